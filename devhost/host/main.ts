@@ -1,0 +1,70 @@
+/**
+ * The development host: stands in for the native host in a browser page.
+ * Loaded before the module; installs `window.velloraHostTransport` and `window.devHost`.
+ */
+import { HostCore } from './host_core';
+import { store } from './methods/common';
+import { parseJsonOr } from './json_util';
+import { installPanel } from './panel';
+import { RouterHost } from './router_host';
+
+type MethodModule = { register: (core: HostCore) => void };
+
+const core = new HostCore();
+const modules = import.meta.glob<MethodModule>('./methods/*.ts', { eager: true });
+for (const m of Object.values(modules)) m.register(core);
+
+function initialRoute(): { name: string; args: unknown } {
+  const q = new URLSearchParams(location.search);
+  const name = q.get('devhostRoute') ?? 'mainPage';
+  return { name, args: parseJsonOr(q.get('devhostArgs'), null) };
+}
+
+const router = new RouterHost(core, initialRoute);
+router.register();
+
+window.velloraOsName = core.config.os;
+window.velloraHostTransport = core.transport;
+
+const devHost = {
+  core,
+  router,
+  store,
+  get calls() {
+    return core.calls;
+  },
+  /** Calls of one method, module to host. */
+  callsOf(method: string) {
+    return core.calls.filter((c) => c.method === method && c.direction === 'module→host');
+  },
+  clearCalls() {
+    core.calls.length = 0;
+  },
+  config: core.config,
+  setConfig: (patch: Record<string, unknown>) => core.setConfig(patch),
+  sendEvent: (name: string, args?: unknown) => core.sendEvent(name, args ?? null),
+  handle: core.handle.bind(core),
+  removeHandler: core.removeHandler.bind(core),
+  fail: core.fail.bind(core),
+  unfail: core.unfail.bind(core),
+  openRoute: (name: string, args?: unknown) => router.openRoute(name, args ?? null),
+  closeHostPage: (result: unknown) => router.closeHostPage(result),
+  /** Clears the host store and settings (tests). */
+  resetAll() {
+    store.clear();
+    localStorage.removeItem('devhost.config');
+  },
+};
+
+declare global {
+  interface Window {
+    devHost: typeof devHost;
+  }
+}
+window.devHost = devHost;
+
+if (document.readyState === 'loading') {
+  document.addEventListener('DOMContentLoaded', () => installPanel(core, router));
+} else {
+  installPanel(core, router);
+}

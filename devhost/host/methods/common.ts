@@ -1,0 +1,47 @@
+/** Host methods of the store, base address, insets and request carrying. */
+import type { HostCore } from '../host_core';
+
+const STORE_PREFIX = 'devhost.store.';
+
+export function register(core: HostCore): void {
+  core.handle('getHttpUrlState', (_args, ctx) => ctx.config.httpUrlState);
+
+  core.handle('getSharedData', (args) => {
+    const key = (args as { key?: string } | null)?.key ?? '';
+    return localStorage.getItem(STORE_PREFIX + key);
+  });
+
+  core.handle('saveSharedData', (args) => {
+    const { key, value } = (args ?? {}) as { key?: string; value?: string };
+    localStorage.setItem(STORE_PREFIX + (key ?? ''), value ?? '');
+    return true;
+  });
+
+  core.handle('getHarmonyStatusBarHeight', (_args, ctx) => {
+    if (String(ctx.config.os).toLowerCase() !== 'ohos') throw { code: 'notImplemented' };
+    return ctx.config.harmonyInsets;
+  });
+
+  // Carries a request descriptor to the sample back end; answers the body as JSON text.
+  core.handle('commonFlutterInvokeNativeReq', async (args) => {
+    const res = await fetch('/__devhost/req', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(args ?? null),
+    });
+    if (res.status === 599) throw { code: 'network', message: 'network error' };
+    return await res.text();
+  });
+}
+
+/** Values in the host store (tests read them through `window.devHost.store`). */
+export const store = {
+  get: (key: string): string | null => localStorage.getItem(STORE_PREFIX + key),
+  set: (key: string, value: string | null): void => {
+    if (value === null) localStorage.removeItem(STORE_PREFIX + key);
+    else localStorage.setItem(STORE_PREFIX + key, value);
+  },
+  clear: (): void => {
+    for (const k of Object.keys(localStorage)) if (k.startsWith(STORE_PREFIX)) localStorage.removeItem(k);
+  },
+};

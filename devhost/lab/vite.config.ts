@@ -1,0 +1,16 @@
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The lab page: the UI kit, dialogs and overlays with fixtures, one state per entry.
+export default defineConfig({
+  root: import.meta.dirname,
+  base: '/lab/',
+  publicDir: resolve(import.meta.dirname, '../../public'),
+  plugins: [react()],
+  build: {
+    outDir: resolve(import.meta.dirname, '../../dist/lab'),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+});

@@ -1,0 +1,137 @@
+/** HTTP server: the built module with the development host, the lab, and the sample back end. */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Backend } from './backend';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(here, '../..');
+const DIST = join(ROOT, 'dist');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.y4m': 'video/x-raw',
+};
+
+/** Loads every route module under devhost/server/routes. */
+export async function createBackend(): Promise<Backend> {
+  const backend = new Backend();
+  const dir = join(here, 'routes');
+  for (const f of readdirSync(dir).sort()) {
+    if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: (b: Backend) => void };
+    mod.register?.(backend);
+  }
+  return backend;
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+/** A file under a folder of dist/, never outside it. */
+function safeFile(base: string, urlPath: string): string | undefined {
+  const p = normalize(join(base, decodeURIComponent(urlPath)));
+  if (!p.startsWith(base)) return undefined;
+  if (existsSync(p) && statSync(p).isFile()) return p;
+  return undefined;
+}
+
+/** The module's HTML with the development host's script before the module's own. */
+function withHost(htmlPath: string): string {
+  const html = readFileSync(htmlPath, 'utf8');
+  const tag = '<script type="module" src="/devhost/host.js"></script>';
+  return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`);
+}
+
+/** Static stand-ins of pages and images under devhost/static. */
+const STATIC = join(ROOT, 'devhost/static');
+
+export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ server: Server; url: string; backend: Backend }> {
+  const backend = await createBackend();
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://local');
+      const path = url.pathname;
+      if (req.method === 'POST' && path === '/__devhost/req') {
+        const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
+        const out = await backend.hostRequest(descriptor ?? {});
+        return send(res, out.status, out.text, 'text/plain; charset=utf-8');
+      }
+      if (path === '/__devhost/reset' && req.method === 'POST') {
+        backend.reset();
+        return send(res, 200, '{"ok":true}');
+      }
+      if (path === '/__devhost/fail' && req.method === 'POST') {
+        const f = JSON.parse(await readBody(req)) as { code: string; kind?: string; value?: string; times?: number; clear?: boolean };
+        if (f.clear) backend.clearFailure(f.code);
+        else backend.queueFailure(f.code, f.kind ?? 'toast', f.value, f.times ?? 1);
+        return send(res, 200, '{"ok":true}');
+      }
+      if (path === '/__devhost/state' && req.method === 'POST') {
+        const s = JSON.parse(await readBody(req)) as { key: string; value: unknown };
+        backend.state.set(s.key, s.value);
+        return send(res, 200, '{"ok":true}');
+      }
+      if (path === '/__devhost/requests') {
+        return send(res, 200, JSON.stringify(backend.seen));
+      }
+      if (path.startsWith('/plume-touch-web-h5/')) {
+        if (req.method !== 'POST') return send(res, 405, '');
+        const payload = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
+        const out = await backend.directRequest(path.slice('/plume-touch-web-h5/'.length), url.searchParams, payload ?? {});
+        return send(res, out.status, out.text);
+      }
+      if (path.startsWith('/devhost/')) {
+        const file = safeFile(join(DIST, 'devhost'), path.slice('/devhost/'.length));
+        if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+      }
+      if (path.startsWith('/static/')) {
+        const file = safeFile(STATIC, path.slice('/static/'.length));
+        if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+      }
+      if (path === '/lab' || path.startsWith('/lab/')) {
+        const rest = path.slice('/lab/'.length);
+        const file = rest ? safeFile(join(DIST, 'lab'), rest) : undefined;
+        if (file && !file.endsWith('.html')) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+        return send(res, 200, withHost(join(DIST, 'lab/index.html')), TYPES['.html']);
+      }
+      if (path === '/' || path === '/index.html') {
+        return send(res, 200, withHost(join(DIST, 'app/index.html')), TYPES['.html']);
+      }
+      if (path === '/app.html') {
+        // The module alone, as a native host embeds it.
+        return send(res, 200, readFileSync(join(DIST, 'app/index.html')), TYPES['.html']);
+      }
+      const file = safeFile(join(DIST, 'app'), path.slice(1));
+      if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+      return send(res, 404, 'not found', 'text/plain');
+    } catch (e) {
+      return send(res, 500, JSON.stringify({ error: String(e) }));
+    }
+  });
+  await new Promise<void>((ok) => server.listen(port, host, ok));
+  const addr = server.address();
+  const actual = typeof addr === 'object' && addr ? addr.port : port;
+  return { server, url: `http://${host}:${actual}`, backend };
+}

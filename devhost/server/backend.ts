@@ -1,0 +1,167 @@
+/**
+ * The sample back end: answers host-carried requests by request code (appReqPath) and direct
+ * requests by path, with state for the server's run and failure answers a test can ask for.
+ */
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const FIXTURES = resolve(here, '../fixtures');
+
+/** Reads a JSON fixture under devhost/fixtures (a fresh copy each time). */
+export function fixture<T = unknown>(name: string): T {
+  return JSON.parse(readFileSync(resolve(FIXTURES, name), 'utf8')) as T;
+}
+
+/** What a handler sees of a request. */
+export interface BackendRequest {
+  /** The descriptor's body (host-carried) or the direct request's "body". */
+  body: unknown;
+  /** The whole descriptor (host-carried) or the whole direct request {head, body}. */
+  raw: Record<string, unknown>;
+  /** Query of a direct request. */
+  query: URLSearchParams;
+  state: BackendState;
+}
+
+/** A handler's answer: a JSON value (sent as JSON text), or a raw text via `{ __raw: text }`. */
+export type BackendHandler = (req: BackendRequest) => unknown | Promise<unknown>;
+
+/** Per-run state; modules keep their own keys here. `reset` empties it. */
+export class BackendState {
+  data = new Map<string, unknown>();
+
+  get<T>(key: string, init: () => T): T {
+    if (!this.data.has(key)) this.data.set(key, init());
+    return this.data.get(key) as T;
+  }
+
+  set(key: string, value: unknown): void {
+    this.data.set(key, value);
+  }
+}
+
+/** Named failure answers a test can queue for a request code or direct path. */
+export const FAILURES: Record<string, (value?: string) => { status?: number; text: string }> = {
+  empty: () => ({ text: '' }),
+  notJson: () => ({ text: 'this is not json <html>' }),
+  list: () => ({ text: '[{"a":1}]' }),
+  wrongKind: () => ({ text: JSON.stringify({ status: 200, message: { keyCode: 0 } }) }),
+  keyCodeText: () => ({ text: JSON.stringify({ status: 'FAIL', message: { keyCode: '1', value: '出错了' } }) }),
+  dialog: (v = '系统繁忙，请稍后再试') => ({
+    text: JSON.stringify({ status: 'FAIL', message: { keyCode: 1, value: v, messageShowType: 'WINDOW' } }),
+  }),
+  dialogEmpty: () => ({ text: JSON.stringify({ status: 'FAIL', message: { keyCode: 1, value: '', messageShowType: 'WINDOW' } }) }),
+  dialogNoValue: () => ({ text: JSON.stringify({ status: 'FAIL', message: { keyCode: 1, messageShowType: 'WINDOW' } }) }),
+  toast: (v = '操作失败，请稍后再试') => ({ text: JSON.stringify({ status: 'FAIL', message: { keyCode: 1, value: v } }) }),
+  keyCode20: () => ({ text: JSON.stringify({ status: 'FAIL', message: { keyCode: 20 } }) }),
+  data5: () => ({ text: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: 5 }) }),
+  listMixed: () => ({ text: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: [{ id: 1 }, 3, { id: 2 }] }) }),
+  notLoggedIn: () => ({ text: JSON.stringify({ status: 'MEMBER_NOT_LOG_IN_ERROR', message: { keyCode: 111, value: '请重新登录' } }) }),
+  riskFail: () => ({ text: JSON.stringify({ status: 'RISK_VALID_FAIL', message: { keyCode: 1, value: '需要验证' } }) }),
+  riskReject: () => ({ text: JSON.stringify({ status: 'RISK_VALID_REJECT', message: { keyCode: 1, value: '请求被拒绝' } }) }),
+  http500: () => ({ status: 500, text: 'Internal Server Error' }),
+  network: () => ({ status: 599, text: '' }),
+  raw: (v = '') => ({ text: v }),
+};
+
+interface QueuedFailure {
+  kind: string;
+  value?: string;
+  times: number;
+}
+
+export class Backend {
+  readonly hostRoutes = new Map<string, BackendHandler>();
+  readonly directRoutes = new Map<string, BackendHandler>();
+  state = new BackendState();
+  private failures = new Map<string, QueuedFailure>();
+  /** Requests seen, newest last (tests read them through /__devhost/requests). */
+  readonly seen: { kind: 'host' | 'direct'; code: string; body: unknown; time: number }[] = [];
+
+  /** A host-carried request by its request code. */
+  host(code: string, handler: BackendHandler): void {
+    this.hostRoutes.set(code, handler);
+  }
+
+  /** A direct request under "/plume-touch-web-h5/" by its path (no leading slash, no query). */
+  direct(path: string, handler: BackendHandler): void {
+    this.directRoutes.set(path.replace(/^\//, ''), handler);
+  }
+
+  reset(): void {
+    this.state = new BackendState();
+    this.failures.clear();
+    this.seen.length = 0;
+  }
+
+  /** The next `times` answers to `code` are the named failure (times 0: until cleared). */
+  queueFailure(code: string, kind: string, value?: string, times = 1): void {
+    if (!FAILURES[kind]) throw new Error(`unknown failure kind ${kind}`);
+    this.failures.set(code, { kind, value, times });
+  }
+
+  clearFailure(code: string): void {
+    this.failures.delete(code);
+  }
+
+  private takeFailure(code: string): { status?: number; text: string } | undefined {
+    const f = this.failures.get(code);
+    if (!f) return undefined;
+    if (f.times > 0) {
+      f.times -= 1;
+      if (f.times === 0) this.failures.delete(code);
+    }
+    return FAILURES[f.kind](f.value);
+  }
+
+  private async answer(
+    handler: BackendHandler | undefined,
+    code: string,
+    req: BackendRequest,
+  ): Promise<{ status: number; text: string }> {
+    const failure = this.takeFailure(code);
+    if (failure) return { status: failure.status ?? 200, text: failure.text };
+    if (!handler) {
+      return { status: 200, text: JSON.stringify({ status: 'FAIL', message: { keyCode: 1, value: `未知接口 ${code}` } }) };
+    }
+    const out = await handler(req);
+    if (out && typeof out === 'object' && '__raw' in (out as Record<string, unknown>)) {
+      return { status: 200, text: String((out as { __raw: unknown }).__raw) };
+    }
+    return { status: 200, text: JSON.stringify(out) };
+  }
+
+  /** A descriptor the host carried. */
+  async hostRequest(descriptor: Record<string, unknown>): Promise<{ status: number; text: string }> {
+    const code = String(descriptor['appReqPath'] ?? '');
+    this.seen.push({ kind: 'host', code, body: descriptor['body'], time: Date.now() });
+    return this.answer(this.hostRoutes.get(code), code, {
+      body: descriptor['body'],
+      raw: descriptor,
+      query: new URLSearchParams(),
+      state: this.state,
+    });
+  }
+
+  /** A direct POST under "/plume-touch-web-h5/". */
+  async directRequest(path: string, query: URLSearchParams, payload: Record<string, unknown>): Promise<{ status: number; text: string }> {
+    const key = path.replace(/^\//, '');
+    const action = query.get('action');
+    const code = action ? `${key}?action=${action}` : key;
+    this.seen.push({ kind: 'direct', code, body: payload['body'], time: Date.now() });
+    const handler = this.directRoutes.get(code) ?? this.directRoutes.get(key);
+    return this.answer(handler, code, { body: payload['body'], raw: payload, query, state: this.state });
+  }
+}
+
+/** The usual OK envelope of a host-carried answer. */
+export function ok(data: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { status: 'OK', message: { keyCode: 0, value: '' }, data, timestamp: Date.now(), ...extra };
+}
+
+/** A direct answer {"head", "body"}. */
+export function directOk(body: Record<string, unknown>): Record<string, unknown> {
+  return { head: { forceLogOut: false, serverTime: Date.now() }, body: { status: 'OK', message: { keyCode: 0 }, ...body } };
+}

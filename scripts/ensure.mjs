@@ -1,0 +1,39 @@
+/** Installs what is missing: node modules, and Chromium when root and absent. */
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+export function ensureNodeModules() {
+  const lock = statSync('package-lock.json', { throwIfNoEntry: false });
+  const marker = statSync('node_modules/.package-lock.json', { throwIfNoEntry: false });
+  if (!marker || (lock && lock.mtimeMs > marker.mtimeMs + 1000)) {
+    console.log('Installing node modules (npm ci)...');
+    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+  }
+}
+
+function onPath(cmd) {
+  return spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' }).stdout.trim();
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH; installs Debian's when root. */
+export function ensureChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  let found = onPath('chromium') || onPath('chromium-browser');
+  if (!found && process.getuid?.() === 0 && onPath('apt-get')) {
+    console.log('Installing Chromium and CJK fonts from Debian packages...');
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk', {
+      stdio: 'inherit',
+    });
+    found = onPath('chromium');
+  }
+  if (!found) {
+    console.error('Chromium not found. Install it (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.');
+    return undefined;
+  }
+  return found;
+}
+
+export function build() {
+  console.log('Building the module, the development host and the lab...');
+  execSync('npm run -s build', { stdio: 'inherit' });
+}

@@ -1,0 +1,52 @@
+/** The descriptor of one back-end request handed to the host. */
+export interface NetworkReqOptions {
+  callWeb?: boolean;
+  hideHudClose?: boolean;
+  /** true: the caller judges the answer; false: the request layer tests success and shows the error. */
+  isCheckRequest?: boolean;
+  showHud?: boolean;
+  webCallWeb?: boolean;
+}
+
+export class NetworkReqModel {
+  readonly body: unknown;
+  readonly showHud: boolean;
+  readonly hideHudClose: boolean;
+  readonly callWeb: boolean;
+  readonly webCallWeb: boolean | undefined;
+  readonly backBody = true;
+  readonly appReqPath: string;
+  readonly webReqPath: string;
+  readonly isCheckRequest: boolean;
+
+  constructor(
+    appReqPath: string,
+    body: unknown,
+    webReqPath: string,
+    { callWeb = false, hideHudClose = false, isCheckRequest = true, showHud = true, webCallWeb }: NetworkReqOptions = {},
+  ) {
+    this.appReqPath = appReqPath;
+    this.body = body;
+    this.webReqPath = webReqPath;
+    this.callWeb = callWeb;
+    this.hideHudClose = hideHudClose;
+    this.isCheckRequest = isCheckRequest;
+    this.showHud = showHud;
+    this.webCallWeb = webCallWeb;
+  }
+
+  /** The map sent to the host, every key present, webCallWeb null when absent. */
+  toMap(): Record<string, unknown> {
+    return {
+      body: this.body ?? null,
+      showHud: this.showHud,
+      hideHudClose: this.hideHudClose,
+      backBody: this.backBody,
+      appReqPath: this.appReqPath,
+      webReqPath: this.webReqPath,
+      callWeb: this.callWeb,
+      webCallWeb: this.webCallWeb ?? null,
+      isCheckRequest: this.isCheckRequest,
+    };
+  }
+}

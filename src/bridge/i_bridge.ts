@@ -1,0 +1,2 @@
+/** Base of the host bridges. */
+export abstract class IBridge {}

@@ -1,0 +1,196 @@
+/**
+ * The shared JSON readers.
+ *
+ * Strict readers (`readX`): absent or null gives `undefined`; a value of another kind throws
+ * `JsonKindError`, which fails the whole record. Lenient readers (`parseBool`, `parseInt`,
+ * `parseDouble`, `parseString`) never throw.
+ *
+ * Numbers: one JavaScript number. An integer field accepts any whole number, a real field any number.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+/** A value of the wrong kind under a key. */
+export class JsonKindError extends TypeError {
+  constructor(readonly key: string, readonly expected: string, readonly actual: unknown) {
+    super(`${key}: expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonKindError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  return typeof v;
+}
+
+/** A plain string-keyed map (a decoded JSON object). */
+export function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array) && !(v instanceof Map);
+}
+
+/** The value as a map, or throws. */
+export function asMap(v: unknown, what = 'value'): JsonMap {
+  if (!isMap(v)) throw new JsonKindError(what, 'map', v);
+  return v;
+}
+
+function get(m: JsonMap, key: string): unknown {
+  const v = m[key];
+  return v === null ? undefined : v;
+}
+
+export function readString(m: JsonMap, key: string): string | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw new JsonKindError(key, 'text', v);
+  return v;
+}
+
+export function readInt(m: JsonMap, key: string): number | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonKindError(key, 'integer', v);
+  return v;
+}
+
+export function readDouble(m: JsonMap, key: string): number | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number') throw new JsonKindError(key, 'number', v);
+  return v;
+}
+
+export function readBool(m: JsonMap, key: string): boolean | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new JsonKindError(key, 'boolean', v);
+  return v;
+}
+
+export function readMap(m: JsonMap, key: string): JsonMap | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (!isMap(v)) throw new JsonKindError(key, 'map', v);
+  return v;
+}
+
+export function readList(m: JsonMap, key: string): unknown[] | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v)) throw new JsonKindError(key, 'list', v);
+  return v;
+}
+
+/** A nested record: absent gives undefined; a map goes through `fromJson`; anything else throws. */
+export function readObject<T>(m: JsonMap, key: string, fromJson: (json: JsonMap) => T): T | undefined {
+  const v = readMap(m, key);
+  return v === undefined ? undefined : fromJson(v);
+}
+
+/** A list of records: every element must be a map (a null or other element throws). */
+export function readObjectList<T>(m: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] | undefined {
+  const list = readList(m, key);
+  if (list === undefined) return undefined;
+  return list.map((e, i) => {
+    if (!isMap(e)) throw new JsonKindError(`${key}[${i}]`, 'map', e);
+    return fromJson(e);
+  });
+}
+
+/** A list of texts: every element must be a text. */
+export function readStringList(m: JsonMap, key: string): string[] | undefined {
+  const list = readList(m, key);
+  if (list === undefined) return undefined;
+  return list.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonKindError(`${key}[${i}]`, 'text', e);
+    return e;
+  });
+}
+
+/** A list of integers: every element must be a whole number. */
+export function readIntList(m: JsonMap, key: string): number[] | undefined {
+  const list = readList(m, key);
+  if (list === undefined) return undefined;
+  return list.map((e, i) => {
+    if (typeof e !== 'number' || !Number.isInteger(e)) throw new JsonKindError(`${key}[${i}]`, 'integer', e);
+    return e;
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Lenient readers
+
+/** true/false from booleans, the integer 1 (other integers false) and the texts true/1/y, false/0/n (any case, not trimmed). */
+export function parseBool(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return Number.isInteger(v) ? v === 1 : undefined;
+  if (typeof v === 'string') {
+    const s = v.toLowerCase();
+    if (s === 'true' || s === '1' || s === 'y') return true;
+    if (s === 'false' || s === '0' || s === 'n') return false;
+  }
+  return undefined;
+}
+
+const INT_DEC = /^[+-]?\d+$/;
+const INT_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const INT64_MAX = 9223372036854775807n;
+const INT64_MIN = -9223372036854775808n;
+
+/** An integer from a whole number or a text spelling one (trimmed; sign; decimal or 0x hex); else undefined. */
+export function parseInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  if (typeof v !== 'string') return undefined;
+  const s = v.trim();
+  if (INT_DEC.test(s)) {
+    const big = BigInt(s);
+    if (big > INT64_MAX || big < INT64_MIN) return undefined;
+    return Number(big);
+  }
+  const hex = INT_HEX.exec(s);
+  if (hex) {
+    const big = BigInt(`0x${hex[2]}`) * (hex[1] === '-' ? -1n : 1n);
+    if (big > INT64_MAX || big < INT64_MIN) return undefined;
+    return Number(big);
+  }
+  return undefined;
+}
+
+const DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const SPECIAL = /^[+-]?(NaN|Infinity)$/;
+
+/** A real number from a number or a text spelling one (trimmed; sign, fraction, exponent; NaN, Infinity); else undefined. */
+export function parseDouble(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v !== 'string') return undefined;
+  const s = v.trim();
+  if (DOUBLE.test(s)) return Number(s);
+  if (SPECIAL.test(s)) return s.startsWith('-') ? -Number(s.slice(1)) : Number(s.replace('+', ''));
+  return undefined;
+}
+
+/** A text from any value: texts unchanged, numbers and booleans in their text form, absent gives undefined. */
+export function parseString(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return numberToText(v);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+/** A number as text: integers plainly, other numbers as the shortest decimal text. */
+export function numberToText(n: number): string {
+  return String(n);
+}
+
+/** A real number written with at least one decimal ("560.0"); integers stay as they are elsewhere. */
+export function realToText(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const s = String(n);
+  return Number.isInteger(n) && !/e/i.test(s) ? `${s}.0` : s;
+}

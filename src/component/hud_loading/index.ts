@@ -1,0 +1,1 @@
+export { HudLoading } from './hud_loading';

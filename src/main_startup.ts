@@ -1,0 +1,134 @@
+/** Start-up steps, in the order `main` runs them. */
+import { createElement } from 'react';
+import { ResponseList } from './bean/response';
+import { BridgeFactory } from './bridge/bridge_factory';
+import { BridgeMethodCall } from './bridge/bridge_method_call';
+import { trimTrailing } from './common/global_extension';
+import { isMap } from './common/json_read';
+import { API_HOST, defaultTabIcons, WEB_HOST } from './constant/app_settings';
+import { HudLoading } from './component/hud_loading';
+import { HttpConfig } from './network/http_config';
+import { CommonReqApi } from './network/common_req_api';
+import { OverlayStore } from './platform/overlay/overlay_store';
+import { GlobalData } from './pages/tabbar/model/global_data';
+import { TabbarInfoModel } from './pages/tabbar/model/tabbar_item_model';
+import { UtilHelper } from './pages/util/util_helper';
+import { EnvConfig, UtilScreen } from './pages/util/util_screen';
+
+/** Reads the host's base address into the direct client's base host. */
+export async function _initHttpHost(): Promise<void> {
+  const answer = (await BridgeFactory.getBridge().getHttpUrlState())?.trim();
+  let host = answer ?? `https://${WEB_HOST}`;
+  if (host.includes(API_HOST)) host = host.replace(API_HOST, WEB_HOST);
+  HttpConfig.baseHost = trimTrailing(host);
+}
+
+export async function _initTabbarData(): Promise<void> {
+  GlobalData.tabbarModels = await loadCacheConfig();
+}
+
+/** The stored tab list, or the built-in default. */
+export async function loadCacheConfig(): Promise<TabbarInfoModel[]> {
+  try {
+    const text = await BridgeFactory.getBridge().getSharedData('mainMenuList');
+    if (!UtilHelper.checkIsNoEmpty(text)) return setupDefaultTabData();
+    const decoded: unknown = JSON.parse(text!);
+    if (!isMap(decoded)) return setupDefaultTabData();
+    const data = ResponseList.fromJson(decoded).body?.data;
+    if (data === undefined) return [];
+    return data.map((t) => TabbarInfoModel.fromJson(t));
+  } catch {
+    return setupDefaultTabData();
+  }
+}
+
+const DEFAULT_TABS: [string, string, number, string, string][] = [
+  ['主页', 'M01', 600000001, '#FF0000', '#7D7D7D'],
+  ['行程', 'M02', 600000002, '#FF0000', '#1B1B1B'],
+  ['服务大厅', 'M03', 600000003, '#FF0000', '#0D0D0D'],
+  ['Vellora假期', 'M04', 600000004, '#FD0000', '#0E0E0E'],
+  ['我的', 'M05', 600000005, '#FF0000', '#0B0B0B'],
+];
+
+/** The saved-answer text of the built-in tab list. */
+export function defaultTabAnswerText(): string {
+  const data = DEFAULT_TABS.map(([name, menuCode, menuId, activeColor, inactiveColor], i) => {
+    const icons = defaultTabIcons(i + 1);
+    return {
+      activeColor,
+      activeIcon: icons.active,
+      displayName: name,
+      displayOrder: i + 1,
+      inactiveColor,
+      inactiveIcon: icons.inactive,
+      menuCode,
+      menuId,
+      menuName: name,
+      menuType: 'M001',
+    };
+  });
+  return JSON.stringify({
+    body: { data, hasMessage: false, message: { keyCode: 0 }, status: 'OK', timestamp: 0 },
+    head: { forceLogOut: false, serverTime: 0 },
+  });
+}
+
+/** The built-in five tabs. */
+export function setupDefaultTabData(): TabbarInfoModel[] {
+  const data = ResponseList.fromJson(JSON.parse(defaultTabAnswerText())).body?.data ?? [];
+  return data.map((t) => TabbarInfoModel.fromJson(t));
+}
+
+/** On HarmonyOS, the host's status-bar and safe bottom heights. */
+export async function _initDeviceInfo(): Promise<void> {
+  if (!EnvConfig.isHarmony) return;
+  try {
+    const info = await BridgeFactory.getHomeBridge().getHarmonyDeviceInfo();
+    if (!info) return;
+    UtilScreen.harmonyStatusBarHeight = info.statusBarHeight;
+    UtilScreen.harmonySafeBottomHeight = info.safeBottomHeight;
+  } catch {
+    // the insets stay as they were
+  }
+}
+
+export function _initScreenAndLoading(): void {
+  UtilScreen.init();
+  configCustomLoading();
+}
+
+/** The indicator's own view in a transparent, shadowless box. */
+export function configCustomLoading(): void {
+  OverlayStore.instance.configure({
+    style: 'custom',
+    backgroundColor: 'transparent',
+    boxShadow: false,
+    radius: 8,
+    contentPadding: 0,
+    indicatorView: () => createElement(HudLoading),
+  });
+}
+
+/** Final loading settings: ring, dark, black mask, no touches, no dismissal by a tap. */
+export function finalLoadingSettings(): void {
+  OverlayStore.instance.configure({
+    indicatorType: 'ring',
+    style: 'dark',
+    maskType: 'black',
+    userInteractions: false,
+    dismissOnTap: false,
+  });
+}
+
+export function _preloadData(): void {
+  try {
+    CommonReqApi.getAllCity().catch((e) => console.log(`预加载数据失败: ${String(e)}`));
+    CommonReqApi.getAgreementConfigRequest('').catch((e) => console.log(`预加载数据失败: ${String(e)}`));
+  } catch (e) {
+    console.log(`预加载数据失败: ${String(e)}`);
+  }
+}
+
+export function initBridge(): void {
+  BridgeMethodCall.initialize();
+}

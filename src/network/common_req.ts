@@ -1,0 +1,151 @@
+/** Back-end requests carried by the host. Never throws: failures end in no result and a console line. */
+import type { ReactNode } from 'react';
+import { BridgeFactory } from '../bridge/bridge_factory';
+import type { NetworkReqModel } from '../bean/network_req_model';
+import { RespModel } from '../bean/response';
+import { isMap, type JsonMap } from '../common/json_read';
+import { UtilDialog } from '../pages/util/util_dialog';
+import { UtilToast } from '../pages/util/util_toast';
+
+const DEBUG = import.meta.env?.DEV ?? false;
+
+export type JsonParser<T> = (json: JsonMap) => T;
+export type WindowErrorDialogBuilder = (resp: RespModel) => ReactNode;
+
+export interface RequestOptions<T> {
+  /** With fromJson: parse the whole answer, envelope included. */
+  backResp?: boolean;
+  bodyKey?: string;
+  fromJson?: JsonParser<T>;
+  needJsonCovert?: boolean;
+  windowErrorDialogBuilder?: WindowErrorDialogBuilder;
+}
+
+export interface RequestListOptions<T> {
+  bodyKey?: string;
+  fromJson?: JsonParser<T>;
+  needJsonCovert?: boolean;
+  onRequestFailed?: () => void;
+}
+
+/** A non-map value reads as an empty map (with a warning line). */
+export function parseJson<T>(value: unknown, parser: JsonParser<T>): T {
+  let map: JsonMap;
+  if (isMap(value)) {
+    map = value;
+  } else {
+    console.log('parseJson警告: data不是Map类型');
+    map = {};
+  }
+  return parser(map);
+}
+
+/** Map elements parsed in order; other elements skipped; a failing element skipped with a line. */
+export function parseJsonList<T>(value: unknown, parser: JsonParser<T> | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const e of value) {
+    if (!isMap(e)) continue;
+    try {
+      out.push(parser ? parser(e) : (e as T));
+    } catch (err) {
+      console.log(`单条数据解析失败: ${String(err)}`);
+    }
+  }
+  return out;
+}
+
+export class CommonReq {
+  static async request<T>(req: NetworkReqModel, opts: RequestOptions<T> = {}): Promise<T | undefined> {
+    const { backResp = false, bodyKey = 'data', fromJson, needJsonCovert = true, windowErrorDialogBuilder } = opts;
+    if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】request开始 req=${req.appReqPath} ${req.webReqPath}`);
+    try {
+      const text = await BridgeFactory.getReqBridge().sendReq(req);
+      const answer = CommonReq._safeJsonDecode(text);
+      if (!answer) return undefined;
+      const resp = RespModel.fromJson(answer);
+      if (backResp && fromJson) return parseJson(answer, fromJson);
+      if (!req.isCheckRequest && !resp.checkSuccess()) {
+        CommonReq.handleError(resp, { windowErrorDialogBuilder });
+        return undefined;
+      }
+      const member = answer[bodyKey];
+      if (needJsonCovert) {
+        if (bodyKey === 'data' || !fromJson) {
+          if (fromJson && resp.data !== undefined) return parseJson(resp.data, fromJson);
+          return resp.data as T | undefined;
+        }
+        return parseJson(member === undefined || member === null ? answer : member, fromJson);
+      }
+      if (member === undefined || member === null) return answer as T;
+      return member as T;
+    } catch (e) {
+      console.log(`request方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /** A list after success (possibly empty), undefined after a failed success test, [] after any other failure. */
+  static async requestList<T>(req: NetworkReqModel, opts: RequestListOptions<T> = {}): Promise<T[] | undefined> {
+    const { bodyKey = 'data', fromJson, needJsonCovert = true, onRequestFailed } = opts;
+    try {
+      const text = await BridgeFactory.getReqBridge().sendReq(req);
+      const answer = CommonReq._safeJsonDecode(text);
+      if (!answer) {
+        onRequestFailed?.();
+        return [];
+      }
+      const resp = RespModel.fromJson(answer);
+      if (!req.isCheckRequest && !resp.checkSuccess()) {
+        CommonReq.handleError(resp);
+        onRequestFailed?.();
+        return undefined;
+      }
+      const member = answer[bodyKey];
+      if (!needJsonCovert) return Array.isArray(member) ? (member as T[]) : undefined;
+      if (bodyKey !== 'data' && Array.isArray(member)) return parseJsonList(member, fromJson);
+      return parseJsonList(resp.data, fromJson);
+    } catch (e) {
+      console.log(`requestList方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${String(e)}`);
+      onRequestFailed?.();
+      return [];
+    }
+  }
+
+  /** Shows a failed answer's message: a dialog for "WINDOW", else a toast. */
+  static handleError(resp: RespModel | undefined, { windowErrorDialogBuilder }: { windowErrorDialogBuilder?: WindowErrorDialogBuilder } = {}): void {
+    if (!resp) return;
+    const { messageShowType, value } = resp.message;
+    if (messageShowType === 'WINDOW' && value !== undefined) {
+      if (windowErrorDialogBuilder) {
+        void UtilDialog.showCustom(() => windowErrorDialogBuilder(resp), { routeSettings: { name: 'CommonReq_windowErrorDialog' } });
+      } else {
+        void UtilDialog.showConfirm(value, '温馨提示', { confirmText: '知道了' });
+      }
+      return;
+    }
+    if (value !== undefined && value !== '') UtilToast.showToast(value);
+  }
+
+  static _safeJsonDecode(text: string | undefined | null): JsonMap | undefined {
+    if (text === undefined || text === null || text === '') return undefined;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (e) {
+      console.log(`JSON解析失败: ${String(e)}`);
+      return undefined;
+    }
+    return isMap(decoded) ? CommonReq._castMap(decoded) : undefined;
+  }
+
+  /** Every key as text, nested maps converted the same way; lists copied unchanged. */
+  static _castMap(map: JsonMap | Map<unknown, unknown>): JsonMap {
+    const out: JsonMap = {};
+    const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+    for (const [k, v] of entries) {
+      out[String(k)] = v instanceof Map || isMap(v) ? CommonReq._castMap(v as JsonMap) : v;
+    }
+    return out;
+  }
+}

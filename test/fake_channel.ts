@@ -1,0 +1,84 @@
+/**
+ * A fake host for unit tests: records the module's calls and answers from a table.
+ * Install it with `FakeHost.install()`; it replaces the transport on `window`.
+ */
+import { setHostTransport, type HostTransport, type TransportHandler } from '../src/platform/method_channel';
+
+export type FakeAnswer = unknown | ((args: unknown) => unknown | Promise<unknown>);
+
+export interface FakeCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** Throw this from an answer function to make the host answer with an error. */
+export class FakeHostError {
+  constructor(readonly code = 'error', readonly message = 'fake host error') {}
+}
+
+export class FakeHost implements HostTransport {
+  readonly calls: FakeCall[] = [];
+  private readonly answers = new Map<string, FakeAnswer>();
+  private readonly moduleHandlers = new Map<string, TransportHandler>();
+
+  static install(answers: Record<string, FakeAnswer> = {}): FakeHost {
+    const host = new FakeHost();
+    for (const [k, v] of Object.entries(answers)) host.answer(k, v);
+    setHostTransport(host);
+    return host;
+  }
+
+  /** Sets the answer to a method ("channel/method" for channels other than CommonChannel). */
+  answer(method: string, answer: FakeAnswer): this {
+    this.answers.set(method, answer);
+    return this;
+  }
+
+  /** The host answers the method with an error. */
+  failing(method: string, code = 'error'): this {
+    return this.answer(method, () => {
+      throw new FakeHostError(code);
+    });
+  }
+
+  /** The host has no handler for the method. */
+  unhandled(method: string): this {
+    this.answers.delete(method);
+    return this;
+  }
+
+  callsOf(method: string): unknown[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const key = channel === 'CommonChannel' ? method : `${channel}/${method}`;
+    if (!this.answers.has(key)) throw { code: 'notImplemented' };
+    const a = this.answers.get(key);
+    try {
+      return typeof a === 'function' ? await (a as (x: unknown) => unknown)(args) : a;
+    } catch (e) {
+      if (e instanceof FakeHostError) throw { code: e.code, message: e.message };
+      throw e;
+    }
+  }
+
+  setHandler(channel: string, handler: TransportHandler | null): void {
+    if (handler) this.moduleHandlers.set(channel, handler);
+    else this.moduleHandlers.delete(channel);
+  }
+
+  /** Sends a host call to the module; resolves with the module's answer. */
+  send(method: string, args: unknown = null, channel = 'CommonChannel'): Promise<unknown> {
+    const h = this.moduleHandlers.get(channel);
+    if (!h) throw new Error(`module has no handler on ${channel}`);
+    return h(method, args);
+  }
+}
+
+/** A host answer for a request: the answer body as JSON text. */
+export function reqAnswer(body: unknown): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { setHostTransport } from '../src/platform/method_channel';
+
+afterEach(() => {
+  setHostTransport(undefined);
+});
