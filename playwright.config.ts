@@ -12,15 +12,17 @@ function findChromium(): string {
 }
 
 const executablePath = findChromium();
+const outputDir = `test-results/${process.env.VELLORA_DIST ?? 'dist'}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
   workers: 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? `${outputDir}-e2e.json` }]],
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

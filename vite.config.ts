@@ -6,7 +6,7 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   build: {
-    outDir: 'dist/app',
+    outDir: `${process.env.VELLORA_DIST ?? 'dist'}/app`,
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,

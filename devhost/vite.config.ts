@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   publicDir: false,
   build: {
-    outDir: resolve(import.meta.dirname, '../dist/devhost'),
+    outDir: resolve(import.meta.dirname, '..', process.env.VELLORA_DIST ?? 'dist', 'devhost'),
     emptyOutDir: true,
     target: 'es2022',
     lib: {

@@ -9,7 +9,7 @@ export default defineConfig({
   publicDir: resolve(import.meta.dirname, '../../public'),
   plugins: [react()],
   build: {
-    outDir: resolve(import.meta.dirname, '../../dist/lab'),
+    outDir: resolve(import.meta.dirname, '../..', process.env.VELLORA_DIST ?? 'dist', 'lab'),
     emptyOutDir: true,
     target: 'es2022',
   },

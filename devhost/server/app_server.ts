@@ -7,7 +7,8 @@ import { Backend } from './backend';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(here, '../..');
-const DIST = join(ROOT, 'dist');
+/** Where the build is: dist/, or VELLORA_DIST (a folder under the project). */
+const DIST = join(ROOT, process.env.VELLORA_DIST ?? 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
