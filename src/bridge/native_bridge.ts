@@ -92,4 +92,20 @@ export class NativeBridge extends IBridge {
       return false;
     }
   }
+
+  /** Opens a host page or runs a host action; a failed host call reaches the caller. */
+  async openPage(action: PageAction, argument?: unknown): Promise<boolean> {
+    const answer = await ChannelManager.instance.channel.invokeMethod<unknown>(action, argument ?? null);
+    return answer === true;
+  }
+
+  /** Forwards an analytics event to the host; false on failure. */
+  async trackEvent(event: string, data: Record<string, unknown>): Promise<boolean> {
+    try {
+      return (await this._invoke('trackEvent', { event, data }, isBool)) ?? false;
+    } catch (e) {
+      console.log(`trackEvent失败: ${String(e)}`);
+      return false;
+    }
+  }
 }
