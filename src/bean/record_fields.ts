@@ -1,0 +1,117 @@
+/**
+ * Field tables for the plain records of `bean/`: each record lists its keys once, in declaration order, with
+ * the shared reader that reads the key and the way it is written back. `readFields` and `writeFields` walk
+ * the table, so the key order of `toJson` is the table's order.
+ */
+import {
+  type JsonMap,
+  parseBool,
+  parseDouble,
+  parseInt,
+  parseString,
+  readInt,
+  readList,
+  readObject,
+  readObjectList,
+  readString,
+} from '../common/json_read';
+
+/** How one key is read and written. */
+export interface Field<T> {
+  read(m: JsonMap, key: string): T | undefined;
+  write(v: T): unknown;
+  /** Read but never written by `toJson`. */
+  readonly notWritten?: boolean;
+}
+
+type Method = (...args: never[]) => unknown;
+
+type IsReadonly<T, K extends keyof T> =
+  (<G>() => G extends { [Q in K]: T[K] } ? 1 : 2) extends <G>() => G extends { -readonly [Q in K]: T[K] } ? 1 : 2
+    ? false
+    : true;
+
+/** The data fields of a record (no methods, no getters), every one optional: the constructor's argument. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends Method ? never : IsReadonly<T, K> extends true ? never : K]?: T[K];
+};
+
+/** One entry per data field of `T`, in key order. */
+export type FieldTable<T> = { [K in keyof FieldsOf<T>]-?: Field<NonNullable<FieldsOf<T>[K]>> };
+
+interface JsonRecord {
+  toJson(): JsonMap;
+}
+
+const asHeld = <T>(v: T): unknown => v;
+
+function scalar<T>(read: (v: unknown) => T | undefined): Field<T> {
+  return { read: (m, key) => read(m[key]), write: asHeld };
+}
+
+/** Lenient text, flag, integer and amount. */
+export const text: Field<string> = scalar(parseString);
+export const flag: Field<boolean> = scalar(parseBool);
+export const int: Field<number> = scalar(parseInt);
+export const amount: Field<number> = scalar(parseDouble);
+
+/** Strict text and integer: another kind fails the record. */
+export const strictText: Field<string> = { read: readString, write: asHeld };
+export const strictInt: Field<number> = { read: readInt, write: asHeld };
+
+/** A nested record that must be a map when present. */
+export function record<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {
+  return { read: (m, key) => readObject(m, key, fromJson), write: (v) => v.toJson() };
+}
+
+/** A list of records: a list whose every element is a map. */
+export function recordList<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T[]> {
+  return { read: (m, key) => readObjectList(m, key, fromJson), write: (v) => v.map((e) => e.toJson()) };
+}
+
+/** A list whose elements are taken in their text form; the value must be a list when present. */
+export const textList: Field<string[]> = {
+  read: (m, key) => readList(m, key)?.map((e) => parseString(e) ?? 'null'),
+  write: asHeld,
+};
+
+/** Read under `key`, or under `alt` when `key` is absent or null; written under `key` only. */
+export function withAlternateKey<T>(field: Field<T>, alt: string): Field<T> {
+  return {
+    ...field,
+    read: (m, key) => field.read(m, m[key] === undefined || m[key] === null ? alt : key),
+  };
+}
+
+/** Read as `field`, never written. */
+export function notWritten<T>(field: Field<T>): Field<T> {
+  return { ...field, notWritten: true };
+}
+
+/** Fills `target` from the map by the table and returns it; a strict field's error goes to the caller. */
+export function readFields<T extends object>(target: T, m: JsonMap, table: FieldTable<T>): T {
+  const out = target as Record<string, unknown>;
+  for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
+    out[key] = field.read(m, key);
+  }
+  return target;
+}
+
+/**
+ * The record as a new map in table order. Every key is written, none as null, unless `omitNone`: then a key
+ * without a value is left out.
+ */
+export function writeFields<T extends object>(rec: T, table: FieldTable<T>, omitNone = false): JsonMap {
+  const src = rec as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
+    if (field.notWritten) continue;
+    const v = src[key];
+    if (v === undefined || v === null) {
+      if (!omitNone) out[key] = null;
+    } else {
+      out[key] = field.write(v);
+    }
+  }
+  return out;
+}
