@@ -1,0 +1,18 @@
+import type { JsonMap } from '../../../common/json_read';
+import type { DateModel } from './date_model';
+
+/** The date picker's result: the departure (or single) day and, in range mode, the return day. */
+export class CalendarParam {
+  constructor(
+    public dateModel: DateModel,
+    public backDateModel?: DateModel,
+  ) {}
+
+  toJson(): JsonMap {
+    return { dateModel: this.dateModel.toJson(), backDateModel: this.backDateModel?.toJson() ?? null };
+  }
+
+  toString(): string {
+    return `CalendarParam{dateModel: ${this.dateModel.toString()}, backDateModel: ${this.backDateModel?.toString() ?? 'null'}}`;
+  }
+}

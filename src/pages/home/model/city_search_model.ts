@@ -1,0 +1,39 @@
+import { asMap, readObject, type JsonMap } from '../../../common/json_read';
+import { CityItemModel } from './city_item_model';
+
+/** The origin–destination pair of a search; either end may be none. */
+export class CitySearchModel {
+  constructor(
+    public start?: CityItemModel,
+    public end?: CityItemModel,
+  ) {}
+
+  /** "start" and "end" are none when absent or null; a non-map value fails the read. */
+  static fromJson(json: unknown): CitySearchModel {
+    const m = asMap(json, 'CitySearchModel');
+    return new CitySearchModel(readObject(m, 'start', CityItemModel.fromJson), readObject(m, 'end', CityItemModel.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return { start: this.start?.toJson() ?? null, end: this.end?.toJson() ?? null };
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof CitySearchModel) || other.constructor !== this.constructor) return false;
+    return sameCity(this.start, other.start) && sameCity(this.end, other.end);
+  }
+
+  get hashCode(): number {
+    return (this.start?.hashCode ?? 0) ^ (this.end?.hashCode ?? 0);
+  }
+
+  toString(): string {
+    return `CitySearchModel{start: ${this.start?.toString() ?? 'null'}, end: ${this.end?.toString() ?? 'null'}}`;
+  }
+}
+
+function sameCity(a: CityItemModel | undefined, b: CityItemModel | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.equals(b);
+}
