@@ -98,6 +98,29 @@ export function readObjectList<T>(m: JsonMap, key: string, fromJson: (json: Json
   });
 }
 
+/**
+ * A list of records where a null element reads as an empty map; any other non-map element throws.
+ * `nonList: 'empty'` reads a value that is not a list as an empty list instead of throwing.
+ */
+export function readNullableObjectList<T>(
+  m: JsonMap,
+  key: string,
+  fromJson: (json: JsonMap) => T,
+  { nonList = 'throw' }: { nonList?: 'throw' | 'empty' } = {},
+): T[] | undefined {
+  const v = get(m, key);
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v)) {
+    if (nonList === 'empty') return [];
+    throw new JsonKindError(key, 'list', v);
+  }
+  return v.map((e, i) => {
+    if (e === null || e === undefined) return fromJson({});
+    if (!isMap(e)) throw new JsonKindError(`${key}[${i}]`, 'map', e);
+    return fromJson(e);
+  });
+}
+
 /** A list of texts: every element must be a text. */
 export function readStringList(m: JsonMap, key: string): string[] | undefined {
   const list = readList(m, key);
