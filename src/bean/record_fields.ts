@@ -9,6 +9,8 @@ import {
   parseDouble,
   parseInt,
   parseString,
+  readBool,
+  readDouble,
   readInt,
   readList,
   readObject,
@@ -58,6 +60,9 @@ export const amount: Field<number> = scalar(parseDouble);
 /** Strict text and integer: another kind fails the record. */
 export const strictText: Field<string> = { read: readString, write: asHeld };
 export const strictInt: Field<number> = { read: readInt, write: asHeld };
+/** Strict flag and number (an integer or a fraction): another kind fails the record. */
+export const strictFlag: Field<boolean> = { read: readBool, write: asHeld };
+export const strictNumber: Field<number> = { read: readDouble, write: asHeld };
 
 /** A nested record that must be a map when present. */
 export function record<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {

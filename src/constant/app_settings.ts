@@ -6,6 +6,14 @@ export const WEB_HOST = env.VITE_WEB_HOST || 'm.vellora-air.example';
 /** The airline's API host name, replaced by the web host in the host's base address. */
 export const API_HOST = env.VITE_API_HOST || 'api.vellora-air.example';
 
+/**
+ * The payment public key (base64 DER SubjectPublicKeyInfo, or a PEM block), shared with the back end that
+ * decrypts the wallet password. The default is a development key; its private half is the sample back end's.
+ */
+export const DEV_RSA_PUBLIC_KEY =
+  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCmqTYc/cactnXTv9EWEWUNNUPAlNbttUbiEzI0jhuYQaSqHAESVUezuhs//ynUAI4uhE45DhWw6Uzj83ZWJJ16/OIOtXryucVesGwWPH589ru2RsNQR4HAwc8FrzzFCDHAk6+I0Ek57lwJVOHf0x1wfBJTC7+DLX0VEzFFWMFEiwIDAQAB';
+export const RSA_PUBLIC_KEY = env.VITE_RSA_PUBLIC_KEY || DEV_RSA_PUBLIC_KEY;
+
 /** Icons of the built-in tabs: [active GIF, inactive PNG] per tab, on the web host. */
 export function defaultTabIcons(n: number): { active: string; inactive: string } {
   const base = env.VITE_TAB_ICON_BASE || `https://${WEB_HOST}/static/tabbar`;
