@@ -1,0 +1,1 @@
+export { DoubleActionBtn, type DoubleActionBtnProps } from './double_action_btn';

@@ -1,0 +1,1 @@
+export { NetworkImageWidget, FAILED_IMAGE, type ImageFit, type NetworkImageWidgetProps } from './network_image_widget';

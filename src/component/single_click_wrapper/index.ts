@@ -1,0 +1,1 @@
+export { SingleClickWrapper, type SingleClickWrapperProps } from './single_click_wrapper';
