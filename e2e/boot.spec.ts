@@ -1,4 +1,19 @@
+import type { Page } from '@playwright/test';
+import { API_HOST, WEB_HOST } from '../src/constant/app_settings';
 import { expect, hostCalls, shot, test } from './fixtures';
+
+/** Host→module calls from the development host's log, with the module's answers. */
+async function eventAnswers(page: Page): Promise<{ method: string; answer: unknown }[]> {
+  return page.evaluate(() =>
+    window.devHost.calls.filter((c) => c.direction === 'host→module' && c.channel === 'CommonChannel').map((c) => ({ method: c.method, answer: c.answer })),
+  );
+}
+
+/** Changes the development host's settings and loads the page again so start-up reads them. */
+async function reloadWith(page: Page, config: Record<string, unknown>): Promise<void> {
+  await page.evaluate((c) => window.devHost.setConfig(c), config);
+  await page.reload();
+}
 
 test.describe('start-up through the development host', () => {
   test('asks for the base host, then the stored tabs, then sends the two preloads', async ({ open, devhost }) => {
@@ -15,6 +30,86 @@ test.describe('start-up through the development host', () => {
     expect(stored[0].args).toEqual({ key: 'mainMenuList' });
     const seen = (await devhost.requests()).map((r) => r.code);
     expect(seen).toEqual(expect.arrayContaining(['GET_CITY_MAP', 'GET_AGREEMENT_NOTIFY']));
+    // Not a HarmonyOS host: the insets are not asked for.
+    expect(await hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([]);
     await shot(page, 'boot-main');
+  });
+
+  test('on "ohos" asks for the insets without waiting for them', async ({ open }) => {
+    const page = await open('/');
+    await reloadWith(page, { os: 'ohos', harmonyInsetsDelayMs: 2500 });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    await expect.poll(async () => (await hostCalls(page, 'commonFlutterInvokeNativeReq')).length).toBe(2);
+    // The preloads went out while the insets were still unanswered.
+    expect(await hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([]);
+    await expect.poll(async () => hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([
+      { args: null, answer: '{"statusBarHeight":"24","safeBottomHeight":0}' },
+    ]);
+  });
+
+  test('answers host events: true for a registered callback, "Method Not Handled" otherwise', async ({ open }) => {
+    const page = await open('/');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.sendEvent('NoSuchEvent', 1))).toBe('Method Not Handled');
+    expect(await eventAnswers(page)).toEqual([{ method: 'NoSuchEvent', answer: 'Method Not Handled' }]);
+  });
+});
+
+test.describe('start-up steps in the lab', () => {
+  test.beforeEach(async ({ open }) => {
+    const page = await open('/lab/?entry=startup');
+    await expect(page.getByTestId('startup')).toBeVisible();
+  });
+
+  const cases: [string, string | null, string][] = [
+    ['the API host with a trailing slash', `https://${API_HOST}/`, `https://${WEB_HOST}`],
+    ['two trailing slashes keep one', 'https://gw.example.test//', 'https://gw.example.test/'],
+    ['blanks give an empty base host', '   ', ''],
+    ['no answer gives the web host over https', null, `https://${WEB_HOST}`],
+  ];
+  for (const [name, answer, base] of cases) {
+    test(`base host: ${name}`, async ({ page }) => {
+      await reloadWith(page, { httpUrlState: answer });
+      await expect(page.getByTestId('base-host')).toHaveText(JSON.stringify(base));
+      expect((await hostCalls(page, 'getHttpUrlState')).map((c) => c.answer)).toEqual([answer]);
+    });
+  }
+
+  test('the built-in tabs, then the stored ones', async ({ page }) => {
+    const rows = page.getByTestId('tabs').locator('tr');
+    await expect(rows).toHaveText([
+      ['1', '主页', 'M01', '#FF0000', '#7D7D7D'].join(''),
+      ['2', '行程', 'M02', '#FF0000', '#1B1B1B'].join(''),
+      ['3', '服务大厅', 'M03', '#FF0000', '#0D0D0D'].join(''),
+      ['4', 'Vellora假期', 'M04', '#FD0000', '#0E0E0E'].join(''),
+      ['5', '我的', 'M05', '#FF0000', '#0B0B0B'].join(''),
+    ]);
+    await shot(page, 'startup-lab-default');
+    await page.evaluate(() => window.devHost.store.set('mainMenuList', '{"body": {}}'));
+    await page.reload();
+    await expect(page.getByTestId('startup')).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await page.evaluate(() => window.devHost.store.set('mainMenuList', '[{"body": {}}]'));
+    await page.reload();
+    await expect(rows).toHaveCount(5);
+  });
+
+  test('HarmonyOS insets come from the host', async ({ page }) => {
+    await expect(page.getByTestId('insets')).toHaveText('0 / 0');
+    await reloadWith(page, { os: 'OHOS', harmonyInsets: '{"statusBarHeight":"24.5","safeBottomHeight":34}' });
+    await expect(page.getByTestId('is-harmony')).toHaveText('true');
+    await expect(page.getByTestId('insets')).toHaveText('24.5 / 34');
+    await shot(page, 'startup-lab-ohos');
+  });
+
+  test('a registered callback receives the event and the host gets true', async ({ page }) => {
+    expect(await page.evaluate(() => window.devHost.sendEvent('LoginSuccess', { from: 'host' }))).toBe(true);
+    await expect(page.getByTestId('events')).toHaveText('LoginSuccess {"from":"host"}');
+    expect(await page.evaluate(() => window.devHost.sendEvent('LoginExit'))).toBe('Method Not Handled');
+    expect(await eventAnswers(page)).toEqual([
+      { method: 'LoginSuccess', answer: true },
+      { method: 'LoginExit', answer: 'Method Not Handled' },
+    ]);
+    await shot(page, 'startup-lab-events');
   });
 });

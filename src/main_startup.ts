@@ -19,7 +19,8 @@ import { EnvConfig, UtilScreen } from './pages/util/util_screen';
 export async function _initHttpHost(): Promise<void> {
   const answer = (await BridgeFactory.getBridge().getHttpUrlState())?.trim();
   let host = answer ?? `https://${WEB_HOST}`;
-  if (host.includes(API_HOST)) host = host.replace(API_HOST, WEB_HOST);
+  // Only the first occurrence; a function keeps "$" in the setting literal.
+  if (host.includes(API_HOST)) host = host.replace(API_HOST, () => WEB_HOST);
   HttpConfig.baseHost = trimTrailing(host);
 }
 

@@ -11,6 +11,10 @@ describe('RespModel.checkSuccess', () => {
     [{ message: { keyCode: 1 } }, false],
     [{ message: { keyCode: -10 } }, true],
     [{ message: { keyCode: -5 } }, false],
+    [{ status: 'FAIL', message: { keyCode: 111 } }, false],
+    [{ status: 'ok', message: { keyCode: 3 } }, false],
+    [{ status: 'FAIL', message: {} }, true],
+    [{ status: null, message: null }, true],
     [{}, true],
   ])('%j → %s', (json, success) => {
     expect(RespModel.fromJson(json).checkSuccess()).toBe(success);
@@ -43,6 +47,29 @@ describe('envelope reading', () => {
     expect(() => MapRespModel.fromJson(json)).toThrow();
   });
 
+  it('reads the message fields and keeps data as it is', () => {
+    const r = RespModel.fromJson({ data: [1, 'a'], message: { keyCode: 20, value: '提示', messageShowType: 'WINDOW' }, status: 'FAIL' });
+    expect(r.message).toEqual({ keyCode: 20, value: '提示', messageShowType: 'WINDOW' });
+    expect([r.data, r.status]).toEqual([[1, 'a'], 'FAIL']);
+    const m = MapRespModel.fromJson({ data: 'x', message: { value: 'v' } });
+    expect([m.data, m.message.value, m.message.keyCode, m.status]).toEqual(['x', 'v', undefined, undefined]);
+  });
+
+  it.each([
+    ['a fractional keyCode', { message: { keyCode: 1.5 } }],
+    ['a numeric value', { message: { value: 1 } }],
+    ['a list messageShowType', { message: { messageShowType: ['WINDOW'] } }],
+    ['a message list', { message: [] }],
+  ])('fails on %s in the message', (_name, json) => {
+    expect(() => RespModel.fromJson(json)).toThrow();
+    expect(() => MapRespModel.fromJson(json)).toThrow();
+  });
+
+  it.each([[[]], ['{}'], [7]])('fails on %j in place of the envelope map', (json) => {
+    expect(() => RespModel.fromJson(json)).toThrow();
+    expect(() => MapRespModel.fromJson(json)).toThrow();
+  });
+
   it('drops an integer timestamp', () => {
     const r = RespModel.fromJson({ status: 'OK', timestamp: 1700000000000, data: { a: 1 } });
     expect(r).not.toHaveProperty('timestamp');
@@ -56,6 +83,28 @@ describe('envelope reading', () => {
     expect(() => ResponseList.fromJson({ body: { data: {} } })).toThrow();
     expect(Response.fromJson({ body: { data: { x: 1 } } }).body.data).toEqual({ x: 1 });
     expect(() => Response.fromJson(undefined)).toThrow();
+    expect(Response.fromJson({ head: {} }).body.data).toBeUndefined();
+  });
+
+  it.each([
+    ['a body that is not a map', { body: [] }],
+    ['a body message that is not a map', { body: { message: 'x' } }],
+    ['a numeric body status', { body: { status: 1 } }],
+  ])('fails both whole replies on %s', (_name, json) => {
+    expect(() => ResponseList.fromJson(json)).toThrow();
+    expect(() => Response.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['Response with list data', () => Response.fromJson({ body: { data: [] } })],
+    ['ResponseList with a flightStatusItemList map', () => ResponseList.fromJson({ body: { data: [], flightStatusItemList: {} } })],
+  ])('fails %s', (_name, read) => {
+    expect(read).toThrow();
+  });
+
+  it('ignores the body members it does not keep', () => {
+    const list = ResponseList.fromJson({ body: { data: [], message: { keyCode: 'x' }, status: 'OK', timestamp: 'now', flightStatusItemList: [] } });
+    expect(list.body?.data).toEqual([]);
   });
 });
 
@@ -64,5 +113,32 @@ describe('NetworkReqModel.toMap', () => {
     const m = new NetworkReqModel('GET_CITY_MAP', {}, '/plume/home/queryCityListInfo').toMap();
     expect(Object.keys(m)).toEqual(['body', 'showHud', 'hideHudClose', 'backBody', 'appReqPath', 'webReqPath', 'callWeb', 'webCallWeb', 'isCheckRequest']);
     expect(m).toMatchObject({ showHud: true, hideHudClose: false, backBody: true, callWeb: false, webCallWeb: null, isCheckRequest: true });
+  });
+
+  it('writes the given options, the body as it is and backBody always true', () => {
+    const body = [{ a: 1 }];
+    const m = new NetworkReqModel('clientapi/crm/setGuardianInfo', body, 'clientapi/crm/setGuardianInfo', {
+      callWeb: true,
+      hideHudClose: true,
+      isCheckRequest: false,
+      showHud: false,
+      webCallWeb: false,
+    }).toMap();
+    expect(m).toEqual({
+      body,
+      showHud: false,
+      hideHudClose: true,
+      backBody: true,
+      appReqPath: 'clientapi/crm/setGuardianInfo',
+      webReqPath: 'clientapi/crm/setGuardianInfo',
+      callWeb: true,
+      webCallWeb: false,
+      isCheckRequest: false,
+    });
+    expect(m.body).toBe(body);
+  });
+
+  it('writes a missing body as null', () => {
+    expect(new NetworkReqModel('GET_AGREEMENT_NOTIFY', undefined, '/p').toMap().body).toBeNull();
   });
 });

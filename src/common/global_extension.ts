@@ -1,5 +1,28 @@
-/** Small shared helpers on texts, lists and numbers. */
+/** Small shared helpers on texts, lists and numbers, and the mounted-guarded state change. */
+import { useCallback, useEffect, useRef } from 'react';
+import { parseDouble, parseInt } from './json_read';
 import { EnvConfig } from '../pages/util/util_screen';
+
+/**
+ * A state change that runs only while the view is mounted; after unmount it prints a line and
+ * does nothing.
+ */
+export function useSafeSetState(): (change: () => void) => void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((change: () => void) => {
+    if (!mounted.current) {
+      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
+      return;
+    }
+    change();
+  }, []);
+}
 
 /** The text unchanged when absent or n ≥ its length; else its first n characters and "...". */
 export function ellipsize(text: string | null | undefined, n: number): string | null | undefined {
@@ -9,16 +32,12 @@ export function ellipsize(text: string | null | undefined, n: number): string | 
 
 /** The text (absent counts as "0") as an integer; 0 when it does not parse. */
 export function toInt(text: string | null | undefined): number {
-  const s = (text ?? '0').trim();
-  return /^[+-]?\d+$/.test(s) ? Number(s) : 0;
+  return parseInt(text ?? '0') ?? 0;
 }
 
 /** The text (absent counts as "0") as a real number; 0 when it does not parse. */
 export function toDouble(text: string | null | undefined): number {
-  const s = (text ?? '0').trim();
-  if (s === '') return 0;
-  const n = Number(s);
-  return Number.isNaN(n) && s !== 'NaN' ? 0 : n;
+  return parseDouble(text ?? '0') ?? 0;
 }
 
 /** Removes every "国际机场", then every "机场"; absent becomes "". */

@@ -14,8 +14,15 @@ export const DEV_RSA_PUBLIC_KEY =
   'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCmqTYc/cactnXTv9EWEWUNNUPAlNbttUbiEzI0jhuYQaSqHAESVUezuhs//ynUAI4uhE45DhWw6Uzj83ZWJJ16/OIOtXryucVesGwWPH589ru2RsNQR4HAwc8FrzzFCDHAk6+I0Ek57lwJVOHf0x1wfBJTC7+DLX0VEzFFWMFEiwIDAQAB';
 export const RSA_PUBLIC_KEY = env.VITE_RSA_PUBLIC_KEY || DEV_RSA_PUBLIC_KEY;
 
-/** Icons of the built-in tabs: [active GIF, inactive PNG] per tab, on the web host. */
+/**
+ * Icons of built-in tab n (1–5): an animated GIF while selected, a PNG otherwise, on the web host.
+ * Each address is a setting of its own (`VITE_TAB<n>_ACTIVE_ICON`, `VITE_TAB<n>_INACTIVE_ICON`);
+ * unset ones are taken from `VITE_TAB_ICON_BASE`.
+ */
 export function defaultTabIcons(n: number): { active: string; inactive: string } {
   const base = env.VITE_TAB_ICON_BASE || `https://${WEB_HOST}/static/tabbar`;
-  return { active: `${base}/tab${n}_active.gif`, inactive: `${base}/tab${n}_inactive.png` };
+  return {
+    active: env[`VITE_TAB${n}_ACTIVE_ICON`] || `${base}/tab${n}_active.gif`,
+    inactive: env[`VITE_TAB${n}_INACTIVE_ICON`] || `${base}/tab${n}_inactive.png`,
+  };
 }

@@ -17,8 +17,11 @@ export function register(core: HostCore): void {
     return true;
   });
 
-  core.handle('getHarmonyStatusBarHeight', (_args, ctx) => {
+  // "harmonyInsetsDelayMs" holds the answer back, so a test sees start-up go on without it.
+  core.handle('getHarmonyStatusBarHeight', async (_args, ctx) => {
     if (String(ctx.config.os).toLowerCase() !== 'ohos') throw { code: 'notImplemented' };
+    const delay = Number(ctx.config.harmonyInsetsDelayMs ?? 0);
+    if (delay > 0) await new Promise((ok) => setTimeout(ok, delay));
     return ctx.config.harmonyInsets;
   });
 

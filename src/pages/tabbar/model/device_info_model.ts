@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap, parseDouble } from '../../../common/json_read';
 
 /** Status-bar and safe bottom heights in logical pixels. */
 export class DeviceInfo {
@@ -12,14 +12,13 @@ export class DeviceInfo {
     return new DeviceInfo(DeviceInfo._parseDouble(m['safeBottomHeight']), DeviceInfo._parseDouble(m['statusBarHeight']));
   }
 
-  /** A number as is, a text parsed as a decimal (0 when it does not parse), anything else 0. */
+  /** A number as is, a text parsed as a decimal number (0 when it does not parse), anything else 0. */
   private static _parseDouble(v: unknown): number {
     if (typeof v === 'number') return v;
-    if (typeof v === 'string') {
-      const n = Number(v.trim());
-      return v.trim() !== '' && Number.isFinite(n) ? n : 0;
-    }
-    return 0;
+    if (typeof v !== 'string') return 0;
+    const n = parseDouble(v);
+    // "NaN" or "Infinity" is no height.
+    return n !== undefined && Number.isFinite(n) ? n : 0;
   }
 
   toJson(): JsonMap {
