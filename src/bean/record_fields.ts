@@ -4,10 +4,13 @@
  * the table, so the key order of `toJson` is the table's order.
  */
 import {
+  isMap,
   type JsonMap,
   parseBool,
   parseDouble,
   parseInt,
+  parseObject,
+  parseObjectList,
   parseString,
   readBool,
   readDouble,
@@ -47,7 +50,8 @@ interface JsonRecord {
 
 const asHeld = <T>(v: T): unknown => v;
 
-function scalar<T>(read: (v: unknown) => T | undefined): Field<T> {
+/** A value read by a reader that never fails, written as held. */
+export function scalar<T>(read: (v: unknown) => T | undefined): Field<T> {
   return { read: (m, key) => read(m[key]), write: asHeld };
 }
 
@@ -74,11 +78,41 @@ export function recordList<T extends JsonRecord>(fromJson: (json: JsonMap) => T)
   return { read: (m, key) => readObjectList(m, key, fromJson), write: (v) => v.map((e) => e.toJson()) };
 }
 
+/** A nested record read leniently: not a map, or unreadable, gives none. */
+export function lenientRecord<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {
+  return { read: (m, key) => parseObject(m[key], fromJson), write: (v) => v.toJson() };
+}
+
+/** A list of records read leniently: not a list gives an empty list; unreadable elements are dropped. */
+export function lenientRecordList<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T[]> {
+  return { read: (m, key) => parseObjectList(m[key], fromJson), write: (v) => v.map((e) => e.toJson()) };
+}
+
 /** A list whose elements are taken in their text form; the value must be a list when present. */
 export const textList: Field<string[]> = {
   read: (m, key) => readList(m, key)?.map((e) => parseString(e) ?? 'null'),
   write: asHeld,
 };
+
+/** A masked value kept as its masked text alone: a map gives its "desensitized" member, anything else its text form. */
+export const maskedText: Field<string> = {
+  read: (m, key) => {
+    const v = m[key];
+    return parseString(isMap(v) ? v['desensitized'] : v);
+  },
+  write: asHeld,
+};
+
+/** An enumeration member looked up by its exact code (the value read as text); written as its code. */
+export function enumCode<T extends { readonly code: string }>(findByCode: (code?: string) => T | undefined): Field<T> {
+  return { read: (m, key) => findByCode(parseString(m[key])), write: (v) => v.code };
+}
+
+/** A list held as it came, elements untouched; the value must be a list when present. */
+export const rawList: Field<unknown[]> = { read: readList, write: asHeld };
+
+/** A map held as it came; any other value reads as none. */
+export const rawMap: Field<JsonMap> = { read: (m, key) => (isMap(m[key]) ? (m[key] as JsonMap) : undefined), write: asHeld };
 
 /** Read under `key`, or under `alt` when `key` is absent or null; written under `key` only. */
 export function withAlternateKey<T>(field: Field<T>, alt: string): Field<T> {

@@ -206,6 +206,61 @@ export function parseString(v: unknown): string | undefined {
   }
 }
 
+/** An integer from a number (truncated toward zero) or a text spelling one (as `parseInt`); else undefined. */
+export function parseIntTruncating(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
+  return parseInt(v);
+}
+
+/**
+ * A flag from a boolean, a number (true unless 0) or a text, lower-cased and not trimmed: true/1, false/0,
+ * and yes/no as well when `yesNo`; else undefined.
+ */
+export function parseBoolNonZero(v: unknown, yesNo = false): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0;
+  if (typeof v !== 'string') return undefined;
+  const s = v.toLowerCase();
+  if (s === 'true' || s === '1' || (yesNo && s === 'yes')) return true;
+  if (s === 'false' || s === '0' || (yesNo && s === 'no')) return false;
+  return undefined;
+}
+
+/** A nested record read leniently: a map through `fromJson`, a failed reading or any other value gives undefined. */
+export function parseObject<T>(v: unknown, fromJson: (json: JsonMap) => T): T | undefined {
+  if (!isMap(v)) return undefined;
+  try {
+    return fromJson(v);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A list of records read leniently: absent gives undefined, a value that is not a list an empty list;
+ * elements that are not maps, or whose reading fails, are skipped.
+ */
+export function parseObjectList<T>(v: unknown, fromJson: (json: JsonMap) => T): T[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) return [];
+  const out: T[] = [];
+  for (const e of v) {
+    const rec = parseObject(e, fromJson);
+    if (rec !== undefined) out.push(rec);
+  }
+  return out;
+}
+
+/**
+ * A list of texts read leniently: absent gives undefined; a single value counts as a list of one; each element
+ * in its text form (null as ""), trimmed; empty texts dropped.
+ */
+export function parseTrimmedStringList(v: unknown): string[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  const list = Array.isArray(v) ? v : [v];
+  return list.map((e) => (parseString(e) ?? '').trim()).filter((s) => s !== '');
+}
+
 /** A number as text: integers plainly, other numbers as the shortest decimal text. */
 export function numberToText(n: number): string {
   return String(n);

@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import {
+  parseBool,
+  parseBoolNonZero,
+  parseDouble,
+  parseInt,
+  parseIntTruncating,
+  parseObject,
+  parseObjectList,
+  parseString,
+  parseTrimmedStringList,
+} from './json_read';
+
+describe('parseBool', () => {
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    [false, false],
+    [1, true],
+    [0, false],
+    [2, false],
+    [-1, false],
+    [1.5, undefined],
+    ['Y', true],
+    ['y', true],
+    ['TRUE', true],
+    ['true', true],
+    ['1', true],
+    ['N', false],
+    ['false', false],
+    ['0', false],
+    ['yes', undefined],
+    ['no', undefined],
+    [' true', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [[true], undefined],
+    [{ v: true }, undefined],
+  ])('%j → %s', (v, want) => {
+    expect(parseBool(v)).toBe(want);
+  });
+});
+
+describe('parseInt', () => {
+  it.each<[unknown, number | undefined]>([
+    [7, 7],
+    [-3, -3],
+    [' 7 ', 7],
+    ['+7', 7],
+    ['-12', -12],
+    ['0x10', 16],
+    ['0X1f', 31],
+    ['-0x10', -16],
+    ['7.0', undefined],
+    ['7.5', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['0x', undefined],
+    ['9223372036854775808', undefined],
+    ['-9223372036854775809', undefined],
+    [7.5, undefined],
+    [true, undefined],
+    [null, undefined],
+    [[7], undefined],
+  ])('%j → %s', (v, want) => {
+    expect(parseInt(v)).toBe(want);
+  });
+});
+
+describe('parseDouble', () => {
+  it.each<[unknown, number | undefined]>([
+    [12.5, 12.5],
+    [100, 100],
+    ['12.50', 12.5],
+    [' -3.25 ', -3.25],
+    ['1.5e3', 1500],
+    ['+2E-2', 0.02],
+    ['7', 7],
+    ['.5', 0.5],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['abc', undefined],
+    ['', undefined],
+    ['12,5', undefined],
+    ['0x10', undefined],
+    ['1.2.3', undefined],
+    [true, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%j → %s', (v, want) => {
+    expect(parseDouble(v)).toBe(want);
+  });
+
+  it('reads NaN with or without a sign', () => {
+    expect(parseDouble('NaN')).toBeNaN();
+    expect(parseDouble('-NaN')).toBeNaN();
+  });
+});
+
+describe('parseString', () => {
+  it.each<[unknown, string | undefined]>([
+    ['A1', 'A1'],
+    ['', ''],
+    [12345, '12345'],
+    [-5, '-5'],
+    [12.5, '12.5'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [0.000001, '0.000001'],
+    [true, 'true'],
+    [false, 'false'],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j → %j', (v, want) => {
+    expect(parseString(v)).toBe(want);
+  });
+
+  it('gives lists and maps some text', () => {
+    expect(typeof parseString([1, 2])).toBe('string');
+    expect(typeof parseString({ a: 1 })).toBe('string');
+  });
+});
+
+describe('parseIntTruncating', () => {
+  it.each<[unknown, number | undefined]>([
+    [2.9, 2],
+    [-2.9, -2],
+    [3, 3],
+    ['3', 3],
+    [' 0x2 ', 2],
+    ['3.0', undefined],
+    ['', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('%j → %s', (v, want) => {
+    expect(parseIntTruncating(v)).toBe(want);
+  });
+});
+
+describe('parseBoolNonZero', () => {
+  it.each<[unknown, boolean | undefined, boolean | undefined]>([
+    // value, without yes/no, with yes/no
+    [true, true, true],
+    [1, true, true],
+    [0, false, false],
+    [2, true, true],
+    [0.5, true, true],
+    ['TRUE', true, true],
+    ['0', false, false],
+    ['YES', undefined, true],
+    ['no', undefined, false],
+    ['N', undefined, undefined],
+    [' true', undefined, undefined],
+    [null, undefined, undefined],
+  ])('%j → %s / %s', (v, plain, yesNo) => {
+    expect(parseBoolNonZero(v)).toBe(plain);
+    expect(parseBoolNonZero(v, true)).toBe(yesNo);
+  });
+});
+
+describe('lenient record readers', () => {
+  const read = (m: Record<string, unknown>) => {
+    if (m['bad']) throw new TypeError('bad');
+    return m['n'];
+  };
+
+  it('reads a map, and gives none for anything else or a failed reading', () => {
+    expect(parseObject({ n: 1 }, read)).toBe(1);
+    expect(parseObject('x', read)).toBeUndefined();
+    expect(parseObject([{ n: 1 }], read)).toBeUndefined();
+    expect(parseObject({ bad: true }, read)).toBeUndefined();
+  });
+
+  it.each<[unknown, unknown[] | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    [{ n: 1 }, []],
+    ['x', []],
+    [[{ n: 1 }, 'x', 3, null, { bad: true }, { n: 2 }], [1, 2]],
+  ])('lists %j → %j', (v, want) => {
+    expect(parseObjectList(v, read)).toEqual(want);
+  });
+
+  it.each<[unknown, string[] | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    ['PAY', ['PAY']],
+    ['  ', []],
+    [[null, ' ', ' REFUND '], ['REFUND']],
+    [[1, true], ['1', 'true']],
+  ])('text lists %j → %j', (v, want) => {
+    expect(parseTrimmedStringList(v)).toEqual(want);
+  });
+});
