@@ -4,13 +4,15 @@ import { BridgeFactory } from '../bridge/bridge_factory';
 import type { NetworkReqModel } from '../bean/network_req_model';
 import { RespModel } from '../bean/response';
 import { isMap, type JsonMap } from '../common/json_read';
+import type { ViewContext } from '../pages/util/util_common';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { UtilToast } from '../pages/util/util_toast';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
 export type JsonParser<T> = (json: JsonMap) => T;
-export type WindowErrorDialogBuilder = (resp: RespModel) => ReactNode;
+/** The dialog view for an error that asks for a window, built from the dialog's context. */
+export type WindowErrorDialogBuilder = (context: ViewContext, resp: RespModel) => ReactNode;
 
 export interface RequestOptions<T> {
   /** With fromJson: parse the whole answer, envelope included. */
@@ -88,17 +90,23 @@ export class CommonReq {
   /** A list after success (possibly empty), undefined after a failed success test, [] after any other failure. */
   static async requestList<T>(req: NetworkReqModel, opts: RequestListOptions<T> = {}): Promise<T[] | undefined> {
     const { bodyKey = 'data', fromJson, needJsonCovert = true, onRequestFailed } = opts;
+    let notified = false;
+    const failed = () => {
+      if (notified) return;
+      notified = true;
+      onRequestFailed?.();
+    };
     try {
       const text = await BridgeFactory.getReqBridge().sendReq(req);
       const answer = CommonReq._safeJsonDecode(text);
       if (!answer) {
-        onRequestFailed?.();
+        failed();
         return [];
       }
       const resp = RespModel.fromJson(answer);
       if (!req.isCheckRequest && !resp.checkSuccess()) {
         CommonReq.handleError(resp);
-        onRequestFailed?.();
+        failed();
         return undefined;
       }
       const member = answer[bodyKey];
@@ -107,7 +115,11 @@ export class CommonReq {
       return parseJsonList(resp.data, fromJson);
     } catch (e) {
       console.log(`requestList方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${String(e)}`);
-      onRequestFailed?.();
+      try {
+        failed();
+      } catch {
+        // The caller's own callback failed; the request still ends with an empty list.
+      }
       return [];
     }
   }
@@ -118,7 +130,9 @@ export class CommonReq {
     const { messageShowType, value } = resp.message;
     if (messageShowType === 'WINDOW' && value !== undefined) {
       if (windowErrorDialogBuilder) {
-        void UtilDialog.showCustom(() => windowErrorDialogBuilder(resp), { routeSettings: { name: 'CommonReq_windowErrorDialog' } });
+        void UtilDialog.showCustom((context) => windowErrorDialogBuilder(context, resp), {
+          routeSettings: { name: 'CommonReq_windowErrorDialog' },
+        });
       } else {
         void UtilDialog.showConfirm(value, '温馨提示', { confirmText: '知道了' });
       }
@@ -133,7 +147,8 @@ export class CommonReq {
     try {
       decoded = JSON.parse(text);
     } catch (e) {
-      console.log(`JSON解析失败: ${String(e)}`);
+      // The error's name only: the parser's message quotes the reply.
+      console.log(`JSON解析失败: ${e instanceof Error ? e.name : 'SyntaxError'}`);
       return undefined;
     }
     return isMap(decoded) ? CommonReq._castMap(decoded) : undefined;

@@ -1,0 +1,1 @@
+export { CustomCenterDialog, type CustomCenterDialogProps, type DialogTextAlign } from './custom_center_dialog';

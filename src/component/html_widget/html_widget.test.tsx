@@ -1,0 +1,178 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../test/fake_channel';
+import { PageRouter } from '../../platform/page_router';
+import { RouterView } from '../../platform/router_view';
+import { ConstrainedHtmlTableExtension } from './constrained_html_table_extension';
+import { HtmlWidget } from './html_widget';
+
+const tables = [new ConstrainedHtmlTableExtension()];
+
+/** The scoped style sheet of the one HTML view on screen. */
+const sheet = () => document.querySelector('style')?.textContent ?? '';
+const view = () => screen.getByTestId('html-widget');
+const cells = () => [...view().querySelectorAll('[data-cell]')].map((c) => [c.textContent, c.getAttribute('data-cell')]);
+
+afterEach(cleanup);
+
+describe('styles', () => {
+  it('gives the body #394259 at 14 px with line height 1.67 and zero margins', () => {
+    render(<HtmlWidget data="<p>a</p>" />);
+    const scope = `[data-html-scope="${view().getAttribute('data-html-scope')}"]`;
+    expect(sheet()).toContain(`${scope},${scope} *{margin:0px;padding:0px}`);
+    expect(sheet()).toContain(`${scope}{font-size:14px;color:#394259;line-height:1.67}`);
+    expect(sheet()).not.toContain('text-decoration');
+  });
+
+  it('takes the text colour and hides link underlines when asked', () => {
+    render(<HtmlWidget data="<a href='https://x.test'>a</a>" textColor="#FF0000" hideLinkUnderline />);
+    expect(sheet()).toContain('color:#FF0000');
+    expect(sheet()).toMatch(/ a\{text-decoration:none\}/);
+  });
+
+  it('replaces the whole base body style with a "body" entry and adds other selectors', () => {
+    render(<HtmlWidget data="<p>a</p>" styles={{ body: { fontSize: 12 }, p: { marginBottom: 8 } }} />);
+    expect(sheet()).toMatch(/\{font-size:12px\}/);
+    expect(sheet()).not.toContain('1.67');
+    expect(sheet()).toMatch(/ p\{margin-bottom:8px\}/);
+  });
+});
+
+describe('sanitising', () => {
+  it('drops scripts, handlers, javascript: links, style sheets and forms, and keeps the text', () => {
+    render(
+      <HtmlWidget
+        data={
+          '<b onclick="x()">粗</b><script>window.__x=1</script><img src="a.png" onerror="window.__x=2">' +
+          '<a href="javascript:alert(1)">j</a><style>body{display:none}</style><form action="https://evil.test"><input name="p"></form>'
+        }
+      />,
+    );
+    const el = view();
+    expect(el.querySelector('b')?.getAttribute('onclick')).toBeNull();
+    expect(el.querySelector('script, style, form, input')).toBeNull();
+    expect(el.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(el.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(el.textContent).toContain('粗');
+  });
+});
+
+describe('links', () => {
+  const router = PageRouter.instance;
+  let host: FakeHost;
+
+  beforeEach(() => {
+    router.resetForTest();
+    router.setRouteFactory((s) => (s.name === 'home' ? { render: () => <HtmlWidget data={'<a href="https://x.test/a?b=1">去看看</a>'} /> } : undefined));
+    host = FakeHost.install({ 'PageRouter/pushNativeRoute': null });
+    render(<RouterView />);
+    act(() => void router.openContainer('home', {}));
+  });
+
+  afterEach(() => {
+    cleanup();
+    router.resetForTest();
+  });
+
+  it('opens the web-view page from a full page without closing it, with a debug line without the query', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await act(async () => fireEvent.click(screen.getByText('去看看')));
+    expect(router.containers[0].pages.map((p) => p.name)).toEqual(['home']);
+    expect(host.callsOf('pushNativeRoute')).toEqual([{ pageName: 'webviewPage', arguments: { url: 'https://x.test/a?b=1', isContentTitle: true } }]);
+    expect(debug).toHaveBeenCalledWith('跳转https://x.test/a');
+  });
+});
+
+describe('ConstrainedHtmlTableExtension', () => {
+  it('lays a table with a fixed width out as equal columns over the full width', () => {
+    render(
+      <HtmlWidget
+        extensions={tables}
+        data={'<table width="800" style="width:800px"><tr><td style="white-space:nowrap;width:400px">甲</td><td>乙</td><td>丙</td></tr></table>'}
+      />,
+    );
+    const grid = view().querySelector('[data-columns]') as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toBe('repeat(3,minmax(0,1fr))');
+    expect(grid.style.width).toBe('100%');
+    expect(view().querySelector('table')).toBeNull();
+    const first = view().querySelector('[data-cell]') as HTMLElement;
+    expect(first.style.whiteSpace).toBe('normal');
+    expect(first.style.width).toBe('auto');
+    expect((grid.parentElement as HTMLElement).style.width).toBe('100%');
+  });
+
+  it.each([
+    [
+      'a rowspan of 2 keeps its column for the next row',
+      '<tr><td rowspan="2">A</td><td>B</td></tr><tr><td>C</td></tr>',
+      [['A', '0,0,2,1'], ['B', '0,1,1,1'], ['C', '1,1,1,1']],
+      '2x2',
+    ],
+    [
+      'rowspan 0 runs through the last row',
+      '<tr><td rowspan="0">A</td><td>B</td></tr><tr><td>C</td></tr><tr><td>D</td></tr>',
+      [['A', '0,0,3,1'], ['B', '0,1,1,1'], ['C', '1,1,1,1'], ['D', '2,1,1,1']],
+      '2x3',
+    ],
+    [
+      'a rowspan larger than the rows left is cut',
+      '<tr><td>A</td></tr><tr><td rowspan="9">B</td><td>C</td></tr>',
+      [['A', '0,0,1,1'], ['B', '1,0,1,1'], ['C', '1,1,1,1']],
+      '2x2',
+    ],
+    [
+      'colspan below 1 and rowspan below 0 read as 1',
+      '<tr><td colspan="0">A</td><td rowspan="-3">B</td></tr>',
+      [['A', '0,0,1,1'], ['B', '0,1,1,1']],
+      '2x1',
+    ],
+    [
+      'overlapping spans move right',
+      '<tr><td colspan="2" rowspan="2">A</td><td>B</td></tr><tr><td>C</td><td>D</td></tr>',
+      [['A', '0,0,2,2'], ['B', '0,2,1,1'], ['C', '1,2,1,1'], ['D', '1,3,1,1']],
+      '4x2',
+    ],
+    [
+      'rows of a head and body in order, captions left out',
+      '<caption>cap</caption><thead><tr><th>H</th></tr></thead><tbody><tr><td>R</td></tr></tbody>',
+      [['H', '0,0,1,1'], ['R', '1,0,1,1']],
+      '1x2',
+    ],
+  ])('%s', (_name, rows, expected, size) => {
+    render(<HtmlWidget extensions={tables} data={`<table>${rows}</table>`} />);
+    expect(cells()).toEqual(expected);
+    const grid = view().querySelector('[data-columns]')!;
+    expect(`${grid.getAttribute('data-columns')}x${grid.getAttribute('data-rows')}`).toBe(size);
+  });
+
+  it('places each cell at its grid area, aligned top or middle', () => {
+    render(<HtmlWidget extensions={tables} data={'<table><tr><td rowspan="2" valign="top" align="center">A</td><td>B</td></tr><tr><td>C</td></tr></table>'} />);
+    const [a, b] = [...view().querySelectorAll('[data-cell]')] as HTMLElement[];
+    expect(a.style.gridRow).toBe('1 / span 2');
+    expect(a.style.gridColumn).toBe('1 / span 1');
+    const fill = (el: HTMLElement) => el.firstElementChild as HTMLElement;
+    expect(fill(a).style.alignItems).toBe('flex-start');
+    expect(fill(b).style.alignItems).toBe('center');
+    expect((fill(a).firstElementChild as HTMLElement).style.textAlign).toBe('center');
+  });
+
+  it('gives a table without cells no space', () => {
+    render(<HtmlWidget extensions={tables} data={'前<table><tr></tr><caption>x</caption></table>后'} />);
+    const empty = view().querySelector('[data-html-table="empty"]') as HTMLElement;
+    expect(empty.style.width).toBe('0px');
+    expect(empty.style.height).toBe('0px');
+    expect(empty.textContent).toBe('');
+    expect(view().textContent).toBe('前后');
+  });
+
+  it('lays out a table inside a cell too', () => {
+    render(<HtmlWidget extensions={tables} data={'<table><tr><td><table><tr><td>i1</td><td>i2</td></tr></table></td></tr></table>'} />);
+    const grids = [...view().querySelectorAll('[data-columns]')].map((g) => g.getAttribute('data-columns'));
+    expect(grids).toEqual(['1', '2']);
+  });
+
+  it('leaves tables to the browser without the extension', () => {
+    render(<HtmlWidget data={'<table><tr><td>A</td></tr></table>'} />);
+    expect(view().querySelector('table')).not.toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { ToastWidget, type ToastWidgetProps } from './toast';
