@@ -11,7 +11,7 @@ import { RouterHost } from './router_host';
 type MethodModule = { register: (core: HostCore) => void };
 
 const core = new HostCore();
-const modules = import.meta.glob<MethodModule>('./methods/*.ts', { eager: true });
+const modules = import.meta.glob<MethodModule>(['./methods/*.ts', '!./methods/*.test.ts'], { eager: true });
 for (const m of Object.values(modules)) m.register(core);
 
 function initialRoute(): { name: string; args: unknown } {

@@ -12,7 +12,7 @@ import type { LabEntry } from './lab_entry';
 import '../../src/theme.css';
 import './lab.css';
 
-const modules = import.meta.glob<{ entries: LabEntry[] }>('./entries/*.tsx', { eager: true });
+const modules = import.meta.glob<{ entries: LabEntry[] }>(['./entries/*.tsx', '!./entries/*.test.tsx'], { eager: true });
 const entries = Object.values(modules)
   .flatMap((m) => m.entries)
   .sort((a, b) => a.id.localeCompare(b.id));
@@ -47,13 +47,14 @@ function LabApp() {
   );
 }
 
-PageRouter.instance.setRouteFactory((name, args) => {
+PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
+  const name = settings.name;
   if (name === 'lab:index') return { render: () => createElement(LabIndex) };
   if (name.startsWith('lab:')) {
     const entry = entries.find((e) => e.id === name.slice(4));
     return { render: () => (entry ? entry.render() : createElement('div', null, `no lab entry ${name}`)) };
   }
-  return RouterConfig.routeFactory(name, args);
+  return RouterConfig.routeFactory(settings, isContainer, uniqueId);
 });
 BridgeMethodCall.initialize();
 PageRouter.instance.installHostHandler();
