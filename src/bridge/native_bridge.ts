@@ -1,6 +1,16 @@
 import { IBridge } from './i_bridge';
 import { ChannelManager } from '../common/channel_mannager';
+import { isMap, JsonKindError, type JsonMap } from '../common/json_read';
 import { isBool, isText } from '../pages/util/util_bridge';
+import { InterestsPersona, interestsPersonaFromJson } from '../bean/interests_personal';
+import { type Member, memberFromJson } from '../bean/member';
+import { type MemberMileage, memberMileageFromJson } from '../bean/member_mileage';
+import { type MemberTier, memberTierFromJson } from '../bean/member_tier';
+import { MenuDetail } from '../bean/menu_detail';
+import { TagManager } from '../bean/tag_manager';
+import { type UnifiedView, unifiedViewFromJson } from '../bean/unified_view';
+import { type WalletDetail, walletDetailFromJson } from '../bean/wallet_detail';
+import { TravelServiceModel } from '../pages/travel/model/travel_service_model';
 
 /** Host pages and actions that `openPage` invokes; the host method name is the member's name. */
 export const PageAction = Object.freeze({
@@ -35,6 +45,33 @@ export const PageAction = Object.freeze({
 } as const);
 export type PageAction = (typeof PageAction)[keyof typeof PageAction];
 
+/** The app version reported when the host cannot tell. */
+const FALLBACK_APP_VERSION = '7.3.5';
+
+const isBytes = (v: unknown): v is Uint8Array => v instanceof Uint8Array;
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+const isHostMap = (v: unknown): v is JsonMap | Map<unknown, unknown> => isMap(v) || v instanceof Map;
+
+/** An error as a log text; a JSON decoding error is named without the text it quotes (it may be personal data). */
+function errorText(e: unknown): string {
+  return e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e);
+}
+
+/** A JSON text whose top level is a list of objects, each read by `fromJson`; one unreadable element fails all. */
+function readJsonList<T>(text: string, fromJson: (json: JsonMap) => T): T[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new JsonKindError('list', 'list', decoded);
+  return decoded.map((e, i) => {
+    if (!isMap(e)) throw new JsonKindError(`list[${i}]`, 'map', e);
+    return fromJson(e);
+  });
+}
+
+/** The text elements of a list, in order. */
+function textsOf(list: unknown[] | undefined): string[] | undefined {
+  return list?.filter(isText);
+}
+
 /** The general bridge to the native host. Failures end in the neutral value of each call. */
 export class NativeBridge extends IBridge {
   private static _instance: NativeBridge | undefined;
@@ -60,6 +97,148 @@ export class NativeBridge extends IBridge {
     if (answer === null || answer === undefined) return undefined;
     if (isKind && !isKind(answer)) throw new TypeError(`${method}: unexpected answer kind ${typeof answer}`);
     return answer as T;
+  }
+
+  /**
+   * Invokes a host method that answers JSON text and reads it; a failure gives undefined and is
+   * logged as the line followed by the error (null: not logged).
+   */
+  private async _read<T>(method: string, args: unknown, read: (text: string) => T, line: string | null): Promise<T | undefined> {
+    try {
+      const text = await this._invoke(method, args, isText);
+      return text === undefined ? undefined : read(text);
+    } catch (e) {
+      if (line !== null) console.log(`${line}${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Invokes a host method that answers a value of one kind; a failure gives undefined, logged after the line. */
+  private async _value<T>(method: string, args: unknown, isKind: (v: unknown) => v is T, line: string): Promise<T | undefined> {
+    try {
+      return await this._invoke(method, args, isKind);
+    } catch (e) {
+      console.log(`${line}${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** The logged-in member; undefined when nobody is logged in or the answer cannot be read. */
+  getMember(): Promise<Member | undefined> {
+    return this._read('getMember', null, memberFromJson, 'getMember失败: ');
+  }
+
+  /** The member's tier record, or undefined. */
+  getMemberTier(): Promise<MemberTier | undefined> {
+    return this._read('getMemberTier', null, memberTierFromJson, null);
+  }
+
+  /** The member's mileage balances, or undefined. */
+  getMemberMileage(): Promise<MemberMileage | undefined> {
+    return this._read('getMemberMileage', null, memberMileageFromJson, 'getMemberMileage失败: ');
+  }
+
+  /** The wallet balance, or undefined. */
+  getWalletDetail(): Promise<WalletDetail | undefined> {
+    return this._read('getWalletDetail', null, walletDetailFromJson, 'getWalletDetail失败: ');
+  }
+
+  /** The customer view, or undefined. */
+  getCrmCustomer(): Promise<UnifiedView | undefined> {
+    return this._read('getCrmCustomer', null, unifiedViewFromJson, 'getCrmCustomer失败: ');
+  }
+
+  /** The rights summary; its count is absent when the host answers nothing or the call fails. */
+  async getInterestsPersonaList(): Promise<InterestsPersona> {
+    return (await this._read('getInterestsPersonaList', null, interestsPersonaFromJson, 'getInterestsPersonaList失败: ')) ?? new InterestsPersona();
+  }
+
+  /** The configured tags of a page, or undefined. */
+  async getTagManager(tagPage: string, ext1: string): Promise<TagManager[] | undefined> {
+    try {
+      const text = await this._invoke('getTagManager', { tagPage, ext1 }, isText);
+      return text === undefined ? undefined : readJsonList(text, TagManager.fromJson);
+    } catch (e) {
+      console.log('getTagManager', errorText(e));
+      return undefined;
+    }
+  }
+
+  /** The first member-benefit service menu of a tier; undefined for none. */
+  getFuncMenuMemBenefitList(memberLevel?: string | null): Promise<TravelServiceModel | undefined> {
+    return this._read(
+      'getFuncMenuMemBenefitList',
+      { memberLevel: memberLevel ?? null },
+      (text) => readJsonList(text, TravelServiceModel.fromJson)[0],
+      'getFuncMenuMemBenefitList失败: ',
+    );
+  }
+
+  /** The configured menu blocks of a menu id, or undefined. */
+  getMenu(menuId?: number | null): Promise<MenuDetail[] | undefined> {
+    return this._read('getMenu', { menuId: menuId ?? null }, (text) => readJsonList(text, MenuDetail.fromJson), 'getMenu失败: ');
+  }
+
+  /**
+   * Saves the order of the member's common functions: the entries of the tree's first grid block but
+   * "fixedService", as {menuId, displayOrder} records. A failed host call reaches the caller.
+   */
+  async saveMenu(tree?: MenuDetail | null): Promise<boolean> {
+    const entries = tree?.children?.find((c) => c.isGridWidget())?.children;
+    const menus = entries
+      ?.filter((e) => e.menuCode !== 'fixedService')
+      .map((e, i) => MenuDetail.fromJson({ menuId: e.menuId ?? null, displayOrder: i, children: [] }).toJson());
+    const answer = await ChannelManager.instance.channel.invokeMethod<unknown>('saveMenu', { menus: JSON.stringify(menus ?? null) });
+    return answer === true;
+  }
+
+  /** Whether the service hall shows its hot searches. */
+  isShowSearchHot(): Promise<boolean | undefined> {
+    return this._value('isShowSearchHot', null, isBool, 'isShowSearchHot失败: ');
+  }
+
+  /** Every searchable service of a menu id; the argument is the bare integer. */
+  async getServiceSearchList(menuId: number): Promise<MenuDetail[] | undefined> {
+    try {
+      const text = await this._invoke('getServiceSearchList', menuId, isText);
+      return text === undefined ? undefined : readJsonList(text, MenuDetail.fromJson);
+    } catch (e) {
+      console.log('getServiceSearchList', errorText(e));
+      return undefined;
+    }
+  }
+
+  getServiceSearchHot(): Promise<MenuDetail[] | undefined> {
+    return this._read('getServiceSearchHot', null, (text) => readJsonList(text, MenuDetail.fromJson), 'getServiceSearchHot失败: ');
+  }
+
+  /** The search history texts, in order. */
+  async getServiceSearchHistory(): Promise<string[] | undefined> {
+    try {
+      return textsOf(await this._invoke('getServiceSearchHistory', null, isList));
+    } catch (e) {
+      console.log('getServiceSearchHistory', errorText(e));
+      return undefined;
+    }
+  }
+
+  /** The default search entries, in order. */
+  async getServiceDefaultEntry(): Promise<string[] | undefined> {
+    try {
+      return textsOf(await this._invoke('getServiceDefaultEntry', null, isList));
+    } catch (e) {
+      console.log('getServiceDefaultEntry', errorText(e));
+      return undefined;
+    }
+  }
+
+  /** Logs a service-hall search event ("CLICK_HOT", "QUERY_TOUCH") with hasResult "1" or "0". */
+  saveServiceSearchLog(event: string, menuId: number | null | undefined, searchWord: string, hasResult: string): Promise<boolean | undefined> {
+    return this._value('saveServiceSearchLog', { event, menuId: menuId ?? null, searchWord, hasResult }, isBool, 'saveServiceSearchLog失败: ');
+  }
+
+  clearSearchHistorys(): Promise<boolean | undefined> {
+    return this._value('clearSearchHistorys', null, isBool, 'clearSearchHistorys失败: ');
   }
 
   /** The base address of the web host, or undefined. */
@@ -97,6 +276,54 @@ export class NativeBridge extends IBridge {
   async openPage(action: PageAction, argument?: unknown): Promise<boolean> {
     const answer = await ChannelManager.instance.channel.invokeMethod<unknown>(action, argument ?? null);
     return answer === true;
+  }
+
+  /** Starts a payment with the map of payment parameters; false on failure. */
+  async payAction(params: Record<string, unknown>): Promise<boolean> {
+    try {
+      return (await this._invoke('payAction', params, isBool)) ?? false;
+    } catch (e) {
+      console.log('payAction', errorText(e));
+      return false;
+    }
+  }
+
+  /** Whether the device's phone pay is available. */
+  getPhonePayInfo(): Promise<boolean | undefined> {
+    return this._value('getPhonePayInfo', null, isBool, '');
+  }
+
+  /** The device's risk-control token. */
+  getRiskToken(): Promise<string | undefined> {
+    return this._value('getRiskToken', null, isText, 'getRiskToken error: ');
+  }
+
+  /** Runs the host's risk validation; the validated token, undefined when the user gave up. */
+  showRiskValidateView(): Promise<string | undefined> {
+    return this._value('showRiskValidateView', null, isText, 'showRiskValidateView error: ');
+  }
+
+  /** The host's location map, every top-level key as text. */
+  async getLocation(): Promise<JsonMap | undefined> {
+    const answer = await this._value('getLocation', null, isHostMap, 'getLocation error: ');
+    if (answer === undefined) return undefined;
+    const entries: [unknown, unknown][] = answer instanceof Map ? [...answer.entries()] : Object.entries(answer);
+    return Object.fromEntries(entries.map(([k, v]) => [String(k), v]));
+  }
+
+  /** The host app's version; "7.3.5" when the host cannot tell. */
+  async getAppVersion(): Promise<string> {
+    return (await this._value('getAppVersion', null, isText, 'getAppVersion失败: ')) ?? FALLBACK_APP_VERSION;
+  }
+
+  /** The bytes of an image the host loads. */
+  getImageDataWithUrl(url: string): Promise<Uint8Array | undefined> {
+    return this._value('getImageDataWithUrl', { url }, isBytes, 'getImageDataWithUrl error: ');
+  }
+
+  /** Opens the host's real-name authentication. */
+  goRealName(): Promise<boolean | undefined> {
+    return this._value('goRealName', null, isBool, 'goRealName失败: ');
   }
 
   /** Forwards an analytics event to the host; false on failure. */

@@ -1,0 +1,26 @@
+/**
+ * Device services: location, app version, risk-control tokens and image bytes.
+ * Settings: `appVersion` (default "7.6.0"), `riskValidate` ("pass" or "cancel", default "pass").
+ */
+import type { HostCore } from '../host_core';
+
+let tokenCount = 0;
+
+export function register(core: HostCore): void {
+  core.handle('getLocation', () => ({ cityCode: 'CTU', cityName: '成都', latitude: 30.5728, longitude: 104.0668 }));
+
+  core.handle('getAppVersion', (_args, ctx) => String(ctx.config.appVersion ?? '7.6.0'));
+
+  core.handle('getRiskToken', () => `devhost-risk-token-${++tokenCount}`);
+
+  core.handle('showRiskValidateView', (_args, ctx) => (ctx.config.riskValidate === 'cancel' ? null : 'devhost-validated-token'));
+
+  // Same-origin images only: the development host stands in for the host's own image loader.
+  core.handle('getImageDataWithUrl', async (args) => {
+    const url = new URL(String((args as { url?: unknown } | null)?.url ?? ''), location.href);
+    if (url.origin !== location.origin) throw { code: 'error', message: 'image not reachable' };
+    const res = await fetch(url);
+    if (!res.ok) throw { code: 'error', message: `image ${res.status}` };
+    return new Uint8Array(await res.arrayBuffer());
+  });
+}

@@ -1,0 +1,43 @@
+/**
+ * The logged-in member and his tier, mileage, wallet, customer view, rights count, tags and benefit
+ * menus. The member is chosen by the setting `member` ("none", "adult", "child", "overseas"; default
+ * "adult"): `window.devHost.setConfig({ member: 'child' })`. Every answer is JSON text, as a native host gives it.
+ */
+import type { HostContext, HostCore } from '../host_core';
+import members from '../../fixtures/members.json';
+
+export type MemberKey = keyof typeof members;
+export type MemberFixture = (typeof members)[MemberKey];
+
+export const MEMBER_KEYS = Object.keys(members) as MemberKey[];
+export const DEFAULT_MEMBER = 'adult';
+
+/** The setting's member name ("none" when logged out or unknown). */
+export function memberKey(ctx: HostContext): MemberKey | 'none' {
+  const key = String(ctx.config.member ?? DEFAULT_MEMBER);
+  return (MEMBER_KEYS as string[]).includes(key) ? (key as MemberKey) : 'none';
+}
+
+function current(ctx: HostContext): MemberFixture | undefined {
+  const key = memberKey(ctx);
+  return key === 'none' ? undefined : members[key];
+}
+
+/** The part of the current member as JSON text; null when nobody is logged in. */
+function answer(part: keyof MemberFixture) {
+  return (_args: unknown, ctx: HostContext) => {
+    const m = current(ctx);
+    return m ? JSON.stringify(m[part]) : null;
+  };
+}
+
+export function register(core: HostCore): void {
+  core.handle('getMember', answer('member'));
+  core.handle('getMemberTier', answer('tier'));
+  core.handle('getMemberMileage', answer('mileage'));
+  core.handle('getWalletDetail', answer('wallet'));
+  core.handle('getCrmCustomer', answer('customer'));
+  core.handle('getInterestsPersonaList', answer('interests'));
+  core.handle('getTagManager', answer('tags'));
+  core.handle('getFuncMenuMemBenefitList', answer('benefitMenus'));
+}

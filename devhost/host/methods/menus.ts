@@ -1,0 +1,92 @@
+/**
+ * Configured menus by menu id, the saved common services of the service hall and its search.
+ * A saved list (per member) puts its entries, in its order, after the fixed entries of the first
+ * grid of the common-services group "M03001".
+ */
+import type { HostContext, HostCore } from '../host_core';
+import fixture from '../../fixtures/members_menus.json';
+import { memberKey } from './member';
+
+type Menu = { menuId?: number | null; menuCode?: string | null; layoutComponent?: string | null; children?: Menu[] | null; [k: string]: unknown };
+
+const SAVED_PREFIX = 'devhost.savedMenus.';
+const HISTORY_KEY = 'devhost.serviceSearchHistory';
+const COMMON_GROUP = 'M03001';
+const SERVICE_MENU_ID = '600000003';
+
+const menusByMember = fixture as unknown as Record<string, Record<string, Menu[]> | unknown>;
+
+function menusOf(ctx: HostContext, menuId: string): Menu[] | undefined {
+  const own = menusByMember[memberKey(ctx)] as Record<string, Menu[]> | undefined;
+  const list = own?.[menuId] ?? (fixture.default as unknown as Record<string, Menu[]>)[menuId];
+  return list ? (structuredClone(list) as Menu[]) : undefined;
+}
+
+/** Every entry of every grid block of the service hall, each once. */
+function serviceEntries(ctx: HostContext): Menu[] {
+  const seen = new Map<number, Menu>();
+  for (const group of menusOf(ctx, SERVICE_MENU_ID) ?? []) {
+    for (const block of group.children ?? []) {
+      if (block.layoutComponent !== 'grid_service_hall') continue;
+      for (const e of block.children ?? []) if (typeof e.menuId === 'number' && !seen.has(e.menuId)) seen.set(e.menuId, e);
+    }
+  }
+  return [...seen.values()];
+}
+
+function applySaved(ctx: HostContext, groups: Menu[]): Menu[] {
+  const saved = localStorage.getItem(SAVED_PREFIX + memberKey(ctx));
+  const order = saved ? (JSON.parse(saved) as Menu[] | null) : null;
+  const grid = groups.find((g) => g.menuCode === COMMON_GROUP)?.children?.find((b) => b.layoutComponent === 'grid_service_hall');
+  if (!order || !grid) return groups;
+  const byId = new Map(serviceEntries(ctx).map((e) => [e.menuId, e]));
+  const fixed = (grid.children ?? []).filter((e) => e.menuCode === 'fixedService');
+  const chosen = [...order].sort((a, b) => Number(a.displayOrder) - Number(b.displayOrder)).map((o) => byId.get(o.menuId ?? undefined));
+  grid.children = [...fixed, ...chosen.filter((e): e is Menu => e !== undefined)];
+  return groups;
+}
+
+function history(): string[] {
+  try {
+    return JSON.parse(localStorage.getItem(HISTORY_KEY) ?? '[]') as string[];
+  } catch {
+    return [];
+  }
+}
+
+export function register(core: HostCore): void {
+  core.handle('getMenu', (args, ctx) => {
+    const id = String((args as { menuId?: unknown } | null)?.menuId ?? '');
+    const list = menusOf(ctx, id);
+    if (!list) return '[]';
+    return JSON.stringify(id === SERVICE_MENU_ID ? applySaved(ctx, list) : list);
+  });
+
+  core.handle('saveMenu', (args, ctx) => {
+    const menus = (args as { menus?: unknown } | null)?.menus;
+    if (typeof menus !== 'string') return false;
+    localStorage.setItem(SAVED_PREFIX + memberKey(ctx), menus);
+    return true;
+  });
+
+  core.handle('isShowSearchHot', () => true);
+  core.handle('getServiceSearchList', (_menuId, ctx) => JSON.stringify(serviceEntries(ctx)));
+  core.handle('getServiceSearchHot', (_args, ctx) => {
+    const all = serviceEntries(ctx);
+    return JSON.stringify(fixture.searchHot.map((id) => all.find((e) => e.menuId === id)).filter(Boolean));
+  });
+  core.handle('getServiceSearchHistory', () => history());
+  core.handle('getServiceDefaultEntry', () => [...fixture.searchDefault]);
+  core.handle('saveServiceSearchLog', (args) => {
+    const { event, searchWord } = (args ?? {}) as { event?: string; searchWord?: string };
+    if (event === 'QUERY_TOUCH' && searchWord) {
+      const next = [searchWord, ...history().filter((w) => w !== searchWord)].slice(0, 10);
+      localStorage.setItem(HISTORY_KEY, JSON.stringify(next));
+    }
+    return true;
+  });
+  core.handle('clearSearchHistorys', () => {
+    localStorage.removeItem(HISTORY_KEY);
+    return true;
+  });
+}
