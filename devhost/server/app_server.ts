@@ -50,6 +50,23 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body);
 }
 
+/** A whole file with its content length (a plain `send` goes out chunked). */
+function sendWithLength(res: ServerResponse, body: Buffer, type: string): void {
+  res.writeHead(200, { 'content-type': type, 'content-length': String(body.length), 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+/** The first half of a file, a pause, then the rest; with or without a content length. */
+function streamInHalves(res: ServerResponse, body: Buffer, type: string, withLength: boolean, delay: number): void {
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store' };
+  if (withLength) headers['content-length'] = String(body.length);
+  res.writeHead(200, headers);
+  const half = Math.floor(body.length / 2);
+  res.write(body.subarray(0, half));
+  const timer = setTimeout(() => res.end(body.subarray(half)), Number.isFinite(delay) ? Math.min(Math.max(delay, 0), 60_000) : 1500);
+  res.on('close', () => clearTimeout(timer));
+}
+
 /** A file under a folder of dist/, never outside it. */
 function safeFile(base: string, urlPath: string): string | undefined {
   const p = normalize(join(base, decodeURIComponent(urlPath)));
@@ -107,9 +124,16 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         const file = safeFile(join(DIST, 'devhost'), path.slice('/devhost/'.length));
         if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
       }
+      // Images that arrive in two halves ?delay= ms apart (default 1500): /static/slow/ with a content
+      // length, /static/nolength/ without one (chunked).
+      const streamed = /^\/static\/(slow|nolength)\/(.+)$/.exec(path);
+      if (streamed) {
+        const file = safeFile(STATIC, streamed[2]);
+        if (file) return streamInHalves(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', streamed[1] === 'slow', Number(url.searchParams.get('delay') ?? 1500));
+      }
       if (path.startsWith('/static/')) {
         const file = safeFile(STATIC, path.slice('/static/'.length));
-        if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+        if (file) return sendWithLength(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
       }
       if (path === '/lab' || path.startsWith('/lab/')) {
         const rest = path.slice('/lab/'.length);

@@ -1,0 +1,70 @@
+/** Host methods of the home tab: the last city pair, the member-card configuration and the privacy consent. */
+import type { HostCore } from '../host_core';
+
+const PRIVACY_KEY = 'devhost.nativeAgreePrivacy';
+
+/** The host's last searched pair: Shanghai (whole city) to nowhere yet. */
+export const LAST_CHOICE_CITY = {
+  start: {
+    cityType: 'GN',
+    code: 'SHA',
+    name: '上海',
+    hasMoreThanOneAirPort: '1',
+    majorAirports: '1',
+    ap: '虹桥',
+    jp: 'sh',
+    qp: 'shanghai',
+    chooseMajor: '1',
+  },
+  end: null,
+};
+
+/** One card configuration per tier; the module asks with {"memberLevel"}. */
+function memberCard(level: string) {
+  const entry = (title: string, sub: string, menuId: number, url: string) => ({
+    resourceMainTitle: title,
+    resourceSubTitle: sub,
+    resourceVerticalImage: '/static/images/plane.svg',
+    menuId,
+    displayOrder: menuId,
+    redirectType: '1',
+    redirectUrl: url,
+  });
+  return [
+    {
+      backgroundImage: '/static/images/banner.png',
+      componentStyle: level,
+      displayOrder: 1,
+      functionName: '会员卡',
+      functionType: 'card',
+      layoutComponent: 'card_member',
+      menuId: 12,
+      functionModelVoList: [
+        { functionGroup: '会员权益', functionModelLists: [entry('优先值机', '专属柜台', 101, 'priority_checkin'), entry('额外行李', '+10kg', 102, 'extra_baggage')] },
+        { functionGroup: '我的里程', functionModelLists: [entry('里程兑换', '机票与商品', 103, 'mileage_exchange')] },
+      ],
+    },
+  ];
+}
+
+export function register(core: HostCore): void {
+  // The JSON text of the pair; the setting "lastChoiceCity" (a text, or null for none) replaces it.
+  core.handle('getLastChoiceCity', (_args, ctx) => {
+    const configured = ctx.config['lastChoiceCity'];
+    if (configured === null) return null;
+    return typeof configured === 'string' ? configured : JSON.stringify(LAST_CHOICE_CITY);
+  });
+
+  core.handle('getMemberCardConfig', (args) => {
+    const level = String((args as { memberLevel?: unknown } | null)?.memberLevel ?? 'NORMAL');
+    return JSON.stringify(memberCard(level));
+  });
+
+  core.handle('getNativeAgreePrivacyDeleagete', () => localStorage.getItem(PRIVACY_KEY) === 'true');
+
+  core.handle('updateNativeAgreePrivacyValue', (args) => {
+    const value = (args as { value?: unknown } | null)?.value === true;
+    localStorage.setItem(PRIVACY_KEY, String(value));
+    return null;
+  });
+}
