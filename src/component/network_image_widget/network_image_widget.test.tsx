@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from './image_cache';
+import { CrossOriginNetworkImage } from './cross_origin_network_image';
 import { NetworkImageWidget } from './network_image_widget';
 
 /** A response whose body the test feeds chunk by chunk. */
@@ -94,5 +95,14 @@ describe('NetworkImageWidget', () => {
     render(<NetworkImageWidget url="/static/a.svg" fit="contain" showProgress />);
     await waitFor(() => expect(state()).toBe('loaded'));
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the caller\'s failure view the error in the cross-origin form', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    const errorBuilder = vi.fn((e: unknown) => <span>failed: {String(e)}</span>);
+    render(<CrossOriginNetworkImage url="/static/missing.png" fit="cover" showProgress errorBuilder={errorBuilder} />);
+    await waitFor(() => expect(screen.getByText('failed: Error: HTTP 404')).toBeTruthy());
+    expect(errorBuilder).toHaveBeenCalledWith(expect.any(Error), undefined);
+    expect(screen.queryByTestId('image-failed')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageCache } from './image_cache';
 import { ProgressRing } from './progress_ring';
 import styles from './network_image_widget.module.css';
@@ -24,7 +24,7 @@ type LoadState =
   | { kind: 'loading'; received: number; total?: number }
   /** A picture from the download (blob URL), or the address itself when it could only be loaded directly. */
   | { kind: 'loaded'; src: string; direct: boolean }
-  | { kind: 'error' };
+  | { kind: 'error'; error: unknown };
 
 const FIT_CLASS: Record<ImageFit, string> = {
   fill: styles.fill,
@@ -97,8 +97,8 @@ function useImageLoad(url: string): [LoadState, () => void] {
         const blob = new Blob(chunks, { type: blobType(res, url) });
         ImageCache.put(url, blob);
         show(blob);
-      } catch {
-        set({ kind: 'error' });
+      } catch (error) {
+        set({ kind: 'error', error });
       }
     })();
     return () => {
@@ -106,8 +106,8 @@ function useImageLoad(url: string): [LoadState, () => void] {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
-  const fail = () => setState({ url, load: { kind: 'error' } });
-  if (url === '') return [{ kind: 'error' }, fail];
+  const fail = () => setState({ url, load: { kind: 'error', error: new Error('the picture could not be decoded') } });
+  if (url === '') return [{ kind: 'error', error: new Error('empty address') }, fail];
   // Until the first report for this address, it is loading.
   return [state?.url === url ? state.load : { kind: 'loading', received: 0 }, fail];
 }
@@ -118,8 +118,13 @@ function progressValue(s: { received: number; total?: number }): number | undefi
   return s.received / s.total;
 }
 
-/** A picture from the back end or the host's configuration, with a loading ring and the failure picture. */
-export function NetworkImageWidget({ url, width, height, fit, showProgress, className, style }: NetworkImageWidgetProps) {
+export interface NetworkImageBoxProps extends NetworkImageWidgetProps {
+  /** The view shown when the picture cannot be loaded. */
+  renderError: (error: unknown) => ReactNode;
+}
+
+/** The box, the picture, its loading ring and a failure view; shared by the two image views. */
+export function NetworkImageBox({ url, width, height, fit, showProgress, className, style, renderError }: NetworkImageBoxProps) {
   const address = url ?? '';
   const [state, fail] = useImageLoad(address);
   const [shown, setShown] = useState<string | undefined>(undefined);
@@ -144,7 +149,7 @@ export function NetworkImageWidget({ url, width, height, fit, showProgress, clas
           onError={fail}
         />
       )}
-      {state.kind === 'error' && <img className={`${styles.img} ${styles.contain}`} src={FAILED_IMAGE} alt="" data-testid="image-failed" />}
+      {state.kind === 'error' && renderError(state.error)}
       {waiting && showProgress && (
         <div className={styles.center}>
           <ProgressRing value={state.kind === 'loading' ? progressValue(state) : undefined} />
@@ -152,4 +157,11 @@ export function NetworkImageWidget({ url, width, height, fit, showProgress, clas
       )}
     </div>
   );
+}
+
+const failedPicture = () => <img className={`${styles.img} ${styles.contain}`} src={FAILED_IMAGE} alt="" data-testid="image-failed" />;
+
+/** A picture from the back end or the host's configuration, with a loading ring and the module's failure picture. */
+export function NetworkImageWidget(props: NetworkImageWidgetProps) {
+  return <NetworkImageBox {...props} renderError={failedPicture} />;
 }
