@@ -1,0 +1,120 @@
+/** Sends a descriptor through the host to a chosen sample answer and shows what the request layer returned. */
+import { useState } from 'react';
+import type { LabEntry } from '../lab_entry';
+import './dialogs.css';
+import { NetworkReqModel } from '../../../src/bean/network_req_model';
+import type { JsonMap } from '../../../src/common/json_read';
+import { CommonReq } from '../../../src/network/common_req';
+
+const ANSWERS = [
+  'ok',
+  'okList',
+  'listMixed',
+  'data5',
+  'statusOk',
+  'withBody',
+  'window',
+  'windowEmpty',
+  'windowNoValue',
+  'htmlWindow',
+  'toast',
+  'keyCode20',
+  'keyCodeText',
+  'jsonList',
+  'notJson',
+  'empty',
+];
+
+type ParserKind = 'record' | 'none' | 'throws';
+const PARSERS: Record<ParserKind, ((m: JsonMap) => unknown) | undefined> = {
+  record: (m) => ({ parsedFrom: m }),
+  none: undefined,
+  throws: () => {
+    throw new Error('parser failed');
+  },
+};
+
+const show = (v: unknown) => (v === undefined ? 'undefined' : JSON.stringify(v));
+
+function RequestConsole() {
+  const [answer, setAnswer] = useState('ok');
+  const [value, setValue] = useState('');
+  const [method, setMethod] = useState<'request' | 'requestList'>('request');
+  const [isCheckRequest, setIsCheckRequest] = useState(false);
+  const [backResp, setBackResp] = useState(false);
+  const [needJsonCovert, setNeedJsonCovert] = useState(true);
+  const [bodyKey, setBodyKey] = useState('data');
+  const [parser, setParser] = useState<ParserKind>('record');
+  const [result, setResult] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const send = async () => {
+    setBusy(true);
+    setResult('');
+    const req = new NetworkReqModel('LAB_REQUEST', { answer, value }, '/lab/request', { isCheckRequest, showHud: false });
+    const fromJson = PARSERS[parser];
+    let failedCalls = 0;
+    const out =
+      method === 'request'
+        ? await CommonReq.request<unknown>(req, { backResp, bodyKey, fromJson, needJsonCovert })
+        : await CommonReq.requestList<unknown>(req, { bodyKey, fromJson, needJsonCovert, onRequestFailed: () => failedCalls++ });
+    setResult(method === 'request' ? show(out) : `${show(out)}\nonRequestFailed: ${failedCalls}`);
+    setBusy(false);
+  };
+
+  return (
+    <div className="lab-panel" data-testid="lab-request-console">
+      <label>
+        answer
+        <select data-testid="req-answer" value={answer} onChange={(e) => setAnswer(e.target.value)}>
+          {ANSWERS.map((a) => (
+            <option key={a} value={a}>
+              {a}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
+        value
+        <input type="text" data-testid="req-value" value={value} onChange={(e) => setValue(e.target.value)} />
+      </label>
+      <label>
+        <select data-testid="req-method" value={method} onChange={(e) => setMethod(e.target.value as 'request' | 'requestList')}>
+          <option value="request">request</option>
+          <option value="requestList">requestList</option>
+        </select>
+      </label>
+      <label>
+        <input type="checkbox" data-testid="req-check" checked={isCheckRequest} onChange={(e) => setIsCheckRequest(e.target.checked)} /> isCheckRequest
+      </label>
+      <label>
+        <input type="checkbox" data-testid="req-backresp" checked={backResp} onChange={(e) => setBackResp(e.target.checked)} /> backResp
+      </label>
+      <label>
+        <input type="checkbox" data-testid="req-covert" checked={needJsonCovert} onChange={(e) => setNeedJsonCovert(e.target.checked)} /> needJsonCovert
+      </label>
+      <label>
+        bodyKey
+        <input type="text" data-testid="req-bodykey" value={bodyKey} onChange={(e) => setBodyKey(e.target.value)} />
+      </label>
+      <label>
+        fromJson
+        <select data-testid="req-parser" value={parser} onChange={(e) => setParser(e.target.value as ParserKind)}>
+          <option value="record">record</option>
+          <option value="none">none</option>
+          <option value="throws">throws</option>
+        </select>
+      </label>
+      <div>
+        <button data-testid="req-send" disabled={busy} onClick={() => void send()}>
+          send
+        </button>
+      </div>
+      <pre data-testid="req-result" data-done={!busy && result !== '' ? 'yes' : 'no'}>
+        {result}
+      </pre>
+    </div>
+  );
+}
+
+export const entries: LabEntry[] = [{ id: 'request-console', title: 'CommonReq: request console', render: () => <RequestConsole /> }];
