@@ -1,46 +1,5 @@
-import { asMap, readInt, readString, type JsonMap } from '../../../common/json_read';
-
-/** The text keys of a rights entry; displayOrder and menuId are integers. Alphabetical, as written. */
-const KEYS = [
-  'backgroundImage',
-  'disclaimerContent',
-  'disclaimerTitle',
-  'displayOrder',
-  'displayUnit',
-  'extension1',
-  'extension2',
-  'extension3',
-  'functionGroup',
-  'hasDisclaimer',
-  'imageButton',
-  'isSingleSignOn',
-  'menuId',
-  'menuType',
-  'miniAppId',
-  'miniOriginalId',
-  'redirectPrompt',
-  'redirectType',
-  'redirectUrl',
-  'resourceBackgroundColor',
-  'resourceDisplayNumber',
-  'resourceHorizontalImage',
-  'resourceImageLabel',
-  'resourceMainTitle',
-  'resourceSubTitle',
-  'resourceTextButton',
-  'resourceTextLabel',
-  'resourceTitleColor',
-  'resourceVerticalImage',
-  'richTextContent',
-  'showMiniPrompt',
-  'showNativeTitle',
-  'showOnlineService',
-  'signType',
-  'singleSignOnMethod',
-  'textContent',
-] as const;
-
-const INT_KEYS = new Set<string>(['displayOrder', 'menuId']);
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
 
 /** One rights entry of the member card. */
 export class FunctionModelLists {
@@ -81,25 +40,61 @@ export class FunctionModelLists {
   singleSignOnMethod?: string;
   textContent?: string;
 
-  constructor(fields: Partial<FunctionModelLists> = {}) {
+  constructor(fields: FieldsOf<FunctionModelLists> = {}) {
     Object.assign(this, fields);
   }
 
   /** Each key as its kind or absent; another kind throws. */
   static fromJson(json: unknown): FunctionModelLists {
-    const m = asMap(json, 'FunctionModelLists');
-    const fields: Record<string, unknown> = {};
-    for (const k of KEYS) fields[k] = INT_KEYS.has(k) ? readInt(m, k) : readString(m, k);
-    return new FunctionModelLists(fields as Partial<FunctionModelLists>);
+    return readFields(new FunctionModelLists(), asMap(json, 'FunctionModelLists'), TABLE);
   }
 
+  /** All keys in alphabetical order, absent as null. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of KEYS) out[k] = this[k] ?? null;
-    return out;
+    return writeFields(this, TABLE);
   }
 
   toString(): string {
     return `FunctionModelLists{resourceMainTitle: ${this.resourceMainTitle ?? 'null'}, menuId: ${this.menuId ?? 'null'}, redirectUrl: ${this.redirectUrl ?? 'null'}}`;
   }
 }
+
+/** Texts except displayOrder and menuId (integers). */
+const TABLE: FieldTable<FunctionModelLists> = {
+  backgroundImage: strictText,
+  disclaimerContent: strictText,
+  disclaimerTitle: strictText,
+  displayOrder: strictInt,
+  displayUnit: strictText,
+  extension1: strictText,
+  extension2: strictText,
+  extension3: strictText,
+  functionGroup: strictText,
+  hasDisclaimer: strictText,
+  imageButton: strictText,
+  isSingleSignOn: strictText,
+  menuId: strictInt,
+  menuType: strictText,
+  miniAppId: strictText,
+  miniOriginalId: strictText,
+  redirectPrompt: strictText,
+  redirectType: strictText,
+  redirectUrl: strictText,
+  resourceBackgroundColor: strictText,
+  resourceDisplayNumber: strictText,
+  resourceHorizontalImage: strictText,
+  resourceImageLabel: strictText,
+  resourceMainTitle: strictText,
+  resourceSubTitle: strictText,
+  resourceTextButton: strictText,
+  resourceTextLabel: strictText,
+  resourceTitleColor: strictText,
+  resourceVerticalImage: strictText,
+  richTextContent: strictText,
+  showMiniPrompt: strictText,
+  showNativeTitle: strictText,
+  showOnlineService: strictText,
+  signType: strictText,
+  singleSignOnMethod: strictText,
+  textContent: strictText,
+};

@@ -1,4 +1,5 @@
-import { asMap, readInt, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
 
 /** One home announcement. */
 export class NoticeModel {
@@ -12,38 +13,29 @@ export class NoticeModel {
   thumbUrl?: string;
   title?: string;
 
-  constructor(fields: Partial<NoticeModel> = {}) {
+  constructor(fields: FieldsOf<NoticeModel> = {}) {
     Object.assign(this, fields);
   }
 
   /** Each key as its kind or absent; another kind throws. */
   static fromJson(json: unknown): NoticeModel {
-    const m = asMap(json, 'NoticeModel');
-    return new NoticeModel({
-      activityUrl: readString(m, 'activityUrl'),
-      appletsName: readString(m, 'appletsName'),
-      channel: readString(m, 'channel'),
-      content: readString(m, 'content'),
-      id: readInt(m, 'id'),
-      releaseTime: readString(m, 'releaseTime'),
-      singleSignType: readInt(m, 'singleSignType'),
-      thumbUrl: readString(m, 'thumbUrl'),
-      title: readString(m, 'title'),
-    });
+    return readFields(new NoticeModel(), asMap(json, 'NoticeModel'), TABLE);
   }
 
   /** All nine keys, absent values as null. */
   toJson(): JsonMap {
-    return {
-      activityUrl: this.activityUrl ?? null,
-      appletsName: this.appletsName ?? null,
-      channel: this.channel ?? null,
-      content: this.content ?? null,
-      id: this.id ?? null,
-      releaseTime: this.releaseTime ?? null,
-      singleSignType: this.singleSignType ?? null,
-      thumbUrl: this.thumbUrl ?? null,
-      title: this.title ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<NoticeModel> = {
+  activityUrl: strictText,
+  appletsName: strictText,
+  channel: strictText,
+  content: strictText,
+  id: strictInt,
+  releaseTime: strictText,
+  singleSignType: strictInt,
+  thumbUrl: strictText,
+  title: strictText,
+};
