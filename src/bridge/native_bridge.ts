@@ -67,6 +67,8 @@ function readJsonList<T>(text: string, fromJson: (json: JsonMap) => T): T[] {
   });
 }
 
+const readMenus = (text: string): MenuDetail[] => readJsonList(text, MenuDetail.fromJson);
+
 /** The text elements of a list, in order. */
 function textsOf(list: unknown[] | undefined): string[] | undefined {
   return list?.filter(isText);
@@ -154,14 +156,8 @@ export class NativeBridge extends IBridge {
   }
 
   /** The configured tags of a page, or undefined. */
-  async getTagManager(tagPage: string, ext1: string): Promise<TagManager[] | undefined> {
-    try {
-      const text = await this._invoke('getTagManager', { tagPage, ext1 }, isText);
-      return text === undefined ? undefined : readJsonList(text, TagManager.fromJson);
-    } catch (e) {
-      console.log('getTagManager', errorText(e));
-      return undefined;
-    }
+  getTagManager(tagPage: string, ext1: string): Promise<TagManager[] | undefined> {
+    return this._read('getTagManager', { tagPage, ext1 }, (text) => readJsonList(text, TagManager.fromJson), 'getTagManager ');
   }
 
   /** The first member-benefit service menu of a tier; undefined for none. */
@@ -176,7 +172,7 @@ export class NativeBridge extends IBridge {
 
   /** The configured menu blocks of a menu id, or undefined. */
   getMenu(menuId?: number | null): Promise<MenuDetail[] | undefined> {
-    return this._read('getMenu', { menuId: menuId ?? null }, (text) => readJsonList(text, MenuDetail.fromJson), 'getMenu失败: ');
+    return this._read('getMenu', { menuId: menuId ?? null }, readMenus, 'getMenu失败: ');
   }
 
   /**
@@ -198,38 +194,22 @@ export class NativeBridge extends IBridge {
   }
 
   /** Every searchable service of a menu id; the argument is the bare integer. */
-  async getServiceSearchList(menuId: number): Promise<MenuDetail[] | undefined> {
-    try {
-      const text = await this._invoke('getServiceSearchList', menuId, isText);
-      return text === undefined ? undefined : readJsonList(text, MenuDetail.fromJson);
-    } catch (e) {
-      console.log('getServiceSearchList', errorText(e));
-      return undefined;
-    }
+  getServiceSearchList(menuId: number): Promise<MenuDetail[] | undefined> {
+    return this._read('getServiceSearchList', menuId, readMenus, 'getServiceSearchList ');
   }
 
   getServiceSearchHot(): Promise<MenuDetail[] | undefined> {
-    return this._read('getServiceSearchHot', null, (text) => readJsonList(text, MenuDetail.fromJson), 'getServiceSearchHot失败: ');
+    return this._read('getServiceSearchHot', null, readMenus, 'getServiceSearchHot失败: ');
   }
 
   /** The search history texts, in order. */
   async getServiceSearchHistory(): Promise<string[] | undefined> {
-    try {
-      return textsOf(await this._invoke('getServiceSearchHistory', null, isList));
-    } catch (e) {
-      console.log('getServiceSearchHistory', errorText(e));
-      return undefined;
-    }
+    return textsOf(await this._value('getServiceSearchHistory', null, isList, 'getServiceSearchHistory '));
   }
 
   /** The default search entries, in order. */
   async getServiceDefaultEntry(): Promise<string[] | undefined> {
-    try {
-      return textsOf(await this._invoke('getServiceDefaultEntry', null, isList));
-    } catch (e) {
-      console.log('getServiceDefaultEntry', errorText(e));
-      return undefined;
-    }
+    return textsOf(await this._value('getServiceDefaultEntry', null, isList, 'getServiceDefaultEntry '));
   }
 
   /** Logs a service-hall search event ("CLICK_HOT", "QUERY_TOUCH") with hasResult "1" or "0". */
@@ -280,12 +260,7 @@ export class NativeBridge extends IBridge {
 
   /** Starts a payment with the map of payment parameters; false on failure. */
   async payAction(params: Record<string, unknown>): Promise<boolean> {
-    try {
-      return (await this._invoke('payAction', params, isBool)) ?? false;
-    } catch (e) {
-      console.log('payAction', errorText(e));
-      return false;
-    }
+    return (await this._value('payAction', params, isBool, 'payAction ')) ?? false;
   }
 
   /** Whether the device's phone pay is available. */
