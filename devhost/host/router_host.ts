@@ -1,8 +1,9 @@
 /**
  * The host side of the page router: containers, host pages drawn as simple screens,
- * and module routes opened by name in new containers.
+ * module routes opened by name in new containers, and the back key (browser back).
  */
 import type { HostCore } from './host_core';
+import { parseJsonOr } from './json_util';
 
 export interface HostContainer {
   id: string;
@@ -15,13 +16,38 @@ export interface HostContainer {
 
 let counter = 0;
 
+const MARK = 'devhostBack';
+
+/** JSON text of codec values: `Map`s are shown as objects, byte arrays as lists. */
+export function showValue(v: unknown): string {
+  return (
+    JSON.stringify(
+      v,
+      (_k, x: unknown) => {
+        if (x instanceof Map) return Object.fromEntries([...x].map(([k, val]) => [String(k), val]));
+        if (x instanceof Uint8Array) return [...x];
+        return x;
+      },
+      2,
+    ) ?? 'null'
+  );
+}
+
 export class RouterHost {
+  /** The one running instance (host methods outside this file reach the stack through it). */
+  static current: RouterHost | undefined;
+
   readonly stack: HostContainer[] = [];
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
 
-  constructor(private readonly core: HostCore, private readonly initialRoute: () => { name: string; args: unknown }) {}
+  constructor(
+    private readonly core: HostCore,
+    private readonly initialRoute: () => { name: string; args: unknown },
+  ) {
+    RouterHost.current = this;
+  }
 
   register(): void {
     const core = this.core;
@@ -36,41 +62,86 @@ export class RouterHost {
       const a = (args ?? {}) as { pageName?: string; arguments?: unknown };
       return new Promise((resolve) => {
         this.stack.push({ id: `host_${++counter}`, kind: 'host', name: a.pageName ?? '', args: a.arguments ?? null, resolve });
-        this.render();
+        this.changed();
       });
     });
     core.handle('PageRouter/popContainer', (args) => {
       const a = (args ?? {}) as { containerId?: string; result?: unknown };
       const i = this.stack.findIndex((c) => c.id === a.containerId);
-      if (i >= 0) {
-        const [c] = this.stack.splice(i, 1);
-        this.closedResults.push({ id: c.id, name: c.name, result: a.result ?? null });
-      }
-      this.render();
+      const [closed] = i >= 0 ? this.stack.splice(i, 1) : [];
+      this.closedResults.push({ id: a.containerId ?? '', name: closed?.name ?? '', result: a.result ?? null });
+      this.changed();
       return true;
     });
+    this.installBackKey();
   }
 
-  /** Opens a module route by name in a new container. */
-  openRoute(name: string, args: unknown = null): Promise<unknown> {
+  /** Opens a module route by name in a new container; resolves with the module's answer (false: not opened). */
+  async openRoute(name: string, args: unknown = null): Promise<unknown> {
     const id = `container_${++counter}`;
     this.stack.push({ id, kind: 'module', name, args });
-    this.render();
-    return this.core.callModule('PageRouter', 'openRoute', { pageName: name, arguments: args, containerId: id });
+    this.changed();
+    const answer = await this.core.callModule('PageRouter', 'openRoute', { pageName: name, arguments: args, containerId: id });
+    if (answer !== true) this.drop(id);
+    return answer;
+  }
+
+  /** Closes a container on the host's own initiative (the module's pages there close without a result). */
+  async closeContainer(id: string): Promise<void> {
+    const c = this.stack.find((x) => x.id === id);
+    if (!c) return;
+    this.drop(id);
+    if (c.kind === 'host') c.resolve?.(null);
+    else await this.core.callModule('PageRouter', 'closeContainer', { containerId: id });
+  }
+
+  /** Brings the main screen (the bottom module container) forward: every screen above it closes. */
+  async showMainScreen(): Promise<void> {
+    const bottom = this.stack.findIndex((c) => c.kind === 'module');
+    while (this.stack.length - 1 > bottom) await this.closeContainer(this.stack[this.stack.length - 1].id);
+  }
+
+  private drop(id: string): void {
+    const i = this.stack.findIndex((c) => c.id === id);
+    if (i >= 0) this.stack.splice(i, 1);
+    this.changed();
   }
 
   /** Closes the top host page with a result (null for none). */
   closeHostPage(result: unknown): void {
-    const top = this.stack[this.stack.length - 1];
-    if (!top || top.kind !== 'host') return;
+    const top = this.topHostPage();
+    if (!top) return;
     this.stack.pop();
     top.resolve?.(result);
-    this.render();
+    this.changed();
   }
 
   topHostPage(): HostContainer | undefined {
     const top = this.stack[this.stack.length - 1];
     return top?.kind === 'host' ? top : undefined;
+  }
+
+  /**
+   * Browser back is the system back key: a host page on top closes without a result; otherwise the
+   * module is asked ("backPressed"), and when it has nothing to close the browser leaves the page.
+   */
+  private installBackKey(): void {
+    if (!(history.state && (history.state as Record<string, unknown>)[MARK])) history.pushState({ [MARK]: true }, '');
+    window.addEventListener('popstate', () => {
+      // Back on top at once, so that a second press before the module answers is not lost.
+      history.pushState({ [MARK]: true }, '');
+      if (this.topHostPage()) {
+        this.closeHostPage(null);
+        return;
+      }
+      void this.core.callModule('PageRouter', 'backPressed').then((handled) => {
+        if (handled !== true) history.go(-2);
+      });
+    });
+  }
+
+  private changed(): void {
+    this.render();
   }
 
   /** Draws the top host page over the module, if the top container is a host page. */
@@ -96,19 +167,24 @@ export class RouterHost {
     const body = document.createElement('pre');
     body.style.cssText = 'flex:1;margin:0;padding:12px;white-space:pre-wrap;word-break:break-all;overflow:auto;font-size:12px';
     body.setAttribute('data-testid', 'host-page-args');
-    body.textContent = JSON.stringify(top.args, null, 2);
+    body.textContent = showValue(top.args);
+    const resultBox = document.createElement('textarea');
+    resultBox.setAttribute('data-testid', 'host-page-result');
+    resultBox.setAttribute('aria-label', '返回结果 (JSON)');
+    resultBox.value = '{"ok": 1}';
+    resultBox.style.cssText = 'margin:0 12px;height:56px;font:12px monospace;padding:6px;border:1px solid #ddd;border-radius:6px';
     const buttons = document.createElement('div');
     buttons.style.cssText = 'display:flex;gap:8px;padding:12px;background:#fff';
-    const button = (label: string, testId: string, result: unknown) => {
+    const button = (label: string, testId: string, result: () => unknown) => {
       const b = document.createElement('button');
       b.textContent = label;
       b.setAttribute('data-testid', testId);
       b.style.cssText = 'flex:1;height:40px;border:0;border-radius:20px;background:#ed4444;color:#fff;font-size:14px';
-      b.onclick = () => this.closeHostPage(result);
+      b.onclick = () => this.closeHostPage(result());
       buttons.appendChild(b);
     };
-    button('成功返回', 'host-page-success', { ok: 1 });
-    button('取消返回', 'host-page-cancel', null);
-    layer.append(bar, body, buttons);
+    button('成功返回', 'host-page-success', () => parseJsonOr(resultBox.value, null));
+    button('取消返回', 'host-page-cancel', () => null);
+    layer.append(bar, body, resultBox, buttons);
   }
 }

@@ -11,29 +11,52 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { isMap } from '../common/json_read';
-import { MethodChannel } from './method_channel';
+import { getHostTransport, MethodChannel } from './method_channel';
+
+/** The name and arguments a route is opened with. */
+export interface RouteSettings {
+  readonly name: string;
+  /** Anything; undefined (or null) for none. */
+  readonly arguments?: unknown;
+}
 
 /** What the route factory builds for a module route. */
 export interface RouteBuild {
   render: () => ReactNode;
+  /** false for a see-through page: the page below stays visible. Default true. */
+  opaque?: boolean;
+  /** Entry animation. Default "slide". */
+  transition?: 'slide' | 'fade' | 'none';
 }
 
-/** Builds a module page by name; `undefined` means the name is not a module route. */
-export type RouteFactory = (name: string, args: unknown) => RouteBuild | undefined;
+/**
+ * Builds a module page; undefined means the name is not a module route.
+ * Asked with the bare name (no arguments, no unique id) it only tells whether the name is a module route.
+ * Throws when the arguments do not fit the route (the page is not built).
+ */
+export type RouteFactory = (settings: RouteSettings, isContainer: boolean, uniqueId?: string) => RouteBuild | undefined;
 
-/** How a route is drawn: a full page, or a pop-up above the page below it. */
+/** How a route is drawn: a page, or a pop-up (dialog, sheet) above the page below it. */
 export type RouteKind = 'page' | 'popup';
+
+/** Runs on the system back key while its page is on top; false lets the default (pop) happen. */
+export type BackHandler = () => boolean | void;
 
 export interface PageRecord {
   readonly name: string;
   readonly uniqueId: string;
   readonly arguments: unknown;
   readonly kind: RouteKind;
+  /** false for see-through pages and pop-ups. */
+  readonly opaque: boolean;
+  readonly transition: 'slide' | 'fade' | 'none';
   readonly render: () => ReactNode;
   /** Completes the push that opened the page. */
   readonly complete: (result: unknown) => void;
   /** Tap outside a pop-up: whether it closes. */
   readonly barrierDismissible: boolean;
+  /** Handlers of the back key, last registered first. */
+  readonly backHandlers: BackHandler[];
 }
 
 export interface ContainerRecord {
@@ -43,8 +66,10 @@ export interface ContainerRecord {
 
 /** Page-router observer callbacks. */
 export interface RouterObserver {
+  /** A container was opened on top. */
   onContainerShow?(container: ContainerRecord): void;
-  onContainerPop?(container: ContainerRecord): void;
+  /** A container was closed; `newTop` is the container now on top. */
+  onContainerPop?(container: ContainerRecord, newTop: ContainerRecord | undefined): void;
   onPush?(page: PageRecord, container: ContainerRecord): void;
   onPop?(page: PageRecord, container: ContainerRecord): void;
   onRemove?(page: PageRecord, container: ContainerRecord): void;
@@ -63,9 +88,11 @@ let idCounter = 0;
 const nextId = (prefix: string) => `${prefix}_${Date.now().toString(36)}_${(idCounter++).toString(36)}`;
 
 /** A map result for the host: maps pass, anything else becomes {}. */
-function toHostResult(result: unknown): Record<string, unknown> {
-  return isMap(result) ? result : {};
+function toHostResult(result: unknown): Record<string, unknown> | Map<unknown, unknown> {
+  return isMap(result) || result instanceof Map ? result : {};
 }
+
+const infoOf = (p: PageRecord, c: ContainerRecord): PageInfo => ({ name: p.name, uniqueId: p.uniqueId, arguments: p.arguments, containerId: c.id });
 
 export class PageRouter {
   private static _instance: PageRouter | undefined;
@@ -77,15 +104,18 @@ export class PageRouter {
   containers: ContainerRecord[] = [];
   private _factory: RouteFactory = () => undefined;
   private readonly _observers = new Set<RouterObserver>();
+  /** Host calls that close containers, sent one after the other. */
+  private _hostQueue: Promise<void> = Promise.resolve();
   readonly hostChannel = new MethodChannel('PageRouter');
 
   constructor() {
-    makeObservable<PageRouter, '_addPage' | '_removePage'>(this, {
+    makeObservable<PageRouter, '_addPage' | '_removePage' | '_dropContainer' | '_ensureContainer'>(this, {
       containers: observable.shallow,
       _addPage: action,
       _removePage: action,
+      _dropContainer: action,
+      _ensureContainer: action,
       openContainer: action,
-      closeContainer: action,
     });
   }
 
@@ -95,7 +125,7 @@ export class PageRouter {
 
   /** Whether a bare name is a module route (the factory's probe never builds a page). */
   isModuleRoute(name: string): boolean {
-    return this._factory(name, undefined) !== undefined;
+    return this._factory({ name }, false, undefined) !== undefined;
   }
 
   addObserver(o: RouterObserver): () => void {
@@ -117,86 +147,106 @@ export class PageRouter {
     return this.containers[this.containers.length - 1];
   }
 
+  /** The top route of the top container (a pop-up included). */
   get topPage(): PageRecord | undefined {
     const c = this.topContainer;
     return c?.pages[c.pages.length - 1];
   }
 
+  /** The top page of the top container, pop-ups passed over. */
   topPageInfo(): PageInfo | undefined {
     const c = this.topContainer;
-    const p = this.topPage;
-    return c && p ? { name: p.name, uniqueId: p.uniqueId, arguments: p.arguments, containerId: c.id } : undefined;
+    if (!c) return undefined;
+    for (let i = c.pages.length - 1; i >= 0; i--) if (c.pages[i].kind === 'page') return infoOf(c.pages[i], c);
+    return undefined;
   }
 
-  /** Opens a container whose first page is a module route (the host's open request). */
-  openContainer(name: string, args: unknown, containerId: string = nextId('container')): Promise<unknown> {
-    const build = this._factory(name, args);
+  /** All pages (pop-ups passed over), bottom first, with their containers. */
+  allPages(): PageInfo[] {
+    return this.containers.flatMap((c) => c.pages.filter((p) => p.kind === 'page').map((p) => infoOf(p, c)));
+  }
+
+  /** Builds a module route, or undefined (with a console line) when its arguments do not fit. */
+  private _build(name: string, args: unknown, isContainer: boolean, uniqueId: string): RouteBuild | undefined | 'refused' {
+    try {
+      return this._factory({ name, arguments: args }, isContainer, uniqueId);
+    } catch (e) {
+      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${e instanceof Error ? e.message : String(e)}`);
+      return 'refused';
+    }
+  }
+
+  /**
+   * Opens a container whose first page is a module route (the host's open request).
+   * Completes with the page's result; undefined when the name is no module route or its arguments do not fit.
+   */
+  openContainer(name: string, args: unknown, containerId: string = nextId('container')): Promise<unknown> | undefined {
+    if (this.containers.some((c) => c.id === containerId)) return undefined;
+    const uniqueId = nextId('page');
+    const build = this._build(name, args ?? {}, true, uniqueId);
+    if (build === undefined || build === 'refused') return undefined;
     const container: ContainerRecord = { id: containerId, pages: [] };
     this.containers = [...this.containers, container];
     this._emit((o) => o.onContainerShow?.(container));
-    if (!build) return Promise.resolve(undefined);
-    return this._addPage(container, name, args, build.render, 'page', true);
+    return this._addPage(container, this._record(name, args ?? {}, uniqueId, build, 'page', true));
   }
 
-  /** Closes a container (the host closed it, or its last page popped). */
-  closeContainer(containerId: string): void {
+  /** Closes a container (the host closed it, or its last page popped); its pages complete without a result. */
+  closeContainer(containerId: string): boolean {
     const c = this.containers.find((x) => x.id === containerId);
-    if (!c) return;
-    this.containers = this.containers.filter((x) => x !== c);
-    for (const p of [...c.pages].reverse()) p.complete(undefined);
-    c.pages = [];
-    this._emit((o) => o.onContainerPop?.(c));
+    if (!c) return false;
+    this._dropContainer(c);
+    return true;
   }
 
-  private _addPage(
-    container: ContainerRecord,
+  private _dropContainer(c: ContainerRecord): void {
+    this.containers = this.containers.filter((x) => x !== c);
+    const pages = c.pages;
+    c.pages = [];
+    for (const p of [...pages].reverse()) p.complete(undefined);
+    this._emit((o) => o.onContainerPop?.(c, this.topContainer));
+  }
+
+  private _record(
     name: string,
     args: unknown,
-    render: () => ReactNode,
+    uniqueId: string,
+    build: RouteBuild,
     kind: RouteKind,
     barrierDismissible: boolean,
-  ): Promise<unknown> {
-    return new Promise((resolve) => {
-      let done = false;
-      const page: PageRecord = {
-        name,
-        uniqueId: nextId('page'),
-        arguments: args,
-        kind,
-        render,
-        barrierDismissible,
-        complete: (r) => {
-          if (done) return;
-          done = true;
-          resolve(r);
-        },
-      };
-      container.pages = [...container.pages, page];
-      this.containers = [...this.containers];
-      this._emit((o) => o.onPush?.(page, container));
-    });
+  ): { page: PageRecord; done: Promise<unknown> } {
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    let completed = false;
+    const page: PageRecord = {
+      name,
+      uniqueId,
+      arguments: args,
+      kind,
+      opaque: kind === 'page' && build.opaque !== false,
+      transition: build.transition ?? (kind === 'page' ? 'slide' : 'none'),
+      render: build.render,
+      barrierDismissible,
+      backHandlers: [],
+      complete: (r) => {
+        if (completed) return;
+        completed = true;
+        resolve(r);
+      },
+    };
+    return { page, done };
+  }
+
+  private _addPage(container: ContainerRecord, rec: { page: PageRecord; done: Promise<unknown> }, emit = true): Promise<unknown> {
+    container.pages = [...container.pages, rec.page];
+    this.containers = [...this.containers];
+    if (emit) this._emit((o) => o.onPush?.(rec.page, container));
+    return rec.done;
   }
 
   private _removePage(container: ContainerRecord, page: PageRecord): void {
     container.pages = container.pages.filter((p) => p !== page);
     this.containers = [...this.containers];
-  }
-
-  /**
-   * Pushes a name: a module route on top of the top container, else a host page.
-   * Completes with the popped page's result.
-   */
-  push(name: string, args?: unknown): Promise<unknown> {
-    const build = this._factory(name, args);
-    if (!build) return this._pushNative(name, args);
-    const container = this.topContainer ?? this._ensureContainer();
-    return this._addPage(container, name, args, build.render, 'page', true);
-  }
-
-  /** Pushes a pop-up route (dialogs, sheets) drawn above the current page. */
-  pushPopup(name: string, render: () => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): Promise<unknown> {
-    const container = this.topContainer ?? this._ensureContainer();
-    return this._addPage(container, name, undefined, render, 'popup', barrierDismissible);
   }
 
   private _ensureContainer(): ContainerRecord {
@@ -206,36 +256,84 @@ export class PageRouter {
     return container;
   }
 
+  /**
+   * Pushes a name: a module route on top of the top container, else a host page.
+   * Completes with the popped page's result (undefined for none, and when the page could not be opened).
+   */
+  push(name: string, args?: unknown): Promise<unknown> {
+    if (!this.isModuleRoute(name)) return this._pushNative(name, args);
+    const uniqueId = nextId('page');
+    const build = this._build(name, args ?? {}, false, uniqueId);
+    if (build === undefined || build === 'refused') return Promise.resolve(undefined);
+    const container = this.topContainer ?? this._ensureContainer();
+    return this._addPage(container, this._record(name, args ?? {}, uniqueId, build, 'page', true));
+  }
+
+  /** Pushes a pop-up route (dialogs, sheets) drawn above the current page. */
+  pushPopup(name: string, render: () => ReactNode, { barrierDismissible = false }: { barrierDismissible?: boolean } = {}): Promise<unknown> {
+    const container = this.topContainer ?? this._ensureContainer();
+    return this._addPage(container, this._record(name, undefined, nextId('page'), { render }, 'popup', barrierDismissible));
+  }
+
   private async _pushNative(name: string, args: unknown): Promise<unknown> {
     try {
-      return await this.hostChannel.invokeMethod('pushNativeRoute', { pageName: name, arguments: args ?? null });
+      const result = await this.hostChannel.invokeMethod('pushNativeRoute', { pageName: name, arguments: args ?? {} });
+      return result ?? undefined;
     } catch (e) {
       console.log(`pushNativeRoute失败: ${name} ${String(e)}`);
       return undefined;
     }
   }
 
-  /** Replaces the top page of the top container by a new route. */
+  /**
+   * Pushes as `push` does, then removes the page that was on top before (it completes without a result).
+   * Completes with the new page's result.
+   */
   pushReplacement(name: string, args?: unknown): Promise<unknown> {
     const container = this.topContainer;
     const old = this.topPage;
-    const build = this._factory(name, args);
-    if (!container || !old || !build) return this.push(name, args);
-    const pending = this._addPage(container, name, args, build.render, 'page', true);
-    const added = container.pages[container.pages.length - 1];
+    if (!container || !old || !this.isModuleRoute(name)) {
+      const pending = this.push(name, args);
+      if (old) this.removeByUniqueId(old.uniqueId);
+      return pending;
+    }
+    const uniqueId = nextId('page');
+    const build = this._build(name, args ?? {}, false, uniqueId);
+    if (build === undefined || build === 'refused') return Promise.resolve(undefined);
+    const rec = this._record(name, args ?? {}, uniqueId, build, 'page', true);
+    const pending = this._addPage(container, rec, false);
     this._removePage(container, old);
     old.complete(undefined);
-    this._emit((o) => o.onReplace?.(added, old, container));
+    this._emit((o) => o.onReplace?.(rec.page, old, container));
     return pending;
   }
 
-  /** Pops the top page with a result; the last page of a container closes the container on the host. */
+  /**
+   * Pushes as `push` does; then removes the pages below the new one in its container, from the top down,
+   * until a page for which `keep` holds (that page and those below it stay).
+   */
+  pushAndRemoveUntil(name: string, args: unknown, keep: (p: PageInfo) => boolean): Promise<unknown> {
+    const moduleRoute = this.isModuleRoute(name);
+    const pending = this.push(name, args);
+    const container = this.topContainer;
+    const pushed = this.topPage;
+    if (!moduleRoute || !container || !pushed || pushed.name !== name) return pending;
+    for (let i = container.pages.length - 2; i >= 0; i--) {
+      const p = container.pages[i];
+      if (p.kind === 'page' && keep(infoOf(p, container))) break;
+      this.removeByUniqueId(p.uniqueId);
+    }
+    return pending;
+  }
+
+  /** Pops the top route with a result; the last page of a container closes the container on the host. False with no container. */
   pop(result?: unknown): boolean {
     const container = this.topContainer;
     const page = this.topPage;
     if (!container || !page) return false;
     if (container.pages.length === 1) {
-      void this._closeContainerOnHost(container, result);
+      page.complete(result);
+      this._closeContainerOnHost(container, result);
       return true;
     }
     this._removePage(container, page);
@@ -244,12 +342,13 @@ export class PageRouter {
     return true;
   }
 
-  /** Pops pages of one page until the predicate holds for the top page; containers above are closed. */
+  /**
+   * Pops routes until the predicate holds for the top one. The topmost container holding a match is searched
+   * from the top down; containers above it are closed by the host, one after the other. No match pops nothing.
+   */
   popUntil(predicate: (p: PageRecord) => boolean): boolean {
-    // Find the target first: an unknown name pops nothing.
-    let ci = this.containers.length - 1;
     let found: { c: number; p: number } | undefined;
-    for (; ci >= 0 && !found; ci--) {
+    for (let ci = this.containers.length - 1; ci >= 0 && !found; ci--) {
       const pages = this.containers[ci].pages;
       for (let pi = pages.length - 1; pi >= 0; pi--) {
         if (predicate(pages[pi])) {
@@ -259,22 +358,19 @@ export class PageRouter {
       }
     }
     if (!found) return false;
-    while (this.containers.length - 1 > found.c) {
-      const top = this.topContainer!;
-      void this._closeContainerOnHost(top, undefined);
-    }
+    while (this.containers.length - 1 > found.c) this._closeContainerOnHost(this.topContainer!, undefined);
     const container = this.containers[found.c];
     while (container.pages.length - 1 > found.p) this.pop(undefined);
     return true;
   }
 
-  /** Removes a page by its unique id (no result). */
+  /** Removes a page by its unique id (it completes without a result); the only page of a container closes the container. */
   removeByUniqueId(uniqueId: string): boolean {
     for (const container of this.containers) {
       const page = container.pages.find((p) => p.uniqueId === uniqueId);
       if (!page) continue;
       if (container.pages.length === 1) {
-        void this._closeContainerOnHost(container, undefined);
+        this._closeContainerOnHost(container, undefined);
       } else {
         this._removePage(container, page);
         page.complete(undefined);
@@ -285,20 +381,22 @@ export class PageRouter {
     return false;
   }
 
-  /** All pages, bottom first, with their containers. */
-  allPages(): PageInfo[] {
-    return this.containers.flatMap((c) =>
-      c.pages.map((p) => ({ name: p.name, uniqueId: p.uniqueId, arguments: p.arguments, containerId: c.id })),
-    );
+  /** Completes when the host has answered every container close sent so far. */
+  settled(): Promise<void> {
+    return this._hostQueue;
   }
 
-  private async _closeContainerOnHost(container: ContainerRecord, result: unknown): Promise<void> {
+  private _closeContainerOnHost(container: ContainerRecord, result: unknown): void {
     this.closeContainer(container.id);
-    try {
-      await this.hostChannel.invokeMethod('popContainer', { containerId: container.id, result: toHostResult(result) });
-    } catch (e) {
-      console.log(`popContainer失败: ${String(e)}`);
-    }
+    if (!getHostTransport()) return;
+    const args = { containerId: container.id, result: toHostResult(result) };
+    this._hostQueue = this._hostQueue.then(async () => {
+      try {
+        await this.hostChannel.invokeMethod('popContainer', args);
+      } catch (e) {
+        console.log(`popContainer失败: ${String(e)}`);
+      }
+    });
   }
 
   /** Host to module calls on "PageRouter". */
@@ -309,12 +407,10 @@ export class PageRouter {
         case 'openRoute': {
           const name = typeof a['pageName'] === 'string' ? a['pageName'] : '';
           const id = typeof a['containerId'] === 'string' ? a['containerId'] : undefined;
-          void this.openContainer(name, a['arguments'], id);
-          return true;
+          return this.openContainer(name, a['arguments'], id) !== undefined;
         }
         case 'closeContainer':
-          if (typeof a['containerId'] === 'string') this.closeContainer(a['containerId']);
-          return true;
+          return typeof a['containerId'] === 'string' && this.closeContainer(a['containerId']);
         case 'backPressed':
           return this.handleBack();
         default:
@@ -323,20 +419,32 @@ export class PageRouter {
     });
   }
 
-  /** Back key: pop-up routes that close on a barrier tap pop; other pages ask their guard first. */
-  backGuard: (() => boolean) | undefined;
-
-  /** The system back key: true when the module handled it. */
+  /**
+   * The system back key. The top route's back handlers run first (the last registered one; false from it
+   * falls through). Otherwise the top route pops; the last page of the bottom container is left to the host
+   * (answers false), which then does its own back (leaves the module).
+   */
   handleBack(): boolean {
     const page = this.topPage;
     if (!page) return false;
-    if (page.kind === 'popup' && !page.barrierDismissible) return true;
-    if (this.backGuard && this.backGuard()) return true;
+    const handler = page.backHandlers[page.backHandlers.length - 1];
+    if (handler && handler() !== false) return true;
+    if (this.containers.length === 1 && this.containers[0].pages.length === 1) return false;
     return this.pop(undefined);
+  }
+
+  /** Registers a back handler on a page; returns its remover. */
+  addBackHandler(page: PageRecord, handler: BackHandler): () => void {
+    page.backHandlers.push(handler);
+    return () => {
+      const i = page.backHandlers.lastIndexOf(handler);
+      if (i >= 0) page.backHandlers.splice(i, 1);
+    };
   }
 
   resetForTest(): void {
     this.containers = [];
     this._observers.clear();
+    this._hostQueue = Promise.resolve();
   }
 }

@@ -1,31 +1,126 @@
+/**
+ * The route table: every module page by name, how its arguments are read, and its lazily loaded view.
+ *
+ * Adding a page is one row in `routeTable`:
+ *   defineRoute({ name: 'orderPayPage', kind: 'decoded', load: () => import('../pages/x/order_pay_page'),
+ *                 decode: (a) => ({ orderNo: RouterConfig.typed(a, 'orderNo', Kind.text) }) })
+ * kind: 'decoded' (the map deep-cast to text keys; not a map reads as none), 'raw' (the pushed text-keyed
+ * map unchanged) or 'none' (arguments ignored). `decode` turns the arguments into the view's props;
+ * a wrong kind or a missing required key throws `RouteArgumentError` and the page is not built.
+ * A name that is not in the table is opened by the host as its own page.
+ */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import type { RouteBuild } from '../platform/page_router';
+import type { RouteBuild, RouteSettings } from '../platform/page_router';
+import { RouteArgs, RouteArgumentError, isPlainObject, type ArgMap } from './route_args';
 
-type Loader = () => Promise<{ default: ComponentType<{ args: unknown }> }>;
+export { Kind, RouteArgumentError, modelKind, type ArgMap } from './route_args';
 
-/** Module routes: name → lazily loaded page. */
-const routes: Record<string, Loader> = {
-  '/': () => import('../pages/tabbar/main_page'),
-  mainPage: () => import('../pages/tabbar/main_page'),
-};
+/** How a route shows: a full page, or a see-through page over the one below (fading in, or with no entry animation). */
+export type RouteLook = 'page' | 'seeThroughFade' | 'seeThrough';
 
-const lazyPages = new Map<string, ComponentType<{ args: unknown }>>();
+type PageModule<P> = { default: ComponentType<P> };
 
-function lazyPage(name: string): ComponentType<{ args: unknown }> {
-  let page = lazyPages.get(name);
-  if (!page) {
-    page = lazy(routes[name]);
-    lazyPages.set(name, page);
-  }
-  return page;
+interface RouteDefBase<P> {
+  name: string;
+  load: () => Promise<PageModule<P>>;
+  look?: RouteLook;
 }
 
-export class RouterConfig {
-  /** Builds a module page; a name outside the table gives undefined (the host opens it). */
-  static routeFactory(name: string, args: unknown): RouteBuild | undefined {
-    if (!Object.prototype.hasOwnProperty.call(routes, name)) return undefined;
+/** One row of the table, typed by its view's props. */
+export type RouteDef<P extends object> =
+  | (RouteDefBase<P> & { kind: 'decoded' | 'raw'; decode: (args: ArgMap | undefined) => P })
+  | (RouteDefBase<P> & { kind: 'none' });
+
+/** A row with its props type erased. */
+export interface RouteRow {
+  readonly name: string;
+  readonly kind: 'decoded' | 'raw' | 'none';
+  readonly look: RouteLook;
+  readonly decode: (args: ArgMap | undefined) => object;
+  readonly page: () => ComponentType<object>;
+}
+
+/** Checks a row's decode against its view and erases the props type. */
+export function defineRoute<P extends object>(def: RouteDef<P>): RouteRow {
+  let page: ComponentType<object> | undefined;
+  return {
+    name: def.name,
+    kind: def.kind,
+    look: def.look ?? 'page',
+    decode: def.kind === 'none' ? () => ({}) : def.decode,
+    page: () => (page ??= lazy(def.load as () => Promise<PageModule<object>>)),
+  };
+}
+
+const mainPage = () => import('../pages/tabbar/main_page');
+
+const routeTable: RouteRow[] = [
+  // The initial route shows the tab shell.
+  defineRoute({ name: '/', kind: 'none', load: mainPage }),
+  defineRoute({ name: 'mainPage', kind: 'none', load: mainPage }),
+];
+
+const routes = new Map<string, RouteRow>();
+
+function addRow(row: RouteRow): void {
+  if (routes.has(row.name)) throw new Error(`route ${row.name} is defined twice`);
+  routes.set(row.name, row);
+}
+routeTable.forEach(addRow);
+
+/** The empty zero-size page answered to the bare-name probe. */
+function EmptyBox() {
+  return createElement('div', { style: { width: 0, height: 0 } });
+}
+
+export class RouterConfig extends RouteArgs {
+  /** The table, by name (read-only). */
+  static get routes(): ReadonlyMap<string, RouteRow> {
+    return routes;
+  }
+
+  /**
+   * Adds a row at run time. Only the development host's lab uses it (its routes never ship
+   * in the module's own table).
+   */
+  static registerRoute(row: RouteRow): void {
+    if (!routes.has(row.name)) addRow(row);
+  }
+
+  /**
+   * The page router's route factory. A name outside the table gives undefined.
+   * The bare name (no arguments, no unique id) is the router's question whether the name is a
+   * module route: it answers an empty page and never reads arguments.
+   */
+  static routeFactory(this: void, settings: RouteSettings, _isContainer = false, uniqueId?: string): RouteBuild | undefined {
+    const row = routes.get(settings.name);
+    if (!row) return undefined;
+    const look = row.look;
+    const opaque = look === 'page';
+    const transition = look === 'seeThroughFade' ? 'fade' : look === 'seeThrough' ? 'none' : 'slide';
+    const hasArgs = settings.arguments !== undefined && settings.arguments !== null;
+    if (uniqueId === undefined && !hasArgs) return { render: () => createElement(EmptyBox), opaque, transition };
+    const props = row.decode(RouterConfig._argsOf(row, settings));
+    const Page = row.page();
     return {
-      render: () => createElement(Suspense, { fallback: null }, createElement(lazyPage(name), { args })),
+      render: () => createElement(Suspense, { fallback: null }, createElement(Page, props)),
+      opaque,
+      transition,
     };
+  }
+
+  private static _argsOf(row: RouteRow, settings: RouteSettings): ArgMap | undefined {
+    switch (row.kind) {
+      case 'none':
+        return undefined;
+      case 'decoded':
+        return RouterConfig._safeArgs(settings);
+      case 'raw': {
+        const a = settings.arguments ?? undefined;
+        if (a === undefined) return undefined;
+        if (!isPlainObject(a)) throw new RouteArgumentError('arguments', 'text-keyed map');
+        return a;
+      }
+    }
   }
 }

@@ -1,0 +1,232 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../test/fake_channel';
+import { PageRouter, type RouteFactory, type RouterObserver } from './page_router';
+
+/** Module routes: names starting with "m"; "mBad" refuses any argument "bad". */
+const factory: RouteFactory = (settings) => {
+  if (!settings.name.startsWith('m')) return undefined;
+  if (settings.name === 'mBad' && (settings.arguments as Record<string, unknown> | undefined)?.bad) throw new TypeError('bad: expected text');
+  return { render: () => settings.name };
+};
+
+let router: PageRouter;
+let host: FakeHost;
+
+const names = () => router.containers.map((c) => c.pages.map((p) => p.name));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  host = FakeHost.install({ 'PageRouter/popContainer': true, 'PageRouter/pushNativeRoute': { ok: 1 } });
+  router = new PageRouter();
+  router.setRouteFactory(factory);
+  router.installHostHandler();
+});
+
+/** Opens a container from the host, as the host's openRoute does. */
+const openFromHost = (name: string, containerId: string, args: unknown = null) =>
+  host.send('openRoute', { pageName: name, arguments: args, containerId }, 'PageRouter');
+
+describe('push and pop', () => {
+  it('completes a push with the result the page pops with', async () => {
+    await openFromHost('mainPage', 'c1');
+    const pending = router.push('mList', { a: 1 });
+    expect(names()).toEqual([['mainPage', 'mList']]);
+    expect(router.topPage?.arguments).toEqual({ a: 1 });
+    expect(router.pop({ picked: 3 })).toBe(true);
+    await expect(pending).resolves.toEqual({ picked: 3 });
+    expect(names()).toEqual([['mainPage']]);
+  });
+
+  it('gives a push without arguments an empty map, and a page closed without a result completes with nothing', async () => {
+    await openFromHost('mainPage', 'c1');
+    const pending = router.push('mList');
+    expect(router.topPage?.arguments).toEqual({});
+    router.pop();
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('opens a name outside the table as a host page and completes with the host result', async () => {
+    await openFromHost('mainPage', 'c1');
+    await expect(router.push('Login', { from: 'x' })).resolves.toEqual({ ok: 1 });
+    expect(host.callsOf('pushNativeRoute')).toEqual([{ pageName: 'Login', arguments: { from: 'x' } }]);
+    host.answer('PageRouter/pushNativeRoute', null);
+    await expect(router.push('Login')).resolves.toBeUndefined();
+    expect(host.callsOf('pushNativeRoute')[1]).toEqual({ pageName: 'Login', arguments: {} });
+    expect(names()).toEqual([['mainPage']]);
+  });
+
+  it('refuses a module page whose arguments do not fit, without asking the host', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openFromHost('mainPage', 'c1');
+    await expect(router.push('mBad', { bad: 1 })).resolves.toBeUndefined();
+    expect(names()).toEqual([['mainPage']]);
+    expect(host.callsOf('pushNativeRoute')).toEqual([]);
+    expect(String(log.mock.calls[0][0])).toContain('mBad');
+    expect(String(log.mock.calls[0][0])).not.toContain('1');
+  });
+
+  it.each([
+    { what: 'a list', result: [1, 2], expected: {} },
+    { what: 'a text', result: 'done', expected: {} },
+    { what: 'nothing', result: undefined, expected: {} },
+    { what: 'a map', result: { ok: true }, expected: { ok: true } },
+  ])('pop with $what on the only page of a container gives the host $expected', async ({ result, expected }) => {
+    await openFromHost('mDetail', 'c9');
+    expect(router.pop(result)).toBe(true);
+    await router.settled();
+    expect(host.callsOf('popContainer')).toEqual([{ containerId: 'c9', result: expected }]);
+    expect(router.containers).toEqual([]);
+  });
+
+  it('answers false to pop with no container', () => {
+    expect(router.pop()).toBe(false);
+  });
+});
+
+describe('pushReplacement', () => {
+  it('from the only page of a container pushes the new page, then removes the former one', async () => {
+    const first = router.openContainer('mA', null, 'c1')!;
+    const second = router.pushReplacement('mB', { n: 2 });
+    expect(names()).toEqual([['mB']]);
+    await expect(first).resolves.toBeUndefined();
+    expect(host.callsOf('popContainer')).toEqual([]);
+    router.push('mC');
+    router.pop('back');
+    router.pop({ r: 1 });
+    await router.settled();
+    expect(host.callsOf('popContainer')).toEqual([{ containerId: 'c1', result: { r: 1 } }]);
+    await expect(second).resolves.toEqual({ r: 1 });
+  });
+
+  it('reports a replacement to observers as one event', async () => {
+    router.openContainer('mA', null, 'c1');
+    const events: string[] = [];
+    router.addObserver({
+      onPush: (p) => events.push(`push ${p.name}`),
+      onRemove: (p) => events.push(`remove ${p.name}`),
+      onReplace: (n, o) => events.push(`replace ${o.name}→${n.name}`),
+    });
+    router.pushReplacement('mB');
+    expect(events).toEqual(['replace mA→mB']);
+  });
+});
+
+describe('popUntil', () => {
+  it('pops nothing for a name in no container', async () => {
+    await openFromHost('mainPage', 'c1');
+    router.push('mA');
+    expect(router.popUntil((p) => p.name === 'unknown')).toBe(false);
+    expect(names()).toEqual([['mainPage', 'mA']]);
+  });
+
+  it('closes the containers above the match one after the other, then pops inside the match', async () => {
+    await openFromHost('mainPage', 'c1');
+    const a = router.push('mA');
+    router.push('mB');
+    await openFromHost('mC', 'c2');
+    await openFromHost('mD', 'c3');
+    router.push('mE');
+    expect(router.popUntil((p) => p.name === 'mA')).toBe(true);
+    expect(names()).toEqual([['mainPage', 'mA']]);
+    await router.settled();
+    expect(host.callsOf('popContainer')).toEqual([
+      { containerId: 'c3', result: {} },
+      { containerId: 'c2', result: {} },
+    ]);
+    router.pop('x');
+    await expect(a).resolves.toBe('x');
+  });
+
+  it('stops at the topmost page of the name', async () => {
+    await openFromHost('mainPage', 'c1');
+    router.push('mA');
+    router.push('mX');
+    router.push('mA');
+    router.push('mY');
+    router.popUntil((p) => p.name === 'mA');
+    expect(names()).toEqual([['mainPage', 'mA', 'mX', 'mA']]);
+  });
+});
+
+describe('removal, containers and observers', () => {
+  it('removes a page by unique id; the page completes without a result', async () => {
+    await openFromHost('mainPage', 'c1');
+    const pending = router.push('mA');
+    router.push('mB');
+    const id = router.containers[0].pages[1].uniqueId;
+    expect(router.removeByUniqueId(id)).toBe(true);
+    expect(router.removeByUniqueId(id)).toBe(false);
+    expect(names()).toEqual([['mainPage', 'mB']]);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('answers the host false for an openRoute of a name outside the table, and true for closeContainer', async () => {
+    await expect(openFromHost('Login', 'c1')).resolves.toBe(false);
+    expect(router.containers).toEqual([]);
+    await expect(openFromHost('mA', 'c2')).resolves.toBe(true);
+    await expect(host.send('closeContainer', { containerId: 'c2' }, 'PageRouter')).resolves.toBe(true);
+    expect(router.containers).toEqual([]);
+    expect(host.callsOf('popContainer')).toEqual([]);
+    await expect(host.send('nope', null, 'PageRouter')).resolves.toBe('Method Not Handled');
+  });
+
+  it('tells observers about containers shown and popped, with the new top container', async () => {
+    const events: string[] = [];
+    const o: RouterObserver = {
+      onContainerShow: (c) => events.push(`show ${c.id}`),
+      onContainerPop: (c, top) => events.push(`popC ${c.id} top ${top?.id}`),
+      onPush: (p, c) => events.push(`push ${p.name} in ${c.id}`),
+      onPop: (p) => events.push(`pop ${p.name}`),
+      onRemove: (p) => events.push(`remove ${p.name}`),
+    };
+    router.addObserver(o);
+    await openFromHost('mainPage', 'c1');
+    await openFromHost('mA', 'c2');
+    router.push('mB');
+    router.pop();
+    router.pop();
+    await flush();
+    expect(events).toEqual(['show c1', 'push mainPage in c1', 'show c2', 'push mA in c2', 'push mB in c2', 'pop mB', 'popC c2 top c1']);
+  });
+});
+
+describe('back key', () => {
+  it('pops the top page, pop-ups included, and leaves the last page of the bottom container to the host', async () => {
+    await openFromHost('mainPage', 'c1');
+    router.push('mA');
+    const dialog = router.pushPopup('UtilDialog_showConfirm_', () => 'dialog');
+    await expect(host.send('backPressed', null, 'PageRouter')).resolves.toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(router.handleBack()).toBe(true);
+    expect(router.handleBack()).toBe(false);
+    expect(names()).toEqual([['mainPage']]);
+  });
+
+  it('closes a container above the bottom one with an empty map', async () => {
+    await openFromHost('mainPage', 'c1');
+    await openFromHost('mA', 'c2');
+    expect(router.handleBack()).toBe(true);
+    await router.settled();
+    expect(host.callsOf('popContainer')).toEqual([{ containerId: 'c2', result: {} }]);
+  });
+
+  it('runs the last registered back handler instead of the pop; false from it lets the pop happen', async () => {
+    await openFromHost('mainPage', 'c1');
+    router.push('mA');
+    const page = router.topPage!;
+    const calls: string[] = [];
+    router.addBackHandler(page, () => void calls.push('outer'));
+    const remove = router.addBackHandler(page, () => {
+      calls.push('inner');
+      return false;
+    });
+    expect(router.handleBack()).toBe(true);
+    expect(calls).toEqual(['inner']);
+    expect(names()).toEqual([['mainPage']]);
+    router.push('mB');
+    router.addBackHandler(router.topPage!, () => void calls.push('b'));
+    expect(router.handleBack()).toBe(true);
+    expect(names()).toEqual([['mainPage', 'mB']]);
+    remove();
+  });
+});
