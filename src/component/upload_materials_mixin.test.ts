@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost, reqAnswer } from '../../test/fake_channel';
+import { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
+import { UtilToast } from '../pages/util/util_toast';
+import { ChangeNotifier } from './change_notifier';
+import { isAllowedMaterialSuffix, MAX_MATERIAL_IMAGE_BYTES, UploadMaterialsMixin, type UploadMaterialsController } from './upload_materials_mixin';
+
+class DocsController extends UploadMaterialsMixin(ChangeNotifier) {}
+
+const SUFFIXES = 'jpg,jpeg,png';
+const IMAGE = new WheelApplyImage('iVBORw0KGgo=', 'id.png', '/dcim/id.png');
+
+/** A host whose upload answers wait until the test releases them. */
+function uploadHost() {
+  const pending: ((body: unknown) => void)[] = [];
+  const host = FakeHost.install({
+    commonFlutterInvokeNativeReq: () => new Promise((ok) => pending.push((body) => ok(reqAnswer(body)))),
+  });
+  const answer = async (data: unknown) => {
+    pending.shift()!({ status: 'OK', message: { keyCode: 0 }, data });
+    await flush();
+  };
+  return { host, pending, answer };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let toasts: string[];
+let c: DocsController;
+let notes: number;
+let picked: (WheelApplyImage | undefined)[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(UtilToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  c = new DocsController();
+  c.initUploadMaterials(2);
+  picked = [IMAGE];
+  c.imagePicker = { pickFromAlbum: vi.fn(async () => picked.shift()), pickFromCamera: vi.fn(async () => picked.shift()) };
+  notes = 0;
+  c.addListener(() => notes++);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('isAllowedMaterialSuffix', () => {
+  it.each([
+    ['a.JPG', SUFFIXES, true],
+    ['b.Jpeg', SUFFIXES, true],
+    ['c.png', ' .PNG , ', true],
+    ['d.gif', SUFFIXES, false],
+    ['noDot', SUFFIXES, false],
+    ['trailing.', SUFFIXES, false],
+    ['x.gif', '  ', true],
+    ['x.gif', ' , ., ', true],
+  ])('%s against "%s" → %s', (name, allowed, ok) => {
+    expect(isAllowedMaterialSuffix(name, allowed)).toBe(ok);
+  });
+});
+
+describe('UploadMaterialsMixin upload flow', () => {
+  it('uploads the picked image and shows it in its group with one notification at each end', async () => {
+    const { host, answer } = uploadHost();
+    const done = c.pickAndUploadMaterialImage(1, SUFFIXES);
+    await flush();
+    expect([c.isUploading, c.uploadingGroupIndex, notes]).toEqual([true, 1, 1]);
+    const [req] = host.callsOf('commonFlutterInvokeNativeReq') as Record<string, unknown>[];
+    expect(req).toMatchObject({
+      appReqPath: 'clientapi/sysCommon/fileUploadApi/fileUpload',
+      webReqPath: '/clientapi/sysCommon/fileUploadApi/fileUpload',
+      showHud: true,
+      hideHudClose: false,
+      callWeb: false,
+      isCheckRequest: true,
+    });
+    // The device path is not sent.
+    expect(req.body).toEqual({ base64Content: IMAGE.base64Content, fileName: 'id.png' });
+    await answer({ fileName: 'id.png', filePath: '/f/1.png', imgUrl: 'https://img/1.png' });
+    await done;
+    expect([c.isUploading, c.uploadingGroupIndex, notes]).toEqual([false, undefined, 2]);
+    expect(c.materialImageUrls(1)).toEqual(['https://img/1.png']);
+    expect(c.groupImages[1]).toEqual([IMAGE]);
+    expect(c.uploadedFiles.map((f) => f.filePath)).toEqual(['/f/1.png']);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['an empty imgUrl', { fileName: 'a', imgUrl: '' }],
+    ['an unreadable answer', { imgUrl: 7 }],
+  ])('%s: nothing added, the tile idle again', async (_what, data) => {
+    const { answer } = uploadHost();
+    const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+    await flush();
+    await answer(data);
+    await done;
+    expect([c.isUploading, notes, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([false, 2, 0, 0]);
+  });
+
+  it('a cancel makes the tile idle at once and drops the late answer', async () => {
+    const { answer } = uploadHost();
+    const done = c.pickAndUploadMaterialImageFromCamera(0, SUFFIXES);
+    await flush();
+    c.cancelCurrentMaterialImageUpload();
+    expect([c.isUploading, c.uploadingGroupIndex, notes]).toEqual([false, undefined, 2]);
+    await answer({ imgUrl: 'https://img/late.png' });
+    await done;
+    expect([notes, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([2, 0, 0]);
+  });
+
+  it('after disposal the late answer changes nothing and nothing notifies', async () => {
+    const { answer, host } = uploadHost();
+    const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+    await flush();
+    c.disposeUploadMaterials();
+    c.cancelCurrentMaterialImageUpload();
+    await answer({ imgUrl: 'https://img/late.png' });
+    await done;
+    expect([notes, c.uploadedFiles.length, c.materialImageUrls(0).length, c.isUploading]).toEqual([1, 0, 0, false]);
+    picked = [IMAGE];
+    await c.pickAndUploadMaterialImage(0, SUFFIXES);
+    expect(c.imagePicker.pickFromAlbum).toHaveBeenCalledTimes(1);
+    expect(host.callsOf('commonFlutterInvokeNativeReq')).toHaveLength(1);
+  });
+
+  it('a disposal while the picker is open uploads nothing', async () => {
+    const host = FakeHost.install();
+    let release!: (i: WheelApplyImage) => void;
+    c.imagePicker.pickFromAlbum = () => new Promise((ok) => (release = ok));
+    const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+    c.disposeUploadMaterials();
+    release(IMAGE);
+    await done;
+    expect(host.callsOf('commonFlutterInvokeNativeReq')).toEqual([]);
+  });
+
+  it('a pick for another group while one uploads does not open the picker', async () => {
+    const { answer } = uploadHost();
+    const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+    await flush();
+    await c.pickAndUploadMaterialImage(1, SUFFIXES);
+    await c.pickAndUploadMaterialImageFromCamera(1, SUFFIXES);
+    expect(c.imagePicker.pickFromAlbum).toHaveBeenCalledTimes(1);
+    expect(c.imagePicker.pickFromCamera).not.toHaveBeenCalled();
+    await answer({ imgUrl: 'u' });
+    await done;
+  });
+
+  it.each([
+    ['a gif', new WheelApplyImage('R0lGODlh', 'x.gif'), ['图片仅限jpg,jpeg,png格式，请重新上传']],
+    ['a name without a dot', new WheelApplyImage('R0lGODlh', 'photo'), ['图片仅限jpg,jpeg,png格式，请重新上传']],
+    ['a name ending in a dot', new WheelApplyImage('R0lGODlh', 'photo.'), ['图片仅限jpg,jpeg,png格式，请重新上传']],
+    ['an empty content', new WheelApplyImage('', 'a.png'), []],
+    ['an empty name', new WheelApplyImage('R0lGODlh', ''), []],
+    ['a cancelled pick', undefined, []],
+    ['a picture above 10 MB', new WheelApplyImage('A'.repeat(Math.ceil((MAX_MATERIAL_IMAGE_BYTES + 1) / 3) * 4), 'big.jpg'), ['图片大小不能超过10MB，请重新上传']],
+  ])('%s is not uploaded', async (_what, image, expected) => {
+    const host = FakeHost.install();
+    picked = [image];
+    await c.pickAndUploadMaterialImage(0, SUFFIXES);
+    expect(toasts).toEqual(expected);
+    expect(host.callsOf('commonFlutterInvokeNativeReq')).toEqual([]);
+    expect([c.isUploading, notes]).toEqual([false, 0]);
+  });
+
+  it('a picture of exactly 10 MB passes the size check', async () => {
+    const { answer } = uploadHost();
+    picked = [new WheelApplyImage(`${'A'.repeat(Math.floor(MAX_MATERIAL_IMAGE_BYTES / 3) * 4)}AA==`, 'edge.jpg')];
+    const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+    await flush();
+    expect(c.isUploading).toBe(true);
+    await answer({ imgUrl: 'u' });
+    await done;
+  });
+
+  it.each([-1, 2])('group %i is ignored', async (group) => {
+    await c.pickAndUploadMaterialImage(group, SUFFIXES);
+    expect(c.imagePicker.pickFromAlbum).not.toHaveBeenCalled();
+  });
+});
+
+describe('UploadMaterialsMixin groups', () => {
+  async function uploaded(...urls: string[]) {
+    for (const url of urls) {
+      const { answer } = uploadHost();
+      picked = [IMAGE];
+      const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+      await flush();
+      await answer({ imgUrl: url });
+      await done;
+    }
+    notes = 0;
+  }
+
+  it('removing the only image empties the group; the answer stays in uploadedFiles', async () => {
+    await uploaded('u1');
+    c.removeMaterialImage(0, 0);
+    expect([c.materialImageUrls(0), c.groupImages[0], c.uploadedFiles.length, notes]).toEqual([[], [], 1, 1]);
+  });
+
+  it.each([
+    [-1, 0],
+    [2, 0],
+    [0, -1],
+    [0, 2],
+  ])('removing (%i, %i) does nothing', async (g, i) => {
+    await uploaded('u1', 'u2');
+    c.removeMaterialImage(g, i);
+    expect([c.materialImageUrls(0), notes]).toEqual([['u1', 'u2'], 0]);
+  });
+
+  it('materialImageUrls is an unmodifiable copy, empty out of range', async () => {
+    await uploaded('u1');
+    const urls = c.materialImageUrls(0) as string[];
+    expect(() => urls.push('x')).toThrow();
+    expect([c.materialImageUrls(-1), c.materialImageUrls(2)]).toEqual([[], []]);
+  });
+
+  it('initUploadMaterials resets the groups, not uploadedFiles, without notifying', async () => {
+    await uploaded('u1');
+    c.initUploadMaterials(1);
+    expect([c.groupImageUrls, c.groupImages, c.uploadedFiles.length, notes]).toEqual([[[]], [[]], 1, 0]);
+  });
+
+  it('fits the views’ controller type', () => {
+    const view: UploadMaterialsController = c;
+    expect(view.uploadingGroupIndex).toBeUndefined();
+  });
+});
