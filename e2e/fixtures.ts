@@ -45,7 +45,8 @@ export { expect };
 /** Saves a screenshot under screenshots/ (git-ignored). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('screenshots', { recursive: true });
-  await page.screenshot({ path: `screenshots/${name}.png` });
+  // Page transitions (pages slide in) are shown at their end.
+  await page.screenshot({ path: `screenshots/${name}.png`, animations: 'disabled' });
 }
 
 /** Module-to-host calls of one method, from the development host's log. */

@@ -11,9 +11,6 @@ const openLab = async (open: (path?: string) => Promise<Page>) => {
   return page;
 };
 
-/** Waits for page transitions to end, so that screenshots show where they land. */
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
-
 const hostStack = (page: Page) => page.evaluate(() => window.devHost.router.stack.map((c) => `${c.kind}:${c.name}`));
 
 test.describe('page router through the development host', () => {
@@ -40,7 +37,6 @@ test.describe('page router through the development host', () => {
     await expect(top.getByTestId('route-args-text-keys')).toHaveText('true');
     await expect(top.getByTestId('route-title')).toContainText('容器 2/2');
     await expect(routePage(page, 'lab:router')).toBeHidden();
-    await settled(page);
     await shot(page, 'router-host-opened-args');
   });
 
@@ -51,7 +47,6 @@ test.describe('page router through the development host', () => {
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · devhostHostPage');
     expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ from: 'lab:router', depth: 0 });
     await expect(page.getByTestId('host-page-result')).toHaveValue('{"ok": 1}');
-    await settled(page);
     await shot(page, 'router-host-page');
     await page.getByTestId('host-page-success').click();
     await expect(page.getByTestId('host-page-title')).toBeHidden();
@@ -81,7 +76,6 @@ test.describe('page router through the development host', () => {
     await expect(top).toBeVisible();
     await expect(top.getByTestId('route-title')).toContainText('容器 2/2');
     expect(await hostStack(page)).toEqual(['module:devhostArgsPage']);
-    await settled(page);
     await shot(page, 'router-two-containers');
 
     await top.getByTestId('pop-until-name').fill('lab:router');
@@ -93,7 +87,6 @@ test.describe('page router through the development host', () => {
     const closed = await hostCalls(page, 'popContainer');
     expect(closed).toHaveLength(1);
     expect((closed[0].args as { result: unknown }).result).toEqual({});
-    await settled(page);
     await shot(page, 'router-pop-until');
   });
 
@@ -155,7 +148,6 @@ test.describe('page router through the development host', () => {
     await back();
     await expect(lab).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.devHost.router.closedResults.map((c) => c.result))).toEqual([{}]);
-    await settled(page);
     await shot(page, 'router-after-back');
   });
 

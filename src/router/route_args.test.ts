@@ -12,6 +12,9 @@ class Seg {
 }
 const SegKind = modelKind('Seg', Seg);
 
+/** A subclass, as `RouterConfig` is: the hook set on it serves both. */
+class RouterConfigLike extends RouteArgs {}
+
 afterEach(() => {
   RouteArgs.initialRouteArguments = () => undefined;
 });
@@ -150,8 +153,9 @@ describe('_safeArgs', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(RouteArgs._safeArgs({ name: 'r' })).toBeUndefined();
     expect(log).not.toHaveBeenCalled();
-    RouteArgs.initialRouteArguments = (name) => (name === 'r' ? { orderNo: 'A1' } : undefined);
+    RouterConfigLike.initialRouteArguments = (name) => (name === 'r' ? { orderNo: 'A1' } : undefined);
     expect(RouteArgs._safeArgs({ name: 'r' })).toEqual({ orderNo: 'A1' });
+    expect(RouterConfigLike._safeArgs({ name: 'r' })).toEqual({ orderNo: 'A1' });
   });
 });
 

@@ -116,10 +116,17 @@ function parseIsoDateTime(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+let initialRouteArguments: (name: string | undefined) => unknown = () => undefined;
+
 /** The argument readers; `RouterConfig` inherits them. Static and side-effect free but for the named console lines. */
 export class RouteArgs {
-  /** Hook of the browser routing: arguments the address holds for a route opened without any. */
-  static initialRouteArguments: (name: string | undefined) => unknown = () => undefined;
+  /** Hook of the browser routing: arguments the address holds for a route opened without any (set once, on either class). */
+  static get initialRouteArguments(): (name: string | undefined) => unknown {
+    return initialRouteArguments;
+  }
+  static set initialRouteArguments(hook: (name: string | undefined) => unknown) {
+    initialRouteArguments = hook;
+  }
 
   /** The decoded argument map of a route, or undefined when it has none or they are not a map. */
   static _safeArgs(settings: RouteSettings): ArgMap | undefined {
