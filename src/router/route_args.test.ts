@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readInt, readString, type JsonMap } from '../common/json_read';
 import { RouteArgs, RouteArgumentError, Kind, modelKind } from './route_args';
@@ -131,7 +132,12 @@ describe('deep conversion', () => {
 
   it('leaves live objects alone and gives an empty map for a non-map', () => {
     const seg = new Seg('A');
-    expect(RouteArgs._deepCastMap({ seg }).seg).toBe(seg);
+    const view = createElement('div', null, 'content');
+    const cast = RouteArgs._deepCastMap({ seg, child: view, views: [view, { v: view }] });
+    expect(cast.seg).toBe(seg);
+    expect(cast.child).toBe(view);
+    expect((cast.views as unknown[])[0]).toBe(view);
+    expect((cast.views as { v: unknown }[])[1].v).toBe(view);
     expect(RouteArgs._deepCastMap(seg)).toEqual({});
     expect(RouteArgs._deepCastMap([1])).toEqual({});
   });

@@ -70,9 +70,9 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** A map in either form the arguments carry. */
+/** A map in either form the arguments carry. A view (React element) is a plain object too, but a live value. */
 export function isArgMapLike(v: unknown): v is Record<string, unknown> | Map<unknown, unknown> {
-  return v instanceof Map || isPlainObject(v);
+  return v instanceof Map || (isPlainObject(v) && !('$$typeof' in v));
 }
 
 /** The text form of a map key: numbers and booleans printed, absent as "null". */
