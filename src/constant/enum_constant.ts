@@ -107,11 +107,15 @@ export class EnumInsType {
 
   static readonly values: readonly EnumInsType[] = Object.freeze([EnumInsType.hyx, EnumInsType.hywx, EnumInsType.tpx]);
 
+  /** The second label, equal to the first. */
+  readonly desc: string;
+
   private constructor(
     readonly name: string,
     readonly code: string,
     readonly label: string,
   ) {
+    this.desc = label;
     Object.freeze(this);
   }
 
@@ -121,5 +125,246 @@ export class EnumInsType {
 
   toString(): string {
     return `EnumInsType.${this.name}`;
+  }
+}
+
+/** Mileage use in an order. */
+export class EnumOrderMileageType {
+  static readonly mileageDeduct = new EnumOrderMileageType('mileageDeduct', 'MILEAGE_DEDUCT', '里程抵扣');
+  static readonly mileageRedeem = new EnumOrderMileageType('mileageRedeem', 'MILEAGE_REDEEM', '里程兑换');
+
+  static readonly values: readonly EnumOrderMileageType[] = Object.freeze([EnumOrderMileageType.mileageDeduct, EnumOrderMileageType.mileageRedeem]);
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static findByCode(code?: string): EnumOrderMileageType | undefined {
+    return byCode(EnumOrderMileageType.values, code);
+  }
+
+  toString(): string {
+    return `EnumOrderMileageType.${this.name}`;
+  }
+}
+
+/** Refund status of one ticket. */
+export class EnumReturnTicketStatus {
+  static readonly HANDING = new EnumReturnTicketStatus('HANDING', '0', '处理中');
+  static readonly REFUND_SUCCESS = new EnumReturnTicketStatus('REFUND_SUCCESS', '1', '退票成功');
+  static readonly REFUND_FAIL = new EnumReturnTicketStatus('REFUND_FAIL', '2', '退票失败');
+
+  static readonly values: readonly EnumReturnTicketStatus[] = Object.freeze([
+    EnumReturnTicketStatus.HANDING,
+    EnumReturnTicketStatus.REFUND_SUCCESS,
+    EnumReturnTicketStatus.REFUND_FAIL,
+  ]);
+
+  /** The second label, equal to the first. */
+  readonly desc: string;
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+  ) {
+    this.desc = label;
+    Object.freeze(this);
+  }
+
+  static findByCode(code?: string): EnumReturnTicketStatus | undefined {
+    return byCode(EnumReturnTicketStatus.values, code);
+  }
+
+  toString(): string {
+    return `EnumReturnTicketStatus.${this.name}`;
+  }
+}
+
+/** The step at which a refund failed. */
+export class EnumReturnFailType {
+  static readonly PNR_CHECK = new EnumReturnFailType('PNR_CHECK', 'PNR_CHECK', 'pnr校验失败');
+  static readonly TICKET_CHECK = new EnumReturnFailType('TICKET_CHECK', 'TICKET_CHECK', '客票校验失败');
+  static readonly PNR_SPLIT = new EnumReturnFailType('PNR_SPLIT', 'PNR_SPLIT', 'pnr分离失败');
+  static readonly TICKET_REFUND = new EnumReturnFailType('TICKET_REFUND', 'TICKET_REFUND', '客票refund失败');
+
+  static readonly values: readonly EnumReturnFailType[] = Object.freeze([
+    EnumReturnFailType.PNR_CHECK,
+    EnumReturnFailType.TICKET_CHECK,
+    EnumReturnFailType.PNR_SPLIT,
+    EnumReturnFailType.TICKET_REFUND,
+  ]);
+
+  /** The second label, equal to the first. */
+  readonly desc: string;
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+  ) {
+    this.desc = label;
+    Object.freeze(this);
+  }
+
+  static findByCode(code?: string): EnumReturnFailType | undefined {
+    return byCode(EnumReturnFailType.values, code);
+  }
+
+  toString(): string {
+    return `EnumReturnFailType.${this.name}`;
+  }
+}
+
+/** Refund reasons; the code is what the back end calls returnType. */
+export class EnumReturnOrderReasonType {
+  static readonly zy = new EnumReturnOrderReasonType('zy', 'ZY', '自愿');
+  static readonly fzy = new EnumReturnOrderReasonType('fzy', 'FZY', '非自愿');
+  static readonly cc = new EnumReturnOrderReasonType('cc', 'CC', '其他');
+
+  static readonly values: readonly EnumReturnOrderReasonType[] = Object.freeze([
+    EnumReturnOrderReasonType.zy,
+    EnumReturnOrderReasonType.fzy,
+    EnumReturnOrderReasonType.cc,
+  ]);
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  get returnType(): string {
+    return this.code;
+  }
+
+  static findByCode(code?: string): EnumReturnOrderReasonType | undefined {
+    return byCode(EnumReturnOrderReasonType.values, code);
+  }
+
+  toString(): string {
+    return `EnumReturnOrderReasonType.${this.name}`;
+  }
+}
+
+/** Refund or change. */
+export class EnumOrderRefundChangeType {
+  static readonly refund = new EnumOrderRefundChangeType('refund', 'REFUND', '退票');
+  static readonly change = new EnumOrderRefundChangeType('change', 'CHANGE', '改期');
+
+  static readonly values: readonly EnumOrderRefundChangeType[] = Object.freeze([EnumOrderRefundChangeType.refund, EnumOrderRefundChangeType.change]);
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static findByCode(code?: string): EnumOrderRefundChangeType | undefined {
+    return byCode(EnumOrderRefundChangeType.values, code);
+  }
+
+  toString(): string {
+    return `EnumOrderRefundChangeType.${this.name}`;
+  }
+}
+
+/** Status of one booked item of an order; codes are case-sensitive. */
+export class BookingDetailStatus {
+  static readonly booked = new BookingDetailStatus('booked', 'booked', '已预定');
+  static readonly cancelled = new BookingDetailStatus('cancelled', 'cancelled', '已取消');
+  static readonly failedBooking = new BookingDetailStatus('failedBooking', 'failedBooking', '预定失败');
+  static readonly pendingPayment = new BookingDetailStatus('pendingPayment', 'pendingPayment', '待付款');
+  static readonly ticketingSuccess = new BookingDetailStatus('ticketingSuccess', 'ticketingSuccess', '已出票');
+  static readonly needsErrorRefund = new BookingDetailStatus('needsErrorRefund', 'needsErrorRefund', '待返错误退款');
+  static readonly rising = new BookingDetailStatus('rising', 'rising', '待变更');
+  static readonly pendingTicketing = new BookingDetailStatus('pendingTicketing', 'pendingTicketing', '出票中');
+  static readonly pendingDeductingMileage = new BookingDetailStatus('pendingDeductingMileage', 'pendingDeductingMileage', '未扣除里程');
+  static readonly pendingPayingTaxes = new BookingDetailStatus('pendingPayingTaxes', 'pendingPayingTaxes', '税费待支付');
+  static readonly unconfirmedInsurance = new BookingDetailStatus('unconfirmedInsurance', 'unconfirmedInsurance', '购保中');
+  static readonly booking = new BookingDetailStatus('booking', 'booking', '购保中');
+  static readonly insurancebooked = new BookingDetailStatus('insurancebooked', 'insurancebooked', '购保成功');
+  static readonly insurancefailedBooking = new BookingDetailStatus('insurancefailedBooking', 'insurancefailedBooking', '购保失败');
+  static readonly cancelling = new BookingDetailStatus('cancelling', 'cancelling', '退保中');
+  static readonly insurancecancelled = new BookingDetailStatus('insurancecancelled', 'insurancecancelled', '已退保');
+  static readonly failedCancel = new BookingDetailStatus('failedCancel', 'failedCancel', '退保失败');
+  static readonly refundPending = new BookingDetailStatus('refundPending', 'RefundPending', '退座中');
+  static readonly refundRepay = new BookingDetailStatus('refundRepay', 'RefundRepay', '已退座');
+
+  static readonly values: readonly BookingDetailStatus[] = Object.freeze([
+    BookingDetailStatus.booked,
+    BookingDetailStatus.cancelled,
+    BookingDetailStatus.failedBooking,
+    BookingDetailStatus.pendingPayment,
+    BookingDetailStatus.ticketingSuccess,
+    BookingDetailStatus.needsErrorRefund,
+    BookingDetailStatus.rising,
+    BookingDetailStatus.pendingTicketing,
+    BookingDetailStatus.pendingDeductingMileage,
+    BookingDetailStatus.pendingPayingTaxes,
+    BookingDetailStatus.unconfirmedInsurance,
+    BookingDetailStatus.booking,
+    BookingDetailStatus.insurancebooked,
+    BookingDetailStatus.insurancefailedBooking,
+    BookingDetailStatus.cancelling,
+    BookingDetailStatus.insurancecancelled,
+    BookingDetailStatus.failedCancel,
+    BookingDetailStatus.refundPending,
+    BookingDetailStatus.refundRepay,
+  ]);
+
+  private constructor(
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static findByCode(code?: string): BookingDetailStatus | undefined {
+    return byCode(BookingDetailStatus.values, code);
+  }
+
+  toString(): string {
+    return `BookingDetailStatus.${this.name}`;
+  }
+}
+
+/** Kinds of page address the back end can be asked for. */
+export class PageURLType {
+  static readonly needPayItem = new PageURLType('needPayItem');
+
+  static readonly values: readonly PageURLType[] = Object.freeze([PageURLType.needPayItem]);
+
+  private constructor(readonly name: string) {
+    Object.freeze(this);
+  }
+
+  /** The member name in upper snake case ("NEED_PAY_ITEM"). */
+  get javaName(): string {
+    let out = '';
+    for (let i = 0; i < this.name.length; i++) {
+      const c = this.name.charAt(i);
+      if (i > 0 && c === c.toUpperCase()) out += '_';
+      out += c.toUpperCase();
+    }
+    return out;
+  }
+
+  /** The name the back end is sent. */
+  valueOf(): string {
+    return this.javaName;
+  }
+
+  toString(): string {
+    return `PageURLType.${this.name}`;
   }
 }

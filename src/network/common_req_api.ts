@@ -1,6 +1,18 @@
-/** Back-end calls shared by many pages, with in-memory caches for the life of the engine. */
+/**
+ * Back-end calls shared by many pages, with in-memory caches for the life of the engine: the city
+ * map, agreement links per key, country groups and countries by code, the privacy-policy list and
+ * the member's tags; and the pop-up text call, which keeps nothing.
+ */
+import { AgreementLinkModel } from '../bean/agreement_link_model';
+import { LayerTextModel } from '../bean/layer_text_model';
 import { NetworkReqModel } from '../bean/network_req_model';
+import { type PrivatePolicyItem, PrivatePolicyListData } from '../bean/private_policy_item';
+import { BridgeFactory } from '../bridge/bridge_factory';
+import { PageAction } from '../bridge/native_bridge';
 import { isMap, type JsonMap } from '../common/json_read';
+import { isHttpUrl } from '../common/url_guard';
+import { CountryListResponse, type CountryModel } from '../pages/city/model/country_model';
+import { UtilDialog } from '../pages/util/util_dialog';
 import { CommonReq } from './common_req';
 
 export class CommonReqApi {
@@ -8,8 +20,17 @@ export class CommonReqApi {
 
   /** City, airport or station code → that place's JSON map. */
   cityMap: JsonMap = {};
-  /** Agreement key → its raw link maps. */
-  agreementMap = new Map<string, JsonMap[]>();
+  /** Agreement key → its links. */
+  agreementMap = new Map<string, AgreementLinkModel[]>();
+  /** Group initial → the countries of that letter, in answer order. */
+  countryGroupCache = new Map<string, CountryModel[]>();
+  /** Two-letter code → country. */
+  countryCodeCache = new Map<string, CountryModel>();
+  privatePolicyList: PrivatePolicyListData | undefined;
+  /** Member → that member's tags; another member never sees them. */
+  userTagCache = new Map<string, string[]>();
+
+  private _countryLoad: Promise<void> | undefined;
 
   private constructor() {}
 
@@ -26,18 +47,102 @@ export class CommonReqApi {
     });
   }
 
-  /** Loads the city map and replaces the cached one. */
+  /**
+   * Loads the city map and replaces the cached one. An answer without a city list keeps the map
+   * loaded before (empty at first); a city list that is not a map fails the load and keeps it too.
+   */
   static async getAllCity(): Promise<JsonMap> {
+    const self = CommonReqApi.instance;
     const answer = await CommonReq.request<JsonMap>(CommonReqApi._cityReq(), { bodyKey: 'data' });
     const list = isMap(answer) ? answer['cityList'] : undefined;
-    if (list !== undefined && list !== null && !isMap(list)) throw new TypeError('cityList is not a map');
-    const map = (list as JsonMap | undefined) ?? {};
-    CommonReqApi.instance.cityMap = map;
-    return map;
+    if (list === undefined || list === null) return self.cityMap;
+    if (!isMap(list)) throw new TypeError('cityList is not a map');
+    self.cityMap = list;
+    return list;
+  }
+
+  /** The same load, skipped when the city map is already filled. */
+  static async getAllCityFuture(): Promise<void> {
+    if (Object.keys(CommonReqApi.instance.cityMap).length > 0) return;
+    const map = await CommonReqApi.getAllCity();
+    console.log(`allCity=${JSON.stringify(map)}`);
+  }
+
+  /** The first policy of the given type; the list is fetched once, and again after a failed fetch. */
+  static async getPrivatePolicyItem(type: string): Promise<PrivatePolicyItem | undefined> {
+    const self = CommonReqApi.instance;
+    if (!self.privatePolicyList) {
+      const req = new NetworkReqModel('clientapi/common/getPrivatePolicyList', {}, 'clientapi/common/getPrivatePolicyList', {
+        showHud: false,
+        callWeb: false,
+        isCheckRequest: true,
+      });
+      const list = await CommonReq.request(req, { fromJson: PrivatePolicyListData.fromJson });
+      if (!list) return undefined;
+      self.privatePolicyList = list;
+    }
+    return self.privatePolicyList.list.find((e) => e.type === type);
+  }
+
+  /**
+   * Starts the country list load when the groups are empty and returns at once. A load in flight
+   * is shared, so each country is added once.
+   */
+  static async getAllCountryList(): Promise<void> {
+    const self = CommonReqApi.instance;
+    if (self.countryGroupCache.size > 0 || self._countryLoad) return;
+    const req = new NetworkReqModel('QUERY_ALL_COUNTRY', { version: '1' }, 'plume/city/queryAllCountry', {
+      showHud: true,
+      callWeb: false,
+      webCallWeb: false,
+      isCheckRequest: true,
+    });
+    self._countryLoad = CommonReq.requestList(req, { bodyKey: 'allCountryList', fromJson: CountryListResponse.fromJson })
+      .then((groups) => self._keepCountries(groups ?? []))
+      .finally(() => {
+        self._countryLoad = undefined;
+      });
+  }
+
+  private _keepCountries(groups: readonly CountryListResponse[]): void {
+    for (const g of groups) {
+      const kept = this.countryGroupCache.get(g.initial);
+      if (kept) kept.push(...g.countryList);
+      else this.countryGroupCache.set(g.initial, [...g.countryList]);
+    }
+    for (const list of this.countryGroupCache.values()) {
+      for (const c of list) this.countryCodeCache.set(c.twoCode, c);
+    }
+  }
+
+  /**
+   * The logged-in member's tags: none without a member. While the member's kept list is empty
+   * the back end is asked; a list that comes back replaces it.
+   */
+  static async getUserTagList(): Promise<string[]> {
+    const self = CommonReqApi.instance;
+    const member = await BridgeFactory.getBridge().getMember();
+    if (!member) return [];
+    const key = member.customerId ?? member.memberId ?? '';
+    let kept = self.userTagCache.get(key) ?? [];
+    if (kept.length === 0) {
+      const req = new NetworkReqModel('SEARCH_USER_TAGS', {}, 'SEARCH_USER_TAGS', {
+        showHud: true,
+        callWeb: true,
+        webCallWeb: true,
+        isCheckRequest: true,
+      });
+      const list = await CommonReq.requestList<unknown>(req, { needJsonCovert: false });
+      if (list) {
+        kept = list.filter((e): e is string => typeof e === 'string');
+        self.userTagCache.set(key, kept);
+      }
+    }
+    return [...kept];
   }
 
   /** The agreement links of a key; the empty key loads and keeps every list of the answer. */
-  static async getAgreementConfigRequest(key: string): Promise<JsonMap[]> {
+  static async getAgreementConfigRequest(key: string): Promise<AgreementLinkModel[]> {
     const self = CommonReqApi.instance;
     const held = self.agreementMap.get(key);
     if (held) return held;
@@ -49,8 +154,55 @@ export class CommonReqApi {
     const answer = await CommonReq.request<JsonMap>(req, { bodyKey: 'agreementListMap', needJsonCovert: false });
     if (!isMap(answer)) return [];
     for (const [k, v] of Object.entries(answer)) {
-      if (Array.isArray(v)) self.agreementMap.set(k, v.filter(isMap));
+      if (Array.isArray(v)) self.agreementMap.set(k, readLinks(v));
     }
     return self.agreementMap.get(key) ?? [];
   }
+
+  /**
+   * Fetches a configured pop-up text and shows it. Its confirm button calls `onConfirm(true)`
+   * and then opens the text's jumpUrl as a host web page when that is a web address. Completes
+   * once the dialog is open; no dialog and no callback when nothing comes back.
+   */
+  static async showLayerText(
+    onConfirm: (confirmed: boolean) => void,
+    clickAction: string,
+    textArea: string,
+    { airLineType }: { airLineType?: string } = {},
+  ): Promise<void> {
+    const req = new NetworkReqModel(
+      'GET_LAYER_TEXT',
+      { textArea, clickAction, cityList: null, takeOffTime: null, airLineType: airLineType ?? null },
+      '/plume/home/plGetLayerText',
+      { showHud: true, callWeb: false, isCheckRequest: true },
+    );
+    const layerText = await CommonReq.request(req, {
+      bodyKey: 'body',
+      fromJson: (json) => LayerTextModel.fromJson(isMap(json['layerText']) ? json['layerText'] : {}),
+    });
+    if (!layerText) return;
+    void UtilDialog.showDialogWithLayerText(layerText, () => {
+      onConfirm(true);
+      const url = layerText.jumpUrl;
+      if (url !== undefined && url !== '' && isHttpUrl(url)) {
+        BridgeFactory.getBridge()
+          .openPage(PageAction.WebPage, { redirectUrl: url })
+          .catch((e: unknown) => console.log(`WebPage失败: ${String(e)}`));
+      }
+    });
+  }
+}
+
+/** The map items of a list as links; other items, and items that cannot be read, are skipped. */
+function readLinks(list: readonly unknown[]): AgreementLinkModel[] {
+  const out: AgreementLinkModel[] = [];
+  for (const e of list) {
+    if (!isMap(e)) continue;
+    try {
+      out.push(AgreementLinkModel.fromJson(e));
+    } catch (err) {
+      console.log(`单条数据解析失败: ${String(err)}`);
+    }
+  }
+  return out;
 }
