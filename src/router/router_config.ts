@@ -9,9 +9,10 @@
  * a wrong kind or a missing required key throws `RouteArgumentError` and the page is not built.
  * A name that is not in the table is opened by the host as its own page.
  */
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
-import { RouteArgs, RouteArgumentError, isPlainObject, type ArgMap } from './route_args';
+import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 
 export { Kind, RouteArgumentError, modelKind, type ArgMap } from './route_args';
 
@@ -54,10 +55,27 @@ export function defineRoute<P extends object>(def: RouteDef<P>): RouteRow {
 
 const mainPage = () => import('../pages/tabbar/main_page');
 
+/** A view argument: a React element. */
+const viewKind: ArgKind<ReactElement> = { name: 'view', test: (v): v is ReactElement => isValidElement(v) };
+
 const routeTable: RouteRow[] = [
   // The initial route shows the tab shell.
   defineRoute({ name: '/', kind: 'none', load: mainPage }),
   defineRoute({ name: 'mainPage', kind: 'none', load: mainPage }),
+  // Raw: the deep cast would turn the view in "child" into a plain map.
+  defineRoute({
+    name: 'popupBottomSheet',
+    kind: 'raw',
+    look: 'seeThroughFade',
+    load: () => import('../component/popup_bottom_half/popup_bottom_sheet'),
+    decode: (a) => ({
+      title: RouterConfig.typed(a, 'title', Kind.text) ?? '',
+      maxHeightRatio: RouterConfig.typed(a, 'maxHeightRatio', Kind.number) ?? 0.8,
+      type: RouterConfig.typed(a, 'type', Kind.oneOf('PopupColorShowType', POPUP_COLOR_SHOW_TYPES)) ?? PopupColorShowType.none,
+      backgroundColor: RouterConfig.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
+      child: RouterConfig.typed(a, 'child', viewKind) ?? createElement(EmptyBox),
+    }),
+  }),
 ];
 
 const routes = new Map<string, RouteRow>();

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../../router/app_navigator';
+import { UtilScreen } from '../../pages/util/util_screen';
+import { HEADER_PICTURE, PopupColorShowType } from './popup_color_show_type';
+import styles from './popup_bottom_sheet.module.css';
+
+const CLOSE_BUTTON = `${import.meta.env.BASE_URL}assets/images/ic_close_btn.png`;
+
+export interface PopupBottomSheetProps {
+  title?: string;
+  /** The sheet's content; it decides itself whether it scrolls. */
+  child?: ReactNode;
+  /** Highest share of the screen height. */
+  maxHeightRatio?: number;
+  /** CSS colour. */
+  backgroundColor?: string;
+  type?: PopupColorShowType;
+}
+
+/** The half-screen sheet as a see-through page of its own, over a dimmed mask; closes with `AppNavigator.pop`. */
+export function PopupBottomSheet({
+  title = '',
+  child,
+  maxHeightRatio = 0.8,
+  backgroundColor = '#F6F8FA',
+  type = PopupColorShowType.none,
+}: PopupBottomSheetProps) {
+  const close = () => void AppNavigator.pop();
+  const colorful = type === PopupColorShowType.colorful;
+  return (
+    <div className={styles.mask} onClick={close} data-testid="popup-bottom-sheet-mask">
+      <div
+        className={styles.sheet}
+        style={{ background: backgroundColor, maxHeight: UtilScreen.screenHeight * maxHeightRatio }}
+        onClick={(e) => e.stopPropagation()}
+        data-testid="popup-bottom-sheet"
+      >
+        {colorful && <img className={styles.headerPicture} src={HEADER_PICTURE} alt="" draggable={false} />}
+        <div className={styles.column}>
+          <div className={`${styles.header} ${colorful ? '' : styles.headerPlain}`}>
+            <div className={styles.title} data-testid="popup-bottom-sheet-title">
+              {title}
+            </div>
+            <button type="button" className={styles.close} onClick={close} aria-label="关闭" data-testid="popup-bottom-sheet-close">
+              <img src={CLOSE_BUTTON} alt="" />
+            </button>
+          </div>
+          <div className={styles.child}>{child}</div>
+          <div style={{ height: UtilScreen.bottomSafeHeight, flex: 'none' }} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default PopupBottomSheet;
