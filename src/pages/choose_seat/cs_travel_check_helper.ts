@@ -1,0 +1,211 @@
+import { NetworkReqModel } from '../../bean/network_req_model';
+import { Sensitized } from '../../bean/sensitized';
+import { CommonReq } from '../../network/common_req';
+import { AppNavigator, NativePage } from '../../router/app_navigator';
+import type { TravelListModel } from '../travel/model/travel_list_model';
+import type { SensitivedModel } from '../travel/model/sensitived_model';
+import { UtilDate } from '../util/util_date';
+import { UtilDialog } from '../util/util_dialog';
+import { UtilToast } from '../util/util_toast';
+import { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
+import { CsSeatQueryModel } from './model/cs_seat_query_model';
+import { CsTravelInfoModel } from './model/cs_travel_info_model';
+import { TripTravelDetailModel } from './model/trip_travel_detail_model';
+
+export const TRAVEL_INFO_ERROR = '行程信息异常，无法办理选座值机。请稍后重新查询行程或前往机场人工柜台办理';
+export const CARRY_INFANT_ALERT = '因各机型氧气面罩备份位置不同，携带婴儿的旅客暂时无法办理。';
+export const INFANT_TOAST = '暂不支持婴儿选座和值机，请前往柜台办理值机';
+export const FLOWN_TOAST = '当前航班已起飞，无法进行选座值机';
+
+/** Statuses that may choose a seat or check in, compared exactly. */
+const USABLE = new Set(['OPEN FOR USE', 'CHECK IN']);
+/** Statuses of a flown trip, compared exactly. */
+const FLOWN = new Set(['LIFT/BOARDED', 'USED/FLOWN']);
+
+const CHECKIN_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
+
+/** A masked value of the host's ticket as a triple without plaintext. */
+function tripleOf(v: SensitivedModel | undefined): Sensitized | undefined {
+  return v ? new Sensitized({ encrypted: v.encrypted, desensitized: v.desensitized, plaintext: undefined }) : undefined;
+}
+
+/**
+ * The one place that decides where a tapped trip goes: the check-in notice, the host's order
+ * detail, the boarding pass, or a message that stops the user.
+ */
+export class CsTravelCheckHelper {
+  /** Entry of the check-in trip list: a trip without its domestic/international mark is refused. */
+  static onTravelItemTap(trip: CsTravelInfoModel): void {
+    if (!trip.dOrI) {
+      UtilToast.showToast(TRAVEL_INFO_ERROR);
+      return;
+    }
+    CsTravelCheckHelper.checkTravelCondition(trip);
+  }
+
+  /** The decision table; statuses outside it are ignored. */
+  static checkTravelCondition(trip: CsTravelInfoModel): void {
+    const status = trip.ticketStatus ?? '';
+    if (trip.carryInf === '1') {
+      CsTravelCheckHelper._showCarryInfantDialog();
+    } else if (USABLE.has(status) && trip.paxType === 'INF') {
+      UtilToast.showToast(INFANT_TOAST);
+    } else if (USABLE.has(status)) {
+      CsTravelCheckHelper._pushNotice(trip);
+    } else if (FLOWN.has(status)) {
+      void CsTravelCheckHelper._checkChooseTravelCondition(trip);
+    }
+  }
+
+  /** A trips-tab trip to the check-in notice, after the infant check only. */
+  static onTravelFuncToSeatNotice(travel: TravelListModel): void {
+    if (travel.carryInf === '1') {
+      CsTravelCheckHelper._showCarryInfantDialog();
+      return;
+    }
+    CsTravelCheckHelper._pushNotice(CsTravelCheckHelper.onTravelFuncToSeatTravelModel(travel));
+  }
+
+  /** A trips-tab trip through the whole check of the check-in trip list. */
+  static onTravelFuncToSeatCheck(travel: TravelListModel): void {
+    CsTravelCheckHelper.onTravelItemTap(CsTravelCheckHelper.onTravelFuncToSeatTravelModel(travel));
+  }
+
+  /** A trips-tab trip's boarding pass. */
+  static onTravelFuncToBoardPass(travel: TravelListModel): void {
+    void AppNavigator.push('csBoardingPass', {
+      boardingCardReqList: [
+        {
+          dstCity: travel.arrivalCityCode,
+          flightDate: travel.flightDateL,
+          flightNo: travel.flightNo,
+          orgCity: travel.departureCityCode,
+          ticketNo: travel.ticketNum,
+          passengerName: Sensitized.fromInput(travel.paxName).toJson(),
+        },
+      ],
+    });
+  }
+
+  /** A trips-tab trip as a check-in trip; `flightDate` stays absent. */
+  static onTravelFuncToSeatTravelModel(travel: TravelListModel): CsTravelInfoModel {
+    const ticket = travel.ticketModel;
+    const paxIdNum = tripleOf(ticket?.paxIdNum);
+    return new CsTravelInfoModel({
+      departureCityCode: travel.departureCityCode,
+      arrivalCityCode: travel.arrivalCityCode,
+      departureCityName: travel.departureCityName,
+      arrivalCityName: travel.arrivalCityName,
+      flightNo: travel.flightNo,
+      checkinFlightDate: UtilDate.toDateFormat(travel.stdL),
+      checkinArriveDate: UtilDate.toDateFormat(travel.staL),
+      checkinFlightTime: UtilDate.toHHMM(travel.stdL),
+      checkinArriveTime: UtilDate.toHHMM(travel.staL),
+      std: travel.std,
+      sta: travel.sta,
+      stdL: travel.stdL,
+      staL: travel.staL,
+      carrier: travel.flightNo.length < 3 ? 'Q0' : travel.flightNo.slice(0, 2),
+      cabinClass: ticket?.cabinClass,
+      ticketNum: travel.ticketNum,
+      ticketStatus: ticket?.ticketStatus ?? travel.ticketStatus,
+      dOrI: travel.dOrI === 'R' ? 'I' : travel.dOrI,
+      seatPnrNum: ticket?.seatPnrNum,
+      certType: ticket?.certType,
+      paxType: ticket?.paxType,
+      paxIdNum,
+      idNum: paxIdNum ? tripleOf(ticket?.paxIdNum) : Sensitized.fromJson(travel.idNum.toJson()),
+      phone: tripleOf(ticket?.phone),
+      paxName: Sensitized.fromInput(travel.paxName),
+      segID: travel.segID === undefined ? undefined : String(travel.segID),
+      carryInf: travel.carryInf,
+    });
+  }
+
+  private static _showCarryInfantDialog(): void {
+    void UtilDialog.showAlert(CARRY_INFANT_ALERT, '提示', { confirmText: '确定' });
+  }
+
+  private static _pushNotice(trip: CsTravelInfoModel): void {
+    void AppNavigator.push('csNotice', { mapInfoModel: CsSeatQueryModel.fromTravel(trip).toJson() });
+  }
+
+  /** Flown trip: fill in the ticket details, then verify; the answer decides between order detail and a message. */
+  private static async _checkChooseTravelCondition(trip: CsTravelInfoModel): Promise<void> {
+    try {
+      const detail = await CsTravelCheckHelper._getTravelNeedDetailRequest(trip);
+      trip.cabinClass = detail?.cabinClass;
+      trip.paxIdNum = trip.idNum;
+      trip.certType = detail?.certType;
+      trip.paxType = detail?.passengerType;
+      trip.seatPnrNum = detail?.seatPnrNum;
+    } catch (e) {
+      console.log(`获取旅客票信息失败: ${String(e)}`);
+    }
+    try {
+      const verify = await CsTravelCheckHelper._requestVerify(trip);
+      if (!verify) return;
+      if (verify.checkInFlag === 'Y' || verify.seatFlag === 'Y') CsTravelCheckHelper._navigateToOrderDetail(trip, verify);
+      else CsTravelCheckHelper._handleCannotCheckIn();
+    } catch (e) {
+      console.log(`选座值机校验失败: ${String(e)}`);
+    }
+  }
+
+  private static async _getTravelNeedDetailRequest(trip: CsTravelInfoModel): Promise<TripTravelDetailModel | undefined> {
+    try {
+      const body = {
+        data: {
+          idNum: trip.idNum ? trip.idNum.toJson() : {},
+          flightDate: trip.flightDate ?? '',
+          flightNo: trip.flightNo ?? '',
+          departureCityCode: trip.departureCityCode ?? '',
+          arrivalCityCode: trip.arrivalCityCode ?? '',
+          ticketNum: trip.ticketNum ?? '',
+          phone: trip.phone ? trip.phone.toJson() : null,
+        },
+      };
+      const req = new NetworkReqModel('CHECKIN_TRIP_DETAIL', body, 'CHECKIN_TRIP_DETAIL', CHECKIN_REQ);
+      return await CommonReq.request(req, { fromJson: TripTravelDetailModel.fromJson });
+    } catch (e) {
+      console.log(`获取行程详情失败: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  private static async _requestVerify(trip: CsTravelInfoModel): Promise<CsCheckinVerifyModel | undefined> {
+    const body = {
+      data: {
+        dstCity: trip.arrivalCityCode ?? '',
+        flightDate: trip.checkinFlightDate ?? '',
+        flightNo: trip.flightNo ?? '',
+        orgCity: trip.departureCityCode ?? '',
+        ticketList: [{ ticketNo: trip.ticketNum ?? '', cabin: trip.cabinClass ?? '' }],
+      },
+    };
+    const req = new NetworkReqModel('CHECKIN_VERIFY', body, 'CHECKIN_VERIFY', CHECKIN_REQ);
+    const list = await CommonReq.requestList(req, { fromJson: CsCheckinVerifyModel.fromJson });
+    return list?.[0];
+  }
+
+  private static _navigateToOrderDetail(trip: CsTravelInfoModel, verify: CsCheckinVerifyModel): void {
+    AppNavigator.pushNative(
+      NativePage.ztOrderDetail,
+      verify.queryOrderDetail === true
+        ? { orderNo: verify.mainOrderNo ?? null }
+        : {
+            seatOrderBody: {
+              airlineCode: trip.carrier ?? null,
+              dptAptCode: trip.departureCityCode ?? null,
+              etCode: trip.ticketNum ?? null,
+              flightDate: trip.flightDate ?? null,
+              flightNumber: trip.flightNo ?? null,
+            },
+          },
+    );
+  }
+
+  private static _handleCannotCheckIn(): void {
+    UtilToast.showToast(FLOWN_TOAST);
+  }
+}
