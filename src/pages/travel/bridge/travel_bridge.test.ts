@@ -247,3 +247,18 @@ describe('TravelBridgeImp.queryTravelEquity', () => {
     expect(host.callsOf('getTravelEquityListRequest')).toEqual([]);
   });
 });
+
+describe('TravelBridgeImp.travelPushFuncItemCovertToNativeFuncModel', () => {
+  it('hands the service and the trip to the function dispatch without waiting and completes with true', async () => {
+    let release: () => void = () => {};
+    const dispatch = vi.fn(() => new Promise<void>((ok) => (release = ok)));
+    TravelBridgeImp.funcAction = dispatch;
+    const { FunctionModel } = await import('../model/travel_service_model');
+    const func = FunctionModel.fromJson({ functionName: '选座值机', redirectType: '1', redirectUrl: 'chooseSeat' });
+    const t = trip();
+    await expect(bridge.travelPushFuncItemCovertToNativeFuncModel(TravelPageAction.travelPushFuncItem, func, t)).resolves.toBe(true);
+    expect(dispatch).toHaveBeenCalledWith(func, t);
+    release();
+    TravelBridgeImp.funcAction = undefined;
+  });
+});

@@ -12,7 +12,7 @@ import { TravelFlightInfoModel } from '../model/travel_flight_info_model';
 import { TravelFlightResponseData } from '../model/travel_flight_response_data';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelPassengerTicketModel } from '../model/travel_passenger_ticket_model';
-import { TravelServiceModel } from '../model/travel_service_model';
+import { type FunctionModel, TravelServiceModel } from '../model/travel_service_model';
 import { TravelStatisticModel } from '../model/travel_statistic_model';
 
 const DEBUG = import.meta.env?.DEV ?? false;
@@ -52,6 +52,11 @@ export abstract class TravelBridge {}
  */
 export class TravelBridgeImp extends TravelBridge {
   private static _instance: TravelBridgeImp | undefined;
+  /**
+   * The app shell's function dispatch (`FuncAction.doFuncAction`): it installs itself here, since
+   * it reaches the host through this bridge in turn.
+   */
+  static funcAction: ((func: FunctionModel, trip?: TravelListModel) => Promise<void>) | undefined;
   platform: MethodChannel = ChannelManager.instance.channel;
 
   static get instance(): TravelBridgeImp {
@@ -229,6 +234,17 @@ export class TravelBridgeImp extends TravelBridge {
     const answer = await this.platform.invokeMethod<unknown>(action, argument ?? null);
     if (answer === null || answer === undefined) return undefined;
     return answer === true;
+  }
+
+  /**
+   * Runs a tapped trip service through the function dispatch with its trip, without waiting;
+   * the action is not used (callers pass `travelPushFuncItem`).
+   */
+  async travelPushFuncItemCovertToNativeFuncModel(_action: TravelPageAction, func: FunctionModel, trip?: TravelListModel): Promise<boolean> {
+    const dispatch = TravelBridgeImp.funcAction;
+    if (dispatch) dispatch(func, trip).catch((e: unknown) => console.log(`travelPushFuncItem失败: ${String(e)}`));
+    else console.log('travelPushFuncItem: 功能分发未就绪');
+    return true;
   }
 
   /** Saves the page-configuration answer as soon as it is JSON (save flag 1). */

@@ -1,0 +1,53 @@
+/**
+ * The trips bridge's host methods: the member's trips (dates relative to today), ticket details,
+ * services, flight status, benefits, statistics, recommendations, page configuration and the host's
+ * trip pages. Setting `travel`: "trips" (default) or "empty" (no trips at all):
+ * `window.devHost.setConfig({ travel: 'empty' })`. Every answer is JSON text, as a native host gives it.
+ */
+import type { HostContext, HostCore } from '../host_core';
+import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
+import travelList from '../../fixtures/travel_list.json';
+import travelServices from '../../fixtures/travel_services.json';
+import travelEquity from '../../fixtures/travel_equity.json';
+import flightStatus from '../../fixtures/travel_flight_status.json';
+import pageConfig from '../../fixtures/travel_page_config.json';
+import statistic from '../../fixtures/travel_statistic.json';
+import recommend from '../../fixtures/travel_recommend.json';
+
+/** Ticket details of an upcoming trip. */
+export const WAIT_TICKET_INFO = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "{D+n}" / "{D-n}" in a fixture become the local date n days from today. */
+export function withDates(value: unknown, today = new Date()): string {
+  return JSON.stringify(value).replace(/\{D([+-]\d+)\}/g, (_m, offset: string) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(offset));
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+}
+
+const noTrips = (ctx: HostContext) => ctx.config.travel === 'empty';
+
+export function register(core: HostCore): void {
+  core.handle('getTravelList', (_args, ctx) => (noTrips(ctx) ? JSON.stringify({ unused: [], used: [], other: [] }) : withDates(travelList)));
+  core.handle('getTravelStatistic', () => JSON.stringify(statistic));
+  core.handle('getTravelDetailConfig', () => JSON.stringify({ paramValue: '1' }));
+  core.handle('getTravelUiRedesignPublishList', () => JSON.stringify(pageConfig));
+  core.handle('getTravelRecommendFlight', () => withDates(recommend));
+  core.handle('getWaitTravelTicketInfo', () => JSON.stringify(WAIT_TICKET_INFO));
+  core.handle('getFuncMenuTravelServiceList', () => JSON.stringify(travelServices));
+  core.handle('getFlightStatusInfo', () => withDates(flightStatus));
+
+  // One record per asked trip that has benefits, named by the trip's ticket number and date.
+  core.handle('getTravelEquityListRequest', (args) => {
+    const list = ((args as { tripInfoList?: { ticketNo?: string; flightDate?: string }[] } | null)?.tripInfoList ?? []);
+    const products = JSON.parse(withDates(travelEquity)) as Record<string, unknown[]>;
+    const records = list
+      .filter((t) => t.ticketNo && products[t.ticketNo])
+      .map((t) => ({ tripInfo: { ticketNo: t.ticketNo, flightDate: t.flightDate }, nearExpirFlag: false, productList: products[t.ticketNo!] }));
+    return JSON.stringify(records);
+  });
+
+  for (const name of Object.values(TravelPageAction)) core.handle(name, () => true);
+}

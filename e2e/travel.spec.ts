@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { expect, hostCalls, shot, test } from './fixtures';
+
+const UNRECEIVED = 'clientapi/middle/benefit/interests4TripDeatailUnreceive';
+const RECEIVED = 'clientapi/middle/benefit/interests4TripDeatailReceived';
+
+async function openCard(open: (path?: string) => Promise<Page>, entry: string): Promise<Page> {
+  const page = await open(`/lab/?entry=${entry}`);
+  await expect(page.getByTestId('travel-lab')).toHaveAttribute('data-loaded', 'true');
+  return page;
+}
+
+/** Arguments of the host page on top, once it shows the route. */
+async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+test.describe('upcoming-trip card', () => {
+  test('a direct trip shows one leg with its times, stop-over, seat, benefits and services', async ({ open }) => {
+    const page = await openCard(open, 'travel-wait-direct');
+    const card = page.getByTestId('travel-wait-card');
+    await expect(card.getByTestId('travel-wait-leg')).toHaveCount(1);
+    await expect(card.getByTestId('travel-transfer-header')).toHaveCount(0);
+    await expect(card.getByTestId('travel-leg-tag')).toHaveCount(0);
+    await expect(card.getByTestId('travel-leg-indicator')).toHaveCount(0);
+    await expect(card).toContainText('票号：880-3456789012');
+    await expect(card).toContainText('21:35');
+    await expect(card).toContainText('00:40');
+    await expect(card).toContainText('3h5m');
+    await expect(card).toContainText('经停');
+    await expect(card).toContainText('兰州中川国际机场');
+    await expect(card).toContainText('成都天府T2');
+    await expect(card).not.toContainText('当地');
+    await expect(card.getByTestId('travel-arrival-day')).toHaveText(/^\d{2}月\d{2}日$/);
+    await expect(card.getByTestId('travel-seat-no')).toHaveText('32A');
+    await expect(card.getByTestId('travel-check-in')).toHaveText('查看座位');
+    await expect(card.getByTestId('travel-benefit-line')).toHaveText('您已领取1项出行权益');
+    // 4 entries of the first group: rows of 3 and 1.
+    const rows = card.getByTestId('travel-service-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByTestId('travel-service-entry')).toHaveCount(3);
+    await expect(rows.nth(1).getByTestId('travel-service-entry')).toHaveCount(1);
+    const box = await card.getByTestId('travel-wait-leg').boundingBox();
+    expect(box).toMatchObject({ x: 16, y: 16, width: 343 });
+    expect((await card.getByTestId('travel-check-in').boundingBox())?.height).toBe(32);
+    await shot(page, 'travel-wait-direct');
+
+    await card.getByTestId('travel-service-tab').filter({ hasText: '值机后' }).click();
+    await expect(card.getByTestId('travel-service-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('电子登机牌');
+    await expect(rows.first()).toContainText('贵宾休息室');
+  });
+
+  test('the seat button of a ticket open for use opens the check-in notice with the flight context', async ({ open }) => {
+    const page = await openCard(open, 'travel-wait-direct');
+    await page.getByTestId('travel-check-in').click();
+    const args = await hostPage(page, 'csNotice');
+    expect(args['mapInfoModel']).toMatchObject({
+      activityScene: 'BF_ORDER',
+      departCity: 'CTU',
+      arriveCity: 'PEK',
+      flightNo: 'Q08861',
+      flightTime: '21:35',
+      arriveTime: '00:40',
+      cabinClass: 'Y',
+      ticketNum: '880-3456789012',
+      operatingCarrierMark: 'Q0',
+      orderSource: 'ztTrip',
+      partners: [{ ticketNo: '880-3456789012', cabin: 'Y', isPartner: false, passengerName: { plaintext: '张三' } }],
+    });
+  });
+
+  test('a checked-in ticket opens the boarding pass', async ({ open, page }) => {
+    await page.addInitScript(() => {
+      window.addEventListener('DOMContentLoaded', () =>
+        window.devHost.handle('getWaitTravelTicketInfo', () => JSON.stringify({ seatNo: '12C', cabinClass: 'Y', ticketStatus: 'CHECK IN' })),
+      );
+    });
+    const p = await openCard(open, 'travel-wait-direct');
+    await expect(p.getByTestId('travel-seat-no')).toHaveText('12C');
+    await p.getByTestId('travel-check-in').click();
+    const args = await hostPage(p, 'csBoardingPass');
+    expect(args['boardingCardReqList']).toEqual([
+      expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '880-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张三' } }),
+    ]);
+  });
+
+  test('a connection shows the transfer header, two swipeable legs and the leg indicator', async ({ open }) => {
+    const page = await openCard(open, 'travel-wait-connection');
+    const card = page.getByTestId('travel-wait-card');
+    const header = card.getByTestId('travel-transfer-header');
+    await expect(header).toContainText('中转');
+    await expect(header).toContainText('成都');
+    await expect(header).toContainText('西安 停留 01h35m');
+    await expect(header).toContainText('乌鲁木齐');
+    expect((await header.boundingBox())?.height).toBe(52);
+    const legs = card.getByTestId('travel-wait-leg');
+    await expect(legs).toHaveCount(2);
+    await expect(card.getByTestId('travel-leg-tag')).toHaveText(['第1程', '第1程']);
+    const indicator = card.getByTestId('travel-leg-indicator');
+    await expect(indicator).toHaveAttribute('data-leg', '0');
+    await expect(indicator.getByTestId('travel-indicator-number')).toHaveText('2');
+    const first = await legs.nth(0).boundingBox();
+    const second = await legs.nth(1).boundingBox();
+    expect(first).toMatchObject({ x: 16, width: 343 });
+    expect(second?.x).toBe(16 + 343 + 8);
+    await shot(page, 'travel-wait-connection');
+
+    const strip = card.getByTestId('travel-leg-strip');
+    await strip.hover();
+    await page.mouse.wheel(300, 0);
+    await expect(card.getByTestId('travel-leg-tag')).toHaveText(['第2程', '第2程']);
+    await expect(indicator).toHaveAttribute('data-leg', '1');
+    await expect(indicator.getByTestId('travel-indicator-number')).toHaveText('1');
+    const planeX = (await indicator.getByTestId('travel-indicator-plane').boundingBox())!.x;
+    const numberX = (await indicator.getByTestId('travel-indicator-number').boundingBox())!.x;
+    expect(planeX).toBeGreaterThan(numberX);
+    await expect(legs.nth(1)).toContainText('票号：880-2345678902');
+    await expect(legs.nth(1)).toContainText('3h45m');
+    await shot(page, 'travel-wait-connection-second-leg');
+  });
+
+  test('the benefit line opens the claim detail with the entry codes; a double tap sends one request', async ({ open, devhost }) => {
+    const page = await openCard(open, 'travel-wait-connection');
+    const line = page.getByTestId('travel-benefit-line').first();
+    await expect(line).toHaveText('您有 2 项出行权益待领取');
+    const equity = await hostCalls(page, 'getTravelEquityListRequest');
+    expect((equity[0].args as { tripInfoList: unknown[] }).tripInfoList).toHaveLength(2);
+    await line.dblclick();
+    const args = await hostPage(page, 'benefitDetail');
+    expect(args).toMatchObject({ productCode: 'PRD-LOUNGE-01', activityCode: 'ACT-TRIP-01', activityGroupId: 'GRP-01', interestsType: 'TRIP' });
+    expect(args['tripInfo']).toMatchObject({ ticketNo: '880-2345678901', org: 'CTU', dst: 'XIY', flightNo: 'Q08883' });
+    const sent = (await devhost.requests()).filter((r) => r.code === UNRECEIVED);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ ticketNo: '880-2345678901', certNo: { encrypted: 'enc-id-0001' }, idNum: { encrypted: 'enc-id-0001' } });
+  });
+
+  test('claimed benefits open the rights list in trip mode', async ({ open }) => {
+    const page = await openCard(open, 'travel-wait-direct');
+    await page.getByTestId('travel-benefit-line').click();
+    const args = await hostPage(page, 'bcMyRightsList');
+    expect(args).toMatchObject({ fromTrip: true, tripBenefits: [{ productCode: 'PRD-BAG-01' }], tripParams: { ticketNo: '880-3456789012', org: 'CTU' } });
+  });
+
+  test.describe('benefit messages', () => {
+    test('claimed benefits answered with a map: 行程权益数据异常，请稍后重试', async ({ open, devhost }) => {
+      const page = await openCard(open, 'travel-wait-direct');
+      await devhost.fail(RECEIVED, 'raw', { value: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: { productCode: 'x' } }) });
+      await page.getByTestId('travel-benefit-line').click();
+      await expect(page.getByText('行程权益数据异常，请稍后重试')).toBeVisible();
+      await shot(page, 'travel-benefit-data-error');
+    });
+
+    test('no claimable entry: 暂无待领取权益', async ({ open, devhost }) => {
+      const page = await openCard(open, 'travel-wait-connection');
+      await devhost.fail(UNRECEIVED, 'raw', { value: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: [] }) });
+      await page.getByTestId('travel-benefit-line').first().click();
+      await expect(page.getByText('暂无待领取权益')).toBeVisible();
+    });
+
+    test('a failing request: 行程权益加载失败，请稍后重试', async ({ open }) => {
+      const page = await openCard(open, 'travel-wait-benefit-failure');
+      await page.getByTestId('travel-benefit-line').first().click();
+      await expect(page.getByText('行程权益加载失败，请稍后重试')).toBeVisible();
+    });
+
+    test('no data ends silently', async ({ open, devhost }) => {
+      const page = await openCard(open, 'travel-wait-connection');
+      await devhost.fail(UNRECEIVED, 'empty');
+      await page.getByTestId('travel-benefit-line').first().click();
+      await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === UNRECEIVED).length).toBe(1);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    });
+  });
+
+  test('an international trip shows the local-time mark and scrolls a long stop-over name', async ({ open }) => {
+    const page = await openCard(open, 'travel-wait-international');
+    const card = page.getByTestId('travel-wait-card');
+    await expect(card.getByText('当地')).toHaveCount(2);
+    await expect(card).toContainText('10h5m');
+    await expect(card.getByTestId('travel-marquee')).toHaveText('阿拉木图努尔苏丹');
+    await shot(page, 'travel-wait-international');
+  });
+});
