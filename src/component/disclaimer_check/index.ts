@@ -1,0 +1,1 @@
+export { DisclaimerCheckWidget, type DisclaimerCheckState, type DisclaimerCheckWidgetProps } from './disclaimer_check_widget';
