@@ -26,6 +26,32 @@ export function initialServiceStep(leg: TravelListModel | undefined): number {
   return 0;
 }
 
+/** The CSS "ease" curve at t in [0, 1] (cubic-bezier 0.25, 0.1, 0.25, 1), solved for x by bisection. */
+function ease(t: number): number {
+  const bez = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i += 1) {
+    const mid = (lo + hi) / 2;
+    if (bez(0.25, 0.25, mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez(0.1, 1, (lo + hi) / 2);
+}
+
+/** Scrolls a row back to its start over 300 ms. */
+function scrollToStart(el: HTMLElement | null): void {
+  if (!el || el.scrollLeft === 0) return;
+  const from = el.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 300);
+    el.scrollLeft = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 /** How n entries fall into the first and second row. */
 export function splitServiceRows<T>(entries: readonly T[]): [T[], T[]] {
   const n = entries.length;
@@ -64,7 +90,7 @@ export function TravelServiceInfoView({ menu, leg }: TravelServiceInfoViewProps)
   const [firstRow, secondRow] = splitServiceRows(entries);
 
   const handleTab = (index: number) => {
-    for (const row of rows) row.current?.scrollTo?.({ left: 0, behavior: 'smooth' });
+    for (const row of rows) scrollToStart(row.current);
     setCurrentStep(index);
   };
 
