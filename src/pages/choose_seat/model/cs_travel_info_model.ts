@@ -1,6 +1,6 @@
 import { readBool, readMap, readString, type JsonMap } from '../../../common/json_read';
 import { Sensitized } from '../../../bean/sensitized';
-import { TravelShowStatus } from '../../travel/model/travel_show_status';
+import { TravelShowStatus, travelShowStatusOf, USED_TICKET_STATUSES } from '../../travel/model/travel_show_status';
 
 type Kind = 'text' | 'flag' | 'triple';
 
@@ -76,8 +76,6 @@ const FIELDS: readonly (readonly [string, string, Kind])[] = [
   ['ticketStatusCn', 'ticketStatusCn', 'text'],
   ['tktIssueDate', 'tktIssueDate', 'text'],
 ];
-
-const USED = new Set(['USED/FLOWN', 'USED FLOWN', 'LIFT/BOARDED', 'LIFT BOARDED', 'USED/CLOSED', 'USED CLOSED']);
 
 /** Colours of the status text by display status. */
 const STATUS_COLOR: Partial<Record<TravelShowStatus, number>> = {
@@ -200,18 +198,14 @@ export class CsTravelInfoModel {
     const s = (this.ticketStatus ?? '').toUpperCase();
     if (s === 'OPEN FOR USE' || s === 'Q0 OPEN') return '未使用';
     if (s === 'CHECK IN' || s === 'CHECKED IN') return '已值机';
-    if (USED.has(s)) return '已使用';
+    if (USED_TICKET_STATUSES.has(s)) return '已使用';
     if (s === 'REFUND' || s === 'REFUNDED') return '已退票';
     return '--';
   }
 
-  /** The display status of the card. */
+  /** The display status of the card, as for an upcoming trip of the trips tab. */
   checkTicketStatus(): TravelShowStatus {
-    const s = (this.ticketStatus ?? '').toUpperCase();
-    if (s === 'OPEN FOR USE') return TravelShowStatus.showDateGreen;
-    if (s === 'Q0 OPEN') return TravelShowStatus.showOpenGrey;
-    if (s === 'CHECK IN' || s === 'CHECKED IN' || USED.has(s)) return TravelShowStatus.showDateBlue;
-    return TravelShowStatus.invalidGrey;
+    return travelShowStatusOf(this.ticketStatus, true);
   }
 
   /** The status colour as ARGB. */

@@ -14,7 +14,8 @@ export const TravelShowStatus = Object.freeze({
 } as const);
 export type TravelShowStatus = (typeof TravelShowStatus)[keyof typeof TravelShowStatus];
 
-const USED = new Set(['USED/FLOWN', 'USED FLOWN', 'LIFT/BOARDED', 'LIFT BOARDED', 'USED/CLOSED', 'USED CLOSED']);
+/** Upper-cased statuses of a boarded or flown ticket. */
+export const USED_TICKET_STATUSES: ReadonlySet<string> = new Set(['USED/FLOWN', 'USED FLOWN', 'LIFT/BOARDED', 'LIFT BOARDED', 'USED/CLOSED', 'USED CLOSED']);
 
 /** The display status of a ticket status code, compared upper-cased and untrimmed. */
 export function travelShowStatusOf(ticketStatus: string | undefined, isUpcoming: boolean): TravelShowStatus {
@@ -22,6 +23,6 @@ export function travelShowStatusOf(ticketStatus: string | undefined, isUpcoming:
   if (s === 'OPEN FOR USE') return isUpcoming ? TravelShowStatus.showDateGreen : TravelShowStatus.invalidGrey;
   if (s === 'Q0 OPEN') return TravelShowStatus.showOpenGrey;
   if (s === 'CHECK IN' || s === 'CHECKED IN') return TravelShowStatus.showDateBlue;
-  if (USED.has(s)) return TravelShowStatus.showDateBlue;
+  if (USED_TICKET_STATUSES.has(s)) return TravelShowStatus.showDateBlue;
   return TravelShowStatus.invalidGrey;
 }
