@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import { useListenable } from '../change_notifier';
+import type { UploadMaterialsController } from '../upload_materials_mixin';
+import type { UploadMaterialConfig } from './upload_material_config';
+import { UploadMaterialGroup } from './upload_material_group';
+import styles from './upload_materials_card.module.css';
+
+export interface UploadMaterialsCardProps {
+  configs: UploadMaterialConfig[];
+  controller: UploadMaterialsController;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** One white card per document group; rebuilt whenever the controller notifies. */
+export function UploadMaterialsCard({ configs, controller, className, style }: UploadMaterialsCardProps) {
+  useListenable(controller);
+  return (
+    <div className={`${styles.card} ${className ?? ''}`} style={style} data-testid="upload-materials-card">
+      {configs.map((config, i) => (
+        <div key={`${i}_${config.key}`} className={styles.groupBox}>
+          <UploadMaterialGroup config={config} groupIndex={i} controller={controller} />
+        </div>
+      ))}
+    </div>
+  );
+}
