@@ -1,0 +1,208 @@
+/**
+ * The checks between a tap on a configured entry and its action (privacy consent for single
+ * sign-on, the disclaimer, the prompt before an outside service), and the function codes the
+ * module serves with its own pages instead of the host. Keeps no state.
+ */
+import { createElement } from 'react';
+import { AgreementLinkModel } from '../bean/agreement_link_model';
+import { BridgeFactory } from '../bridge/bridge_factory';
+import { PageAction } from '../bridge/native_bridge';
+import { isMap } from '../common/json_read';
+import { CommonReqApi } from '../network/common_req_api';
+import { CsTravelCheckHelper, TRAVEL_INFO_ERROR } from '../pages/choose_seat/cs_travel_check_helper';
+import { TravelListModel } from '../pages/travel/model/travel_list_model';
+import { UtilDialog } from '../pages/util/util_dialog';
+import { UtilToast } from '../pages/util/util_toast';
+import { AppNavigator, type RouteArguments } from '../router/app_navigator';
+import { DisclaimerCheckState, DisclaimerCheckWidget, PrivacyLoginBody } from './action_interceptor_views';
+
+const PRIVACY_POLICY_TYPE = 'PERSONAL_INFORMATION_PROTECTION_POLICY';
+const DEFAULT_WHEEL_SERVICE = 'WCR';
+
+/** The seven values of one check chain. */
+export interface InterceptOptions<T> {
+  disclaimer?: string;
+  disclaimerTitle?: string;
+  showDisclaimer?: boolean;
+  isSingleSignOn?: boolean;
+  action: () => Promise<T>;
+  prompt?: string;
+  showPrompt?: boolean;
+}
+
+/** A host function map (or the older entry's map): text keys, texts or null, menuId an integer. */
+export type FuncMap = Record<string, unknown>;
+
+const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** Shows a dialog and completes with true when its confirm button closed it. */
+function confirmed(show: (onConfirm: () => void, onCancel: () => void) => Promise<void>): Promise<boolean> {
+  return new Promise((resolve) => {
+    show(
+      () => resolve(true),
+      () => resolve(false),
+    )
+      .then(() => resolve(false))
+      .catch(() => resolve(false));
+  });
+}
+
+/** Pushes a module route without waiting for it. */
+function pushRoute(name: string, args?: RouteArguments): void {
+  AppNavigator.push(name, args).catch((e: unknown) => console.log(`${name}失败: ${String(e)}`));
+}
+
+export class ActionInterceptor {
+  /**
+   * Runs the chain and then the action: privacy consent (single sign-on only), the disclaimer,
+   * the prompt. Completes with the action's result, or with none when a step is declined.
+   */
+  static async execute<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
+    if (opts.isSingleSignOn === true) {
+      // Only a stated consent passes; no answer or a failed call asks again.
+      const agreed = await BridgeFactory.getHomeBridge()
+        .getNativeAgreePrivacyDeleagete()
+        .catch(() => undefined);
+      if (agreed !== true) return ActionInterceptor._showPrivacyLoginDialog(opts);
+    }
+    return ActionInterceptor._checkDisclaimer(opts);
+  }
+
+  static async _showPrivacyLoginDialog<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
+    const item = await CommonReqApi.getPrivatePolicyItem(PRIVACY_POLICY_TYPE);
+    const link = new AgreementLinkModel({
+      funcIname: nonEmpty(item?.name) ? item.name : '--',
+      funcJumpUrl: item?.url ?? '',
+    });
+    const agreed = await confirmed((onConfirm, onCancel) =>
+      UtilDialog.showWidgetAlert(createElement(PrivacyLoginBody, { link }), '登录后可享受更多功能使用', {
+        cancelText: '继续浏览',
+        confirmText: '同意并登录',
+        onConfirm,
+        onCancel,
+      }),
+    );
+    if (!agreed) return undefined;
+    await BridgeFactory.getHomeBridge().updateNativeAgreePrivacyValue(true);
+    const loggedIn = await ActionInterceptor._openLogin();
+    if (!loggedIn) return undefined;
+    return ActionInterceptor._checkDisclaimer(opts);
+  }
+
+  static async _checkDisclaimer<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
+    if (opts.showDisclaimer !== true || !nonEmpty(opts.disclaimer)) return ActionInterceptor._checkThirdPartyConfirm(opts);
+    const state = new DisclaimerCheckState();
+    const ok = await confirmed((onConfirm, onCancel) =>
+      UtilDialog.showWidgetAlert(createElement(DisclaimerCheckWidget, { text: opts.disclaimer ?? '', state }), opts.disclaimerTitle, {
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm,
+        onCancel,
+      }),
+    );
+    if (!ok || !state.isChecked) return undefined;
+    return ActionInterceptor._checkThirdPartyConfirm(opts);
+  }
+
+  static async _checkThirdPartyConfirm<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
+    if (opts.showPrompt !== true || !nonEmpty(opts.prompt)) return opts.action();
+    const ok = await confirmed((onConfirm, onCancel) =>
+      UtilDialog.showConfirm(opts.prompt, '跳转第三方服务提醒', { cancelText: '取消', confirmText: '确认跳转', onConfirm, onCancel }),
+    );
+    return ok ? opts.action() : undefined;
+  }
+
+  /** True when a member is logged in, possibly after the host's login page. */
+  static async checkLogin(): Promise<boolean> {
+    try {
+      const member = await BridgeFactory.getBridge().getMember();
+      if (member) return true;
+      return (await BridgeFactory.getBridge().openPage(PageAction.Login)) === true;
+    } catch (e) {
+      console.log(`登录校验异常: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** The host's login page; true only when it reports a login. */
+  private static async _openLogin(): Promise<boolean> {
+    try {
+      return (await BridgeFactory.getBridge().openPage(PageAction.Login)) === true;
+    } catch (e) {
+      console.log(`Login失败: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Serves the entry with a module page when its function code names one; true when the module
+   * handled it (the caller must not hand it to the host).
+   */
+  static async tryHandleSpecialRoute(map: FuncMap, extras: Record<string, string> = {}): Promise<boolean> {
+    const code = typeof map['funcIconUrl'] === 'string' ? map['funcIconUrl'] : '';
+    const travel = extras['travel'] ?? '';
+    if (code.includes('wheelService')) {
+      if (await ActionInterceptor.checkLogin()) {
+        const args: RouteArguments = { serviceCode: ActionInterceptor.parseWheelServiceCode(code) };
+        if (typeof map['menuName'] === 'string') args['title'] = map['menuName'];
+        pushRoute('wheelRulePage', args);
+      }
+      return true;
+    }
+    const pages: Record<string, string> = {
+      kfamily: 'myFamily',
+      BENIFIT_CENTER: 'benefitIndex',
+      wrongticket: 'wpRefundRule',
+      supplementary_reservation_chd_inf: 'srChooseType',
+    };
+    if (Object.prototype.hasOwnProperty.call(pages, code)) {
+      if (await ActionInterceptor.checkLogin()) pushRoute(pages[code]);
+      return true;
+    }
+    if (code === 'chooseSeat') {
+      if (await ActionInterceptor.checkLogin()) {
+        if (travel === '') pushRoute('csChooseTravelList');
+        else ActionInterceptor._withTrip(travel, (trip) => CsTravelCheckHelper.onTravelFuncToSeatCheck(trip));
+      }
+      return true;
+    }
+    if (code === 'boardingPass') {
+      const loggedIn = await ActionInterceptor.checkLogin();
+      if (!loggedIn || travel === '') return false;
+      ActionInterceptor._withTrip(travel, (trip) => CsTravelCheckHelper.onTravelFuncToBoardPass(trip));
+      return true;
+    }
+    if (code === 'online_chat') {
+      if (!(await ActionInterceptor.checkLogin())) return false;
+      BridgeFactory.getBridge()
+        .openPage(PageAction.OnlineCustomer)
+        .catch((e: unknown) => console.log(`OnlineCustomer失败: ${String(e)}`));
+      return true;
+    }
+    return false;
+  }
+
+  /** Reads the trip's JSON text; a text that is not a trip ends the route with a toast. */
+  private static _withTrip(text: string, run: (trip: TravelListModel) => void): void {
+    let trip: TravelListModel;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!isMap(json)) throw new TypeError('travel is not a map');
+      trip = TravelListModel.fromJson(json);
+    } catch (e) {
+      console.log(`行程解析失败: ${e instanceof Error ? e.name : 'error'}`);
+      UtilToast.showToast(TRAVEL_INFO_ERROR);
+      return;
+    }
+    run(trip);
+  }
+
+  /** The text after the first "wheelService_"; "WCR" when there is none or it is empty. */
+  static parseWheelServiceCode(code: string): string {
+    const marker = 'wheelService_';
+    const at = code.indexOf(marker);
+    if (at < 0) return DEFAULT_WHEEL_SERVICE;
+    const rest = code.substring(at + marker.length);
+    return rest === '' ? DEFAULT_WHEEL_SERVICE : rest;
+  }
+}

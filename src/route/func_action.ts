@@ -1,0 +1,92 @@
+/**
+ * Runs trip service entries and the older function entries: the interceptor's checks, then a
+ * module page for a special function code, or the trips bridge with the host function map.
+ */
+import type { Multifunction } from '../bean/multifunctiona_data';
+import { jumpTargetOrEmpty } from '../common/url_guard';
+import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
+import type { FunctionModel } from '../pages/travel/model/travel_service_model';
+import type { TravelListModel } from '../pages/travel/model/travel_list_model';
+import { ActionInterceptor, type FuncMap } from './action_interceptor';
+
+const flag = (value: string | undefined, yes: string) => (value === yes ? '1' : '0');
+const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+const nonEmpty = (text: string | undefined) => text !== undefined && text !== '';
+
+export class FuncAction {
+  /** Runs a trip service entry, with the trip as the "travel" extra when one is given. */
+  static async doFuncAction(func: FunctionModel, travel?: TravelListModel): Promise<void> {
+    const map = FuncAction.funcItemCovertToNativeFuncModel(func);
+    const extraParams: Record<string, string> = travel ? { travel: JSON.stringify(travel.toJson()) } : {};
+    try {
+      await ActionInterceptor.execute({
+        disclaimer: func.disclaimerContent,
+        disclaimerTitle: func.disclaimerTitle,
+        showDisclaimer: func.hasDisclaimer === 'Y' && nonEmpty(func.disclaimerContent),
+        isSingleSignOn: func.isSingleSignOn === 'Y',
+        prompt: FuncAction._buildThirdPartyPrompt(func.redirectPrompt),
+        showPrompt: func.showMiniPrompt === 'Y' && nonEmpty(func.redirectPrompt),
+        action: () => FuncAction._handleFuncAction(map, { extraParams }),
+      });
+    } catch (e) {
+      console.log(`travelPushFuncItem失败: ${String(e)}`);
+    }
+  }
+
+  /** The 19 keys of the function form, in order. */
+  static funcItemCovertToNativeFuncModel(func: FunctionModel): FuncMap {
+    const isCode = func.redirectType === '1';
+    return {
+      funcIconUrl: isCode ? orNull(func.redirectUrl) : '',
+      funcJumpUrl: isCode ? '' : orNull(jumpTargetOrEmpty(func.redirectUrl)),
+      showDisclaimer: flag(func.hasDisclaimer, 'Y'),
+      disclaimer: orNull(func.disclaimerContent),
+      disclaimerTitle: orNull(func.disclaimerTitle),
+      funcJumpType: orNull(func.redirectType),
+      singleSignType: flag(func.isSingleSignOn, 'Y'),
+      funcIname: orNull(func.functionName),
+      appletsName: orNull(func.redirectPrompt),
+      showAppletsTips: flag(func.showMiniPrompt, 'Y'),
+      redirectPrompt: orNull(func.redirectPrompt),
+      appletsFlag: orNull(func.miniAppId),
+      uiRedesignSingleSignStandard: '1',
+      funcPreSource: '行程列表页',
+      pageTitleType: func.showNativeTitle ?? '0',
+      menuType: orNull(func.menuType),
+      menuId: orNull(func.menuId),
+      serviceId: orNull(func.extension1),
+      showCustServer: flag(func.showOnlineService, 'Y'),
+    };
+  }
+
+  /** Runs an older function entry with its own map. */
+  static async doOldFuncAction(entry: Multifunction): Promise<void> {
+    const map = entry.toJson();
+    if (typeof map['funcJumpUrl'] === 'string') map['funcJumpUrl'] = jumpTargetOrEmpty(map['funcJumpUrl']);
+    try {
+      await ActionInterceptor.execute({
+        disclaimer: entry.disclaimer,
+        disclaimerTitle: entry.disclaimerTitle,
+        showDisclaimer: entry.showDisclaimer === '1' && nonEmpty(entry.disclaimer),
+        isSingleSignOn: entry.singleSignType === '1',
+        prompt: FuncAction._buildThirdPartyPrompt(entry.appletsName),
+        showPrompt: entry.showAppletsTips === '1' && nonEmpty(entry.appletsName),
+        action: () => FuncAction._handleFuncAction(map),
+      });
+    } catch (e) {
+      console.log(`travelPushFuncItem失败: ${String(e)}`);
+    }
+  }
+
+  /** A module page for a special function code, else the trips bridge's "travelPushFuncItem". */
+  static async _handleFuncAction(map: FuncMap, { extraParams = {} }: { extraParams?: Record<string, string> } = {}): Promise<void> {
+    if (await ActionInterceptor.tryHandleSpecialRoute(map, extraParams)) return;
+    await TravelBridgeImp.instance.openPage(TravelPageAction.travelPushFuncItem, { funcModel: JSON.stringify(map), ...extraParams });
+  }
+
+  /** The prompt before leaving for an outside service, naming it when its name is known. */
+  static _buildThirdPartyPrompt(name: string | null | undefined): string {
+    if (name !== null && name !== undefined && name !== '') return `点击此页面将跳转至【${name}】。跳转后我们将不收集您的个人信息。`;
+    return '点击此页面将跳转至第三方。跳转后我们将不收集您的个人信息。';
+  }
+}
