@@ -1,0 +1,1 @@
+export { SmsCodeSendButton, type SmsCodeSendButtonProps } from './sms_code_send_button';
