@@ -29,7 +29,7 @@ export function scriptDialogs(answers: DialogAnswer[]): ShownDialog[] {
   const shown: ShownDialog[] = [];
   const answer = (opts: Buttons, body: ReactNode) => {
     const a = answers.shift() ?? 'cancel';
-    if (a === 'untick' && isValidElement<{ state?: { isChecked: boolean } }>(body) && body.props.state) body.props.state.isChecked = false;
+    if (a === 'untick' && isValidElement<{ ref?: { current: unknown } }>(body) && body.props.ref) body.props.ref.current = { isChecked: false };
     if (a === 'cancel') opts.onCancel?.();
     else opts.onConfirm?.();
   };

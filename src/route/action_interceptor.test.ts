@@ -7,7 +7,13 @@ import { CommonReqApi } from '../network/common_req_api';
 import { CsTravelCheckHelper, TRAVEL_INFO_ERROR } from '../pages/choose_seat/cs_travel_check_helper';
 import { UtilToast } from '../pages/util/util_toast';
 import { AppNavigator } from '../router/app_navigator';
-import { ActionInterceptor, type InterceptOptions } from './action_interceptor';
+import { ActionInterceptor, type InterceptOptions, PRIVACY_PREFIX, PRIVACY_SUFFIX } from './action_interceptor';
+
+/** The props of the agreement line in the privacy dialog. */
+function lineProps(body: unknown): Record<string, unknown> & { links: AgreementLinkModel[] } {
+  expect(isValidElement(body)).toBe(true);
+  return (body as { props: Record<string, unknown> & { links: AgreementLinkModel[] } }).props;
+}
 
 const POLICY = { type: 'PERSONAL_INFORMATION_PROTECTION_POLICY', name: '《个人信息保护政策》', url: 'https://m.example.com/privacy' };
 
@@ -69,10 +75,10 @@ describe('privacy consent', () => {
     const r = await run(['cancel'], { isSingleSignOn: true });
     expect(r).toMatchObject({ result: undefined, ran: false, titles: ['登录后可享受更多功能使用'] });
     expect(r.dialogs[0]).toMatchObject({ kind: 'widget', cancelText: '继续浏览', confirmText: '同意并登录' });
-    const body = r.dialogs[0].body;
-    expect(isValidElement(body)).toBe(true);
-    const link = (body as { props: { link: AgreementLinkModel } }).props.link;
-    expect([link.funcIname, link.funcJumpUrl, link.priority, link.canUpgadeFlag]).toEqual([POLICY.name, POLICY.url, 0, false]);
+    const props = lineProps(r.dialogs[0].body);
+    expect(props).toMatchObject({ agreementKey: '', prefixText: PRIVACY_PREFIX, separator: ' ', suffixText: PRIVACY_SUFFIX, showCheckbox: false, isChecked: false });
+    const link = props.links[0];
+    expect([link.funcIname, link.funcJumpUrl, link.priority, link.canUpgadeFlag, link.onTap]).toEqual([POLICY.name, POLICY.url, 0, false, undefined]);
     expect(host.callsOf('Login')).toEqual([]);
   });
 
@@ -80,8 +86,10 @@ describe('privacy consent', () => {
     consent = false;
     policyAnswer = undefined;
     const r = await run(['cancel'], { isSingleSignOn: true });
-    const link = (r.dialogs[0].body as { props: { link: AgreementLinkModel } }).props.link;
+    const link = lineProps(r.dialogs[0].body).links[0];
     expect([link.funcIname, link.funcJumpUrl]).toEqual(['--', '']);
+    // Without a web address the link opens nothing.
+    expect(link.onTap).toBeTypeOf('function');
   });
 
   it('"同意并登录" tells the host, logs in, then goes on with the disclaimer', async () => {

@@ -3,20 +3,32 @@
  * sign-on, the disclaimer, the prompt before an outside service), and the function codes the
  * module serves with its own pages instead of the host. Keeps no state.
  */
-import { createElement } from 'react';
+import { createElement, createRef, type CSSProperties } from 'react';
 import { AgreementLinkModel } from '../bean/agreement_link_model';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
 import { isMap } from '../common/json_read';
+import { isHttpUrl } from '../common/url_guard';
+import { AgreementWidget } from '../component/agreement_widget';
+import { DisclaimerCheckWidget, type DisclaimerCheckState } from '../component/disclaimer_check';
 import { CommonReqApi } from '../network/common_req_api';
 import { CsTravelCheckHelper, TRAVEL_INFO_ERROR } from '../pages/choose_seat/cs_travel_check_helper';
 import { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { UtilToast } from '../pages/util/util_toast';
 import { AppNavigator, type RouteArguments } from '../router/app_navigator';
-import { DisclaimerCheckState, DisclaimerCheckWidget, PrivacyLoginBody } from './action_interceptor_views';
 
 const PRIVACY_POLICY_TYPE = 'PERSONAL_INFORMATION_PROTECTION_POLICY';
+export const PRIVACY_PREFIX = '该功能需要登录后使用，登录后可享受机票预订、值机选座、会员权益等需要个人信息的完整服务。请您在登录前点击';
+export const PRIVACY_SUFFIX =
+  '并仔细阅读。您可以了解到我们收集您的哪些个人信息、如何处理您的个人信息、您如何行使您的个人信息主体权利及如何联系我们等内容。如您同意如上事项，请继续登录，以开始使用我们的产品和服务。';
+const PRIVACY_TEXT: CSSProperties = {
+  color: '#888E9B',
+  fontSize: 'calc(var(--sw, 1px) * 12)',
+  fontWeight: 400,
+  fontFamily: "'PingFang SC', sans-serif",
+};
+const PRIVACY_LINK: CSSProperties = { ...PRIVACY_TEXT, color: '#2895EB' };
 const DEFAULT_WHEEL_SERVICE = 'WCR';
 
 /** The seven values of one check chain. */
@@ -70,12 +82,31 @@ export class ActionInterceptor {
 
   static async _showPrivacyLoginDialog<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
     const item = await CommonReqApi.getPrivatePolicyItem(PRIVACY_POLICY_TYPE);
+    const url = item?.url ?? '';
     const link = new AgreementLinkModel({
       funcIname: nonEmpty(item?.name) ? item.name : '--',
-      funcJumpUrl: item?.url ?? '',
+      funcJumpUrl: url,
+      // Only a web address is opened; any other text is not handed to the web view.
+      onTap: isHttpUrl(url) ? undefined : () => {},
+    });
+    const body = createElement(AgreementWidget, {
+      agreementKey: '',
+      prefixText: PRIVACY_PREFIX,
+      separator: ' ',
+      suffixText: PRIVACY_SUFFIX,
+      showCheckbox: false,
+      isChecked: false,
+      colorTitleBg: false,
+      textStyle: PRIVACY_TEXT,
+      linkStyle: PRIVACY_LINK,
+      checkedIcon: 'assets/images/icon_flight_seg_click_select.png',
+      uncheckedIcon: 'assets/images/icon_flight_seg_click_nor.png',
+      iconSize: 20,
+      lineInsets: { left: 0, top: 0, right: 0, bottom: 0 },
+      links: [link],
     });
     const agreed = await confirmed((onConfirm, onCancel) =>
-      UtilDialog.showWidgetAlert(createElement(PrivacyLoginBody, { link }), '登录后可享受更多功能使用', {
+      UtilDialog.showWidgetAlert(body, '登录后可享受更多功能使用', {
         cancelText: '继续浏览',
         confirmText: '同意并登录',
         onConfirm,
@@ -91,16 +122,17 @@ export class ActionInterceptor {
 
   static async _checkDisclaimer<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
     if (opts.showDisclaimer !== true || !nonEmpty(opts.disclaimer)) return ActionInterceptor._checkThirdPartyConfirm(opts);
-    const state = new DisclaimerCheckState();
+    const box = createRef<DisclaimerCheckState>();
     const ok = await confirmed((onConfirm, onCancel) =>
-      UtilDialog.showWidgetAlert(createElement(DisclaimerCheckWidget, { text: opts.disclaimer ?? '', state }), opts.disclaimerTitle, {
+      UtilDialog.showWidgetAlert(createElement(DisclaimerCheckWidget, { html: opts.disclaimer ?? '', ref: box }), opts.disclaimerTitle, {
         cancelText: '取消',
         confirmText: '确定',
         onConfirm,
         onCancel,
       }),
     );
-    if (!ok || !state.isChecked) return undefined;
+    // The box starts ticked; its state is read at the moment of the confirm.
+    if (!ok || !(box.current?.isChecked ?? true)) return undefined;
     return ActionInterceptor._checkThirdPartyConfirm(opts);
   }
 
