@@ -29,7 +29,8 @@ export function scriptDialogs(answers: DialogAnswer[]): ShownDialog[] {
   const shown: ShownDialog[] = [];
   const answer = (opts: Buttons, body: ReactNode) => {
     const a = answers.shift() ?? 'cancel';
-    if (a === 'untick' && isValidElement<{ ref?: { current: unknown } }>(body) && body.props.ref) body.props.ref.current = { isChecked: false };
+    // The disclaimer view reports its box through its ref callback.
+    if (a === 'untick' && isValidElement<{ ref?: (state: { isChecked: boolean }) => void }>(body)) body.props.ref?.({ isChecked: false });
     if (a === 'cancel') opts.onCancel?.();
     else opts.onConfirm?.();
   };

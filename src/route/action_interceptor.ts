@@ -3,7 +3,7 @@
  * sign-on, the disclaimer, the prompt before an outside service), and the function codes the
  * module serves with its own pages instead of the host. Keeps no state.
  */
-import { createElement, createRef, type CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { AgreementLinkModel } from '../bean/agreement_link_model';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
@@ -122,17 +122,21 @@ export class ActionInterceptor {
 
   static async _checkDisclaimer<T>(opts: InterceptOptions<T>): Promise<T | undefined> {
     if (opts.showDisclaimer !== true || !nonEmpty(opts.disclaimer)) return ActionInterceptor._checkThirdPartyConfirm(opts);
-    const box = createRef<DisclaimerCheckState>();
+    // The box starts ticked. Its last state is kept here: the dialog closes (and the view
+    // unmounts, clearing its ref) before the confirm callback runs.
+    let accepted = true;
+    const keep = (state: DisclaimerCheckState | null) => {
+      if (state) accepted = state.isChecked;
+    };
     const ok = await confirmed((onConfirm, onCancel) =>
-      UtilDialog.showWidgetAlert(createElement(DisclaimerCheckWidget, { html: opts.disclaimer ?? '', ref: box }), opts.disclaimerTitle, {
+      UtilDialog.showWidgetAlert(createElement(DisclaimerCheckWidget, { html: opts.disclaimer ?? '', ref: keep }), opts.disclaimerTitle, {
         cancelText: '取消',
         confirmText: '确定',
         onConfirm,
         onCancel,
       }),
     );
-    // The box starts ticked; its state is read at the moment of the confirm.
-    if (!ok || !(box.current?.isChecked ?? true)) return undefined;
+    if (!ok || !accepted) return undefined;
     return ActionInterceptor._checkThirdPartyConfirm(opts);
   }
 
