@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ClassInfoModel } from '../reservation/model/class_info_model';
 import { FareFamilyModel } from '../reservation/model/fare_family_model';
@@ -39,8 +41,12 @@ describe('airlines', () => {
     expect(UtilFlight.getAirlineCompanyName(code)).toBe(name);
   });
 
-  it('holds 29 carriers', () => {
+  it('holds 29 carriers, each with a logo asset', () => {
     expect(UtilFlight.airlineCodes).toHaveLength(29);
+    const missing = [undefined, ...UtilFlight.airlineCodes]
+      .map((c) => UtilFlight.getAirlineLogo(c))
+      .filter((path) => !existsSync(resolve(__dirname, '../../../public', path)));
+    expect(missing).toEqual([]);
   });
 });
 
