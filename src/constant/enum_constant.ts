@@ -6,8 +6,29 @@ function byCode<T extends { readonly code: string }>(members: readonly T[], code
   return members.find((m) => m.code === code);
 }
 
+/** One member of a code enumeration; its text form is the enumeration's name, a dot and the member's name. */
+abstract class CodeEnum {
+  /** The second label of the enumerations that carry one, equal to the first. */
+  readonly desc?: string;
+
+  protected constructor(
+    private readonly enumName: string,
+    readonly name: string,
+    readonly code: string,
+    readonly label: string,
+    { withDesc = false }: { withDesc?: boolean } = {},
+  ) {
+    if (withDesc) this.desc = label;
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
 /** Certificate types. */
-export class EnumCertType {
+export class EnumCertType extends CodeEnum {
   static readonly id = new EnumCertType('id', 'ID', '身份证');
   static readonly militaryOfficer = new EnumCertType('militaryOfficer', 'MILITARY_OFFICER', '军官证');
   static readonly police = new EnumCertType('police', 'POLICE', '警官证');
@@ -58,102 +79,66 @@ export class EnumCertType {
     EnumCertType.armyPoliceIdcard,
   ]);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumCertType', name, code, label);
   }
 
   static findByCode(code?: string): EnumCertType | undefined {
     return byCode(EnumCertType.values, code);
   }
-
-  toString(): string {
-    return `EnumCertType.${this.name}`;
-  }
 }
 
 /** Route kinds: domestic or international. */
-export class EnumAirLineType {
+export class EnumAirLineType extends CodeEnum {
   static readonly d = new EnumAirLineType('d', 'D', '国内');
   static readonly i = new EnumAirLineType('i', 'I', '国际');
 
   static readonly values: readonly EnumAirLineType[] = Object.freeze([EnumAirLineType.d, EnumAirLineType.i]);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumAirLineType', name, code, label);
   }
 
   static findByCode(code?: string): EnumAirLineType | undefined {
     return byCode(EnumAirLineType.values, code);
   }
-
-  toString(): string {
-    return `EnumAirLineType.${this.name}`;
-  }
 }
 
 /** Insurance kinds. */
-export class EnumInsType {
+export class EnumInsType extends CodeEnum {
   static readonly hyx = new EnumInsType('hyx', 'HYX', '航意险');
   static readonly hywx = new EnumInsType('hywx', 'HYWX', '航延险');
   static readonly tpx = new EnumInsType('tpx', 'TPX', '退票险');
 
   static readonly values: readonly EnumInsType[] = Object.freeze([EnumInsType.hyx, EnumInsType.hywx, EnumInsType.tpx]);
 
-  /** The second label, equal to the first. */
-  readonly desc: string;
-
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    this.desc = label;
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumInsType', name, code, label, { withDesc: true });
   }
 
   static findByCode(code?: string): EnumInsType | undefined {
     return byCode(EnumInsType.values, code);
   }
-
-  toString(): string {
-    return `EnumInsType.${this.name}`;
-  }
 }
 
 /** Mileage use in an order. */
-export class EnumOrderMileageType {
+export class EnumOrderMileageType extends CodeEnum {
   static readonly mileageDeduct = new EnumOrderMileageType('mileageDeduct', 'MILEAGE_DEDUCT', '里程抵扣');
   static readonly mileageRedeem = new EnumOrderMileageType('mileageRedeem', 'MILEAGE_REDEEM', '里程兑换');
 
   static readonly values: readonly EnumOrderMileageType[] = Object.freeze([EnumOrderMileageType.mileageDeduct, EnumOrderMileageType.mileageRedeem]);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumOrderMileageType', name, code, label);
   }
 
   static findByCode(code?: string): EnumOrderMileageType | undefined {
     return byCode(EnumOrderMileageType.values, code);
   }
-
-  toString(): string {
-    return `EnumOrderMileageType.${this.name}`;
-  }
 }
 
 /** Refund status of one ticket. */
-export class EnumReturnTicketStatus {
+export class EnumReturnTicketStatus extends CodeEnum {
   static readonly HANDING = new EnumReturnTicketStatus('HANDING', '0', '处理中');
   static readonly REFUND_SUCCESS = new EnumReturnTicketStatus('REFUND_SUCCESS', '1', '退票成功');
   static readonly REFUND_FAIL = new EnumReturnTicketStatus('REFUND_FAIL', '2', '退票失败');
@@ -164,29 +149,17 @@ export class EnumReturnTicketStatus {
     EnumReturnTicketStatus.REFUND_FAIL,
   ]);
 
-  /** The second label, equal to the first. */
-  readonly desc: string;
-
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    this.desc = label;
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumReturnTicketStatus', name, code, label, { withDesc: true });
   }
 
   static findByCode(code?: string): EnumReturnTicketStatus | undefined {
     return byCode(EnumReturnTicketStatus.values, code);
   }
-
-  toString(): string {
-    return `EnumReturnTicketStatus.${this.name}`;
-  }
 }
 
 /** The step at which a refund failed. */
-export class EnumReturnFailType {
+export class EnumReturnFailType extends CodeEnum {
   static readonly PNR_CHECK = new EnumReturnFailType('PNR_CHECK', 'PNR_CHECK', 'pnr校验失败');
   static readonly TICKET_CHECK = new EnumReturnFailType('TICKET_CHECK', 'TICKET_CHECK', '客票校验失败');
   static readonly PNR_SPLIT = new EnumReturnFailType('PNR_SPLIT', 'PNR_SPLIT', 'pnr分离失败');
@@ -199,29 +172,17 @@ export class EnumReturnFailType {
     EnumReturnFailType.TICKET_REFUND,
   ]);
 
-  /** The second label, equal to the first. */
-  readonly desc: string;
-
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    this.desc = label;
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumReturnFailType', name, code, label, { withDesc: true });
   }
 
   static findByCode(code?: string): EnumReturnFailType | undefined {
     return byCode(EnumReturnFailType.values, code);
   }
-
-  toString(): string {
-    return `EnumReturnFailType.${this.name}`;
-  }
 }
 
 /** Refund reasons; the code is what the back end calls returnType. */
-export class EnumReturnOrderReasonType {
+export class EnumReturnOrderReasonType extends CodeEnum {
   static readonly zy = new EnumReturnOrderReasonType('zy', 'ZY', '自愿');
   static readonly fzy = new EnumReturnOrderReasonType('fzy', 'FZY', '非自愿');
   static readonly cc = new EnumReturnOrderReasonType('cc', 'CC', '其他');
@@ -232,12 +193,8 @@ export class EnumReturnOrderReasonType {
     EnumReturnOrderReasonType.cc,
   ]);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumReturnOrderReasonType', name, code, label);
   }
 
   get returnType(): string {
@@ -247,38 +204,26 @@ export class EnumReturnOrderReasonType {
   static findByCode(code?: string): EnumReturnOrderReasonType | undefined {
     return byCode(EnumReturnOrderReasonType.values, code);
   }
-
-  toString(): string {
-    return `EnumReturnOrderReasonType.${this.name}`;
-  }
 }
 
 /** Refund or change. */
-export class EnumOrderRefundChangeType {
+export class EnumOrderRefundChangeType extends CodeEnum {
   static readonly refund = new EnumOrderRefundChangeType('refund', 'REFUND', '退票');
   static readonly change = new EnumOrderRefundChangeType('change', 'CHANGE', '改期');
 
   static readonly values: readonly EnumOrderRefundChangeType[] = Object.freeze([EnumOrderRefundChangeType.refund, EnumOrderRefundChangeType.change]);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('EnumOrderRefundChangeType', name, code, label);
   }
 
   static findByCode(code?: string): EnumOrderRefundChangeType | undefined {
     return byCode(EnumOrderRefundChangeType.values, code);
   }
-
-  toString(): string {
-    return `EnumOrderRefundChangeType.${this.name}`;
-  }
 }
 
 /** Status of one booked item of an order; codes are case-sensitive. */
-export class BookingDetailStatus {
+export class BookingDetailStatus extends CodeEnum {
   static readonly booked = new BookingDetailStatus('booked', 'booked', '已预定');
   static readonly cancelled = new BookingDetailStatus('cancelled', 'cancelled', '已取消');
   static readonly failedBooking = new BookingDetailStatus('failedBooking', 'failedBooking', '预定失败');
@@ -321,20 +266,12 @@ export class BookingDetailStatus {
     BookingDetailStatus.refundRepay,
   ]);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    readonly label: string,
-  ) {
-    Object.freeze(this);
+  private constructor(name: string, code: string, label: string) {
+    super('BookingDetailStatus', name, code, label);
   }
 
   static findByCode(code?: string): BookingDetailStatus | undefined {
     return byCode(BookingDetailStatus.values, code);
-  }
-
-  toString(): string {
-    return `BookingDetailStatus.${this.name}`;
   }
 }
 

@@ -17,6 +17,7 @@ import { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { UtilToast } from '../pages/util/util_toast';
 import { AppNavigator, type RouteArguments } from '../router/app_navigator';
+import type { FuncMap } from './func_map';
 
 const PRIVACY_POLICY_TYPE = 'PERSONAL_INFORMATION_PROTECTION_POLICY';
 export const PRIVACY_PREFIX = '该功能需要登录后使用，登录后可享受机票预订、值机选座、会员权益等需要个人信息的完整服务。请您在登录前点击';
@@ -42,8 +43,6 @@ export interface InterceptOptions<T> {
   showPrompt?: boolean;
 }
 
-/** A host function map (or the older entry's map): text keys, texts or null, menuId an integer. */
-export type FuncMap = Record<string, unknown>;
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 

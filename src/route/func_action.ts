@@ -7,10 +7,9 @@ import { jumpTargetOrEmpty } from '../common/url_guard';
 import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
 import type { FunctionModel } from '../pages/travel/model/travel_service_model';
 import type { TravelListModel } from '../pages/travel/model/travel_list_model';
-import { ActionInterceptor, type FuncMap } from './action_interceptor';
+import { ActionInterceptor } from './action_interceptor';
+import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
 
-const flag = (value: string | undefined, yes: string) => (value === yes ? '1' : '0');
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 const nonEmpty = (text: string | undefined) => text !== undefined && text !== '';
 
 export class FuncAction {
@@ -35,27 +34,13 @@ export class FuncAction {
 
   /** The 19 keys of the function form, in order. */
   static funcItemCovertToNativeFuncModel(func: FunctionModel): FuncMap {
-    const isCode = func.redirectType === '1';
     return {
-      funcIconUrl: isCode ? orNull(func.redirectUrl) : '',
-      funcJumpUrl: isCode ? '' : orNull(jumpTargetOrEmpty(func.redirectUrl)),
-      showDisclaimer: flag(func.hasDisclaimer, 'Y'),
-      disclaimer: orNull(func.disclaimerContent),
-      disclaimerTitle: orNull(func.disclaimerTitle),
-      funcJumpType: orNull(func.redirectType),
-      singleSignType: flag(func.isSingleSignOn, 'Y'),
+      ...headRows(func),
       funcIname: orNull(func.functionName),
-      appletsName: orNull(func.redirectPrompt),
-      showAppletsTips: flag(func.showMiniPrompt, 'Y'),
-      redirectPrompt: orNull(func.redirectPrompt),
-      appletsFlag: orNull(func.miniAppId),
-      uiRedesignSingleSignStandard: '1',
+      ...promptRows(func),
       funcPreSource: '行程列表页',
       pageTitleType: func.showNativeTitle ?? '0',
-      menuType: orNull(func.menuType),
-      menuId: orNull(func.menuId),
-      serviceId: orNull(func.extension1),
-      showCustServer: flag(func.showOnlineService, 'Y'),
+      ...tailRows(func),
     };
   }
 

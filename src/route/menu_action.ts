@@ -6,9 +6,10 @@ import type { MenuDetail } from '../bean/menu_detail';
 import { TagManager } from '../bean/tag_manager';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
-import { isHttpUrl, jumpTargetOrEmpty } from '../common/url_guard';
+import { isHttpUrl } from '../common/url_guard';
 import { UtilSaplugin } from '../pages/util/util_saplugin';
-import { ActionInterceptor, type FuncMap } from './action_interceptor';
+import { ActionInterceptor } from './action_interceptor';
+import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
 
 const ORDER_LIST_PREFIX = 'OrderList_';
 
@@ -18,8 +19,6 @@ export interface MenuCaller {
   pageOfButton?: string;
 }
 
-const flag = (value: string | undefined, yes: string) => (value === yes ? '1' : '0');
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 const nonEmpty = (text: string | undefined) => text !== undefined && text !== '';
 
 export class MenuAction {
@@ -79,30 +78,16 @@ export class MenuAction {
 
   /** The 22 keys of the menu form, in order. */
   static menuFuncMap(menu: MenuDetail, { beforePage, funcPreSource, pageOfButton }: MenuCaller = {}): FuncMap {
-    const isCode = menu.redirectType === '1';
     return {
-      funcIconUrl: isCode ? orNull(menu.redirectUrl) : '',
-      funcJumpUrl: isCode ? '' : orNull(jumpTargetOrEmpty(menu.redirectUrl)),
-      showDisclaimer: flag(menu.hasDisclaimer, 'Y'),
-      disclaimer: orNull(menu.disclaimerContent),
-      disclaimerTitle: orNull(menu.disclaimerTitle),
-      funcJumpType: orNull(menu.redirectType),
-      singleSignType: flag(menu.isSingleSignOn, 'Y'),
+      ...headRows(menu),
       funcIname: orNull(menu.displayName ?? menu.resourceMainTitle),
-      appletsName: orNull(menu.redirectPrompt),
-      showAppletsTips: flag(menu.showMiniPrompt, 'Y'),
-      redirectPrompt: orNull(menu.redirectPrompt),
-      appletsFlag: orNull(menu.miniAppId),
-      uiRedesignSingleSignStandard: '1',
+      ...promptRows(menu),
       funcPreSource: funcPreSource ?? '',
       pageOfButton: pageOfButton ?? '',
       pageTitleType: menu.showNativeTitle === 'N' ? '1' : '0',
       menuName: orNull(menu.menuName),
       beforePage: beforePage ?? '',
-      menuType: orNull(menu.menuType),
-      menuId: orNull(menu.menuId),
-      serviceId: orNull(menu.extension1),
-      showCustServer: flag(menu.showOnlineService, 'Y'),
+      ...tailRows(menu),
     };
   }
 
