@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost, reqAnswer } from '../../../test/fake_channel';
 import { CommonReqApi } from '../../network/common_req_api';
 import { UtilCity } from './util_city';
 
@@ -121,5 +122,25 @@ describe('texts', () => {
     withMap();
     expect(UtilCity.getCityNameCheckMoreAirPort('CTU')).toBe('成都');
     expect(UtilCity.getCityNameCheckMoreAirPort('XXX')).toBe('');
+  });
+});
+
+describe('the shared load through the host', () => {
+  it('ten lookups on an empty map send one city request', async () => {
+    load.mockRestore();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let release!: () => void;
+    const host = FakeHost.install({
+      commonFlutterInvokeNativeReq: () =>
+        new Promise((r) => (release = () => r(reqAnswer({ status: 'OK', data: { cityList: CITY_MAP } })))),
+    });
+    const pending = Array.from({ length: 10 }, () => UtilCity.getCityAsync('CTU'));
+    for (let i = 0; i < 10; i++) expect(UtilCity.getCity('TFU')).toBeUndefined();
+    await vi.waitFor(() => expect(host.callsOf('commonFlutterInvokeNativeReq')).toHaveLength(1));
+    release();
+    const cities = await Promise.all(pending);
+    expect(cities.map((c) => c?.name)).toEqual(Array(10).fill('成都'));
+    expect(UtilCity.getCityName('TFU')).toBe('天府');
+    expect(host.callsOf('commonFlutterInvokeNativeReq')).toHaveLength(1);
   });
 });
