@@ -328,3 +328,326 @@ test.describe('load-state views', () => {
     await shot(page, 'load-state-search');
   });
 });
+
+/** Bodies the back end received for a request code. */
+async function bodies(devhost: { requests(): Promise<{ code: string; body: unknown }[]> }, code: string): Promise<unknown[]> {
+  return (await devhost.requests()).filter((r) => r.code === code).map((r) => r.body);
+}
+
+const SMS = 'clientapi/common/sendMsgCodeWithType';
+
+test.describe('verification-code button', () => {
+  const label = (page: Page) => page.getByTestId('sms-code-label');
+  const toast = (page: Page) => page.getByTestId('toast');
+
+  test('first request "firstValid", countdown 60 … 01, then the typed picture code', async ({ page, open, devhost }) => {
+    await page.clock.install();
+    await open('/lab/?entry=sms-code-button');
+    await page.getByTestId('sms-phone-input').fill('13800000000');
+    await label(page).click();
+    await expect(toast(page)).toHaveText('验证码下发成功');
+    await expect(label(page)).toHaveText('再次获取(60s)');
+    expect(await label(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(195, 198, 205)');
+    expect(await bodies(devhost, SMS)).toEqual([
+      { mobile: { encrypted: '', desensitized: '', plaintext: '13800000000' }, type: 'RIGHTS_RESERVATION', verifyCode: 'firstValid' },
+    ]);
+    await shot(page, 'sms-counting');
+    await page.clock.runFor(59_000);
+    await expect(label(page)).toHaveText('再次获取(01s)');
+    await page.clock.runFor(1000);
+    await expect(label(page)).toHaveText('获取验证码');
+    expect(await label(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(237, 68, 68)');
+
+    await label(page).click();
+    await expect(page.getByText('为了您的账号安全请完成以下验证')).toBeVisible();
+    await expect(page.getByTestId('piccode-image')).toBeVisible();
+    await page.getByTestId('piccode-input').fill('7k3p');
+    await shot(page, 'sms-piccode-dialog');
+    await page.getByText('确认').click();
+    await expect(label(page)).toHaveText('再次获取(60s)');
+    expect(((await bodies(devhost, SMS))[1] as { verifyCode: string }).verifyCode).toBe('7k3p');
+  });
+
+  test('a reload of the picture clears the typed code; a wrong picture code is refused with a toast', async ({ page, open, devhost }) => {
+    await page.clock.install();
+    await open('/lab/?entry=sms-code-button');
+    await page.getByTestId('sms-phone-input').fill('13800000000');
+    await label(page).click();
+    await page.clock.runFor(60_000);
+    await label(page).click();
+    await page.getByTestId('piccode-input').fill('AAAA');
+    await page.getByTestId('piccode-image-box').click();
+    await expect(page.getByTestId('piccode-input')).toHaveValue('');
+    await page.getByTestId('piccode-input').fill('7K3P');
+    await page.getByText('确认').click();
+    await expect(toast(page)).toHaveText('图形验证码错误');
+    await expect(label(page)).toHaveText('获取验证码');
+    expect(await bodies(devhost, 'GET_PICCODE_URL')).toEqual([{ type: 'RIGHTS_RESERVATION' }, { type: 'RIGHTS_RESERVATION' }]);
+  });
+
+  for (const [mode, expected] of [
+    ['none', '请输入联系电话'],
+    ['masked', '请输入联系电话'],
+  ] as const) {
+    test(`number "${mode}" is refused with "${expected}"`, async ({ open, devhost }) => {
+      const page = await open(`/lab/?entry=sms-code-button&mobile=${mode}`);
+      await label(page).click();
+      await expect(toast(page)).toHaveText(expected);
+      expect(await bodies(devhost, SMS)).toEqual([]);
+    });
+  }
+
+  test('an encrypted-only number is accepted; two taps within a second send one request', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=sms-code-button&mobile=stored');
+    await label(page).dblclick();
+    await expect(label(page)).toHaveText(/再次获取/);
+    expect(await bodies(devhost, SMS)).toEqual([
+      { mobile: { encrypted: 'ENC:4f1c9a', desensitized: '138****0000', plaintext: '' }, type: 'RIGHTS_RESERVATION', verifyCode: 'firstValid' },
+    ]);
+  });
+
+  test('a refused request is shown (toast or dialog) and starts no countdown', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=sms-code-button&mobile=stored');
+    await devhost.fail(SMS, 'toast', { value: '发送过于频繁，请稍后再试' });
+    await label(page).click();
+    await expect(toast(page)).toHaveText('发送过于频繁，请稍后再试');
+    await expect(label(page)).toHaveText('获取验证码');
+    await devhost.fail(SMS, 'dialog', { value: '该手机号今日获取次数已达上限' });
+    await page.waitForTimeout(1100);
+    await label(page).click();
+    await expect(page.getByTestId('center-dialog')).toContainText('该手机号今日获取次数已达上限');
+    await expect(page.getByTestId('center-dialog-title')).toHaveText('温馨提示');
+    await shot(page, 'sms-refused-dialog');
+    await expect(label(page)).toHaveText('获取验证码');
+  });
+
+  test('a failed picture fetch toasts and opens no dialog; an empty picture code toasts', async ({ page, open, devhost }) => {
+    await page.clock.install();
+    await open('/lab/?entry=sms-code-button&mobile=stored');
+    await label(page).click();
+    await page.clock.runFor(60_000);
+    await devhost.fail('GET_PICCODE_URL', 'toast');
+    await label(page).click();
+    await expect(toast(page)).toHaveText('获取图形验证码失败');
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await page.clock.runFor(1100);
+    await label(page).click();
+    await page.getByText('确认').click();
+    await expect(toast(page).last()).toHaveText('请输入图形验证码');
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    expect(await bodies(devhost, SMS)).toHaveLength(1);
+  });
+});
+
+test.describe('guardian pop-up', () => {
+  const send = (page: Page) => page.getByTestId('guardian-send-code');
+  const submit = (page: Page) => page.getByTestId('guardian-submit');
+  const toast = (page: Page) => page.getByTestId('toast');
+
+  async function openPopup(page: Page): Promise<void> {
+    await page.evaluate(() => window.devHost.setConfig({ member: 'child' }));
+    await page.getByTestId('guardian-check').click();
+    await expect(page.getByTestId('guardian-checked')).toHaveText('false');
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('绑定监护人账户');
+  }
+
+  test('code, countdown and binding of a child member without a guardian', async ({ page, open, devhost }) => {
+    await page.clock.install();
+    await open('/lab/?entry=guardian-popup');
+    await openPopup(page);
+    await expect(send(page)).toHaveText('发送验证码');
+    await shot(page, 'guardian-open');
+    await send(page).click();
+    await expect(toast(page)).toHaveText('请输入监护人会员卡号/手机号/证件号/邮箱');
+    expect(await bodies(devhost, 'clientapi/crm/sendGuardianInfoMsg')).toEqual([]);
+
+    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await page.clock.runFor(1100);
+    await send(page).click();
+    await expect(toast(page).last()).toHaveText('验证码已发送');
+    await expect(send(page)).toHaveText('再次获取(60s)');
+    expect(await send(page).locator('span').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(165, 168, 173)');
+    expect(await bodies(devhost, 'clientapi/crm/sendGuardianInfoMsg')).toEqual(['13800000000']);
+    await page.clock.runFor(59_000);
+    await expect(send(page)).toHaveText('再次获取(1s)');
+    await page.clock.runFor(1000);
+    await expect(send(page)).toHaveText('再次获取');
+
+    const submitColour = () => submit(page).locator('div').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await submitColour()).toBe('rgb(255, 159, 159)');
+    await page.getByTestId('guardian-code-input').fill('12345');
+    await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
+    expect(await submitColour()).toBe('rgb(255, 89, 88)');
+    await submit(page).click();
+    await expect(toast(page).last()).toHaveText('验证码格式错误');
+    expect(await bodies(devhost, 'clientapi/crm/setGuardianInfo')).toEqual([]);
+    await shot(page, 'guardian-filled');
+
+    await page.getByTestId('guardian-code-input').fill('123456');
+    await page.clock.runFor(1100);
+    await submit(page).click();
+    await expect(page.getByTestId('half-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('guardian-success')).toContainText('绑定成功');
+    await expect(page.getByTestId('guardian-events')).toHaveText('onSuccess');
+    expect(await bodies(devhost, 'clientapi/crm/setGuardianInfo')).toEqual([{ guardianAccountNo: '13800000000', msgCode: '123456' }]);
+    await shot(page, 'guardian-success');
+    await page.getByText('知道了').click();
+    await page.getByTestId('guardian-check').click();
+    await expect(page.getByTestId('guardian-checked')).toHaveText('true');
+    await expect(page.getByTestId('half-sheet')).toHaveCount(0);
+  });
+
+  test('a refused code request shows the message; no answer shows nothing', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=guardian-popup');
+    await openPopup(page);
+    await page.getByTestId('guardian-account-input').fill('123');
+    await send(page).click();
+    await expect(page.getByTestId('guardian-alert-text')).toHaveText('账户不存在');
+    await shot(page, 'guardian-refused');
+    await page.getByText('知道了').click();
+    await expect(send(page)).toHaveText('发送验证码');
+    await devhost.fail('clientapi/crm/sendGuardianInfoMsg', 'empty');
+    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await page.waitForTimeout(1100);
+    await send(page).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('guardian-alert-text')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(send(page)).toHaveText('发送验证码');
+  });
+
+  test('a refused binding shows the back end message and keeps the entries', async ({ open }) => {
+    const page = await open('/lab/?entry=guardian-popup');
+    await openPopup(page);
+    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await send(page).click();
+    await expect(send(page)).toHaveText(/再次获取/);
+    await page.getByTestId('guardian-code-input').fill('654321');
+    await submit(page).click();
+    await expect(page.getByTestId('guardian-alert-text')).toHaveText('验证码错误，请重新输入');
+    await page.getByText('知道了').click();
+    await expect(page.getByTestId('half-sheet')).toBeVisible();
+    await expect(page.getByTestId('guardian-account-input')).toHaveValue('13800000000');
+    await expect(page.getByTestId('guardian-code-input')).toHaveValue('654321');
+  });
+
+  test('closing during the countdown stops it; the next opening starts with "发送验证码"', async ({ page, open }) => {
+    await page.clock.install();
+    await open('/lab/?entry=guardian-popup');
+    await openPopup(page);
+    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await send(page).click();
+    await expect(send(page)).toHaveText('再次获取(60s)');
+    await page.getByTestId('half-sheet-close').click();
+    await expect(page.getByTestId('half-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('guardian-events')).toHaveText('onClose');
+    await expect(page.getByTestId('guardian-send-state')).toHaveText('发送验证码');
+    await page.clock.runFor(5000);
+    await page.getByTestId('guardian-check').click();
+    await expect(send(page)).toHaveText('发送验证码');
+    await expect(page.getByTestId('guardian-account-input')).toHaveValue('');
+  });
+
+  test('the pop-up stays open on a tap outside', async ({ open }) => {
+    const page = await open('/lab/?entry=guardian-popup');
+    await openPopup(page);
+    await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 60 } });
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('half-sheet')).toBeVisible();
+  });
+});
+
+test.describe('home privacy-policy check', () => {
+  const stored = (page: Page) => page.getByTestId('privacy-stored');
+  const overlay = (page: Page) => page.getByTestId('privacy-overlay');
+  const POLICY = 'clientapi/common/getPrivatePolicyList';
+
+  async function setPolicy(url: string, value: Record<string, unknown>): Promise<void> {
+    await fetch(`${url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'privacy.policy', value }) });
+  }
+
+  test('the first launch stores the version silently; an older stored one shows the dialog; agreeing stores it', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=privacy-check');
+    await page.evaluate(() => window.devHost.store.clear());
+    await page.getByTestId('privacy-check').click();
+    await expect(stored(page)).toHaveText('1.1');
+    await expect(overlay(page)).toHaveCount(0);
+
+    await page.evaluate(() => window.devHost.store.set('policyVersionKey', '1.0'));
+    await page.reload();
+    await page.getByTestId('privacy-check').click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.getByTestId('center-dialog-title')).toHaveText('隐私政策更新提示');
+    await expect(page.getByTestId('center-dialog')).toContainText('我们更新了《个人信息保护政策》');
+    expect(await overlay(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.54)');
+    await shot(page, 'privacy-dialog');
+    await page.getByText('同意并继续').click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(stored(page)).toHaveText('1.1');
+    expect((await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: true }]);
+    await page.getByTestId('privacy-check').click();
+    await page.waitForTimeout(300);
+    await expect(overlay(page)).toHaveCount(0);
+    // Once per run of the module: the reload started a second run.
+    expect(await bodies(devhost, POLICY)).toHaveLength(2);
+  });
+
+  test('declining while logged in opens loginOut and still stores the version', async ({ open }) => {
+    const page = await open('/lab/?entry=privacy-check');
+    await page.evaluate(() => {
+      window.devHost.setConfig({ member: 'adult' });
+      window.devHost.store.set('policyVersionKey', '1.0');
+    });
+    await page.getByTestId('privacy-check').click();
+    await page.getByText('不同意，仅浏览').click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(stored(page)).toHaveText('1.1');
+    expect(await page.evaluate(() => window.devHost.callsOf('loginOut').length)).toBe(1);
+    expect((await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: false }]);
+  });
+
+  test('declining while logged out stores the version without a log-out', async ({ open }) => {
+    const page = await open('/lab/?entry=privacy-check');
+    await page.evaluate(() => {
+      window.devHost.setConfig({ member: 'none' });
+      window.devHost.store.set('policyVersionKey', '1.0');
+    });
+    await page.getByTestId('privacy-check').click();
+    await page.getByText('不同意，仅浏览').click();
+    await expect(stored(page)).toHaveText('1.1');
+    expect(await page.evaluate(() => window.devHost.callsOf('loginOut').length)).toBe(0);
+  });
+
+  test('the same version, or no update tip, shows nothing; an absent version against a stored one does', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=privacy-check');
+    await page.evaluate(() => window.devHost.store.set('policyVersionKey', '1.1'));
+    await page.getByTestId('privacy-check').click();
+    await page.waitForTimeout(300);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await setPolicy(devhost.url, { version: '2.0', showUpdateTip: false });
+    await page.reload();
+    await page.getByTestId('privacy-check').click();
+    await page.waitForTimeout(300);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(stored(page)).toHaveText('1.1');
+
+    await setPolicy(devhost.url, { version: null, showUpdateTip: true });
+    await page.reload();
+    await page.getByTestId('privacy-check').click();
+    await expect(overlay(page)).toBeVisible();
+  });
+
+  test('a failed policy list gives no dialog and is asked again at the next check', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=privacy-check');
+    await page.evaluate(() => window.devHost.store.set('policyVersionKey', '1.0'));
+    await devhost.fail(POLICY, 'network');
+    await page.getByTestId('privacy-check').click();
+    await page.waitForTimeout(400);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(stored(page)).toHaveText('1.0');
+    await page.getByTestId('privacy-check').click();
+    await expect(overlay(page)).toBeVisible();
+    expect(await bodies(devhost, POLICY)).toEqual([{}, {}]);
+  });
+});

@@ -48,12 +48,14 @@ export const PiccodeDialogContent = observer(function PiccodeDialogContent({ sta
         autoFocus
         data-testid="piccode-input"
       />
-      <SingleClickWrapper className={styles.piccodeBox} onTap={onRefresh} data-testid="piccode-image-box">
-        {state.image ? (
-          <img className={styles.piccodeImage} src={state.image} alt="图形验证码" data-testid="piccode-image" />
-        ) : (
-          <span className={styles.piccodeFailed}>图片加载失败，点击重试</span>
-        )}
+      <SingleClickWrapper onTap={onRefresh} data-testid="piccode-image-box">
+        <div className={styles.piccodeBox}>
+          {state.image ? (
+            <img className={styles.piccodeImage} src={state.image} alt="图形验证码" data-testid="piccode-image" />
+          ) : (
+            <span className={styles.piccodeFailed}>图片加载失败，点击重试</span>
+          )}
+        </div>
       </SingleClickWrapper>
     </div>
   );

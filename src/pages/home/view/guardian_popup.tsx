@@ -128,12 +128,12 @@ export const GuardianPopupContent = observer(function GuardianPopupContent({ con
       </div>
       <div className={styles.divider} />
       {canSubmit ? (
-        <SingleClickWrapper className={styles.submit} onTap={() => void handleSubmit()} data-testid="guardian-submit" data-enabled="true">
-          提交
+        <SingleClickWrapper className={styles.submitTarget} onTap={() => void handleSubmit()} data-testid="guardian-submit" data-enabled="true">
+          <div className={styles.submit}>提交</div>
         </SingleClickWrapper>
       ) : (
-        <div className={`${styles.submit} ${styles.submitDisabled}`} data-testid="guardian-submit" data-enabled="false">
-          提交
+        <div className={styles.submitTarget} data-testid="guardian-submit" data-enabled="false">
+          <div className={`${styles.submit} ${styles.submitDisabled}`}>提交</div>
         </div>
       )}
     </div>
