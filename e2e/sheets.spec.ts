@@ -40,7 +40,7 @@ test.describe('half-screen sheets', () => {
     await expect(count(page)).toHaveText('1');
   });
 
-  test('a value popped from the content completes the sheet; the close button runs onClose, the barrier does not', async ({ page }) => {
+  test('a value popped from the content completes the sheet; the close button runs onClose, the barrier and a drag do not', async ({ page }) => {
     await page.getByTestId('open-simple').click();
     await settled(page);
     await page.getByTestId('sheet-pop-value-1').click();
@@ -48,6 +48,15 @@ test.describe('half-screen sheets', () => {
     await page.getByTestId('open-simple').click();
     await settled(page);
     await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 60 } });
+    await expect(sheets(page)).toHaveCount(0);
+    await expect(page.getByTestId('sheet-onclose-count')).toHaveText('0');
+    await page.getByTestId('open-simple').click();
+    await settled(page);
+    const title = (await page.getByTestId('half-sheet-title').boundingBox())!;
+    await page.mouse.move(title.x + 10, title.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 10, title.y + 400, { steps: 20 });
+    await page.mouse.up();
     await expect(sheets(page)).toHaveCount(0);
     await expect(page.getByTestId('sheet-onclose-count')).toHaveText('0');
     await page.getByTestId('open-simple').click();
