@@ -38,7 +38,8 @@ export interface HostConfig {
 }
 
 const DEFAULT_CONFIG: HostConfig = {
-  httpUrlState: null,
+  // The sample back end serves the direct requests on this page's own origin.
+  httpUrlState: typeof location === 'undefined' ? null : location.origin,
   os: 'android',
   harmonyInsets: '{"statusBarHeight":"24","safeBottomHeight":0}',
 };
@@ -136,7 +137,14 @@ export class HostCore {
         this.log({ channel, method, args, answer: answer ?? null, direction: 'module→host' });
         return answer ?? null;
       } catch (e) {
-        const err = e instanceof HostError ? e : new HostError('error', String(e));
+        // Handlers may also throw a plain {code, message?} error answer.
+        const plain = e as { code?: unknown; message?: unknown } | null;
+        const err =
+          e instanceof HostError
+            ? e
+            : plain && typeof plain === 'object' && typeof plain.code === 'string'
+              ? new HostError(plain.code, typeof plain.message === 'string' ? plain.message : undefined)
+              : new HostError('error', String(e));
         this.log({ channel, method, args, error: { code: err.code, message: err.message }, direction: 'module→host' });
         throw { code: err.code, message: err.message };
       }

@@ -1,7 +1,9 @@
+import { CustomPaint, DashedBorderPainter } from '../painters';
 import { CornerMark } from './corner_mark';
 import styles from './upload_materials_card.module.css';
 
 const ADD_ICON = `${import.meta.env.BASE_URL}assets/images/icon_add_black.png`;
+const FRAME = new DashedBorderPainter('#C3C6CD', 6);
 
 export interface UploadImageTileProps {
   onAdd: () => void;
@@ -12,15 +14,13 @@ export interface UploadImageTileProps {
 /** The dashed add tile: "上传图片", or a spinner with a cancel mark while its group uploads. */
 export function UploadImageTile({ onAdd, onCancel, uploading }: UploadImageTileProps) {
   return (
-    <div
+    <CustomPaint
+      painter={FRAME}
       className={`${styles.tile} ${uploading ? '' : styles.tappable}`}
       onClick={uploading ? undefined : onAdd}
       data-testid="upload-image-tile"
       data-state={uploading ? 'uploading' : 'idle'}
     >
-      <svg className={styles.dashed} viewBox="0 0 70 70" preserveAspectRatio="none" aria-hidden="true">
-        <rect x="0.5" y="0.5" width="69" height="69" rx="6" ry="6" fill="none" stroke="#C3C6CD" strokeWidth="1" strokeDasharray="4 3" vectorEffect="non-scaling-stroke" />
-      </svg>
       {uploading ? (
         <>
           <span className={styles.spinner} data-testid="upload-spinner" />
@@ -32,6 +32,6 @@ export function UploadImageTile({ onAdd, onCancel, uploading }: UploadImageTileP
           <span className={styles.addText}>上传图片</span>
         </div>
       )}
-    </div>
+    </CustomPaint>
   );
 }
