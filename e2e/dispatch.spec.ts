@@ -27,7 +27,10 @@ test.describe('configured entries through the interceptor', () => {
 
     await confirm(page).click();
     await expect.poll(() => hostCalls(page, 'updateNativeAgreePrivacyValue')).toEqual([{ args: { value: true }, answer: null }]);
-    expect((await hostCalls(page, 'Login')).length).toBe(1);
+    // The host's login page: logging in goes on with the chain.
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · Login');
+    await page.getByTestId('host-page-success').click();
+    await expect.poll(async () => (await hostCalls(page, 'Login')).map((c) => c.answer)).toEqual([true]);
 
     // The disclaimer: unticked and confirmed, nothing runs.
     await expect(title(page)).toHaveText('免责声明');
@@ -88,14 +91,28 @@ test.describe('configured entries through the interceptor', () => {
     await page.getByTestId('entry-lounge').click();
     await dialog(page).getByTestId('agreement-link').click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · webviewPage');
-    await expect(page.getByTestId('host-page-args')).toContainText('https://m.vellora-air.example/static/privacy/personal_information_policy.html');
+    const webview = page.getByTestId('webview-page');
+    await expect(webview).toBeVisible();
+    await expect(webview).toContainText('《个人信息保护政策》');
+    await expect(webview.getByTestId('web-view')).toHaveAttribute('src', 'https://m.vellora-air.example/static/privacy/personal_information_policy.html');
+  });
+
+  test('a cancelled host login after "同意并登录" runs nothing and shows no disclaimer', async ({ open }) => {
+    const page = await open(LAB);
+    await page.getByTestId('entry-lounge').click();
+    await confirm(page).click();
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('dispatch-status')).toHaveText('lounge: done');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
   });
 
   test('a wheelchair code after the host login pushes "wheelRulePage" with the service code and title', async ({ open }) => {
     const page = await open(LAB);
     await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
     await page.getByTestId('entry-wheelchair').click();
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · Login');
+    await page.getByTestId('host-page-success').click();
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wheelRulePage');
     const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as unknown;
     expect(args).toEqual({ serviceCode: 'ABC', title: '轮椅服务' });
@@ -109,11 +126,9 @@ test.describe('configured entries through the interceptor', () => {
 
   test('a cancelled host login opens nothing for the wheelchair code', async ({ open }) => {
     const page = await open(LAB);
-    await page.evaluate(() => {
-      window.devHost.setConfig({ member: 'none' });
-      window.devHost.handle('Login', () => false);
-    });
+    await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
     await page.getByTestId('entry-wheelchair').click();
+    await page.getByTestId('host-page-cancel').click();
     await expect(page.getByTestId('dispatch-status')).toHaveText('wheelchair: done');
     await expect(page.getByTestId('host-page-title')).toHaveCount(0);
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
