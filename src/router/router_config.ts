@@ -12,6 +12,7 @@
 import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
+import { DateModel } from '../pages/home/model/date_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 
 export { Kind, RouteArgumentError, modelKind, type ArgMap } from './route_args';
@@ -76,6 +77,18 @@ const routeTable: RouteRow[] = [
       child: RouterConfig.typed(a, 'child', viewKind) ?? createElement(EmptyBox),
     }),
   }),
+  // Raw: the days arrive as live DateModel objects.
+  defineRoute({
+    name: 'chooseDatePage',
+    kind: 'raw',
+    load: () => import('../pages/date/choose_date_page'),
+    decode: (a) => ({
+      selectedDate: RouterConfig.typed(a, 'selectedDate', Kind.instance('DateModel', DateModel)),
+      selectedDateText: RouterConfig.typed(a, 'selectedDateText', Kind.text),
+      selectedReturnDate: RouterConfig.typed(a, 'selectedReturnDate', Kind.instance('DateModel', DateModel)),
+      isReturn: RouterConfig.typed(a, 'isReturn', Kind.bool) ?? false,
+      searchParams: RouterConfig.typed(a, 'searchParams', Kind.map),
+    }),
 ];
 
 const routes = new Map<string, RouteRow>();

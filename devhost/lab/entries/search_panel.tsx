@@ -1,0 +1,130 @@
+/**
+ * The home search panel with fed announcements and the member's tier from the host, the operations
+ * the home page calls on it, and the date picker opened with chosen arguments.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { LabEntry } from '../lab_entry';
+import type { MemberTier } from '../../../src/bean/member_tier';
+import { BridgeFactory } from '../../../src/bridge/bridge_factory';
+import { CalendarParam } from '../../../src/pages/home/model/calendar_param';
+import type { FlightSearchModel } from '../../../src/pages/home/model/flight_search_model';
+import { NoticeModel } from '../../../src/pages/home/model/notice_model';
+import { HomeFlightSearchView, type HomeFlightSearchViewHandle } from '../../../src/pages/home/view/search_panel';
+import { UtilDate } from '../../../src/pages/util/util_date';
+import { AppNavigator } from '../../../src/router/app_navigator';
+
+const NOTICES = [
+  new NoticeModel({ id: 1, title: '关于调整国内航线燃油附加费的公告' }),
+  new NoticeModel({ id: 2, title: '春运期间请提前两小时到达机场办理乘机手续' }),
+  new NoticeModel({ id: 3, title: '新开成都天府—乌鲁木齐航线，每日一班' }),
+];
+
+const inDays = (n: number) => UtilDate.formatTimestamp(Date.now() + n * 86_400_000, UtilDate.yyyyMMdd);
+
+const BACK_TO_SEARCH = () =>
+  JSON.stringify({
+    start: { cityType: 'GN', code: 'PEK', name: '北京', hasMoreThanOneAirPort: '1', chooseMajor: '1' },
+    end: { cityType: 'GN', code: 'SHA', name: '上海', hasMoreThanOneAirPort: '1', ap: '虹桥', chooseMajor: '0' },
+    isReturn: '1',
+    flightDate: inDays(3),
+  });
+
+function summaryText(m: FlightSearchModel | undefined): string {
+  return m ? `${m.startName} → ${m.endName} · ${m.dateText} ${m.weekText}` : '';
+}
+
+function SearchPanelLab({ notices }: { notices?: NoticeModel[] }) {
+  const panel = useRef<HomeFlightSearchViewHandle>(null);
+  const [tier, setTier] = useState<MemberTier | undefined>();
+  const [summary, setSummary] = useState<FlightSearchModel | undefined>();
+  const [event, setEvent] = useState(BACK_TO_SEARCH);
+  useEffect(() => {
+    void BridgeFactory.getBridge()
+      .getMemberTier()
+      .then((t) => setTier(t));
+  }, []);
+  return (
+    <div style={{ background: '#F5F6F7', minHeight: '100%', overflowY: 'auto', height: '100%' }}>
+      <HomeFlightSearchView ref={panel} memberTier={tier} announcementList={notices} onFlightSearchDataChanged={setSummary} />
+      <div className="lab-panel" style={{ font: '12px sans-serif' }}>
+        <div>
+          收到的摘要: <code data-testid="lab-summary">{summaryText(summary)}</code>
+        </div>
+        <div>
+          会员等级: <code data-testid="lab-tier">{tier?.tierCode ?? '未登录'}</code>
+        </div>
+        <textarea data-testid="lab-back-json" value={event} onChange={(e) => setEvent(e.target.value)} style={{ width: '100%', height: 64 }} />
+        <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+          <button data-testid="lab-back-search" onClick={() => panel.current?.updateSearchInfo(event)}>
+            BackHomeSearch
+          </button>
+          <button data-testid="lab-mode-cash" onClick={() => panel.current?.updateCashAndMileStateChange(true)}>
+            现金模式
+          </button>
+          <button data-testid="lab-mode-mileage" onClick={() => panel.current?.updateCashAndMileStateChange(false)}>
+            里程模式
+          </button>
+          <button data-testid="lab-reload-city" onClick={() => void panel.current?.getLastChoiceCity()}>
+            RefreshHomeCity
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const CITY = (code: string, name: string, extra: Record<string, unknown> = {}) => ({ cityType: 'GN', code, name, isCity: true, ...extra });
+
+/** Argument sets of the date picker. */
+const DATE_CASES: Record<string, () => Record<string, unknown>> = {
+  single: () => ({
+    selectedDate: UtilDate.getRealTimeDate(1),
+    selectedDateText: inDays(1),
+    isReturn: false,
+    searchParams: { isReturn: false, isInter: false, takeOffDate: inDays(1), orgCity: CITY('CTU', '成都'), desCity: CITY('PEK', '北京') },
+  }),
+  range: () => ({
+    selectedDate: UtilDate.getRealTimeDate(1),
+    selectedDateText: inDays(1),
+    selectedReturnDate: UtilDate.getRealTimeDate(5),
+    isReturn: true,
+    searchParams: { isReturn: true, isInter: false, takeOffDate: inDays(1), orgCity: CITY('CTU', '成都'), desCity: CITY('PEK', '北京'), rtnDate: inDays(5) },
+  }),
+  inter: () => ({
+    selectedDateText: inDays(2),
+    isReturn: false,
+    searchParams: { isInter: true, takeOffDate: inDays(2), orgCity: CITY('CTU', '成都'), desCity: CITY('BKK', '曼谷', { cityType: 'GJ' }) },
+  }),
+  past: () => ({ selectedDateText: '2020-01-05', selectedReturnDate: UtilDate.getRealTimeDate(-3), isReturn: true }),
+  late: () => ({ selectedDateText: inDays(500), isReturn: false }),
+  none: () => ({ isReturn: true, searchParams: { takeOffDate: inDays(4), orgCity: CITY('CTU', '成都'), desCity: CITY('PEK', '北京') } }),
+  noCode: () => ({ selectedDateText: inDays(1), isReturn: false, searchParams: { orgCity: { name: '成都' }, desCity: CITY('PEK', '北京') } }),
+};
+
+function DatePickerLab() {
+  const [result, setResult] = useState('');
+  const open = (name: string) =>
+    void AppNavigator.push('chooseDatePage', DATE_CASES[name]()).then((r) =>
+      setResult(r instanceof CalendarParam ? JSON.stringify(r.toJson()) : String(r)),
+    );
+  return (
+    <div className="lab-panel">
+      <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+        {Object.keys(DATE_CASES).map((k) => (
+          <button key={k} data-testid={`open-date-${k}`} onClick={() => open(k)}>
+            {k}
+          </button>
+        ))}
+      </div>
+      <div>
+        结果: <code data-testid="date-result">{result}</code>
+      </div>
+    </div>
+  );
+}
+
+export const entries: LabEntry[] = [
+  { id: 'search-panel', title: 'Home search panel', render: () => <SearchPanelLab notices={NOTICES} /> },
+  { id: 'search-panel-empty', title: 'Home search panel without announcements', render: () => <SearchPanelLab /> },
+  { id: 'date-picker', title: 'Date picker with argument sets', render: () => <DatePickerLab /> },
+];

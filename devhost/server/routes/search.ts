@@ -1,0 +1,89 @@
+/**
+ * The flight-search entry: the lowest-price calendar, the member's user tags, the air-and-rail time
+ * check and the help text of the search panel.
+ *
+ * Delays for tests: POST /__devhost/state {"key": "search.delay", "value": {"<code>": ms}}.
+ * A refused time check: devhost.fail("clientapi/middle/railway/checkRailwayTime", "raw",
+ * {value: '{"status":"OK","data":{"code":false,"message":"…"}}'}).
+ */
+import { type Backend, type BackendRequest, directOk, ok } from '../backend';
+
+/** A whole price, the same for the same route and day on every run. */
+function priceOf(seed: string, base: number): number {
+  let h = 2166136261;
+  for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+  return base + (h % 60) * 10;
+}
+
+function dayKey(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Local midnight of a "yyyy-MM-dd" text, or undefined. */
+function readDay(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+const DAYS_LISTED = 366;
+/** Tax added to the international totals. */
+const TAX = 120;
+
+function priceCalendar(req: BackendRequest) {
+  const data = (req.body as { data?: { searchRequest?: Record<string, unknown> } } | null)?.data;
+  const s = data?.searchRequest ?? {};
+  const route = `${String(s['orgCode'] ?? '')}-${String(s['dstCode'] ?? '')}`;
+  const inter = s['airLineType'] === 'I';
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const orgDate = readDay(s['orgDate']) ?? today;
+  const price: Record<string, string> = {};
+  const totalPrice: Record<string, string> = {};
+  const roundPrice: Record<string, string> = {};
+  const totalRoundPrice: Record<string, string> = {};
+  // From the day before today: the module's day may lie ahead of the server's (time zones).
+  for (let i = -1; i < DAYS_LISTED; i++) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    const key = dayKey(d);
+    const one = priceOf(`${route}${key}`, inter ? 1800 : 480);
+    price[key] = String(one);
+    if (inter) totalPrice[key] = String(one + TAX);
+    if (d >= orgDate) {
+      const round = priceOf(`${route}${dayKey(orgDate)}${key}`, inter ? 3200 : 900);
+      roundPrice[key] = String(round);
+      if (inter) totalRoundPrice[key] = String(round + 2 * TAX);
+    }
+  }
+  return ok({ price, totalPrice, roundPrice, totalRoundPrice });
+}
+
+const HELP_TEXT = {
+  textTitle: '儿童/婴儿购票说明',
+  textContent:
+    '儿童：乘机当日年满2周岁（含）但未满12周岁的旅客，需由成人陪同购买儿童票。\n婴儿：乘机当日年满14天但未满2周岁的旅客，需由成人陪同购买婴儿票，每位成人限带一名婴儿。',
+  button1Text: '我知道了',
+  button2Text: '',
+};
+
+/** Waits the test-set delay of a code, if any. */
+async function delayOf(req: BackendRequest, code: string): Promise<void> {
+  const delays = req.state.get<Record<string, number>>('search.delay', () => ({}));
+  const ms = Number(delays[code] ?? 0);
+  if (ms > 0) await new Promise((r) => setTimeout(r, Math.min(ms, 30_000)));
+}
+
+export function register(b: Backend): void {
+  b.host('PRICE_CALENDAR_SEARCH', async (req) => {
+    await delayOf(req, 'PRICE_CALENDAR_SEARCH');
+    return priceCalendar(req);
+  });
+  b.host('SEARCH_USER_TAGS', () => ok(['TAG_A']));
+  b.host('clientapi/middle/railway/checkRailwayTime', async (req) => {
+    await delayOf(req, 'clientapi/middle/railway/checkRailwayTime');
+    return ok({ code: true });
+  });
+  b.direct('plume/home/plGetLayerText', async (req) => {
+    await delayOf(req, 'plume/home/plGetLayerText');
+    return directOk({ layerText: HELP_TEXT });
+  });
+}

@@ -1,0 +1,89 @@
+/**
+ * The search submission of the home panel: the refusals in their fixed order, then the air-and-rail
+ * branch to the host, or the flight search map to the module's flight lists (cash) or to the host's
+ * award-booking pages (mileage).
+ */
+import { createElement } from 'react';
+import type { LayerTextModel } from '../../../bean/layer_text_model';
+import { CHILD_TIER_CODE } from '../../../bean/member';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { PageAction } from '../../../bridge/native_bridge';
+import { CustomCenterDialog } from '../../../component/custom_center_dialog';
+import { AppNavigator } from '../../../router/app_navigator';
+import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
+import { SaFlightHelper } from '../../reservation/helper/sa_flight_helper';
+import { UtilDialog } from '../../util/util_dialog';
+import { UtilToast } from '../../util/util_toast';
+import { buildFlightSearchMap } from '../model/flight_search_map';
+import { InitSearchFlightData } from '../model/init_search_flight_data';
+import type { HomeFlightSearchViewState } from './home_flight_search_view_state';
+
+export const CHILD_MEMBER_TEXT = '暂不支持儿童会员购票，请切换至成人会员账户登录后继续购票';
+export const HOME_PRE_SOURCE = '首页预订模块';
+
+/** Opens a host page without waiting; a failed opening is logged. */
+function openHostPage(action: PageAction, argument: string): void {
+  BridgeFactory.getBridge()
+    .openPage(action, argument)
+    .catch((e: unknown) => console.log(`${action}失败: ${String(e)}`));
+}
+
+/** The centre dialog with one button that only closes it; a tap outside leaves it open. */
+function showCenterDialog(title: string, content: string | undefined, confirmText: string, cancelText: string): Promise<unknown> {
+  return UtilDialog.showCustom(() => createElement(CustomCenterDialog, { title, content, confirmText, cancelText, onConfirm: () => {}, keepOpen: false }));
+}
+
+/** The child-member dialog. */
+export function _showChildDialog(): Promise<unknown> {
+  return showCenterDialog('', CHILD_MEMBER_TEXT, '知道了', '');
+}
+
+/** The help dialog about children and infants. */
+export function showChdInfDialog(text: LayerTextModel): Promise<unknown> {
+  return showCenterDialog(text.textTitle ?? '', text.textContent, text.button1Text ?? '', text.button2Text ?? '');
+}
+
+/** Runs the search from the panel's state at this moment. Never fails to its caller. */
+export async function searchFlight(state: HomeFlightSearchViewState): Promise<void> {
+  try {
+    const pair = state.cityPair;
+    if (RailwaySearchController.hasOnlyTrainStations(pair)) {
+      UtilToast.showToast('不支持单独购票火车票');
+      return;
+    }
+    if (RailwaySearchController.hasSameFlightEndpoints(pair)) {
+      UtilToast.showToast('出发地和目的地不能相同');
+      return;
+    }
+    if (state.inputs.memberTier?.tierCode === CHILD_TIER_CODE) {
+      void _showChildDialog();
+      return;
+    }
+    void InitSearchFlightData.saveLastChoiceCity(pair);
+    if (RailwaySearchController.requiresRailwaySearch(pair)) {
+      if (!state.isSingle) {
+        UtilToast.showToast('暂不支持购买空铁联运往返客票');
+        return;
+      }
+      if (RailwaySearchController.exceedsBookingWindow(state.selectedDate.toDateTime())) {
+        await UtilDialog.showAlert('暂不支持购买14天以上的空铁联运票，请重新选择日期或城市', '提示', { confirmText: '我知道了' });
+        return;
+      }
+      const params = RailwaySearchController.buildAirBusFlightParams(pair, state.selectedDate.getStringDate());
+      const allowed = await state.railwayController.checkRailwayTime();
+      if (allowed && state.isMounted) openHostPage(PageAction.airBusFlightList, JSON.stringify(params));
+      return;
+    }
+    const map = buildFlightSearchMap(state);
+    if (state.isCash) {
+      SaFlightHelper.instance.preSource = HOME_PRE_SOURCE;
+      AppNavigator.push(state.isSingle ? 'chooseFlightListPage' : 'chooseRoundFlightPage', map).catch((e: unknown) =>
+        console.log(`flight list失败: ${String(e)}`),
+      );
+    } else {
+      openHostPage(state.isSingle ? PageAction.singleFlightPage : PageAction.roundFlightPage, JSON.stringify(map));
+    }
+  } catch (e) {
+    console.log(`searchFlight error: ${String(e)}`);
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * The flight search panel at the top of the home tab: trip type, announcements, cities, days,
+ * options and "搜索机票". The home page reaches its operations through `ref`.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type Ref } from 'react';
+import { SingleClickWrapper } from '../../../component/single_click_wrapper';
+import { HomeFlightSearchViewState, type HomeFlightSearchInputs } from '../controller/home_flight_search_view_state';
+import { SearchPanelOptions } from './search_panel_options';
+import { SearchPanelTicker } from './search_panel_ticker';
+import styles from './search_panel.module.css';
+
+const IMG = 'assets/images/';
+const img = (name: string) => import.meta.env.BASE_URL + IMG + name;
+
+/** What the home page calls on the panel. */
+export interface HomeFlightSearchViewHandle {
+  getLastChoiceCity(): Promise<void>;
+  updateCashAndMileStateChange(isCash: boolean): void;
+  updateSearchInfo(text: string): void;
+}
+
+export interface HomeFlightSearchViewProps extends HomeFlightSearchInputs {
+  ref?: Ref<HomeFlightSearchViewHandle>;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const TripTabs = observer(function TripTabs({ state }: { state: HomeFlightSearchViewState }) {
+  const tab = (label: string, single: boolean) => {
+    const chosen = state.isSingle === single;
+    return (
+      <div
+        className={chosen ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
+        onClick={() => state.changeSingleFlight(single)}
+        role="tab"
+        aria-selected={chosen}
+        data-testid={single ? 'trip-one-way' : 'trip-round'}
+      >
+        {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
+        <span className={styles.tabLabel}>{label}</span>
+      </div>
+    );
+  };
+  return (
+    <div className={styles.tabs}>
+      {tab('单程', true)}
+      {tab('往返', false)}
+    </div>
+  );
+});
+
+const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchViewState }) {
+  return (
+    <div className={styles.cityRow}>
+      <SingleClickWrapper className={styles.cityStart} onTap={() => void state.chooseCityFun('start')} data-testid="city-start">
+        {state.startName}
+      </SingleClickWrapper>
+      <div className={styles.exchange}>
+        <img className={styles.exchangeIcon} src={img('icon_flight.png')} alt="" />
+        <img
+          className={styles.exchangeArrow}
+          src={img('icon_arrow.png')}
+          alt="交换"
+          style={{ transform: `rotate(${state.exchangeTurn * 3.141592}rad)` }}
+          onClick={() => state.exchangeOrigAndDest()}
+          data-testid="city-exchange"
+        />
+      </div>
+      <SingleClickWrapper className={styles.cityEnd} onTap={() => void state.chooseCityFun('end')} data-testid="city-end">
+        {state.endName}
+      </SingleClickWrapper>
+    </div>
+  );
+});
+
+const DayRow = observer(function DayRow({ state }: { state: HomeFlightSearchViewState }) {
+  const open = () => void state.chooseDateFun();
+  return (
+    <div className={styles.dayRow}>
+      <div className={styles.day} onClick={open} data-testid="day-start">
+        <span className={styles.dayText}>{state.dateText}</span>
+        <span className={styles.weekText}>{state.weekText}</span>
+      </div>
+      {!state.isSingle && (
+        <div className={`${styles.day} ${styles.dayReturn}`} onClick={open} data-testid="day-return">
+          <span className={styles.dayText}>{state.returnDateText}</span>
+          <span className={styles.weekText}>{state.returnWeekText}</span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const PanelBackground = observer(function PanelBackground({ state }: { state: HomeFlightSearchViewState }) {
+  const name = state.isSingle ? 'bg_home_search_air_tickets_one_way.png' : 'bg_home_search_air_tickets_round_trip.png';
+  return <img className={styles.background} src={img(name)} alt="" data-testid="search-panel-bg" />;
+});
+
+/** The search panel; its state lives while it is shown. */
+export const HomeFlightSearchView = observer(function HomeFlightSearchView({
+  ref,
+  className,
+  style,
+  onFlightSearchDataChanged,
+  memberTier,
+  announcementList,
+}: HomeFlightSearchViewProps) {
+  const [state] = useState(() => new HomeFlightSearchViewState());
+  useLayoutEffect(() => {
+    state.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
+  });
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getLastChoiceCity: () => state.getLastChoiceCity(),
+      updateCashAndMileStateChange: (isCash) => state.updateCashAndMileStateChange(isCash),
+      updateSearchInfo: (text) => state.updateSearchInfo(text),
+    }),
+    [state],
+  );
+  const titles = (announcementList ?? []).map((n) => n.title ?? '');
+  return (
+    <div className={className ? `${styles.panel} ${className}` : styles.panel} style={style} data-testid="search-panel">
+      <PanelBackground state={state} />
+      <div className={styles.content}>
+        <TripTabs state={state} />
+        <div className={styles.notice} data-testid="search-panel-notice">
+          <img className={styles.noticeIcon} src={img('ic_20px_notification_red.svg')} alt="" />
+          <SearchPanelTicker key={titles.join('\n')} titles={titles} onTap={() => state._goAnnouncementListPage()} />
+          <span className={styles.noticeMore} style={{ maskImage: `url(${img('ic_12px_more_white.svg')})`, WebkitMaskImage: `url(${img('ic_12px_more_white.svg')})` }} />
+        </div>
+        <CityRow state={state} />
+        <DayRow state={state} />
+        <SearchPanelOptions state={state} />
+        <SingleClickWrapper className={styles.searchButton} onTap={() => void state.searchFlight()} role="button" data-testid="search-flight">
+          搜索机票
+        </SingleClickWrapper>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import type { HomeFlightSearchViewState } from '../controller/home_flight_search_view_state';
+import styles from './search_panel.module.css';
+
+const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+function Switch({ on, label, onTap, testId }: { on: boolean; label: string; onTap: () => void; testId: string }) {
+  return (
+    <div className={styles.switch} onClick={onTap} role="checkbox" aria-checked={on} data-testid={testId}>
+      <img className={styles.switchIcon} src={img(on ? 'ic_20px_check_select.svg' : 'ic_20px_check_default.svg')} alt="" />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** The cash/mileage switch at the left; the two option switches and, in cash mode, the help icon at the right. */
+export const SearchPanelOptions = observer(function SearchPanelOptions({ state }: { state: HomeFlightSearchViewState }) {
+  const cash = state.isCash;
+  return (
+    <div className={styles.options}>
+      {state.modeSwitchShown && (
+        <div className={styles.mode} onClick={() => state.toggleMode()} role="switch" aria-checked={!cash} data-testid="mode-switch">
+          <span className={styles.modeLabel}>现金购票</span>
+          <span className={styles.modeLabel}>里程兑票</span>
+          <span className={cash ? styles.modePill : `${styles.modePill} ${styles.modePillRight}`} data-testid="mode-current">
+            {cash ? '现金购票' : '里程兑票'}
+          </span>
+        </div>
+      )}
+      <div className={styles.switches}>
+        <Switch on={state.firstSwitch} label={cash ? '携带儿童' : '经济舱'} onTap={() => state.tapFirstSwitch()} testId="switch-first" />
+        <Switch on={state.secondSwitch} label={cash ? '携带婴儿' : '头等/公务舱'} onTap={() => state.tapSecondSwitch()} testId="switch-second" />
+        {cash && (
+          <img
+            className={styles.help}
+            src={img('ic_16px_question_mark_light.svg')}
+            alt="说明"
+            onClick={() => state._checkHasData()}
+            data-testid="search-panel-help"
+          />
+        )}
+      </div>
+    </div>
+  );
+});
