@@ -1,5 +1,6 @@
 import { AgreementLinkModel } from '../../bean/agreement_link_model';
 import { isMap } from '../../common/json_read';
+import { isHttpUrl } from '../../common/url_guard';
 import { PageRouter, type PageRecord } from '../../platform/page_router';
 import { AppNavigator } from '../../router/app_navigator';
 import { sanitizeHtml } from '../html_widget';
@@ -29,12 +30,11 @@ function sanitizedHtmlText(html: string): string {
 }
 
 /**
- * The web-view arguments of a link: a web address (http or https, leading blanks ignored) as "url";
+ * The web-view arguments of a link: a web address (http or https, outer blanks ignored) as "url";
  * any other text as sanitised "htmlContent".
  */
 export function webviewArgs(link: AgreementLinkModel, colorTitleBg: boolean): Record<string, unknown> {
-  const address = link.funcJumpUrl.trimStart();
-  const target = /^https?:\/\//i.test(address) ? { url: address } : { htmlContent: sanitizedHtmlText(link.funcJumpUrl) };
+  const target = isHttpUrl(link.funcJumpUrl) ? { url: link.funcJumpUrl.trim() } : { htmlContent: sanitizedHtmlText(link.funcJumpUrl) };
   return { ...target, title: link.funcIname, isContentTitle: false, colorTitleBg };
 }
 
