@@ -75,3 +75,7 @@ export class FuncAction {
     return '点击此页面将跳转至第三方。跳转后我们将不收集您的个人信息。';
   }
 }
+
+// The trips bridge hands tapped trip services to this dispatcher (it cannot import it: the
+// dispatcher reaches the host through that bridge).
+TravelBridgeImp.funcAction = (func, trip) => FuncAction.doFuncAction(func, trip);
