@@ -1,6 +1,6 @@
 /**
- * The flight-search entry: the lowest-price calendar, the member's user tags, the air-and-rail time
- * check and the help text of the search panel.
+ * The flight-search entry: the lowest-price calendar, the air-and-rail time check and the help text
+ * of the search panel (the member's user tags are answered with the shared calls).
  *
  * Delays for tests: POST /__devhost/state {"key": "search.delay", "value": {"<code>": ms}}.
  * A refused time check: devhost.fail("clientapi/middle/railway/checkRailwayTime", "raw",
@@ -77,7 +77,6 @@ export function register(b: Backend): void {
     await delayOf(req, 'PRICE_CALENDAR_SEARCH');
     return priceCalendar(req);
   });
-  b.host('SEARCH_USER_TAGS', () => ok(['TAG_A']));
   b.host('clientapi/middle/railway/checkRailwayTime', async (req) => {
     await delayOf(req, 'clientapi/middle/railway/checkRailwayTime');
     return ok({ code: true });
