@@ -12,6 +12,9 @@
 import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
+import { CityItemModel } from '../pages/home/model/city_item_model';
+import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
+import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 
@@ -66,7 +69,7 @@ const routeTable: RouteRow[] = [
   // Raw: the deep cast would turn the view in "child" into a plain map.
   defineRoute({
     name: 'popupBottomSheet',
-    kind: 'raw',
+    kind: 'decoded',
     look: 'seeThroughFade',
     load: () => import('../component/popup_bottom_half/popup_bottom_sheet'),
     decode: (a) => ({
@@ -76,6 +79,25 @@ const routeTable: RouteRow[] = [
       backgroundColor: RouterConfig.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
       child: RouterConfig.typed(a, 'child', viewKind) ?? createElement(EmptyBox),
     }),
+  }),
+  // Raw: the chosen city arrives as the live CityItemModel (a JSON map is not taken).
+  defineRoute({
+    name: 'chooseCityPage',
+    kind: 'raw',
+    load: () => import('../pages/city/choose_city_page'),
+    decode: (a) => ({
+      selCity: RouterConfig.typed(a, 'selCity', Kind.instance('CityItemModel', CityItemModel)),
+      type: RouterConfig.typed(a, 'type', Kind.text) ?? 'start',
+    }),
+  }),
+  defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
+  defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
+  defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),
+  defineRoute({
+    name: 'insurancePayWebview',
+    kind: 'decoded',
+    load: () => import('../pages/common_page/insurance_pay_webview_page'),
+    decode: decodeInsurancePayWebviewArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({
@@ -89,6 +111,7 @@ const routeTable: RouteRow[] = [
       isReturn: RouterConfig.typed(a, 'isReturn', Kind.bool) ?? false,
       searchParams: RouterConfig.typed(a, 'searchParams', Kind.map),
     }),
+  }),
 ];
 
 const routes = new Map<string, RouteRow>();
