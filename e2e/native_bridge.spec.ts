@@ -111,6 +111,8 @@ test.describe('general host calls through the development host', () => {
       await page.getByTestId('page-action').selectOption(action);
       await page.getByTestId('page-action-arg').fill(`{"index":${i},"name":"${action}","nested":{"list":[1,"二"]}}`);
       await page.getByTestId('page-action-open').click();
+      // The login actions show the host's login screen, which answers true on success.
+      if (action === 'Login' || action === 'needLogin') await page.getByTestId('host-page-success').click();
       await expect(page.getByTestId('page-action-result')).toHaveText(`${action} → true`);
       const calls = await hostCalls(page, action);
       expect(calls.at(-1)?.args, action).toEqual({ index: i, name: action, nested: { list: [1, '二'] } });
@@ -123,6 +125,7 @@ test.describe('general host calls through the development host', () => {
     await page.getByTestId('page-action').selectOption('Login');
     await page.getByTestId('page-action-arg').fill('');
     await page.getByTestId('page-action-open').click();
+    await page.getByTestId('host-page-success').click();
     await expect(page.getByTestId('page-action-result')).toHaveText('Login → true');
     expect((await hostCalls(page, 'Login')).at(-1)?.args).toBeNull();
     await page.evaluate(() => window.devHost.fail('WebPage'));

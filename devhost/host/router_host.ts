@@ -60,10 +60,7 @@ export class RouterHost {
     });
     core.handle('PageRouter/pushNativeRoute', (args) => {
       const a = (args ?? {}) as { pageName?: string; arguments?: unknown };
-      return new Promise((resolve) => {
-        this.stack.push({ id: `host_${++counter}`, kind: 'host', name: a.pageName ?? '', args: a.arguments ?? null, resolve });
-        this.changed();
-      });
+      return this.openHostPage(a.pageName ?? '', a.arguments ?? null);
     });
     core.handle('PageRouter/popContainer', (args) => {
       const a = (args ?? {}) as { containerId?: string; result?: unknown };
@@ -74,6 +71,14 @@ export class RouterHost {
       return true;
     });
     this.installBackKey();
+  }
+
+  /** Draws a host page on top; resolves with its result (null when it is cancelled or closed by back). */
+  openHostPage(name: string, args: unknown = null): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.stack.push({ id: `host_${++counter}`, kind: 'host', name, args, resolve });
+      this.changed();
+    });
   }
 
   /** Opens a module route by name in a new container; resolves with the module's answer (false: not opened). */

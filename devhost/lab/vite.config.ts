@@ -7,6 +7,8 @@ export default defineConfig({
   root: import.meta.dirname,
   base: '/lab/',
   publicDir: resolve(import.meta.dirname, '../../public'),
+  // The module's build settings (.env.devhost with --mode devhost).
+  envDir: resolve(import.meta.dirname, '../..'),
   plugins: [react()],
   build: {
     outDir: resolve(import.meta.dirname, '../..', process.env.VELLORA_DIST ?? 'dist', 'lab'),

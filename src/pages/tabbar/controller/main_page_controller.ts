@@ -1,0 +1,152 @@
+/**
+ * The tab shell's state: the tab list (the start-up one, then the back end's), the current tab, the
+ * home page's controller that the shell shares with it, host tab changes and the back key.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { ResponseList } from '../../../bean/response';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
+import { PageAction } from '../../../bridge/native_bridge';
+import { SaReformTool } from '../../../common/sa_reform_tool';
+import { HttpManager } from '../../../network/http_manager';
+import { ControllerRegistry, type Controller } from '../../../platform/controller_registry';
+import { AppNavigator } from '../../../router/app_navigator';
+import { HomeController } from '../../home/controller/home_controller';
+import { TabIndexProvider } from '../model/tab_index_provider';
+import { TabbarInfoModel } from '../model/tabbar_item_model';
+import { showExitToast } from '../view/exit_toast';
+
+const DEBUG = import.meta.env?.DEV ?? false;
+
+/** The host store key of the last tab-list answer, read at the next start-up. */
+export const MAIN_MENU_LIST_KEY = 'mainMenuList';
+export const MAIN_MENU_LIST_PATH = 'clientapi/uiRedesign/queryMainMenuList';
+/** The trips tab's menu code. */
+export const TRIPS_MENU_CODE = 'M02';
+/** A second back press within this time leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+/** What the home page lends the shell once it is built. */
+export interface HomePageHandle {
+  /** Brings the home search panel back to the normal cash search. */
+  travelSearchFlight(): void;
+}
+
+export class MainPageController implements Controller {
+  /** The list the shell was opened with. */
+  readonly initialTabs: readonly TabbarInfoModel[];
+  /** The tabs shown, in the bar's order. */
+  tabs: readonly TabbarInfoModel[];
+  readonly tabIndex = new TabIndexProvider();
+  readonly homeController = new HomeController();
+  /** Set by the home page while it is mounted. */
+  readonly homePageKey: { current: HomePageHandle | undefined } = { current: undefined };
+
+  private _lastBackPress: number | undefined;
+  private _tapSeq = 0;
+  private _closed = false;
+  private readonly _onBackHome: NativeCallback = (_method, args) => this._backHome(args);
+
+  /** `pageName`: the shell's own route, which "BackHome" pops back to. */
+  constructor(
+    tabs: readonly TabbarInfoModel[],
+    private readonly _pageName = 'mainPage',
+  ) {
+    this.initialTabs = tabs;
+    this.tabs = tabs;
+    makeObservable(this, { tabs: observable.ref, updatePage: action });
+  }
+
+  onInit(): void {
+    this._closed = false;
+    ControllerRegistry.put(this.tabIndex);
+    ControllerRegistry.put(this.homeController);
+    AppNavigator.tabIndexProvider = () => ControllerRegistry.find(TabIndexProvider);
+    BridgeMethodCall.registerNativeCall(Method.BackHome, this._onBackHome);
+    void this.getMainPageConfig();
+  }
+
+  onClose(): void {
+    this._closed = true;
+    BridgeMethodCall.unregisterNativeCall(Method.BackHome, this._onBackHome);
+    ControllerRegistry.delete(TabIndexProvider, undefined, this.tabIndex);
+    ControllerRegistry.delete(HomeController, undefined, this.homeController);
+  }
+
+  /** Asks the back end for the tab list; a readable, non-empty one is shown and stored for the next launch. */
+  async getMainPageConfig(): Promise<void> {
+    const answer = await HttpManager.instance.post(MAIN_MENU_LIST_PATH, '');
+    try {
+      const data = ResponseList.fromJson(answer).body?.data;
+      if (data === undefined || !this.updatePage(data)) return;
+    } catch (e) {
+      // One unreadable tab fails the whole answer: the tabs and the stored copy stay.
+      if (DEBUG) console.debug(`【MainPage】tab list unreadable: ${String(e)}`);
+      return;
+    }
+    await BridgeFactory.getBridge().saveSharedData(MAIN_MENU_LIST_KEY, JSON.stringify(answer));
+  }
+
+  /**
+   * Shows a new tab list; throws when a tab cannot be read. An empty list is not applied (false): the
+   * shell keeps the tabs it shows. When the number of tabs changes, the first tab is selected.
+   */
+  updatePage(list: readonly unknown[]): boolean {
+    const tabs = list.map((t) => TabbarInfoModel.fromJson(t));
+    if (tabs.length === 0) return false;
+    const countChanged = tabs.length !== this.tabs.length;
+    this.tabs = tabs;
+    if (countChanged) this.tabIndex.updateIndex(0);
+    return true;
+  }
+
+  /** Selects a tab by its position in the bar; a position that no tab has keeps the current tab. */
+  switchToTab = (index: number): void => {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
+    this.tabIndex.updateIndex(index);
+  };
+
+  /** The position of the first tab whose menu code is "M0" + (n + 1); -1 when none has it. */
+  getRealIndex(n: number): number {
+    const code = `M0${n + 1}`;
+    return this.tabs.findIndex((t) => t.menuCode === code);
+  }
+
+  /** Hands the trips tab's "search a flight" on to the home page. Does not change the tab. */
+  travelSearchFlight = (): void => {
+    this.homePageKey.current?.travelSearchFlight();
+  };
+
+  /** A tap on bar position i: the trips event (for "M02"), the host hears of the change, then the tab switches. */
+  async onTabTap(index: number): Promise<void> {
+    const seq = ++this._tapSeq;
+    const bridge = BridgeFactory.getBridge();
+    if (this.tabs[index]?.menuCode === TRIPS_MENU_CODE) {
+      const props = await SaReformTool.saTravelParamButtonClick('我的行程');
+      await bridge.trackEvent('myTravelButtonClick', props);
+    }
+    try {
+      await bridge.openPage(PageAction.tabbarChange, { index });
+    } catch (e) {
+      console.log(`tabbarChange失败: ${String(e)}`);
+    }
+    // A later tap wins over one still waiting for the host.
+    if (this._closed || seq !== this._tapSeq) return;
+    this.switchToTab(index);
+  }
+
+  /** The back key: true when handled here (the exit hint), false to let the app leave. */
+  onBackPressed(): boolean {
+    const now = Date.now();
+    if (this._lastBackPress !== undefined && now - this._lastBackPress <= EXIT_WINDOW_MS) return false;
+    this._lastBackPress = now;
+    showExitToast();
+    return true;
+  }
+
+  /** "BackHome" with the tab number n counted from 0: back to the shell, then the tab with code "M0" + (n + 1). */
+  private _backHome(args: unknown): void {
+    void AppNavigator.popUntil(this._pageName);
+    if (typeof args === 'number' && Number.isInteger(args)) this.switchToTab(this.getRealIndex(args));
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The page each tab shows, by its displayOrder (1 home, 2 trips, 3 service hall, 4 holiday, 5 user
+ * centre). A tab page joins the shell with one row here, e.g.
+ *   [1, defineTabPage(() => import('../../home/home_page'), (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey }))]
+ * A tab without a row shows an empty body.
+ */
+import { lazy, type ComponentType } from 'react';
+import type { HomePageHandle } from '../controller/main_page_controller';
+import type { TabbarInfoModel } from '../model/tabbar_item_model';
+
+/** What the shell hands a tab page. */
+export interface TabPageContext {
+  infoModel: TabbarInfoModel;
+  /** Selects a tab by its bar position (the home page changes tabs itself). */
+  switchToTab: (index: number) => void;
+  /** The home page's flight-search reset (for the trips tab). */
+  travelSearchFlight: () => void;
+  /** The home page lends the shell its handle here. */
+  homePageKey: { current: HomePageHandle | undefined };
+}
+
+export interface TabPageRow {
+  readonly Page: ComponentType<object>;
+  readonly props: (ctx: TabPageContext) => object;
+}
+
+/** A lazily loaded tab page and the props it takes from the shell. */
+export function defineTabPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, props: (ctx: TabPageContext) => P): TabPageRow {
+  return { Page: lazy(load as () => Promise<{ default: ComponentType<object> }>), props };
+}
+
+export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPageRow>();
