@@ -38,6 +38,23 @@ test.describe('tab shell', () => {
       .toEqual([2, 3, 4, 5].map((n) => [`/static/tabbar/tab${n}_inactive.png`, true]));
     await expect(items(page).first().getByTestId('play-once-image')).toBeVisible();
     expect(await storedMenuList(page)).toBeNull();
+
+    // Labels 10 (line height 1.4), #ED4444 600 selected and #7C8697 500 otherwise; icons 30 × 30; a white bar.
+    const look = await bar(page).evaluate((nav) => {
+      const label = (i: number) => {
+        const el = nav.querySelectorAll('[role=tab]')[i].lastElementChild as HTMLElement;
+        const cs = getComputedStyle(el);
+        return [cs.color, cs.fontWeight, cs.fontSize, cs.lineHeight];
+      };
+      const icon = (nav.querySelector('[role=tab]')!.firstElementChild as HTMLElement).getBoundingClientRect();
+      return { selected: label(0), other: label(1), icon: [icon.width, icon.height], background: getComputedStyle(nav).backgroundColor };
+    });
+    expect(look).toEqual({
+      selected: ['rgb(237, 68, 68)', '600', '10px', '14px'],
+      other: ['rgb(124, 134, 151)', '500', '10px', '14px'],
+      icon: [30, 30],
+      background: 'rgb(255, 255, 255)',
+    });
     await page.waitForTimeout(2100);
     await shot(page, 'tab-shell-default');
   });
