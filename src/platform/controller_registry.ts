@@ -7,28 +7,31 @@ export interface Controller {
   onClose?(): void;
 }
 
-/** The live controllers, by type and optional tag. */
+/** The live controllers, by type and optional tag. Keyed by the class itself: minified builds rename classes. */
 export class ControllerRegistry {
-  private static _map = new Map<string, unknown>();
-
-  private static _key(type: abstract new (...args: never[]) => unknown, tag?: string): string {
-    return `${type.name}#${tag ?? ''}`;
-  }
+  private static _map = new Map<unknown, Map<string, unknown>>();
 
   static put<T extends object>(controller: T, tag?: string): T {
-    ControllerRegistry._map.set(ControllerRegistry._key(controller.constructor as new () => T, tag), controller);
+    const type = controller.constructor;
+    let byTag = ControllerRegistry._map.get(type);
+    if (!byTag) ControllerRegistry._map.set(type, (byTag = new Map()));
+    byTag.set(tag ?? '', controller);
     return controller;
   }
 
   static find<T>(type: abstract new (...args: never[]) => T, tag?: string): T | undefined {
-    return ControllerRegistry._map.get(ControllerRegistry._key(type, tag)) as T | undefined;
+    return ControllerRegistry._map.get(type)?.get(tag ?? '') as T | undefined;
   }
 
   /** Removes the entry; when `controller` is given, only if it is still the registered one. */
   static delete<T>(type: abstract new (...args: never[]) => T, tag?: string, controller?: T): boolean {
-    const key = ControllerRegistry._key(type, tag);
-    if (controller !== undefined && ControllerRegistry._map.get(key) !== controller) return false;
-    return ControllerRegistry._map.delete(key);
+    const byTag = ControllerRegistry._map.get(type);
+    if (!byTag) return false;
+    const key = tag ?? '';
+    if (controller !== undefined && byTag.get(key) !== controller) return false;
+    const removed = byTag.delete(key);
+    if (byTag.size === 0) ControllerRegistry._map.delete(type);
+    return removed;
   }
 
   static clearForTest(): void {
