@@ -72,7 +72,7 @@ function paintInto(
   canvas.width = Math.max(0, Math.round((size.width + 2 * BLEED) * ratio));
   canvas.height = Math.max(0, Math.round((size.height + 2 * BLEED) * ratio));
   const ctx = canvas.getContext('2d');
-  if (!ctx || size.width <= 0 || size.height <= 0) return;
+  if (!ctx) return;
   ctx.setTransform(ratio, 0, 0, ratio, BLEED * ratio, BLEED * ratio);
   painter.paint(ctx, size);
 }

@@ -1,0 +1,3 @@
+export { FlightSegmentWidget, type FlightSegmentWidgetProps } from './flight_segment_widget';
+export { AlignedFlightRow, TimelineDotType } from './flight_segment_parts';
+export { TravelNumLabel } from './travel_num_label';
