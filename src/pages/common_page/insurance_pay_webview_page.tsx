@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { useBackHandler } from '../../platform/router_view';
+import { WebViewWidget, type NavigationDecision } from '../../platform/web_view';
+import { AppNavigator } from '../../router/app_navigator';
+import { INSURANCE_BACK_RESULT, insuranceFinish, type InsuranceResult } from './model/web_finish_rules';
+import { logAddress, logLoadError, useWebPage } from './web_page_support';
+import styles from './webview_page.module.css';
+
+export interface InsurancePayWebviewPageProps {
+  title?: string;
+  htmlContent?: string;
+  url?: string;
+}
+
+/**
+ * The insurer's purchase page of an order. It always ends with a result map: {bsp: true, cancel}
+ * when the flow returns to the airline's pages, {bsp: false, cancel: false} on back.
+ */
+export function InsurancePayWebviewPage({ title, htmlContent, url }: InsurancePayWebviewPageProps) {
+  const finished = useRef(false);
+
+  const close = (result: InsuranceResult) => {
+    if (finished.current) return;
+    finished.current = true;
+    void AppNavigator.pop({ bsp: result.bsp, cancel: result.cancel });
+  };
+
+  const checkWebNavigation = (to: string, isShown: () => boolean): NavigationDecision => {
+    const result = insuranceFinish(to);
+    if (!result) return 'navigate';
+    if (isShown()) close(result);
+    return 'prevent';
+  };
+
+  const onBackTap = () => close(INSURANCE_BACK_RESULT);
+  // The system back closes with the back result too, never with a bare pop.
+  useBackHandler(() => {
+    onBackTap();
+    return true;
+  });
+
+  const controller = useWebPage(url, htmlContent, (c, isShown) => ({
+    onNavigationRequest: ({ url: to }) => {
+      logAddress('导航请求: ', to);
+      return checkWebNavigation(to, isShown);
+    },
+    onPageStarted: (at) => logAddress('开始加载: ', at),
+    onPageFinished: (at) => {
+      void c.getTitle().then((docTitle) => {
+        if (isShown()) logAddress('加载完成: ', at, ` 标题: ${docTitle ?? ''}`);
+      });
+    },
+    onWebResourceError: logLoadError,
+  }));
+
+  return (
+    <div className={styles.page} data-testid="insurance-webview-page">
+      <NavigatorWidget className={styles.bar} title={title ?? ''} onBackTap={onBackTap} />
+      <div className={styles.body}>
+        <WebViewWidget controller={controller} className={styles.frame} />
+      </div>
+    </div>
+  );
+}
+
+export default InsurancePayWebviewPage;

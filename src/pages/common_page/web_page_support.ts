@@ -1,0 +1,47 @@
+/** What the three web-view pages share: opening, console lines and the mounted guard. */
+import { useEffect, useRef, useState } from 'react';
+import { WebViewController, type NavigationDelegate, type WebResourceError } from '../../platform/web_view';
+import { addressForLog } from './model/web_finish_rules';
+
+const DEBUG = import.meta.env?.DEV ?? false;
+
+/** A console line that carries an address: debug builds only, and the address without its query. */
+export function logAddress(prefix: string, url: string, suffix = ''): void {
+  if (DEBUG) console.log(`${prefix}${addressForLog(url)}${suffix}`);
+}
+
+export function logLoadError(error: WebResourceError): void {
+  console.log(`加载错误: ${error.description} (错误码: ${error.errorCode})`);
+}
+
+/** HTML text when there is some, else the address (the empty text when absent). */
+export function loadPageContent(controller: WebViewController, htmlContent: string | undefined, url: string | undefined): void {
+  if (htmlContent !== undefined && htmlContent !== '') controller.loadHtmlString(htmlContent);
+  else controller.loadRequest(url ?? '');
+}
+
+/**
+ * The page's one web-view controller: created when the page opens, given its callbacks and its
+ * content once, and disposed when the page closes. `isShown` tells the callbacks whether the page
+ * is still there, so that late ones change nothing.
+ */
+export function useWebPage(
+  url: string | undefined,
+  htmlContent: string | undefined,
+  delegate: (controller: WebViewController, isShown: () => boolean) => NavigationDelegate,
+): WebViewController {
+  const [controller] = useState(() => new WebViewController({ javaScriptEnabled: true }));
+  const first = useRef({ url, htmlContent, delegate });
+  useEffect(() => {
+    let shown = true;
+    const { url: address, htmlContent: html, delegate: make } = first.current;
+    if (address) logAddress('', address);
+    controller.setNavigationDelegate(make(controller, () => shown));
+    loadPageContent(controller, html, address);
+    return () => {
+      shown = false;
+      controller.dispose();
+    };
+  }, [controller]);
+  return controller;
+}

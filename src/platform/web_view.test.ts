@@ -1,0 +1,124 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HTML_CONTENT_URL, sandboxFor, WebViewController, type NavigationDelegate } from './web_view';
+
+const ORIGIN = 'https://module.test';
+
+describe('sandboxFor', () => {
+  it.each([
+    [{ kind: 'html' as const }, true, 'allow-same-origin'],
+    [{ kind: 'url' as const, url: `${ORIGIN}/static/pay/channel.html` }, true, 'allow-same-origin'],
+    [{ kind: 'url' as const, url: 'https://pay.example/cashier' }, true, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    [{ kind: 'url' as const, url: 'https://pay.example/cashier' }, false, 'allow-same-origin allow-forms'],
+  ])('%j (scripts %s) → %s', (entry, js, flags) => {
+    expect(sandboxFor(entry, ORIGIN, js)).toBe(flags);
+  });
+
+  it('never gives a frame of our origin both scripts and same-origin', () => {
+    for (const js of [true, false]) {
+      expect(sandboxFor({ kind: 'html' }, ORIGIN, js)).not.toContain('allow-scripts');
+      expect(sandboxFor({ kind: 'url', url: `${ORIGIN}/x` }, ORIGIN, js)).not.toContain('allow-scripts');
+    }
+  });
+});
+
+function controllerWith(delegate: NavigationDelegate = {}) {
+  const c = new WebViewController();
+  const events: string[] = [];
+  c.setNavigationDelegate({
+    onPageStarted: (u) => events.push(`started ${u}`),
+    onPageFinished: (u) => events.push(`finished ${u}`),
+    onWebResourceError: (e) => events.push(`error ${e.description} ${e.errorCode}`),
+    ...delegate,
+  });
+  return { c, events };
+}
+
+/** A frame whose document holds the given body, as a same-origin frame would. */
+function fakeFrame(body: string): { frame: HTMLIFrameElement; doc: Document } {
+  const doc = document.implementation.createHTMLDocument('页面标题');
+  doc.body.innerHTML = body;
+  return { frame: { contentDocument: doc } as unknown as HTMLIFrameElement, doc };
+}
+
+describe('WebViewController', () => {
+  it.each([
+    ['javascript:alert(1)', 'error net::ERR_UNKNOWN_URL_SCHEME -10'],
+    ['file:///etc/passwd', 'error net::ERR_UNKNOWN_URL_SCHEME -10'],
+    ['', 'error net::ERR_INVALID_URL -12'],
+  ])('loads no %j, reporting a load error', (url, event) => {
+    const { c, events } = controllerWith();
+    c.loadRequest(url);
+    expect(c.content).toBeUndefined();
+    expect(events).toEqual([event]);
+  });
+
+  it('puts sanitised HTML into srcdoc, reported as about:srcdoc', () => {
+    const { c, events } = controllerWith();
+    c.loadHtmlString('<title>T</title><p onclick="x()">a</p><script>alert(1)</script><a href="javascript:alert(1)">j</a>');
+    expect(c.content?.srcdoc).toContain('<title>T</title>');
+    expect(c.content?.srcdoc).not.toMatch(/script|onclick|javascript:/);
+    expect(c.content?.sandbox).toBe('allow-same-origin');
+    expect(events).toEqual([`started ${HTML_CONTENT_URL}`]);
+  });
+
+  it('keeps its own back list', async () => {
+    const { c } = controllerWith();
+    c.loadRequest('https://a.test/1');
+    expect(await c.canGoBack()).toBe(false);
+    c.loadRequest('https://a.test/2');
+    expect(await c.canGoBack()).toBe(true);
+    await c.goBack();
+    expect(c.content?.src).toBe('https://a.test/1');
+    expect(c.currentUrl()).toBe('https://a.test/1');
+    expect(await c.canGoBack()).toBe(false);
+  });
+
+  it('asks before a link of the page loads, and loads only what is allowed', async () => {
+    const asked: string[] = [];
+    const { c, events } = controllerWith({
+      onNavigationRequest: ({ url }) => {
+        asked.push(url);
+        return url.includes('blocked') ? 'prevent' : 'navigate';
+      },
+    });
+    c.loadHtmlString('<p>x</p>');
+    const { frame, doc } = fakeFrame('<a id="b" href="https://a.test/blocked">b</a><a id="n" href="https://a.test/next"><span id="inner">n</span></a><a id="h" href="#top">h</a>');
+    c.attachFrame(frame);
+    c.frameLoaded(c.content!.seq);
+    expect(events).toEqual([`started ${HTML_CONTENT_URL}`, `finished ${HTML_CONTENT_URL}`]);
+    expect(await c.getTitle()).toBe('页面标题');
+
+    const click = (id: string) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+      doc.getElementById(id)!.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect(click('h')).toBe(false);
+    expect(click('b')).toBe(true);
+    await Promise.resolve();
+    expect(c.content?.srcdoc).toBeDefined();
+    expect(click('inner')).toBe(true);
+    await vi.waitFor(() => expect(c.content?.src).toBe('https://a.test/next'));
+    expect(asked).toEqual(['https://a.test/blocked', 'https://a.test/next']);
+  });
+
+  it('runs operations on a document it can reach only', async () => {
+    const { c } = controllerWith();
+    expect(await c.runInPage(() => {})).toBe(false);
+    const { frame, doc } = fakeFrame('<header>h</header>');
+    c.attachFrame(frame);
+    expect(await c.runInPage((d) => d.querySelector('header')!.remove())).toBe(true);
+    expect(doc.querySelector('header')).toBeNull();
+  });
+
+  it('changes nothing once disposed', () => {
+    const { c, events } = controllerWith();
+    c.loadRequest('https://a.test/1');
+    const seq = c.content!.seq;
+    c.dispose();
+    c.loadRequest('https://a.test/2');
+    c.frameLoaded(seq);
+    expect(c.content?.src).toBe('https://a.test/1');
+    expect(events).toEqual(['started https://a.test/1']);
+  });
+});

@@ -1,0 +1,287 @@
+/**
+ * Our web view: a sandboxed iframe with the navigation callbacks a browser lets us give.
+ *
+ * - Only http(s) addresses load; anything else is reported as a load error and the view stays blank.
+ * - HTML text goes into `srcdoc` after DOMPurify (no scripts, handlers, frames or `javascript:` links).
+ * - A frame of the module's own origin (sanitised HTML, our own pages) gets `allow-same-origin` and never
+ *   `allow-scripts`: with both flags a same-origin frame could remove its own sandbox. Its document is
+ *   then ours to watch: link taps become navigation requests that the delegate allows or blocks, its
+ *   title can be read and `runInPage` can change it.
+ * - A frame of another origin may run its own scripts (`allow-scripts allow-same-origin allow-forms
+ *   allow-popups`: it keeps its own origin for its cookies and cannot reach ours). The browser hides its
+ *   navigations, so only its first load is reported; a redirect to our origin is seen when it lands.
+ * - Navigations we make replace the frame, so they add no entries to the browser's history; the view
+ *   keeps its own back list.
+ */
+import DOMPurify from 'dompurify';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, type CSSProperties } from 'react';
+import { isHttpUrl } from '../common/url_guard';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  url: string;
+  isMainFrame: boolean;
+}
+
+export interface WebResourceError {
+  description: string;
+  errorCode: number;
+}
+
+/** The four navigation callbacks. */
+export interface NavigationDelegate {
+  onNavigationRequest?: (request: NavigationRequest) => NavigationDecision | Promise<NavigationDecision>;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  onWebResourceError?: (error: WebResourceError) => void;
+}
+
+/** The address reported for loaded HTML text. */
+export const HTML_CONTENT_URL = 'about:srcdoc';
+
+/** Error codes as a native web view reports them. */
+export const WebErrorCode = Object.freeze({ badUrl: -12, unsupportedScheme: -10 });
+
+type Entry = { kind: 'url'; url: string } | { kind: 'html'; html: string };
+
+/** What the frame shows: one load, with its sandbox flags. */
+export interface FrameContent {
+  readonly seq: number;
+  readonly sandbox: string;
+  readonly src?: string;
+  readonly srcdoc?: string;
+}
+
+const SAME_ORIGIN_FLAGS = 'allow-same-origin';
+const OTHER_ORIGIN_FLAGS = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const OTHER_ORIGIN_NO_SCRIPT_FLAGS = 'allow-same-origin allow-forms';
+
+function isSameOrigin(url: string, origin: string): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The sandbox flags of a load: scripts only in frames of another origin, and only when enabled. */
+export function sandboxFor(entry: { kind: 'url'; url: string } | { kind: 'html' }, origin: string, javaScriptEnabled: boolean): string {
+  if (entry.kind === 'html' || isSameOrigin(entry.url, origin)) return SAME_ORIGIN_FLAGS;
+  return javaScriptEnabled ? OTHER_ORIGIN_FLAGS : OTHER_ORIGIN_NO_SCRIPT_FLAGS;
+}
+
+/** HTML text made inert, as a whole document (its title and styles kept). */
+export function sanitizeDocument(html: string): string {
+  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true });
+}
+
+/** The address without its fragment. */
+function withoutHash(url: string): string {
+  const i = url.indexOf('#');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+export interface WebViewControllerOptions {
+  /** Scripts for pages of other origins (ours never run any). Default true. */
+  javaScriptEnabled?: boolean;
+}
+
+/** Drives one `WebViewWidget`: loads, back list, title, page access and the navigation callbacks. */
+export class WebViewController {
+  content: FrameContent | undefined = undefined;
+  private _delegate: NavigationDelegate = {};
+  private readonly _history: Entry[] = [];
+  private _frame: HTMLIFrameElement | null = null;
+  private _seq = 0;
+  private _disposed = false;
+  private readonly _javaScriptEnabled: boolean;
+
+  constructor({ javaScriptEnabled = true }: WebViewControllerOptions = {}) {
+    this._javaScriptEnabled = javaScriptEnabled;
+    makeObservable<WebViewController, '_show'>(this, { content: observable.ref, _show: action });
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this._delegate = delegate;
+  }
+
+  /** Loads an address (http or https only). */
+  loadRequest(url: string): void {
+    this._load({ kind: 'url', url }, true);
+  }
+
+  /** Loads HTML text, sanitised. */
+  loadHtmlString(html: string): void {
+    this._load({ kind: 'html', html }, true);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this._history.length > 1;
+  }
+
+  /** Shows the previous entry of the back list. */
+  async goBack(): Promise<void> {
+    if (this._history.length < 2) return;
+    this._history.pop();
+    this._load(this._history[this._history.length - 1], false);
+  }
+
+  /** The address of the page shown, as far as it is known. */
+  currentUrl(): string | undefined {
+    const top = this._history[this._history.length - 1];
+    return top === undefined ? undefined : top.kind === 'url' ? top.url : HTML_CONTENT_URL;
+  }
+
+  /** The document's title; undefined for a page of another origin or a document without one. */
+  async getTitle(): Promise<string | undefined> {
+    const title = this._document()?.title.trim();
+    return title ? title : undefined;
+  }
+
+  /** Runs an operation on the shown document; false when it cannot be reached (another origin, nothing loaded). */
+  async runInPage(operation: (doc: Document) => void): Promise<boolean> {
+    const doc = this._document();
+    if (!doc) return false;
+    operation(doc);
+    return true;
+  }
+
+  /** Drops the callbacks; late frame events change nothing. */
+  dispose(): void {
+    this._disposed = true;
+    this._delegate = {};
+  }
+
+  /** The widget's frame element, set while it is mounted. */
+  attachFrame(frame: HTMLIFrameElement | null): void {
+    this._frame = frame;
+  }
+
+  /** The widget reports a frame load. */
+  frameLoaded(seq: number): void {
+    if (this._disposed || seq !== this._seq) return;
+    const doc = this._document();
+    const top = this._history[this._history.length - 1];
+    if (!doc || !top) {
+      // Another origin: its address is hidden, so the last one we asked for stands.
+      if (top) this._delegate.onPageFinished?.(this.currentUrl() ?? '');
+      return;
+    }
+    const landed = top.kind === 'html' ? HTML_CONTENT_URL : doc.location.href;
+    if (top.kind === 'url' && landed === 'about:blank') return;
+    doc.addEventListener('click', (e) => this._onDocumentClick(e, landed), true);
+    if (top.kind === 'url' && withoutHash(landed) !== withoutHash(top.url)) {
+      // Redirected (by the server, or from a page of another origin back to ours): asked when it lands.
+      void this._landedElsewhere(seq, landed);
+      return;
+    }
+    this._delegate.onPageFinished?.(landed);
+  }
+
+  private async _landedElsewhere(seq: number, landed: string): Promise<void> {
+    const decision = await this._ask(landed);
+    if (this._disposed || seq !== this._seq) return;
+    this._history[this._history.length - 1] = { kind: 'url', url: landed };
+    if (decision === 'navigate') this._delegate.onPageFinished?.(landed);
+  }
+
+  private _onDocumentClick(e: MouseEvent, pageUrl: string): void {
+    if (e.defaultPrevented || e.button !== 0) return;
+    // The frame's nodes come from another realm: no `instanceof` checks against ours.
+    const target = e.target as Element | null;
+    const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+    const attr = anchor?.getAttribute('href');
+    if (!anchor || attr === null || attr === undefined || attr.startsWith('#')) return;
+    let href: string;
+    try {
+      href = new URL(attr, anchor.ownerDocument.baseURI).href;
+    } catch {
+      href = attr;
+    }
+    // A jump inside the same document only scrolls.
+    if (href.includes('#') && withoutHash(href) === withoutHash(pageUrl)) return;
+    e.preventDefault();
+    void this._requestNavigation(href);
+  }
+
+  private async _requestNavigation(url: string): Promise<void> {
+    const seq = this._seq;
+    const decision = await this._ask(url);
+    if (this._disposed || seq !== this._seq || decision !== 'navigate') return;
+    this.loadRequest(url);
+  }
+
+  private async _ask(url: string): Promise<NavigationDecision> {
+    const ask = this._delegate.onNavigationRequest;
+    if (!ask) return 'navigate';
+    try {
+      return await ask({ url, isMainFrame: true });
+    } catch {
+      return 'prevent';
+    }
+  }
+
+  private _load(entry: Entry, push: boolean): void {
+    if (this._disposed) return;
+    const address = entry.kind === 'url' ? entry.url : '';
+    const empty = address.trim() === '';
+    if (entry.kind === 'url' && !isHttpUrl(address)) {
+      this._show(undefined);
+      this._delegate.onWebResourceError?.({
+        description: empty ? 'net::ERR_INVALID_URL' : 'net::ERR_UNKNOWN_URL_SCHEME',
+        errorCode: empty ? WebErrorCode.badUrl : WebErrorCode.unsupportedScheme,
+      });
+      return;
+    }
+    if (push) this._history.push(entry);
+    const origin = typeof location === 'undefined' ? '' : location.origin;
+    const sandbox = sandboxFor(entry, origin, this._javaScriptEnabled);
+    this._show(entry.kind === 'url' ? { seq: ++this._seq, sandbox, src: entry.url.trim() } : { seq: ++this._seq, sandbox, srcdoc: sanitizeDocument(entry.html) });
+    this._delegate.onPageStarted?.(entry.kind === 'url' ? entry.url : HTML_CONTENT_URL);
+  }
+
+  private _show(content: FrameContent | undefined): void {
+    if (content === undefined) this._seq++;
+    this.content = content;
+  }
+
+  /** The shown document when it is ours to reach. */
+  private _document(): Document | undefined {
+    try {
+      const doc = this._frame?.contentDocument;
+      return doc ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export interface WebViewWidgetProps {
+  controller: WebViewController;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The frame of a `WebViewController`; every load is a new frame element. */
+export const WebViewWidget = observer(function WebViewWidget({ controller, className, style }: WebViewWidgetProps) {
+  const content = controller.content;
+  const ref = useCallback((frame: HTMLIFrameElement | null) => controller.attachFrame(frame), [controller]);
+  if (!content) return <div className={className} style={style} data-testid="web-view" data-state="blank" />;
+  return (
+    <iframe
+      key={content.seq}
+      ref={ref}
+      className={className}
+      style={{ border: 'none', display: 'block', width: '100%', height: '100%', background: '#fff', ...style }}
+      title="web-view"
+      data-testid="web-view"
+      sandbox={content.sandbox}
+      src={content.src}
+      srcDoc={content.srcdoc}
+      onLoad={() => controller.frameLoaded(content.seq)}
+    />
+  );
+});
