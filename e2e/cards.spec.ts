@@ -125,11 +125,11 @@ test.describe('trip cards', () => {
     await expect(four.getByTestId('trip-status').nth(1)).toHaveCSS('color', 'rgb(136, 142, 155)');
     await expect(four.getByTestId('trip-ticket-nums')).toHaveText('784-2100000001 | 784-2100000002 |\n784-2100000003');
     const cards = page.getByTestId('travel-widget');
-    await expect(cards.nth(1).getByTestId('trip-num-label')).toHaveText(['去程', '返程']);
+    await expect(cards.nth(1).getByTestId('travel-num-label')).toHaveText(['去程', '返程']);
     await expect(cards.nth(1).getByTestId('trip-arrival-day')).toHaveText('05月06日');
     await expect(cards.nth(1).getByTestId('trip-date').first()).toHaveText('2024年05月01日 周三');
-    await expect(cards.nth(2).getByTestId('trip-num-label')).toHaveText(['第1程', '第2程']);
-    await expect(cards.nth(3).getByTestId('trip-num-label')).toHaveCount(0);
+    await expect(cards.nth(2).getByTestId('travel-num-label')).toHaveText(['第1程', '第2程']);
+    await expect(cards.nth(3).getByTestId('travel-num-label')).toHaveCount(0);
     await expect(cards.nth(3).getByTestId('trip-status')).toHaveCount(0);
     await expect(cards.nth(4).getByTestId('trip-ticket-box')).toHaveText('乘机人：票号：');
     await shot(page, 'cards-trip');
@@ -143,7 +143,7 @@ test.describe('trip cards', () => {
 
   test('a segment of the segment choice and the ticket box alone', async ({ open }) => {
     const page = await open('/lab/?entry=cards-trip-parts');
-    await expect(page.getByTestId('travel-segment-widget').first().getByTestId('trip-num-label')).toHaveText('第2程');
+    await expect(page.getByTestId('travel-segment-widget').first().getByTestId('travel-num-label')).toHaveText('第2程');
     await expect(page.getByTestId('travel-segment-widget').first().getByTestId('trip-date')).toHaveText('2024年05月05日 周日');
     await expect(page.getByTestId('flight-ticket-widget').first()).toContainText('成人客票信息');
     await expect(page.getByTestId('flight-ticket-widget').nth(1)).not.toContainText('成人客票信息');

@@ -47,7 +47,7 @@ describe('TravelWidget', () => {
     ['three segments', [seg('Q1'), seg('Q2'), seg('Q3', 'BACK')], ['第1程', '第3程']],
   ])('%s', (_n, segments, labels) => {
     render(<TravelWidget travelModel={trip(segments)} />);
-    expect(texts('trip-num-label')).toEqual(labels);
+    expect(texts('travel-num-label')).toEqual(labels);
   });
 
   it('shows the first and last of four segments with the "more" bar, which opens them all in "行程详情"', () => {
@@ -113,7 +113,7 @@ describe('TravelSegmentWidget and FlightTicketWidget', () => {
   ])('label of %s', (indexType, labels) => {
     const segment = WrongFlightInfoDesVOS.fromJson(seg('Q1', 'GO', { ticketStatus: 'REFUNDED' }));
     render(<TravelSegmentWidget indexType={indexType} indexText="3" segment={segment} showType={FlightSegmentShowType.none} />);
-    expect(texts('trip-num-label')).toEqual(labels);
+    expect(texts('travel-num-label')).toEqual(labels);
     expect(texts('trip-date')).toEqual(['2024年05月01日 周三']);
     expect(texts('trip-status')).toEqual(['已退票']);
   });

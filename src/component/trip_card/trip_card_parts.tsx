@@ -4,6 +4,7 @@ import { parseString } from '../../common/json_read';
 import { UtilDate } from '../../pages/util/util_date';
 import { UtilHelper } from '../../pages/util/util_helper';
 import type { WrongFlightInfoDesVOS } from '../../pages/wrong_purchase/model/wrong_flight_info_des_vos';
+import { TravelNumLabel } from '../flight_segment_card/travel_num_label';
 import { CustomPaint, DashedLinePainter } from '../painters';
 import { airportWithTerminal, arrivalTime, buildTicketNums, departureTime, hhmm, travelDays } from './trip_card_rules';
 import styles from './trip_card.module.css';
@@ -11,13 +12,9 @@ import styles from './trip_card.module.css';
 const LOGO = `${import.meta.env.BASE_URL}${UtilHelper.imagePath('icon_logo_ablo')}`;
 const TIME_LINE_DASH = new DashedLinePainter('#AAB7C9', 2, 2);
 
-/** A segment label in white on a red tag, followed by a space of 8. */
+/** A segment label in white on a red tag; the header's gap of 8 follows it. */
 export function TravelNumTag({ label }: { label: string }) {
-  return (
-    <span className={styles.numTag} data-testid="trip-num-label">
-      {label}
-    </span>
-  );
+  return <TravelNumLabel label={label} trailing={0} />;
 }
 
 /** The airline mark and the flight number. */
