@@ -1,11 +1,16 @@
 /** Browser-page utilities. */
 
-/** Publishes the document title. */
+/** Publishes the document title (nothing without a document). */
 export function setBrowserDocumentTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title;
 }
 
-/** Installs the page-exit listener; returns its remover. A page with open pages asks before leaving. */
+/**
+ * The page-exit listener of the browser pages; returns its remover. It installs nothing: the module
+ * keeps nothing that leaving the page would lose (pages that must survive keep their state in the host
+ * store), and a "leave this page?" prompt would stand in the way of the host's and the browser's own
+ * navigation (reload, back out of the module).
+ */
 export function initBrowserPageExitListener(): () => void {
   return () => {};
 }

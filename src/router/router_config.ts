@@ -17,6 +17,7 @@ import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewP
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
+import { RouterWebConfig } from './router_web_config';
 
 export { Kind, RouteArgumentError, modelKind, type ArgMap } from './route_args';
 
@@ -66,7 +67,7 @@ const routeTable: RouteRow[] = [
   // The initial route shows the tab shell.
   defineRoute({ name: '/', kind: 'none', load: mainPage }),
   defineRoute({ name: 'mainPage', kind: 'none', load: mainPage }),
-  // Raw: the deep cast would turn the view in "child" into a plain map.
+  // The view in "child" passes the deep cast as a live value.
   defineRoute({
     name: 'popupBottomSheet',
     kind: 'decoded',
@@ -178,3 +179,6 @@ export class RouterConfig extends RouteArgs {
     }
   }
 }
+
+// A route opened without arguments asks the browser address for them.
+RouterConfig.initialRouteArguments = RouterWebConfig.takeInitialRouteArguments;

@@ -1,0 +1,197 @@
+/**
+ * The table's rows against their argument rows: defaults, each reader, and the caller errors, read the
+ * way the route factory reads them (decoded rows deep-cast first, raw rows take the map as it is).
+ */
+import { createElement, isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
+import { CityItemModel } from '../pages/home/model/city_item_model';
+import { DateModel } from '../pages/home/model/date_model';
+import type { RouteSettings } from '../platform/page_router';
+import { RouteArgumentError, RouterConfig } from './router_config';
+
+/** The props the row of `name` builds from the route's arguments. */
+function propsOf(name: string, args?: unknown): Record<string, unknown> {
+  const row = RouterConfig.routes.get(name);
+  if (!row) throw new Error(`no row ${name}`);
+  const settings: RouteSettings = { name, arguments: args };
+  const a =
+    row.kind === 'decoded'
+      ? RouterConfig._safeArgs(settings)
+      : row.kind === 'raw'
+        ? (args as Record<string, unknown> | undefined)
+        : undefined;
+  return row.decode(a) as Record<string, unknown>;
+}
+
+/** Builds the route as the page router does (a unique id given); a caller error throws. */
+const build = (name: string, args: unknown) => RouterConfig.routeFactory({ name, arguments: args }, false, 'u1');
+
+afterEach(() => vi.restoreAllMocks());
+const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
+
+const day = new DateModel(1, 5, 5, 2026, '2026-05-01');
+const city = new CityItemModel({ cityCode: 'PEK' } as Partial<CityItemModel>);
+const onScan = (code: string) => void code;
+
+describe('route rows: handling kinds', () => {
+  it.each([
+    ['/', 'none'],
+    ['mainPage', 'none'],
+    ['popupBottomSheet', 'decoded'],
+    ['chooseCityPage', 'raw'],
+    ['chooseDatePage', 'raw'],
+    ['scanPage', 'decoded'],
+    ['webviewPage', 'decoded'],
+    ['payWebviewPage', 'decoded'],
+    ['insurancePayWebview', 'decoded'],
+  ])('%s reads its arguments %s', (name, kind) => {
+    expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
+  });
+
+  it.each([['popupBottomSheet', false, 'fade'], ['webviewPage', true, 'slide'], ['chooseCityPage', true, 'slide']] as const)(
+    '%s: opaque %s, %s in',
+    (name, opaque, transition) => {
+      quiet();
+      expect(build(name, {})).toMatchObject({ opaque, transition });
+    },
+  );
+});
+
+describe('route rows: defaults', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['popupBottomSheet', undefined, { title: '', maxHeightRatio: 0.8, type: PopupColorShowType.none, backgroundColor: '#F6F8FA' }],
+    // Arguments that are not a map read as none on a decoded row.
+    ['popupBottomSheet', ['x'], { title: '', maxHeightRatio: 0.8, type: PopupColorShowType.none, backgroundColor: '#F6F8FA' }],
+    ['chooseCityPage', undefined, { selCity: undefined, type: 'start' }],
+    ['chooseCityPage', {}, { selCity: undefined, type: 'start' }],
+    [
+      'chooseDatePage',
+      {},
+      { selectedDate: undefined, selectedDateText: undefined, selectedReturnDate: undefined, isReturn: false, searchParams: undefined },
+    ],
+    [
+      'webviewPage',
+      { url: 'https://m.example/a' },
+      { url: 'https://m.example/a', htmlContent: undefined, title: '详情', isContentTitle: false, colorTitleBg: false, titleBackground: undefined },
+    ],
+    [
+      'payWebviewPage',
+      'not a map',
+      { url: undefined, htmlContent: undefined, title: undefined, payType: undefined, orderNo: undefined, displayPrice: undefined, customerOrderType: undefined },
+    ],
+    ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
+    ['scanPage', {}, { onScanResult: undefined }],
+  ])('%s with %j', (name, args, expected) => {
+    quiet();
+    expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('gives the sheet an empty zero-size box as content', () => {
+    const child = propsOf('popupBottomSheet', {}).child as ReactElement<Record<string, never>>;
+    expect(isValidElement(child)).toBe(true);
+    expect(child.props).toEqual({});
+  });
+
+  it('ignores the arguments of "mainPage"', () => {
+    const log = quiet();
+    expect(propsOf('mainPage', { tabbarModels: [1] })).toEqual({});
+    expect(build('mainPage', { tabbarModels: 'x' })).toBeDefined();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('route rows: readers', () => {
+  const view = createElement('p', null, '正文');
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'popupBottomSheet',
+      { title: '规则', maxHeightRatio: 0.5, type: 'colorful', backgroundColor: '#FFFFFF', child: view },
+      { title: '规则', maxHeightRatio: 0.5, type: PopupColorShowType.colorful, backgroundColor: '#FFFFFF', child: view },
+    ],
+    // A real number written as a whole number is the same number.
+    ['popupBottomSheet', { maxHeightRatio: 1 }, { maxHeightRatio: 1 }],
+    ['chooseCityPage', { selCity: city, type: 'end' }, { selCity: city, type: 'end' }],
+    [
+      'chooseDatePage',
+      { selectedDate: day, selectedDateText: '2026-05-01', selectedReturnDate: day, isReturn: true, searchParams: { isSingle: true } },
+      { selectedDate: day, selectedDateText: '2026-05-01', selectedReturnDate: day, isReturn: true, searchParams: { isSingle: true } },
+    ],
+    [
+      'webviewPage',
+      { url: 'https://a/', htmlContent: '<b>b</b>', title: '协议', isContentTitle: true, colorTitleBg: true },
+      { url: 'https://a/', htmlContent: '<b>b</b>', title: '协议', isContentTitle: true, colorTitleBg: true },
+    ],
+    [
+      'payWebviewPage',
+      { url: 'https://p/', htmlContent: 'h', title: '支付', payType: '11', orderNo: 'A1', displayPrice: '560', customerOrderType: 'ZT' },
+      { url: 'https://p/', htmlContent: 'h', title: '支付', payType: '11', orderNo: 'A1', displayPrice: '560', customerOrderType: 'ZT' },
+    ],
+    ['insurancePayWebview', { title: '购保信息', htmlContent: 'h', url: 'https://i/' }, { title: '购保信息', htmlContent: 'h', url: 'https://i/' }],
+    ['scanPage', { onScanResult: onScan }, { onScanResult: onScan }],
+    // A callback given as text (as from a browser address): the scanner closes with its result instead.
+    ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
+    ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
+  ])('%s reads %j', (name, args, expected) => {
+    quiet();
+    expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('converts host maps with number keys on a decoded row', () => {
+    quiet();
+    const host = new Map<unknown, unknown>([['url', 'https://a/'], [1, 'x']]);
+    expect(propsOf('webviewPage', host)).toMatchObject({ url: 'https://a/', title: '详情' });
+  });
+});
+
+describe('route rows: the colour of "webviewPage"', () => {
+  it.each([
+    ['#0A7EFB', 0xff0a7efb],
+    ['0a7efb', 0xff0a7efb],
+    ['80FF0000', 0x80ff0000],
+    [4278190080, 0xff000000],
+    ['', undefined],
+    [false, undefined],
+    [{ a: 1 }, undefined],
+  ])('%j gives %s and no console line', (value, colour) => {
+    const log = quiet();
+    expect(propsOf('webviewPage', { titleBackground: value }).titleBackground).toBe(colour);
+    expect(log.mock.calls.filter((c) => String(c[0]).includes('颜色'))).toEqual([]);
+  });
+
+  it.each(['GG0000', '#GG0000'])('%s gives nothing with the console line', (value) => {
+    const log = quiet();
+    expect(propsOf('webviewPage', { titleBackground: value }).titleBackground).toBeUndefined();
+    const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('颜色'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0].startsWith(`[RouterConfig] 颜色参数解析失败: ${value}, `)).toBe(true);
+  });
+});
+
+describe('route rows: caller errors (the page is not built)', () => {
+  it.each<[string, unknown]>([
+    ['popupBottomSheet', { title: 5 }],
+    ['popupBottomSheet', { maxHeightRatio: '0.5' }],
+    ['popupBottomSheet', { type: 'bright' }],
+    ['popupBottomSheet', { child: 'text' }],
+    ['popupBottomSheet', { child: { type: 'p' } }],
+    // Raw rows: a map that is not text-keyed, and values of other kinds.
+    ['chooseCityPage', new Map([['type', 'end']])],
+    ['chooseCityPage', { selCity: { cityCode: 'PEK' } }],
+    ['chooseCityPage', { type: 1 }],
+    ['chooseDatePage', { selectedDate: '2026-05-01' }],
+    ['chooseDatePage', { isReturn: 'true' }],
+    ['chooseDatePage', { searchParams: 'isSingle=true' }],
+    ['chooseDatePage', 'text'],
+    ['webviewPage', { url: 12 }],
+    ['webviewPage', { title: true }],
+    ['webviewPage', { isContentTitle: 'true' }],
+    ['webviewPage', { colorTitleBg: 1 }],
+    ['payWebviewPage', { payType: 11 }],
+    ['payWebviewPage', { orderNo: 1 }],
+    ['insurancePayWebview', { htmlContent: ['x'] }],
+  ])('%s with %j', (name, args) => {
+    quiet();
+    expect(() => build(name, args)).toThrow(RouteArgumentError);
+  });
+});
