@@ -243,8 +243,7 @@ test.describe('centre dialog', () => {
     await shot(page, 'center-dialog-html');
     await body.getByText('规则').click();
     await expect(popup(page).getByTestId('center-dialog')).toHaveCount(0);
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · webviewPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ url: 'https://example.test/r', isContentTitle: true });
+    await expectWebView(page, 'https://example.test/r');
   });
 
   test('an app:// link does nothing', async ({ page }) => {
@@ -374,8 +373,14 @@ test.describe('toast view and HTML text', () => {
   test('a link in a page opens "webviewPage" without closing the page', async ({ open }) => {
     const page = await open('/lab/?entry=html-text&devhostPanel=0');
     await page.getByTestId('html-widget').getByText('《旅客运输总条件》').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · webviewPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ url: 'https://example.test/rules?from=lab', isContentTitle: true });
+    await expectWebView(page, 'https://example.test/rules?from=lab');
     await expect(page.locator('[data-route-name="lab:html-text"]')).toHaveCount(1);
   });
 });
+
+/** The module's web-view page is on top and loads the address. */
+async function expectWebView(page: Page, url: string): Promise<void> {
+  const webView = page.locator('[data-route-name="webviewPage"]');
+  await expect(webView).toHaveCount(1);
+  await expect(webView.locator('iframe')).toHaveAttribute('src', url);
+}
