@@ -11,6 +11,7 @@ import { SaReformTool } from '../../../common/sa_reform_tool';
 import { HttpManager } from '../../../network/http_manager';
 import { ControllerRegistry, type Controller } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
+import { RouterWebConfig } from '../../../router/router_web_config';
 import { HomeController } from '../../home/controller/home_controller';
 import { TabIndexProvider } from '../model/tab_index_provider';
 import { TabbarInfoModel } from '../model/tabbar_item_model';
@@ -63,6 +64,7 @@ export class MainPageController implements Controller {
     ControllerRegistry.put(this.homeController);
     AppNavigator.tabIndexProvider = () => ControllerRegistry.find(TabIndexProvider);
     BridgeMethodCall.registerNativeCall(Method.BackHome, this._onBackHome);
+    RouterWebConfig.handleQueryParameters(this.switchToTab);
     void this.getMainPageConfig();
   }
 
@@ -97,6 +99,7 @@ export class MainPageController implements Controller {
     const countChanged = tabs.length !== this.tabs.length;
     this.tabs = tabs;
     if (countChanged) this.tabIndex.updateIndex(0);
+    RouterWebConfig.handleQueryParameters(this.switchToTab);
     return true;
   }
 

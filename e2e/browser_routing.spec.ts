@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, shot, test, type DevHostServer } from './fixtures';
+
+const TAB_LIST = 'clientapi/uiRedesign/queryMainMenuList';
+
+const selectedTab = (page: Page) => page.getByTestId('tab-bar').locator('[aria-selected="true"]');
+/** The module pages on the router's stacks, bottom first. */
+const routeNames = (page: Page) => page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+
+/** Waits until the tab shell has had the back end's tab list (its second chance to apply the address). */
+async function tabListAnswered(devhost: DevHostServer): Promise<void> {
+  await expect.poll(async () => (await devhost.requests()).some((r) => r.code === TAB_LIST)).toBe(true);
+}
+
+test.describe('browser routing through the development host', () => {
+  test('?pageName opens that page over the tab shell with its arguments, once', async ({ open, devhost }) => {
+    const page = await open(`/?pageName=popupBottomSheet&title=${encodeURIComponent('退改规则')}&currentIdx=2`);
+    await expect(page.getByTestId('popup-bottom-sheet-title')).toHaveText('退改规则');
+    await tabListAnswered(devhost);
+    await page.waitForTimeout(300);
+    // Opened at the shell's opening; the tab list that followed opened no second copy.
+    expect(await routeNames(page)).toEqual(['mainPage', 'popupBottomSheet']);
+    // The page was opened, so "currentIdx" is ignored.
+    await expect(selectedTab(page)).toHaveText('主页');
+    await shot(page, 'browser-routing-sheet');
+  });
+
+  test('?pageName of a raw route opens it with the query texts', async ({ open }) => {
+    const page = await open('/?pageName=chooseCityPage&type=end');
+    await expect(page.getByTestId('choose-city-page')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['mainPage', 'chooseCityPage']);
+    await shot(page, 'browser-routing-city');
+  });
+
+  test('?pageName=orderPayPage&currentIdx=2 opens no page and selects the third tab', async ({ open, devhost }) => {
+    const page = await open('/?pageName=orderPayPage&currentIdx=2');
+    await expect(selectedTab(page)).toHaveText('服务大厅');
+    await tabListAnswered(devhost);
+    await page.waitForTimeout(300);
+    await expect(selectedTab(page)).toHaveText('服务大厅');
+    expect(await routeNames(page)).toEqual(['mainPage']);
+    expect(await page.evaluate(() => window.devHost.router.stack.map((c) => `${c.kind}:${c.name}`))).toEqual(['module:mainPage']);
+    await shot(page, 'browser-routing-third-tab');
+  });
+
+  test('a page name the table does not have goes to the host with the query arguments', async ({ open }) => {
+    const page = await open('/?pageName=orderPayPage&orderNo=A1&openId=x&currentIdx=2');
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · orderPayPage');
+    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'A1', openId: 'x' });
+    await page.getByTestId('host-page-cancel').click();
+    await expect(selectedTab(page)).toHaveText('主页');
+  });
+
+  for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview']) {
+    test(`?pageName=${name}&url=… opens no web view; the tab shell shows`, async ({ open, devhost }) => {
+      const evil = encodeURIComponent(`${devhost.url}/static/pay/channel.html`);
+      const html = encodeURIComponent('<h1 id="injected">x</h1>');
+      const page = await open(`/?pageName=${name}&url=${evil}&htmlContent=${html}&currentIdx=1`);
+      await expect(selectedTab(page)).toHaveText('行程');
+      await tabListAnswered(devhost);
+      await page.waitForTimeout(300);
+      expect(await routeNames(page)).toEqual(['mainPage']);
+      await expect(page.getByTestId('webview-page')).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.locator('#injected')).toHaveCount(0);
+      // Not handed to the host either.
+      expect(await page.evaluate(() => window.devHost.router.stack.map((c) => `${c.kind}:${c.name}`))).toEqual(['module:mainPage']);
+    });
+  }
+
+  test('without pageName and currentIdx nothing opens and the first tab stays', async ({ open, devhost }) => {
+    const page = await open('/?orderNo=A1');
+    await expect(selectedTab(page)).toHaveText('主页');
+    await tabListAnswered(devhost);
+    expect(await routeNames(page)).toEqual(['mainPage']);
+  });
+});
+
+test.describe('browser routing without a host (/app.html)', () => {
+  test('the address opens the page and selects tabs in the module alone', async ({ open }) => {
+    const page = await open(`/app.html?pageName=popupBottomSheet&title=${encodeURIComponent('说明')}`);
+    await expect(page.getByTestId('popup-bottom-sheet-title')).toHaveText('说明');
+    expect(await routeNames(page)).toEqual(['/', 'popupBottomSheet']);
+    await page.goto(page.url().replace(/\?.*$/, '?pageName=webviewPage&url=https%3A%2F%2Fexample.com%2F&currentIdx=4'));
+    await expect(selectedTab(page)).toHaveText('我的');
+    expect(await routeNames(page)).toEqual(['/']);
+    await shot(page, 'browser-routing-app-alone');
+  });
+});
+
+test.describe('document title', () => {
+  /** Serves the pages with a placeholder title, so that only the module can set "Vellora航空". */
+  async function placeholderTitle(page: Page): Promise<void> {
+    await page.route(/\/(app\.html)?(\?.*)?$/, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.text()).replace(/<title>[^<]*<\/title>/, '<title>…</title>');
+      await route.fulfill({ response: res, body });
+    });
+  }
+
+  test('is "Vellora航空" from the first page and stays through pushes and pops', async ({ page, open }) => {
+    await placeholderTitle(page);
+    await open(`/?pageName=popupBottomSheet&title=T`);
+    await expect(page.getByTestId('popup-bottom-sheet-title')).toHaveText('T');
+    await expect(page).toHaveTitle('Vellora航空');
+    // Closed by a tap on its mask above it.
+    await page.getByTestId('popup-bottom-sheet-mask').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('popup-bottom-sheet')).toHaveCount(0);
+    await expect(page).toHaveTitle('Vellora航空');
+  });
+
+  test('is set in the module alone too', async ({ page, open }) => {
+    await placeholderTitle(page);
+    await open('/app.html');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await expect(page).toHaveTitle('Vellora航空');
+  });
+
+  test('follows the top page through pushes and pops (a lab page with a title of its own)', async ({ open }) => {
+    const page = await open('/lab/?entry=browser_title');
+    const top = (depth: number) => page.locator(`[data-testid="titled-page"][data-depth="${depth}"]`);
+    await expect(top(0)).toBeVisible();
+    await expect(page).toHaveTitle('Lab · Vellora');
+    await top(0).getByTestId('push-titled').click();
+    await expect(page).toHaveTitle('页面 1');
+    await top(1).getByTestId('push-untitled').click();
+    await expect(page).toHaveTitle('Vellora航空');
+    await top(2).getByTestId('push-titled').click();
+    await expect(page).toHaveTitle('页面 3');
+    // A see-through sheet is no page of its own: the title stays.
+    await top(3).getByTestId('push-sheet').click();
+    await expect(page.getByTestId('popup-bottom-sheet')).toBeVisible();
+    await expect(page).toHaveTitle('页面 3');
+    await page.getByTestId('popup-bottom-sheet-close').click();
+    await top(3).getByTestId('pop').click();
+    await expect(page).toHaveTitle('Vellora航空');
+    await top(2).getByTestId('pop').click();
+    await expect(page).toHaveTitle('页面 1');
+    await shot(page, 'browser-title-lab');
+  });
+});
