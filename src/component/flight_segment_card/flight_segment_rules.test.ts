@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CityInfoModel } from '../../pages/reservation/model/city_info_model';
 import { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
 import { airportLine, buildBlocks, headerLabel, isSameCity, stopText, totalDurationText, transferText } from './flight_segment_rules';
-import { installTestCityMap } from './test_city_map';
+import { installTestCityMap } from '../../../test/test_city_map';
 
 const f = (org: string | undefined, dst: string | undefined, extra: Partial<FlightInfoModel> = {}) =>
   new FlightInfoModel({ orgCity: new CityInfoModel({ code: org }), dstCity: new CityInfoModel({ code: dst }), goBack: 'GO', ...extra });

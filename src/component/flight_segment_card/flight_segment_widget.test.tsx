@@ -5,7 +5,7 @@ import { CityInfoModel } from '../../pages/reservation/model/city_info_model';
 import { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
 import { MealExplanationSheet } from '../../pages/reservation/view/meal_explanation_sheet';
 import { FlightSegmentWidget } from './flight_segment_widget';
-import { installTestCityMap } from './test_city_map';
+import { installTestCityMap } from '../../../test/test_city_map';
 
 const flight = (org: string, dst: string, extra: Partial<FlightInfoModel> = {}) =>
   new FlightInfoModel({

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestCityMap } from '../../../component/flight_segment_card/test_city_map';
+import { installTestCityMap } from '../../../../test/test_city_map';
 import { UtilDialog } from '../../util/util_dialog';
 import { ClassInfoModel } from '../model/class_info_model';
 import { FareFamilyModel } from '../model/fare_family_model';

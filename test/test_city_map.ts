@@ -1,5 +1,5 @@
 /** A small city map for the card tests. */
-import { CommonReqApi } from '../../network/common_req_api';
+import { CommonReqApi } from '../src/network/common_req_api';
 
 const place = (code: string, name: string, airport: string) => ({ code, name, airport, ap: airport.slice(name.length, -4), cityType: 'GN' });
 
