@@ -9,6 +9,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { ChannelManager } from '../../../common/channel_mannager';
 import { CommonReqApi } from '../../../network/common_req_api';
+import { ControllerRegistry } from '../../../platform/controller_registry';
 
 /** The host store key of the policy version last agreed to or declined. */
 export const POLICY_VERSION_KEY = 'policyVersionKey';
@@ -28,6 +29,14 @@ export class HomeController {
       _raisePrivacyDialog: action,
       _takePrivacyItem: action,
     });
+  }
+
+  /**
+   * The registered instance (the tab shell registers one first); a new one is registered when
+   * none is, so that a home page opened by itself still has one.
+   */
+  static shared(): HomeController {
+    return ControllerRegistry.find(HomeController) ?? ControllerRegistry.put(new HomeController());
   }
 
   /** Compares the current policy version with the stored one; the first check stores it silently. */
