@@ -158,3 +158,197 @@ test.describe('dot indicator and tab bar', () => {
     await shot(page, 'carousel-tab-second');
   });
 });
+
+/** Country picker: opened from the lab's opener page with the live arguments the forms pass. */
+async function openPicker(page: Page, opener: string): Promise<Locator> {
+  await page.getByTestId(opener).click();
+  const picker = page.getByTestId('choose-country-page');
+  await expect(picker).toBeVisible();
+  return picker;
+}
+
+const RED = 'rgb(255, 89, 88)';
+const codesOf = async (devhost: { requests(): Promise<{ code: string; body: unknown }[]> }, code: string) =>
+  (await devhost.requests()).filter((r) => r.code === code);
+
+/** The top of an element relative to the letter list's top, in px. */
+async function topInList(picker: Locator, el: Locator): Promise<number> {
+  const list = (await picker.getByTestId('country-letter-list').boundingBox())!;
+  return (await el.boundingBox())!.y - list.y;
+}
+
+test.describe('country picker', () => {
+  test('nationality with CN: title, red row with check, Z marked; "chi" searched per keystroke with red matches; the tapped result returns', async ({ page, open, devhost }) => {
+    await open('/lab/?entry=country-picker');
+    let picker = await openPicker(page, 'open-nationality-cn');
+    await expect(picker.getByTestId('nav-title')).toHaveText('国籍 (国家/地区)');
+    await expect(picker.getByTestId('country-search-input')).toHaveAttribute('placeholder', '国家名称/拼音/英文');
+    const cn = picker.getByTestId('country-row').filter({ hasText: '中国(zhongguo)' });
+    await expect(cn).toHaveAttribute('data-selected', 'true');
+    expect(await cn.locator('span').evaluate((e) => getComputedStyle(e).color)).toBe(RED);
+    await expect(cn.locator('img')).toHaveAttribute('src', /icon_check_sel\.png$/);
+    await expect(picker.getByTestId('country-row').filter({ hasText: '日本(riben)' })).toHaveAttribute('data-selected', 'false');
+    // Letters sorted although the answer lists "C" after "Z".
+    await expect(picker.getByTestId('country-sidebar-letter')).toHaveText(['A', 'B', 'C', 'D', 'E', 'F', 'H', 'J', 'K', 'M', 'N', 'R', 'S', 'T', 'X', 'Y', 'Z']);
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('Z');
+    await expect(picker.getByTestId('country-sidebar-bubble')).toHaveText('Z');
+    // Z is the last section: the list goes to its end, with Z's rows on screen.
+    const list = picker.getByTestId('country-letter-list');
+    await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(1);
+    await expect(cn).toBeInViewport();
+    await page.waitForTimeout(400);
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('Z');
+    // Sizes: field 40 high, sidebar cells 16 × 18, bubble 48 across and centred on its cell.
+    expect((await picker.getByTestId('country-search-input').locator('..').boundingBox())!.height).toBe(40);
+    const z = (await picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]').boundingBox())!;
+    expect([z.width, z.height]).toEqual([16, 18]);
+    const bubble = (await picker.getByTestId('country-sidebar-bubble').boundingBox())!;
+    expect(bubble.width).toBe(48);
+    expect(bubble.y + 24).toBeCloseTo(z.y + 9, 0);
+    await shot(page, 'country-nationality-cn');
+
+    const search = picker.getByTestId('country-search-input');
+    await search.pressSequentially('chi', { delay: 80 });
+    const layer = picker.getByTestId('country-search-layer');
+    await expect(layer).toHaveAttribute('data-shown', 'true');
+    await expect.poll(async () => (await codesOf(devhost, 'SEARCH_COUNTRY')).map((r) => r.body)).toEqual([{ keyword: 'c' }, { keyword: 'ch' }, { keyword: 'chi' }]);
+    const equatorial = layer.getByTestId('country-result-row').filter({ hasText: '赤道几内亚(chidaojineiya)' });
+    await expect(equatorial.getByTestId('country-hit')).toHaveText(['chi']);
+    expect(await equatorial.getByTestId('country-hit').evaluate((e) => getComputedStyle(e).color)).toBe(RED);
+    await expect(picker.getByTestId('country-sidebar-bubble')).toHaveCount(0);
+    await page.waitForTimeout(250);
+    await shot(page, 'country-search-chi');
+    await equatorial.click();
+    await expect(page.getByTestId('country-picker-result')).toHaveText(
+      JSON.stringify({ id: '1052', jp: 'cdjny', mobileCountryCode: '240', name: '赤道几内亚', qp: 'chidaojineiya', threeCode: 'GNQ', twoCode: 'GQ' }),
+    );
+
+    // A second opening in the same run takes the list from the cache.
+    picker = await openPicker(page, 'open-country');
+    await expect(picker.getByTestId('nav-title')).toHaveText('选择国家');
+    await expect(picker.getByTestId('country-row').first()).toHaveText('阿联酋(alianqiu)');
+    expect(await codesOf(devhost, 'QUERY_ALL_COUNTRY')).toHaveLength(1);
+    await picker.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(page.getByTestId('country-picker-result')).toHaveText('<none>');
+  });
+
+  test('a letter in the middle comes to the top; the sidebar drags through the letters 18 apart', async ({ page, open }) => {
+    await open('/lab/?entry=country-picker');
+    const picker = await openPicker(page, 'open-residence-jp');
+    await expect(picker.getByTestId('nav-title')).toHaveText('居住国');
+    const r = picker.getByTestId('country-section-header').filter({ hasText: /^R$/ });
+    await expect.poll(() => topInList(picker, r)).toBeCloseTo(0, 0);
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('R');
+    await shot(page, 'country-residence-jp');
+
+    const bar = (await picker.getByTestId('country-sidebar').boundingBox())!;
+    const x = bar.x + bar.width / 2;
+    await page.mouse.move(x, bar.y + 9);
+    await page.mouse.down();
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.move(x, bar.y + 9 + i * 18);
+      seen.push((await picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]').textContent()) ?? '');
+    }
+    expect(seen).toEqual(['A', 'B', 'C', 'D', 'E']);
+    // Past the last letter nothing changes.
+    await page.mouse.move(x, bar.y + bar.height + 40);
+    await page.mouse.up();
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('E');
+    const e = picker.getByTestId('country-section-header').filter({ hasText: /^E$/ });
+    await expect.poll(() => topInList(picker, e)).toBeCloseTo(0, 0);
+    await page.waitForTimeout(400);
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('E');
+
+    // Scrolling by hand moves the mark with the section at the top.
+    await picker.getByTestId('country-letter-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('A');
+  });
+
+  test('clear keeps the keyboard, 取消 closes it; a search without results keeps the list usable', async ({ page, open }) => {
+    await open('/lab/?entry=country-picker');
+    const picker = await openPicker(page, 'open-authority');
+    await expect(picker.getByTestId('nav-title')).toHaveText('证件签发地');
+    // XX is in no group: no letter marked, the list at its top.
+    await expect(picker.getByTestId('country-row').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveCount(0);
+    expect(await picker.getByTestId('country-letter-list').evaluate((e) => e.scrollTop)).toBe(0);
+
+    const search = picker.getByTestId('country-search-input');
+    await search.fill('ri');
+    const layer = picker.getByTestId('country-search-layer');
+    await expect(layer).toHaveAttribute('data-shown', 'true');
+    await picker.getByTestId('country-search-clear').click();
+    await expect(search).toHaveValue('');
+    await expect(layer).toHaveAttribute('data-shown', 'false');
+    await expect(search).toBeFocused();
+    await search.fill('ri');
+    await picker.getByTestId('country-search-cancel').click();
+    await expect(search).toHaveValue('');
+    await expect(search).not.toBeFocused();
+    await expect(picker.getByTestId('country-search-cancel')).toHaveCount(0);
+
+    await search.fill('qqq');
+    await expect(layer).toHaveAttribute('data-shown', 'false');
+    await expect(layer).toHaveCSS('opacity', '0');
+    await shot(page, 'country-search-none');
+    await picker.getByTestId('country-row').filter({ hasText: '巴西(baxi)' }).click();
+    await expect(page.getByTestId('country-picker-result')).toContainText('"twoCode":"BR"');
+  });
+
+  test('only the answer to the latest keyword is shown when answers arrive out of order', async ({ page, open, devhost }) => {
+    await open('/lab/?entry=country-picker');
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'country.searchDelayMs', value: { c: 1200 } }) });
+    const picker = await openPicker(page, 'open-country');
+    await expect(picker.getByTestId('country-row').first()).toBeVisible();
+    await picker.getByTestId('country-search-input').pressSequentially('chi');
+    const rows = picker.getByTestId('country-result-row');
+    const chi = ['中国(zhongguo)', '中国香港(zhongguoxianggang)', '中国澳门(zhongguoaomen)', '中国台湾(zhongguotaiwan)', '智利(zhili)', '赤道几内亚(chidaojineiya)'];
+    await expect(rows).toHaveText(chi);
+    await expect.poll(async () => (await codesOf(devhost, 'SEARCH_COUNTRY')).length).toBe(3);
+    await page.waitForTimeout(1500);
+    await expect(rows).toHaveText(chi);
+  });
+
+  test('US states: title and hint, groups without an initial or states left out, local search', async ({ page, open, devhost }) => {
+    await open('/lab/?entry=country-picker');
+    const picker = await openPicker(page, 'open-state-tx');
+    await expect(picker.getByTestId('nav-title')).toHaveText('州/省');
+    await expect(picker.getByTestId('country-search-input')).toHaveAttribute('placeholder', '州/省名称/拼音/英文');
+    await expect(picker.getByTestId('country-sidebar-letter')).toHaveText(['A', 'C', 'F', 'G', 'H', 'I', 'M', 'N', 'O', 'P', 'T', 'W']);
+    await expect(picker.getByTestId('country-row').filter({ hasText: '得克萨斯(Texas)' })).toHaveAttribute('data-selected', 'true');
+    await expect(picker.getByText('哥伦比亚特区(District of Columbia)')).toHaveCount(0);
+    await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('T');
+    await shot(page, 'country-states');
+
+    const search = picker.getByTestId('country-search-input');
+    await search.fill('  TEX ');
+    await expect(picker.getByTestId('country-result-row')).toHaveText(['得克萨斯(Texas)']);
+    await search.fill('tex');
+    await expect(picker.getByTestId('country-result-row').getByTestId('country-hit')).toHaveText(['Tex']);
+    await search.fill('   ');
+    await expect(picker.getByTestId('country-result-row')).toHaveCount(18);
+    expect(await codesOf(devhost, 'SEARCH_COUNTRY')).toHaveLength(0);
+    await search.fill('new');
+    await picker.getByTestId('country-result-row').filter({ hasText: '新泽西(New Jersey)' }).click();
+    await expect(page.getByTestId('country-picker-result')).toContainText('"twoCode":"NJ"');
+    expect(await codesOf(devhost, 'QUERY_USA_STATE')).toHaveLength(1);
+  });
+
+  test('a failed list shows 未找到匹配的国家 with an empty sidebar; the next opening asks again', async ({ page, open, devhost }) => {
+    await open('/lab/?entry=country-picker');
+    await devhost.fail('QUERY_ALL_COUNTRY', 'http500');
+    let picker = await openPicker(page, 'open-nationality-cn');
+    await expect(picker.getByTestId('country-list-empty')).toHaveText('未找到匹配的国家');
+    await expect(picker.getByTestId('country-sidebar-letter')).toHaveCount(0);
+    await shot(page, 'country-list-failed');
+    // Searching still works.
+    await picker.getByTestId('country-search-input').fill('riben');
+    await expect(picker.getByTestId('country-result-row')).toHaveText(['日本(riben)']);
+    await picker.getByTestId('nav-item-icon_navigator_back').click();
+    picker = await openPicker(page, 'open-nationality-cn');
+    await expect(picker.getByTestId('country-row').first()).toBeVisible();
+    expect(await codesOf(devhost, 'QUERY_ALL_COUNTRY')).toHaveLength(2);
+  });
+});

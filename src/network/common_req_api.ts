@@ -30,7 +30,7 @@ export class CommonReqApi {
   /** Member → that member's tags; another member never sees them. */
   userTagCache = new Map<string, string[]>();
 
-  private _countryLoad: Promise<void> | undefined;
+  private _countryLoad: Promise<CountryListResponse[]> | undefined;
 
   private constructor() {}
 
@@ -89,8 +89,18 @@ export class CommonReqApi {
    * is shared, so each country is added once.
    */
   static async getAllCountryList(): Promise<void> {
+    if (CommonReqApi.instance.countryGroupCache.size > 0) return;
+    void CommonReqApi.loadCountryGroups();
+  }
+
+  /**
+   * Requests the country list and keeps it in both caches; completes with the answer's groups
+   * (empty when none came). A load in flight is shared, so each country is added once. Meant for
+   * an empty cache: the groups of the answer are appended to the ones kept.
+   */
+  static loadCountryGroups(): Promise<CountryListResponse[]> {
     const self = CommonReqApi.instance;
-    if (self.countryGroupCache.size > 0 || self._countryLoad) return;
+    if (self._countryLoad) return self._countryLoad;
     const req = new NetworkReqModel('QUERY_ALL_COUNTRY', { version: '1' }, 'plume/city/queryAllCountry', {
       showHud: true,
       callWeb: false,
@@ -98,10 +108,14 @@ export class CommonReqApi {
       isCheckRequest: true,
     });
     self._countryLoad = CommonReq.requestList(req, { bodyKey: 'allCountryList', fromJson: CountryListResponse.fromJson })
-      .then((groups) => self._keepCountries(groups ?? []))
+      .then((groups = []) => {
+        self._keepCountries(groups);
+        return groups;
+      })
       .finally(() => {
         self._countryLoad = undefined;
       });
+    return self._countryLoad;
   }
 
   private _keepCountries(groups: readonly CountryListResponse[]): void {

@@ -13,6 +13,8 @@ import { createElement, isValidElement, lazy, Suspense, type ComponentType, type
 import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
 import { CityItemModel } from '../pages/home/model/city_item_model';
+import { ChooseCountryType } from '../pages/city/model/choose_country_type';
+import { CountryModel } from '../pages/city/model/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -89,6 +91,16 @@ const routeTable: RouteRow[] = [
     decode: (a) => ({
       selCity: RouterConfig.typed(a, 'selCity', Kind.instance('CityItemModel', CityItemModel)),
       type: RouterConfig.typed(a, 'type', Kind.text) ?? 'start',
+    }),
+  }),
+  // The purpose and the current choice arrive as live objects.
+  defineRoute({
+    name: 'chooseCountryPage',
+    kind: 'decoded',
+    load: () => import('../pages/city/choose_country_page'),
+    decode: (a) => ({
+      type: RouterConfig.typed(a, 'type', Kind.oneOf('ChooseCountryType', ChooseCountryType.values)),
+      selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
