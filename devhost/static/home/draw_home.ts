@@ -1,0 +1,430 @@
+/**
+ * Draws the stand-in pictures of the home sections: the module's own pictures under
+ * public/assets/images/ (backgrounds, icons, the two play-once GIFs) and the configured pictures of the
+ * sample section configuration under devhost/static/home/ (banners, grid icons, tiles, cards).
+ * Run: npx tsx devhost/static/home/draw_home.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+
+const hex = (h: string, a = 255): RGBA => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+
+/** An RGBA picture with a few anti-aliased shapes. */
+class Canvas {
+  readonly data: Uint8Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8Array(width * height * 4);
+  }
+
+  /** Blends colour c over pixel (x, y) with coverage k. */
+  blend(x: number, y: number, c: RGBA, k = 1): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height || k <= 0) return;
+    const i = (y * this.width + x) * 4;
+    const a = (c[3] / 255) * k;
+    const da = this.data[i + 3] / 255;
+    const oa = a + da * (1 - a);
+    if (oa <= 0) return;
+    for (let j = 0; j < 3; j++) this.data[i + j] = Math.round((c[j] * a + this.data[i + j] * da * (1 - a)) / oa);
+    this.data[i + 3] = Math.round(oa * 255);
+  }
+
+  /** Fills a shape given by an inside test, 3 × 3 samples per pixel, with a colour per pixel. */
+  fill(inside: (x: number, y: number) => boolean, color: (x: number, y: number) => RGBA, box = [0, 0, this.width, this.height]): void {
+    const [x0, y0, x1, y1] = box.map(Math.round);
+    for (let y = Math.max(0, y0); y < Math.min(this.height, y1); y++) {
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x1); x++) {
+        let hit = 0;
+        for (let sy = 0; sy < 3; sy++) for (let sx = 0; sx < 3; sx++) if (inside(x + (sx + 0.5) / 3, y + (sy + 0.5) / 3)) hit++;
+        if (hit) this.blend(x, y, color(x, y), hit / 9);
+      }
+    }
+  }
+
+  roundRect(x0: number, y0: number, x1: number, y1: number, r: number, color: RGBA | ((x: number, y: number) => RGBA)): void {
+    const paint = typeof color === 'function' ? color : () => color;
+    this.fill(
+      (x, y) => {
+        if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+        const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+        const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+        return dx * dx + dy * dy <= r * r;
+      },
+      paint,
+      [x0 - 1, y0 - 1, x1 + 1, y1 + 1],
+    );
+  }
+
+  circle(cx: number, cy: number, r: number, color: RGBA): void {
+    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, () => color, [cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1]);
+  }
+
+  /** A thick line segment with round ends. */
+  line(ax: number, ay: number, bx: number, by: number, width: number, color: RGBA): void {
+    const len2 = (bx - ax) ** 2 + (by - ay) ** 2;
+    const r = width / 2;
+    this.fill(
+      (x, y) => {
+        const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / len2));
+        return (x - (ax + t * (bx - ax))) ** 2 + (y - (ay + t * (by - ay))) ** 2 <= r * r;
+      },
+      () => color,
+      [Math.min(ax, bx) - r - 1, Math.min(ay, by) - r - 1, Math.max(ax, bx) + r + 1, Math.max(ay, by) + r + 1],
+    );
+  }
+}
+
+const lerp = (a: RGBA, b: RGBA, t: number): RGBA => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t)))) as RGBA;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(c: Canvas): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(c.width, 0);
+  ihdr.writeUInt32BE(c.height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  const raw = Buffer.alloc(c.height * (c.width * 4 + 1));
+  for (let y = 0; y < c.height; y++) raw.set(c.data.subarray(y * c.width * 4, (y + 1) * c.width * 4), y * (c.width * 4 + 1) + 1);
+  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** LZW-compresses colour indices for a GIF image. */
+function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes: number[] = [];
+  let bitBuf = 0;
+  let bitCount = 0;
+  let codeSize = minCodeSize + 1;
+  const emit = (code: number) => {
+    bitBuf |= code << bitCount;
+    bitCount += codeSize;
+    while (bitCount >= 8) {
+      bytes.push(bitBuf & 0xff);
+      bitBuf >>>= 8;
+      bitCount -= 8;
+    }
+  };
+  let dict = new Map<string, number>();
+  let next = end + 1;
+  emit(clear);
+  let prefix = String(indices[0]);
+  for (let i = 1; i < indices.length; i++) {
+    const joined = `${prefix},${indices[i]}`;
+    if (dict.has(joined)) {
+      prefix = joined;
+      continue;
+    }
+    emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
+    if (next < 4096) {
+      dict.set(joined, next++);
+      if (next > 1 << codeSize && codeSize < 12) codeSize++;
+    } else {
+      emit(clear);
+      dict = new Map();
+      next = end + 1;
+      codeSize = minCodeSize + 1;
+    }
+    prefix = String(indices[i]);
+  }
+  emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
+  emit(end);
+  if (bitCount > 0) bytes.push(bitBuf & 0xff);
+  const blocks: number[] = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const part = bytes.slice(i, i + 255);
+    blocks.push(part.length, ...part);
+  }
+  blocks.push(0);
+  return Buffer.from(blocks);
+}
+
+/**
+ * An animated GIF of full frames on a fixed palette of up to 16 colours (index 0 transparent), each
+ * pixel taking the nearest colour; no loop extension, so a browser plays it once.
+ */
+function gif(frames: Canvas[], palette: RGBA[], delay: number): Buffer {
+  const { width, height } = frames[0];
+  const colours = [[0, 0, 0, 0] as RGBA, ...palette].slice(0, 16);
+  while (colours.length < 16) colours.push([0, 0, 0, 255]);
+  const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
+  screen[4] = 0x80 | 0x03; // global colour table of 16 entries
+  parts.push(screen, Buffer.from(colours.flatMap((c) => [c[0], c[1], c[2]])));
+  frames.forEach((f, n) => {
+    const gce = Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, 0, 0, 0, 0]);
+    gce.writeUInt16LE(n === frames.length - 1 ? 0 : delay, 4);
+    const desc = Buffer.alloc(10);
+    desc[0] = 0x2c;
+    desc.writeUInt16LE(width, 5);
+    desc.writeUInt16LE(height, 7);
+    const indices = new Uint8Array(width * height);
+    for (let i = 0; i < indices.length; i++) {
+      const px = f.data.subarray(i * 4, i * 4 + 4);
+      if (px[3] < 128) continue;
+      let best = 1;
+      let bestD = Infinity;
+      for (let k = 1; k < colours.length; k++) {
+        const d = (colours[k][0] - px[0]) ** 2 + (colours[k][1] - px[1]) ** 2 + (colours[k][2] - px[2]) ** 2;
+        if (d < bestD) {
+          bestD = d;
+          best = k;
+        }
+      }
+      indices[i] = best;
+    }
+    parts.push(gce, desc, Buffer.from([4]), lzw(indices, 4));
+  });
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+const RED = hex('#FF5958');
+const WHITE = hex('#FFFFFF');
+const NAVY = hex('#1C253A');
+const BLUE = hex('#0A7EFB');
+const ORANGE = hex('#FF7D00');
+
+/** A bird in flight: body, head and wings raised by `lift` (−1 … 1). */
+function bird(c: Canvas, cx: number, cy: number, s: number, lift: number, color: RGBA): void {
+  c.fill((x, y) => ((x - cx) / (1.1 * s)) ** 2 + ((y - cy) / (0.38 * s)) ** 2 <= 1, () => color);
+  c.circle(cx + 1.05 * s, cy - 0.22 * s, 0.3 * s, color);
+  c.line(cx + 1.3 * s, cy - 0.2 * s, cx + 1.65 * s, cy - 0.08 * s, 0.16 * s, hex('#FFB020'));
+  const tipY = cy - lift * 1.1 * s;
+  c.line(cx - 0.1 * s, cy - 0.1 * s, cx - 0.6 * s, tipY, 0.32 * s, color);
+  c.line(cx - 0.6 * s, tipY, cx - 1.2 * s, tipY + 0.25 * s, 0.22 * s, color);
+  c.line(cx - 1.05 * s, cy + 0.05 * s, cx - 1.6 * s, cy - 0.2 * s, 0.24 * s, color);
+}
+
+const root = dirname(fileURLToPath(import.meta.url));
+const assets = join(root, '../../../public/assets/images');
+mkdirSync(assets, { recursive: true });
+const put = (dir: string, name: string, body: Buffer | string) => writeFileSync(join(dir, name), body);
+
+// ---- the module's own pictures ----
+
+const tipIcon = (color: RGBA, dot: 'bang' | 'info') => {
+  const c = new Canvas(48, 48);
+  c.circle(24, 24, 21, color);
+  if (dot === 'bang') {
+    c.line(24, 12, 24, 28, 5, WHITE);
+    c.circle(24, 35.5, 3, WHITE);
+  } else {
+    c.circle(24, 13.5, 3, WHITE);
+    c.line(24, 21, 24, 36, 5, WHITE);
+  }
+  return png(c);
+};
+put(assets, 'all_yellow_icon.png', tipIcon(ORANGE, 'bang'));
+put(assets, 'all_blue_tips_icon.png', tipIcon(BLUE, 'info'));
+
+const svg = (size: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>\n`;
+put(assets, 'icon_tips.svg', svg(16, '<circle cx="8" cy="8" r="7" fill="#FF7D00"/><rect x="7.2" y="3.6" width="1.6" height="5.6" rx="0.8" fill="#fff"/><circle cx="8" cy="11.6" r="1" fill="#fff"/>'));
+put(assets, 'ic_more_right.svg', svg(12, '<path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="#888E9B" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>'));
+put(assets, 'ic_12px_arrival.svg', svg(12, '<path d="M1.5 6h8.5M7.2 3.2 10 6 7.2 8.8" fill="none" stroke="#1C253A" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>'));
+put(
+  assets,
+  'img_home_title_decoration.svg',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="72" height="12" viewBox="0 0 72 12"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FF5958" stop-opacity="0.55"/><stop offset="1" stop-color="#FF5958" stop-opacity="0"/></linearGradient></defs><rect x="0" y="4" width="72" height="8" rx="4" fill="url(#g)"/></svg>\n',
+);
+put(
+  assets,
+  'ic_24px_version_light.svg',
+  svg(24, '<circle cx="12" cy="12" r="8.5" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M3.5 12h17M12 3.5c2.6 2.4 3.8 5.2 3.8 8.5s-1.2 6.1-3.8 8.5c-2.6-2.4-3.8-5.2-3.8-8.5s1.2-6.1 3.8-8.5z" fill="none" stroke="#fff" stroke-width="1.6"/>'),
+);
+put(
+  assets,
+  'ic_24px_customer_service_light.svg',
+  svg(24, '<path d="M5 13v-2a7 7 0 0 1 14 0v2" fill="none" stroke="#fff" stroke-width="1.6"/><rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/><rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="#fff"/><path d="M18.5 18c0 2-2 3-5 3" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>'),
+);
+put(
+  assets,
+  'ic_24px_message_light.svg',
+  svg(24, '<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><path d="M10 20.5h4" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>'),
+);
+
+// The collapsed search bar's card: white, rounded, a soft edge; 375 × 104 at 2×.
+{
+  const c = new Canvas(750, 208);
+  c.roundRect(28, 28, 722, 180, 20, hex('#E9EDF3', 160));
+  c.roundRect(32, 32, 718, 176, 16, (x, y) => lerp(hex('#FFFFFF'), hex('#F7F9FC'), (y - 32) / 144 + x * 0));
+  put(assets, 'bg_home_search_small_card.png', png(c));
+}
+// The login card: a warm pale gradient, rounded by 8; 343 × 86 at 2×.
+{
+  const c = new Canvas(686, 172);
+  c.roundRect(0, 0, 686, 172, 16, (x) => lerp(hex('#FFF3E6'), hex('#FFE1C7'), x / 686));
+  c.circle(610, 30, 70, hex('#FFFFFF', 70));
+  put(assets, 'bg_membership_card_homepage_not_login.png', png(c));
+}
+// The login button: a golden pill; 88 × 28 at 2×.
+{
+  const c = new Canvas(176, 56);
+  c.roundRect(0, 0, 176, 56, 28, (x) => lerp(hex('#FBE3C2'), hex('#F2C48D'), x / 176));
+  put(assets, 'button_membership_card_home_not_login.png', png(c));
+}
+// The special-offers picture of the route card: a price tag; 72 × 66 at 2×.
+{
+  const c = new Canvas(144, 132);
+  c.fill(
+    (x, y) => {
+      const u = (x - 72) * Math.cos(-0.5) - (y - 66) * Math.sin(-0.5);
+      const v = (x - 72) * Math.sin(-0.5) + (y - 66) * Math.cos(-0.5);
+      return Math.abs(v) < 30 && u > -46 && u < 40 - Math.max(0, Math.abs(v) - 0) * 0.6;
+    },
+    (x, y) => lerp(hex('#FF8C83', 200), hex('#FF5958', 160), (x + y) / 276),
+  );
+  c.circle(58, 58, 8, WHITE);
+  put(assets, 'bg_home_recommended_special_offers.png', png(c));
+}
+// The banner's shading: transparent to the page's grey at the bottom; 375 × 60 at 2×.
+{
+  const c = new Canvas(750, 120);
+  c.fill(
+    () => true,
+    (_x, y) => [245, 246, 247, Math.round(255 * (y / 119) ** 1.6)],
+  );
+  put(assets, 'banner_mask.png', png(c));
+}
+// The pinned top bar's ground: red to blue; 375 × 100 at 2×.
+{
+  const c = new Canvas(750, 200);
+  c.fill(
+    () => true,
+    (x, y) => lerp(lerp(hex('#FFE5E3'), hex('#E3EEFF'), x / 750), hex('#FFFFFF'), (y / 199) ** 2),
+  );
+  put(assets, 'bg_home_red_and_blue_gradient_background_100px.png', png(c));
+}
+
+// The featured zone's header: a bird flying across a pale band, 24 frames; 343 × 50 at 2×.
+{
+  const palette = [hex('#FFF1EE'), hex('#FFE1DC'), hex('#FFC9C0'), RED, hex('#C2414F'), hex('#FFB020'), WHITE];
+  const frames = Array.from({ length: 24 }, (_, n) => {
+    const c = new Canvas(686, 100);
+    c.roundRect(0, 0, 686, 100, 16, (x) => lerp(hex('#FFF1EE'), hex('#FFE1DC'), x / 686));
+    c.circle(600, 50, 34, hex('#FFC9C0'));
+    bird(c, 300 + n * 14, 52 - Math.sin(n / 3) * 6, 22, Math.sin(n * 1.3), RED);
+    return c;
+  });
+  put(assets, 'home_kestrel_bg.gif', gif(frames, palette, 3));
+}
+// The pinned top bar's bird: flapping in place, 18 frames; 56 × 56 at 2×.
+{
+  const palette = [RED, hex('#C2414F'), hex('#FFB020'), hex('#FFE1DC'), WHITE];
+  const frames = Array.from({ length: 18 }, (_, n) => {
+    const c = new Canvas(112, 112);
+    c.circle(56, 56, 50, hex('#FFE1DC'));
+    bird(c, 52, 60, 24, Math.cos(n * 0.7), RED);
+    return c;
+  });
+  put(assets, 'home_kestrel_gif.gif', gif(frames, palette, 3));
+}
+
+// ---- the sample configuration's pictures (devhost/static/home/) ----
+
+const label = (text: string, x: number, y: number, size: number, color = '#FFFFFF', weight = 600) =>
+  `<text x="${x}" y="${y}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="middle">${text}</text>`;
+const picture = (w: number, h: number, from: string, to: string, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${body}</svg>\n`;
+
+const BANNERS: [string, string, string][] = [
+  ['#5B8DEF', '#A6C8FF', '春季特惠 · 低至3折'],
+  ['#FF7A6B', '#FFC3A0', '会员日 · 里程加倍'],
+  ['#2DB58F', '#9BE5C9', '新航线 · 成都—新加坡'],
+];
+BANNERS.forEach(([a, b, text], i) =>
+  put(root, `banner_${i + 1}.svg`, picture(375, 296, a, b, `<circle cx="300" cy="90" r="60" fill="#fff" fill-opacity="0.25"/>${label(text, 187, 140, 24)}${label(`Banner ${i + 1}`, 187, 176, 14)}`)),
+);
+
+const ICON_COLORS = ['#FF5958', '#FF8A3D', '#F5B300', '#3BB273', '#2895EB', '#6A5AE0', '#E04FA0', '#13A8A8', '#FF5958', '#FF8A3D', '#3BB273', '#2895EB', '#6A5AE0'];
+const GLYPHS = ['✈', '✓', '座', '券', '里', '卡', '行', '餐', '车', '酒', '保', '签', '客'];
+ICON_COLORS.forEach((color, i) =>
+  put(
+    root,
+    `icon_${i + 1}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="4" y="4" width="56" height="56" rx="18" fill="${color}"/>${label(GLYPHS[i], 32, 43, 28)}</svg>\n`,
+  ),
+);
+put(
+  root,
+  'label_hot.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="16" viewBox="0 0 40 16"><rect width="40" height="16" rx="8" fill="#FF5958"/>${label('HOT', 20, 12, 10)}</svg>\n`,
+);
+put(
+  root,
+  'label_new.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="16" viewBox="0 0 32 16"><rect width="32" height="16" rx="8" fill="#FF8A3D"/>${label('新', 16, 12, 10)}</svg>\n`,
+);
+
+const tiles = (prefix: string, w: number, h: number, names: string[], colours: [string, string][]) =>
+  names.forEach((name, i) => {
+    const [a, b] = colours[i % colours.length];
+    put(root, `${prefix}_${i + 1}.svg`, picture(w, h, a, b, `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.18}" fill="#fff" fill-opacity="0.3"/>${label(name, w / 2, h * 0.62, Math.round(Math.min(w, h) / 7))}`));
+  });
+const WARM: [string, string][] = [
+  ['#FF8C83', '#FFD1A8'],
+  ['#6FA8FF', '#B8D6FF'],
+  ['#4CC9A0', '#B5EBD7'],
+  ['#B48CFF', '#E0CCFF'],
+];
+tiles('featured', 195, 140, ['贵宾休息室', '优选座位', '行李额', '机上餐食'], WARM);
+tiles('tour', 154, 210, ['三亚', '大理', '新加坡', '东京', '西安'], [['#2895EB', '#8CCBFF'], ['#3BB273', '#A7E3C3'], ['#FF8A3D', '#FFD0A8'], ['#E04FA0', '#F7B7DA'], ['#6A5AE0', '#C6BFFF']]);
+tiles('mileage', 100, 100, ['行李箱', '耳机', '咖啡机', '香薰'], WARM);
+tiles('route', 48, 48, ['三亚', '丽江', '西安', '新加坡'], [['#2895EB', '#8CCBFF'], ['#3BB273', '#A7E3C3'], ['#FF8A3D', '#FFD0A8'], ['#E04FA0', '#F7B7DA']]);
+// Product tiles of different heights, so that the staggered grid shows.
+put(root, 'product_1.svg', picture(165, 120, '#FF8C83', '#FFD1A8', label('里程兑机票', 82, 70, 18)));
+put(root, 'product_2.svg', picture(165, 200, '#6FA8FF', '#B8D6FF', label('升舱券', 82, 110, 18)));
+put(root, 'product_3.svg', picture(165, 150, '#4CC9A0', '#B5EBD7', label('贵宾厅', 82, 85, 18)));
+put(root, 'product_4.svg', picture(165, 96, '#B48CFF', '#E0CCFF', label('额外行李', 82, 58, 16)));
+
+// Member-card backgrounds per tier (343 × 264) and the rights icons.
+const CARD_GROUNDS: Record<string, [string, string]> = {
+  CHDMEMBER: ['#DDF5FA', '#B9E6F0'],
+  NORMAL: ['#FF7A6B', '#E73837'],
+  SILVER: ['#EEF2FB', '#CBD5EC'],
+  GOLD: ['#FFF3E0', '#F7D8A8'],
+  PLATINUM: ['#F6E6D8', '#D9B899'],
+  LIFETIME: ['#4A4A4A', '#2A2A2A'],
+  DEFAULT: ['#F5F6F7', '#E6E3E3'],
+};
+for (const [tier, [a, b]] of Object.entries(CARD_GROUNDS)) {
+  put(
+    root,
+    `member_bg_${tier.toLowerCase()}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="343" height="264" viewBox="0 0 343 264"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0.4"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="343" height="264" rx="12" fill="url(#g)"/><rect x="0" y="92" width="343" height="172" rx="12" fill="#fff" fill-opacity="0.94"/></svg>\n`,
+  );
+}
+['权', '座', '行', '厅', '升'].forEach((g, i) =>
+  put(root, `right_${i + 1}.svg`, `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${ICON_COLORS[i + 3]}"/>${label(g, 24, 32, 22)}</svg>\n`),
+);
+put(root, 'float.svg', picture(82, 52, '#FF5958', '#FF9A7B', label('领券', 41, 32, 16)));
+
+console.log(`wrote the home pictures to ${assets} and ${root}`);

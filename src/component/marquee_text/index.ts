@@ -1,0 +1,3 @@
+export { MarqueeText, type MarqueeTextProps } from './marquee_text';
+export { AutoMarqueeText, type AutoMarqueeTextProps } from './auto_marquee_text';
+export { marqueePass, type MarqueePass } from './marquee_pass';

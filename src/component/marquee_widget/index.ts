@@ -1,0 +1,1 @@
+export { MarqueeWidget, type MarqueeWidgetProps } from './marquee_widget';

@@ -1,0 +1,1 @@
+export { PlayOnceGif, type PlayOnceGifProps } from './play_once_gif';
