@@ -209,7 +209,6 @@ function gif(frames: Canvas[], palette: RGBA[], delay: number): Buffer {
 
 const RED = hex('#FF5958');
 const WHITE = hex('#FFFFFF');
-const NAVY = hex('#1C253A');
 const BLUE = hex('#0A7EFB');
 const ORANGE = hex('#FF7D00');
 

@@ -1,0 +1,59 @@
+import { MenuDetail } from '../../../bean/menu_detail';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { PageAction } from '../../../bridge/native_bridge';
+import { assetImage, TintedIcon } from '../../../component/decorations';
+import { SingleClickWrapper } from '../../../component/single_click_wrapper';
+import { MenuAction } from '../../../route/menu_action';
+import { UtilScreen } from '../../util/util_screen';
+import styles from './home_top_icons_view.module.css';
+
+export interface HomeTopIconsViewProps {
+  /** White icons; otherwise dark. */
+  lightIcons: boolean;
+  /** Top inset in design units; 0 takes the screen's safe-area top inset. */
+  statusBarTop: number;
+  /** Only the customer-service icon, at the right end. */
+  onlyServiceIcon: boolean;
+}
+
+const VERSION = assetImage('ic_24px_version_light.svg');
+const SERVICE = assetImage('ic_24px_customer_service_light.svg');
+const MESSAGE = assetImage('ic_24px_message_light.svg');
+
+/** The top inset the home bars use: the given one, or the safe-area inset when it is 0. */
+export function topInsetOf(given: number): number {
+  return given === 0 ? UtilScreen.statusBarHeight : given;
+}
+
+function openHostPage(action: PageAction): void {
+  BridgeFactory.getBridge()
+    .openPage(action)
+    .catch((e: unknown) => console.log(`${action}失败: ${String(e)}`));
+}
+
+/** The row of icons at the top of the home tab: other-language version, customer service, messages. */
+export function HomeTopIconsView({ lightIcons, statusBarTop, onlyServiceIcon }: HomeTopIconsViewProps) {
+  const color = lightIcons ? '#FFFFFF' : '#1C253A';
+  const icon = (src: string) => <TintedIcon src={src} width={24} height={24} color={color} />;
+  const onService = () => void MenuAction.doMenuAction(new MenuDetail({ redirectUrl: 'online_chat', redirectType: '1' }));
+  return (
+    <div className={styles.bar} style={{ paddingTop: `calc(var(--sw) * ${topInsetOf(statusBarTop)})` }} data-testid="home-top-icons" data-light={lightIcons}>
+      <div className={styles.row}>
+        {!onlyServiceIcon && (
+          <SingleClickWrapper className={styles.icon} onTap={() => openHostPage(PageAction.enVersionWeb)} data-testid="top-icon-version">
+            {icon(VERSION)}
+          </SingleClickWrapper>
+        )}
+        <span className={styles.spacer} />
+        <SingleClickWrapper className={styles.icon} onTap={onService} data-testid="top-icon-service">
+          {icon(SERVICE)}
+        </SingleClickWrapper>
+        {!onlyServiceIcon && (
+          <SingleClickWrapper className={`${styles.icon} ${styles.message}`} onTap={() => openHostPage(PageAction.MessegeCenter)} data-testid="top-icon-message">
+            {icon(MESSAGE)}
+          </SingleClickWrapper>
+        )}
+      </div>
+    </div>
+  );
+}
