@@ -270,11 +270,16 @@ put(
   svg(24, '<path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><path d="M10 20.5h4" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>'),
 );
 
-// The collapsed search bar's card: white, rounded, a soft edge; 375 × 104 at 2×.
+// The collapsed search bar's card: a white ground fading in over its top 16, a white card with a soft
+// edge on it; 375 × 104 at 2×.
 {
   const c = new Canvas(750, 208);
+  c.fill(
+    () => true,
+    (_x, y) => [255, 255, 255, Math.round(255 * Math.min(1, y / 32))],
+  );
   c.roundRect(28, 28, 722, 180, 20, hex('#E9EDF3', 160));
-  c.roundRect(32, 32, 718, 176, 16, (x, y) => lerp(hex('#FFFFFF'), hex('#F7F9FC'), (y - 32) / 144 + x * 0));
+  c.roundRect(32, 32, 718, 176, 16, (_x, y) => lerp(hex('#FFFFFF'), hex('#F7F9FC'), (y - 32) / 144));
   put(assets, 'bg_home_search_small_card.png', png(c));
 }
 // The login card: a warm pale gradient, rounded by 8; 343 × 86 at 2×.
