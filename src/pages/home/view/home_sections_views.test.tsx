@@ -17,6 +17,8 @@ import { HomeMultiFunctionsView } from './home_multi_functions_view';
 import { HomeRecommendView } from './home_recommend_view';
 import { HomeSelectedFlightView, selectedTourIndex } from './home_selected_flight_view';
 import { HomeSwiperIndicatetView } from './home_swiper_indicatet_view';
+import { HomePostionTopView } from './home_postion_top_view';
+import { HomeTopBannerView } from './home_top_banner_view';
 import { HomeTopIconsView } from './home_top_icons_view';
 
 beforeEach(() => {
@@ -273,5 +275,33 @@ describe('small home views', () => {
     expect(onSearchTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('small-search'));
     expect(onSearchTap).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('top banner and pinned bar', () => {
+  beforeEach(() => vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 404 }))));
+
+  it('shows no pages and no dots without entries, and keeps its place at opacity 0', () => {
+    render(<HomeTopBannerView banners={[]} opacity={0} />);
+    const banner = screen.getByTestId('home-top-banner');
+    expect(banner.style.opacity).toBe('0');
+    expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(0);
+    expect(screen.getByTestId('home-swiper-indicator').children).toHaveLength(0);
+  });
+
+  it('runs a tapped banner entry', () => {
+    const banners = [new MenuDetail({ menuName: '春季' }), new MenuDetail({ menuName: '会员日' })];
+    render(<HomeTopBannerView banners={banners} opacity={1} />);
+    fireEvent.click(screen.getAllByTestId('home-banner-page')[1]);
+    expect(MenuAction.doMenuAction).toHaveBeenCalledWith(banners[1]);
+  });
+
+  it('keeps the hidden bar built, its search bar and bird included', () => {
+    render(<HomePostionTopView show={false} opacity={1} onSearchTap={() => undefined} flightSearchModel={new FlightSearchModel('成都', '北京', '', '')} topInset={44} onlyServiceIcon={false} />);
+    const bar = screen.getByTestId('home-position-top');
+    expect(bar.dataset.shown).toBe('false');
+    expect(within(bar).getByTestId('small-start').textContent).toBe('成都');
+    expect(within(bar).getByTestId('play-once-gif')).toBeTruthy();
+    expect((bar.querySelector('[data-testid="home-search-small"]')?.parentElement as HTMLElement).style.top).toBe('calc(var(--sw) * 88)');
   });
 });
