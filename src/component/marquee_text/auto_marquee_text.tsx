@@ -40,7 +40,7 @@ export function AutoMarqueeText({ text, style, width, height, duration, classNam
   const moving = scrolling ? ({ ...style, '--marquee-distance': `calc(var(--sw) * ${-overflow})`, animationDuration: `${duration}ms` } as CSSProperties) : style;
   return (
     <div ref={box} className={className ? `${styles.autoBox} ${className}` : styles.autoBox} style={boxStyle} data-part="box" data-testid="auto-marquee-text" data-scrolling={scrolling}>
-      <span ref={inner} data-part="measure" className={scrolling ? `${styles.autoText} ${styles.autoMoving}` : styles.autoText} style={moving}>
+      <span ref={inner} data-part="measure" className={scrolling ? `${styles.autoText} ${styles.moving}` : styles.autoText} style={moving}>
         {text}
       </span>
     </div>

@@ -1,6 +1,7 @@
 import { Children, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { scaleWidth } from '../../platform/screen_util';
 import { marqueePass, toDesignUnits } from '../marquee_text/marquee_pass';
+import tickers from '../marquee_text/marquee_text.module.css';
 import styles from './marquee_widget.module.css';
 
 export interface MarqueeWidgetProps {
@@ -89,7 +90,7 @@ export function MarqueeWidget({ children, speed, height, gap, padding = 0, backg
           {children}
         </div>
         {measured && !empty && (
-          <div key={pass ? `run-${pass.distance}-${pass.durationMs}` : 'still'} className={pass ? `${styles.track} ${styles.moving}` : styles.track} style={run} data-part="track">
+          <div key={pass ? `run-${pass.distance}-${pass.durationMs}` : 'still'} className={pass ? `${styles.track} ${tickers.moving}` : styles.track} style={run} data-part="track">
             {children}
             {pass && (
               <>
