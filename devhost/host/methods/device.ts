@@ -1,13 +1,17 @@
 /**
  * Device services: location, app version, risk-control tokens and image bytes.
- * Settings: `appVersion` (default "7.6.0"), `riskValidate` ("pass" or "cancel", default "pass").
+ * Settings: `appVersion` (default "7.6.0"), `riskValidate` ("pass" or "cancel", default "pass"),
+ * `location` (the "getLocation" answer; default Chengdu with texts for the coordinates).
  */
 import type { HostCore } from '../host_core';
 
 let tokenCount = 0;
 
 export function register(core: HostCore): void {
-  core.handle('getLocation', () => ({ cityCode: 'CTU', cityName: '成都', latitude: 30.5728, longitude: 104.0668 }));
+  // The setting `location` replaces the answer (null: the host answers nothing).
+  core.handle('getLocation', (_args, ctx) =>
+    ctx.config.location !== undefined ? ctx.config.location : { latitude: '30.6', longitude: '104.0', cityName: '成都' },
+  );
 
   core.handle('getAppVersion', (_args, ctx) => String(ctx.config.appVersion ?? '7.6.0'));
 

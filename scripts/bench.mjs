@@ -1,0 +1,128 @@
+/**
+ * npm run bench: drives Chromium with a 4× CPU slowdown through the development host and prints
+ * measurements against their baselines, each measured in the same run.
+ *
+ * Every file in scripts/bench/ is one measurement: it exports `name`, `title` and
+ * `async run(ctx)` returning rows {label, value, baseline, unit?, aim?} (value and baseline in ms;
+ * the ratio value / baseline is printed). Usage:
+ *   npm run bench                    all measurements
+ *   npm run bench -- city_picker     only the named ones
+ *   npm run bench -- --runs 9        repetitions per figure (default 7)
+ *   npm run bench -- --build         rebuild first (otherwise only when the build is missing)
+ * The build folder is dist/ or VELLORA_DIST; Chromium is CHROMIUM_PATH or `chromium` on PATH.
+ */
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './ensure.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const CPU_SLOWDOWN = 4;
+/** One animation frame at 60 Hz. */
+export const FRAME_MS = 1000 / 60;
+
+function parseArgs(argv) {
+  const out = { names: [], runs: 7, build: false };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--runs') out.runs = Math.max(1, Number(argv[++i]) || out.runs);
+    else if (a === '--build') out.build = true;
+    else out.names.push(a);
+  }
+  return out;
+}
+
+async function loadMeasurements(names) {
+  const dir = join(ROOT, 'scripts/bench');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort();
+  const all = [];
+  for (const f of files) all.push(await import(pathToFileURL(join(dir, f)).href));
+  const chosen = names.length ? all.filter((m) => names.includes(m.name)) : all;
+  const unknown = names.filter((n) => !all.some((m) => m.name === n));
+  if (unknown.length) throw new Error(`unknown measurement(s): ${unknown.join(', ')}; known: ${all.map((m) => m.name).join(', ')}`);
+  return chosen;
+}
+
+/** Starts the development host and sample back end on a free port. */
+function startServer() {
+  return new Promise((ok, fail) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devhost/server/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let text = '';
+    child.stdout.on('data', (d) => {
+      text += d;
+      const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(text);
+      if (m) ok({ url: m[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => fail(new Error(`server exited (${code})`)));
+  });
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+function printRows(title, rows) {
+  console.log(`\n${title}`);
+  const fmt = (n) => (Number.isFinite(n) ? n.toFixed(1) : '—');
+  const width = Math.max(...rows.map((r) => r.label.length), 10);
+  for (const r of rows) {
+    const ratio = r.value / r.baseline;
+    const aim = r.aim === undefined ? '' : ratio <= r.aim ? `  ✓ aim ≤ ${r.aim}×` : `  ✗ aim ≤ ${r.aim}×`;
+    console.log(`  ${r.label.padEnd(width)}  ${fmt(r.value).padStart(8)} ${r.unit ?? 'ms'}  vs ${fmt(r.baseline).padStart(7)} ${r.unit ?? 'ms'} (${r.baselineLabel})  = ${fmt(ratio)}×${aim}`);
+  }
+}
+
+const args = parseArgs(process.argv.slice(2));
+const dist = process.env.VELLORA_DIST ?? 'dist';
+if (args.build || !existsSync(join(ROOT, dist, 'lab/index.html')) || !existsSync(join(ROOT, dist, 'app/index.html'))) {
+  console.log(`Building into ${dist}/ ...`);
+  execSync('npm run -s build', { cwd: ROOT, stdio: 'inherit' });
+}
+const executablePath = ensureChromium();
+if (!executablePath) process.exit(1);
+const measurements = await loadMeasurements(args.names);
+const server = await startServer();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+const ctx = {
+  url: server.url,
+  runs: args.runs,
+  FRAME_MS,
+  median,
+  /** A fresh phone-sized page with the CPU slowed down. */
+  async newPage() {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return page;
+  },
+  reset: () => post('/__devhost/reset', {}),
+  setState: (key, value) => post('/__devhost/state', { key, value }),
+  log: (...a) => console.log('   ', ...a),
+};
+
+let failed = false;
+try {
+  console.log(`Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}×, ${args.runs} runs per figure (medians)`);
+  for (const m of measurements) {
+    const rows = await m.run(ctx);
+    printRows(m.title, rows);
+  }
+} catch (e) {
+  failed = true;
+  console.error(e);
+} finally {
+  await browser.close();
+  server.stop();
+}
+process.exit(failed ? 1 : 0);

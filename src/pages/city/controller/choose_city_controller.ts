@@ -1,0 +1,319 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { CommonReq } from '../../../network/common_req';
+import type { Controller } from '../../../platform/controller_registry';
+import { CityItemModel } from '../../home/model/city_item_model';
+import { CityGroupResponse } from '../model/city_group_response';
+import { CityHistoryStore, HISTORY_LIMIT, isSameHistoryCity, uniqueCities } from '../model/city_history';
+import { CityListCache } from '../model/city_list_cache';
+import { cloneCity, groupCities, parseCityGroups } from '../model/city_list_grouping';
+import type { CityMemberBenefitModel } from '../model/city_member_benefit_model';
+import { CityMemberBenefitResponse } from '../model/city_member_benefit_response';
+import { CityRequests } from '../model/city_requests';
+import { CityStationModel } from '../model/city_station_model';
+import { normalizeCityType, resolveTabCityType, TAB_GJ } from '../model/city_type';
+import type { CityWithLetter } from '../model/city_with_letter';
+
+/** Pause in typing before a station search goes out. */
+export const SEARCH_DEBOUNCE_MS = 300;
+/** Location and history chips shown. */
+const RECOMMEND_LIMIT = 8;
+
+/** Lets the page draw its next frame before the device copy of a long list is read and parsed. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The city picker's controller: the two tabs' lists (memory, device copy, back end), hot cities,
+ * history and located city, the member-benefit tip, and the station search.
+ */
+export class ChooseCityController implements Controller {
+  searchKeyword = '';
+  tabCityType: string;
+  isLoading = false;
+  isSearching = false;
+  searchFailed = false;
+  groupedCities: ReadonlyMap<string, CityItemModel[]> = new Map();
+  letters: readonly string[] = [];
+  stationResults: readonly CityStationModel[] = [];
+  hotCities: readonly CityItemModel[] = [];
+  recommendCities: readonly CityItemModel[] = [];
+  memberBenefit: CityMemberBenefitModel | undefined = undefined;
+
+  allCities: readonly CityWithLetter[] = [];
+  historyCities: CityItemModel[] = [];
+  locationCity: CityItemModel | undefined = undefined;
+  _cityListMemory = new Map<string, CityWithLetter[]>();
+  _allCityRequestId = 0;
+  _hotCityRequestId = 0;
+  _searchRequestId = 0;
+  _searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
+  _memberBenefitList: CityMemberBenefitModel[] = [];
+
+  constructor(cityType?: string) {
+    this.tabCityType = resolveTabCityType(cityType);
+    makeObservable(this, {
+      searchKeyword: observable,
+      tabCityType: observable,
+      isLoading: observable,
+      isSearching: observable,
+      searchFailed: observable,
+      groupedCities: observable.ref,
+      letters: observable.ref,
+      stationResults: observable.ref,
+      hotCities: observable.ref,
+      recommendCities: observable.ref,
+      memberBenefit: observable.ref,
+      changeCityType: action,
+      search: action,
+      _groupCityData: action,
+      _setupRecommendCities: action,
+      _syncMemberBenefit: action,
+    });
+  }
+
+  onInit(): void {
+    void this._loadHistoryCities();
+    void this.getMemberBenefitList();
+    void this.getHotCityList();
+    void this.getAllCityList();
+  }
+
+  onClose(): void {
+    if (this._searchDebounce !== undefined) clearTimeout(this._searchDebounce);
+    this._searchDebounce = undefined;
+    this._searchRequestId += 1;
+  }
+
+  // ---- Tab lists ----
+
+  /** Shows the tab's stored list (memory, else device) at once, then refreshes it from the back end. */
+  async getAllCityList(): Promise<void> {
+    const id = ++this._allCityRequestId;
+    const tab = this.tabCityType;
+    const isCurrent = () => this._allCityRequestId === id && this.tabCityType === tab;
+    let shown = this._cityListMemory.get(tab) ?? [];
+    runInAction(() => (this.isLoading = shown.length === 0));
+    try {
+      if (shown.length === 0) {
+        await afterNextPaint();
+        shown = await CityListCache._loadCityListCache(tab);
+        if (!isCurrent()) return;
+        if (shown.length > 0) this._cityListMemory.set(tab, shown);
+      }
+      const hadList = shown.length > 0;
+      if (hadList) {
+        const list = shown;
+        runInAction(() => {
+          this.allCities = list;
+          this._groupCityData();
+          this.isLoading = false;
+        });
+      }
+      let failed = false;
+      const groups = await CommonReq.requestList(CityRequests.allCity(tab), {
+        bodyKey: 'allCityList',
+        fromJson: CityGroupResponse.fromJson,
+        onRequestFailed: () => (failed = true),
+      });
+      if (!isCurrent()) return;
+      const entries = this._parseCityGroups(groups ?? []);
+      if (!failed && entries.length > 0) {
+        runInAction(() => {
+          this.allCities = entries;
+          this._groupCityData();
+        });
+        this._cityListMemory.set(tab, entries);
+        void CityListCache._saveCityListCache(tab, entries);
+      } else if (!hadList) {
+        runInAction(() => {
+          this.allCities = [];
+          this._groupCityData();
+        });
+      }
+    } finally {
+      if (this._allCityRequestId === id) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  _parseCityGroups(groups: readonly CityGroupResponse[]): CityWithLetter[] {
+    return parseCityGroups(groups);
+  }
+
+  /** Publishes the current tab's groups from `allCities`, then rebuilds the chips. */
+  _groupCityData(): void {
+    const { groupedCities, letters } = groupCities(this.allCities, this.tabCityType);
+    this.groupedCities = groupedCities;
+    this.letters = letters;
+    this._setupRecommendCities();
+  }
+
+  /** The current tab's hot cities; a failure (or a newer load) clears them. */
+  async getHotCityList(): Promise<void> {
+    const id = ++this._hotCityRequestId;
+    const tab = this.tabCityType;
+    runInAction(() => (this.hotCities = []));
+    const list = await CommonReq.requestList(CityRequests.hotCity(tab), { bodyKey: 'hotCityList', fromJson: CityItemModel.fromJson });
+    if (this._hotCityRequestId !== id || this.tabCityType !== tab) return;
+    runInAction(() => {
+      this.hotCities = (list ?? []).filter((c) => c.name !== undefined && c.name !== '').map((c) => this._formatHotCity(c));
+    });
+  }
+
+  _formatHotCity(city: CityItemModel): CityItemModel {
+    const clone = cloneCity(city);
+    clone.cityType = normalizeCityType(city.cityType);
+    return clone;
+  }
+
+  changeCityType(tab: string): void {
+    if (tab === this.tabCityType) return;
+    this.tabCityType = tab;
+    this._syncMemberBenefit();
+    this.search('');
+    void this.getHotCityList();
+    void this.getAllCityList();
+  }
+
+  // ---- History, location and tip ----
+
+  /** Puts the city at the front of the history (one entry per identity, at most 7) and stores it. */
+  async recordSelectedCity(city: CityItemModel): Promise<void> {
+    if (city.code === undefined || city.code === '') return;
+    const rest = this.historyCities.filter((c) => !isSameHistoryCity(c, city));
+    this.historyCities = uniqueCities([city, ...rest]).slice(0, HISTORY_LIMIT);
+    this._setupRecommendCities();
+    await CityHistoryStore.save(this.historyCities);
+  }
+
+  /** Empties the history; the located chip stays. */
+  async clearHistoryCities(): Promise<void> {
+    this.historyCities = [];
+    this._setupRecommendCities();
+    await CityHistoryStore.clear();
+  }
+
+  async _loadHistoryCities(): Promise<void> {
+    const cities = await CityHistoryStore.load();
+    if (cities.length === 0) return;
+    this.historyCities = cities;
+    this._setupRecommendCities();
+  }
+
+  /** Asks the host for the position and the back end for the city there. */
+  async loadLocationCity(): Promise<void> {
+    const answer = await BridgeFactory.getBridge().getLocation();
+    if (!answer) return;
+    const latitude = answer['latitude'] ?? undefined;
+    const longitude = answer['longitude'] ?? undefined;
+    const cityName = answer['cityName'] ?? undefined;
+    if (cityName === undefined && (latitude === undefined || longitude === undefined)) return;
+    const list = await CommonReq.requestList(CityRequests.nearbyCity(latitude ?? null, longitude ?? null), {
+      bodyKey: 'nearbyCityList',
+      fromJson: CityItemModel.fromJson,
+    });
+    const first = list?.[0];
+    if (!first) return;
+    const city = cloneCity(first);
+    city.cityType = normalizeCityType(first.cityType);
+    city.isLocation = true;
+    if (city.hasMoreThanOneAirPort === '1') {
+      city.isCity = true;
+      city.partOfMoreAirport = false;
+    }
+    this.locationCity = city;
+    this._setupRecommendCities();
+  }
+
+  /** The located city, then the history, made unique, first 8. */
+  _setupRecommendCities(): void {
+    const all = this.locationCity ? [this.locationCity, ...this.historyCities] : this.historyCities;
+    this.recommendCities = uniqueCities(all).slice(0, RECOMMEND_LIMIT);
+  }
+
+  async getMemberBenefitList(): Promise<void> {
+    const answer = await CommonReq.request(CityRequests.memberBenefitTags(), { fromJson: CityMemberBenefitResponse.fromJson });
+    this._memberBenefitList = answer?.tagManagerList ?? [];
+    this._syncMemberBenefit();
+  }
+
+  /** The first tag of the tab ("1" international, "0" domestic) with a text. */
+  _syncMemberBenefit(): void {
+    const wanted = this.tabCityType === TAB_GJ ? '1' : '0';
+    this.memberBenefit = this._memberBenefitList.find(
+      (t) => t.international === wanted && (t.tagContent1 ?? '').trim() !== '',
+    );
+  }
+
+  // ---- Station search ----
+
+  /** Every change of the search text; an empty (or blank) text ends the search and shows the tab list. */
+  search(text: string): void {
+    const keyword = text.trim();
+    this.searchKeyword = keyword;
+    if (this._searchDebounce !== undefined) clearTimeout(this._searchDebounce);
+    this._searchDebounce = undefined;
+    this.searchFailed = false;
+    if (keyword !== '') {
+      const id = ++this._searchRequestId;
+      this.isSearching = true;
+      this._searchDebounce = setTimeout(() => {
+        this._searchDebounce = undefined;
+        void this._queryCity(keyword, id);
+      }, SEARCH_DEBOUNCE_MS);
+      return;
+    }
+    this._searchRequestId += 1;
+    this.isSearching = false;
+    this.stationResults = [];
+    this._groupCityData();
+  }
+
+  _isCurrentSearch(keyword: string, id: number): boolean {
+    return this._searchRequestId === id && this.searchKeyword.trim() === keyword;
+  }
+
+  async _queryCity(keyword: string, id: number): Promise<void> {
+    let failed = false;
+    const results = await CommonReq.requestList(CityRequests.stationSearch(keyword), {
+      fromJson: CityStationModel.fromJson,
+      onRequestFailed: () => (failed = true),
+    });
+    if (!this._isCurrentSearch(keyword, id)) return;
+    runInAction(() => {
+      this.searchFailed = failed;
+      this.stationResults = failed ? [] : (results ?? []).filter((s) => s.isValid);
+      this.isSearching = false;
+    });
+  }
+
+  /** The city the picker returns for a search result. */
+  cityForStation(station: CityStationModel): CityItemModel {
+    const isAirport = station.isAirport && !station.isAllAirports;
+    return new CityItemModel({
+      stationType: station.stationType,
+      stationCode: station.stationCode,
+      code: station.stationCode,
+      stationName: station.stationName,
+      cityCode: station.cityCode,
+      name: station.isTrainStation || station.cityName === '' ? station.stationName : station.cityName,
+      airport: isAirport ? station.stationName : undefined,
+      ap: isAirport ? station.stationName : undefined,
+      isCity: station.isCity || station.isAllAirports,
+      cityType: normalizeCityType(station.cityType),
+      chineseCountryName: station.chineseCountryName,
+      englishCountryName: station.englishCountryName,
+      cityLabel: station.cityLabel,
+      interCity: station.interCity,
+      jp: station.stationNameEnShort,
+      qp: station.stationNameEn,
+    });
+  }
+}

@@ -1,0 +1,68 @@
+/** The device copy of each tab's city list, kept across launches without expiry. */
+import { isMap } from '../../../common/json_read';
+import { Preferences } from '../../../platform/preferences';
+import { CityWithLetter } from './city_with_letter';
+
+const CACHE_KEY = 'chooseCityAllListCacheV1';
+
+const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
+
+/** Resolves when the page is idle (soon, where idle callbacks are missing). */
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+
+export class CityListCache {
+  /**
+   * The last text read per tab with its entries: the same text gives the same entries, so a long
+   * list is parsed once per change of the stored text, not on every opening of the picker.
+   */
+  private static _parsed = new Map<string, { text: string; entries: readonly CityWithLetter[] }>();
+
+  /** The preference key of a tab's copy. */
+  static _cityListCacheKey(tab: string): string {
+    return `${CACHE_KEY}_${tab}`;
+  }
+
+  /**
+   * The stored entries of a tab: map elements only, each with a letter and a city that has a name and
+   * a code. Anything unreadable (missing, not JSON, not a list, a wrong kind inside) gives an empty list.
+   */
+  static async _loadCityListCache(tab: string): Promise<CityWithLetter[]> {
+    try {
+      const text = await Preferences.getString(CityListCache._cityListCacheKey(tab));
+      if (text === undefined || text === '') return [];
+      const known = CityListCache._parsed.get(tab);
+      if (known && known.text === text) return [...known.entries];
+      const decoded: unknown = JSON.parse(text);
+      if (!Array.isArray(decoded)) return [];
+      const out: CityWithLetter[] = [];
+      for (const e of decoded) {
+        if (!isMap(e)) continue;
+        const entry = CityWithLetter.fromJson(e);
+        if (entry.letter !== '' && filled(entry.city.name) && filled(entry.city.code)) out.push(entry);
+      }
+      CityListCache._parsed.set(tab, { text, entries: out });
+      return [...out];
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Replaces a tab's copy, once the page is idle (writing a long list takes a while); the same text
+   * as the one last read is not written again. A failing write is ignored.
+   */
+  static async _saveCityListCache(tab: string, entries: readonly CityWithLetter[]): Promise<void> {
+    await whenIdle();
+    try {
+      const text = JSON.stringify(entries.map((e) => e.toJson()));
+      if (CityListCache._parsed.get(tab)?.text === text) return;
+      await Preferences.setString(CityListCache._cityListCacheKey(tab), text);
+    } catch {
+      // A full or unavailable store keeps the older copy.
+    }
+  }
+}

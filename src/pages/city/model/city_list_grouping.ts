@@ -1,0 +1,172 @@
+/**
+ * The pure side of the city lists: cleaning the all-city answer, gathering the airports of a city
+ * under a city header, sorting, and grouping by letter for display.
+ */
+import { CityItemModel } from '../../home/model/city_item_model';
+import type { CityGroupResponse } from './city_group_response';
+import { normalizeCityType, TAB_GJ } from './city_type';
+import { CityWithLetter } from './city_with_letter';
+
+/** A new record with the same fields (through the JSON form, so the main-airport transform runs). */
+export function cloneCity(city: CityItemModel): CityItemModel {
+  return CityItemModel.fromJson(city.toJson());
+}
+
+const isBlank = (s: string | undefined): boolean => s === undefined || s === '';
+
+/** The first character of jp, else of qp, upper-cased; "#" when both are empty. */
+export function getLetter(city: CityItemModel): string {
+  if (!isBlank(city.jp)) return city.jp!.charAt(0).toUpperCase();
+  if (!isBlank(city.qp)) return city.qp!.charAt(0).toUpperCase();
+  return '#';
+}
+
+/** Work record of the multi-airport merge. */
+interface MoreAirportInfo {
+  airports: CityItemModel[];
+  cityHeader?: CityItemModel;
+}
+
+/** Airports by their `CityItemModel` equality, bucketed by hash. */
+class CitySet {
+  private readonly _buckets = new Map<number, CityItemModel[]>();
+
+  add(city: CityItemModel): void {
+    const bucket = this._buckets.get(city.hashCode);
+    if (bucket) bucket.push(city);
+    else this._buckets.set(city.hashCode, [city]);
+  }
+
+  has(city: CityItemModel): boolean {
+    return this._buckets.get(city.hashCode)?.some((c) => c.equals(city)) ?? false;
+  }
+}
+
+/**
+ * Within one answer group: every name with at least two airports marked hasMoreThanOneAirPort "1"
+ * gets a city header (a copy of its major airport, else of its first), followed by its airports;
+ * the group's other cities follow in their order. A group without such a name comes back unchanged.
+ */
+export function mergeMoreAirportCities(cities: CityItemModel[]): CityItemModel[] {
+  const records = new Map<string, MoreAirportInfo>();
+  for (const city of cities) {
+    city.cityLabel ??= '';
+    if (city.name === undefined || city.hasMoreThanOneAirPort !== '1') continue;
+    let record = records.get(city.name);
+    if (!record) {
+      record = { airports: [] };
+      records.set(city.name, record);
+    }
+    record.airports.push(city);
+    if (city.majorAirports === '1') {
+      const header = cloneCity(city);
+      header.isCity = true;
+      record.cityHeader = header;
+    }
+  }
+  const counting = [...records.values()].filter((r) => r.airports.length >= 2);
+  if (counting.length === 0) return cities;
+  const out: CityItemModel[] = [];
+  const placed = new CitySet();
+  for (const record of counting) {
+    const header = record.cityHeader ?? cloneCity(record.airports[0]);
+    header.isCity = true;
+    header.partOfMoreAirport = false;
+    out.push(header);
+    for (const airport of record.airports) {
+      airport.partOfMoreAirport = true;
+      out.push(airport);
+      placed.add(airport);
+    }
+  }
+  for (const city of cities) {
+    if (!placed.has(city)) out.push(city);
+  }
+  return out;
+}
+
+/** Code-unit order of texts. */
+const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The entries of an all-city answer: airports gathered per group, city types normalised, the group's
+ * initial (else the city's own letter) as letter, cities without name or code left out; sorted by
+ * letter, then by qp (else jp, else name).
+ */
+export function parseCityGroups(groups: readonly CityGroupResponse[]): CityWithLetter[] {
+  const keyed: { entry: CityWithLetter; key: string }[] = [];
+  for (const group of groups) {
+    const initialLetter = group.initial === '' ? undefined : group.initial.charAt(0).toUpperCase();
+    for (const city of mergeMoreAirportCities(group.cityList)) {
+      city.cityType = normalizeCityType(city.cityType);
+      const letter = initialLetter ?? getLetter(city);
+      if (isBlank(city.name) || isBlank(city.code)) continue;
+      keyed.push({ entry: new CityWithLetter(city, letter), key: city.qp ?? city.jp ?? city.name ?? '' });
+    }
+  }
+  keyed.sort((a, b) => compareText(a.entry.letter, b.entry.letter) || compareText(a.key, b.key));
+  return keyed.map((k) => k.entry);
+}
+
+/** The key that ties a city header to its airports: cityType, "|", name. */
+export function moreAirportGroupKey(city: CityItemModel): string {
+  return `${city.cityType ?? ''}|${city.name ?? ''}`;
+}
+
+/**
+ * Moves each city header (the last one of its key) directly before the first of its airports when
+ * it stands after it; nothing else changes order.
+ */
+export function prioritizeAllAirportCities(entries: readonly CityWithLetter[]): CityWithLetter[] {
+  const headers = new Map<string, CityWithLetter>();
+  const headerIndex = new Map<CityWithLetter, number>();
+  const firstAirport = new Map<string, number>();
+  entries.forEach((e, i) => {
+    const c = e.city;
+    if (c.partOfMoreAirport === true) {
+      const key = moreAirportGroupKey(c);
+      if (!firstAirport.has(key)) firstAirport.set(key, i);
+    } else if (c.hasMoreThanOneAirPort === '1' && c.isCity === true) {
+      headers.set(moreAirportGroupKey(c), e);
+      if (!headerIndex.has(e)) headerIndex.set(e, i);
+    }
+  });
+  // Each move takes one header out and puts it back earlier, so the others keep their relative
+  // order: the result is the list with every moved header placed just before its first airport.
+  const movedBefore = new Map<number, CityWithLetter>();
+  for (const [key, header] of headers) {
+    const k = firstAirport.get(key);
+    if (k !== undefined && k < headerIndex.get(header)!) movedBefore.set(k, header);
+  }
+  if (movedBefore.size === 0) return [...entries];
+  const moved = new Set(movedBefore.values());
+  const out: CityWithLetter[] = [];
+  entries.forEach((e, i) => {
+    const header = movedBefore.get(i);
+    if (header) out.push(header);
+    if (!moved.has(e)) out.push(e);
+  });
+  return out;
+}
+
+/** The cities of a tab by letter, and the letters in display order ("#" last). */
+export interface CityGroups {
+  groupedCities: Map<string, CityItemModel[]>;
+  letters: string[];
+}
+
+/** Groups the entries of the tab: "GJ" takes the "GJ" cities, any other tab all the others. */
+export function groupCities(entries: readonly CityWithLetter[], tab: string): CityGroups {
+  const international = tab === TAB_GJ;
+  const mine = entries.filter((e) => (e.city.cityType === TAB_GJ) === international);
+  const groupedCities = new Map<string, CityItemModel[]>();
+  for (const e of prioritizeAllAirportCities(mine)) {
+    const list = groupedCities.get(e.letter);
+    if (list) list.push(e.city);
+    else groupedCities.set(e.letter, [e.city]);
+  }
+  const letters = [...groupedCities.keys()].sort(compareText);
+  const hash = letters.indexOf('#');
+  if (hash >= 0) letters.push(...letters.splice(hash, 1));
+  return { groupedCities, letters };
+}

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type PointerEvent } from 'react';
+import { w } from '../../../platform/screen_util';
+import { LETTER_CELL_HEIGHT, SIDEBAR_TOP } from './city_list_layout';
+import type { ChooseCityPageState } from './choose_city_page_state';
+import styles from './city_alphabet_sidebar.module.css';
+
+/** Movement (design units) after which a press on the sidebar becomes a drag. */
+const DRAG_SLOP = 4;
+const BUBBLE_SIZE = 48;
+
+/**
+ * The letter column over the right edge of the tab list: marks the section at the top, and a tap
+ * or drag scrolls to the touched section with a bubble showing its letter.
+ */
+export const CityAlphabetSidebar = observer(function CityAlphabetSidebar({ state }: { state: ChooseCityPageState }) {
+  const letters = state._getAlphabetList();
+  const press = useRef<{ id: number; startY: number; dragging: boolean } | undefined>(undefined);
+  const count = letters.length;
+  const top = SIDEBAR_TOP + state._sidebarShift;
+  const touched = state._touchedLetter === '' ? -1 : letters.indexOf(state._touchedLetter);
+  const bubbleTop = Math.min(Math.max(0, LETTER_CELL_HEIGHT * count - BUBBLE_SIZE), Math.max(0, LETTER_CELL_HEIGHT * touched + 9 - BUBBLE_SIZE / 2));
+
+  const yOf = (e: PointerEvent<HTMLDivElement>) => (e.clientY - e.currentTarget.getBoundingClientRect().top) / (w(1) || 1);
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (count === 0) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    press.current = { id: e.pointerId, startY: yOf(e), dragging: false };
+    state._handleAlphabetTouch(yOf(e), letters, true);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    const y = yOf(e);
+    if (!p.dragging && Math.abs(y - p.startY) < DRAG_SLOP) return;
+    p.dragging = true;
+    state._handleAlphabetTouch(y, letters, false);
+  };
+  const onEnd = (e: PointerEvent<HTMLDivElement>) => {
+    if (press.current?.id !== e.pointerId) return;
+    press.current = undefined;
+    state._clearAlphabetTouch();
+  };
+
+  return (
+    <div
+      className={styles.sidebar}
+      style={{ top: `calc(var(--sw) * ${top})`, height: `calc(var(--sw) * ${LETTER_CELL_HEIGHT * count})` }}
+      data-testid="city-sidebar"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onEnd}
+      onPointerCancel={onEnd}
+    >
+      {letters.map((l, i) => (
+        <div
+          key={l}
+          className={l === state._selectedLetter ? `${styles.cell} ${styles.marked}` : styles.cell}
+          style={{ top: `calc(var(--sw) * ${LETTER_CELL_HEIGHT * i})` }}
+          data-testid="city-sidebar-letter"
+          data-marked={l === state._selectedLetter}
+        >
+          <span className={styles.cellText}>{l}</span>
+        </div>
+      ))}
+      {touched >= 0 && (
+        <div className={styles.bubble} style={{ top: `calc(var(--sw) * ${bubbleTop})` }} data-testid="city-sidebar-bubble">
+          {state._touchedLetter}
+        </div>
+      )}
+    </div>
+  );
+});

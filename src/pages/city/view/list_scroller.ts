@@ -1,0 +1,106 @@
+/** Scrolling the tab list in design units: jumps and eased animations that a newer scroll or a finger cuts short. */
+import { w } from '../../../platform/screen_util';
+
+/** The scrolling list as the letter sidebar drives it. Offsets in design units. */
+export interface ListScroller {
+  readonly offset: number;
+  readonly minOffset: number;
+  readonly maxOffset: number;
+  jumpTo(offset: number): void;
+  /** Animates to the offset; `onEnd` runs once when it arrives or is cut short. */
+  animateTo(offset: number, ms: number, onEnd: () => void): void;
+}
+
+/** The ease-in-out curve: cubic Bézier (0.42, 0, 0.58, 1). */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0.42;
+  const x2 = 0.58;
+  const bx = (s: number) => 3 * x1 * s * (1 - s) ** 2 + 3 * x2 * s * s * (1 - s) + s ** 3;
+  // Solve bx(s) = t by bisection (monotone on [0, 1]), then read y with y1 = 0, y2 = 1.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (bx(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const s = (lo + hi) / 2;
+  return 3 * s * s * (1 - s) + s ** 3;
+}
+
+const CUT_EVENTS = ['pointerdown', 'wheel', 'touchstart'] as const;
+
+/** A scrolling element seen in design units. */
+export class ElementScroller implements ListScroller {
+  private _frame = 0;
+  private _onEnd: (() => void) | undefined;
+
+  private readonly _cut = () => this._finish();
+
+  /**
+   * @param _scale px per design unit, read once: reading the viewport width on every scroll would
+   *   force a layout after each redraw of the rows.
+   */
+  constructor(
+    private readonly _el: HTMLElement,
+    private readonly _scale: number = w(1) || 1,
+  ) {
+    // A finger or wheel on the list takes over from a running animation.
+    for (const type of CUT_EVENTS) _el.addEventListener(type, this._cut, { passive: true });
+  }
+
+  get offset(): number {
+    return this._el.scrollTop / this._scale;
+  }
+
+  get minOffset(): number {
+    return 0;
+  }
+
+  get maxOffset(): number {
+    return Math.max(0, this._el.scrollHeight - this._el.clientHeight) / this._scale;
+  }
+
+  jumpTo(offset: number): void {
+    this._finish();
+    this._el.scrollTop = offset * this._scale;
+  }
+
+  animateTo(offset: number, ms: number, onEnd: () => void): void {
+    this._finish();
+    const from = this._el.scrollTop;
+    const to = offset * this._scale;
+    this._onEnd = onEnd;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / ms);
+      this._el.scrollTop = from + (to - from) * easeInOut(t);
+      if (t < 1) {
+        this._frame = requestAnimationFrame(step);
+      } else {
+        // One more frame, so the scroll event of the last step is seen while the animation still runs.
+        this._frame = requestAnimationFrame(() => this._finish());
+      }
+    };
+    this._frame = requestAnimationFrame(step);
+  }
+
+  /** Stops a running animation and reports its end. */
+  private _finish(): void {
+    if (this._frame) cancelAnimationFrame(this._frame);
+    this._frame = 0;
+    const onEnd = this._onEnd;
+    this._onEnd = undefined;
+    onEnd?.();
+  }
+
+  dispose(): void {
+    for (const type of CUT_EVENTS) this._el.removeEventListener(type, this._cut);
+    this._onEnd = undefined;
+    if (this._frame) cancelAnimationFrame(this._frame);
+    this._frame = 0;
+  }
+}
