@@ -129,10 +129,14 @@ interface WarmSectionsProps {
 /** The first screen of each warmed section; left alone while the list scrolls. */
 const WarmSections = memo(function WarmSections({ layout, sections, screen, isSelected, onSelect }: WarmSectionsProps) {
   const views = [];
+  let next = 0;
   for (const h of layout.headers.slice(0, sections)) {
-    for (let i = h; i < Math.min(h + screen, layout.items.length); i++) {
+    // A short section's screen runs into the next one: each item once.
+    const end = Math.min(h + screen, layout.items.length);
+    for (let i = Math.max(h, next); i < end; i++) {
       views.push(<SectionItemView key={i} item={layout.items[i]} top={layout.starts[i]} isSelected={isSelected} onSelect={onSelect} />);
     }
+    next = Math.max(next, end);
   }
   return <>{views}</>;
 });
