@@ -28,28 +28,31 @@ async function timeOpen(page, route, selectors, settleMs) {
 }
 
 /**
- * Main-thread work per action from a trace: for each "bench:touch" mark, the tasks from the first
- * one that handles the touch to the end of the first frame that handles a scroll after it; and
- * the longest frame task while the action's animation runs.
+ * Main-thread work per action from a trace. For each "bench:touch" mark: `work`, the tasks from the
+ * first one that handles the touch to the end of the first frame that handles a scroll after it;
+ * `frames`, the duration of every frame task that handles a scroll until the next mark (the frames
+ * of an animated scroll).
  */
 function workPerAction(events) {
-  const marks = events.filter((e) => e.name === 'bench:touch' && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b')).sort((a, b) => a.ts - b.ts);
+  const marks = events.filter((e) => e.name === 'bench:touch' && e.ph !== 'X').sort((a, b) => a.ts - b.ts);
   if (marks.length === 0) return [];
   const tid = marks[0].tid;
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.tid === tid).sort((a, b) => a.ts - b.ts);
   const inside = events.filter((e) => e.ph === 'X' && e.tid === tid && e.name === 'EventDispatch');
   const typesIn = (task) => inside.filter((e) => e.ts >= task.ts && e.ts < task.ts + task.dur).map((e) => e.args?.data?.type);
-  return marks.map((m, i) => {
-    const until = marks[i + 1]?.ts ?? Infinity;
-    const mine = tasks.filter((t) => t.ts >= m.ts && t.ts < until);
-    const first = mine.findIndex((t) => typesIn(t).some((x) => x === 'touchstart' || x === 'touchmove' || x === 'pointerdown' || x === 'pointermove'));
-    if (first < 0) return undefined;
-    const frame = mine.findIndex((t, k) => k >= first && typesIn(t).includes('scroll'));
-    if (frame < 0) return undefined;
-    const work = mine.slice(first, frame + 1).reduce((sum, t) => sum + t.dur, 0) / 1000;
-    const later = mine.slice(frame + 1).filter((t) => typesIn(t).includes('scroll'));
-    return { work, longestLater: later.reduce((mx, t) => Math.max(mx, t.dur / 1000), 0) };
-  }).filter(Boolean);
+  const touchTypes = ['touchstart', 'touchmove', 'pointerdown', 'pointermove'];
+  return marks
+    .map((m, i) => {
+      const until = marks[i + 1]?.ts ?? Infinity;
+      const mine = tasks.filter((t) => t.ts >= m.ts && t.ts < until);
+      const first = mine.findIndex((t) => typesIn(t).some((x) => touchTypes.includes(x)));
+      if (first < 0) return undefined;
+      const scrolled = mine.map((t, k) => (k >= first && typesIn(t).includes('scroll') ? k : -1)).filter((k) => k >= 0);
+      if (scrolled.length === 0) return undefined;
+      const work = mine.slice(first, scrolled[0] + 1).reduce((sum, t) => sum + t.dur, 0) / 1000;
+      return { work, frames: scrolled.map((k) => mine[k].dur / 1000) };
+    })
+    .filter(Boolean);
 }
 
 export async function run(ctx) {
@@ -133,8 +136,8 @@ export async function run(ctx) {
     rows('first render: list shown', list, median(empty), 'empty page', 1.5),
     rows('answer → sorted entries', grouping.parse, FRAME_MS, 'one frame', 1),
     rows('grouping into letter groups', grouping.group, FRAME_MS, 'one frame', 1),
-    rows('letter tap → scrolled frame', tapWork.map((a) => a.work), FRAME_MS, 'one frame', 1),
-    rows('  animation frames (longest)', tapWork.map((a) => a.longestLater), FRAME_MS, 'one frame', 1),
-    rows('letter drag → jumped frame', dragWork.map((a) => a.work), FRAME_MS, 'one frame', 1),
+    rows('letter tap: each frame of its scroll', tapWork.flatMap((a) => a.frames), FRAME_MS, 'one frame', 1),
+    { ...rows('letter tap: longest frame of its scroll', [], FRAME_MS, 'one frame', 1), value: Math.max(...tapWork.flatMap((a) => a.frames)) },
+    rows('letter drag: touch → jumped frame', dragWork.map((a) => a.work), FRAME_MS, 'one frame', 1),
   ];
 }

@@ -94,18 +94,27 @@ const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
  * letter, then by qp (else jp, else name).
  */
 export function parseCityGroups(groups: readonly CityGroupResponse[]): CityWithLetter[] {
-  const keyed: { entry: CityWithLetter; key: string }[] = [];
+  // Sorted by letter, then key: the entries are bucketed by letter, each bucket sorted by key.
+  const byLetter = new Map<string, { entry: CityWithLetter; key: string }[]>();
   for (const group of groups) {
     const initialLetter = group.initial === '' ? undefined : group.initial.charAt(0).toUpperCase();
     for (const city of mergeMoreAirportCities(group.cityList)) {
       city.cityType = normalizeCityType(city.cityType);
       const letter = initialLetter ?? getLetter(city);
       if (isBlank(city.name) || isBlank(city.code)) continue;
-      keyed.push({ entry: new CityWithLetter(city, letter), key: city.qp ?? city.jp ?? city.name ?? '' });
+      const keyed = { entry: new CityWithLetter(city, letter), key: city.qp ?? city.jp ?? city.name ?? '' };
+      const bucket = byLetter.get(letter);
+      if (bucket) bucket.push(keyed);
+      else byLetter.set(letter, [keyed]);
     }
   }
-  keyed.sort((a, b) => compareText(a.entry.letter, b.entry.letter) || compareText(a.key, b.key));
-  return keyed.map((k) => k.entry);
+  const out: CityWithLetter[] = [];
+  for (const letter of [...byLetter.keys()].sort(compareText)) {
+    const bucket = byLetter.get(letter)!;
+    bucket.sort((a, b) => compareText(a.key, b.key));
+    for (const k of bucket) out.push(k.entry);
+  }
+  return out;
 }
 
 /** The key that ties a city header to its airports: cityType, "|", name. */
