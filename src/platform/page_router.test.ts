@@ -70,6 +70,8 @@ describe('push and pop', () => {
     { what: 'a text', result: 'done', expected: {} },
     { what: 'nothing', result: undefined, expected: {} },
     { what: 'a map', result: { ok: true }, expected: { ok: true } },
+    { what: 'a record', result: { toJson: () => ({ code: 'PVG' }) }, expected: { code: 'PVG' } },
+    { what: 'a map holding a record', result: { city: { toJson: () => ({ code: 'PVG' }) }, at: new Date(0) }, expected: { city: { code: 'PVG' }, at: null } },
   ])('pop with $what on the only page of a container gives the host $expected', async ({ result, expected }) => {
     await openFromHost('mDetail', 'c9');
     expect(router.pop(result)).toBe(true);

@@ -89,7 +89,22 @@ const nextId = (prefix: string) => `${prefix}_${Date.now().toString(36)}_${(idCo
 
 /** A map result for the host: maps pass, anything else becomes {}. */
 function toHostResult(result: unknown): Record<string, unknown> | Map<unknown, unknown> {
-  return isMap(result) || result instanceof Map ? result : {};
+  const value = toCodecValue(result);
+  return isMap(value) || value instanceof Map ? value : {};
+}
+
+/** A page result as the channel carries it: records by their JSON map, at every level; other values the codec cannot carry are dropped. */
+export function toCodecValue(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  const kind = typeof value;
+  if (kind === 'boolean' || kind === 'number' || kind === 'string' || value instanceof Uint8Array) return value;
+  if (kind !== 'object') return null;
+  const record = value as { toJson?: () => unknown };
+  if (typeof record.toJson === 'function') return toCodecValue(record.toJson());
+  if (Array.isArray(value)) return value.map(toCodecValue);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [toCodecValue(k), toCodecValue(v)]));
+  if (Object.getPrototypeOf(value) !== Object.prototype) return null;
+  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, toCodecValue(v)]));
 }
 
 const infoOf = (p: PageRecord, c: ContainerRecord): PageInfo => ({ name: p.name, uniqueId: p.uniqueId, arguments: p.arguments, containerId: c.id });
