@@ -15,11 +15,15 @@ async function reloadWith(page: Page, config: Record<string, unknown>): Promise<
   await page.reload();
 }
 
+/** The two preloads among the host-carried requests (the home tab sends its own too). */
+const preloads = async (page: Page) =>
+  (await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => ['GET_CITY_MAP', 'GET_AGREEMENT_NOTIFY'].includes((c.args as { appReqPath: string }).appReqPath));
+
 test.describe('start-up through the development host', () => {
   test('asks for the base host, then the stored tabs, then sends the two preloads', async ({ open, devhost }) => {
     const page = await open('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await expect.poll(async () => (await hostCalls(page, 'commonFlutterInvokeNativeReq')).length).toBe(2);
+    await expect.poll(async () => (await preloads(page)).length).toBe(2);
     const order = await page.evaluate(() =>
       window.devHost.calls
         .filter((c) => c.direction === 'module→host' && c.channel === 'CommonChannel')
@@ -39,7 +43,7 @@ test.describe('start-up through the development host', () => {
     const page = await open('/');
     await reloadWith(page, { os: 'ohos', harmonyInsetsDelayMs: 2500 });
     await expect(page.getByTestId('main-page')).toBeVisible();
-    await expect.poll(async () => (await hostCalls(page, 'commonFlutterInvokeNativeReq')).length).toBe(2);
+    await expect.poll(async () => (await preloads(page)).length).toBe(2);
     // The preloads went out while the insets were still unanswered.
     expect(await hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([]);
     await expect.poll(async () => hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([

@@ -18,6 +18,7 @@ import { CountryModel } from '../pages/city/model/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { DateModel } from '../pages/home/model/date_model';
+import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
 
@@ -112,6 +113,16 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/common_page/insurance_pay_webview_page'),
     decode: decodeInsurancePayWebviewArgs,
   }),
+  // The tab's own record arrives as the live object; a callback that is not given switches nothing.
+  defineRoute({
+    name: 'homePage',
+    kind: 'decoded',
+    load: () => import('../pages/home/home_page'),
+    decode: (a) => ({
+      infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
+      switchToTab: (RouterConfig.typed(a, 'switchToTab', Kind.callback) as ((index: number) => void) | undefined) ?? ignoreTabIndex,
+    }),
+  }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({
     name: 'chooseDatePage',
@@ -134,6 +145,9 @@ function addRow(row: RouteRow): void {
   routes.set(row.name, row);
 }
 routeTable.forEach(addRow);
+
+/** The home page's tab switch when none is given. */
+function ignoreTabIndex(_index: number): void {}
 
 /** The empty zero-size page answered to the bare-name probe. */
 function EmptyBox() {

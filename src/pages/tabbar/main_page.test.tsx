@@ -15,6 +15,9 @@ import { TabbarInfoModel } from './model/tabbar_item_model';
 import { defineTabPage, type TabPageRow } from './view/tab_pages';
 import { TabPagesView } from './view/tab_pages_view';
 
+// The shell's own behaviour: the home tab's page (loaded with the shell) draws nothing here.
+vi.mock('../home/home_page', () => ({ default: () => null }));
+
 const TABS = [
   { displayOrder: 1, menuCode: 'M01', displayName: '主页', activeIcon: '/a1.gif', inactiveIcon: '/i1.png' },
   { displayOrder: 2, menuCode: 'M02', displayName: '行程', activeIcon: '/a2.gif', inactiveIcon: '/i2.png' },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 
 const popup = vi.hoisted(() => ({ show: vi.fn((_c: unknown, _onClose: () => void, _onSuccess: () => void) => Promise.resolve(undefined)) }));
 vi.mock('../view/guardian_popup', () => ({ HomeGuardianPopup: popup }));
@@ -34,8 +34,8 @@ const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ menuId: i 
 let host: FakeHost;
 let answers: Record<string, unknown>;
 let store: Record<string, string>;
-let post: ReturnType<typeof vi.fn>;
-let log: ReturnType<typeof vi.spyOn>;
+let post: Mock<(path: string, body: unknown) => Promise<unknown>>;
+let log: MockInstance<typeof console.log>;
 
 /** Lets every pending host answer and its follow-ups run. */
 const settle = async () => {

@@ -9,11 +9,12 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { PageAction } from '../../../bridge/native_bridge';
 import { parseBool } from '../../../common/json_read';
+import { SaReformTool } from '../../../common/sa_reform_tool';
 import type { Controller } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { HomePageHandle } from '../../tabbar/controller/main_page_controller';
 import type { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
-import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
+import { TravelBridgeImp, TravelPageAction } from '../../travel/bridge/travel_bridge';
 import { TravelBenefitController } from '../../travel/controller/travel_benefit_controller';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import { FlightSearchModel } from '../model/flight_search_model';
@@ -85,8 +86,8 @@ export class HomePageState extends HomeDataLoads implements Controller {
       _gridActiveItems: observable.ref,
       _gridMoreRows: observable.ref,
       _flightSearchModel: observable.ref,
-      _onFlightSearchDataChanged: action,
-      _scrollToTopAndShowNormalSearch: action,
+      _onFlightSearchDataChanged: action.bound,
+      _scrollToTopAndShowNormalSearch: action.bound,
     });
   }
 
@@ -196,6 +197,18 @@ export class HomePageState extends HomeDataLoads implements Controller {
   _scrollToTopAndShowNormalSearch(): void {
     this.scroll._scrollToTop();
     this._showNormalSearch();
+  }
+
+  /** A tap on the trip card: the analytics event for the shown trip, then the host's trip detail. */
+  async _onTravelCardTap(): Promise<void> {
+    const trip = this._waitTravel;
+    if (trip) {
+      const props = await SaReformTool.saTravelCardButtonClick(trip, '首页');
+      void BridgeFactory.getBridge().trackEvent('travelCardButtonClick', props);
+    }
+    TravelBridgeImp.instance
+      .openPage(TravelPageAction.travelPushTravelDetail, trip?.toJsonString())
+      .catch((e: unknown) => console.log(`travelPushTravelDetail失败: ${errorText(e)}`));
   }
 
   /** Pull-to-refresh: member, configuration and announcements together. */

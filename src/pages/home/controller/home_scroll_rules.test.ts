@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { HomeScrollRules, OVERSCROLL_CALL_MS, SCROLL_END_CHECK_MS } from './home_scroll_rules';
 
 const WIDTH = 375;
 const MAX = 1000;
 
 let el: HTMLDivElement;
-let onHoliday: ReturnType<typeof vi.fn>;
+let onHoliday: Mock<() => void>;
 let rules: HomeScrollRules;
 
 /** A scroll element 812 high over 1812 of content, scrolled to `top`. */

@@ -5,6 +5,7 @@
  * A tab without a row shows an empty body.
  */
 import { lazy, type ComponentType } from 'react';
+import HomePage from '../../home/home_page';
 import type { HomePageHandle } from '../controller/main_page_controller';
 import type { TabbarInfoModel } from '../model/tabbar_item_model';
 
@@ -29,4 +30,11 @@ export function defineTabPage<P extends object>(load: () => Promise<{ default: C
   return { Page: lazy(load as () => Promise<{ default: ComponentType<object> }>), props };
 }
 
-export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPageRow>();
+/** A tab page that loads with the shell: the home tab is on the first screen. */
+export function defineEagerTabPage<P extends object>(Page: ComponentType<P>, props: (ctx: TabPageContext) => P): TabPageRow {
+  return { Page: Page as ComponentType<object>, props };
+}
+
+export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPageRow>([
+  [1, defineEagerTabPage(HomePage, (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey }))],
+]);

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { expect, hostCalls, shot, test } from './fixtures';
+
+const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
+const CONFIG_KEY = 'home_page_view_config';
+
+/** "yyyy-MM-dd" and "MM月dd日" of today + n days in the browser's time zone. */
+async function dayOf(page: Page, n: number): Promise<{ iso: string; text: string }> {
+  return page.evaluate((days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const p = (x: number) => String(x).padStart(2, '0');
+    return { iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, text: `${p(d.getMonth() + 1)}月${p(d.getDate())}日` };
+  }, n);
+}
+
+/** One upcoming trip (no connection) three days from today. */
+async function oneTrip(page: Page): Promise<string> {
+  const day = (await dayOf(page, 3)).iso;
+  return JSON.stringify({
+    unused: [
+      {
+        flightNo: 'Q08883',
+        flightDate: day,
+        flightDateL: day,
+        std: `${day} 08:30`,
+        sta: `${day} 10:45`,
+        stdL: `${day} 08:30`,
+        staL: `${day} 10:45`,
+        departureCityCode: 'CTU',
+        departureCityName: '成都',
+        departureAirport: '成都天府国际机场',
+        arrivalCityCode: 'XIY',
+        arrivalCityName: '西安',
+        arrivalAirport: '西安咸阳国际机场',
+        ticketNum: '880-2345678901',
+        ticketStatus: 'OPEN FOR USE',
+        flightStatus: '计划',
+        dOrI: 'D',
+        idNum: { encrypted: 'enc-id-0001', desensitized: '5101**********1234' },
+      },
+    ],
+    used: [],
+    other: [],
+  });
+}
+
+/** The shell on its home tab with the given host settings, after the first loads. */
+async function openHome(open: (path?: string) => Promise<Page>, config: Record<string, unknown> = {}, before?: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate((c) => window.devHost.setConfig(c), { member: 'adult', travel: 'trips', homePageConfig: 'sample', ...config });
+  await before?.(page);
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  return page;
+}
+
+const area = (page: Page) => page.getByTestId('home-search-area');
+const list = (page: Page) => page.getByTestId('home-page').getByTestId('gesture-refresh');
+const scrollTop = (page: Page) => list(page).evaluate((el) => el.scrollTop);
+/** Scrolls to the end until the sections built on the way stop growing the list. */
+async function scrollToEnd(page: Page, before = 0): Promise<void> {
+  await expect
+    .poll(() =>
+      list(page).evaluate(async (el, gap) => {
+        const height = el.scrollHeight;
+        el.scrollTop = el.scrollHeight - el.clientHeight - gap;
+        await new Promise((r) => setTimeout(r, 150));
+        return el.scrollHeight === height && el.querySelectorAll('[data-slot="waiting"]').length === 0;
+      }, before),
+    )
+    .toBe(true);
+}
+const selectedTab = (page: Page) => page.getByTestId('tab-bar').locator('[aria-selected="true"]');
+
+test.describe('home page', () => {
+  test('LoginSuccess: the member card, the policy consent, then the collapsed bar with the trip card; the bar and the card', async ({ open }) => {
+    const page = await openHome(open, { member: 'none' });
+    await expect(page.getByTestId('home-login-card')).toBeVisible();
+    await expect(page.getByTestId('search-panel')).toBeVisible();
+    await expect(page.getByTestId('home-trip-block')).toHaveCount(0);
+    await page.waitForTimeout(1200);
+    await shot(page, 'home-page-logged-out');
+
+    const trips = await oneTrip(page);
+    await page.evaluate((t) => {
+      window.devHost.handle('getTravelList', () => t);
+      window.devHost.setConfig({ member: 'adult' });
+      void window.devHost.sendEvent('LoginSuccess');
+    }, trips);
+    await expect(page.getByTestId('home-member-card')).toBeVisible();
+    await expect(page.getByTestId('home-login-card')).toHaveCount(0);
+    await expect.poll(async () => (await hostCalls(page, 'updateNativeAgreePrivacyValue')).map((c) => c.args)).toContainEqual({ value: true });
+    await expect(area(page).getByTestId('home-search-small')).toBeVisible();
+    await expect(page.getByTestId('search-panel')).toHaveCount(0);
+    await expect(page.getByTestId('home-trip-card')).toHaveAttribute('data-tappable', 'true');
+    await expect(page.getByTestId('travel-wait-card')).toContainText('成都');
+    // The collapsed bar shows the panel's last summary.
+    await expect(area(page).getByTestId('small-start')).toHaveText('上海');
+    await page.waitForTimeout(800);
+    await shot(page, 'home-page-trip');
+
+    // The card opens the trip detail with its analytics event.
+    await page.getByTestId('travel-wait-card').getByText('08:30').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
+    const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
+    expect(JSON.parse(detail)).toMatchObject({ flightNo: 'Q08883', ticketNum: '880-2345678901' });
+    const events = (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> });
+    expect(events.find((e) => e.event === 'travelCardButtonClick')?.data).toMatchObject({ buttonLocation: '首页', departuresPlace: '成都', arrivedPlace: '西安' });
+
+    // "搜索机票" on the bar: back to the top with the full panel.
+    await list(page).evaluate((el) => (el.scrollTop = 60));
+    await area(page).getByTestId('small-search').click();
+    await expect(page.getByTestId('search-panel')).toBeVisible();
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    await expect(page.getByTestId('home-trip-card')).toBeVisible();
+    await shot(page, 'home-page-trip-full-panel');
+  });
+
+  test('BackHomeSearch searches the swapped pair one way; scrolling past the end twice and pulling on switches to the holiday tab', async ({ open }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    const day = await dayOf(page, 3);
+    await page.getByTestId('trip-round').click();
+    const search = {
+      start: { cityType: 'GN', code: 'CAN', name: '广州', isCity: true },
+      end: { cityType: 'GN', code: 'PEK', name: '北京', isCity: true },
+      isReturn: '1',
+      flightDate: day.iso,
+    };
+    await page.evaluate((s) => void window.devHost.sendEvent('BackHomeSearch', JSON.stringify(s)), search);
+    const title = page.getByTestId('host-page-title');
+    await expect(title).toHaveText('宿主页面 · chooseFlightListPage');
+    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+    expect(args).toMatchObject({ isSingle: true, takeOffDate: day.iso, rtnDate: null });
+    expect(args['orgCity']).toMatchObject({ code: 'PEK' });
+    expect(args['desCity']).toMatchObject({ code: 'CAN' });
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('city-start')).toHaveText('北京');
+    await expect(page.getByTestId('city-end')).toHaveText('广州');
+    await expect(page.getByTestId('day-start')).toContainText(day.text);
+    await expect(page.getByTestId('day-return')).toHaveCount(0);
+
+    // The collapsed top bar once the banner has scrolled away.
+    await list(page).evaluate((el) => (el.scrollTop = 400));
+    await expect(page.getByTestId('home-position-top')).toHaveAttribute('data-shown', 'true');
+    await page.waitForTimeout(600);
+    await shot(page, 'home-page-top-bar');
+
+    await scrollToEnd(page, 10);
+    await page.waitForTimeout(300);
+    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('home-bottom-hint')).toBeInViewport();
+    await shot(page, 'home-page-end');
+    await expect(selectedTab(page)).toHaveText('主页');
+    await page.getByTestId('home-bottom-hint').hover();
+    await page.mouse.wheel(0, 200);
+    await expect(selectedTab(page)).toHaveText('Vellora假期');
+  });
+
+  test('a host configuration that is not a list keeps the stored sections; a malformed stored copy counts as absent', async ({ open }) => {
+    const lines: string[] = [];
+    const stored = JSON.stringify([{ businessFlag: 'Y', businessFlagCode: 'HOME_MEMBER_CARD', layoutComponent: 'card_homepage_member' }]);
+    const page = await openHome(open, { homePageConfig: 'notList', travel: 'empty' }, (p) => p.evaluate((s) => window.devHost.store.set('home_page_view_config', s), stored));
+    page.on('console', (m) => lines.push(m.text()));
+    await page.reload();
+    await expect(page.getByTestId('home-member-card')).toBeVisible();
+    await expect.poll(() => lines).toContain('首页配置接口错误');
+    await expect(page.getByTestId('home-sections').locator('[data-layout]')).toHaveCount(1);
+    expect(await page.evaluate((k) => window.devHost.store.get(k), CONFIG_KEY)).toBe(stored);
+
+    await page.evaluate((k) => window.devHost.store.set(k, '[{"menuId":'), CONFIG_KEY);
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-sections-empty')).toBeAttached();
+    await expect(page.getByTestId('search-panel')).toBeVisible();
+  });
+
+  test('an announcement transport failure toasts and shows no notices; a logged-out answer brings back the login card and the full panel', async ({ open, devhost }) => {
+    await devhost.fail(ANNOUNCEMENTS, 'network');
+    const page = await openHome(open);
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+    await expect(area(page).getByTestId('home-search-small')).toBeVisible();
+
+    await page.evaluate(() => {
+      window.devHost.setConfig({ member: 'none' });
+      void window.devHost.sendEvent('LoginExit');
+    });
+    await expect(page.getByTestId('home-login-card')).toBeVisible();
+    await expect(page.getByTestId('search-panel')).toBeVisible();
+    await expect(page.getByTestId('home-trip-block')).toHaveCount(0);
+    await expect(page.getByTestId('search-panel-ticker')).toHaveText('');
+  });
+
+  test('the announcements are asked with type 0 and shown by the panel', async ({ open, devhost }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    await expect(page.getByTestId('search-panel-ticker')).toContainText('关于春运期间旅客出行的温馨提示');
+    const asked = (await devhost.requests()).filter((r) => r.code === ANNOUNCEMENTS);
+    expect(asked.at(-1)?.body).toEqual({ data: { type: 0 } });
+  });
+});

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { HomePageState } from '../controller/home_page_state';
+import { HomeTopBannerView } from './home_top_banner_view';
+import { HomePageAfterPaint } from './home_page_after_paint';
+import { HomePageSearchArea } from './home_page_search_area';
+import { HomePageSections } from './home_page_sections';
+import styles from './home_page_layout.module.css';
+
+/** The top banner: the only part of the content that follows the fade. */
+const HomePageBanner = observer(function HomePageBanner({ state }: { state: HomePageState }) {
+  return (
+    <div className={styles.banner}>
+      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder}>
+        <HomeTopBannerView banners={state._topBanners} opacity={state.scroll._bannerOpacity} />
+      </HomePageAfterPaint>
+    </div>
+  );
+});
+
+/** The scrolling content: the top banner and, over its lower part, the search area, the sections and the hint. */
+export const HomePageContent = observer(function HomePageContent({ state }: { state: HomePageState }) {
+  return (
+    <div className={styles.content} data-testid="home-content">
+      <HomePageBanner state={state} />
+      <div className={styles.column}>
+        <HomePageSearchArea state={state} />
+        <HomePageSections state={state} />
+        <div className={styles.bottomHint} data-testid="home-bottom-hint">
+          上滑去Vellora假期看看
+        </div>
+      </div>
+    </div>
+  );
+});

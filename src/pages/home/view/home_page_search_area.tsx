@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { SingleClickWrapper } from '../../../component/single_click_wrapper';
+import { TravelWaitInfoView } from '../../travel/view/travel_wait_info_view';
+import type { HomePageState } from '../controller/home_page_state';
+import { HomeFlightSearchSmallView } from './home_flight_search_small_view';
+import { HomeMultiFunctionsView } from './home_multi_functions_view';
+import { HomePageAfterPaint } from './home_page_after_paint';
+import { HomeFlightSearchView } from './search_panel';
+import styles from './home_page_layout.module.css';
+
+/** The upcoming-trip card; tappable only while the host's trip-detail switch is "1". */
+const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageState }) {
+  void state._revision;
+  const card = (
+    <TravelWaitInfoView trip={state._waitTravel} serviceMenu={state._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
+  );
+  const tappable = state._travelDetailConfig?.paramValue === '1';
+  return (
+    // The card pads itself by 16 at both sides.
+    <div data-testid="home-trip-card" data-tappable={tappable}>
+      {tappable ? <SingleClickWrapper onTap={() => void state._onTravelCardTap()}>{card}</SingleClickWrapper> : card}
+    </div>
+  );
+});
+
+/**
+ * The search area: the full search panel, or (while an upcoming trip is shown and the panel is
+ * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
+ */
+export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageState }) {
+  const panelShown = !state._hasTravel || state._normalSearchShown;
+  // The grids around the card are built after the frame that first shows the card.
+  const grid = (showType: 'first' | 'second') => (
+    <HomePageAfterPaint placeholderClassName={showType === 'first' ? styles.fixedRowPlaceholder : undefined}>
+      <HomeMultiFunctionsView
+        fixedItems={state._gridFixedItems}
+        activeItems={state._gridActiveItems}
+        moreRows={state._gridMoreRows}
+        showType={showType}
+        memberTier={state._memberTier}
+      />
+    </HomePageAfterPaint>
+  );
+  return (
+    <div data-testid="home-search-area">
+      {panelShown ? (
+        <HomeFlightSearchView
+          ref={state._searchPanelKey}
+          onFlightSearchDataChanged={state._onFlightSearchDataChanged}
+          memberTier={state._memberTier}
+          announcementList={state._notices}
+        />
+      ) : (
+        <div className={styles.smallBar}>
+          <HomeFlightSearchSmallView translucent onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} />
+        </div>
+      )}
+      {state._hasTravel && (
+        <div data-testid="home-trip-block">
+          {grid('first')}
+          <HomePageTravelCard state={state} />
+          {grid('second')}
+        </div>
+      )}
+    </div>
+  );
+});

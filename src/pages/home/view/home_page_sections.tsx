@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import type { MenuDetail } from '../../../bean/menu_detail';
+import { HOME_MEMBER_CARD, HOME_SECTION_FLAG, HomeLayout, showMore } from '../controller/home_page_config';
+import type { HomePageState } from '../controller/home_page_state';
+import { HomeFeaturedZoneView } from './home_featured_zone_view';
+import { HomeMemberOrLoginView } from './home_member_or_login_view';
+import { HomeMileageProductExchangeView } from './home_mileage_product_exchange_view';
+import { HomeMultiFunctionsView } from './home_multi_functions_view';
+import { HomeRecommendView } from './home_recommend_view';
+import { HomePageLazySlot } from './home_page_lazy_slot';
+import { HomeSelectedFlightView } from './home_selected_flight_view';
+import styles from './home_page_layout.module.css';
+
+/** The view of one configured section; an empty box for the sections drawn elsewhere or unknown. */
+function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
+  if (section.businessFlag !== HOME_SECTION_FLAG) {
+    if (section.businessFlagCode !== HOME_MEMBER_CARD) return null;
+    return <HomeMemberOrLoginView member={state._member} memberTier={state._memberTier} memberCardModel={state._memberCardModel} memberMileage={state._memberMileage} />;
+  }
+  switch (section.layoutComponent) {
+    case HomeLayout.grid:
+      if (state._hasTravel) return null;
+      return (
+        <HomeMultiFunctionsView
+          fixedItems={state._gridFixedItems}
+          activeItems={state._gridActiveItems}
+          moreRows={state._gridMoreRows}
+          showType="all"
+          memberTier={state._memberTier}
+        />
+      );
+    case HomeLayout.featuredZone:
+      return <HomeFeaturedZoneView menuDetail={section} />;
+    case HomeLayout.selectedTours:
+      return <HomeSelectedFlightView menuDetail={section} />;
+    case HomeLayout.mileage:
+      return <HomeMileageProductExchangeView menuDetail={section} showMore={showMore(section)} />;
+    case HomeLayout.recommend:
+      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={state._recommendFlightData} />;
+    default:
+      return null;
+  }
+}
+
+/** A section's height until it is built. */
+const SECTION_PLACEHOLDER = 240;
+
+/**
+ * The configured sections in configuration order; an empty strip before any configuration. Each
+ * section is built as it comes near the visible part of the list.
+ */
+export const HomePageSections = observer(function HomePageSections({ state }: { state: HomePageState }) {
+  void state._revision;
+  const root = useCallback(() => state._homeScrollController.current, [state]);
+  const sections = state._sections;
+  if (!sections) return <div className={styles.emptyStrip} data-testid="home-sections-empty" />;
+  return (
+    <div className={styles.sections} data-testid="home-sections">
+      {sections.map((section, i) => {
+        const part = partWidget(state, section);
+        return (
+          <div key={`${i}:${section.menuId ?? ''}`} data-layout={section.layoutComponent ?? ''}>
+            {part && (
+              <HomePageLazySlot root={root} placeholderHeight={SECTION_PLACEHOLDER}>
+                {part}
+              </HomePageLazySlot>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
