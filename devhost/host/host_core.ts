@@ -13,6 +13,8 @@ export interface CallLogEntry {
   answer?: unknown;
   error?: { code: string; message?: string };
   direction: 'module→host' | 'host→module';
+  /** The module's call has not been answered yet. */
+  pending?: boolean;
   time: number;
 }
 
@@ -90,9 +92,18 @@ export class HostCore {
     for (const fn of this.listeners) fn();
   }
 
-  log(entry: Omit<CallLogEntry, 'seq' | 'time'>): void {
-    this.calls.push({ ...entry, seq: ++this.seq, time: Date.now() });
+  log(entry: Omit<CallLogEntry, 'seq' | 'time'>): CallLogEntry {
+    const full: CallLogEntry = { ...entry, seq: ++this.seq, time: Date.now() };
+    this.calls.push(full);
     if (this.calls.length > 2000) this.calls.splice(0, this.calls.length - 2000);
+    this.changed();
+    return full;
+  }
+
+  /** Fills in the answer or error of a logged call. */
+  private settle(entry: CallLogEntry, outcome: { answer?: unknown; error?: { code: string; message?: string } }): void {
+    Object.assign(entry, outcome);
+    delete entry.pending;
     this.changed();
   }
 
@@ -130,11 +141,13 @@ export class HostCore {
       const key = this.key(channel, method);
       const failure = this.failing.get(key);
       const handler = this.handlers.get(key);
+      // Logged when called, so the log keeps the module's call order; the answer is filled in when it comes.
+      const entry = this.log({ channel, method, args, direction: 'module→host', pending: true });
       try {
         if (failure) throw new HostError(failure.code, failure.message);
         if (!handler) throw new HostError('notImplemented', `no handler for ${key}`);
         const answer = await handler(args, this.ctx);
-        this.log({ channel, method, args, answer: answer ?? null, direction: 'module→host' });
+        this.settle(entry, { answer: answer ?? null });
         return answer ?? null;
       } catch (e) {
         // Handlers may also throw a plain {code, message?} error answer.
@@ -145,7 +158,7 @@ export class HostCore {
             : plain && typeof plain === 'object' && typeof plain.code === 'string'
               ? new HostError(plain.code, typeof plain.message === 'string' ? plain.message : undefined)
               : new HostError('error', String(e));
-        this.log({ channel, method, args, error: { code: err.code, message: err.message }, direction: 'module→host' });
+        this.settle(entry, { error: { code: err.code, message: err.message } });
         throw { code: err.code, message: err.message };
       }
     },

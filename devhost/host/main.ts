@@ -33,9 +33,9 @@ const devHost = {
   get calls() {
     return core.calls;
   },
-  /** Calls of one method, module to host. */
+  /** Answered calls of one method, module to host, in call order. */
   callsOf(method: string) {
-    return core.calls.filter((c) => c.method === method && c.direction === 'module→host');
+    return core.calls.filter((c) => c.method === method && c.direction === 'module→host' && !c.pending);
   },
   clearCalls() {
     core.calls.length = 0;
