@@ -193,6 +193,24 @@ test.describe('home page', () => {
     await expect(page.getByTestId('search-panel-ticker')).toHaveText('');
   });
 
+  test('a children’s-card member without a guardian gets the pop-up; AppForeground while it shows asks nothing, after it closed asks again', async ({ open, devhost }) => {
+    const page = await openHome(open, { member: 'child', travel: 'empty' });
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('绑定监护人账户');
+    await page.waitForTimeout(600);
+    await page.evaluate(() => void window.devHost.sendEvent('AppForeground'));
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('half-sheet-title')).toHaveCount(1);
+    const queries = async () => (await devhost.requests()).filter((r) => r.code === 'clientapi/crm/queryGuardianInfo').length;
+    expect(await queries()).toBe(1);
+    await shot(page, 'home-page-guardian');
+    await page.getByTestId('half-sheet-close').click();
+    await expect(page.getByTestId('half-sheet-title')).toHaveCount(0);
+    // Closed: the next return to the foreground asks again and shows it again.
+    await page.evaluate(() => void window.devHost.sendEvent('AppForeground'));
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('绑定监护人账户');
+    expect(await queries()).toBe(2);
+  });
+
   test('the announcements are asked with type 0 and shown by the panel', async ({ open, devhost }) => {
     const page = await openHome(open, { travel: 'empty' });
     await expect(page.getByTestId('search-panel-ticker')).toContainText('关于春运期间旅客出行的温馨提示');
