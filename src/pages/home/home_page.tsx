@@ -68,11 +68,21 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
   );
 });
 
+/** The hidden top bar and the floating button, built after the frame that shows the configuration. */
+const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: HomePageState }) {
+  const painted = useAfterFirstPaint(state._sections !== undefined);
+  if (!painted) return null;
+  return (
+    <>
+      <HomePageTopBar state={state} />
+      <HomePageFloat state={state} />
+    </>
+  );
+});
+
 const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey }: HomePageProps) {
   const page = usePageRecord();
   const state = useController(() => new HomePageState({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId }));
-  // The hidden top bar and the floating button are built after the first frame.
-  const painted = useAfterFirstPaint();
   return (
     <div className={styles.page} data-testid="home-page">
       <img className={styles.background} src={BACKGROUND} alt="" />
@@ -91,8 +101,7 @@ const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKe
       <div className={styles.topIcons}>
         <HomeTopIconsView lightIcons statusBarTop={0} onlyServiceIcon={false} />
       </div>
-      {painted && <HomePageTopBar state={state} />}
-      {painted && <HomePageFloat state={state} />}
+      <HomePageOverlays state={state} />
     </div>
   );
 });

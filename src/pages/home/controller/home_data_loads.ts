@@ -64,8 +64,8 @@ export abstract class HomeDataLoads {
   _recommendFlightData: TravelFlightResponseData | undefined = undefined;
   _hasTravel = false;
   _normalSearchShown = true;
-  /** Raised when the shown trip was changed in place (ticket details, benefits, tier code). */
-  _revision = 0;
+  /** Raised when the shown trip was changed in place (ticket details, benefits). */
+  _tripRevision = 0;
 
   _guardianQueried = false;
   _guardianPopupShowing = false;
@@ -87,7 +87,7 @@ export abstract class HomeDataLoads {
       _recommendFlightData: observable.ref,
       _hasTravel: observable,
       _normalSearchShown: observable,
-      _revision: observable,
+      _tripRevision: observable,
       _showNormalSearch: action,
     });
   }
@@ -142,10 +142,7 @@ export abstract class HomeDataLoads {
     if (this._closed) return;
     this.setSafeState(() => {
       this._memberTier = tier;
-      if (this._member?.kestrelChildrenSign === 'Y' && tier) {
-        tier.tierCode = CHILD_TIER_CODE;
-        this._revision++;
-      }
+      if (this._member?.kestrelChildrenSign === 'Y' && tier) tier.tierCode = CHILD_TIER_CODE;
     });
     await this.getMemberCardConfig();
   }
@@ -191,7 +188,7 @@ export abstract class HomeDataLoads {
   async _waitTravelReq(trip: TravelListModel, withServices = true): Promise<void> {
     await quietly('getWaitTravelTicketInfo', () => TravelBridgeImp.instance.getWaitTravelTicketInfo(trip));
     if (this._closed) return;
-    this.setSafeState(() => this._revision++);
+    this.setSafeState(() => this._tripRevision++);
     if (withServices) await this._getWaitTravelService(trip);
   }
 
@@ -207,7 +204,7 @@ export abstract class HomeDataLoads {
     const trip = this._waitTravel;
     await TravelBridgeImp.instance.queryTravelEquity(trip ? [trip] : []);
     if (this._closed) return;
-    this.setSafeState(() => this._revision++);
+    this.setSafeState(() => this._tripRevision++);
   }
 
   /** The first four recommended routes; an empty or missing answer keeps what is shown. */

@@ -3,7 +3,7 @@
  * eight host events, the search-area switches, the fading top bar, the holiday switch past the end
  * of the list and pull-to-refresh. The loads themselves are in `HomeDataLoads`.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
@@ -285,6 +285,5 @@ export class HomePageState extends HomeDataLoads implements Controller {
           break;
       }
     }
-    runInAction(() => this._revision++);
   }
 }

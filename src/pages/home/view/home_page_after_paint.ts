@@ -30,12 +30,12 @@ export function afterPaint(fn: () => void): () => void {
 }
 
 /**
- * false until the page's first frame has been painted, then true: parts that are hidden or below
- * the first screen are built after it, so that the first frame comes sooner.
+ * false until a frame has been painted since `ready` became true, then true for good: parts that
+ * are hidden or not needed for the first screen are built after it, so that it comes sooner.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useEffect(() => (ready && !painted ? afterPaint(() => setPainted(true)) : undefined), [ready, painted]);
   return painted;
 }
 
@@ -43,11 +43,13 @@ export interface HomePageAfterPaintProps {
   children: ReactNode;
   /** The box held in its place until then (CSS class). */
   placeholderClassName?: string;
+  /** The wait for the paint starts once this is true. */
+  ready?: boolean;
 }
 
-/** Builds its content once the frame it first appears in has been painted. */
-export function HomePageAfterPaint({ children, placeholderClassName }: HomePageAfterPaintProps): ReactNode {
-  const painted = useAfterFirstPaint();
+/** Builds its content once a frame has been painted since it appeared (and since `ready`). */
+export function HomePageAfterPaint({ children, placeholderClassName, ready = true }: HomePageAfterPaintProps): ReactNode {
+  const painted = useAfterFirstPaint(ready);
   if (painted) return children;
   return placeholderClassName ? createElement('div', { className: placeholderClassName, 'data-slot': 'waiting' }) : null;
 }

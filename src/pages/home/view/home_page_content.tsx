@@ -6,11 +6,11 @@ import { HomePageSearchArea } from './home_page_search_area';
 import { HomePageSections } from './home_page_sections';
 import styles from './home_page_layout.module.css';
 
-/** The top banner: the only part of the content that follows the fade. */
+/** The top banner: the only part of the content that follows the fade; built after the frame that shows the configuration. */
 const HomePageBanner = observer(function HomePageBanner({ state }: { state: HomePageState }) {
   return (
     <div className={styles.banner}>
-      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder}>
+      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder} ready={state._sections !== undefined}>
         <HomeTopBannerView banners={state._topBanners} opacity={state.scroll._bannerOpacity} />
       </HomePageAfterPaint>
     </div>

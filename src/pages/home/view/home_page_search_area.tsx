@@ -10,7 +10,7 @@ import styles from './home_page_layout.module.css';
 
 /** The upcoming-trip card; tappable only while the host's trip-detail switch is "1". */
 const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageState }) {
-  void state._revision;
+  void state._tripRevision;
   const card = (
     <TravelWaitInfoView trip={state._waitTravel} serviceMenu={state._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
   );
@@ -23,12 +23,28 @@ const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { sta
   );
 });
 
-/**
- * The search area: the full search panel, or (while an upcoming trip is shown and the panel is
- * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
- */
-export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageState }) {
-  const panelShown = !state._hasTravel || state._normalSearchShown;
+/** The full search panel, redrawn only for its own inputs. */
+const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePageState }) {
+  return (
+    <HomeFlightSearchView
+      ref={state._searchPanelKey}
+      onFlightSearchDataChanged={state._onFlightSearchDataChanged}
+      memberTier={state._memberTier}
+      announcementList={state._notices}
+    />
+  );
+});
+
+const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: HomePageState }) {
+  return (
+    <div className={styles.smallBar}>
+      <HomeFlightSearchSmallView translucent onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} />
+    </div>
+  );
+});
+
+/** The icon grid above and below the trip card, and the card. */
+const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state: HomePageState }) {
   // The grids around the card are built after the frame that first shows the card.
   const grid = (showType: 'first' | 'second') => (
     <HomePageAfterPaint placeholderClassName={showType === 'first' ? styles.fixedRowPlaceholder : undefined}>
@@ -42,26 +58,24 @@ export const HomePageSearchArea = observer(function HomePageSearchArea({ state }
     </HomePageAfterPaint>
   );
   return (
+    <div data-testid="home-trip-block">
+      {grid('first')}
+      <HomePageTravelCard state={state} />
+      {grid('second')}
+    </div>
+  );
+});
+
+/**
+ * The search area: the full search panel, or (while an upcoming trip is shown and the panel is
+ * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
+ */
+export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageState }) {
+  const panelShown = !state._hasTravel || state._normalSearchShown;
+  return (
     <div data-testid="home-search-area">
-      {panelShown ? (
-        <HomeFlightSearchView
-          ref={state._searchPanelKey}
-          onFlightSearchDataChanged={state._onFlightSearchDataChanged}
-          memberTier={state._memberTier}
-          announcementList={state._notices}
-        />
-      ) : (
-        <div className={styles.smallBar}>
-          <HomeFlightSearchSmallView translucent onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} />
-        </div>
-      )}
-      {state._hasTravel && (
-        <div data-testid="home-trip-block">
-          {grid('first')}
-          <HomePageTravelCard state={state} />
-          {grid('second')}
-        </div>
-      )}
+      {panelShown ? <HomePagePanel state={state} /> : <HomePageSmallBar state={state} />}
+      {state._hasTravel && <HomePageTripBlock state={state} />}
     </div>
   );
 });

@@ -51,7 +51,6 @@ const SECTION_PLACEHOLDER = 240;
  * section is built as it comes near the visible part of the list.
  */
 export const HomePageSections = observer(function HomePageSections({ state }: { state: HomePageState }) {
-  void state._revision;
   const root = useCallback(() => state._homeScrollController.current, [state]);
   const sections = state._sections;
   if (!sections) return <div className={styles.emptyStrip} data-testid="home-sections-empty" />;
