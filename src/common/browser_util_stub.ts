@@ -1,4 +1,5 @@
 /** Browser-page utilities. */
+import { NativeBridge, PageAction } from '../bridge/native_bridge';
 
 /** Publishes the document title (nothing without a document). */
 export function setBrowserDocumentTitle(title: string): void {
@@ -13,4 +14,11 @@ export function setBrowserDocumentTitle(title: string): void {
  */
 export function initBrowserPageExitListener(): () => void {
   return () => {};
+}
+
+/** Saves or shares a picture through the host's share page ("boardingCardShare"), without waiting for it. */
+export async function showBrowserImageSavePreview(imageData: Uint8Array): Promise<void> {
+  NativeBridge.instance
+    .openPage(PageAction.boardingCardShare, { type: '1', imageData })
+    .catch((e) => console.log(`boardingCardShare失败: ${String(e)}`));
 }
