@@ -1,6 +1,8 @@
 import { NativeBridge, PageAction } from '../../bridge/native_bridge';
 import { AppNavigator } from '../../router/app_navigator';
 import { NativeItem } from './native_item';
+import { MenuDetail } from '../../bean/menu_detail';
+import { MenuAction } from '../../route/menu_action';
 
 export const ICON_BACK = 'assets/images/icon_navigator_back.png';
 export const ICON_SETTING = 'assets/images/ic_setting.svg';
@@ -36,9 +38,9 @@ export function buildLeftItems(isBack: boolean, isSetting: boolean, onBackTap?: 
   return items;
 }
 
-/** The host's online customer service. */
+/** Customer service runs through the menu dispatch as the configured entry "online_chat". */
 function openCustomerService(): void {
-  openHostPage(PageAction.OnlineCustomer);
+  void MenuAction.doMenuAction(new MenuDetail({ redirectUrl: 'online_chat', redirectType: '1' }));
 }
 
 /** Back to the tab shell's home tab, then the host's main page; the calls do not wait for each other. */

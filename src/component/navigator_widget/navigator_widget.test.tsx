@@ -5,6 +5,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../../pages/util/util_screen';
 import { NativeItem } from './native_item';
 import { NavigatorWidget } from './navigator_widget';
+import { MenuAction } from '../../route/menu_action';
 
 /** ResizeObserver stand-in: the test decides the widths that layout reports. */
 const observed: { cb: ResizeObserverCallback; el?: Element }[] = [];
@@ -78,12 +79,15 @@ describe('NavigatorWidget items', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the host pages of settings, messages and customer service', () => {
+  it('opens the host pages of settings and messages, and runs customer service through the menu dispatch', () => {
+    const doMenuAction = vi.spyOn(MenuAction, 'doMenuAction').mockResolvedValue();
     render(<NavigatorWidget isSetting isMessage />);
     fireEvent.click(item('ic_setting')!);
     fireEvent.click(item('ic_message')!);
     fireEvent.click(item('ic_customer')!);
-    expect(openPage.mock.calls).toEqual([['Setting'], ['MessegeCenter'], ['OnlineCustomer']]);
+    expect(openPage.mock.calls).toEqual([['Setting'], ['MessegeCenter']]);
+    expect(doMenuAction).toHaveBeenCalledTimes(1);
+    expect(doMenuAction.mock.calls[0][0]).toMatchObject({ redirectUrl: 'online_chat', redirectType: '1' });
   });
 
   it.each([
