@@ -8,7 +8,7 @@ import { ChooseCityController } from './controller/choose_city_controller';
 import { cloneCity } from './model/city_list_grouping';
 import type { CityStationModel } from './model/city_station_model';
 import { CityAlphabetSidebar } from './view/city_alphabet_sidebar';
-import { CitySearchBox } from './view/city_search_box';
+import { PickerSearchField } from './view/picker_search_field';
 import { CityEmptyView, CityFailureView, CityLoadingView } from './view/city_state_views';
 import { CityStationResultList } from './view/city_station_result_list';
 import { CityTabBar } from './view/city_tab_bar';
@@ -101,7 +101,7 @@ const ChooseCityPage = observer(function ChooseCityPage({ selCity, type }: Choos
   return (
     <div className={styles.page} data-testid="choose-city-page">
       <NavigatorWidget title={type === 'end' ? '到达城市' : '出发城市'} />
-      <CitySearchBox text={text} onChange={onText} />
+      <PickerSearchField look="city" text={text} hint="城市名/城市拼音/首字母/三字码" onChange={onText} />
       {controller.searchKeyword === '' && <CityTabBar current={controller.tabCityType} onTab={onTab} />}
       <div className={styles.content}>
         <CityContent controller={controller} state={state} isSelected={isSelected} onSelect={onSelect} />

@@ -14,7 +14,7 @@ import type { CountryModel } from './model/country_model';
 import { ChooseCountryPageState } from './view/choose_country_page_state';
 import { CountryAlphabetSidebar } from './view/country_alphabet_sidebar';
 import { CountryLetterList } from './view/country_letter_list';
-import { CountrySearchInput } from './view/country_search_input';
+import { PickerSearchField } from './view/picker_search_field';
 import { SearchCountryResultList } from './view/search_country_result_list';
 import styles from './choose_country_page.module.css';
 
@@ -88,7 +88,7 @@ const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry
   return (
     <div className={styles.page} style={{ paddingBottom: UtilScreen.bottomSafeHeight }} data-testid="choose-country-page">
       <NavigatorWidget title={_getPageTitle(type)} bgColor="#FFFFFF" />
-      <CountrySearchInput text={text} hint={searchHint(type)} inputRef={input} onChange={onText} />
+      <PickerSearchField look="country" text={text} hint={searchHint(type)} inputRef={input} onChange={onText} />
       <div className={styles.content}>
         <CountryLetterList controller={controller} state={state} selCountry={selCountry} onTap={onTap} />
         <CountryAlphabetSidebar controller={controller} state={state} />
