@@ -23,11 +23,12 @@ test.describe('browser routing through the development host', () => {
     // The page was opened, so "currentIdx" is ignored.
     await expect(selectedTab(page)).toHaveText('主页');
     // The sheet's route lies above the tab bar: the bottom of the screen belongs to the sheet.
-    const onTop = await page.evaluate(() => {
-      const el = document.elementFromPoint(187, 800);
-      return el?.closest('[data-route-name]')?.getAttribute('data-route-name');
-    });
-    expect(onTop).toBe('popupBottomSheet');
+    const onTop = () =>
+      page.evaluate(() => {
+        const el = document.elementFromPoint(187, 800);
+        return el?.closest('[data-route-name]')?.getAttribute('data-route-name');
+      });
+    await expect.poll(onTop).toBe('popupBottomSheet');
     await shot(page, 'browser-routing-sheet');
   });
 

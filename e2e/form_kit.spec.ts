@@ -66,12 +66,14 @@ test.describe('form rows and wheel pickers', () => {
       ['wheel-month', '12月'],
       ['wheel-day', '31日'],
     ]) {
-      const centre = await picker.getByTestId(wheel).evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((e) => e.hasAttribute('data-row'));
-        return hit?.textContent;
-      });
-      expect(centre).toBe(text);
+      // The sheet slides up first: ask again until the wheel's centre is on screen and settled.
+      const centre = () =>
+        picker.getByTestId(wheel).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((e) => e.hasAttribute('data-row'));
+          return hit?.textContent;
+        });
+      await expect.poll(centre).toBe(text);
     }
     expect(await picker.evaluate((el) => el.getBoundingClientRect().height)).toBe(292);
     await shot(page, 'form-kit-date-wheel');
