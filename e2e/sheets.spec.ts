@@ -434,7 +434,11 @@ test.describe('verification-code button', () => {
     await page.clock.install();
     await open('/lab/?entry=sms-code-button&mobile=stored');
     await label(page).click();
+    // The first code is sent before the countdown and its toast are run out.
+    await expect(toast(page)).toHaveText('验证码下发成功');
     await page.clock.runFor(60_000);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(label(page)).toHaveText('获取验证码');
     await devhost.fail('GET_PICCODE_URL', 'toast');
     await label(page).click();
     await expect(toast(page)).toHaveText('获取图形验证码失败');
