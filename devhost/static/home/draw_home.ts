@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodeGif, encodePng } from '../image_encoding';
 
 type RGBA = [number, number, number, number];
 
@@ -82,110 +82,17 @@ class Canvas {
 
 const lerp = (a: RGBA, b: RGBA, t: number): RGBA => a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t)))) as RGBA;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(c: Canvas): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(c.width, 0);
-  ihdr.writeUInt32BE(c.height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const raw = Buffer.alloc(c.height * (c.width * 4 + 1));
-  for (let y = 0; y < c.height; y++) raw.set(c.data.subarray(y * c.width * 4, (y + 1) * c.width * 4), y * (c.width * 4 + 1) + 1);
-  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
-/** LZW-compresses colour indices for a GIF image. */
-function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const bytes: number[] = [];
-  let bitBuf = 0;
-  let bitCount = 0;
-  let codeSize = minCodeSize + 1;
-  const emit = (code: number) => {
-    bitBuf |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      bytes.push(bitBuf & 0xff);
-      bitBuf >>>= 8;
-      bitCount -= 8;
-    }
-  };
-  let dict = new Map<string, number>();
-  let next = end + 1;
-  emit(clear);
-  let prefix = String(indices[0]);
-  for (let i = 1; i < indices.length; i++) {
-    const joined = `${prefix},${indices[i]}`;
-    if (dict.has(joined)) {
-      prefix = joined;
-      continue;
-    }
-    emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
-    if (next < 4096) {
-      dict.set(joined, next++);
-      if (next > 1 << codeSize && codeSize < 12) codeSize++;
-    } else {
-      emit(clear);
-      dict = new Map();
-      next = end + 1;
-      codeSize = minCodeSize + 1;
-    }
-    prefix = String(indices[i]);
-  }
-  emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
-  emit(end);
-  if (bitCount > 0) bytes.push(bitBuf & 0xff);
-  const blocks: number[] = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255);
-    blocks.push(part.length, ...part);
-  }
-  blocks.push(0);
-  return Buffer.from(blocks);
-}
+const png = (c: Canvas): Buffer => encodePng(c.width, c.height, 4, c.data);
 
 /**
- * An animated GIF of full frames on a fixed palette of up to 16 colours (index 0 transparent), each
- * pixel taking the nearest colour; no loop extension, so a browser plays it once.
+ * An animated GIF on a fixed palette of up to 16 colours (index 0 transparent), each opaque pixel
+ * taking the nearest colour; it plays once.
  */
 function gif(frames: Canvas[], palette: RGBA[], delay: number): Buffer {
   const { width, height } = frames[0];
   const colours = [[0, 0, 0, 0] as RGBA, ...palette].slice(0, 16);
   while (colours.length < 16) colours.push([0, 0, 0, 255]);
-  const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
-  const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(width, 0);
-  screen.writeUInt16LE(height, 2);
-  screen[4] = 0x80 | 0x03; // global colour table of 16 entries
-  parts.push(screen, Buffer.from(colours.flatMap((c) => [c[0], c[1], c[2]])));
-  frames.forEach((f, n) => {
-    const gce = Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, 0, 0, 0, 0]);
-    gce.writeUInt16LE(n === frames.length - 1 ? 0 : delay, 4);
-    const desc = Buffer.alloc(10);
-    desc[0] = 0x2c;
-    desc.writeUInt16LE(width, 5);
-    desc.writeUInt16LE(height, 7);
+  const indexed = frames.map((f) => {
     const indices = new Uint8Array(width * height);
     for (let i = 0; i < indices.length; i++) {
       const px = f.data.subarray(i * 4, i * 4 + 4);
@@ -201,10 +108,9 @@ function gif(frames: Canvas[], palette: RGBA[], delay: number): Buffer {
       }
       indices[i] = best;
     }
-    parts.push(gce, desc, Buffer.from([4]), lzw(indices, 4));
+    return indices;
   });
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+  return encodeGif(width, height, colours.map(([r, g, b]) => [r, g, b]), indexed, delay);
 }
 
 const RED = hex('#FF5958');

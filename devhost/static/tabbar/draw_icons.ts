@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodeGif, encodePng } from '../image_encoding';
 
 const SIZE = 90;
 const INACTIVE: [number, number, number] = [0x7c, 0x86, 0x97];
@@ -73,115 +73,18 @@ function coverage(f: Shape): Float64Array {
   return out;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 /** An RGBA PNG of one colour with the coverage as alpha. */
 function png(cov: Float64Array, [r, g, b]: [number, number, number]): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-  for (let y = 0; y < SIZE; y++) {
-    const row = y * (SIZE * 4 + 1);
-    for (let x = 0; x < SIZE; x++) raw.set([r, g, b, Math.round(cov[y * SIZE + x] * 255)], row + 1 + x * 4);
-  }
-  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([sig, pngChunk('IHDR', ihdr), pngChunk('IDAT', deflateSync(raw)), pngChunk('IEND', Buffer.alloc(0))]);
+  const data = new Uint8Array(SIZE * SIZE * 4);
+  cov.forEach((c, i) => data.set([r, g, b, Math.round(c * 255)], i * 4));
+  return encodePng(SIZE, SIZE, 4, data);
 }
 
-/** LZW-compresses colour indices for a GIF image with the given minimum code size. */
-function lzw(indices: Uint8Array, minCodeSize: number): Buffer {
-  const clear = 1 << minCodeSize;
-  const end = clear + 1;
-  const bytes: number[] = [];
-  let bitBuf = 0;
-  let bitCount = 0;
-  let codeSize = minCodeSize + 1;
-  const emit = (code: number) => {
-    bitBuf |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      bytes.push(bitBuf & 0xff);
-      bitBuf >>>= 8;
-      bitCount -= 8;
-    }
-  };
-  let dict = new Map<string, number>();
-  let next = end + 1;
-  emit(clear);
-  let prefix = String(indices[0]);
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const joined = `${prefix},${k}`;
-    if (dict.has(joined)) {
-      prefix = joined;
-      continue;
-    }
-    emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
-    if (next < 4096) {
-      dict.set(joined, next++);
-      if (next > 1 << codeSize && codeSize < 12) codeSize++;
-    } else {
-      emit(clear);
-      dict = new Map();
-      next = end + 1;
-      codeSize = minCodeSize + 1;
-    }
-    prefix = String(k);
-  }
-  emit(prefix.includes(',') ? dict.get(prefix)! : Number(prefix));
-  emit(end);
-  if (bitCount > 0) bytes.push(bitBuf & 0xff);
-  const blocks: number[] = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const part = bytes.slice(i, i + 255);
-    blocks.push(part.length, ...part);
-  }
-  blocks.push(0);
-  return Buffer.from(blocks);
-}
-
-/** An animated GIF, index 0 transparent, index 1 the colour; frames replace each other; no loop extension. */
-function gif(frames: Float64Array[], [r, g, b]: [number, number, number], delay: number): Buffer {
-  const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
-  const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(SIZE, 0);
-  screen.writeUInt16LE(SIZE, 2);
-  screen[4] = 0x80 | 0x01; // global colour table of 4 entries
-  parts.push(screen, Buffer.from([255, 255, 255, r, g, b, 0, 0, 0, 0, 0, 0]));
-  frames.forEach((cov, i) => {
-    const last = i === frames.length - 1;
-    const gce = Buffer.from([0x21, 0xf9, 4, (2 << 2) | 1, 0, 0, 0, 0]);
-    gce.writeUInt16LE(last ? 0 : delay, 4);
-    const desc = Buffer.alloc(10);
-    desc[0] = 0x2c;
-    desc.writeUInt16LE(SIZE, 5);
-    desc.writeUInt16LE(SIZE, 7);
-    const indices = Uint8Array.from(cov, (c) => (c >= 0.5 ? 1 : 0));
-    parts.push(gce, desc, Buffer.from([2]), lzw(indices, 2));
-  });
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+/** An animated GIF of the colour over transparency, a pixel set where at least half covered. */
+function gif(frames: Float64Array[], colour: [number, number, number], delay: number): Buffer {
+  const palette: [number, number, number][] = [[255, 255, 255], colour, [0, 0, 0], [0, 0, 0]];
+  const indices = frames.map((cov) => Uint8Array.from(cov, (c) => (c >= 0.5 ? 1 : 0)));
+  return encodeGif(SIZE, SIZE, palette, indices, delay);
 }
 
 const dir = dirname(fileURLToPath(import.meta.url));
