@@ -103,7 +103,7 @@ test.describe('flight tag line', () => {
     await expect(line('unknown carrier')).toHaveText('ZZ1 共享  737');
     await expect(line('meal hidden').getByTestId('meal-tag')).toHaveCount(0);
     await expect(line('route single row')).toHaveAttribute('data-form', 'single');
-    await expect(line('route single row').getByTestId('route-marquee')).toHaveAttribute('data-scrolling', 'true');
+    await expect(line('route single row').getByTestId('marquee-widget')).toHaveAttribute('data-scrolling', 'true');
     await expect(line('route single row narrow')).toHaveAttribute('data-form', 'single');
     await expect(line('route wrapped')).toHaveAttribute('data-form', 'normal');
     await expect(line('route fits')).toHaveAttribute('data-form', 'normal');

@@ -78,7 +78,7 @@ describe('choosing the single row', () => {
     // 16 of icons: total 214 in 200, fixed 160.
     const { form } = renderAt(200, { 'Q08801 | 成都天府-西安咸阳-北京首都': 198, Q08801: 144 }, { segmentText: '成都天府-西安咸阳-北京首都' });
     expect(form).toBe('single');
-    expect(screen.getByTestId('route-marquee').textContent).toContain('成都天府-西安咸阳-北京首都');
+    expect(screen.getByTestId('marquee-widget').textContent).toContain('成都天府-西安咸阳-北京首都');
   });
 
   it('wraps when not even the fixed part leaves 16 spare', () => {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { UtilFlight } from '../../pages/util/util_flight';
+import { MarqueeWidget } from '../marquee_widget';
 import { estimateWidths, isCodeShare, prefersSingleRow, showsMeal, type TagMeasureInput } from './flight_tag_measure';
-import { RouteMarquee } from './route_marquee';
 import styles from './flight_info_tags.module.css';
 
 const TIP_ICON = `${import.meta.env.BASE_URL}assets/images/icon_weak_tips.png`;
@@ -170,9 +170,9 @@ function SingleRowView(p: FlightInfoTagsProps) {
     <div className={styles.singleRow}>
       {head}
       <Cell>|</Cell>
-      <RouteMarquee speed={25} height={18} gap={4}>
+      <MarqueeWidget className={styles.routeTicker} speed={25} height={18} gap={4}>
         <span className={styles.route}>{p.segmentText}</span>
-      </RouteMarquee>
+      </MarqueeWidget>
       {tail}
     </div>
   );
