@@ -181,7 +181,7 @@ test.describe('upcoming-trip card', () => {
     const card = page.getByTestId('travel-wait-card');
     await expect(card.getByText('当地')).toHaveCount(2);
     await expect(card).toContainText('10h5m');
-    await expect(card.getByTestId('travel-marquee')).toHaveText('阿拉木图努尔苏丹');
+    await expect(card.getByTestId('auto-marquee-text')).toHaveText('阿拉木图努尔苏丹');
     await shot(page, 'travel-wait-international');
   });
 });

@@ -60,10 +60,10 @@ describe('TravelWaitInfoView, one leg', () => {
   it('shows a short stop-over name unchanged and scrolls a long one without the airport words', () => {
     render(<TravelWaitInfoView trip={trip({ stopOverAirport: '兰州中川国际机场' })} />);
     expect(screen.getByTestId('travel-wait-card').textContent).toContain('经停兰州中川国际机场');
-    expect(screen.queryByTestId('travel-marquee')).toBeNull();
+    expect(screen.queryByTestId('auto-marquee-text')).toBeNull();
     cleanup();
     render(<TravelWaitInfoView trip={trip({ stopOverAirport: '乌兰巴托成吉思汗国际机场' })} />);
-    expect(screen.getByTestId('travel-marquee').textContent).toBe('乌兰巴托成吉思汗');
+    expect(screen.getByTestId('auto-marquee-text').textContent).toBe('乌兰巴托成吉思汗');
   });
 
   it('marks local times only for an international trip', () => {

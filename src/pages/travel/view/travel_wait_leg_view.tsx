@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { AutoMarqueeText } from '../../../component/marquee_text';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { coverToTimeFormatHM, removeApInfo } from '../../../common/global_extension';
 import { CsTravelCheckHelper } from '../../choose_seat/cs_travel_check_helper';
@@ -8,7 +9,6 @@ import type { TravelListModel } from '../model/travel_list_model';
 import { TravelTicketCheckInInfo } from '../model/travel_ticket_check_in_info';
 import type { TravelServiceModel } from '../model/travel_service_model';
 import { travelAsset } from './travel_asset';
-import { TravelMarqueeText } from './travel_marquee_text';
 import { TravelServiceInfoView } from './travel_service_info_view';
 import styles from './travel_wait_leg_view.module.css';
 
@@ -58,7 +58,7 @@ function BenefitLine({ leg, onBenefit }: { leg: TravelListModel; onBenefit?: (le
 
 function StopOver({ airport }: { airport: string }) {
   if (airport.length < 9) return <div className={styles.stopName}>{airport}</div>;
-  return <TravelMarqueeText className={styles.stopMarquee} text={removeApInfo(airport)} width={80} height={16} duration={10_000} />;
+  return <AutoMarqueeText className={styles.stopMarquee} text={removeApInfo(airport)} width={80} height={16} duration={10_000} />;
 }
 
 function CheckInButton({ leg }: { leg: TravelListModel }) {
