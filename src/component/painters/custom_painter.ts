@@ -13,6 +13,19 @@ export interface CustomPainter {
 /** Stroke caps of the dashed lines. */
 export type StrokeCap = 'butt' | 'round' | 'square';
 
+/**
+ * Where each dash of a dashed line starts along a run `length` long: every `dash` + `gap` from 0, the
+ * last dash possibly running past the end. When `dash` + `gap` is not positive: one dash at 0 (none
+ * on a run of no length).
+ */
+export function dashStarts(length: number, dash: number, gap: number): number[] {
+  const step = dash + gap;
+  const out: number[] = [];
+  if (!(step > 0)) return length > 0 ? [0] : out;
+  for (let at = 0; at < length; at += step) out.push(at);
+  return out;
+}
+
 /** A point of a box: x and y from −1 (left, top) to 1 (right, bottom). */
 export interface Alignment {
   readonly x: number;
