@@ -4,7 +4,7 @@ import { useBackHandler } from '../../platform/router_view';
 import { WebViewWidget, type NavigationDecision } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { INSURANCE_BACK_RESULT, insuranceFinish, type InsuranceResult } from './model/web_finish_rules';
-import { logAddress, logLoadError, useWebPage } from './web_page_support';
+import { finishWatchDelegate, useWebPage } from './web_page_support';
 import styles from './webview_page.module.css';
 
 export interface InsurancePayWebviewPageProps {
@@ -40,19 +40,7 @@ export function InsurancePayWebviewPage({ title, htmlContent, url }: InsurancePa
     return true;
   });
 
-  const controller = useWebPage(url, htmlContent, (c, isShown) => ({
-    onNavigationRequest: ({ url: to }) => {
-      logAddress('导航请求: ', to);
-      return checkWebNavigation(to, isShown);
-    },
-    onPageStarted: (at) => logAddress('开始加载: ', at),
-    onPageFinished: (at) => {
-      void c.getTitle().then((docTitle) => {
-        if (isShown()) logAddress('加载完成: ', at, ` 标题: ${docTitle ?? ''}`);
-      });
-    },
-    onWebResourceError: logLoadError,
-  }));
+  const controller = useWebPage(url, htmlContent, (c, isShown) => finishWatchDelegate(c, isShown, (to) => checkWebNavigation(to, isShown)));
 
   return (
     <div className={styles.page} data-testid="insurance-webview-page">

@@ -3,7 +3,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { WebViewWidget, type NavigationDecision } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { isPaySuccessNavigation, paySuccessAddress } from './model/web_finish_rules';
-import { logAddress, logLoadError, useWebPage } from './web_page_support';
+import { finishWatchDelegate, useWebPage } from './web_page_support';
 import styles from './webview_page.module.css';
 
 export interface PayWebViewPageProps {
@@ -44,19 +44,9 @@ export function PayWebViewPage(props: PayWebViewPageProps) {
     return 'prevent';
   };
 
-  const controller = useWebPage(url, htmlContent, (c, isShown) => ({
-    onNavigationRequest: ({ url: to }) => {
-      logAddress('导航请求: ', to, ' (重定向/跳转)');
-      return checkWebNavigation(to, isShown);
-    },
-    onPageStarted: (at) => logAddress('开始加载: ', at),
-    onPageFinished: (at) => {
-      void c.getTitle().then((docTitle) => {
-        if (isShown()) logAddress('加载完成: ', at, ` 标题: ${docTitle ?? ''}`);
-      });
-    },
-    onWebResourceError: logLoadError,
-  }));
+  const controller = useWebPage(url, htmlContent, (c, isShown) =>
+    finishWatchDelegate(c, isShown, (to) => checkWebNavigation(to, isShown), ' (重定向/跳转)'),
+  );
 
   return (
     <div className={styles.page} data-testid="pay-webview-page">

@@ -1,6 +1,6 @@
 /** What the three web-view pages share: opening, console lines and the mounted guard. */
 import { useEffect, useRef, useState } from 'react';
-import { WebViewController, type NavigationDelegate, type WebResourceError } from '../../platform/web_view';
+import { WebViewController, type NavigationDecision, type NavigationDelegate, type WebResourceError } from '../../platform/web_view';
 import { addressForLog } from './model/web_finish_rules';
 
 const DEBUG = import.meta.env?.DEV ?? false;
@@ -18,6 +18,33 @@ export function logLoadError(error: WebResourceError): void {
 export function loadPageContent(controller: WebViewController, htmlContent: string | undefined, url: string | undefined): void {
   if (htmlContent !== undefined && htmlContent !== '') controller.loadHtmlString(htmlContent);
   else controller.loadRequest(url ?? '');
+}
+
+/**
+ * The callbacks of a page that watches its navigations for an address that finishes it: each
+ * navigation request is logged (with `navigationSuffix` after the address) and decided by `check`;
+ * page starts, page ends (with the document's title, while the page is shown) and load errors are
+ * logged.
+ */
+export function finishWatchDelegate(
+  controller: WebViewController,
+  isShown: () => boolean,
+  check: (to: string) => NavigationDecision,
+  navigationSuffix = '',
+): NavigationDelegate {
+  return {
+    onNavigationRequest: ({ url: to }) => {
+      logAddress('导航请求: ', to, navigationSuffix);
+      return check(to);
+    },
+    onPageStarted: (at) => logAddress('开始加载: ', at),
+    onPageFinished: (at) => {
+      void controller.getTitle().then((docTitle) => {
+        if (isShown()) logAddress('加载完成: ', at, ` 标题: ${docTitle ?? ''}`);
+      });
+    },
+    onWebResourceError: logLoadError,
+  };
 }
 
 /**
