@@ -1,6 +1,6 @@
 /** Browser-test fixtures: one development host and sample back end per worker. */
 import { mkdirSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../devhost/server/app_server';
 
 export interface DevHostServer {
@@ -49,7 +49,42 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, animations: 'disabled' });
 }
 
+/**
+ * Waits until `target` is shown and no finite animation runs on the page any more (pages slide in,
+ * sheets slide up, dialogs fade in); endless ones (spinners, tickers) do not count.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await expect(target.first()).toBeVisible();
+  await target
+    .page()
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}
+
 /** Module-to-host calls of one method, from the development host's log. */
 export async function hostCalls(page: Page, method: string): Promise<{ args: unknown; answer: unknown }[]> {
   return page.evaluate((m) => window.devHost.callsOf(m).map((c) => ({ args: c.args, answer: c.answer })), method);
+}
+
+/** Answered host-carried requests ("commonFlutterInvokeNativeReq") of one request code, from the development host's log. */
+export async function carriedRequests(page: Page, code: string): Promise<{ args: unknown; answer: unknown }[]> {
+  return (await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => (c.args as { appReqPath?: string }).appReqPath === code);
+}
+
+/** Waits until the page has drawn two more frames, so that what its last task changed is on screen (not under a paused clock). */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * Counts the page's requests to addresses containing `path` whose answer has fully arrived (or failed).
+ * Call it before the page sends them.
+ */
+export function answeredRequests(page: Page, path: string): () => number {
+  let count = 0;
+  const seen = (r: { url(): string }) => {
+    if (r.url().includes(path)) count++;
+  };
+  page.on('requestfinished', seen);
+  page.on('requestfailed', seen);
+  return () => count;
 }
