@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 const count = (page: Page) => page.getByTestId('sheet-count');
-/** Waits until the entry animations (slide, fade) have finished. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-}
+const halfSheet = (page: Page) => page.getByTestId('half-sheet');
 
 const sheets = (page: Page) => page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]');
 
@@ -17,7 +14,7 @@ test.describe('half-screen sheets', () => {
 
   test('nested sheets are counted and all close together after the frame', async ({ page }) => {
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await expect(page.getByTestId('half-sheet-title')).toHaveText('半屏弹窗');
     await page.getByTestId('sheet-nested-1').click();
     await expect(sheets(page)).toHaveCount(2);
@@ -31,7 +28,7 @@ test.describe('half-screen sheets', () => {
 
   test('dismissing all leaves a sheet below another route open', async ({ page }) => {
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await page.getByTestId('sheet-dialog-1').click();
     await expect(page.getByTestId('center-dialog')).toBeVisible();
     await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-testid="dismiss-all"]')!.click());
@@ -42,16 +39,16 @@ test.describe('half-screen sheets', () => {
 
   test('a value popped from the content completes the sheet; the close button runs onClose, the barrier and a drag do not', async ({ page }) => {
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await page.getByTestId('sheet-pop-value-1').click();
     await expect(page.getByTestId('sheet-result')).toHaveText('sheet → "第1层的结果"');
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 60 } });
     await expect(sheets(page)).toHaveCount(0);
     await expect(page.getByTestId('sheet-onclose-count')).toHaveText('0');
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     const title = (await page.getByTestId('half-sheet-title').boundingBox())!;
     await page.mouse.move(title.x + 10, title.y + 5);
     await page.mouse.down();
@@ -60,7 +57,7 @@ test.describe('half-screen sheets', () => {
     await expect(sheets(page)).toHaveCount(0);
     await expect(page.getByTestId('sheet-onclose-count')).toHaveText('0');
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await page.getByTestId('half-sheet-close').click();
     await expect(sheets(page)).toHaveCount(0);
     await expect(page.getByTestId('sheet-onclose-count')).toHaveText('1');
@@ -69,8 +66,8 @@ test.describe('half-screen sheets', () => {
 
   test('sizes: short content fits, long content scrolls within 80 %, a fixed height, a filling content', async ({ page }) => {
     await page.getByTestId('open-simple').click();
-    await settled(page);
-    const box = page.getByTestId('half-sheet');
+    await settled(halfSheet(page));
+    const box = halfSheet(page);
     const short = (await box.boundingBox())!;
     expect(short.height).toBeLessThan(300);
     expect(short.y + short.height).toBeCloseTo(812, 0);
@@ -78,7 +75,7 @@ test.describe('half-screen sheets', () => {
     await page.getByTestId('half-sheet-close').click();
 
     await page.getByTestId('open-long').click();
-    await settled(page);
+    await settled(halfSheet(page));
     const long = (await box.boundingBox())!;
     expect(long.height).toBeCloseTo(812 * 0.8, 0);
     const content = page.getByTestId('half-sheet-content');
@@ -87,19 +84,19 @@ test.describe('half-screen sheets', () => {
     await page.getByTestId('half-sheet-close').click();
 
     await page.getByTestId('open-height').click();
-    await settled(page);
+    await settled(halfSheet(page));
     expect((await box.boundingBox())!.height).toBeCloseTo(300, 0);
     await page.getByTestId('half-sheet-close').click();
 
     await page.getByTestId('open-fill').click();
-    await settled(page);
+    await settled(halfSheet(page));
     expect((await box.boundingBox())!.height).toBeCloseTo(812 * 0.8, 0);
     await shot(page, 'sheets-fill');
   });
 
   test('header: title #1C253A 18 medium, close icon 24 at 12 from the right; colourful header picture', async ({ page }) => {
     await page.getByTestId('open-simple').click();
-    await settled(page);
+    await settled(halfSheet(page));
     const title = page.getByTestId('half-sheet-title');
     const css = await title.evaluate((el) => {
       const s = getComputedStyle(el);
@@ -112,14 +109,14 @@ test.describe('half-screen sheets', () => {
     expect(radius).toBe('12px');
     await page.getByTestId('half-sheet-close').click();
     await page.getByTestId('open-colorful').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await expect(page.locator('[data-testid="half-sheet"] img[src*="bg_common_header"]')).toBeVisible();
     await shot(page, 'sheets-colorful');
   });
 
   test('a fixed bottom bar lies over the content in its own colour', async ({ page }) => {
     await page.getByTestId('open-bottom-bar').click();
-    await settled(page);
+    await settled(halfSheet(page));
     const bar = page.getByTestId('half-sheet-bottom-bar');
     const b = (await bar.boundingBox())!;
     expect(b.y + b.height).toBeCloseTo(812, 0);
@@ -131,7 +128,7 @@ test.describe('half-screen sheets', () => {
 
   test('a centred view: centred above the sheet, taps around it close the sheet without onClose', async ({ page }) => {
     await page.getByTestId('open-centered').click();
-    await settled(page);
+    await settled(halfSheet(page));
     const card = (await page.getByTestId('half-sheet-centered-view').boundingBox())!;
     const sheet = (await page.getByTestId('half-sheet').boundingBox())!;
     expect(card.x + card.width / 2).toBeCloseTo(187.5, 0);
@@ -147,7 +144,7 @@ test.describe('half-screen sheets', () => {
 
   test('a centred view that may not be dismissed ignores taps around it', async ({ page }) => {
     await page.getByTestId('open-centered-locked').click();
-    await settled(page);
+    await settled(halfSheet(page));
     await page.mouse.click(20, 60);
     await page.waitForTimeout(200);
     await expect(sheets(page)).toHaveCount(1);
@@ -155,7 +152,7 @@ test.describe('half-screen sheets', () => {
 
   test('a centred view taller than the room is limited to 16 below the top and 16 above the sheet', async ({ page }) => {
     await page.getByTestId('open-centered-tall').click();
-    await settled(page);
+    await settled(halfSheet(page));
     const view = (await page.getByTestId('half-sheet-centered-view').boundingBox())!;
     const sheet = (await page.getByTestId('half-sheet').boundingBox())!;
     expect(view.y).toBeCloseTo(16, 0);
@@ -165,19 +162,17 @@ test.describe('half-screen sheets', () => {
 
   test('the "popupBottomSheet" route: #F6F8FA sheet over a mask, completes with the content value or nothing', async ({ page }) => {
     await page.getByTestId('open-route').click();
-    await settled(page);
     const sheet = page.getByTestId('popup-bottom-sheet');
-    await expect(sheet).toBeVisible();
+    await settled(sheet);
     expect(await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(246, 248, 250)');
     expect(await page.getByTestId('popup-bottom-sheet-mask').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.6)');
     const header = await page.getByTestId('popup-bottom-sheet-title').evaluate((el) => el.parentElement!.getBoundingClientRect().height);
     expect(header).toBe(58);
-    await page.waitForTimeout(300);
     await shot(page, 'sheets-route');
     await page.getByTestId('route-sheet-pick').click();
     await expect(page.getByTestId('sheet-result')).toHaveText('route → "已阅读"');
     await page.getByTestId('open-route').click();
-    await settled(page);
+    await settled(page.getByTestId('popup-bottom-sheet'));
     await page.mouse.click(180, 40);
     await expect(page.getByTestId('sheet-result')).toHaveText('route → undefined');
   });
@@ -250,7 +245,8 @@ test.describe('refreshable list', () => {
     for (let pages = 2; pages <= 5; pages++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(page.getByTestId('row-count')).toHaveText(String(pages * 20));
-      await page.waitForTimeout(550);
+      // The next load waits for the end of this one's pause.
+      await expect(page.getByTestId('gesture-refresh-spinner')).toHaveCount(0);
     }
     await expect(footer).toHaveText('没有更多了...');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -356,7 +352,7 @@ test.describe('verification-code button', () => {
     await label(page).click();
     await expect(toast(page)).toHaveText('验证码下发成功');
     await expect(label(page)).toHaveText('再次获取(60s)');
-    expect(await label(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(195, 198, 205)');
+    await expect(label(page)).toHaveCSS('color', 'rgb(195, 198, 205)');
     expect(await bodies(devhost, SMS)).toEqual([
       { mobile: { encrypted: '', desensitized: '', plaintext: '13800000000' }, type: 'RIGHTS_RESERVATION', verifyCode: 'firstValid' },
     ]);
@@ -365,7 +361,7 @@ test.describe('verification-code button', () => {
     await expect(label(page)).toHaveText('再次获取(01s)');
     await page.clock.runFor(1000);
     await expect(label(page)).toHaveText('获取验证码');
-    expect(await label(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(237, 68, 68)');
+    await expect(label(page)).toHaveCSS('color', 'rgb(237, 68, 68)');
 
     await label(page).click();
     await expect(page.getByText('为了您的账号安全请完成以下验证')).toBeVisible();
@@ -382,7 +378,10 @@ test.describe('verification-code button', () => {
     await open('/lab/?entry=sms-code-button');
     await page.getByTestId('sms-phone-input').fill('13800000000');
     await label(page).click();
+    // The first code is sent before the countdown is run out.
+    await expect(label(page)).toHaveText('再次获取(60s)');
     await page.clock.runFor(60_000);
+    await expect(label(page)).toHaveText('获取验证码');
     await label(page).click();
     await page.getByTestId('piccode-input').fill('AAAA');
     await page.getByTestId('piccode-image-box').click();
@@ -479,18 +478,18 @@ test.describe('guardian pop-up', () => {
     await send(page).click();
     await expect(toast(page).last()).toHaveText('验证码已发送');
     await expect(send(page)).toHaveText('再次获取(60s)');
-    expect(await send(page).locator('span').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(165, 168, 173)');
+    await expect(send(page).locator('span')).toHaveCSS('color', 'rgb(165, 168, 173)');
     expect(await bodies(devhost, 'clientapi/crm/sendGuardianInfoMsg')).toEqual(['13800000000']);
     await page.clock.runFor(59_000);
     await expect(send(page)).toHaveText('再次获取(1s)');
     await page.clock.runFor(1000);
     await expect(send(page)).toHaveText('再次获取');
 
-    const submitColour = () => submit(page).locator('div').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(await submitColour()).toBe('rgb(255, 159, 159)');
+    const submitFill = submit(page).locator('div');
+    await expect(submitFill).toHaveCSS('background-color', 'rgb(255, 159, 159)');
     await page.getByTestId('guardian-code-input').fill('12345');
     await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
-    expect(await submitColour()).toBe('rgb(255, 89, 88)');
+    await expect(submitFill).toHaveCSS('background-color', 'rgb(255, 89, 88)');
     await submit(page).click();
     await expect(toast(page).last()).toHaveText('验证码格式错误');
     expect(await bodies(devhost, 'clientapi/crm/setGuardianInfo')).toEqual([]);
@@ -597,7 +596,7 @@ test.describe('home privacy-policy check', () => {
     await page.getByText('同意并继续').click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(stored(page)).toHaveText('1.1');
-    expect((await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: true }]);
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: true }]);
     await page.getByTestId('privacy-check').click();
     await page.waitForTimeout(300);
     await expect(overlay(page)).toHaveCount(0);
@@ -615,8 +614,8 @@ test.describe('home privacy-policy check', () => {
     await page.getByText('不同意，仅浏览').click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(stored(page)).toHaveText('1.1');
-    expect(await page.evaluate(() => window.devHost.callsOf('loginOut').length)).toBe(1);
-    expect((await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: false }]);
+    await expect.poll(() => page.evaluate(() => window.devHost.callsOf('loginOut').length)).toBe(1);
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: false }]);
   });
 
   test('declining while logged out stores the version without a log-out', async ({ open }) => {
