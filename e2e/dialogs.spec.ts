@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, settled, shot, test } from './fixtures';
 
 const V = '航班信息已变更，请重新查询';
 
@@ -57,21 +57,23 @@ test.describe('back-end messages shown by the request layer', () => {
   });
 
   test('without messageShowType a toast shows the value for its computed time', async ({ page }) => {
+    // The page's clock stands still, so that the toast's time is run out exactly.
+    await page.clock.install();
+    await page.reload();
+    await expect(page.getByTestId('req-send')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // 30 characters: 0.5 s + 30 × 0.06 s = 2.3 s.
     const value = '请'.repeat(30);
     expect(await send(page, 'toast', { value })).toBe('undefined');
     const toast = page.getByTestId('toast');
     await expect(toast).toHaveText(value);
-    const shownAt = Date.now();
     await expect(page.getByTestId('toast-icon')).toHaveCount(0);
     await expect(page.getByTestId('center-dialog')).toHaveCount(0);
     await shot(page, 'dialogs-request-toast');
-    await page.waitForTimeout(1600 - (Date.now() - shownAt));
+    await page.clock.runFor(2299);
     await expect(toast).toBeVisible();
-    await expect(toast).toHaveCount(0, { timeout: 3000 });
-    const gone = Date.now() - shownAt;
-    expect(gone).toBeGreaterThan(2000);
-    expect(gone).toBeLessThan(3300);
+    await page.clock.runFor(1);
+    await expect(toast).toHaveCount(0);
   });
 
   test('"WINDOW" with an empty value shows a dialog with empty content; without a value nothing is shown', async ({ page }) => {
@@ -138,7 +140,7 @@ test.describe('dialog helpers', () => {
       await page.getByTestId(`open-${id}`).click();
       const routeEl = page.locator(`[data-route-name="${route}"]`);
       await expect(routeEl).toHaveCount(1);
-      await page.waitForTimeout(200);
+      await settled(routeEl);
       await shot(page, name);
       await tapOutside(page);
       await page.waitForTimeout(200);
@@ -178,15 +180,14 @@ test.describe('dialog helpers', () => {
 
   test('a bottom sheet closes on an outside tap unless it is not dismissible, and completes with its value', async ({ page }) => {
     await page.getByTestId('open-sheet').click();
-    await expect(page.getByTestId('lab-sheet')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('lab-sheet'));
     await shot(page, 'dialogs-sheet');
     await tapOutside(page);
     await expect(page.getByTestId('lab-sheet')).toHaveCount(0);
     await expect(page.getByTestId('lab-result')).toHaveText('showBottomSheet → undefined');
 
     await page.getByTestId('open-sheet-fixed').click();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('lab-sheet'));
     await tapOutside(page);
     await page.waitForTimeout(200);
     await expect(page.getByTestId('lab-sheet')).toBeVisible();
@@ -197,8 +198,7 @@ test.describe('dialog helpers', () => {
   test('a downward drag closes a bottom sheet', async ({ page }) => {
     await page.getByTestId('open-sheet').click();
     const sheet = page.getByTestId('lab-sheet');
-    await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 10);
     await page.mouse.down();
@@ -225,7 +225,7 @@ test.describe('dialog helpers', () => {
     await page.getByTestId('open-toast-success').click();
     const icon = page.getByTestId('toast-icon');
     await expect(icon).toBeVisible();
-    expect(await icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'dialogs-toast-success');
   });
 });
