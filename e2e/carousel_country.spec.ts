@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, settled, shot, test } from './fixtures';
 
 /** The carousel's horizontal offset in pages (0 at the first page, 1 at the second…). */
 async function pageOffset(carousel: Locator): Promise<number> {
@@ -10,7 +10,8 @@ async function pageOffset(carousel: Locator): Promise<number> {
   });
 }
 
-const shownIndex = (carousel: Locator) => carousel.getByTestId('banner-widget').getAttribute('data-index');
+/** Waits for the carousel to show page `index` (the page is redrawn after the clock has turned it). */
+const expectShown = (carousel: Locator, index: number) => expect(carousel.getByTestId('banner-widget')).toHaveAttribute('data-index', String(index));
 
 async function openCarousel(page: Page, open: (path?: string) => Promise<Page>): Promise<Locator> {
   // Time stands still until a test moves it.
@@ -35,15 +36,15 @@ test.describe('banner carousel', () => {
     expect(sizes).toEqual(['8x4', '4x4', '4x4']);
     await shot(page, 'carousel-first-page');
 
-    expect(await shownIndex(three)).toBe('0');
+    await expectShown(three, 0);
     await page.clock.runFor(2990);
-    expect(await shownIndex(three)).toBe('0');
+    await expectShown(three, 0);
     await page.clock.runFor(10);
-    expect(await shownIndex(three)).toBe('1');
+    await expectShown(three, 1);
     await page.clock.runFor(400);
     expect(await pageOffset(three)).toBeCloseTo(1, 2);
     await page.clock.runFor(2600);
-    expect(await shownIndex(three)).toBe('2');
+    await expectShown(three, 2);
     await page.clock.runFor(400);
     expect(await pageOffset(three)).toBeCloseTo(2, 2);
     await shot(page, 'carousel-third-page');
@@ -55,7 +56,7 @@ test.describe('banner carousel', () => {
     expect(midway).toBeLessThan(1.5);
     await page.clock.runFor(200);
     expect(await pageOffset(three)).toBeCloseTo(0, 2);
-    expect(await shownIndex(three)).toBe('0');
+    await expectShown(three, 0);
   });
 
   test('a finger held longer than the interval stops the turns; the next comes 3 s after it lifts', async ({ page, open }) => {
@@ -65,12 +66,12 @@ test.describe('banner carousel', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.clock.runFor(7000);
-    expect(await shownIndex(three)).toBe('0');
+    await expectShown(three, 0);
     await page.mouse.up();
     await page.clock.runFor(2990);
-    expect(await shownIndex(three)).toBe('0');
+    await expectShown(three, 0);
     await page.clock.runFor(10);
-    expect(await shownIndex(three)).toBe('1');
+    await expectShown(three, 1);
   });
 
   test('a tap on the third dot moves there over 300 ms; a tap on a page hands over its entry', async ({ page, open }) => {
@@ -82,7 +83,7 @@ test.describe('banner carousel', () => {
     expect(midway).toBeLessThan(1.9);
     await page.clock.runFor(200);
     expect(await pageOffset(three)).toBeCloseTo(2, 2);
-    expect(await shownIndex(three)).toBe('2');
+    await expectShown(three, 2);
     await expect(three.getByTestId('banner-dots').locator('div').nth(2)).toHaveAttribute('data-selected', 'true');
 
     await three.getByTestId('banner-page').nth(2).click({ force: true });
@@ -101,7 +102,7 @@ test.describe('banner carousel', () => {
     }
     await page.mouse.up();
     await page.clock.runFor(1000);
-    expect(await shownIndex(three)).toBe('1');
+    await expectShown(three, 1);
     expect(await pageOffset(three)).toBeCloseTo(1, 2);
     // No tap after a swipe.
     await expect(page.getByTestId('carousel-taps')).toHaveText('');
@@ -115,7 +116,7 @@ test.describe('banner carousel', () => {
     await page.mouse.up();
     await page.clock.runFor(7000);
     expect(await pageOffset(one)).toBeCloseTo(0, 5);
-    expect(await shownIndex(one)).toBe('0');
+    await expectShown(one, 0);
   });
 });
 
@@ -216,7 +217,7 @@ test.describe('country picker', () => {
     await expect(equatorial.getByTestId('country-hit')).toHaveText(['chi']);
     expect(await equatorial.getByTestId('country-hit').evaluate((e) => getComputedStyle(e).color)).toBe(RED);
     await expect(picker.getByTestId('country-sidebar-bubble')).toHaveCount(0);
-    await page.waitForTimeout(250);
+    await settled(layer);
     await shot(page, 'country-search-chi');
     await equatorial.click();
     await expect(page.getByTestId('country-picker-result')).toHaveText(
@@ -245,12 +246,11 @@ test.describe('country picker', () => {
     const x = bar.x + bar.width / 2;
     await page.mouse.move(x, bar.y + 9);
     await page.mouse.down();
-    const seen: string[] = [];
-    for (let i = 0; i < 5; i++) {
+    // Each step down marks the next letter.
+    for (const [i, letter] of ['A', 'B', 'C', 'D', 'E'].entries()) {
       await page.mouse.move(x, bar.y + 9 + i * 18);
-      seen.push((await picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]').textContent()) ?? '');
+      await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText(letter);
     }
-    expect(seen).toEqual(['A', 'B', 'C', 'D', 'E']);
     // Past the last letter nothing changes.
     await page.mouse.move(x, bar.y + bar.height + 40);
     await page.mouse.up();
@@ -307,7 +307,9 @@ test.describe('country picker', () => {
     const chi = ['中国(zhongguo)', '中国香港(zhongguoxianggang)', '中国澳门(zhongguoaomen)', '中国台湾(zhongguotaiwan)', '智利(zhili)', '赤道几内亚(chidaojineiya)'];
     await expect(rows).toHaveText(chi);
     await expect.poll(async () => (await codesOf(devhost, 'SEARCH_COUNTRY')).length).toBe(3);
-    await page.waitForTimeout(1500);
+    // The slow answer to "c" has reached the module, and it changed nothing.
+    await expect.poll(async () => (await carriedRequests(page, 'SEARCH_COUNTRY')).length).toBe(3);
+    await framesDrawn(page);
     await expect(rows).toHaveText(chi);
   });
 
