@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, shot, test } from './fixtures';
 
 const UPLOAD = 'clientapi/sysCommon/fileUploadApi/fileUpload';
 
@@ -86,7 +86,7 @@ test.describe('form rows and wheel pickers', () => {
     await scrollWheel(page, 'wheel-day', 4);
     await page.getByTestId('picker-confirm').click();
     await expect(row(page, '出生日期').getByTestId('form-date-field')).toHaveText('1990-03-05');
-    expect((await state(page, 'form-state')).birthday).toBe('1990-03-05');
+    await expect.poll(async () => (await state(page, 'form-state')).birthday).toBe('1990-03-05');
   });
 
   test('the list wheel shows the value under its band; 确定 takes it, 取消 and a list without items do nothing', async ({ open }) => {
@@ -108,7 +108,7 @@ test.describe('form rows and wheel pickers', () => {
     await row(page, '舱位').getByTestId('form-arrow').click();
     await row(page, '舱位').getByTestId('form-dropdown-field').click();
     await expect(page.getByTestId('app-dropdown-picker')).toBeHidden();
-    expect((await state(page, 'form-state')).idType).toBe('PP');
+    await expect.poll(async () => (await state(page, 'form-state')).idType).toBe('PP');
   });
 
   test('clearOnFocus empties the name and reports no value; a focused row keeps its text against a rebuild', async ({ open }) => {
@@ -117,14 +117,14 @@ test.describe('form rows and wheel pickers', () => {
     await expect(name).toHaveValue('张三');
     await name.click();
     await expect(name).toHaveValue('');
-    expect(await state(page, 'form-state')).not.toHaveProperty('name');
+    await expect.poll(() => state(page, 'form-state')).not.toHaveProperty('name');
 
     const remark = row(page, '备注').getByTestId('form-text-field');
     await remark.click();
     await page.keyboard.type('靠窗');
     await page.getByTestId('page-write').click();
     await expect(remark).toBeFocused();
-    expect((await state(page, 'form-state')).remark).toBe('页面的备注');
+    await expect.poll(async () => (await state(page, 'form-state')).remark).toBe('页面的备注');
     await expect(remark).toHaveValue('靠窗');
     await remark.blur();
     await expect(remark).toHaveValue('靠窗');
@@ -138,7 +138,7 @@ test.describe('form rows and wheel pickers', () => {
     await phone.click();
     await page.keyboard.type('1a38 0013 8000 99');
     await expect(phone).toHaveValue('13800138000');
-    expect((await state(page, 'form-state')).phone).toBe('13800138000');
+    await expect.poll(async () => (await state(page, 'form-state')).phone).toBe('13800138000');
     await page.getByTestId('form-state').click();
     await expect(phone).not.toBeFocused();
   });
@@ -146,7 +146,7 @@ test.describe('form rows and wheel pickers', () => {
   test('radio rows choose; a disabled one does not', async ({ open }) => {
     const page = await open('/lab/?entry=form-kit');
     await row(page, '性别').getByText('女').click();
-    expect((await state(page, 'form-state')).gender).toBe('F');
+    await expect.poll(async () => (await state(page, 'form-state')).gender).toBe('F');
     const locked = row(page, '国籍');
     await locked.getByText('其他').click({ force: true });
     await expect(locked.getByRole('radio', { checked: true })).toHaveText('中国');
@@ -204,7 +204,7 @@ test.describe('agreement line and disclaimer box', () => {
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'false');
-    expect(await state(page, 'agreement-state')).toEqual({ checked: false });
+    await expect.poll(() => state(page, 'agreement-state')).toEqual({ checked: false });
     await page.getByTestId('agreement-rebuild').click();
     await expect(box).toHaveAttribute('aria-checked', 'false');
   });
@@ -247,7 +247,7 @@ test.describe('upload cards', () => {
     await expect(thumb).toHaveCount(1);
     await expect(thumb.getByTestId('network-image')).toHaveAttribute('data-state', 'loaded');
     await expect(group(page, 'ID_CARD').getByTestId('upload-image-tile')).toHaveAttribute('data-state', 'idle');
-    expect(await state(page, 'upload-state')).toEqual({ groups: [1, 0], uploadedFiles: ['/material/1.png'], uploading: null });
+    await expect.poll(() => state(page, 'upload-state')).toEqual({ groups: [1, 0], uploadedFiles: ['/material/1.png'], uploading: null });
     const [sent] = (await devhost.requests()).filter((r) => r.code === UPLOAD);
     expect(Object.keys(sent.body as object)).toEqual(['base64Content', 'fileName']);
     expect((await hostCalls(page, 'imageFromAlbum')).length).toBe(1);
@@ -276,7 +276,7 @@ test.describe('upload cards', () => {
     await expect(viewer).toBeHidden();
     await group(page, 'ID_CARD').getByTestId('material-image-delete').click();
     await expect(group(page, 'ID_CARD').getByTestId('material-image-preview')).toHaveCount(0);
-    expect(await state(page, 'upload-state')).toMatchObject({ groups: [0, 0], uploadedFiles: ['/material/1.png'] });
+    await expect.poll(() => state(page, 'upload-state')).toMatchObject({ groups: [0, 0], uploadedFiles: ['/material/1.png'] });
   });
 
   test('a gif is refused with the format toast; a cancelled pick says nothing', async ({ open, devhost }) => {
@@ -305,7 +305,9 @@ test.describe('upload cards', () => {
     await tile.getByTestId('upload-cancel').click();
     await expect(tile).toHaveAttribute('data-state', 'idle');
     await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === UPLOAD).length).toBe(1);
-    await page.waitForTimeout(1800);
+    // The late answer has reached the module and added nothing.
+    await expect.poll(async () => (await carriedRequests(page, UPLOAD)).length).toBe(1);
+    await framesDrawn(page);
     expect(await state(page, 'upload-state')).toEqual({ groups: [0, 0], uploadedFiles: [], uploading: null });
   });
 
@@ -314,6 +316,9 @@ test.describe('upload cards', () => {
     await devhost.fail(UPLOAD, 'raw', { value: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: { imgUrl: '' } }) });
     await uploadFromAlbum(page);
     await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === UPLOAD).length).toBe(1);
+    // The answer has reached the module: the tile was idle before the upload too.
+    await expect.poll(async () => (await carriedRequests(page, UPLOAD)).length).toBe(1);
+    await framesDrawn(page);
     await expect(group(page, 'ID_CARD').getByTestId('upload-image-tile')).toHaveAttribute('data-state', 'idle');
     expect(await state(page, 'upload-state')).toEqual({ groups: [0, 0], uploadedFiles: [], uploading: null });
   });
