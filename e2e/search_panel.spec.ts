@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
 
 /** "yyyy-MM-dd", "MM月dd日" and the cell test id of today + n days (local time of the browser). */
 async function dayOf(page: Page, n: number) {
@@ -97,11 +97,11 @@ test.describe('search panel', () => {
     await expect(page.getByTestId(go.cell)).toContainText('去程');
     await expect(page.getByTestId(back.cell)).toContainText('返程');
     await shot(page, 'date-picker-range');
-    const searches = (await devhost.requests()).filter((r) => r.code === 'PRICE_CALENDAR_SEARCH');
-    expect(searches.map((r) => (r.body as { data: { searchRequest: { orgDate: string } } }).data.searchRequest.orgDate)).toEqual([
-      (await dayOf(page, 1)).iso,
-      go.iso,
-    ]);
+    const searchDays = async () =>
+      (await devhost.requests())
+        .filter((r) => r.code === 'PRICE_CALENDAR_SEARCH')
+        .map((r) => (r.body as { data: { searchRequest: { orgDate: string } } }).data.searchRequest.orgDate);
+    await expect.poll(searchDays).toEqual([(await dayOf(page, 1)).iso, go.iso]);
     await page.getByTestId('date-confirm').click();
     await expect(page.getByTestId('day-start')).toContainText(go.text);
     await expect(page.getByTestId('day-return')).toContainText(back.text);
@@ -132,15 +132,16 @@ test.describe('search panel', () => {
     const page = await openPanel(open);
     const ticker = page.getByTestId('search-panel-ticker');
     await expect(ticker).toContainText('关于调整国内航线燃油附加费的公告');
-    await page.waitForTimeout(4000);
+    // The second line slides up after 3 s.
     const line = ticker.getByText('春运期间请提前两小时到达机场办理乘机手续');
-    await expect(line).toBeInViewport();
+    await expect(line).toHaveAttribute('aria-hidden', 'false');
+    await expect(line).toBeInViewport({ ratio: 1 });
     await line.click();
     await expect.poll(async () => (await hostCalls(page, 'announcementListPage')).length).toBe(1);
     await page.getByTestId('city-exchange').click();
     await expect(page.getByTestId('city-start')).toHaveText('北京');
     await expect(page.getByTestId('city-end')).toHaveText('成都');
-    await page.waitForTimeout(1100);
+    await settled(page.getByTestId('city-exchange'));
     await shot(page, 'search-panel-exchanged');
   });
 
@@ -202,7 +203,7 @@ test.describe('refusals', () => {
     await page.getByTestId('trip-round').click();
     await page.getByTestId('search-flight').click();
     await expect(page.getByText('暂不支持购买空铁联运往返客票')).toBeVisible();
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('vellora.prefs.choiceCity'))) ?? '{}').end.stationCode).toBe('BJP');
+    await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('vellora.prefs.choiceCity'))) ?? '{}').end?.stationCode).toBe('BJP');
 
     await page.getByTestId('trip-one-way').click();
     await page.getByTestId('day-start').click();
@@ -362,7 +363,10 @@ test.describe('date picker', () => {
     const before = await page.getByTestId(probe.cell).textContent();
     await devhost.fail('PRICE_CALENDAR_SEARCH', 'http500');
     await page.getByTestId((await dayOf(page, 2)).cell).click();
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === 'PRICE_CALENDAR_SEARCH').length).toBe(2);
+    // The failed answer has reached the module and left the prices.
+    await expect.poll(async () => (await carriedRequests(page, 'PRICE_CALENDAR_SEARCH')).length).toBe(2);
+    await framesDrawn(page);
     expect((await devhost.requests()).filter((r) => r.code === 'PRICE_CALENDAR_SEARCH')).toHaveLength(2);
     await expect(page.getByTestId(probe.cell)).toHaveText(before ?? '');
   });
