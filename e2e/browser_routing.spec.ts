@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, type DevHostServer } from './fixtures';
+import { answeredRequests, expect, framesDrawn, shot, test } from './fixtures';
 
 const TAB_LIST = 'clientapi/uiRedesign/queryMainMenuList';
 
@@ -7,16 +7,21 @@ const selectedTab = (page: Page) => page.getByTestId('tab-bar').locator('[aria-s
 /** The module pages on the router's stacks, bottom first. */
 const routeNames = (page: Page) => page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
 
-/** Waits until the tab shell has had the back end's tab list (its second chance to apply the address). */
-async function tabListAnswered(devhost: DevHostServer): Promise<void> {
-  await expect.poll(async () => (await devhost.requests()).some((r) => r.code === TAB_LIST)).toBe(true);
+/**
+ * Waits until the tab shell has had the back end's tab list (its second chance to apply the address)
+ * and drawn what it did with it; `answered` counts the tab-list answers the page received.
+ */
+async function tabListAnswered(page: Page, answered: () => number): Promise<void> {
+  await expect.poll(answered).toBeGreaterThan(0);
+  await framesDrawn(page);
 }
 
 test.describe('browser routing through the development host', () => {
-  test('?pageName opens that page over the tab shell with its arguments, once', async ({ open, devhost }) => {
-    const page = await open(`/?pageName=popupBottomSheet&title=${encodeURIComponent('退改规则')}&currentIdx=2`);
+  test('?pageName opens that page over the tab shell with its arguments, once', async ({ page, open }) => {
+    const answered = answeredRequests(page, TAB_LIST);
+    await open(`/?pageName=popupBottomSheet&title=${encodeURIComponent('退改规则')}&currentIdx=2`);
     await expect(page.getByTestId('popup-bottom-sheet-title')).toHaveText('退改规则');
-    await tabListAnswered(devhost);
+    await tabListAnswered(page, answered);
     await page.waitForTimeout(300);
     // Opened at the shell's opening; the tab list that followed opened no second copy.
     expect(await routeNames(page)).toEqual(['mainPage', 'popupBottomSheet']);
@@ -39,10 +44,11 @@ test.describe('browser routing through the development host', () => {
     await shot(page, 'browser-routing-city');
   });
 
-  test('?pageName=orderPayPage&currentIdx=2 opens no page and selects the third tab', async ({ open, devhost }) => {
-    const page = await open('/?pageName=orderPayPage&currentIdx=2');
+  test('?pageName=orderPayPage&currentIdx=2 opens no page and selects the third tab', async ({ page, open }) => {
+    const answered = answeredRequests(page, TAB_LIST);
+    await open('/?pageName=orderPayPage&currentIdx=2');
     await expect(selectedTab(page)).toHaveText('服务大厅');
-    await tabListAnswered(devhost);
+    await tabListAnswered(page, answered);
     await page.waitForTimeout(300);
     await expect(selectedTab(page)).toHaveText('服务大厅');
     expect(await routeNames(page)).toEqual(['mainPage']);
@@ -59,12 +65,13 @@ test.describe('browser routing through the development host', () => {
   });
 
   for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview']) {
-    test(`?pageName=${name}&url=… opens no web view; the tab shell shows`, async ({ open, devhost }) => {
+    test(`?pageName=${name}&url=… opens no web view; the tab shell shows`, async ({ page, open, devhost }) => {
       const evil = encodeURIComponent(`${devhost.url}/static/pay/channel.html`);
       const html = encodeURIComponent('<h1 id="injected">x</h1>');
-      const page = await open(`/?pageName=${name}&url=${evil}&htmlContent=${html}&currentIdx=1`);
+      const answered = answeredRequests(page, TAB_LIST);
+      await open(`/?pageName=${name}&url=${evil}&htmlContent=${html}&currentIdx=1`);
       await expect(selectedTab(page)).toHaveText('行程');
-      await tabListAnswered(devhost);
+      await tabListAnswered(page, answered);
       await page.waitForTimeout(300);
       expect(await routeNames(page)).toEqual(['mainPage']);
       await expect(page.getByTestId('webview-page')).toHaveCount(0);
@@ -75,10 +82,11 @@ test.describe('browser routing through the development host', () => {
     });
   }
 
-  test('without pageName and currentIdx nothing opens and the first tab stays', async ({ open, devhost }) => {
-    const page = await open('/?orderNo=A1');
+  test('without pageName and currentIdx nothing opens and the first tab stays', async ({ page, open }) => {
+    const answered = answeredRequests(page, TAB_LIST);
+    await open('/?orderNo=A1');
     await expect(selectedTab(page)).toHaveText('主页');
-    await tabListAnswered(devhost);
+    await tabListAnswered(page, answered);
     expect(await routeNames(page)).toEqual(['mainPage']);
   });
 });

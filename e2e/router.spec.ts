@@ -75,7 +75,7 @@ test.describe('page router through the development host', () => {
     const top = routePage(page, 'devhostArgsPage', 11);
     await expect(top).toBeVisible();
     await expect(top.getByTestId('route-title')).toContainText('容器 2/2');
-    expect(await hostStack(page)).toEqual(['module:devhostArgsPage']);
+    await expect.poll(() => hostStack(page)).toEqual(['module:devhostArgsPage']);
     await shot(page, 'router-two-containers');
 
     await top.getByTestId('pop-until-name').fill('lab:router');
@@ -83,10 +83,8 @@ test.describe('page router through the development host', () => {
     await expect(lab).toBeVisible();
     await expect(routePage(page, 'devhostArgsPage')).toHaveCount(0);
     await expect(lab.getByTestId('route-result')).toHaveText('"<undefined>"');
-    expect(await hostStack(page)).toEqual([]);
-    const closed = await hostCalls(page, 'popContainer');
-    expect(closed).toHaveLength(1);
-    expect((closed[0].args as { result: unknown }).result).toEqual({});
+    await expect.poll(() => hostStack(page)).toEqual([]);
+    await expect.poll(async () => (await hostCalls(page, 'popContainer')).map((c) => (c.args as { result: unknown }).result)).toEqual([{}]);
     await shot(page, 'router-pop-until');
   });
 
@@ -95,8 +93,9 @@ test.describe('page router through the development host', () => {
     await page.evaluate(() => void window.devHost.openRoute('devhostArgsPage', { depth: 3 }));
     await routePage(page, 'devhostArgsPage', 3).getByTestId('pop-with-result').click();
     await expect(routePage(page, 'lab:router')).toBeVisible();
-    const closed = await page.evaluate(() => window.devHost.router.closedResults);
-    expect(closed).toEqual([expect.objectContaining({ name: 'devhostArgsPage', result: { poppedDepth: 3 } })]);
+    await expect
+      .poll(() => page.evaluate(() => window.devHost.router.closedResults))
+      .toEqual([expect.objectContaining({ name: 'devhostArgsPage', result: { poppedDepth: 3 } })]);
   });
 
   test('the host action "mainPage" closes every screen above the main one', async ({ open }) => {
@@ -108,8 +107,8 @@ test.describe('page router through the development host', () => {
     await top.getByTestId('go-main-page').click();
     await expect(routePage(page, 'devhostArgsPage', 20)).toBeVisible();
     await expect(top).toHaveCount(0);
-    expect(await hostCalls(page, 'mainPage')).toEqual([{ args: null, answer: true }]);
-    expect(await hostStack(page)).toEqual(['module:devhostArgsPage']);
+    await expect.poll(() => hostCalls(page, 'mainPage')).toEqual([{ args: null, answer: true }]);
+    await expect.poll(() => hostStack(page)).toEqual(['module:devhostArgsPage']);
   });
 
   test('browser back is the system back key', async ({ open }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, hostCalls, type DevHostServer } from './fixtures';
+import { test, expect, shot, hostCalls, answeredRequests, framesDrawn, type DevHostServer } from './fixtures';
 
 const PATH = 'clientapi/uiRedesign/queryMainMenuList';
 const DEFAULT_LABELS = ['主页', '行程', '服务大厅', 'Vellora假期', '我的'];
@@ -55,7 +55,7 @@ test.describe('tab shell', () => {
       icon: [30, 30],
       background: 'rgb(255, 255, 255)',
     });
-    await page.waitForTimeout(2100);
+    await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(0);
     await shot(page, 'tab-shell-default');
   });
 
@@ -162,8 +162,9 @@ test.describe('tab shell', () => {
       await expect(page.getByText('请重新登录')).toBeVisible();
       await expect(items(page)).toHaveText(DEFAULT_LABELS);
       expect(await hostCalls(page, 'needLogin')).toEqual([{ args: null, answer }]);
-      const events = await page.evaluate(() => window.devHost.calls.filter((c) => c.direction === 'host→module').map((c) => c.method));
-      expect(events.includes('LoginSuccess')).toBe(answer);
+      // The host sends "LoginSuccess" without waiting; it is logged when the module has answered it.
+      const events = () => page.evaluate(() => window.devHost.calls.filter((c) => c.direction === 'host→module').map((c) => c.method));
+      await expect.poll(async () => (await events()).includes('LoginSuccess')).toBe(answer);
       expect(await page.evaluate(() => window.devHost.config.member)).toBe(answer ? 'adult' : 'none');
       expect(await storedMenuList(page)).toBeNull();
     });
@@ -173,21 +174,30 @@ test.describe('tab shell', () => {
     ['an empty message', 'emptyMessage', '请求失败'],
     ['an empty list', 'emptyList', null],
   ] as const) {
-    test(`${name} keeps the tabs and stores nothing`, async ({ open, devhost }) => {
+    test(`${name} keeps the tabs and stores nothing`, async ({ page, open, devhost }) => {
       await variant(devhost, kind);
-      const page = await open('/');
+      const answered = answeredRequests(page, PATH);
+      await open('/');
       await expect.poll(async () => (await tabListRequests(devhost)).length).toBe(1);
       if (toast) await expect(page.getByText(toast)).toBeVisible();
-      else await page.waitForTimeout(300);
+      else {
+        // The answer has arrived and been drawn; a little more time for what it might still start.
+        await expect.poll(answered).toBe(1);
+        await framesDrawn(page);
+        await page.waitForTimeout(300);
+      }
       await expect(items(page)).toHaveText(DEFAULT_LABELS);
       expect(await storedMenuList(page)).toBeNull();
     });
   }
 
-  test('a reply that is not an object keeps the tabs without a toast', async ({ open, devhost }) => {
+  test('a reply that is not an object keeps the tabs without a toast', async ({ page, open, devhost }) => {
     await devhost.fail(PATH, 'notJson');
-    const page = await open('/');
+    const answered = answeredRequests(page, PATH);
+    await open('/');
     await expect.poll(async () => (await tabListRequests(devhost)).length).toBe(1);
+    await expect.poll(answered).toBe(1);
+    await framesDrawn(page);
     await page.waitForTimeout(300);
     await expect(items(page)).toHaveText(DEFAULT_LABELS);
     await expect(page.getByTestId('http-toast')).toHaveCount(0);
@@ -213,6 +223,6 @@ test.describe('privacy-update prompt (lab)', () => {
     await overlay.getByTestId('center-dialog-confirm').click();
     await expect(overlay).toBeHidden();
     await expect.poll(() => hostCalls(page, 'saveSharedData')).toContainEqual({ args: { key: 'policyVersionKey', value: '2.0' }, answer: true });
-    expect((await hostCalls(page, 'updateNativeAgreePrivacyValue')).map((c) => c.args)).toEqual([{ value: true }]);
+    await expect.poll(async () => (await hostCalls(page, 'updateNativeAgreePrivacyValue')).map((c) => c.args)).toEqual([{ value: true }]);
   });
 });
