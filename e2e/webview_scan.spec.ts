@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { ALBUM_QR_TEXT, CAMERA_QR_TEXT, EAN13_TEXT, fakeCameraY4m } from '../devhost/static/codes/code_images';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, settled, shot, test } from './fixtures';
 
 // Chromium's fake camera plays a still video of a QR code; its prompt is accepted by itself.
 const videoDir = join('test-results', process.env.VELLORA_DIST ?? 'dist');
@@ -26,7 +26,8 @@ async function openLab(open: (path?: string) => Promise<Page>): Promise<Page> {
   return page;
 }
 
-const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view"]');
+/** The web view's frame (the view is an empty box until its page gives it an address). */
+const frameOf = (page: Page) => page.frameLocator('iframe[data-testid="web-view"]');
 const titleOf = (page: Page, route: string) => page.locator(`[data-route-name="${route}"] [data-testid="nav-title"]`);
 const openerResult = (page: Page) => page.getByTestId('opener-result');
 
@@ -38,7 +39,7 @@ test.describe('web view page', () => {
     await expect(frame.locator('#pay-success')).toBeVisible();
     await expect(titleOf(page, 'webviewPage')).toHaveText('样例支付渠道');
     await expect(frame.locator('header')).toBeHidden();
-    expect(await frame.locator('body').evaluate((b) => (b as HTMLElement).style.paddingTop)).toBe('0px');
+    await expect.poll(() => frame.locator('body').evaluate((b) => (b as HTMLElement).style.paddingTop)).toBe('0px');
     await shot(page, 'webview-url');
 
     // A link of the page loads in the same view and adds no browser history entry.
@@ -85,6 +86,8 @@ test.describe('web view page', () => {
     const bar = page.locator('[data-route-name="webviewPage"] [data-testid="navigator-widget"]');
     expect(await bar.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     const card = page.locator('[data-route-name="webviewPage"] [data-testid="web-view"]').locator('..');
+    // The page slides in from the right.
+    await settled(card);
     const box = (await card.boundingBox())!;
     expect(box.x).toBe(12);
     expect(box.width).toBe(375 - 24);
@@ -98,7 +101,7 @@ test.describe('web view page', () => {
     page.on('console', (m) => lines.push(m.text()));
     await page.getByTestId('open-webview-bad').click();
     await expect(page.locator('[data-route-name="webviewPage"] [data-testid="web-view"]')).toHaveAttribute('data-state', 'blank');
-    expect(lines).toContain('加载错误: net::ERR_UNKNOWN_URL_SCHEME (错误码: -10)');
+    await expect.poll(() => lines).toContain('加载错误: net::ERR_UNKNOWN_URL_SCHEME (错误码: -10)');
   });
 });
 
