@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from './image_cache';
@@ -104,5 +105,78 @@ describe('NetworkImageWidget', () => {
     await waitFor(() => expect(screen.getByText('failed: Error: HTTP 404')).toBeTruthy());
     expect(errorBuilder).toHaveBeenCalledWith(expect.any(Error), undefined);
     expect(screen.queryByTestId('image-failed')).toBeNull();
+  });
+});
+
+describe('NetworkImageWidget redraws', () => {
+  /** Animation frames run only when the test says so. */
+  let frames: FrameRequestCallback[] = [];
+  const runFrame = () =>
+    act(async () => {
+      const due = frames;
+      frames = [];
+      due.forEach((f) => f(performance.now()));
+    });
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = () => {}));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Renders the widget and counts the commits it makes. */
+  function counted(props: { url: string; showProgress: boolean }) {
+    const commits = { n: 0 };
+    render(
+      <Profiler id="image" onRender={() => void commits.n++}>
+        <NetworkImageWidget url={props.url} fit="cover" showProgress={props.showProgress} />
+      </Profiler>,
+    );
+    return commits;
+  }
+
+  it.each([
+    // [case, headers, showProgress, shares shown after the first and the second burst, commits by the end]
+    ['a known total with the ring', { 'content-length': '1000' }, true, ['10', '20'], 4],
+    ['a known total without the ring', { 'content-length': '1000' }, false, [null, null], 2],
+    ['no total with the ring', {}, true, [undefined, undefined], 2],
+  ])('draws once a frame at most while chunks arrive: %s', async (_name, headers, showProgress, shares, total) => {
+    const s = streamed(headers);
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(s.response);
+    const commits = counted({ url: '/static/chunks.png', showProgress });
+    // Ten chunks, then the frame: nothing is drawn before it.
+    const burst = async () => {
+      const before = commits.n;
+      await act(async () => {
+        for (let i = 0; i < 10; i++) s.push(10);
+      });
+      expect(commits.n).toBe(before);
+      await runFrame();
+    };
+    const ringValue = () => (ring() ? (ring()!.getAttribute('aria-valuenow') ?? undefined) : null);
+    await burst();
+    expect(ringValue()).toBe(shares[0]);
+    await burst();
+    expect(ringValue()).toBe(shares[1]);
+    await act(async () => s.end());
+    await waitFor(() => expect(state()).toBe('loaded'));
+    await runFrame();
+    expect(commits.n).toBe(total);
+  });
+
+  it('draws a cached picture with its first render and not again', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array(3), { headers: { 'content-type': 'image/png' } }));
+    const first = render(<NetworkImageWidget url="/static/seen.png" fit="contain" showProgress />);
+    await waitFor(() => expect(state()).toBe('loaded'));
+    const src = screen.getByTestId('network-image').querySelector('img')?.getAttribute('src');
+    first.unmount();
+    const commits = counted({ url: '/static/seen.png', showProgress: true });
+    expect(state()).toBe('loaded');
+    await act(async () => {});
+    await runFrame();
+    expect(commits.n).toBe(1);
+    expect(screen.getByTestId('network-image').querySelector('img')?.getAttribute('src')).toBe(src);
+    expect(ring()).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -50,27 +50,62 @@ function blobType(res: Response, url: string): string {
   return /\.svg(\?|#|$)/i.test(url) ? 'image/svg+xml' : '';
 }
 
+/** The share to show, when the total is known and not below what has arrived. */
+function progressValue(s: { received: number; total?: number }): number | undefined {
+  if (s.total === undefined || s.total <= 0 || s.total < s.received) return undefined;
+  return s.received / s.total;
+}
+
+const LOADING: LoadState = { kind: 'loading', received: 0 };
+
 /**
  * Downloads the picture with progress. A same-origin or CORS-enabled address is fetched as a stream;
- * one the browser refuses to fetch (another origin without CORS) is shown directly by <img>.
+ * one the browser refuses to fetch (another origin without CORS) is shown directly by <img>. A picture
+ * in the cache is shown by the first render. While downloading, the view is redrawn at most once a
+ * frame, and only with `showProgress` when the ring's share changes.
  */
-function useImageLoad(url: string): [LoadState, () => void] {
+function useImageLoad(url: string, showProgress: boolean): [LoadState, () => void] {
   const [state, setState] = useState<{ url: string; load: LoadState } | undefined>(undefined);
+  const cachedSrc = url === '' ? undefined : ImageCache.peek(url);
   useEffect(() => {
-    if (url === '') return;
-    let objectUrl: string | undefined;
+    if (url === '') return undefined;
     const abort = new AbortController();
     const set = (load: LoadState) => {
       if (!abort.signal.aborted) setState({ url, load });
     };
+    // Only a picture cached or dropped between the render and this effect is redrawn here.
+    const cached = ImageCache.hold(url);
+    if (cached) {
+      if (cached.src !== cachedSrc) set({ kind: 'loaded', src: cached.src, direct: false });
+      return cached.release;
+    }
+    if (cachedSrc !== undefined) set(LOADING);
+    let release: (() => void) | undefined;
+    let frame: number | undefined;
+    const stopFrame = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = undefined;
+    };
+    let shownShare: number | undefined;
+    let latest = { received: 0, total: undefined as number | undefined };
+    const report = (received: number, total: number | undefined) => {
+      latest = { received, total };
+      if (!showProgress || frame !== undefined || progressValue(latest) === shownShare) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        shownShare = progressValue(latest);
+        set({ kind: 'loading', ...latest });
+      });
+    };
     const show = (blob: Blob) => {
       if (abort.signal.aborted) return;
-      objectUrl = URL.createObjectURL(blob);
-      set({ kind: 'loaded', src: objectUrl, direct: false });
+      stopFrame();
+      ImageCache.put(url, blob);
+      const own = ImageCache.hold(url);
+      release = own?.release;
+      if (own) set({ kind: 'loaded', src: own.src, direct: false });
     };
     void (async () => {
-      const cached = ImageCache.get(url);
-      if (cached) return show(cached);
       let res: Response;
       try {
         res = await fetch(url, { signal: abort.signal });
@@ -89,33 +124,30 @@ function useImageLoad(url: string): [LoadState, () => void] {
             if (done) break;
             chunks.push(value);
             received += value.byteLength;
-            set({ kind: 'loading', received, total });
+            report(received, total);
           }
         } else {
           chunks.push(new Uint8Array(await res.arrayBuffer()));
         }
-        const blob = new Blob(chunks, { type: blobType(res, url) });
-        ImageCache.put(url, blob);
-        show(blob);
+        show(new Blob(chunks, { type: blobType(res, url) }));
       } catch (error) {
+        stopFrame();
         set({ kind: 'error', error });
       }
     })();
     return () => {
       abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      stopFrame();
+      release?.();
     };
-  }, [url]);
+    // A new address or progress flag starts a new load; the cache is read by the render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, showProgress]);
   const fail = () => setState({ url, load: { kind: 'error', error: new Error('the picture could not be decoded') } });
   if (url === '') return [{ kind: 'error', error: new Error('empty address') }, fail];
-  // Until the first report for this address, it is loading.
-  return [state?.url === url ? state.load : { kind: 'loading', received: 0 }, fail];
-}
-
-/** The share to show, when the total is known and not below what has arrived. */
-function progressValue(s: { received: number; total?: number }): number | undefined {
-  if (s.total === undefined || s.total <= 0 || s.total < s.received) return undefined;
-  return s.received / s.total;
+  if (state?.url === url) return [state.load, fail];
+  // Until the first report for this address, it is the cached picture or loading.
+  return [cachedSrc !== undefined ? { kind: 'loaded', src: cachedSrc, direct: false } : LOADING, fail];
 }
 
 export interface NetworkImageBoxProps extends NetworkImageWidgetProps {
@@ -126,7 +158,7 @@ export interface NetworkImageBoxProps extends NetworkImageWidgetProps {
 /** The box, the picture, its loading ring and a failure view; shared by the two image views. */
 export function NetworkImageBox({ url, width, height, fit, showProgress, className, style, renderError }: NetworkImageBoxProps) {
   const address = url ?? '';
-  const [state, fail] = useImageLoad(address);
+  const [state, fail] = useImageLoad(address, showProgress);
   const [shown, setShown] = useState<string | undefined>(undefined);
   const box: CSSProperties = { width, height, ...style };
   const loaded = state.kind === 'loaded';
