@@ -16,8 +16,9 @@ async function reloadWith(page: Page, config: Record<string, unknown>): Promise<
 }
 
 /** The two preloads among the host-carried requests (the home tab sends its own too). */
+const PRELOADS = ['GET_CITY_MAP', 'GET_AGREEMENT_NOTIFY'];
 const preloads = async (page: Page) =>
-  (await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => ['GET_CITY_MAP', 'GET_AGREEMENT_NOTIFY'].includes((c.args as { appReqPath: string }).appReqPath));
+  (await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => PRELOADS.includes((c.args as { appReqPath: string }).appReqPath));
 
 test.describe('start-up through the development host', () => {
   test('asks for the base host, then the stored tabs, then sends the two preloads', async ({ open, devhost }) => {
@@ -42,10 +43,17 @@ test.describe('start-up through the development host', () => {
   test('on "ohos" asks for the insets without waiting for them', async ({ open }) => {
     const page = await open('/');
     await reloadWith(page, { os: 'ohos', harmonyInsetsDelayMs: 2500 });
+    // The preloads went out while the insets were still unanswered (the log holds calls from when they are made).
+    const preloadsSent = () =>
+      page.evaluate(
+        (codes) =>
+          window.devHost.calls.filter((c) => c.method === 'commonFlutterInvokeNativeReq' && codes.includes((c.args as { appReqPath: string }).appReqPath)).length,
+        PRELOADS,
+      );
+    await expect.poll(preloadsSent).toBe(2);
+    expect(await hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([]);
     await expect(page.getByTestId('main-page')).toBeVisible();
     await expect.poll(async () => (await preloads(page)).length).toBe(2);
-    // The preloads went out while the insets were still unanswered.
-    expect(await hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([]);
     await expect.poll(async () => hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([
       { args: null, answer: '{"statusBarHeight":"24","safeBottomHeight":0}' },
     ]);
