@@ -30,6 +30,17 @@ describe('ImageCache', () => {
     b.release();
   });
 
+  it('shows a picture the browser loaded by its address, with no object URL to revoke', () => {
+    ImageCache.put('/b.png', new Image());
+    const b = ImageCache.hold('/b.png')!;
+    expect(b.src).toBe('/b.png');
+    b.release();
+    crowdOut();
+    expect(ImageCache.peek('/b.png')).toBeUndefined();
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(0);
+    expect(revoked).toEqual([]);
+  });
+
   it.each([
     ['held by no view: revoked when pushed out', 0, true],
     ['held by a view: kept, and still found, until the view lets go', 1, false],

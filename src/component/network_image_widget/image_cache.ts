@@ -1,13 +1,19 @@
 /**
- * Pictures downloaded in this run, by address, so that one seen before shows without a download.
- * Each picture has one object URL, made when a view first asks for it; it is revoked once the
- * picture has left the cache and no view holds it any more.
+ * Pictures loaded in this run, by address, so that one seen before shows without a download: a
+ * downloaded one as a blob, shown through one object URL made when a view first asks for it (revoked
+ * once the picture has left the cache and no view holds it any more); one loaded by the browser as
+ * its decoded image, which keeps the browser's copy for an <img> of the same address.
  */
 const MAX_ENTRIES = 80;
 
+/** A downloaded picture, or one the browser has loaded and decoded. */
+export type CachedPicture = Blob | HTMLImageElement;
+
 interface Entry {
-  blob: Blob;
-  src?: string;
+  url: string;
+  picture: CachedPicture;
+  /** The object URL of a blob, once asked for. */
+  objectUrl?: string;
   /** Views showing the picture. */
   users: number;
 }
@@ -18,36 +24,37 @@ const cache = new Map<string, Entry>();
 const held = new Map<string, Entry>();
 
 function srcOf(entry: Entry): string {
-  entry.src ??= URL.createObjectURL(entry.blob);
-  return entry.src;
+  if (!(entry.picture instanceof Blob)) return entry.url;
+  entry.objectUrl ??= URL.createObjectURL(entry.picture);
+  return entry.objectUrl;
 }
 
-function drop(url: string, entry: Entry): void {
-  if (entry.users > 0) held.set(url, entry);
-  else if (entry.src) URL.revokeObjectURL(entry.src);
+function drop(entry: Entry): void {
+  if (entry.users > 0) held.set(entry.url, entry);
+  else if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
 }
 
-/** A view's hold on a cached picture: its object URL, valid until `release`. */
+/** A view's hold on a cached picture: the address to show, valid until `release`. */
 export interface HeldImage {
   src: string;
   release: () => void;
 }
 
 export const ImageCache = {
-  put(url: string, blob: Blob): void {
+  put(url: string, picture: CachedPicture): void {
     const old = cache.get(url);
     if (old) {
       cache.delete(url);
-      drop(url, old);
+      drop(old);
     }
-    cache.set(url, { blob, users: 0 });
+    cache.set(url, { url, picture, users: 0 });
     while (cache.size > MAX_ENTRIES) {
       const [oldest, entry] = cache.entries().next().value as [string, Entry];
       cache.delete(oldest);
-      drop(oldest, entry);
+      drop(entry);
     }
   },
-  /** The object URL of a picture in the cache or still shown by a view, without holding it. */
+  /** The address to show for a picture in the cache or still shown by a view, without holding it. */
   peek(url: string): string | undefined {
     const entry = cache.get(url) ?? held.get(url);
     return entry && srcOf(entry);
@@ -70,12 +77,12 @@ export const ImageCache = {
         entry.users--;
         if (entry.users > 0 || cache.get(url) === entry) return;
         if (held.get(url) === entry) held.delete(url);
-        if (entry.src) URL.revokeObjectURL(entry.src);
+        if (entry.objectUrl) URL.revokeObjectURL(entry.objectUrl);
       },
     };
   },
   clear(): void {
-    for (const [url, entry] of cache) drop(url, entry);
+    for (const entry of cache.values()) drop(entry);
     cache.clear();
   },
 };

@@ -117,12 +117,24 @@ describe('NetworkImageWidget redraws', () => {
       frames = [];
       due.forEach((f) => f(performance.now()));
     });
+  /** Pictures the browser is decoding, settled by the test. */
+  let decodes: { src: string; done: () => void; fail: () => void }[] = [];
   beforeEach(() => {
     frames = [];
+    decodes = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
     vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = () => {}));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        return new Promise<void>((done, fail) => decodes.push({ src: this.getAttribute('src') ?? '', done, fail: () => fail(new DOMException('broken', 'EncodingError')) }));
+      },
+    });
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  });
 
   /** Renders the widget and counts the commits it makes. */
   function counted(props: { url: string; showProgress: boolean }) {
@@ -134,16 +146,16 @@ describe('NetworkImageWidget redraws', () => {
     );
     return commits;
   }
+  const shownSrc = () => screen.getByTestId('network-image').querySelector('img')?.getAttribute('src');
 
   it.each([
-    // [case, headers, showProgress, shares shown after the first and the second burst, commits by the end]
-    ['a known total with the ring', { 'content-length': '1000' }, true, ['10', '20'], 4],
-    ['a known total without the ring', { 'content-length': '1000' }, false, [null, null], 2],
-    ['no total with the ring', {}, true, [undefined, undefined], 2],
-  ])('draws once a frame at most while chunks arrive: %s', async (_name, headers, showProgress, shares, total) => {
+    // [case, headers, shares shown after the first and the second burst, commits by the end]
+    ['a known total', { 'content-length': '1000' }, ['10', '20'], 4],
+    ['no total', {}, [undefined, undefined], 2],
+  ])('with the ring, draws once a frame at most while chunks arrive: %s', async (_name, headers, shares, total) => {
     const s = streamed(headers);
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(s.response);
-    const commits = counted({ url: '/static/chunks.png', showProgress });
+    const commits = counted({ url: '/static/chunks.png', showProgress: true });
     // Ten chunks, then the frame: nothing is drawn before it.
     const burst = async () => {
       const before = commits.n;
@@ -153,30 +165,50 @@ describe('NetworkImageWidget redraws', () => {
       expect(commits.n).toBe(before);
       await runFrame();
     };
-    const ringValue = () => (ring() ? (ring()!.getAttribute('aria-valuenow') ?? undefined) : null);
     await burst();
-    expect(ringValue()).toBe(shares[0]);
+    expect(ring()?.getAttribute('aria-valuenow') ?? undefined).toBe(shares[0]);
     await burst();
-    expect(ringValue()).toBe(shares[1]);
+    expect(ring()?.getAttribute('aria-valuenow') ?? undefined).toBe(shares[1]);
     await act(async () => s.end());
     await waitFor(() => expect(state()).toBe('loaded'));
     await runFrame();
     expect(commits.n).toBe(total);
   });
 
-  it('draws a cached picture with its first render and not again', async () => {
+  it.each([
+    ['decoded: drawn once, when ready', true],
+    ['broken: the failure picture', false],
+  ])('without the ring, the browser loads the picture off the page and it is drawn once: %s', async (_name, decoded) => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const commits = counted({ url: '/static/plain.png', showProgress: false });
+    await act(async () => {});
+    expect(decodes.map((d) => d.src)).toEqual(['/static/plain.png']);
+    expect(commits.n).toBe(1);
+    expect(shownSrc()).toBeUndefined();
+    await act(async () => (decoded ? decodes[0].done() : decodes[0].fail()));
+    expect(commits.n).toBe(2);
+    expect(state()).toBe(decoded ? 'loaded' : 'error');
+    if (decoded) expect(shownSrc()).toBe('/static/plain.png');
+    else expect(screen.getByTestId('image-failed')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['downloaded with the ring', true, 'blob:test/1'],
+    ['loaded by the browser', false, '/static/seen.png'],
+  ])('draws a cached picture with its first render and not again: %s', async (_name, showProgress, src) => {
     const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array(3), { headers: { 'content-type': 'image/png' } }));
-    const first = render(<NetworkImageWidget url="/static/seen.png" fit="contain" showProgress />);
+    const first = render(<NetworkImageWidget url="/static/seen.png" fit="contain" showProgress={showProgress} />);
+    await act(async () => decodes.forEach((d) => d.done()));
     await waitFor(() => expect(state()).toBe('loaded'));
-    const src = screen.getByTestId('network-image').querySelector('img')?.getAttribute('src');
     first.unmount();
     const commits = counted({ url: '/static/seen.png', showProgress: true });
     expect(state()).toBe('loaded');
     await act(async () => {});
     await runFrame();
     expect(commits.n).toBe(1);
-    expect(screen.getByTestId('network-image').querySelector('img')?.getAttribute('src')).toBe(src);
+    expect(shownSrc()).toBe(src);
     expect(ring()).toBeNull();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(showProgress ? 1 : 0);
   });
 });

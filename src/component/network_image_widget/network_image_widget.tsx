@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageCache } from './image_cache';
+import { ImageCache, type CachedPicture } from './image_cache';
 import { ProgressRing } from './progress_ring';
 import styles from './network_image_widget.module.css';
 
@@ -58,11 +58,76 @@ function progressValue(s: { received: number; total?: number }): number | undefi
 
 const LOADING: LoadState = { kind: 'loading', received: 0 };
 
+/** Loads and decodes a picture with the browser's own loader, off the page. */
+function decodeImage(url: string): { image: HTMLImageElement; decoded: Promise<void> } {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+  if (typeof image.decode === 'function') return { image, decoded: image.decode() };
+  const decoded = new Promise<void>((ok, fail) => {
+    image.onload = () => ok();
+    image.onerror = () => fail(new Error('the picture could not be loaded'));
+  });
+  return { image, decoded };
+}
+
 /**
- * Downloads the picture with progress. A same-origin or CORS-enabled address is fetched as a stream;
- * one the browser refuses to fetch (another origin without CORS) is shown directly by <img>. A picture
- * in the cache is shown by the first render. While downloading, the view is redrawn at most once a
- * frame, and only with `showProgress` when the ring's share changes.
+ * Fetches the picture as a stream, reporting what has arrived; undefined when the browser refuses
+ * to fetch it (another origin without CORS). Rejects on an HTTP failure.
+ */
+async function download(url: string, signal: AbortSignal, report: (received: number, total?: number) => void): Promise<Blob | undefined> {
+  let res: Response;
+  try {
+    res = await fetch(url, { signal });
+  } catch {
+    return undefined;
+  }
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const total = contentLength(res);
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  if (res.body) {
+    const reader = res.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      report(received, total);
+    }
+  } else {
+    chunks.push(new Uint8Array(await res.arrayBuffer()));
+  }
+  return new Blob(chunks, { type: blobType(res, url) });
+}
+
+/** Passes the download's progress on at most once a frame, and only when the ring's share changes. */
+function frameProgress(show: (load: LoadState) => void) {
+  let frame: number | undefined;
+  let shownShare: number | undefined;
+  let latest: { received: number; total?: number } = { received: 0 };
+  const stop = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+  const report = (received: number, total?: number) => {
+    latest = { received, total };
+    if (frame !== undefined || progressValue(latest) === shownShare) return;
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      shownShare = progressValue(latest);
+      show({ kind: 'loading', ...latest });
+    });
+  };
+  return { report, stop };
+}
+
+/**
+ * Loads the picture. With a progress ring, a same-origin or CORS-enabled address is fetched as a
+ * stream, and one the browser refuses to fetch (another origin without CORS) is shown directly by
+ * <img>; without a ring, nothing is shown until the picture is ready, so the browser loads and decodes
+ * it off the page. A picture in the cache is shown by the first render. While downloading, the view is
+ * redrawn at most once a frame, and only when the ring's share changes.
  */
 function useImageLoad(url: string, showProgress: boolean): [LoadState, () => void] {
   const [state, setState] = useState<{ url: string; load: LoadState } | undefined>(undefined);
@@ -81,63 +146,31 @@ function useImageLoad(url: string, showProgress: boolean): [LoadState, () => voi
     }
     if (cachedSrc !== undefined) set(LOADING);
     let release: (() => void) | undefined;
-    let frame: number | undefined;
-    const stopFrame = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = undefined;
-    };
-    let shownShare: number | undefined;
-    let latest = { received: 0, total: undefined as number | undefined };
-    const report = (received: number, total: number | undefined) => {
-      latest = { received, total };
-      if (!showProgress || frame !== undefined || progressValue(latest) === shownShare) return;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        shownShare = progressValue(latest);
-        set({ kind: 'loading', ...latest });
-      });
-    };
-    const show = (blob: Blob) => {
+    const keep = (picture: CachedPicture) => {
       if (abort.signal.aborted) return;
-      stopFrame();
-      ImageCache.put(url, blob);
+      ImageCache.put(url, picture);
       const own = ImageCache.hold(url);
       release = own?.release;
       if (own) set({ kind: 'loaded', src: own.src, direct: false });
     };
-    void (async () => {
-      let res: Response;
-      try {
-        res = await fetch(url, { signal: abort.signal });
-      } catch {
-        return set({ kind: 'loaded', src: url, direct: true });
-      }
-      try {
-        if (!res.ok) throw new Error(`HTTP ${res.status}`);
-        const total = contentLength(res);
-        const chunks: Uint8Array<ArrayBuffer>[] = [];
-        let received = 0;
-        if (res.body) {
-          const reader = res.body.getReader();
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.byteLength;
-            report(received, total);
-          }
-        } else {
-          chunks.push(new Uint8Array(await res.arrayBuffer()));
-        }
-        show(new Blob(chunks, { type: blobType(res, url) }));
-      } catch (error) {
-        stopFrame();
-        set({ kind: 'error', error });
-      }
-    })();
+    const fail = (error: unknown) => set({ kind: 'error', error });
+    if (!showProgress) {
+      const { image, decoded } = decodeImage(url);
+      decoded.then(() => keep(image), fail);
+      return () => {
+        abort.abort();
+        release?.();
+        // Stops a load still under way.
+        if (!image.complete) image.src = '';
+      };
+    }
+    const progress = frameProgress(set);
+    download(url, abort.signal, progress.report)
+      .then((blob) => (blob ? keep(blob) : set({ kind: 'loaded', src: url, direct: true })), fail)
+      .finally(progress.stop);
     return () => {
       abort.abort();
-      stopFrame();
+      progress.stop();
       release?.();
     };
     // A new address or progress flag starts a new load; the cache is read by the render.
