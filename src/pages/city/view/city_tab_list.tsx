@@ -20,6 +20,8 @@ const OVERSCAN_TOP = 55;
 const OVERSCAN_BOTTOM = 165;
 /** The drawn band follows the offset in steps smaller than either margin. */
 const BAND_STEP = 27;
+/** How much longer than needed a drawn band may stay. */
+const BAND_SLACK = 6 * CITY_ROW_HEIGHT;
 /** Sections whose first screen is drawn per idle moment after the list shows. */
 const SECTIONS_PER_IDLE = 3;
 
@@ -80,65 +82,82 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
   );
 });
 
+interface Band {
+  top: number;
+  bottom: number;
+}
+
 interface ItemProps {
   item: SectionItem;
-  top: number;
   isSelected: (city: CityItemModel) => boolean;
   onSelect: SelectCity;
 }
 
-/** A letter header or a city row at its place; redrawn only when it changes. */
-const SectionItemView = memo(function SectionItemView({ item, top, isSelected, onSelect }: ItemProps) {
-  return (
-    <div className={styles.item} style={{ transform: `translateY(calc(var(--sw) * ${top}))` }}>
-      {item.kind === 'header' ? (
-        <div className={styles.header} data-testid="city-section-header" data-letter={item.letter}>
-          {item.letter}
-        </div>
-      ) : (
-        <CityRow city={item.city} selected={isSelected(item.city)} onSelect={onSelect} />
-      )}
-    </div>
-  );
+/** A letter header or a city row; redrawn only when it changes. */
+const SectionItemView = memo(function SectionItemView({ item, isSelected, onSelect }: ItemProps) {
+  if (item.kind === 'header') {
+    return (
+      <div className={styles.header} data-testid="city-section-header" data-letter={item.letter}>
+        {item.letter}
+      </div>
+    );
+  }
+  return <CityRow city={item.city} selected={isSelected(item.city)} onSelect={onSelect} />;
 });
 
-/** The part of the sections to draw for an offset into them and the visible height. */
-const bandAt = (offset: number, height: number) => ({ top: offset - OVERSCAN_TOP, bottom: offset + height + OVERSCAN_BOTTOM });
+/** The part of the list to draw (offsets from its top) for an offset and the visible height. */
+const bandAt = (offset: number, height: number): Band => ({ top: offset - OVERSCAN_TOP, bottom: offset + height + OVERSCAN_BOTTOM });
 
-/** True when item i lies in the first screen of one of the first `sections` sections. */
-function isWarm(layout: SectionLayout, sections: number, screen: number, i: number): boolean {
-  const headers = layout.headers;
-  let lo = 0;
-  let hi = Math.min(sections, headers.length);
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (headers[mid] <= i) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo > 0 && i < headers[lo - 1] + screen;
-}
+/**
+ * Whether the drawn band can stay for the wanted one: it covers it within a step at either end and
+ * is at most a few rows longer (a first guess of the height, too large, is kept).
+ */
+const keepsBand = (drawn: Band, wanted: Band): boolean =>
+  drawn.top <= wanted.top + BAND_STEP &&
+  drawn.bottom >= wanted.bottom - BAND_STEP &&
+  drawn.bottom - drawn.top <= wanted.bottom - wanted.top + BAND_SLACK;
 
-interface WarmSectionsProps {
+const units = (n: number) => `calc(var(--sw) * ${n})`;
+
+interface SectionProps {
   layout: SectionLayout;
-  sections: number;
-  screen: number;
+  /** The section's number (its header is `layout.headers[section]`). */
+  section: number;
+  /** Items drawn from the header on, the section's first screen once it is warmed (else 0). */
+  warm: number;
+  /** The band's items [from, to) inside the section (none when from ≥ to). */
+  from: number;
+  to: number;
   isSelected: (city: CityItemModel) => boolean;
   onSelect: SelectCity;
 }
 
-/** The first screen of each warmed section; left alone while the list scrolls. */
-const WarmSections = memo(function WarmSections({ layout, sections, screen, isSelected, onSelect }: WarmSectionsProps) {
-  const views = [];
-  let next = 0;
-  for (const h of layout.headers.slice(0, sections)) {
-    // A short section's screen runs into the next one: each item once.
-    const end = Math.min(h + screen, layout.items.length);
-    for (let i = Math.max(h, next); i < end; i++) {
-      views.push(<SectionItemView key={i} item={layout.items[i]} top={layout.starts[i]} isSelected={isSelected} onSelect={onSelect} />);
-    }
-    next = Math.max(next, end);
+/**
+ * One letter section at its computed offset and height, holding its drawn items in flow (gaps for
+ * the rest). It is laid out on its own, so drawing rows into it leaves the other sections alone.
+ */
+const Section = memo(function Section({ layout, section, warm, from, to, isSelected, onSelect }: SectionProps) {
+  const { items, starts, headers } = layout;
+  const first = headers[section];
+  const last = section + 1 < headers.length ? headers[section + 1] : items.length;
+  const runs: [number, number][] = [];
+  if (warm > 0) runs.push([first, Math.min(first + warm, last)]);
+  if (from < to) {
+    if (runs.length > 0 && from <= runs[0][1]) runs[0][1] = Math.max(runs[0][1], to);
+    else runs.push([from, to]);
   }
-  return <>{views}</>;
+  const views = [];
+  let at = first;
+  for (const [k, [start, end]] of runs.entries()) {
+    if (start > at) views.push(<div key={`gap${k}`} style={{ height: units(starts[start] - starts[at]) }} />);
+    for (let i = start; i < end; i++) views.push(<SectionItemView key={i} item={items[i]} isSelected={isSelected} onSelect={onSelect} />);
+    at = end;
+  }
+  return (
+    <div className={styles.section} style={{ top: units(starts[first]), height: units(starts[last] - starts[first]) }}>
+      {views}
+    </div>
+  );
 });
 
 /**
@@ -151,39 +170,41 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   const { letters, groupedCities } = c;
   const layout = useMemo(() => buildSectionLayout(letters, groupedCities), [letters, groupedCities]);
   const head = topContentHeight(c);
-  const [band, setBand] = useState({ top: 0, bottom: 900 });
-  const viewport = useRef({ offset: 0, height: 900 });
-  const layoutRef = useRef({ layout, head });
-
-  useLayoutEffect(() => {
-    layoutRef.current = { layout, head };
-  });
+  // Until the list is measured, its height is taken as the window's: a few rows too many, never too few.
+  const [firstHeight] = useState(() => (typeof window === 'undefined' || !window.innerHeight ? 900 : window.innerHeight / scale));
+  const viewport = useRef({ offset: 0, height: firstHeight });
+  const [band, setBand] = useState(() => bandAt(0, firstHeight));
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const scroller = new ElementScroller(el, scale);
     const update = (sync: boolean) => {
       const v = viewport.current;
-      const { head: h } = layoutRef.current;
-      const next = bandAt(v.offset - h, v.height);
-      const apply = () => setBand((b) => (Math.abs(b.top - next.top) < BAND_STEP && Math.abs(b.bottom - next.bottom) < BAND_STEP ? b : next));
+      const next = bandAt(v.offset, v.height);
+      const apply = () => setBand((b) => (keepsBand(b, next) ? b : next));
       if (sync) flushSync(apply);
       else apply();
     };
+    // Both the scroller's own moves and the element's scroll events: the first draws the rows in the
+    // frame of the move, the second catches scrolls by hand.
     const onScroll = () => {
       viewport.current.offset = el.scrollTop / scale;
       state._onScrollUpdate(viewport.current.offset);
       update(true);
     };
-    const onResize = () => {
-      viewport.current.height = el.clientHeight / scale;
-      update(false);
-    };
-    onResize();
+    const scroller = new ElementScroller(el, scale, onScroll);
+    // The size comes from the observer after layout, never read in between (which would force one).
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            const height = entries[entries.length - 1].contentRect.height;
+            if (height <= 0) return;
+            viewport.current.height = height / scale;
+            update(false);
+          });
     state.attachList(scroller);
     el.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onResize);
     observer?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
@@ -193,11 +214,9 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     };
   }, [state, scale]);
 
-  // The marked letter and the drawn rows follow the content when the blocks change.
+  // The marked letter follows the content when the blocks change.
   useLayoutEffect(() => {
     state._onScrollUpdate(viewport.current.offset);
-    const v = viewport.current;
-    setBand(bandAt(v.offset - head, v.height));
   }, [state, layout, head]);
 
   // After the list shows, the first screen of each section is drawn a few sections at a time while
@@ -210,20 +229,36 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   }, [layout, warmSections]);
 
   const screen = Math.ceil((viewport.current.height + OVERSCAN_BOTTOM) / CITY_ROW_HEIGHT) + 1;
-  const { start, end } = windowOf(layout, band.top, band.bottom);
-  const views = [];
-  for (let i = start; i < end; i++) {
-    if (isWarm(layout, warmSections, screen, i)) continue;
-    views.push(<SectionItemView key={i} item={layout.items[i]} top={layout.starts[i]} isSelected={isSelected} onSelect={onSelect} />);
+  const { start, end } = windowOf(layout, band.top - head, band.bottom - head);
+  const sections = [];
+  for (let k = 0; k < layout.headers.length; k++) {
+    const first = layout.headers[k];
+    const last = k + 1 < layout.headers.length ? layout.headers[k + 1] : layout.items.length;
+    const from = Math.max(start, first);
+    const to = Math.min(end, last);
+    const warmItems = k < warmSections ? screen : 0;
+    if (warmItems === 0 && from >= to) continue;
+    const header = layout.items[first];
+    sections.push(
+      <Section
+        key={header.kind === 'header' ? header.letter : first}
+        layout={layout}
+        section={k}
+        warm={warmItems}
+        from={from < to ? from : 0}
+        to={from < to ? to : 0}
+        isSelected={isSelected}
+        onSelect={onSelect}
+      />,
+    );
   }
   const total = layout.starts[layout.items.length];
 
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="city-tab-list">
       <CityTabListHead controller={c} isSelected={isSelected} onSelect={onSelect} />
-      <div className={styles.inner} style={{ height: `calc(var(--sw) * ${total})` }}>
-        <WarmSections layout={layout} sections={warmSections} screen={screen} isSelected={isSelected} onSelect={onSelect} />
-        {views}
+      <div className={styles.inner} style={{ height: units(total) }}>
+        {sections}
       </div>
     </div>
   );

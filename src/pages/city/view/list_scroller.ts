@@ -42,10 +42,13 @@ export class ElementScroller implements ListScroller {
   /**
    * @param _scale px per design unit, read once: reading the viewport width on every scroll would
    *   force a layout after each redraw of the rows.
+   * @param _onMove runs right after each scroll this scroller makes, so that the rows of the new
+   *   offset are drawn in the same frame (the element's scroll event comes a frame later).
    */
   constructor(
     private readonly _el: HTMLElement,
     private readonly _scale: number = w(1) || 1,
+    private readonly _onMove?: () => void,
   ) {
     // A finger or wheel on the list takes over from a running animation.
     for (const type of CUT_EVENTS) _el.addEventListener(type, this._cut, { passive: true });
@@ -66,6 +69,7 @@ export class ElementScroller implements ListScroller {
   jumpTo(offset: number): void {
     this._finish();
     this._el.scrollTop = offset * this._scale;
+    this._onMove?.();
   }
 
   animateTo(offset: number, ms: number, onEnd: () => void): void {
@@ -78,6 +82,7 @@ export class ElementScroller implements ListScroller {
       start ??= now;
       const t = Math.min(1, (now - start) / ms);
       this._el.scrollTop = from + (to - from) * easeInOut(t);
+      this._onMove?.();
       if (t < 1) {
         this._frame = requestAnimationFrame(step);
       } else {
