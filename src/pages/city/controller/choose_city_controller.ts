@@ -19,7 +19,7 @@ export const SEARCH_DEBOUNCE_MS = 300;
 /** Location and history chips shown. */
 const RECOMMEND_LIMIT = 8;
 
-/** Lets the page draw its next frame before the device copy of a long list is read and parsed. */
+/** Resolves once the page has drawn its next frame. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
@@ -56,6 +56,11 @@ export class ChooseCityController implements Controller {
   _searchRequestId = 0;
   _searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
   _memberBenefitList: CityMemberBenefitModel[] = [];
+  /**
+   * Set by `onInit`: the page's first frame. Host calls wait for it, so the page shows before the
+   * calls are carried (which takes the main thread a while); their answers are not needed for it.
+   */
+  _firstFrame: Promise<void> | undefined = undefined;
 
   constructor(cityType?: string) {
     this.tabCityType = resolveTabCityType(cityType);
@@ -80,6 +85,7 @@ export class ChooseCityController implements Controller {
   }
 
   onInit(): void {
+    this._firstFrame = afterNextPaint();
     void this._loadHistoryCities();
     void this.getMemberBenefitList();
     void this.getHotCityList();
@@ -103,8 +109,8 @@ export class ChooseCityController implements Controller {
     runInAction(() => (this.isLoading = shown.length === 0));
     try {
       if (shown.length === 0) {
-        await afterNextPaint();
-        shown = await CityListCache._loadCityListCache(tab);
+        // A copy parsed before shows at once; a new one is parsed after the page's next frame.
+        shown = await CityListCache._loadCityListCache(tab, afterNextPaint);
         if (!isCurrent()) return;
         if (shown.length > 0) this._cityListMemory.set(tab, shown);
       }
@@ -118,6 +124,7 @@ export class ChooseCityController implements Controller {
         });
       }
       let failed = false;
+      await this._firstFrame;
       const groups = await CommonReq.requestList(CityRequests.allCity(tab), {
         bodyKey: 'allCityList',
         fromJson: CityGroupResponse.fromJson,
@@ -160,6 +167,7 @@ export class ChooseCityController implements Controller {
     const id = ++this._hotCityRequestId;
     const tab = this.tabCityType;
     runInAction(() => (this.hotCities = []));
+    await this._firstFrame;
     const list = await CommonReq.requestList(CityRequests.hotCity(tab), { bodyKey: 'hotCityList', fromJson: CityItemModel.fromJson });
     if (this._hotCityRequestId !== id || this.tabCityType !== tab) return;
     runInAction(() => {
@@ -209,6 +217,7 @@ export class ChooseCityController implements Controller {
 
   /** Asks the host for the position and the back end for the city there. */
   async loadLocationCity(): Promise<void> {
+    await this._firstFrame;
     const answer = await BridgeFactory.getBridge().getLocation();
     if (!answer) return;
     const latitude = answer['latitude'] ?? undefined;
@@ -239,6 +248,7 @@ export class ChooseCityController implements Controller {
   }
 
   async getMemberBenefitList(): Promise<void> {
+    await this._firstFrame;
     const answer = await CommonReq.request(CityRequests.memberBenefitTags(), { fromJson: CityMemberBenefitResponse.fromJson });
     this._memberBenefitList = answer?.tagManagerList ?? [];
     this._syncMemberBenefit();

@@ -29,13 +29,15 @@ export class CityListCache {
   /**
    * The stored entries of a tab: map elements only, each with a letter and a city that has a name and
    * a code. Anything unreadable (missing, not JSON, not a list, a wrong kind inside) gives an empty list.
+   * `beforeParse` is awaited before a text not parsed yet is parsed (a long one takes a while).
    */
-  static async _loadCityListCache(tab: string): Promise<CityWithLetter[]> {
+  static async _loadCityListCache(tab: string, beforeParse?: () => Promise<void>): Promise<CityWithLetter[]> {
     try {
       const text = await Preferences.getString(CityListCache._cityListCacheKey(tab));
       if (text === undefined || text === '') return [];
       const known = CityListCache._parsed.get(tab);
       if (known && known.text === text) return [...known.entries];
+      await beforeParse?.();
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return [];
       const out: CityWithLetter[] = [];
