@@ -70,6 +70,25 @@ describe('ChooseCityController tab lists', () => {
     ]);
   });
 
+  it('leaves a stored copy that already holds the answer as it is, and replaces one that differs', async () => {
+    let answer = GN_LIST;
+    backend({ QUERY_ALL_CITY: () => answer });
+    await new ChooseCityController().getAllCityList();
+    await settle();
+    // The same entries in another layout of the text: nothing new to store.
+    const spaced = JSON.stringify(JSON.parse(localStorage.getItem(cacheKey('GN'))!), null, 1);
+    localStorage.setItem(cacheKey('GN'), spaced);
+    await new ChooseCityController().getAllCityList();
+    await settle();
+    expect(localStorage.getItem(cacheKey('GN'))).toBe(spaced);
+
+    answer = allCity([{ initial: 'B', cityList: [{ code: 'PEK', name: '北京', qp: 'beijing', cityType: 'DOMESTIC', cityLabel: '首都' }] }]);
+    await new ChooseCityController().getAllCityList();
+    await settle();
+    const copy = JSON.parse(localStorage.getItem(cacheKey('GN'))!);
+    expect(copy.map((e: { city: { code: string; cityLabel: string } }) => [e.city.code, e.city.cityLabel])).toEqual([['PEK', '首都']]);
+  });
+
   it.each([
     ['a failed answer', { status: 'FAIL', message: { keyCode: 1, value: '系统繁忙' } }],
     ['no answer', undefined],

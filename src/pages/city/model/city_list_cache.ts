@@ -1,6 +1,7 @@
 /** The device copy of each tab's city list, kept across launches without expiry. */
 import { isMap } from '../../../common/json_read';
 import { Preferences } from '../../../platform/preferences';
+import { sameEntries } from './city_list_grouping';
 import { CityWithLetter } from './city_with_letter';
 
 const CACHE_KEY = 'chooseCityAllListCacheV1';
@@ -54,15 +55,19 @@ export class CityListCache {
   }
 
   /**
-   * Replaces a tab's copy, once the page is idle (writing a long list takes a while); the same text
-   * as the one last read is not written again. A failing write is ignored.
+   * Replaces a tab's copy, once the page is idle (writing a long list takes a while). A copy that
+   * already holds these entries (the one last read, still stored) is left as it is. A failing write
+   * is ignored.
    */
   static async _saveCityListCache(tab: string, entries: readonly CityWithLetter[]): Promise<void> {
     await whenIdle();
     try {
+      const key = CityListCache._cityListCacheKey(tab);
+      const known = CityListCache._parsed.get(tab);
+      if (known && sameEntries(known.entries, entries) && (await Preferences.getString(key)) === known.text) return;
       const text = JSON.stringify(entries.map((e) => e.toJson()));
-      if (CityListCache._parsed.get(tab)?.text === text) return;
-      await Preferences.setString(CityListCache._cityListCacheKey(tab), text);
+      if (known?.text === text) return;
+      await Preferences.setString(key, text);
     } catch {
       // A full or unavailable store keeps the older copy.
     }

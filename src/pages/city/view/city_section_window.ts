@@ -3,6 +3,7 @@
  * and the window of them that covers the visible part of the list.
  */
 import type { CityItemModel } from '../../home/model/city_item_model';
+import { sameCityJson } from '../model/city_list_grouping';
 import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './city_list_layout';
 
 /** A header (its letter) or a city row. */
@@ -32,6 +33,18 @@ export function buildSectionLayout(letters: readonly string[], groupedCities: Re
     starts[i + 1] = starts[i] + (items[i].kind === 'header' ? SECTION_HEADER_HEIGHT : CITY_ROW_HEIGHT);
   }
   return { items, starts, headers };
+}
+
+/** True when both layouts hold the same headers and the same cities (by their JSON form) in the same order. */
+export function sameSectionLayout(a: SectionLayout, b: SectionLayout): boolean {
+  if (a === b) return true;
+  if (a.items.length !== b.items.length) return false;
+  for (let i = 0; i < a.items.length; i++) {
+    const x = a.items[i];
+    const y = b.items[i];
+    if (x.kind === 'header' ? y.kind !== 'header' || x.letter !== y.letter : y.kind !== 'city' || !sameCityJson(x.city, y.city)) return false;
+  }
+  return true;
 }
 
 /** The first index whose item ends after the offset (binary search over the starts). */

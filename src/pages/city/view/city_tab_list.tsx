@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCityController } from '../controller/choose_city_controller';
@@ -8,7 +8,7 @@ import { CityChipGrid } from './city_chip_grid';
 import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
 import { CityRow } from './city_row';
-import { buildSectionLayout, windowOf, type SectionItem, type SectionLayout } from './city_section_window';
+import { buildSectionLayout, sameSectionLayout, windowOf, type SectionItem, type SectionLayout } from './city_section_window';
 import type { ChooseCityPageState } from './choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
@@ -168,7 +168,15 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scale] = useState(() => w(1) || 1);
   const { letters, groupedCities } = c;
-  const layout = useMemo(() => buildSectionLayout(letters, groupedCities), [letters, groupedCities]);
+  // A list published again with the same cities (the back end's refresh of the stored copy) keeps
+  // the drawn rows as they are.
+  const [shown, setShown] = useState(() => ({ letters, groupedCities, layout: buildSectionLayout(letters, groupedCities) }));
+  let layout = shown.layout;
+  if (shown.letters !== letters || shown.groupedCities !== groupedCities) {
+    const next = buildSectionLayout(letters, groupedCities);
+    if (!sameSectionLayout(layout, next)) layout = next;
+    setShown({ letters, groupedCities, layout });
+  }
   const head = topContentHeight(c);
   // Until the list is measured, its height is taken as the window's: a few rows too many, never too few.
   const [firstHeight] = useState(() => (typeof window === 'undefined' || !window.innerHeight ? 900 : window.innerHeight / scale));
