@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCityController } from '../controller/choose_city_controller';
@@ -7,21 +7,22 @@ import type { CityItemModel } from '../../home/model/city_item_model';
 import { CityChipGrid } from './city_chip_grid';
 import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
-import { CityRow } from './city_row';
-import { buildSectionLayout, sameSectionLayout, windowOf, type SectionItem, type SectionLayout } from './city_section_window';
+import { CitySection, type SelectCity } from './city_section_view';
+import {
+  bandAt,
+  buildSectionLayout,
+  nextBands,
+  OVERSCAN_BOTTOM,
+  sameSectionLayout,
+  sectionRuns,
+  windowOf,
+  type Band,
+  type ItemRun,
+} from './city_section_window';
 import type { ChooseCityPageState } from './choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
 
-export type SelectCity = (city: CityItemModel, recordHistory: boolean) => void;
-
-/** Drawn above and below the visible part (design units): little above, so a jump to a section start lands on drawn rows. */
-const OVERSCAN_TOP = 55;
-const OVERSCAN_BOTTOM = 165;
-/** The drawn band follows the offset in steps smaller than either margin. */
-const BAND_STEP = 27;
-/** How much longer than needed a drawn band may stay. */
-const BAND_SLACK = 6 * CITY_ROW_HEIGHT;
 /** Sections whose first screen is drawn per idle moment after the list shows. */
 const SECTIONS_PER_IDLE = 3;
 
@@ -82,84 +83,6 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
   );
 });
 
-interface Band {
-  top: number;
-  bottom: number;
-}
-
-interface ItemProps {
-  item: SectionItem;
-  isSelected: (city: CityItemModel) => boolean;
-  onSelect: SelectCity;
-}
-
-/** A letter header or a city row; redrawn only when it changes. */
-const SectionItemView = memo(function SectionItemView({ item, isSelected, onSelect }: ItemProps) {
-  if (item.kind === 'header') {
-    return (
-      <div className={styles.header} data-testid="city-section-header" data-letter={item.letter}>
-        {item.letter}
-      </div>
-    );
-  }
-  return <CityRow city={item.city} selected={isSelected(item.city)} onSelect={onSelect} />;
-});
-
-/** The part of the list to draw (offsets from its top) for an offset and the visible height. */
-const bandAt = (offset: number, height: number): Band => ({ top: offset - OVERSCAN_TOP, bottom: offset + height + OVERSCAN_BOTTOM });
-
-/**
- * Whether the drawn band can stay for the wanted one: it covers it within a step at either end and
- * is at most a few rows longer (a first guess of the height, too large, is kept).
- */
-const keepsBand = (drawn: Band, wanted: Band): boolean =>
-  drawn.top <= wanted.top + BAND_STEP &&
-  drawn.bottom >= wanted.bottom - BAND_STEP &&
-  drawn.bottom - drawn.top <= wanted.bottom - wanted.top + BAND_SLACK;
-
-const units = (n: number) => `calc(var(--sw) * ${n})`;
-
-interface SectionProps {
-  layout: SectionLayout;
-  /** The section's number (its header is `layout.headers[section]`). */
-  section: number;
-  /** Items drawn from the header on, the section's first screen once it is warmed (else 0). */
-  warm: number;
-  /** The band's items [from, to) inside the section (none when from ≥ to). */
-  from: number;
-  to: number;
-  isSelected: (city: CityItemModel) => boolean;
-  onSelect: SelectCity;
-}
-
-/**
- * One letter section at its computed offset and height, holding its drawn items in flow (gaps for
- * the rest). It is laid out on its own, so drawing rows into it leaves the other sections alone.
- */
-const Section = memo(function Section({ layout, section, warm, from, to, isSelected, onSelect }: SectionProps) {
-  const { items, starts, headers } = layout;
-  const first = headers[section];
-  const last = section + 1 < headers.length ? headers[section + 1] : items.length;
-  const runs: [number, number][] = [];
-  if (warm > 0) runs.push([first, Math.min(first + warm, last)]);
-  if (from < to) {
-    if (runs.length > 0 && from <= runs[0][1]) runs[0][1] = Math.max(runs[0][1], to);
-    else runs.push([from, to]);
-  }
-  const views = [];
-  let at = first;
-  for (const [k, [start, end]] of runs.entries()) {
-    if (start > at) views.push(<div key={`gap${k}`} style={{ height: units(starts[start] - starts[at]) }} />);
-    for (let i = start; i < end; i++) views.push(<SectionItemView key={i} item={items[i]} isSelected={isSelected} onSelect={onSelect} />);
-    at = end;
-  }
-  return (
-    <div className={styles.section} style={{ top: units(starts[first]), height: units(starts[last] - starts[first]) }}>
-      {views}
-    </div>
-  );
-});
-
 /**
  * The tab list: the head blocks, then the letter sections. Every block has a fixed height, so only
  * the rows near the visible part are drawn, found from precomputed offsets on every scroll.
@@ -181,26 +104,27 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   // Until the list is measured, its height is taken as the window's: a few rows too many, never too few.
   const [firstHeight] = useState(() => (typeof window === 'undefined' || !window.innerHeight ? 900 : window.innerHeight / scale));
   const viewport = useRef({ offset: 0, height: firstHeight });
-  const [band, setBand] = useState(() => bandAt(0, firstHeight));
+  const [bands, setBands] = useState<readonly Band[]>(() => [bandAt(0, firstHeight)]);
+  const scrollerRef = useRef<ElementScroller | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    // Both the scroller's own moves and the element's scroll events: the first draws the rows in the
+    // frame of the move, the second catches scrolls by hand.
+    const scroller = new ElementScroller(el, scale, () => onScroll());
     const update = (sync: boolean) => {
       const v = viewport.current;
-      const next = bandAt(v.offset, v.height);
-      const apply = () => setBand((b) => (keepsBand(b, next) ? b : next));
+      const apply = () => setBands((b) => nextBands(b, v.offset, v.height, scroller.animating));
       if (sync) flushSync(apply);
       else apply();
     };
-    // Both the scroller's own moves and the element's scroll events: the first draws the rows in the
-    // frame of the move, the second catches scrolls by hand.
     const onScroll = () => {
       viewport.current.offset = el.scrollTop / scale;
       state._onScrollUpdate(viewport.current.offset);
       update(true);
     };
-    const scroller = new ElementScroller(el, scale, onScroll);
+    scrollerRef.current = scroller;
     // The size comes from the observer after layout, never read in between (which would force one).
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -219,8 +143,24 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
       observer?.disconnect();
       state.attachList(undefined);
       scroller.dispose();
+      scrollerRef.current = undefined;
     };
   }, [state, scale]);
+
+  // The bands left from an animated scroll go once it has ended and the page is idle.
+  useEffect(() => {
+    if (bands.length <= 1) return;
+    let cancel = () => {};
+    const trim = () => {
+      if (scrollerRef.current?.animating) {
+        cancel = whenIdle(trim);
+        return;
+      }
+      setBands([bandAt(viewport.current.offset, viewport.current.height)]);
+    };
+    cancel = whenIdle(trim);
+    return () => cancel();
+  }, [bands]);
 
   // The marked letter follows the content when the blocks change.
   useLayoutEffect(() => {
@@ -237,24 +177,22 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   }, [layout, warmSections]);
 
   const screen = Math.ceil((viewport.current.height + OVERSCAN_BOTTOM) / CITY_ROW_HEIGHT) + 1;
-  const { start, end } = windowOf(layout, band.top - head, band.bottom - head);
+  const drawn: ItemRun[] = [];
+  for (const b of bands) {
+    const { start, end } = windowOf(layout, b.top - head, b.bottom - head);
+    if (start < end) drawn.push([start, end]);
+  }
   const sections = [];
   for (let k = 0; k < layout.headers.length; k++) {
-    const first = layout.headers[k];
-    const last = k + 1 < layout.headers.length ? layout.headers[k + 1] : layout.items.length;
-    const from = Math.max(start, first);
-    const to = Math.min(end, last);
-    const warmItems = k < warmSections ? screen : 0;
-    if (warmItems === 0 && from >= to) continue;
-    const header = layout.items[first];
+    const runs = sectionRuns(layout, k, k < warmSections ? screen : 0, drawn);
+    if (runs.length === 0) continue;
+    const header = layout.items[layout.headers[k]];
     sections.push(
-      <Section
-        key={header.kind === 'header' ? header.letter : first}
+      <CitySection
+        key={header.kind === 'header' ? header.letter : k}
         layout={layout}
         section={k}
-        warm={warmItems}
-        from={from < to ? from : 0}
-        to={from < to ? to : 0}
+        runs={runs}
         isSelected={isSelected}
         onSelect={onSelect}
       />,
@@ -265,7 +203,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="city-tab-list">
       <CityTabListHead controller={c} isSelected={isSelected} onSelect={onSelect} />
-      <div className={styles.inner} style={{ height: units(total) }}>
+      <div className={styles.inner} style={{ height: `calc(var(--sw) * ${total})` }}>
         {sections}
       </div>
     </div>

@@ -58,6 +58,11 @@ export class ElementScroller implements ListScroller {
     return this._el.scrollTop / this._scale;
   }
 
+  /** An animation started by `animateTo` is running. */
+  get animating(): boolean {
+    return this._frame !== 0;
+  }
+
   get minOffset(): number {
     return 0;
   }
