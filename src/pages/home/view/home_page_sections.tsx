@@ -46,6 +46,26 @@ function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
 /** A section's height until it is built. */
 const SECTION_PLACEHOLDER = 240;
 
+interface HomePageSectionProps {
+  state: HomePageState;
+  section: MenuDetail;
+  root: () => Element | null;
+}
+
+/** One configured section: redrawn only for the page state that its own view reads. */
+const HomePageSection = observer(function HomePageSection({ state, section, root }: HomePageSectionProps) {
+  const part = partWidget(state, section);
+  return (
+    <div data-layout={section.layoutComponent ?? ''}>
+      {part && (
+        <HomePageLazySlot root={root} placeholderHeight={SECTION_PLACEHOLDER}>
+          {part}
+        </HomePageLazySlot>
+      )}
+    </div>
+  );
+});
+
 /**
  * The configured sections in configuration order; an empty strip before any configuration. Each
  * section is built as it comes near the visible part of the list.
@@ -56,18 +76,9 @@ export const HomePageSections = observer(function HomePageSections({ state }: { 
   if (!sections) return <div className={styles.emptyStrip} data-testid="home-sections-empty" />;
   return (
     <div className={styles.sections} data-testid="home-sections">
-      {sections.map((section, i) => {
-        const part = partWidget(state, section);
-        return (
-          <div key={`${i}:${section.menuId ?? ''}`} data-layout={section.layoutComponent ?? ''}>
-            {part && (
-              <HomePageLazySlot root={root} placeholderHeight={SECTION_PLACEHOLDER}>
-                {part}
-              </HomePageLazySlot>
-            )}
-          </div>
-        );
-      })}
+      {sections.map((section, i) => (
+        <HomePageSection key={`${i}:${section.menuId ?? ''}`} state={state} section={section} root={root} />
+      ))}
     </div>
   );
 });
