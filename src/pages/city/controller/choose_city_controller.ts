@@ -30,6 +30,8 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * The city picker's controller: the two tabs' lists (memory, device copy, back end), hot cities,
  * history and located city, the member-benefit tip, and the station search.
@@ -57,8 +59,9 @@ export class ChooseCityController implements Controller {
   _searchDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
   _memberBenefitList: CityMemberBenefitModel[] = [];
   /**
-   * Set by `onInit`: the page's first frame. Host calls wait for it, so the page shows before the
-   * calls are carried (which takes the main thread a while); their answers are not needed for it.
+   * Set by `onInit`: the page's first frame and the task queued right after it (the parse of a stored
+   * list). Host calls wait for it, so the page and its list show before the calls are carried (which
+   * takes the main thread a while); their answers are not needed for that.
    */
   _firstFrame: Promise<void> | undefined = undefined;
 
@@ -85,7 +88,7 @@ export class ChooseCityController implements Controller {
   }
 
   onInit(): void {
-    this._firstFrame = afterNextPaint();
+    this._firstFrame = afterNextPaint().then(nextTask);
     void this._loadHistoryCities();
     void this.getMemberBenefitList();
     void this.getHotCityList();
