@@ -1,7 +1,8 @@
-/* global window, document */
+/* global window, document, requestIdleCallback */
 /**
  * The city picker with a domestic list of 5,000 entries: first render against an empty module
- * page, the grouping of the list against one frame, and a letter tap's scroll against one frame.
+ * page (again in the same run, and as the first opening after a launch, when the device copy is
+ * parsed), the grouping of the list against one frame, and a letter tap's scroll against one frame.
  *
  * A first render is timed from the push to the frame that draws the element, its style and layout
  * done; the work of a letter tap or drag is the main thread's time, from a trace, from the touch to
@@ -16,6 +17,19 @@ const EMPTY = ['[data-testid="bench-empty-page"]'];
 /** The tab bar (the page's first frame) and a city row's name (the list). */
 const PICKER = ['[data-testid="city-tab-GN"]', '[data-testid="city-row"] span'];
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** In the page: resolves after three idle periods in a row with nothing else to do (start-up done). */
+function quiet() {
+  return new Promise((resolve) => {
+    let calm = 0;
+    const check = (deadline) => {
+      calm = deadline.timeRemaining() > 45 ? calm + 1 : 0;
+      if (calm >= 3) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  });
+}
 
 /** Opens a route from the lab page, times the paint of each selector's element, then closes it. */
 async function timeOpen(page, route, selectors, settleMs) {
@@ -85,6 +99,25 @@ export async function run(ctx) {
   }
   ctx.log(`second opening of the run (device copy parsed): list shown after ${list[0].toFixed(1)} ms`);
 
+  // First render after a launch (a fresh page: nothing in memory, the route's code not run yet, the
+  // device copy stored), against an empty module page that is also the first one after a launch.
+  const launched = async () => {
+    await page.reload();
+    await page.getByTestId('city-picker-opener').waitFor();
+    await page.evaluate(quiet);
+  };
+  const launchEmpty = [];
+  const launchFrame = [];
+  const launchList = [];
+  for (let i = 0; i < Math.min(runs, 5); i++) {
+    await launched();
+    launchEmpty.push((await timeOpen(page, 'devhostBenchEmptyPage', EMPTY, 200))[0]);
+    await launched();
+    const [f, l] = await timeOpen(page, 'chooseCityPage', PICKER, 2500);
+    launchFrame.push(f);
+    launchList.push(l);
+  }
+
   // Grouping: the back end's answer parsed into sorted entries, then grouped by letter.
   const answer = await page.evaluate(async () => {
     const res = await fetch('/__devhost/req', {
@@ -134,6 +167,8 @@ export async function run(ctx) {
   return [
     rows('first render: page frame', frame, median(empty), 'empty page', 1.5),
     rows('first render: list shown', list, median(empty), 'empty page', 1.5),
+    rows('after a launch: page frame', launchFrame, median(launchEmpty), 'empty page after a launch', 1.5),
+    rows('after a launch: list shown', launchList, median(launchEmpty), 'empty page after a launch', 1.5),
     rows('answer → sorted entries', grouping.parse, FRAME_MS, 'one frame', 1),
     rows('grouping into letter groups', grouping.group, FRAME_MS, 'one frame', 1),
     rows('letter tap: each frame of its scroll', tapWork.flatMap((a) => a.frames), FRAME_MS, 'one frame', 1),
