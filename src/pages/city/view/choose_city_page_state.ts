@@ -49,9 +49,10 @@ export class ChooseCityPageState {
     return hasVisibleHotCities(c) ? [HOT_LETTER, ...c.letters] : [...c.letters];
   }
 
-  attachList(list: ListScroller | undefined): void {
+  /** The list came on screen (at `offset` when the caller knows it, else read from the list) or went. */
+  attachList(list: ListScroller | undefined, offset?: number): void {
     this._list = list;
-    if (list) this._onScrollUpdate();
+    if (list) this._onScrollUpdate(offset);
   }
 
   /** A touch at height y inside the sidebar. */

@@ -23,6 +23,21 @@ import type { ChooseCityPageState } from './choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
 
+/**
+ * The list's height (design units) until it is measured: about a tall phone's screen, so the first
+ * frame rarely lacks rows (if it does, the measurement adds them before that frame is drawn).
+ */
+const FIRST_HEIGHT = 900;
+
+/**
+ * Pixels per design unit, as the page's styles use it (the root's --sw), read without making the
+ * browser lay out the page; the viewport's width where it is not set.
+ */
+function designUnit(): number {
+  const sw = typeof document === 'undefined' ? NaN : parseFloat(document.documentElement.style.getPropertyValue('--sw'));
+  return sw > 0 ? sw : w(1) || 1;
+}
+
 /** Sections whose first screen is drawn per idle moment after the list shows. */
 const SECTIONS_PER_IDLE = 3;
 
@@ -89,7 +104,7 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
  */
 export const CityTabList = observer(function CityTabList({ controller: c, state, isSelected, onSelect }: CityTabListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [scale] = useState(() => w(1) || 1);
+  const [scale] = useState(designUnit);
   const { letters, groupedCities } = c;
   // A list published again with the same cities (the back end's refresh of the stored copy) keeps
   // the drawn rows as they are.
@@ -101,10 +116,8 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     setShown({ letters, groupedCities, layout });
   }
   const head = topContentHeight(c);
-  // Until the list is measured, its height is taken as the window's: a few rows too many, never too few.
-  const [firstHeight] = useState(() => (typeof window === 'undefined' || !window.innerHeight ? 900 : window.innerHeight / scale));
-  const viewport = useRef({ offset: 0, height: firstHeight });
-  const [bands, setBands] = useState<readonly Band[]>(() => [bandAt(0, firstHeight)]);
+  const viewport = useRef({ offset: 0, height: FIRST_HEIGHT });
+  const [bands, setBands] = useState<readonly Band[]>(() => [bandAt(0, FIRST_HEIGHT)]);
   const scrollerRef = useRef<ElementScroller | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -132,10 +145,12 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
         : new ResizeObserver((entries) => {
             const height = entries[entries.length - 1].contentRect.height;
             if (height <= 0) return;
+            const taller = height / scale > viewport.current.height;
             viewport.current.height = height / scale;
-            update(false);
+            // Before the frame is drawn: rows missing at the bottom join it at once.
+            update(taller);
           });
-    state.attachList(scroller);
+    state.attachList(scroller, viewport.current.offset);
     el.addEventListener('scroll', onScroll, { passive: true });
     observer?.observe(el);
     return () => {
