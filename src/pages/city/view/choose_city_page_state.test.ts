@@ -162,6 +162,14 @@ describe('ChooseCityPageState following the scroll', () => {
     expect(state._selectedLetter).toBe(letter);
   });
 
+  it('takes the offset the list is attached at when the caller gives it', () => {
+    const { state, list } = setup({ tip: true, chips: 4, hot: 4 });
+    list.offset = 0;
+    state.attachList(list, 448);
+    expect(state._selectedLetter).toBe('B');
+    expect(state._sidebarShift).toBe(0);
+  });
+
   it('moves the sidebar up with the tip until the tip has scrolled away', () => {
     const { state, list } = setup({ tip: true });
     expect(state._sidebarShift).toBe(58);
