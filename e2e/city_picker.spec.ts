@@ -133,6 +133,42 @@ test.describe('city picker', () => {
     await shot(page, 'city-picker-shanghai-airports');
   });
 
+  test('every frame of an animated scroll to a letter shows rows where the list stands', async ({ open }) => {
+    const page = await openLab(open);
+    await openPicker(page);
+    const list = picker(page).getByTestId('city-tab-list');
+    await tapLetter(page, 'B');
+    const header = picker(page).locator('[data-testid="city-section-header"][data-letter="B"]');
+    await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y)).toBe(0);
+    // From the tap on, after each drawn frame: what is under three points of the list (top, middle, bottom).
+    const sampling = page.evaluate(
+      () =>
+        new Promise<{ frames: number; moved: number; blank: string[] }>((resolve) => {
+          const el = document.querySelector('[data-testid="city-tab-list"]')!;
+          const start = el.scrollTop;
+          const blank: string[] = [];
+          let frames = 0;
+          const until = performance.now() + 800;
+          const check = () => {
+            const r = el.getBoundingClientRect();
+            for (const y of [r.top + 4, r.top + r.height / 2, r.bottom - 4]) {
+              const hit = document.elementFromPoint(r.left + 40, y);
+              if (!hit?.closest('[data-testid="city-row"], [data-testid="city-section-header"]')) blank.push(`${Math.round(el.scrollTop)}@${Math.round(y - r.top)}`);
+            }
+            frames += 1;
+            if (performance.now() < until) requestAnimationFrame(() => setTimeout(check, 0));
+            else resolve({ frames, moved: el.scrollTop - start, blank });
+          };
+          requestAnimationFrame(() => setTimeout(check, 0));
+        }),
+    );
+    await tapLetter(page, 'S');
+    const { frames, moved, blank } = await sampling;
+    expect(moved).toBeGreaterThan(0);
+    expect(frames).toBeGreaterThan(1);
+    expect(blank).toEqual([]);
+  });
+
   test('without a device copy a failing list answer leaves only the chips and the hot cities', async ({ open, devhost }) => {
     const page = await openLab(open);
     await devhost.fail('QUERY_ALL_CITY', 'notJson');
