@@ -109,13 +109,14 @@ describe('NetworkImageWidget', () => {
 });
 
 describe('NetworkImageWidget redraws', () => {
-  /** Animation frames run only when the test says so. */
+  /** Animation frames run only when the test says so; then the tasks after the paint. */
   let frames: FrameRequestCallback[] = [];
   const runFrame = () =>
     act(async () => {
       const due = frames;
       frames = [];
       due.forEach((f) => f(performance.now()));
+      await new Promise((r) => setTimeout(r, 0));
     });
   /** Pictures the browser is decoding, settled by the test. */
   let decodes: { src: string; done: () => void; fail: () => void }[] = [];
@@ -156,6 +157,7 @@ describe('NetworkImageWidget redraws', () => {
     const s = streamed(headers);
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(s.response);
     const commits = counted({ url: '/static/chunks.png', showProgress: true });
+    await runFrame();
     // Ten chunks, then the frame: nothing is drawn before it.
     const burst = async () => {
       const before = commits.n;
@@ -178,10 +180,13 @@ describe('NetworkImageWidget redraws', () => {
   it.each([
     ['decoded: drawn once, when ready', true],
     ['broken: the failure picture', false],
-  ])('without the ring, the browser loads the picture off the page and it is drawn once: %s', async (_name, decoded) => {
+  ])('without the ring, the browser loads the picture off the page after the first frame, and it is drawn once: %s', async (_name, decoded) => {
     const fetch = vi.spyOn(globalThis, 'fetch');
     const commits = counted({ url: '/static/plain.png', showProgress: false });
     await act(async () => {});
+    // The load starts after the frame that places the box.
+    expect(decodes).toEqual([]);
+    await runFrame();
     expect(decodes.map((d) => d.src)).toEqual(['/static/plain.png']);
     expect(commits.n).toBe(1);
     expect(shownSrc()).toBeUndefined();
@@ -193,12 +198,22 @@ describe('NetworkImageWidget redraws', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('starts no load for a view gone before the frame that would have placed it', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const views = [true, false].map((showProgress) => render(<NetworkImageWidget url="/static/gone.png" fit="cover" showProgress={showProgress} />));
+    views.forEach((v) => v.unmount());
+    await runFrame();
+    expect(decodes).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['downloaded with the ring', true, 'blob:test/1'],
     ['loaded by the browser', false, '/static/seen.png'],
   ])('draws a cached picture with its first render and not again: %s', async (_name, showProgress, src) => {
     const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Uint8Array(3), { headers: { 'content-type': 'image/png' } }));
     const first = render(<NetworkImageWidget url="/static/seen.png" fit="contain" showProgress={showProgress} />);
+    await runFrame();
     await act(async () => decodes.forEach((d) => d.done()));
     await waitFor(() => expect(state()).toBe('loaded'));
     first.unmount();

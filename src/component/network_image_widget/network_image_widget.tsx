@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { inBackgroundTask } from './background_task';
 import { ImageCache, type CachedPicture } from './image_cache';
 import { ProgressRing } from './progress_ring';
 import styles from './network_image_widget.module.css';
@@ -126,8 +127,9 @@ function frameProgress(show: (load: LoadState) => void) {
  * Loads the picture. With a progress ring, a same-origin or CORS-enabled address is fetched as a
  * stream, and one the browser refuses to fetch (another origin without CORS) is shown directly by
  * <img>; without a ring, nothing is shown until the picture is ready, so the browser loads and decodes
- * it off the page. A picture in the cache is shown by the first render. While downloading, the view is
- * redrawn at most once a frame, and only when the ring's share changes.
+ * it off the page. Either starts in a background task, after the frame that places the box. A picture
+ * in the cache is shown by the first render. While downloading, the view is redrawn at most once a
+ * frame, and only when the ring's share changes.
  */
 function useImageLoad(url: string, showProgress: boolean): [LoadState, () => void] {
   const [state, setState] = useState<{ url: string; load: LoadState } | undefined>(undefined);
@@ -154,23 +156,26 @@ function useImageLoad(url: string, showProgress: boolean): [LoadState, () => voi
       if (own) set({ kind: 'loaded', src: own.src, direct: false });
     };
     const fail = (error: unknown) => set({ kind: 'error', error });
-    if (!showProgress) {
+    const decode = () => {
       const { image, decoded } = decodeImage(url);
       decoded.then(() => keep(image), fail);
-      return () => {
-        abort.abort();
-        release?.();
-        // Stops a load still under way.
-        if (!image.complete) image.src = '';
-      };
-    }
-    const progress = frameProgress(set);
-    download(url, abort.signal, progress.report)
-      .then((blob) => (blob ? keep(blob) : set({ kind: 'loaded', src: url, direct: true })), fail)
-      .finally(progress.stop);
+      // Stops a load still under way.
+      return () => void (image.complete || (image.src = ''));
+    };
+    const stream = () => {
+      const progress = frameProgress(set);
+      download(url, abort.signal, progress.report)
+        .then((blob) => (blob ? keep(blob) : set({ kind: 'loaded', src: url, direct: true })), fail)
+        .finally(progress.stop);
+      return progress.stop;
+    };
+    // The picture cannot be shown in the frame that places its box: its load waits for that frame.
+    let stop: (() => void) | undefined;
+    const cancelStart = inBackgroundTask(() => (stop = showProgress ? stream() : decode()));
     return () => {
       abort.abort();
-      progress.stop();
+      cancelStart();
+      stop?.();
       release?.();
     };
     // A new address or progress flag starts a new load; the cache is read by the render.
