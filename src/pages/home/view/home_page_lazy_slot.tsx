@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface HomePageLazySlotProps {
   children: ReactNode;
@@ -8,6 +9,37 @@ export interface HomePageLazySlotProps {
   placeholderHeight: number;
 }
 
+interface PlacedSlot {
+  root: () => Element | null;
+  show: () => void;
+}
+
+/** Slots placed since the last frame, measured together when it starts. */
+const placed = new Map<Element, PlacedSlot>();
+let frame: number | undefined;
+
+/**
+ * Builds, before the frame is drawn, the slots placed within the first screen: all are measured
+ * first, against one layout of the page as the frame will show it, then built together.
+ */
+function measurePlaced(): void {
+  frame = undefined;
+  const slots = [...placed];
+  placed.clear();
+  const within = slots.filter(([el, { root }]) => {
+    const area = root();
+    return area !== null && el.getBoundingClientRect().top - area.getBoundingClientRect().top < area.clientHeight;
+  });
+  if (within.length > 0) flushSync(() => within.forEach(([, slot]) => slot.show()));
+}
+
+/** Measures the slot at the start of the next frame; returns a cancel. */
+function measureAtNextFrame(el: Element, slot: PlacedSlot): () => void {
+  placed.set(el, slot);
+  frame ??= requestAnimationFrame(measurePlaced);
+  return () => void placed.delete(el);
+}
+
 /**
  * Builds its content once it comes within a screen of the visible part of the list, and keeps it;
  * until then an empty box of the given height. Without an intersection observer it builds at once.
@@ -15,13 +47,12 @@ export interface HomePageLazySlotProps {
 export function HomePageLazySlot({ children, root, placeholderHeight }: HomePageLazySlotProps) {
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(() => typeof IntersectionObserver !== 'function');
-  // A slot already within the first screen when it is placed is built before that frame is painted.
+  // A slot placed within the first screen is built before the frame that shows it is drawn; the
+  // measurement waits for that frame, so that the page is laid out once with all its answers so far.
   useLayoutEffect(() => {
     const el = box.current;
-    const area = root();
-    if (shown || !el || !area) return;
-    const top = el.getBoundingClientRect().top - area.getBoundingClientRect().top;
-    if (top < area.clientHeight) setShown(true);
+    if (shown || !el) return undefined;
+    return measureAtNextFrame(el, { root, show: () => setShown(true) });
     // Only where the slot is first placed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
