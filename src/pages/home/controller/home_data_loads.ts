@@ -35,6 +35,19 @@ export function afterNextFrame(fn: () => void): void {
   requestAnimationFrame(() => fn());
 }
 
+/** Runs in a task of its own, after the tasks already queued. */
+function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    fn();
+  };
+  channel.port2.postMessage(null);
+}
+
+const sameService = (a: TravelServiceModel | undefined, b: TravelServiceModel | undefined) =>
+  a !== undefined && b !== undefined && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
 /** A host call that may reject: its failure is logged and reads as no answer. */
 async function quietly<T>(name: string, call: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -66,6 +79,8 @@ export abstract class HomeDataLoads {
   _normalSearchShown = true;
   /** Raised when the shown trip was changed in place (ticket details, benefits). */
   _tripRevision = 0;
+
+  private _tripChangePending = false;
 
   _guardianQueried = false;
   _guardianPopupShowing = false;
@@ -188,15 +203,27 @@ export abstract class HomeDataLoads {
   async _waitTravelReq(trip: TravelListModel, withServices = true): Promise<void> {
     await quietly('getWaitTravelTicketInfo', () => TravelBridgeImp.instance.getWaitTravelTicketInfo(trip));
     if (this._closed) return;
-    this.setSafeState(() => this._tripRevision++);
+    this._tripChanged();
     if (withServices) await this._getWaitTravelService(trip);
   }
 
-  /** The trip card's service group: the first whose functionType is "0704". */
+  /** The shown trip was changed in place: the card is redrawn once for the changes of one task. */
+  private _tripChanged(): void {
+    if (this._tripChangePending) return;
+    this._tripChangePending = true;
+    inNextTask(() => {
+      this._tripChangePending = false;
+      if (!this._closed) this.setSafeState(() => this._tripRevision++);
+    });
+  }
+
+  /** The trip card's service group: the first whose functionType is "0704"; an equal answer again keeps the shown one. */
   async _getWaitTravelService(trip: TravelListModel): Promise<void> {
     const list = await quietly('getFuncMenuTravelServiceList', () => TravelBridgeImp.instance.getFuncMenuTravelServiceList(trip));
     if (this._closed) return;
-    this.setSafeState(() => (this._waitTravelService = list?.find((s) => s.functionType === WAIT_TRAVEL_SERVICE_TYPE)));
+    const service = list?.find((s) => s.functionType === WAIT_TRAVEL_SERVICE_TYPE);
+    if (sameService(service, this._waitTravelService)) return;
+    this.setSafeState(() => (this._waitTravelService = service));
   }
 
   /** The benefits of the shown trip (stored on the trip). */
@@ -204,7 +231,7 @@ export abstract class HomeDataLoads {
     const trip = this._waitTravel;
     await TravelBridgeImp.instance.queryTravelEquity(trip ? [trip] : []);
     if (this._closed) return;
-    this.setSafeState(() => this._tripRevision++);
+    this._tripChanged();
   }
 
   /** The first four recommended routes; an empty or missing answer keeps what is shown. */
