@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 
 const popup = vi.hoisted(() => ({ show: vi.fn((_c: unknown, _onClose: () => void, _onSuccess: () => void) => Promise.resolve(undefined)) }));
@@ -193,6 +194,19 @@ describe('HomePageState member and trip', () => {
     await settle();
     expect(host.callsOf('getWaitTravelTicketInfo').map((a) => (a as { flightNo: string }).flightNo)).toEqual(['Q08883', 'Q08884']);
     expect(host.callsOf('getFuncMenuTravelServiceList')).toHaveLength(2);
+  });
+
+  it('the ticket details of both legs and the benefits answered together redraw the trip card once; an equal service answer keeps the shown group', async () => {
+    answers['getTravelList'] = JSON.stringify({ unused: [trip('880-1', { nextTrip: trip('880-2', { flightNo: 'Q08884' }) })] });
+    const state = open();
+    const seen = { revisions: 0, services: 0 };
+    const stop = [reaction(() => state._tripRevision, () => seen.revisions++), reaction(() => state._waitTravelService, () => seen.services++)];
+    await settle();
+    stop.forEach((s) => s());
+    expect(host.callsOf('getWaitTravelTicketInfo')).toHaveLength(2);
+    expect(host.callsOf('getFuncMenuTravelServiceList')).toHaveLength(2);
+    expect(seen).toEqual({ revisions: 1, services: 1 });
+    expect(state._waitTravel?.ticketModel?.seatNo).toBe('32A');
   });
 
   it.each([
