@@ -109,21 +109,24 @@ describe('NetworkImageWidget', () => {
 });
 
 describe('NetworkImageWidget redraws', () => {
-  /** Animation frames run only when the test says so; then the tasks after the paint. */
+  /** Animation frames, and the background tasks after them, run only when the test says so. */
   let frames: FrameRequestCallback[] = [];
+  let backgroundTasks: (() => void)[] = [];
   const runFrame = () =>
     act(async () => {
       const due = frames;
       frames = [];
       due.forEach((f) => f(performance.now()));
-      await new Promise((r) => setTimeout(r, 0));
+      backgroundTasks.splice(0).forEach((t) => t());
     });
   /** Pictures the browser is decoding, settled by the test. */
   let decodes: { src: string; done: () => void; fail: () => void }[] = [];
   beforeEach(() => {
     frames = [];
+    backgroundTasks = [];
     decodes = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('scheduler', { postTask: (task: () => void) => Promise.resolve(void backgroundTasks.push(task)) });
     vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = () => {}));
     Object.defineProperty(HTMLImageElement.prototype, 'decode', {
       configurable: true,
