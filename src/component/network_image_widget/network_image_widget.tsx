@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { inBackgroundTask } from './background_task';
+import { inBackgroundTask } from '../../platform/scheduling';
 import { ImageCache, type CachedPicture } from './image_cache';
 import { ProgressRing } from './progress_ring';
 import styles from './network_image_widget.module.css';

@@ -1,6 +1,7 @@
 /** The device copy of each tab's city list, kept across launches without expiry. */
 import { isMap } from '../../../common/json_read';
 import { Preferences } from '../../../platform/preferences';
+import { whenIdle } from '../../../platform/scheduling';
 import { sameEntries } from './city_list_grouping';
 import { CityWithLetter } from './city_with_letter';
 
@@ -9,11 +10,7 @@ const CACHE_KEY = 'chooseCityAllListCacheV1';
 const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
 
 /** Resolves when the page is idle (soon, where idle callbacks are missing). */
-const whenIdle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
 
 export class CityListCache {
   /**
@@ -60,7 +57,7 @@ export class CityListCache {
    * is ignored.
    */
   static async _saveCityListCache(tab: string, entries: readonly CityWithLetter[]): Promise<void> {
-    await whenIdle();
+    await idle();
     try {
       const key = CityListCache._cityListCacheKey(tab);
       const known = CityListCache._parsed.get(tab);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../../platform/scheduling';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCityController } from '../controller/choose_city_controller';
 import type { CityItemModel } from '../../home/model/city_item_model';
@@ -42,14 +43,7 @@ function designUnit(): number {
 const SECTIONS_PER_IDLE = 3;
 
 /** Runs when the page is idle (or soon, where idle callbacks are missing); returns a cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 50);
-  return () => clearTimeout(id);
-}
+const whenPageIdle = (fn: () => void) => whenIdle(fn, 500, 50);
 
 export interface CityTabListProps {
   controller: ChooseCityController;
@@ -168,12 +162,12 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     let cancel = () => {};
     const trim = () => {
       if (scrollerRef.current?.animating) {
-        cancel = whenIdle(trim);
+        cancel = whenPageIdle(trim);
         return;
       }
       setBands([bandAt(viewport.current.offset, viewport.current.height)]);
     };
-    cancel = whenIdle(trim);
+    cancel = whenPageIdle(trim);
     return () => cancel();
   }, [bands]);
 
@@ -188,7 +182,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   const warmSections = warm.layout === layout ? warm.sections : 0;
   useEffect(() => {
     if (warmSections >= layout.headers.length) return;
-    return whenIdle(() => setWarm({ layout, sections: warmSections + SECTIONS_PER_IDLE }));
+    return whenPageIdle(() => setWarm({ layout, sections: warmSections + SECTIONS_PER_IDLE }));
   }, [layout, warmSections]);
 
   const screen = Math.ceil((viewport.current.height + OVERSCAN_BOTTOM) / CITY_ROW_HEIGHT) + 1;

@@ -12,6 +12,7 @@ import type { MemberTier } from '../../../bean/member_tier';
 import { ResponseList } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { HttpManager } from '../../../network/http_manager';
+import { afterNextFrame, inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { TravelFlightResponseData } from '../../travel/model/travel_flight_response_data';
 import type { TravelListModel } from '../../travel/model/travel_list_model';
@@ -29,21 +30,6 @@ export const RECOMMEND_ROUTES_SHOWN = 4;
 /** Two foreground returns closer than this run one guardian check. */
 export const FOREGROUND_CHECK_MS = 500;
 export const CHILD_TIER_CODE = 'CHDMEMBER';
-
-/** Runs after the next frame has been drawn. */
-export function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => fn());
-}
-
-/** Runs in a task of its own, after the tasks already queued. */
-function inNextTask(fn: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    fn();
-  };
-  channel.port2.postMessage(null);
-}
 
 const sameService = (a: TravelServiceModel | undefined, b: TravelServiceModel | undefined) =>
   a !== undefined && b !== undefined && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());

@@ -11,6 +11,7 @@ import { PageAction } from '../../../bridge/native_bridge';
 import { parseBool } from '../../../common/json_read';
 import { SaReformTool } from '../../../common/sa_reform_tool';
 import type { Controller } from '../../../platform/controller_registry';
+import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { HomePageHandle } from '../../tabbar/controller/main_page_controller';
 import type { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
@@ -20,7 +21,7 @@ import { HomeBridgeImp } from '../bridge/home_bridge';
 import { FlightSearchModel } from '../model/flight_search_model';
 import type { HomeFlightSearchViewHandle } from '../view/search_panel';
 import { HomeController } from './home_controller';
-import { afterNextFrame, HomeDataLoads } from './home_data_loads';
+import { HomeDataLoads } from './home_data_loads';
 import { HOME_PAGE_VIEW_CONFIG_KEY, HOME_RECOMMEND_FLIGHT, HOME_SECTION_FLAG, HomeLayout, MILEAGE_PRODUCTS_SHOWN, readCachedSections, splitGrid } from './home_page_config';
 import { HomeScrollRules } from './home_scroll_rules';
 

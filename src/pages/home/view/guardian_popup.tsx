@@ -4,6 +4,7 @@ import { PopupBottomHalf } from '../../../component/popup_bottom_half';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { PageRouter } from '../../../platform/page_router';
 import { usePageRecord } from '../../../platform/router_view';
+import { afterNextFrame } from '../../../platform/scheduling';
 import { UtilToast } from '../../util/util_toast';
 import type { HomeGuardianController } from '../controller/home_guardian_controller';
 import { HomeGuardianSuccessDialog } from './guardian_success_dialog';
@@ -25,12 +26,6 @@ function useKeyboardHeight(): number {
 }
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 6);
-
-/** Runs after the next frame (a timer where frames do not come). */
-function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 16);
-}
 
 interface ContentProps {
   controller: HomeGuardianController;

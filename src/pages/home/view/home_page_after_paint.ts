@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { inNextTask, whenIdle } from '../../../platform/scheduling';
 
 /** The longest wait for an idle moment after the paint. */
 const IDLE_TIMEOUT_MS = 300;
@@ -8,24 +9,13 @@ const IDLE_TIMEOUT_MS = 300;
  * so that the loads' answers are drawn first.
  */
 export function afterPaint(fn: () => void): () => void {
-  let cancelled = false;
-  let idle: number | undefined;
-  const run = () => {
-    if (!cancelled) fn();
-  };
+  let cancel: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      if (cancelled) return;
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      else run();
-    };
-    channel.port2.postMessage(null);
+    cancel = inNextTask(() => (cancel = whenIdle(fn, IDLE_TIMEOUT_MS)));
   });
   return () => {
-    cancelled = true;
     cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancel?.();
   };
 }
 

@@ -1,0 +1,66 @@
+/** When deferred work runs: after a frame, in a task of its own, when idle, or in the background. */
+
+/** Runs after the next animation frame (a timer where frames do not come). */
+export function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 16);
+}
+
+/** Runs `fn` in a task of its own, after the tasks already queued; returns a cancel. */
+export function inNextTask(fn: () => void): () => void {
+  let cancelled = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) fn();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+}
+
+/**
+ * Runs `fn` once the page is idle, at the latest after `timeoutMs`; where idle callbacks are missing,
+ * after `fallbackMs`. Returns a cancel.
+ */
+export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = 0): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, fallbackMs);
+  return () => clearTimeout(id);
+}
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/** Work waiting for the browser to be free of frames and other tasks, run together in one task. */
+const background = new Set<{ run: () => void }>();
+let backgroundScheduled = false;
+
+function flushBackground(): void {
+  backgroundScheduled = false;
+  const due = [...background];
+  background.clear();
+  for (const item of due) item.run();
+}
+
+/**
+ * Runs `fn` in a task of the lowest priority, after the frames and tasks already due (a plain task
+ * where the browser has no task priorities); returns a cancel.
+ */
+export function inBackgroundTask(fn: () => void): () => void {
+  const item = { run: fn };
+  background.add(item);
+  if (!backgroundScheduled) {
+    backgroundScheduled = true;
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(flushBackground, { priority: 'background' });
+    else setTimeout(flushBackground, 0);
+  }
+  return () => void background.delete(item);
+}
