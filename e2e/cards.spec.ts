@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
-
-/** Waits until the entry animations (slide, fade) have finished. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-}
+import { expect, settled, shot, test } from './fixtures';
 
 /** Where a canvas under the test id is painted: the CSS-pixel runs of painted rows in one column, or cells. */
 async function paintedRuns(page: Page, testId: string, cssX: number): Promise<[number, number][]> {

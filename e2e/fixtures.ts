@@ -50,14 +50,13 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Waits until `target` is shown and no finite animation runs on the page any more (pages slide in,
- * sheets slide up, dialogs fade in); endless ones (spinners, tickers) do not count.
+ * Waits until `target` (a locator) is shown and no finite animation runs on the page any more (pages
+ * slide in, sheets slide up, dialogs fade in); endless ones (spinners, tickers) do not count.
  */
-export async function settled(target: Locator): Promise<void> {
-  await expect(target.first()).toBeVisible();
-  await target
-    .page()
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+export async function settled(target: Locator | Page): Promise<void> {
+  const page = 'goto' in target ? target : target.page();
+  if (!('goto' in target)) await expect(target.first()).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
 /** Module-to-host calls of one method, from the development host's log. */
