@@ -10,7 +10,7 @@ import { MenuDetail } from '../bean/menu_detail';
 import { TagManager } from '../bean/tag_manager';
 import { type UnifiedView, unifiedViewFromJson } from '../bean/unified_view';
 import { type WalletDetail, walletDetailFromJson } from '../bean/wallet_detail';
-import { TravelServiceModel } from '../pages/travel/model/travel_service_model';
+import { TravelServiceModel } from '../bean/travel_service_model';
 
 /** Host pages and actions that `openPage` invokes; the host method name is the member's name. */
 export const PageAction = Object.freeze({

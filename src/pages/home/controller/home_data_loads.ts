@@ -16,7 +16,7 @@ import { afterNextFrame, inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { TravelFlightResponseData } from '../../travel/model/travel_flight_response_data';
 import type { TravelListModel } from '../../travel/model/travel_list_model';
-import type { TravelServiceModel } from '../../travel/model/travel_service_model';
+import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import type { HomeMemberCardModel } from '../model/home_member_card_model';
 import { NoticeModel } from '../model/notice_model';

@@ -20,7 +20,7 @@ import { CitySearchModel } from '../model/city_search_model';
 import type { DateModel } from '../model/date_model';
 import { isInterPair } from '../model/flight_search_map';
 import { FlightSearchModel } from '../model/flight_search_model';
-import { InitSearchFlightData } from '../model/init_search_flight_data';
+import { InitSearchFlightData } from './init_search_flight_data';
 import type { NoticeModel } from '../model/notice_model';
 import { searchFlight, showChdInfDialog } from './home_flight_search_hand_off';
 

@@ -7,7 +7,7 @@ import { UtilDate } from '../../util/util_date';
 import { UtilHelper } from '../../util/util_helper';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelTicketCheckInInfo } from '../model/travel_ticket_check_in_info';
-import type { TravelServiceModel } from '../model/travel_service_model';
+import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { travelAsset } from './travel_asset';
 import { TravelServiceInfoView } from './travel_service_info_view';
 import styles from './travel_wait_leg_view.module.css';
