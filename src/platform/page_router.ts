@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { isMap } from '../common/json_read';
 import { getHostTransport, MethodChannel } from './method_channel';
+import { errorMessage } from './error_text';
 
 /** The name and arguments a route is opened with. */
 export interface RouteSettings {
@@ -186,7 +187,7 @@ export class PageRouter {
     try {
       return this._factory({ name, arguments: args }, isContainer, uniqueId);
     } catch (e) {
-      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${errorMessage(e)}`);
       return 'refused';
     }
   }

@@ -21,6 +21,7 @@ import { HomeBridgeImp } from '../bridge/home_bridge';
 import type { HomeMemberCardModel } from '../model/home_member_card_model';
 import { NoticeModel } from '../model/notice_model';
 import { HomeGuardianController } from './home_guardian_controller';
+import { errorMessage } from '../../../platform/error_text';
 
 export const ANNOUNCEMENT_PATH = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 /** The service group shown on the upcoming-trip card. */
@@ -39,7 +40,7 @@ async function quietly<T>(name: string, call: () => Promise<T>): Promise<T | und
   try {
     return await call();
   } catch (e) {
-    console.log(`${name}失败: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`${name}失败: ${errorMessage(e)}`);
     return undefined;
   }
 }
@@ -237,7 +238,7 @@ export abstract class HomeDataLoads {
     try {
       notices = ResponseList.fromJson(reply).body?.data?.map((e) => NoticeModel.fromJson(e));
     } catch (e) {
-      console.log(`公告解析失败: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`公告解析失败: ${errorMessage(e)}`);
       notices = undefined;
     }
     this.setSafeState(() => (this._notices = notices));

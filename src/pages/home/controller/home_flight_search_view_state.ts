@@ -23,6 +23,7 @@ import { FlightSearchModel } from '../model/flight_search_model';
 import { InitSearchFlightData } from './init_search_flight_data';
 import type { NoticeModel } from '../model/notice_model';
 import { searchFlight, showChdInfDialog } from './home_flight_search_hand_off';
+import { errorText } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -42,7 +43,6 @@ export function dayText(d: DateModel): string {
   return `${InitSearchFlightData.getTimeByAddZero(d.month)}月${InitSearchFlightData.getTimeByAddZero(d.day)}日`;
 }
 
-const errorText = (e: unknown) => (e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e));
 
 export class HomeFlightSearchViewState {
   readonly railwayController = new RailwaySearchController();
