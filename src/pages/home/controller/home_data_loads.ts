@@ -5,8 +5,9 @@
  * answer through `setSafeState`, so an answer that arrives after the page has left the screen is dropped.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { setSafeState } from '../../../common/global_extension';
 import type { FuncConfigModel } from '../../../bean/func_config_model';
-import type { Member } from '../../../bean/member';
+import { CHILD_TIER_CODE, isChildrenCard, type Member } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 import { ResponseList } from '../../../bean/response';
@@ -30,7 +31,6 @@ export const WAIT_TRAVEL_SERVICE_TYPE = '0704';
 export const RECOMMEND_ROUTES_SHOWN = 4;
 /** Two foreground returns closer than this run one guardian check. */
 export const FOREGROUND_CHECK_MS = 500;
-export const CHILD_TIER_CODE = 'CHDMEMBER';
 
 const sameService = (a: TravelServiceModel | undefined, b: TravelServiceModel | undefined) =>
   a !== undefined && b !== undefined && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
@@ -101,11 +101,7 @@ export abstract class HomeDataLoads {
 
   /** A state change applied only while the page is on screen; otherwise logged and dropped. */
   setSafeState(change: () => void): void {
-    if (!this._mounted) {
-      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
-      return;
-    }
-    runInAction(change);
+    setSafeState(this._mounted, change);
   }
 
   /** Shows the full search panel (also while a trip is shown). */
@@ -144,7 +140,7 @@ export abstract class HomeDataLoads {
     if (this._closed) return;
     this.setSafeState(() => {
       this._memberTier = tier;
-      if (this._member?.kestrelChildrenSign === 'Y' && tier) tier.tierCode = CHILD_TIER_CODE;
+      if (isChildrenCard(this._member?.kestrelChildrenSign) && tier) tier.tierCode = CHILD_TIER_CODE;
     });
     await this.getMemberCardConfig();
   }

@@ -8,6 +8,7 @@ import { ResponseLayerText, type LayerTextModel } from '../../../bean/layer_text
 import type { MemberTier } from '../../../bean/member_tier';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
+import { setSafeState } from '../../../common/global_extension';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { HttpManager } from '../../../network/http_manager';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -106,11 +107,7 @@ export class HomeFlightSearchViewState {
 
   /** A state change applied only while the panel is shown; otherwise logged and dropped. */
   setSafeState(change: () => void): void {
-    if (!this._mounted) {
-      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
-      return;
-    }
-    runInAction(change);
+    setSafeState(this._mounted, change);
   }
 
   initState(): void {
