@@ -7,6 +7,7 @@
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { IntExtension } from '../../common/global_extension';
 import { DateModel } from '../home/model/date_model';
 
 dayjs.locale('zh-cn');
@@ -245,6 +246,6 @@ export class UtilDate {
       else if (/^\s*[+-]?\d+\s*$/.test(value)) total = Number(value.trim());
     }
     if (!(total > 0)) return '--';
-    return `${Math.floor(total / 60)}h${total % 60}m`;
+    return IntExtension.coverToTimeFormatHM(total);
   }
 }
