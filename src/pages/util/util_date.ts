@@ -7,7 +7,6 @@
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { IntExtension } from '../../common/global_extension';
 import { DateModel } from '../home/model/date_model';
 
 dayjs.locale('zh-cn');
@@ -246,6 +245,6 @@ export class UtilDate {
       else if (/^\s*[+-]?\d+\s*$/.test(value)) total = Number(value.trim());
     }
     if (!(total > 0)) return '--';
-    return IntExtension.coverToTimeFormatHM(total);
+    return `${Math.floor(total / 60)}h${total % 60}m`;
   }
 }
