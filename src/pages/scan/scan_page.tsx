@@ -1,5 +1,5 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../../component/change_notifier';
 import { AppNavigator } from '../../router/app_navigator';
 import { createScanCameraController } from './scan_camera_io';
 import { scanRectOf } from './scan_camera_base';
@@ -31,9 +31,8 @@ function usePageSize(): [React.RefObject<HTMLDivElement | null>, { width: number
 }
 
 /** Scans one QR or bar code with the camera, or finds one in an album image, and hands its text back. */
-export function ScanPage({ title, onScanResult }: ScanPageProps) {
+export const ScanPage = observer(function ScanPage({ title, onScanResult }: ScanPageProps) {
   const [state] = useState(() => new ScanPageState(createScanCameraController(), onScanResult));
-  useListenable(state);
   const [ref, size] = usePageSize();
 
   useEffect(() => {
@@ -82,6 +81,6 @@ export function ScanPage({ title, onScanResult }: ScanPageProps) {
       />
     </div>
   );
-}
+});
 
 export default ScanPage;

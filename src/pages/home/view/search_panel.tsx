@@ -107,9 +107,10 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
   announcementList,
 }: HomeFlightSearchViewProps) {
   const [state] = useState(() => new HomeFlightSearchViewState());
+  // The inputs reach the state after the render that got them, before its first operation runs.
   useLayoutEffect(() => {
     state.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
-  });
+  }, [state, onFlightSearchDataChanged, memberTier, announcementList]);
   useEffect(() => {
     state.initState();
     return () => state.dispose();
