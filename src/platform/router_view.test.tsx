@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBrowserBack } from './browser_back';
@@ -50,7 +50,7 @@ const shield = () => screen.queryByTestId('router-exit-shield');
 function stubExitAnimations(endTime = 220) {
   let end!: () => void;
   const finished = new Promise<void>((r) => (end = r));
-  const animation = { playState: 'running', effect: { getComputedTiming: () => ({ endTime }) }, finished };
+  const animation = { pending: true, playState: 'running', effect: { getComputedTiming: () => ({ endTime }) }, finished };
   Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: () => [animation] });
   return {
     finish: () =>
@@ -122,6 +122,18 @@ describe('exit transitions', () => {
     expect(drawn()).toEqual(['mainPage', 'mA (leaving)']);
     await act(async () => void vi.advanceTimersByTime(1000));
     expect(drawn()).toEqual(['mainPage']);
+  });
+
+  it('lets a tap on a page that has left the stack, before it is drawn again, reach nothing in it', () => {
+    const tapped = vi.fn();
+    router.setRouteFactory((s) => (s.name.startsWith('m') ? { render: () => <button onClick={() => tapped(s.name)}>{s.name}</button> } : undefined));
+    render(<RouterView />);
+    openStack('mainPage', 'mA');
+    router.pop();
+    fireEvent.click(screen.getByText('mA'));
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('mainPage'));
+    expect(tapped).toHaveBeenCalledWith('mainPage');
   });
 
   it('takes a route away at once when nothing animates (reduced motion, no exit transition)', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { installBrowserBack } from './browser_back';
 import { getHostTransport } from './method_channel';
 import { PageRouter, type BackHandler, type PageRecord } from './page_router';
@@ -71,25 +71,35 @@ function nextSlots(before: readonly PageRecord[], drawn: readonly Slot[], pages:
   return out;
 }
 
-/** Calls `done` when the finite animations now running in `el` have ended (at once with none); returns a canceller. */
-function afterAnimations(el: HTMLElement | null, done: () => void): () => void {
-  const running =
+/**
+ * Calls `done` when the animations that the exit has just started in `el` have ended (at once with none:
+ * reduced motion, a route without an exit); returns a canceller. Animations already running in the page
+ * (spinners, tickers) are not waited for, and an exit is given at most a limit unless it is held paused
+ * (developer tools, a test sampling a frame).
+ */
+function afterExitAnimations(el: HTMLElement | null, done: () => void): () => void {
+  const started =
     el && typeof el.getAnimations === 'function'
-      ? el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      ? el.getAnimations({ subtree: true }).filter((a) => a.pending && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
       : [];
-  if (running.length === 0) {
+  if (started.length === 0) {
     done();
     return () => {};
   }
   let over = false;
+  let limit: ReturnType<typeof setTimeout>;
   const finish = () => {
     if (over) return;
     over = true;
     clearTimeout(limit);
     done();
   };
-  const limit = setTimeout(finish, EXIT_LIMIT_MS);
-  void Promise.allSettled(running.map((a) => a.finished)).then(finish);
+  const check = () => {
+    if (started.some((a) => a.playState === 'paused')) limit = setTimeout(check, EXIT_LIMIT_MS);
+    else finish();
+  };
+  limit = setTimeout(check, EXIT_LIMIT_MS);
+  void Promise.allSettled(started.map((a) => a.finished)).then(finish);
   return () => {
     over = true;
     clearTimeout(limit);
@@ -121,7 +131,7 @@ interface RouteSlotProps {
 
 function RouteSlot({ page, index, hidden, leaving, shown, onLeft }: RouteSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => (leaving ? afterAnimations(ref.current, () => onLeft(page)) : undefined), [leaving, page, onLeft]);
+  useLayoutEffect(() => (leaving ? afterExitAnimations(ref.current, () => onLeft(page)) : undefined), [leaving, page, onLeft]);
   return (
     <div
       ref={ref}
@@ -187,8 +197,16 @@ export const RouterView = observer(function RouterView() {
   const router = PageRouter.instance;
   const containers = router.containers;
   useEffect(() => (getHostTransport() ? undefined : installBrowserBack(router)), [router]);
+  // A tap on a route that has just left the stack, before it is drawn as leaving, reaches nothing in it.
+  const swallowLeft = (e: MouseEvent) => {
+    const id = e.target instanceof Element ? e.target.closest('[data-unique-id]')?.getAttribute('data-unique-id') : undefined;
+    if (id && !router.containers.some((c) => c.pages.some((p) => p.uniqueId === id))) {
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  };
   return (
-    <div className={styles.root} data-testid="router-root">
+    <div className={styles.root} data-testid="router-root" onClickCapture={swallowLeft}>
       {containers.map((c, ci) => (
         <ContainerView key={c.id} id={c.id} pages={c.pages} isTop={ci === containers.length - 1} />
       ))}
