@@ -47,10 +47,10 @@ const shield = () => screen.queryByTestId('router-exit-shield');
  * Every route element runs one finite animation (an exit, once its class is set) until `finish`.
  * jsdom has no animations of its own: without this stub a route leaves at once.
  */
-function stubExitAnimations(endTime = 220) {
+function stubExitAnimations(endTime = 220, playState = 'running') {
   let end!: () => void;
   const finished = new Promise<void>((r) => (end = r));
-  const animation = { pending: true, playState: 'running', effect: { getComputedTiming: () => ({ endTime }) }, finished };
+  const animation = { pending: true, playState, effect: { getComputedTiming: () => ({ endTime }) }, finished };
   Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: () => [animation] });
   return {
     finish: () =>
@@ -113,15 +113,18 @@ describe('exit transitions', () => {
     expect(drawn()).toEqual(['mainPage']);
   });
 
-  it('takes the route away after a limit when an animation in it does not end', async () => {
+  it.each([
+    { state: 'running', after: ['mainPage'] },
+    { state: 'paused', after: ['mainPage', 'mA (leaving)'] },
+  ])('past the time limit, an exit whose animation is $state leaves the stack drawn as $after', async ({ state, after }) => {
     vi.useFakeTimers();
-    stubExitAnimations();
+    stubExitAnimations(220, state);
     render(<RouterView />);
     openStack('mainPage', 'mA');
     act(() => void router.pop());
     expect(drawn()).toEqual(['mainPage', 'mA (leaving)']);
-    await act(async () => void vi.advanceTimersByTime(1000));
-    expect(drawn()).toEqual(['mainPage']);
+    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(drawn()).toEqual(after);
   });
 
   it('lets a tap on a page that has left the stack, before it is drawn again, reach nothing in it', () => {
