@@ -211,6 +211,32 @@ test.describe('home page', () => {
     expect(await queries()).toBe(2);
   });
 
+  test('a fresh start shows the host pair 上海 → 北京; an empty city keeps its row, shows its hint and opens the picker', async ({ open }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    await expect(page.getByTestId('city-start')).toHaveText('上海');
+    await expect(page.getByTestId('city-end')).toHaveText('北京');
+
+    const shanghaiOnly = { start: { cityType: 'GN', code: 'SHA', name: '上海', hasMoreThanOneAirPort: '1', chooseMajor: '1' }, end: null };
+    await page.evaluate((pair) => window.devHost.setConfig({ lastChoiceCity: JSON.stringify(pair) }), shanghaiOnly);
+    await page.reload();
+    const end = page.getByTestId('city-end');
+    await expect(end).toHaveText('到达城市');
+    expect((await end.boundingBox())?.height).toBeGreaterThanOrEqual(55);
+    await shot(page, 'home-page-empty-arrival');
+    await end.click();
+    await expect(page.getByTestId('nav-title')).toHaveText('到达城市');
+    await page.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(page.getByTestId('nav-title')).toHaveCount(0);
+    await expect(end).toHaveText('到达城市');
+
+    // Swapped, the gap is the departure, and it can be tapped too.
+    await page.getByTestId('city-exchange').click();
+    await expect(page.getByTestId('city-start')).toHaveText('出发城市');
+    await expect(end).toHaveText('上海');
+    await page.getByTestId('city-start').click();
+    await expect(page.getByTestId('nav-title')).toHaveText('出发城市');
+  });
+
   test('the announcements are asked with type 0 and shown by the panel', async ({ open, devhost }) => {
     const page = await openHome(open, { travel: 'empty' });
     await expect(page.getByTestId('search-panel-ticker')).toContainText('关于春运期间旅客出行的温馨提示');

@@ -3,7 +3,7 @@ import type { HostCore } from '../host_core';
 
 const PRIVACY_KEY = 'devhost.nativeAgreePrivacy';
 
-/** The host's last searched pair: Shanghai (whole city) to nowhere yet. */
+/** The host's last searched pair: Shanghai to Beijing, both as the whole city. */
 export const LAST_CHOICE_CITY = {
   start: {
     cityType: 'GN',
@@ -16,7 +16,17 @@ export const LAST_CHOICE_CITY = {
     qp: 'shanghai',
     chooseMajor: '1',
   },
-  end: null,
+  end: {
+    cityType: 'GN',
+    code: 'PEK',
+    name: '北京',
+    hasMoreThanOneAirPort: '1',
+    majorAirports: '1',
+    ap: '首都',
+    jp: 'bj',
+    qp: 'beijing',
+    chooseMajor: '1',
+  },
 };
 
 /** One card configuration per tier; the module asks with {"memberLevel"}. */
