@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, settled, shot, test } from './fixtures';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
@@ -235,6 +235,18 @@ test.describe('home page', () => {
     await expect(end).toHaveText('上海');
     await page.getByTestId('city-start').click();
     await expect(page.getByTestId('nav-title')).toHaveText('出发城市');
+  });
+
+  test('the member card shows the host’s card ground and rights', async ({ open }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    const card = page.getByTestId('home-member-card');
+    await card.scrollIntoViewIfNeeded();
+    const ground = card.getByTestId('network-image').first();
+    await expect(ground).toHaveAttribute('data-state', 'loaded');
+    await expect(ground.locator('img')).toHaveAttribute('src', /\/static\/home\/member_card_ground\.png$/);
+    await expect(card.getByTestId('network-image').locator('[data-state="error"], [data-testid="image-failed"]')).toHaveCount(0);
+    await settled(card);
+    await card.screenshot({ path: 'screenshots/home-page-member-card.png', animations: 'disabled' });
   });
 
   test('the announcements are asked with type 0 and shown by the panel', async ({ open, devhost }) => {

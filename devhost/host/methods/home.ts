@@ -34,7 +34,7 @@ function memberCard(level: string) {
   const entry = (title: string, sub: string, menuId: number, url: string) => ({
     resourceMainTitle: title,
     resourceSubTitle: sub,
-    resourceVerticalImage: '/static/images/plane.svg',
+    resourceVerticalImage: `/static/home/right_${menuId - 100}.svg`,
     menuId,
     displayOrder: menuId,
     redirectType: '1',
@@ -42,7 +42,7 @@ function memberCard(level: string) {
   });
   return [
     {
-      backgroundImage: '/static/images/banner.png',
+      backgroundImage: '/static/home/member_card_ground.png',
       componentStyle: level,
       displayOrder: 1,
       functionName: '会员卡',
