@@ -89,7 +89,9 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
       const url = new URL(req.url ?? '/', 'http://local');
       const path = url.pathname;
       // Control routes and the carried requests answer only the server's own pages and local tools.
-      if (path.startsWith('/__devhost/') && !isOwnRequest(req.headers, ownHost)) return send(res, 403, '{"error":"forbidden"}');
+      if (path.startsWith('/__devhost/') && !isOwnRequest(req.headers, ownHost)) {
+        return send(res, 403, JSON.stringify({ error: `/__devhost/ answers only pages of http://${ownHost}` }));
+      }
       if (req.method === 'POST' && path === '/__devhost/req') {
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
         const out = await backend.hostRequest(descriptor ?? {});
