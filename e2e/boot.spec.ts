@@ -40,6 +40,25 @@ test.describe('start-up through the development host', () => {
     await shot(page, 'boot-main');
   });
 
+  test('the module, the lab and the module alone load with no missing file, the favicon included', async ({ page, open, devhost }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    for (const [path, ready] of [
+      ['/', 'main-page'],
+      ['/lab/?entry=center-dialog', 'lab-center-dialog'],
+      ['/app.html', 'main-page'],
+    ]) {
+      await open(path);
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    }
+    expect(missing).toEqual([]);
+    const icon = await fetch(`${devhost.url}/favicon.ico`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+  });
+
   test('on "ohos" asks for the insets without waiting for them', async ({ open }) => {
     const page = await open('/');
     await reloadWith(page, { os: 'ohos', harmonyInsetsDelayMs: 2500 });

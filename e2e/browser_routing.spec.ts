@@ -44,6 +44,20 @@ test.describe('browser routing through the development host', () => {
     await shot(page, 'browser-routing-city');
   });
 
+  test('?pageName=chooseDatePage takes its first day from selectedDateText; a live-value argument opens nothing', async ({ page, open }) => {
+    // Five days ahead in the browser's time zone.
+    const iso = new Date(Date.now() + 5 * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' });
+    const [y, m, d] = iso.split('-').map(Number);
+    await open(`/?pageName=chooseDatePage&selectedDateText=${iso}`);
+    await expect(page.getByTestId(`day-${y}-${m}-${d}`)).toHaveAttribute('data-state', 'highlighted');
+    expect(await routeNames(page)).toEqual(['mainPage', 'chooseDatePage']);
+
+    const answered = answeredRequests(page, TAB_LIST);
+    await open('/?pageName=chooseDatePage&isReturn=true');
+    await tabListAnswered(page, answered);
+    expect(await routeNames(page)).toEqual(['mainPage']);
+  });
+
   test('?pageName=orderPayPage&currentIdx=2 opens no page and selects the third tab', async ({ page, open }) => {
     const answered = answeredRequests(page, TAB_LIST);
     await open('/?pageName=orderPayPage&currentIdx=2');

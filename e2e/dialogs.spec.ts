@@ -308,6 +308,23 @@ test.describe('centre dialog', () => {
     await shot(page, 'center-dialog-two-buttons');
   });
 
+  test('a dialog laid inside the lab panel measures as one over the page: buttons 24 in and 12 apart', async ({ page }) => {
+    const embedded = page.locator('.lab-embedded').getByTestId('center-dialog');
+    await embedded.scrollIntoViewIfNeeded();
+    await shot(page, 'center-dialog-in-lab-panel');
+    const rows = [];
+    for (const dialog of [embedded, (await page.getByTestId('open-plain-two').click(), popup(page).getByTestId('center-dialog'))]) {
+      const card = (await dialog.boundingBox())!;
+      const cancel = (await dialog.getByTestId('center-dialog-cancel').boundingBox())!;
+      const confirm = (await dialog.getByTestId('center-dialog-confirm').boundingBox())!;
+      rows.push([Math.round(cancel.x - card.x), Math.round(confirm.x - cancel.x - cancel.width), Math.round(card.x + card.width - confirm.x - confirm.width)]);
+    }
+    expect(rows).toEqual([
+      [24, 12, 24],
+      [24, 12, 24],
+    ]);
+  });
+
   test('given colours apply; empty colour texts fall back to the defaults', async ({ page }) => {
     await page.getByTestId('open-colors').click();
     await expect(popup(page).getByTestId('center-dialog-title')).toHaveCSS('color', 'rgb(40, 149, 235)');

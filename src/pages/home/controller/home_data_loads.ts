@@ -148,9 +148,18 @@ export abstract class HomeDataLoads {
     await this.getMemberCardConfig();
   }
 
-  /** The member card's configuration for the tier: its first model, none for no or an empty answer. */
+  /**
+   * The member card's configuration for the tier: its first model, none for no or an empty answer.
+   * An answer that cannot be read keeps the configuration shown.
+   */
   async getMemberCardConfig(): Promise<void> {
-    const list = await quietly('getMemberCardConfig', () => HomeBridgeImp.instance.getMemberCardConfig({ memberLevel: this._memberTier?.tierCode ?? null }));
+    let list: HomeMemberCardModel[] | undefined;
+    try {
+      list = await HomeBridgeImp.instance.getMemberCardConfig({ memberLevel: this._memberTier?.tierCode ?? null });
+    } catch (e) {
+      console.log(`getMemberCardConfig失败: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
     if (this._closed) return;
     this.setSafeState(() => (this._memberCardModel = list?.[0]));
   }
@@ -229,16 +238,25 @@ export abstract class HomeDataLoads {
     this.setSafeState(() => (this._recommendFlightData = new TravelFlightResponseData(routes.slice(0, RECOMMEND_ROUTES_SHOWN))));
   }
 
-  /** The announcements of the search panel; a reply without a readable data list gives none. */
+  /**
+   * The announcements of the search panel; a reply without a data list gives none, and one whose
+   * announcements cannot be read keeps those shown.
+   */
   async getHomeAnnouncement(): Promise<void> {
     const reply = await HttpManager.instance.post(ANNOUNCEMENT_PATH, { data: { type: 0 } });
     if (this._closed) return;
+    let data: unknown[] | undefined;
+    try {
+      data = ResponseList.fromJson(reply).body?.data;
+    } catch {
+      data = undefined;
+    }
     let notices: NoticeModel[] | undefined;
     try {
-      notices = ResponseList.fromJson(reply).body?.data?.map((e) => NoticeModel.fromJson(e));
+      notices = data?.map((e) => NoticeModel.fromJson(e));
     } catch (e) {
       console.log(`公告解析失败: ${e instanceof Error ? e.message : String(e)}`);
-      notices = undefined;
+      return;
     }
     this.setSafeState(() => (this._notices = notices));
   }
