@@ -121,7 +121,7 @@ describe('getRule answers', () => {
   });
 
   it('answers several tabs independently', async () => {
-    host.answer(METHOD, (args) => reqAnswer({ status: 'OK', data: { classCode: ruleRequestOf(args as JsonMap)['farePrice'] } }));
+    host.answer(METHOD, (args: unknown) => reqAnswer({ status: 'OK', data: { classCode: ruleRequestOf(args as JsonMap)['farePrice'] } }));
     const c = new RefundChangeRuleController({ airline: domestic });
     const rules = await Promise.all([c.getRule(segment(), 10), c.getRule(segment(), 20)]);
     expect(rules.map((r) => r?.classCode)).toEqual(['1290', '1300']);
