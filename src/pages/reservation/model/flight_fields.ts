@@ -150,36 +150,36 @@ export function objectsOnly<T extends JsonRecord>(fromJson: (json: JsonMap) => T
   };
 }
 
-/** A JSON object of records (insertion order kept), or none. */
-export function mapOf<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T>> {
+/** A JSON object (insertion order kept) whose every value is read by `readValue`, or none. */
+function mapOfValues<V>(readValue: (v: unknown, key: string) => V, writeValue: (v: V) => unknown): Field<Record<string, V>> {
   return {
     read: (m, key) => {
       const v = readMap(m, key);
       if (v === undefined) return undefined;
-      return Object.fromEntries(
-        Object.entries(v).map(([k, e]) => {
-          if (!isMap(e)) throw new JsonKindError(`${key}.${k}`, 'map', e);
-          return [k, fromJson(e)];
-        }),
-      );
+      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, readValue(e, `${key}.${k}`)]));
     },
-    write: (v) => Object.fromEntries(Object.entries(v).map(([k, e]) => [k, e.toJson()])),
+    write: (v) => Object.fromEntries(Object.entries(v).map(([k, e]) => [k, writeValue(e)])),
   };
+}
+
+/** A JSON object of records, or none; a value that is not an object fails. */
+export function mapOf<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T>> {
+  return mapOfValues(
+    (e, at) => {
+      if (!isMap(e)) throw new JsonKindError(at, 'map', e);
+      return fromJson(e);
+    },
+    (e) => e.toJson(),
+  );
 }
 
 /** A JSON object of lists of records (each value a list of objects), or none. */
 export function mapOfLists<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T[]>> {
-  return {
-    read: (m, key) => {
-      const v = readMap(m, key);
-      if (v === undefined) return undefined;
-      return Object.fromEntries(
-        Object.entries(v).map(([k, e]) => {
-          if (!Array.isArray(e)) throw new JsonKindError(`${key}.${k}`, 'list', e);
-          return [k, elementsOf(e, `${key}.${k}`, fromJson)];
-        }),
-      );
+  return mapOfValues(
+    (e, at) => {
+      if (!Array.isArray(e)) throw new JsonKindError(at, 'list', e);
+      return elementsOf(e, at, fromJson);
     },
-    write: (v) => Object.fromEntries(Object.entries(v).map(([k, e]) => [k, e.map((x) => x.toJson())])),
-  };
+    (e) => e.map((x) => x.toJson()),
+  );
 }
