@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { CommonReq } from '../../../network/common_req';
 import type { Controller } from '../../../platform/controller_registry';
+import { nextPaint, nextTimerTask } from '../../../platform/scheduling';
 import { CityItemModel } from '../../home/model/city_item_model';
 import { CityGroupResponse } from '../model/city_group_response';
 import { CityHistoryStore, HISTORY_LIMIT, isSameHistoryCity, uniqueCities } from '../model/city_history';
@@ -18,19 +19,6 @@ import type { CityWithLetter } from '../model/city_with_letter';
 export const SEARCH_DEBOUNCE_MS = 300;
 /** Location and history chips shown. */
 const RECOMMEND_LIMIT = 8;
-
-/** Resolves once the page has drawn its next frame. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
-      setTimeout(resolve, 0);
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * The city picker's controller: the two tabs' lists (memory, device copy, back end), hot cities,
@@ -88,7 +76,7 @@ export class ChooseCityController implements Controller {
   }
 
   onInit(): void {
-    this._firstFrame = afterNextPaint().then(nextTask);
+    this._firstFrame = nextPaint().then(nextTimerTask);
     void this._loadHistoryCities();
     void this.getMemberBenefitList();
     void this.getHotCityList();
@@ -113,7 +101,7 @@ export class ChooseCityController implements Controller {
     try {
       if (shown.length === 0) {
         // A copy parsed before shows at once; a new one is parsed after the page's next frame.
-        shown = await CityListCache._loadCityListCache(tab, afterNextPaint);
+        shown = await CityListCache._loadCityListCache(tab, nextPaint);
         if (!isCurrent()) return;
         if (shown.length > 0) this._cityListMemory.set(tab, shown);
       }
