@@ -53,7 +53,7 @@ const SearchResultOverlay = observer(function SearchResultOverlay({ controller: 
 
 const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry }: ChooseCountryPageProps) {
   const controller = useController(() => new ChooseCountryController(type), { register: false });
-  const [state] = useState(() => new ChooseCountryPageState(controller, selCountry));
+  const state = useController(() => new ChooseCountryPageState(controller, selCountry), { register: false });
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const closing = useRef(false);
@@ -68,10 +68,7 @@ const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry
     );
     // A list from the cache is there at once.
     if (!controller.isLoading && controller.displayGroupedData.size > 0) afterNextFrame(() => state._scrollToSelectedCountry());
-    return () => {
-      dispose();
-      state.dispose();
-    };
+    return dispose;
   }, [controller, state]);
 
   const onText = (value: string) => {
