@@ -169,7 +169,7 @@ export abstract class HomeDataLoads extends BaseController {
   async _getTravelInfo(): Promise<void> {
     const bridge = TravelBridgeImp.instance;
     void quietly('getTravelDetailConfig', () => bridge.getTravelDetailConfig()).then((config) => {
-      if (!this.isClosed) runInAction(() => (this._travelDetailConfig = config));
+      this.ifOpen(() => (this._travelDetailConfig = config));
     });
     const info = await bridge.getTravelList();
     const trip = info?.unused[0];
