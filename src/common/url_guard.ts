@@ -3,6 +3,8 @@
  * it, not by its raw text: "java\tscript:" is javascript: and "\\host" is a host.
  */
 
+// C0 controls and the space, as the URL parser strips them from both ends.
+// eslint-disable-next-line no-control-regex
 const OUTER_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TABS_AND_NEWLINES = /[\t\n\r]/g;
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
