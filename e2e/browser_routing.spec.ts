@@ -78,12 +78,12 @@ test.describe('browser routing through the development host', () => {
     await expect(selectedTab(page)).toHaveText('主页');
   });
 
-  for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview']) {
-    test(`?pageName=${name}&url=… opens no web view; the tab shell shows`, async ({ page, open, devhost }) => {
+  for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview', 'WEBVIEWPAGE', 'webviewPage%20', 'WebPage']) {
+    test(`?pageName=${name}&url=… opens no web view and reaches no host action; the tab shell shows`, async ({ page, open, devhost }) => {
       const evil = encodeURIComponent(`${devhost.url}/static/pay/channel.html`);
       const html = encodeURIComponent('<h1 id="injected">x</h1>');
       const answered = answeredRequests(page, TAB_LIST);
-      await open(`/?pageName=${name}&url=${evil}&htmlContent=${html}&currentIdx=1`);
+      await open(`/?pageName=${name}&url=${evil}&redirectUrl=${evil}&htmlContent=${html}&currentIdx=1`);
       await expect(selectedTab(page)).toHaveText('行程');
       await tabListAnswered(page, answered);
       await page.waitForTimeout(300);

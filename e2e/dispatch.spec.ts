@@ -188,6 +188,16 @@ test.describe('layer texts', () => {
     await expect(page.getByTestId('dispatch-status')).toHaveText('layer-text: done');
   });
 
+  test('a failed answer shows the back end\'s message and no layer-text dialog', async ({ open, devhost }) => {
+    const page = await open(LAB);
+    await devhost.fail('GET_LAYER_TEXT', 'toast', { value: '提示配置不存在' });
+    await page.getByTestId('entry-layer-text').click();
+    await expect(page.getByTestId('toast')).toHaveText('提示配置不存在');
+    await expect(page.getByTestId('dispatch-status')).toHaveText('layer-text: done');
+    await expect(dialog(page)).toHaveCount(0);
+    await shot(page, 'dispatch-layer-text-failed');
+  });
+
   test('a failed request shows nothing', async ({ open, devhost }) => {
     const page = await open(LAB);
     await devhost.fail('GET_LAYER_TEXT', 'network');
