@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestBodies, shot, test } from './fixtures';
+import { expect, requestBodies, settled, shot, test } from './fixtures';
 
 test.describe('guardian pop-up', () => {
   const send = (page: Page) => page.getByTestId('guardian-send-code');
@@ -58,6 +58,20 @@ test.describe('guardian pop-up', () => {
     await expect(page.getByTestId('guardian-checked')).toHaveText('true');
     await expect(page.getByTestId('half-sheet')).toHaveCount(0);
   });
+
+  for (const inset of [0, 34]) {
+    test(`"提交" keeps 16 above a bottom safe area of ${inset}`, async ({ open }) => {
+      const page = await open('/lab/?entry=guardian-popup');
+      await page.evaluate((px) => document.documentElement.style.setProperty('--safe-area-bottom', `${px}px`), inset);
+      await openPopup(page);
+      await settled(page.getByTestId('half-sheet'));
+      const sheet = (await page.getByTestId('half-sheet').boundingBox())!;
+      const button = (await submit(page).boundingBox())!;
+      expect(Math.round(sheet.y + sheet.height - (button.y + button.height))).toBe(16 + inset);
+      expect(Math.round(sheet.y + sheet.height)).toBe(page.viewportSize()!.height);
+      await shot(page, `guardian-safe-area-${inset}`);
+    });
+  }
 
   test('a refused code request shows the message; no answer shows nothing', async ({ open, devhost }) => {
     const page = await open('/lab/?entry=guardian-popup');
