@@ -20,7 +20,7 @@ export class EquitySelection {
   readonly selected: ObservableMap<string, readonly string[]> = observable.map({}, { deep: false });
 
   constructor() {
-    makeObservable(this, { init: action, singleSelect: action, multiSelect: action });
+    makeObservable(this, { fareFamily: observable.ref, priceInfo: observable.ref, init: action, singleSelect: action, multiSelect: action });
   }
 
   /** The groups offered: the price's optional packages. */
