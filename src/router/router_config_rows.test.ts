@@ -7,6 +7,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { DateModel } from '../pages/home/model/date_model';
+import { FareFamilyModel } from '../pages/reservation/model/fare_family_model';
+import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model';
+import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
+import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import type { RouteSettings } from '../platform/page_router';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
@@ -33,6 +37,9 @@ const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 const day = new DateModel(1, 5, 5, 2026, '2026-05-01');
 const city = new CityItemModel({ cityCode: 'PEK' } as Partial<CityItemModel>);
 const onScan = (code: string) => void code;
+const rulesSegment = new FareSegmentModel({ flightRph: '1' });
+const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
+const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
 
 describe('route rows: handling kinds', () => {
   it.each([
@@ -45,6 +52,7 @@ describe('route rows: handling kinds', () => {
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
+    ['refundChangeRulePage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -82,6 +90,11 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    [
+      'refundChangeRulePage',
+      {},
+      { farePriceAddition: 0, farePriceAdditions: [], initialIndex: undefined, fareModel: undefined, fareSegments: undefined, airline: undefined, type: undefined },
+    ],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -132,6 +145,15 @@ describe('route rows: readers', () => {
     // A callback given as text (as from a browser address): the scanner closes with its result instead.
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
     ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
+    ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
+    ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
+    ['refundChangeRulePage', { farePriceAddition: 30 }, { farePriceAddition: 30 }],
+    ['refundChangeRulePage', { farePriceAdditions: [100, '50.5', 'x', null, true] }, { farePriceAdditions: [100, 50.5] }],
+    [
+      'refundChangeRulePage',
+      { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
+      { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -190,6 +212,12 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['payWebviewPage', { payType: 11 }],
     ['payWebviewPage', { orderNo: 1 }],
     ['insurancePayWebview', { htmlContent: ['x'] }],
+    // The rules page takes live records only.
+    ['refundChangeRulePage', { fareSegments: [{ flightRph: '1' }] }],
+    ['refundChangeRulePage', { airline: { airLineType: 'D' } }],
+    ['refundChangeRulePage', { initialIndex: '1' }],
+    ['refundChangeRulePage', { type: 'child' }],
+    ['refundChangeRulePage', { farePriceAdditions: '100' }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
