@@ -72,7 +72,7 @@ test.describe('fare rules page', () => {
     await expect(child.getByTestId('coupon-notice')).toHaveCount(0);
     await expect(child.getByTestId('mileage-card')).toHaveCount(0);
     await expect(child.getByTestId('carry-on-table')).toHaveCount(0);
-    await expect(child.getByTestId('carry-on-desc')).toContainText('随身行李请放置于行李架或前排座椅下方。');
+    await expect(child.getByTestId('carry-on-desc')).toContainText('儿童、婴儿旅客的随身行李额与成人相同，请由同行成人代为保管。');
     await shot(page, 'rules-page-child');
     await page.goBack();
 
@@ -109,6 +109,16 @@ test.describe('fare selection flow', () => {
     const button = page.getByTestId('choose-equity-bar').getByTestId('submit-btn');
     await expect(button).toHaveText('不加购，普通预订');
     await shot(page, 'fare-flow-optional-empty');
+    await sheet.getByTestId('equity-group-vip').getByText('贵宾权益').click();
+    const notes = page.getByTestId('product-equity-sheet');
+    await settled(notes);
+    await expect(notes.getByTestId('product-tabs')).toContainText('休息室');
+    await notes.getByTestId('product-tabs').getByText('测试').click();
+    await expect(notes).toContainText('请携带有效证件。');
+    expect(await page.evaluate(() => (window as { __labPwned?: string }).__labPwned)).toBeUndefined();
+    await shot(page, 'fare-flow-product-notes');
+    await page.mouse.click(10, 10);
+    await expect(notes).toHaveCount(0);
     await button.click();
     await expect(toast(page)).toContainText('选座为必选，请至少选择1项');
     await expect(sheet).toBeVisible();
@@ -133,6 +143,11 @@ test.describe('fare selection flow', () => {
     const values = prices.map((t) => Number(t.replace(/[^\d]/g, '')));
     expect(values).toEqual([...values].sort((a, b) => a - b));
     await shot(page, 'fare-flow-multi-fare');
+    await sheet.getByTestId('fare-tag-tip').click();
+    await settled(page.getByTestId('identity-fare-sheet'));
+    await expect(page.getByTestId('identity-fare-sheet')).toContainText('学生特惠');
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('identity-fare-sheet')).toHaveCount(0);
     await sheet.getByTestId('fare-buy').nth(1).click();
     await expect(sheet).toHaveCount(0);
     expect((JSON.parse(await page.getByTestId('flow-received').innerText()) as Json)['sellingPrice']).toBe(String(values[1]));

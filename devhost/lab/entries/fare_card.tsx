@@ -74,7 +74,8 @@ const chosenText = (f: FareFamilyModel) =>
 
 function CardCases() {
   const [two] = useState(() => controllerOf(itinerary(1)));
-  const [one] = useState(() => controllerOf(itinerary(0, (f) => f['fareSegments'] && ((((f['fareSegments'] as Json[])[0]['classInfo'] as Json)['refundChangeRule'] = { refund168hour: -1, change168hour: -1 })))));
+  // Neither refund nor change allowed on this fare's flight.
+  const [one] = useState(() => controllerOf(itinerary(0, (f) => (((f['fareSegments'] as Json[])[0]['classInfo'] as Json)['refundChangeRule'] = { refund168hour: -1, change168hour: -1 }))));
   const [pub] = useState(() => controllerOf(itinerary(0, (f) => (f['classType'] = 'PUB'))));
   const twoFare = two.airlineModel.fareFamilies![0];
   const oneFare = one.airlineModel.fareFamilies![0];
@@ -99,7 +100,8 @@ function CardCases() {
 }
 
 const FlowCases = observer(function FlowCases() {
-  const [c] = useState(() => controllerOf(itinerary(0)));
+  // The second fare is an identity fare: its tag in the alternative-fare sheet explains it.
+  const [c] = useState(() => controllerOf(itinerary(0, (f, i) => i === 1 && (f['activityLabel'] = { labelName: '学生特惠', activityCode: 'STUDENT', activityGroupId: 'G_STU' }))));
   const [received, setReceived] = useState('');
   const fares = c.airlineModel.fareFamilies!;
   const onChosen = (f: FareFamilyModel) => setReceived(chosenText(f));
