@@ -86,6 +86,27 @@ test.describe('fare rules page', () => {
     await shot(page, 'rules-page-broken');
   });
 
+  test('an index outside the segments opens 第1程; the bar slides in 200 ms and a swipe changes the tab', async ({ open }) => {
+    const page = await open('/lab/?entry=rules-page');
+    await page.getByTestId('rules-open-outside').click();
+    await loaded(page, 0);
+    await expect(page.getByTestId('rule-tab-0')).toHaveAttribute('aria-selected', 'true');
+    const indicator = page.getByTestId('rule-tab-indicator');
+    expect(await indicator.evaluate((el) => [getComputedStyle(el).transitionDuration, getComputedStyle(el).transitionTimingFunction])).toEqual(['0.2s', 'ease-out']);
+    const box = (await tabPage(page, 0).boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 100, { steps: 4 });
+    await page.mouse.up();
+    await loaded(page, 1);
+    await expect(page.getByTestId('rule-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await settled(indicator);
+    const bar = (await page.getByTestId('rule-tab-bar').boundingBox())!;
+    const mark = (await indicator.boundingBox())!;
+    // Centred in the second of two tabs.
+    expect(mark.x + mark.width / 2).toBeCloseTo(bar.x + (bar.width * 3) / 4, 0);
+  });
+
   test('an international itinerary shows its rule texts with line breaks and no fee cards', async ({ open }) => {
     const page = await open('/lab/?entry=rules-page');
     await page.getByTestId('rules-open-international').click();
