@@ -113,6 +113,16 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/common_page/insurance_pay_webview_page'),
     decode: decodeInsurancePayWebviewArgs,
   }),
+  defineRoute({
+    name: 'orderPayPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      openId: RouterConfig.typed(a, 'openId', Kind.text),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.text),
+    }),
+  }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({
     name: 'homePage',
