@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { Bank } from '../../../bean/bank';
 import { PageAction } from '../../../bridge/native_bridge';
 import { assetImage } from '../../../component/decorations/asset_image';
+import { CustomerRightMore } from '../../../component/decorations';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { afterNextFrame } from '../../../platform/scheduling';
@@ -46,7 +47,7 @@ const BoundCardBlock = observer(function BoundCardBlock({ controller }: Props) {
         <span className={styles.subText}>{`尾号 ${card.tailNumber ?? ''}`}</span>
         <SingleClickWrapper className={styles.changeCard} onTap={() => SrPayBankCardPopup.showChangeBankCard(controller)} data-testid="pay-change-card">
           更换银行卡
-          <img className={styles.arrow} src={assetImage('icon_arrow.png')} alt="" />
+          <CustomerRightMore />
         </SingleClickWrapper>
       </div>
       <div className={styles.subRow}>
@@ -97,7 +98,7 @@ const WalletBlock = observer(function WalletBlock({ controller }: Props) {
       <SingleClickWrapper className={styles.subRow} onTap={() => controller.openWalletPage(PageAction.WalletAddBank)} data-testid="pay-wallet-add">
         <span className={styles.plus}>+</span>
         <span className={styles.subText}>添加银行卡</span>
-        <img className={styles.arrow} src={assetImage('icon_arrow.png')} alt="" />
+        <CustomerRightMore />
       </SingleClickWrapper>
     </div>
   );

@@ -5,6 +5,7 @@ import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bott
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { assetImage } from '../../../component/decorations/asset_image';
+import { CustomerRightMore } from '../../../component/decorations';
 import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
 import { useCloseSheet } from './close_sheet';
 import styles from './sr_pay_sheets.module.css';
@@ -58,7 +59,7 @@ const ChangeCardContent = observer(function ChangeCardContent({ controller }: { 
       <SingleClickWrapper className={styles.line} onTap={handleAdd} data-testid="change-card-add">
         <img className={styles.addIcon} src={assetImage('ic_add_card.png')} alt="" />
         <span className={styles.addText}>添加银行卡支付</span>
-        <img className={styles.addIcon} src={assetImage('icon_arrow.png')} alt="" />
+        <CustomerRightMore />
       </SingleClickWrapper>
       <div className={styles.spacer} />
       <SingleClickWrapper className={styles.okButton} onTap={close} data-testid="change-card-ok">
