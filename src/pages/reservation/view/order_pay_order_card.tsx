@@ -72,6 +72,15 @@ function SeatList({ order }: { order: OrderDetail }) {
   );
 }
 
+/** The remaining time alone, so that a tick redraws only this text. */
+const Countdown = observer(function Countdown({ controller }: { controller: OrderPayController }) {
+  return (
+    <span className={styles.countdown} data-testid="pay-countdown">
+      {controller.countdownText}
+    </span>
+  );
+});
+
 export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controller }: { controller: OrderPayController }) {
   const order = controller.flightOrder;
   const isRights = controller._isRightsOrder;
@@ -79,7 +88,8 @@ export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controlle
   return (
     <div className={styles.card} data-testid="pay-order-card">
       <div className={styles.lockLine}>
-        已为您锁定立即购买资格，剩余时间<span className={styles.countdown} data-testid="pay-countdown">{controller.countdownText}</span>
+        已为您锁定立即购买资格，剩余时间
+        <Countdown controller={controller} />
       </div>
       <div className={styles.amountLine}>
         <span className={styles.yuan}>¥</span>
