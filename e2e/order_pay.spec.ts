@@ -139,4 +139,68 @@ test.describe('payment page', () => {
     await expect(page.getByTestId('pay-channel-card')).toHaveCount(0);
     expect(await carriedRequests(page, 'clientapi/middle/order/orderDetail')).toEqual([]);
   });
+
+  test('a short balance and an unsigned first card: the code sheet counts down, then the card pays by its result', async ({ open, devhost }) => {
+    const page = await openPay(
+      open,
+      { orderNo: FLIGHT_ORDER },
+      { 'payment.channels': ['20', '5'], 'payment.wallet': { useBalYuan: '100.00', cards: 'unsigned' }, 'payment.walletResults': ['02', '02', '01'] },
+    );
+    await expect(page.getByTestId('pay-recharge')).toHaveText('余额不足，去充值');
+    await expect(page.getByTestId('pay-wallet-card').first().locator('img')).toHaveAttribute('src', /ic_check_on/);
+    await page.clock.install();
+    await page.getByTestId('pay-button').click();
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('手机号验证');
+    await expect(page.getByTestId('validate-countdown')).toHaveText('60s重新发送');
+    await expect(page.getByTestId('validate-confirm')).toHaveAttribute('data-enabled', 'false');
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('validate-countdown')).toHaveText('57s重新发送');
+    await shot(page, 'order-pay-phone-validate');
+    await page.clock.runFor(57_000);
+    await expect(page.getByTestId('validate-resend')).toHaveText('获取验证码');
+    await page.getByTestId('validate-code-input').fill('123456');
+    await page.clock.runFor(1100);
+    await page.getByTestId('validate-confirm').click();
+    await expect(page.getByTestId('password-sheet')).toBeVisible();
+    await page.getByTestId('password-input').pressSequentially(PASSWORD);
+    // The result is asked a second apart: "02", "02", then "01".
+    await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/wallet/queryPayResult').length).toBe(1);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/wallet/queryPayResult').length).toBe(2);
+    await page.clock.runFor(1000);
+    await expect(hostPageTitle(page)).toHaveText('宿主页面 · orderPayResultPage');
+    const [pay] = (await devhost.requests()).filter((r) => r.code === 'clientapi/payment/middle/payment');
+    expect((pay.body as { walletPay: Record<string, unknown> }).walletPay).toMatchObject({ payType: '102', cardNo: 'ENC-WCARD-1234' });
+  });
+
+  test('the flight detail and change-card sheets', async ({ open }) => {
+    const page = await openPay(open, { orderNo: FLIGHT_ORDER }, { 'payment.channels': ['5', '20'], 'payment.bankCards': 'two' });
+    await page.getByTestId('pay-segments').click();
+    await settled(page.getByTestId('flight-detail-sheet'));
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('航班详情');
+    await shot(page, 'order-pay-flight-detail');
+    await page.getByTestId('half-sheet-close').click();
+    await expect(page.getByTestId('flight-detail-sheet')).toHaveCount(0);
+    await page.getByTestId('pay-change-card').click();
+    await settled(page.getByTestId('change-card-sheet'));
+    await expect(page.getByTestId('bound-card-line')).toHaveText(['招商银行 (尾号6688)', '建设银行 (尾号1234)']);
+    await page.getByTestId('bound-card-line').nth(1).click();
+    await expect(page.getByTestId('bound-card-line').nth(1).getByTestId('bound-card-tick')).toBeVisible();
+    await shot(page, 'order-pay-change-card');
+    await page.getByTestId('change-card-ok').click();
+    await expect(page.getByTestId('pay-bound-card')).toContainText('尾号 1234');
+  });
+
+  test('channel 47: "是否支付已完成" after the host payment, and an unpaid status says so', async ({ open }) => {
+    const page = await openPay(open, { orderNo: FLIGHT_ORDER }, { 'payment.channels': ['47', '20'], 'payment.yeeStatus': '0' });
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('host-page-success').click();
+    await expect(page.getByTestId('center-dialog-text')).toHaveText('是否支付已完成');
+    await page.getByTestId('center-dialog-confirm').click();
+    await expect(page.getByText('支付未完成')).toBeVisible();
+    // The host's own result event: an unsuccessful one shows its message.
+    await page.evaluate(() => void window.devHost.sendEvent('PayResult', { isSuccess: false, message: '用户取消支付', resultStatus: '6001' }));
+    await expect(page.getByText('用户取消支付')).toBeVisible();
+    await expect(page.getByTestId('order-pay-page')).toBeVisible();
+  });
 });
