@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, MutationObserver *
+/* global window, document, requestAnimationFrame, MutationObserver */
 /**
  * The payment page opened as a route from a fresh navigation: the time to the frame with its channel
  * card against an empty module page opened the same way; then the script time of one countdown tick
