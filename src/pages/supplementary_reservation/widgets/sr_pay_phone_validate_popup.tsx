@@ -48,7 +48,7 @@ interface ValidateProps {
   type: PayValidateType;
 }
 
-const ValidateContent = observer(function ValidateContent({ controller, type }: ValidateProps) {
+export const ValidateContent = observer(function ValidateContent({ controller, type }: ValidateProps) {
   const [code, setCode] = useState('');
   const { seconds, canResend, restart } = useResendCountdown();
   const close = useCloseSheet();

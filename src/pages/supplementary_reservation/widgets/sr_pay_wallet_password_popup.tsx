@@ -9,7 +9,7 @@ import styles from './sr_pay_sheets.module.css';
 export const PASSWORD_LENGTH = 6;
 
 /** The typed password lives only in this view while it is open; it is handed on once and never kept. */
-function PasswordContent({ onComplete }: { onComplete: (password: string) => void }) {
+export function PasswordContent({ onComplete }: { onComplete: (password: string) => void }) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const close = useCloseSheet();
