@@ -14,7 +14,7 @@ import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_b
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
-import { CountryModel } from '../pages/city/model/country_model';
+import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';

@@ -22,3 +22,5 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
 /** The ease-in curve. */
 export const easeIn: Curve = cubicBezier(0.42, 0, 1, 1);
+/** The ease-in-out curve. */
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);

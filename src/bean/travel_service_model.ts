@@ -1,5 +1,5 @@
-import { readNullableObjectList, type JsonMap } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
+import { readNullableObjectList, type JsonMap } from '../common/json_read';
+import { type Field, type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from './record_fields';
 
 /** A list of records whose null elements read as records with every field absent. */
 function nullableRecordList<T extends { toJson(): JsonMap }>(fromJson: (json: JsonMap) => T): Field<T[]> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChooseCountryType } from './choose_country_type';
+import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryListResponse, CountryModel } from './country_model';
-import { UsaStateGroup } from './usa_state_group';
+import { UsaStateGroup } from '../pages/city/model/usa_state_group';
 
 const CN = { id: '1', jp: 'zg', mobileCountryCode: '86', name: '中国', qp: 'zhongguo', threeCode: 'CHN', twoCode: 'CN' };
 

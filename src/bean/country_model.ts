@@ -1,5 +1,5 @@
 /** A country, region or US state, and one letter group of the country list. */
-import { asMap, type JsonMap, readObjectList, readString } from '../../../common/json_read';
+import { asMap, type JsonMap, readObjectList, readString } from '../common/json_read';
 
 export class CountryModel {
   id = '';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteArgumentError, RouterConfig } from '../../router/router_config';
+import { RouteArgumentError, RouterConfig } from './router_config';
 
 /** The props a route row builds from host arguments (decoded: deep-cast first). */
 function propsOf(route: string, args: unknown): unknown {
