@@ -105,6 +105,13 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
+  defineRoute({
+    name: 'csAddItinerary',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
+    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+  }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),

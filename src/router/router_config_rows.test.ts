@@ -48,6 +48,8 @@ describe('route rows: handling kinds', () => {
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
     ['csNotice', 'decoded'],
+    ['csChooseTravelList', 'none'],
+    ['csAddItinerary', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -85,6 +87,8 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['csAddItinerary', undefined, { type: undefined }],
+    ['csAddItinerary', { type: '1' }, { type: '1' }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -197,6 +201,7 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['csAddItinerary', { type: 1 }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
