@@ -24,7 +24,7 @@ function showNameHelp(): void {
 function buildFieldByConfig(controller: CsAddItineraryController, config: SrFormFieldConfig, last: boolean): ReactElement | null {
   const value = controller.fieldValue(config.label);
   const onChanged = (v: string | undefined) => controller.onFieldChanged(config, v);
-  const common = { key: config.label, noUnderLine: last, className: styles.field };
+  const common = { key: config.label, noUnderLine: last };
   switch (config.type) {
     case 'text':
       return AppFormField.text(config.hint, config.label, onChanged, value, {
@@ -54,7 +54,7 @@ export const CsItineraryForm = observer(function CsItineraryForm({ controller, c
   return (
     <div className={styles.card} data-testid="cs-itinerary-form">
       <FormTitle title="请填写机票信息" leftInset={12} />
-      {configs.map((c, i) => buildFieldByConfig(controller, c, i === configs.length - 1))}
+      <div className={styles.fields}>{configs.map((c, i) => buildFieldByConfig(controller, c, i === configs.length - 1))}</div>
     </div>
   );
 });
