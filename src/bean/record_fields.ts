@@ -5,6 +5,7 @@
  */
 import {
   isMap,
+  JsonKindError,
   type JsonMap,
   parseBool,
   parseDouble,
@@ -16,6 +17,7 @@ import {
   readDouble,
   readInt,
   readList,
+  readMap,
   readObject,
   readObjectList,
   readString,
@@ -27,6 +29,12 @@ export interface Field<T> {
   write(v: T): unknown;
   /** Read but never written by `toJson`. */
   readonly notWritten?: boolean;
+  /** The JSON key read, in place of the field's name. */
+  readonly readKey?: string;
+  /** The JSON key written, in place of the field's name. */
+  readonly writeKey?: string;
+  /** Whether `toJson` leaves the key out for this value (absent values otherwise write null). */
+  readonly omit?: (v: T | undefined) => boolean;
 }
 
 type Method = (...args: never[]) => unknown;
@@ -111,6 +119,9 @@ export function enumCode<T extends { readonly code: string }>(findByCode: (code?
 /** A list held as it came, elements untouched; the value must be a list when present. */
 export const rawList: Field<unknown[]> = { read: readList, write: asHeld };
 
+/** A map held as it came; another kind fails the record. */
+export const strictMap: Field<JsonMap> = { read: readMap, write: asHeld };
+
 /** A map held as it came; any other value reads as none. */
 export const rawMap: Field<JsonMap> = { read: (m, key) => (isMap(m[key]) ? (m[key] as JsonMap) : undefined), write: asHeld };
 
@@ -122,6 +133,40 @@ export function withAlternateKey<T>(field: Field<T>, alt: string): Field<T> {
   };
 }
 
+/** Absent (or null) reads as `value`. */
+export function withDefault<T>(field: Field<T>, value: T): Field<T> {
+  return { ...field, read: (m, key) => field.read(m, key) ?? value };
+}
+
+/** Absent (or null) fails the record, as a value of the wrong kind would. */
+export function required<T>(field: Field<T>, expected: string): Field<T> {
+  return {
+    ...field,
+    read: (m, key) => {
+      const v = field.read(m, key);
+      if (v === undefined) throw new JsonKindError(key, expected, m[key]);
+      return v;
+    },
+  };
+}
+
+/** Read from `readKey` and written under `writeKey` (the same key unless given). */
+export function underKey<T>(field: Field<T>, readKey: string, writeKey = readKey): Field<T> {
+  return { ...field, readKey, writeKey };
+}
+
+const isNone = (v: unknown): boolean => v === undefined || v === null;
+
+/** Left out of `toJson` when the record holds no value, or when `omitted` says so. */
+export function omittedWhenNone<T>(field: Field<T>, omitted: (v: T) => boolean = () => false): Field<T> {
+  return { ...field, omit: (v) => v === undefined || v === null || omitted(v) };
+}
+
+/** A nested record read only when its key holds a map (anything else reads as none); its own errors fail the record. */
+export function recordIfMap<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {
+  return { read: (m, key) => (isMap(m[key]) ? fromJson(m[key] as JsonMap) : undefined), write: (v) => v.toJson() };
+}
+
 /** Read as `field`, never written. */
 export function notWritten<T>(field: Field<T>): Field<T> {
   return { ...field, notWritten: true };
@@ -131,7 +176,7 @@ export function notWritten<T>(field: Field<T>): Field<T> {
 export function readFields<T extends object>(target: T, m: JsonMap, table: FieldTable<T>): T {
   const out = target as Record<string, unknown>;
   for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
-    out[key] = field.read(m, key);
+    out[key] = field.read(m, field.readKey ?? key);
   }
   return target;
 }
@@ -146,10 +191,12 @@ export function writeFields<T extends object>(rec: T, table: FieldTable<T>, omit
   for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
     if (field.notWritten) continue;
     const v = src[key];
-    if (v === undefined || v === null) {
-      if (!omitNone) out[key] = null;
+    const outKey = field.writeKey ?? key;
+    if (field.omit?.(v)) continue;
+    if (isNone(v)) {
+      if (!omitNone) out[outKey] = null;
     } else {
-      out[key] = field.write(v);
+      out[outKey] = field.write(v);
     }
   }
   return out;
