@@ -34,7 +34,7 @@ export interface Field<T> {
   /** The JSON key written, in place of the field's name. */
   readonly writeKey?: string;
   /** Whether `toJson` leaves the key out for this value (absent values otherwise write null). */
-  readonly omit?: (v: T | undefined) => boolean;
+  omit?(v: T | undefined): boolean;
 }
 
 type Method = (...args: never[]) => unknown;
@@ -48,6 +48,9 @@ type IsReadonly<T, K extends keyof T> =
 export type FieldsOf<T> = {
   [K in keyof T as T[K] extends Method ? never : IsReadonly<T, K> extends true ? never : K]?: T[K];
 };
+
+/** `T` with its read-only fields writable: the table type of a record whose fields are set once, by its constructor. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** One entry per data field of `T`, in key order. */
 export type FieldTable<T> = { [K in keyof FieldsOf<T>]-?: Field<NonNullable<FieldsOf<T>[K]>> };
