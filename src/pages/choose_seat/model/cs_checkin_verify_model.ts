@@ -1,4 +1,4 @@
-import { readBool, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, readBool, readString } from '../../../common/json_read';
 
 /** One item of the "CHECKIN_VERIFY" answer. */
 export class CsCheckinVerifyModel {
@@ -17,7 +17,8 @@ export class CsCheckinVerifyModel {
   }
 
   /** A value of another kind fails the reading. */
-  static fromJson(json: JsonMap): CsCheckinVerifyModel {
+  static fromJson(value: unknown): CsCheckinVerifyModel {
+    const json = asMap(value, 'CsCheckinVerifyModel');
     return new CsCheckinVerifyModel({
       checkInFlag: readString(json, 'checkInFlag'),
       mainOrderNo: readString(json, 'mainOrderNo'),

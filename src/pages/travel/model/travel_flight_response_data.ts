@@ -1,4 +1,4 @@
-import { readObject, readObjectList, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, readObject, readObjectList, readString } from '../../../common/json_read';
 import { TravelAirlineCity } from './travel_airline_city';
 
 /** One recommended low-price route. */
@@ -17,7 +17,8 @@ export class TravelAllAirlines {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): TravelAllAirlines {
+  static fromJson(value: unknown): TravelAllAirlines {
+    const json = asMap(value, 'TravelAllAirlines');
     return new TravelAllAirlines({
       airLineType: readString(json, 'airLineType'),
       destCity: readObject(json, 'destCity', TravelAirlineCity.fromJson),
@@ -54,7 +55,8 @@ export class TravelFlightResponseData {
     public intAirlines?: TravelAllAirlines[],
   ) {}
 
-  static fromJson(json: JsonMap): TravelFlightResponseData {
+  static fromJson(value: unknown): TravelFlightResponseData {
+    const json = asMap(value, 'TravelFlightResponseData');
     return new TravelFlightResponseData(
       readObjectList(json, 'allAirlines', TravelAllAirlines.fromJson),
       readObjectList(json, 'domAirlines', TravelAllAirlines.fromJson),
