@@ -165,6 +165,11 @@ export function omittedWhenNone<T>(field: Field<T>, omitted: (v: T) => boolean =
   return { ...field, omit: (v) => v === undefined || v === null || omitted(v) };
 }
 
+/** A nested record always present: a map through `fromJson`, absent as `fromJson(undefined)`; another kind fails the record. */
+export function recordOrEmpty<T extends JsonRecord>(fromJson: (json: JsonMap | undefined) => T): Field<T> {
+  return { read: (m, key) => fromJson(readMap(m, key)), write: (v) => v.toJson() };
+}
+
 /** A nested record read only when its key holds a map (anything else reads as none); its own errors fail the record. */
 export function recordIfMap<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {
   return { read: (m, key) => (isMap(m[key]) ? fromJson(m[key] as JsonMap) : undefined), write: (v) => v.toJson() };

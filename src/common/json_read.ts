@@ -35,6 +35,11 @@ export function asMap(v: unknown, what = 'value'): JsonMap {
   return v;
 }
 
+/** The value as a map; absent or null gives an empty map; anything else throws. */
+export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
+  return v === undefined || v === null ? {} : asMap(v, what);
+}
+
 function get(m: JsonMap, key: string): unknown {
   const v = m[key];
   return v === null ? undefined : v;
