@@ -6,9 +6,9 @@ import {
   type FieldTable,
   notWritten,
   readFields,
-  strictFlag,
+  strictFlagOrFalse,
   strictInt,
-  strictText,
+  strictTextOrEmpty,
   withDefault,
   writeFields,
 } from './record_fields';
@@ -45,20 +45,18 @@ export class AgreementLinkModel {
   }
 }
 
-const textOrEmpty = withDefault(strictText, '');
-
 /** Set in code only: never read, never written. */
 const tapHandler: Field<() => void> = notWritten<() => void>({ read: () => undefined, write: () => undefined });
 
 const TABLE: FieldTable<AgreementLinkModel> = {
-  canUpgadeFlag: withDefault(strictFlag, false),
-  funcAddress: textOrEmpty,
-  funcIconUrl: textOrEmpty,
-  funcIname: textOrEmpty,
-  funcJumpUrl: textOrEmpty,
-  funcPageName: textOrEmpty,
-  funcType: textOrEmpty,
+  canUpgadeFlag: strictFlagOrFalse,
+  funcAddress: strictTextOrEmpty,
+  funcIconUrl: strictTextOrEmpty,
+  funcIname: strictTextOrEmpty,
+  funcJumpUrl: strictTextOrEmpty,
+  funcPageName: strictTextOrEmpty,
+  funcType: strictTextOrEmpty,
   priority: withDefault(strictInt, 0),
-  status: textOrEmpty,
+  status: strictTextOrEmpty,
   onTap: tapHandler,
 };

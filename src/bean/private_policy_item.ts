@@ -3,7 +3,7 @@
  * and the envelope {list} of the policy-list answer.
  */
 import { asMap, type JsonMap, readList } from '../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, withDefault, writeFields } from './record_fields';
+import { type FieldsOf, type FieldTable, readFields, strictFlagOrFalse, strictTextOrEmpty, writeFields } from './record_fields';
 
 export class PrivatePolicyItem {
   /** Display name (the link text). */
@@ -33,15 +33,13 @@ export class PrivatePolicyItem {
   }
 }
 
-const textOrEmpty = withDefault(strictText, '');
-
 const TABLE: FieldTable<PrivatePolicyItem> = {
-  name: textOrEmpty,
-  showUpdateTip: withDefault(strictFlag, false),
-  type: textOrEmpty,
-  updateTipContent: textOrEmpty,
-  url: textOrEmpty,
-  version: textOrEmpty,
+  name: strictTextOrEmpty,
+  showUpdateTip: strictFlagOrFalse,
+  type: strictTextOrEmpty,
+  updateTipContent: strictTextOrEmpty,
+  url: strictTextOrEmpty,
+  version: strictTextOrEmpty,
 };
 
 /** The policy-list answer {list}; it has no writer. */

@@ -141,6 +141,12 @@ export function withDefault<T>(field: Field<T>, value: T): Field<T> {
   return { ...field, read: (m, key) => field.read(m, key) ?? value };
 }
 
+/** Strict text and flag where absent (or null) reads as "" and false. */
+export const strictTextOrEmpty: Field<string> = withDefault(strictText, '');
+export const strictFlagOrFalse: Field<boolean> = withDefault(strictFlag, false);
+/** Lenient text where absent (or null) reads as "". */
+export const textOrEmpty: Field<string> = withDefault(text, '');
+
 /** Absent (or null) fails the record, as a value of the wrong kind would. */
 export function required<T>(field: Field<T>, expected: string): Field<T> {
   return {

@@ -5,7 +5,6 @@ import {
   type FieldTable,
   omittedWhenNone,
   readFields,
-  record,
   strictFlag,
   strictText,
   text,
@@ -13,7 +12,7 @@ import {
   withDefault,
   writeFields,
 } from '../../../bean/record_fields';
-import { Sensitized } from '../../../bean/sensitized';
+import { presentSensitized, Sensitized } from '../../../bean/sensitized';
 
 /** One passenger of a seat selection. */
 export class CsSeatPartnerInfoModel {
@@ -66,7 +65,7 @@ const certificates: Field<JsonMap[]> = { read: (m, key) => (readList(m, key) ?? 
 const kinds = {
   text: omittedWhenNone(strictText),
   flag: omittedWhenNone(strictFlag),
-  triple: omittedWhenNone(record(Sensitized.fromJson)),
+  triple: presentSensitized,
 };
 
 /** Writing order. */

@@ -2,15 +2,13 @@ import { asMap, type JsonMap } from '../../../common/json_read';
 import {
   type FieldsOf,
   type FieldTable,
-  omittedWhenNone,
   readFields,
-  record,
   strictFlag,
   strictText,
   underKey,
   writeFields,
 } from '../../../bean/record_fields';
-import { Sensitized } from '../../../bean/sensitized';
+import { presentSensitized, Sensitized } from '../../../bean/sensitized';
 import { TravelShowStatus, travelShowStatusOf, USED_TICKET_STATUSES } from '../../travel/model/travel_show_status';
 
 /** Colours of the status text by display status. */
@@ -130,9 +128,6 @@ export class CsTravelInfoModel {
   }
 }
 
-/** A masked triple: a map when present, written only when present. */
-const triple = omittedWhenNone(record(Sensitized.fromJson));
-
 /** Writing order; the key equals the field but for "IdType". */
 const TABLE: FieldTable<CsTravelInfoModel> = {
   arrivalAirport: strictText,
@@ -164,7 +159,7 @@ const TABLE: FieldTable<CsTravelInfoModel> = {
   departureZone: strictText,
   distance: strictText,
   endCityCode: strictText,
-  firstName: triple,
+  firstName: presentSensitized,
   flightCompany: strictText,
   flightDate: strictText,
   flightDateL: strictText,
@@ -174,17 +169,17 @@ const TABLE: FieldTable<CsTravelInfoModel> = {
   flightStatus2: strictText,
   flytime: strictText,
   guestNumber: strictText,
-  idNum: triple,
+  idNum: presentSensitized,
   idType: underKey(strictText, 'IdType'),
   isCancel: strictText,
-  lastName: triple,
+  lastName: presentSensitized,
   mealName: strictText,
   otherFlag: strictText,
   paxId: strictText,
-  paxIdNum: triple,
-  paxName: triple,
+  paxIdNum: presentSensitized,
+  paxName: presentSensitized,
   paxType: strictText,
-  phone: triple,
+  phone: presentSensitized,
   pnr: strictText,
   qrLink: strictText,
   reciveDate: strictText,

@@ -2,13 +2,11 @@ import { asMap, type JsonMap } from '../../../common/json_read';
 import {
   type FieldsOf,
   type FieldTable,
-  omittedWhenNone,
   readFields,
-  record,
   strictText,
   writeFields,
 } from '../../../bean/record_fields';
-import { Sensitized } from '../../../bean/sensitized';
+import { presentSensitized, Sensitized } from '../../../bean/sensitized';
 
 /** The answer of "CHECKIN_TRIP_DETAIL": a passenger's ticket details on a segment. */
 export class TripTravelDetailModel {
@@ -59,9 +57,6 @@ export class TripTravelDetailModel {
   }
 }
 
-/** A masked triple: a map when present, written only when present. */
-const triple = omittedWhenNone(record(Sensitized.fromJson));
-
 const TABLE: FieldTable<TripTravelDetailModel> = {
   ticketNum: strictText,
   updateTime: strictText,
@@ -73,16 +68,16 @@ const TABLE: FieldTable<TripTravelDetailModel> = {
   tktIssueDate: strictText,
   ticketEndTime: strictText,
   mealName: strictText,
-  paxName: triple,
-  paxIdNum: triple,
+  paxName: presentSensitized,
+  paxIdNum: presentSensitized,
   idType: strictText,
   ffpNo: strictText,
-  ffpName: triple,
+  ffpName: presentSensitized,
   ffpType: strictText,
   ffpMile: strictText,
   memberIdType: strictText,
-  idNum: triple,
-  phone: triple,
+  idNum: presentSensitized,
+  phone: presentSensitized,
   cabinClass: strictText,
   seatNo: strictText,
   chkdBagWgt: strictText,

@@ -1,5 +1,5 @@
 import { asMap, isMap, type JsonMap } from '../../../common/json_read';
-import { type Field, type FieldTable, readFields, text, withDefault, writeFields } from '../../../bean/record_fields';
+import { type Field, type FieldTable, readFields, textOrEmpty, writeFields } from '../../../bean/record_fields';
 import { CityItemModel } from '../../home/model/city_item_model';
 
 /** One entry of a tab's city list: the city and its group letter. */
@@ -25,4 +25,4 @@ const cityOrEmpty: Field<CityItemModel> = {
   write: (v) => v.toJson(),
 };
 
-const TABLE: FieldTable<CityWithLetter> = { city: cityOrEmpty, letter: withDefault(text, '') };
+const TABLE: FieldTable<CityWithLetter> = { city: cityOrEmpty, letter: textOrEmpty };

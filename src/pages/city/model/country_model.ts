@@ -1,6 +1,6 @@
 /** A country, region or US state, and one letter group of the country list. */
 import { asMap, type JsonMap, readObjectList, readString } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictText, withDefault, writeFields } from '../../../bean/record_fields';
+import { type FieldsOf, type FieldTable, readFields, strictTextOrEmpty, writeFields } from '../../../bean/record_fields';
 
 export class CountryModel {
   id = '';
@@ -28,16 +28,14 @@ export class CountryModel {
   }
 }
 
-const textOrEmpty = withDefault(strictText, '');
-
 const TABLE: FieldTable<CountryModel> = {
-  id: textOrEmpty,
-  jp: textOrEmpty,
-  mobileCountryCode: textOrEmpty,
-  name: textOrEmpty,
-  qp: textOrEmpty,
-  threeCode: textOrEmpty,
-  twoCode: textOrEmpty,
+  id: strictTextOrEmpty,
+  jp: strictTextOrEmpty,
+  mobileCountryCode: strictTextOrEmpty,
+  name: strictTextOrEmpty,
+  qp: strictTextOrEmpty,
+  threeCode: strictTextOrEmpty,
+  twoCode: strictTextOrEmpty,
 };
 
 /** One letter group of the country list. */

@@ -1,6 +1,6 @@
 /** The guardian of a children's-card member, as the guardian query answers it. */
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, text, withDefault, writeFields } from '../../../bean/record_fields';
+import { type FieldTable, readFields, textOrEmpty, writeFields } from '../../../bean/record_fields';
 
 export class GuardianInfo {
   constructor(
@@ -25,8 +25,6 @@ export class GuardianInfo {
     return writeFields(this, TABLE);
   }
 }
-
-const textOrEmpty = withDefault(text, '');
 
 const TABLE: FieldTable<GuardianInfo> = {
   customerId: textOrEmpty,

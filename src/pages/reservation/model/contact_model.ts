@@ -1,5 +1,5 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, record, strictText, withDefault, writeFields } from '../../../bean/record_fields';
+import { type FieldTable, readFields, record, strictTextOrEmpty, writeFields } from '../../../bean/record_fields';
 import { Sensitized } from '../../../bean/sensitized';
 
 /** A contact's name as one text. */
@@ -21,9 +21,7 @@ export class PersonName {
   }
 }
 
-const textOrEmpty = withDefault(strictText, '');
-
-const NAME_TABLE: FieldTable<PersonName> = { surname: textOrEmpty };
+const NAME_TABLE: FieldTable<PersonName> = { surname: strictTextOrEmpty };
 
 /** A saved contact (name and mobile) of the member, or one picked from the phone. */
 export class ContactModel {
@@ -49,7 +47,7 @@ export class ContactModel {
 }
 
 const CONTACT_TABLE: FieldTable<ContactModel> = {
-  id: textOrEmpty,
+  id: strictTextOrEmpty,
   mobile: record(Sensitized.fromJson),
   personName: record(PersonName.fromJson),
 };

@@ -1,5 +1,5 @@
 import { asMapOrEmpty } from '../../../common/json_read';
-import { type FieldTable, readFields, strictText, withDefault, writeFields } from '../../../bean/record_fields';
+import { type FieldTable, readFields, strictTextOrEmpty, writeFields } from '../../../bean/record_fields';
 
 /** A masked value in two parts, as the host delivers it with a trip: no plaintext part. */
 export class SensitivedModel {
@@ -20,6 +20,4 @@ export class SensitivedModel {
   }
 }
 
-const textOrEmpty = withDefault(strictText, '');
-
-const TABLE: FieldTable<SensitivedModel> = { encrypted: textOrEmpty, desensitized: textOrEmpty };
+const TABLE: FieldTable<SensitivedModel> = { encrypted: strictTextOrEmpty, desensitized: strictTextOrEmpty };

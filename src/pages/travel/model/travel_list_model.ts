@@ -9,7 +9,7 @@ import {
   recordOrEmpty,
   scalar,
   strictText,
-  withDefault,
+  strictTextOrEmpty,
   writeFields,
 } from '../../../bean/record_fields';
 import { QHTravelEquityModel } from './qh_travel_equity_model';
@@ -134,8 +134,6 @@ export class TravelListModel {
   }
 }
 
-/** A text always present: "" when missing. */
-const requiredText = withDefault(strictText, '');
 const optionalText = omittedWhenNone(strictText);
 /** An integer from the value's text form; written only when present. */
 const looseInt = omittedWhenNone(scalar((v) => {
@@ -152,32 +150,32 @@ const nextTrip: Field<TravelListModel> = omittedWhenNone({
 
 /** Writing order: idNum after arrivalCityCode, the connection among the optional texts. */
 const TABLE: FieldTable<TravelListModel> = {
-  staL: requiredText,
-  ticketStatus: requiredText,
-  std: requiredText,
-  departureCityCode: requiredText,
-  listType: requiredText,
-  paxName: requiredText,
-  flightDateL: requiredText,
-  arrivalZone: requiredText,
-  departureCityName: requiredText,
-  ticketNum: requiredText,
-  sta: requiredText,
-  departureZone: requiredText,
-  tktIssueDate: requiredText,
-  departureAirport: requiredText,
-  flightStatus1: requiredText,
-  flightNo: requiredText,
-  arrivalCityName: requiredText,
-  arrivalAirport: requiredText,
-  arrivalCityCode: requiredText,
+  staL: strictTextOrEmpty,
+  ticketStatus: strictTextOrEmpty,
+  std: strictTextOrEmpty,
+  departureCityCode: strictTextOrEmpty,
+  listType: strictTextOrEmpty,
+  paxName: strictTextOrEmpty,
+  flightDateL: strictTextOrEmpty,
+  arrivalZone: strictTextOrEmpty,
+  departureCityName: strictTextOrEmpty,
+  ticketNum: strictTextOrEmpty,
+  sta: strictTextOrEmpty,
+  departureZone: strictTextOrEmpty,
+  tktIssueDate: strictTextOrEmpty,
+  departureAirport: strictTextOrEmpty,
+  flightStatus1: strictTextOrEmpty,
+  flightNo: strictTextOrEmpty,
+  arrivalCityName: strictTextOrEmpty,
+  arrivalAirport: strictTextOrEmpty,
+  arrivalCityCode: strictTextOrEmpty,
   idNum: recordOrEmpty(SensitivedModel.fromJson),
-  stdL: requiredText,
-  dOrI: requiredText,
-  flightDate: requiredText,
-  flightStatus: requiredText,
-  ticketStatusCn: requiredText,
-  flightCompany: requiredText,
+  stdL: strictTextOrEmpty,
+  dOrI: strictTextOrEmpty,
+  flightDate: strictTextOrEmpty,
+  flightStatus: strictTextOrEmpty,
+  ticketStatusCn: strictTextOrEmpty,
+  flightCompany: strictTextOrEmpty,
   hasNextTrip: flagYes('1'),
   segID: looseInt,
   flytime: looseInt,

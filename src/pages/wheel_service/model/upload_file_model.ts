@@ -1,6 +1,6 @@
 /** The answer of the image upload: the stored file and the address of its picture. */
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, strictText, withDefault, writeFields } from '../../../bean/record_fields';
+import { type FieldTable, readFields, strictText, strictTextOrEmpty, writeFields } from '../../../bean/record_fields';
 
 export class UploadFileModel {
   constructor(
@@ -24,6 +24,4 @@ export class UploadFileModel {
   }
 }
 
-const textOrEmpty = withDefault(strictText, '');
-
-const TABLE: FieldTable<UploadFileModel> = { fileName: textOrEmpty, filePath: textOrEmpty, imgUrl: textOrEmpty };
+const TABLE: FieldTable<UploadFileModel> = { fileName: strictTextOrEmpty, filePath: strictTextOrEmpty, imgUrl: strictTextOrEmpty };
