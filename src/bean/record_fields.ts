@@ -186,10 +186,33 @@ export function notWritten<T>(field: Field<T>): Field<T> {
   return { ...field, notWritten: true };
 }
 
+interface Compiled {
+  readonly entries: readonly (readonly [string, Field<unknown>])[];
+  /** Every written key as null, in table order, when no key of the table is ever left out. */
+  readonly nulls?: JsonMap;
+}
+
+/** Each table taken apart once: reading and writing walk its entries. */
+const compiled = new WeakMap<object, Compiled>();
+
+function compile(table: object): Compiled {
+  let c = compiled.get(table);
+  if (!c) {
+    const entries = Object.entries(table) as [string, Field<unknown>][];
+    const neverOmits = entries.every(([, f]) => !f.omit);
+    const nulls: JsonMap = {};
+    for (const [key, f] of entries) if (!f.notWritten) nulls[f.writeKey ?? key] = null;
+    // Parsed rather than built key by key: a parsed map is one the engine copies quickly.
+    c = { entries, nulls: neverOmits ? (JSON.parse(JSON.stringify(nulls)) as JsonMap) : undefined };
+    compiled.set(table, c);
+  }
+  return c;
+}
+
 /** Fills `target` from the map by the table and returns it; a strict field's error goes to the caller. */
 export function readFields<T extends object>(target: T, m: JsonMap, table: FieldTable<T>): T {
   const out = target as Record<string, unknown>;
-  for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
+  for (const [key, field] of compile(table).entries) {
     out[key] = field.read(m, field.readKey ?? key);
   }
   return target;
@@ -201,16 +224,25 @@ export function readFields<T extends object>(target: T, m: JsonMap, table: Field
  */
 export function writeFields<T extends object>(rec: T, table: FieldTable<T>, omitNone = false): JsonMap {
   const src = rec as Record<string, unknown>;
+  const { entries, nulls } = compile(table);
+  // With every key written, a copy of the all-null map keeps the key order and takes each value in place.
+  if (nulls && !omitNone) {
+    const out: JsonMap = { ...nulls };
+    for (const [key, field] of entries) {
+      const v = src[key];
+      if (!field.notWritten && !isNone(v)) out[field.writeKey ?? key] = field.write(v);
+    }
+    return out;
+  }
   const out: JsonMap = {};
-  for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
+  for (const [key, field] of entries) {
     if (field.notWritten) continue;
     const v = src[key];
-    const outKey = field.writeKey ?? key;
     if (field.omit?.(v)) continue;
     if (isNone(v)) {
-      if (!omitNone) out[outKey] = null;
+      if (!omitNone) out[field.writeKey ?? key] = null;
     } else {
-      out[outKey] = field.write(v);
+      out[field.writeKey ?? key] = field.write(v);
     }
   }
   return out;
