@@ -1,7 +1,7 @@
 /**
- * Field tables for the plain records of `bean/`: each record lists its keys once, in declaration order, with
- * the shared reader that reads the key and the way it is written back. `readFields` and `writeFields` walk
- * the table, so the key order of `toJson` is the table's order.
+ * Field tables for the plain records (`bean/` and the pages' `model/` folders): each record lists its keys
+ * once, in writing order, with the shared reader that reads the key and the way it is written back.
+ * `readFields` and `writeFields` walk the table, so the key order of `toJson` is the table's order.
  */
 import {
   isMap,

@@ -1,4 +1,5 @@
-import { asMap, readBool, readString } from '../../../common/json_read';
+import { asMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText } from '../../../bean/record_fields';
 
 /** One item of the "CHECKIN_VERIFY" answer. */
 export class CsCheckinVerifyModel {
@@ -12,22 +13,23 @@ export class CsCheckinVerifyModel {
   seatStatusName?: string;
   ticketNo?: string;
 
-  constructor(init: Partial<CsCheckinVerifyModel> = {}) {
+  constructor(init: FieldsOf<CsCheckinVerifyModel> = {}) {
     Object.assign(this, init);
   }
 
   /** A value of another kind fails the reading. */
-  static fromJson(value: unknown): CsCheckinVerifyModel {
-    const json = asMap(value, 'CsCheckinVerifyModel');
-    return new CsCheckinVerifyModel({
-      checkInFlag: readString(json, 'checkInFlag'),
-      mainOrderNo: readString(json, 'mainOrderNo'),
-      orderSource: readString(json, 'orderSource'),
-      queryOrderDetail: readBool(json, 'queryOrderDetail'),
-      seatFlag: readString(json, 'seatFlag'),
-      seatStatus: readString(json, 'seatStatus'),
-      seatStatusName: readString(json, 'seatStatusName'),
-      ticketNo: readString(json, 'ticketNo'),
-    });
+  static fromJson(json: unknown): CsCheckinVerifyModel {
+    return readFields(new CsCheckinVerifyModel(), asMap(json, 'CsCheckinVerifyModel'), TABLE);
   }
 }
+
+const TABLE: FieldTable<CsCheckinVerifyModel> = {
+  checkInFlag: strictText,
+  mainOrderNo: strictText,
+  orderSource: strictText,
+  queryOrderDetail: strictFlag,
+  seatFlag: strictText,
+  seatStatus: strictText,
+  seatStatusName: strictText,
+  ticketNo: strictText,
+};
