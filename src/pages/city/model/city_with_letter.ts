@@ -5,7 +5,7 @@ import { CityItemModel } from '../../home/model/city_item_model';
 /** One entry of a tab's city list: the city and its group letter. */
 export class CityWithLetter {
   constructor(
-    public city: CityItemModel = CityItemModel.fromJson({}),
+    public city: CityItemModel = new CityItemModel(),
     public letter = '',
   ) {}
 
