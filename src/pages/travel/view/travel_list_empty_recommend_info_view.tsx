@@ -31,7 +31,7 @@ function BannerCard({ section }: { section: MenuDetail }) {
       <div className={styles.sectionTitle}>{section.displayName ?? ''}</div>
       {(section.children ?? []).map((picture, i) => (
         <div key={i} className={styles.picture} data-testid="travel-banner-picture" onClick={() => void MenuAction.doMenuAction(picture)}>
-          <NetworkImageWidget url={httpPicture(picture.resourceHorizontalImage)} height={120} fit="fill" showProgress={false} className={styles.pictureImage} />
+          <NetworkImageWidget url={httpPicture(picture.resourceHorizontalImage)} fit="fill" showProgress={false} className={styles.pictureImage} />
         </div>
       ))}
     </div>

@@ -62,7 +62,7 @@ function ServiceRow({ entries, leg, onService }: { entries: FunctionModel[]; leg
               onService(f, leg);
             }}
           >
-            <NetworkImageWidget url={httpPicture(f.resourceVerticalImage)} width={32} height={32} fit="fill" showProgress={false} />
+            <NetworkImageWidget url={httpPicture(f.resourceVerticalImage)} fit="fill" showProgress={false} className={styles.serviceIcon} />
             <span className={styles.serviceTitle}>{f.resourceMainTitle ?? ''}</span>
           </button>
         ))}
@@ -110,7 +110,9 @@ export function TravelOtherLegView({ leg, trip, upcoming, legNumber, showArrow, 
           </span>
         )}
         <img className={styles.logo} src={travelAsset('icon_logo_ablo')} alt="" />
-        <span className={styles.flightNo}>{leg.flightNo || '--'}</span>
+        <span className={styles.flightNo} data-testid="travel-other-flight-no">
+          {leg.flightNo || '--'}
+        </span>
         <span className={styles.date}>{UtilDate.convertDateFormatAndWeekDay(leg.flightDateL)}</span>
         <span className={styles.status} style={{ color: getTicketStatusColor(status) }} data-testid="travel-other-status">
           {leg.ticketStatusCn}

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, hostCalls, shot, test } from './fixtures';
+
+/** Host settings for the page's loads (the development host reads them from its store). */
+async function hostConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => localStorage.setItem('devhost.config', JSON.stringify(p)), patch);
+}
+
+async function openEntry(open: (path?: string) => Promise<Page>, entry: string): Promise<Page> {
+  const page = await open(`/lab/?entry=${entry}`);
+  await expect(page.getByTestId('travel-lab')).toHaveAttribute('data-loaded', 'true');
+  return page;
+}
+
+/** Arguments of the host page on top, once it shows the route. */
+async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+/** "MM.dd" and the year of the local day `offset` days from today, as the fixtures write dates. */
+function day(offset: number): { md: string; year: string } {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return { md: `${pad(d.getMonth() + 1)}.${pad(d.getDate())}`, year: String(d.getFullYear()) };
+}
+
+/** The history entry whose first leg has the flight number ("--" for none). */
+function entryOf(page: Page, flightNo: string): Locator {
+  return page
+    .getByTestId('travel-other-entry')
+    .filter({ has: page.getByTestId('travel-other-leg').first().getByTestId('travel-other-flight-no').getByText(flightNo, { exact: true }) })
+    .first();
+}
+
+test.describe('history cards', () => {
+  const dated = (offset: number) => ({ big: day(offset).md, small: day(offset).year, dashed: true });
+  const cases: { name: string; flightNo: string; column: () => { big: string; small: string; dashed: boolean }; stamps: (string | null)[] }[] = [
+    { name: 'a flown trip', flightNo: 'Q08862', column: () => dated(-30), stamps: [null] },
+    { name: 'a flown leg then one open for use', flightNo: 'Q08701', column: () => dated(-40), stamps: [null, 'icon_travel_invalid.svg'] },
+    { name: 'only the connecting leg boarded', flightNo: 'Q08705', column: () => dated(-44), stamps: ['icon_travel_invalid.svg', null] },
+    { name: 'an unreadable date', flightNo: 'Q08715', column: () => ({ big: '待定', small: '--', dashed: true }), stamps: [null] },
+    { name: 'a refunded trip', flightNo: 'Q08801', column: () => ({ big: '无效', small: '', dashed: false }), stamps: [null] },
+    { name: 'two legs open for use', flightNo: 'Q08721', column: () => ({ big: '无效', small: '', dashed: false }), stamps: ['icon_travel_invalid.svg', 'icon_travel_invalid.svg'] },
+    { name: 'two open tickets', flightNo: 'Q08725', column: () => ({ big: 'open票', small: '', dashed: false }), stamps: ['icon_travel_open_logo.svg', 'icon_travel_open_logo.svg'] },
+    { name: 'an open ticket and a refunded leg', flightNo: 'Q08729', column: () => ({ big: '无效', small: '', dashed: false }), stamps: ['icon_travel_open_logo.svg', 'icon_travel_invalid.svg'] },
+    { name: 'a single open ticket (no stamp)', flightNo: 'Q08733', column: () => ({ big: 'open票', small: '', dashed: false }), stamps: [null] },
+  ];
+
+  test('each date column and stamp as the trip statuses give', async ({ open }) => {
+    const page = await openEntry(open, 'travel-other-history');
+    for (const c of cases) {
+      const entry = entryOf(page, c.flightNo);
+      const column = c.column();
+      await expect(entry.getByTestId('travel-date-big'), c.name).toHaveText(column.big);
+      await expect(entry.getByTestId('travel-date-small'), c.name).toHaveText(column.small);
+      await expect(entry.getByTestId('travel-date-column'), c.name).toHaveAttribute('data-dashed', String(column.dashed));
+      await expect(entry.getByTestId('travel-date-dash'), c.name).toHaveCount(column.dashed ? 1 : 0);
+      const legs = entry.getByTestId('travel-other-leg');
+      await expect(legs, c.name).toHaveCount(c.stamps.length);
+      for (const [i, stamp] of c.stamps.entries()) {
+        const shown = legs.nth(i).getByTestId('travel-other-stamp');
+        if (stamp) await expect(shown, `${c.name} leg ${i + 1}`).toHaveAttribute('data-stamp', stamp);
+        else await expect(shown, `${c.name} leg ${i + 1}`).toHaveCount(0);
+      }
+    }
+    const flown = entryOf(page, 'Q08862');
+    await expect(flown.getByTestId('travel-other-status')).toHaveCSS('color', 'rgb(10, 126, 251)');
+    await expect(entryOf(page, 'Q08801').getByTestId('travel-other-status')).toHaveCSS('color', 'rgb(136, 142, 155)');
+    // 83 wide at 16 from the left, the card up to 16 from the right, 10 above every entry.
+    const column = await flown.getByTestId('travel-date-column').boundingBox();
+    const card = await flown.getByTestId('travel-other-card').boundingBox();
+    expect(column).toMatchObject({ x: 16, width: 83 });
+    expect(card).toMatchObject({ x: 99, width: 260 });
+    expect(column?.y).toBe(10);
+    await shot(page, 'travel-other-history');
+    await entryOf(page, 'Q08721').screenshot({ path: 'screenshots/travel-other-history-invalid-pair.png' });
+    await entryOf(page, 'Q08725').screenshot({ path: 'screenshots/travel-other-history-open-pair.png' });
+  });
+
+  test('connections, stop-overs, next-day arrivals, local times and missing texts', async ({ open }) => {
+    const page = await openEntry(open, 'travel-other-history');
+    const abroad = entryOf(page, 'Q08711');
+    await expect(abroad.getByTestId('travel-other-leg-tag')).toHaveText(['第1程', '第2程']);
+    await expect(abroad.getByTestId('travel-other-transfer')).toHaveText('中转成都 停留时间约01h35m');
+    expect((await abroad.getByTestId('travel-other-transfer').boundingBox())?.height).toBe(44);
+    await expect(abroad.getByText('当地', { exact: true })).toHaveCount(4);
+    // Only the connecting leg has a benefit record.
+    const legs = abroad.getByTestId('travel-other-leg');
+    await expect(legs.nth(0).getByTestId('travel-other-benefit')).toHaveCount(0);
+    await expect(legs.nth(1).getByTestId('travel-other-benefit')).toHaveText('您已领取2项出行权益');
+    await expect(abroad.getByTestId('travel-other-services')).toHaveCount(0);
+    await abroad.screenshot({ path: 'screenshots/travel-other-history-abroad.png' });
+
+    const nextDay = entryOf(page, 'Q08709');
+    await expect(nextDay.getByTestId('travel-other-arrival-day')).toHaveText(/^\d{2}月\d{2}日$/);
+    await expect(nextDay.getByTestId('travel-other-arrival-day')).toHaveCSS('color', 'rgb(255, 89, 88)');
+    await expect(entryOf(page, 'Q08862').getByTestId('travel-other-arrival-day')).toHaveCount(0);
+    await expect(entryOf(page, 'Q08862').getByText('当地')).toHaveCount(0);
+
+    const bare = entryOf(page, '--');
+    await expect(bare.getByTestId('travel-date-big')).toHaveText('');
+    await expect(bare.getByTestId('travel-date-small')).toHaveText('--');
+    // Flight number, date and both airports "--"; no ticket number after "票号：".
+    await expect(bare.getByTestId('travel-other-leg')).toHaveText('----已使用08:00--经停兰州中川10:15--票号：');
+    await expect(bare.getByTestId('travel-other-stop')).toHaveText('经停兰州中川');
+    await expect(bare.getByText('票号：', { exact: true })).toBeVisible();
+    await bare.screenshot({ path: 'screenshots/travel-other-history-bare.png' });
+  });
+
+  test('with paramValue "1" a tap reports the card and opens the trip detail with its JSON', async ({ open }) => {
+    const page = await openEntry(open, 'travel-other-history');
+    const entry = entryOf(page, 'Q08862');
+    await expect(entry.getByTestId('travel-other-arrow')).toBeVisible();
+    await entry.getByTestId('travel-other-card').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
+    const [detail] = await hostCalls(page, 'travelPushTravelDetail');
+    const trip = JSON.parse(detail.args as string) as Record<string, unknown>;
+    expect(trip).toMatchObject({ flightNo: 'Q08862', ticketNum: '880-1234567890', ticketStatus: 'USED/FLOWN', idNum: { encrypted: 'enc-id-0001' } });
+    const events = (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> });
+    expect(events.filter((e) => e.event === 'travelCardButtonClick')).toEqual([
+      { event: 'travelCardButtonClick', data: expect.objectContaining({ buttonLocation: '我的行程', planeCode: 'Q08862', ticketType: '国内票' }) },
+    ]);
+  });
+
+  test('with another paramValue there is no arrow and a tap on the card does nothing', async ({ open, page }) => {
+    await hostConfig(page, { travelDetail: '0' });
+    const p = await openEntry(open, 'travel-other-history');
+    await expect(p.getByTestId('travel-other-arrow')).toHaveCount(0);
+    await entryOf(p, 'Q08862').getByTestId('travel-other-card').click();
+    // The benefit line still reacts: once its request has gone out, the card's tap would have too.
+    await entryOf(p, 'Q08711').getByTestId('travel-other-benefit').click();
+    await hostPage(p, 'bcMyRightsList');
+    expect(await hostCalls(p, 'travelPushTravelDetail')).toEqual([]);
+    expect((await hostCalls(p, 'trackEvent')).filter((c) => (c.args as { event: string }).event === 'travelCardButtonClick')).toEqual([]);
+  });
+});
+
+test.describe('upcoming compact cards', () => {
+  test('no date column, green status, the "0705" services run with the trip, each leg opens its own benefits', async ({ open }) => {
+    const page = await openEntry(open, 'travel-other-upcoming');
+    const connection = entryOf(page, 'Q08883');
+    await expect(connection.getByTestId('travel-date-column')).toHaveCount(0);
+    const box = await connection.getByTestId('travel-other-card').boundingBox();
+    expect(box).toMatchObject({ x: 16, width: 343 });
+    await expect(connection.getByTestId('travel-other-status').first()).toHaveText('未使用');
+    await expect(connection.getByTestId('travel-other-status').first()).toHaveCSS('color', 'rgb(0, 180, 42)');
+    await expect(connection.getByTestId('travel-other-stamp')).toHaveCount(0);
+    const legs = connection.getByTestId('travel-other-leg');
+    await expect(legs.nth(0).getByTestId('travel-other-benefit')).toHaveText('您有2项出行权益待领取');
+    await expect(legs.nth(1).getByTestId('travel-other-benefit')).toHaveText('您已领取1项出行权益');
+    await expect(legs.nth(0).getByTestId('travel-other-service')).toHaveText(['电子行程单']);
+    await shot(page, 'travel-other-upcoming');
+
+    await legs.nth(1).getByTestId('travel-other-service').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelPushFuncItem')).length).toBe(1);
+    const [call] = await hostCalls(page, 'travelPushFuncItem');
+    const args = call.args as { funcModel: string; travel: string };
+    expect(JSON.parse(args.funcModel)).toMatchObject({ funcIname: '电子行程单', funcPreSource: '行程列表页' });
+    expect(JSON.parse(args.travel)).toMatchObject({ flightNo: 'Q08885', ticketNum: '880-2345678902' });
+    // The service tap does not reach the card.
+    expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
+
+    await legs.nth(1).getByTestId('travel-other-benefit').click();
+    const opened = await hostPage(page, 'bcMyRightsList');
+    expect(opened).toMatchObject({ fromTrip: true, tripParams: { ticketNo: '880-2345678902', org: 'XIY', dst: 'URC' } });
+    expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
+  });
+});
