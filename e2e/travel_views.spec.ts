@@ -168,3 +168,77 @@ test.describe('upcoming compact cards', () => {
     expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
   });
 });
+
+test.describe('member statistics header', () => {
+  test('a tap reports the statistics button and opens the host statistics page; the filter button calls its action', async ({ open }) => {
+    const page = await openEntry(open, 'travel-statistics');
+    const header = page.getByTestId('travel-member-statistics');
+    await expect(header.getByTestId('travel-statistic-figure')).toHaveText(['2小时5分', '1234公里', '3次']);
+    await expect(header.getByTestId('travel-data-notice')).toContainText('行程数据持续更新中，当前支持查看2023年11月1日至今');
+    await expect(header).toContainText('历史行程');
+    // The adult sample member is a gold member.
+    await expect(header).toHaveAttribute('data-card', 'gold_card');
+    await expect(header.getByTestId('travel-level-name')).toHaveText('金卡会员');
+    await expect(header.getByTestId('play-once-gif')).toHaveAttribute('data-state', 'done');
+    const card = await header.getByTestId('travel-statistic-card').boundingBox();
+    expect(card).toMatchObject({ x: 16, y: 16, width: 343 });
+    await shot(page, 'travel-statistics-gold');
+
+    await header.getByTestId('travel-statistic-card').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelPushStaiticDetail')).length).toBe(1);
+    expect((await hostCalls(page, 'travelPushStaiticDetail'))[0].args).toBeNull();
+    const events = (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> });
+    expect(events.filter((e) => e.event === 'travelCountButtonClick')).toEqual([
+      { event: 'travelCountButtonClick', data: { platform: 'APP', customer_id: expect.any(String), errorID: '', errorReason: '', buttonLocation: '' } },
+    ]);
+
+    await header.getByTestId('travel-filter-button').click();
+    await expect(page.getByTestId('travel-lab-filters')).toHaveText('筛选: 1');
+  });
+
+  for (const [name, travelStatistic] of [
+    ['no statistics', 'none'],
+    ['flyNum given as text', 'flyNumText'],
+  ] as const) {
+    test(`${name}: zero figures and no reaction to taps`, async ({ open, page }) => {
+      await hostConfig(page, { travelStatistic });
+      const p = await openEntry(open, 'travel-statistics');
+      const header = p.getByTestId('travel-member-statistics');
+      await expect(header.getByTestId('travel-statistic-figure')).toHaveText(['0小时0分', '0公里', '0次']);
+      await expect(header.getByTestId('travel-statistic-card')).toHaveAttribute('data-tappable', 'false');
+      await header.getByTestId('travel-statistic-card').click();
+      await header.getByTestId('travel-filter-button').click();
+      await expect(p.getByTestId('travel-lab-filters')).toHaveText('筛选: 1');
+      expect(await hostCalls(p, 'travelPushStaiticDetail')).toEqual([]);
+      if (travelStatistic === 'none') await shot(p, 'travel-statistics-none');
+    });
+  }
+
+  const looks = [
+    { level: 'NORMAL', card: 'ordinary_card', name: '普通卡会员', colour: 'rgb(255, 255, 255)' },
+    { level: 'LIFETIME_PLATINUM', card: 'lifetime_platinum_card', name: '终身白金卡会员', colour: 'rgb(255, 255, 255)' },
+    { level: 'VIPCARD', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { level: 'GOLDEXPERIENCE', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { level: 'EXPERIENCEGOLD', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { level: 'SOMETHING_NEW', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+  ];
+  for (const look of looks) {
+    test(`the ${look.level} look`, async ({ open, page }) => {
+      await hostConfig(page, { memberLevel: look.level });
+      const p = await openEntry(open, 'travel-statistics');
+      const header = p.getByTestId('travel-member-statistics');
+      await expect(header).toHaveAttribute('data-card', look.card);
+      await expect(header.getByTestId('travel-level-name')).toHaveText(look.name);
+      await expect(header.getByTestId('travel-statistic-figures')).toHaveCSS('color', look.colour);
+      if (look.level === 'NORMAL' || look.level === 'LIFETIME_PLATINUM' || look.level === 'VIPCARD') await shot(p, `travel-statistics-${look.level}`);
+    });
+  }
+
+  test('no member: the default look', async ({ open, page }) => {
+    await hostConfig(page, { member: 'none' });
+    const p = await openEntry(open, 'travel-statistics');
+    const header = p.getByTestId('travel-member-statistics');
+    await expect(header).toHaveAttribute('data-card', 'gold_card');
+    await expect(header.getByTestId('travel-level-name')).toHaveText('会员卡');
+  });
+});

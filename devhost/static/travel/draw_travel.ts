@@ -55,7 +55,8 @@ writeFileSync(join(out, 'icon_travel_transform_logo.png'), disc(28, hex('#0A7EFB
 {
   const w = 114;
   const h = 92;
-  const palette: RGB[] = [[0, 0, 0], hex('#FF5958'), hex('#FFFFFF'), hex('#FFB02E')];
+  // Sixteen colours, as the home tab's play-once pictures have; the last twelve are unused.
+  const palette: RGB[] = [[0, 0, 0], hex('#FF5958'), hex('#FFFFFF'), hex('#FFB02E'), ...Array.from({ length: 12 }, (): RGB => [0, 0, 0])];
   const frames: Uint8Array[] = [];
   for (let f = 0; f < 8; f++) {
     const idx = new Uint8Array(w * h);

@@ -11,6 +11,9 @@ import { travelMemberTierLook } from './travel_member_tier_look';
 import { travelStatisticFigures } from './travel_statistic_figures';
 import styles from './travel_member_statistics_view.module.css';
 
+/** Not through the image-name helper, which knows SVG and PNG only. */
+const KESTREL_GIF = `${import.meta.env.BASE_URL}assets/images/travel_card_kestrelr.gif`;
+
 export const TRAVEL_DATA_NOTICE = '行程数据持续更新中，当前支持查看2023年11月1日至今';
 
 export interface TravelMemberStatisticsViewProps {
@@ -77,7 +80,7 @@ export function TravelMemberStatisticsView({ statistic, member, onFilter }: Trav
             {content}
           </div>
         )}
-        <PlayOnceGif className={styles.gif} src={travelAsset('travel_card_kestrelr.gif')} width={57} height={46} play />
+        <PlayOnceGif className={styles.gif} src={KESTREL_GIF} width={57} height={46} play />
       </div>
       <div className={styles.notice} data-testid="travel-data-notice">
         <img className={styles.tips} src={travelAsset('icon_func_tips_16.svg')} alt="" />
