@@ -242,3 +242,170 @@ test.describe('member statistics header', () => {
     await expect(header.getByTestId('travel-level-name')).toHaveText('会员卡');
   });
 });
+
+test.describe('order-or-login view', () => {
+  const states = [
+    { style: 'waitNoTravel', message: '没有未来行程，去选择新目的地吧～', button: '前往预订机票', link: true, above: 48, below: 136 },
+    { style: 'noHistoryTravel', message: '未查询到历史行程，去选择新的目的地吧～', button: '前往预订机票', link: true, above: 16, below: 100 },
+    { style: 'noLogin', message: '您尚未登录，登录后查看行程', button: '登录/注册', link: false, above: 48, below: 136 },
+    { style: 'noConfigReTry', message: '获取配置失败，请重试', button: '重新加载', link: false, above: 150, below: 136 },
+  ];
+  for (const s of states) {
+    test(`${s.style}: its texts and spacing; the button hands back its style${s.link ? ', the link noFindTravel' : ''}`, async ({ open }) => {
+      const page = await openEntry(open, `travel-empty-${s.style}`);
+      const view = page.getByTestId('travel-order-or-login');
+      await expect(view).toContainText(s.message);
+      const button = view.getByTestId('travel-order-or-login-button');
+      await expect(button).toHaveText(s.button);
+      await expect(button).toHaveCSS('background-color', 'rgb(255, 89, 88)');
+      const picture = await view.locator('img').first().boundingBox();
+      expect(picture).toMatchObject({ y: s.above, width: 180, height: 180, x: (375 - 180) / 2 });
+      const message = await view.getByText(s.message).boundingBox();
+      const box = await button.boundingBox();
+      expect(message!.y).toBe(s.above + 180 + 8);
+      expect(box!.y - (message!.y + message!.height)).toBe(s.below);
+      expect(box).toMatchObject({ x: 32, width: 311, height: 48 });
+      await shot(page, `travel-empty-${s.style}`);
+
+      await button.click();
+      await expect(page.getByTestId('travel-lab-action')).toHaveText(`TravelPageStyle.${s.style}`);
+      if (s.link) {
+        const link = view.getByTestId('travel-no-find');
+        await expect(link).toHaveText('没有找到行程');
+        expect((await link.boundingBox())!.y).toBe(box!.y + 48 + 16);
+        await link.click();
+        await expect(page.getByTestId('travel-lab-action')).toHaveText(`TravelPageStyle.${s.style} TravelPageStyle.noFindTravel`);
+      } else {
+        await expect(view.getByTestId('travel-no-find')).toHaveCount(0);
+        await expect(view).not.toContainText('没有找到行程');
+      }
+    });
+  }
+});
+
+test.describe('recommendation panel', () => {
+  async function openPanel(open: (path?: string) => Promise<Page>, entry = 'travel-recommend-panel'): Promise<Page> {
+    const page = await openEntry(open, entry);
+    await expect(page.getByTestId('travel-lab')).toHaveAttribute('data-routes', 'true');
+    return page;
+  }
+
+  test('the configured sections in order; an unknown kind shows nothing and the later ones still show', async ({ open }) => {
+    const page = await openPanel(open);
+    const list = page.getByTestId('travel-recommend-list');
+    await expect(list.locator(':scope > *')).toHaveCount(3);
+    await expect(list.locator(':scope > *').nth(0)).toHaveAttribute('data-testid', 'travel-curated-header');
+    await expect(list.locator(':scope > *').nth(1)).toHaveAttribute('data-testid', 'travel-banner-card');
+    await expect(list.locator(':scope > *').nth(2)).toHaveAttribute('data-testid', 'travel-special-offers');
+    await expect(page.getByTestId('travel-curated-header')).toHaveText('专属优惠 发现旅途更多可能');
+    const banner = page.getByTestId('travel-banner-card');
+    await expect(banner).toContainText('出行灵感');
+    await expect(banner.getByTestId('travel-banner-picture')).toHaveCount(2);
+    for (const i of [0, 1]) await expect(banner.getByTestId('network-image').nth(i)).toHaveAttribute('data-state', 'loaded');
+    const picture = await banner.getByTestId('network-image').first().boundingBox();
+    expect(picture).toMatchObject({ height: 120 });
+    await expect(page.getByTestId('travel-special-offers')).toContainText('旅程特惠');
+    await expect(page.getByTestId('travel-recommend-panel')).toHaveCSS('background-color', 'rgb(247, 249, 251)');
+    await shot(page, 'travel-recommend-panel');
+    await page.getByTestId('travel-special-offers').screenshot({ path: 'screenshots/travel-recommend-offers.png' });
+  });
+
+  test('four domestic routes make two pages with a red indicator; a swipe moves it; a column led abroad is blue', async ({ open }) => {
+    const page = await openPanel(open);
+    const [domestic, abroad] = [page.getByTestId('travel-price-column').nth(0), page.getByTestId('travel-price-column').nth(1)];
+    await expect(domestic).toHaveAttribute('data-style', 'domestic');
+    await expect(domestic).toContainText('国内热门');
+    await expect(abroad).toHaveAttribute('data-style', 'inter');
+    await expect(abroad).toContainText('出境低价');
+    const bars = domestic.getByTestId('travel-price-bar');
+    await expect(bars).toHaveCount(2);
+    await expect(bars.nth(0)).toHaveCSS('background-color', 'rgb(255, 89, 88)');
+    await expect(abroad.getByTestId('travel-price-bar').nth(0)).toHaveCSS('background-color', 'rgb(73, 143, 230)');
+    expect((await bars.nth(0).boundingBox())?.width).toBe(16);
+    expect((await bars.nth(1).boundingBox())?.width).toBe(6);
+    const cards = domestic.getByTestId('travel-route-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0)).toContainText('成都三亚');
+    await expect(cards.nth(0)).toContainText(/\d{2}月\d{2}日 周[一二三四五六日]/);
+    await expect(cards.nth(0)).toContainText('¥399 起');
+    await expect(cards.nth(2)).toContainText('--');
+    // Each card has its own price colour: the second route abroad of the blue column is domestic.
+    await expect(abroad.getByTestId('travel-route-card').nth(0).locator('span').filter({ hasText: '1680' })).toHaveCSS('color', 'rgb(28, 37, 58)');
+    await expect(abroad.getByTestId('travel-route-card').nth(1).locator('span').filter({ hasText: '520' })).toHaveCSS('color', 'rgb(255, 89, 88)');
+
+    const indicator = domestic.getByTestId('travel-price-indicator');
+    await expect(indicator).toHaveAttribute('data-page', '0');
+    await domestic.getByTestId('travel-price-pager').hover();
+    await page.mouse.wheel(400, 0);
+    await expect(indicator).toHaveAttribute('data-page', '1');
+    await expect(bars.nth(1)).toHaveCSS('width', '16px');
+    await expect(cards.nth(3)).toBeInViewport();
+    await page.getByTestId('travel-special-offers').screenshot({ path: 'screenshots/travel-recommend-offers-page-2.png' });
+  });
+
+  test('a route opens the one-way flight list with its search map; a route lacking a city is not tappable', async ({ open }) => {
+    const page = await openPanel(open);
+    const domestic = page.getByTestId('travel-price-column').nth(0);
+    const abroad = page.getByTestId('travel-price-column').nth(1);
+    await expect(abroad.getByTestId('travel-route-card').nth(2)).toHaveAttribute('data-tappable', 'false');
+    // 北京 → 丽江: the destination has no cityType.
+    await domestic.getByTestId('travel-route-card').nth(1).click();
+    const args = await hostPage(page, 'chooseFlightListPage');
+    expect(Object.keys(args)).toEqual(['isInter', 'isSingle', 'orgCity', 'desCity', 'takeOffDate', 'adt', 'chd', 'inf']);
+    expect(args).toMatchObject({ isInter: true, isSingle: true, adt: 1, chd: 0, inf: 0 });
+    expect(args['takeOffDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(args['orgCity']).toMatchObject({ code: 'PEK', name: '北京', cityType: 'GN', interCity: false });
+    expect(args['desCity']).toMatchObject({ code: 'LJG', name: '丽江', cityType: null });
+    expect(Object.keys(args['desCity'] as object)).toHaveLength(30);
+  });
+
+  test('a banner picture runs its menu entry', async ({ open }) => {
+    const page = await openPanel(open);
+    await page.getByTestId('travel-banner-picture').nth(1).click();
+    await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
+    const [call] = await hostCalls(page, 'menuCommonAction');
+    expect(call.args).toMatchObject({ menuName: '行程横幅2', funcIname: '会员日' });
+  });
+
+  test('special offers appear once the routes arrive', async ({ open, page }) => {
+    await page.addInitScript(() => {
+      window.addEventListener('DOMContentLoaded', () => {
+        const w = window as unknown as { releaseRoutes?: () => void };
+        window.devHost.handle('getTravelRecommendFlight', () => new Promise((done) => (w.releaseRoutes = () => done(JSON.stringify({ domAirlines: [] })))));
+      });
+    });
+    const p = await openEntry(open, 'travel-recommend-panel');
+    await expect(p.getByTestId('travel-banner-card')).toBeVisible();
+    await expect(p.getByTestId('travel-special-offers')).toHaveCount(0);
+    await p.evaluate(() => (window as unknown as { releaseRoutes: () => void }).releaseRoutes());
+    await expect(p.getByTestId('travel-special-offers')).toBeVisible();
+    // A present but empty list keeps a blank column; an absent one has none.
+    await expect(p.getByTestId('travel-price-column')).toHaveCount(1);
+    await expect(p.getByTestId('travel-price-column')).toHaveAttribute('data-empty', 'true');
+  });
+
+  test('an empty list abroad keeps its column blank', async ({ open }) => {
+    const page = await openPanel(open, 'travel-recommend-empty-column');
+    const columns = page.getByTestId('travel-price-column');
+    await expect(columns).toHaveCount(2);
+    await expect(columns.nth(1)).toHaveAttribute('data-empty', 'true');
+    const [a, b] = [await columns.nth(0).boundingBox(), await columns.nth(1).boundingBox()];
+    expect(Math.abs(a!.width - b!.width)).toBeLessThan(1);
+    await page.getByTestId('travel-special-offers').screenshot({ path: 'screenshots/travel-recommend-empty-column.png' });
+  });
+
+  test('the list scrolls only while expanded and returns to its top when the panel collapses', async ({ open, page }) => {
+    await page.setViewportSize({ width: 375, height: 480 });
+    const p = await openPanel(open);
+    const list = p.getByTestId('travel-recommend-list');
+    await expect(list).toHaveCSS('overflow-y', 'hidden');
+    await p.getByTestId('travel-lab-expand').click();
+    await expect(list).toHaveCSS('overflow-y', 'auto');
+    await list.hover();
+    await p.mouse.wheel(0, 300);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await p.getByTestId('travel-lab-expand').click();
+    await expect(list).toHaveCSS('overflow-y', 'hidden');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+});

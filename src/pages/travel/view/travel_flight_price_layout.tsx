@@ -46,13 +46,15 @@ export interface TravelFlightPriceLayoutItemProps {
 export function TravelFlightPriceLayoutItem({ title, routes }: TravelFlightPriceLayoutItemProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  if (routes.length === 0) return <div className={styles.blank} data-testid="travel-price-column" data-empty="true" />;
+  if (routes.length === 0) return <div data-testid="travel-price-column" data-empty="true" />;
   const inter = isInterRoute(routes[0]);
   const pages = routePages(routes);
   const handleScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
+    const [first, second] = Array.from(el?.children ?? []) as HTMLElement[];
+    if (!el || !first || !second) return;
+    // Pages stand a gap apart, so that no edge of a neighbour shows.
+    const index = Math.round(el.scrollLeft / (second.offsetLeft - first.offsetLeft));
     if (index !== page) setPage(index);
   };
   const color = inter ? '#498FE6' : '#FF5958';
