@@ -215,26 +215,31 @@ test.describe('member statistics header', () => {
   }
 
   const looks = [
-    { level: 'NORMAL', card: 'ordinary_card', name: '普通卡会员', colour: 'rgb(255, 255, 255)' },
-    { level: 'LIFETIME_PLATINUM', card: 'lifetime_platinum_card', name: '终身白金卡会员', colour: 'rgb(255, 255, 255)' },
-    { level: 'VIPCARD', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
-    { level: 'GOLDEXPERIENCE', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
-    { level: 'EXPERIENCEGOLD', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
-    { level: 'SOMETHING_NEW', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { entry: 'NORMAL', card: 'ordinary_card', name: '普通卡会员', colour: 'rgb(255, 255, 255)' },
+    { entry: 'LIFETIME_PLATINUM', card: 'lifetime_platinum_card', name: '终身白金卡会员', colour: 'rgb(255, 255, 255)' },
+    { entry: 'VIPCARD', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { entry: 'GOLDEXPERIENCE', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { entry: 'unknown', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
+    { entry: 'no-member', card: 'gold_card', name: '会员卡', colour: 'rgb(57, 66, 89)' },
   ];
   for (const look of looks) {
-    test(`the ${look.level} look`, async ({ open, page }) => {
-      await hostConfig(page, { memberLevel: look.level });
-      const p = await openEntry(open, 'travel-statistics');
-      const header = p.getByTestId('travel-member-statistics');
+    test(`the ${look.entry} look`, async ({ open }) => {
+      const page = await openEntry(open, `travel-statistics-${look.entry}`);
+      const header = page.getByTestId('travel-member-statistics');
       await expect(header).toHaveAttribute('data-card', look.card);
       await expect(header.getByTestId('travel-level-name')).toHaveText(look.name);
       await expect(header.getByTestId('travel-statistic-figures')).toHaveCSS('color', look.colour);
-      if (look.level === 'NORMAL' || look.level === 'LIFETIME_PLATINUM' || look.level === 'VIPCARD') await shot(p, `travel-statistics-${look.level}`);
+      await shot(page, `travel-statistics-${look.entry}`);
     });
   }
 
-  test('no member: the default look', async ({ open, page }) => {
+  test('the host member\'s tier code picks the look', async ({ open, page }) => {
+    await hostConfig(page, { memberLevel: 'LIFETIME_PLATINUM' });
+    const p = await openEntry(open, 'travel-statistics');
+    await expect(p.getByTestId('travel-member-statistics')).toHaveAttribute('data-card', 'lifetime_platinum_card');
+  });
+
+  test('logged out: the default look', async ({ open, page }) => {
     await hostConfig(page, { member: 'none' });
     const p = await openEntry(open, 'travel-statistics');
     const header = p.getByTestId('travel-member-statistics');

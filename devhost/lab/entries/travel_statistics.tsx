@@ -12,7 +12,12 @@ interface Loaded {
   member?: Member;
 }
 
-function TravelStatisticsDemo() {
+interface DemoProps {
+  /** Another tier code for the host's member; null shows no member. */
+  level?: string | null;
+}
+
+function TravelStatisticsDemo({ level }: DemoProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [filters, setFilters] = useState(0);
 
@@ -21,13 +26,14 @@ function TravelStatisticsDemo() {
     void (async () => {
       // An answer that cannot be read leaves the header without statistics.
       const statistic = await TravelBridgeImp.instance.getTravelStatistic().catch(() => undefined);
-      const member = await BridgeFactory.getBridge().getMember();
+      const member = level === null ? undefined : await BridgeFactory.getBridge().getMember();
+      if (member && typeof level === 'string') member.memberLevel = level;
       if (live) setLoaded({ statistic, member });
     })();
     return () => {
       live = false;
     };
-  }, []);
+  }, [level]);
 
   return (
     <div className="lab-panel" style={{ padding: 0, background: '#F5F6F7' }} data-testid="travel-lab" data-loaded={loaded !== undefined}>
@@ -39,6 +45,20 @@ function TravelStatisticsDemo() {
   );
 }
 
+const looks: [string, string | null][] = [
+  ['NORMAL', 'NORMAL'],
+  ['LIFETIME_PLATINUM', 'LIFETIME_PLATINUM'],
+  ['VIPCARD', 'VIPCARD'],
+  ['GOLDEXPERIENCE', 'GOLDEXPERIENCE'],
+  ['unknown', 'EXPERIENCEGOLD'],
+  ['no-member', null],
+];
+
 export const entries: LabEntry[] = [
   { id: 'travel-statistics', title: 'Member statistics header (member and statistics from the host settings)', render: () => <TravelStatisticsDemo /> },
+  ...looks.map(([id, level]): LabEntry => ({
+    id: `travel-statistics-${id}`,
+    title: `Member statistics header: ${level ?? 'no member'}`,
+    render: () => <TravelStatisticsDemo level={level} />,
+  })),
 ];
