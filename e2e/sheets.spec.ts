@@ -220,6 +220,7 @@ test.describe('refreshable list', () => {
 
   test('a short pull says pull down and refreshes nothing', async ({ open }) => {
     const page = await open('/lab/?entry=refresh-list');
+    await expect(page.getByTestId('list-row').first()).toBeVisible();
     await pullBy(page, 120);
     await expect(header(page)).toContainText('下拉刷新数据...');
     const text = await header(page).locator('span').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize]);

@@ -44,7 +44,7 @@ function TravelWaitDemo({ pick, adjust, failingBenefits }: DemoProps) {
     })();
     return () => {
       live = false;
-      controller.dispose();
+      controller.onClose();
     };
   }, [pick, adjust, controller]);
 

@@ -177,7 +177,7 @@ describe('the chosen country on opening', () => {
     const list = new FakeList();
     s.attachList(list);
     s._scrollToSelectedCountry();
-    s.dispose();
+    s.onClose();
     vi.advanceTimersToNextFrame();
     expect(list.targets).toEqual([]);
   });

@@ -12,6 +12,7 @@ import type { MemberTier } from '../../../bean/member_tier';
 import { ResponseList } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { HttpManager } from '../../../network/http_manager';
+import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame, inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { TravelFlightResponseData } from '../../travel/model/travel_flight_response_data';
@@ -46,7 +47,7 @@ async function quietly<T>(name: string, call: () => Promise<T>): Promise<T | und
 
 const isChildrenSign = (m: Member | undefined) => (m?.kestrelChildrenSign ?? '').toUpperCase() === 'Y';
 
-export abstract class HomeDataLoads {
+export abstract class HomeDataLoads extends BaseController {
   /** At most one guardian pop-up on screen across all home pages. */
   static _guardianPopupLock = false;
 
@@ -73,9 +74,9 @@ export abstract class HomeDataLoads {
   _lastForegroundCheck: number | undefined = undefined;
 
   protected _mounted = false;
-  protected _closed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       _notices: observable.ref,
       _member: observable.ref,
@@ -115,7 +116,7 @@ export abstract class HomeDataLoads {
   /** The member from the host; a logged-out answer clears the member data and the trip. */
   async getMember(): Promise<void> {
     const member = await BridgeFactory.getBridge().getMember();
-    if (this._closed) return;
+    if (this.isClosed) return;
     if (!member) {
       this._guardianQueried = false;
       this.setSafeState(() => {
@@ -131,7 +132,7 @@ export abstract class HomeDataLoads {
     }
     this.setSafeState(() => (this._member = member));
     if (isChildrenSign(member)) await this._queryGuardianInfoAndShowPopupIfNeeded();
-    if (this._closed) return;
+    if (this.isClosed) return;
     void this.getMemberTier();
     void this.getMemberMileage();
     await this._getTravelInfo();
@@ -140,7 +141,7 @@ export abstract class HomeDataLoads {
   /** The tier; a children's-card member ("Y" exactly) is shown as "CHDMEMBER". Then the card configuration. */
   async getMemberTier(): Promise<void> {
     const tier = await BridgeFactory.getBridge().getMemberTier();
-    if (this._closed) return;
+    if (this.isClosed) return;
     this.setSafeState(() => {
       this._memberTier = tier;
       if (this._member?.kestrelChildrenSign === 'Y' && tier) tier.tierCode = CHILD_TIER_CODE;
@@ -151,13 +152,13 @@ export abstract class HomeDataLoads {
   /** The member card's configuration for the tier: its first model, none for no or an empty answer. */
   async getMemberCardConfig(): Promise<void> {
     const list = await quietly('getMemberCardConfig', () => HomeBridgeImp.instance.getMemberCardConfig({ memberLevel: this._memberTier?.tierCode ?? null }));
-    if (this._closed) return;
+    if (this.isClosed) return;
     this.setSafeState(() => (this._memberCardModel = list?.[0]));
   }
 
   async getMemberMileage(): Promise<void> {
     const mileage = await BridgeFactory.getBridge().getMemberMileage();
-    if (this._closed) return;
+    if (this.isClosed) return;
     this.setSafeState(() => (this._memberMileage = mileage));
   }
 
@@ -168,12 +169,12 @@ export abstract class HomeDataLoads {
   async _getTravelInfo(): Promise<void> {
     const bridge = TravelBridgeImp.instance;
     void quietly('getTravelDetailConfig', () => bridge.getTravelDetailConfig()).then((config) => {
-      if (!this._closed) runInAction(() => (this._travelDetailConfig = config));
+      this.ifOpen(() => (this._travelDetailConfig = config));
     });
     const info = await bridge.getTravelList();
     const trip = info?.unused[0];
     // A logout while the list was asked for leaves no trip to show.
-    if (this._closed || !trip || !this._member) return;
+    if (this.isClosed || !trip || !this._member) return;
     this.setSafeState(() => {
       this._hasTravel = true;
       this._normalSearchShown = false;
@@ -188,7 +189,7 @@ export abstract class HomeDataLoads {
   /** The trip's ticket details (stored on the trip); then, unless told otherwise, its services. */
   async _waitTravelReq(trip: TravelListModel, withServices = true): Promise<void> {
     await quietly('getWaitTravelTicketInfo', () => TravelBridgeImp.instance.getWaitTravelTicketInfo(trip));
-    if (this._closed) return;
+    if (this.isClosed) return;
     this._tripChanged();
     if (withServices) await this._getWaitTravelService(trip);
   }
@@ -199,14 +200,14 @@ export abstract class HomeDataLoads {
     this._tripChangePending = true;
     inNextTask(() => {
       this._tripChangePending = false;
-      if (!this._closed) this.setSafeState(() => this._tripRevision++);
+      if (!this.isClosed) this.setSafeState(() => this._tripRevision++);
     });
   }
 
   /** The trip card's service group: the first whose functionType is "0704"; an equal answer again keeps the shown one. */
   async _getWaitTravelService(trip: TravelListModel): Promise<void> {
     const list = await quietly('getFuncMenuTravelServiceList', () => TravelBridgeImp.instance.getFuncMenuTravelServiceList(trip));
-    if (this._closed) return;
+    if (this.isClosed) return;
     const service = list?.find((s) => s.functionType === WAIT_TRAVEL_SERVICE_TYPE);
     if (sameService(service, this._waitTravelService)) return;
     this.setSafeState(() => (this._waitTravelService = service));
@@ -216,14 +217,14 @@ export abstract class HomeDataLoads {
   async _getTravelEquityList(): Promise<void> {
     const trip = this._waitTravel;
     await TravelBridgeImp.instance.queryTravelEquity(trip ? [trip] : []);
-    if (this._closed) return;
+    if (this.isClosed) return;
     this._tripChanged();
   }
 
   /** The first four recommended routes; an empty or missing answer keeps what is shown. */
   async getRecommendFlight(): Promise<void> {
     const data = await quietly('getTravelRecommendFlight', () => TravelBridgeImp.instance.getTravelRecommendFlight());
-    if (this._closed) return;
+    if (this.isClosed) return;
     const routes = data?.allAirlines;
     if (!routes || routes.length === 0) return;
     this.setSafeState(() => (this._recommendFlightData = new TravelFlightResponseData(routes.slice(0, RECOMMEND_ROUTES_SHOWN))));
@@ -232,7 +233,7 @@ export abstract class HomeDataLoads {
   /** The announcements of the search panel; a reply without a readable data list gives none. */
   async getHomeAnnouncement(): Promise<void> {
     const reply = await HttpManager.instance.post(ANNOUNCEMENT_PATH, { data: { type: 0 } });
-    if (this._closed) return;
+    if (this.isClosed) return;
     let notices: NoticeModel[] | undefined;
     try {
       notices = ResponseList.fromJson(reply).body?.data?.map((e) => NoticeModel.fromJson(e));

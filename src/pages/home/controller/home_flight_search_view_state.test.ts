@@ -31,7 +31,7 @@ let summaries: FlightSearchModel[];
 function panel(inputs: { memberTier?: MemberTier } = {}): HomeFlightSearchViewState {
   const s = new HomeFlightSearchViewState();
   s.inputs = { ...inputs, onFlightSearchDataChanged: (m) => summaries.push(m) };
-  s.initState();
+  s.onInit();
   return s;
 }
 
@@ -302,7 +302,7 @@ describe('search submission', () => {
     await s.searchFlight();
     railway = () => reqAnswer({ status: 'OK', data: { code: true } });
     const running = s.searchFlight();
-    s.dispose();
+    s.onClose();
     await running;
     expect(pageActions('airBusFlightList')).toHaveLength(0);
   });

@@ -10,6 +10,8 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { HttpManager } from '../../../network/http_manager';
+import { BaseController } from '../../../platform/controller_registry';
+import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
 import { UtilDate } from '../../util/util_date';
@@ -44,7 +46,8 @@ export function dayText(d: DateModel): string {
 
 const errorText = (e: unknown) => (e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e));
 
-export class HomeFlightSearchViewState {
+/** Owned by the panel (not registered): `initState` runs when it opens, `dispose` when it closes. */
+export class HomeFlightSearchViewState extends BaseController {
   readonly railwayController = new RailwaySearchController();
   isSingle = true;
   isCash = true;
@@ -75,6 +78,7 @@ export class HomeFlightSearchViewState {
   private _summaryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    super();
     makeObservable(this, {
       isSingle: observable,
       isCash: observable,
@@ -113,14 +117,19 @@ export class HomeFlightSearchViewState {
     runInAction(change);
   }
 
+  protected override init(): void {
+    this.initState();
+  }
+
   initState(): void {
     this._mounted = true;
+    this.railwayController.onInit();
     this.initFuncs();
     this.removeResumeListener = this._addResumeListener();
   }
 
   initFuncs(): void {
-    requestAnimationFrame(() => this._precacheImages());
+    afterNextFrame(() => this._precacheImages());
     this._checkPlatform();
     this.showDefault();
     void this.getLastChoiceCity();
@@ -128,8 +137,9 @@ export class HomeFlightSearchViewState {
     void this.getLayerText(false);
   }
 
-  dispose(): void {
+  protected override dispose(): void {
     this._mounted = false;
+    this.railwayController.onClose();
     clearTimeout(this._summaryTimer);
     this.removeResumeListener?.();
     this.removeResumeListener = undefined;

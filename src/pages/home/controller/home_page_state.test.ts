@@ -132,6 +132,7 @@ describe('HomePageState opening and closing', () => {
     state.onClose();
     expect(EIGHT.map((m) => BridgeMethodCall.handlerCount(m))).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(state.travelBenefitController.disposed).toBe(true);
+    expect(state.guardianController.isClosed).toBe(true);
     expect(key.current).toBeUndefined();
     const before = state._member;
     answerMember(JSON.stringify({ customerId: 'C2' }));

@@ -3,8 +3,9 @@
  * options and "搜索机票". The home page reaches its operations through `ref`.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, type CSSProperties, type Ref } from 'react';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
+import { useController } from '../../../platform/controller_registry';
 import { HomeFlightSearchViewState, type HomeFlightSearchInputs } from '../controller/home_flight_search_view_state';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
@@ -106,15 +107,11 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
   memberTier,
   announcementList,
 }: HomeFlightSearchViewProps) {
-  const [state] = useState(() => new HomeFlightSearchViewState());
+  const state = useController(() => new HomeFlightSearchViewState(), { register: false });
   // The inputs reach the state after the render that got them, before its first operation runs.
   useLayoutEffect(() => {
     state.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
   }, [state, onFlightSearchDataChanged, memberTier, announcementList]);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   useImperativeHandle(
     ref,
     () => ({
