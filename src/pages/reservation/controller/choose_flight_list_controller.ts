@@ -5,20 +5,18 @@
  * search, and answers after close, are dropped.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { LayerTextModel } from '../../../bean/layer_text_model';
-import { MenuDetail } from '../../../bean/menu_detail';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import type { LayerTextModel } from '../../../bean/layer_text_model';
+import type { MenuDetail } from '../../../bean/menu_detail';
+import type { PriceCalendarData } from '../../date/model/price_calendar_data';
+import type { FlightRecommendModel } from '../model/flight_recommend_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
-import { isMap, parseBool, parseInt, type JsonMap } from '../../../common/json_read';
+import { isMap, type JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
-import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { PriceCalendarData } from '../../date/model/price_calendar_data';
-import { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../home/model/city_item_model';
 import { UtilCity } from '../../util/util_city';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
@@ -31,7 +29,6 @@ import { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightCalendarDay } from '../model/flight_calendar_day';
 import { buildCalendarDays } from '../model/flight_calendar_strip';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
-import { FlightRecommendModel } from '../model/flight_recommend_model';
 import {
   defaultOrder,
   filterAirlines,
@@ -41,16 +38,15 @@ import {
   sortedBy,
 } from '../model/one_way_list_rules';
 import { SortDirection, SortType } from '../model/sort_type';
+import { requestCalendarPrices, requestFlightInfo, requestNotices, requestOneWaySearch, requestRecommendations, requestServiceMenu } from './one_way_requests';
+import { FlightSearchMap } from './flight_search_map';
 import { transferTip } from './transfer_tip';
 
-export const CHOOSE_FLIGHT_LIST_PAGE = 'chooseFlightListPage';
 export const CHOOSE_CABIN_PAGE = 'chooseCabinPage';
 /** The text and button of the error state (no answer, or one that cannot be read). */
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 export const RETRY_TEXT = '重新加载';
 const NO_FLIGHT_CODES = [500101, 500102, 500106];
-
-const searchOptions = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
 
 export class ChooseFlightListController extends BaseController {
   loadState: LoadState = LoadState.loading;
@@ -78,8 +74,11 @@ export class ChooseFlightListController extends BaseController {
   private _noticeGeneration = 0;
   private _showFareSubscription?: () => void;
 
+  readonly search: FlightSearchMap;
+
   constructor(readonly searchMap: JsonMap) {
     super();
+    this.search = new FlightSearchMap(searchMap);
     makeObservable<ChooseFlightListController, '_applyAnswer'>(this, {
       loadState: observable.ref,
       departureDate: observable,
@@ -106,55 +105,31 @@ export class ChooseFlightListController extends BaseController {
 
   // The search map's readers.
   get orgCity(): CityItemModel | undefined {
-    return this._city('orgCity');
+    return this.search.orgCity;
   }
   get desCity(): CityItemModel | undefined {
-    return this._city('desCity');
+    return this.search.desCity;
   }
   get takeOffDate(): string | undefined {
-    const d = this.searchMap['takeOffDate'];
-    return typeof d === 'string' ? d : undefined;
+    return this.search.takeOffDate;
   }
   get isInter(): boolean {
-    return parseBool(this.searchMap['isInter']) === true;
+    return this.search.isInter;
   }
   get isSingle(): boolean {
-    return parseBool(this.searchMap['isSingle']) === true;
+    return this.search.isSingle;
   }
   get isMileage(): boolean {
-    return parseBool(this.searchMap['isMileage']) === true;
+    return this.search.isMileage;
   }
   get carryAdult(): number | undefined {
-    return parseInt(this.searchMap['adt']);
+    return this.search.carryAdult;
   }
   get carryChild(): number | undefined {
-    return parseInt(this.searchMap['chd']);
+    return this.search.carryChild;
   }
   get carryInfant(): number | undefined {
-    return parseInt(this.searchMap['inf']);
-  }
-
-  /** The city map's city for the map's code (keeping the map's isCity flag); the map's own while the city map loads. */
-  private _city(key: 'orgCity' | 'desCity'): CityItemModel | undefined {
-    const raw = this.searchMap[key];
-    if (!isMap(raw)) return undefined;
-    const parsed = CityItemModel.fromJson(raw);
-    const known = UtilCity.getCity(parsed.code);
-    if (!known) return parsed;
-    known.isCity = parsed.isCity;
-    return known;
-  }
-
-  private get _codes() {
-    const org = this.orgCity;
-    const dst = this.desCity;
-    return {
-      airLineType: this.isInter ? 'I' : 'D',
-      orgCode: org?.code ?? '',
-      dstCode: dst?.code ?? '',
-      orgCodeType: org?.isCity ? 'C' : 'A',
-      dstCodeType: dst?.isCity ? 'C' : 'A',
-    };
+    return this.search.carryInfant;
   }
 
   protected override init(): void {
@@ -173,7 +148,7 @@ export class ChooseFlightListController extends BaseController {
       () => this.buildFlightCalendarData(),
     );
     runInAction(() => (this.departureDate = this.takeOffDate ?? ''));
-    if (!('isInter' in this.searchMap)) {
+    if (this.search.needsCities) {
       const completed = await this._completeSearchCities();
       if (!completed || this.isClosed) return;
     }
@@ -201,16 +176,10 @@ export class ChooseFlightListController extends BaseController {
   private async _completeSearchCities(): Promise<boolean> {
     const generation = ++this._generation;
     runInAction(() => (this.loadState = LoadState.loading));
-    const code = (key: string) => {
-      const city = this.searchMap[key];
-      return isMap(city) && typeof city['code'] === 'string' ? city['code'] : '';
-    };
-    const [org, dst] = await Promise.all([UtilCity.getCityAsync(code('orgCity')), UtilCity.getCityAsync(code('desCity'))]);
+    const [org, dst] = await Promise.all([UtilCity.getCityAsync(this.search.rawCode('orgCity')), UtilCity.getCityAsync(this.search.rawCode('desCity'))]);
     if (this.isClosed || generation !== this._generation) return false;
     if (org?.code && org.cityType && dst?.code && dst.cityType) {
-      this.searchMap['orgCity'] = org.toJson();
-      this.searchMap['desCity'] = dst.toJson();
-      this.searchMap['isInter'] = !(org.cityType === 'GN' && dst.cityType === 'GN');
+      this.search.completeCities(org, dst);
       return true;
     }
     this.ifOpen(() => {
@@ -227,7 +196,7 @@ export class ChooseFlightListController extends BaseController {
 
   /** The one-way search, with the token of a passed risk validation when there was one. */
   async getFlightListRequest(riskToken?: string): Promise<void> {
-    if (!('isInter' in this.searchMap)) {
+    if (this.search.needsCities) {
       await this.initFlightListData();
       return;
     }
@@ -237,16 +206,14 @@ export class ChooseFlightListController extends BaseController {
       ...this._searchCodes(label),
       passengers: { adults: this.carryAdult ?? 0, children: this.carryChild ?? 0, infants: this.carryInfant ?? 0 },
     };
-    const risk = await UtilRisk.getRiskReqBody(riskToken);
-    const req = new NetworkReqModel('FLIGHT_SEARCH_ONEWAY', { data: { searchRequest, risk } }, 'FLIGHT_SEARCH_ONEWAY', { ...searchOptions, hideHudClose: true, isCheckRequest: false });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await requestOneWaySearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken));
     if (this.isClosed || generation !== this._generation) return;
     if (!resp) {
       this._ifCurrent(generation, () => this._showError());
       return;
     }
     if (resp.status === 'MEMBER_NOT_LOG_IN_ERROR') {
-      const loggedIn = await BridgeFactory.getBridge().openPage(PageAction.Login, this._buildLoginParams());
+      const loggedIn = await BridgeFactory.getBridge().openPage(PageAction.Login, this.search.loginParams(this.departureDate));
       if (this.isClosed || generation !== this._generation) return;
       if (loggedIn) this.refreshSearchData();
       else this._ifCurrent(generation, () => this._showEmpty(undefined, true));
@@ -277,7 +244,7 @@ export class ChooseFlightListController extends BaseController {
   }
 
   private _searchCodes(label: string[]): JsonMap {
-    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this._codes;
+    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
     return { airLineType, dstCode, label, orgCode, orgDate: this.departureDate, orgCodeType, dstCodeType };
   }
 
@@ -376,8 +343,7 @@ export class ChooseFlightListController extends BaseController {
   async fetchCalendarPrices(): Promise<void> {
     const generation = this._generation;
     const label = await CommonReqApi.getUserTagList();
-    const req = new NetworkReqModel('PRICE_CALENDAR_SEARCH', { data: { searchRequest: this._searchCodes(label) } }, 'PRICE_CALENDAR_SEARCH', { ...searchOptions, showHud: false });
-    const prices = await CommonReq.request(req, { fromJson: PriceCalendarData.fromJson });
+    const prices = await requestCalendarPrices(this._searchCodes(label));
     if (!prices) return;
     this._ifCurrent(generation, () => {
       this.priceCalendar = prices;
@@ -387,23 +353,19 @@ export class ChooseFlightListController extends BaseController {
 
   /** The route notices; asked at opening and after a changed search, not on a day change. */
   async getFlightAnnouncement(): Promise<void> {
-    const { orgCode, dstCode } = this._codes;
+    const { orgCode, dstCode } = this.search.codes;
     if (orgCode === '' || dstCode === '' || this.departureDate === '') return;
     // Notices follow the route, not the day: only a newer notice request replaces them.
     const generation = ++this._noticeGeneration;
-    const body = { textArea: '0', clickAction: '0', cityList: { orgCityCode: orgCode, desCityCode: dstCode, takeOffTime: this.departureDate } };
-    const req = new NetworkReqModel('clientapi/uiRedesign/getFlightLayerTextList', body, '/clientapi/uiRedesign/getFlightLayerTextList', { showHud: false, isCheckRequest: true });
-    const notices = await CommonReq.requestList(req, { fromJson: LayerTextModel.fromJson });
+    const notices = await requestNotices(orgCode, dstCode, this.departureDate);
     if (generation === this._noticeGeneration) this.ifOpen(() => (this.noticeList = notices ?? []));
   }
 
   /** The service menu shown as the list's banner. */
   async queryFlightListService(): Promise<void> {
     const generation = this._generation;
-    const { orgCode, dstCode } = this._codes;
-    const body = { destCityCode: dstCode, flightDate: this.departureDate, flightType: 'ONEWAY', orgCityCode: orgCode };
-    const path = 'clientapi/uiRedesign/queryFlightListService';
-    const menus = await CommonReq.requestList(new NetworkReqModel(path, body, path, { showHud: true, isCheckRequest: true }), { fromJson: MenuDetail.fromJson });
+    const { orgCode, dstCode } = this.search.codes;
+    const menus = await requestServiceMenu(orgCode, dstCode, this.departureDate);
     this._ifCurrent(generation, () => (this.serviceMenuList = menus ?? []));
   }
 
@@ -411,7 +373,7 @@ export class ChooseFlightListController extends BaseController {
   async getAdjacentFlightRecommend(): Promise<void> {
     const generation = this._generation;
     const label = await CommonReqApi.getUserTagList();
-    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this._codes;
+    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
     const saleCode = this.searchMap['saleCode'];
     const searchRequest = {
       airLineType,
@@ -424,9 +386,7 @@ export class ChooseFlightListController extends BaseController {
       dstCodeType,
       preferentialCode: typeof saleCode === 'string' ? saleCode : '',
     };
-    const risk = await UtilRisk.getRiskReqBody();
-    const req = new NetworkReqModel('PRICE_CALENDAR_RECOMMEND', { data: { searchRequest, risk } }, 'PRICE_CALENDAR_RECOMMEND', searchOptions);
-    const list = await CommonReq.requestList(req, { fromJson: FlightRecommendModel.fromJson });
+    const list = await requestRecommendations(searchRequest, await UtilRisk.getRiskReqBody());
     if (!list) return;
     const city = `${this.orgCity?.name ?? ''}-${this.desCity?.name ?? ''}`;
     this._ifCurrent(generation, () => (this.recommendList = list.map((r) => r.copyWith(city))));
@@ -442,7 +402,7 @@ export class ChooseFlightListController extends BaseController {
 
   /** A changed one-way search from the search overlay; the mileage flag, cabin key and sale code stay. */
   applySearchParams(params: JsonMap): void {
-    for (const key of ['isInter', 'orgCity', 'desCity', 'takeOffDate', 'adt', 'chd', 'inf']) this.searchMap[key] = params[key] ?? null;
+    this.search.applyChanged(params);
     const day = params['takeOffDate'];
     runInAction(() => (this.departureDate = typeof day === 'string' ? day : ''));
     this.refreshSearchData();
@@ -463,15 +423,14 @@ export class ChooseFlightListController extends BaseController {
   private async _handleFlightSelected(airline: FlightAirlineModel): Promise<void> {
     const bridge = BridgeFactory.getBridge();
     if (!(await bridge.getMember())) {
-      const loggedIn = await bridge.openPage(PageAction.Login, this._buildLoginParams());
+      const loggedIn = await bridge.openPage(PageAction.Login, this.search.loginParams(this.departureDate));
       if (this.isClosed) return;
       if (loggedIn) {
         this.refreshSearchData();
         return;
       }
     }
-    const req = new NetworkReqModel('FLIGHT_OW_INFO', { data: { ...airline.toJson(), isCMw: '0', umFlag: '0' } }, 'FLIGHT_OW_INFO', searchOptions);
-    const confirmed = await CommonReq.request(req, { fromJson: FlightAirlineModel.fromJson });
+    const confirmed = await requestFlightInfo(airline);
     if (!confirmed || this.isClosed) return;
     void SaFlightHelper.saFlightPlaneChoice(this.searchMap, confirmed);
     void AppNavigator.push(CHOOSE_CABIN_PAGE, {
@@ -490,20 +449,7 @@ export class ChooseFlightListController extends BaseController {
       await UtilDialog.showConfirm('里程兑票仅限单个成人乘机人', '', { confirmText: '我知道了', cancelText: '取消', onConfirm: () => (confirmed = true) });
       if (!confirmed) return;
     }
-    const cabinKey = this.searchMap['cabinKey'];
-    const params = {
-      isInter: this.isInter,
-      isSingle: true,
-      orgCity: this.searchMap['orgCity'] ?? null,
-      desCity: this.searchMap['desCity'] ?? null,
-      takeOffDate: this.searchMap['takeOffDate'] ?? null,
-      isMileage: 1,
-      adt: 1,
-      chd: this.searchMap['chd'] ?? null,
-      inf: this.searchMap['inf'] ?? null,
-      fromFlightList: true,
-      cabinKey: typeof cabinKey === 'string' && cabinKey !== '' ? cabinKey : 'Y',
-    };
+    const params = this.search.mileageParams();
     await AppNavigator.pop();
     await BridgeFactory.getBridge().openPage(PageAction.singleFlightPage, JSON.stringify(params));
   }
@@ -513,20 +459,6 @@ export class ChooseFlightListController extends BaseController {
     this.desCityName = this.desCity?.name ?? '';
   }
 
-  /** What the host's login page is given to come back to this list; the counts as integers, one adult when missing. */
-  _buildLoginParams(): JsonMap {
-    return {
-      beforePage: CHOOSE_FLIGHT_LIST_PAGE,
-      flightListParams: {
-        orgCity: this.orgCity?.code ?? null,
-        destCity: this.desCity?.code ?? null,
-        departDate: this.departureDate,
-        adt: this.carryAdult ?? 1,
-        chd: this.carryChild ?? 0,
-        inf: this.carryInfant ?? 0,
-      },
-    };
-  }
 }
 
 /** The answer's data as a search answer; none when a value has the wrong kind. */
