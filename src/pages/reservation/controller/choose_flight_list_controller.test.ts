@@ -199,6 +199,38 @@ describe('search answers', () => {
   });
 });
 
+describe('counts and close', () => {
+  it('without "adt" the login page gets one adult while the search and the cabin page get 0; text counts read as integers', async () => {
+    const map = searchMap({ chd: '1' });
+    delete map['adt'];
+    answers['FLIGHT_SEARCH_ONEWAY'] = () => ({ status: 'MEMBER_NOT_LOG_IN_ERROR' });
+    const c = await opened(map);
+    expect(((body('FLIGHT_SEARCH_ONEWAY')['data'] as JsonMap)['searchRequest'] as JsonMap)['passengers']).toEqual({ adults: 0, children: 1, infants: 0 });
+    expect((host.callsOf('Login')[0] as JsonMap)['flightListParams']).toEqual({ orgCity: 'PEK', destCity: 'SHA', departDate: '2027-03-01', adt: 1, chd: 1, inf: 0 });
+    await c.onFlightSelected(FlightAirlineModel.fromJson(airline('08:00', [flight('1', 'PEK', 'SHA')])));
+    expect(push.mock.calls[0][1]).toMatchObject({ adt: 0, chd: 1, inf: 0 });
+  });
+
+  it('answers that arrive after close change nothing', async () => {
+    let release: (v: string) => void = () => {};
+    host.answer(REQ, (args: unknown) => {
+      const { appReqPath, body: b } = args as { appReqPath: string; body: JsonMap };
+      if (appReqPath === 'FLIGHT_SEARCH_ONEWAY') return new Promise<string>((r) => (release = () => r(reqAnswer(twoFlights()))));
+      const a = answers[appReqPath];
+      return a ? reqAnswer(a(b) as Json) : '';
+    });
+    const c = new ChooseFlightListController(searchMap());
+    c.onInit();
+    await vi.waitFor(() => expect(sent('FLIGHT_SEARCH_ONEWAY')).toHaveLength(1));
+    c.onClose();
+    release('');
+    await settle();
+    await settle();
+    expect(c.loadState).toBe(LoadState.loading);
+    expect(c.flightList).toEqual([]);
+  });
+});
+
 describe('cities of a map without "isInter"', () => {
   it.each<[string, JsonMap, boolean | undefined, LoadState]>([
     ['two domestic cities', { orgCity: { code: 'PEK' }, desCity: { code: 'SHA' } }, false, LoadState.success],
