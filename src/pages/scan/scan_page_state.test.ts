@@ -58,7 +58,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function opened(onScanResult?: (code: string) => void): Promise<ScanPageState> {
   const state = new ScanPageState(camera, onScanResult);
-  state.open();
+  state.onInit();
   await settle();
   return state;
 }
@@ -88,7 +88,7 @@ describe('camera preparation', () => {
   it('does nothing when the camera already reports an error, and prefers its reason', async () => {
     camera.report({ unavailableReason: '相机启动失败，请返回后重试' });
     const state = new ScanPageState(camera);
-    state.open();
+    state.onInit();
     await settle();
     expect(camera.hasCameraPermission).not.toHaveBeenCalled();
     expect(state.errorText).toBe('相机启动失败，请返回后重试');
@@ -106,9 +106,9 @@ describe('camera preparation', () => {
         }),
     );
     const state = new ScanPageState(camera);
-    state.open();
+    state.onInit();
     await settle();
-    state.close();
+    state.onClose();
     close();
     await settle();
     expect(camera.resume).not.toHaveBeenCalled();

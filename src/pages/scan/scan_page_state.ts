@@ -1,5 +1,6 @@
 /** The scanner page's state and algorithms: camera preparation, delivery of one code, album and torch. */
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilDialog } from '../util/util_dialog';
 import { UtilToast } from '../util/util_toast';
@@ -24,7 +25,7 @@ async function showPermissionDialog(content: string, title: string): Promise<boo
 }
 
 /** The scanner page's observable state; the torch and the camera's error follow the camera. */
-export class ScanPageState {
+export class ScanPageState extends BaseController {
   finished = false;
   recognising = false;
   permissionRefused = false;
@@ -34,6 +35,7 @@ export class ScanPageState {
     readonly camera: ScanCameraController,
     private readonly _onScanResult?: (code: string) => void,
   ) {
+    super();
     makeObservable(this, {
       finished: observable,
       recognising: observable,
@@ -53,13 +55,13 @@ export class ScanPageState {
   }
 
   /** The page opened. */
-  open(): void {
+  protected override init(): void {
     this._shown = true;
     void this._prepareCamera();
   }
 
   /** The page closed: dispose the camera. */
-  close(): void {
+  protected override dispose(): void {
     this._shown = false;
     this.camera.dispose();
   }

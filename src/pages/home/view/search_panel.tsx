@@ -55,7 +55,7 @@ const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchVi
   return (
     <div className={styles.cityRow}>
       <SingleClickWrapper className={styles.cityStart} onTap={() => void state.chooseCityFun('start')} data-testid="city-start">
-        {state.startName}
+        {state.startName || <span className={styles.cityHint}>出发城市</span>}
       </SingleClickWrapper>
       <div className={styles.exchange}>
         <img className={styles.exchangeIcon} src={img('icon_flight.png')} alt="" />
@@ -69,7 +69,7 @@ const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchVi
         />
       </div>
       <SingleClickWrapper className={styles.cityEnd} onTap={() => void state.chooseCityFun('end')} data-testid="city-end">
-        {state.endName}
+        {state.endName || <span className={styles.cityHint}>到达城市</span>}
       </SingleClickWrapper>
     </div>
   );

@@ -6,6 +6,7 @@
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
+import { BaseController } from '../../../platform/controller_registry';
 import { UtilFlight } from '../../util/util_flight';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FareSegmentModel } from '../model/fare_segment_model';
@@ -27,16 +28,16 @@ export interface RefundChangeRuleControllerInit {
   farePriceAddition?: number;
 }
 
-export class RefundChangeRuleController {
+export class RefundChangeRuleController extends BaseController {
   /** The itinerary the fare belongs to. */
   airline?: FlightAirlineModel;
   /** Added to every segment's fare price when no addition of its own is given. */
   farePriceAddition: number;
   readonly type?: SrPassengerType;
   readonly fareModel?: FareFamilyModel;
-  private _closed = false;
 
   constructor({ airline, type, fareModel, farePriceAddition = 0 }: RefundChangeRuleControllerInit = {}) {
+    super();
     this.airline = airline;
     this.type = type;
     this.fareModel = fareModel;
@@ -49,11 +50,6 @@ export class RefundChangeRuleController {
 
   get isChildOrinfinity(): boolean {
     return this.type === SrPassengerType.child || this.type === SrPassengerType.infinity;
-  }
-
-  /** The page is gone: later answers are dropped. */
-  onClose(): void {
-    this._closed = true;
   }
 
   /**
@@ -93,7 +89,7 @@ export class RefundChangeRuleController {
       isCheckRequest: true,
     });
     const rule = await CommonReq.request(req, { fromJson: RefundChangeRuleModel.fromJson });
-    return this._closed ? undefined : rule;
+    return this.isClosed ? undefined : rule;
   }
 
   /** Passenger key and umFlag of the type. */
