@@ -92,3 +92,8 @@ export function answeredRequests(page: Page, path: string): () => number {
   page.on('requestfailed', seen);
   return () => count;
 }
+
+/** Bodies the back end received for a request code. */
+export async function requestBodies(devhost: Pick<DevHostServer, 'requests'>, code: string): Promise<unknown[]> {
+  return (await devhost.requests()).filter((r) => r.code === code).map((r) => r.body);
+}

@@ -11,8 +11,8 @@ import { type PrivatePolicyItem, PrivatePolicyListData } from '../bean/private_p
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
 import { isMap, type JsonMap } from '../common/json_read';
-import { isHttpUrl } from '../common/url_guard';
-import { CountryListResponse, type CountryModel } from '../pages/city/model/country_model';
+import { isHttpUrl } from '../platform/url_guard';
+import { CountryListResponse, type CountryModel } from '../bean/country_model';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { CommonReq } from './common_req';
 

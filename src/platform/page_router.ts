@@ -13,6 +13,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isMap } from '../common/json_read';
 import { toCodecValue } from './codec_value';
 import { getHostTransport, MethodChannel } from './method_channel';
+import { errorMessage } from './error_text';
 
 /** The name and arguments a route is opened with. */
 export interface RouteSettings {
@@ -173,7 +174,7 @@ export class PageRouter {
     try {
       return this._factory({ name, arguments: args }, isContainer, uniqueId);
     } catch (e) {
-      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${errorMessage(e)}`);
       return 'refused';
     }
   }

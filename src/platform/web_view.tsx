@@ -20,7 +20,7 @@ import DOMPurify from 'dompurify';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';
-import { isHttpUrl } from '../common/url_guard';
+import { isHttpUrl } from './url_guard';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 

@@ -7,6 +7,7 @@
  */
 import { parseInt as parseIntText, parseString, type JsonMap } from '../common/json_read';
 import type { RouteSettings } from '../platform/page_router';
+import { errorMessage } from '../platform/error_text';
 
 /** A route's arguments after decoding: text keys at every level of nested maps. */
 export type ArgMap = Record<string, unknown>;
@@ -234,7 +235,7 @@ export class RouteArgs {
     try {
       return model.fromJson(RouteArgs._deepCastMap(value));
     } catch (e) {
-      console.log(`Failed to parse ${model.name}: ${errorText(e)}`);
+      console.log(`Failed to parse ${model.name}: ${errorMessage(e)}`);
       return undefined;
     }
   }
@@ -273,7 +274,7 @@ export class RouteArgs {
       try {
         out.push(model.fromJson(RouteArgs._deepCastMap(e)));
       } catch (err) {
-        console.log(`Failed to parse ${model.name}: ${errorText(err)}`);
+        console.log(`Failed to parse ${model.name}: ${errorMessage(err)}`);
       }
     }
     return out;
@@ -334,8 +335,4 @@ export class RouteArgs {
 function shallowTextKeys(m: Record<string, unknown> | Map<unknown, unknown>): JsonMap {
   if (!(m instanceof Map)) return m;
   return Object.fromEntries([...m].map(([k, v]) => [keyText(k), v]));
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

@@ -12,7 +12,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
 import { ChooseCountryController } from './controller/choose_country_controller';
 import { ChooseCountryType } from './model/choose_country_type';
-import type { CountryModel } from './model/country_model';
+import type { CountryModel } from '../../bean/country_model';
 import { ChooseCountryPageState } from './view/choose_country_page_state';
 import { CountryAlphabetSidebar } from './view/country_alphabet_sidebar';
 import { CountryLetterList } from './view/country_letter_list';

@@ -1,5 +1,10 @@
-import { JsonKindError, readObjectList, readString, type JsonMap } from '../../../common/json_read';
-import { CsOrderSource, csOrderSourceByName } from './cs_order_source';
+import { JsonKindError, numberToText, readObjectList, readString, type JsonMap } from '../../../common/json_read';
+import type { OrderDetail } from '../../../bean/order_detail';
+import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
+import type { OrderDetailTicketSub } from '../../../bean/order_detail_ticket_sub';
+import type { SecurityInfo } from '../../../bean/security_info';
+import { Sensitized } from '../../../bean/sensitized';
+import { CsOrderSource } from './cs_order_source';
 import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
 import type { CsTravelInfoModel } from './cs_travel_info_model';
 
@@ -24,6 +29,44 @@ const TEXT_KEYS = [
 type TextKey = (typeof TEXT_KEYS)[number];
 
 const PAX_TYPES: Record<string, string> = { 成人: 'ADT', 儿童: 'CHD', 婴儿: 'INF' };
+
+/** Seat statuses of a held seat, by seat type; the lists differ on purpose. */
+const HELD_SEAT: Record<string, ReadonlySet<string>> = {
+  SEAT: new Set(['BUYSUCCESSED', 'REFUNDFAILED', 'CANCLEFAILED']),
+  SEAT_CHECKIN: new Set(['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED']),
+  CHECKIN: new Set(['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED']),
+};
+
+function isHeldSeat(seat: OrderDetailSeatModel): boolean {
+  return HELD_SEAT[seat.seatType ?? '']?.has(seat.seatStatus ?? '') ?? false;
+}
+
+/** The masked pair of a back-end value, without a clear text. */
+function maskedOf(v: SecurityInfo | undefined): Sensitized {
+  return new Sensitized({ encrypted: v?.encrypted ?? '', desensitized: v?.desensitized ?? '', plaintext: undefined });
+}
+
+/** The passenger of an order's seat record or ticket. */
+function orderPartner(
+  p: Pick<OrderDetailTicketSub, 'psgrName' | 'certNo' | 'certType' | 'ticketNo' | 'pnr' | 'cabin' | 'psgrType'>,
+  mobile: SecurityInfo | undefined,
+): CsSeatPartnerInfoModel {
+  return new CsSeatPartnerInfoModel({
+    passengerName: Sensitized.fromInput(p.psgrName ?? ''),
+    cert_no: maskedOf(p.certNo),
+    mobile: maskedOf(mobile),
+    cert_type: p.certType,
+    ticketNo: p.ticketNo,
+    seatPnrNum: p.pnr,
+    cabin: p.cabin,
+    passengerType: p.psgrType,
+    certificateList: [],
+    isPartner: false,
+  });
+}
+
+/** The flight fields of an order's seat record or segment. */
+type OrderFlight = Pick<OrderDetailSeatModel, 'dstCity' | 'orgCity' | 'depDate' | 'flightNo' | 'carrier' | 'depTime' | 'arrDate' | 'arrTime' | 'cabin'>;
 
 /** The flight context of a seat selection and check-in, handed unchanged from page to page. */
 export class CsSeatQueryModel {
@@ -59,10 +102,76 @@ export class CsSeatQueryModel {
     q.partners = readObjectList(json, 'partners', CsSeatPartnerInfoModel.fromJson);
     const source = readString(json, 'orderSource');
     if (source !== undefined) {
-      q.orderSource = csOrderSourceByName(source);
+      q.orderSource = CsOrderSource.byName(source);
       if (!q.orderSource) throw new JsonKindError('orderSource', 'CsOrderSource', source);
     }
     return q;
+  }
+
+  /** The context of an order without a flagged segment: no flight, no passengers. Shared; never changed. */
+  static readonly bareOrderModel: CsSeatQueryModel = Object.freeze(
+    new CsSeatQueryModel({ activityScene: 'BF_ORDER', productType: 'seat', orderSource: CsOrderSource.ztOrder }),
+  );
+
+  /**
+   * The context of a flight order: from its seat records when it has any (held seats and seats being
+   * changed), else from its first segment flagged `flightCheck` and that segment's tickets marked `mmbChecked`.
+   */
+  static fromZtOrderDetail(order: OrderDetail): CsSeatQueryModel {
+    const seats = order.orderDetailSeats ?? [];
+    if (seats.length > 0) {
+      const partners: CsSeatPartnerInfoModel[] = [];
+      for (const seat of seats) {
+        const held = isHeldSeat(seat);
+        if (!held && seat.changeSeat !== true) continue;
+        const partner = orderPartner(seat, seat.mobile);
+        partner.seatStatusDisPlay = seat.seatStatusDisPlay;
+        if (held) {
+          partner.seatNo = seat.seatNo;
+          partner.isPaied = true;
+        }
+        partners.push(partner);
+      }
+      return CsSeatQueryModel._fromOrderFlight(seats[0], seats[0].segIndex, order.internationalFlag, partners);
+    }
+    const segment = order.orderDetailTicketSegmens?.find((s) => s.flightCheck === true);
+    if (!segment) return CsSeatQueryModel.bareOrderModel;
+    const partners = (segment.orderDetailTicketSubList ?? []).filter((t) => t.mmbChecked === true).map((t) => orderPartner(t, t.psgrPhone));
+    const segIndex = segment.segIndex === undefined ? '' : numberToText(segment.segIndex);
+    return CsSeatQueryModel._fromOrderFlight(segment, segIndex, order.internationalFlag, partners);
+  }
+
+  private static _fromOrderFlight(
+    f: OrderFlight,
+    segment: string | undefined,
+    internationalFlag: string | undefined,
+    partners: CsSeatPartnerInfoModel[],
+  ): CsSeatQueryModel {
+    return new CsSeatQueryModel({
+      activityScene: 'BF_ORDER',
+      arriveCity: f.dstCity,
+      internationalFlag,
+      departCity: f.orgCity,
+      flightDate: f.depDate,
+      flightNo: f.flightNo,
+      productType: 'seat',
+      segment,
+      operatingCarrierMark: f.carrier,
+      flightTime: f.depTime,
+      arriveDate: f.arrDate,
+      arriveTime: f.arrTime,
+      std: CsSeatQueryModel._joinDateTime(f.depDate, f.depTime),
+      sta: CsSeatQueryModel._joinDateTime(f.arrDate, f.arrTime),
+      cabinClass: f.cabin,
+      partners,
+      orderSource: CsOrderSource.ztOrder,
+    });
+  }
+
+  /** Date and time joined by one blank and trimmed; absent only when both are. */
+  static _joinDateTime(date?: string, time?: string): string | undefined {
+    if (date === undefined && time === undefined) return undefined;
+    return `${date ?? ''} ${time ?? ''}`.trim();
   }
 
   /** The context of a check-in trip, with its one passenger. */
@@ -103,7 +212,7 @@ export class CsSeatQueryModel {
     });
   }
 
-  /** Only the fields that are set, in declaration order. */
+  /** Only the fields that are set, in declaration order; the source by its member name. */
   toJson(): JsonMap {
     const out: JsonMap = {};
     const fields = this as unknown as Record<TextKey, string | undefined>;
@@ -112,7 +221,7 @@ export class CsSeatQueryModel {
       if (v !== undefined) out[key] = v;
     }
     if (this.partners) out['partners'] = this.partners.map((p) => p.toJson());
-    if (this.orderSource) out['orderSource'] = this.orderSource;
+    if (this.orderSource) out['orderSource'] = this.orderSource.name;
     return out;
   }
 }

@@ -9,7 +9,7 @@ import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { ChooseCountryType } from '../model/choose_country_type';
-import { CountryModel, type CountryListResponse } from '../model/country_model';
+import { CountryModel, type CountryListResponse } from '../../../bean/country_model';
 import { UsaStateGroup } from '../model/usa_state_group';
 
 /** Letter → the entries of that letter. */

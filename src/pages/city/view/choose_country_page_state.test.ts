@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChooseCountryController } from '../controller/choose_country_controller';
-import { CountryModel } from '../model/country_model';
+import { CountryModel } from '../../../bean/country_model';
 import { ChooseCountryPageState } from './choose_country_page_state';
 import type { ListScroller } from './list_scroller';
 

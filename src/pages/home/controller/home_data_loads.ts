@@ -4,9 +4,10 @@
  * announcements, and the guardian check for members on the children's card. Each load applies its
  * answer through `setSafeState`, so an answer that arrives after the page has left the screen is dropped.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { setSafeState } from '../../../common/global_extension';
 import type { FuncConfigModel } from '../../../bean/func_config_model';
-import type { Member } from '../../../bean/member';
+import { CHILD_TIER_CODE, isChildrenCard, type Member } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 import { ResponseList } from '../../../bean/response';
@@ -17,11 +18,12 @@ import { afterNextFrame, inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { TravelFlightResponseData } from '../../travel/model/travel_flight_response_data';
 import type { TravelListModel } from '../../travel/model/travel_list_model';
-import type { TravelServiceModel } from '../../travel/model/travel_service_model';
+import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import type { HomeMemberCardModel } from '../model/home_member_card_model';
 import { NoticeModel } from '../model/notice_model';
 import { HomeGuardianController } from './home_guardian_controller';
+import { errorMessage } from '../../../platform/error_text';
 
 export const ANNOUNCEMENT_PATH = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 /** The service group shown on the upcoming-trip card. */
@@ -30,7 +32,6 @@ export const WAIT_TRAVEL_SERVICE_TYPE = '0704';
 export const RECOMMEND_ROUTES_SHOWN = 4;
 /** Two foreground returns closer than this run one guardian check. */
 export const FOREGROUND_CHECK_MS = 500;
-export const CHILD_TIER_CODE = 'CHDMEMBER';
 
 const sameService = (a: TravelServiceModel | undefined, b: TravelServiceModel | undefined) =>
   a !== undefined && b !== undefined && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
@@ -40,7 +41,7 @@ async function quietly<T>(name: string, call: () => Promise<T>): Promise<T | und
   try {
     return await call();
   } catch (e) {
-    console.log(`${name}失败: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`${name}失败: ${errorMessage(e)}`);
     return undefined;
   }
 }
@@ -101,11 +102,7 @@ export abstract class HomeDataLoads extends BaseController {
 
   /** A state change applied only while the page is on screen; otherwise logged and dropped. */
   setSafeState(change: () => void): void {
-    if (!this._mounted) {
-      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
-      return;
-    }
-    runInAction(change);
+    setSafeState(this._mounted, change);
   }
 
   /** Shows the full search panel (also while a trip is shown). */
@@ -144,7 +141,7 @@ export abstract class HomeDataLoads extends BaseController {
     if (this.isClosed) return;
     this.setSafeState(() => {
       this._memberTier = tier;
-      if (this._member?.kestrelChildrenSign === 'Y' && tier) tier.tierCode = CHILD_TIER_CODE;
+      if (isChildrenCard(this._member?.kestrelChildrenSign) && tier) tier.tierCode = CHILD_TIER_CODE;
     });
     await this.getMemberCardConfig();
   }
@@ -256,7 +253,7 @@ export abstract class HomeDataLoads extends BaseController {
     try {
       notices = data?.map((e) => NoticeModel.fromJson(e));
     } catch (e) {
-      console.log(`公告解析失败: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`公告解析失败: ${errorMessage(e)}`);
       return;
     }
     this.setSafeState(() => (this._notices = notices));

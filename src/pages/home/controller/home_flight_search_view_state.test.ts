@@ -12,7 +12,7 @@ import { CalendarParam } from '../model/calendar_param';
 import { CityItemModel } from '../model/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
 import type { FlightSearchModel } from '../model/flight_search_model';
-import { CHOICE_CITY_KEY, InitSearchFlightData } from '../model/init_search_flight_data';
+import { CHOICE_CITY_KEY, InitSearchFlightData } from './init_search_flight_data';
 import { HomeFlightSearchViewState } from './home_flight_search_view_state';
 
 const REQ = 'commonFlutterInvokeNativeReq';

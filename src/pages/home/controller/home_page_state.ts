@@ -23,6 +23,7 @@ import { HomeController } from './home_controller';
 import { HomeDataLoads } from './home_data_loads';
 import { HOME_PAGE_VIEW_CONFIG_KEY, HOME_RECOMMEND_FLIGHT, HOME_SECTION_FLAG, HomeLayout, MILEAGE_PRODUCTS_SHOWN, readCachedSections, splitGrid } from './home_page_config';
 import { HomeScrollRules } from './home_scroll_rules';
+import { errorMessage } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -41,7 +42,6 @@ export interface HomePageArgs {
 }
 
 const noTabSwitch = () => {};
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class HomePageState extends HomeDataLoads {
   readonly infoModel: TabbarInfoModel;
@@ -95,7 +95,7 @@ export class HomePageState extends HomeDataLoads {
     this._mounted = true;
     this.guardianController.onInit();
     this.travelBenefitController.onInit();
-    this.homeController.checkPrivacyDelegate().catch((e: unknown) => console.log(`checkPrivacyDelegate失败: ${errorText(e)}`));
+    this.homeController.checkPrivacyDelegate().catch((e: unknown) => console.log(`checkPrivacyDelegate失败: ${errorMessage(e)}`));
     void this.getHomeAnnouncement();
     void this.getMember();
     void this.getViewConfig();
@@ -109,7 +109,7 @@ export class HomePageState extends HomeDataLoads {
     BridgeMethodCall.registerNativeCall(Method.RefreshTravelInfo, this._refreshTravelHandler);
     BridgeFactory.getBridge()
       .openPage(PageAction.checkShowOverSeas)
-      .catch((e: unknown) => console.log(`checkShowOverSeas失败: ${errorText(e)}`));
+      .catch((e: unknown) => console.log(`checkShowOverSeas失败: ${errorMessage(e)}`));
     document.addEventListener('visibilitychange', this._onVisibilityChange);
     BridgeMethodCall.registerNativeCall(Method.AppForeground, this._appForegroundHandler);
     if (this._homePageKey) this._homePageKey.current = this._handle;
@@ -169,7 +169,7 @@ export class HomePageState extends HomeDataLoads {
 
   readonly _homeCityRefreshHandler: NativeCallback = () => {
     afterNextFrame(() => {
-      this._searchPanelKey.current?.getLastChoiceCity().catch((e: unknown) => console.log(`getLastChoiceCity失败: ${errorText(e)}`));
+      this._searchPanelKey.current?.getLastChoiceCity().catch((e: unknown) => console.log(`getLastChoiceCity失败: ${errorMessage(e)}`));
     });
   };
 
@@ -208,7 +208,7 @@ export class HomePageState extends HomeDataLoads {
     }
     TravelBridgeImp.instance
       .openPage(TravelPageAction.travelPushTravelDetail, trip?.toJsonString())
-      .catch((e: unknown) => console.log(`travelPushTravelDetail失败: ${errorText(e)}`));
+      .catch((e: unknown) => console.log(`travelPushTravelDetail失败: ${errorMessage(e)}`));
   }
 
   /** Pull-to-refresh: member, configuration and announcements together. */
