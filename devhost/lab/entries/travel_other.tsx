@@ -5,7 +5,7 @@ import type { FuncConfigModel } from '../../../src/bean/func_config_model';
 import { TravelBridgeImp } from '../../../src/pages/travel/bridge/travel_bridge';
 import { TravelBenefitController } from '../../../src/pages/travel/controller/travel_benefit_controller';
 import type { TravelListModel } from '../../../src/pages/travel/model/travel_list_model';
-import type { TravelServiceModel } from '../../../src/pages/travel/model/travel_service_model';
+import type { TravelServiceModel } from '../../../src/bean/travel_service_model';
 import { TravelListOtherView } from '../../../src/pages/travel/view/travel_list_other_view';
 
 interface Loaded {

@@ -1,5 +1,5 @@
 import { UtilHelper } from '../../util/util_helper';
-import { isHttpUrl } from '../../../common/url_guard';
+import { isHttpUrl } from '../../../platform/url_guard';
 
 /** The address of a bundled image by its asset name. */
 export function travelAsset(name: string): string {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FuncConfigModel } from '../../../bean/func_config_model';
 import { TravelListModel } from '../model/travel_list_model';
-import { TravelServiceModel } from '../model/travel_service_model';
+import { TravelServiceModel } from '../../../bean/travel_service_model';
 import { TravelListOtherView } from './travel_list_other_view';
 
 afterEach(cleanup);

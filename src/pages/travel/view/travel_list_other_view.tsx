@@ -5,7 +5,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { SaReformTool } from '../../../common/sa_reform_tool';
 import { TravelBridgeImp, TravelPageAction } from '../bridge/travel_bridge';
 import type { TravelListModel } from '../model/travel_list_model';
-import type { FunctionModel, TravelServiceModel } from '../model/travel_service_model';
+import type { FunctionModel, TravelServiceModel } from '../../../bean/travel_service_model';
 import { travelAsset } from './travel_asset';
 import { travelDateColumn, travelTransferText } from './travel_date_column';
 import { TravelOtherLegView } from './travel_other_leg_view';

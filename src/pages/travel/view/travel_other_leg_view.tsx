@@ -4,7 +4,7 @@ import { CustomPaint, DashedLineHorizontalPainter, DashedLinePainter } from '../
 import { removeApInfo } from '../../../common/global_extension';
 import { UtilDate } from '../../util/util_date';
 import type { TravelListModel } from '../model/travel_list_model';
-import type { FunctionModel, TravelServiceModel } from '../model/travel_service_model';
+import type { FunctionModel, TravelServiceModel } from '../../../bean/travel_service_model';
 import { TravelShowStatus } from '../model/travel_show_status';
 import { httpPicture, travelAsset } from './travel_asset';
 import { getTicketStatusColor } from './travel_date_column';
