@@ -1,7 +1,119 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The module's layers (docs/architecture.md): what the files of each layer may not import.
+// A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) and
+// src/pages/widgets/ (the kit's second folder) are not features.
+const SHARED_IN_PAGES = ['src/pages/util/**', 'src/pages/widgets/**'];
+const FEATURE = 'src/pages/**';
+const VIEW_CONTROLLER_BRIDGE_REQUEST = [
+  'src/component/**',
+  'src/pages/widgets/**',
+  'src/pages/*/view/**',
+  'src/pages/*/widgets/**',
+  'src/pages/*/component/**',
+  'src/pages/*/controller/**',
+  'src/pages/*/bridge/**',
+  'src/pages/*/*.{ts,tsx}',
+  'src/bridge/**',
+  'src/network/**',
+  'src/router/**',
+  'src/route/**',
+];
+
+const LAYERS = [
+  {
+    target: ['src/bean/**', 'src/pages/*/model/**'],
+    from: VIEW_CONTROLLER_BRIDGE_REQUEST,
+    except: ['src/pages/util/**'],
+    message: 'Records import no view, controller, bridge, navigation or request code.',
+  },
+  {
+    target: 'src/bean/**',
+    from: FEATURE,
+    except: SHARED_IN_PAGES,
+    message: 'Shared records import no feature: a record two features share lives in src/bean/.',
+  },
+  {
+    target: 'src/platform/**',
+    from: ['src/**', 'devhost/**'],
+    except: ['src/platform/**'],
+    message: 'src/platform/ imports no app code.',
+  },
+  {
+    target: ['src/common/**', 'src/constant/**'],
+    from: FEATURE,
+    except: SHARED_IN_PAGES,
+    message: 'src/common/ and src/constant/ import no page.',
+  },
+  {
+    target: ['src/bridge/**', 'src/network/**'],
+    from: FEATURE,
+    except: SHARED_IN_PAGES,
+    message: 'The host bridge and the request layer import no page.',
+  },
+  {
+    target: ['src/component/**', 'src/pages/widgets/**'],
+    from: FEATURE,
+    except: [...SHARED_IN_PAGES, 'src/pages/*/model/**'],
+    message: "The kit imports no page's controller, view, bridge or page; records only.",
+  },
+  {
+    target: 'src/**',
+    from: 'devhost/**',
+    message: 'The module never imports the development host.',
+  },
+];
+
+// Imports that cross a layer because the files' given places put them there; each by file, with why.
+const CROSSINGS = [
+  {
+    file: 'src/bridge/bridge_factory.ts',
+    imports: ['src/pages/*/bridge/*_bridge.ts'],
+    why: 'BridgeFactory hands out the feature bridges, which live in their features.',
+  },
+  {
+    file: 'src/component/flight_segment_card/flight_segment_parts.tsx',
+    imports: ['src/pages/reservation/view/meal_explanation_sheet.tsx'],
+    why: "The segment card's meal tap opens the booking road's meal sheet.",
+  },
+  {
+    file: 'src/component/upload_materials_mixin.ts',
+    imports: ['src/pages/wheel_service/controller/wheel_apply_image_picker_channel.ts'],
+    why: "The upload mixin's picker is the special services' host image picker.",
+  },
+  {
+    file: 'src/bean/order_detail_ticket_segment.ts',
+    imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
+    why: "An order's segment holds the flights of the booking road's flight-search records.",
+  },
+  {
+    file: 'src/bean/coupon_order_detail.ts',
+    imports: ['src/pages/benefit_center/model/interests_detail_model.ts'],
+    why: "A rights order holds the benefit centre's rights product record.",
+  },
+  {
+    file: 'src/platform/page_router.ts',
+    imports: ['src/common/json_read.ts'],
+    why: 'Route arguments are told from maps by the one shared JSON reader.',
+  },
+];
+
+/** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
+function zones(file) {
+  const allowed = CROSSINGS.filter((c) => c.file === file).flatMap((c) => c.imports);
+  return LAYERS.map(({ target, from, except = [], message }) => ({
+    target,
+    from,
+    except: [...except, ...allowed].map((p) => `**/${p}`),
+    message,
+  }));
+}
+
+const layerRule = (file) => ['error', { zones: zones(file), basePath: import.meta.dirname }];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'screenshots/**'] },
@@ -15,6 +127,28 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': layerRule(undefined),
+      // Type-only imports close cycles too: the two files can no longer be read or moved apart.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+    },
+  },
+  ...CROSSINGS.map(({ file }) => ({ files: [file], rules: { 'import-x/no-restricted-paths': layerRule(file) } })),
+  {
+    // A test builds its fixtures from any layer; it still never imports the development host.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: LAYERS.filter((l) => l.from === 'devhost/**'), basePath: import.meta.dirname }],
     },
   },
   {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API_HOST, WEB_HOST } from '../src/constant/app_settings';
+import { API_HOST, HOST_ANSWER_TIMEOUT_MS, WEB_HOST } from '../src/constant/app_settings';
 import { expect, hostCalls, shot, test } from './fixtures';
 
 /** Host→module calls from the development host's log, with the module's answers. */
@@ -38,6 +38,38 @@ test.describe('start-up through the development host', () => {
     // Not a HarmonyOS host: the insets are not asked for.
     expect(await hostCalls(page, 'getHarmonyStatusBarHeight')).toEqual([]);
     await shot(page, 'boot-main');
+  });
+
+  test('the module, the lab and the module alone load with no missing file, the favicon included', async ({ page, open, devhost }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    for (const [path, ready] of [
+      ['/', 'main-page'],
+      ['/lab/?entry=center-dialog', 'lab-center-dialog'],
+      ['/app.html', 'main-page'],
+    ]) {
+      await open(path);
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+    }
+    expect(missing).toEqual([]);
+    const icon = await fetch(`${devhost.url}/favicon.ico`);
+    expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/x-icon']);
+  });
+
+  test('a host that never answers the base address still gets the module after the wait', async ({ open }) => {
+    const page = await open('/');
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await reloadWith(page, { silentMethods: ['getHttpUrlState'] });
+    await expect(page.getByTestId('main-page')).toBeVisible({ timeout: HOST_ANSWER_TIMEOUT_MS + 10_000 });
+    expect(lines).toContain(`getHttpUrlState失败: Error: no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`);
+    // Start-up went on as after a failed call: the stored tabs are read next.
+    await expect.poll(async () => (await hostCalls(page, 'getSharedData')).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'getHttpUrlState').map((c) => c.pending ?? false))).toEqual([true]);
+    await shot(page, 'boot-silent-host');
   });
 
   test('on "ohos" asks for the insets without waiting for them', async ({ open }) => {

@@ -44,6 +44,20 @@ test.describe('browser routing through the development host', () => {
     await shot(page, 'browser-routing-city');
   });
 
+  test('?pageName=chooseDatePage takes its first day from selectedDateText; a live-value argument opens nothing', async ({ page, open }) => {
+    // Five days ahead in the browser's time zone.
+    const iso = new Date(Date.now() + 5 * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' });
+    const [y, m, d] = iso.split('-').map(Number);
+    await open(`/?pageName=chooseDatePage&selectedDateText=${iso}`);
+    await expect(page.getByTestId(`day-${y}-${m}-${d}`)).toHaveAttribute('data-state', 'highlighted');
+    expect(await routeNames(page)).toEqual(['mainPage', 'chooseDatePage']);
+
+    const answered = answeredRequests(page, TAB_LIST);
+    await open('/?pageName=chooseDatePage&isReturn=true');
+    await tabListAnswered(page, answered);
+    expect(await routeNames(page)).toEqual(['mainPage']);
+  });
+
   test('?pageName=orderPayPage&currentIdx=2 opens no page and selects the third tab', async ({ page, open }) => {
     const answered = answeredRequests(page, TAB_LIST);
     await open('/?pageName=orderPayPage&currentIdx=2');
@@ -64,12 +78,12 @@ test.describe('browser routing through the development host', () => {
     await expect(selectedTab(page)).toHaveText('主页');
   });
 
-  for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview']) {
-    test(`?pageName=${name}&url=… opens no web view; the tab shell shows`, async ({ page, open, devhost }) => {
+  for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview', 'WEBVIEWPAGE', 'webviewPage%20', 'WebPage']) {
+    test(`?pageName=${name}&url=… opens no web view and reaches no host action; the tab shell shows`, async ({ page, open, devhost }) => {
       const evil = encodeURIComponent(`${devhost.url}/static/pay/channel.html`);
       const html = encodeURIComponent('<h1 id="injected">x</h1>');
       const answered = answeredRequests(page, TAB_LIST);
-      await open(`/?pageName=${name}&url=${evil}&htmlContent=${html}&currentIdx=1`);
+      await open(`/?pageName=${name}&url=${evil}&redirectUrl=${evil}&htmlContent=${html}&currentIdx=1`);
       await expect(selectedTab(page)).toHaveText('行程');
       await tabListAnswered(page, answered);
       await page.waitForTimeout(300);

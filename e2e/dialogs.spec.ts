@@ -246,6 +246,28 @@ test.describe('centre dialog', () => {
     await expectWebView(page, 'https://example.test/r');
   });
 
+  test('back-end styles that try to cover the screen stay inside the HTML view', async ({ page }) => {
+    await page.getByTestId('open-html-cover').click();
+    const body = popup(page).getByTestId('center-dialog-html');
+    await expect(body).toContainText('正文留在弹窗内');
+    await settled(popup(page));
+    const box = (await body.boundingBox())!;
+    for (const kind of ['fixed', 'escaped', 'sticky']) {
+      expect(await body.locator(`[data-cover="${kind}"]`).evaluate((el) => getComputedStyle(el).position), kind).toBe('static');
+    }
+    // What the HTML draws is cut at its box: the dialog's button and the page beside it stay on top.
+    const confirm = popup(page).getByTestId('center-dialog-confirm');
+    const c = (await confirm.boundingBox())!;
+    const hit = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-cover]')?.getAttribute('data-cover') ?? null, [x, y]);
+    expect(await hit(c.x + c.width / 2, c.y + c.height / 2)).toBeNull();
+    expect(await hit(5, 5)).toBeNull();
+    expect(await hit(box.x + box.width + 4, box.y + 4)).toBeNull();
+    expect(await hit(box.x + 4, box.y - 4)).toBeNull();
+    await shot(page, 'center-dialog-html-cover');
+    await confirm.click();
+    await expect(popup(page).getByTestId('center-dialog')).toHaveCount(0);
+  });
+
   test('an app:// link does nothing', async ({ page }) => {
     await page.getByTestId('open-app-link').click();
     await popup(page).getByTestId('center-dialog-html').getByText('应用内页面').click();
@@ -306,6 +328,23 @@ test.describe('centre dialog', () => {
     await expect(popup(page).getByTestId('center-dialog-title')).toHaveCSS('font-size', '18px');
     await expect(popup(page).getByTestId('center-dialog-cancel')).toHaveCSS('color', 'rgb(28, 37, 58)');
     await shot(page, 'center-dialog-two-buttons');
+  });
+
+  test('a dialog laid inside the lab panel measures as one over the page: buttons 24 in and 12 apart', async ({ page }) => {
+    const embedded = page.locator('.lab-embedded').getByTestId('center-dialog');
+    await embedded.scrollIntoViewIfNeeded();
+    await shot(page, 'center-dialog-in-lab-panel');
+    const rows = [];
+    for (const dialog of [embedded, (await page.getByTestId('open-plain-two').click(), popup(page).getByTestId('center-dialog'))]) {
+      const card = (await dialog.boundingBox())!;
+      const cancel = (await dialog.getByTestId('center-dialog-cancel').boundingBox())!;
+      const confirm = (await dialog.getByTestId('center-dialog-confirm').boundingBox())!;
+      rows.push([Math.round(cancel.x - card.x), Math.round(confirm.x - cancel.x - cancel.width), Math.round(card.x + card.width - confirm.x - confirm.width)]);
+    }
+    expect(rows).toEqual([
+      [24, 12, 24],
+      [24, 12, 24],
+    ]);
   });
 
   test('given colours apply; empty colour texts fall back to the defaults', async ({ page }) => {

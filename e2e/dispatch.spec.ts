@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, shot, stackRoutes, test } from './fixtures';
 
 const LAB = '/lab/?entry=dispatch&devhostPanel=0';
 
-const dialog = (page: Page) => page.getByTestId('center-dialog');
+/** The dialog on the page stack (one that closed may still be fading out as the next one opens). */
+const dialog = (page: Page) => stackRoutes(page).getByTestId('center-dialog');
+/** Every dialog drawn, leaving ones included. */
+const anyDialog = (page: Page) => page.getByTestId('center-dialog');
 const title = (page: Page) => dialog(page).getByTestId('center-dialog-title');
 const confirm = (page: Page) => dialog(page).getByTestId('center-dialog-confirm');
 const cancel = (page: Page) => dialog(page).getByTestId('center-dialog-cancel');
@@ -43,7 +46,7 @@ test.describe('configured entries through the interceptor', () => {
     await expect(dialog(page).getByTestId('disclaimer-box')).toHaveAttribute('aria-checked', 'false');
     await confirm(page).click();
     await expect(page.getByTestId('dispatch-status')).toHaveText('lounge: done');
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(anyDialog(page)).toHaveCount(0);
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
     expect(await hostCalls(page, 'main_click')).toEqual([]);
 
@@ -90,7 +93,7 @@ test.describe('configured entries through the interceptor', () => {
 
     await page.getByTestId('entry-lounge').click();
     await dialog(page).getByTestId('agreement-link').click();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(anyDialog(page)).toHaveCount(0);
     const webview = page.getByTestId('webview-page');
     await expect(webview).toBeVisible();
     await expect(webview).toContainText('《个人信息保护政策》');
@@ -103,7 +106,7 @@ test.describe('configured entries through the interceptor', () => {
     await confirm(page).click();
     await page.getByTestId('host-page-cancel').click();
     await expect(page.getByTestId('dispatch-status')).toHaveText('lounge: done');
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(anyDialog(page)).toHaveCount(0);
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
   });
 
@@ -180,9 +183,19 @@ test.describe('layer texts', () => {
     const page = await open(LAB);
     await page.getByTestId('entry-layer-text').click();
     await cancel(page).click();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(anyDialog(page)).toHaveCount(0);
     expect(await hostCalls(page, 'WebPage')).toEqual([]);
     await expect(page.getByTestId('dispatch-status')).toHaveText('layer-text: done');
+  });
+
+  test('a failed answer shows the back end\'s message and no layer-text dialog', async ({ open, devhost }) => {
+    const page = await open(LAB);
+    await devhost.fail('GET_LAYER_TEXT', 'toast', { value: '提示配置不存在' });
+    await page.getByTestId('entry-layer-text').click();
+    await expect(page.getByTestId('toast')).toHaveText('提示配置不存在');
+    await expect(page.getByTestId('dispatch-status')).toHaveText('layer-text: done');
+    await expect(dialog(page)).toHaveCount(0);
+    await shot(page, 'dispatch-layer-text-failed');
   });
 
   test('a failed request shows nothing', async ({ open, devhost }) => {
@@ -190,6 +203,6 @@ test.describe('layer texts', () => {
     await devhost.fail('GET_LAYER_TEXT', 'network');
     await page.getByTestId('entry-layer-text').click();
     await expect(page.getByTestId('dispatch-status')).toHaveText('layer-text: done');
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(anyDialog(page)).toHaveCount(0);
   });
 });

@@ -59,6 +59,11 @@ export async function settled(target: Locator | Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
+/** The routes on the page stack: a route that has left and still plays its exit is not among them. */
+export function stackRoutes(page: Page): Locator {
+  return page.locator('[data-route-name]:not([data-route-state="leaving"])');
+}
+
 /** Module-to-host calls of one method, from the development host's log. */
 export async function hostCalls(page: Page, method: string): Promise<{ args: unknown; answer: unknown }[]> {
   return page.evaluate((m) => window.devHost.callsOf(m).map((c) => ({ args: c.args, answer: c.answer })), method);
@@ -86,4 +91,9 @@ export function answeredRequests(page: Page, path: string): () => number {
   page.on('requestfinished', seen);
   page.on('requestfailed', seen);
   return () => count;
+}
+
+/** Bodies the back end received for a request code. */
+export async function requestBodies(devhost: Pick<DevHostServer, 'requests'>, code: string): Promise<unknown[]> {
+  return (await devhost.requests()).filter((r) => r.code === code).map((r) => r.body);
 }

@@ -53,6 +53,22 @@ test.describe('form rows and wheel pickers', () => {
     await shot(page, 'form-kit-rows');
   });
 
+  test('labels sit on the same centre line as their values, in every kind of row', async ({ open }) => {
+    const page = await open('/lab/?entry=form-kit&devhostPanel=0');
+    await expect(page.getByTestId('form-kit')).toBeVisible();
+    const centre = async (l: Locator) => {
+      const b = (await l.boundingBox())!;
+      return b.y + b.height / 2;
+    };
+    const offsets: Record<string, number> = {};
+    for (const label of ['乘机人姓名', '备注', '出生日期', '证件类型', '舱位', '性别', '证件号码']) {
+      const r = row(page, label);
+      offsets[label] = Math.round(((await centre(r.getByText(label, { exact: true }))) - (await centre(r.locator(':scope > div').nth(1)))) * 2) / 2;
+    }
+    expect(offsets).toEqual({ 乘机人姓名: 0, 备注: 0, 出生日期: 0, 证件类型: 0, 舱位: 0, 性别: 0, 证件号码: 0 });
+    await row(page, '出生日期').screenshot({ path: 'screenshots/form-kit-row-aligned.png' });
+  });
+
   test('the date wheel starts at the latest day for a later value and hands back "yyyy-MM-dd"', async ({ open }) => {
     const page = await open('/lab/?entry=form-kit');
     await row(page, '出发日期').getByTestId('form-arrow').click();

@@ -136,7 +136,7 @@ test.describe('home records', () => {
     await page.getByTestId('load-pair').click();
     await expect(page.getByTestId('pair-status')).toHaveText('已读取');
     await expect(page.getByTestId('pair-start')).toHaveText('上海');
-    await expect(page.getByTestId('pair-end')).toHaveText('');
+    await expect(page.getByTestId('pair-end')).toHaveText('北京');
     expect(await hostCalls(page, 'getLastChoiceCity')).toHaveLength(1);
 
     await page.getByTestId('save-pair').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, settled, shot, test } from './fixtures';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
@@ -209,6 +209,44 @@ test.describe('home page', () => {
     await page.evaluate(() => void window.devHost.sendEvent('AppForeground'));
     await expect(page.getByTestId('half-sheet-title')).toHaveText('绑定监护人账户');
     expect(await queries()).toBe(2);
+  });
+
+  test('a fresh start shows the host pair 上海 → 北京; an empty city keeps its row, shows its hint and opens the picker', async ({ open }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    await expect(page.getByTestId('city-start')).toHaveText('上海');
+    await expect(page.getByTestId('city-end')).toHaveText('北京');
+
+    const shanghaiOnly = { start: { cityType: 'GN', code: 'SHA', name: '上海', hasMoreThanOneAirPort: '1', chooseMajor: '1' }, end: null };
+    await page.evaluate((pair) => window.devHost.setConfig({ lastChoiceCity: JSON.stringify(pair) }), shanghaiOnly);
+    await page.reload();
+    const end = page.getByTestId('city-end');
+    await expect(end).toHaveText('到达城市');
+    expect((await end.boundingBox())?.height).toBeGreaterThanOrEqual(55);
+    await shot(page, 'home-page-empty-arrival');
+    await end.click();
+    await expect(page.getByTestId('nav-title')).toHaveText('到达城市');
+    await page.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(page.getByTestId('nav-title')).toHaveCount(0);
+    await expect(end).toHaveText('到达城市');
+
+    // Swapped, the gap is the departure, and it can be tapped too.
+    await page.getByTestId('city-exchange').click();
+    await expect(page.getByTestId('city-start')).toHaveText('出发城市');
+    await expect(end).toHaveText('上海');
+    await page.getByTestId('city-start').click();
+    await expect(page.getByTestId('nav-title')).toHaveText('出发城市');
+  });
+
+  test('the member card shows the host’s card ground and rights', async ({ open }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    const card = page.getByTestId('home-member-card');
+    await card.scrollIntoViewIfNeeded();
+    const ground = card.getByTestId('network-image').first();
+    await expect(ground).toHaveAttribute('data-state', 'loaded');
+    await expect(ground.locator('img')).toHaveAttribute('src', /\/static\/home\/member_card_ground\.png$/);
+    await expect(card.getByTestId('network-image').locator('[data-state="error"], [data-testid="image-failed"]')).toHaveCount(0);
+    await settled(card);
+    await card.screenshot({ path: 'screenshots/home-page-member-card.png', animations: 'disabled' });
   });
 
   test('the announcements are asked with type 0 and shown by the panel', async ({ open, devhost }) => {

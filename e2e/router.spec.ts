@@ -63,6 +63,17 @@ test.describe('page router through the development host', () => {
     expect((await hostCalls(page, 'pushNativeRoute')).map((c) => c.answer)).toEqual([{ ok: 1 }, { orderNo: 'A1', paid: true }, null]);
   });
 
+  test('a push to a host page with a record and an enumeration member sends their JSON forms', async ({ open }) => {
+    const page = await openLab(open);
+    await routePage(page, 'lab:router').getByTestId('push-host-page-record').click();
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · devhostHostPage');
+    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Record<string, unknown>;
+    expect(args).toEqual({ from: 'lab:router', city: expect.objectContaining({ name: '上海', code: 'SHA', cityType: 'GN' }), states: ['LoadState.success'] });
+    await shot(page, 'router-host-page-record');
+    await page.getByTestId('host-page-cancel').click();
+    await expect(routePage(page, 'lab:router').getByTestId('route-result')).toHaveText('"<undefined>"');
+  });
+
   test('popUntil across two containers: the host closes the upper container, then the lower one pops', async ({ open }) => {
     const page = await openLab(open);
     const lab = routePage(page, 'lab:router');

@@ -103,6 +103,42 @@ test.describe('web view page', () => {
     await expect(page.locator('[data-route-name="webviewPage"] [data-testid="web-view"]')).toHaveAttribute('data-state', 'blank');
     await expect.poll(() => lines).toContain('加载错误: net::ERR_UNKNOWN_URL_SCHEME (错误码: -10)');
   });
+
+  for (const how of ['at once', 'from a tapped link']) {
+    test(`an outside page that goes to our origin ${how} cannot reach the host transport`, async ({ page, open, devhost }) => {
+      // Another origin of the same server: localhost in place of 127.0.0.1.
+      const outside = `${devhost.url.replace('127.0.0.1', 'localhost')}/outside.html`;
+      const ours = `${devhost.url}/static/pay/probe.html`;
+      await page.route(outside, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body:
+            `<title>外站</title><a id="go" href="${ours}">去本站</a><script>parent.postMessage('outside-ran', '*');` +
+            (how === 'at once' ? `location.href = ${JSON.stringify(ours)};` : '') +
+            '</script>',
+        }),
+      );
+      await page.route(ours, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>本站页面</title><p id="ours">本站页面</p><script>parent.probe = typeof parent.velloraHostTransport;</script>' }),
+      );
+      const page_ = await open('/');
+      await page_.evaluate(() => {
+        const w = window as unknown as { messages: string[] };
+        w.messages = [];
+        addEventListener('message', (e) => w.messages.push(String(e.data)));
+      });
+      await page_.evaluate((url) => void window.devHost.openRoute('webviewPage', { url, title: '外站', isContentTitle: true }), outside);
+      const frame = frameOf(page_);
+      if (how !== 'at once') await frame.locator('#go').click();
+      await expect(frame.locator('#ours')).toBeVisible();
+      await expect(page_.locator('iframe[data-testid="web-view"]')).toHaveAttribute('sandbox', 'allow-same-origin');
+      await expect(titleOf(page_, 'webviewPage')).toHaveText('本站页面');
+      // The outside page ran its own script; the page of ours it reached never ran one.
+      expect(await page_.evaluate(() => (window as unknown as { messages: string[] }).messages)).toEqual(['outside-ran']);
+      expect(await page_.evaluate(() => (window as unknown as { probe?: string }).probe)).toBeUndefined();
+      if (how === 'at once') await shot(page_, 'webview-outside-to-ours');
+    });
+  }
 });
 
 test.describe('payment web view', () => {

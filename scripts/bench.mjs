@@ -81,8 +81,9 @@ function printRows(title, rows) {
 }
 
 const args = parseArgs(process.argv.slice(2));
-const dist = process.env.VELLORA_DIST ?? 'dist';
-if (args.build || !existsSync(join(ROOT, dist, 'lab/index.html')) || !existsSync(join(ROOT, dist, 'app/index.html'))) {
+// Relative to the project, or absolute, as the build takes it.
+const dist = resolve(ROOT, process.env.VELLORA_DIST || 'dist');
+if (args.build || !existsSync(join(dist, 'lab/index.html')) || !existsSync(join(dist, 'app/index.html'))) {
   console.log(`Building into ${dist}/ ...`);
   execSync('npm run -s build', { cwd: ROOT, stdio: 'inherit' });
 }

@@ -9,7 +9,7 @@ import {
   loadCacheConfig,
   setupDefaultTabData,
 } from './main_startup';
-import { API_HOST, defaultTabIcons, WEB_HOST } from './constant/app_settings';
+import { API_HOST, defaultTabIcons, HOST_ANSWER_TIMEOUT_MS, WEB_HOST } from './constant/app_settings';
 import { CommonReqApi } from './network/common_req_api';
 import { HttpConfig } from './network/http_config';
 import { GlobalData } from './pages/tabbar/model/global_data';
@@ -48,6 +48,29 @@ describe('_initHttpHost', () => {
     await _initHttpHost();
     expect(HttpConfig.baseHost).toBe(base);
     expect(host.callsOf('getHttpUrlState')).toHaveLength(1);
+  });
+
+  it('goes on with the web host over https when the host has not answered within the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      let answer: (v: string) => void = () => {};
+      FakeHost.install({ getHttpUrlState: () => new Promise((ok) => (answer = ok)) });
+      let done = false;
+      void _initHttpHost().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(HOST_ANSWER_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(HttpConfig.baseHost).toBe(`https://${WEB_HOST}`);
+      expect(log).toHaveBeenCalledWith(`getHttpUrlState失败: Error: no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`);
+      // A late answer changes nothing.
+      answer('https://late.example');
+      await vi.runAllTimersAsync();
+      expect(HttpConfig.baseHost).toBe(`https://${WEB_HOST}`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('uses the web host over https when the host call fails', async () => {

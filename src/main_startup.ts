@@ -5,7 +5,7 @@ import { BridgeFactory } from './bridge/bridge_factory';
 import { BridgeMethodCall } from './bridge/bridge_method_call';
 import { trimTrailing } from './common/global_extension';
 import { isMap } from './common/json_read';
-import { API_HOST, defaultTabIcons, WEB_HOST } from './constant/app_settings';
+import { API_HOST, defaultTabIcons, HOST_ANSWER_TIMEOUT_MS, WEB_HOST } from './constant/app_settings';
 import { HudLoading } from './component/hud_loading';
 import { HttpConfig } from './network/http_config';
 import { CommonReqApi } from './network/common_req_api';
@@ -15,13 +15,30 @@ import { TabbarInfoModel } from './pages/tabbar/model/tabbar_item_model';
 import { UtilHelper } from './pages/util/util_helper';
 import { EnvConfig, UtilScreen } from './pages/util/util_screen';
 
-/** Reads the host's base address into the direct client's base host. */
+/**
+ * Reads the host's base address into the direct client's base host. A host that does not answer
+ * in time is taken as a failed call, so that start-up goes on; its late answer is dropped.
+ */
 export async function _initHttpHost(): Promise<void> {
-  const answer = (await BridgeFactory.getBridge().getHttpUrlState())?.trim();
+  const answer = (await answerInTime(BridgeFactory.getBridge().getHttpUrlState(), 'getHttpUrlState'))?.trim();
   let host = answer ?? `https://${WEB_HOST}`;
   // Only the first occurrence; a function keeps "$" in the setting literal.
   if (host.includes(API_HOST)) host = host.replace(API_HOST, () => WEB_HOST);
   HttpConfig.baseHost = trimTrailing(host);
+}
+
+/** The answer of a host call that never fails, or nothing (with the call's failure line) after the wait. */
+function answerInTime<T>(answer: Promise<T | undefined>, method: string): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.log(`${method}失败: ${String(new Error(`no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`))}`);
+      resolve(undefined);
+    }, HOST_ANSWER_TIMEOUT_MS);
+    void answer.then((v) => {
+      clearTimeout(timer);
+      resolve(v);
+    });
+  });
 }
 
 export async function _initTabbarData(): Promise<void> {

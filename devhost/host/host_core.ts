@@ -36,6 +36,8 @@ export interface HostConfig {
   os: string;
   /** Answer to "getHarmonyStatusBarHeight" on "ohos" (JSON text). */
   harmonyInsets: string;
+  /** Methods the host never answers, as a hanging host would ("getHttpUrlState"…); their calls stay pending. */
+  silentMethods?: string[];
   [key: string]: unknown;
 }
 
@@ -143,6 +145,7 @@ export class HostCore {
       const handler = this.handlers.get(key);
       // Logged when called, so the log keeps the module's call order; the answer is filled in when it comes.
       const entry = this.log({ channel, method, args, direction: 'module→host', pending: true });
+      if (this.config.silentMethods?.includes(key)) return new Promise<never>(() => {});
       try {
         if (failure) throw new HostError(failure.code, failure.message);
         if (!handler) throw new HostError('notImplemented', `no handler for ${key}`);

@@ -1,14 +1,15 @@
 /** HTTP server: the built module with the development host, the lab, and the sample back end. */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Backend } from './backend';
+import { BodyTooLargeError, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(here, '../..');
-/** Where the build is: dist/, or VELLORA_DIST (a folder under the project). */
-const DIST = join(ROOT, process.env.VELLORA_DIST ?? 'dist');
+/** Where the build is: dist/, or VELLORA_DIST (absolute, or relative to the project as for the build). */
+const DIST = resolveFromProject(ROOT, process.env.VELLORA_DIST, 'dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,11 +40,7 @@ export async function createBackend(): Promise<Backend> {
   return backend;
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
-}
+const readBody = (req: IncomingMessage): Promise<string> => readLimitedBody(req);
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
@@ -69,9 +66,8 @@ function streamInHalves(res: ServerResponse, body: Buffer, type: string, withLen
 
 /** A file under a folder of dist/, never outside it. */
 function safeFile(base: string, urlPath: string): string | undefined {
-  const p = normalize(join(base, decodeURIComponent(urlPath)));
-  if (!p.startsWith(base)) return undefined;
-  if (existsSync(p) && statSync(p).isFile()) return p;
+  const p = pathUnder(base, urlPath);
+  if (p && existsSync(p) && statSync(p).isFile()) return p;
   return undefined;
 }
 
@@ -87,13 +83,19 @@ const STATIC = join(ROOT, 'devhost/static');
 
 export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ server: Server; url: string; backend: Backend }> {
   const backend = await createBackend();
+  let ownHost = '';
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://local');
       const path = url.pathname;
+      // Control routes and the carried requests answer only the server's own pages and local tools.
+      if (path.startsWith('/__devhost/') && !isOwnRequest(req.headers, ownHost)) {
+        return send(res, 403, JSON.stringify({ error: `/__devhost/ answers only pages of http://${ownHost}` }));
+      }
       if (req.method === 'POST' && path === '/__devhost/req') {
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
-        const out = await backend.hostRequest(descriptor ?? {});
+        const member = req.headers['x-devhost-member'];
+        const out = await backend.hostRequest(descriptor ?? {}, typeof member === 'string' ? member : undefined);
         return send(res, out.status, out.text, 'text/plain; charset=utf-8');
       }
       if (path === '/__devhost/reset' && req.method === 'POST') {
@@ -135,6 +137,7 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         const file = safeFile(STATIC, path.slice('/static/'.length));
         if (file) return sendWithLength(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
       }
+      if (path === '/favicon.ico') return sendWithLength(res, readFileSync(join(STATIC, 'favicon.ico')), TYPES['.ico']);
       if (path === '/lab' || path.startsWith('/lab/')) {
         const rest = path.slice('/lab/'.length);
         const file = rest ? safeFile(join(DIST, 'lab'), rest) : undefined;
@@ -152,11 +155,18 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
       if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
       return send(res, 404, 'not found', 'text/plain');
     } catch (e) {
+      if (e instanceof BodyTooLargeError) {
+        // The rest of the body is read and dropped, never kept.
+        req.resume();
+        res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', connection: 'close' });
+        return void res.end(JSON.stringify({ error: e.message }));
+      }
       return send(res, 500, JSON.stringify({ error: String(e) }));
     }
   });
   await new Promise<void>((ok) => server.listen(port, host, ok));
   const addr = server.address();
   const actual = typeof addr === 'object' && addr ? addr.port : port;
-  return { server, url: `http://${host}:${actual}`, backend };
+  ownHost = `${host}:${actual}`;
+  return { server, url: `http://${ownHost}`, backend };
 }

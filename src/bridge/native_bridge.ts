@@ -10,7 +10,8 @@ import { MenuDetail } from '../bean/menu_detail';
 import { TagManager } from '../bean/tag_manager';
 import { type UnifiedView, unifiedViewFromJson } from '../bean/unified_view';
 import { type WalletDetail, walletDetailFromJson } from '../bean/wallet_detail';
-import { TravelServiceModel } from '../pages/travel/model/travel_service_model';
+import { TravelServiceModel } from '../bean/travel_service_model';
+import { errorText } from '../platform/error_text';
 
 /** Host pages and actions that `openPage` invokes; the host method name is the member's name. */
 export const PageAction = Object.freeze({
@@ -51,11 +52,6 @@ const FALLBACK_APP_VERSION = '7.3.5';
 const isBytes = (v: unknown): v is Uint8Array => v instanceof Uint8Array;
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 const isHostMap = (v: unknown): v is JsonMap | Map<unknown, unknown> => isMap(v) || v instanceof Map;
-
-/** An error as a log text; a JSON decoding error is named without the text it quotes (it may be personal data). */
-function errorText(e: unknown): string {
-  return e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e);
-}
 
 /** A JSON text whose top level is a list of objects, each read by `fromJson`; one unreadable element fails all. */
 function readJsonList<T>(text: string, fromJson: (json: JsonMap) => T): T[] {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { coverToTimeFormatHM, ellipsize, getOrNull, isHarmony, removeApInfo, toDouble, toInt, trimTrailing, useSafeSetState } from './global_extension';
-import { autorun } from 'mobx';
+import { ellipsize, getOrNull, IntExtension, isHarmony, removeApInfo, setSafeState, toDouble, toInt, trimTrailing, useSafeSetState } from './global_extension';
+import { autorun, observable } from 'mobx';
 import { GlobalRefresh } from './global_refresh';
 
 describe('text helpers', () => {
@@ -75,8 +75,8 @@ describe('number and list helpers', () => {
     [0, '0h0m'],
     [-30, '0h30m'],
     [-75, '-1h45m'],
-  ])('coverToTimeFormatHM(%i) = %s', (minutes, out) => {
-    expect(coverToTimeFormatHM(minutes)).toBe(out);
+  ])('IntExtension.coverToTimeFormatHM(%i) = %s', (minutes, out) => {
+    expect(IntExtension.coverToTimeFormatHM(minutes)).toBe(out);
   });
 
   it.each([
@@ -94,6 +94,26 @@ describe('number and list helpers', () => {
     window.velloraOsName = 'android';
     expect(isHarmony()).toBe(false);
     window.velloraOsName = undefined;
+  });
+});
+
+describe('setSafeState', () => {
+  it.each([
+    ['on screen', true, [0, 2], 0],
+    ['gone', false, [0], 1],
+  ])('%s: the change lands as one redraw, or is dropped with a line', (_name, mounted, seen, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const box = observable({ a: 0, b: 0 });
+    const sums: number[] = [];
+    const stop = autorun(() => sums.push(box.a + box.b));
+    setSafeState(mounted, () => {
+      box.a = 1;
+      box.b = 1;
+    });
+    stop();
+    expect(sums).toEqual(seen);
+    expect(log).toHaveBeenCalledTimes(lines);
+    log.mockRestore();
   });
 });
 

@@ -1,7 +1,17 @@
 /** Small shared helpers on texts, lists and numbers, and the mounted-guarded state change. */
+import { runInAction } from 'mobx';
 import { useCallback, useEffect, useRef } from 'react';
 import { parseDouble, parseInt } from './json_read';
 import { EnvConfig } from '../pages/util/util_screen';
+
+/** Runs the state change (as one MobX action) only while `mounted`; otherwise prints a line and drops it. */
+export function setSafeState(mounted: boolean, change: () => void): void {
+  if (!mounted) {
+    console.log('setSafeState: the view is no longer mounted; the state change was dropped');
+    return;
+  }
+  runInAction(change);
+}
 
 /**
  * A state change that runs only while the view is mounted; after unmount it prints a line and
@@ -15,13 +25,7 @@ export function useSafeSetState(): (change: () => void) => void {
       mounted.current = false;
     };
   }, []);
-  return useCallback((change: () => void) => {
-    if (!mounted.current) {
-      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
-      return;
-    }
-    change();
-  }, []);
+  return useCallback((change: () => void) => setSafeState(mounted.current, change), []);
 }
 
 /** The text unchanged when absent or n ≥ its length; else its first n characters and "...". */
@@ -55,11 +59,14 @@ export function getOrNull<T>(list: readonly T[], i: number): T | undefined {
   return Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : undefined;
 }
 
-/** Minutes as "2h15m": whole hours (truncating), the remainder never negative, no leading zeros. */
-export function coverToTimeFormatHM(minutes: number): string {
-  const h = Math.trunc(minutes / 60);
-  const m = ((minutes % 60) + 60) % 60;
-  return `${h}h${m}m`;
+/** The integer extension: a whole number of minutes as a duration text. */
+export class IntExtension {
+  /** Minutes as "2h15m": whole hours (truncating), the remainder never negative, no leading zeros. */
+  static coverToTimeFormatHM(minutes: number): string {
+    const h = Math.trunc(minutes / 60);
+    const m = ((minutes % 60) + 60) % 60;
+    return `${h}h${m}m`;
+  }
 }
 
 /** Whether the module runs in a HarmonyOS host. */

@@ -1,13 +1,17 @@
 /** Property maps of the trip analytics events, so every page reports trips with the same keys. */
 import { BridgeFactory } from '../bridge/bridge_factory';
-import type { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { UtilDate } from '../pages/util/util_date';
 
 export type SaProps = Record<string, unknown>;
 
+type TripText = 'dOrI' | 'departureCityName' | 'arrivalCityName' | 'flightDateL' | 'flightNo' | 'flightStatus' | 'stdL' | 'staL' | 'ticketNum' | 'ticketStatusCn';
+
+/** What the trip events read of a trip (a trips-tab `TravelListModel` has it all). */
+export type SaTrip = Record<TripText, string> & { ticketModel?: { cabinName?: string; seatNo?: string } };
+
 export class SaReformTool {
   /** The 19 properties of "travelCardButtonClick": the trip and where its card was tapped. */
-  static async saTravelCardButtonClick(trip: TravelListModel, buttonLocation: string): Promise<SaProps> {
+  static async saTravelCardButtonClick(trip: SaTrip, buttonLocation: string): Promise<SaProps> {
     const customerId = await SaReformTool._customerId();
     const ticket = trip.ticketModel;
     return {

@@ -1,11 +1,11 @@
+import { comparer, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../test/fake_channel';
 import { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
 import { UtilToast } from '../pages/util/util_toast';
-import { ChangeNotifier } from './change_notifier';
 import { isAllowedMaterialSuffix, MAX_MATERIAL_IMAGE_BYTES, UploadMaterialsMixin, type UploadMaterialsController } from './upload_materials_mixin';
 
-class DocsController extends UploadMaterialsMixin(ChangeNotifier) {}
+class DocsController extends UploadMaterialsMixin(Object) {}
 
 const SUFFIXES = 'jpg,jpeg,png';
 const IMAGE = new WheelApplyImage('iVBORw0KGgo=', 'id.png', '/dcim/id.png');
@@ -27,7 +27,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let toasts: string[];
 let c: DocsController;
-let notes: number;
+/** How often what the card shows (the spinning group, each group's pictures) changed. */
+let redraws: number;
+let stopWatching: () => void;
 let picked: (WheelApplyImage | undefined)[];
 
 beforeEach(() => {
@@ -37,10 +39,17 @@ beforeEach(() => {
   c.initUploadMaterials(2);
   picked = [IMAGE];
   c.imagePicker = { pickFromAlbum: vi.fn(async () => picked.shift()), pickFromCamera: vi.fn(async () => picked.shift()) };
-  notes = 0;
-  c.addListener(() => notes++);
+  redraws = 0;
+  stopWatching = reaction(
+    () => ({ uploading: c.uploadingGroupIndex, groups: [0, 1].map((i) => c.materialImageUrls(i)) }),
+    () => redraws++,
+    { equals: comparer.structural },
+  );
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  stopWatching();
+  vi.restoreAllMocks();
+});
 
 describe('isAllowedMaterialSuffix', () => {
   it.each([
@@ -58,11 +67,11 @@ describe('isAllowedMaterialSuffix', () => {
 });
 
 describe('UploadMaterialsMixin upload flow', () => {
-  it('uploads the picked image and shows it in its group with one notification at each end', async () => {
+  it('uploads the picked image and shows it in its group with one redraw at each end', async () => {
     const { host, answer } = uploadHost();
     const done = c.pickAndUploadMaterialImage(1, SUFFIXES);
     await flush();
-    expect([c.isUploading, c.uploadingGroupIndex, notes]).toEqual([true, 1, 1]);
+    expect([c.isUploading, c.uploadingGroupIndex, redraws]).toEqual([true, 1, 1]);
     const [req] = host.callsOf('commonFlutterInvokeNativeReq') as Record<string, unknown>[];
     expect(req).toMatchObject({
       appReqPath: 'clientapi/sysCommon/fileUploadApi/fileUpload',
@@ -76,7 +85,7 @@ describe('UploadMaterialsMixin upload flow', () => {
     expect(req.body).toEqual({ base64Content: IMAGE.base64Content, fileName: 'id.png' });
     await answer({ fileName: 'id.png', filePath: '/f/1.png', imgUrl: 'https://img/1.png' });
     await done;
-    expect([c.isUploading, c.uploadingGroupIndex, notes]).toEqual([false, undefined, 2]);
+    expect([c.isUploading, c.uploadingGroupIndex, redraws]).toEqual([false, undefined, 2]);
     expect(c.materialImageUrls(1)).toEqual(['https://img/1.png']);
     expect(c.groupImages[1]).toEqual([IMAGE]);
     expect(c.uploadedFiles.map((f) => f.filePath)).toEqual(['/f/1.png']);
@@ -92,7 +101,7 @@ describe('UploadMaterialsMixin upload flow', () => {
     await flush();
     await answer(data);
     await done;
-    expect([c.isUploading, notes, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([false, 2, 0, 0]);
+    expect([c.isUploading, redraws, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([false, 2, 0, 0]);
   });
 
   it('a cancel makes the tile idle at once and drops the late answer', async () => {
@@ -100,13 +109,13 @@ describe('UploadMaterialsMixin upload flow', () => {
     const done = c.pickAndUploadMaterialImageFromCamera(0, SUFFIXES);
     await flush();
     c.cancelCurrentMaterialImageUpload();
-    expect([c.isUploading, c.uploadingGroupIndex, notes]).toEqual([false, undefined, 2]);
+    expect([c.isUploading, c.uploadingGroupIndex, redraws]).toEqual([false, undefined, 2]);
     await answer({ imgUrl: 'https://img/late.png' });
     await done;
-    expect([notes, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([2, 0, 0]);
+    expect([redraws, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([2, 0, 0]);
   });
 
-  it('after disposal the late answer changes nothing and nothing notifies', async () => {
+  it('after disposal the late answer changes nothing and nothing redraws', async () => {
     const { answer, host } = uploadHost();
     const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
     await flush();
@@ -114,7 +123,7 @@ describe('UploadMaterialsMixin upload flow', () => {
     c.cancelCurrentMaterialImageUpload();
     await answer({ imgUrl: 'https://img/late.png' });
     await done;
-    expect([notes, c.uploadedFiles.length, c.materialImageUrls(0).length, c.isUploading]).toEqual([1, 0, 0, false]);
+    expect([redraws, c.uploadedFiles.length, c.materialImageUrls(0).length, c.isUploading]).toEqual([1, 0, 0, false]);
     picked = [IMAGE];
     await c.pickAndUploadMaterialImage(0, SUFFIXES);
     expect(c.imagePicker.pickFromAlbum).toHaveBeenCalledTimes(1);
@@ -158,7 +167,7 @@ describe('UploadMaterialsMixin upload flow', () => {
     await c.pickAndUploadMaterialImage(0, SUFFIXES);
     expect(toasts).toEqual(expected);
     expect(host.callsOf('commonFlutterInvokeNativeReq')).toEqual([]);
-    expect([c.isUploading, notes]).toEqual([false, 0]);
+    expect([c.isUploading, redraws]).toEqual([false, 0]);
   });
 
   it('a picture of exactly 10 MB passes the size check', async () => {
@@ -187,13 +196,13 @@ describe('UploadMaterialsMixin groups', () => {
       await answer({ imgUrl: url });
       await done;
     }
-    notes = 0;
+    redraws = 0;
   }
 
   it('removing the only image empties the group; the answer stays in uploadedFiles', async () => {
     await uploaded('u1');
     c.removeMaterialImage(0, 0);
-    expect([c.materialImageUrls(0), c.groupImages[0], c.uploadedFiles.length, notes]).toEqual([[], [], 1, 1]);
+    expect([c.materialImageUrls(0), c.groupImages[0], c.uploadedFiles.length, redraws]).toEqual([[], [], 1, 1]);
   });
 
   it.each([
@@ -204,7 +213,7 @@ describe('UploadMaterialsMixin groups', () => {
   ])('removing (%i, %i) does nothing', async (g, i) => {
     await uploaded('u1', 'u2');
     c.removeMaterialImage(g, i);
-    expect([c.materialImageUrls(0), notes]).toEqual([['u1', 'u2'], 0]);
+    expect([c.materialImageUrls(0), redraws]).toEqual([['u1', 'u2'], 0]);
   });
 
   it('materialImageUrls is an unmodifiable copy, empty out of range', async () => {
@@ -214,10 +223,10 @@ describe('UploadMaterialsMixin groups', () => {
     expect([c.materialImageUrls(-1), c.materialImageUrls(2)]).toEqual([[], []]);
   });
 
-  it('initUploadMaterials resets the groups, not uploadedFiles, without notifying', async () => {
+  it('initUploadMaterials resets the groups, not uploadedFiles', async () => {
     await uploaded('u1');
     c.initUploadMaterials(1);
-    expect([c.groupImageUrls, c.groupImages, c.uploadedFiles.length, notes]).toEqual([[[]], [[]], 1, 0]);
+    expect([c.groupImageUrls, c.groupImages, c.uploadedFiles.length]).toEqual([[[]], [[]], 1]);
   });
 
   it('fits the views’ controller type', () => {

@@ -1,29 +1,23 @@
 /**
- * Uploaded supporting documents, per group, for a page controller that notifies its listeners:
- * picks an image through the host, checks its type and size, uploads it as base64 and drops
- * answers that arrive after a cancel or the disposal.
+ * Uploaded supporting documents, per group, as observable state of a page controller: picks an
+ * image through the host, checks its type and size, uploads it as base64 and drops answers that
+ * arrive after a cancel or the disposal.
  */
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { NetworkReqModel } from '../bean/network_req_model';
 import { CommonReq } from '../network/common_req';
 import { WheelApplyImagePicker, type ImageSourcePicker } from '../pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import { UploadFileModel } from '../pages/wheel_service/model/upload_file_model';
 import type { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
 import { UtilToast } from '../pages/util/util_toast';
-import type { Listenable } from './change_notifier';
 
 /** Largest picture accepted, in bytes of the decoded file. */
 export const MAX_MATERIAL_IMAGE_BYTES = 10 * 1024 * 1024;
 export const MATERIAL_IMAGE_TOO_LARGE_TEXT = '图片大小不能超过10MB，请重新上传';
 
-/** What the mixin needs of its controller. */
-export interface Notifying {
-  notifyListeners(): void;
-}
-
 // A mixin's base constructor must take `any[]`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type NotifyingClass = abstract new (...args: any[]) => Notifying;
+type AnyClass = abstract new (...args: any[]) => object;
 
 /**
  * Whether a file name's suffix is allowed. Blank suffixes allow everything; otherwise the name needs
@@ -58,8 +52,12 @@ function uploadRequest(image: WheelApplyImage): NetworkReqModel {
   });
 }
 
-/** Adds the upload state and operations to a controller class that has `notifyListeners`. */
-export function UploadMaterialsMixin<TBase extends NotifyingClass>(Base: TBase) {
+/**
+ * Adds the upload state (observable) and operations to a controller class. The state is made
+ * observable here, so a class that mixes it in annotates its own fields with `makeObservable`
+ * (`makeAutoObservable` refuses a class with a base).
+ */
+export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
   abstract class UploadMaterials extends Base {
     /** Every successful upload answer in order of arrival; removals from a group leave it alone. */
     readonly uploadedFiles: IObservableArray<UploadFileModel> = observable.array<UploadFileModel>([], { deep: false });
@@ -74,7 +72,23 @@ export function UploadMaterialsMixin<TBase extends NotifyingClass>(Base: TBase) 
     isDisposed = false;
     imagePicker: ImageSourcePicker = WheelApplyImagePicker.instance;
 
-    /** n empty groups; no notification. */
+    // A mixin's constructor passes on whatever its base takes.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable(this, {
+        groupImageUrls: observable,
+        groupImages: observable,
+        isUploading: observable,
+        uploadingGroupIndex: observable,
+        initUploadMaterials: action,
+        cancelCurrentMaterialImageUpload: action,
+        removeMaterialImage: action,
+        disposeUploadMaterials: action,
+      });
+    }
+
+    /** n empty groups. */
     initUploadMaterials(groupCount: number): void {
       this.imagePicker = WheelApplyImagePicker.instance;
       this.groupImageUrls = Array.from({ length: groupCount }, () => []);
@@ -101,7 +115,6 @@ export function UploadMaterialsMixin<TBase extends NotifyingClass>(Base: TBase) 
       this.uploadId += 1;
       this.isUploading = false;
       this.uploadingGroupIndex = undefined;
-      this.notifyListeners();
     }
 
     removeMaterialImage(groupIndex: number, imageIndex: number): void {
@@ -109,10 +122,9 @@ export function UploadMaterialsMixin<TBase extends NotifyingClass>(Base: TBase) 
       if (groupIndex < 0 || !urls || imageIndex < 0 || imageIndex >= urls.length) return;
       urls.splice(imageIndex, 1);
       this.groupImages[groupIndex]?.splice(imageIndex, 1);
-      this.notifyListeners();
     }
 
-    /** No upload starts and no answer applies afterwards; no notification. */
+    /** No upload starts and no answer applies afterwards. */
     disposeUploadMaterials(): void {
       this.isDisposed = true;
       this.uploadId += 1;
@@ -141,36 +153,35 @@ export function UploadMaterialsMixin<TBase extends NotifyingClass>(Base: TBase) 
         UtilToast.showToast(MATERIAL_IMAGE_TOO_LARGE_TEXT);
         return;
       }
-      this.isUploading = true;
-      this.uploadingGroupIndex = groupIndex;
-      const id = ++this.uploadId;
-      this.notifyListeners();
+      const id = runInAction(() => {
+        this.isUploading = true;
+        this.uploadingGroupIndex = groupIndex;
+        return ++this.uploadId;
+      });
+      let answer: UploadFileModel | undefined;
       try {
-        const answer = await CommonReq.request(uploadRequest(image), { fromJson: UploadFileModel.fromJson });
-        if (!this._isCurrent(id)) return;
-        if (answer && answer.imgUrl !== '' && this._isGroup(groupIndex)) {
-          runInAction(() => this.uploadedFiles.push(answer));
-          this.groupImageUrls[groupIndex].push(answer.imgUrl);
-          this.groupImages[groupIndex].push(image);
-        }
+        answer = await CommonReq.request(uploadRequest(image), { fromJson: UploadFileModel.fromJson });
       } catch (e) {
         console.log(`上传图片失败: ${e instanceof Error ? e.message : String(e)}`);
       }
-      this._endUpload(id);
-    }
-
-    private _endUpload(id: number): void {
-      if (!this._isCurrent(id)) return;
-      this.isUploading = false;
-      this.uploadingGroupIndex = undefined;
-      this.notifyListeners();
+      // The new picture and the idle tile show together.
+      runInAction(() => {
+        if (!this._isCurrent(id)) return;
+        if (answer && answer.imgUrl !== '' && this._isGroup(groupIndex)) {
+          this.uploadedFiles.push(answer);
+          this.groupImageUrls[groupIndex].push(answer.imgUrl);
+          this.groupImages[groupIndex].push(image);
+        }
+        this.isUploading = false;
+        this.uploadingGroupIndex = undefined;
+      });
     }
   }
   return UploadMaterials;
 }
 
-/** What the upload views read and call of a controller with the mixin. */
-export interface UploadMaterialsController extends Listenable {
+/** What the upload views read (observable) and call of a controller with the mixin. */
+export interface UploadMaterialsController {
   readonly uploadingGroupIndex: number | undefined;
   materialImageUrls(groupIndex: number): readonly string[];
   pickAndUploadMaterialImage(groupIndex: number, allowedSuffixes: string): Promise<void>;

@@ -6,6 +6,14 @@ export const WEB_HOST = env.VITE_WEB_HOST || 'm.vellora-air.example';
 /** The airline's API host name, replaced by the web host in the host's base address. */
 export const API_HOST = env.VITE_API_HOST || 'api.vellora-air.example';
 
+/** How long start-up waits for the host's base address before it goes on without one (ms). */
+export const HOST_ANSWER_TIMEOUT_MS = positiveMs(env.VITE_HOST_ANSWER_TIMEOUT_MS) ?? 3000;
+
+function positiveMs(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
 /**
  * The payment public key (base64 DER SubjectPublicKeyInfo, or a PEM block), shared with the back end that
  * decrypts the wallet password. The default is a development key; its private half is the sample back end's.

@@ -109,6 +109,12 @@ describe('CommonReq.request', () => {
     if (dialogs) expect(confirm).toHaveBeenCalledWith('', '温馨提示', { confirmText: '知道了' });
   });
 
+  it('keeps a "__proto__" key as a key: the failure stays a failure with its toast', async () => {
+    answer(`{"__proto__":{"status":"OK","data":{"id":1}},"message":{"keyCode":7,"value":"${V}"}}`);
+    await expect(CommonReq.request(req(false), { fromJson: record })).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(V);
+  });
+
   it('takes keyCode 20 as a success and builds the result', async () => {
     answer({ status: 'FAIL', message: { keyCode: 20 }, data: { id: 1 } });
     await expect(CommonReq.request(req(false), { fromJson: record })).resolves.toEqual({ from: { id: 1 } });

@@ -156,11 +156,8 @@ export class CommonReq {
 
   /** Every key as text, nested maps converted the same way; lists copied unchanged. */
   static _castMap(map: JsonMap | Map<unknown, unknown>): JsonMap {
-    const out: JsonMap = {};
     const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
-    for (const [k, v] of entries) {
-      out[String(k)] = v instanceof Map || isMap(v) ? CommonReq._castMap(v as JsonMap) : v;
-    }
-    return out;
+    // Own properties: a "__proto__" key stays a key and never becomes the copy's prototype.
+    return Object.fromEntries(entries.map(([k, v]) => [String(k), v instanceof Map || isMap(v) ? CommonReq._castMap(v as JsonMap) : v]));
   }
 }

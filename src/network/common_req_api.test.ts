@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../test/fake_channel';
 import { UtilDialog } from '../pages/util/util_dialog';
+import { UtilToast } from '../pages/util/util_toast';
 import { CommonReqApi } from './common_req_api';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -273,6 +274,27 @@ describe('showLayerText', () => {
     shown[0].confirm?.();
     expect(calls).toEqual([true]);
     expect(host.callsOf('WebPage')).toEqual([]);
+  });
+
+  it.each([
+    ['a toast', { keyCode: 1, value: '配置不存在' }, 0, 1],
+    ['a dialog', { keyCode: 1, value: '配置不存在', messageShowType: 'WINDOW' }, 1, 0],
+  ])('a failed answer shows the back end\'s message as %s and no layer-text dialog', async (_name, message, dialogs, toasts) => {
+    const confirm = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue(undefined);
+    const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+    answers['GET_LAYER_TEXT'] = { status: 'FAIL', message, body: null };
+    const calls: boolean[] = [];
+    await CommonReqApi.showLayerText((v) => calls.push(v), '181', '18');
+    expect(shown).toEqual([]);
+    expect(calls).toEqual([]);
+    expect({ dialogs: confirm.mock.calls.length, toasts: toast.mock.calls.length }).toEqual({ dialogs, toasts });
+    if (toasts) expect(toast).toHaveBeenCalledWith('配置不存在');
+  });
+
+  it('reads the layer text of an answer without "body" from the whole answer', async () => {
+    answers['GET_LAYER_TEXT'] = { ...OK, layerText: { textTitle: '提示' } };
+    await CommonReqApi.showLayerText(() => {}, '9', '9');
+    expect((shown[0].text as { textTitle: string }).textTitle).toBe('提示');
   });
 
   it('without an answer shows nothing and never calls back', async () => {

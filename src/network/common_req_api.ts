@@ -6,12 +6,13 @@
 import { AgreementLinkModel } from '../bean/agreement_link_model';
 import { LayerTextModel } from '../bean/layer_text_model';
 import { NetworkReqModel } from '../bean/network_req_model';
+import { RespModel } from '../bean/response';
 import { type PrivatePolicyItem, PrivatePolicyListData } from '../bean/private_policy_item';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
 import { isMap, type JsonMap } from '../common/json_read';
-import { isHttpUrl } from '../common/url_guard';
-import { CountryListResponse, type CountryModel } from '../pages/city/model/country_model';
+import { isHttpUrl } from '../platform/url_guard';
+import { CountryListResponse, type CountryModel } from '../bean/country_model';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { CommonReq } from './common_req';
 
@@ -176,7 +177,8 @@ export class CommonReqApi {
   /**
    * Fetches a configured pop-up text and shows it. Its confirm button calls `onConfirm(true)`
    * and then opens the text's jumpUrl as a host web page when that is a web address. Completes
-   * once the dialog is open; no dialog and no callback when nothing comes back.
+   * once the dialog is open; no dialog and no callback when nothing comes back. A failed answer
+   * shows the back end's message instead.
    */
   static async showLayerText(
     onConfirm: (confirmed: boolean) => void,
@@ -190,11 +192,14 @@ export class CommonReqApi {
       '/plume/home/plGetLayerText',
       { showHud: true, callWeb: false, isCheckRequest: true },
     );
-    const layerText = await CommonReq.request(req, {
-      bodyKey: 'body',
-      fromJson: (json) => LayerTextModel.fromJson(isMap(json['layerText']) ? json['layerText'] : {}),
-    });
-    if (!layerText) return;
+    // The whole answer, so that a failure is told apart before its empty body becomes a dialog.
+    const read = await CommonReq.request(req, { backResp: true, fromJson: readLayerTextAnswer });
+    if (!read) return;
+    if (read instanceof RespModel) {
+      CommonReq.handleError(read);
+      return;
+    }
+    const layerText = read;
     void UtilDialog.showDialogWithLayerText(layerText, () => {
       onConfirm(true);
       const url = layerText.jumpUrl;
@@ -205,6 +210,15 @@ export class CommonReqApi {
       }
     });
   }
+}
+
+/** A failed answer as its envelope; else the "layerText" of its "body" (of the whole answer without one). */
+function readLayerTextAnswer(answer: JsonMap): RespModel | LayerTextModel {
+  const resp = RespModel.fromJson(answer);
+  if (!resp.checkSuccess()) return resp;
+  const body = answer['body'] ?? answer;
+  const source = isMap(body) ? body : {};
+  return LayerTextModel.fromJson(isMap(source['layerText']) ? source['layerText'] : {});
 }
 
 /** The map items of a list as links; other items, and items that cannot be read, are skipped. */

@@ -11,6 +11,7 @@ import { OverlayStore } from '../platform/overlay/overlay_store';
 import { globalNavigatorKey } from '../pages/util/util_common';
 import { HttpConfig } from './http_config';
 import styles from './http_manager.module.css';
+import { errorMessage } from '../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 const BASE_PATH = '/plume-touch-web-h5/';
@@ -129,7 +130,7 @@ export class HttpManager {
       if (DEBUG) console.debug(`🚀 🚀 🚀 【HttpManager】:\n请求地址：${withoutQuery(path)}\n已返回`);
       return reply;
     } catch (e) {
-      console.log(`POST请求异常: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`POST请求异常: ${errorMessage(e)}`);
       _showCustomToast('网络异常，请稍后重试');
       return {};
     }
@@ -142,7 +143,7 @@ export class HttpManager {
     try {
       data = await this._fetch(this._baseUrl + options.path, wire);
     } catch (e) {
-      const error = e instanceof HttpTransportError ? e : new HttpTransportError('unknown', e instanceof Error ? e.message : String(e));
+      const error = e instanceof HttpTransportError ? e : new HttpTransportError('unknown', errorMessage(e));
       this._endLoading(options);
       console.log(`${DEBUG ? withoutQuery(this._baseUrl + options.path) : ''}请求错误: ${error.message}`);
       this._handleError(error);
@@ -172,7 +173,7 @@ export class HttpManager {
       if (timedOut) throw new HttpTransportError('connectionTimeout', 'connection timeout');
       if (e instanceof DOMException && e.name === 'AbortError') throw new HttpTransportError('cancel', 'request cancelled');
       if (e instanceof TypeError) throw new HttpTransportError('connectionError', e.message);
-      throw new HttpTransportError('unknown', e instanceof Error ? e.message : String(e));
+      throw new HttpTransportError('unknown', errorMessage(e));
     } finally {
       clearTimeout(timer);
     }
@@ -183,7 +184,7 @@ export class HttpManager {
     try {
       text = await response.text();
     } catch (e) {
-      throw new HttpTransportError('connectionError', e instanceof Error ? e.message : String(e));
+      throw new HttpTransportError('connectionError', errorMessage(e));
     }
     try {
       return JSON.parse(text) as unknown;

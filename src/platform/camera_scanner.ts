@@ -22,6 +22,7 @@ import {
   type Reader,
   type Result,
 } from '@zxing/library';
+import { errorMessage } from './error_text';
 
 /** One detected code. */
 export interface ScannedCode {
@@ -116,7 +117,7 @@ function toCapture(result: Result): ScanCapture {
 
 function errorOf(e: unknown): ScannerError {
   const name = e instanceof Error || (typeof e === 'object' && e !== null && 'name' in e) ? String((e as { name: unknown }).name) : '';
-  const message = e instanceof Error ? e.message : String(e);
+  const message = errorMessage(e);
   if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return { code: 'permissionDenied', message };
   return { code: 'genericError', message };
 }

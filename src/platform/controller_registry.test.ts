@@ -1,5 +1,7 @@
+import { renderHook } from '@testing-library/react';
+import { makeObservable, observable, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ControllerRegistry } from './controller_registry';
+import { BaseController, ControllerRegistry, useController, type UseControllerOptions } from './controller_registry';
 
 // Two classes whose names collide, as in a minified build.
 const A = (() => class X {})();
@@ -24,5 +26,97 @@ describe('ControllerRegistry', () => {
     expect(ControllerRegistry.find(A, 't')).toBe(first);
     expect(ControllerRegistry.delete(A, 't', first)).toBe(true);
     expect(ControllerRegistry.find(A, 't')).toBeUndefined();
+  });
+});
+
+/** Logs its hooks and applies a late answer through the guard. */
+class Probe extends BaseController {
+  readonly log: string[] = [];
+  value = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { value: observable });
+  }
+
+  protected override init(): void {
+    this.log.push(`init closed=${this.isClosed}`);
+  }
+
+  protected override ready(): void {
+    this.log.push('ready');
+  }
+
+  protected override dispose(): void {
+    this.log.push(`dispose closed=${this.isClosed}`);
+  }
+
+  /** An answer: two fields changed in one action, unless closed. */
+  answer(n: number): number | undefined {
+    return this.ifOpen(() => {
+      this.value = n;
+      this.value += 1;
+      return this.value;
+    });
+  }
+}
+
+describe('BaseController', () => {
+  it.each<[string, (p: Probe) => void, string[], boolean]>([
+    ['open', (p) => (p.onInit(), p.onReady()), ['init closed=false', 'ready'], false],
+    ['open, close', (p) => (p.onInit(), p.onClose()), ['init closed=false', 'dispose closed=true'], true],
+    ['a second close runs dispose once', (p) => (p.onInit(), p.onClose(), p.onClose()), ['init closed=false', 'dispose closed=true'], true],
+    ['opened again after close', (p) => (p.onInit(), p.onClose(), p.onInit()), ['init closed=false', 'dispose closed=true', 'init closed=false'], false],
+  ])('lifecycle: %s', (_name, steps, log, closed) => {
+    const p = new Probe();
+    steps(p);
+    expect(p.log).toEqual(log);
+    expect(p.isClosed).toBe(closed);
+  });
+
+  it('applies an answer as one action before close (also before the page opened), and drops it after', () => {
+    const p = new Probe();
+    const seen: number[] = [];
+    const stop = reaction(
+      () => p.value,
+      (v) => seen.push(v),
+    );
+    expect(p.answer(1)).toBe(2);
+    p.onInit();
+    expect(p.answer(5)).toBe(6);
+    p.onClose();
+    expect(p.answer(9)).toBeUndefined();
+    stop();
+    // One redraw per answer, none for the dropped one.
+    expect(seen).toEqual([2, 6]);
+    expect(p.value).toBe(6);
+  });
+});
+
+describe('useController', () => {
+  it.each<[string, UseControllerOptions | undefined, boolean]>([
+    ['registers by default', undefined, true],
+    ['registers under a tag', { tag: 't' }, true],
+    ['leaves an owned controller out of the registry', { register: false }, false],
+  ])('%s, and runs the lifecycle either way', (_name, options, registered) => {
+    ControllerRegistry.clearForTest();
+    const { result, unmount, rerender } = renderHook(() => useController(() => new Probe(), options));
+    const probe = result.current;
+    rerender();
+    expect(result.current).toBe(probe);
+    expect(probe.log).toEqual(['init closed=false', 'ready']);
+    expect(ControllerRegistry.find(Probe, options?.tag)).toBe(registered ? probe : undefined);
+    unmount();
+    expect(probe.log).toEqual(['init closed=false', 'ready', 'dispose closed=true']);
+    expect(probe.isClosed).toBe(true);
+    expect(ControllerRegistry.find(Probe, options?.tag)).toBeUndefined();
+  });
+
+  it('an owned controller does not remove a registered one of its type', () => {
+    ControllerRegistry.clearForTest();
+    const registered = ControllerRegistry.put(new Probe());
+    const { unmount } = renderHook(() => useController(() => new Probe(), { register: false }));
+    unmount();
+    expect(ControllerRegistry.find(Probe)).toBe(registered);
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 
 /** A page controller's lifecycle. */
@@ -5,6 +6,54 @@ export interface Controller {
   onInit?(): void;
   onReady?(): void;
   onClose?(): void;
+}
+
+/**
+ * The base of every page controller: the lifecycle and the one closed flag.
+ *
+ * `onInit`, `onReady` and `onClose` belong to the base; a controller puts its own work in `init`,
+ * `ready` and `dispose`, which they call. An answer that arrives after close is applied through
+ * `ifOpen(() => ...)`: one action, run only while the controller is not closed. A flow that goes on
+ * past an answer (more awaits, host calls) stops at `if (this.isClosed) return`.
+ */
+export abstract class BaseController implements Controller {
+  private _closed = false;
+
+  /** Set by `onClose`, cleared by `onInit`. */
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  onInit(): void {
+    this._closed = false;
+    this.init();
+  }
+
+  onReady(): void {
+    this.ready();
+  }
+
+  /** Runs `dispose` once: a second close does nothing. */
+  onClose(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this.dispose();
+  }
+
+  /** Start-up work: host events, first loads. */
+  protected init(): void {}
+
+  /** Work after the page's first build. */
+  protected ready(): void {}
+
+  /** Clean-up: timers, host events; runs with `isClosed` already set. */
+  protected dispose(): void {}
+
+  /** Runs `apply` as one action unless the controller has closed; gives its result, or undefined once closed. */
+  protected ifOpen<R>(apply: () => R): R | undefined {
+    if (this._closed) return undefined;
+    return runInAction(apply);
+  }
 }
 
 /** The live controllers, by type and optional tag. Keyed by the class itself: minified builds rename classes. */
@@ -39,20 +88,27 @@ export class ControllerRegistry {
   }
 }
 
+export interface UseControllerOptions {
+  /** Registers it under this tag. */
+  tag?: string;
+  /** False for a controller owned by its page alone: it is not put into the registry. Default true. */
+  register?: boolean;
+}
+
 /**
- * Creates a page's controller once, registers it while the page is mounted,
- * runs onInit/onReady on mount and onClose on unmount.
+ * Creates a page's controller once, runs onInit/onReady on mount and onClose on unmount, and
+ * (unless `register` is false) keeps it in the registry while the page is mounted.
  */
-export function useController<T extends Controller & object>(create: () => T, tag?: string): T {
+export function useController<T extends Controller & object>(create: () => T, { tag, register = true }: UseControllerOptions = {}): T {
   const [controller] = useState(create);
   useEffect(() => {
-    ControllerRegistry.put(controller, tag);
+    if (register) ControllerRegistry.put(controller, tag);
     controller.onInit?.();
     controller.onReady?.();
     return () => {
       controller.onClose?.();
-      ControllerRegistry.delete(controller.constructor as new () => T, tag, controller);
+      if (register) ControllerRegistry.delete(controller.constructor as new () => T, tag, controller);
     };
-  }, [controller, tag]);
+  }, [controller, tag, register]);
   return controller;
 }

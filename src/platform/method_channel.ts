@@ -1,3 +1,4 @@
+import { errorMessage } from './error_text';
 /**
  * Method channel to the native host.
  *
@@ -114,7 +115,7 @@ export class MethodChannel {
       if (err && typeof err.code === 'string') {
         throw new PlatformException(err.code, typeof err.message === 'string' ? err.message : undefined, err.details);
       }
-      throw new PlatformException('error', e instanceof Error ? e.message : String(e));
+      throw new PlatformException('error', errorMessage(e));
     }
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../test/fake_channel';
+import { EnumMember } from './enum_member';
 import { PageRouter, type RouteFactory, type RouterObserver } from './page_router';
 
 /** Module routes: names starting with "m"; "mBad" refuses any argument "bad". */
@@ -8,6 +9,37 @@ const factory: RouteFactory = (settings) => {
   if (settings.name === 'mBad' && (settings.arguments as Record<string, unknown> | undefined)?.bad) throw new TypeError('bad: expected text');
   return { render: () => settings.name };
 };
+
+class BusinessChannelType extends EnumMember {
+  static readonly ztOrder = new BusinessChannelType('ztOrder');
+  private constructor(name: string) {
+    super('BusinessChannelType', name);
+    Object.freeze(this);
+  }
+}
+
+/** An enumeration whose class writes its own text form, not built on EnumMember. */
+class SeatType {
+  static readonly window = new SeatType('window');
+  private constructor(readonly name: string) {}
+  toString(): string {
+    return `SeatType.${this.name}`;
+  }
+}
+
+class CityRecord {
+  constructor(
+    readonly code: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {}
+  toJson(): Record<string, unknown> {
+    return { code: this.code, channel: BusinessChannelType.ztOrder, ...this.extra };
+  }
+}
+
+const PHONE = '13800138000';
+const cyclic: Record<string, unknown> = { phone: PHONE };
+cyclic.self = { back: cyclic };
 
 let router: PageRouter;
 let host: FakeHost;
@@ -72,6 +104,8 @@ describe('push and pop', () => {
     { what: 'a map', result: { ok: true }, expected: { ok: true } },
     { what: 'a record', result: { toJson: () => ({ code: 'PVG' }) }, expected: { code: 'PVG' } },
     { what: 'a map holding a record', result: { city: { toJson: () => ({ code: 'PVG' }) }, at: new Date(0) }, expected: { city: { code: 'PVG' }, at: null } },
+    { what: 'a cycle', result: cyclic, expected: { phone: PHONE, self: { back: null } } },
+    { what: 'a callback', result: { onDone: () => 1, ok: true }, expected: { ok: true } },
   ])('pop with $what on the only page of a container gives the host $expected', async ({ result, expected }) => {
     await openFromHost('mDetail', 'c9');
     expect(router.pop(result)).toBe(true);
@@ -82,6 +116,39 @@ describe('push and pop', () => {
 
   it('answers false to pop with no container', () => {
     expect(router.pop()).toBe(false);
+  });
+});
+
+describe('push to a host page', () => {
+  const city = new CityRecord('PVG');
+  const cityJson = { code: 'PVG', channel: 'BusinessChannelType.ztOrder' };
+
+  it.each([
+    { what: 'a record', args: city, sent: cityJson },
+    { what: 'records nested in a list and a map', args: { cities: [city, city], pair: { from: city } }, sent: { cities: [cityJson, cityJson], pair: { from: cityJson } } },
+    { what: 'a Map holding a record', args: new Map<unknown, unknown>([[1, city]]), sent: new Map([[1, cityJson]]) },
+    { what: 'enumeration members', args: { channel: BusinessChannelType.ztOrder, seat: [SeatType.window] }, sent: { channel: 'BusinessChannelType.ztOrder', seat: ['SeatType.window'] } },
+    { what: 'undefined values', args: { a: undefined, list: [undefined] }, sent: { a: null, list: [null] } },
+    { what: 'callbacks (left out of maps, null in lists)', args: { onDone: () => 1, list: [() => 2, 3] }, sent: { list: [null, 3] } },
+  ])('sends $what as JSON maps', async ({ args, sent }) => {
+    await expect(router.push('Login', args)).resolves.toEqual({ ok: 1 });
+    expect(host.callsOf('pushNativeRoute')).toEqual([{ pageName: 'Login', arguments: sent }]);
+  });
+
+  it.each([
+    { what: 'a Date', args: { phone: PHONE, at: new Date(0) }, reason: 'arguments.at: a Date' },
+    { what: 'a Date inside a record', args: { cities: [new CityRecord('PVG', { phone: PHONE, at: new Date(0) })] }, reason: 'arguments.cities[0].at: a Date' },
+    { what: 'a class instance without toJson', args: { phone: PHONE, controller: new (class Controller {})() }, reason: 'arguments.controller: a Controller' },
+    { what: 'a cycle', args: cyclic, reason: 'arguments.self.back: a cycle' },
+  ])('fails a push holding $what, logging the key path and never the value', async ({ args, reason }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(router.push('Login', args)).resolves.toBeUndefined();
+    expect(host.callsOf('pushNativeRoute')).toEqual([]);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines).toEqual([expect.stringContaining('pushNativeRoute失败: Login')]);
+    expect(lines[0]).toContain(reason);
+    expect(lines[0]).not.toContain(PHONE);
+    expect(lines[0]).not.toContain('1970');
   });
 });
 

@@ -11,7 +11,9 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { isMap } from '../common/json_read';
+import { toCodecValue } from './codec_value';
 import { getHostTransport, MethodChannel } from './method_channel';
+import { errorMessage } from './error_text';
 
 /** The name and arguments a route is opened with. */
 export interface RouteSettings {
@@ -87,24 +89,10 @@ export interface PageInfo {
 let idCounter = 0;
 const nextId = (prefix: string) => `${prefix}_${Date.now().toString(36)}_${(idCounter++).toString(36)}`;
 
-/** A map result for the host: maps pass, anything else becomes {}. */
+/** A map result for the host: maps pass, anything else becomes {}; what the channel cannot carry is null. */
 function toHostResult(result: unknown): Record<string, unknown> | Map<unknown, unknown> {
   const value = toCodecValue(result);
   return isMap(value) || value instanceof Map ? value : {};
-}
-
-/** A page result as the channel carries it: records by their JSON map, at every level; other values the codec cannot carry are dropped. */
-export function toCodecValue(value: unknown): unknown {
-  if (value === null || value === undefined) return null;
-  const kind = typeof value;
-  if (kind === 'boolean' || kind === 'number' || kind === 'string' || value instanceof Uint8Array) return value;
-  if (kind !== 'object') return null;
-  const record = value as { toJson?: () => unknown };
-  if (typeof record.toJson === 'function') return toCodecValue(record.toJson());
-  if (Array.isArray(value)) return value.map(toCodecValue);
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [toCodecValue(k), toCodecValue(v)]));
-  if (Object.getPrototypeOf(value) !== Object.prototype) return null;
-  return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, toCodecValue(v)]));
 }
 
 const infoOf = (p: PageRecord, c: ContainerRecord): PageInfo => ({ name: p.name, uniqueId: p.uniqueId, arguments: p.arguments, containerId: c.id });
@@ -186,7 +174,7 @@ export class PageRouter {
     try {
       return this._factory({ name, arguments: args }, isContainer, uniqueId);
     } catch (e) {
-      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`PageRouter: ${name} 参数错误, 页面未打开: ${errorMessage(e)}`);
       return 'refused';
     }
   }
@@ -290,9 +278,11 @@ export class PageRouter {
     return this._addPage(container, this._record(name, undefined, nextId('page'), { render }, 'popup', barrierDismissible));
   }
 
+  /** Arguments cross as the channel's values; one that cannot be sent fails the push, logged by its key path. */
   private async _pushNative(name: string, args: unknown): Promise<unknown> {
     try {
-      const result = await this.hostChannel.invokeMethod('pushNativeRoute', { pageName: name, arguments: args ?? {} });
+      const sent = toCodecValue(args ?? {}, { strict: true, path: 'arguments' });
+      const result = await this.hostChannel.invokeMethod('pushNativeRoute', { pageName: name, arguments: sent });
       return result ?? undefined;
     } catch (e) {
       console.log(`pushNativeRoute失败: ${name} ${String(e)}`);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inBackgroundTask, inNextTask, whenIdle } from './scheduling';
+import { afterNextPaint, inBackgroundTask, inNextTask, nextPaint, whenIdle } from './scheduling';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -56,5 +56,37 @@ describe('deferred work', () => {
     expect(ran).toEqual([1, 3]);
     inBackgroundTask(() => ran.push(4));
     expect(tasks).toHaveLength(2);
+  });
+
+  it.each<[string, boolean, number | undefined, number, number]>([
+    // [case, page hidden, latestMs, ms until it runs while frames come (every 16 ms), ms once frames stop]
+    ['after the frame, in the task after it', false, undefined, 17, Infinity],
+    ['within latestMs where frames stop', false, 100, 17, 100],
+    ['in the next task on a hidden page', true, 100, 0, 0],
+  ])('afterNextPaint: %s', (_name, hidden, latestMs, withFrames, withoutFrames) => {
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(hidden);
+    const runsAfter = (frames: boolean): number => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'Date'] });
+      if (!frames) vi.stubGlobal('requestAnimationFrame', () => 0);
+      let ranAt = Infinity;
+      const start = Date.now();
+      afterNextPaint(() => (ranAt = ranAt === Infinity ? Date.now() - start : -1), latestMs);
+      vi.advanceTimersByTime(1000);
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      return ranAt;
+    };
+    expect(runsAfter(true)).toBe(withFrames);
+    expect(runsAfter(false)).toBe(withoutFrames);
+  });
+
+  it('nextPaint resolves after the frame has been drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    let done = false;
+    void nextPaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(16);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

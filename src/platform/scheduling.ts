@@ -6,6 +6,36 @@ export function afterNextFrame(fn: () => void): void {
   else setTimeout(fn, 16);
 }
 
+/**
+ * Runs `fn` once after the next frame has been drawn, in the task after that frame. Where no frame
+ * will come (no frames, a hidden page) it runs in the next timer task; `latestMs` bounds the wait for
+ * a frame that is asked for but may not come.
+ */
+export function afterNextPaint(fn: () => void, latestMs?: number): void {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    fn();
+  };
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
+    setTimeout(once, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(once, 0));
+  if (latestMs !== undefined) setTimeout(once, latestMs);
+}
+
+/** Resolves once the page has drawn its next frame (see `afterNextPaint`). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
+/** Resolves in a timer task of its own, after the timer tasks already queued (a fake clock runs it). */
+export function nextTimerTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Runs `fn` in a task of its own, after the tasks already queued; returns a cancel. */
 export function inNextTask(fn: () => void): () => void {
   let cancelled = false;

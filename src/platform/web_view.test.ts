@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { HTML_CONTENT_URL, sandboxFor, WebViewController, type NavigationDelegate } from './web_view';
+import { cleanup, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HTML_CONTENT_URL, sandboxFor, WebViewController, WebViewWidget, type NavigationDelegate } from './web_view';
 
 const ORIGIN = 'https://module.test';
 
@@ -39,6 +41,48 @@ function fakeFrame(body: string): { frame: HTMLIFrameElement; doc: Document } {
   doc.body.innerHTML = body;
   return { frame: { contentDocument: doc } as unknown as HTMLIFrameElement, doc };
 }
+
+/** A frame showing a document of our origin at `href`, as one that navigated there would. */
+function landedFrame(href: string): HTMLIFrameElement {
+  const doc = { location: { href }, title: '', addEventListener: () => {} };
+  return { contentDocument: doc } as unknown as HTMLIFrameElement;
+}
+
+describe('flags that follow the address', () => {
+  afterEach(cleanup);
+
+  const OUTSIDE = 'https://pay.example/cashier';
+  const SCRIPTS = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+  it.each([
+    ['a page of another origin: scripts for our load only', () => OUTSIDE, SCRIPTS, 'allow-same-origin allow-forms'],
+    ['a page of ours', () => `${location.origin}/static/pay/channel.html`, 'allow-same-origin', 'allow-same-origin'],
+  ])('%s', (_name, url, load, later) => {
+    const c = new WebViewController();
+    c.loadRequest(url());
+    expect([c.content?.sandbox, c.content?.pageNavigationSandbox]).toEqual([load, later]);
+    render(createElement(WebViewWidget, { controller: c }));
+    // Once our load has started, the frame's own navigations get the later flags.
+    expect(screen.getByTestId('web-view').getAttribute('sandbox')).toBe(later);
+  });
+
+  it('reloads a page of ours that a frame of another origin reached under our flags, then asks about it', async () => {
+    const back = `${location.origin}/static/pay/plumeport/paySuccess`;
+    const asked: string[] = [];
+    const { c, events } = controllerWith({ onNavigationRequest: ({ url }) => (asked.push(url), 'navigate') });
+    c.loadRequest(OUTSIDE);
+    const first = c.content!.seq;
+    c.attachFrame(landedFrame(back));
+    c.frameLoaded(first);
+    expect(c.content).toMatchObject({ sandbox: 'allow-same-origin', pageNavigationSandbox: 'allow-same-origin', src: back });
+    expect(c.content!.seq).not.toBe(first);
+    expect(asked).toEqual([]);
+    c.frameLoaded(c.content!.seq);
+    await vi.waitFor(() => expect(events).toEqual([`started ${OUTSIDE}`, `finished ${back}`]));
+    expect(asked).toEqual([back]);
+    expect(c.currentUrl()).toBe(back);
+  });
+});
 
 describe('WebViewController', () => {
   it.each([

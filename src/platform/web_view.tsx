@@ -8,8 +8,11 @@
  *   then ours to watch: link taps become navigation requests that the delegate allows or blocks, its
  *   title can be read and `runInPage` can change it.
  * - A frame of another origin may run its own scripts (`allow-scripts allow-same-origin allow-forms
- *   allow-popups`: it keeps its own origin for its cookies and cannot reach ours). The browser hides its
- *   navigations, so only its first load is reported; a redirect to our origin is seen when it lands.
+ *   allow-popups`: it keeps its own origin for its cookies and cannot reach ours), on the address we
+ *   load only. The browser hides where its page goes next and a browser fixes a navigation's flags
+ *   when it starts, so once that load has started the frame's flags drop scripts: a page it navigates
+ *   to itself could be of our origin. A page of our origin that a frame reaches is reloaded under
+ *   our own flags when it lands, then asked about like a link.
  * - Navigations we make replace the frame, so they add no entries to the browser's history; the view
  *   keeps its own back list.
  */
@@ -17,7 +20,7 @@ import DOMPurify from 'dompurify';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';
-import { isHttpUrl } from '../common/url_guard';
+import { isHttpUrl } from './url_guard';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -50,7 +53,10 @@ type Entry = { kind: 'url'; url: string } | { kind: 'html'; html: string };
 /** What the frame shows: one load, with its sandbox flags. */
 export interface FrameContent {
   readonly seq: number;
+  /** The flags of the load we make. */
   readonly sandbox: string;
+  /** The flags of every later navigation the page makes itself, set once our load has started. */
+  readonly pageNavigationSandbox: string;
   readonly src?: string;
   readonly srcdoc?: string;
 }
@@ -71,6 +77,11 @@ function isSameOrigin(url: string, origin: string): boolean {
 export function sandboxFor(entry: { kind: 'url'; url: string } | { kind: 'html' }, origin: string, javaScriptEnabled: boolean): string {
   if (entry.kind === 'html' || isSameOrigin(entry.url, origin)) return SAME_ORIGIN_FLAGS;
   return javaScriptEnabled ? OTHER_ORIGIN_FLAGS : OTHER_ORIGIN_NO_SCRIPT_FLAGS;
+}
+
+/** The flags for where a page goes by itself: never scripts, since that may be our origin. */
+function pageNavigationFlags(sandbox: string): string {
+  return sandbox === OTHER_ORIGIN_FLAGS ? OTHER_ORIGIN_NO_SCRIPT_FLAGS : sandbox;
 }
 
 /** HTML text made inert, as a whole document (its title and styles kept). */
@@ -172,6 +183,11 @@ export class WebViewController {
     }
     const landed = top.kind === 'html' ? HTML_CONTENT_URL : doc.location.href;
     if (top.kind === 'url' && landed === 'about:blank') return;
+    if (top.kind === 'url' && this.content !== undefined && this.content.sandbox !== SAME_ORIGIN_FLAGS) {
+      // A page of our origin under another origin's flags: loaded again under ours, then asked about.
+      this._show({ seq: ++this._seq, sandbox: SAME_ORIGIN_FLAGS, pageNavigationSandbox: SAME_ORIGIN_FLAGS, src: landed });
+      return;
+    }
     doc.addEventListener('click', (e) => this._onDocumentClick(e, landed), true);
     if (top.kind === 'url' && withoutHash(landed) !== withoutHash(top.url)) {
       // Redirected (by the server, or from a page of another origin back to ours): asked when it lands.
@@ -239,7 +255,8 @@ export class WebViewController {
     if (push) this._history.push(entry);
     const origin = typeof location === 'undefined' ? '' : location.origin;
     const sandbox = sandboxFor(entry, origin, this._javaScriptEnabled);
-    this._show(entry.kind === 'url' ? { seq: ++this._seq, sandbox, src: entry.url.trim() } : { seq: ++this._seq, sandbox, srcdoc: sanitizeDocument(entry.html) });
+    const flags = { seq: ++this._seq, sandbox, pageNavigationSandbox: pageNavigationFlags(sandbox) };
+    this._show(entry.kind === 'url' ? { ...flags, src: entry.url.trim() } : { ...flags, srcdoc: sanitizeDocument(entry.html) });
     this._delegate.onPageStarted?.(entry.kind === 'url' ? entry.url : HTML_CONTENT_URL);
   }
 
@@ -268,7 +285,15 @@ export interface WebViewWidgetProps {
 /** The frame of a `WebViewController`; every load is a new frame element. */
 export const WebViewWidget = observer(function WebViewWidget({ controller, className, style }: WebViewWidgetProps) {
   const content = controller.content;
-  const ref = useCallback((frame: HTMLIFrameElement | null) => controller.attachFrame(frame), [controller]);
+  const ref = useCallback(
+    (frame: HTMLIFrameElement | null) => {
+      controller.attachFrame(frame);
+      // The frame is in the document and our load has started under its flags; from here on its page's own
+      // navigations get these.
+      if (frame && content) frame.setAttribute('sandbox', content.pageNavigationSandbox);
+    },
+    [controller, content],
+  );
   if (!content) return <div className={className} style={style} data-testid="web-view" data-state="blank" />;
   return (
     <iframe

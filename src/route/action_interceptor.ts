@@ -8,7 +8,7 @@ import { AgreementLinkModel } from '../bean/agreement_link_model';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
 import { isMap } from '../common/json_read';
-import { isHttpUrl } from '../common/url_guard';
+import { isHttpUrl } from '../platform/url_guard';
 import { AgreementWidget } from '../component/agreement_widget';
 import { DisclaimerCheckWidget, type DisclaimerCheckState } from '../component/disclaimer_check';
 import { CommonReqApi } from '../network/common_req_api';

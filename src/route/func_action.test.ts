@@ -4,7 +4,7 @@ import { FakeHost } from '../../test/fake_channel';
 import { MenuDetail } from '../bean/menu_detail';
 import { Multifunction } from '../bean/multifunctiona_data';
 import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
-import { FunctionModel } from '../pages/travel/model/travel_service_model';
+import { FunctionModel } from '../bean/travel_service_model';
 import { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { AppNavigator } from '../router/app_navigator';
 import { FuncAction } from './func_action';

@@ -3,9 +3,9 @@
  * module page for a special function code, or the trips bridge with the host function map.
  */
 import type { Multifunction } from '../bean/multifunctiona_data';
-import { jumpTargetOrEmpty } from '../common/url_guard';
+import { jumpTargetOrEmpty } from '../platform/url_guard';
 import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
-import type { FunctionModel } from '../pages/travel/model/travel_service_model';
+import type { FunctionModel } from '../bean/travel_service_model';
 import type { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { ActionInterceptor } from './action_interceptor';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';

@@ -2,7 +2,7 @@
  * The rows that the menu form and the function form of the host function map build alike from
  * an entry's fields; each form puts its own rows between them.
  */
-import { jumpTargetOrEmpty } from '../common/url_guard';
+import { jumpTargetOrEmpty } from '../platform/url_guard';
 
 /** A host function map (or the older entry's map): text keys, texts or null, menuId an integer. */
 export type FuncMap = Record<string, unknown>;

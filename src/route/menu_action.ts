@@ -6,7 +6,7 @@ import type { MenuDetail } from '../bean/menu_detail';
 import { TagManager } from '../bean/tag_manager';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
-import { isHttpUrl } from '../common/url_guard';
+import { isHttpUrl } from '../platform/url_guard';
 import { UtilSaplugin } from '../pages/util/util_saplugin';
 import { ActionInterceptor } from './action_interceptor';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';

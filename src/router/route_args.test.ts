@@ -121,6 +121,19 @@ describe('deep conversion', () => {
     expect(Object.getPrototypeOf(got.x)).toBe(Object.prototype);
   });
 
+  const PROTO_KEY = '{"__proto__":{"isTrue":true},"inner":{"__proto__":{"isTrue":true}}}';
+  it.each([
+    ['a JSON map', () => RouteArgs._deepCastMap(JSON.parse(PROTO_KEY))],
+    ['a host map', () => RouteArgs._deepCastMap(new Map<unknown, unknown>([['__proto__', { isTrue: true }], ['inner', new Map([['__proto__', { isTrue: true }]])]]))],
+    ['a list element', () => RouteArgs._mapListArg([JSON.parse(PROTO_KEY)])![0]],
+    ['a value map', () => RouteArgs._parseValueMap(JSON.parse(PROTO_KEY), (v) => v)!],
+  ])('keeps a "__proto__" key of %s as a key, never as the prototype', (_name, copy) => {
+    const got = copy();
+    expect(Object.getPrototypeOf(got)).toBe(Object.prototype);
+    expect(Object.hasOwn(got, '__proto__')).toBe(true);
+    expect(RouteArgs.exactlyTrue(got, 'isTrue')).toBe(false);
+  });
+
   it('keeps a list without maps or lists as the same list, live models included', () => {
     const models = [new Seg('A'), new Seg('B')];
     expect(RouteArgs._deepCastValue(models)).toBe(models);

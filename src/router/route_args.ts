@@ -7,6 +7,7 @@
  */
 import { parseInt as parseIntText, parseString, type JsonMap } from '../common/json_read';
 import type { RouteSettings } from '../platform/page_router';
+import { errorMessage } from '../platform/error_text';
 
 /** A route's arguments after decoding: text keys at every level of nested maps. */
 export type ArgMap = Record<string, unknown>;
@@ -139,10 +140,9 @@ export class RouteArgs {
 
   /** A new text-keyed map with nested maps converted; empty when the value is not a map. */
   static _deepCastMap(value: unknown): ArgMap {
-    const out: ArgMap = {};
-    if (!isArgMapLike(value)) return out;
-    for (const [k, v] of entriesOf(value)) out[keyText(k)] = RouteArgs._deepCastValue(v);
-    return out;
+    if (!isArgMapLike(value)) return {};
+    // Own properties: a "__proto__" key stays a key and never becomes the copy's prototype.
+    return Object.fromEntries(entriesOf(value).map(([k, v]) => [keyText(k), RouteArgs._deepCastValue(v)]));
   }
 
   /** Maps converted; a list holding a map or a list rebuilt; anything else (live objects included) unchanged. */
@@ -223,9 +223,7 @@ export class RouteArgs {
     const out: ArgMap[] = [];
     for (const e of value) {
       if (!isArgMapLike(e)) continue;
-      const m: ArgMap = {};
-      for (const [k, v] of entriesOf(e)) m[keyText(k)] = v;
-      out.push(m);
+      out.push(Object.fromEntries(entriesOf(e).map(([k, v]) => [keyText(k), v])));
     }
     return out;
   }
@@ -237,7 +235,7 @@ export class RouteArgs {
     try {
       return model.fromJson(RouteArgs._deepCastMap(value));
     } catch (e) {
-      console.log(`Failed to parse ${model.name}: ${errorText(e)}`);
+      console.log(`Failed to parse ${model.name}: ${errorMessage(e)}`);
       return undefined;
     }
   }
@@ -276,7 +274,7 @@ export class RouteArgs {
       try {
         out.push(model.fromJson(RouteArgs._deepCastMap(e)));
       } catch (err) {
-        console.log(`Failed to parse ${model.name}: ${errorText(err)}`);
+        console.log(`Failed to parse ${model.name}: ${errorMessage(err)}`);
       }
     }
     return out;
@@ -285,12 +283,12 @@ export class RouteArgs {
   /** A text-keyed map of values read one by one; entries whose value reads as missing are dropped. */
   static _parseValueMap<T>(value: unknown, read: (v: unknown) => T | undefined): Record<string, T> | undefined {
     if (!isArgMapLike(value)) return undefined;
-    const out: Record<string, T> = {};
+    const out: [string, T][] = [];
     for (const [k, v] of entriesOf(value)) {
       const r = read(v);
-      if (r !== undefined) out[keyText(k)] = r;
+      if (r !== undefined) out.push([keyText(k), r]);
     }
-    return out;
+    return Object.fromEntries(out);
   }
 
   /** A colour as a 32-bit ARGB integer: kept when an integer; a hex text ("#RRGGBB" opaque, or AARRGGBB) parsed. */
@@ -336,11 +334,5 @@ export class RouteArgs {
 
 function shallowTextKeys(m: Record<string, unknown> | Map<unknown, unknown>): JsonMap {
   if (!(m instanceof Map)) return m;
-  const out: JsonMap = {};
-  for (const [k, v] of m) out[keyText(k)] = v;
-  return out;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  return Object.fromEntries([...m].map(([k, v]) => [keyText(k), v]));
 }

@@ -14,9 +14,10 @@ import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_b
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
-import { CountryModel } from '../pages/city/model/country_model';
+import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -104,6 +105,8 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
+  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),

@@ -83,8 +83,28 @@ describe('_resolvePageTarget', () => {
     ['webviewPage', '?pageName=webviewPage&htmlContent=%3Cscript%3Ealert(1)%3C%2Fscript%3E'],
     ['payWebviewPage', '?pageName=payWebviewPage&url=https%3A%2F%2Fevil.example%2F&orderNo=A1'],
     ['insurancePayWebview', '?pageName=insurancePayWebview&url=https%3A%2F%2Fevil.example%2F'],
-  ])('opens no web view (%s) from the address', (_name, search) => {
+    ['WEBVIEWPAGE', '?pageName=WEBVIEWPAGE&url=https%3A%2F%2Fevil.example%2F'],
+    ['webviewPage ', '?pageName=webviewPage%20&url=https%3A%2F%2Fevil.example%2F'],
+    [' PayWebViewPage', '?pageName=%20PayWebViewPage&url=https%3A%2F%2Fevil.example%2F'],
+  ])('opens no web view (%j) from the address', (_name, search) => {
     expect(RouterWebConfig._resolvePageTarget(q(search))).toBeUndefined();
+  });
+
+  it.each([
+    '?pageName=WebPage&redirectUrl=javascript:alert(1)',
+    '?pageName=webpage&redirectUrl=https%3A%2F%2Fevil.example%2F',
+    '?pageName=MiniProgram&redirectUrl=pages%2Fa',
+    '?pageName=menuCommonAction&funcJumpUrl=x',
+    '?pageName=loginOut',
+    '?pageName=Login%20',
+    '?pageName=tabbarChange&index=1',
+    '?pageName=MAINPAGE',
+  ])('names none of the host page actions: %s', (search) => {
+    expect(RouterWebConfig._resolvePageTarget(q(search))).toBeUndefined();
+  });
+
+  it('still opens the module\'s own tab shell by its name', () => {
+    expect(RouterWebConfig._resolvePageTarget(q('?pageName=mainPage'))).toEqual({ name: 'mainPage' });
   });
 
   it('gives a new empty boarding-card list each time', () => {
@@ -174,8 +194,8 @@ describe('handleQueryParameters', () => {
     expect(switchToTab).not.toHaveBeenCalled();
   });
 
-  it('opens a web-view name from the address as nothing and applies the tab', () => {
-    setAddress('?pageName=webviewPage&url=https%3A%2F%2Fevil.example%2F&currentIdx=1');
+  it.each(['webviewPage', 'WebViewPage%20', 'WebPage'])('ignores the refused name %s as an absent one and applies the tab', (name) => {
+    setAddress(`?pageName=${name}&url=https%3A%2F%2Fevil.example%2F&currentIdx=1`);
     const switchToTab = vi.fn();
     RouterWebConfig.handleQueryParameters(switchToTab);
     expect(push).not.toHaveBeenCalled();
@@ -228,9 +248,9 @@ describe('takeInitialRouteArguments', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('gives a web view nothing from the address', () => {
-    setAddress('?pageName=webviewPage&url=https%3A%2F%2Fevil.example%2F');
-    expect(RouterWebConfig.takeInitialRouteArguments('webviewPage')).toBeUndefined();
+  it.each(['webviewPage', 'WebPage'])('gives %s nothing from the address', (name) => {
+    setAddress(`?pageName=${name}&url=https%3A%2F%2Fevil.example%2F`);
+    expect(RouterWebConfig.takeInitialRouteArguments(name)).toBeUndefined();
   });
 
   it('gives a flight list the flight search and then clears it from the address', () => {

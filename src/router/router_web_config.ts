@@ -4,8 +4,11 @@
  *
  * In a host's web view the address has no query, so nothing happens. The web-view routes are never
  * opened from the address: a link must not be able to show an address or HTML of its choosing inside
- * the module's pages. Nothing here writes route arguments into the address; it only removes keys.
+ * the module's pages. Nor does the address name one of the host's page actions, which the module
+ * calls only after its own checks. Such a name is ignored as an absent one is. Nothing here writes
+ * route arguments into the address; it only removes keys.
  */
+import { PageAction } from '../bridge/native_bridge';
 import { AppNavigator, type RouteArguments } from './app_navigator';
 
 /** The page address's query: text keys to text values (a key without "=" has the empty text). */
@@ -21,7 +24,10 @@ const PAGE_NAME = 'pageName';
 const CURRENT_IDX = 'currentIdx';
 
 /** Routes that show an address or HTML from their arguments. */
-const WEB_VIEW_ROUTES: ReadonlySet<string> = new Set(['webviewPage', 'payWebviewPage', 'insurancePayWebview']);
+const WEB_VIEW_KEYS: ReadonlySet<string> = new Set(['webviewpage', 'paywebviewpage', 'insurancepaywebview']);
+/** The host's page actions; "mainPage" is also the module's own tab shell, which the address may open. */
+const HOST_PAGE_ACTIONS: ReadonlySet<string> = new Set(Object.values(PageAction).map((n) => n.toLowerCase()));
+const MAIN_PAGE = 'mainPage';
 const FLIGHT_LIST_ROUTES: ReadonlySet<string> = new Set(['chooseFlightListPage', 'chooseRoundFlightPage']);
 /** The flight search map's keys, cleared from the address once a flight list has taken them. */
 const FLIGHT_SEARCH_KEYS = ['isInter', 'isSingle', 'orgCity', 'desCity', 'takeOffDate', 'rtnDate', 'adt', 'chd', 'inf', 'isMileage', 'cabinKey', 'saleCode'];
@@ -38,6 +44,13 @@ const orNull = (v: string | undefined): string | null => v ?? null;
 
 function currentSearch(): string {
   return typeof location === 'undefined' ? '' : location.search;
+}
+
+/** A name the address may not open, compared as a host might: in any letter case, around spaces. */
+function isRefusedName(name: string): boolean {
+  const key = name.trim().toLowerCase();
+  if (WEB_VIEW_KEYS.has(key)) return true;
+  return HOST_PAGE_ACTIONS.has(key) && name !== MAIN_PAGE;
 }
 
 /** The query parameters except "pageName" and "currentIdx". */
@@ -81,7 +94,7 @@ export class RouterWebConfig {
     }
     const search = currentSearch();
     const query = RouterWebConfig._readQuery(search);
-    if (get(query, PAGE_NAME) !== routeName || consumedSearch === search || WEB_VIEW_ROUTES.has(routeName)) return undefined;
+    if (get(query, PAGE_NAME) !== routeName || consumedSearch === search || isRefusedName(routeName)) return undefined;
     consumedSearch = search;
     let args: RouteArguments | undefined;
     if (FLIGHT_LIST_ROUTES.has(routeName)) {
@@ -119,7 +132,7 @@ export class RouterWebConfig {
   /** The route "pageName" names and its arguments from the query; nothing when it opens no page. */
   static _resolvePageTarget(query: QueryMap): _WebRouteTarget | undefined {
     const name = get(query, PAGE_NAME);
-    if (name === undefined || name === '') return undefined;
+    if (name === undefined || name === '' || isRefusedName(name)) return undefined;
     const q = (key: string) => get(query, key);
     let args: Record<string, unknown>;
     switch (name) {
@@ -129,9 +142,6 @@ export class RouterWebConfig {
       case 'chooseFlightListPage':
       case 'chooseRoundFlightPage':
       case 'csNotice':
-      case 'webviewPage':
-      case 'payWebviewPage':
-      case 'insurancePayWebview':
         return undefined;
       case 'orderPayPage':
         if (!q('orderNo')) return undefined;

@@ -3,7 +3,7 @@ import type { HostCore } from '../host_core';
 
 const PRIVACY_KEY = 'devhost.nativeAgreePrivacy';
 
-/** The host's last searched pair: Shanghai (whole city) to nowhere yet. */
+/** The host's last searched pair: Shanghai to Beijing, both as the whole city. */
 export const LAST_CHOICE_CITY = {
   start: {
     cityType: 'GN',
@@ -16,7 +16,17 @@ export const LAST_CHOICE_CITY = {
     qp: 'shanghai',
     chooseMajor: '1',
   },
-  end: null,
+  end: {
+    cityType: 'GN',
+    code: 'PEK',
+    name: '北京',
+    hasMoreThanOneAirPort: '1',
+    majorAirports: '1',
+    ap: '首都',
+    jp: 'bj',
+    qp: 'beijing',
+    chooseMajor: '1',
+  },
 };
 
 /** One card configuration per tier; the module asks with {"memberLevel"}. */
@@ -24,7 +34,7 @@ function memberCard(level: string) {
   const entry = (title: string, sub: string, menuId: number, url: string) => ({
     resourceMainTitle: title,
     resourceSubTitle: sub,
-    resourceVerticalImage: '/static/images/plane.svg',
+    resourceVerticalImage: `/static/home/right_${menuId - 100}.svg`,
     menuId,
     displayOrder: menuId,
     redirectType: '1',
@@ -32,7 +42,7 @@ function memberCard(level: string) {
   });
   return [
     {
-      backgroundImage: '/static/images/banner.png',
+      backgroundImage: '/static/home/member_card_ground.png',
       componentStyle: level,
       displayOrder: 1,
       functionName: '会员卡',

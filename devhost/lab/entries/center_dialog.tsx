@@ -15,6 +15,17 @@ const VARIANTS: Record<string, Omit<CustomCenterDialogProps, 'confirmText'> & { 
   'empty-title': { title: '', content: '空标题：留出空的标题行。', confirmText: '知道了' },
   html: { title: '退改说明', content: '<b>重要</b>：退票请在起飞前办理…详见<a href="https://example.test/r">规则</a>', confirmText: '知道了' },
   'app-link': { content: '<p>打开<a href="app://x">应用内页面</a>（不跳转）</p>', confirmText: '知道了' },
+  // Back-end inline styles that try to leave the HTML view and cover the screen.
+  'html-cover': {
+    title: '样式越界',
+    content:
+      '<div data-cover="fixed" style="position:fixed;inset:0;z-index:99999;background:rgba(255,0,0,.6)">fixed</div>' +
+      '<div data-cover="escaped" style="position:fi\\78 ed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:rgba(0,0,255,.4)">escaped</div>' +
+      '<div data-cover="sticky" style="position:sticky;top:0;z-index:99999">sticky</div>' +
+      '<div data-cover="absolute" style="position:absolute;top:-400px;left:-400px;width:2000px;height:2000px;z-index:99999;background:rgba(0,160,0,.4)">absolute</div>' +
+      '<p>正文留在弹窗内。</p>',
+    confirmText: '知道了',
+  },
   'as-text': { content: '<b>重要</b>按原文显示', isHtml: false, confirmText: '知道了' },
   long: { title: '乘机须知', content: LONG, confirmText: '我已阅读' },
   'empty-cancel': { title: '提示', content: '取消文字为空：只有一个通栏按钮。', cancelText: '', confirmText: '知道了' },

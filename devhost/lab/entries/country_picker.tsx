@@ -1,7 +1,7 @@
 /** The country picker: an opener page that pushes "chooseCountryPage" the way the forms do and shows the chosen record. */
 import { useState } from 'react';
 import { ChooseCountryType } from '../../../src/pages/city/model/choose_country_type';
-import { CountryModel } from '../../../src/pages/city/model/country_model';
+import { CountryModel } from '../../../src/bean/country_model';
 import { AppNavigator } from '../../../src/router/app_navigator';
 import type { LabEntry } from '../lab_entry';
 

@@ -4,7 +4,7 @@ import type { LabEntry } from '../lab_entry';
 import { MenuDetail } from '../../../src/bean/menu_detail';
 import { TagManager } from '../../../src/bean/tag_manager';
 import { CommonReqApi } from '../../../src/network/common_req_api';
-import { FunctionModel } from '../../../src/pages/travel/model/travel_service_model';
+import { FunctionModel } from '../../../src/bean/travel_service_model';
 import { FuncAction } from '../../../src/route/func_action';
 import { MenuAction } from '../../../src/route/menu_action';
 import styles from './dispatch.module.css';

@@ -2,13 +2,13 @@
  * The form kit: form rows and section titles, the wheel pickers, the agreement line, the disclaimer
  * box and the upload cards over a controller with the upload-materials mixin.
  */
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { LabEntry } from '../lab_entry';
 import './form_kit.css';
 import { AgreementLinkModel } from '../../../src/bean/agreement_link_model';
 import { AgreementWidget } from '../../../src/component/agreement_widget';
 import { AppFormField, RedStarIcon } from '../../../src/component/app_form_field';
-import { ChangeNotifier, useListenable } from '../../../src/component/change_notifier';
 import { CustomCenterDialog } from '../../../src/component/custom_center_dialog';
 import { DisclaimerCheckWidget, type DisclaimerCheckState } from '../../../src/component/disclaimer_check';
 import { FormTitle } from '../../../src/component/form_title';
@@ -194,21 +194,20 @@ function DisclaimerDemo() {
   );
 }
 
-class LabMaterialsController extends UploadMaterialsMixin(ChangeNotifier) {}
+class LabMaterialsController extends UploadMaterialsMixin(Object) {}
 
 const CONFIGS: UploadMaterialConfig[] = [
   { key: 'ID_CARD', title: '身份证件照片', description: '请上传证件人像面照片\n支持jpg、jpeg、png格式，单张不超过10MB', required: true, maxCount: 5, allowedSuffixes: 'jpg,jpeg,png' },
   { key: 'MEDICAL', title: '医疗证明', description: '', required: false, maxCount: 2, allowedSuffixes: 'jpg,jpeg,png' },
 ];
 
-function UploadState({ c }: { c: LabMaterialsController }) {
-  useListenable(c);
+const UploadState = observer(function UploadState({ c }: { c: LabMaterialsController }) {
   return (
     <pre className="fk-state" data-testid="upload-state">
       {JSON.stringify({ groups: CONFIGS.map((_, i) => c.materialImageUrls(i).length), uploadedFiles: c.uploadedFiles.map((f) => f.filePath), uploading: c.uploadingGroupIndex ?? null })}
     </pre>
   );
-}
+});
 
 function UploadDemo() {
   const [c] = useState(() => {

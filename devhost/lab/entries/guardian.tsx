@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { LabEntry } from '../lab_entry';
 import { HomeGuardianController } from '../../../src/pages/home/controller/home_guardian_controller';
-import { HomeGuardianPopup } from '../../../src/pages/home/view/guardian_popup';
 
 const GuardianDemo = observer(function GuardianDemo() {
   const [controller] = useState(() => new HomeGuardianController());
@@ -14,7 +13,8 @@ const GuardianDemo = observer(function GuardianDemo() {
   const [events, setEvents] = useState<string[]>([]);
   const note = (e: string) => setEvents((list) => [...list, e]);
   useEffect(() => () => controller.disposeGuardianPopupState(), [controller]);
-  const open = () => void HomeGuardianPopup.show(controller, () => note('onClose'), () => note('onSuccess'));
+  // Loaded as the home page loads it, so the pop-up stays out of the lab's first chunk too.
+  const open = () => void import('../../../src/pages/home/view/guardian_popup').then(({ HomeGuardianPopup }) => HomeGuardianPopup.show(controller, () => note('onClose'), () => note('onSuccess')));
   const check = async () => {
     const has = await controller.hasGuardianInfo();
     setChecked(String(has));

@@ -9,7 +9,7 @@ import { BridgeFactory } from '../../../src/bridge/bridge_factory';
 import { CityItemModel } from '../../../src/pages/home/model/city_item_model';
 import { CitySearchModel } from '../../../src/pages/home/model/city_search_model';
 import type { HomeMemberCardModel } from '../../../src/pages/home/model/home_member_card_model';
-import { InitSearchFlightData } from '../../../src/pages/home/model/init_search_flight_data';
+import { InitSearchFlightData } from '../../../src/pages/home/controller/init_search_flight_data';
 import { AppNavigator } from '../../../src/router/app_navigator';
 
 function Section({ label, children, dark }: { label: string; children: ReactNode; dark?: boolean }) {

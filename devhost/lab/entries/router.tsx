@@ -4,6 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { NavigatorWidget } from '../../../src/component/navigator_widget';
+import { LoadState } from '../../../src/constant/load_state';
+import { CityItemModel } from '../../../src/pages/home/model/city_item_model';
 import { PageRouter } from '../../../src/platform/page_router';
 import { useBackHandler, usePageRecord } from '../../../src/platform/router_view';
 import { AppNavigator } from '../../../src/router/app_navigator';
@@ -39,6 +42,7 @@ const RouterLabPage = observer(function RouterLabPage({ args }: { args?: ArgMap 
   const record = (p: Promise<unknown>) => void p.then((r) => setResult(show(r)));
   return (
     <div className="lab-panel" data-testid={`router-page-${page?.name}`} data-depth={depth}>
+      {depth > 0 && <NavigatorWidget title={`深度 ${depth}`} rightItems={[]} />}
       <h3 data-testid="route-title">
         {page?.name} · 容器 {where + 1}/{containers.length} · 深度 {depth}
       </h3>
@@ -51,6 +55,21 @@ const RouterLabPage = observer(function RouterLabPage({ args }: { args?: ArgMap 
       <div>
         <button data-testid="push-host-page" onClick={() => record(AppNavigator.push('devhostHostPage', { from: page?.name ?? '', depth }))}>
           打开宿主页面
+        </button>
+        <button
+          data-testid="push-host-page-record"
+          onClick={() =>
+            record(
+              AppNavigator.push('devhostHostPage', {
+                from: page?.name ?? '',
+                city: new CityItemModel({ name: '上海', code: 'SHA', cityType: 'GN' }),
+                states: [LoadState.success],
+                onDone: () => undefined,
+              }),
+            )
+          }
+        >
+          打开宿主页面 (记录参数)
         </button>
         <button data-testid="push-module-page" onClick={() => record(AppNavigator.push('devhostArgsPage', { depth: depth + 1 }))}>
           打开模块页面

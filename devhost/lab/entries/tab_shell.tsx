@@ -1,15 +1,17 @@
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { LabEntry } from '../lab_entry';
 import { PrivatePolicyItem } from '../../../src/bean/private_policy_item';
 import { _initHttpHost, loadCacheConfig } from '../../../src/main_startup';
 import { ControllerRegistry } from '../../../src/platform/controller_registry';
 import { HomeController } from '../../../src/pages/home/controller/home_controller';
-import MainPage from '../../../src/pages/tabbar/main_page';
 import type { TabbarInfoModel } from '../../../src/pages/tabbar/model/tabbar_item_model';
 
 const UPDATE_TIP =
   '我们更新了《Vellora航空隐私政策》，主要涉及个人信息的收集范围与使用方式。请您仔细阅读并充分理解更新后的条款，点击“同意并继续”即表示您已阅读并同意。';
+
+// Loaded as the route table loads it.
+const MainPage = lazy(() => import('../../../src/pages/tabbar/main_page'));
 
 /** Raises the home controller's privacy-update prompt, as the home page's privacy check does. */
 function raisePrivacyPrompt(): void {
@@ -43,7 +45,9 @@ function TabShellDemo() {
   if (!tabs) return null;
   return (
     <>
-      <MainPage tabbarModels={tabs} />
+      <Suspense fallback={null}>
+        <MainPage tabbarModels={tabs} />
+      </Suspense>
       <button
         type="button"
         data-testid="raise-privacy"

@@ -4,7 +4,7 @@ import type { LabEntry } from '../lab_entry';
 import { TravelBridgeImp } from '../../../src/pages/travel/bridge/travel_bridge';
 import { TravelBenefitController } from '../../../src/pages/travel/controller/travel_benefit_controller';
 import type { TravelListModel } from '../../../src/pages/travel/model/travel_list_model';
-import type { TravelServiceModel } from '../../../src/pages/travel/model/travel_service_model';
+import type { TravelServiceModel } from '../../../src/bean/travel_service_model';
 import { TravelWaitInfoView } from '../../../src/pages/travel/view/travel_wait_info_view';
 
 interface Loaded {
@@ -44,7 +44,7 @@ function TravelWaitDemo({ pick, adjust, failingBenefits }: DemoProps) {
     })();
     return () => {
       live = false;
-      controller.dispose();
+      controller.onClose();
     };
   }, [pick, adjust, controller]);
 

@@ -332,6 +332,19 @@ for (const [tier, [a, b]] of Object.entries(CARD_GROUNDS)) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="343" height="264" viewBox="0 0 343 264"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0.4"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="343" height="264" rx="12" fill="url(#g)"/><rect x="0" y="92" width="343" height="172" rx="12" fill="#fff" fill-opacity="0.94"/></svg>\n`,
   );
 }
+// The development host's member-card ground (343 × 264 at 2×): a champagne band with fine diagonal
+// lines and a soft light at the upper right, the rights on a near-white panel below.
+{
+  const c = new Canvas(686, 528);
+  c.roundRect(0, 0, 686, 528, 24, (x, y) => {
+    const base = lerp(hex('#FFF6E8'), hex('#F3D6A6'), (x / 686) * 0.7 + (y / 528) * 0.3);
+    const glow = Math.max(0, 1 - Math.hypot(x - 600, y - 20) / 260);
+    const lit = lerp(base, hex('#FFFFFF'), glow * 0.55);
+    return (x + y) % 18 < 2 ? lerp(lit, hex('#E2B97A'), 0.18) : lit;
+  });
+  c.roundRect(0, 184, 686, 528, 24, hex('#FFFFFF', 240));
+  put(root, 'member_card_ground.png', png(c));
+}
 ['权', '座', '行', '厅', '升'].forEach((g, i) =>
   put(root, `right_${i + 1}.svg`, `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${ICON_COLORS[i + 3]}"/>${label(g, 24, 32, 22)}</svg>\n`),
 );

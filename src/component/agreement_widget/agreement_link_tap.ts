@@ -1,6 +1,6 @@
 import { AgreementLinkModel } from '../../bean/agreement_link_model';
 import { isMap } from '../../common/json_read';
-import { isHttpUrl } from '../../common/url_guard';
+import { isHttpUrl } from '../../platform/url_guard';
 import { PageRouter, type PageRecord } from '../../platform/page_router';
 import { AppNavigator } from '../../router/app_navigator';
 import { sanitizeHtml } from '../html_widget';

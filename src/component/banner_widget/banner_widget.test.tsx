@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MenuDetail } from '../../bean/menu_detail';
 import { BannerWidget, bannerImageUrls } from './banner_widget';
-import { cubicBezier, easeIn, fastOutSlowIn } from './curves';
 import { SwiperIndicateView } from './swiper_indicate_view';
 import { SwiperIndicatorColor } from './swiper_indicator_color';
 import { TabIndicatorBar } from './tab_indicator_bar';
@@ -86,29 +85,6 @@ describe('BannerWidget', () => {
   it('takes a tap without handlers', () => {
     render(<BannerWidget menu={menuOf(child(1), child(2))} aspectRatio={2} />);
     expect(() => fireEvent.click(screen.getAllByTestId('banner-page')[0])).not.toThrow();
-  });
-});
-
-describe('curves', () => {
-  it.each([
-    ['fast-out-slow-in', fastOutSlowIn],
-    ['ease-in', easeIn],
-  ])('%s runs from 0 to 1 without going back', (_, curve) => {
-    let last = -1;
-    for (let t = 0; t <= 1.0001; t += 0.05) {
-      const v = curve(Math.min(1, t));
-      expect(v).toBeGreaterThanOrEqual(last);
-      last = v;
-    }
-    expect(curve(0)).toBe(0);
-    expect(curve(1)).toBe(1);
-  });
-
-  it('solves for x: the linear curve is the identity', () => {
-    const linear = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
-    expect(linear(0.3)).toBeCloseTo(0.3, 6);
-    expect(fastOutSlowIn(0.5)).toBeGreaterThan(0.7);
-    expect(easeIn(0.5)).toBeLessThan(0.4);
   });
 });
 

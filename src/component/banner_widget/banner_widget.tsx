@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { MenuDetail } from '../../bean/menu_detail';
 import { NetworkImageWidget, type ImageFit } from '../network_image_widget';
 import { BannerAutoplay } from './banner_autoplay';
-import { easeIn, fastOutSlowIn, type Curve } from './curves';
+import { easeIn, fastOutSlowIn, type Curve } from '../../platform/curves';
 import { PageAnimator } from './page_animator';
 import styles from './banner_widget.module.css';
 

@@ -3,7 +3,7 @@
  * turn that must last a given time and follow a curve moves the carousel frame by frame instead.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
-import type { Curve } from './curves';
+import type { Curve } from '../../platform/curves';
 
 export class PageAnimator {
   private _frame = 0;

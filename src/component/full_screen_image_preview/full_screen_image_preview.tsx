@@ -1,5 +1,5 @@
 import { PageRouter } from '../../platform/page_router';
-import { usePageRecord } from '../../platform/router_view';
+import { usePageRecord, useRouteLeaving } from '../../platform/router_view';
 import type { ViewContext } from '../../pages/util/util_common';
 import { NetworkImageWidget } from '../network_image_widget';
 import { ZoomView } from './zoom_view';
@@ -7,11 +7,12 @@ import styles from './full_screen_image_preview.module.css';
 
 function Viewer({ url }: { url: string }) {
   const record = usePageRecord();
+  const leaving = useRouteLeaving();
   const close = () => {
     if (record) PageRouter.instance.removeByUniqueId(record.uniqueId);
   };
   return (
-    <div className={styles.screen} onClick={close} data-testid="full-screen-preview">
+    <div className={`${styles.screen} ${leaving ? styles.leaving : ''}`} onClick={close} data-testid="full-screen-preview">
       <div className={styles.safe}>
         <div className={styles.picture} onClick={(e) => e.stopPropagation()} data-testid="full-screen-picture">
           <ZoomView maxScale={5}>

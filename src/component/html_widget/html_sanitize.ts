@@ -7,6 +7,19 @@ import DOMPurify from 'dompurify';
  */
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select'];
 
+/** Positions that place an element against the screen rather than inside the HTML view. */
+const ESCAPING_POSITIONS = new Set(['fixed', 'sticky']);
+
+/** Our own instance, so that its hook leaves other users of DOMPurify alone. */
+const purifier = DOMPurify(window);
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  // Read through the style parser, so that letter case, escapes and !important are seen as the browser sees them.
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (!style || !ESCAPING_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) return;
+  style.removeProperty('position');
+  if (style.length === 0) node.removeAttribute('style');
+});
+
 export function sanitizeHtml(html: string): DocumentFragment {
-  return DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return purifier.sanitize(html, { FORBID_TAGS, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }

@@ -57,6 +57,24 @@ describe('sanitising', () => {
   });
 });
 
+describe('positions', () => {
+  it.each([
+    ['position:fixed;inset:0;z-index:9999;background:red', '', '9999'],
+    ['POSITION: Fixed !important; z-index: 3', '', '3'],
+    ['position:sticky;top:0', '', ''],
+    ['position:relative;z-index:1', 'relative', '1'],
+  ])('an inline style %j keeps position %j and the rest', (style, position, zIndex) => {
+    render(<HtmlWidget data={`<div id="x" style="${style}">盖住</div>`} />);
+    const el = view().querySelector<HTMLElement>('#x')!;
+    expect([el.style.position, el.style.zIndex]).toEqual([position, zIndex]);
+  });
+
+  it('drops a style that held only an escaping position', () => {
+    render(<HtmlWidget data={'<div id="x" style="position:fixed">盖住</div>'} />);
+    expect(view().querySelector('#x')!.hasAttribute('style')).toBe(false);
+  });
+});
+
 describe('links', () => {
   const router = PageRouter.instance;
   let host: FakeHost;

@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { PageRouter, type PageRecord } from '../../platform/page_router';
+import { afterNextPaint } from '../../platform/scheduling';
 import { UtilDialog } from '../../pages/util/util_dialog';
 import { globalNavigatorKey } from '../../pages/util/util_common';
 import { UtilScreen } from '../../pages/util/util_screen';
@@ -45,18 +46,6 @@ function closeRecord(record: PageRecord | undefined): void {
   const router = PageRouter.instance;
   if (router.topPage === record) router.pop(undefined);
   else router.removeByUniqueId(record.uniqueId);
-}
-
-/** Runs once after the current frame has been drawn (a timer when frames do not come). */
-function afterFrame(fn: () => void): void {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    fn();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, 100);
 }
 
 interface SheetViewProps extends HalfScreenSheetOptions {
@@ -202,12 +191,13 @@ export class PopupBottomHalf {
   /** After the current frame, pops the half-screen sheets on top of the stack; returns at once. */
   static dismissHalfScreenSheet(): void {
     if (PopupBottomHalf.openSheetCount <= 0) return;
-    afterFrame(() => {
+    // After the current frame; a page whose frames have stopped still closes them within 100 ms.
+    afterNextPaint(() => {
       if (!globalNavigatorKey.currentContext) return;
       const router = PageRouter.instance;
       const container = router.topContainer;
       if (!container || container.pages.length < 2) return;
       while (router.topPage?.name === HALF_SCREEN_SHEET_ROUTE && container.pages.length > 1) router.pop(undefined);
-    });
+    }, 100);
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useRouteLeaving } from '../../platform/router_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../../pages/util/util_screen';
 import { HEADER_PICTURE, PopupColorShowType } from './popup_color_show_type';
@@ -26,11 +27,12 @@ export function PopupBottomSheet({
   type = PopupColorShowType.none,
 }: PopupBottomSheetProps) {
   const close = () => void AppNavigator.pop();
+  const leaving = useRouteLeaving();
   const colorful = type === PopupColorShowType.colorful;
   return (
     <div className={styles.mask} onClick={close} data-testid="popup-bottom-sheet-mask">
       <div
-        className={styles.sheet}
+        className={`${styles.sheet} ${leaving ? styles.leaving : ''}`}
         style={{ background: backgroundColor, maxHeight: UtilScreen.screenHeight * maxHeightRatio }}
         onClick={(e) => e.stopPropagation()}
         data-testid="popup-bottom-sheet"

@@ -1,9 +1,13 @@
-import { ChangeNotifier } from '../change_notifier';
+import { action, makeObservable, observable } from 'mobx';
 
-/** The focus of one field, owned by the page; listeners hear every gain and loss. */
-export class FocusNode extends ChangeNotifier {
+/** The focus of one field, owned by the page; `hasFocus` is observable, so every gain and loss is seen. */
+export class FocusNode {
   private _hasFocus = false;
   private _element: HTMLElement | undefined;
+
+  constructor() {
+    makeObservable<this, '_hasFocus'>(this, { _hasFocus: observable, setFocus: action });
+  }
 
   get hasFocus(): boolean {
     return this._hasFocus;
@@ -16,9 +20,7 @@ export class FocusNode extends ChangeNotifier {
 
   /** The field reports a gain or loss of focus. */
   setFocus(focused: boolean): void {
-    if (focused === this._hasFocus) return;
     this._hasFocus = focused;
-    this.notifyListeners();
   }
 
   requestFocus(): void {

@@ -113,6 +113,24 @@ describe('SearchInput', () => {
     expect(hint()).toBe('b');
   });
 
+  it('keeps entry 0 when the entries grow back before the next turn', () => {
+    const five = ['a', 'b', 'c', 'd', 'e'];
+    const { rerender } = setup({ hintEntries: five });
+    wait(20000);
+    rerender({ hintEntries: ['a', 'b'] });
+    rerender({ hintEntries: five });
+    expect(hint()).toBe('a');
+  });
+
+  it('a text the page sets is reported and drawn like a typed one, and a focus it requests asks for search mode', () => {
+    const { props } = setup();
+    act(() => props.controller.setText('值机'));
+    expect(props.onChanged).toHaveBeenLastCalledWith('值机');
+    expect([field().value, screen.queryByTestId('search-hint'), screen.queryByTestId('search-clear') !== null]).toEqual(['值机', null, true]);
+    act(() => props.focusNode.requestFocus());
+    expect(props.onSearchMode).toHaveBeenCalledWith(true);
+  });
+
   it('stops without entries and starts again when they come back', () => {
     const { rerender } = setup();
     rerender({ hintEntries: [] });

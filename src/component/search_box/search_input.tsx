@@ -1,6 +1,7 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { useSafeSetState } from '../../common/global_extension';
-import { useListenable } from '../change_notifier';
 import { Alignment, CustomPaint, GradientBorderPainter } from '../painters';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
@@ -37,11 +38,9 @@ export function safeEntryIndex(entryIndex: number, count: number): number {
  * The one-line search box: while empty and unfocused it rotates its suggestions every 5 s; focusing asks the
  * page for search mode; submitting an empty box searches for the suggestion on show.
  */
-export function SearchInput(props: SearchInputProps) {
+export const SearchInput = observer(function SearchInput(props: SearchInputProps) {
   const { searchMode, focusNode, controller, hintEntries, hintText, onSubmit, onClear } = props;
-  useListenable(controller);
   const [entryIndex, setEntryIndex] = useState(0);
-  const [lastText, setLastText] = useState('');
   const [leaving, setLeaving] = useState<number | undefined>(undefined);
   const shown = useRef(0);
   const rotateTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -85,44 +84,43 @@ export function SearchInput(props: SearchInputProps) {
     cancel.current = cancelTimer;
   });
 
-  // Listens to the page's text and focus; the rotation stops with the view.
+  // Follows the page's text and focus; the rotation stops with the view.
   useEffect(() => {
     mounted.current = true;
-    const textChange = () => {
-      const text = controller.text;
-      safeSetState(() => {
-        setLastText(text);
-        latest.current.onChanged(text);
-      });
-    };
-    const focusChange = () => {
-      if (focusNode.hasFocus) {
-        cancel.current();
-        if (!latest.current.searchMode) latest.current.onSearchMode(true);
-      } else {
-        start.current();
-      }
-    };
-    controller.addListener(textChange);
-    focusNode.addListener(focusChange);
+    const stopText = reaction(
+      () => controller.text,
+      (text) => safeSetState(() => latest.current.onChanged(text)),
+    );
+    const stopFocus = reaction(
+      () => focusNode.hasFocus,
+      (focused) => {
+        if (focused) {
+          cancel.current();
+          if (!latest.current.searchMode) latest.current.onSearchMode(true);
+        } else {
+          start.current();
+        }
+      },
+    );
     focusNode.attach(input.current ?? undefined);
     return () => {
       mounted.current = false;
-      controller.removeListener(textChange);
-      focusNode.removeListener(focusChange);
+      stopText();
+      stopFocus();
       focusNode.attach(undefined);
       cancel.current();
     };
   }, [controller, focusNode, safeSetState]);
 
-  // Every build with new parameters: an index past the entries starts again at 0.
-  if (entryIndex !== 0 && entryIndex >= hintEntries.length) setEntryIndex(0);
-  // ... and the rotation resumes (or stops without entries).
+  // Every build with new parameters: an index past the entries starts again at 0, and the rotation
+  // resumes (or stops without entries).
   useEffect(() => {
     if (hintEntries.length > 0) {
+      setEntryIndex((i) => (i < hintEntries.length ? i : 0));
       if (!focusNode.hasFocus && rotateTimer.current === undefined) start.current();
     } else {
       cancel.current();
+      setEntryIndex(0);
     }
   }, [hintEntries, hintText, searchMode, focusNode]);
 
@@ -148,7 +146,8 @@ export function SearchInput(props: SearchInputProps) {
     controller.clear();
   };
 
-  const showOverlay = hintEntries.length > 0 && lastText === '';
+  const text = controller.text;
+  const showOverlay = hintEntries.length > 0 && text === '';
   return (
     <div className={styles.outer}>
       <CustomPaint painter={FRAME} className={styles.box} data-testid="search-input">
@@ -162,7 +161,7 @@ export function SearchInput(props: SearchInputProps) {
               enterKeyHint="search"
               inputMode="text"
               autoComplete="off"
-              value={controller.text}
+              value={text}
               placeholder={hintEntries.length === 0 ? hintText : undefined}
               onChange={(e) => {
                 controller.setText(e.target.value);
@@ -184,9 +183,9 @@ export function SearchInput(props: SearchInputProps) {
               </span>
             </div>
           )}
-          {lastText !== '' && <img className={styles.clear} src={CLEAR_ICON} alt="清除" role="button" onClick={handleClear} data-testid="search-clear" />}
+          {text !== '' && <img className={styles.clear} src={CLEAR_ICON} alt="清除" role="button" onClick={handleClear} data-testid="search-clear" />}
         </div>
       </CustomPaint>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { UtilToast } from '../../pages/util/util_toast';
 import type { UploadMaterialsController } from '../upload_materials_mixin';
 import { UploadImageSourceSheet } from '../upload_image_source_sheet';
@@ -14,7 +15,7 @@ export interface UploadMaterialGroupProps {
 }
 
 /** One document group: its title, description, thumbnails and the add tile. */
-export function UploadMaterialGroup({ config, groupIndex, controller }: UploadMaterialGroupProps) {
+export const UploadMaterialGroup = observer(function UploadMaterialGroup({ config, groupIndex, controller }: UploadMaterialGroupProps) {
   const urls = controller.materialImageUrls(groupIndex);
   const handleAdd = () => {
     if (urls.length >= config.maxCount) {
@@ -40,4 +41,4 @@ export function UploadMaterialGroup({ config, groupIndex, controller }: UploadMa
       </div>
     </div>
   );
-}
+});

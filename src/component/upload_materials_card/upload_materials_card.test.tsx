@@ -1,13 +1,13 @@
+import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
 import { UtilToast } from '../../pages/util/util_toast';
-import { ChangeNotifier } from '../change_notifier';
 import { UploadMaterialsMixin } from '../upload_materials_mixin';
 import { UploadMaterialsCard, type UploadMaterialConfig } from '.';
 
-class DocsController extends UploadMaterialsMixin(ChangeNotifier) {}
+class DocsController extends UploadMaterialsMixin(Object) {}
 
 const router = PageRouter.instance;
 const config = (key: string, over: Partial<UploadMaterialConfig> = {}): UploadMaterialConfig => ({
@@ -67,11 +67,12 @@ describe('UploadMaterialsCard', () => {
 
   it('only the uploading group spins; its cancel mark makes it idle, the other tile stays tappable', () => {
     render(<UploadMaterialsCard configs={[config('A'), config('B')]} controller={c} />);
-    act(() => {
-      c.isUploading = true;
-      c.uploadingGroupIndex = 1;
-      c.notifyListeners();
-    });
+    act(() =>
+      runInAction(() => {
+        c.isUploading = true;
+        c.uploadingGroupIndex = 1;
+      }),
+    );
     const [a, b] = groups().map((g) => within(g).getByTestId('upload-image-tile'));
     expect([a.dataset.state, b.dataset.state]).toEqual(['idle', 'uploading']);
     fireEvent.click(b);

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { useListenable } from '../change_notifier';
 import type { UploadMaterialsController } from '../upload_materials_mixin';
 import type { UploadMaterialConfig } from './upload_material_config';
 import { UploadMaterialGroup } from './upload_material_group';
@@ -12,9 +11,8 @@ export interface UploadMaterialsCardProps {
   style?: CSSProperties;
 }
 
-/** One white card per document group; rebuilt whenever the controller notifies. */
+/** One white card per document group; each group redraws when the controller's state for it changes. */
 export function UploadMaterialsCard({ configs, controller, className, style }: UploadMaterialsCardProps) {
-  useListenable(controller);
   return (
     <div className={`${styles.card} ${className ?? ''}`} style={style} data-testid="upload-materials-card">
       {configs.map((config, i) => (

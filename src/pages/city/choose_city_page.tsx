@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
+import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import type { CityItemModel } from '../home/model/city_item_model';
@@ -33,10 +34,11 @@ interface ContentProps {
 /** The content area: spinner, search results (or their failure and empty views), or the tab list with its sidebar. */
 const CityContent = observer(function CityContent({ controller: c, state, isSelected, onSelect }: ContentProps) {
   const keyword = c.searchKeyword;
-  if ((keyword !== '' && c.isSearching) || (keyword === '' && c.isLoading)) return <CityLoadingView />;
+  const shown = keyword === '' ? c.loadState : c.searchState;
+  if (shown === LoadState.loading) return <CityLoadingView />;
   if (keyword !== '') {
-    if (c.searchFailed) return <CityFailureView />;
-    if (c.stationResults.length > 0) {
+    if (shown === LoadState.error) return <CityFailureView />;
+    if (shown === LoadState.success) {
       return (
         <CityStationResultList
           results={c.stationResults}
@@ -47,7 +49,7 @@ const CityContent = observer(function CityContent({ controller: c, state, isSele
     }
     return <CityEmptyView centred={false} />;
   }
-  if (c.letters.length === 0 && c.recommendCities.length === 0 && c.hotCities.length === 0) return <CityEmptyView centred />;
+  if (shown === LoadState.empty && c.recommendCities.length === 0 && c.hotCities.length === 0) return <CityEmptyView centred />;
   return (
     <>
       <CityTabList controller={c} state={state} isSelected={isSelected} onSelect={onSelect} />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteArgumentError, RouterConfig } from '../../router/router_config';
 import { _getPageTitle } from './choose_country_page';
 import { ChooseCountryType } from './model/choose_country_type';
-import { CountryModel } from './model/country_model';
+import { CountryModel } from '../../bean/country_model';
 
 const decode = (args: Record<string, unknown> | undefined) => RouterConfig.routes.get('chooseCountryPage')!.decode(args);
 

@@ -6,11 +6,13 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
+import { useController } from '../../platform/controller_registry';
+import { afterNextFrame } from '../../platform/scheduling';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
 import { ChooseCountryController } from './controller/choose_country_controller';
 import { ChooseCountryType } from './model/choose_country_type';
-import type { CountryModel } from './model/country_model';
+import type { CountryModel } from '../../bean/country_model';
 import { ChooseCountryPageState } from './view/choose_country_page_state';
 import { CountryAlphabetSidebar } from './view/country_alphabet_sidebar';
 import { CountryLetterList } from './view/country_letter_list';
@@ -50,28 +52,24 @@ const SearchResultOverlay = observer(function SearchResultOverlay({ controller: 
 });
 
 const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry }: ChooseCountryPageProps) {
-  const [controller] = useState(() => new ChooseCountryController());
-  const [state] = useState(() => new ChooseCountryPageState(controller, selCountry));
+  const controller = useController(() => new ChooseCountryController(type), { register: false });
+  const state = useController(() => new ChooseCountryPageState(controller, selCountry), { register: false });
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const closing = useRef(false);
 
   useEffect(() => {
-    controller.init(type);
     // After every load, the chosen country's letter is marked and its section scrolled to.
     const dispose = reaction(
       () => controller.isLoading,
       (loading) => {
-        if (!loading) requestAnimationFrame(() => state._scrollToSelectedCountry());
+        if (!loading) afterNextFrame(() => state._scrollToSelectedCountry());
       },
     );
     // A list from the cache is there at once.
-    if (!controller.isLoading && controller.displayGroupedData.size > 0) requestAnimationFrame(() => state._scrollToSelectedCountry());
-    return () => {
-      dispose();
-      state.dispose();
-    };
-  }, [controller, state, type]);
+    if (!controller.isLoading && controller.displayGroupedData.size > 0) afterNextFrame(() => state._scrollToSelectedCountry());
+    return dispose;
+  }, [controller, state]);
 
   const onText = (value: string) => {
     setText(value);

@@ -4,9 +4,10 @@
  * Pops a `CalendarParam`; the title bar's back item pops nothing.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { parseString, type JsonMap } from '../../common/json_read';
 import { NavigatorWidget } from '../../component/navigator_widget';
+import { useController } from '../../platform/controller_registry';
 import { w } from '../../platform/screen_util';
 import { AppNavigator } from '../../router/app_navigator';
 import type { DateModel } from '../home/model/date_model';
@@ -52,8 +53,9 @@ function offsetOfSelectedMonth(controller: ChooseDateController): number | undef
 }
 
 export default function ChooseDatePage({ selectedDate, selectedDateText, selectedReturnDate, isReturn, searchParams }: ChooseDatePageProps) {
-  const [controller] = useState(
+  const controller = useController(
     () => new ChooseDateController(isReturn, selectedDate, selectedDateText, selectedReturnDate, parseString(searchParams?.['rtnDate'])),
+    { register: false },
   );
   const listRef = useRef<HTMLDivElement>(null);
   const popped = useRef(false);
@@ -69,7 +71,6 @@ export default function ChooseDatePage({ selectedDate, selectedDateText, selecte
 
   useEffect(() => {
     void controller.loadPriceCalendar(searchParams);
-    return () => controller.close();
     // The search map is the page's argument: loaded once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);

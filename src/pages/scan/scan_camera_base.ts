@@ -1,6 +1,5 @@
 /** What the scanner page asks of its camera. */
 import type { ReactNode } from 'react';
-import type { Listenable } from '../../component/change_notifier';
 import type { ScanCapture } from '../../platform/camera_scanner';
 
 /** The scan rectangle in page pixels. */
@@ -27,15 +26,16 @@ export function resolveCode(capture: ScanCapture | undefined): string | undefine
 }
 
 /**
- * The camera behind the scanner page; it notifies its listeners whenever the scanner's state changes.
- * No operation fails outward.
+ * The camera behind the scanner page. Its torch state and unavailable reason are observable: views and
+ * reactions follow every change of the scanner's state. No operation fails outward.
  */
-export interface ScanCameraController extends Listenable {
+export interface ScanCameraController {
   hasCameraPermission(): Promise<boolean>;
   pause(): Promise<void>;
   resume(): Promise<void>;
+  /** Observable. */
   readonly isTorchOn: boolean;
-  /** Absent while the scanner reports no error. */
+  /** Observable; absent while the scanner reports no error. */
   readonly unavailableReason: string | undefined;
   toggleTorch(): Promise<void>;
   /** Picks an album image and finds its code; `onImagePicked` runs after the pick, before the analysis. */

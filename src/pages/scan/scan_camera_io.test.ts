@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, FakeHostError } from '../../../test/fake_channel';
 import type { CameraCodeScanner, ScanCapture, ScannerError, TorchState } from '../../platform/camera_scanner';
@@ -19,8 +20,18 @@ class FakeScanner {
   start = vi.fn(async () => {});
   stop = vi.fn(async () => {});
   permission = vi.fn(async () => 'authorized');
-  addListener() {}
-  removeListener() {}
+  readonly listeners = new Set<() => void>();
+  addListener(l: () => void) {
+    this.listeners.add(l);
+  }
+  removeListener(l: () => void) {
+    this.listeners.delete(l);
+  }
+  /** The scanner's state changes and it tells its listeners. */
+  change(patch: Partial<Pick<FakeScanner, 'torchState' | 'error'>>) {
+    Object.assign(this, patch);
+    for (const l of this.listeners) l();
+  }
   dispose = vi.fn();
 }
 
@@ -119,6 +130,22 @@ describe('scanFromAlbum', () => {
 });
 
 describe('camera state', () => {
+  it('observers follow the scanner\'s changes until the camera is disposed', () => {
+    const seen: [boolean, string | undefined][] = [];
+    const stop = autorun(() => seen.push([camera.isTorchOn, camera.unavailableReason]));
+    scanner.change({ torchState: 'on' });
+    scanner.change({ error: { code: 'genericError', message: '' } });
+    camera.dispose();
+    scanner.change({ torchState: 'off' });
+    stop();
+    expect(seen).toEqual([
+      [false, undefined],
+      [true, undefined],
+      [true, '相机启动失败，请返回后重试'],
+    ]);
+    expect([scanner.listeners.size, scanner.dispose.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it.each([
     [undefined, undefined],
     [{ code: 'permissionDenied', message: '' }, '未获取相机权限，请在系统设置中开启相机权限后重试'],

@@ -1,7 +1,7 @@
 /** The device camera of the scanner page: our camera code scanner, and album images from the host. */
+import { createAtom } from 'mobx';
 import { useCallback, type ReactNode } from 'react';
 import { BridgeFactory } from '../../bridge/bridge_factory';
-import { ChangeNotifier } from '../../component/change_notifier';
 import { ChannelManager } from '../../common/channel_mannager';
 import { CameraPreview } from '../../platform/camera_preview';
 import { CameraCodeScanner, type ScanCapture } from '../../platform/camera_scanner';
@@ -33,11 +33,12 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 /** Album files named by a path are read through the host's image loader. */
 const readHostFile = (path: string) => BridgeFactory.getBridge().getImageDataWithUrl(path);
 
-export class BrowserScanCameraController extends ChangeNotifier implements ScanCameraController {
-  private readonly _onScannerChanged = () => this.notifyListeners();
+export class BrowserScanCameraController implements ScanCameraController {
+  /** Brings the scanner's own change events into MobX: what reads the scanner's state observes it. */
+  private readonly _scannerState = createAtom('BrowserScanCameraController.scanner');
+  private readonly _onScannerChanged = () => this._scannerState.reportChanged();
 
   constructor(private readonly _scanner: CameraCodeScanner = new CameraCodeScanner({ readFile: readHostFile })) {
-    super();
     _scanner.addListener(this._onScannerChanged);
   }
 
@@ -67,10 +68,12 @@ export class BrowserScanCameraController extends ChangeNotifier implements ScanC
   }
 
   get isTorchOn(): boolean {
+    this._scannerState.reportObserved();
     return this._scanner.torchState === 'on' || this._scanner.torchState === 'auto';
   }
 
   get unavailableReason(): string | undefined {
+    this._scannerState.reportObserved();
     const error = this._scanner.error;
     if (!error) return undefined;
     return error.code === 'permissionDenied' ? PERMISSION_TEXT : START_FAILED_TEXT;

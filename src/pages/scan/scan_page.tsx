@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../../component/change_notifier';
+import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import { createScanCameraController } from './scan_camera_io';
 import { scanRectOf } from './scan_camera_base';
@@ -31,18 +32,15 @@ function usePageSize(): [React.RefObject<HTMLDivElement | null>, { width: number
 }
 
 /** Scans one QR or bar code with the camera, or finds one in an album image, and hands its text back. */
-export function ScanPage({ title, onScanResult }: ScanPageProps) {
-  const [state] = useState(() => new ScanPageState(createScanCameraController(), onScanResult));
-  useListenable(state);
+export const ScanPage = observer(function ScanPage({ title, onScanResult }: ScanPageProps) {
+  const state = useController(() => new ScanPageState(createScanCameraController(), onScanResult), { register: false });
   const [ref, size] = usePageSize();
 
   useEffect(() => {
-    state.open();
     const onVisibility = () => state.onLifecycle(document.visibilityState === 'visible' ? 'resumed' : 'paused');
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
-      state.close();
     };
   }, [state]);
 
@@ -82,6 +80,6 @@ export function ScanPage({ title, onScanResult }: ScanPageProps) {
       />
     </div>
   );
-}
+});
 
 export default ScanPage;

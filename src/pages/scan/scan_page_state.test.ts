@@ -1,14 +1,14 @@
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../component/change_notifier';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilDialog } from '../util/util_dialog';
 import type { ScanCameraController } from './scan_camera_base';
 import { albumPicked, ScanPageState } from './scan_page_state';
 
-class FakeCamera extends ChangeNotifier implements ScanCameraController {
+class FakeCamera implements ScanCameraController {
   permission = false;
   isTorchOn = false;
-  unavailableReason: string | undefined;
+  unavailableReason: string | undefined = undefined;
   album: (picked: () => void) => Promise<string | undefined> = async (picked) => {
     picked();
     return 'ALBUM';
@@ -21,6 +21,15 @@ class FakeCamera extends ChangeNotifier implements ScanCameraController {
   scanFromAlbum = vi.fn((picked: () => void) => this.album(picked));
   buildPreview = () => null;
   dispose = vi.fn();
+
+  constructor() {
+    makeObservable(this, { isTorchOn: observable, unavailableReason: observable });
+  }
+
+  /** The scanner's state changes. */
+  report(change: Partial<Pick<FakeCamera, 'isTorchOn' | 'unavailableReason'>>): void {
+    runInAction(() => Object.assign(this, change));
+  }
 }
 
 /** The explanation dialogs answer with this button; their titles are recorded. */
@@ -49,7 +58,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function opened(onScanResult?: (code: string) => void): Promise<ScanPageState> {
   const state = new ScanPageState(camera, onScanResult);
-  state.open();
+  state.onInit();
   await settle();
   return state;
 }
@@ -77,10 +86,9 @@ describe('camera preparation', () => {
   });
 
   it('does nothing when the camera already reports an error, and prefers its reason', async () => {
-    camera.unavailableReason = '相机启动失败，请返回后重试';
+    camera.report({ unavailableReason: '相机启动失败，请返回后重试' });
     const state = new ScanPageState(camera);
-    state.open();
-    camera.notifyListeners();
+    state.onInit();
     await settle();
     expect(camera.hasCameraPermission).not.toHaveBeenCalled();
     expect(state.errorText).toBe('相机启动失败，请返回后重试');
@@ -98,9 +106,9 @@ describe('camera preparation', () => {
         }),
     );
     const state = new ScanPageState(camera);
-    state.open();
+    state.onInit();
     await settle();
-    state.close();
+    state.onClose();
     close();
     await settle();
     expect(camera.resume).not.toHaveBeenCalled();
@@ -116,6 +124,41 @@ describe('camera preparation', () => {
     state.finishWithCode('X');
     state.onLifecycle('resumed');
     expect(camera.calls).toEqual(['resume', 'pause', 'resume', 'pause']);
+  });
+});
+
+describe('following the camera', () => {
+  it('the page sees each change of the torch and of the camera error once, and nothing for a repeat', async () => {
+    camera.permission = true;
+    const state = await opened();
+    const seen: [boolean, string | undefined][] = [];
+    const stop = reaction(
+      () => [state.torchOn, state.errorText] as [boolean, string | undefined],
+      (v) => seen.push(v),
+    );
+    camera.report({ isTorchOn: true });
+    camera.report({ isTorchOn: true });
+    camera.report({ unavailableReason: '相机启动失败，请返回后重试' });
+    camera.report({ isTorchOn: false, unavailableReason: undefined });
+    stop();
+    expect(seen).toEqual([
+      [true, undefined],
+      [true, '相机启动失败，请返回后重试'],
+      [false, undefined],
+    ]);
+  });
+
+  it('the recognising layer is on only between the pick and the end of the analysis', async () => {
+    camera.permission = true;
+    const state = await opened();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => state.recognising,
+      (v) => seen.push(v),
+    );
+    await state.scanFromAlbum();
+    stop();
+    expect(seen).toEqual([true, false]);
   });
 });
 

@@ -1,5 +1,6 @@
 /** The scanner page's state and algorithms: camera preparation, delivery of one code, album and torch. */
-import { ChangeNotifier } from '../../component/change_notifier';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilDialog } from '../util/util_dialog';
 import { UtilToast } from '../util/util_toast';
@@ -23,12 +24,11 @@ async function showPermissionDialog(content: string, title: string): Promise<boo
   return accepted;
 }
 
-export class ScanPageState extends ChangeNotifier {
+/** The scanner page's observable state; the torch and the camera's error follow the camera. */
+export class ScanPageState extends BaseController {
   finished = false;
   recognising = false;
   permissionRefused = false;
-  torchOn = false;
-  unavailableReason: string | undefined = undefined;
   private _shown = false;
 
   constructor(
@@ -36,28 +36,33 @@ export class ScanPageState extends ChangeNotifier {
     private readonly _onScanResult?: (code: string) => void,
   ) {
     super();
+    makeObservable(this, {
+      finished: observable,
+      recognising: observable,
+      permissionRefused: observable,
+      torchOn: computed,
+      unavailableReason: computed,
+      errorText: computed,
+    });
   }
 
-  private readonly _onCameraChanged = () => {
-    const torchOn = this.camera.isTorchOn;
-    const reason = this.camera.unavailableReason;
-    if (torchOn === this.torchOn && reason === this.unavailableReason) return;
-    this.torchOn = torchOn;
-    this.unavailableReason = reason;
-    this.notifyListeners();
-  };
+  get torchOn(): boolean {
+    return this.camera.isTorchOn;
+  }
+
+  get unavailableReason(): string | undefined {
+    return this.camera.unavailableReason;
+  }
 
   /** The page opened. */
-  open(): void {
+  protected override init(): void {
     this._shown = true;
-    this.camera.addListener(this._onCameraChanged);
     void this._prepareCamera();
   }
 
-  /** The page closed: stop listening and dispose the camera. */
-  close(): void {
+  /** The page closed: dispose the camera. */
+  protected override dispose(): void {
     this._shown = false;
-    this.camera.removeListener(this._onCameraChanged);
     this.camera.dispose();
   }
 
@@ -89,8 +94,7 @@ export class ScanPageState extends ChangeNotifier {
     if (accepted) {
       this._resumeCamera();
     } else {
-      this.permissionRefused = true;
-      this.notifyListeners();
+      runInAction(() => (this.permissionRefused = true));
     }
   }
 
@@ -111,7 +115,7 @@ export class ScanPageState extends ChangeNotifier {
   /** Delivers a code once: to the callback (then closes without a result), or as the result {"scanResult": code}. */
   readonly finishWithCode = (code: string): void => {
     if (code === '' || this.finished) return;
-    this.finished = true;
+    runInAction(() => (this.finished = true));
     this._pauseCamera();
     if (this._onScanResult) {
       this._onScanResult(code);
@@ -141,8 +145,7 @@ export class ScanPageState extends ChangeNotifier {
       code = undefined;
     }
     if (!this._shown) return;
-    this.recognising = false;
-    this.notifyListeners();
+    runInAction(() => (this.recognising = false));
     if (code === undefined) this._resumeCamera();
     else this.finishWithCode(code);
   }
@@ -150,7 +153,6 @@ export class ScanPageState extends ChangeNotifier {
   private readonly _onAlbumImagePicked = (): void => {
     albumPicked.value = true;
     this._pauseCamera();
-    this.recognising = true;
-    this.notifyListeners();
+    runInAction(() => (this.recognising = true));
   };
 }

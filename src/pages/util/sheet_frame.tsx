@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageRouter } from '../../platform/page_router';
-import { usePageRecord } from '../../platform/router_view';
+import { usePageRecord, useRouteLeaving } from '../../platform/router_view';
 import styles from './sheet_frame.module.css';
 
 export interface SheetFrameProps {
@@ -26,6 +26,7 @@ function scrolledBetween(target: EventTarget | null, sheet: HTMLElement): boolea
 /** The frame of a bottom-sheet route: a barrier and the sheet at the bottom, up to the full height. */
 export function SheetFrame({ children, barrierColor, enableDrag = true }: SheetFrameProps) {
   const record = usePageRecord();
+  const leaving = useRouteLeaving();
   const sheetRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
 
@@ -102,7 +103,7 @@ export function SheetFrame({ children, barrierColor, enableDrag = true }: SheetF
   };
 
   return (
-    <div className={styles.frame} data-testid="sheet-frame">
+    <div className={`${styles.frame} ${leaving ? styles.leaving : ''}`} data-testid="sheet-frame">
       <div
         className={styles.barrier}
         style={barrierColor !== undefined ? { background: barrierColor } : undefined}

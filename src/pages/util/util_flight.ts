@@ -38,10 +38,6 @@ const AIRLINE_NAMES: Readonly<Record<string, string>> = Object.freeze({
   TK: '土耳其航空',
 });
 
-const PASSENGER_TYPES = ['ADT', 'CHD', 'INF'];
-
-const isBlank = (text: string | undefined): boolean => (text ?? '').trim() === '';
-
 export class UtilFlight {
   /** The carrier codes the name map holds, in order. */
   static readonly airlineCodes: readonly string[] = Object.freeze(Object.keys(AIRLINE_NAMES));
@@ -85,21 +81,21 @@ export class UtilFlight {
   /** The international taxes of a passenger type split into fuel surcharges (YQ, YR) and the rest. */
   static getInternationalTax(family: FareFamilyModel | null | undefined, passengerType: string): SubmitOrderInternationalTaxModel {
     const type = passengerType.trim().toUpperCase();
-    const lines = UtilFlight._firstValidTaxList(family);
+    const lines = family?.firstValidTaxList() ?? [];
     if (lines.length === 0) return SubmitOrderInternationalTaxModel.empty;
     let fuel = 0;
     let other = 0;
     const fuelList: TaxModel[] = [];
     const otherList: TaxModel[] = [];
     for (const tax of lines) {
-      if (!UtilFlight._belongsToPassengerType(tax, type)) continue;
-      if (isBlank(tax.taxCode) || tax.taxAmt === undefined || tax.taxAmt === null) continue;
+      if (!tax.isValid || !tax.belongsTo(type)) continue;
+      const amount = tax.taxAmt ?? 0;
       const code = tax.taxCode.trim().toUpperCase();
       if (code.includes('YQ') || code.includes('YR')) {
-        fuel += tax.taxAmt;
+        fuel += amount;
         fuelList.push(tax);
       } else {
-        other += tax.taxAmt;
+        other += amount;
         otherList.push(tax);
       }
     }
@@ -108,24 +104,6 @@ export class UtilFlight {
 
   static includesIgnoreCase(text: string, part: string): boolean {
     return text.toLowerCase().includes(part.toLowerCase());
-  }
-
-  /** The first segment's tax list that holds a line with a code and an amount; else none. */
-  static _firstValidTaxList(family: FareFamilyModel | null | undefined): TaxModel[] {
-    for (const seg of family?.fareSegments ?? []) {
-      const list = seg.classInfo?.taxList ?? [];
-      if (list.some((t) => !isBlank(t.taxCode) && t.taxAmt !== undefined && t.taxAmt !== null)) return list;
-    }
-    return [];
-  }
-
-  /** A line that names a passenger type in its code or component belongs to that type only. */
-  static _belongsToPassengerType(tax: TaxModel, passengerType: string): boolean {
-    const code = (tax.taxCode ?? '').trim().toUpperCase();
-    const component = (tax.taxComponent ?? '').trim().toUpperCase();
-    const names = (t: string) => code.includes(t) || component.includes(t);
-    if (!PASSENGER_TYPES.some(names)) return true;
-    return names(passengerType);
   }
 
   /** Lines of one code (trimmed, upper-cased) merged into a copy of the first, amounts added. */

@@ -6,6 +6,7 @@ import { ClassInfoModel } from '../../../../src/pages/reservation/model/class_in
 import { FareFamilyModel } from '../../../../src/pages/reservation/model/fare_family_model';
 import { FareSegmentModel } from '../../../../src/pages/reservation/model/fare_segment_model';
 import { PriceInfoModel } from '../../../../src/pages/reservation/model/price_info_model';
+import { InterRuleParam } from '../../../../src/pages/reservation/model/refund_change_rule_model';
 import { TaxModel } from '../../../../src/pages/reservation/model/tax_model';
 import { CabinFareDescription } from '../../../../src/pages/reservation/view/cabin_fare_description';
 import { MealExplanationSheet } from '../../../../src/pages/reservation/view/meal_explanation_sheet';
@@ -116,7 +117,7 @@ export function PaintersDemo() {
   );
 }
 
-const adt = (departureAirport: string, arrivalAirport: string) => ({ ADT: [new PriceInfoModel({ interRuleParam: { departureAirport, arrivalAirport } })] });
+const adt = (departureAirport: string, arrivalAirport: string) => ({ ADT: [new PriceInfoModel({ interRuleParam: new InterRuleParam({ departureAirport, arrivalAirport }) })] });
 const tax = (taxCode: string, taxAmt: number | undefined, taxComponent = '') => new TaxModel({ taxCode, taxAmt, taxComponent });
 
 export const fareFamily = new FareFamilyModel({

@@ -1,7 +1,7 @@
-import { asMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText } from '../../../bean/record_fields';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, writeFields } from '../../../bean/record_fields';
 
-/** One item of the "CHECKIN_VERIFY" answer. */
+/** One item of the "CHECKIN_VERIFY" answer, read strictly. */
 export class CsCheckinVerifyModel {
   checkInFlag?: string;
   mainOrderNo?: string;
@@ -20,6 +20,11 @@ export class CsCheckinVerifyModel {
   /** A value of another kind fails the reading. */
   static fromJson(json: unknown): CsCheckinVerifyModel {
     return readFields(new CsCheckinVerifyModel(), asMap(json, 'CsCheckinVerifyModel'), TABLE);
+  }
+
+  /** The present keys only. */
+  toJson(): JsonMap {
+    return writeFields(this, TABLE, true);
   }
 }
 

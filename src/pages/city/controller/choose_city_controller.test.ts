@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { LoadState } from '../../../constant/load_state';
 import { Preferences } from '../../../platform/preferences';
 import { CityItemModel } from '../../home/model/city_item_model';
 import { UtilToast } from '../../util/util_toast';
@@ -62,6 +63,7 @@ describe('ChooseCityController tab lists', () => {
     expect(c.letters).toEqual(['B', 'C']);
     expect(codesOf(c)).toEqual(['PEK', 'CTU']);
     expect(c.isLoading).toBe(false);
+    expect(c.loadState).toBe(LoadState.success);
     await settle();
     const copy = JSON.parse(localStorage.getItem(cacheKey('GN'))!);
     expect(copy.map((e: { city: { code: string; cityType: string }; letter: string }) => [e.city.code, e.city.cityType, e.letter])).toEqual([
@@ -110,6 +112,7 @@ describe('ChooseCityController tab lists', () => {
     await c.getAllCityList();
     expect(c.letters).toEqual([]);
     expect(c.isLoading).toBe(false);
+    expect(c.loadState).toBe(LoadState.empty);
   });
 
   it.each([
@@ -287,6 +290,18 @@ describe('ChooseCityController station search', () => {
     expect(c.stationResults.map((s) => s.stationCode)).toEqual(['PVG']);
     expect(c.isSearching).toBe(false);
     expect(c.searchFailed).toBe(false);
+    expect(c.searchState).toBe(LoadState.success);
+  });
+
+  it('ends a search whose results are all invalid as empty, not failed', async () => {
+    vi.useFakeTimers();
+    backend({ 'clientapi/middle/railway/getStations': stations([{ ...PVG, stationCode: '' }]) });
+    const c = new ChooseCityController();
+    c.search('PVG');
+    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.stationResults).toEqual([]);
+    expect(c.searchState).toBe(LoadState.empty);
   });
 
   it('treats a text of spaces as clearing: no request, the tab list returns', async () => {
@@ -338,6 +353,7 @@ describe('ChooseCityController station search', () => {
     expect(c.searchFailed).toBe(true);
     expect(c.stationResults).toEqual([]);
     expect(c.isSearching).toBe(false);
+    expect(c.searchState).toBe(LoadState.error);
     expect(toast).toHaveBeenCalledWith('车站服务维护中');
   });
 

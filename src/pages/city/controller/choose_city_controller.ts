@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
-import type { Controller } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
+import { nextPaint, nextTimerTask } from '../../../platform/scheduling';
 import { CityItemModel } from '../../home/model/city_item_model';
 import { CityGroupResponse } from '../model/city_group_response';
 import { CityHistoryStore, HISTORY_LIMIT, isSameHistoryCity, uniqueCities } from '../model/city_history';
@@ -19,29 +21,17 @@ export const SEARCH_DEBOUNCE_MS = 300;
 /** Location and history chips shown. */
 const RECOMMEND_LIMIT = 8;
 
-/** Resolves once the page has drawn its next frame. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
-      setTimeout(resolve, 0);
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /**
  * The city picker's controller: the two tabs' lists (memory, device copy, back end), hot cities,
  * history and located city, the member-benefit tip, and the station search.
  */
-export class ChooseCityController implements Controller {
+export class ChooseCityController extends BaseController {
   searchKeyword = '';
   tabCityType: string;
-  isLoading = false;
-  isSearching = false;
-  searchFailed = false;
+  /** The tab list: loading while the tab has nothing to show and its list is fetched; empty when it has no cities. */
+  loadState: LoadState = LoadState.empty;
+  /** The station search: loading while one is pending, error when the last one failed, else success or empty. */
+  searchState: LoadState = LoadState.empty;
   groupedCities: ReadonlyMap<string, CityItemModel[]> = new Map();
   letters: readonly string[] = [];
   stationResults: readonly CityStationModel[] = [];
@@ -66,13 +56,16 @@ export class ChooseCityController implements Controller {
   _firstFrame: Promise<void> | undefined = undefined;
 
   constructor(cityType?: string) {
+    super();
     this.tabCityType = resolveTabCityType(cityType);
     makeObservable(this, {
       searchKeyword: observable,
       tabCityType: observable,
-      isLoading: observable,
-      isSearching: observable,
-      searchFailed: observable,
+      loadState: observable.ref,
+      searchState: observable.ref,
+      isLoading: computed,
+      isSearching: computed,
+      searchFailed: computed,
       groupedCities: observable.ref,
       letters: observable.ref,
       stationResults: observable.ref,
@@ -87,15 +80,30 @@ export class ChooseCityController implements Controller {
     });
   }
 
-  onInit(): void {
-    this._firstFrame = afterNextPaint().then(nextTask);
+  /** True while the current tab has nothing to show and its list is being fetched. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** A station search is pending. */
+  get isSearching(): boolean {
+    return this.searchState === LoadState.loading;
+  }
+
+  /** The last station search failed. */
+  get searchFailed(): boolean {
+    return this.searchState === LoadState.error;
+  }
+
+  protected override init(): void {
+    this._firstFrame = nextPaint().then(nextTimerTask);
     void this._loadHistoryCities();
     void this.getMemberBenefitList();
     void this.getHotCityList();
     void this.getAllCityList();
   }
 
-  onClose(): void {
+  protected override dispose(): void {
     if (this._searchDebounce !== undefined) clearTimeout(this._searchDebounce);
     this._searchDebounce = undefined;
     this._searchRequestId += 1;
@@ -109,11 +117,11 @@ export class ChooseCityController implements Controller {
     const tab = this.tabCityType;
     const isCurrent = () => this._allCityRequestId === id && this.tabCityType === tab;
     let shown = this._cityListMemory.get(tab) ?? [];
-    runInAction(() => (this.isLoading = shown.length === 0));
+    if (shown.length === 0) runInAction(() => (this.loadState = LoadState.loading));
     try {
       if (shown.length === 0) {
         // A copy parsed before shows at once; a new one is parsed after the page's next frame.
-        shown = await CityListCache._loadCityListCache(tab, afterNextPaint);
+        shown = await CityListCache._loadCityListCache(tab, nextPaint);
         if (!isCurrent()) return;
         if (shown.length > 0) this._cityListMemory.set(tab, shown);
       }
@@ -123,7 +131,7 @@ export class ChooseCityController implements Controller {
         runInAction(() => {
           this.allCities = list;
           this._groupCityData();
-          this.isLoading = false;
+          this._endLoading();
         });
       }
       let failed = false;
@@ -149,8 +157,13 @@ export class ChooseCityController implements Controller {
         });
       }
     } finally {
-      if (this._allCityRequestId === id) runInAction(() => (this.isLoading = false));
+      if (this._allCityRequestId === id) runInAction(() => this._endLoading());
     }
+  }
+
+  /** The tab's list is shown: empty when it holds no group. */
+  _endLoading(): void {
+    this.loadState = this.letters.length === 0 ? LoadState.empty : LoadState.success;
   }
 
   _parseCityGroups(groups: readonly CityGroupResponse[]): CityWithLetter[] {
@@ -273,10 +286,9 @@ export class ChooseCityController implements Controller {
     this.searchKeyword = keyword;
     if (this._searchDebounce !== undefined) clearTimeout(this._searchDebounce);
     this._searchDebounce = undefined;
-    this.searchFailed = false;
     if (keyword !== '') {
       const id = ++this._searchRequestId;
-      this.isSearching = true;
+      this.searchState = LoadState.loading;
       this._searchDebounce = setTimeout(() => {
         this._searchDebounce = undefined;
         void this._queryCity(keyword, id);
@@ -284,7 +296,7 @@ export class ChooseCityController implements Controller {
       return;
     }
     this._searchRequestId += 1;
-    this.isSearching = false;
+    this.searchState = LoadState.empty;
     this.stationResults = [];
     this._groupCityData();
   }
@@ -301,9 +313,9 @@ export class ChooseCityController implements Controller {
     });
     if (!this._isCurrentSearch(keyword, id)) return;
     runInAction(() => {
-      this.searchFailed = failed;
       this.stationResults = failed ? [] : (results ?? []).filter((s) => s.isValid);
-      this.isSearching = false;
+      if (failed) this.searchState = LoadState.error;
+      else this.searchState = this.stationResults.length === 0 ? LoadState.empty : LoadState.success;
     });
   }
 

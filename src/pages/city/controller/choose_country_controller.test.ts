@@ -17,8 +17,8 @@ const country = (twoCode: string, name = twoCode, extra: Record<string, unknown>
 const codes = (c: ChooseCountryController) => Object.fromEntries([...c.displayGroupedData].map(([l, list]) => [l, list.map((x) => x.twoCode)]));
 
 async function opened(type?: ChooseCountryType): Promise<ChooseCountryController> {
-  const c = new ChooseCountryController();
-  c.init(type);
+  const c = new ChooseCountryController(type);
+  c.onInit();
   await settle();
   return c;
 }
@@ -162,6 +162,38 @@ describe('US states', () => {
     const c = await opened(ChooseCountryType.state);
     expect(c.displayLetters).toEqual([]);
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('after close', () => {
+  it.each<[string, ChooseCountryType | undefined, string]>([
+    ['the country list', undefined, 'QUERY_ALL_COUNTRY'],
+    ['the US states', ChooseCountryType.state, 'QUERY_USA_STATE'],
+  ])('drops %s when it arrives after the page closed, and ends loading', async (_, type, code) => {
+    let release!: () => void;
+    const list = type === ChooseCountryType.state ? { ...OK, stateList: [{ initial: 'T', stateList: [{ name: 'T', twoCode: 'TX' }] }] } : { ...OK, allCountryList: [{ initial: 'Z', countryList: [country('CN')] }] };
+    answers[code] = () => new Promise((r) => (release = () => r(list)));
+    const c = new ChooseCountryController(type);
+    c.onInit();
+    await settle();
+    c.onClose();
+    release();
+    await settle();
+    expect(c.displayLetters).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('drops a search answer that arrives after the page closed', async () => {
+    answers['QUERY_ALL_COUNTRY'] = { ...OK, allCountryList: [{ initial: 'Z', countryList: [country('CN')] }] };
+    let release!: () => void;
+    answers['SEARCH_COUNTRY'] = () => new Promise((r) => (release = () => r({ ...OK, countryList: [country('CL')] })));
+    const c = await opened();
+    c.getSearchCountryList('c');
+    await settle();
+    c.onClose();
+    release();
+    await settle();
+    expect(c.searchResults).toEqual([]);
   });
 });
 

@@ -7,8 +7,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
+import { BaseController } from '../../../platform/controller_registry';
 import { ChooseCountryType } from '../model/choose_country_type';
-import { CountryModel, type CountryListResponse } from '../model/country_model';
+import { CountryModel, type CountryListResponse } from '../../../bean/country_model';
 import { UsaStateGroup } from '../model/usa_state_group';
 
 /** Letter → the entries of that letter. */
@@ -25,7 +26,8 @@ function appendGroups(into: Map<string, CountryModel[]>, groups: readonly Countr
 
 const lower = (s: string) => s.toLowerCase();
 
-export class ChooseCountryController {
+/** A plain object owned by the page (not registered); `init` runs when the page opens. */
+export class ChooseCountryController extends BaseController {
   type: ChooseCountryType = ChooseCountryType.country;
   countryGroups: CountryListResponse[] = [];
   stateGroups: UsaStateGroup[] = [];
@@ -48,7 +50,9 @@ export class ChooseCountryController {
   /** Number of the latest search: an answer to an older one is dropped. */
   private _searchId = 0;
 
-  constructor() {
+  /** `openType`: the purpose the page was opened with, which `init` starts by default. */
+  constructor(private readonly _openType?: ChooseCountryType) {
+    super();
     makeObservable<ChooseCountryController, '_applyGroupedData' | '_groupCountryData' | '_groupUsaStateData'>(this, {
       countryGroups: observable.ref,
       stateGroups: observable.ref,
@@ -78,7 +82,7 @@ export class ChooseCountryController {
   }
 
   /** Starts the list for the purpose: US states are loaded each time; countries only while the cache is empty. */
-  init(type?: ChooseCountryType): void {
+  override init(type: ChooseCountryType | undefined = this._openType): void {
     this.type = type ?? ChooseCountryType.country;
     if (this.type === ChooseCountryType.state) {
       void this.getUsaStateList();
@@ -94,7 +98,7 @@ export class ChooseCountryController {
     runInAction(() => (this.isLoading = true));
     try {
       const groups = await CommonReqApi.loadCountryGroups();
-      runInAction(() => {
+      this.ifOpen(() => {
         this.countryGroups = groups;
         this._groupCountryData();
       });
@@ -113,7 +117,7 @@ export class ChooseCountryController {
         isCheckRequest: true,
       });
       const groups = await CommonReq.requestList(req, { bodyKey: 'stateList', fromJson: UsaStateGroup.fromJson });
-      runInAction(() => {
+      this.ifOpen(() => {
         this.stateGroups = groups ?? [];
         this._groupUsaStateData();
       });
@@ -151,8 +155,7 @@ export class ChooseCountryController {
       isCheckRequest: true,
     });
     void CommonReq.requestList(req, { bodyKey: 'countryList', fromJson: CountryModel.fromJson }).then((list) => {
-      if (id !== this._searchId) return;
-      runInAction(() => (this.searchResults = list ?? []));
+      if (id === this._searchId) this.ifOpen(() => (this.searchResults = list ?? []));
     });
   }
 

@@ -1,6 +1,6 @@
 /** One letter group of the US states. */
 import { asMap, isMap, parseString } from '../../../common/json_read';
-import { CountryModel } from './country_model';
+import { CountryModel } from '../../../bean/country_model';
 
 export class UsaStateGroup {
   constructor(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChooseCountryController } from '../controller/choose_country_controller';
-import { CountryModel } from '../model/country_model';
+import { CountryModel } from '../../../bean/country_model';
 import { ChooseCountryPageState } from './choose_country_page_state';
 import type { ListScroller } from './list_scroller';
 
@@ -177,7 +177,7 @@ describe('the chosen country on opening', () => {
     const list = new FakeList();
     s.attachList(list);
     s._scrollToSelectedCountry();
-    s.dispose();
+    s.onClose();
     vi.advanceTimersToNextFrame();
     expect(list.targets).toEqual([]);
   });

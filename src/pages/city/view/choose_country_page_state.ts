@@ -3,9 +3,10 @@
  * a letter's section, and the letter that follows the list's offset (from the fixed row heights).
  */
 import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../platform/controller_registry';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCountryController } from '../controller/choose_country_controller';
-import type { CountryModel } from '../model/country_model';
+import type { CountryModel } from '../../../bean/country_model';
 import type { ListScroller } from './list_scroller';
 
 /** Heights in design units: a section header, a country row, a sidebar cell. */
@@ -20,7 +21,8 @@ const MAX_ATTEMPTS = 3;
 /** Runs after the next frame has been drawn. */
 const nextFrame = (fn: () => void): number => requestAnimationFrame(() => fn());
 
-export class ChooseCountryPageState {
+/** Owned by the page (not registered); closing it cancels the frames it waits for. */
+export class ChooseCountryPageState extends BaseController {
   /** The letter marked in the sidebar and shown in the bubble. */
   _currentLetter = '';
   /** A scroll to a letter is animating. */
@@ -30,12 +32,12 @@ export class ChooseCountryPageState {
   /** The letter list while it is on screen. */
   _list: ListScroller | undefined = undefined;
   private _frames = new Set<number>();
-  private _disposed = false;
 
   constructor(
     readonly controller: ChooseCountryController,
     readonly selCountry: CountryModel | undefined,
   ) {
+    super();
     makeObservable<ChooseCountryPageState, '_setCurrentLetter'>(this, {
       _currentLetter: observable,
       _setCurrentLetter: action,
@@ -46,18 +48,17 @@ export class ChooseCountryPageState {
     this._list = list;
   }
 
-  dispose(): void {
-    this._disposed = true;
+  protected override dispose(): void {
     for (const id of this._frames) cancelAnimationFrame(id);
     this._frames.clear();
     this._list = undefined;
   }
 
   private _afterFrame(fn: () => void): void {
-    if (this._disposed) return;
+    if (this.isClosed) return;
     const id = nextFrame(() => {
       this._frames.delete(id);
-      if (!this._disposed) fn();
+      if (!this.isClosed) fn();
     });
     this._frames.add(id);
   }

@@ -1,4 +1,5 @@
 /** Scrolling the tab list in design units: jumps and eased animations that a newer scroll or a finger cuts short. */
+import { easeInOut } from '../../../platform/curves';
 import { w } from '../../../platform/screen_util';
 
 /** The scrolling list as the letter sidebar drives it. Offsets in design units. */
@@ -9,25 +10,6 @@ export interface ListScroller {
   jumpTo(offset: number): void;
   /** Animates to the offset; `onEnd` runs once when it arrives or is cut short. */
   animateTo(offset: number, ms: number, onEnd: () => void): void;
-}
-
-/** The ease-in-out curve: cubic Bézier (0.42, 0, 0.58, 1). */
-export function easeInOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const x1 = 0.42;
-  const x2 = 0.58;
-  const bx = (s: number) => 3 * x1 * s * (1 - s) ** 2 + 3 * x2 * s * s * (1 - s) + s ** 3;
-  // Solve bx(s) = t by bisection (monotone on [0, 1]), then read y with y1 = 0, y2 = 1.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 24; i++) {
-    const mid = (lo + hi) / 2;
-    if (bx(mid) < t) lo = mid;
-    else hi = mid;
-  }
-  const s = (lo + hi) / 2;
-  return 3 * s * s * (1 - s) + s ** 3;
 }
 
 const CUT_EVENTS = ['pointerdown', 'wheel', 'touchstart'] as const;

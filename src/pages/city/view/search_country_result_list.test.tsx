@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CountryModel } from '../model/country_model';
+import { CountryModel } from '../../../bean/country_model';
 import { SearchCountryResultList } from './search_country_result_list';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { UtilHelper } from '../../util/util_helper';
-import type { CountryModel } from '../model/country_model';
+import type { CountryModel } from '../../../bean/country_model';
 import { countryRowText } from './country_row_text';
 import styles from './search_country_result_list.module.css';
 

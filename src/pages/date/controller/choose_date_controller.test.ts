@@ -241,7 +241,7 @@ describe('price calendar load', () => {
 
     answers.push(() => reqAnswer(answer({ roundPrice: { '2026-03-25': 'late' } })));
     const late = c.loadPriceCalendar(params());
-    c.close();
+    c.onClose();
     await late;
     expect(c.getRoundPrice(day(2026, 3, 25))).toBe('new');
   });

@@ -8,6 +8,7 @@ import { NetworkReqModel } from '../../../bean/network_req_model';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
+import { BaseController } from '../../../platform/controller_registry';
 import { CalendarParam } from '../../home/model/calendar_param';
 import { DateModel } from '../../home/model/date_model';
 import { UtilDate } from '../../util/util_date';
@@ -34,7 +35,7 @@ export function dayOf(date: Date): Date {
 /** 1 Monday … 7 Sunday. */
 const weekdayOf = (d: Date) => (d.getDay() === 0 ? 7 : d.getDay());
 
-export class ChooseDateController {
+export class ChooseDateController extends BaseController {
   readonly today: Date;
   readonly lastSelectableDate: Date;
   readonly visibleMonths: readonly Date[];
@@ -48,7 +49,6 @@ export class ChooseDateController {
 
   /** Raised by each price load; only the newest load's answer is applied. */
   private _priceGeneration = 0;
-  private _closed = false;
 
   constructor(
     isReturn: boolean,
@@ -58,6 +58,7 @@ export class ChooseDateController {
     returnDateText?: string,
     now: Date = new Date(),
   ) {
+    super();
     this.today = dayOf(now);
     this.isReturn = isReturn;
     this.lastSelectableDate = localDay(this.today.getFullYear() + 1, this.today.getMonth() + 1, this.today.getDate());
@@ -67,7 +68,7 @@ export class ChooseDateController {
     this.selectedReturnDate = this._normalizeReturnDate(ChooseDateController._getInitialDate(selectedReturnDate, returnDateText));
     this.rangeComplete = isReturn;
     this.visibleMonths = this._buildVisibleMonths();
-    makeObservable<ChooseDateController, '_applyPrices'>(this, {
+    makeObservable(this, {
       selectedDate: observable.ref,
       selectedReturnDate: observable.ref,
       rangeComplete: observable,
@@ -76,7 +77,6 @@ export class ChooseDateController {
       isInter: observable,
       selectDate: action,
       selectRangeDate: action,
-      _applyPrices: action,
     });
   }
 
@@ -246,8 +246,8 @@ export class ChooseDateController {
       isCheckRequest: true,
     });
     const data = await CommonReq.request(req, { fromJson: PriceCalendarData.fromJson });
-    if (data === undefined || this._closed || generation !== this._priceGeneration) return;
-    this._applyPrices(data, isInter);
+    if (data === undefined || generation !== this._priceGeneration) return;
+    this.ifOpen(() => this._applyPrices(data, isInter));
   }
 
   private _applyPrices(data: PriceCalendarData, isInter: boolean): void {
@@ -285,10 +285,5 @@ export class ChooseDateController {
 
   static _getCodeType(city: JsonMap | undefined): 'C' | 'A' {
     return city?.['isCity'] === true ? 'C' : 'A';
-  }
-
-  /** Later price answers are dropped. */
-  close(): void {
-    this._closed = true;
   }
 }

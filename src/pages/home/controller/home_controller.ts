@@ -9,19 +9,20 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { ChannelManager } from '../../../common/channel_mannager';
 import { CommonReqApi } from '../../../network/common_req_api';
-import { ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
 
 /** The host store key of the policy version last agreed to or declined. */
 export const POLICY_VERSION_KEY = 'policyVersionKey';
 export const PERSONAL_INFORMATION_PROTECTION_POLICY = 'PERSONAL_INFORMATION_PROTECTION_POLICY';
 
-export class HomeController {
+export class HomeController extends BaseController {
   /** The update dialog is to be shown (by the tab shell, on the home tab). */
   showPrivacyDialog = false;
   /** The policy that raised the dialog. */
   privacyPolicyItem: PrivatePolicyItem | undefined = undefined;
 
   constructor() {
+    super();
     makeObservable<HomeController, '_raisePrivacyDialog' | '_takePrivacyItem'>(this, {
       showPrivacyDialog: observable,
       privacyPolicyItem: observable.ref,

@@ -4,23 +4,26 @@
  * announcements, and the guardian check for members on the children's card. Each load applies its
  * answer through `setSafeState`, so an answer that arrives after the page has left the screen is dropped.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { setSafeState } from '../../../common/global_extension';
 import type { FuncConfigModel } from '../../../bean/func_config_model';
-import type { Member } from '../../../bean/member';
+import { CHILD_TIER_CODE, isChildrenCard, type Member } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 import { ResponseList } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { HttpManager } from '../../../network/http_manager';
+import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame, inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { TravelFlightResponseData } from '../../travel/model/travel_flight_response_data';
 import type { TravelListModel } from '../../travel/model/travel_list_model';
-import type { TravelServiceModel } from '../../travel/model/travel_service_model';
+import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import type { HomeMemberCardModel } from '../model/home_member_card_model';
 import { NoticeModel } from '../model/notice_model';
 import { HomeGuardianController } from './home_guardian_controller';
+import { errorMessage } from '../../../platform/error_text';
 
 export const ANNOUNCEMENT_PATH = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 /** The service group shown on the upcoming-trip card. */
@@ -29,7 +32,6 @@ export const WAIT_TRAVEL_SERVICE_TYPE = '0704';
 export const RECOMMEND_ROUTES_SHOWN = 4;
 /** Two foreground returns closer than this run one guardian check. */
 export const FOREGROUND_CHECK_MS = 500;
-export const CHILD_TIER_CODE = 'CHDMEMBER';
 
 const sameService = (a: TravelServiceModel | undefined, b: TravelServiceModel | undefined) =>
   a !== undefined && b !== undefined && JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
@@ -39,14 +41,14 @@ async function quietly<T>(name: string, call: () => Promise<T>): Promise<T | und
   try {
     return await call();
   } catch (e) {
-    console.log(`${name}失败: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`${name}失败: ${errorMessage(e)}`);
     return undefined;
   }
 }
 
 const isChildrenSign = (m: Member | undefined) => (m?.kestrelChildrenSign ?? '').toUpperCase() === 'Y';
 
-export abstract class HomeDataLoads {
+export abstract class HomeDataLoads extends BaseController {
   /** At most one guardian pop-up on screen across all home pages. */
   static _guardianPopupLock = false;
 
@@ -73,9 +75,9 @@ export abstract class HomeDataLoads {
   _lastForegroundCheck: number | undefined = undefined;
 
   protected _mounted = false;
-  protected _closed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       _notices: observable.ref,
       _member: observable.ref,
@@ -100,11 +102,7 @@ export abstract class HomeDataLoads {
 
   /** A state change applied only while the page is on screen; otherwise logged and dropped. */
   setSafeState(change: () => void): void {
-    if (!this._mounted) {
-      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
-      return;
-    }
-    runInAction(change);
+    setSafeState(this._mounted, change);
   }
 
   /** Shows the full search panel (also while a trip is shown). */
@@ -115,7 +113,7 @@ export abstract class HomeDataLoads {
   /** The member from the host; a logged-out answer clears the member data and the trip. */
   async getMember(): Promise<void> {
     const member = await BridgeFactory.getBridge().getMember();
-    if (this._closed) return;
+    if (this.isClosed) return;
     if (!member) {
       this._guardianQueried = false;
       this.setSafeState(() => {
@@ -131,7 +129,7 @@ export abstract class HomeDataLoads {
     }
     this.setSafeState(() => (this._member = member));
     if (isChildrenSign(member)) await this._queryGuardianInfoAndShowPopupIfNeeded();
-    if (this._closed) return;
+    if (this.isClosed) return;
     void this.getMemberTier();
     void this.getMemberMileage();
     await this._getTravelInfo();
@@ -140,24 +138,33 @@ export abstract class HomeDataLoads {
   /** The tier; a children's-card member ("Y" exactly) is shown as "CHDMEMBER". Then the card configuration. */
   async getMemberTier(): Promise<void> {
     const tier = await BridgeFactory.getBridge().getMemberTier();
-    if (this._closed) return;
+    if (this.isClosed) return;
     this.setSafeState(() => {
       this._memberTier = tier;
-      if (this._member?.kestrelChildrenSign === 'Y' && tier) tier.tierCode = CHILD_TIER_CODE;
+      if (isChildrenCard(this._member?.kestrelChildrenSign) && tier) tier.tierCode = CHILD_TIER_CODE;
     });
     await this.getMemberCardConfig();
   }
 
-  /** The member card's configuration for the tier: its first model, none for no or an empty answer. */
+  /**
+   * The member card's configuration for the tier: its first model, none for no or an empty answer.
+   * An answer that cannot be read keeps the configuration shown.
+   */
   async getMemberCardConfig(): Promise<void> {
-    const list = await quietly('getMemberCardConfig', () => HomeBridgeImp.instance.getMemberCardConfig({ memberLevel: this._memberTier?.tierCode ?? null }));
-    if (this._closed) return;
+    let list: HomeMemberCardModel[] | undefined;
+    try {
+      list = await HomeBridgeImp.instance.getMemberCardConfig({ memberLevel: this._memberTier?.tierCode ?? null });
+    } catch (e) {
+      console.log(`getMemberCardConfig失败: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    if (this.isClosed) return;
     this.setSafeState(() => (this._memberCardModel = list?.[0]));
   }
 
   async getMemberMileage(): Promise<void> {
     const mileage = await BridgeFactory.getBridge().getMemberMileage();
-    if (this._closed) return;
+    if (this.isClosed) return;
     this.setSafeState(() => (this._memberMileage = mileage));
   }
 
@@ -168,12 +175,12 @@ export abstract class HomeDataLoads {
   async _getTravelInfo(): Promise<void> {
     const bridge = TravelBridgeImp.instance;
     void quietly('getTravelDetailConfig', () => bridge.getTravelDetailConfig()).then((config) => {
-      if (!this._closed) runInAction(() => (this._travelDetailConfig = config));
+      this.ifOpen(() => (this._travelDetailConfig = config));
     });
     const info = await bridge.getTravelList();
     const trip = info?.unused[0];
     // A logout while the list was asked for leaves no trip to show.
-    if (this._closed || !trip || !this._member) return;
+    if (this.isClosed || !trip || !this._member) return;
     this.setSafeState(() => {
       this._hasTravel = true;
       this._normalSearchShown = false;
@@ -188,7 +195,7 @@ export abstract class HomeDataLoads {
   /** The trip's ticket details (stored on the trip); then, unless told otherwise, its services. */
   async _waitTravelReq(trip: TravelListModel, withServices = true): Promise<void> {
     await quietly('getWaitTravelTicketInfo', () => TravelBridgeImp.instance.getWaitTravelTicketInfo(trip));
-    if (this._closed) return;
+    if (this.isClosed) return;
     this._tripChanged();
     if (withServices) await this._getWaitTravelService(trip);
   }
@@ -199,14 +206,14 @@ export abstract class HomeDataLoads {
     this._tripChangePending = true;
     inNextTask(() => {
       this._tripChangePending = false;
-      if (!this._closed) this.setSafeState(() => this._tripRevision++);
+      if (!this.isClosed) this.setSafeState(() => this._tripRevision++);
     });
   }
 
   /** The trip card's service group: the first whose functionType is "0704"; an equal answer again keeps the shown one. */
   async _getWaitTravelService(trip: TravelListModel): Promise<void> {
     const list = await quietly('getFuncMenuTravelServiceList', () => TravelBridgeImp.instance.getFuncMenuTravelServiceList(trip));
-    if (this._closed) return;
+    if (this.isClosed) return;
     const service = list?.find((s) => s.functionType === WAIT_TRAVEL_SERVICE_TYPE);
     if (sameService(service, this._waitTravelService)) return;
     this.setSafeState(() => (this._waitTravelService = service));
@@ -216,29 +223,38 @@ export abstract class HomeDataLoads {
   async _getTravelEquityList(): Promise<void> {
     const trip = this._waitTravel;
     await TravelBridgeImp.instance.queryTravelEquity(trip ? [trip] : []);
-    if (this._closed) return;
+    if (this.isClosed) return;
     this._tripChanged();
   }
 
   /** The first four recommended routes; an empty or missing answer keeps what is shown. */
   async getRecommendFlight(): Promise<void> {
     const data = await quietly('getTravelRecommendFlight', () => TravelBridgeImp.instance.getTravelRecommendFlight());
-    if (this._closed) return;
+    if (this.isClosed) return;
     const routes = data?.allAirlines;
     if (!routes || routes.length === 0) return;
     this.setSafeState(() => (this._recommendFlightData = new TravelFlightResponseData(routes.slice(0, RECOMMEND_ROUTES_SHOWN))));
   }
 
-  /** The announcements of the search panel; a reply without a readable data list gives none. */
+  /**
+   * The announcements of the search panel; a reply without a data list gives none, and one whose
+   * announcements cannot be read keeps those shown.
+   */
   async getHomeAnnouncement(): Promise<void> {
     const reply = await HttpManager.instance.post(ANNOUNCEMENT_PATH, { data: { type: 0 } });
-    if (this._closed) return;
+    if (this.isClosed) return;
+    let data: unknown[] | undefined;
+    try {
+      data = ResponseList.fromJson(reply).body?.data;
+    } catch {
+      data = undefined;
+    }
     let notices: NoticeModel[] | undefined;
     try {
-      notices = ResponseList.fromJson(reply).body?.data?.map((e) => NoticeModel.fromJson(e));
+      notices = data?.map((e) => NoticeModel.fromJson(e));
     } catch (e) {
-      console.log(`公告解析失败: ${e instanceof Error ? e.message : String(e)}`);
-      notices = undefined;
+      console.log(`公告解析失败: ${errorMessage(e)}`);
+      return;
     }
     this.setSafeState(() => (this._notices = notices));
   }

@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import type { LayerTextModel } from '../../../bean/layer_text_model';
 import { CHILD_TIER_CODE } from '../../../bean/member';
+import type { MemberTier } from '../../../bean/member_tier';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { CustomCenterDialog } from '../../../component/custom_center_dialog';
@@ -14,12 +15,18 @@ import { RailwaySearchController } from '../../reservation/controller/railway_se
 import { SaFlightHelper } from '../../reservation/helper/sa_flight_helper';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import { buildFlightSearchMap } from '../model/flight_search_map';
-import { InitSearchFlightData } from '../model/init_search_flight_data';
-import type { HomeFlightSearchViewState } from './home_flight_search_view_state';
+import { buildFlightSearchMap, type FlightSearchChoice } from '../model/flight_search_map';
+import { InitSearchFlightData } from './init_search_flight_data';
 
 export const CHILD_MEMBER_TEXT = '暂不支持儿童会员购票，请切换至成人会员账户登录后继续购票';
 export const HOME_PRE_SOURCE = '首页预订模块';
+
+/** What the search reads of the panel's state (`HomeFlightSearchViewState`). */
+export interface FlightSearchPanel extends FlightSearchChoice {
+  readonly inputs: { memberTier?: MemberTier };
+  readonly isMounted: boolean;
+  readonly railwayController: RailwaySearchController;
+}
 
 /** Opens a host page without waiting; a failed opening is logged. */
 function openHostPage(action: PageAction, argument: string): void {
@@ -44,7 +51,7 @@ export function showChdInfDialog(text: LayerTextModel): Promise<unknown> {
 }
 
 /** Runs the search from the panel's state at this moment. Never fails to its caller. */
-export async function searchFlight(state: HomeFlightSearchViewState): Promise<void> {
+export async function searchFlight(state: FlightSearchPanel): Promise<void> {
   try {
     const pair = state.cityPair;
     if (RailwaySearchController.hasOnlyTrainStations(pair)) {

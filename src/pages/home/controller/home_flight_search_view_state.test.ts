@@ -12,7 +12,7 @@ import { CalendarParam } from '../model/calendar_param';
 import { CityItemModel } from '../model/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
 import type { FlightSearchModel } from '../model/flight_search_model';
-import { CHOICE_CITY_KEY, InitSearchFlightData } from '../model/init_search_flight_data';
+import { CHOICE_CITY_KEY, InitSearchFlightData } from './init_search_flight_data';
 import { HomeFlightSearchViewState } from './home_flight_search_view_state';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -31,7 +31,7 @@ let summaries: FlightSearchModel[];
 function panel(inputs: { memberTier?: MemberTier } = {}): HomeFlightSearchViewState {
   const s = new HomeFlightSearchViewState();
   s.inputs = { ...inputs, onFlightSearchDataChanged: (m) => summaries.push(m) };
-  s.initState();
+  s.onInit();
   return s;
 }
 
@@ -302,7 +302,7 @@ describe('search submission', () => {
     await s.searchFlight();
     railway = () => reqAnswer({ status: 'OK', data: { code: true } });
     const running = s.searchFlight();
-    s.dispose();
+    s.onClose();
     await running;
     expect(pageActions('airBusFlightList')).toHaveLength(0);
   });

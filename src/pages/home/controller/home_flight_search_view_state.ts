@@ -8,8 +8,11 @@ import { ResponseLayerText, type LayerTextModel } from '../../../bean/layer_text
 import type { MemberTier } from '../../../bean/member_tier';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
+import { setSafeState } from '../../../common/global_extension';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { HttpManager } from '../../../network/http_manager';
+import { BaseController } from '../../../platform/controller_registry';
+import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
 import { UtilDate } from '../../util/util_date';
@@ -20,9 +23,10 @@ import { CitySearchModel } from '../model/city_search_model';
 import type { DateModel } from '../model/date_model';
 import { isInterPair } from '../model/flight_search_map';
 import { FlightSearchModel } from '../model/flight_search_model';
-import { InitSearchFlightData } from '../model/init_search_flight_data';
+import { InitSearchFlightData } from './init_search_flight_data';
 import type { NoticeModel } from '../model/notice_model';
 import { searchFlight, showChdInfDialog } from './home_flight_search_hand_off';
+import { errorText } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -42,9 +46,9 @@ export function dayText(d: DateModel): string {
   return `${InitSearchFlightData.getTimeByAddZero(d.month)}月${InitSearchFlightData.getTimeByAddZero(d.day)}日`;
 }
 
-const errorText = (e: unknown) => (e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e));
 
-export class HomeFlightSearchViewState {
+/** Owned by the panel (not registered): `initState` runs when it opens, `dispose` when it closes. */
+export class HomeFlightSearchViewState extends BaseController {
   readonly railwayController = new RailwaySearchController();
   isSingle = true;
   isCash = true;
@@ -75,6 +79,7 @@ export class HomeFlightSearchViewState {
   private _summaryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    super();
     makeObservable(this, {
       isSingle: observable,
       isCash: observable,
@@ -106,21 +111,22 @@ export class HomeFlightSearchViewState {
 
   /** A state change applied only while the panel is shown; otherwise logged and dropped. */
   setSafeState(change: () => void): void {
-    if (!this._mounted) {
-      console.log('setSafeState: the view is no longer mounted; the state change was dropped');
-      return;
-    }
-    runInAction(change);
+    setSafeState(this._mounted, change);
+  }
+
+  protected override init(): void {
+    this.initState();
   }
 
   initState(): void {
     this._mounted = true;
+    this.railwayController.onInit();
     this.initFuncs();
     this.removeResumeListener = this._addResumeListener();
   }
 
   initFuncs(): void {
-    requestAnimationFrame(() => this._precacheImages());
+    afterNextFrame(() => this._precacheImages());
     this._checkPlatform();
     this.showDefault();
     void this.getLastChoiceCity();
@@ -128,8 +134,9 @@ export class HomeFlightSearchViewState {
     void this.getLayerText(false);
   }
 
-  dispose(): void {
+  protected override dispose(): void {
     this._mounted = false;
+    this.railwayController.onClose();
     clearTimeout(this._summaryTimer);
     this.removeResumeListener?.();
     this.removeResumeListener = undefined;

@@ -1,5 +1,6 @@
 /** Runs the icon grid's entries; members on the children's card may not open the Glidepass products. */
 import type { MenuDetail } from '../../../bean/menu_detail';
+import { CHILD_TIER_CODE } from '../../../bean/member';
 import type { MemberTier } from '../../../bean/member_tier';
 import { MenuAction } from '../../../route/menu_action';
 import { UtilDialog } from '../../util/util_dialog';
@@ -10,7 +11,7 @@ export const GLIDEPASS_CODES: readonly string[] = Object.freeze(['COUPON_CALMWIN
 export class HomeGridActions {
   /** True when a children's-card member may not open the entry. */
   static isRefusedForChild(entry: MenuDetail, tier: MemberTier | undefined): boolean {
-    if (tier?.tierCode !== 'CHDMEMBER') return false;
+    if (tier?.tierCode !== CHILD_TIER_CODE) return false;
     const code = entry.redirectType === '1' ? (entry.redirectUrl ?? '') : '';
     return GLIDEPASS_CODES.includes(code);
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
+import { SendGuardianInfoMsgResult } from '../model/send_guardian_info_msg_result';
 import { HomeGuardianController, QUERY_GUARDIAN_INFO, SEND_GUARDIAN_INFO_MSG, SET_GUARDIAN_INFO } from './home_guardian_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -121,6 +122,18 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
     vi.spyOn(c, 'sendGuardianInfoMsg').mockRejectedValue(new Error('boom'));
     await expect(c.sendGuardianVerifyCode()).rejects.toThrow('boom');
     expect(c.guardianCodeSending).toBe(false);
+  });
+
+  it('shows nothing and starts no countdown for a code answer that arrives after the page closed', async () => {
+    let answer!: (v: SendGuardianInfoMsgResult) => void;
+    const c = new HomeGuardianController();
+    vi.spyOn(c, 'sendGuardianInfoMsg').mockReturnValue(new Promise((r) => (answer = r)));
+    typed(c, '13800000000');
+    const pending = c.sendGuardianVerifyCode();
+    c.onClose();
+    answer(new SendGuardianInfoMsgResult(true, '验证码已发送'));
+    await pending;
+    expect([toasts(), c.guardianCodeSent, c.guardianCountdown, vi.getTimerCount()]).toEqual([[], false, 0, 0]);
   });
 
   it('stops the countdown on reset; the next opening starts with "发送验证码"', async () => {

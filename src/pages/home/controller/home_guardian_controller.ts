@@ -8,6 +8,7 @@ import { NetworkReqModel } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import { isMap, parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
+import { BaseController } from '../../../platform/controller_registry';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { GuardianInfo } from '../model/guardian_info';
@@ -46,7 +47,8 @@ function showMessageAlert(message: string): void {
   void UtilDialog.showWidgetAlert(createElement(GuardianMessageText, { message }), undefined, { confirmText: '知道了' });
 }
 
-export class HomeGuardianController {
+/** Created with the home page, which closes it when it closes (`disposeGuardianPopupState`). */
+export class HomeGuardianController extends BaseController {
   guardianAccountController = new GuardianTextField();
   guardianMsgCodeController = new GuardianTextField();
   guardianAccountNo = '';
@@ -58,6 +60,7 @@ export class HomeGuardianController {
   private _guardianTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
+    super();
     makeObservable<HomeGuardianController, '_startGuardianCountdown' | '_tick'>(this, {
       guardianAccountNo: observable,
       guardianMsgCode: observable,
@@ -142,13 +145,16 @@ export class HomeGuardianController {
     } finally {
       runInAction(() => (this.guardianCodeSending = false));
     }
-    if (result?.success) {
-      runInAction(() => (this.guardianCodeSent = true));
-      if (result.message) UtilToast.showToast(result.message);
-      this._startGuardianCountdown();
-    } else if (result?.message) {
-      showMessageAlert(result.message);
-    }
+    // The page may have closed meanwhile: no message, and no countdown left running.
+    this.ifOpen(() => {
+      if (result?.success) {
+        this.guardianCodeSent = true;
+        if (result.message) UtilToast.showToast(result.message);
+        this._startGuardianCountdown();
+      } else if (result?.message) {
+        showMessageAlert(result.message);
+      }
+    });
   }
 
   /** Binds the guardian with the trimmed entries; false when they are not both filled. */
@@ -174,6 +180,10 @@ export class HomeGuardianController {
     this.guardianCountdown = 0;
     clearInterval(this._guardianTimer);
     this._guardianTimer = undefined;
+  }
+
+  protected override dispose(): void {
+    this.disposeGuardianPopupState();
   }
 
   /** The home page closes. */

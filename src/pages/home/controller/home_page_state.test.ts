@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockIn
 
 const popup = vi.hoisted(() => ({ show: vi.fn((_c: unknown, _onClose: () => void, _onSuccess: () => void) => Promise.resolve(undefined)) }));
 vi.mock('../view/guardian_popup', () => ({ HomeGuardianPopup: popup }));
-import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { FakeHost, FakeHostError, reqAnswer } from '../../../../test/fake_channel';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import type { JsonMap } from '../../../common/json_read';
 import { HttpManager } from '../../../network/http_manager';
@@ -132,6 +132,7 @@ describe('HomePageState opening and closing', () => {
     state.onClose();
     expect(EIGHT.map((m) => BridgeMethodCall.handlerCount(m))).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(state.travelBenefitController.disposed).toBe(true);
+    expect(state.guardianController.isClosed).toBe(true);
     expect(key.current).toBeUndefined();
     const before = state._member;
     answerMember(JSON.stringify({ customerId: 'C2' }));
@@ -210,13 +211,23 @@ describe('HomePageState member and trip', () => {
   });
 
   it.each([
-    ['no answer', null],
-    ['an empty list', '[]'],
-  ])('a member-card answer with %s leaves no card configuration', async (_name, answer) => {
-    answers['getMemberCardConfig'] = answer;
+    ['no answer', null, undefined],
+    ['an empty list', '[]', undefined],
+    ['a host failure', new FakeHostError(), undefined],
+    ['a menuId as text', JSON.stringify([{ menuId: '12' }]), 1],
+    ['a text that is not JSON', 'not json', 1],
+    ['a map in place of a list', JSON.stringify({ menuId: 3 }), 1],
+    ['a background that is a number', JSON.stringify([{ menuId: 4, backgroundImage: 5 }]), 1],
+  ])('after a shown card, a member-card answer with %s keeps it unless it reads as none', async (_name, answer, menuId) => {
     const state = open();
     await settle();
-    expect(state._memberCardModel).toBeUndefined();
+    expect(state._memberCardModel?.menuId).toBe(1);
+    host.answer('getMemberCardConfig', () => {
+      if (answer instanceof FakeHostError) throw answer;
+      return answer;
+    });
+    await state.getMemberCardConfig();
+    expect(state._memberCardModel?.menuId).toBe(menuId);
   });
 
   it.each([
@@ -266,14 +277,18 @@ describe('HomePageState member and trip', () => {
   });
 
   it.each([
-    ['an empty map (transport failure)', {}],
-    ['a reply without a data list', { body: { status: 'OK', data: { id: 1 } } }],
-    ['an unreadable notice', { body: { status: 'OK', data: [{ id: 'x' }] } }],
-  ])('announcements from %s are none', async (_name, reply) => {
-    post.mockResolvedValue(reply);
+    ['an empty map (transport failure)', {}, undefined],
+    ['a reply without a data list', { body: { status: 'OK', data: { id: 1 } } }, undefined],
+    ['an empty data list', { body: { status: 'OK', data: [] } }, []],
+    ['an announcement whose id is text', { body: { status: 'OK', data: [{ id: 'x', title: '新公告' }] } }, ['公告一']],
+    ['an announcement whose title is a number', { body: { status: 'OK', data: [{ id: 2, title: '新公告' }, { title: 7 }] } }, ['公告一']],
+  ])('after shown announcements, a reply with %s keeps them unless it has no data list', async (_name, reply, titles) => {
     const state = open();
     await settle();
-    expect(state._notices).toBeUndefined();
+    expect(state._notices?.map((n) => n.title)).toEqual(['公告一']);
+    post.mockResolvedValue(reply);
+    await state.getHomeAnnouncement();
+    expect(state._notices?.map((n) => n.title)).toEqual(titles);
   });
 });
 

@@ -10,7 +10,6 @@ import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/b
 import { PageAction } from '../../../bridge/native_bridge';
 import { parseBool } from '../../../common/json_read';
 import { SaReformTool } from '../../../common/sa_reform_tool';
-import type { Controller } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { HomePageHandle } from '../../tabbar/controller/main_page_controller';
@@ -24,6 +23,7 @@ import { HomeController } from './home_controller';
 import { HomeDataLoads } from './home_data_loads';
 import { HOME_PAGE_VIEW_CONFIG_KEY, HOME_RECOMMEND_FLIGHT, HOME_SECTION_FLAG, HomeLayout, MILEAGE_PRODUCTS_SHOWN, readCachedSections, splitGrid } from './home_page_config';
 import { HomeScrollRules } from './home_scroll_rules';
+import { errorMessage } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -42,9 +42,8 @@ export interface HomePageArgs {
 }
 
 const noTabSwitch = () => {};
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export class HomePageState extends HomeDataLoads implements Controller {
+export class HomePageState extends HomeDataLoads {
   readonly infoModel: TabbarInfoModel;
   readonly switchToTab: (index: number) => void;
   readonly travelBenefitController = new TravelBenefitController();
@@ -92,10 +91,11 @@ export class HomePageState extends HomeDataLoads implements Controller {
     });
   }
 
-  onInit(): void {
+  protected override init(): void {
     this._mounted = true;
-    this._closed = false;
-    this.homeController.checkPrivacyDelegate().catch((e: unknown) => console.log(`checkPrivacyDelegate失败: ${errorText(e)}`));
+    this.guardianController.onInit();
+    this.travelBenefitController.onInit();
+    this.homeController.checkPrivacyDelegate().catch((e: unknown) => console.log(`checkPrivacyDelegate失败: ${errorMessage(e)}`));
     void this.getHomeAnnouncement();
     void this.getMember();
     void this.getViewConfig();
@@ -109,15 +109,15 @@ export class HomePageState extends HomeDataLoads implements Controller {
     BridgeMethodCall.registerNativeCall(Method.RefreshTravelInfo, this._refreshTravelHandler);
     BridgeFactory.getBridge()
       .openPage(PageAction.checkShowOverSeas)
-      .catch((e: unknown) => console.log(`checkShowOverSeas失败: ${errorText(e)}`));
+      .catch((e: unknown) => console.log(`checkShowOverSeas失败: ${errorMessage(e)}`));
     document.addEventListener('visibilitychange', this._onVisibilityChange);
     BridgeMethodCall.registerNativeCall(Method.AppForeground, this._appForegroundHandler);
     if (this._homePageKey) this._homePageKey.current = this._handle;
     BridgeMethodCall.registerNativeCall(Method.RefreshHomeCity, this._homeCityRefreshHandler);
   }
 
-  onClose(): void {
-    this.travelBenefitController.dispose();
+  protected override dispose(): void {
+    this.travelBenefitController.onClose();
     this.scroll.detach();
     document.removeEventListener('visibilitychange', this._onVisibilityChange);
     BridgeMethodCall.unregisterNativeCall(Method.LoginSuccess, this._loginHandler);
@@ -128,10 +128,9 @@ export class HomePageState extends HomeDataLoads implements Controller {
     BridgeMethodCall.unregisterNativeCall(Method.RefreshTravelInfo, this._refreshTravelHandler);
     BridgeMethodCall.unregisterNativeCall(Method.AppForeground, this._appForegroundHandler);
     BridgeMethodCall.unregisterNativeCall(Method.RefreshHomeCity, this._homeCityRefreshHandler);
-    this.guardianController.disposeGuardianPopupState();
+    this.guardianController.onClose();
     if (this._homePageKey?.current === this._handle) this._homePageKey.current = undefined;
     this._mounted = false;
-    this._closed = true;
   }
 
   /** "LoginSuccess" and "LoginExit": a new member (and guardian query) and configuration. */
@@ -170,7 +169,7 @@ export class HomePageState extends HomeDataLoads implements Controller {
 
   readonly _homeCityRefreshHandler: NativeCallback = () => {
     afterNextFrame(() => {
-      this._searchPanelKey.current?.getLastChoiceCity().catch((e: unknown) => console.log(`getLastChoiceCity失败: ${errorText(e)}`));
+      this._searchPanelKey.current?.getLastChoiceCity().catch((e: unknown) => console.log(`getLastChoiceCity失败: ${errorMessage(e)}`));
     });
   };
 
@@ -209,7 +208,7 @@ export class HomePageState extends HomeDataLoads implements Controller {
     }
     TravelBridgeImp.instance
       .openPage(TravelPageAction.travelPushTravelDetail, trip?.toJsonString())
-      .catch((e: unknown) => console.log(`travelPushTravelDetail失败: ${errorText(e)}`));
+      .catch((e: unknown) => console.log(`travelPushTravelDetail失败: ${errorMessage(e)}`));
   }
 
   /** Pull-to-refresh: member, configuration and announcements together. */
@@ -235,7 +234,7 @@ export class HomePageState extends HomeDataLoads implements Controller {
     });
     const version = await bridge.getAppVersion();
     const list = await TravelBridgeImp.instance.getTravelUiRedesignPublishList({ menuId: this.infoModel.menuId ?? null, version });
-    if (this._closed) return;
+    if (this.isClosed) return;
     if (!list) {
       console.log('首页配置接口错误');
       return;
@@ -247,7 +246,7 @@ export class HomePageState extends HomeDataLoads implements Controller {
 
   /** A host answer outranks the stored copy read by the same load; a later load outranks both. */
   private _applySections(list: MenuDetail[], rank: number): void {
-    if (this._closed) return;
+    if (this.isClosed) return;
     if (rank <= this._configRank) {
       if (DEBUG) console.debug('【HomePage】an older configuration answer was dropped');
       return;

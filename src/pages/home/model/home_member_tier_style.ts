@@ -1,3 +1,4 @@
+import { CHILD_TIER_CODE } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 
@@ -52,14 +53,14 @@ export function memberGreeting(tier: MemberTier | undefined): string {
 export function memberHintText(tier: MemberTier | undefined): string {
   const code = tier?.tierCode;
   if (code === 'LIFETIME') return '您已达到最高级别';
-  if (code === 'CHDMEMBER') return `有效期至${tier?.tierExpirationDate ?? '- -'}`;
+  if (code === CHILD_TIER_CODE) return `有效期至${tier?.tierExpirationDate ?? '- -'}`;
   const joined = [tier?.tierUpgradeTip1, tier?.tierUpgradeTip2, tier?.tierUpgradeTip3].map((t) => t ?? '').join('');
   return joined === '' ? '还差- -里程/- -航段升级' : joined;
 }
 
 /** The children's card and the lifetime card have no upgrade progress. */
 export function getCardNoProgress(tier: MemberTier | undefined): boolean {
-  return tier?.tierCode === 'CHDMEMBER' || tier?.tierCode === 'LIFETIME';
+  return tier?.tierCode === CHILD_TIER_CODE || tier?.tierCode === 'LIFETIME';
 }
 
 /** The share of the track the fill takes: the upgrade rate, at least 0.018, at most the whole track. */

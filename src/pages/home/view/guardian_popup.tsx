@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { PageRouter } from '../../../platform/page_router';
@@ -66,7 +66,7 @@ export const GuardianPopupContent = observer(function GuardianPopupContent({ con
   const counting = controller.guardianCountdown >= 1;
   const canSubmit = controller.canSubmitGuardianInfo;
   return (
-    <div className={styles.content} style={{ paddingBottom: keyboard }} data-testid="guardian-popup">
+    <div className={styles.content} style={{ '--guardian-keyboard': `${keyboard}px` } as CSSProperties} data-testid="guardian-popup">
       <div className={styles.accountRow}>
         <div className={styles.label}>
           <div className={styles.labelTitle}>监护人账户</div>

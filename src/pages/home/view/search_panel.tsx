@@ -3,8 +3,9 @@
  * options and "搜索机票". The home page reaches its operations through `ref`.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, type CSSProperties, type Ref } from 'react';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
+import { useController } from '../../../platform/controller_registry';
 import { HomeFlightSearchViewState, type HomeFlightSearchInputs } from '../controller/home_flight_search_view_state';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
@@ -54,7 +55,7 @@ const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchVi
   return (
     <div className={styles.cityRow}>
       <SingleClickWrapper className={styles.cityStart} onTap={() => void state.chooseCityFun('start')} data-testid="city-start">
-        {state.startName}
+        {state.startName || <span className={styles.cityHint}>出发城市</span>}
       </SingleClickWrapper>
       <div className={styles.exchange}>
         <img className={styles.exchangeIcon} src={img('icon_flight.png')} alt="" />
@@ -68,7 +69,7 @@ const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchVi
         />
       </div>
       <SingleClickWrapper className={styles.cityEnd} onTap={() => void state.chooseCityFun('end')} data-testid="city-end">
-        {state.endName}
+        {state.endName || <span className={styles.cityHint}>到达城市</span>}
       </SingleClickWrapper>
     </div>
   );
@@ -106,14 +107,11 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
   memberTier,
   announcementList,
 }: HomeFlightSearchViewProps) {
-  const [state] = useState(() => new HomeFlightSearchViewState());
+  const state = useController(() => new HomeFlightSearchViewState(), { register: false });
+  // The inputs reach the state after the render that got them, before its first operation runs.
   useLayoutEffect(() => {
     state.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
-  });
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  }, [state, onFlightSearchDataChanged, memberTier, announcementList]);
   useImperativeHandle(
     ref,
     () => ({

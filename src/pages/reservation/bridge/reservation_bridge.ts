@@ -4,16 +4,12 @@ import type { MethodChannel } from '../../../platform/method_channel';
 import { UtilBridge } from '../../util/util_bridge';
 import { ContactModel, PersonName } from '../model/contact_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
+import { errorText } from '../../../platform/error_text';
 
 /** The booking flow's host functions: a travel document scanned into a passenger, a contact picked from the phone. */
 export abstract class ReservationBridge {
   abstract scanAddPassenger(isInter: boolean): Promise<FlightPassengerModel | undefined>;
   abstract selectContact(): Promise<ContactModel | undefined>;
-}
-
-/** An error as a console text; a JSON decoding error is named without the text it quotes (personal data). */
-function errorText(e: unknown): string {
-  return e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e);
 }
 
 function decodeObject(text: string, what: string): JsonMap {

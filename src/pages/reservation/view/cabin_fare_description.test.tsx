@@ -6,6 +6,7 @@ import { ClassInfoModel } from '../model/class_info_model';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { FareSegmentModel } from '../model/fare_segment_model';
 import { PriceInfoModel } from '../model/price_info_model';
+import { InterRuleParam } from '../model/refund_change_rule_model';
 import { TaxModel } from '../model/tax_model';
 import { _formatPrice, _TaxDetailContent, CabinFareDescription, flightTextOf } from './cabin_fare_description';
 
@@ -20,7 +21,7 @@ const segment = (flightNo: string, goBack: string | undefined, extra: { classCod
     classInfo: new ClassInfoModel({
       classCode: extra.classCode,
       fareFamilyName: extra.name,
-      priceInfoMap: extra.from ? { ADT: [new PriceInfoModel({ interRuleParam: { departureAirport: extra.from, arrivalAirport: extra.to } })] } : undefined,
+      priceInfoMap: extra.from ? { ADT: [new PriceInfoModel({ interRuleParam: new InterRuleParam({ departureAirport: extra.from, arrivalAirport: extra.to }) })] } : undefined,
       taxList: extra.taxes,
     }),
   });

@@ -2,6 +2,7 @@
  * The host's answer to "imageFromAlbum" as an image to analyse: a path, or base64 content that the
  * module keeps as a temporary image (an object address of a named file, deleted after the analysis).
  */
+import { answerMap, decodeBase64, imageTypeOfBytes, isPathLike, normalizeBase64, PICKED_BASE64_KEYS, PICKED_PATH_KEYS } from '../../../common/image_base64';
 import { UtilToast } from '../../util/util_toast';
 
 /** A temporary image the module wrote: its folder name, file name and address. */
@@ -16,23 +17,7 @@ export interface PickedImage {
   tempFile?: TempImageFile;
 }
 
-const PATH_KEYS = ['filePath', 'path', 'localPath'];
-const BASE64_KEYS = ['base64Content', 'base64', 'imageBase64', 'fileBase64', 'fileContent', 'content'];
-const IMAGE_FILE_NAME = /\.(jpg|jpeg|png|gif|webp|heic|bmp)(\?.*)?$/i;
 const READ_FAILED = '读取图片失败，请重新选择';
-
-function asMap(v: unknown): Record<string, unknown> | undefined {
-  if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [String(k), x]));
-  if (typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array)) return v as Record<string, unknown>;
-  return undefined;
-}
-
-/** Trimmed; only what follows the first "base64,", trimmed, when it has one. */
-export function normalizeBase64(text: string): string {
-  const t = text.trim();
-  const at = t.indexOf('base64,');
-  return at >= 0 ? t.slice(at + 'base64,'.length).trim() : t;
-}
 
 /** The bytes of base64 text (white space dropped, "=" padding added); undefined when it does not decode. */
 export function tryDecodeBase64(text: string): Uint8Array | undefined {
@@ -40,10 +25,7 @@ export function tryDecodeBase64(text: string): Uint8Array | undefined {
   if (s === '') return undefined;
   if (s.length % 4 !== 0) s = s.padEnd(s.length + (4 - (s.length % 4)), '=');
   try {
-    const bin = atob(s);
-    const out = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-    return out;
+    return decodeBase64(s);
   } catch (e) {
     console.log(`base64 解码失败: ${String(e)}`);
     return undefined;
@@ -52,17 +34,14 @@ export function tryDecodeBase64(text: string): Uint8Array | undefined {
 
 /** Not path-like, at least 16 characters once normalised, and decodable. */
 export function looksLikeBase64(text: string): boolean {
-  if (normalizeBase64(text).length < 16) return false;
-  if (text.startsWith('/') || text.startsWith('file:') || text.startsWith('content:') || text.includes('\\')) return false;
-  if (IMAGE_FILE_NAME.test(text)) return false;
+  if (normalizeBase64(text).length < 16 || isPathLike(text)) return false;
   return tryDecodeBase64(text) !== undefined;
 }
 
 /** By the first bytes: png, gif, else jpg. */
 export function imageExtension(bytes: Uint8Array): string {
-  if (bytes.length >= 4 && bytes[0] === 137 && bytes[1] === 80 && bytes[2] === 78 && bytes[3] === 71) return 'png';
-  if (bytes.length >= 3 && bytes[0] === 71 && bytes[1] === 73 && bytes[2] === 70) return 'gif';
-  return 'jpg';
+  const type = imageTypeOfBytes(bytes);
+  return type === 'png' || type === 'gif' ? type : 'jpg';
 }
 
 const MIME: Record<string, string> = { png: 'image/png', gif: 'image/gif', jpg: 'image/jpeg' };
@@ -128,11 +107,11 @@ function firstText(m: Record<string, unknown>, keys: string[]): string | undefin
 export function parsePickedImage(answer: unknown): PickedImage | undefined {
   if (answer === undefined || answer === null) return undefined;
   if (typeof answer === 'string') return fromText(answer);
-  const m = asMap(answer);
+  const m = answerMap(answer);
   if (!m) return undefined;
-  const path = firstText(m, PATH_KEYS);
+  const path = firstText(m, PICKED_PATH_KEYS);
   if (path !== undefined) return { path: localFilePath(path.trim()) };
-  const base64 = firstText(m, BASE64_KEYS);
+  const base64 = firstText(m, PICKED_BASE64_KEYS);
   if (base64 !== undefined) {
     const file = writeTempImage(tryDecodeBase64(base64));
     return file ? { path: file.url, tempFile: file } : undefined;

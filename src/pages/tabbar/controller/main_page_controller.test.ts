@@ -105,6 +105,22 @@ describe('MainPageController: the tab list from the back end', () => {
     expect(saved()).toEqual([]);
   });
 
+  it('drops a list that arrives after the shell closed: the tabs, the tab and the stored copy stay', async () => {
+    let reply!: (r: Response) => void;
+    fetchMock.mockImplementation(() => new Promise<Response>((r) => (reply = r)));
+    const load = vi.spyOn(MainPageController.prototype, 'getMainPageConfig');
+    open();
+    controller.switchToTab(2);
+    const before = controller.tabs;
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    controller.onClose();
+    reply(new Response(JSON.stringify(answerOf(SERVICE_FIRST.slice(0, 4)))));
+    await load.mock.results[0].value;
+    expect(controller.tabs).toBe(before);
+    expect(controller.tabIndex.index).toBe(2);
+    expect(saved()).toEqual([]);
+  });
+
   it('keeps the selected tab when the number of tabs stays, and goes to the first when it changes', () => {
     open();
     controller.switchToTab(3);

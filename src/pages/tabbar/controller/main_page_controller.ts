@@ -9,7 +9,7 @@ import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/b
 import { PageAction } from '../../../bridge/native_bridge';
 import { SaReformTool } from '../../../common/sa_reform_tool';
 import { HttpManager } from '../../../network/http_manager';
-import { ControllerRegistry, type Controller } from '../../../platform/controller_registry';
+import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouterWebConfig } from '../../../router/router_web_config';
 import { HomeController } from '../../home/controller/home_controller';
@@ -33,7 +33,7 @@ export interface HomePageHandle {
   travelSearchFlight(): void;
 }
 
-export class MainPageController implements Controller {
+export class MainPageController extends BaseController {
   /** The list the shell was opened with. */
   readonly initialTabs: readonly TabbarInfoModel[];
   /** The tabs shown, in the bar's order. */
@@ -45,7 +45,6 @@ export class MainPageController implements Controller {
 
   private _lastBackPress: number | undefined;
   private _tapSeq = 0;
-  private _closed = false;
   private readonly _onBackHome: NativeCallback = (_method, args) => this._backHome(args);
 
   /** `pageName`: the shell's own route, which "BackHome" pops back to. */
@@ -53,13 +52,13 @@ export class MainPageController implements Controller {
     tabs: readonly TabbarInfoModel[],
     private readonly _pageName = 'mainPage',
   ) {
+    super();
     this.initialTabs = tabs;
     this.tabs = tabs;
     makeObservable(this, { tabs: observable.ref, updatePage: action });
   }
 
-  onInit(): void {
-    this._closed = false;
+  protected override init(): void {
     ControllerRegistry.put(this.tabIndex);
     ControllerRegistry.put(this.homeController);
     AppNavigator.tabIndexProvider = () => ControllerRegistry.find(TabIndexProvider);
@@ -68,19 +67,21 @@ export class MainPageController implements Controller {
     void this.getMainPageConfig();
   }
 
-  onClose(): void {
-    this._closed = true;
+  protected override dispose(): void {
     BridgeMethodCall.unregisterNativeCall(Method.BackHome, this._onBackHome);
     ControllerRegistry.delete(TabIndexProvider, undefined, this.tabIndex);
     ControllerRegistry.delete(HomeController, undefined, this.homeController);
   }
 
-  /** Asks the back end for the tab list; a readable, non-empty one is shown and stored for the next launch. */
+  /**
+   * Asks the back end for the tab list; a readable, non-empty one is shown and stored for the next
+   * launch. An answer after close is dropped.
+   */
   async getMainPageConfig(): Promise<void> {
     const answer = await HttpManager.instance.post(MAIN_MENU_LIST_PATH, '');
     try {
       const data = ResponseList.fromJson(answer).body?.data;
-      if (data === undefined || !this.updatePage(data)) return;
+      if (data === undefined || this.ifOpen(() => this.updatePage(data)) !== true) return;
     } catch (e) {
       // One unreadable tab fails the whole answer: the tabs and the stored copy stay.
       if (DEBUG) console.debug(`【MainPage】tab list unreadable: ${String(e)}`);
@@ -134,7 +135,7 @@ export class MainPageController implements Controller {
       console.log(`tabbarChange失败: ${String(e)}`);
     }
     // A later tap wins over one still waiting for the host.
-    if (this._closed || seq !== this._tapSeq) return;
+    if (this.isClosed || seq !== this._tapSeq) return;
     this.switchToTab(index);
   }
 

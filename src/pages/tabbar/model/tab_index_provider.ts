@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { TabIndexSink } from '../../../router/app_navigator';
 
 /**
  * The tab shell's current tab position (0 = the bar's first tab), shared through the controller
- * registry. Whoever sets it switches the shell's tab.
+ * registry. Whoever sets it switches the shell's tab (it is the navigator's `TabIndexSink`).
  */
-export class TabIndexProvider implements TabIndexSink {
+export class TabIndexProvider {
   index = 0;
 
   constructor() {

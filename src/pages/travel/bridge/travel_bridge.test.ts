@@ -253,7 +253,7 @@ describe('TravelBridgeImp.travelPushFuncItemCovertToNativeFuncModel', () => {
     let release: () => void = () => {};
     const dispatch = vi.fn(() => new Promise<void>((ok) => (release = ok)));
     TravelBridgeImp.funcAction = dispatch;
-    const { FunctionModel } = await import('../model/travel_service_model');
+    const { FunctionModel } = await import('../../../bean/travel_service_model');
     const func = FunctionModel.fromJson({ functionName: '选座值机', redirectType: '1', redirectUrl: 'chooseSeat' });
     const t = trip();
     await expect(bridge.travelPushFuncItemCovertToNativeFuncModel(TravelPageAction.travelPushFuncItem, func, t)).resolves.toBe(true);

@@ -12,7 +12,7 @@ import { TravelFlightInfoModel } from '../model/travel_flight_info_model';
 import { TravelFlightResponseData } from '../model/travel_flight_response_data';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelPassengerTicketModel } from '../model/travel_passenger_ticket_model';
-import { type FunctionModel, TravelServiceModel } from '../model/travel_service_model';
+import { type FunctionModel, TravelServiceModel } from '../../../bean/travel_service_model';
 import { TravelStatisticModel } from '../model/travel_statistic_model';
 
 const DEBUG = import.meta.env?.DEV ?? false;

@@ -130,14 +130,19 @@ describe('TravelBenefitController.openBenefits', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores an answer and a failure that arrive after disposal', async () => {
-    let fail: (e: Error) => void = () => {};
-    const { controller, navigate, toast } = make(() => new Promise((_ok, no) => (fail = no)));
+  it.each<[string, (settle: { ok: (v: unknown) => void; no: (e: Error) => void }) => void]>([
+    ['an answer', ({ ok }) => ok([claimable])],
+    ['a failure', ({ no }) => no(new Error('late'))],
+  ])('ignores %s that arrives after disposal', async (_name, arrive) => {
+    let settle!: { ok: (v: unknown) => void; no: (e: Error) => void };
+    const { controller, navigate, toast } = make(() => new Promise((ok, no) => (settle = { ok, no })));
     const pending = controller.openBenefits(trip('CLAIMABLE'));
-    controller.dispose();
-    fail(new Error('late'));
+    controller.onClose();
+    expect(controller.disposed).toBe(true);
+    arrive(settle);
     await pending;
     expect([navigate.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
+    expect(controller.busy).toBe(false);
     await controller.openBenefits(trip('CLAIMABLE'));
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { isMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
+import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator, type RouteArguments } from '../../../router/app_navigator';
 import { BenefitTripDetailModel } from '../../benefit_center/model/benefit_trip_detail_model';
 import { UtilToast } from '../../util/util_toast';
@@ -22,11 +23,10 @@ export interface TravelBenefitControllerOptions {
   toast?: (text: string) => void;
 }
 
-/** Opens the benefit pages of a trip's benefits; owned by the trips page and the home tab. */
-export class TravelBenefitController {
+/** Opens the benefit pages of a trip's benefits; owned by the trips page and the home tab, which close it when they close. */
+export class TravelBenefitController extends BaseController {
   /** A benefit request is running; taps meanwhile are ignored. */
   busy = false;
-  private _disposed = false;
   private readonly _request: (req: NetworkReqModel) => Promise<unknown>;
   private readonly _navigate: (route: string, args: RouteArguments) => unknown;
   private readonly _toast: (text: string) => void;
@@ -36,24 +36,21 @@ export class TravelBenefitController {
     navigate = (route, args) => AppNavigator.push(route, args),
     toast = (text) => UtilToast.showToast(text),
   }: TravelBenefitControllerOptions = {}) {
+    super();
     this._request = request;
     this._navigate = navigate;
     this._toast = toast;
     makeObservable(this, { busy: observable });
   }
 
+  /** The owner closed (`onClose`): later answers are ignored and nothing is shown. */
   get disposed(): boolean {
-    return this._disposed;
-  }
-
-  /** The owner closed: later answers are ignored and nothing is shown. */
-  dispose(): void {
-    this._disposed = true;
+    return this.isClosed;
   }
 
   /** Opens the claimed-rights list or the claim detail that fits the trip's first benefit product. */
   async openBenefits(trip: TravelListModel): Promise<void> {
-    if (this._disposed || this.busy) return;
+    if (this.isClosed || this.busy) return;
     const status = trip.equityModel?.firstProduct?.rightsProductStatus;
     if (status !== 'CLAIMABLE' && status !== 'CLAIMED') return;
     this._setBusy(true);
@@ -71,34 +68,38 @@ export class TravelBenefitController {
       const code = status === 'CLAIMED' ? RECEIVED : UNRECEIVED;
       const req = new NetworkReqModel(code, body, `/${code}`, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
       const data = await this._request(req);
-      if (this._disposed || data === undefined || data === null) return;
-      if (status === 'CLAIMED') {
-        if (Array.isArray(data)) this._navigate('bcMyRightsList', { fromTrip: true, tripBenefits: data, tripParams: body });
-        else this._toast(BENEFIT_DATA_ERROR);
-        return;
-      }
-      const entry: unknown = Array.isArray(data) ? data.find((e) => isMap(e)) : data;
-      if (!isMap(entry)) {
-        this._toast(BENEFIT_NONE);
-        return;
-      }
-      const detail = BenefitTripDetailModel.fromJson(entry);
-      if (!detail.canOpenDetail) {
-        this._toast(BENEFIT_NONE);
-        return;
-      }
-      this._navigate('benefitDetail', {
-        productCode: detail.productCode,
-        activityCode: detail.benefitActivityCode,
-        activityGroupId: detail.activityGroupId,
-        interestsType: detail.interestsType,
-        tripInfo: detail.tripInfo ? detail.tripInfo.toJson() : body,
-      });
+      if (data !== undefined && data !== null) this.ifOpen(() => this._open(status, data, body));
     } catch {
-      if (!this._disposed) this._toast(BENEFIT_LOAD_FAILED);
+      this.ifOpen(() => this._toast(BENEFIT_LOAD_FAILED));
     } finally {
       this._setBusy(false);
     }
+  }
+
+  /** The page that fits the answer, or the toast that says why there is none; an unreadable detail throws. */
+  private _open(status: 'CLAIMABLE' | 'CLAIMED', data: unknown, body: RouteArguments): void {
+    if (status === 'CLAIMED') {
+      if (Array.isArray(data)) this._navigate('bcMyRightsList', { fromTrip: true, tripBenefits: data, tripParams: body });
+      else this._toast(BENEFIT_DATA_ERROR);
+      return;
+    }
+    const entry: unknown = Array.isArray(data) ? data.find((e) => isMap(e)) : data;
+    if (!isMap(entry)) {
+      this._toast(BENEFIT_NONE);
+      return;
+    }
+    const detail = BenefitTripDetailModel.fromJson(entry);
+    if (!detail.canOpenDetail) {
+      this._toast(BENEFIT_NONE);
+      return;
+    }
+    this._navigate('benefitDetail', {
+      productCode: detail.productCode,
+      activityCode: detail.benefitActivityCode,
+      activityGroupId: detail.activityGroupId,
+      interestsType: detail.interestsType,
+      tripInfo: detail.tripInfo ? detail.tripInfo.toJson() : body,
+    });
   }
 
   private _setBusy(value: boolean): void {

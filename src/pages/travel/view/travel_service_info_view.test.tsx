@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TravelBridgeImp } from '../bridge/travel_bridge';
 import { TravelListModel } from '../model/travel_list_model';
-import { TravelServiceModel } from '../model/travel_service_model';
+import { TravelServiceModel } from '../../../bean/travel_service_model';
 import { initialServiceStep, splitServiceRows, TravelServiceInfoView } from './travel_service_info_view';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
 import { TravelBridgeImp, TravelPageAction } from '../bridge/travel_bridge';
 import type { TravelListModel } from '../model/travel_list_model';
-import type { FunctionModel, TravelServiceModel } from '../model/travel_service_model';
+import type { FunctionModel, TravelServiceModel } from '../../../bean/travel_service_model';
 import { configuredColor, travelAsset } from './travel_asset';
 import styles from './travel_service_info_view.module.css';
 

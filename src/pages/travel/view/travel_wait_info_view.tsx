@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { UtilDate } from '../../util/util_date';
 import { w } from '../../../platform/screen_util';
 import { TravelListModel } from '../model/travel_list_model';
-import type { TravelServiceModel } from '../model/travel_service_model';
+import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { travelAsset } from './travel_asset';
 import { TravelWaitLegView } from './travel_wait_leg_view';
 import styles from './travel_wait_info_view.module.css';

@@ -1,13 +1,13 @@
 import type { MouseEvent } from 'react';
 import { AutoMarqueeText } from '../../../component/marquee_text';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import { coverToTimeFormatHM, removeApInfo } from '../../../common/global_extension';
+import { IntExtension, removeApInfo } from '../../../common/global_extension';
 import { CsTravelCheckHelper } from '../../choose_seat/cs_travel_check_helper';
 import { UtilDate } from '../../util/util_date';
 import { UtilHelper } from '../../util/util_helper';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelTicketCheckInInfo } from '../model/travel_ticket_check_in_info';
-import type { TravelServiceModel } from '../model/travel_service_model';
+import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { travelAsset } from './travel_asset';
 import { TravelServiceInfoView } from './travel_service_info_view';
 import styles from './travel_wait_leg_view.module.css';
@@ -118,7 +118,7 @@ export function TravelWaitLegView({ leg, trip, serviceMenu, legTag, onBenefit }:
               </div>
             </div>
             <div className={styles.middle}>
-              <div className={styles.duration}>{leg.flytime === undefined ? '' : coverToTimeFormatHM(leg.flytime)}</div>
+              <div className={styles.duration}>{leg.flytime === undefined ? '' : IntExtension.coverToTimeFormatHM(leg.flytime)}</div>
               <div className={styles.route} style={{ backgroundImage: `url(${travelAsset('ic_wait_travel_dep_to_dst_flag.svg')})` }}>
                 {stopOver !== '' && <span className={styles.stopTag}>经停</span>}
               </div>

@@ -3,33 +3,18 @@
  * without a data-URI prefix), a local path or "file:" URI, a JSON object in text form, or a map of
  * the usual keys, possibly nested under "data" or "result".
  */
+import { answerMap, decodeBase64, encodeBase64, imageTypeOfBytes, isPathLike, normalizeBase64, PICKED_BASE64_KEYS, PICKED_PATH_KEYS } from '../../../common/image_base64';
 import { WheelApplyImage } from '../model/wheel_apply_image';
 
 /** Reads a whole local file; undefined when it cannot be read. */
 export type LocalFileReader = (path: string) => Promise<Uint8Array | undefined>;
 
-const BASE64_KEYS = ['base64Content', 'base64', 'imageBase64', 'fileBase64', 'fileContent', 'content'];
 const NAME_KEYS = ['fileName', 'filename', 'name', 'imageName'];
-const PATH_KEYS = ['filePath', 'path', 'localPath'];
 
-const IMAGE_EXTENSION = /\.(jpg|jpeg|png|gif|webp|heic|bmp)(\?.*)?$/i;
 const DATA_URI_TYPE = /data:image\/([a-zA-Z0-9.+-]+);base64,/;
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 type Map_ = Record<string, unknown>;
-
-function asPlainMap(v: unknown): Map_ | undefined {
-  if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [String(k), x]));
-  if (typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array)) return v as Map_;
-  return undefined;
-}
-
-/** Only what follows the first "base64,", trimmed. */
-export function normalizeBase64Content(text: string): string {
-  const t = text.trim();
-  const at = t.indexOf('base64,');
-  return at >= 0 ? t.slice(at + 'base64,'.length).trim() : t;
-}
 
 function isStandardBase64(text: string): boolean {
   return STANDARD_BASE64.test(text);
@@ -37,24 +22,9 @@ function isStandardBase64(text: string): boolean {
 
 /** Not path-like, at least 16 characters once normalised, and valid standard base64. */
 export function looksLikeBase64(text: string): boolean {
-  const pathLike = text.startsWith('/') || text.startsWith('file:') || text.startsWith('content:') || text.includes('\\') || IMAGE_EXTENSION.test(text);
-  if (pathLike) return false;
-  const normalized = normalizeBase64Content(text);
+  if (isPathLike(text)) return false;
+  const normalized = normalizeBase64(text);
   return normalized.length >= 16 && isStandardBase64(normalized);
-}
-
-export function decodeBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-export function encodeBase64(bytes: Uint8Array): string {
-  let bin = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK) bin += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(bin);
 }
 
 /** The lower-cased part after the last ".", when that "." is neither the first nor the last character. */
@@ -64,16 +34,9 @@ export function extensionFromName(name: string): string | undefined {
   return name.slice(dot + 1).toLowerCase();
 }
 
-/** By the file signature: png, jpg, gif or webp. */
+/** By the file signature (png, jpg, gif or webp), for more than 3 bytes. */
 export function extensionFromBytes(b: Uint8Array): string | undefined {
-  if (b.length <= 3) return undefined;
-  if (b[0] === 137 && b[1] === 80 && b[2] === 78 && b[3] === 71) return 'png';
-  if (b[0] === 255 && b[1] === 216) return 'jpg';
-  if (b[0] === 71 && b[1] === 73 && b[2] === 70) return 'gif';
-  if (b.length > 11 && b[0] === 82 && b[1] === 73 && b[2] === 70 && b[3] === 70 && b[8] === 87 && b[9] === 69 && b[10] === 66 && b[11] === 80) {
-    return 'webp';
-  }
-  return undefined;
+  return b.length > 3 ? imageTypeOfBytes(b) : undefined;
 }
 
 /** The type of a data-URI prefix, else the signature of the decoded content. */
@@ -84,7 +47,7 @@ export function extensionFromBase64(text: string): string | undefined {
     if (type.includes('svg')) return 'svg';
     return type === 'jpeg' ? 'jpg' : type;
   }
-  const normalized = normalizeBase64Content(text);
+  const normalized = normalizeBase64(text);
   if (!isStandardBase64(normalized)) return undefined;
   // The signature lies in the first 12 bytes.
   return extensionFromBytes(decodeBase64(normalized.slice(0, 16)));
@@ -123,9 +86,9 @@ function firstText(m: Map_, keys: string[]): string | undefined {
 /** A text trimmed; a map's "filePath", else "path", else "localPath", read the same way. */
 export function parseImagePath(v: unknown): string | undefined {
   if (typeof v === 'string') return v.trim();
-  const m = asPlainMap(v);
+  const m = answerMap(v);
   if (!m) return undefined;
-  for (const k of PATH_KEYS) {
+  for (const k of PICKED_PATH_KEYS) {
     if (m[k] !== undefined && m[k] !== null) return parseImagePath(m[k]);
   }
   return undefined;
@@ -159,16 +122,16 @@ export async function parsePickedImage(answer: unknown, read: LocalFileReader): 
       }
       return parsePickedImage(decoded, read);
     }
-    if (looksLikeBase64(text)) return new WheelApplyImage(normalizeBase64Content(text), resolveFileName(undefined, undefined, text));
+    if (looksLikeBase64(text)) return new WheelApplyImage(normalizeBase64(text), resolveFileName(undefined, undefined, text));
     return buildImageFromPath(text, undefined, read);
   }
-  const m = asPlainMap(answer);
+  const m = answerMap(answer);
   if (!m) return undefined;
-  const base64 = firstText(m, BASE64_KEYS);
+  const base64 = firstText(m, PICKED_BASE64_KEYS);
   const name = firstText(m, NAME_KEYS);
   const path = parseImagePath(m);
   if (base64 !== undefined) {
-    return new WheelApplyImage(normalizeBase64Content(base64), resolveFileName(name, path, base64), path === '' ? undefined : path);
+    return new WheelApplyImage(normalizeBase64(base64), resolveFileName(name, path, base64), path === '' ? undefined : path);
   }
   if (path) return buildImageFromPath(path, name, read);
   const nested = m['data'] ?? m['result'];

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import type { Server } from 'node:http';
+import { Readable } from 'node:stream';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from './app_server';
+import { BodyTooLargeError, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
+
+describe('pathUnder', () => {
+  it.each([
+    ['a file', 'app/index.js', '/p/dist/app/index.js'],
+    ['a nested file with an escaped name', 'a%20b/c.png', '/p/dist/a b/c.png'],
+    ['a leading slash stays inside', '/index.html', '/p/dist/index.html'],
+    ['a step up that comes back', 'x/../y.js', '/p/dist/y.js'],
+    ['a sibling folder sharing the prefix', '../dist-other/secret.txt', undefined],
+    ['an escaped step up', '..%2f..%2fetc%2fpasswd', undefined],
+    ['the folder itself', '', undefined],
+    ['the parent', '..', undefined],
+    ['a malformed escape', '%E0%A4%A', undefined],
+    ['a NUL byte', 'a%00.js', undefined],
+  ])('%s', (_name, urlPath, expected) => {
+    expect(pathUnder('/p/dist', urlPath)).toBe(expected);
+  });
+});
+
+describe('isOwnRequest', () => {
+  const own = '127.0.0.1:4100';
+  it.each([
+    ['a local tool without Origin', { host: '127.0.0.1:4100' }, true],
+    ['the server’s own page', { host: '127.0.0.1:4100', origin: 'http://127.0.0.1:4100' }, true],
+    ['no Host', {}, false],
+    ['another Host (DNS rebinding)', { host: 'evil.test:4100' }, false],
+    ['another port', { host: '127.0.0.1:4101' }, false],
+    ['another site’s page', { host: '127.0.0.1:4100', origin: 'http://evil.test' }, false],
+    ['an opaque origin', { host: '127.0.0.1:4100', origin: 'null' }, false],
+    ['https on the same address', { host: '127.0.0.1:4100', origin: 'https://127.0.0.1:4100' }, false],
+  ])('%s', (_name, headers, expected) => {
+    expect(isOwnRequest(headers, own)).toBe(expected);
+  });
+});
+
+describe('readLimitedBody', () => {
+  const body = (parts: string[], headers: Record<string, string> = {}) => Object.assign(Readable.from(parts.map((p) => Buffer.from(p))), { headers });
+
+  it.each([
+    ['under the limit', ['ab', 'cd'], {}, 'abcd'],
+    ['exactly the limit', ['abcdefghij'], {}, 'abcdefghij'],
+  ])('%s reads whole', async (_name, parts, headers, expected) => {
+    await expect(readLimitedBody(body(parts, headers), 10)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['chunks that pass the limit', ['abcdef', 'ghijk'], {}],
+    ['a declared length over the limit', ['a'], { 'content-length': '11' }],
+  ])('%s fail as too large', async (_name, parts, headers) => {
+    await expect(readLimitedBody(body(parts, headers), 10)).rejects.toBeInstanceOf(BodyTooLargeError);
+  });
+});
+
+describe('resolveFromProject', () => {
+  it.each([
+    ['absent', undefined, '/p/dist'],
+    ['empty', '', '/p/dist'],
+    ['relative', 'build-a', '/p/build-a'],
+    ['absolute', '/tmp/vellora-a', '/tmp/vellora-a'],
+  ])('%s', (_name, value, expected) => {
+    expect(resolveFromProject('/p', value, 'dist')).toBe(expected);
+  });
+});
+
+describe('the development server', () => {
+  let server: Server;
+  let url: string;
+  let port: number;
+
+  beforeAll(async () => {
+    ({ server, url } = await startServer(0));
+    port = Number(new URL(url).port);
+  });
+  afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+
+  /** A raw request, so that Host and Origin can be anything. */
+  const send = (path: string, { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) =>
+    new Promise<{ status: number; text: string }>((ok, fail) => {
+      const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', fail);
+      req.end(body);
+    });
+
+  it.each([
+    ['its own address', () => ({}), 200],
+    ['its own page', () => ({ origin: url }), 200],
+    ['another Host', () => ({ host: `rebound.test:${port}` }), 403],
+    ['another page', () => ({ origin: 'http://evil.test' }), 403],
+  ])('answers the control routes from %s as it should', async (_name, headersOf, status) => {
+    const headers: Record<string, string> = headersOf();
+    expect((await send('/__devhost/requests', { headers })).status).toBe(status);
+    expect((await send('/__devhost/reset', { method: 'POST', headers, body: '{}' })).status).toBe(status);
+  });
+
+  it('refuses a body over the limit with 413 and keeps nothing of it in the request log', async () => {
+    await send('/__devhost/reset', { method: 'POST', body: '{}' });
+    const big = JSON.stringify({ appReqPath: 'GET_CITY_MAP', body: { blob: 'x'.repeat(9 * 1024 * 1024) } });
+    expect((await send('/__devhost/req', { method: 'POST', body: big, headers: { 'content-type': 'application/json' } })).status).toBe(413);
+    expect((await send('/plume-touch-web-h5/plume/common/callWeb', { method: 'POST', body: big })).status).toBe(413);
+    const small = JSON.stringify({ appReqPath: 'GET_CITY_MAP', body: {} });
+    expect((await send('/__devhost/req', { method: 'POST', body: small })).status).toBe(200);
+    const seen = JSON.parse((await send('/__devhost/requests')).text) as { code: string }[];
+    expect(seen.map((r) => r.code)).toEqual(['GET_CITY_MAP']);
+  });
+
+  it.each([
+    ['the favicon', '/favicon.ico', 200],
+    ['a static file', '/static/images/plane.svg', 200],
+    ['a sibling of the static folder', '/static/..%2fstatic-other/x.svg', 404],
+    ['a step out of the static folder', '/static/..%2f..%2fpackage.json', 404],
+  ])('serves %s as it should', async (_name, path, status) => {
+    expect((await send(path)).status).toBe(status);
+  });
+});

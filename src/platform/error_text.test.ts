@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { errorMessage, errorText } from './error_text';
+
+const jsonError = (() => {
+  try {
+    JSON.parse('{"name": "张三"');
+  } catch (e) {
+    return e;
+  }
+})();
+
+describe('error texts', () => {
+  it.each([
+    ['an Error', new Error('boom'), 'boom', 'Error: boom'],
+    ['a thrown text', 'down', 'down', 'down'],
+    ['undefined', undefined, 'undefined', 'undefined'],
+  ])('%s', (_name, e, message, text) => {
+    expect(errorMessage(e)).toBe(message);
+    expect(errorText(e)).toBe(text);
+  });
+
+  it('names a JSON decoding error without the text it quotes', () => {
+    expect(errorText(jsonError)).toBe('SyntaxError: not a JSON text');
+  });
+});
