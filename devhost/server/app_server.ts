@@ -94,7 +94,8 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
       }
       if (req.method === 'POST' && path === '/__devhost/req') {
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
-        const out = await backend.hostRequest(descriptor ?? {});
+        const member = req.headers['x-devhost-member'];
+        const out = await backend.hostRequest(descriptor ?? {}, typeof member === 'string' ? member : undefined);
         return send(res, out.status, out.text, 'text/plain; charset=utf-8');
       }
       if (path === '/__devhost/reset' && req.method === 'POST') {

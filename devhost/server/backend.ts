@@ -23,6 +23,8 @@ export interface BackendRequest {
   /** Query of a direct request. */
   query: URLSearchParams;
   state: BackendState;
+  /** The host's session: the logged-in member's name, "none" when logged out; unknown for a direct request. */
+  member?: string;
 }
 
 /** A handler's answer: a JSON value (sent as JSON text), or a raw text via `{ __raw: text }`. */
@@ -134,7 +136,7 @@ export class Backend {
   }
 
   /** A descriptor the host carried. */
-  async hostRequest(descriptor: Record<string, unknown>): Promise<{ status: number; text: string }> {
+  async hostRequest(descriptor: Record<string, unknown>, member?: string): Promise<{ status: number; text: string }> {
     const code = String(descriptor['appReqPath'] ?? '');
     this.seen.push({ kind: 'host', code, body: descriptor['body'], time: Date.now() });
     return this.answer(this.hostRoutes.get(code), code, {
@@ -142,6 +144,7 @@ export class Backend {
       raw: descriptor,
       query: new URLSearchParams(),
       state: this.state,
+      member,
     });
   }
 
