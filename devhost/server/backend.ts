@@ -20,7 +20,7 @@ export interface BackendRequest {
   body: unknown;
   /** The whole descriptor (host-carried) or the whole direct request {head, body}. */
   raw: Record<string, unknown>;
-  /** The host's logged-in member (its fixture name) of a host-carried request; none for direct ones. */
+  /** The host's session of a host-carried request: the logged-in member's fixture name, "none" when logged out; absent for a direct one. */
   member?: string;
   /** The address of the server as the page reached it ("http://127.0.0.1:1234"), when known. */
   origin?: string;

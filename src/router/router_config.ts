@@ -17,6 +17,7 @@ import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -104,6 +105,15 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
+  defineRoute({
+    name: 'csAddItinerary',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
+    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+  }),
+  // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
+  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),

@@ -1,17 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
 import type { MenuDetail } from '../../../bean/menu_detail';
-import { fastOutSlowIn } from '../../../component/banner_widget';
+import { useEndlessTurns } from '../../../component/banner_widget';
 import { assetImage } from '../../../component/decorations';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
 import { MenuAction } from '../../../route/menu_action';
 import { HomeSwiperIndicatetView } from './home_swiper_indicatet_view';
-import { LoopPageTurner } from './loop_page_turner';
 import styles from './home_top_banner_view.module.css';
-
-/** Time between automatic turns and the length of one turn, in ms. */
-const AUTOPLAY_MS = 3000;
-const TURN_MS = 800;
 
 export interface HomeTopBannerViewProps {
   /** The children of the section "banner_homepage_top". */
@@ -28,31 +22,8 @@ const MASK = assetImage('banner_mask.png');
  */
 export function HomeTopBannerView({ banners, opacity }: HomeTopBannerViewProps) {
   const count = banners.length;
-  const [index, setIndex] = useState(0);
   const [viewport, api] = useEmblaCarousel({ loop: count >= 2, watchDrag: count >= 2 });
-
-  useEffect(() => {
-    if (!api) return undefined;
-    const turner = new LoopPageTurner(api);
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const restart = () => {
-      clearInterval(timer);
-      timer = api.scrollSnapList().length >= 2 ? setInterval(() => turner.next(TURN_MS, fastOutSlowIn), AUTOPLAY_MS) : undefined;
-    };
-    const onSelect = () => setIndex(api.selectedScrollSnap());
-    // A finger takes over the turn and the next automatic one waits a full period.
-    const onPointerDown = () => {
-      turner.cancel();
-      clearInterval(timer);
-    };
-    api.on('select', onSelect).on('reInit', onSelect).on('reInit', restart).on('pointerDown', onPointerDown).on('pointerUp', restart);
-    restart();
-    return () => {
-      clearInterval(timer);
-      turner.cancel();
-      api.off('select', onSelect).off('reInit', onSelect).off('reInit', restart).off('pointerDown', onPointerDown).off('pointerUp', restart);
-    };
-  }, [api]);
+  const index = useEndlessTurns(api);
 
   return (
     <div className={styles.banner} style={{ opacity }} data-testid="home-top-banner" data-index={index}>

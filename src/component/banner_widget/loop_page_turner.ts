@@ -4,7 +4,7 @@
  * distances (not to positions) lets embla's looping keep the turn from the last page to the first forward.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
-import type { Curve } from '../../../component/banner_widget';
+import type { Curve } from '../../platform/curves';
 
 export class LoopPageTurner {
   private _frame = 0;

@@ -1,0 +1,1 @@
+export { SubmitBtn, type SubmitBtnProps } from './submit_btn';
