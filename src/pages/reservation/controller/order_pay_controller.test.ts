@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../test/fake_channel';
 import { BridgeMethodCall } from '../../../bridge/bridge_method_call';
+import { Analytics } from '../../../platform/analytics';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RSAUtil } from '../../util/rsa_util';
@@ -259,6 +260,17 @@ describe('paying by channel type', () => {
     if (next === 'success') expect(replace).toHaveBeenCalledWith(...(expected as [string, Json]));
     if (next === 'host') expect(host.callsOf('payAction')).toEqual([expect.objectContaining(expected as Json)]);
     if (next !== 'success') expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a flight order sends "payOrder" with the channel\'s name once the payment is answered', async () => {
+    const track = vi.fn();
+    Analytics.setSink({ track });
+    try {
+      await payWith('7', {});
+      await vi.waitFor(() => expect(track).toHaveBeenCalledWith('payOrder', expect.objectContaining({ payType: '渠道7' })));
+    } finally {
+      Analytics.setSink(undefined);
+    }
   });
 
   it('channel 20 with a wallet card: the result is asked until it is paid', async () => {

@@ -33,6 +33,7 @@ import {
   parseExpireTime,
   preselectedWalletIndex,
 } from '../model/order_pay_rules';
+import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { PayValidateType } from '../model/pay_validate_type';
 
 /** The sheets the controller opens; the page hands them in (they read the controller back). */
@@ -515,7 +516,7 @@ export class OrderPayController extends BaseController {
   async _requestPayment(channel: Bank, request: NetworkReqModel, amount: string): Promise<void> {
     const answer = await CommonReq.request(request, { backResp: true, fromJson: wholeAnswer });
     if (this.isClosed) return;
-    if (answer && this.flightOrder) this._trackPayOrder(channel.name ?? '');
+    if (answer && this.flightOrder) void SaFlightHelper.saPayOrderWityType(channel.name ?? '', this.flightOrder);
     if (!answer) return;
     const resp = RespModel.fromJson(answer);
     if (!resp.checkSuccess() || !isMap(answer['data'])) return;
@@ -630,14 +631,8 @@ export class OrderPayController extends BaseController {
     const map = isMap(args) ? args : {};
     if (map['isSuccess'] === true) this.paySuccess();
     else if (typeof map['message'] === 'string' && map['message'] !== '') UtilToast.showToast(map['message']);
-    if (this.flightOrder && this.channelGroup) this._trackPayResult(map);
+    if (this.flightOrder && this.channelGroup) SaFlightHelper.saPayResult(map, this.channelGroup, this.flightOrder);
   }
-
-  // Analytics: wired to SaFlightHelper.saPayOrderWityType(payType, flightOrder) when merged.
-  private _trackPayOrder(_payType: string): void {}
-
-  // Analytics: wired to SaFlightHelper.saPayResult(result, channelGroup, flightOrder) when merged.
-  private _trackPayResult(_result: JsonMap): void {}
 
   // ---- wallet password, signing, bound cards ----
 
