@@ -19,7 +19,7 @@ test('the bottom submit button: fills, heights, radius and which taps pass', asy
   expect(first?.width).toBeCloseTo((panel?.width ?? 0) - 24, 0);
   await shot(page, 'submit-btn');
 
-  // Playwright waits for an aria-disabled button to become enabled; the tap on it is sent anyway.
+  // A disabled button is still under the finger: the tap is sent whatever its state.
   for (let i = 0; i < 5; i++) await buttons.nth(i).click({ force: true });
   await expect(page.getByTestId('submit-btn-taps')).toHaveText('enabled,alwaysTappable,height40');
 });

@@ -56,20 +56,19 @@ test.describe('upcoming-trip card', () => {
   test('the seat button of a ticket open for use opens the check-in notice with the flight context', async ({ open }) => {
     const page = await openCard(open, 'travel-wait-direct');
     await page.getByTestId('travel-check-in').click();
-    const args = await hostPage(page, 'csNotice');
-    expect(args['mapInfoModel']).toMatchObject({
-      activityScene: 'BF_ORDER',
-      departCity: 'CTU',
-      arriveCity: 'PEK',
-      flightNo: 'Q08861',
-      flightTime: '21:35',
-      arriveTime: '00:40',
-      cabinClass: 'Y',
-      ticketNum: '880-3456789012',
-      operatingCarrierMark: 'Q0',
-      orderSource: 'ztTrip',
-      partners: [{ ticketNo: '880-3456789012', cabin: 'Y', isPartner: false, passengerName: { plaintext: '张三' } }],
+    // The notice re-checks the context's ticket; this one holds a paid seat, so the host's order detail opens.
+    const notice = page.getByTestId('cs-notice');
+    await notice.getByTestId('agreement-box').click();
+    await notice.getByTestId('submit-btn').click();
+    expect(await hostPage(page, 'ztOrderDetail')).toEqual({
+      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-3456789012', flightDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), flightNumber: 'Q08861' },
     });
+    const bodies = (await hostCalls(page, 'commonFlutterInvokeNativeReq'))
+      .map((c) => c.args as { appReqPath: string; body: { data: Record<string, unknown> } })
+      .filter((a) => a.appReqPath.startsWith('CHECKIN_'));
+    expect(bodies.map((b) => b.appReqPath)).toEqual(['CHECKIN_TRIP_DETAIL', 'CHECKIN_VERIFY']);
+    expect(bodies[0].body.data).toMatchObject({ flightNo: 'Q08861', departureCityCode: 'CTU', arrivalCityCode: 'PEK', ticketNum: '880-3456789012', idNum: { encrypted: 'enc-id-0001' } });
+    expect(bodies[1].body.data).toMatchObject({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketList: [{ ticketNo: '880-3456789012', cabin: 'Y' }] });
   });
 
   test('a checked-in ticket opens the boarding pass', async ({ open, page }) => {

@@ -18,6 +18,7 @@ import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
+import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -105,6 +106,15 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
+  defineRoute({
+    name: 'csAddItinerary',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
+    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+  }),
+  // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
+  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),
@@ -113,6 +123,16 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/common_page/insurance_pay_webview_page'),
     decode: decodeInsurancePayWebviewArgs,
+  }),
+  defineRoute({
+    name: 'orderPayPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      openId: RouterConfig.typed(a, 'openId', Kind.text),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.text),
+    }),
   }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({

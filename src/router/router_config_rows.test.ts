@@ -11,6 +11,8 @@ import { FareFamilyModel } from '../pages/reservation/model/fare_family_model';
 import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model';
 import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
+import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
+import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
@@ -49,10 +51,14 @@ describe('route rows: handling kinds', () => {
     ['chooseCityPage', 'raw'],
     ['chooseDatePage', 'raw'],
     ['scanPage', 'decoded'],
+    ['orderPayPage', 'decoded'],
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
     ['refundChangeRulePage', 'decoded'],
+    ['csNotice', 'decoded'],
+    ['csChooseTravelList', 'none'],
+    ['csAddItinerary', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -95,6 +101,9 @@ describe('route rows: defaults', () => {
       {},
       { farePriceAddition: 0, farePriceAdditions: [], initialIndex: undefined, fareModel: undefined, fareSegments: undefined, airline: undefined, type: undefined },
     ],
+    ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
+    ['csAddItinerary', undefined, { type: undefined }],
+    ['csAddItinerary', { type: '1' }, { type: '1' }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -154,6 +163,7 @@ describe('route rows: readers', () => {
       { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
       { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
     ],
+    ['orderPayPage', { orderNo: 'A1', openId: 'x', orderType: 'rights' }, { orderNo: 'A1', openId: 'x', orderType: 'rights' }],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -218,8 +228,56 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['refundChangeRulePage', { initialIndex: '1' }],
     ['refundChangeRulePage', { type: 'child' }],
     ['refundChangeRulePage', { farePriceAdditions: '100' }],
+    ['csNotice', { travel: 5 }],
+    ['csNotice', { travel: '' }],
+    ['csNotice', { travel: 'not json' }],
+    ['csNotice', { travel: '[1]' }],
+    ['csAddItinerary', { type: 1 }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('route rows: the flight context of "csNotice"', () => {
+  const query = { flightNo: 'Q08883', departCity: 'CTU', orderSource: 'ztTrip', partners: [{ ticketNo: '880-1' }] };
+  const order = {
+    orderDetailTicketSegmens: [{ flightCheck: false, flightNo: 'Q01' }, { flightCheck: true, flightNo: 'Q02', orderDetailTicketSubList: [{ ticketNo: '880-7' }, { ticketNo: '880-8', mmbChecked: true }] }],
+  };
+  const travel = JSON.stringify({ flightNo: 'Q08861', departureCityCode: 'CTU', stdL: '2025-05-01 21:35', ticketNum: '880-3', paxName: '张三' });
+  const contextOf = (args: unknown) => propsOf('csNotice', args)['infoModel'] as CsSeatQueryModel | undefined;
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
+    ['mapInfoModel over the order', { mapInfoModel: query, orderDetail: order, travel }, { flightNo: 'Q08883', orderSource: 'ztTrip' }],
+    ['the order without mapInfoModel', { orderDetail: order, travel }, { flightNo: 'Q02', orderSource: 'ztOrder', partners: [{ ticketNo: '880-8' }] }],
+    ['the travel text without either', { travel }, { flightNo: 'Q08861', flightDate: '2025-05-01', flightTime: '21:35', ticketNum: '880-3', orderSource: 'ztTrip' }],
+    ['nothing', {}, undefined],
+  ])('takes %s', (_name, args, expected) => {
+    quiet();
+    const q = contextOf(args);
+    if (expected) expect(q?.toJson()).toMatchObject(expected);
+    else expect(q).toBeUndefined();
+  });
+
+  it('keeps a live context and verify answer', () => {
+    quiet();
+    const live = CsSeatQueryModel.fromJson(query);
+    const verify = new CsCheckinVerifyModel({ checkInFlag: 'N' });
+    expect(propsOf('csNotice', { mapInfoModel: live, verifyModel: verify })).toEqual({ infoModel: live, verifyModel: verify });
+    expect(propsOf('csNotice', { verifyModel: { checkInFlag: 'N', seatFlag: 'Y' } })['verifyModel']).toEqual(new CsCheckinVerifyModel({ checkInFlag: 'N', seatFlag: 'Y' }));
+  });
+
+  it.each([
+    ['a number under flightNo', { flightNo: 8883 }],
+    ['an orderSource that names no member', { orderSource: 'CsOrderSource.ztTrip' }],
+  ])('logs a mapInfoModel with %s by the error name and gives no context', (_name, map) => {
+    const log = quiet();
+    expect(contextOf({ mapInfoModel: map })).toBeUndefined();
+    expect(log.mock.calls.map((c) => c[0])).toContain('Failed to parse CsSeatQueryModel: JsonKindError');
+  });
+
+  it('does not read travel when mapInfoModel gives a context', () => {
+    quiet();
+    expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
   });
 });

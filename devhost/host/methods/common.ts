@@ -1,5 +1,6 @@
 /** Host methods of the store, base address, insets and request carrying. */
 import type { HostCore } from '../host_core';
+import { memberKey } from './member';
 
 const STORE_PREFIX = 'devhost.store.';
 
@@ -25,11 +26,12 @@ export function register(core: HostCore): void {
     return ctx.config.harmonyInsets;
   });
 
-  // Carries a request descriptor to the sample back end; answers the body as JSON text.
-  core.handle('commonFlutterInvokeNativeReq', async (args) => {
+  // Carries a request descriptor to the sample back end; answers the body as JSON text. The
+  // logged-in member goes beside it as the host's session, as a native host's login token would.
+  core.handle('commonFlutterInvokeNativeReq', async (args, ctx) => {
     const res = await fetch('/__devhost/req', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-devhost-member': memberKey(ctx) },
       body: JSON.stringify(args ?? null),
     });
     if (res.status === 599) throw { code: 'network', message: 'network error' };

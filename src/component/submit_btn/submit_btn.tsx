@@ -27,7 +27,7 @@ export function SubmitBtn({ onTap, text = '立即查询', enabled = false, heigh
       className={`${styles.button} ${className ?? ''}`}
       style={{ height: `calc(var(--sw) * ${height})`, ...style }}
       data-enabled={enabled}
-      aria-disabled={!enabled}
+      aria-disabled={!passes}
       onClick={passes && onTap ? () => onTap() : undefined}
       data-testid="submit-btn"
     >

@@ -92,7 +92,7 @@ describe('CsTravelCheckHelper.checkTravelCondition', () => {
 });
 
 describe('CsTravelCheckHelper flown trips', () => {
-  it('shows the take-off message after a failed detail and a negative verify, with an empty cabin', async () => {
+  it('shows the take-off message after a failed detail and a negative verify, keeping the trip\'s own cabin', async () => {
     const { bodyOf } = backEnd({
       CHECKIN_TRIP_DETAIL: 'not json',
       CHECKIN_VERIFY: ok([{ checkInFlag: 'N', seatFlag: 'N' }]),
@@ -105,9 +105,9 @@ describe('CsTravelCheckHelper flown trips', () => {
       flightDate: '2025-05-01',
       flightNo: 'Q08883',
       orgCity: 'CTU',
-      ticketList: [{ ticketNo: '880-0001', cabin: '' }],
+      ticketList: [{ ticketNo: '880-0001', cabin: 'Y' }],
     });
-    expect([trip.cabinClass, trip.certType]).toEqual([undefined, undefined]);
+    expect([trip.cabinClass, trip.certType, trip.paxType]).toEqual(['Y', 'ID', 'ADT']);
     expect(pushNative).not.toHaveBeenCalled();
   });
 
@@ -217,7 +217,7 @@ describe('CsTravelCheckHelper with a trips-tab trip', () => {
       }),
     );
     expect([t.checkinFlightDate, t.checkinFlightTime, t.checkinArriveTime]).toEqual(['2025-05-01', '08:30', '11:10']);
-    expect([t.dOrI, t.segID, t.cabinClass, t.ticketStatus, t.flightDate]).toEqual(['I', '2', 'Y', 'CHECK IN', undefined]);
+    expect([t.dOrI, t.segID, t.cabinClass, t.ticketStatus, t.flightDate]).toEqual(['I', '2', 'Y', 'CHECK IN', '2025-05-01']);
     expect(t.idNum?.toJson()).toEqual({ encrypted: 'PE', desensitized: 'P**', plaintext: null });
     expect(t.paxIdNum?.toJson()).toEqual({ encrypted: 'PE', desensitized: 'P**', plaintext: null });
     expect(t.phone?.toJson()).toEqual({ encrypted: 'ME', desensitized: '138**', plaintext: null });
@@ -227,10 +227,20 @@ describe('CsTravelCheckHelper with a trips-tab trip', () => {
     expect([plain.paxIdNum, plain.phone, plain.segID, plain.ticketStatus]).toEqual([undefined, undefined, undefined, 'OPEN FOR USE']);
   });
 
-  it('runs the whole check for a function entry and sends an empty flight date for a flown trip', async () => {
-    const { bodyOf } = backEnd({ CHECKIN_TRIP_DETAIL: ok({}), CHECKIN_VERIFY: ok([]) });
-    CsTravelCheckHelper.onTravelFuncToSeatCheck(trip({ ticketStatus: 'USED/FLOWN' }));
-    await vi.waitFor(() => expect(bodyOf('CHECKIN_TRIP_DETAIL')?.flightDate).toBe(''));
+  it.each([
+    ['the trip\'s flight date', { flightDate: '2025-04-30' }, '2025-04-30'],
+    ['the check-in date without one', { flightDate: '' }, '2025-05-01'],
+  ])('runs the whole check for a function entry, sending %s for a flown trip', async (_name, extra, date) => {
+    const { bodyOf } = backEnd({
+      CHECKIN_TRIP_DETAIL: ok(null),
+      CHECKIN_VERIFY: ok([{ checkInFlag: 'Y', seatFlag: 'N', queryOrderDetail: false }]),
+    });
+    CsTravelCheckHelper.onTravelFuncToSeatCheck(trip({ ticketStatus: 'USED/FLOWN', ...extra }));
+    await vi.waitFor(() => expect(pushNative).toHaveBeenCalled());
+    expect(bodyOf('CHECKIN_TRIP_DETAIL')?.flightDate).toBe(date);
+    expect(pushNative).toHaveBeenCalledWith('ztOrderDetail', {
+      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-0001', flightDate: date, flightNumber: 'Q08883' },
+    });
     CsTravelCheckHelper.onTravelFuncToSeatCheck(trip({ dOrI: '' }));
     expect(toast).toHaveBeenCalledWith('行程信息异常，无法办理选座值机。请稍后重新查询行程或前往机场人工柜台办理');
   });

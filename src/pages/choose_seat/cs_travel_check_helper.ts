@@ -1,16 +1,14 @@
-import { NetworkReqModel } from '../../bean/network_req_model';
 import { Sensitized } from '../../bean/sensitized';
-import { CommonReq } from '../../network/common_req';
-import { AppNavigator, NativePage } from '../../router/app_navigator';
+import { AppNavigator } from '../../router/app_navigator';
 import type { TravelListModel } from '../travel/model/travel_list_model';
 import type { SensitivedModel } from '../travel/model/sensitived_model';
 import { UtilDate } from '../util/util_date';
 import { UtilDialog } from '../util/util_dialog';
 import { UtilToast } from '../util/util_toast';
-import { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
+import { errorName, openOrderDetail, requestTripDetail, requestVerify } from './checkin_requests';
+import type { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from './model/cs_seat_query_model';
 import { CsTravelInfoModel } from './model/cs_travel_info_model';
-import { TripTravelDetailModel } from './model/trip_travel_detail_model';
 
 export const TRAVEL_INFO_ERROR = '行程信息异常，无法办理选座值机。请稍后重新查询行程或前往机场人工柜台办理';
 export const CARRY_INFANT_ALERT = '因各机型氧气面罩备份位置不同，携带婴儿的旅客暂时无法办理。';
@@ -21,8 +19,6 @@ export const FLOWN_TOAST = '当前航班已起飞，无法进行选座值机';
 const USABLE = new Set(['OPEN FOR USE', 'CHECK IN']);
 /** Statuses of a flown trip, compared exactly. */
 const FLOWN = new Set(['LIFT/BOARDED', 'USED/FLOWN']);
-
-const CHECKIN_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
 
 /** A masked value of the host's ticket as a triple without plaintext. */
 function tripleOf(v: SensitivedModel | undefined): Sensitized | undefined {
@@ -87,17 +83,22 @@ export class CsTravelCheckHelper {
     });
   }
 
-  /** A trips-tab trip as a check-in trip; `flightDate` stays absent. */
+  /**
+   * A trips-tab trip as a check-in trip. It keeps a flight date (the trip's, else the check-in date), so
+   * that the trip-detail request and the host's order detail carry one.
+   */
   static onTravelFuncToSeatTravelModel(travel: TravelListModel): CsTravelInfoModel {
     const ticket = travel.ticketModel;
     const paxIdNum = tripleOf(ticket?.paxIdNum);
+    const checkinFlightDate = UtilDate.toDateFormat(travel.stdL);
     return new CsTravelInfoModel({
       departureCityCode: travel.departureCityCode,
       arrivalCityCode: travel.arrivalCityCode,
       departureCityName: travel.departureCityName,
       arrivalCityName: travel.arrivalCityName,
       flightNo: travel.flightNo,
-      checkinFlightDate: UtilDate.toDateFormat(travel.stdL),
+      flightDate: travel.flightDate || checkinFlightDate,
+      checkinFlightDate,
       checkinArriveDate: UtilDate.toDateFormat(travel.staL),
       checkinFlightTime: UtilDate.toHHMM(travel.stdL),
       checkinArriveTime: UtilDate.toHHMM(travel.staL),
@@ -130,79 +131,41 @@ export class CsTravelCheckHelper {
     void AppNavigator.push('csNotice', { mapInfoModel: CsSeatQueryModel.fromTravel(trip).toJson() });
   }
 
-  /** Flown trip: fill in the ticket details, then verify; the answer decides between order detail and a message. */
+  /**
+   * Flown trip: fill in the ticket details, then verify; the answer decides between order detail and a
+   * message. Without a detail the trip keeps its own cabin class, certificate type, passenger type and PNR.
+   */
   private static async _checkChooseTravelCondition(trip: CsTravelInfoModel): Promise<void> {
     try {
-      const detail = await CsTravelCheckHelper._getTravelNeedDetailRequest(trip);
-      trip.cabinClass = detail?.cabinClass;
+      const detail = await requestTripDetail(trip);
       trip.paxIdNum = trip.idNum;
-      trip.certType = detail?.certType;
-      trip.paxType = detail?.passengerType;
-      trip.seatPnrNum = detail?.seatPnrNum;
+      if (detail) {
+        trip.cabinClass = detail.cabinClass;
+        trip.certType = detail.certType;
+        trip.paxType = detail.passengerType;
+        trip.seatPnrNum = detail.seatPnrNum;
+      }
     } catch (e) {
-      console.log(`获取旅客票信息失败: ${String(e)}`);
+      console.log(`获取旅客票信息失败: ${errorName(e)}`);
     }
     try {
-      const verify = await CsTravelCheckHelper._requestVerify(trip);
+      const verify = await requestVerify(trip);
       if (!verify) return;
       if (verify.checkInFlag === 'Y' || verify.seatFlag === 'Y') CsTravelCheckHelper._navigateToOrderDetail(trip, verify);
       else CsTravelCheckHelper._handleCannotCheckIn();
     } catch (e) {
-      console.log(`选座值机校验失败: ${String(e)}`);
+      console.log(`选座值机校验失败: ${errorName(e)}`);
     }
-  }
-
-  private static async _getTravelNeedDetailRequest(trip: CsTravelInfoModel): Promise<TripTravelDetailModel | undefined> {
-    try {
-      const body = {
-        data: {
-          idNum: trip.idNum ? trip.idNum.toJson() : {},
-          flightDate: trip.flightDate ?? '',
-          flightNo: trip.flightNo ?? '',
-          departureCityCode: trip.departureCityCode ?? '',
-          arrivalCityCode: trip.arrivalCityCode ?? '',
-          ticketNum: trip.ticketNum ?? '',
-          phone: trip.phone ? trip.phone.toJson() : null,
-        },
-      };
-      const req = new NetworkReqModel('CHECKIN_TRIP_DETAIL', body, 'CHECKIN_TRIP_DETAIL', CHECKIN_REQ);
-      return await CommonReq.request(req, { fromJson: TripTravelDetailModel.fromJson });
-    } catch (e) {
-      console.log(`获取行程详情失败: ${String(e)}`);
-      return undefined;
-    }
-  }
-
-  private static async _requestVerify(trip: CsTravelInfoModel): Promise<CsCheckinVerifyModel | undefined> {
-    const body = {
-      data: {
-        dstCity: trip.arrivalCityCode ?? '',
-        flightDate: trip.checkinFlightDate ?? '',
-        flightNo: trip.flightNo ?? '',
-        orgCity: trip.departureCityCode ?? '',
-        ticketList: [{ ticketNo: trip.ticketNum ?? '', cabin: trip.cabinClass ?? '' }],
-      },
-    };
-    const req = new NetworkReqModel('CHECKIN_VERIFY', body, 'CHECKIN_VERIFY', CHECKIN_REQ);
-    const list = await CommonReq.requestList(req, { fromJson: CsCheckinVerifyModel.fromJson });
-    return list?.[0];
   }
 
   private static _navigateToOrderDetail(trip: CsTravelInfoModel, verify: CsCheckinVerifyModel): void {
-    AppNavigator.pushNative(
-      NativePage.ztOrderDetail,
-      verify.queryOrderDetail === true
-        ? { orderNo: verify.mainOrderNo ?? null }
-        : {
-            seatOrderBody: {
-              airlineCode: trip.carrier ?? null,
-              dptAptCode: trip.departureCityCode ?? null,
-              etCode: trip.ticketNum ?? null,
-              flightDate: trip.flightDate ?? null,
-              flightNumber: trip.flightNo ?? null,
-            },
-          },
-    );
+    openOrderDetail(verify, {
+      airlineCode: trip.carrier ?? null,
+      dptAptCode: trip.departureCityCode ?? null,
+      etCode: trip.ticketNum ?? null,
+      flightDate: trip.flightDate ?? null,
+      flightNumber: trip.flightNo ?? null,
+    });
   }
 
   private static _handleCannotCheckIn(): void {

@@ -1,6 +1,7 @@
-import { readBool, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, writeFields } from '../../../bean/record_fields';
 
-/** One item of the "CHECKIN_VERIFY" answer. */
+/** One item of the "CHECKIN_VERIFY" answer, read strictly. */
 export class CsCheckinVerifyModel {
   checkInFlag?: string;
   mainOrderNo?: string;
@@ -12,21 +13,28 @@ export class CsCheckinVerifyModel {
   seatStatusName?: string;
   ticketNo?: string;
 
-  constructor(init: Partial<CsCheckinVerifyModel> = {}) {
+  constructor(init: FieldsOf<CsCheckinVerifyModel> = {}) {
     Object.assign(this, init);
   }
 
   /** A value of another kind fails the reading. */
-  static fromJson(json: JsonMap): CsCheckinVerifyModel {
-    return new CsCheckinVerifyModel({
-      checkInFlag: readString(json, 'checkInFlag'),
-      mainOrderNo: readString(json, 'mainOrderNo'),
-      orderSource: readString(json, 'orderSource'),
-      queryOrderDetail: readBool(json, 'queryOrderDetail'),
-      seatFlag: readString(json, 'seatFlag'),
-      seatStatus: readString(json, 'seatStatus'),
-      seatStatusName: readString(json, 'seatStatusName'),
-      ticketNo: readString(json, 'ticketNo'),
-    });
+  static fromJson(json: unknown): CsCheckinVerifyModel {
+    return readFields(new CsCheckinVerifyModel(), asMap(json, 'CsCheckinVerifyModel'), TABLE);
+  }
+
+  /** The present keys only. */
+  toJson(): JsonMap {
+    return writeFields(this, TABLE, true);
   }
 }
+
+const TABLE: FieldTable<CsCheckinVerifyModel> = {
+  checkInFlag: strictText,
+  mainOrderNo: strictText,
+  orderSource: strictText,
+  queryOrderDetail: strictFlag,
+  seatFlag: strictText,
+  seatStatus: strictText,
+  seatStatusName: strictText,
+  ticketNo: strictText,
+};

@@ -1,29 +1,62 @@
-import { JsonKindError, readObjectList, readString, type JsonMap } from '../../../common/json_read';
-import { CsOrderSource, csOrderSourceByName } from './cs_order_source';
+import { asMap, JsonKindError, numberToText, readString, type JsonMap } from '../../../common/json_read';
+import type { OrderDetail } from '../../../bean/order_detail';
+import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
+import type { OrderDetailTicketSub } from '../../../bean/order_detail_ticket_sub';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  omittedWhenNone,
+  readFields,
+  recordList,
+  strictText,
+  writeFields,
+} from '../../../bean/record_fields';
+import type { SecurityInfo } from '../../../bean/security_info';
+import { Sensitized } from '../../../bean/sensitized';
+import { CsOrderSource } from './cs_order_source';
 import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
 import type { CsTravelInfoModel } from './cs_travel_info_model';
 
-const TEXT_KEYS = [
-  'activityScene',
-  'arriveCity',
-  'internationalFlag',
-  'departCity',
-  'flightDate',
-  'flightNo',
-  'productType',
-  'segment',
-  'operatingCarrierMark',
-  'flightTime',
-  'arriveDate',
-  'arriveTime',
-  'std',
-  'sta',
-  'cabinClass',
-  'ticketNum',
-] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
-
 const PAX_TYPES: Record<string, string> = { 成人: 'ADT', 儿童: 'CHD', 婴儿: 'INF' };
+
+/** Seat statuses of a held seat, by seat type; the lists differ on purpose. */
+const HELD_SEAT: Record<string, ReadonlySet<string>> = {
+  SEAT: new Set(['BUYSUCCESSED', 'REFUNDFAILED', 'CANCLEFAILED']),
+  SEAT_CHECKIN: new Set(['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED']),
+  CHECKIN: new Set(['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED']),
+};
+
+function isHeldSeat(seat: OrderDetailSeatModel): boolean {
+  return HELD_SEAT[seat.seatType ?? '']?.has(seat.seatStatus ?? '') ?? false;
+}
+
+/** The masked pair of a back-end value, without a clear text. */
+function maskedOf(v: SecurityInfo | undefined): Sensitized {
+  return new Sensitized({ encrypted: v?.encrypted ?? '', desensitized: v?.desensitized ?? '', plaintext: undefined });
+}
+
+/** The passenger of an order's seat record or ticket. */
+function orderPartner(
+  p: Pick<OrderDetailTicketSub, 'psgrName' | 'certNo' | 'certType' | 'ticketNo' | 'pnr' | 'cabin' | 'psgrType'>,
+  mobile: SecurityInfo | undefined,
+): CsSeatPartnerInfoModel {
+  return new CsSeatPartnerInfoModel({
+    passengerName: Sensitized.fromInput(p.psgrName ?? ''),
+    cert_no: maskedOf(p.certNo),
+    mobile: maskedOf(mobile),
+    cert_type: p.certType,
+    ticketNo: p.ticketNo,
+    seatPnrNum: p.pnr,
+    cabin: p.cabin,
+    passengerType: p.psgrType,
+    certificateList: [],
+    isPartner: false,
+  });
+}
+
+/** The flight fields of an order's seat record or segment. */
+type OrderFlight = Pick<OrderDetailSeatModel, 'dstCity' | 'orgCity' | 'depDate' | 'flightNo' | 'carrier' | 'depTime' | 'arrDate' | 'arrTime' | 'cabin'>;
 
 /** The flight context of a seat selection and check-in, handed unchanged from page to page. */
 export class CsSeatQueryModel {
@@ -47,22 +80,79 @@ export class CsSeatQueryModel {
   partners?: CsSeatPartnerInfoModel[];
   orderSource?: CsOrderSource;
 
-  constructor(init: Partial<CsSeatQueryModel> = {}) {
+  constructor(init: FieldsOf<CsSeatQueryModel> = {}) {
     Object.assign(this, init);
   }
 
   /** Texts must be texts, partners maps and the source a member name; otherwise the read fails. */
-  static fromJson(json: JsonMap): CsSeatQueryModel {
-    const q = new CsSeatQueryModel();
-    const fields = q as unknown as Record<TextKey, string | undefined>;
-    for (const key of TEXT_KEYS) fields[key] = readString(json, key);
-    q.partners = readObjectList(json, 'partners', CsSeatPartnerInfoModel.fromJson);
-    const source = readString(json, 'orderSource');
-    if (source !== undefined) {
-      q.orderSource = csOrderSourceByName(source);
-      if (!q.orderSource) throw new JsonKindError('orderSource', 'CsOrderSource', source);
+  static fromJson(json: unknown): CsSeatQueryModel {
+    return readFields(new CsSeatQueryModel(), asMap(json, 'CsSeatQueryModel'), TABLE);
+  }
+
+  /** The context of an order without a flagged segment: no flight, no passengers. Shared; never changed. */
+  static readonly bareOrderModel: CsSeatQueryModel = Object.freeze(
+    new CsSeatQueryModel({ activityScene: 'BF_ORDER', productType: 'seat', orderSource: CsOrderSource.ztOrder }),
+  );
+
+  /**
+   * The context of a flight order: from its seat records when it has any (held seats and seats being
+   * changed), else from its first segment flagged `flightCheck` and that segment's tickets marked `mmbChecked`.
+   */
+  static fromZtOrderDetail(order: OrderDetail): CsSeatQueryModel {
+    const seats = order.orderDetailSeats ?? [];
+    if (seats.length > 0) {
+      const partners: CsSeatPartnerInfoModel[] = [];
+      for (const seat of seats) {
+        const held = isHeldSeat(seat);
+        if (!held && seat.changeSeat !== true) continue;
+        const partner = orderPartner(seat, seat.mobile);
+        partner.seatStatusDisPlay = seat.seatStatusDisPlay;
+        if (held) {
+          partner.seatNo = seat.seatNo;
+          partner.isPaied = true;
+        }
+        partners.push(partner);
+      }
+      return CsSeatQueryModel._fromOrderFlight(seats[0], seats[0].segIndex, order.internationalFlag, partners);
     }
-    return q;
+    const segment = order.orderDetailTicketSegmens?.find((s) => s.flightCheck === true);
+    if (!segment) return CsSeatQueryModel.bareOrderModel;
+    const partners = (segment.orderDetailTicketSubList ?? []).filter((t) => t.mmbChecked === true).map((t) => orderPartner(t, t.psgrPhone));
+    const segIndex = segment.segIndex === undefined ? '' : numberToText(segment.segIndex);
+    return CsSeatQueryModel._fromOrderFlight(segment, segIndex, order.internationalFlag, partners);
+  }
+
+  private static _fromOrderFlight(
+    f: OrderFlight,
+    segment: string | undefined,
+    internationalFlag: string | undefined,
+    partners: CsSeatPartnerInfoModel[],
+  ): CsSeatQueryModel {
+    return new CsSeatQueryModel({
+      activityScene: 'BF_ORDER',
+      arriveCity: f.dstCity,
+      internationalFlag,
+      departCity: f.orgCity,
+      flightDate: f.depDate,
+      flightNo: f.flightNo,
+      productType: 'seat',
+      segment,
+      operatingCarrierMark: f.carrier,
+      flightTime: f.depTime,
+      arriveDate: f.arrDate,
+      arriveTime: f.arrTime,
+      std: CsSeatQueryModel._joinDateTime(f.depDate, f.depTime),
+      sta: CsSeatQueryModel._joinDateTime(f.arrDate, f.arrTime),
+      cabinClass: f.cabin,
+      partners,
+      orderSource: CsOrderSource.ztOrder,
+    });
+  }
+
+  /** Date and time joined by one blank and trimmed; absent only when both are. */
+  static _joinDateTime(date?: string, time?: string): string | undefined {
+    if (date === undefined && time === undefined) return undefined;
+    return `${date ?? ''} ${time ?? ''}`.trim();
   }
 
   /** The context of a check-in trip, with its one passenger. */
@@ -103,16 +193,43 @@ export class CsSeatQueryModel {
     });
   }
 
-  /** Only the fields that are set, in declaration order. */
+  /** Only the fields that are set, in declaration order; the source by its member name. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<TextKey, string | undefined>;
-    for (const key of TEXT_KEYS) {
-      const v = fields[key];
-      if (v !== undefined) out[key] = v;
-    }
-    if (this.partners) out['partners'] = this.partners.map((p) => p.toJson());
-    if (this.orderSource) out['orderSource'] = this.orderSource;
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+/** A member name; a text naming no member fails the read. */
+const orderSource: Field<CsOrderSource> = {
+  read: (m, key) => {
+    const name = readString(m, key);
+    if (name === undefined) return undefined;
+    const source = CsOrderSource.byName(name);
+    if (!source) throw new JsonKindError(key, 'CsOrderSource', name);
+    return source;
+  },
+  write: (v) => v.name,
+};
+
+const setText = omittedWhenNone(strictText);
+
+const TABLE: FieldTable<CsSeatQueryModel> = {
+  activityScene: setText,
+  arriveCity: setText,
+  internationalFlag: setText,
+  departCity: setText,
+  flightDate: setText,
+  flightNo: setText,
+  productType: setText,
+  segment: setText,
+  operatingCarrierMark: setText,
+  flightTime: setText,
+  arriveDate: setText,
+  arriveTime: setText,
+  std: setText,
+  sta: setText,
+  cabinClass: setText,
+  ticketNum: setText,
+  partners: omittedWhenNone(recordList(CsSeatPartnerInfoModel.fromJson)),
+  orderSource: omittedWhenNone(orderSource),
+};

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TravelListModel } from '../../travel/model/travel_list_model';
 import { TravelTicketCheckInInfo } from '../../travel/model/travel_ticket_check_in_info';
+import { CsOrderSource } from './cs_order_source';
 import { CsSeatQueryModel } from './cs_seat_query_model';
 import { CsTravelInfoModel } from './cs_travel_info_model';
 import { TripTravelDetailModel } from './trip_travel_detail_model';
@@ -104,7 +105,8 @@ describe('CsSeatQueryModel.fromTravel', () => {
     const { partners: _b, ...backFlight } = back.toJson();
     expect(backFlight).toEqual(flight);
     expect(back.partners).toHaveLength(1);
-    expect(back.orderSource).toBe('ztTrip');
+    expect(back.orderSource).toBe(CsOrderSource.ztTrip);
+    expect(String(back.orderSource)).toBe('CsOrderSource.ztTrip');
     expect(() => CsSeatQueryModel.fromJson({ orderSource: 'elsewhere' })).toThrow();
     expect(() => CsSeatQueryModel.fromJson({ flightNo: 1 })).toThrow();
   });

@@ -38,9 +38,14 @@ export class FlightQueryInfoModel {
 
   /** The aircraft filter's options: "不限" and the filter map's planeModelList when it is a non-empty list of texts, else the four defaults. */
   static planeModelOptions(condition: JsonMap | undefined): string[] {
-    const models = condition?.['planeModelList'];
-    if (Array.isArray(models) && models.length > 0 && models.every((m) => typeof m === 'string')) return ['不限', ...(models as string[])];
+    if (FlightQueryInfoModel.hasOwnPlaneModels(condition)) return ['不限', ...(condition?.['planeModelList'] as string[])];
     return [...DEFAULT_PLANE_MODELS];
+  }
+
+  /** The filter map holds a non-empty planeModelList of texts. */
+  static hasOwnPlaneModels(condition: JsonMap | undefined): boolean {
+    const models = condition?.['planeModelList'];
+    return Array.isArray(models) && models.length > 0 && models.every((m) => typeof m === 'string');
   }
 }
 

@@ -4,9 +4,8 @@ import type { MenuDetail } from '../../../bean/menu_detail';
 import { SwiperIndicateView, SwiperIndicatorColor, useEndlessTurns } from '../../../component/banner_widget';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import type { AnalyticsProps } from '../../../platform/analytics';
 import { MenuAction } from '../../../route/menu_action';
-import { UtilSaplugin } from '../../util/util_saplugin';
+import { SaFlightHelper } from '../helper/sa_flight_helper';
 import styles from './flight_ad_banner.module.css';
 
 export interface FlightAdBannerProps {
@@ -16,18 +15,6 @@ export interface FlightAdBannerProps {
   showIndicator?: boolean;
 }
 
-/** The "main_click" properties of a banner tapped at a 1-based position. */
-export function bannerClickProps(banner: MenuDetail, pageName: string, position: number): AnalyticsProps {
-  const buttonName = banner.resourceMainTitle ?? '';
-  return {
-    page_id: '航班列表',
-    module_path: pageName,
-    button_name: buttonName,
-    position_index: String(position),
-    content_name: banner.displayName ?? buttonName,
-  };
-}
-
 export function FlightAdBanner({ banners, pageName, showIndicator = false }: FlightAdBannerProps) {
   const count = banners.length;
   const [viewport, api] = useEmblaCarousel({ loop: count >= 2, watchDrag: count >= 2 });
@@ -35,7 +22,7 @@ export function FlightAdBanner({ banners, pageName, showIndicator = false }: Fli
   if (count === 0) return null;
   const square = pageName.includes('往返');
   const tap = (banner: MenuDetail, i: number) => {
-    UtilSaplugin.saTrack('main_click', bannerClickProps(banner, pageName, i + 1));
+    SaFlightHelper.saFlightListBannerClick(banner, pageName, i + 1);
     void MenuAction.doMenuAction(banner);
   };
   return (

@@ -1,0 +1,98 @@
+/**
+ * The one-way flight list: "FLIGHT_SEARCH_ONEWAY", "FLIGHT_OW_INFO", "PRICE_CALENDAR_RECOMMEND",
+ * "clientapi/uiRedesign/getFlightLayerTextList" and "clientapi/uiRedesign/queryFlightListService",
+ * carried by the host or sent directly under "/plume-touch-web-h5/". The itineraries come from the
+ * generator in devhost/fixtures/flight_answers.ts for the route and day asked.
+ *
+ * Search variants for tests: POST /__devhost/state {"key": "flights.oneway", "value": one of
+ * ONE_WAY_VARIANTS}. "riskFail" answers RISK_VALID_FAIL until a repeat carries the risk body validType "1".
+ * "FLIGHT_OW_INFO" answers MEMBER_NOT_LOG_IN_ERROR when the host's session has no member.
+ */
+import { type Backend, type BackendRequest, directOk, ok } from '../backend';
+import { dayFromToday, oneWayAnswer } from '../../fixtures/flight_answers';
+import { flightNotices, recommendations, serviceMenus } from '../../fixtures/flight_list_extras';
+
+type Json = Record<string, unknown>;
+
+export const ONE_WAY_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer'] as const;
+export type OneWayVariant = (typeof ONE_WAY_VARIANTS)[number];
+
+const NO_FLIGHT_TEXTS: Record<string, string> = {
+  '500101': '很抱歉，该航线当日无航班，请选择其他日期',
+  '500102': '很抱歉，该航线当日航班已售罄',
+  '500106': '很抱歉，该日期暂未开放销售',
+};
+
+const asMap = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const failure = (status: string, keyCode: number, value?: string) => ({ status, message: { keyCode, value: value ?? null }, timestamp: Date.now() });
+
+/** The answer map of the one-way search for the variant set by a test. */
+export function oneWaySearch(req: BackendRequest): Json {
+  const data = asMap(asMap(req.body)['data']);
+  const search = asMap(data['searchRequest']);
+  const variant = req.state.get<OneWayVariant>('flights.oneway', () => 'ok');
+  const answer = () => oneWayAnswer(text(search['orgCode']), text(search['dstCode']), text(search['orgDate']) || dayFromToday(0));
+  switch (variant) {
+    case 'notLoggedIn':
+      return failure('MEMBER_NOT_LOG_IN_ERROR', 111, '请重新登录');
+    case 'riskFail':
+      return asMap(data['risk'])['validType'] === '1' ? ok(answer()) : failure('RISK_VALID_FAIL', 1, '需要验证');
+    case 'riskReject':
+      return failure('RISK_VALID_REJECT', 1, '您的访问过于频繁，请稍后再试');
+    case 'noFlights500101':
+    case 'noFlights500102':
+    case 'noFlights500106': {
+      const code = variant.slice('noFlights'.length);
+      return failure('FAIL', Number(code), NO_FLIGHT_TEXTS[code]);
+    }
+    case 'fail':
+      return failure('FAIL', 1, '系统繁忙，请稍后再试');
+    case 'wrongKind': {
+      const bad = answer();
+      (bad['airlines'] as Json[])[0]['cfare'] = 1200;
+      return ok(bad);
+    }
+    case 'noAnswer':
+      return { __raw: '' };
+    default:
+      return ok(answer());
+  }
+}
+
+/** The confirmed itinerary of "FLIGHT_OW_INFO": the one sent, with its fare families; refused without a member. */
+export function oneWayInfo(req: BackendRequest): Json {
+  if (req.member === 'none') return failure('MEMBER_NOT_LOG_IN_ERROR', 111, '请先登录');
+  const itinerary = { ...asMap(asMap(req.body)['data']) };
+  delete itinerary['isCMw'];
+  return ok(itinerary);
+}
+
+function recommend(req: BackendRequest): Json {
+  const search = asMap(asMap(asMap(req.body)['data'])['searchRequest']);
+  return ok(recommendations(text(search['orgCode']), text(search['dstCode']), text(search['orgDate'])));
+}
+
+function notices(req: BackendRequest): Json {
+  const cities = asMap(asMap(req.body)['cityList']);
+  return ok(flightNotices(text(cities['orgCityCode']), text(cities['desCityCode'])));
+}
+
+/** A host answer, and the same data in the direct envelope. */
+function both(b: Backend, code: string, handler: (req: BackendRequest) => Json): void {
+  b.host(code, handler);
+  b.direct(code, (req) => {
+    const out = handler(req);
+    if ('__raw' in out) return out;
+    const { status, message, data } = out as { status: string; message: unknown; data?: unknown };
+    return status === 'OK' ? directOk({ data }) : { head: { forceLogOut: false, serverTime: Date.now() }, body: { status, message } };
+  });
+}
+
+export function register(b: Backend): void {
+  both(b, 'FLIGHT_SEARCH_ONEWAY', oneWaySearch);
+  both(b, 'FLIGHT_OW_INFO', oneWayInfo);
+  both(b, 'PRICE_CALENDAR_RECOMMEND', recommend);
+  both(b, 'clientapi/uiRedesign/getFlightLayerTextList', notices);
+  both(b, 'clientapi/uiRedesign/queryFlightListService', () => ok(serviceMenus()));
+}

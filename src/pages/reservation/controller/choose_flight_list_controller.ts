@@ -1,0 +1,472 @@
+/**
+ * The one-way flight list: the day's search, the 15-day strip with its prices, route notices, the service
+ * banner, nearby-date recommendations, ordering and filtering, the flight choice and the mileage switch.
+ * A plain object owned by its page. Every refresh starts a new generation: answers of an older day or
+ * search, and answers after close, are dropped.
+ */
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import type { LayerTextModel } from '../../../bean/layer_text_model';
+import type { MenuDetail } from '../../../bean/menu_detail';
+import type { PriceCalendarData } from '../../date/model/price_calendar_data';
+import type { FlightRecommendModel } from '../model/flight_recommend_model';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { PageAction } from '../../../bridge/native_bridge';
+import { isMap, type JsonMap } from '../../../common/json_read';
+import { LoadState } from '../../../constant/load_state';
+import { CommonReqApi } from '../../../network/common_req_api';
+import { BaseController } from '../../../platform/controller_registry';
+import { AppNavigator } from '../../../router/app_navigator';
+import type { CityItemModel } from '../../home/model/city_item_model';
+import { UtilCity } from '../../util/util_city';
+import { UtilDialog } from '../../util/util_dialog';
+import { UtilRisk } from '../../util/util_risk';
+import { UtilToast } from '../../util/util_toast';
+import { SaFlightHelper } from '../helper/sa_flight_helper';
+import { BusinessChannelType } from '../model/business_channel_type';
+import type { FareFamilyModel } from '../model/fare_family_model';
+import { FilterResult } from '../model/filter_result';
+import { FlightAirlineModel } from '../model/flight_airline_model';
+import type { FlightCalendarDay } from '../model/flight_calendar_day';
+import { buildCalendarDays } from '../model/flight_calendar_strip';
+import { FlightQueryInfoModel } from '../model/flight_query_info_model';
+import {
+  defaultOrder,
+  filterAirlines,
+  FLIGHT_TYPE_OPTIONS,
+  markLowestPrice,
+  minFareFamilyOf,
+  sortedBy,
+} from '../model/one_way_list_rules';
+import { SortDirection, SortType } from '../model/sort_type';
+import { requestCalendarPrices, requestFlightInfo, requestNotices, requestOneWaySearch, requestRecommendations, requestServiceMenu } from './one_way_requests';
+import { FlightSearchMap } from './flight_search_map';
+import { transferTip } from './transfer_tip';
+
+export const CHOOSE_CABIN_PAGE = 'chooseCabinPage';
+/** The text and button of the error state (no answer, or one that cannot be read). */
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
+export const RETRY_TEXT = '重新加载';
+const NO_FLIGHT_CODES = [500101, 500102, 500106];
+
+export class ChooseFlightListController extends BaseController {
+  loadState: LoadState = LoadState.loading;
+  departureDate = '';
+  orgCityName = '';
+  desCityName = '';
+  noticeList: LayerTextModel[] = [];
+  calendarDays: FlightCalendarDay[] = [];
+  flightList: FlightAirlineModel[] = [];
+  /** The last answer's itineraries in the default order, unfiltered. */
+  baseFlightList: FlightAirlineModel[] = [];
+  recommendList: FlightRecommendModel[] = [];
+  serviceMenuList: MenuDetail[] = [];
+  sortType?: SortType;
+  sortDirection?: SortDirection;
+  filterActive = false;
+  showFare = false;
+  /** The empty state offers a retry (a cancelled login) besides its text; the error state always does. */
+  showRetry = false;
+  queryInfo?: FlightQueryInfoModel;
+  priceCalendar?: PriceCalendarData;
+  emptyMessage?: string;
+  private _filter = new FilterResult();
+  private _generation = 0;
+  private _noticeGeneration = 0;
+  private _showFareSubscription?: () => void;
+
+  readonly search: FlightSearchMap;
+
+  constructor(readonly searchMap: JsonMap) {
+    super();
+    this.search = new FlightSearchMap(searchMap);
+    makeObservable<ChooseFlightListController, '_applyAnswer'>(this, {
+      loadState: observable.ref,
+      departureDate: observable,
+      orgCityName: observable,
+      desCityName: observable,
+      noticeList: observable.ref,
+      calendarDays: observable.ref,
+      flightList: observable.ref,
+      recommendList: observable.ref,
+      serviceMenuList: observable.ref,
+      filterActive: observable,
+      showFare: observable,
+      showRetry: observable,
+      emptyMessage: observable,
+      refreshSearchData: action,
+      buildFlightCalendarData: action,
+      sortAirlines: action,
+      findLowestPriceAirline: action,
+      filterAirlines: action,
+      syncCityNames: action,
+      _applyAnswer: action,
+    });
+  }
+
+  // The search map's readers.
+  get orgCity(): CityItemModel | undefined {
+    return this.search.orgCity;
+  }
+  get desCity(): CityItemModel | undefined {
+    return this.search.desCity;
+  }
+  get takeOffDate(): string | undefined {
+    return this.search.takeOffDate;
+  }
+  get isInter(): boolean {
+    return this.search.isInter;
+  }
+  get isSingle(): boolean {
+    return this.search.isSingle;
+  }
+  get isMileage(): boolean {
+    return this.search.isMileage;
+  }
+  get carryAdult(): number | undefined {
+    return this.search.carryAdult;
+  }
+  get carryChild(): number | undefined {
+    return this.search.carryChild;
+  }
+  get carryInfant(): number | undefined {
+    return this.search.carryInfant;
+  }
+
+  protected override init(): void {
+    void this.initFlightListData();
+  }
+
+  protected override dispose(): void {
+    this._showFareSubscription?.();
+    this._showFareSubscription = undefined;
+  }
+
+  /** Opening: the strip follows the price display; cities completed when the map has no "isInter"; notices; the search. */
+  async initFlightListData(): Promise<void> {
+    this._showFareSubscription ??= reaction(
+      () => this.showFare,
+      () => this.buildFlightCalendarData(),
+    );
+    runInAction(() => (this.departureDate = this.takeOffDate ?? ''));
+    if (this.search.needsCities) {
+      const completed = await this._completeSearchCities();
+      if (!completed || this.isClosed) return;
+    }
+    void this.getFlightAnnouncement();
+    this.refreshSearchData();
+  }
+
+  /** Reloads the list for the present search map; answers of the searches before are dropped from now on. */
+  refreshSearchData(): void {
+    this._generation += 1;
+    this.loadState = LoadState.loading;
+    this.flightList = [];
+    this.baseFlightList = [];
+    this.recommendList = [];
+    this.priceCalendar = undefined;
+    this.emptyMessage = undefined;
+    this.showRetry = false;
+    this.syncCityNames();
+    this.buildFlightCalendarData();
+    void this.fetchCalendarPrices();
+    void this.getFlightListRequest();
+    void this.queryFlightListService();
+  }
+
+  private async _completeSearchCities(): Promise<boolean> {
+    const generation = ++this._generation;
+    runInAction(() => (this.loadState = LoadState.loading));
+    const [org, dst] = await Promise.all([UtilCity.getCityAsync(this.search.rawCode('orgCity')), UtilCity.getCityAsync(this.search.rawCode('desCity'))]);
+    if (this.isClosed || generation !== this._generation) return false;
+    if (org?.code && org.cityType && dst?.code && dst.cityType) {
+      this.search.completeCities(org, dst);
+      return true;
+    }
+    this.ifOpen(() => {
+      this.emptyMessage = '城市信息加载失败，请重试';
+      this.loadState = LoadState.empty;
+    });
+    return false;
+  }
+
+  /** Applies an answer of this generation only, and only while open. */
+  private _ifCurrent(generation: number, apply: () => void): void {
+    if (generation === this._generation) this.ifOpen(apply);
+  }
+
+  /** The one-way search, with the token of a passed risk validation when there was one. */
+  async getFlightListRequest(riskToken?: string): Promise<void> {
+    if (this.search.needsCities) {
+      await this.initFlightListData();
+      return;
+    }
+    const generation = this._generation;
+    const label = await CommonReqApi.getUserTagList();
+    const searchRequest: JsonMap = {
+      ...this._searchCodes(label),
+      passengers: { adults: this.carryAdult ?? 0, children: this.carryChild ?? 0, infants: this.carryInfant ?? 0 },
+    };
+    const resp = await requestOneWaySearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken));
+    if (this.isClosed || generation !== this._generation) return;
+    if (!resp) {
+      this._ifCurrent(generation, () => this._showError());
+      return;
+    }
+    if (resp.status === 'MEMBER_NOT_LOG_IN_ERROR') {
+      const loggedIn = await BridgeFactory.getBridge().openPage(PageAction.Login, this.search.loginParams(this.departureDate));
+      if (this.isClosed || generation !== this._generation) return;
+      if (loggedIn) this.refreshSearchData();
+      else this._ifCurrent(generation, () => this._showEmpty(undefined, true));
+      return;
+    }
+    if (resp.checkRiskFail()) {
+      const token = await UtilRisk.share.showRiskValidateView();
+      if (this.isClosed || generation !== this._generation) return;
+      await this.getFlightListRequest(token);
+      return;
+    }
+    void SaFlightHelper.saFlightReservationSearch(searchRequest);
+    const message = resp.message.value ?? '';
+    if (resp.status === 'RISK_VALID_REJECT') {
+      UtilToast.showToast(message);
+      this._ifCurrent(generation, () => this._showEmpty(undefined));
+    } else if (NO_FLIGHT_CODES.includes(resp.message.keyCode ?? 0)) {
+      this._ifCurrent(generation, () => this._showEmpty(message));
+      void this.getAdjacentFlightRecommend();
+    } else if (!resp.checkSuccess() && message !== '') {
+      UtilToast.showToast(message);
+      this._ifCurrent(generation, () => this._showEmpty(undefined));
+    } else {
+      const query = readQuery(resp.data);
+      this._ifCurrent(generation, () => this._applyAnswer(query));
+      if (query && this.flightList.length === 0 && generation === this._generation) void this.getAdjacentFlightRecommend();
+    }
+  }
+
+  private _searchCodes(label: string[]): JsonMap {
+    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
+    return { airLineType, dstCode, label, orgCode, orgDate: this.departureDate, orgCodeType, dstCodeType };
+  }
+
+  private _showEmpty(message: string | undefined, retry = false): void {
+    this.emptyMessage = message;
+    this.showRetry = retry;
+    this.loadState = LoadState.empty;
+  }
+
+  private _showError(): void {
+    this.showRetry = true;
+    this.loadState = LoadState.error;
+  }
+
+  /** A readable answer: its itineraries with their lowest fare family, in the default order and unfiltered. */
+  private _applyAnswer(query: FlightQueryInfoModel | undefined): void {
+    if (!query) {
+      this._showError();
+      return;
+    }
+    this.queryInfo = query;
+    const airlines = query.airlines ?? [];
+    for (const airline of airlines) airline.minFareFamily = minFareFamilyOf(airline);
+    this.baseFlightList = airlines;
+    this.flightList = [...airlines];
+    this.filterActive = false;
+    this._filter = new FilterResult();
+    this.sortAirlines(SortType.time);
+    if (this.flightList.length === 0) this.loadState = LoadState.empty;
+    this.baseFlightList = [...this.flightList];
+  }
+
+  /** The lowest fare family of an itinerary (completes at once). */
+  getMinFareFamily(airline: FlightAirlineModel): Promise<FareFamilyModel | undefined> {
+    return Promise.resolve(minFareFamilyOf(airline));
+  }
+
+  /** No direction: the default order (of the filtered list while a filter is in force). Else the sort bar's order. */
+  sortAirlines(type: SortType, direction?: SortDirection): void {
+    if (this.flightList.length === 0) {
+      this.loadState = LoadState.empty;
+      return;
+    }
+    if (direction === undefined) {
+      this.sortType = undefined;
+      this.sortDirection = undefined;
+      if (this.isInter) this.showFare = false;
+      this.flightList = defaultOrder(filterAirlines(this.baseFlightList, this._filter, this._aircraftBySize));
+    } else {
+      this.sortType = type;
+      this.sortDirection = direction;
+      if (type === SortType.price && this.isInter) this.showFare = direction === SortDirection.fare;
+      this.flightList = sortedBy(this.flightList, type, direction, this.isInter);
+    }
+    this.findLowestPriceAirline();
+  }
+
+  findLowestPriceAirline(): void {
+    if (this.flightList.length === 0) {
+      this.loadState = LoadState.empty;
+      return;
+    }
+    this.loadState = LoadState.success;
+    markLowestPrice(this.flightList, this.isInter);
+    // A new array tells the list's observers that the marks changed.
+    this.flightList = [...this.flightList];
+  }
+
+  filterAirlines(result: FilterResult): void {
+    if (this.baseFlightList.length === 0) return;
+    this._filter = result;
+    this.filterActive = !result.isAllDefault;
+    this.flightList = filterAirlines(this.baseFlightList, result, this._aircraftBySize);
+    if (this.sortType === undefined || this.sortDirection === undefined) this.findLowestPriceAirline();
+    else this.sortAirlines(this.sortType, this.sortDirection);
+  }
+
+  flightTypeOptions(): string[] {
+    return [...FLIGHT_TYPE_OPTIONS];
+  }
+
+  planeModelOptions(): string[] {
+    return FlightQueryInfoModel.planeModelOptions(this.queryInfo?.flightFilterCondition);
+  }
+
+  /** The default options are sizes, matched against the flights' size texts; an answer's own list names models. */
+  private get _aircraftBySize(): boolean {
+    return !FlightQueryInfoModel.hasOwnPlaneModels(this.queryInfo?.flightFilterCondition);
+  }
+
+  buildFlightCalendarData(): void {
+    this.calendarDays = buildCalendarDays({ departureDate: this.departureDate, priceCalendar: this.priceCalendar, isInter: this.isInter, showFare: this.showFare });
+  }
+
+  /** The strip's lowest prices; without a result the strip stays without prices. */
+  async fetchCalendarPrices(): Promise<void> {
+    const generation = this._generation;
+    const label = await CommonReqApi.getUserTagList();
+    const prices = await requestCalendarPrices(this._searchCodes(label));
+    if (!prices) return;
+    this._ifCurrent(generation, () => {
+      this.priceCalendar = prices;
+      this.buildFlightCalendarData();
+    });
+  }
+
+  /** The route notices; asked at opening and after a changed search, not on a day change. */
+  async getFlightAnnouncement(): Promise<void> {
+    const { orgCode, dstCode } = this.search.codes;
+    if (orgCode === '' || dstCode === '' || this.departureDate === '') return;
+    // Notices follow the route, not the day: only a newer notice request replaces them.
+    const generation = ++this._noticeGeneration;
+    const notices = await requestNotices(orgCode, dstCode, this.departureDate);
+    if (generation === this._noticeGeneration) this.ifOpen(() => (this.noticeList = notices ?? []));
+  }
+
+  /** The service menu shown as the list's banner. */
+  async queryFlightListService(): Promise<void> {
+    const generation = this._generation;
+    const { orgCode, dstCode } = this.search.codes;
+    const menus = await requestServiceMenu(orgCode, dstCode, this.departureDate);
+    this._ifCurrent(generation, () => (this.serviceMenuList = menus ?? []));
+  }
+
+  /** Nearby-date recommendations of the empty state, each captioned with the route's city names. */
+  async getAdjacentFlightRecommend(): Promise<void> {
+    const generation = this._generation;
+    const label = await CommonReqApi.getUserTagList();
+    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
+    const saleCode = this.searchMap['saleCode'];
+    const searchRequest = {
+      airLineType,
+      dstCode,
+      flightType: '',
+      label,
+      orgCode,
+      orgDate: this.departureDate,
+      orgCodeType,
+      dstCodeType,
+      preferentialCode: typeof saleCode === 'string' ? saleCode : '',
+    };
+    const list = await requestRecommendations(searchRequest, await UtilRisk.getRiskReqBody());
+    if (!list) return;
+    const city = `${this.orgCity?.name ?? ''}-${this.desCity?.name ?? ''}`;
+    this._ifCurrent(generation, () => (this.recommendList = list.map((r) => r.copyWith(city))));
+  }
+
+  /** Another day: nothing for the day already chosen. */
+  onCalendarDateSelected(day: string): void {
+    if (day === this.departureDate) return;
+    this.searchMap['takeOffDate'] = day;
+    runInAction(() => (this.departureDate = day));
+    this.refreshSearchData();
+  }
+
+  /** A changed one-way search from the search overlay; the mileage flag, cabin key and sale code stay. */
+  applySearchParams(params: JsonMap): void {
+    this.search.applyChanged(params);
+    const day = params['takeOffDate'];
+    runInAction(() => (this.departureDate = typeof day === 'string' ? day : ''));
+    this.refreshSearchData();
+    void this.getFlightAnnouncement();
+  }
+
+  /** A tapped itinerary: the transfer tip, the login, "FLIGHT_OW_INFO", then the cabin page. */
+  async onFlightSelected(airline: FlightAirlineModel): Promise<void> {
+    const tip = this.isSingle ? transferTip(airline) : undefined;
+    if (tip !== undefined) {
+      let confirmed = false;
+      await UtilDialog.showConfirm(tip, '中转提示', { confirmText: '确认', cancelText: '取消', onConfirm: () => (confirmed = true) });
+      if (!confirmed || this.isClosed) return;
+    }
+    await this._handleFlightSelected(airline);
+  }
+
+  private async _handleFlightSelected(airline: FlightAirlineModel): Promise<void> {
+    const bridge = BridgeFactory.getBridge();
+    if (!(await bridge.getMember())) {
+      const loggedIn = await bridge.openPage(PageAction.Login, this.search.loginParams(this.departureDate));
+      if (this.isClosed) return;
+      if (loggedIn) {
+        this.refreshSearchData();
+        return;
+      }
+    }
+    const confirmed = await requestFlightInfo(airline);
+    if (!confirmed || this.isClosed) return;
+    void SaFlightHelper.saFlightPlaneChoice(this.searchMap, confirmed);
+    void AppNavigator.push(CHOOSE_CABIN_PAGE, {
+      airlineModel: confirmed,
+      businessTripType: BusinessChannelType.ztOrder,
+      adt: this.carryAdult ?? 0,
+      chd: this.carryChild ?? 0,
+      inf: this.carryInfant ?? 0,
+    });
+  }
+
+  /** Closes the list and opens the host's mileage booking with the same search (asks first with a child or infant). */
+  async pushMileagePage(): Promise<void> {
+    if ((this.carryChild ?? 0) >= 1 || (this.carryInfant ?? 0) >= 1) {
+      let confirmed = false;
+      await UtilDialog.showConfirm('里程兑票仅限单个成人乘机人', '', { confirmText: '我知道了', cancelText: '取消', onConfirm: () => (confirmed = true) });
+      if (!confirmed) return;
+    }
+    const params = this.search.mileageParams();
+    await AppNavigator.pop();
+    await BridgeFactory.getBridge().openPage(PageAction.singleFlightPage, JSON.stringify(params));
+  }
+
+  syncCityNames(): void {
+    this.orgCityName = this.orgCity?.name ?? '';
+    this.desCityName = this.desCity?.name ?? '';
+  }
+
+}
+
+/** The answer's data as a search answer; none when a value has the wrong kind. */
+function readQuery(data: unknown): FlightQueryInfoModel | undefined {
+  try {
+    return FlightQueryInfoModel.fromJson(isMap(data) ? data : {});
+  } catch (e) {
+    console.log(`FLIGHT_SEARCH_ONEWAY 应答解析失败: ${String(e)}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,132 @@
+/**
+ * The flight search map as the one-way list reads and writes it: the route's argument map itself, shared
+ * with the page and changed in place.
+ */
+import { isMap, parseBool, parseInt, type JsonMap } from '../../../common/json_read';
+import { CityItemModel } from '../../home/model/city_item_model';
+import { UtilCity } from '../../util/util_city';
+
+export const CHOOSE_FLIGHT_LIST_PAGE = 'chooseFlightListPage';
+/** The keys a changed one-way search brings; the mileage flag, cabin key and sale code stay. */
+const CHANGED_KEYS = ['isInter', 'orgCity', 'desCity', 'takeOffDate', 'adt', 'chd', 'inf'] as const;
+
+export class FlightSearchMap {
+  constructor(readonly map: JsonMap) {}
+
+  get orgCity(): CityItemModel | undefined {
+    return this._city('orgCity');
+  }
+
+  get desCity(): CityItemModel | undefined {
+    return this._city('desCity');
+  }
+
+  get takeOffDate(): string | undefined {
+    const d = this.map['takeOffDate'];
+    return typeof d === 'string' ? d : undefined;
+  }
+
+  get isInter(): boolean {
+    return parseBool(this.map['isInter']) === true;
+  }
+
+  get isSingle(): boolean {
+    return parseBool(this.map['isSingle']) === true;
+  }
+
+  get isMileage(): boolean {
+    return parseBool(this.map['isMileage']) === true;
+  }
+
+  get carryAdult(): number | undefined {
+    return parseInt(this.map['adt']);
+  }
+
+  get carryChild(): number | undefined {
+    return parseInt(this.map['chd']);
+  }
+
+  get carryInfant(): number | undefined {
+    return parseInt(this.map['inf']);
+  }
+
+  /** The map came without "isInter": its cities must be completed first. */
+  get needsCities(): boolean {
+    return !('isInter' in this.map);
+  }
+
+  /** The "code" of a city entry as it stands in the map; empty when missing. */
+  rawCode(key: 'orgCity' | 'desCity'): string {
+    const city = this.map[key];
+    return isMap(city) && typeof city['code'] === 'string' ? city['code'] : '';
+  }
+
+  /** The codes every request carries: route kind, city codes and their types ("C" a city, "A" an airport). */
+  get codes() {
+    const org = this.orgCity;
+    const dst = this.desCity;
+    return {
+      airLineType: this.isInter ? 'I' : 'D',
+      orgCode: org?.code ?? '',
+      dstCode: dst?.code ?? '',
+      orgCodeType: org?.isCity ? 'C' : 'A',
+      dstCodeType: dst?.isCity ? 'C' : 'A',
+    };
+  }
+
+  /** Writes the completed cities back; two domestic cities make a domestic search. */
+  completeCities(org: CityItemModel, dst: CityItemModel): void {
+    this.map['orgCity'] = org.toJson();
+    this.map['desCity'] = dst.toJson();
+    this.map['isInter'] = !(org.cityType === 'GN' && dst.cityType === 'GN');
+  }
+
+  /** Copies a changed one-way search in, as it is (a missing key becomes none). */
+  applyChanged(params: JsonMap): void {
+    for (const key of CHANGED_KEYS) this.map[key] = params[key] ?? null;
+  }
+
+  /** What the host's login page is given to come back to the list; the counts as integers, one adult when missing. */
+  loginParams(departureDate: string): JsonMap {
+    return {
+      beforePage: CHOOSE_FLIGHT_LIST_PAGE,
+      flightListParams: {
+        orgCity: this.orgCity?.code ?? null,
+        destCity: this.desCity?.code ?? null,
+        departDate: departureDate,
+        adt: this.carryAdult ?? 1,
+        chd: this.carryChild ?? 0,
+        inf: this.carryInfant ?? 0,
+      },
+    };
+  }
+
+  /** The host's mileage booking of the same search: one adult, "Y" when no cabin key was given. */
+  mileageParams(): JsonMap {
+    const cabinKey = this.map['cabinKey'];
+    return {
+      isInter: this.isInter,
+      isSingle: true,
+      orgCity: this.map['orgCity'] ?? null,
+      desCity: this.map['desCity'] ?? null,
+      takeOffDate: this.map['takeOffDate'] ?? null,
+      isMileage: 1,
+      adt: 1,
+      chd: this.map['chd'] ?? null,
+      inf: this.map['inf'] ?? null,
+      fromFlightList: true,
+      cabinKey: typeof cabinKey === 'string' && cabinKey !== '' ? cabinKey : 'Y',
+    };
+  }
+
+  /** The city map's city for the map's code (keeping the map's isCity flag); the map's own while the city map loads. */
+  private _city(key: 'orgCity' | 'desCity'): CityItemModel | undefined {
+    const raw = this.map[key];
+    if (!isMap(raw)) return undefined;
+    const parsed = CityItemModel.fromJson(raw);
+    const known = UtilCity.getCity(parsed.code);
+    if (!known) return parsed;
+    known.isCity = parsed.isCity;
+    return known;
+  }
+}
