@@ -18,6 +18,7 @@ import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
+import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
@@ -150,6 +151,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/refund_change_rule_page'),
     decode: decodeRefundChangeRulePageArgs,
+  }),
+  // The itinerary and segments arrive as live records from a list page, or as their maps from the host.
+  defineRoute({
+    name: 'chooseCabinPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_cabin_page'),
+    decode: decodeChooseCabinPageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

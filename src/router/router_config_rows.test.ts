@@ -11,6 +11,8 @@ import { FareFamilyModel } from '../pages/reservation/model/fare_family_model';
 import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model';
 import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
+import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
@@ -42,6 +44,7 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
   it.each([
@@ -59,6 +62,7 @@ describe('route rows: handling kinds', () => {
     ['csNotice', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
+    ['chooseCabinPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -104,6 +108,22 @@ describe('route rows: defaults', () => {
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
+    [
+      'chooseCabinPage',
+      {},
+      {
+        flightInfoList: undefined,
+        type: undefined,
+        segmentLabel: undefined,
+        paxName: '',
+        ticketNums: [],
+        airlineModel: undefined,
+        businessTripType: undefined,
+        adt: undefined,
+        chd: undefined,
+        inf: undefined,
+      },
+    ],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -164,6 +184,17 @@ describe('route rows: readers', () => {
       { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
     ],
     ['orderPayPage', { orderNo: 'A1', openId: 'x', orderType: 'rights' }, { orderNo: 'A1', openId: 'x', orderType: 'rights' }],
+    // A list page hands over live records and members; the counts go on unchanged.
+    [
+      'chooseCabinPage',
+      { airlineModel: rulesAirline, businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: 0, inf: 2 },
+      { airlineModel: rulesAirline, businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: 0, inf: 2 },
+    ],
+    [
+      'chooseCabinPage',
+      { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
+      { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -233,9 +264,28 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
     ['csAddItinerary', { type: 1 }],
+    ['chooseCabinPage', { airlineModel: 'itinerary' }],
+    ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
+    ['chooseCabinPage', { flightInfoList: 'x' }],
+    ['chooseCabinPage', { type: 'child' }],
+    ['chooseCabinPage', { businessTripType: 'ztOrder' }],
+    ['chooseCabinPage', { ticketNums: ['880-1', 2] }],
+    ['chooseCabinPage', { adt: '1' }],
+    ['chooseCabinPage', { inf: 1.5 }],
+    ['chooseCabinPage', { paxName: 5 }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('route rows: the records of "chooseCabinPage" from the host', () => {
+  it('reads the itinerary and segment maps into records', () => {
+    quiet();
+    const props = propsOf('chooseCabinPage', { airlineModel: { airLineType: 'I', flights: [{ flightRph: '1' }] }, flightInfoList: [{ flightNo: 'Q08801' }] });
+    expect(props['airlineModel']).toBeInstanceOf(FlightAirlineModel);
+    expect((props['airlineModel'] as FlightAirlineModel).airLineType).toBe('I');
+    expect((props['flightInfoList'] as WrongFlightInfoDesVOS[]).map((s) => s.flightNo)).toEqual(['Q08801']);
   });
 });
 
