@@ -30,6 +30,42 @@ async function fling(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+const product = (productCode: string, productNameForCustomer: string, productPrice: string): Json => ({ productCode, productName: productNameForCustomer, productNameForCustomer, productPrice });
+
+/** A copy of a fare family priced differently, with the adult price entries changed by `price`. */
+function variant(family: Json, adult: number, price: Json): Json {
+  const copy = structuredClone(family);
+  copy['sellingPrice'] = String(adult);
+  copy['multiPriceSemgementListMap'] = null;
+  for (const seg of copy['fareSegments'] as Json[]) {
+    const adt = ((seg['classInfo'] as Json)['priceInfoMap'] as Json)['ADT'] as Json[];
+    adt[0] = { ...adt[0], sellingPrice: String(adult), ...price };
+  }
+  return copy;
+}
+
+/**
+ * An international itinerary: economy gets plain, fixed-package and optional-package variants and three
+ * labels; business keeps no variants.
+ */
+function international(): Json {
+  const airline = structuredClone(itineraries('PEK', 'NRT')[0]);
+  const eco = (airline['fareFamilies'] as Json[])[0];
+  const cls = ((eco['fareSegments'] as Json[])[0]['classInfo'] as Json);
+  cls['mtags'] = [{ name: '含餐', source: 1 }, { name: '优先值机', source: 1 }, { name: '免费选座', source: 1 }];
+  eco['multiPriceSemgementListMap'] = {
+    A: [
+      variant(eco, 2600, { farePackageRequired: true, optionalPackages: [{ groupId: 'vip', groupName: '贵宾权益', selectMode: 'MULTI', maxSelectCount: 2, productList: [product('PKG_LOUNGE', '贵宾休息室', '120'), product('PKG_SEAT', '优先登机', '20')] }] }),
+      variant(eco, 2000, { farePackageRequired: false }),
+      variant(eco, 2500, { farePackageRequired: true, fixPackages: [product('PKG_LOUNGE', '贵宾休息室套餐', '120')] }),
+    ],
+  };
+  const groups = airline['fareFamilieMaps'] as Json[];
+  (groups[0]['fareFamilies'] as Json[])[0] = eco;
+  airline['fareFamilies'] = [eco, ...(airline['fareFamilies'] as Json[]).slice(1)];
+  return airline;
+}
+
 test.describe('cabin page', () => {
   test('a domestic itinerary: class switch by tap and swipe, a plain fare handed to order writing', async ({ open }) => {
     const [direct] = itineraries();
@@ -100,5 +136,51 @@ test.describe('cabin page', () => {
     await cabin(page).getByTestId('no-cabin-back').click();
     await expect(cabin(page)).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('an international family: variant cards, labels, fare description, optional packages on the hand-over', async ({ open }) => {
+    const page = await openCabin(open, { airlineModel: international() });
+    await expect(cabin(page).getByTestId('cabin-price-note')).toHaveText('以下价格为含税价');
+    const family = cabin(page).getByTestId('multi-inter-price-card').first();
+    const cards = family.getByTestId('inter-cabin-card');
+    await expect(cards).toHaveCount(3);
+    // Taxes: YQ 280 + YR 60 + CN 90 on the adult price.
+    await expect(cards.nth(0).getByTestId('inter-price')).toHaveText('¥2430起');
+    await expect(cards.nth(1).getByTestId('inter-price')).toHaveText('¥2930起');
+    await expect(cards.nth(2).getByTestId('inter-price')).toHaveText('¥3030起');
+    await expect(cards.nth(0)).toContainText('300 CNY起');
+    await expect(cards.nth(0)).toContainText('不允许');
+    const heights = await cards.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+    expect(new Set(heights).size).toBe(1);
+    await shot(page, 'cabin-page-international');
+
+    const plain = cards.nth(0);
+    await expect(plain.getByTestId('inter-benefits')).not.toContainText('免费选座');
+    await plain.getByTestId('inter-expand').click();
+    await expect(plain.getByTestId('inter-benefits')).toContainText('免费选座');
+    await expect(plain.getByTestId('inter-expand')).toContainText('收起');
+    await expect(cabin(page).getByTestId('inter-cabin-row')).toHaveAttribute('data-refresh', '1');
+    await shot(page, 'cabin-page-international-expanded');
+
+    await plain.getByTestId('inter-fare-description').click();
+    await settled(page.getByText('成人旅客金额详情'));
+    await shot(page, 'cabin-page-international-fare-description');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByText('成人旅客金额详情')).toHaveCount(0);
+
+    await cards.nth(2).getByTestId('inter-buy').click();
+    await settled(page.getByText('自选加享权益'));
+    await page.getByText('贵宾休息室', { exact: true }).click();
+    await expect(page.getByText('立刻预订')).toBeVisible();
+    await shot(page, 'cabin-page-international-equity');
+    await page.getByText('立刻预订').click();
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
+    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
+    const fare = sent['fareFamily'] as Json;
+    expect(fare['sellingPrice']).toBe('2600');
+    expect((fare['products'] as Json[]).map((p) => p['productCode'])).toEqual(['PKG_LOUNGE']);
+    expect(fare['mergeProducts']).toBeDefined();
+    expect((sent['orignFamily'] as Json)['sellingPrice']).toBe((international()['fareFamilies'] as Json[])[0]['sellingPrice']);
   });
 });

@@ -19,16 +19,13 @@ export function findAdultPrice(fare: FareFamilyModel, test: (p: PriceInfoModel) 
   return undefined;
 }
 
-const copyFare = (f: FareFamilyModel) => FareFamilyModel.fromJson(f.toJson());
+export const copyFare = (f: FareFamilyModel) => FareFamilyModel.fromJson(f.toJson());
 const copyPrice = (p: PriceInfoModel) => PriceInfoModel.fromJson(p.toJson());
 
-/** Each card works on its own copies, so a package chosen on one reaches neither the others nor the page's fare. */
-export function multiSegmentCards(family: FareFamilyModel): VariantCard[] {
-  const variants = family.getFareMultiPriceModelList() ?? [];
+/** The first variant with a fixed-package list and the first with an optional-package list, as cards on their own copies. */
+export function packagedCards(variants: FareFamilyModel[]): VariantCard[] {
   const cards: VariantCard[] = [];
-  const plain = variants.filter((v) => findAdultPrice(v, (p) => p.farePackageRequired === false) !== undefined);
-  if (plain.length > 0) cards.push({ kind: 'plain', cardFare: copyFare(plain[0]), choiceFares: plain });
-  const packaged = (kind: 'fixed' | 'optional', has: (p: PriceInfoModel) => boolean) => {
+  const find = (kind: 'fixed' | 'optional', has: (p: PriceInfoModel) => boolean) => {
     for (const v of variants) {
       const price = findAdultPrice(v, has);
       if (price) {
@@ -37,7 +34,15 @@ export function multiSegmentCards(family: FareFamilyModel): VariantCard[] {
       }
     }
   };
-  packaged('fixed', (p) => p.fixPackages !== undefined);
-  packaged('optional', (p) => p.optionalPackages !== undefined);
+  find('fixed', (p) => p.fixPackages !== undefined);
+  find('optional', (p) => p.optionalPackages !== undefined);
   return cards;
+}
+
+/** Each card works on its own copies, so a package chosen on one reaches neither the others nor the page's fare. */
+export function multiSegmentCards(family: FareFamilyModel): VariantCard[] {
+  const variants = family.getFareMultiPriceModelList() ?? [];
+  const plain = variants.filter((v) => findAdultPrice(v, (p) => p.farePackageRequired === false) !== undefined);
+  const first: VariantCard[] = plain.length > 0 ? [{ kind: 'plain', cardFare: copyFare(plain[0]), choiceFares: plain }] : [];
+  return [...first, ...packagedCards(variants)];
 }

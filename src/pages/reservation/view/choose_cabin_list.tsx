@@ -1,10 +1,12 @@
 /** The fares of the cabin page: the domestic column, the international row, or the empty view. */
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
 import type { ChooseCabinPageState } from '../controller/choose_cabin_page_state';
 import { classIndexAfterSwipe } from '../model/cabin_page_rules';
+import { interVariantCards } from '../model/inter_cabin_card_rules';
 import { FareFamilyCabinCard } from './fare_family_cabin_card';
+import { MultiInterPriceCabinCard } from './multi_inter_price_cabin_card';
 import { MultiSegmentCabinCard } from './multi_segment_cabin_card';
 import styles from './choose_cabin_list.module.css';
 
@@ -49,18 +51,33 @@ const NoCabinView = ({ onBack }: { onBack: () => void }) => (
   </div>
 );
 
-export const ChooseCabinList = observer(function ChooseCabinList({ state, interRow }: { state: ChooseCabinPageState; interRow?: ReactNode }) {
+/** The international row: one multi-price card per fare family, laid out again when a card's labels expand. */
+const InterRow = observer(function InterRow({ state }: { state: ChooseCabinPageState }) {
   const c = state.controller;
+  return (
+    <div className={styles.interRow} data-testid="inter-cabin-row" data-refresh={c.cardRefreshCounter}>
+      {c.fareFamilyList.map((family, i) => (
+        <MultiInterPriceCabinCard key={i} originFare={family} controller={c} onFareChosen={(fare) => void state.goSubmitOrder(fare, family)} />
+      ))}
+    </div>
+  );
+});
+
+export const ChooseCabinList = observer(function ChooseCabinList({ state }: { state: ChooseCabinPageState }) {
+  const c = state.controller;
+  const international = c.airlineModel.airLineType === 'I';
   const twoClasses = c.classTypeList.length === 2;
   const fling = useHorizontalFling((v) => {
     if (twoClasses) c.setClassTypeIndex(classIndexAfterSwipe(v, c.classTypeIndex));
   });
-  if (c.fareFamilyList.length === 0) return c.isLoading ? null : <NoCabinView onBack={() => state.handleBack()} />;
+  // An international family whose variant map is empty gives no card; with no card at all the empty view shows.
+  const noCards = c.fareFamilyList.length === 0 || (international && c.fareFamilyList.every((f) => interVariantCards(f).length === 0));
+  if (noCards) return c.isLoading ? null : <NoCabinView onBack={() => state.handleBack()} />;
   const goSubmit = state.goSubmitOrder.bind(state);
   return (
     <div className={styles.list} data-testid="cabin-list" {...fling}>
-      {c.airlineModel.airLineType === 'I'
-        ? interRow
+      {international
+        ? <InterRow state={state} />
         : c.fareFamilyList.map((family, i) =>
             family.multiPriceSemgementListMap ? (
               <MultiSegmentCabinCard
