@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -182,5 +182,38 @@ test.describe('cabin page', () => {
     expect((fare['products'] as Json[]).map((p) => p['productCode'])).toEqual(['PKG_LOUNGE']);
     expect(fare['mergeProducts']).toBeDefined();
     expect((sent['orignFamily'] as Json)['sellingPrice']).toBe((international()['fareFamilies'] as Json[])[0]['sellingPrice']);
+  });
+
+  test('lab, supplementary child: title, note, warm tips, the notice sheet once, the hand-over with the certificate', async ({ open }) => {
+    const page = await open('/lab/?entry=cabin-page');
+    await page.getByTestId('open-sr-child').click();
+    await settled(page.getByTestId('choose-cabin-page'));
+    await expect(cabin(page).getByTestId('nav-title')).toHaveText('选择补订舱位');
+    await expect(cabin(page).getByTestId('cabin-price-note')).toHaveText('所展示价格不包含机建和燃油费');
+    await expect(cabin(page).getByTestId('warm-tips')).toContainText('1.客票舱位等级默认与同行成人旅客一致');
+    // The notice sheet opens by itself once the fares are on screen.
+    await settled(page.getByTestId('flight-announcement'));
+    await expect(fareCodes(page).first()).toBeVisible();
+    await shot(page, 'cabin-page-sr-notices');
+    // The back action closes the sheet and keeps the page.
+    await page.evaluate(() => window.history.back());
+    await expect(page.getByTestId('flight-announcement')).toHaveCount(0);
+    await expect(cabin(page)).toBeVisible();
+    await shot(page, 'cabin-page-sr-child');
+
+    await fareCodes(page).first().getByTestId('fare-buy').click();
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
+    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
+    expect(sent).toMatchObject({ paxName: '张三', ticketNums: ['781-2345678901'], type: 'SrPassengerType.child', segmentLabel: 'single', businessType: 'BusinessChannelType.ztSupplement' });
+    expect(sent['adtCertNo']).toMatchObject({ encrypted: 'ENC-110101' });
+    expect(page.url()).not.toContain('ENC-110101');
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    // Back on the page: the notice sheet does not open again by itself.
+    await expect(cabin(page)).toBeVisible();
+    await framesDrawn(page);
+    await framesDrawn(page);
+    await expect(page.getByTestId('flight-announcement')).toHaveCount(0);
+    expect(await page.evaluate(() => window.devHost.callsOf('planeCabinChoice').length)).toBe(0);
   });
 });

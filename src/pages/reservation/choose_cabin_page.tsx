@@ -109,7 +109,6 @@ const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPage
     state.handleBack();
     return true;
   });
-  const c = state.controller;
   return (
     <div className={styles.page} data-testid="choose-cabin-page">
       {!headerFailed && <img className={styles.header} src={assetImage('bg_service_header.png')} alt="" onError={() => setHeaderFailed(true)} />}
@@ -124,7 +123,7 @@ const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPage
         <FlightBlock state={state} />
         <Notes state={state} />
         <ChooseCabinList state={state} />
-        {c.businessType === BusinessChannelType.ztSupplement && <WarmTipsGray content={SUPPLEMENT_TIPS} />}
+        {state.businessType === BusinessChannelType.ztSupplement && <WarmTipsGray content={SUPPLEMENT_TIPS} />}
       </div>
     </div>
   );

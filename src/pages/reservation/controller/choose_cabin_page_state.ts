@@ -30,8 +30,9 @@ export class ChooseCabinPageState extends BaseController {
     makeObservable<ChooseCabinPageState, '_setReturned'>(this, { ifReturn: observable, _setReturned: action });
   }
 
-  get isSupplement(): boolean {
-    return this.args.flightInfoList !== undefined;
+  /** The channel: the route's, else ztSupplement with an adult's segments and ztOrder without. */
+  get businessType(): BusinessChannelType {
+    return this.args.businessTripType ?? (this.args.flightInfoList ? BusinessChannelType.ztSupplement : BusinessChannelType.ztOrder);
   }
 
   protected override init(): void {
@@ -46,13 +47,13 @@ export class ChooseCabinPageState extends BaseController {
     const { args, controller } = this;
     if (!args.flightInfoList) {
       runInAction(() => {
-        controller.businessType = args.businessTripType ?? BusinessChannelType.ztOrder;
+        controller.businessType = this.businessType;
         controller.airlineModel = args.airlineModel ?? new FlightAirlineModel({ isLowestPrice: false });
       });
       controller.initFromAirlineModel();
       return;
     }
-    controller.businessType = args.businessTripType ?? BusinessChannelType.ztSupplement;
+    controller.businessType = this.businessType;
     controller.srPassengerType = args.type;
     controller.srFlightInfoList = args.flightInfoList;
     void controller.getSrFlightLayerTextList();
