@@ -133,6 +133,16 @@ const routeTable: RouteRow[] = [
       orderType: RouterConfig.typed(a, 'orderType', Kind.text),
     }),
   }),
+  defineRoute({
+    name: 'orderPayResultPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_result_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      displayPrice: RouterConfig.typed(a, 'displayPrice', Kind.text),
+      customerOrderType: RouterConfig.typed(a, 'customerOrderType', Kind.text),
+    }),
+  }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({
     name: 'homePage',

@@ -45,6 +45,7 @@ describe('route rows: handling kinds', () => {
     ['chooseDatePage', 'raw'],
     ['scanPage', 'decoded'],
     ['orderPayPage', 'decoded'],
+    ['orderPayResultPage', 'decoded'],
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
@@ -89,6 +90,7 @@ describe('route rows: defaults', () => {
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
+    ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
   ])('%s with %j', (name, args, expected) => {
@@ -142,6 +144,7 @@ describe('route rows: readers', () => {
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
     ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
     ['orderPayPage', { orderNo: 'A1', openId: 'x', orderType: 'rights' }, { orderNo: 'A1', openId: 'x', orderType: 'rights' }],
+    ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);

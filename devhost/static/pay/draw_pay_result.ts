@@ -1,0 +1,36 @@
+/**
+ * Draws the stand-in caption picture of the payment result page's more-services block
+ * (public/assets/images/ic_pay_more_service.png): a red gift box, 3× its 20-point height.
+ * Run with `npx tsx devhost/static/pay/draw_pay_result.ts`.
+ */
+import { writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodePng } from '../image_encoding';
+
+const W = 60;
+const H = 60;
+const px = new Uint8Array(W * H * 4);
+
+function put(x: number, y: number, [r, g, b]: readonly number[]): void {
+  const i = (y * W + x) * 4;
+  px.set([r, g, b, 255], i);
+}
+
+const RED = [0xff, 0x5a, 0x5a];
+const GOLD = [0xff, 0xc8, 0x83];
+for (let y = 0; y < H; y++) {
+  for (let x = 0; x < W; x++) {
+    const inLid = y >= 14 && y < 26 && x >= 6 && x < 54;
+    const inBox = y >= 26 && y < 56 && x >= 10 && x < 50;
+    const ribbon = x >= 27 && x < 33;
+    const bowL = Math.hypot(x - 22, y - 9) < 6;
+    const bowR = Math.hypot(x - 38, y - 9) < 6;
+    if ((inLid || inBox) && ribbon) put(x, y, GOLD);
+    else if (inLid || inBox) put(x, y, RED);
+    else if (bowL || bowR) put(x, y, GOLD);
+  }
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+writeFileSync(resolve(here, '../../../public/assets/images/ic_pay_more_service.png'), encodePng(W, H, 4, px));
