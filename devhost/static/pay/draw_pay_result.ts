@@ -1,6 +1,7 @@
 /**
  * Draws the stand-in caption picture of the payment result page's more-services block
- * (public/assets/images/ic_pay_more_service.png): a red gift box, 3× its 20-point height.
+ * (public/assets/images/ic_pay_more_service.png, a red gift box, 3× its 20-point height) and the
+ * price-detail sheet's section icons.
  * Run with `npx tsx devhost/static/pay/draw_pay_result.ts`.
  */
 import { writeFileSync } from 'node:fs';
@@ -34,3 +35,24 @@ for (let y = 0; y < H; y++) {
 
 const here = dirname(fileURLToPath(import.meta.url));
 writeFileSync(resolve(here, '../../../public/assets/images/ic_pay_more_service.png'), encodePng(W, H, 4, px));
+
+/** The price-detail sheet's section icons: a coloured disc with a white bar, 48 pixels square. */
+function sectionIcon(name: string, [r, g, b]: readonly number[]): void {
+  const S = 48;
+  const icon = new Uint8Array(S * S * 4);
+  for (let y = 0; y < S; y++) {
+    for (let x = 0; x < S; x++) {
+      const i = (y * S + x) * 4;
+      if (Math.hypot(x - 23.5, y - 23.5) > 22) continue;
+      const bar = y >= 20 && y < 28 && x >= 13 && x < 35;
+      icon.set(bar ? [255, 255, 255, 255] : [r, g, b, 255], i);
+    }
+  }
+  writeFileSync(resolve(here, `../../../public/assets/images/${name}`), encodePng(S, S, 4, icon));
+}
+
+sectionIcon('ic_price.png', [0xff, 0x5a, 0x5a]);
+sectionIcon('ic_price_coupon.png', [0xff, 0xc8, 0x83]);
+sectionIcon('ic_price_ins.png', [0x28, 0x95, 0xeb]);
+sectionIcon('add_pro_price_ic.png', [0x7a, 0x5c, 0xfa]);
+sectionIcon('ic_price_seat.png', [0x1f, 0xb5, 0x8a]);

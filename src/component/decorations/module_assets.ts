@@ -2,6 +2,7 @@
 import { assetImage } from './asset_image';
 
 const NAMES = [
+  'add_pro_price_ic.png',
   'all_blue_tips_icon.png',
   'all_yellow_icon.png',
   'banner_mask.png',
@@ -85,6 +86,10 @@ const NAMES = [
   'ic_pass_chioce.png',
   'ic_pay_more_service.png',
   'ic_position.png',
+  'ic_price.png',
+  'ic_price_coupon.png',
+  'ic_price_ins.png',
+  'ic_price_seat.png',
   'ic_search.svg',
   'ic_setting.svg',
   'ic_success.png',
