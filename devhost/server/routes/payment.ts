@@ -87,6 +87,11 @@ function sampleOrders(): Map<string, PayableOrder> {
   add(flight('domestic_round_trip.json', 'PAYNOPRICE0001', { orderDetailSeats: [], price: null }));
   const rights = { ...fixture<Json>('orders/rights_order.json'), orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
   add({ kind: 'rights', owner, order: rights });
+  // Rights orders for the order-rights sheet: a package of five, a package of two, a single right.
+  const details = fixture<Record<string, Json>>('orders/rights_details.json');
+  for (const [key, orderNo] of [['package5', 'BOPACK00000005'], ['package2', 'BOPACK00000002'], ['single', 'BOSINGLE000001']]) {
+    add({ kind: 'rights', owner, order: { ...rights, orderNo, ...details[key] } });
+  }
   return orders;
 }
 

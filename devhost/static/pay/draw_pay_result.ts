@@ -1,7 +1,7 @@
 /**
  * Draws the stand-in caption picture of the payment result page's more-services block
  * (public/assets/images/ic_pay_more_service.png, a red gift box, 3× its 20-point height) and the
- * price-detail sheet's section icons.
+ * price-detail and order-rights sheets' icons.
  * Run with `npx tsx devhost/static/pay/draw_pay_result.ts`.
  */
 import { writeFileSync } from 'node:fs';
@@ -56,3 +56,9 @@ sectionIcon('ic_price_coupon.png', [0xff, 0xc8, 0x83]);
 sectionIcon('ic_price_ins.png', [0x28, 0x95, 0xeb]);
 sectionIcon('add_pro_price_ic.png', [0x7a, 0x5c, 0xfa]);
 sectionIcon('ic_price_seat.png', [0x1f, 0xb5, 0x8a]);
+
+// The rights sheet's pictures: summary and content icons, the package crown and the default cover.
+sectionIcon('rights_icon_details.png', [0xff, 0x5a, 0x5a]);
+sectionIcon('rights_icon_order_iv.png', [0xff, 0x7d, 0x00]);
+sectionIcon('rights_list_crown.png', [0xe8, 0xba, 0x95]);
+sectionIcon('rights_icon_default_normal.png', [0xf6, 0xe1, 0xcc]);

@@ -156,6 +156,10 @@ const NAMES = [
   'radio_select_sc.png',
   'radio_unchecked.png',
   'red_star.svg',
+  'rights_icon_default_normal.png',
+  'rights_icon_details.png',
+  'rights_icon_order_iv.png',
+  'rights_list_crown.png',
   'travel_card_kestrelr.gif',
   'travel_show_pass_board.svg',
 ] as const;

@@ -6,6 +6,7 @@ import { CustomerRightMore } from '../../../component/decorations';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { SrPayFlightDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_flight_detail_popup';
+import { OrderRightsDetailPopup } from '../../supplementary_reservation/widgets/order_rights_detail_popup';
 import { SrPayPriceDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_price_detail_popup';
 import { UtilCity } from '../../util/util_city';
 import { UtilDate } from '../../util/util_date';
@@ -106,7 +107,8 @@ export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controlle
         <SingleClickWrapper
           className={styles.detailLink}
           onTap={() => {
-            if (!isRights) SrPayPriceDetailPopup.show(controller);
+            if (isRights) OrderRightsDetailPopup.show(controller);
+            else SrPayPriceDetailPopup.show(controller);
           }}
           data-testid="pay-detail-link"
         >

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetail } from '../../../bean/order_detail';
 import { PriceDetailFare } from '../../../bean/order_price';
 import { formatPayPrice } from '../../reservation/model/order_pay_rules';
+import { _formatPrice as rightsPrice } from './order_rights_detail_popup';
 import { SrPayPriceSections, type PriceSection } from './sr_pay_price_sections';
 
 const fare = (code: string, name: string, amount?: number, extra: Record<string, unknown> = {}) => ({ code, name, amount, ...extra });
@@ -171,11 +172,11 @@ describe('SrPayPriceSections tax dialog order', () => {
 
 describe('the amount formatters stay apart', () => {
   it.each([
-    [99.999, '99.99', '100'],
-    [99.5, '99.5', '99.5'],
-    [1280, '1280', '1280'],
-    [0, '0', '0'],
-  ])('%d: payment amount %s, price detail %s', (value, pay, detail) => {
-    expect([formatPayPrice(value), SrPayPriceSections._formatPrice(value)]).toEqual([pay, detail]);
+    [99.999, '99.99', '100', '100'],
+    [99.5, '99.5', '99.5', '99.50'],
+    [1280, '1280', '1280', '1280'],
+    [0, '0', '0', '0'],
+  ])('%d: payment amount %s, price detail %s, rights order %s', (value, pay, detail, rights) => {
+    expect([formatPayPrice(value), SrPayPriceSections._formatPrice(value), rightsPrice(value)]).toEqual([pay, detail, rights]);
   });
 });
