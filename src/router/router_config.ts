@@ -105,6 +105,13 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
+  defineRoute({
+    name: 'csAddItinerary',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
+    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+  }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
@@ -115,6 +122,16 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/common_page/insurance_pay_webview_page'),
     decode: decodeInsurancePayWebviewArgs,
+  }),
+  defineRoute({
+    name: 'orderPayPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      openId: RouterConfig.typed(a, 'openId', Kind.text),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.text),
+    }),
   }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({

@@ -44,10 +44,13 @@ describe('route rows: handling kinds', () => {
     ['chooseCityPage', 'raw'],
     ['chooseDatePage', 'raw'],
     ['scanPage', 'decoded'],
+    ['orderPayPage', 'decoded'],
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
     ['csNotice', 'decoded'],
+    ['csChooseTravelList', 'none'],
+    ['csAddItinerary', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -85,6 +88,9 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
+    ['csAddItinerary', undefined, { type: undefined }],
+    ['csAddItinerary', { type: '1' }, { type: '1' }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -135,6 +141,7 @@ describe('route rows: readers', () => {
     // A callback given as text (as from a browser address): the scanner closes with its result instead.
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
     ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
+    ['orderPayPage', { orderNo: 'A1', openId: 'x', orderType: 'rights' }, { orderNo: 'A1', openId: 'x', orderType: 'rights' }],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -197,6 +204,7 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['csAddItinerary', { type: 1 }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
