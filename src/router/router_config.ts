@@ -126,6 +126,13 @@ const routeTable: RouteRow[] = [
       switchToTab: (RouterConfig.typed(a, 'switchToTab', Kind.callback) as ((index: number) => void) | undefined) ?? ignoreTabIndex,
     }),
   }),
+  // The one-way flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseFlightListPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_flight_list_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({
     name: 'chooseDatePage',
