@@ -73,6 +73,11 @@ export async function openCalendar(searchParams: JsonMap, days: FlightCalendarDa
   return result instanceof CalendarParam ? result : undefined;
 }
 
+function scrollTo(el: HTMLElement, left: number, smooth: boolean): void {
+  if (smooth && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+  else el.scrollLeft = left;
+}
+
 /**
  * Centres the cell of `index` (over 300 ms when animating); a cell not laid out yet is first reached by a
  * jump to its start, then centred after the next frame. Nothing once the strip is gone.
@@ -83,10 +88,10 @@ function scrollToDay(el: HTMLDivElement | null, cells: Map<number, HTMLElement>,
   const unit = el.scrollWidth > 0 && count > 0 ? el.scrollWidth / (count * DAY_EXTENT) : 1;
   const max = (el.scrollWidth - el.clientWidth) / unit;
   if (cells.get(index)?.isConnected) {
-    el.scrollTo({ left: centredOffset(index, el.clientWidth / unit, max) * unit, behavior: animate ? 'smooth' : 'auto' });
+    scrollTo(el, centredOffset(index, el.clientWidth / unit, max) * unit, animate);
     return;
   }
-  el.scrollTo({ left: jumpOffset(index, max) * unit });
+  scrollTo(el, jumpOffset(index, max) * unit, false);
   afterNextFrame(() => scrollToDay(el, cells, count, index, animate));
 }
 
