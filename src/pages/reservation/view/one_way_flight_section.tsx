@@ -51,7 +51,11 @@ export const OneWayFlightSection = observer(function OneWayFlightSection({ contr
   const state = controller.loadState;
   let body;
   if (state === LoadState.error) {
-    body = <FlightEmptyWidget message={NETWORK_ERROR_TEXT} retryText={RETRY_TEXT} onRetry={() => controller.refreshSearchData()} />;
+    body = (
+      <div className={styles.list}>
+        <FlightEmptyWidget message={NETWORK_ERROR_TEXT} retryText={RETRY_TEXT} onRetry={() => controller.refreshSearchData()} />
+      </div>
+    );
   } else if (state === LoadState.empty) {
     body = (
       <div className={styles.list}>
@@ -69,6 +73,7 @@ export const OneWayFlightSection = observer(function OneWayFlightSection({ contr
   }
   return (
     <div className={styles.section}>
+      <div className={styles.sectionHead}>
       <FlightAdBanner banners={controller.serviceMenuList} pageName="现金机票预订-单程航班列表" showIndicator />
       <div className={styles.countBar} data-testid="flight-count-bar">
         <span>
@@ -77,6 +82,7 @@ export const OneWayFlightSection = observer(function OneWayFlightSection({ contr
         <span className={styles.countHint}>{controller.isInter ? '航班起降均为当地时间' : '所展示价格不包含机建和燃油费'}</span>
       </div>
       <AnnouncementBanner notices={controller.noticeList} onTap={onNoticeTap} />
+      </div>
       {body}
     </div>
   );
