@@ -1,12 +1,17 @@
 /** One agreement link: its title and the page it opens (a web address or HTML content). */
-import { asMap, type JsonMap, readBool, readInt, readString } from '../common/json_read';
-
-type LinkFields = Partial<
-  Pick<
-    AgreementLinkModel,
-    'canUpgadeFlag' | 'funcAddress' | 'funcIconUrl' | 'funcIname' | 'funcJumpUrl' | 'funcPageName' | 'funcType' | 'priority' | 'status' | 'onTap'
-  >
->;
+import { asMap, type JsonMap } from '../common/json_read';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  notWritten,
+  readFields,
+  strictFlagOrFalse,
+  strictInt,
+  strictTextOrEmpty,
+  withDefault,
+  writeFields,
+} from './record_fields';
 
 export class AgreementLinkModel {
   /** The key is spelt this way by the back end. */
@@ -25,39 +30,33 @@ export class AgreementLinkModel {
   onTap?: () => void;
 
   /** A link built in code: false, "" and 0 for every field it does not set. */
-  constructor(init: LinkFields = {}) {
+  constructor(init: FieldsOf<AgreementLinkModel> = {}) {
     Object.assign(this, init);
   }
 
   /** Strict kinds; absent or null read as false, "" and 0. */
   static fromJson(json: unknown): AgreementLinkModel {
-    const m = asMap(json, 'AgreementLinkModel');
-    const text = (key: string) => readString(m, key) ?? '';
-    return new AgreementLinkModel({
-      canUpgadeFlag: readBool(m, 'canUpgadeFlag') ?? false,
-      funcAddress: text('funcAddress'),
-      funcIconUrl: text('funcIconUrl'),
-      funcIname: text('funcIname'),
-      funcJumpUrl: text('funcJumpUrl'),
-      funcPageName: text('funcPageName'),
-      funcType: text('funcType'),
-      priority: readInt(m, 'priority') ?? 0,
-      status: text('status'),
-    });
+    return readFields(new AgreementLinkModel(), asMap(json, 'AgreementLinkModel'), TABLE);
   }
 
   /** The nine JSON fields in order; the tap handler is not written. */
   toJson(): JsonMap {
-    return {
-      canUpgadeFlag: this.canUpgadeFlag,
-      funcAddress: this.funcAddress,
-      funcIconUrl: this.funcIconUrl,
-      funcIname: this.funcIname,
-      funcJumpUrl: this.funcJumpUrl,
-      funcPageName: this.funcPageName,
-      funcType: this.funcType,
-      priority: this.priority,
-      status: this.status,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+/** Set in code only: never read, never written. */
+const tapHandler: Field<() => void> = notWritten<() => void>({ read: () => undefined, write: () => undefined });
+
+const TABLE: FieldTable<AgreementLinkModel> = {
+  canUpgadeFlag: strictFlagOrFalse,
+  funcAddress: strictTextOrEmpty,
+  funcIconUrl: strictTextOrEmpty,
+  funcIname: strictTextOrEmpty,
+  funcJumpUrl: strictTextOrEmpty,
+  funcPageName: strictTextOrEmpty,
+  funcType: strictTextOrEmpty,
+  priority: withDefault(strictInt, 0),
+  status: strictTextOrEmpty,
+  onTap: tapHandler,
+};

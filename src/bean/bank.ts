@@ -1,6 +1,16 @@
 /** One payable channel (or bank) of a pay-channel group, with its instalment options. */
-import { asMap, type JsonMap, readBool, readInt, readObjectList, readString } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import {
+  type FieldsOf,
+  type FieldTable,
+  readFields,
+  recordList,
+  strictFlag,
+  strictInt,
+  strictText,
+  withAlternateKey,
+  writeFields,
+} from './record_fields';
 
 /** One instalment option of a channel. */
 export class StageInfo {
@@ -17,28 +27,22 @@ export class StageInfo {
   }
 
   static fromJson(json: unknown): StageInfo {
-    const m = asMap(json, 'stage');
-    return new StageInfo({
-      checked: readBool(m, 'checked'),
-      eachFee: readString(m, 'eachFee'),
-      eachPrin: readString(m, 'eachPrin'),
-      eachTotal: readString(m, 'eachTotal'),
-      num: readInt(m, 'num'),
-      totalFee: readString(m, 'totalFee'),
-    });
+    return readFields(new StageInfo(), asMap(json, 'stage'), STAGE_TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      checked: this.checked ?? null,
-      eachFee: this.eachFee ?? null,
-      eachPrin: this.eachPrin ?? null,
-      eachTotal: this.eachTotal ?? null,
-      num: this.num ?? null,
-      totalFee: this.totalFee ?? null,
-    };
+    return writeFields(this, STAGE_TABLE);
   }
 }
+
+const STAGE_TABLE: FieldTable<StageInfo> = {
+  checked: strictFlag,
+  eachFee: strictText,
+  eachPrin: strictText,
+  eachTotal: strictText,
+  num: strictInt,
+  totalFee: strictText,
+};
 
 export class Bank {
   /** Selection flag, read from "check" or else "checked"; always written as "check". */
@@ -59,34 +63,24 @@ export class Bank {
   }
 
   static fromJson(json: unknown): Bank {
-    const m = asMap(json, 'bank');
-    return new Bank({
-      check: readBool(m, 'check') ?? readBool(m, 'checked'),
-      actionType: readString(m, 'actionType'),
-      name: readString(m, 'name'),
-      id: readString(m, 'id'),
-      iconUrl: readString(m, 'iconUrl'),
-      payChannelType: readString(m, 'payChannelType'),
-      tip1: readString(m, 'tip1'),
-      tip2: readString(m, 'tip2'),
-      stageList: readObjectList(m, 'stageList', StageInfo.fromJson),
-      bankCardNum: readString(m, 'bankCardNum'),
-    });
+    return readFields(new Bank(), asMap(json, 'bank'), BANK_TABLE);
   }
 
   /** Part of the payment request (under "bank"): keys, order and nulls are wire format. */
   toJson(): JsonMap {
-    return {
-      check: this.check ?? null,
-      actionType: this.actionType ?? null,
-      name: this.name ?? null,
-      id: this.id ?? null,
-      iconUrl: this.iconUrl ?? null,
-      payChannelType: this.payChannelType ?? null,
-      tip1: this.tip1 ?? null,
-      tip2: this.tip2 ?? null,
-      stageList: this.stageList?.map((s) => s.toJson()) ?? null,
-      bankCardNum: this.bankCardNum ?? null,
-    };
+    return writeFields(this, BANK_TABLE);
   }
 }
+
+const BANK_TABLE: FieldTable<Bank> = {
+  check: withAlternateKey(strictFlag, 'checked'),
+  actionType: strictText,
+  name: strictText,
+  id: strictText,
+  iconUrl: strictText,
+  payChannelType: strictText,
+  tip1: strictText,
+  tip2: strictText,
+  stageList: recordList(StageInfo.fromJson),
+  bankCardNum: strictText,
+};

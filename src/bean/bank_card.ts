@@ -1,6 +1,6 @@
 /** A bank card the member has bound. */
-import { asMap, type JsonMap, readString } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictText, writeFields } from './record_fields';
 
 export class BankCard {
   id?: string;
@@ -21,35 +21,24 @@ export class BankCard {
   }
 
   static fromJson(json: unknown): BankCard {
-    const m = asMap(json, 'bankCard');
-    return new BankCard({
-      id: readString(m, 'id'),
-      code: readString(m, 'code'),
-      name: readString(m, 'name'),
-      iconUrl: readString(m, 'iconUrl'),
-      tailNumber: readString(m, 'tailNumber'),
-      bankCardType: readString(m, 'bankCardType'),
-      memberId: readString(m, 'memberId'),
-      tokenId: readString(m, 'tokenId'),
-      orderId: readString(m, 'orderId'),
-      txnTime: readString(m, 'txnTime'),
-      payChannel: readString(m, 'payChannel'),
-    });
+    return readFields(new BankCard(), asMap(json, 'bankCard'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      code: this.code ?? null,
-      name: this.name ?? null,
-      iconUrl: this.iconUrl ?? null,
-      tailNumber: this.tailNumber ?? null,
-      bankCardType: this.bankCardType ?? null,
-      memberId: this.memberId ?? null,
-      tokenId: this.tokenId ?? null,
-      orderId: this.orderId ?? null,
-      txnTime: this.txnTime ?? null,
-      payChannel: this.payChannel ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<BankCard> = {
+  id: strictText,
+  code: strictText,
+  name: strictText,
+  iconUrl: strictText,
+  tailNumber: strictText,
+  bankCardType: strictText,
+  memberId: strictText,
+  tokenId: strictText,
+  orderId: strictText,
+  txnTime: strictText,
+  payChannel: strictText,
+};

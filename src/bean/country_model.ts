@@ -1,5 +1,6 @@
 /** A country, region or US state, and one letter group of the country list. */
 import { asMap, type JsonMap, readObjectList, readString } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictTextOrEmpty, writeFields } from './record_fields';
 
 export class CountryModel {
   id = '';
@@ -13,37 +14,29 @@ export class CountryModel {
   /** The two-letter code: the identity of a country or state wherever two are compared. */
   twoCode = '';
 
-  constructor(init: Partial<Pick<CountryModel, 'id' | 'jp' | 'mobileCountryCode' | 'name' | 'qp' | 'threeCode' | 'twoCode'>> = {}) {
+  constructor(init: FieldsOf<CountryModel> = {}) {
     Object.assign(this, init);
   }
 
   /** Every key a text; absent or null read as "". */
   static fromJson(json: unknown): CountryModel {
-    const m = asMap(json, 'CountryModel');
-    const text = (key: string) => readString(m, key) ?? '';
-    return new CountryModel({
-      id: text('id'),
-      jp: text('jp'),
-      mobileCountryCode: text('mobileCountryCode'),
-      name: text('name'),
-      qp: text('qp'),
-      threeCode: text('threeCode'),
-      twoCode: text('twoCode'),
-    });
+    return readFields(new CountryModel(), asMap(json, 'CountryModel'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      jp: this.jp,
-      mobileCountryCode: this.mobileCountryCode,
-      name: this.name,
-      qp: this.qp,
-      threeCode: this.threeCode,
-      twoCode: this.twoCode,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<CountryModel> = {
+  id: strictTextOrEmpty,
+  jp: strictTextOrEmpty,
+  mobileCountryCode: strictTextOrEmpty,
+  name: strictTextOrEmpty,
+  qp: strictTextOrEmpty,
+  threeCode: strictTextOrEmpty,
+  twoCode: strictTextOrEmpty,
+};
 
 /** One letter group of the country list. */
 export class CountryListResponse {

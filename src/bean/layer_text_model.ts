@@ -2,27 +2,10 @@
  * A pop-up text configured by the back end (title, content, up to two buttons, an optional link),
  * and the whole reply of the direct request that fetches one.
  */
-import { asMap, readMap, readObject, readString } from '../common/json_read';
+import { asMap, readMap, readObject } from '../common/json_read';
+import { type FieldTable, readFields, strictText, type Writable, writeFields } from './record_fields';
 
-const KEYS = [
-  'button1Color',
-  'button1Text',
-  'button2Color',
-  'button2Text',
-  'clickAction',
-  'contentColor',
-  'jumpUrl',
-  'mayContinue',
-  'textArea',
-  'textContent',
-  'ext1',
-  'ext3',
-  'textTitle',
-  'titleColor',
-  'ext4',
-] as const;
-
-type LayerTextKey = (typeof KEYS)[number];
+type LayerTextKey = keyof FieldTable<Writable<LayerTextModel>>;
 export type LayerTextFields = Partial<Record<LayerTextKey, string>>;
 
 export class LayerTextModel {
@@ -50,24 +33,38 @@ export class LayerTextModel {
   readonly ext4?: string;
 
   constructor(fields: LayerTextFields = {}) {
-    for (const k of KEYS) if (fields[k] !== undefined) (this as LayerTextFields)[k] = fields[k];
+    for (const [k, v] of Object.entries(fields)) if (v !== undefined) (this as LayerTextFields)[k as LayerTextKey] = v;
   }
 
   /** Every key must be a text, absent or null. */
   static fromJson(json: unknown): LayerTextModel {
-    const m = asMap(json, 'layerText');
-    const fields: LayerTextFields = {};
-    for (const k of KEYS) fields[k] = readString(m, k);
-    return new LayerTextModel(fields);
+    return new LayerTextModel(readFields<LayerTextFields>({}, asMap(json, 'layerText'), TABLE));
   }
 
   /** All fifteen keys in order, null for no value. */
   toJson(): Record<LayerTextKey, string | null> {
-    const out = {} as Record<LayerTextKey, string | null>;
-    for (const k of KEYS) out[k] = this[k] ?? null;
-    return out;
+    return writeFields<Writable<LayerTextModel>>(this, TABLE) as Record<LayerTextKey, string | null>;
   }
 }
+
+/** Every key a text, in writing order. */
+const TABLE: FieldTable<Writable<LayerTextModel>> = {
+  button1Color: strictText,
+  button1Text: strictText,
+  button2Color: strictText,
+  button2Text: strictText,
+  clickAction: strictText,
+  contentColor: strictText,
+  jumpUrl: strictText,
+  mayContinue: strictText,
+  textArea: strictText,
+  textContent: strictText,
+  ext1: strictText,
+  ext3: strictText,
+  textTitle: strictText,
+  titleColor: strictText,
+  ext4: strictText,
+};
 
 /** body of a layer-text reply. */
 export class Body {

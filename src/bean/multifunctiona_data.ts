@@ -1,9 +1,6 @@
 /** The older form of a function entry ("1" flags) and its envelope {multifunctionaList}. Strict readers. */
-import { asMap, type JsonMap, readBool, readObjectList } from '../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from './record_fields';
-
-/** Absent or null reads as false. */
-const falseByDefault: Field<boolean> = { read: (m, key) => readBool(m, key) ?? false, write: (v) => v };
+import { asMap, type JsonMap, readObjectList } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlagOrFalse, strictInt, strictText, writeFields } from './record_fields';
 
 export class Multifunction {
   id?: number;
@@ -105,7 +102,7 @@ const TABLE: FieldTable<Multifunction> = {
   singleSignStandard: strictText,
   serviceId: strictText,
   disclaimerTitle: strictText,
-  canUpgadeFlag: falseByDefault,
+  canUpgadeFlag: strictFlagOrFalse,
 };
 
 /** The further services of the payment result page; read only. */

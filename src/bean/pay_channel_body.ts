@@ -2,10 +2,20 @@
  * The answer of the pay-channel request of an order: channel groups, the recommended group,
  * the member's bound cards and a few carried flags.
  */
-import { asMap, isMap, type JsonMap, readBool, readInt, readObject, readObjectList, readString } from '../common/json_read';
+import { asMap, isMap, type JsonMap } from '../common/json_read';
 import { BankCard } from './bank_card';
 import { PayChannelGroup } from './pay_channel_group';
-import type { FieldsOf } from './record_fields';
+import {
+  type FieldsOf,
+  type FieldTable,
+  readFields,
+  record,
+  recordList,
+  strictFlag,
+  strictInt,
+  strictText,
+  writeFields,
+} from './record_fields';
 
 export { Bank, StageInfo } from './bank';
 export { BankCard } from './bank_card';
@@ -29,28 +39,21 @@ export class PayChannelBody {
   /** Reads the whole answer body or its "data" object: a map under "data" is read alone. */
   static fromJson(json: unknown): PayChannelBody {
     const outer = asMap(json, 'payChannelBody');
-    const m = isMap(outer['data']) ? outer['data'] : outer;
-    return new PayChannelBody({
-      hasCoupon: readBool(m, 'hasCoupon'),
-      hasMessage: readBool(m, 'hasMessage'),
-      payChannelInfoList: readObjectList(m, 'payChannelInfoList', PayChannelGroup.fromJson),
-      recommondPayChannelInfo: readObject(m, 'recommondPayChannelInfo', PayChannelGroup.fromJson),
-      bankCardList: readObjectList(m, 'bankCardList', BankCard.fromJson),
-      status: readString(m, 'status'),
-      timestamp: readInt(m, 'timestamp'),
-    });
+    return readFields(new PayChannelBody(), isMap(outer['data']) ? outer['data'] : outer, TABLE);
   }
 
   /** Writes the keys at the top level (no "data" wrapper). */
   toJson(): JsonMap {
-    return {
-      hasCoupon: this.hasCoupon ?? null,
-      hasMessage: this.hasMessage ?? null,
-      payChannelInfoList: this.payChannelInfoList?.map((g) => g.toJson()) ?? null,
-      recommondPayChannelInfo: this.recommondPayChannelInfo?.toJson() ?? null,
-      bankCardList: this.bankCardList?.map((c) => c.toJson()) ?? null,
-      status: this.status ?? null,
-      timestamp: this.timestamp ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<PayChannelBody> = {
+  hasCoupon: strictFlag,
+  hasMessage: strictFlag,
+  payChannelInfoList: recordList(PayChannelGroup.fromJson),
+  recommondPayChannelInfo: record(PayChannelGroup.fromJson),
+  bankCardList: recordList(BankCard.fromJson),
+  status: strictText,
+  timestamp: strictInt,
+};

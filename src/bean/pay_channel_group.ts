@@ -1,8 +1,8 @@
 /** A group of pay channels with its metadata and paging. */
-import { asMap, type JsonMap, readInt, readObject, readObjectList } from '../common/json_read';
+import { asMap, type JsonMap } from '../common/json_read';
 import { Bank } from './bank';
 import { PayChannelMetadata } from './pay_channel_metadata';
-import type { FieldsOf } from './record_fields';
+import { type FieldsOf, type FieldTable, readFields, record, recordList, strictInt, writeFields } from './record_fields';
 
 /** Paging of a group. */
 export class Pagination {
@@ -15,18 +15,15 @@ export class Pagination {
   }
 
   static fromJson(json: unknown): Pagination {
-    const m = asMap(json, 'page');
-    return new Pagination({
-      count: readInt(m, 'count'),
-      index: readInt(m, 'index'),
-      totalCount: readInt(m, 'totalCount'),
-    });
+    return readFields(new Pagination(), asMap(json, 'page'), PAGE_TABLE);
   }
 
   toJson(): JsonMap {
-    return { count: this.count ?? null, index: this.index ?? null, totalCount: this.totalCount ?? null };
+    return writeFields(this, PAGE_TABLE);
   }
 }
+
+const PAGE_TABLE: FieldTable<Pagination> = { count: strictInt, index: strictInt, totalCount: strictInt };
 
 export class PayChannelGroup {
   bankList?: Bank[];
@@ -38,19 +35,16 @@ export class PayChannelGroup {
   }
 
   static fromJson(json: unknown): PayChannelGroup {
-    const m = asMap(json, 'payChannelGroup');
-    return new PayChannelGroup({
-      bankList: readObjectList(m, 'bankList', Bank.fromJson),
-      page: readObject(m, 'page', Pagination.fromJson),
-      payChannel: readObject(m, 'payChannel', PayChannelMetadata.fromJson),
-    });
+    return readFields(new PayChannelGroup(), asMap(json, 'payChannelGroup'), GROUP_TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      bankList: this.bankList?.map((b) => b.toJson()) ?? null,
-      page: this.page?.toJson() ?? null,
-      payChannel: this.payChannel?.toJson() ?? null,
-    };
+    return writeFields(this, GROUP_TABLE);
   }
 }
+
+const GROUP_TABLE: FieldTable<PayChannelGroup> = {
+  bankList: recordList(Bank.fromJson),
+  page: record(Pagination.fromJson),
+  payChannel: record(PayChannelMetadata.fromJson),
+};

@@ -1,6 +1,6 @@
 /** Name and type of a pay-channel group; sent back as "payChannel" with the payment. */
-import { asMap, type JsonMap, readString } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictText, writeFields } from './record_fields';
 
 export class PayChannelMetadata {
   name?: string;
@@ -11,12 +11,13 @@ export class PayChannelMetadata {
   }
 
   static fromJson(json: unknown): PayChannelMetadata {
-    const m = asMap(json, 'payChannel');
-    return new PayChannelMetadata({ name: readString(m, 'name'), type: readString(m, 'type') });
+    return readFields(new PayChannelMetadata(), asMap(json, 'payChannel'), TABLE);
   }
 
   /** Part of the payment request: keys, order and nulls are wire format. */
   toJson(): JsonMap {
-    return { name: this.name ?? null, type: this.type ?? null };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<PayChannelMetadata> = { name: strictText, type: strictText };

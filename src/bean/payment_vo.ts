@@ -1,6 +1,6 @@
 /** The answer of a payment request. */
-import { asMap, type JsonMap, parseString, readMap, readString } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictMap, strictText, text, writeFields } from './record_fields';
 
 export class PaymentVO {
   /** Payment content; a non-text value is kept as its JSON text. */
@@ -18,27 +18,20 @@ export class PaymentVO {
   }
 
   static fromJson(json: unknown): PaymentVO {
-    const m = asMap(json, 'payment');
-    return new PaymentVO({
-      respContent: parseString(m['respContent']),
-      payChannel: readMap(m, 'payChannel'),
-      payNo: readString(m, 'payNo'),
-      orderNo: readString(m, 'orderNo'),
-      orderType: readString(m, 'orderType'),
-      payType: readString(m, 'payType'),
-      miniUrl: readString(m, 'miniUrl'),
-    });
+    return readFields(new PaymentVO(), asMap(json, 'payment'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      respContent: this.respContent ?? null,
-      payChannel: this.payChannel ?? null,
-      payNo: this.payNo ?? null,
-      orderNo: this.orderNo ?? null,
-      orderType: this.orderType ?? null,
-      payType: this.payType ?? null,
-      miniUrl: this.miniUrl ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<PaymentVO> = {
+  respContent: text,
+  payChannel: strictMap,
+  payNo: strictText,
+  orderNo: strictText,
+  orderType: strictText,
+  payType: strictText,
+  miniUrl: strictText,
+};

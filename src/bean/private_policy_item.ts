@@ -2,7 +2,8 @@
  * The back end's privacy policies: each with its key, current version and update prompt,
  * and the envelope {list} of the policy-list answer.
  */
-import { asMap, type JsonMap, readBool, readList, readString } from '../common/json_read';
+import { asMap, type JsonMap, readList } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlagOrFalse, strictTextOrEmpty, writeFields } from './record_fields';
 
 export class PrivatePolicyItem {
   /** Display name (the link text). */
@@ -18,34 +19,28 @@ export class PrivatePolicyItem {
   /** Current version; the answered one is kept in the host store. */
   version = '';
 
-  constructor(init: Partial<Pick<PrivatePolicyItem, 'name' | 'showUpdateTip' | 'type' | 'updateTipContent' | 'url' | 'version'>> = {}) {
+  constructor(init: FieldsOf<PrivatePolicyItem> = {}) {
     Object.assign(this, init);
   }
 
   /** Texts and the flag are strict; absent or null read as "" and false. */
   static fromJson(json: unknown): PrivatePolicyItem {
-    const m = asMap(json, 'PrivatePolicyItem');
-    return new PrivatePolicyItem({
-      name: readString(m, 'name') ?? '',
-      showUpdateTip: readBool(m, 'showUpdateTip') ?? false,
-      type: readString(m, 'type') ?? '',
-      updateTipContent: readString(m, 'updateTipContent') ?? '',
-      url: readString(m, 'url') ?? '',
-      version: readString(m, 'version') ?? '',
-    });
+    return readFields(new PrivatePolicyItem(), asMap(json, 'PrivatePolicyItem'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      name: this.name,
-      showUpdateTip: this.showUpdateTip,
-      type: this.type,
-      updateTipContent: this.updateTipContent,
-      url: this.url,
-      version: this.version,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<PrivatePolicyItem> = {
+  name: strictTextOrEmpty,
+  showUpdateTip: strictFlagOrFalse,
+  type: strictTextOrEmpty,
+  updateTipContent: strictTextOrEmpty,
+  url: strictTextOrEmpty,
+  version: strictTextOrEmpty,
+};
 
 /** The policy-list answer {list}; it has no writer. */
 export class PrivatePolicyListData {

@@ -1,10 +1,11 @@
 /**
- * Field tables for the plain records of `bean/`: each record lists its keys once, in declaration order, with
- * the shared reader that reads the key and the way it is written back. `readFields` and `writeFields` walk
- * the table, so the key order of `toJson` is the table's order.
+ * Field tables for the plain records (`bean/` and the pages' `model/` folders): each record lists its keys
+ * once, in writing order, with the shared reader that reads the key and the way it is written back.
+ * `readFields` and `writeFields` walk the table, so the key order of `toJson` is the table's order.
  */
 import {
   isMap,
+  JsonKindError,
   type JsonMap,
   parseBool,
   parseDouble,
@@ -16,6 +17,7 @@ import {
   readDouble,
   readInt,
   readList,
+  readMap,
   readObject,
   readObjectList,
   readString,
@@ -27,6 +29,12 @@ export interface Field<T> {
   write(v: T): unknown;
   /** Read but never written by `toJson`. */
   readonly notWritten?: boolean;
+  /** The JSON key read, in place of the field's name. */
+  readonly readKey?: string;
+  /** The JSON key written, in place of the field's name. */
+  readonly writeKey?: string;
+  /** Whether `toJson` leaves the key out for this value (absent values otherwise write null). */
+  omit?(v: T | undefined): boolean;
 }
 
 type Method = (...args: never[]) => unknown;
@@ -40,6 +48,9 @@ type IsReadonly<T, K extends keyof T> =
 export type FieldsOf<T> = {
   [K in keyof T as T[K] extends Method ? never : IsReadonly<T, K> extends true ? never : K]?: T[K];
 };
+
+/** `T` with its read-only fields writable: the table type of a record whose fields are set once, by its constructor. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** One entry per data field of `T`, in key order. */
 export type FieldTable<T> = { [K in keyof FieldsOf<T>]-?: Field<NonNullable<FieldsOf<T>[K]>> };
@@ -111,6 +122,9 @@ export function enumCode<T extends { readonly code: string }>(findByCode: (code?
 /** A list held as it came, elements untouched; the value must be a list when present. */
 export const rawList: Field<unknown[]> = { read: readList, write: asHeld };
 
+/** A map held as it came; another kind fails the record. */
+export const strictMap: Field<JsonMap> = { read: readMap, write: asHeld };
+
 /** A map held as it came; any other value reads as none. */
 export const rawMap: Field<JsonMap> = { read: (m, key) => (isMap(m[key]) ? (m[key] as JsonMap) : undefined), write: asHeld };
 
@@ -122,16 +136,84 @@ export function withAlternateKey<T>(field: Field<T>, alt: string): Field<T> {
   };
 }
 
+/** Absent (or null) reads as `value`. */
+export function withDefault<T>(field: Field<T>, value: T): Field<T> {
+  return { ...field, read: (m, key) => field.read(m, key) ?? value };
+}
+
+/** Strict text and flag where absent (or null) reads as "" and false. */
+export const strictTextOrEmpty: Field<string> = withDefault(strictText, '');
+export const strictFlagOrFalse: Field<boolean> = withDefault(strictFlag, false);
+/** Lenient text where absent (or null) reads as "". */
+export const textOrEmpty: Field<string> = withDefault(text, '');
+
+/** Absent (or null) fails the record, as a value of the wrong kind would. */
+export function required<T>(field: Field<T>, expected: string): Field<T> {
+  return {
+    ...field,
+    read: (m, key) => {
+      const v = field.read(m, key);
+      if (v === undefined) throw new JsonKindError(key, expected, m[key]);
+      return v;
+    },
+  };
+}
+
+/** Read from `readKey` and written under `writeKey` (the same key unless given). */
+export function underKey<T>(field: Field<T>, readKey: string, writeKey = readKey): Field<T> {
+  return { ...field, readKey, writeKey };
+}
+
+const isNone = (v: unknown): boolean => v === undefined || v === null;
+
+/** Left out of `toJson` when the record holds no value, or when `omitted` says so. */
+export function omittedWhenNone<T>(field: Field<T>, omitted: (v: T) => boolean = () => false): Field<T> {
+  return { ...field, omit: (v) => v === undefined || v === null || omitted(v) };
+}
+
+/** A nested record always present: a map through `fromJson`, absent as `fromJson(undefined)`; another kind fails the record. */
+export function recordOrEmpty<T extends JsonRecord>(fromJson: (json: JsonMap | undefined) => T): Field<T> {
+  return { read: (m, key) => fromJson(readMap(m, key)), write: (v) => v.toJson() };
+}
+
+/** A nested record read only when its key holds a map (anything else reads as none); its own errors fail the record. */
+export function recordIfMap<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {
+  return { read: (m, key) => (isMap(m[key]) ? fromJson(m[key] as JsonMap) : undefined), write: (v) => v.toJson() };
+}
+
 /** Read as `field`, never written. */
 export function notWritten<T>(field: Field<T>): Field<T> {
   return { ...field, notWritten: true };
 }
 
+interface Compiled {
+  readonly entries: readonly (readonly [string, Field<unknown>])[];
+  /** Every written key as null, in table order, when no key of the table is ever left out. */
+  readonly nulls?: JsonMap;
+}
+
+/** Each table taken apart once: reading and writing walk its entries. */
+const compiled = new WeakMap<object, Compiled>();
+
+function compile(table: object): Compiled {
+  let c = compiled.get(table);
+  if (!c) {
+    const entries = Object.entries(table) as [string, Field<unknown>][];
+    const neverOmits = entries.every(([, f]) => !f.omit);
+    const nulls: JsonMap = {};
+    for (const [key, f] of entries) if (!f.notWritten) nulls[f.writeKey ?? key] = null;
+    // Parsed rather than built key by key: a parsed map is one the engine copies quickly.
+    c = { entries, nulls: neverOmits ? (JSON.parse(JSON.stringify(nulls)) as JsonMap) : undefined };
+    compiled.set(table, c);
+  }
+  return c;
+}
+
 /** Fills `target` from the map by the table and returns it; a strict field's error goes to the caller. */
 export function readFields<T extends object>(target: T, m: JsonMap, table: FieldTable<T>): T {
   const out = target as Record<string, unknown>;
-  for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
-    out[key] = field.read(m, key);
+  for (const [key, field] of compile(table).entries) {
+    out[key] = field.read(m, field.readKey ?? key);
   }
   return target;
 }
@@ -142,14 +224,25 @@ export function readFields<T extends object>(target: T, m: JsonMap, table: Field
  */
 export function writeFields<T extends object>(rec: T, table: FieldTable<T>, omitNone = false): JsonMap {
   const src = rec as Record<string, unknown>;
+  const { entries, nulls } = compile(table);
+  // With every key written, a copy of the all-null map keeps the key order and takes each value in place.
+  if (nulls && !omitNone) {
+    const out: JsonMap = { ...nulls };
+    for (const [key, field] of entries) {
+      const v = src[key];
+      if (!field.notWritten && !isNone(v)) out[field.writeKey ?? key] = field.write(v);
+    }
+    return out;
+  }
   const out: JsonMap = {};
-  for (const [key, field] of Object.entries(table) as [string, Field<unknown>][]) {
+  for (const [key, field] of entries) {
     if (field.notWritten) continue;
     const v = src[key];
-    if (v === undefined || v === null) {
-      if (!omitNone) out[key] = null;
+    if (field.omit?.(v)) continue;
+    if (isNone(v)) {
+      if (!omitNone) out[field.writeKey ?? key] = null;
     } else {
-      out[key] = field.write(v);
+      out[field.writeKey ?? key] = field.write(v);
     }
   }
   return out;

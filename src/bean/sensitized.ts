@@ -3,7 +3,7 @@
  * encrypted value, the masked text shown, and the clear text the user typed. Requests send all three.
  */
 import { asMap, type JsonMap } from '../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictText, writeFields } from './record_fields';
+import { type Field, type FieldsOf, type FieldTable, omittedWhenNone, readFields, record, strictText, writeFields } from './record_fields';
 
 export class Sensitized {
   /** Issued by the back end for a stored value; passed back unchanged. */
@@ -50,3 +50,6 @@ const TABLE: FieldTable<Sensitized> = {
   desensitized: strictText,
   plaintext: strictText,
 };
+
+/** A sensitive value under a key: a map when present, and written only when present. */
+export const presentSensitized: Field<Sensitized> = omittedWhenNone(record(Sensitized.fromJson));

@@ -1,5 +1,6 @@
 /** The customer view the host answers to "getCrmCustomer". */
-import { asMap, type JsonMap, readObject } from '../common/json_read';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldTable, readFields, record, writeFields } from './record_fields';
 
 /** The customer's basic information, kept as the host sent it: nothing in the module reads it. */
 export class BasicInfo {
@@ -15,16 +16,18 @@ export class BasicInfo {
 }
 
 export class UnifiedView {
-  constructor(readonly basicInfo?: BasicInfo) {}
+  constructor(public basicInfo?: BasicInfo) {}
 
   static fromJson(json: unknown): UnifiedView {
-    return new UnifiedView(readObject(asMap(json, 'UnifiedView'), 'basicInfo', BasicInfo.fromJson));
+    return readFields(new UnifiedView(), asMap(json, 'UnifiedView'), TABLE);
   }
 
   toJson(): JsonMap {
-    return { basicInfo: this.basicInfo?.toJson() ?? null };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<UnifiedView> = { basicInfo: record(BasicInfo.fromJson) };
 
 /** Decodes the host's text; throws when it is not JSON, not an object, or basicInfo is not a map. */
 export function unifiedViewFromJson(text: string): UnifiedView {

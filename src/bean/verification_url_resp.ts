@@ -1,5 +1,6 @@
 /** Where a right of the link kind is used: a web page or a mini program. */
-import { asMap, type JsonMap, parseString } from '../common/json_read';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, text, writeFields } from './record_fields';
 
 export class VerificationUrlResp {
   /** "0" a web page at verificationUrl, "3" a mini program at verificationUrl. */
@@ -11,28 +12,24 @@ export class VerificationUrlResp {
   /** Name of the mini program. */
   verificationShowName?: string;
 
-  constructor(init: Partial<Pick<VerificationUrlResp, 'funcJumpType' | 'verificationUrl' | 'appID' | 'verificationShowName'>> = {}) {
+  constructor(init: FieldsOf<VerificationUrlResp> = {}) {
     Object.assign(this, init);
   }
 
   /** Lenient: absent or null stays absent, any other value becomes its text form. */
   static fromJson(json: unknown): VerificationUrlResp {
-    const m = asMap(json, 'VerificationUrlResp');
-    return new VerificationUrlResp({
-      funcJumpType: parseString(m['funcJumpType']),
-      verificationUrl: parseString(m['verificationUrl']),
-      appID: parseString(m['appID']),
-      verificationShowName: parseString(m['verificationShowName']),
-    });
+    return readFields(new VerificationUrlResp(), asMap(json, 'VerificationUrlResp'), TABLE);
   }
 
   /** The four keys in order, an absent one as null. */
   toJson(): JsonMap {
-    return {
-      funcJumpType: this.funcJumpType ?? null,
-      verificationUrl: this.verificationUrl ?? null,
-      appID: this.appID ?? null,
-      verificationShowName: this.verificationShowName ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<VerificationUrlResp> = {
+  funcJumpType: text,
+  verificationUrl: text,
+  appID: text,
+  verificationShowName: text,
+};

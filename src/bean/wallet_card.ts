@@ -1,6 +1,6 @@
 /** A card bound to the wallet (or the payment page's balance entry, type "BALANCE"). */
-import { asMap, type JsonMap, readBool, readObject, readString } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, record, strictFlag, strictText, writeFields } from './record_fields';
 import { SecurityInfo } from './security_info';
 
 export class WalletCard {
@@ -21,33 +21,23 @@ export class WalletCard {
   }
 
   static fromJson(json: unknown): WalletCard {
-    const m = asMap(json, 'walletCard');
-    return new WalletCard({
-      bankTp: readString(m, 'bankTp'),
-      bankNo: readString(m, 'bankNo'),
-      opZone: readString(m, 'opZone'),
-      holderName: readString(m, 'holderName'),
-      cardNo: readObject(m, 'cardNo', SecurityInfo.fromJson),
-      type: readString(m, 'type'),
-      cardType: readString(m, 'cardType'),
-      bankName: readString(m, 'bankName'),
-      source: readString(m, 'source'),
-      signature: readBool(m, 'signature'),
-    });
+    return readFields(new WalletCard(), asMap(json, 'walletCard'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      bankTp: this.bankTp ?? null,
-      bankNo: this.bankNo ?? null,
-      opZone: this.opZone ?? null,
-      holderName: this.holderName ?? null,
-      cardNo: this.cardNo?.toJson() ?? null,
-      type: this.type ?? null,
-      cardType: this.cardType ?? null,
-      bankName: this.bankName ?? null,
-      source: this.source ?? null,
-      signature: this.signature ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<WalletCard> = {
+  bankTp: strictText,
+  bankNo: strictText,
+  opZone: strictText,
+  holderName: strictText,
+  cardNo: record(SecurityInfo.fromJson),
+  type: strictText,
+  cardType: strictText,
+  bankName: strictText,
+  source: strictText,
+  signature: strictFlag,
+};

@@ -1,6 +1,6 @@
 /** The short wallet balance record the host answers to "getWalletDetail". */
-import { asMap, type JsonMap, readDouble } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictNumber, writeFields } from './record_fields';
 
 export class WalletDetail {
   /** Usable balance in yuan. */
@@ -12,14 +12,15 @@ export class WalletDetail {
 
   /** A whole-number balance (100) reads as a balance, like 100.0; a text fails. */
   static fromJson(json: unknown): WalletDetail {
-    const m = asMap(json, 'walletDetail');
-    return new WalletDetail({ useBalYuan: readDouble(m, 'useBalYuan') });
+    return readFields(new WalletDetail(), asMap(json, 'walletDetail'), TABLE);
   }
 
   toJson(): JsonMap {
-    return { useBalYuan: this.useBalYuan ?? null };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<WalletDetail> = { useBalYuan: strictNumber };
 
 /** Decodes the host's JSON text; throws on text that is not JSON, on JSON that is not an object, and on a wrong kind. */
 export function walletDetailFromJson(text: string): WalletDetail {

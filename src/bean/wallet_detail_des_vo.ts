@@ -1,6 +1,6 @@
 /** The full wallet account: balances, account and signing state, and the cards bound to it. */
-import { asMap, type JsonMap, parseString, readObject, readObjectList } from '../common/json_read';
-import type { FieldsOf } from './record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, record, recordList, text, writeFields } from './record_fields';
 import { SecurityInfo } from './security_info';
 import { WalletCard } from './wallet_card';
 
@@ -27,35 +27,24 @@ export class WalletDetailDesVO {
 
   /** Text keys take any value in its text form; fails on an "accNo" or a "cardList" of the wrong kind. */
   static fromJson(json: unknown): WalletDetailDesVO {
-    const m = asMap(json, 'walletDetailDesVO');
-    return new WalletDetailDesVO({
-      accNo: readObject(m, 'accNo', SecurityInfo.fromJson),
-      bal: parseString(m['bal']),
-      balYuan: parseString(m['balYuan']),
-      useBal: parseString(m['useBal']),
-      useBalYuan: parseString(m['useBalYuan']),
-      holdBal: parseString(m['holdBal']),
-      holdBalYuan: parseString(m['holdBalYuan']),
-      acctStatus: parseString(m['acctStatus']),
-      bindCardNum: parseString(m['bindCardNum']),
-      isSignature: parseString(m['isSignature']),
-      cardList: readObjectList(m, 'cardList', WalletCard.fromJson),
-    });
+    return readFields(new WalletDetailDesVO(), asMap(json, 'walletDetailDesVO'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      accNo: this.accNo?.toJson() ?? null,
-      bal: this.bal ?? null,
-      balYuan: this.balYuan ?? null,
-      useBal: this.useBal ?? null,
-      useBalYuan: this.useBalYuan ?? null,
-      holdBal: this.holdBal ?? null,
-      holdBalYuan: this.holdBalYuan ?? null,
-      acctStatus: this.acctStatus ?? null,
-      bindCardNum: this.bindCardNum ?? null,
-      isSignature: this.isSignature ?? null,
-      cardList: this.cardList?.map((c) => c.toJson()) ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<WalletDetailDesVO> = {
+  accNo: record(SecurityInfo.fromJson),
+  bal: text,
+  balYuan: text,
+  useBal: text,
+  useBalYuan: text,
+  holdBal: text,
+  holdBalYuan: text,
+  acctStatus: text,
+  bindCardNum: text,
+  isSignature: text,
+  cardList: recordList(WalletCard.fromJson),
+};

@@ -3,14 +3,8 @@
  * as the host answers "wp_getWrongRule". Every count comes for domestic (D) and international (I)
  * flights. The reader is strict and has no defaults: one missing or mistyped field fails the record.
  */
-import { asMap, JsonKindError, readInt, readObjectList, readString, type JsonMap } from '../common/json_read';
-
-/** A field that must be present: absent or null fails the read as a wrong kind would. */
-function required<T>(m: JsonMap, key: string, read: (m: JsonMap, key: string) => T | undefined, kind: string): T {
-  const v = read(m, key);
-  if (v === undefined) throw new JsonKindError(key, kind, m[key]);
-  return v;
-}
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldTable, readFields, recordList, required, strictInt, strictText, type Writable, writeFields } from './record_fields';
 
 /** Rule type 1: the rules of the wrongly bought ticket ("一、错购客票规则"). */
 export const WRONG_TICKET_RULE = 1;
@@ -28,18 +22,19 @@ export class Rule {
   ) {}
 
   static fromJson(json: unknown): Rule {
-    const m = asMap(json, 'Rule');
-    return new Rule(
-      required(m, 'ruleDesc', readString, 'text'),
-      required(m, 'ruleType', readInt, 'integer'),
-      required(m, 'ruleName', readString, 'text'),
-    );
+    const f = readFields({} as Writable<Rule>, asMap(json, 'Rule'), RULE_TABLE);
+    return new Rule(f.ruleDesc, f.ruleType, f.ruleName);
   }
 
   toJson(): JsonMap {
-    return { ruleDesc: this.ruleDesc, ruleType: this.ruleType, ruleName: this.ruleName };
+    return writeFields<Writable<Rule>>(this, RULE_TABLE);
   }
 }
+
+const requiredText = required(strictText, 'text');
+const requiredInt = required(strictInt, 'integer');
+
+const RULE_TABLE: FieldTable<Writable<Rule>> = { ruleDesc: requiredText, ruleType: requiredInt, ruleName: requiredText };
 
 export interface WrongRefundNumFields {
   remainingNumI: number;
@@ -81,33 +76,11 @@ export class WrongRefundNum implements WrongRefundNumFields {
   }
 
   static fromJson(json: unknown): WrongRefundNum {
-    const m = asMap(json, 'WrongRefundNum');
-    const int = (key: string) => required(m, key, readInt, 'integer');
-    return new WrongRefundNum({
-      remainingNumI: int('remainingNumI'),
-      auditNumD: int('auditNumD'),
-      totalNumI: int('totalNumI'),
-      auditNumI: int('auditNumI'),
-      waitNumI: int('waitNumI'),
-      totalNumD: int('totalNumD'),
-      rules: required(m, 'rules', (mm, k) => readObjectList(mm, k, Rule.fromJson), 'list of maps'),
-      remainingNumD: int('remainingNumD'),
-      waitNumD: int('waitNumD'),
-    });
+    return new WrongRefundNum(readFields({} as WrongRefundNumFields, asMap(json, 'WrongRefundNum'), TABLE));
   }
 
   toJson(): JsonMap {
-    return {
-      remainingNumI: this.remainingNumI,
-      auditNumD: this.auditNumD,
-      totalNumI: this.totalNumI,
-      auditNumI: this.auditNumI,
-      waitNumI: this.waitNumI,
-      totalNumD: this.totalNumD,
-      rules: this.rules.map((r) => r.toJson()),
-      remainingNumD: this.remainingNumD,
-      waitNumD: this.waitNumD,
-    };
+    return writeFields<WrongRefundNumFields>(this, TABLE);
   }
 
   /** The allowance line of the rules page. */
@@ -115,6 +88,18 @@ export class WrongRefundNum implements WrongRefundNumFields {
     return `每年每位乘机人最多可享错购退票国内航班${this.totalNumD}次、国际航班${this.totalNumI}次`;
   }
 }
+
+const TABLE: FieldTable<WrongRefundNumFields> = {
+  remainingNumI: requiredInt,
+  auditNumD: requiredInt,
+  totalNumI: requiredInt,
+  auditNumI: requiredInt,
+  waitNumI: requiredInt,
+  totalNumD: requiredInt,
+  rules: required(recordList(Rule.fromJson), 'list of maps'),
+  remainingNumD: requiredInt,
+  waitNumD: requiredInt,
+};
 
 /** Reads the host's JSON text; an unreadable text, or one that is not an object, throws. */
 export function wrongRefundNumFromJson(text: string): WrongRefundNum {

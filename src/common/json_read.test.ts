@@ -120,6 +120,15 @@ describe('parseString', () => {
     expect(typeof parseString([1, 2])).toBe('string');
     expect(typeof parseString({ a: 1 })).toBe('string');
   });
+
+  it.each([
+    ['a list', (inner: unknown) => [inner]],
+    ['a map', (inner: unknown) => ({ a: inner })],
+  ])('never throws on %s nested past the stack', (_what, wrap) => {
+    let v: unknown = 'x';
+    for (let i = 0; i < 20_000; i++) v = wrap(v);
+    expect(() => parseString(v)).not.toThrow();
+  });
 });
 
 describe('parseIntTruncating', () => {

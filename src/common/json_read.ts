@@ -35,6 +35,11 @@ export function asMap(v: unknown, what = 'value'): JsonMap {
   return v;
 }
 
+/** The value as a map; absent or null gives an empty map; anything else throws. */
+export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
+  return v === undefined || v === null ? {} : asMap(v, what);
+}
+
 function get(m: JsonMap, key: string): unknown {
   const v = m[key];
   return v === null ? undefined : v;
@@ -193,7 +198,10 @@ export function parseDouble(v: unknown): number | undefined {
   return undefined;
 }
 
-/** A text from any value: texts unchanged, numbers and booleans in their text form, absent gives undefined. */
+/**
+ * A text from any value: texts unchanged, numbers and booleans in their text form, lists and maps as their
+ * JSON text; absent gives undefined, and so does a value too deeply nested to write.
+ */
 export function parseString(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
@@ -202,7 +210,12 @@ export function parseString(v: unknown): string | undefined {
   try {
     return JSON.stringify(v);
   } catch {
-    return String(v);
+    // Not JSON (a cycle, a big integer) or nested past the stack: the plain text form, when it can be made.
+    try {
+      return String(v);
+    } catch {
+      return undefined;
+    }
   }
 }
 

@@ -1,34 +1,64 @@
 /** Code enumerations: each member carries the back end's code and the Chinese label pages show. */
+import { EnumMember } from '../platform/enum_member';
 
-/** The first member, in order, whose code equals `code` exactly; none for no code or the empty text. */
-function byCode<T extends { readonly code: string }>(members: readonly T[], code?: string): T | undefined {
-  if (!code) return undefined;
-  return members.find((m) => m.code === code);
-}
+/** The members of each code enumeration, in declaration order, keyed by the enumeration's class. */
+const members = new WeakMap<object, CodeEnum[]>();
+/** Each enumeration's frozen `values`, made on first read (after every member exists). */
+const frozenValues = new WeakMap<object, readonly CodeEnum[]>();
 
-/** One member of a code enumeration; its text form is the enumeration's name, a dot and the member's name. */
-abstract class CodeEnum {
+/**
+ * One member of a code enumeration: the back end's code and the label pages show. An enumeration lists
+ * only its members; `values` (in declaration order) and `findByCode` come from here.
+ */
+export abstract class CodeEnum extends EnumMember {
   /** The second label of the enumerations that carry one, equal to the first. */
   readonly desc?: string;
 
   protected constructor(
-    private readonly enumName: string,
-    readonly name: string,
+    enumName: string,
+    name: string,
     readonly code: string,
     readonly label: string,
-    { withDesc = false }: { withDesc?: boolean } = {},
+    withDesc: boolean,
+    enumeration: object,
   ) {
+    super(enumName, name);
     if (withDesc) this.desc = label;
+    const list = members.get(enumeration) ?? [];
+    list.push(this);
+    members.set(enumeration, list);
     Object.freeze(this);
   }
 
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
+  /** Every member, in declaration order. */
+  static get values(): readonly CodeEnum[] {
+    let values = frozenValues.get(this);
+    if (!values) {
+      values = Object.freeze([...(members.get(this) ?? [])]);
+      frozenValues.set(this, values);
+    }
+    return values;
+  }
+
+  /** The first member, in order, whose code equals `code` exactly; none for no code or the empty text. */
+  static findByCode<T extends CodeEnum>(this: { prototype: T }, code?: string): T | undefined {
+    if (!code) return undefined;
+    return (members.get(this) as T[] | undefined)?.find((m) => m.code === code);
   }
 }
 
+/** The base class of the code enumeration named `enumName`: its members are `new Enum(name, code, label)`. */
+function codeEnum(enumName: string, { withDesc = false }: { withDesc?: boolean } = {}) {
+  abstract class Members extends CodeEnum {
+    protected constructor(name: string, code: string, label: string) {
+      super(enumName, name, code, label, withDesc, new.target);
+    }
+  }
+  return Members;
+}
+
 /** Certificate types. */
-export class EnumCertType extends CodeEnum {
+export class EnumCertType extends codeEnum('EnumCertType') {
   static readonly id = new EnumCertType('id', 'ID', '身份证');
   static readonly militaryOfficer = new EnumCertType('militaryOfficer', 'MILITARY_OFFICER', '军官证');
   static readonly police = new EnumCertType('police', 'POLICE', '警官证');
@@ -56,174 +86,61 @@ export class EnumCertType extends CodeEnum {
   static readonly passportDiplomatic = new EnumCertType('passportDiplomatic', 'PASSPORT_DIPLOMATIC', '驻华外交人员证');
   static readonly otherIdcard = new EnumCertType('otherIdcard', 'OTHER_IDCARD', '公安机关出具的身份证明');
   static readonly armyPoliceIdcard = new EnumCertType('armyPoliceIdcard', 'ARMY_POLICE_IDCARD', '军警身份证件');
-
-  static readonly values: readonly EnumCertType[] = Object.freeze([
-    EnumCertType.id,
-    EnumCertType.militaryOfficer,
-    EnumCertType.police,
-    EnumCertType.soldier,
-    EnumCertType.passport,
-    EnumCertType.prc,
-    EnumCertType.taiwanCard,
-    EnumCertType.householdRegister,
-    EnumCertType.birthCertificate,
-    EnumCertType.foreignersPermanentResidenceCard,
-    EnumCertType.hongkongAndMacaoResidencePermit,
-    EnumCertType.other,
-    EnumCertType.hkmoPass,
-    EnumCertType.twPass,
-    EnumCertType.passportSeaman,
-    EnumCertType.passportOther,
-    EnumCertType.passportDiplomatic,
-    EnumCertType.otherIdcard,
-    EnumCertType.armyPoliceIdcard,
-  ]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumCertType', name, code, label);
-  }
-
-  static findByCode(code?: string): EnumCertType | undefined {
-    return byCode(EnumCertType.values, code);
-  }
 }
 
 /** Route kinds: domestic or international. */
-export class EnumAirLineType extends CodeEnum {
+export class EnumAirLineType extends codeEnum('EnumAirLineType') {
   static readonly d = new EnumAirLineType('d', 'D', '国内');
   static readonly i = new EnumAirLineType('i', 'I', '国际');
-
-  static readonly values: readonly EnumAirLineType[] = Object.freeze([EnumAirLineType.d, EnumAirLineType.i]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumAirLineType', name, code, label);
-  }
-
-  static findByCode(code?: string): EnumAirLineType | undefined {
-    return byCode(EnumAirLineType.values, code);
-  }
 }
 
 /** Insurance kinds. */
-export class EnumInsType extends CodeEnum {
+export class EnumInsType extends codeEnum('EnumInsType', { withDesc: true }) {
   static readonly hyx = new EnumInsType('hyx', 'HYX', '航意险');
   static readonly hywx = new EnumInsType('hywx', 'HYWX', '航延险');
   static readonly tpx = new EnumInsType('tpx', 'TPX', '退票险');
-
-  static readonly values: readonly EnumInsType[] = Object.freeze([EnumInsType.hyx, EnumInsType.hywx, EnumInsType.tpx]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumInsType', name, code, label, { withDesc: true });
-  }
-
-  static findByCode(code?: string): EnumInsType | undefined {
-    return byCode(EnumInsType.values, code);
-  }
 }
 
 /** Mileage use in an order. */
-export class EnumOrderMileageType extends CodeEnum {
+export class EnumOrderMileageType extends codeEnum('EnumOrderMileageType') {
   static readonly mileageDeduct = new EnumOrderMileageType('mileageDeduct', 'MILEAGE_DEDUCT', '里程抵扣');
   static readonly mileageRedeem = new EnumOrderMileageType('mileageRedeem', 'MILEAGE_REDEEM', '里程兑换');
-
-  static readonly values: readonly EnumOrderMileageType[] = Object.freeze([EnumOrderMileageType.mileageDeduct, EnumOrderMileageType.mileageRedeem]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumOrderMileageType', name, code, label);
-  }
-
-  static findByCode(code?: string): EnumOrderMileageType | undefined {
-    return byCode(EnumOrderMileageType.values, code);
-  }
 }
 
 /** Refund status of one ticket. */
-export class EnumReturnTicketStatus extends CodeEnum {
+export class EnumReturnTicketStatus extends codeEnum('EnumReturnTicketStatus', { withDesc: true }) {
   static readonly HANDING = new EnumReturnTicketStatus('HANDING', '0', '处理中');
   static readonly REFUND_SUCCESS = new EnumReturnTicketStatus('REFUND_SUCCESS', '1', '退票成功');
   static readonly REFUND_FAIL = new EnumReturnTicketStatus('REFUND_FAIL', '2', '退票失败');
-
-  static readonly values: readonly EnumReturnTicketStatus[] = Object.freeze([
-    EnumReturnTicketStatus.HANDING,
-    EnumReturnTicketStatus.REFUND_SUCCESS,
-    EnumReturnTicketStatus.REFUND_FAIL,
-  ]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumReturnTicketStatus', name, code, label, { withDesc: true });
-  }
-
-  static findByCode(code?: string): EnumReturnTicketStatus | undefined {
-    return byCode(EnumReturnTicketStatus.values, code);
-  }
 }
 
 /** The step at which a refund failed. */
-export class EnumReturnFailType extends CodeEnum {
+export class EnumReturnFailType extends codeEnum('EnumReturnFailType', { withDesc: true }) {
   static readonly PNR_CHECK = new EnumReturnFailType('PNR_CHECK', 'PNR_CHECK', 'pnr校验失败');
   static readonly TICKET_CHECK = new EnumReturnFailType('TICKET_CHECK', 'TICKET_CHECK', '客票校验失败');
   static readonly PNR_SPLIT = new EnumReturnFailType('PNR_SPLIT', 'PNR_SPLIT', 'pnr分离失败');
   static readonly TICKET_REFUND = new EnumReturnFailType('TICKET_REFUND', 'TICKET_REFUND', '客票refund失败');
-
-  static readonly values: readonly EnumReturnFailType[] = Object.freeze([
-    EnumReturnFailType.PNR_CHECK,
-    EnumReturnFailType.TICKET_CHECK,
-    EnumReturnFailType.PNR_SPLIT,
-    EnumReturnFailType.TICKET_REFUND,
-  ]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumReturnFailType', name, code, label, { withDesc: true });
-  }
-
-  static findByCode(code?: string): EnumReturnFailType | undefined {
-    return byCode(EnumReturnFailType.values, code);
-  }
 }
 
 /** Refund reasons; the code is what the back end calls returnType. */
-export class EnumReturnOrderReasonType extends CodeEnum {
+export class EnumReturnOrderReasonType extends codeEnum('EnumReturnOrderReasonType') {
   static readonly zy = new EnumReturnOrderReasonType('zy', 'ZY', '自愿');
   static readonly fzy = new EnumReturnOrderReasonType('fzy', 'FZY', '非自愿');
   static readonly cc = new EnumReturnOrderReasonType('cc', 'CC', '其他');
 
-  static readonly values: readonly EnumReturnOrderReasonType[] = Object.freeze([
-    EnumReturnOrderReasonType.zy,
-    EnumReturnOrderReasonType.fzy,
-    EnumReturnOrderReasonType.cc,
-  ]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumReturnOrderReasonType', name, code, label);
-  }
-
   get returnType(): string {
     return this.code;
-  }
-
-  static findByCode(code?: string): EnumReturnOrderReasonType | undefined {
-    return byCode(EnumReturnOrderReasonType.values, code);
   }
 }
 
 /** Refund or change. */
-export class EnumOrderRefundChangeType extends CodeEnum {
+export class EnumOrderRefundChangeType extends codeEnum('EnumOrderRefundChangeType') {
   static readonly refund = new EnumOrderRefundChangeType('refund', 'REFUND', '退票');
   static readonly change = new EnumOrderRefundChangeType('change', 'CHANGE', '改期');
-
-  static readonly values: readonly EnumOrderRefundChangeType[] = Object.freeze([EnumOrderRefundChangeType.refund, EnumOrderRefundChangeType.change]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('EnumOrderRefundChangeType', name, code, label);
-  }
-
-  static findByCode(code?: string): EnumOrderRefundChangeType | undefined {
-    return byCode(EnumOrderRefundChangeType.values, code);
-  }
 }
 
 /** Status of one booked item of an order; codes are case-sensitive. */
-export class BookingDetailStatus extends CodeEnum {
+export class BookingDetailStatus extends codeEnum('BookingDetailStatus') {
   static readonly booked = new BookingDetailStatus('booked', 'booked', '已预定');
   static readonly cancelled = new BookingDetailStatus('cancelled', 'cancelled', '已取消');
   static readonly failedBooking = new BookingDetailStatus('failedBooking', 'failedBooking', '预定失败');
@@ -243,45 +160,16 @@ export class BookingDetailStatus extends CodeEnum {
   static readonly failedCancel = new BookingDetailStatus('failedCancel', 'failedCancel', '退保失败');
   static readonly refundPending = new BookingDetailStatus('refundPending', 'RefundPending', '退座中');
   static readonly refundRepay = new BookingDetailStatus('refundRepay', 'RefundRepay', '已退座');
-
-  static readonly values: readonly BookingDetailStatus[] = Object.freeze([
-    BookingDetailStatus.booked,
-    BookingDetailStatus.cancelled,
-    BookingDetailStatus.failedBooking,
-    BookingDetailStatus.pendingPayment,
-    BookingDetailStatus.ticketingSuccess,
-    BookingDetailStatus.needsErrorRefund,
-    BookingDetailStatus.rising,
-    BookingDetailStatus.pendingTicketing,
-    BookingDetailStatus.pendingDeductingMileage,
-    BookingDetailStatus.pendingPayingTaxes,
-    BookingDetailStatus.unconfirmedInsurance,
-    BookingDetailStatus.booking,
-    BookingDetailStatus.insurancebooked,
-    BookingDetailStatus.insurancefailedBooking,
-    BookingDetailStatus.cancelling,
-    BookingDetailStatus.insurancecancelled,
-    BookingDetailStatus.failedCancel,
-    BookingDetailStatus.refundPending,
-    BookingDetailStatus.refundRepay,
-  ]);
-
-  private constructor(name: string, code: string, label: string) {
-    super('BookingDetailStatus', name, code, label);
-  }
-
-  static findByCode(code?: string): BookingDetailStatus | undefined {
-    return byCode(BookingDetailStatus.values, code);
-  }
 }
 
 /** Kinds of page address the back end can be asked for. */
-export class PageURLType {
+export class PageURLType extends EnumMember {
   static readonly needPayItem = new PageURLType('needPayItem');
 
   static readonly values: readonly PageURLType[] = Object.freeze([PageURLType.needPayItem]);
 
-  private constructor(readonly name: string) {
+  private constructor(name: string) {
+    super('PageURLType', name);
     Object.freeze(this);
   }
 
@@ -297,11 +185,7 @@ export class PageURLType {
   }
 
   /** The name the back end is sent. */
-  valueOf(): string {
+  override valueOf(): string {
     return this.javaName;
-  }
-
-  toString(): string {
-    return `PageURLType.${this.name}`;
   }
 }

@@ -7,6 +7,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { DateModel } from '../pages/home/model/date_model';
+import { FareFamilyModel } from '../pages/reservation/model/fare_family_model';
+import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model';
+import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
+import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
@@ -35,6 +39,9 @@ const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 const day = new DateModel(1, 5, 5, 2026, '2026-05-01');
 const city = new CityItemModel({ cityCode: 'PEK' } as Partial<CityItemModel>);
 const onScan = (code: string) => void code;
+const rulesSegment = new FareSegmentModel({ flightRph: '1' });
+const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
+const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
 
 describe('route rows: handling kinds', () => {
   it.each([
@@ -44,11 +51,15 @@ describe('route rows: handling kinds', () => {
     ['chooseCityPage', 'raw'],
     ['chooseDatePage', 'raw'],
     ['scanPage', 'decoded'],
+    ['orderPayPage', 'decoded'],
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
+    ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
+    ['csChooseTravelList', 'none'],
+    ['csAddItinerary', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -88,6 +99,14 @@ describe('route rows: defaults', () => {
     ['scanPage', {}, { onScanResult: undefined }],
     ['chooseFlightListPage', undefined, { args: {} }],
     ['chooseFlightListPage', 'not a map', { args: {} }],
+    [
+      'refundChangeRulePage',
+      {},
+      { farePriceAddition: 0, farePriceAdditions: [], initialIndex: undefined, fareModel: undefined, fareSegments: undefined, airline: undefined, type: undefined },
+    ],
+    ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
+    ['csAddItinerary', undefined, { type: undefined }],
+    ['csAddItinerary', { type: '1' }, { type: '1' }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -144,6 +163,16 @@ describe('route rows: readers', () => {
       { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
       { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
     ],
+    ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
+    ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
+    ['refundChangeRulePage', { farePriceAddition: 30 }, { farePriceAddition: 30 }],
+    ['refundChangeRulePage', { farePriceAdditions: [100, '50.5', 'x', null, true] }, { farePriceAdditions: [100, 50.5] }],
+    [
+      'refundChangeRulePage',
+      { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
+      { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
+    ],
+    ['orderPayPage', { orderNo: 'A1', openId: 'x', orderType: 'rights' }, { orderNo: 'A1', openId: 'x', orderType: 'rights' }],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -202,10 +231,17 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['payWebviewPage', { payType: 11 }],
     ['payWebviewPage', { orderNo: 1 }],
     ['insurancePayWebview', { htmlContent: ['x'] }],
+    // The rules page takes live records only.
+    ['refundChangeRulePage', { fareSegments: [{ flightRph: '1' }] }],
+    ['refundChangeRulePage', { airline: { airLineType: 'D' } }],
+    ['refundChangeRulePage', { initialIndex: '1' }],
+    ['refundChangeRulePage', { type: 'child' }],
+    ['refundChangeRulePage', { farePriceAdditions: '100' }],
     ['csNotice', { travel: 5 }],
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['csAddItinerary', { type: 1 }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);

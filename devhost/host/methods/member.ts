@@ -1,7 +1,9 @@
 /**
  * The logged-in member and his tier, mileage, wallet, customer view, rights count, tags and benefit
  * menus. The member is chosen by the setting `member` ("none", "adult", "child", "overseas"; default
- * "adult"): `window.devHost.setConfig({ member: 'child' })`. Every answer is JSON text, as a native host gives it.
+ * "adult"): `window.devHost.setConfig({ member: 'child' })`. The setting `memberLevel` gives the member
+ * another tier code ("NORMAL", "LIFETIME_PLATINUM", "VIPCARD", any text): `setConfig({ memberLevel: 'VIPCARD' })`.
+ * Every answer is JSON text, as a native host gives it.
  */
 import type { HostContext, HostCore } from '../host_core';
 import members from '../../fixtures/members.json';
@@ -32,7 +34,12 @@ function answer(part: keyof MemberFixture) {
 }
 
 export function register(core: HostCore): void {
-  core.handle('getMember', answer('member'));
+  core.handle('getMember', (_args, ctx) => {
+    const m = current(ctx);
+    if (!m) return null;
+    const level = ctx.config.memberLevel;
+    return JSON.stringify(typeof level === 'string' ? { ...m.member, memberLevel: level } : m.member);
+  });
   core.handle('getMemberTier', answer('tier'));
   core.handle('getMemberMileage', answer('mileage'));
   core.handle('getWalletDetail', answer('wallet'));

@@ -2,7 +2,10 @@
  * The trips bridge's host methods: the member's trips (dates relative to today), ticket details,
  * services, flight status, benefits, statistics, recommendations, page configuration and the host's
  * trip pages. Setting `travel`: "trips" (default) or "empty" (no trips at all):
- * `window.devHost.setConfig({ travel: 'empty' })`. Every answer is JSON text, as a native host gives it.
+ * `window.devHost.setConfig({ travel: 'empty' })`. Setting `travelStatistic`: "sample" (default),
+ * "flyNumText" (flyNum given as text, which cannot be read) or "none" (no answer). Setting
+ * `travelDetail`: the trip-detail switch's paramValue ("1" by default). Every answer is JSON text, as
+ * a native host gives it.
  */
 import type { HostContext, HostCore } from '../host_core';
 import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
@@ -29,10 +32,21 @@ export function withDates(value: unknown, today = new Date()): string {
 
 const noTrips = (ctx: HostContext) => ctx.config.travel === 'empty';
 
+function statisticAnswer(ctx: HostContext): string | null {
+  switch (ctx.config.travelStatistic) {
+    case 'flyNumText':
+      return JSON.stringify({ '9999': { ...statistic['9999'], flyNum: String(statistic['9999'].flyNum) } });
+    case 'none':
+      return null;
+    default:
+      return JSON.stringify(statistic);
+  }
+}
+
 export function register(core: HostCore): void {
   core.handle('getTravelList', (_args, ctx) => (noTrips(ctx) ? JSON.stringify({ unused: [], used: [], other: [] }) : withDates(travelList)));
-  core.handle('getTravelStatistic', () => JSON.stringify(statistic));
-  core.handle('getTravelDetailConfig', () => JSON.stringify({ paramValue: '1' }));
+  core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
+  core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
   core.handle('getTravelUiRedesignPublishList', () => JSON.stringify(pageConfig));
   core.handle('getTravelRecommendFlight', () => withDates(recommend));
   core.handle('getWaitTravelTicketInfo', () => JSON.stringify(WAIT_TICKET_INFO));

@@ -1,14 +1,15 @@
+import { EnumMember } from '../../platform/enum_member';
+
 /** Styles of the failure view; the module uses `loadingExceptional` only. */
-export class EmptyPageStyle {
+export class EmptyPageStyle extends EnumMember {
   static readonly loadingExceptional = new EmptyPageStyle('loadingExceptional');
 
   static readonly values: readonly EmptyPageStyle[] = Object.freeze([EmptyPageStyle.loadingExceptional]);
 
-  private constructor(readonly name: 'loadingExceptional') {
-    Object.freeze(this);
-  }
+  declare readonly name: 'loadingExceptional';
 
-  toString(): string {
-    return `EmptyPageStyle.${this.name}`;
+  private constructor(name: 'loadingExceptional') {
+    super('EmptyPageStyle', name);
+    Object.freeze(this);
   }
 }

@@ -1,4 +1,4 @@
-import { isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, parseString } from '../../../common/json_read';
 import { TripInfo } from './trip_info';
 
 /** The rights entry of one trip, from the trips tab's benefit answer. */
@@ -12,7 +12,8 @@ export class BenefitTripDetailModel {
   ) {}
 
   /** Every text is the value's text form, empty when absent; the trip only when it is a map. */
-  static fromJson(json: JsonMap): BenefitTripDetailModel {
+  static fromJson(value: unknown): BenefitTripDetailModel {
+    const json = asMap(value, 'BenefitTripDetailModel');
     const trip = json['tripInfo'];
     return new BenefitTripDetailModel(
       parseString(json['productCode']) ?? '',

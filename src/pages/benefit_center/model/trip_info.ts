@@ -1,4 +1,5 @@
-import { isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, recordIfMap, text, writeFields } from '../../../bean/record_fields';
 import { Sensitized } from '../../../bean/sensitized';
 
 /** The flight trip a travel right belongs to. */
@@ -11,31 +12,25 @@ export class TripInfo {
   /** The passenger's certificate number; read only when the value is a map. */
   certNo?: Sensitized;
 
-  constructor(init: Partial<TripInfo> = {}) {
+  constructor(init: FieldsOf<TripInfo> = {}) {
     Object.assign(this, init);
   }
 
   /** Scalars in their text form; a certNo map whose parts are not texts fails the reading. */
-  static fromJson(json: JsonMap): TripInfo {
-    const cert = json['certNo'];
-    return new TripInfo({
-      dst: parseString(json['dst']),
-      flightDate: parseString(json['flightDate']),
-      flightNo: parseString(json['flightNo']),
-      org: parseString(json['org']),
-      ticketNo: parseString(json['ticketNo']),
-      certNo: isMap(cert) ? Sensitized.fromJson(cert) : undefined,
-    });
+  static fromJson(json: unknown): TripInfo {
+    return readFields(new TripInfo(), asMap(json, 'TripInfo'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      dst: this.dst ?? null,
-      flightDate: this.flightDate ?? null,
-      flightNo: this.flightNo ?? null,
-      org: this.org ?? null,
-      ticketNo: this.ticketNo ?? null,
-      certNo: this.certNo ? this.certNo.toJson() : null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<TripInfo> = {
+  dst: text,
+  flightDate: text,
+  flightNo: text,
+  org: text,
+  ticketNo: text,
+  certNo: recordIfMap(Sensitized.fromJson),
+};

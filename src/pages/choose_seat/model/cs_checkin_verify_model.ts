@@ -18,7 +18,7 @@ export class CsCheckinVerifyModel {
   }
 
   /** A value of another kind fails the reading. */
-  static fromJson(json: JsonMap): CsCheckinVerifyModel {
+  static fromJson(json: unknown): CsCheckinVerifyModel {
     return readFields(new CsCheckinVerifyModel(), asMap(json, 'CsCheckinVerifyModel'), TABLE);
   }
 

@@ -1,38 +1,19 @@
-import { isMap, parseString, readBool, readList, readMap, readString, type JsonMap } from '../../../common/json_read';
-import { Sensitized } from '../../../bean/sensitized';
-
-type Kind = 'text' | 'triple' | 'flag';
-
-/** [field, key read, key written, kind] in writing order, but for the certificates and the partner flag. */
-const FIELDS: readonly (readonly [string, string, string, Kind])[] = [
-  ['cert_no', 'cert_no', 'cert_no', 'triple'],
-  ['cert_type', 'cert_type', 'cert_type', 'text'],
-  ['email', 'email', 'email', 'triple'],
-  ['mobile', 'mobile', 'mobile', 'triple'],
-  ['passengerName', 'passengerName', 'passengerName', 'triple'],
-  ['ticketNo', 'ticketNo', 'ticketNo', 'text'],
-  ['seatPnrNum', 'seatPnrNum', 'seatPnrNum', 'text'],
-  ['cabin', 'cabin', 'cabin', 'text'],
-  ['passengerType', 'passengerType', 'passengerType', 'text'],
-  ['birthday', 'birthday', 'birthday', 'text'],
-  ['sex', 'sex', 'sex', 'text'],
-];
-const FIELDS_AFTER_CERTS: readonly (readonly [string, string, string, Kind])[] = [
-  ['passengerId', 'passengerId', 'passengerId', 'text'],
-  ['nationality', 'nationality', 'nationality', 'text'],
-  ['memberSelfFlag', 'memberSelfFlag', 'memberSelfFlag', 'text'],
-  ['cnName', 'cnName', 'cnName', 'triple'],
-  ['cnLastName', 'cnLastName', 'cnLastName', 'triple'],
-  ['cnFirstName', 'cnFirstName', 'cnFirstName', 'triple'],
-  ['enFirstName', 'enFirstName', 'enFirstName', 'triple'],
-  ['enLastName', 'enLastName', 'enLastName', 'triple'],
-  ['enName', 'enName', 'enName', 'triple'],
-];
-const FIELDS_AFTER_PARTNER: readonly (readonly [string, string, string, Kind])[] = [
-  ['seatStatusDisPlay', 'seatStatusDisPlay', 'seatStatusDisPlay', 'text'],
-  ['seatNo', 'seatNo', 'seatNo', 'text'],
-  ['isPaied', 'isPaied', 'isPaied', 'flag'],
-];
+import { asMap, isMap, readList, type JsonMap } from '../../../common/json_read';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  omittedWhenNone,
+  readFields,
+  strictFlag,
+  strictText,
+  text,
+  underKey,
+  withDefault,
+  writeFields,
+} from '../../../bean/record_fields';
+import { presentSensitized, Sensitized } from '../../../bean/sensitized';
+import { IdListModel } from '../../reservation/model/id_list_model';
 
 /** One passenger of a seat selection. */
 export class CsSeatPartnerInfoModel {
@@ -47,8 +28,8 @@ export class CsSeatPartnerInfoModel {
   passengerType?: string;
   birthday?: string;
   sex?: string;
-  /** The passenger's certificates as the back end sends them; written only when not empty. */
-  certificateList: JsonMap[] = [];
+  /** Never absent; written only when not empty. */
+  certificateList: IdListModel[] = [];
   passengerId?: string;
   nationality?: string;
   memberSelfFlag?: string;
@@ -65,44 +46,63 @@ export class CsSeatPartnerInfoModel {
   seatNo?: string;
   isPaied?: boolean;
 
-  constructor(init: Partial<CsSeatPartnerInfoModel> = {}) {
+  constructor(init: FieldsOf<CsSeatPartnerInfoModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): CsSeatPartnerInfoModel {
-    const p = new CsSeatPartnerInfoModel();
-    const fields = p as unknown as Record<string, unknown>;
-    for (const [field, key, , kind] of [...FIELDS, ...FIELDS_AFTER_CERTS, ...FIELDS_AFTER_PARTNER]) {
-      if (kind === 'text') fields[field] = readString(json, key);
-      else if (kind === 'flag') fields[field] = readBool(json, key);
-      else {
-        const m = readMap(json, key);
-        fields[field] = m ? Sensitized.fromJson(m) : undefined;
-      }
-    }
-    p.certificateList = (readList(json, 'certificateList') ?? []).filter(isMap);
-    p.segment = parseString(json['segID']);
-    p.isPartner = readBool(json, 'isPartner') ?? true;
-    return p;
+  static fromJson(json: unknown): CsSeatPartnerInfoModel {
+    return readFields(new CsSeatPartnerInfoModel(), asMap(json, 'CsSeatPartnerInfoModel'), TABLE);
+  }
+
+  /** A copy of every field, the birthday replaced when given and the sex replaced by `sex`. */
+  copyWith({ birthday, sex }: { birthday?: string; sex?: string }): CsSeatPartnerInfoModel {
+    return new CsSeatPartnerInfoModel({ ...this, certificateList: [...this.certificateList], birthday: birthday ?? this.birthday, sex });
   }
 
   /** Present values only; the certificates when not empty; the partner flag always. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<string, unknown>;
-    const put = (list: typeof FIELDS) => {
-      for (const [field, , key] of list) {
-        const v = fields[field];
-        if (v === undefined) continue;
-        out[key] = v instanceof Sensitized ? v.toJson() : v;
-      }
-    };
-    put(FIELDS);
-    if (this.certificateList.length > 0) out['certificateList'] = this.certificateList;
-    put(FIELDS_AFTER_CERTS);
-    if (this.segment !== undefined) out['airSegIndex'] = this.segment;
-    out['isPartner'] = this.isPartner;
-    put(FIELDS_AFTER_PARTNER);
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+/** The certificates among a list's maps (other elements dropped; absent reads as empty); another kind fails the read. */
+const certificates: Field<IdListModel[]> = {
+  read: (m, key) => (readList(m, key) ?? []).filter(isMap).map((e) => IdListModel.fromJson(e)),
+  write: (v) => v.map((e) => e.toJson()),
+};
+
+const kinds = {
+  text: omittedWhenNone(strictText),
+  flag: omittedWhenNone(strictFlag),
+  triple: presentSensitized,
+};
+
+/** Writing order. */
+const TABLE: FieldTable<CsSeatPartnerInfoModel> = {
+  cert_no: kinds.triple,
+  cert_type: kinds.text,
+  email: kinds.triple,
+  mobile: kinds.triple,
+  passengerName: kinds.triple,
+  ticketNo: kinds.text,
+  seatPnrNum: kinds.text,
+  cabin: kinds.text,
+  passengerType: kinds.text,
+  birthday: kinds.text,
+  sex: kinds.text,
+  certificateList: omittedWhenNone(certificates, (v) => v.length === 0),
+  passengerId: kinds.text,
+  nationality: kinds.text,
+  memberSelfFlag: kinds.text,
+  cnName: kinds.triple,
+  cnLastName: kinds.triple,
+  cnFirstName: kinds.triple,
+  enFirstName: kinds.triple,
+  enLastName: kinds.triple,
+  enName: kinds.triple,
+  segment: omittedWhenNone(underKey(text, 'segID', 'airSegIndex')),
+  isPartner: withDefault(strictFlag, true),
+  seatStatusDisPlay: kinds.text,
+  seatNo: kinds.text,
+  isPaied: kinds.flag,
+};

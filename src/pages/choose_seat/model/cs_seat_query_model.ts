@@ -1,32 +1,22 @@
-import { JsonKindError, numberToText, readObjectList, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, JsonKindError, numberToText, readString, type JsonMap } from '../../../common/json_read';
 import type { OrderDetail } from '../../../bean/order_detail';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
 import type { OrderDetailTicketSub } from '../../../bean/order_detail_ticket_sub';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  omittedWhenNone,
+  readFields,
+  recordList,
+  strictText,
+  writeFields,
+} from '../../../bean/record_fields';
 import type { SecurityInfo } from '../../../bean/security_info';
 import { Sensitized } from '../../../bean/sensitized';
 import { CsOrderSource } from './cs_order_source';
 import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
 import type { CsTravelInfoModel } from './cs_travel_info_model';
-
-const TEXT_KEYS = [
-  'activityScene',
-  'arriveCity',
-  'internationalFlag',
-  'departCity',
-  'flightDate',
-  'flightNo',
-  'productType',
-  'segment',
-  'operatingCarrierMark',
-  'flightTime',
-  'arriveDate',
-  'arriveTime',
-  'std',
-  'sta',
-  'cabinClass',
-  'ticketNum',
-] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
 
 const PAX_TYPES: Record<string, string> = { 成人: 'ADT', 儿童: 'CHD', 婴儿: 'INF' };
 
@@ -37,7 +27,8 @@ const HELD_SEAT: Record<string, ReadonlySet<string>> = {
   CHECKIN: new Set(['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED']),
 };
 
-function isHeldSeat(seat: OrderDetailSeatModel): boolean {
+/** A seat of the order that the passenger holds: also the seat an order's map is shown for. */
+export function isHeldSeat(seat: OrderDetailSeatModel): boolean {
   return HELD_SEAT[seat.seatType ?? '']?.has(seat.seatStatus ?? '') ?? false;
 }
 
@@ -90,22 +81,13 @@ export class CsSeatQueryModel {
   partners?: CsSeatPartnerInfoModel[];
   orderSource?: CsOrderSource;
 
-  constructor(init: Partial<CsSeatQueryModel> = {}) {
+  constructor(init: FieldsOf<CsSeatQueryModel> = {}) {
     Object.assign(this, init);
   }
 
   /** Texts must be texts, partners maps and the source a member name; otherwise the read fails. */
-  static fromJson(json: JsonMap): CsSeatQueryModel {
-    const q = new CsSeatQueryModel();
-    const fields = q as unknown as Record<TextKey, string | undefined>;
-    for (const key of TEXT_KEYS) fields[key] = readString(json, key);
-    q.partners = readObjectList(json, 'partners', CsSeatPartnerInfoModel.fromJson);
-    const source = readString(json, 'orderSource');
-    if (source !== undefined) {
-      q.orderSource = CsOrderSource.byName(source);
-      if (!q.orderSource) throw new JsonKindError('orderSource', 'CsOrderSource', source);
-    }
-    return q;
+  static fromJson(json: unknown): CsSeatQueryModel {
+    return readFields(new CsSeatQueryModel(), asMap(json, 'CsSeatQueryModel'), TABLE);
   }
 
   /** The context of an order without a flagged segment: no flight, no passengers. Shared; never changed. */
@@ -214,14 +196,41 @@ export class CsSeatQueryModel {
 
   /** Only the fields that are set, in declaration order; the source by its member name. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<TextKey, string | undefined>;
-    for (const key of TEXT_KEYS) {
-      const v = fields[key];
-      if (v !== undefined) out[key] = v;
-    }
-    if (this.partners) out['partners'] = this.partners.map((p) => p.toJson());
-    if (this.orderSource) out['orderSource'] = this.orderSource.name;
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+/** A member name; a text naming no member fails the read. */
+const orderSource: Field<CsOrderSource> = {
+  read: (m, key) => {
+    const name = readString(m, key);
+    if (name === undefined) return undefined;
+    const source = CsOrderSource.byName(name);
+    if (!source) throw new JsonKindError(key, 'CsOrderSource', name);
+    return source;
+  },
+  write: (v) => v.name,
+};
+
+const setText = omittedWhenNone(strictText);
+
+const TABLE: FieldTable<CsSeatQueryModel> = {
+  activityScene: setText,
+  arriveCity: setText,
+  internationalFlag: setText,
+  departCity: setText,
+  flightDate: setText,
+  flightNo: setText,
+  productType: setText,
+  segment: setText,
+  operatingCarrierMark: setText,
+  flightTime: setText,
+  arriveDate: setText,
+  arriveTime: setText,
+  std: setText,
+  sta: setText,
+  cabinClass: setText,
+  ticketNum: setText,
+  partners: omittedWhenNone(recordList(CsSeatPartnerInfoModel.fromJson)),
+  orderSource: omittedWhenNone(orderSource),
+};

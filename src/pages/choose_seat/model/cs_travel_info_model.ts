@@ -1,81 +1,15 @@
-import { readBool, readMap, readString, type JsonMap } from '../../../common/json_read';
-import { Sensitized } from '../../../bean/sensitized';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import {
+  type FieldsOf,
+  type FieldTable,
+  readFields,
+  strictFlag,
+  strictText,
+  underKey,
+  writeFields,
+} from '../../../bean/record_fields';
+import { presentSensitized, Sensitized } from '../../../bean/sensitized';
 import { TravelShowStatus, travelShowStatusOf, USED_TICKET_STATUSES } from '../../travel/model/travel_show_status';
-
-type Kind = 'text' | 'flag' | 'triple';
-
-/** [field, JSON key, kind] in writing order; the key equals the field but for "IdType". */
-const FIELDS: readonly (readonly [string, string, Kind])[] = [
-  ['arrivalAirport', 'arrivalAirport', 'text'],
-  ['arrivalCityCode', 'arrivalCityCode', 'text'],
-  ['arrivalCityName', 'arrivalCityName', 'text'],
-  ['arrivalTerminal', 'arrivalTerminal', 'text'],
-  ['arrivalZone', 'arrivalZone', 'text'],
-  ['ata', 'ata', 'text'],
-  ['ataL', 'ataL', 'text'],
-  ['atd', 'atd', 'text'],
-  ['atdL', 'atdL', 'text'],
-  ['busOrSubWayType', 'busOrSubWayType', 'text'],
-  ['busSubWayCodeFlag', 'busSubWayCodeFlag', 'flag'],
-  ['cabin', 'cabin', 'text'],
-  ['cabinClass', 'cabinClass', 'text'],
-  ['cabinName', 'cabinName', 'text'],
-  ['carrier', 'carrier', 'text'],
-  ['carryInf', 'carryInf', 'text'],
-  ['certType', 'certType', 'text'],
-  ['checkinArriveDate', 'checkinArriveDate', 'text'],
-  ['checkinArriveTime', 'checkinArriveTime', 'text'],
-  ['checkinFlightDate', 'checkinFlightDate', 'text'],
-  ['checkinFlightTime', 'checkinFlightTime', 'text'],
-  ['dOrI', 'dOrI', 'text'],
-  ['departureAirport', 'departureAirport', 'text'],
-  ['departureCityCode', 'departureCityCode', 'text'],
-  ['departureCityName', 'departureCityName', 'text'],
-  ['departureTerminal', 'departureTerminal', 'text'],
-  ['departureZone', 'departureZone', 'text'],
-  ['distance', 'distance', 'text'],
-  ['endCityCode', 'endCityCode', 'text'],
-  ['firstName', 'firstName', 'triple'],
-  ['flightCompany', 'flightCompany', 'text'],
-  ['flightDate', 'flightDate', 'text'],
-  ['flightDateL', 'flightDateL', 'text'],
-  ['flightNo', 'flightNo', 'text'],
-  ['flightStatus', 'flightStatus', 'text'],
-  ['flightStatus1', 'flightStatus1', 'text'],
-  ['flightStatus2', 'flightStatus2', 'text'],
-  ['flytime', 'flytime', 'text'],
-  ['guestNumber', 'guestNumber', 'text'],
-  ['idNum', 'idNum', 'triple'],
-  ['idType', 'IdType', 'text'],
-  ['isCancel', 'isCancel', 'text'],
-  ['lastName', 'lastName', 'triple'],
-  ['mealName', 'mealName', 'text'],
-  ['otherFlag', 'otherFlag', 'text'],
-  ['paxId', 'paxId', 'text'],
-  ['paxIdNum', 'paxIdNum', 'triple'],
-  ['paxName', 'paxName', 'triple'],
-  ['paxType', 'paxType', 'text'],
-  ['phone', 'phone', 'triple'],
-  ['pnr', 'pnr', 'text'],
-  ['qrLink', 'qrLink', 'text'],
-  ['reciveDate', 'reciveDate', 'text'],
-  ['seatPnrNum', 'seatPnrNum', 'text'],
-  ['segID', 'segID', 'text'],
-  ['sta', 'sta', 'text'],
-  ['staL', 'staL', 'text'],
-  ['startCityCode', 'startCityCode', 'text'],
-  ['std', 'std', 'text'],
-  ['stdL', 'stdL', 'text'],
-  ['stopOverAirport', 'stopOverAirport', 'text'],
-  ['stopOverCityCode', 'stopOverCityCode', 'text'],
-  ['stopOverCityName', 'stopOverCityName', 'text'],
-  ['stopOverFlag', 'stopOverFlag', 'flag'],
-  ['subwayOrderChannel', 'subwayOrderChannel', 'text'],
-  ['ticketNum', 'ticketNum', 'text'],
-  ['ticketStatus', 'ticketStatus', 'text'],
-  ['ticketStatusCn', 'ticketStatusCn', 'text'],
-  ['tktIssueDate', 'tktIssueDate', 'text'],
-];
 
 /** Colours of the status text by display status. */
 const STATUS_COLOR: Partial<Record<TravelShowStatus, number>> = {
@@ -159,38 +93,18 @@ export class CsTravelInfoModel {
   ticketStatusCn?: string;
   tktIssueDate?: string;
 
-  constructor(init: Partial<CsTravelInfoModel> = {}) {
+  constructor(init: FieldsOf<CsTravelInfoModel> = {}) {
     Object.assign(this, init);
   }
 
   /** Texts must be texts, flags booleans and triples maps; another kind fails the whole record. */
-  static fromJson(json: JsonMap): CsTravelInfoModel {
-    const t = new CsTravelInfoModel();
-    const fields = t as unknown as Record<string, unknown>;
-    for (const [field, key, kind] of FIELDS) {
-      if (kind === 'text') fields[field] = readString(json, key);
-      else if (kind === 'flag') fields[field] = readBool(json, key);
-      else {
-        const m = readMap(json, key);
-        fields[field] = m ? Sensitized.fromJson(m) : undefined;
-      }
-    }
-    return t;
+  static fromJson(json: unknown): CsTravelInfoModel {
+    return readFields(new CsTravelInfoModel(), asMap(json, 'CsTravelInfoModel'), TABLE);
   }
 
   /** Texts and flags always (null when absent); a triple only when present. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [field, key, kind] of FIELDS) {
-      const v = fields[field];
-      if (kind === 'triple') {
-        if (v instanceof Sensitized) out[key] = v.toJson();
-      } else {
-        out[key] = v ?? null;
-      }
-    }
-    return out;
+    return writeFields(this, TABLE);
   }
 
   /** The status text of the card. */
@@ -213,3 +127,76 @@ export class CsTravelInfoModel {
     return STATUS_COLOR[this.checkTicketStatus()] ?? GREY;
   }
 }
+
+/** Writing order; the key equals the field but for "IdType". */
+const TABLE: FieldTable<CsTravelInfoModel> = {
+  arrivalAirport: strictText,
+  arrivalCityCode: strictText,
+  arrivalCityName: strictText,
+  arrivalTerminal: strictText,
+  arrivalZone: strictText,
+  ata: strictText,
+  ataL: strictText,
+  atd: strictText,
+  atdL: strictText,
+  busOrSubWayType: strictText,
+  busSubWayCodeFlag: strictFlag,
+  cabin: strictText,
+  cabinClass: strictText,
+  cabinName: strictText,
+  carrier: strictText,
+  carryInf: strictText,
+  certType: strictText,
+  checkinArriveDate: strictText,
+  checkinArriveTime: strictText,
+  checkinFlightDate: strictText,
+  checkinFlightTime: strictText,
+  dOrI: strictText,
+  departureAirport: strictText,
+  departureCityCode: strictText,
+  departureCityName: strictText,
+  departureTerminal: strictText,
+  departureZone: strictText,
+  distance: strictText,
+  endCityCode: strictText,
+  firstName: presentSensitized,
+  flightCompany: strictText,
+  flightDate: strictText,
+  flightDateL: strictText,
+  flightNo: strictText,
+  flightStatus: strictText,
+  flightStatus1: strictText,
+  flightStatus2: strictText,
+  flytime: strictText,
+  guestNumber: strictText,
+  idNum: presentSensitized,
+  idType: underKey(strictText, 'IdType'),
+  isCancel: strictText,
+  lastName: presentSensitized,
+  mealName: strictText,
+  otherFlag: strictText,
+  paxId: strictText,
+  paxIdNum: presentSensitized,
+  paxName: presentSensitized,
+  paxType: strictText,
+  phone: presentSensitized,
+  pnr: strictText,
+  qrLink: strictText,
+  reciveDate: strictText,
+  seatPnrNum: strictText,
+  segID: strictText,
+  sta: strictText,
+  staL: strictText,
+  startCityCode: strictText,
+  std: strictText,
+  stdL: strictText,
+  stopOverAirport: strictText,
+  stopOverCityCode: strictText,
+  stopOverCityName: strictText,
+  stopOverFlag: strictFlag,
+  subwayOrderChannel: strictText,
+  ticketNum: strictText,
+  ticketStatus: strictText,
+  ticketStatusCn: strictText,
+  tktIssueDate: strictText,
+};

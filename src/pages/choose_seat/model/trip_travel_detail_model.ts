@@ -1,39 +1,12 @@
-import { readMap, readString, type JsonMap } from '../../../common/json_read';
-import { Sensitized } from '../../../bean/sensitized';
-
-const KEYS: readonly (readonly [string, 'text' | 'triple'])[] = [
-  ['ticketNum', 'text'],
-  ['updateTime', 'text'],
-  ['ticketStatus', 'text'],
-  ['seatPnrNum', 'text'],
-  ['travelStatus', 'text'],
-  ['paxType', 'text'],
-  ['specialPax', 'text'],
-  ['tktIssueDate', 'text'],
-  ['ticketEndTime', 'text'],
-  ['mealName', 'text'],
-  ['paxName', 'triple'],
-  ['paxIdNum', 'triple'],
-  ['idType', 'text'],
-  ['ffpNo', 'text'],
-  ['ffpName', 'triple'],
-  ['ffpType', 'text'],
-  ['ffpMile', 'text'],
-  ['memberIdType', 'text'],
-  ['idNum', 'triple'],
-  ['phone', 'triple'],
-  ['cabinClass', 'text'],
-  ['seatNo', 'text'],
-  ['chkdBagWgt', 'text'],
-  ['bagPcs', 'text'],
-  ['etermUpgradbeforCabin', 'text'],
-  ['etermUpgradCabin', 'text'],
-  ['otherUpgradbeforCabin', 'text'],
-  ['otherUpgradCabin', 'text'],
-  ['fareTotal', 'text'],
-  ['certType', 'text'],
-  ['passengerType', 'text'],
-];
+import { asMap, type JsonMap } from '../../../common/json_read';
+import {
+  type FieldsOf,
+  type FieldTable,
+  readFields,
+  strictText,
+  writeFields,
+} from '../../../bean/record_fields';
+import { presentSensitized, Sensitized } from '../../../bean/sensitized';
 
 /** The answer of "CHECKIN_TRIP_DETAIL": a passenger's ticket details on a segment. */
 export class TripTravelDetailModel {
@@ -69,33 +42,51 @@ export class TripTravelDetailModel {
   certType?: string;
   passengerType?: string;
 
-  constructor(init: Partial<TripTravelDetailModel> = {}) {
+  constructor(init: FieldsOf<TripTravelDetailModel> = {}) {
     Object.assign(this, init);
   }
 
   /** Texts must be texts and triples maps; another kind fails the reading. */
-  static fromJson(json: JsonMap): TripTravelDetailModel {
-    const t = new TripTravelDetailModel();
-    const fields = t as unknown as Record<string, unknown>;
-    for (const [key, kind] of KEYS) {
-      if (kind === 'text') fields[key] = readString(json, key);
-      else {
-        const m = readMap(json, key);
-        fields[key] = m ? Sensitized.fromJson(m) : undefined;
-      }
-    }
-    return t;
+  static fromJson(json: unknown): TripTravelDetailModel {
+    return readFields(new TripTravelDetailModel(), asMap(json, 'TripTravelDetailModel'), TABLE);
   }
 
   /** Every text (null when absent); a triple only when present. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [key, kind] of KEYS) {
-      const v = fields[key];
-      if (kind === 'text') out[key] = v ?? null;
-      else if (v instanceof Sensitized) out[key] = v.toJson();
-    }
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<TripTravelDetailModel> = {
+  ticketNum: strictText,
+  updateTime: strictText,
+  ticketStatus: strictText,
+  seatPnrNum: strictText,
+  travelStatus: strictText,
+  paxType: strictText,
+  specialPax: strictText,
+  tktIssueDate: strictText,
+  ticketEndTime: strictText,
+  mealName: strictText,
+  paxName: presentSensitized,
+  paxIdNum: presentSensitized,
+  idType: strictText,
+  ffpNo: strictText,
+  ffpName: presentSensitized,
+  ffpType: strictText,
+  ffpMile: strictText,
+  memberIdType: strictText,
+  idNum: presentSensitized,
+  phone: presentSensitized,
+  cabinClass: strictText,
+  seatNo: strictText,
+  chkdBagWgt: strictText,
+  bagPcs: strictText,
+  etermUpgradbeforCabin: strictText,
+  etermUpgradCabin: strictText,
+  otherUpgradbeforCabin: strictText,
+  otherUpgradCabin: strictText,
+  fareTotal: strictText,
+  certType: strictText,
+  passengerType: strictText,
+};

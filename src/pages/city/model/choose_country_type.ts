@@ -1,5 +1,7 @@
+import { EnumMember } from '../../../platform/enum_member';
+
 /** What the country picker is choosing: its title, and whether it lists US states instead of countries. */
-export class ChooseCountryType {
+export class ChooseCountryType extends EnumMember {
   static readonly certificateSigningAuthority = new ChooseCountryType('certificateSigningAuthority', '证件签发地');
   static readonly country = new ChooseCountryType('country', '选择国家');
   static readonly nationality = new ChooseCountryType('nationality', '国籍 (国家/地区)');
@@ -14,15 +16,14 @@ export class ChooseCountryType {
     ChooseCountryType.state,
   ]);
 
+  declare readonly name: 'certificateSigningAuthority' | 'country' | 'nationality' | 'residenceCountry' | 'state';
+
   private constructor(
-    readonly name: 'certificateSigningAuthority' | 'country' | 'nationality' | 'residenceCountry' | 'state',
+    name: 'certificateSigningAuthority' | 'country' | 'nationality' | 'residenceCountry' | 'state',
     /** The picker's page title. */
     readonly title: string,
   ) {
+    super('ChooseCountryType', name);
     Object.freeze(this);
-  }
-
-  toString(): string {
-    return `ChooseCountryType.${this.name}`;
   }
 }

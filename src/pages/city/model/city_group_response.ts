@@ -1,4 +1,4 @@
-import { isMap, parseString, readList, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, parseString, readList } from '../../../common/json_read';
 import { CityItemModel } from '../../home/model/city_item_model';
 
 /** One letter group of the all-city answer. */
@@ -9,7 +9,8 @@ export class CityGroupResponse {
   ) {}
 
   /** A "cityList" that is present but not a list fails the group; its non-map elements are skipped. */
-  static fromJson(json: JsonMap): CityGroupResponse {
+  static fromJson(value: unknown): CityGroupResponse {
+    const json = asMap(value, 'CityGroupResponse');
     const list = readList(json, 'cityList') ?? [];
     const cities = list.filter(isMap).map((e) => CityItemModel.fromJson(e));
     return new CityGroupResponse(cities, parseString(json['initial']) ?? '');

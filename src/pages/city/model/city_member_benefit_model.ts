@@ -1,14 +1,8 @@
-import { asMap, parseString, type JsonMap } from '../../../common/json_read';
-
-const FIELDS = [
-  'appletsName', 'color1', 'color2', 'ext1', 'funcAddress', 'funcIconUrl', 'funcIname', 'funcJumpType', 'international',
-  'serviceId', 'showAppletsTips', 'singleSignStandard', 'tagContent1', 'tagContent2', 'tagIcon', 'tagImage', 'tagSition',
-] as const;
-
-type Field = (typeof FIELDS)[number];
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, text, writeFields } from '../../../bean/record_fields';
 
 /** One member-benefit tag; the picker shows tagContent1 in color1 with tagImage for its tab ("international"). */
-export class CityMemberBenefitModel implements Partial<Record<Field, string>> {
+export class CityMemberBenefitModel {
   appletsName?: string;
   color1?: string;
   color2?: string;
@@ -28,21 +22,36 @@ export class CityMemberBenefitModel implements Partial<Record<Field, string>> {
   tagImage?: string;
   tagSition?: string;
 
-  constructor(fields: Partial<Record<Field, string>> = {}) {
+  constructor(fields: FieldsOf<CityMemberBenefitModel> = {}) {
     Object.assign(this, fields);
   }
 
   /** Every field the text form of its value; absent when the key is. */
   static fromJson(json: unknown): CityMemberBenefitModel {
-    const m = asMap(json, 'CityMemberBenefitModel');
-    const fields: Partial<Record<Field, string>> = {};
-    for (const f of FIELDS) fields[f] = parseString(m[f]);
-    return new CityMemberBenefitModel(fields);
+    return readFields(new CityMemberBenefitModel(), asMap(json, 'CityMemberBenefitModel'), TABLE);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const f of FIELDS) out[f] = this[f] ?? null;
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<CityMemberBenefitModel> = {
+  appletsName: text,
+  color1: text,
+  color2: text,
+  ext1: text,
+  funcAddress: text,
+  funcIconUrl: text,
+  funcIname: text,
+  funcJumpType: text,
+  international: text,
+  serviceId: text,
+  showAppletsTips: text,
+  singleSignStandard: text,
+  tagContent1: text,
+  tagContent2: text,
+  tagIcon: text,
+  tagImage: text,
+  tagSition: text,
+};

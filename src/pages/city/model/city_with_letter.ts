@@ -1,20 +1,28 @@
-import { isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, type JsonMap } from '../../../common/json_read';
+import { type Field, type FieldTable, readFields, textOrEmpty, writeFields } from '../../../bean/record_fields';
 import { CityItemModel } from '../../home/model/city_item_model';
 
 /** One entry of a tab's city list: the city and its group letter. */
 export class CityWithLetter {
   constructor(
-    readonly city: CityItemModel,
-    readonly letter: string,
+    public city: CityItemModel = new CityItemModel(),
+    public letter = '',
   ) {}
 
   /** "city" read when it is a map (else an empty city); "letter" as text, empty when absent. */
-  static fromJson(json: JsonMap): CityWithLetter {
-    const city = isMap(json['city']) ? CityItemModel.fromJson(json['city']) : CityItemModel.fromJson({});
-    return new CityWithLetter(city, parseString(json['letter']) ?? '');
+  static fromJson(json: unknown): CityWithLetter {
+    return readFields(new CityWithLetter(), asMap(json, 'CityWithLetter'), TABLE);
   }
 
   toJson(): JsonMap {
-    return { city: this.city.toJson(), letter: this.letter };
+    return writeFields(this, TABLE);
   }
 }
+
+/** A map through the city reader; anything else an empty city. */
+const cityOrEmpty: Field<CityItemModel> = {
+  read: (m, key) => CityItemModel.fromJson(isMap(m[key]) ? m[key] : {}),
+  write: (v) => v.toJson(),
+};
+
+const TABLE: FieldTable<CityWithLetter> = { city: cityOrEmpty, letter: textOrEmpty };

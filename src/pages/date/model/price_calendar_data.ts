@@ -1,4 +1,4 @@
-import { isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, parseString } from '../../../common/json_read';
 
 /** Day key ("yyyy-MM-dd") → price text. */
 export type PriceMap = Record<string, string>;
@@ -17,7 +17,8 @@ export class PriceCalendarData {
   ) {}
 
   /** Each key read as a map of texts; "price" is empty and the others absent when not an object. */
-  static fromJson(json: JsonMap): PriceCalendarData {
+  static fromJson(value: unknown): PriceCalendarData {
+    const json = asMap(value, 'PriceCalendarData');
     return new PriceCalendarData(
       PriceCalendarData._parseMap(json['price']),
       PriceCalendarData._parseMapOrNull(json['totalPrice']),

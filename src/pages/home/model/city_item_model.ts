@@ -1,5 +1,6 @@
 import { removeApInfo } from '../../../common/global_extension';
-import { asMap, parseString, readBool, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, text, writeFields } from '../../../bean/record_fields';
 import { combineHash, textHash } from './hash_util';
 
 /** One entry of the city picker: a city ("C"), an airport ("A") or a train station ("T"). */
@@ -39,83 +40,21 @@ export class CityItemModel {
   /** Incoming form of isCity, "1" meaning yes. */
   chooseMajor?: string;
 
-  constructor(fields: Partial<CityItemModel> = {}) {
+  constructor(fields: FieldsOf<CityItemModel> = {}) {
     Object.assign(this, fields);
   }
 
   /** Reads a map; a value of a kind a key does not accept throws. Runs the main-airport transform. */
   static fromJson(json: unknown): CityItemModel {
-    const m = asMap(json, 'CityItemModel');
-    const text = (key: string) => parseString(m[key]);
-    return new CityItemModel({
-      stationType: text('stationType'),
-      stationCode: text('stationCode'),
-      stationName: text('stationName'),
-      cityCode: text('cityCode'),
-      id: readString(m, 'id'),
-      mobileCountryCode: readString(m, 'mobileCountryCode'),
-      threeCode: readString(m, 'threeCode'),
-      twoCode: readString(m, 'twoCode'),
-      airport: readString(m, 'airport'),
-      ap: readString(m, 'ap'),
-      chineseCountryName: readString(m, 'chineseCountryName'),
-      cityLabel: readString(m, 'cityLabel'),
-      cityType: readString(m, 'cityType'),
-      code: readString(m, 'code'),
-      englishCountryName: readString(m, 'englishCountryName'),
-      hasMoreThanOneAirPort: text('hasMoreThanOneAirPort'),
-      interCity: readBool(m, 'interCity'),
-      jp: readString(m, 'jp'),
-      latitude: text('latitude'),
-      longitude: text('longitude'),
-      majorAirports: text('majorAirports'),
-      name: readString(m, 'name'),
-      name2: readString(m, 'name2'),
-      qp: readString(m, 'qp'),
-      isCity: readBool(m, 'isCity'),
-      isLocation: readBool(m, 'isLocation'),
-      airportName: readString(m, 'airportName'),
-      partOfMoreAirport: readBool(m, 'partOfMoreAirport'),
-      isSearchMain: readBool(m, 'isSearchMain'),
-      chooseMajor: readString(m, 'chooseMajor'),
-    }).cityMainApTransform();
+    return readFields(new CityItemModel(), asMap(json, 'CityItemModel'), TABLE).cityMainApTransform();
   }
 
   /** All 30 keys; "isSearchMain" and "chooseMajor" carry isCity. */
   toJson(): JsonMap {
-    const v = <T>(x: T | undefined): T | null => (x === undefined ? null : x);
-    return {
-      airport: v(this.airport),
-      ap: v(this.ap),
-      chineseCountryName: v(this.chineseCountryName),
-      cityLabel: v(this.cityLabel),
-      stationType: v(this.stationType),
-      stationCode: v(this.stationCode),
-      stationName: v(this.stationName),
-      cityCode: v(this.cityCode),
-      cityType: v(this.cityType),
-      code: v(this.code),
-      englishCountryName: v(this.englishCountryName),
-      hasMoreThanOneAirPort: v(this.hasMoreThanOneAirPort),
-      interCity: v(this.interCity),
-      jp: v(this.jp),
-      latitude: v(this.latitude),
-      longitude: v(this.longitude),
-      majorAirports: v(this.majorAirports),
-      name: v(this.name),
-      name2: v(this.name2),
-      qp: v(this.qp),
-      isCity: v(this.isCity),
-      isLocation: v(this.isLocation),
-      airportName: v(this.airportName),
-      isSearchMain: v(this.isCity),
-      chooseMajor: this.isCity === true ? '1' : '0',
-      id: v(this.id),
-      mobileCountryCode: v(this.mobileCountryCode),
-      threeCode: v(this.threeCode),
-      twoCode: v(this.twoCode),
-      partOfMoreAirport: v(this.partOfMoreAirport),
-    };
+    const out = writeFields(this, TABLE);
+    out['isSearchMain'] = this.isCity ?? null;
+    out['chooseMajor'] = this.isCity === true ? '1' : '0';
+    return out;
   }
 
   /** isSearchMain true or chooseMajor "1" marks the entry as the whole city; never clears it. */
@@ -169,3 +108,37 @@ export class CityItemModel {
     return `CityItemModel{name: ${this.name ?? 'null'}, code: ${this.code ?? 'null'}, cityType: ${this.cityType ?? 'null'}}`;
   }
 }
+
+/** Writing order; isSearchMain and chooseMajor are written from isCity. */
+const TABLE: FieldTable<CityItemModel> = {
+  airport: strictText,
+  ap: strictText,
+  chineseCountryName: strictText,
+  cityLabel: strictText,
+  stationType: text,
+  stationCode: text,
+  stationName: text,
+  cityCode: text,
+  cityType: strictText,
+  code: strictText,
+  englishCountryName: strictText,
+  hasMoreThanOneAirPort: text,
+  interCity: strictFlag,
+  jp: strictText,
+  latitude: text,
+  longitude: text,
+  majorAirports: text,
+  name: strictText,
+  name2: strictText,
+  qp: strictText,
+  isCity: strictFlag,
+  isLocation: strictFlag,
+  airportName: strictText,
+  isSearchMain: strictFlag,
+  chooseMajor: strictText,
+  id: strictText,
+  mobileCountryCode: strictText,
+  threeCode: strictText,
+  twoCode: strictText,
+  partOfMoreAirport: strictFlag,
+};

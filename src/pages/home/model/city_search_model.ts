@@ -1,4 +1,5 @@
-import { asMap, readObject, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldTable, readFields, record, writeFields } from '../../../bean/record_fields';
 import { CityItemModel } from './city_item_model';
 
 /** The origin–destination pair of a search; either end may be none. */
@@ -10,12 +11,11 @@ export class CitySearchModel {
 
   /** "start" and "end" are none when absent or null; a non-map value fails the read. */
   static fromJson(json: unknown): CitySearchModel {
-    const m = asMap(json, 'CitySearchModel');
-    return new CitySearchModel(readObject(m, 'start', CityItemModel.fromJson), readObject(m, 'end', CityItemModel.fromJson));
+    return readFields(new CitySearchModel(), asMap(json, 'CitySearchModel'), TABLE);
   }
 
   toJson(): JsonMap {
-    return { start: this.start?.toJson() ?? null, end: this.end?.toJson() ?? null };
+    return writeFields(this, TABLE);
   }
 
   equals(other: unknown): boolean {
@@ -32,6 +32,8 @@ export class CitySearchModel {
     return `CitySearchModel{start: ${this.start?.toString() ?? 'null'}, end: ${this.end?.toString() ?? 'null'}}`;
   }
 }
+
+const TABLE: FieldTable<CitySearchModel> = { start: record(CityItemModel.fromJson), end: record(CityItemModel.fromJson) };
 
 function sameCity(a: CityItemModel | undefined, b: CityItemModel | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;

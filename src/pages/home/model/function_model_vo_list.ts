@@ -1,4 +1,5 @@
-import { asMap, readObjectList, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldTable, omittedWhenNone, readFields, recordList, strictText, writeFields } from '../../../bean/record_fields';
 import { FunctionModelLists } from './function_model_lists';
 import { listText } from './list_text';
 
@@ -10,18 +11,20 @@ export class FunctionModelVoList {
   ) {}
 
   static fromJson(json: unknown): FunctionModelVoList {
-    const m = asMap(json, 'FunctionModelVoList');
-    return new FunctionModelVoList(readString(m, 'functionGroup'), readObjectList(m, 'functionModelLists', FunctionModelLists.fromJson));
+    return readFields(new FunctionModelVoList(), asMap(json, 'FunctionModelVoList'), TABLE);
   }
 
   /** The list key is written only when present. */
   toJson(): JsonMap {
-    const out: JsonMap = { functionGroup: this.functionGroup ?? null };
-    if (this.functionModelLists !== undefined) out.functionModelLists = this.functionModelLists.map((e) => e.toJson());
-    return out;
+    return writeFields(this, TABLE);
   }
 
   toString(): string {
     return `FunctionModelVoList{functionGroup: ${this.functionGroup ?? 'null'}, functionModelLists: ${listText(this.functionModelLists)}}`;
   }
 }
+
+const TABLE: FieldTable<FunctionModelVoList> = {
+  functionGroup: strictText,
+  functionModelLists: omittedWhenNone(recordList(FunctionModelLists.fromJson)),
+};

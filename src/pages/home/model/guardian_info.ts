@@ -1,20 +1,19 @@
 /** The guardian of a children's-card member, as the guardian query answers it. */
-import { asMap, type JsonMap, parseString } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldTable, readFields, textOrEmpty, writeFields } from '../../../bean/record_fields';
 
 export class GuardianInfo {
   constructor(
-    readonly customerId = '',
-    readonly guardianCustomerId = '',
-    readonly guardianName = '',
-    readonly memberId = '',
-    readonly guardianCardNumber = '',
+    public customerId = '',
+    public guardianCustomerId = '',
+    public guardianName = '',
+    public memberId = '',
+    public guardianCardNumber = '',
   ) {}
 
   /** Every field is the text form of whatever value its key holds; "" when missing or null. */
   static fromJson(json: unknown): GuardianInfo {
-    const m = asMap(json, 'GuardianInfo');
-    const t = (key: string) => parseString(m[key]) ?? '';
-    return new GuardianInfo(t('customerId'), t('guardianCustomerId'), t('guardianName'), t('memberId'), t('guardianCardNumber'));
+    return readFields(new GuardianInfo(), asMap(json, 'GuardianInfo'), TABLE);
   }
 
   /** A guardian is bound when his customer id or name is more than blanks. */
@@ -23,12 +22,14 @@ export class GuardianInfo {
   }
 
   toJson(): JsonMap {
-    return {
-      customerId: this.customerId,
-      guardianCustomerId: this.guardianCustomerId,
-      guardianName: this.guardianName,
-      memberId: this.memberId,
-      guardianCardNumber: this.guardianCardNumber,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<GuardianInfo> = {
+  customerId: textOrEmpty,
+  guardianCustomerId: textOrEmpty,
+  guardianName: textOrEmpty,
+  memberId: textOrEmpty,
+  guardianCardNumber: textOrEmpty,
+};

@@ -1,4 +1,14 @@
-import { asMap, readInt, readObjectList, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import {
+  type FieldsOf,
+  type FieldTable,
+  omittedWhenNone,
+  readFields,
+  recordList,
+  strictInt,
+  strictText,
+  writeFields,
+} from '../../../bean/record_fields';
 import { FunctionModelVoList } from './function_model_vo_list';
 import { listText } from './list_text';
 
@@ -14,38 +24,18 @@ export class HomeMemberCardModel {
   layoutComponent?: string;
   menuId?: number;
 
-  constructor(fields: Partial<HomeMemberCardModel> = {}) {
+  constructor(fields: FieldsOf<HomeMemberCardModel> = {}) {
     Object.assign(this, fields);
   }
 
   /** Each key as its kind or absent; another kind throws. */
   static fromJson(json: unknown): HomeMemberCardModel {
-    const m = asMap(json, 'HomeMemberCardModel');
-    return new HomeMemberCardModel({
-      backgroundImage: readString(m, 'backgroundImage'),
-      componentStyle: readString(m, 'componentStyle'),
-      displayOrder: readInt(m, 'displayOrder'),
-      functionModelVoList: readObjectList(m, 'functionModelVoList', FunctionModelVoList.fromJson),
-      functionName: readString(m, 'functionName'),
-      functionType: readString(m, 'functionType'),
-      layoutComponent: readString(m, 'layoutComponent'),
-      menuId: readInt(m, 'menuId'),
-    });
+    return readFields(new HomeMemberCardModel(), asMap(json, 'HomeMemberCardModel'), TABLE);
   }
 
   /** The list key is written only when present. */
   toJson(): JsonMap {
-    const out: JsonMap = {
-      backgroundImage: this.backgroundImage ?? null,
-      componentStyle: this.componentStyle ?? null,
-      displayOrder: this.displayOrder ?? null,
-    };
-    if (this.functionModelVoList !== undefined) out.functionModelVoList = this.functionModelVoList.map((e) => e.toJson());
-    out.functionName = this.functionName ?? null;
-    out.functionType = this.functionType ?? null;
-    out.layoutComponent = this.layoutComponent ?? null;
-    out.menuId = this.menuId ?? null;
-    return out;
+    return writeFields(this, TABLE);
   }
 
   toString(): string {
@@ -58,3 +48,14 @@ export class HomeMemberCardModel {
     );
   }
 }
+
+const TABLE: FieldTable<HomeMemberCardModel> = {
+  backgroundImage: strictText,
+  componentStyle: strictText,
+  displayOrder: strictInt,
+  functionModelVoList: omittedWhenNone(recordList(FunctionModelVoList.fromJson)),
+  functionName: strictText,
+  functionType: strictText,
+  layoutComponent: strictText,
+  menuId: strictInt,
+};

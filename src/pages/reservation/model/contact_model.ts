@@ -1,4 +1,5 @@
-import { asMap, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldTable, readFields, record, strictTextOrEmpty, writeFields } from '../../../bean/record_fields';
 import { Sensitized } from '../../../bean/sensitized';
 
 /** A contact's name as one text. */
@@ -8,7 +9,7 @@ export class PersonName {
   /** "surname" as text ("" when missing); a failure is printed and gives a name without surname. */
   static fromJson(json: unknown): PersonName {
     try {
-      return new PersonName(readString(asMap(json, 'PersonName'), 'surname') ?? '');
+      return readFields(new PersonName(), asMap(json, 'PersonName'), NAME_TABLE);
     } catch (e) {
       console.log(`PersonName.fromJson error: ${String(e)}`);
       return new PersonName();
@@ -16,9 +17,11 @@ export class PersonName {
   }
 
   toJson(): JsonMap {
-    return { surname: this.surname ?? null };
+    return writeFields(this, NAME_TABLE);
   }
 }
+
+const NAME_TABLE: FieldTable<PersonName> = { surname: strictTextOrEmpty };
 
 /** A saved contact (name and mobile) of the member, or one picked from the phone. */
 export class ContactModel {
@@ -31,11 +34,7 @@ export class ContactModel {
   /** "id" defaults to ""; mobile and name only when present; a failure is printed and gives an empty contact. */
   static fromJson(json: unknown): ContactModel {
     try {
-      const m = asMap(json, 'ContactModel');
-      const mobile = m['mobile'] === undefined || m['mobile'] === null ? undefined : Sensitized.fromJson(m['mobile']);
-      const name = m['personName'];
-      if (name !== undefined && name !== null) asMap(name, 'personName');
-      return new ContactModel(readString(m, 'id') ?? '', mobile, name === undefined || name === null ? undefined : PersonName.fromJson(name));
+      return readFields(new ContactModel(), asMap(json, 'ContactModel'), CONTACT_TABLE);
     } catch (e) {
       console.log(`ContactModel.fromJson error: ${String(e)}`);
       return new ContactModel();
@@ -43,6 +42,12 @@ export class ContactModel {
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, mobile: this.mobile?.toJson() ?? null, personName: this.personName?.toJson() ?? null };
+    return writeFields(this, CONTACT_TABLE);
   }
 }
+
+const CONTACT_TABLE: FieldTable<ContactModel> = {
+  id: strictTextOrEmpty,
+  mobile: record(Sensitized.fromJson),
+  personName: record(PersonName.fromJson),
+};

@@ -1,4 +1,5 @@
-import { asMap, type JsonMap, readInt, readString } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
 
 /** One tab of the tab shell. */
 export class TabbarInfoModel {
@@ -15,33 +16,23 @@ export class TabbarInfoModel {
   menuType?: string;
 
   static fromJson(json: unknown): TabbarInfoModel {
-    const m = asMap(json, 'tab');
-    const t = new TabbarInfoModel();
-    t.activeColor = readString(m, 'activeColor');
-    t.activeIcon = readString(m, 'activeIcon');
-    t.displayName = readString(m, 'displayName');
-    t.displayOrder = readInt(m, 'displayOrder');
-    t.inactiveColor = readString(m, 'inactiveColor');
-    t.inactiveIcon = readString(m, 'inactiveIcon');
-    t.menuCode = readString(m, 'menuCode');
-    t.menuId = readInt(m, 'menuId');
-    t.menuName = readString(m, 'menuName');
-    t.menuType = readString(m, 'menuType');
-    return t;
+    return readFields(new TabbarInfoModel(), asMap(json, 'tab'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      activeColor: this.activeColor ?? null,
-      activeIcon: this.activeIcon ?? null,
-      displayName: this.displayName ?? null,
-      displayOrder: this.displayOrder ?? null,
-      inactiveColor: this.inactiveColor ?? null,
-      inactiveIcon: this.inactiveIcon ?? null,
-      menuCode: this.menuCode ?? null,
-      menuId: this.menuId ?? null,
-      menuName: this.menuName ?? null,
-      menuType: this.menuType ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<TabbarInfoModel> = {
+  activeColor: strictText,
+  activeIcon: strictText,
+  displayName: strictText,
+  displayOrder: strictInt,
+  inactiveColor: strictText,
+  inactiveIcon: strictText,
+  menuCode: strictText,
+  menuId: strictInt,
+  menuName: strictText,
+  menuType: strictText,
+};

@@ -1,4 +1,15 @@
-import { parseString, readBool, readMap, readNullableObjectList, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, asMapOrEmpty, readNullableObjectList, type JsonMap } from '../../../common/json_read';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  readFields,
+  recordOrEmpty,
+  strictFlag,
+  strictText,
+  text,
+  writeFields,
+} from '../../../bean/record_fields';
 
 /** The trip a benefit record names. */
 export class QHTripInfoModel {
@@ -9,15 +20,22 @@ export class QHTripInfoModel {
     public flightDate?: string,
   ) {}
 
-  static fromJson(json: JsonMap | undefined): QHTripInfoModel {
-    const m = json ?? {};
-    return new QHTripInfoModel(readString(m, 'tripId'), readString(m, 'tripName'), readString(m, 'ticketNo'), readString(m, 'flightDate'));
+  /** Absent reads as a trip with every field absent. */
+  static fromJson(json: unknown): QHTripInfoModel {
+    return readFields(new QHTripInfoModel(), asMapOrEmpty(json, 'QHTripInfoModel'), TRIP_TABLE);
   }
 
   toJson(): JsonMap {
-    return { tripId: this.tripId ?? null, tripName: this.tripName ?? null, ticketNo: this.ticketNo ?? null, flightDate: this.flightDate ?? null };
+    return writeFields(this, TRIP_TABLE);
   }
 }
+
+const TRIP_TABLE: FieldTable<QHTripInfoModel> = {
+  tripId: strictText,
+  tripName: strictText,
+  ticketNo: strictText,
+  flightDate: strictText,
+};
 
 /** One benefit product of a trip. "CLAIMABLE" waits to be claimed, "CLAIMED" was claimed. */
 export class QHTravelEquityProductModel {
@@ -31,37 +49,30 @@ export class QHTravelEquityProductModel {
   releaseToDatetime?: string;
   releaseFromDatetime?: string;
 
-  constructor(init: Partial<QHTravelEquityProductModel> = {}) {
+  constructor(init: FieldsOf<QHTravelEquityProductModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap | undefined): QHTravelEquityProductModel {
-    const m = json ?? {};
-    return new QHTravelEquityProductModel({
-      rightsType: readString(m, 'rightsType'),
-      activeCode: readString(m, 'activeCode'),
-      rightsCancelFlag: readString(m, 'rightsCancelFlag'),
-      prdCount: parseString(m['prdCount']),
-      releaseEndDate: readString(m, 'releaseEndDate'),
-      rightsProductStatus: readString(m, 'rightsProductStatus'),
-      releaseToDatetime: readString(m, 'releaseToDatetime'),
-      releaseFromDatetime: readString(m, 'releaseFromDatetime'),
-    });
+  /** Absent reads as a product with every field absent. */
+  static fromJson(json: unknown): QHTravelEquityProductModel {
+    return readFields(new QHTravelEquityProductModel(), asMapOrEmpty(json, 'QHTravelEquityProductModel'), PRODUCT_TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      rightsType: this.rightsType ?? null,
-      activeCode: this.activeCode ?? null,
-      rightsCancelFlag: this.rightsCancelFlag ?? null,
-      prdCount: this.prdCount ?? null,
-      releaseEndDate: this.releaseEndDate ?? null,
-      rightsProductStatus: this.rightsProductStatus ?? null,
-      releaseToDatetime: this.releaseToDatetime ?? null,
-      releaseFromDatetime: this.releaseFromDatetime ?? null,
-    };
+    return writeFields(this, PRODUCT_TABLE);
   }
 }
+
+const PRODUCT_TABLE: FieldTable<QHTravelEquityProductModel> = {
+  rightsType: strictText,
+  activeCode: strictText,
+  rightsCancelFlag: strictText,
+  prdCount: text,
+  releaseEndDate: strictText,
+  rightsProductStatus: strictText,
+  releaseToDatetime: strictText,
+  releaseFromDatetime: strictText,
+};
 
 /** The benefits of one trip segment, as the host returns them. */
 export class QHTravelEquityModel {
@@ -72,12 +83,8 @@ export class QHTravelEquityModel {
   ) {}
 
   /** A null trip info reads as an empty one; a product list that is not a list reads as empty. */
-  static fromJson(json: JsonMap): QHTravelEquityModel {
-    return new QHTravelEquityModel(
-      QHTripInfoModel.fromJson(readMap(json, 'tripInfo')),
-      readBool(json, 'nearExpirFlag'),
-      readNullableObjectList(json, 'productList', QHTravelEquityProductModel.fromJson, { nonList: 'empty' }) ?? [],
-    );
+  static fromJson(json: unknown): QHTravelEquityModel {
+    return readFields(new QHTravelEquityModel(), asMap(json, 'QHTravelEquityModel'), EQUITY_TABLE);
   }
 
   /** The first product, which decides what the benefit line shows and opens. */
@@ -86,10 +93,18 @@ export class QHTravelEquityModel {
   }
 
   toJson(): JsonMap {
-    return {
-      tripInfo: this.tripInfo.toJson(),
-      nearExpirFlag: this.nearExpirFlag ?? null,
-      productList: this.productList.map((p) => p.toJson()),
-    };
+    return writeFields(this, EQUITY_TABLE);
   }
 }
+
+/** Not a list reads as empty; a null element as an empty product. */
+const productList: Field<QHTravelEquityProductModel[]> = {
+  read: (m, key) => readNullableObjectList(m, key, QHTravelEquityProductModel.fromJson, { nonList: 'empty' }) ?? [],
+  write: (v) => v.map((p) => p.toJson()),
+};
+
+const EQUITY_TABLE: FieldTable<QHTravelEquityModel> = {
+  tripInfo: recordOrEmpty(QHTripInfoModel.fromJson),
+  nearExpirFlag: strictFlag,
+  productList,
+};

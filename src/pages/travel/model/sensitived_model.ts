@@ -1,4 +1,5 @@
-import { readString, type JsonMap } from '../../../common/json_read';
+import { asMapOrEmpty } from '../../../common/json_read';
+import { type FieldTable, readFields, strictTextOrEmpty, writeFields } from '../../../bean/record_fields';
 
 /** A masked value in two parts, as the host delivers it with a trip: no plaintext part. */
 export class SensitivedModel {
@@ -9,12 +10,14 @@ export class SensitivedModel {
     public desensitized = '',
   ) {}
 
-  static fromJson(json: JsonMap | undefined): SensitivedModel {
-    const m = json ?? {};
-    return new SensitivedModel(readString(m, 'encrypted') ?? '', readString(m, 'desensitized') ?? '');
+  /** Absent reads as two empty texts; another kind fails the read. */
+  static fromJson(json: unknown): SensitivedModel {
+    return readFields(new SensitivedModel(), asMapOrEmpty(json, 'SensitivedModel'), TABLE);
   }
 
   toJson(): { encrypted: string; desensitized: string } {
-    return { encrypted: this.encrypted, desensitized: this.desensitized };
+    return writeFields(this, TABLE) as { encrypted: string; desensitized: string };
   }
 }
+
+const TABLE: FieldTable<SensitivedModel> = { encrypted: strictTextOrEmpty, desensitized: strictTextOrEmpty };

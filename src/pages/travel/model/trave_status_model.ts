@@ -1,4 +1,13 @@
-import { readBool, readInt, readMap, readString, type JsonMap } from '../../../common/json_read';
+import { isMap, type JsonMap } from '../../../common/json_read';
+import {
+  type Field,
+  type FieldTable,
+  readFields,
+  recordOrEmpty,
+  strictInt,
+  strictText,
+  writeFields,
+} from '../../../bean/record_fields';
 
 /** A city and airport of a flight status record. */
 class QHCity {
@@ -7,103 +16,37 @@ class QHCity {
   airportCode?: string;
   airportName?: string;
 
-  protected static read<T extends QHCity>(target: T, json: JsonMap | undefined): T {
-    const m = json ?? {};
-    target.cityCode = readString(m, 'cityCode');
-    target.cityName = readString(m, 'cityName');
-    target.airportCode = readString(m, 'airportCode');
-    target.airportName = readString(m, 'airportName');
+  /** No map reads as a city with every field absent. */
+  protected static read<T extends QHCity>(target: T, json: unknown): T {
+    if (isMap(json)) readFields<QHCity>(target, json, CITY_TABLE);
     return target;
   }
 
   toJson(): JsonMap {
-    return {
-      cityCode: this.cityCode ?? null,
-      cityName: this.cityName ?? null,
-      airportCode: this.airportCode ?? null,
-      airportName: this.airportName ?? null,
-    };
+    return writeFields<QHCity>(this, CITY_TABLE);
   }
 }
 
+const CITY_TABLE: FieldTable<QHCity> = {
+  cityCode: strictText,
+  cityName: strictText,
+  airportCode: strictText,
+  airportName: strictText,
+};
+
 /** Departure city and airport of a flight status record. */
 export class QHOrgCity extends QHCity {
-  static fromJson(json: JsonMap | undefined): QHOrgCity {
+  static fromJson(json: unknown): QHOrgCity {
     return QHCity.read(new QHOrgCity(), json);
   }
 }
 
 /** Arrival city and airport of a flight status record. */
 export class QHDesCity extends QHCity {
-  static fromJson(json: JsonMap | undefined): QHDesCity {
+  static fromJson(json: unknown): QHDesCity {
     return QHCity.read(new QHDesCity(), json);
   }
 }
-
-type Kind = 'text' | 'int' | 'bool' | 'org' | 'des' | 'list' | 'status';
-
-/** The 59 keys in writing order, spelled as the host sends them. */
-const KEYS: readonly (readonly [string, Kind])[] = [
-  ['planTakeoffTime', 'text'],
-  ['planArriveTime', 'text'],
-  ['actualTakeoffTime', 'text'],
-  ['actualArriveTime', 'text'],
-  ['arriveTime', 'text'],
-  ['takeoffTime', 'text'],
-  ['flightDate', 'text'],
-  ['takeOffDate', 'text'],
-  ['arriveDate', 'text'],
-  ['takeOffTimeZone', 'text'],
-  ['arriveTimeZone', 'text'],
-  ['ckiCloseTime', 'text'],
-  ['estimateDeptDate', 'text'],
-  ['boardingOpenTimeEst', 'text'],
-  ['boardingCloseTimeEst', 'text'],
-  ['destFlightDate', 'text'],
-  ['deptFlightDate', 'text'],
-  ['orgCity', 'org'],
-  ['desCity', 'des'],
-  ['orgTerminal', 'text'],
-  ['desTerminal', 'text'],
-  ['departureZone', 'text'],
-  ['arrivalZone', 'text'],
-  ['deptlandPos', 'text'],
-  ['destExit', 'text'],
-  ['flightNo', 'text'],
-  ['flightStaus', 'text'],
-  ['hostFlightNo', 'text'],
-  ['airlineName', 'text'],
-  ['airlineCode', 'text'],
-  ['planeMode', 'text'],
-  ['planeType', 'text'],
-  ['planeAge', 'text'],
-  ['acType', 'text'],
-  ['layOut', 'text'],
-  ['flyDistance', 'int'],
-  ['flyTime', 'int'],
-  ['flytime', 'int'],
-  ['duration', 'text'],
-  ['actualFlyMinutess', 'int'],
-  ['punctualityRate', 'text'],
-  ['flyRatio', 'text'],
-  ['checkInCounter', 'text'],
-  ['boardingGate', 'text'],
-  ['luggageTray', 'text'],
-  ['hideFlightDynamicBtn', 'bool'],
-  ['wifiFlag', 'bool'],
-  ['meal', 'text'],
-  ['mealCodeDisclaimer', 'text'],
-  ['destWeather', 'text'],
-  ['destTemp', 'text'],
-  ['deptWeather', 'text'],
-  ['deptTemp', 'text'],
-  ['flightStausTag1', 'text'],
-  ['flightStausTag2', 'text'],
-  ['flightStausTag3', 'text'],
-  ['flightStausCn', 'text'],
-  ['flightChangeInfoList', 'list'],
-  ['preFlightStatusItem', 'status'],
-];
 
 /**
  * The flight status of a trip. The module reads none of its values; it is carried inside the
@@ -176,46 +119,81 @@ export class TraveStatusModel {
    * they are booleans and the change list only when it is a list; any other value of the wrong
    * kind fails the whole reading.
    */
-  static fromJson(json: JsonMap | undefined): TraveStatusModel {
-    const t = new TraveStatusModel();
-    if (json === undefined) return t;
-    const fields = t as unknown as Record<string, unknown>;
-    for (const [key, kind] of KEYS) {
-      switch (kind) {
-        case 'text':
-          fields[key] = readString(json, key);
-          break;
-        case 'int':
-          fields[key] = readInt(json, key);
-          break;
-        case 'bool':
-          fields[key] = typeof json[key] === 'boolean' ? readBool(json, key) : undefined;
-          break;
-        case 'list':
-          fields[key] = Array.isArray(json[key]) ? json[key] : undefined;
-          break;
-        case 'org':
-          fields[key] = QHOrgCity.fromJson(readMap(json, key));
-          break;
-        case 'des':
-          fields[key] = QHDesCity.fromJson(readMap(json, key));
-          break;
-        case 'status':
-          fields[key] = TraveStatusModel.fromJson(readMap(json, key));
-          break;
-      }
-    }
-    return t;
+  static fromJson(json: unknown): TraveStatusModel {
+    return isMap(json) ? readFields(new TraveStatusModel(), json, TABLE) : new TraveStatusModel();
   }
 
   /** All 59 keys in order, absent values as null. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [key] of KEYS) {
-      const v = fields[key];
-      out[key] = v instanceof QHCity || v instanceof TraveStatusModel ? v.toJson() : (v ?? null);
-    }
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+/** Kept only when the value is a boolean. */
+const booleanOnly: Field<boolean> = { read: (m, key) => (typeof m[key] === 'boolean' ? m[key] : undefined), write: (v) => v };
+
+/** Kept only when the value is a list, as it came. */
+const listOnly: Field<unknown[]> = { read: (m, key) => (Array.isArray(m[key]) ? m[key] : undefined), write: (v) => v };
+
+/** Writing order, spelled as the host sends them. */
+const TABLE: FieldTable<TraveStatusModel> = {
+  planTakeoffTime: strictText,
+  planArriveTime: strictText,
+  actualTakeoffTime: strictText,
+  actualArriveTime: strictText,
+  arriveTime: strictText,
+  takeoffTime: strictText,
+  flightDate: strictText,
+  takeOffDate: strictText,
+  arriveDate: strictText,
+  takeOffTimeZone: strictText,
+  arriveTimeZone: strictText,
+  ckiCloseTime: strictText,
+  estimateDeptDate: strictText,
+  boardingOpenTimeEst: strictText,
+  boardingCloseTimeEst: strictText,
+  destFlightDate: strictText,
+  deptFlightDate: strictText,
+  orgCity: recordOrEmpty(QHOrgCity.fromJson),
+  desCity: recordOrEmpty(QHDesCity.fromJson),
+  orgTerminal: strictText,
+  desTerminal: strictText,
+  departureZone: strictText,
+  arrivalZone: strictText,
+  deptlandPos: strictText,
+  destExit: strictText,
+  flightNo: strictText,
+  flightStaus: strictText,
+  hostFlightNo: strictText,
+  airlineName: strictText,
+  airlineCode: strictText,
+  planeMode: strictText,
+  planeType: strictText,
+  planeAge: strictText,
+  acType: strictText,
+  layOut: strictText,
+  flyDistance: strictInt,
+  flyTime: strictInt,
+  flytime: strictInt,
+  duration: strictText,
+  actualFlyMinutess: strictInt,
+  punctualityRate: strictText,
+  flyRatio: strictText,
+  checkInCounter: strictText,
+  boardingGate: strictText,
+  luggageTray: strictText,
+  hideFlightDynamicBtn: booleanOnly,
+  wifiFlag: booleanOnly,
+  meal: strictText,
+  mealCodeDisclaimer: strictText,
+  destWeather: strictText,
+  destTemp: strictText,
+  deptWeather: strictText,
+  deptTemp: strictText,
+  flightStausTag1: strictText,
+  flightStausTag2: strictText,
+  flightStausTag3: strictText,
+  flightStausCn: strictText,
+  flightChangeInfoList: listOnly,
+  preFlightStatusItem: recordOrEmpty(TraveStatusModel.fromJson),
+};

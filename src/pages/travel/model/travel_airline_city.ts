@@ -1,38 +1,5 @@
-import { readBool, readString, type JsonMap } from '../../../common/json_read';
-
-const KEYS = [
-  'airport',
-  'airportJc',
-  'airportJcJp',
-  'airportJcQp',
-  'airportNameJp',
-  'airportNameQp',
-  'ap',
-  'chineseCountryName',
-  'chooseMajor',
-  'cityLabel',
-  'cityType',
-  'code',
-  'englishAirportJc',
-  'englishAirportName',
-  'englishCountryName',
-  'epPreAppletAppid',
-  'epPreAppletName',
-  'epPreAppletRemark',
-  'epPreCodeAddress',
-  'firstletter',
-  'flightQueryType',
-  'hasMoreThanOneAirPort',
-  'interCity',
-  'jp',
-  'keyWords',
-  'latitude',
-  'longitude',
-  'majorAirports',
-  'name',
-  'qp',
-] as const;
-type Key = (typeof KEYS)[number];
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, writeFields } from '../../../bean/record_fields';
 
 /** A city of a recommended route; it travels on as the city of a flight search. */
 export class TravelAirlineCity {
@@ -69,26 +36,55 @@ export class TravelAirlineCity {
   name?: string;
   qp?: string;
 
-  constructor(init: Partial<Record<Key, unknown>> = {}) {
+  constructor(init: FieldsOf<TravelAirlineCity> = {}) {
     Object.assign(this, init);
   }
 
   /** Texts must be texts and `interCity` a boolean; another kind fails the reading. */
-  static fromJson(json: JsonMap): TravelAirlineCity {
-    const c = new TravelAirlineCity();
-    const fields = c as unknown as Record<Key, unknown>;
-    for (const key of KEYS) fields[key] = key === 'interCity' ? readBool(json, key) : readString(json, key);
-    return c;
+  static fromJson(json: unknown): TravelAirlineCity {
+    return readFields(new TravelAirlineCity(), asMap(json, 'TravelAirlineCity'), TABLE);
   }
 
   /** All 30 keys in order, absent values as null. */
   toJson(): JsonMap {
-    const fields = this as unknown as Record<Key, unknown>;
-    return Object.fromEntries(KEYS.map((k) => [k, fields[k] ?? null]));
+    return writeFields(this, TABLE);
   }
 
   toString(): string {
-    const fields = this as unknown as Record<Key, unknown>;
-    return `TravelAirlineCity(${KEYS.map((k) => `${k}: ${String(fields[k] ?? null)}`).join(', ')})`;
+    const fields = this as unknown as Record<string, unknown>;
+    return `TravelAirlineCity(${Object.keys(TABLE).map((k) => `${k}: ${String(fields[k] ?? null)}`).join(', ')})`;
   }
 }
+
+const TABLE: FieldTable<TravelAirlineCity> = {
+  airport: strictText,
+  airportJc: strictText,
+  airportJcJp: strictText,
+  airportJcQp: strictText,
+  airportNameJp: strictText,
+  airportNameQp: strictText,
+  ap: strictText,
+  chineseCountryName: strictText,
+  chooseMajor: strictText,
+  cityLabel: strictText,
+  cityType: strictText,
+  code: strictText,
+  englishAirportJc: strictText,
+  englishAirportName: strictText,
+  englishCountryName: strictText,
+  epPreAppletAppid: strictText,
+  epPreAppletName: strictText,
+  epPreAppletRemark: strictText,
+  epPreCodeAddress: strictText,
+  firstletter: strictText,
+  flightQueryType: strictText,
+  hasMoreThanOneAirPort: strictText,
+  interCity: strictFlag,
+  jp: strictText,
+  keyWords: strictText,
+  latitude: strictText,
+  longitude: strictText,
+  majorAirports: strictText,
+  name: strictText,
+  qp: strictText,
+};

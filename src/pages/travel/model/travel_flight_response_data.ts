@@ -1,4 +1,5 @@
-import { readObject, readObjectList, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, readObjectList } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, record, strictText } from '../../../bean/record_fields';
 import { TravelAirlineCity } from './travel_airline_city';
 
 /** One recommended low-price route. */
@@ -13,35 +14,29 @@ export class TravelAllAirlines {
   price?: string;
   rtFlightDate?: string;
 
-  constructor(init: Partial<TravelAllAirlines> = {}) {
+  constructor(init: FieldsOf<TravelAllAirlines> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): TravelAllAirlines {
-    return new TravelAllAirlines({
-      airLineType: readString(json, 'airLineType'),
-      destCity: readObject(json, 'destCity', TravelAirlineCity.fromJson),
-      obFlightDate: readString(json, 'obFlightDate'),
-      orgCity: readObject(json, 'orgCity', TravelAirlineCity.fromJson),
-      picUrl: readString(json, 'picUrl'),
-      price: readString(json, 'price'),
-      rtFlightDate: readString(json, 'rtFlightDate'),
-    });
+  static fromJson(json: unknown): TravelAllAirlines {
+    return readFields(new TravelAllAirlines(), asMap(json, 'TravelAllAirlines'), ROUTE_TABLE);
   }
 
   toString(): string {
-    const parts: [string, unknown][] = [
-      ['airLineType', this.airLineType],
-      ['destCity', this.destCity],
-      ['obFlightDate', this.obFlightDate],
-      ['orgCity', this.orgCity],
-      ['picUrl', this.picUrl],
-      ['price', this.price],
-      ['rtFlightDate', this.rtFlightDate],
-    ];
-    return `TravelAllAirlines(${parts.map(([k, v]) => `${k}: ${String(v ?? null)}`).join(', ')})`;
+    const fields = this as unknown as Record<string, unknown>;
+    return `TravelAllAirlines(${Object.keys(ROUTE_TABLE).map((k) => `${k}: ${String(fields[k] ?? null)}`).join(', ')})`;
   }
 }
+
+const ROUTE_TABLE: FieldTable<TravelAllAirlines> = {
+  airLineType: strictText,
+  destCity: record(TravelAirlineCity.fromJson),
+  obFlightDate: strictText,
+  orgCity: record(TravelAirlineCity.fromJson),
+  picUrl: strictText,
+  price: strictText,
+  rtFlightDate: strictText,
+};
 
 /**
  * Recommended routes: for the home tab, domestic and abroad. A list is absent when its key is;
@@ -54,7 +49,8 @@ export class TravelFlightResponseData {
     public intAirlines?: TravelAllAirlines[],
   ) {}
 
-  static fromJson(json: JsonMap): TravelFlightResponseData {
+  static fromJson(value: unknown): TravelFlightResponseData {
+    const json = asMap(value, 'TravelFlightResponseData');
     return new TravelFlightResponseData(
       readObjectList(json, 'allAirlines', TravelAllAirlines.fromJson),
       readObjectList(json, 'domAirlines', TravelAllAirlines.fromJson),

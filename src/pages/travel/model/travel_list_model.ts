@@ -1,50 +1,22 @@
-import { parseInt, parseString, readMap, readString, type JsonMap } from '../../../common/json_read';
+import { asMapOrEmpty, parseInt, parseString, readMap, type JsonMap } from '../../../common/json_read';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  omittedWhenNone,
+  readFields,
+  record,
+  recordOrEmpty,
+  scalar,
+  strictText,
+  strictTextOrEmpty,
+  writeFields,
+} from '../../../bean/record_fields';
 import { QHTravelEquityModel } from './qh_travel_equity_model';
 import { SensitivedModel } from './sensitived_model';
 import { TraveStatusModel } from './trave_status_model';
 import { TravelPassengerTicketModel } from './travel_passenger_ticket_model';
 import { travelShowStatusOf, TravelShowStatus } from './travel_show_status';
-
-/** Texts always present (empty when missing), in reading and writing order; idNum is written after arrivalCityCode. */
-const REQUIRED_BEFORE_ID = [
-  'staL',
-  'ticketStatus',
-  'std',
-  'departureCityCode',
-  'listType',
-  'paxName',
-  'flightDateL',
-  'arrivalZone',
-  'departureCityName',
-  'ticketNum',
-  'sta',
-  'departureZone',
-  'tktIssueDate',
-  'departureAirport',
-  'flightStatus1',
-  'flightNo',
-  'arrivalCityName',
-  'arrivalAirport',
-  'arrivalCityCode',
-] as const;
-const REQUIRED_AFTER_ID = ['stdL', 'dOrI', 'flightDate', 'flightStatus', 'ticketStatusCn', 'flightCompany'] as const;
-
-const OPTIONAL_TEXTS = [
-  'atd',
-  'flightStatus2',
-  'ataL',
-  'flightNoOld',
-  'stopOverAirport',
-  'stopOverCityCode',
-  'stopOverCityName',
-  'departureTerminal',
-  'arrivalTerminal',
-  'ata',
-  'atdL',
-] as const;
-
-type RequiredKey = (typeof REQUIRED_BEFORE_ID)[number] | (typeof REQUIRED_AFTER_ID)[number];
-type OptionalKey = (typeof OPTIONAL_TEXTS)[number] | 'transitCity' | 'carryInf';
 
 /** The value's text form; absent for a missing, null or empty value. */
 function textForm(v: unknown): string | undefined {
@@ -122,66 +94,18 @@ export class TravelListModel {
   statusModel?: TraveStatusModel;
   nextTrip?: TravelListModel;
 
-  constructor(init: Partial<TravelListModel> = {}) {
+  constructor(init: FieldsOf<TravelListModel> = {}) {
     Object.assign(this, init);
   }
 
-  /** Texts and nested records must have their kinds; the flags and numbers convert leniently. */
-  static fromJson(json: JsonMap | undefined): TravelListModel {
-    const m = json ?? {};
-    const t = new TravelListModel();
-    const fields = t as unknown as Record<RequiredKey | OptionalKey, string | undefined>;
-    for (const key of [...REQUIRED_BEFORE_ID, ...REQUIRED_AFTER_ID]) fields[key] = readString(m, key) ?? '';
-    t.idNum = SensitivedModel.fromJson(readMap(m, 'idNum'));
-
-    t.hasNextTrip = flagOf(m['hasNextTrip'], '1');
-    t.segID = TravelListModel._intOf(m['segID']);
-    t.flytime = TravelListModel._intOf(m['flytime']);
-    t.distance = TravelListModel._intOf(m['distance']);
-    t.isCancel = flagOf(m['isCancel'], 'Y');
-    t.otherFlag = flagOf(m['otherFlag'], 'Y');
-
-    for (const key of [...OPTIONAL_TEXTS, 'transitCity', 'carryInf'] as const) fields[key] = readString(m, key);
-
-    const ticket = readMap(m, 'ticketModel');
-    if (ticket) t.ticketModel = TravelPassengerTicketModel.fromJson(ticket);
-    const equity = readMap(m, 'equityModel');
-    if (equity) t.equityModel = QHTravelEquityModel.fromJson(equity);
-    const status = readMap(m, 'statusModel');
-    if (status) t.statusModel = TraveStatusModel.fromJson(status);
-    if ('nextTrip' in m) t.nextTrip = TravelListModel.fromJson(readMap(m, 'nextTrip') ?? {});
-    return t;
-  }
-
-  private static _intOf(v: unknown): number | undefined {
-    const s = textForm(v);
-    return s === undefined ? undefined : parseInt(s);
+  /** Texts and nested records must have their kinds; the flags and numbers convert leniently. Absent reads as empty. */
+  static fromJson(json: unknown): TravelListModel {
+    return readFields(new TravelListModel(), asMapOrEmpty(json, 'TravelListModel'), TABLE);
   }
 
   /** Required texts and idNum always; every other value only when present. */
   toJson(): JsonMap {
-    const fields = this as unknown as Record<RequiredKey | OptionalKey, string | undefined>;
-    const out: JsonMap = {};
-    for (const key of REQUIRED_BEFORE_ID) out[key] = fields[key];
-    out['idNum'] = this.idNum.toJson();
-    for (const key of REQUIRED_AFTER_ID) out[key] = fields[key];
-    const put = (key: string, v: unknown) => {
-      if (v !== undefined) out[key] = v;
-    };
-    put('hasNextTrip', this.hasNextTrip);
-    put('segID', this.segID);
-    put('flytime', this.flytime);
-    put('distance', this.distance);
-    put('isCancel', this.isCancel);
-    put('otherFlag', this.otherFlag);
-    for (const key of OPTIONAL_TEXTS) put(key, fields[key]);
-    put('nextTrip', this.nextTrip?.toJson());
-    put('transitCity', this.transitCity);
-    put('carryInf', this.carryInf);
-    put('ticketModel', this.ticketModel?.toJson());
-    put('equityModel', this.equityModel?.toJson());
-    put('statusModel', this.statusModel?.toJson());
-    return out;
+    return writeFields(this, TABLE);
   }
 
   /** The JSON text host pages and services receive; the empty text when encoding fails. */
@@ -209,3 +133,70 @@ export class TravelListModel {
     return this.nextTrip ? this.nextTrip.checkTicketStatus(isUpcoming) : TravelShowStatus.invalidGrey;
   }
 }
+
+const optionalText = omittedWhenNone(strictText);
+/** An integer from the value's text form; written only when present. */
+const looseInt = omittedWhenNone(scalar((v) => {
+  const s = textForm(v);
+  return s === undefined ? undefined : parseInt(s);
+}));
+const flagYes = (yes: string) => omittedWhenNone(scalar((v) => flagOf(v, yes)));
+
+/** A connection's second segment: any "nextTrip" key, even null, gives one (empty when it is no map). */
+const nextTrip: Field<TravelListModel> = omittedWhenNone({
+  read: (m, key) => (key in m ? TravelListModel.fromJson(readMap(m, key)) : undefined),
+  write: (v) => v.toJson(),
+});
+
+/** Writing order: idNum after arrivalCityCode, the connection among the optional texts. */
+const TABLE: FieldTable<TravelListModel> = {
+  staL: strictTextOrEmpty,
+  ticketStatus: strictTextOrEmpty,
+  std: strictTextOrEmpty,
+  departureCityCode: strictTextOrEmpty,
+  listType: strictTextOrEmpty,
+  paxName: strictTextOrEmpty,
+  flightDateL: strictTextOrEmpty,
+  arrivalZone: strictTextOrEmpty,
+  departureCityName: strictTextOrEmpty,
+  ticketNum: strictTextOrEmpty,
+  sta: strictTextOrEmpty,
+  departureZone: strictTextOrEmpty,
+  tktIssueDate: strictTextOrEmpty,
+  departureAirport: strictTextOrEmpty,
+  flightStatus1: strictTextOrEmpty,
+  flightNo: strictTextOrEmpty,
+  arrivalCityName: strictTextOrEmpty,
+  arrivalAirport: strictTextOrEmpty,
+  arrivalCityCode: strictTextOrEmpty,
+  idNum: recordOrEmpty(SensitivedModel.fromJson),
+  stdL: strictTextOrEmpty,
+  dOrI: strictTextOrEmpty,
+  flightDate: strictTextOrEmpty,
+  flightStatus: strictTextOrEmpty,
+  ticketStatusCn: strictTextOrEmpty,
+  flightCompany: strictTextOrEmpty,
+  hasNextTrip: flagYes('1'),
+  segID: looseInt,
+  flytime: looseInt,
+  distance: looseInt,
+  isCancel: flagYes('Y'),
+  otherFlag: flagYes('Y'),
+  atd: optionalText,
+  flightStatus2: optionalText,
+  ataL: optionalText,
+  flightNoOld: optionalText,
+  stopOverAirport: optionalText,
+  stopOverCityCode: optionalText,
+  stopOverCityName: optionalText,
+  departureTerminal: optionalText,
+  arrivalTerminal: optionalText,
+  ata: optionalText,
+  atdL: optionalText,
+  nextTrip,
+  transitCity: optionalText,
+  carryInf: optionalText,
+  ticketModel: omittedWhenNone(record(TravelPassengerTicketModel.fromJson)),
+  equityModel: omittedWhenNone(record(QHTravelEquityModel.fromJson)),
+  statusModel: omittedWhenNone(record(TraveStatusModel.fromJson)),
+};

@@ -1,46 +1,6 @@
-import { isMap, readString, type JsonMap } from '../../../common/json_read';
+import { asMapOrEmpty, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, recordIfMap, strictText, writeFields } from '../../../bean/record_fields';
 import { SensitivedModel } from './sensitived_model';
-
-const KEYS = [
-  'ffpNo',
-  'travelStatus',
-  'memberIdType',
-  'paxName',
-  'specialPax',
-  'etermUpgradbeforCabin',
-  'idType',
-  'idNum',
-  'paxIdNum',
-  'updateTime',
-  'cabinClass',
-  'cabinName',
-  'ffpName',
-  'mealName',
-  'mealCodeDisclaimer',
-  'etermUpgradCabin',
-  'otherUpgradbeforCabin',
-  'otherUpgradCabin',
-  'ffpMile',
-  'paxType',
-  'ticketEndTime',
-  'tktIssueDate',
-  'ffpType',
-  'seatPnrNum',
-  'ticketStatus',
-  'ticketStatusCn',
-  'ticketNum',
-  'fareTotal',
-  'seatNo',
-  'chkdBagWgt',
-  'bagPcs',
-  'phone',
-  'certType',
-  'passengerType',
-] as const;
-
-type Key = (typeof KEYS)[number];
-type MaskedKey = 'idNum' | 'paxIdNum' | 'phone';
-const MASKED: ReadonlySet<string> = new Set<MaskedKey>(['idNum', 'paxIdNum', 'phone']);
 
 /** The passenger's ticket on a trip segment; keys spelled as the host sends them. */
 export class TravelPassengerTicketModel {
@@ -79,34 +39,57 @@ export class TravelPassengerTicketModel {
   certType?: string;
   passengerType?: string;
 
-  constructor(init: Partial<TravelPassengerTicketModel> = {}) {
+  constructor(init: FieldsOf<TravelPassengerTicketModel> = {}) {
     Object.assign(this, init);
   }
 
-  /** Texts must be texts; a masked value is read only when its key holds a map. */
-  static fromJson(json: JsonMap | undefined): TravelPassengerTicketModel {
-    const m = json ?? {};
-    const t = new TravelPassengerTicketModel();
-    const fields = t as unknown as Record<Key, unknown>;
-    for (const key of KEYS) {
-      if (MASKED.has(key)) {
-        const v = m[key];
-        fields[key] = isMap(v) ? SensitivedModel.fromJson(v) : undefined;
-      } else {
-        fields[key] = readString(m, key);
-      }
-    }
-    return t;
+  /** Texts must be texts; a masked value is read only when its key holds a map. Absent reads as an empty record. */
+  static fromJson(json: unknown): TravelPassengerTicketModel {
+    return readFields(new TravelPassengerTicketModel(), asMapOrEmpty(json, 'TravelPassengerTicketModel'), TABLE);
   }
 
   /** Every key, absent values as null, masked values as their two-part maps. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    const fields = this as unknown as Record<Key, unknown>;
-    for (const key of KEYS) {
-      const v = fields[key];
-      out[key] = v instanceof SensitivedModel ? v.toJson() : (v ?? null);
-    }
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+const masked = recordIfMap(SensitivedModel.fromJson);
+
+/** Keys spelled as the host sends them, in writing order. */
+const TABLE: FieldTable<TravelPassengerTicketModel> = {
+  ffpNo: strictText,
+  travelStatus: strictText,
+  memberIdType: strictText,
+  paxName: strictText,
+  specialPax: strictText,
+  etermUpgradbeforCabin: strictText,
+  idType: strictText,
+  idNum: masked,
+  paxIdNum: masked,
+  updateTime: strictText,
+  cabinClass: strictText,
+  cabinName: strictText,
+  ffpName: strictText,
+  mealName: strictText,
+  mealCodeDisclaimer: strictText,
+  etermUpgradCabin: strictText,
+  otherUpgradbeforCabin: strictText,
+  otherUpgradCabin: strictText,
+  ffpMile: strictText,
+  paxType: strictText,
+  ticketEndTime: strictText,
+  tktIssueDate: strictText,
+  ffpType: strictText,
+  seatPnrNum: strictText,
+  ticketStatus: strictText,
+  ticketStatusCn: strictText,
+  ticketNum: strictText,
+  fareTotal: strictText,
+  seatNo: strictText,
+  chkdBagWgt: strictText,
+  bagPcs: strictText,
+  phone: masked,
+  certType: strictText,
+  passengerType: strictText,
+};

@@ -1,4 +1,5 @@
-import { readInt, readMap, readString, type JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictInt, strictMap, strictText, writeFields } from '../../../bean/record_fields';
 
 /** The member's flight statistics; a value of another kind fails the whole record. */
 export class TravelStatisticModel {
@@ -12,31 +13,25 @@ export class TravelStatisticModel {
   flyCityData?: JsonMap;
   leadRatio?: string;
 
-  constructor(init: Partial<TravelStatisticModel> = {}) {
+  constructor(init: FieldsOf<TravelStatisticModel> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): TravelStatisticModel {
-    return new TravelStatisticModel({
-      flyCityNum: readInt(json, 'flyCityNum'),
-      flyTimeTotal: readInt(json, 'flyTimeTotal'),
-      flyNum: readInt(json, 'flyNum'),
-      year: readString(json, 'year'),
-      distanceTotal: readString(json, 'distanceTotal'),
-      flyCityData: readMap(json, 'flyCityData'),
-      leadRatio: readString(json, 'leadRatio'),
-    });
+  static fromJson(json: unknown): TravelStatisticModel {
+    return readFields(new TravelStatisticModel(), asMap(json, 'TravelStatisticModel'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      flyCityNum: this.flyCityNum ?? null,
-      flyTimeTotal: this.flyTimeTotal ?? null,
-      flyNum: this.flyNum ?? null,
-      year: this.year ?? null,
-      distanceTotal: this.distanceTotal ?? null,
-      flyCityData: this.flyCityData ?? null,
-      leadRatio: this.leadRatio ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<TravelStatisticModel> = {
+  flyCityNum: strictInt,
+  flyTimeTotal: strictInt,
+  flyNum: strictInt,
+  year: strictText,
+  distanceTotal: strictText,
+  flyCityData: strictMap,
+  leadRatio: strictText,
+};
