@@ -144,6 +144,13 @@ const routeTable: RouteRow[] = [
       switchToTab: (RouterConfig.typed(a, 'switchToTab', Kind.callback) as ((index: number) => void) | undefined) ?? ignoreTabIndex,
     }),
   }),
+  // The one-way flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseFlightListPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_flight_list_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({
     name: 'refundChangeRulePage',

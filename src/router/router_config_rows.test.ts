@@ -57,6 +57,7 @@ describe('route rows: handling kinds', () => {
     ['insurancePayWebview', 'decoded'],
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
+    ['chooseFlightListPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
@@ -96,6 +97,8 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['chooseFlightListPage', undefined, { args: {} }],
+    ['chooseFlightListPage', 'not a map', { args: {} }],
     [
       'refundChangeRulePage',
       {},
@@ -154,6 +157,12 @@ describe('route rows: readers', () => {
     // A callback given as text (as from a browser address): the scanner closes with its result instead.
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
     ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
+    // The flight search map is handed over whole, nested maps included.
+    [
+      'chooseFlightListPage',
+      { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
+      { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
+    ],
     ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
     ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
     ['refundChangeRulePage', { farePriceAddition: 30 }, { farePriceAddition: 30 }],
