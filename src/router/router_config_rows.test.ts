@@ -10,6 +10,7 @@ import { DateModel } from '../pages/home/model/date_model';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
+import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
 /** The props the row of `name` builds from the route's arguments. */
@@ -85,6 +86,7 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -197,6 +199,9 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['travelPage', {}],
+    ['travelPage', { infoModel: { menuId: 1 } }],
+    ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
