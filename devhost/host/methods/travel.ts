@@ -46,7 +46,8 @@ function statisticAnswer(ctx: HostContext): string | null {
   }
 }
 
-function pageConfigAnswer(ctx: HostContext): string | null {
+/** The trips tab's page configuration by the setting `travelPageConfig`. */
+export function travelPageConfigAnswer(ctx: HostContext): string | null {
   switch (ctx.config.travelPageConfig) {
     case 'none':
       return null;
@@ -75,7 +76,7 @@ export function register(core: HostCore): void {
   });
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
-  core.handle('getTravelUiRedesignPublishList', (_args, ctx) => pageConfigAnswer(ctx));
+  core.handle('getTravelUiRedesignPublishList', (_args, ctx) => travelPageConfigAnswer(ctx));
   core.handle('getTravelRecommendFlight', () => withDates(recommend));
   core.handle('getWaitTravelTicketInfo', () => JSON.stringify(WAIT_TICKET_INFO));
   core.handle('getFuncMenuTravelServiceList', () => JSON.stringify(travelServices));

@@ -144,13 +144,13 @@ const TravelPage = observer(function TravelPage({ infoModel, travelSearchFlight 
     body = (
       <>
         <TravelTabView tabs={controller.tabs} currentTab={tab} onTap={(t) => void controller.selectTab(t)} />
-        <div ref={areaRef} className={styles.area}>
+        <div ref={areaRef} className={styles.area} data-testid="travel-content-area">
           {areaSize.height > 0 && <TravelContent controller={controller} sheet={sheet} height={areaSize.height} />}
         </div>
       </>
     );
   } else if (controller.configFailed) {
-    body = <EmptyActionWidget topOffset={w(135)} onRetry={() => controller.requestPageConfig()} />;
+    body = <EmptyActionWidget topOffset={135} onRetry={() => controller.requestPageConfig()} />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { w } from '../../../platform/screen_util';
 import type { TravelFlightResponseData } from '../model/travel_flight_response_data';
@@ -23,28 +23,45 @@ const DRAG_SLOP = 6;
 /** The recommendation sheet of the upcoming tab, dragged between its collapsed height and full height. */
 export const TravelRecommendSheet = observer(function TravelRecommendSheet({ sheet, height, hasTrips, loggedIn, config, recommendations }: TravelRecommendSheetProps) {
   const press = useRef<{ id: number; y: number; dragging: boolean } | undefined>(undefined);
+  const latest = useRef({ height, hasTrips });
+  const stop = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    latest.current = { height, hasTrips };
+  });
+  useEffect(() => () => stop.current?.(), []);
   const max = loggedIn ? height - w(24) : height;
   const sheetHeight = Math.max(0, Math.min(sheet.ratio(hasTrips) * height, max));
 
-  const handleDown = (e: PointerEvent<HTMLDivElement>) => {
+  // The finger is followed on the window: it leaves the collapsed sheet at once.
+  const handleDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    stop.current?.();
     press.current = { id: e.pointerId, y: e.clientY, dragging: false };
-  };
-  const handleMove = (e: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || p.id !== e.pointerId) return;
-    if (!p.dragging) {
-      if (Math.abs(e.clientY - p.y) < DRAG_SLOP) return;
-      p.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      sheet.dragStart(p.y);
-    }
-    sheet.dragUpdate(e.clientY, height, hasTrips);
-  };
-  const handleEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    press.current = undefined;
-    if (!p || p.id !== e.pointerId || !p.dragging) return;
-    sheet.dragEnd(e.clientY, height, hasTrips);
+    const move = (ev: PointerEvent) => {
+      const p = press.current;
+      if (!p || p.id !== ev.pointerId) return;
+      if (!p.dragging) {
+        if (Math.abs(ev.clientY - p.y) < DRAG_SLOP) return;
+        p.dragging = true;
+        sheet.dragStart(p.y);
+      }
+      sheet.dragUpdate(ev.clientY, latest.current.height, latest.current.hasTrips);
+    };
+    const end = (ev: PointerEvent) => {
+      const p = press.current;
+      if (!p || p.id !== ev.pointerId) return;
+      stop.current?.();
+      if (p.dragging) sheet.dragEnd(ev.clientY, latest.current.height, latest.current.hasTrips);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stop.current = () => {
+      press.current = undefined;
+      stop.current = undefined;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
   };
 
   return (
@@ -54,9 +71,8 @@ export const TravelRecommendSheet = observer(function TravelRecommendSheet({ she
       data-testid="travel-recommend-sheet"
       data-expanded={sheet.expanded}
       onPointerDown={handleDown}
-      onPointerMove={handleMove}
-      onPointerUp={handleEnd}
-      onPointerCancel={handleEnd}
+      // A native drag of a picture or text would cancel the pointer.
+      onDragStart={(e) => e.preventDefault()}
     >
       <TravelListEmptyRecommendInfoView expanded={sheet.expanded} config={config} recommendations={recommendations} />
     </div>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './travel_virtual_rows.module.css';
 
 export interface TravelVirtualRowsProps {
@@ -16,13 +16,14 @@ export interface TravelVirtualRowsProps {
 /** A virtualised column of rows of measured height inside an outer scroll element, placed at its top. */
 export function TravelVirtualRows({ scrollRef, count, estimate, row, rowKey }: TravelVirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
+  const [margin, setMargin] = useState<number | undefined>(undefined);
+  // After the commit, when the outer scroll element is attached: its offset, and a redraw that lets
+  // the virtualiser find it.
+  useEffect(() => {
     const el = box.current;
     const scroller = scrollRef.current;
     if (!el || !scroller) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scrollRef]);
   // The virtualiser's functions change with every scroll: this view is not memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -32,7 +33,7 @@ export function TravelVirtualRows({ scrollRef, count, estimate, row, rowKey }: T
     estimateSize: estimate,
     getItemKey: rowKey,
     overscan: 3,
-    scrollMargin: margin,
+    scrollMargin: margin ?? 0,
   });
   return (
     <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
