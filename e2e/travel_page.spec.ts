@@ -73,6 +73,16 @@ test.describe('trips tab', () => {
     await hostPage(page, 'csSeatMap');
   });
 
+  test('a "chooseSeat" service chip takes the travel checks to the notice; a benefit line opens the benefit page', async ({ open }) => {
+    const page = await tripsTab(open);
+    await wait(page).getByTestId('travel-benefit-line').first().click();
+    await hostPage(page, 'benefitDetail');
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    await wait(page).getByTestId('travel-service-entry').filter({ hasText: '选座值机' }).first().click();
+    await settled(page.getByTestId('cs-notice'));
+  });
+
   test('history: statistics, cards in the host order, the sticky header and the filter', async ({ open }) => {
     const page = await tripsTab(open);
     await tabs(page).nth(1).click();
