@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { w } from '../../../platform/screen_util';
 import type { TravelFlightResponseData } from '../model/travel_flight_response_data';
@@ -16,6 +16,9 @@ export interface TravelRecommendSheetProps {
   config: MenuDetail;
   recommendations?: TravelFlightResponseData;
 }
+
+/** The panel redraws only when its own inputs change, not with every drag frame's height. */
+const Panel = memo(TravelListEmptyRecommendInfoView);
 
 /** Finger travel (px) before a press on the sheet becomes a drag; shorter presses stay taps. */
 const DRAG_SLOP = 6;
@@ -74,7 +77,7 @@ export const TravelRecommendSheet = observer(function TravelRecommendSheet({ she
       // A native drag of a picture or text would cancel the pointer.
       onDragStart={(e) => e.preventDefault()}
     >
-      <TravelListEmptyRecommendInfoView expanded={sheet.expanded} config={config} recommendations={recommendations} />
+      <Panel expanded={sheet.expanded} config={config} recommendations={recommendations} />
     </div>
   );
 });
