@@ -71,11 +71,17 @@ test.describe('browser routing through the development host', () => {
   });
 
   test('a page name the table does not have goes to the host with the query arguments', async ({ open }) => {
-    const page = await open('/?pageName=orderPayPage&orderNo=A1&openId=x&currentIdx=2');
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · orderPayPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'A1', openId: 'x' });
+    const page = await open('/?pageName=orderPayResultPage&orderNo=A1&displayPrice=560&currentIdx=2');
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · orderPayResultPage');
+    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'A1', displayPrice: '560' });
     await page.getByTestId('host-page-cancel').click();
     await expect(selectedTab(page)).toHaveText('主页');
+  });
+
+  test('?pageName=orderPayPage&orderNo=… opens the payment page of the module for that order', async ({ open }) => {
+    const page = await open('/?pageName=orderPayPage&orderNo=PAY202612270001&openId=x&currentIdx=2');
+    await expect(page.getByTestId('pay-order-no')).toHaveText('订单号：PAY202612270001');
+    expect(await page.evaluate(() => window.devHost.router.stack.map((c) => `${c.kind}:${c.name}`))).toEqual(['module:mainPage']);
   });
 
   for (const name of ['webviewPage', 'payWebviewPage', 'insurancePayWebview', 'WEBVIEWPAGE', 'webviewPage%20', 'WebPage']) {

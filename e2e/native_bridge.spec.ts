@@ -35,7 +35,7 @@ test.describe('general host calls through the development host', () => {
       ['clearSearchHistorys', 'true'],
       ['saveSharedData', 'true'],
       ['payAction', 'false'],
-      ['getPhonePayInfo', '∅'],
+      ['getPhonePayInfo', '{"seName":"华为支付","seType":"04"}'],
       ['getRiskToken', /"devhost-risk-token-\d+"/],
       ['showRiskValidateView', '"devhost-validated-token"'],
       ['getLocation', '"cityName":"成都"'],

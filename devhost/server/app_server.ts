@@ -95,8 +95,14 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
       if (req.method === 'POST' && path === '/__devhost/req') {
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
         const member = req.headers['x-devhost-member'];
-        const out = await backend.hostRequest(descriptor ?? {}, typeof member === 'string' ? member : undefined);
+        const out = await backend.hostRequest(descriptor ?? {}, typeof member === 'string' ? member : undefined, `http://${ownHost}`);
         return send(res, out.status, out.text, 'text/plain; charset=utf-8');
+      }
+      // A payment stand-in's success link: the order is marked paid, then the frame goes on to the success page.
+      if (path === '/__devhost/pay/success' && req.method === 'GET') {
+        await backend.directRequest('payment/devMarkPaid', new URLSearchParams(), { body: { orderNo: url.searchParams.get('orderNo') ?? '' } });
+        res.writeHead(302, { location: '/static/pay/plumeport/paySuccess.html', 'cache-control': 'no-store' });
+        return res.end();
       }
       if (path === '/__devhost/reset' && req.method === 'POST') {
         backend.reset();

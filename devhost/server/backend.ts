@@ -20,11 +20,13 @@ export interface BackendRequest {
   body: unknown;
   /** The whole descriptor (host-carried) or the whole direct request {head, body}. */
   raw: Record<string, unknown>;
+  /** The host's session of a host-carried request: the logged-in member's fixture name, "none" when logged out; absent for a direct one. */
+  member?: string;
+  /** The address of the server as the page reached it ("http://127.0.0.1:1234"), when known. */
+  origin?: string;
   /** Query of a direct request. */
   query: URLSearchParams;
   state: BackendState;
-  /** The host's session: the logged-in member's name, "none" when logged out; unknown for a direct request. */
-  member?: string;
 }
 
 /** A handler's answer: a JSON value (sent as JSON text), or a raw text via `{ __raw: text }`. */
@@ -136,15 +138,16 @@ export class Backend {
   }
 
   /** A descriptor the host carried. */
-  async hostRequest(descriptor: Record<string, unknown>, member?: string): Promise<{ status: number; text: string }> {
+  async hostRequest(descriptor: Record<string, unknown>, member?: string, origin?: string): Promise<{ status: number; text: string }> {
     const code = String(descriptor['appReqPath'] ?? '');
     this.seen.push({ kind: 'host', code, body: descriptor['body'], time: Date.now() });
     return this.answer(this.hostRoutes.get(code), code, {
       body: descriptor['body'],
       raw: descriptor,
+      member,
+      origin,
       query: new URLSearchParams(),
       state: this.state,
-      member,
     });
   }
 

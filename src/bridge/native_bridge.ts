@@ -46,6 +46,12 @@ export const PageAction = Object.freeze({
 } as const);
 export type PageAction = (typeof PageAction)[keyof typeof PageAction];
 
+/** The device's phone pay as the host names it. */
+export interface PhonePayInfo {
+  seName: string;
+  seType: string;
+}
+
 /** The app version reported when the host cannot tell. */
 const FALLBACK_APP_VERSION = '7.3.5';
 
@@ -259,9 +265,16 @@ export class NativeBridge extends IBridge {
     return (await this._value('payAction', params, isBool, 'payAction ')) ?? false;
   }
 
-  /** Whether the device's phone pay is available. */
-  getPhonePayInfo(): Promise<boolean | undefined> {
-    return this._value('getPhonePayInfo', null, isBool, '');
+  /**
+   * The device's phone pay: its display name and type code. Any answer other than a map (or a
+   * failed call) gives undefined; a key that is not text reads as an empty text.
+   */
+  async getPhonePayInfo(): Promise<PhonePayInfo | undefined> {
+    const answer = await this._value('getPhonePayInfo', null, isHostMap, '');
+    if (answer === undefined) return undefined;
+    const get = (key: string): unknown => (answer instanceof Map ? answer.get(key) : answer[key]);
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    return { seName: text(get('seName')), seType: text(get('seType')) };
   }
 
   /** The device's risk-control token. */

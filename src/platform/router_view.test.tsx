@@ -45,7 +45,7 @@ const shield = () => screen.queryByTestId('router-exit-shield');
 
 /**
  * Every route element runs one finite animation (an exit, once its class is set) until `finish`.
- * jsdom has no animations of its own: without this stub a route leaves at once.
+ * jsdom has no animations of its own: without this stand-in a route leaves at once.
  */
 function stubExitAnimations(endTime = 220, playState = 'running') {
   let end!: () => void;

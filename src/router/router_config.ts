@@ -17,6 +17,7 @@ import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
@@ -105,6 +106,13 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
+  defineRoute({
+    name: 'csAddItinerary',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
+    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+  }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
@@ -115,6 +123,16 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/common_page/insurance_pay_webview_page'),
     decode: decodeInsurancePayWebviewArgs,
+  }),
+  defineRoute({
+    name: 'orderPayPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      openId: RouterConfig.typed(a, 'openId', Kind.text),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.text),
+    }),
   }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({
@@ -134,6 +152,20 @@ const routeTable: RouteRow[] = [
       infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
       travelSearchFlight: RouterConfig.typed(a, 'travelSearchFlight', Kind.callback) as (() => void) | undefined,
     }),
+  }),
+  // The one-way flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseFlightListPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_flight_list_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
+  // The segments, itinerary and fare arrive as live records.
+  defineRoute({
+    name: 'refundChangeRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/refund_change_rule_page'),
+    decode: decodeRefundChangeRulePageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

@@ -26,8 +26,8 @@ export function register(core: HostCore): void {
     return ctx.config.harmonyInsets;
   });
 
-  // Carries a request descriptor to the sample back end with the host's session (the logged-in member's
-  // name, "none" when logged out), as a native host sends its own; answers the body as JSON text.
+  // Carries a request descriptor to the sample back end; answers the body as JSON text. The
+  // logged-in member goes beside it as the host's session, as a native host's login token would.
   core.handle('commonFlutterInvokeNativeReq', async (args, ctx) => {
     const res = await fetch('/__devhost/req', {
       method: 'POST',

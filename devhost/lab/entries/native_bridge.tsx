@@ -12,7 +12,7 @@ const USER_MENU_ID = 600000005;
 type Row = { method: string; text: string; failed?: boolean };
 
 interface DevHostWindow {
-  devHost?: { config: Record<string, unknown>; setConfig(patch: Record<string, unknown>): void };
+  devHost?: { config: Record<string, unknown>; setConfig(patch: Record<string, unknown>): void; handle(method: string, fn: () => unknown): void };
 }
 const devHost = () => (window as unknown as DevHostWindow).devHost;
 
@@ -64,6 +64,8 @@ async function runAll(push: (row: Row) => void): Promise<void> {
   await step('clearSearchHistorys', () => b.clearSearchHistorys());
   await step('getSharedData', () => b.getSharedData('lab_native_bridge'));
   await step('saveSharedData', () => b.saveSharedData('lab_native_bridge', 'saved'));
+  // The host's payment screen would wait for a tester: here the payment is answered as cancelled.
+  devHost()?.handle('payAction', () => false);
   await step('payAction', () => b.payAction({ orderNo: 'LAB0001' }));
   await step('getPhonePayInfo', () => b.getPhonePayInfo());
   await step('getRiskToken', () => b.getRiskToken());

@@ -234,7 +234,7 @@ describe('the current route', () => {
     ['PEK', 'KHH', false, true],
     ['PEK', 'TSA', false, true],
     ['PEK', 'NRT', false, true],
-    ['PEK', 'XXX', false, false],
+    ['PEK', 'QQQ', false, false],
   ])('%s–%s with flag %s is international: %s', (o, d, flag, inter) => {
     openOrder(o, d, flag);
     expect(Tool.getFlightInterStatusWithCityCode()).toBe(inter);

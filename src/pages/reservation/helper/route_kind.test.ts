@@ -17,7 +17,7 @@ describe('city and route kinds', () => {
     ['TSA', 'TW', 'GN'],
     ['KHH', 'TW', undefined],
     ['NRT', 'GJ', 'GJ'],
-    ['XXX', undefined, undefined],
+    ['QQQ', undefined, undefined],
     ['', undefined, undefined],
   ])('%j: kind %j, listed %j', (code, kind, listed) => {
     expect([getCityKind(code), listedCityKind(code)]).toEqual([kind, listed]);
@@ -29,7 +29,7 @@ describe('city and route kinds', () => {
     ['HKG', 'TPE', 'TW'],
     ['PEK', 'MFM', 'GA'],
     ['PEK', 'SHA', 'GJ'],
-    ['PEK', 'XXX', 'GJ'],
+    ['PEK', 'QQQ', 'GJ'],
     ['', '', 'GJ'],
   ])('%s–%s is %s', (o, d, kind) => expect(getRouteKind(o, d)).toBe(kind));
 

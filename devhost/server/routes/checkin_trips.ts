@@ -1,0 +1,190 @@
+/**
+ * The member's check-in trips and the manual trip query, from the shared check-in trips fixture (run
+ * state "checkin.trips"), with dates relative to today. Both answer by request code and under
+ * "/plume-touch-web-h5/" + the code.
+ * Variants: POST /__devhost/state {"key": "checkin.tripList", "value": "none" | "many" | "badItem" | "fail"},
+ * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
+ */
+import { type Backend, type BackendRequest, directOk } from '../backend';
+import { type CheckinTrip, checkinTrips } from './checkin';
+
+export const TRIP_LIST_CODE = 'CHECKIN_TRIP_LIST';
+export const QUERY_TRAVEL_CODE = 'CHECKIN_QUERY_TRAVEL';
+
+/** The fixture's optional fields for listing and the manual query. */
+interface ListedTrip extends CheckinTrip {
+  std?: string;
+  sta?: string;
+  listed?: boolean;
+  queryName?: string;
+  queryCertNo?: string;
+  riskFlag?: boolean;
+}
+
+const AIRPORTS: Record<string, string> = {
+  CTU: '成都天府国际机场',
+  PEK: '北京首都国际机场',
+  XIY: '西安咸阳国际机场',
+  URC: '乌鲁木齐地窝堡国际机场',
+};
+const CITIES: Record<string, string> = { CTU: '成都', PEK: '北京', XIY: '西安', URC: '乌鲁木齐' };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "{D+n}" as the date n days from today, "{M+n}" as the month n months on ("yyyy-MM"). */
+export function resolveDates(text: string, today = new Date()): string {
+  return text
+    .replace(/\{D([+-]\d+)\}/g, (_m, n: string) => ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(n))))
+    .replace(/\{M([+-]\d+)\}/g, (_m, n: string) => {
+      const d = new Date(today.getFullYear(), today.getMonth() + Number(n), 1);
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+    });
+}
+
+const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');
+const dataOf = (req: BackendRequest) => ((req.body as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
+
+function times(t: ListedTrip): { flightDate: string; std: string; sta: string } {
+  const flightDate = resolveDates(t.flightDate);
+  return { flightDate, std: resolveDates(t.std ?? `${t.flightDate} 08:00`), sta: resolveDates(t.sta ?? `${t.flightDate} 10:15`) };
+}
+
+/** A fixture ticket as a check-in trip of the list. */
+function listItem(t: ListedTrip): Record<string, unknown> {
+  const { flightDate, std, sta } = times(t);
+  return {
+    flightNo: t.flightNo,
+    carrier: t.flightNo.slice(0, 2),
+    flightDate,
+    flightDateL: flightDate,
+    std,
+    sta,
+    stdL: std,
+    staL: sta,
+    checkinFlightDate: flightDate,
+    checkinFlightTime: std.slice(11),
+    checkinArriveDate: sta.slice(0, 10),
+    checkinArriveTime: sta.slice(11),
+    departureCityCode: t.departureCityCode,
+    arrivalCityCode: t.arrivalCityCode,
+    departureCityName: CITIES[t.departureCityCode] ?? t.departureCityCode,
+    arrivalCityName: CITIES[t.arrivalCityCode] ?? t.arrivalCityCode,
+    departureAirport: AIRPORTS[t.departureCityCode] ?? t.departureCityCode,
+    arrivalAirport: AIRPORTS[t.arrivalCityCode] ?? t.arrivalCityCode,
+    dOrI: 'D',
+    ticketNum: t.ticketNum,
+    ticketStatus: t.ticketStatus,
+    cabinClass: t.cabinClass,
+    seatPnrNum: t.seatPnrNum,
+    certType: t.certType,
+    paxType: t.passengerType,
+    paxName: t.paxName,
+    idNum: t.idNum,
+    phone: t.phone,
+    segID: '1',
+  };
+}
+
+/** A fixture ticket as a found trip with its one segment. */
+function foundTrip(t: ListedTrip, withDOrI: boolean): Record<string, unknown> {
+  const item = listItem(t);
+  const segment: Record<string, unknown> = {
+    departureCityCode: t.departureCityCode,
+    arrivalCityCode: t.arrivalCityCode,
+    departureCityName: item['departureCityName'],
+    arrivalCityName: item['arrivalCityName'],
+    departureAirport: item['departureAirport'],
+    arrivalAirport: item['arrivalAirport'],
+    flightDate: item['flightDate'],
+    flightNo: t.flightNo,
+    carrier: item['carrier'],
+    std: item['std'],
+    sta: item['sta'],
+    stdL: item['stdL'],
+    staL: item['staL'],
+    segId: '1',
+    cabin: t.cabinClass,
+    ticketNum: t.ticketNum,
+    ticketStatus: t.ticketStatus,
+    ticketType: t.passengerType,
+    pnr: t.seatPnrNum,
+    mainOrderNo: t.mainOrderNo,
+    paxName: t.queryName ?? '',
+    idNum: t.idNum,
+  };
+  if (withDOrI) segment['dOrI'] = 'D';
+  return {
+    carrier: item['carrier'],
+    departureCityCode: t.departureCityCode,
+    arrivalCityCode: t.arrivalCityCode,
+    flightDate: item['flightDate'],
+    flightNo: t.flightNo,
+    ticketNum: t.ticketNum,
+    ticketNums: [t.ticketNum],
+    ticketStatus: t.ticketStatus,
+    certType: t.certType,
+    std: item['std'],
+    sta: item['sta'],
+    paxName: t.queryName ?? '',
+    wrongFlightInfoDesVOS: [segment],
+  };
+}
+
+function tripList(req: BackendRequest): Record<string, unknown> {
+  const trips = (checkinTrips(req.state) as ListedTrip[]).filter((t) => t.listed !== false);
+  switch (variant(req, 'checkin.tripList')) {
+    case 'none':
+      return okBody([]);
+    case 'fail':
+      return { status: 'FAIL', message: { keyCode: 1, value: '行程查询失败' } };
+    case 'many':
+      return okBody(Array.from({ length: 100 }, (_, i) => listItem({ ...trips[0], ticketNum: `880-9${String(i).padStart(9, '0')}` })));
+    case 'badItem':
+      return okBody([{ ...listItem(trips[0]), flightNo: 8883 }, ...trips.slice(1).map(listItem)]);
+    default:
+      return okBody(trips.map(listItem));
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const plain = (v: unknown) => (v && typeof v === 'object' ? text((v as { plaintext?: unknown }).plaintext) : '');
+
+/** By name and ticket number, or by name, certificate number, date and flight number. */
+function matches(t: ListedTrip, q: Record<string, unknown>): boolean {
+  if (!t.queryName || t.queryName !== plain(q['name']).trim().toUpperCase()) return false;
+  const ticketNo = text(q['ticketNo']);
+  if (ticketNo !== '') return ticketNo === t.ticketNum;
+  return (
+    plain(q['certNo']) === t.queryCertNo && text(q['flightDate']) === resolveDates(t.flightDate) && text(q['flightNo']).toUpperCase() === t.flightNo
+  );
+}
+
+function queryTravel(req: BackendRequest): Record<string, unknown> {
+  const form = variant(req, 'checkin.query');
+  if (form === 'empty') return okBody([]);
+  if (form === 'fail') return { status: 'FAIL', message: { keyCode: 1, value: '行程查询服务繁忙，请稍后再试', messageShowType: 'WINDOW' } };
+  const q = dataOf(req);
+  const found = (checkinTrips(req.state) as ListedTrip[]).filter((t) => matches(t, q));
+  const risk = q['riskReqBody'] as { validType?: unknown } | undefined;
+  if (found.some((t) => t.riskFlag) && risk?.validType !== '1') {
+    return { status: 'RISK_VALID_FAIL', message: { keyCode: 1, value: '需要验证' } };
+  }
+  return okBody(found.map((t) => foundTrip(t, form !== 'noDOrI')));
+}
+
+function okBody(data: unknown): Record<string, unknown> {
+  return { status: 'OK', message: { keyCode: 0, value: '' }, data, timestamp: Date.now() };
+}
+
+export function register(b: Backend): void {
+  const both = (code: string, answer: (req: BackendRequest) => Record<string, unknown>) => {
+    b.host(code, answer);
+    b.direct(code, (req) => {
+      const { status, message, data } = answer(req);
+      return status === 'OK' ? directOk({ data }) : { head: { forceLogOut: false, serverTime: Date.now() }, body: { status, message } };
+    });
+  };
+  both(TRIP_LIST_CODE, tripList);
+  both(QUERY_TRAVEL_CODE, queryTravel);
+}

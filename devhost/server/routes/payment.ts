@@ -1,0 +1,295 @@
+/**
+ * Paying an order: the order details (flight and rights), the pay channels, the wallet with its
+ * signing, the bound-card check, the payment itself and its result queries.
+ *
+ * Orders belong to a member: a request sees an order only when the host's logged-in member owns it,
+ * whatever customerId its body names. The sample orders are made when first asked for, UNPAID and
+ * expiring 30 minutes later; `registerPayableOrder` adds one (the order created by "submitOrder").
+ * Paying marks an order PAID: the wallet and bound card at once, a web channel by the stand-in's
+ * success link (/__devhost/pay/success, for the last web payment asked), a host channel by the host screen's success
+ * ("payment/devMarkPaid"). A paid order shows orderPrice, and paying it again answers FAIL.
+ *
+ * Run-state controls (POST /__devhost/state {key, value}):
+ * - "payment.channels": a list of channel types offered (default all: 20, 5, 35, 11, 12, 15, 46, 47, 10);
+ * - "payment.bankCards": "two" for two bound cards (default none);
+ * - "payment.customer": {ePayPasswordFlag, eWalletFlag} (default "Y", "0000");
+ * - "payment.wallet": {useBalYuan, isSignature, cards: "signed" | "unsigned" | "noflag" | "none"};
+ * - "payment.walletResults": the "tranStatus" answers in turn (the last repeats; default ["01"]);
+ * - "payment.activateStatus": the bound-card check's answer (default "1");
+ * - "payment.yeeStatus": the "47" status answer (default "1");
+ * - "payment.order.<orderNo>": fields laid over that order, and "departInMinutes" (its first
+ *   segment leaves that many minutes from now).
+ * The signing checks put the SMS code in "payment.smsCode" (always "123456"); the confirms accept only it.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import { type Backend, type BackendRequest, FIXTURES, fixture, ok } from '../backend';
+
+/** The wallet's transaction password of the development key. */
+export const DEV_WALLET_PASSWORD = '135790';
+export const DEV_SMS_CODE = '123456';
+
+type Json = Record<string, unknown>;
+interface PayableOrder {
+  kind: 'flight' | 'rights';
+  owner: string;
+  order: Json;
+}
+
+const FAIL = (value: string) => ({ status: 'FAIL', message: { keyCode: 1, value } });
+const NO_DATA = ok(null);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The airline's back end writes local times of China (UTC+8), whatever the server's own zone. */
+const china = (d: Date) => new Date(d.getTime() + 8 * 3600 * 1000);
+const dateText = (d: Date) => `${china(d).getUTCFullYear()}-${pad(china(d).getUTCMonth() + 1)}-${pad(china(d).getUTCDate())}`;
+const timeText = (d: Date) => `${pad(china(d).getUTCHours())}:${pad(china(d).getUTCMinutes())}`;
+const dateTimeText = (d: Date) => `${dateText(d)} ${timeText(d)}:${pad(china(d).getUTCSeconds())}`;
+
+const customerIdOf = (member: string | undefined): string | undefined => {
+  if (!member) return undefined;
+  const members = fixture<Record<string, { member: { customerId: string } }>>('members.json');
+  return members[member]?.member.customerId;
+};
+
+/** Moves a flight order's segments to `days` from today, keeping their times. */
+function shiftSegments(order: Json, days: number): void {
+  const segments = (order['orderDetailTicketSegmens'] as Json[] | undefined) ?? [];
+  segments.forEach((s, i) => {
+    const d = new Date(Date.now() + (days + i * 3) * 24 * 3600 * 1000);
+    s['depDate'] = dateText(d);
+    s['arrDate'] = dateText(d);
+  });
+}
+
+function sampleOrders(): Map<string, PayableOrder> {
+  const owner = 'DEV0000001';
+  const expiry = dateTimeText(new Date(Date.now() + 30 * 60 * 1000));
+  const flight = (name: string, orderNo: string, extra: Json = {}): PayableOrder => {
+    const order = { ...fixture<Json>(`orders/${name}`), orderNo, orderStatus: 'UNPAID', orderExpireDate: expiry, ...extra };
+    shiftSegments(order, 3);
+    return { kind: 'flight', owner, order };
+  };
+  const orders = new Map<string, PayableOrder>();
+  const add = (p: PayableOrder) => orders.set(String(p.order['orderNo']), p);
+  add(flight('domestic_round_trip.json', 'PAY202612270001', { orderPrice: 1200, payPrice: 1134.5, orderDetailSeats: [] }));
+  add(flight('international.json', 'PAY202612270002'));
+  add(flight('domestic_round_trip.json', 'PAYSEAT0000001', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 60, payPrice: 60 }));
+  add(flight('domestic_round_trip.json', 'PAY13DIGIT0001', { orderExpireDate: String(Date.now() + 125 * 60 * 1000 + 3000), orderDetailSeats: [] }));
+  add(flight('domestic_round_trip.json', 'PAYOTHER000001', { orderDetailSeats: [] }));
+  orders.get('PAYOTHER000001')!.owner = 'DEV0000002';
+  const rights = { ...fixture<Json>('orders/rights_order.json'), orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
+  add({ kind: 'rights', owner, order: rights });
+  return orders;
+}
+
+const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.orders', sampleOrders);
+
+/** Adds an order the member may pay (the booking road's created order). */
+export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: Json, owner: string, kind: 'flight' | 'rights' = 'flight'): void {
+  ordersOf(req).set(String(order['orderNo']), { kind, owner, order });
+}
+
+const text = (body: unknown, key: string): string => {
+  const v = (body as Json | null)?.[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** The order of the body's orderNo when the logged-in member owns it, with the test's overrides. */
+function ownOrder(req: BackendRequest, kind: 'flight' | 'rights', key = 'orderNo'): Json | undefined {
+  const p = ordersOf(req).get(text(req.body, key));
+  const customerId = customerIdOf(req.member);
+  if (!p || p.kind !== kind || !customerId || p.owner !== customerId) return undefined;
+  const { departInMinutes, ...fields } = (req.state.data.get(`payment.order.${String(p.order['orderNo'])}`) as Json | undefined) ?? {};
+  const order = { ...p.order, ...fields };
+  if (typeof departInMinutes === 'number') {
+    const d = new Date(Date.now() + departInMinutes * 60 * 1000 + 30 * 1000);
+    const segments = structuredClone((order['orderDetailTicketSegmens'] as Json[] | undefined) ?? []);
+    if (segments[0]) Object.assign(segments[0], { depDate: dateText(d), depTime: timeText(d), returnFlag: 'GO' });
+    order['orderDetailTicketSegmens'] = segments;
+  }
+  return order;
+}
+
+const anyOwnOrder = (req: BackendRequest, key = 'orderNo') => ownOrder(req, 'flight', key) ?? ownOrder(req, 'rights', key);
+
+const CHANNELS: Record<string, Json> = {
+  '20': { name: '钱包支付', payChannelType: '20', tip1: '余额及绑定银行卡' },
+  '5': { name: '银联卡支付', payChannelType: '5', tip1: '支持储蓄卡、信用卡' },
+  '35': {
+    name: '信用卡分期',
+    payChannelType: '35',
+    stageList: [
+      { checked: false, eachFee: '3.20', eachPrin: '378.17', eachTotal: '381.37', num: 3, totalFee: '9.60' },
+      { checked: false, eachFee: '2.60', eachPrin: '189.08', eachTotal: '191.68', num: 6, totalFee: '15.60' },
+    ],
+  },
+  '11': { name: '网银支付', payChannelType: '11' },
+  '12': { name: '企业网银', payChannelType: '12' },
+  '15': { name: '数字人民币', payChannelType: '15', tip2: '输入数字人民币验证码' },
+  '46': { name: '快捷网页支付', payChannelType: '46' },
+  '47': { name: '微信支付', payChannelType: '47' },
+  '10': { name: '手机支付', payChannelType: '10' },
+};
+const ALL_TYPES = ['20', '5', '35', '11', '12', '15', '46', '47', '10'];
+
+const BANK_CARDS = [
+  { id: 'BC1', name: '招商银行', iconUrl: '/static/images/travel_service_pay.svg', tailNumber: '6688', bankCardType: 'DEBIT', tokenId: 'TK1', orderId: 'BO1', txnTime: '20261201101010' },
+  { id: 'BC2', name: '建设银行', iconUrl: '/static/images/travel_service_pay.svg', tailNumber: '1234', bankCardType: 'CREDIT', tokenId: 'TK2', orderId: 'BO2', txnTime: '20261201101011' },
+];
+
+function walletDetail(req: BackendRequest): Json {
+  const w = (req.state.data.get('payment.wallet') as Json | undefined) ?? {};
+  const signed = req.state.get<Set<string>>('payment.signed', () => new Set());
+  const cardKind = (w['cards'] as string | undefined) ?? 'signed';
+  const card = (no: string, bankName: string, signature: boolean | undefined): Json => ({
+    bankName,
+    cardNo: { desensitized: `6222********${no}`, encrypted: `ENC-WCARD-${no}`, plaintext: '' },
+    type: 'DEBIT',
+    ...(signature === undefined ? {} : { signature: signature || signed.has(`card:${no}`) }),
+  });
+  const cards =
+    cardKind === 'none' ? [] : [card('1234', '工商银行', cardKind === 'noflag' ? undefined : cardKind === 'signed'), card('5678', '农业银行', true)];
+  const isSignature = signed.has('wallet') ? '1' : ((w['isSignature'] as string | undefined) ?? '1');
+  return {
+    accNo: { desensitized: '8800****0001', encrypted: 'ENC-WALLET-ACC1', plaintext: '' },
+    balYuan: '2000.00',
+    useBalYuan: (w['useBalYuan'] as string | undefined) ?? '2000.00',
+    acctStatus: '0',
+    bindCardNum: String(cards.length),
+    isSignature,
+    cardList: cards,
+  };
+}
+
+function decryptPassword(cipher: string): string | undefined {
+  // The library's ES build does not load in Node; its CommonJS build does.
+  const mod = createRequire(import.meta.url)('jsencrypt') as { JSEncrypt?: unknown; default?: unknown };
+  const Ctor = (mod.JSEncrypt ?? mod.default ?? mod) as new () => {
+    setPrivateKey(k: string): void;
+    decrypt(c: string): string | false;
+  };
+  const rsa = new Ctor();
+  rsa.setPrivateKey(readFileSync(resolve(FIXTURES, 'dev_rsa_private_key.pem'), 'utf8'));
+  const plain = rsa.decrypt(cipher);
+  return plain === false ? undefined : plain;
+}
+
+function markPaid(req: BackendRequest, orderNo: string): void {
+  const p = ordersOf(req).get(orderNo);
+  if (p) p.order['orderStatus'] = 'PAID';
+}
+
+/** The payment: wallet and bound card pay at once; other channels answer what opens their payment. */
+function payment(req: BackendRequest): unknown {
+  const order = anyOwnOrder(req);
+  if (!order) return FAIL('订单不存在');
+  if (order['orderStatus'] !== 'UNPAID') return FAIL('订单已支付，请勿重复支付');
+  const orderNo = String(order['orderNo']);
+  const bank = ((req.body as Json)['bank'] as Json | null) ?? {};
+  const type = String(bank['payChannelType'] ?? '');
+  const answer = (extra: Json) => ok({ orderNo, payNo: `PN${orderNo}`, orderType: order['customerOrderType'] ?? null, ...extra });
+  switch (type) {
+    case '20': {
+      const wallet = ((req.body as Json)['walletPay'] as Json | null) ?? {};
+      const pwd = typeof wallet['transactionPwd'] === 'string' ? decryptPassword(wallet['transactionPwd']) : undefined;
+      if (pwd !== DEV_WALLET_PASSWORD) return FAIL('交易密码错误');
+      if (wallet['payType'] === '101') markPaid(req, orderNo);
+      return answer({ payType: wallet['payType'] ?? null });
+    }
+    case '7':
+    case '15':
+      markPaid(req, orderNo);
+      return answer({});
+    case '5':
+    case '46':
+    case '12':
+    case '11': {
+      // The stand-in's success link marks this order paid.
+      req.state.set('payment.pendingWeb', orderNo);
+      if (type === '12') {
+        const form = '<form action="/__devhost/pay/success" method="get"><p>企业网银样例表单</p><button id="form-pay">提交</button></form>';
+        return answer({ respContent: form });
+      }
+      return answer({ respContent: `${req.origin ?? ''}/static/pay/order_channel.html?orderNo=${encodeURIComponent(orderNo)}` });
+    }
+    case '35':
+      return answer({ respContent: 'STAGE-PAY-TOKEN', payChannel: { payChannelType: '10' } });
+    default:
+      return answer({ respContent: 'HOST-PAY-TOKEN', payChannel: { payChannelType: type } });
+  }
+}
+
+export function register(b: Backend): void {
+  const orderDetail = (req: BackendRequest) => {
+    const order = ownOrder(req, 'flight');
+    return order ? ok(order) : NO_DATA;
+  };
+  b.host('clientapi/middle/order/orderDetail', orderDetail);
+  b.direct('clientapi/middle/order/orderDetail', orderDetail);
+  b.host('clientapi/middle/order/couponOrderDetail', (req) => {
+    const order = ownOrder(req, 'rights');
+    return order ? ok(order) : NO_DATA;
+  });
+
+  const channels = (req: BackendRequest) => {
+    const types = (req.state.data.get('payment.channels') as string[] | undefined) ?? ALL_TYPES;
+    const bankList = types.map((t) => ({ check: false, id: `CH${t}`, iconUrl: '/static/images/travel_service_pay.svg', ...CHANNELS[t] }));
+    const cards = req.state.data.get('payment.bankCards') === 'two' ? BANK_CARDS : [];
+    return ok({
+      recommondPayChannelInfo: types.length === 0 ? null : { bankList, payChannel: { name: '推荐支付', type: 'RECOMMEND' } },
+      payChannelInfoList: [],
+      bankCardList: cards,
+    });
+  };
+  b.host('PL_GET_PAY_CHANNEL_INFO', channels);
+  b.direct('plume/payment/getPayChannelInfo', channels);
+
+  b.host('clientapi/crm/customerMessage', (req) => {
+    const c = (req.state.data.get('payment.customer') as Json | undefined) ?? {};
+    return ok({ basicInfo: { ePayPasswordFlag: c['ePayPasswordFlag'] ?? 'Y', eWalletFlag: c['eWalletFlag'] ?? '0000' } });
+  });
+  b.host('clientapi/middle/wallet/detail', (req) => ok(walletDetail(req)));
+
+  const signCheck = (req: BackendRequest) => {
+    req.state.set('payment.smsCode', DEV_SMS_CODE);
+    return ok({});
+  };
+  const signed = (req: BackendRequest) => req.state.get<Set<string>>('payment.signed', () => new Set());
+  b.host('clientapi/middle/wallet/walletSignCheck', signCheck);
+  b.host('clientapi/middle/wallet/unionSignCheck', signCheck);
+  b.host('clientapi/middle/wallet/walletSignConfirm', (req) => {
+    if (text(req.body, 'verifyCode') !== DEV_SMS_CODE) return NO_DATA;
+    signed(req).add('wallet');
+    return ok({ signResult: 'OK' });
+  });
+  b.host('clientapi/middle/wallet/unionSignConfirm', (req) => {
+    if (text(req.body, 'verifyCode') !== DEV_SMS_CODE) return NO_DATA;
+    const no = /ENC-WCARD-(\d+)/.exec(text(req.body, 'cardNo'))?.[1];
+    if (no) signed(req).add(`card:${no}`);
+    return ok({ signResult: 'OK' });
+  });
+  b.host('clientapi/middle/wallet/unionSignSearch', () => ok({ signFlag: '01' }));
+  b.host('clientapi/payment/middle/unionpayBindCardResult', (req) => ok({ activateStatus: req.state.data.get('payment.activateStatus') ?? '1' }));
+
+  b.host('clientapi/payment/middle/payment', payment);
+  b.host('clientapi/middle/wallet/queryPayResult', (req) => {
+    const results = (req.state.data.get('payment.walletResults') as string[] | undefined) ?? ['01'];
+    const n = req.state.get('payment.walletQueries', () => ({ count: 0 }));
+    const status = results[Math.min(n.count, results.length - 1)];
+    n.count += 1;
+    if (status === '01') markPaid(req, text(req.body, 'orderNo'));
+    return ok({ tranStatus: status });
+  });
+  b.host('clientapi/payment/middle/yeeWXPayment', (req) => {
+    const status = String(req.state.data.get('payment.yeeStatus') ?? '1');
+    if (status === '1') markPaid(req, text(req.body, 'orderId'));
+    return ok({ miniPayStatus: status });
+  });
+  b.host('PAY_RESULT_RISK_VALID', () => ok({ status: 'OK' }));
+  b.direct('payment/devMarkPaid', (req) => {
+    markPaid(req, text(req.body, 'orderNo') || String(req.state.data.get('payment.pendingWeb') ?? ''));
+    return ok({});
+  });
+}

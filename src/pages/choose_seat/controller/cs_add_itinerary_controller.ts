@@ -1,0 +1,281 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { NetworkReqModel } from '../../../bean/network_req_model';
+import { RespModel } from '../../../bean/response';
+import { Sensitized } from '../../../bean/sensitized';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { GenderType } from '../../../constant/gender_type';
+import { CommonReq, parseJsonList } from '../../../network/common_req';
+import { BaseController } from '../../../platform/controller_registry';
+import { AppNavigator, NativePage } from '../../../router/app_navigator';
+import { TICKET_NO_TYPE, type SrFormFieldConfig, SR_LABEL } from '../../supplementary_reservation/model/sr_form_field_config';
+import { SrHandleQueryTravelInfo } from '../../supplementary_reservation/model/sr_handle_query_travel_info';
+import { UtilCheckInputInfo } from '../../util/util_check_input_info';
+import { UtilDialog } from '../../util/util_dialog';
+import { UtilRisk } from '../../util/util_risk';
+import { UtilToast } from '../../util/util_toast';
+import { WpTravelInfoModel } from '../../wrong_purchase/model/wp_travel_info_model';
+import type { SeatOrderBody } from '../checkin_requests';
+import { CsCheckInAndSeatVerifyModel } from '../model/cs_check_in_and_seat_verify_model';
+import { buildItineraryNoticeArgs } from '../model/cs_itinerary_notice_args';
+import { CsTicketModel } from '../model/cs_ticket_model';
+
+export const QUERY_TRAVEL_CODE = 'CHECKIN_QUERY_TRAVEL';
+export const VERIFY_CODE = 'CHECKIN_VERIFY';
+export const SEARCH_EVENT = 'SelectSeatCheckInTravelSearchButtonClick';
+export const TRIP_ERROR = '行程信息异常，无法办理选座值机。请稍后重新查询行程或前往机场人工柜台办理。';
+export const NOT_FOUND_TEXT = '抱歉！未查询到对应客票，请您重新输入。';
+export const NOT_FOUND_TITLE = '未查询到客票';
+
+const REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false } as const;
+
+/** Certificate types that can be scanned. */
+const SCANNABLE = new Set(['身份证', '护照']);
+
+/** What the next step of the result sheet leaves behind. */
+export type NextStep = 'stay' | 'close';
+
+/**
+ * The manual trip query of check-in: the five form values, the agreement, the query with its risk
+ * retry, the verify of a found trip and the way to the notice or the host's order detail.
+ */
+export class CsAddItineraryController extends BaseController {
+  readonly info = new SrHandleQueryTravelInfo();
+  submitEnabled = false;
+  busy = false;
+  agreed = false;
+  scanVisible = false;
+  foundTrips?: WpTravelInfoModel[];
+  chosenIndex = 0;
+  /** The certificate as a passenger choice filled it; each query puts the typed number in its plaintext. */
+  certificate = new Sensitized({ encrypted: '', desensitized: '', plaintext: '' });
+  lastVerify: CsCheckInAndSeatVerifyModel[] = [];
+
+  constructor(initialCertType = '身份证') {
+    super();
+    runInAction(() => {
+      this.info.certType = initialCertType;
+    });
+    makeObservable<this, '_setBusy'>(this, {
+      submitEnabled: observable,
+      busy: observable,
+      agreed: observable,
+      scanVisible: observable,
+      foundTrips: observable.ref,
+      chosenIndex: observable,
+      onFieldChanged: action,
+      onAgreedChanged: action,
+      updateSubmitButtonState: action,
+      chooseTrip: action,
+      _setBusy: action,
+    });
+  }
+
+  protected override init(): void {
+    runInAction(() => {
+      this.scanVisible = SCANNABLE.has(this.info.certType);
+    });
+  }
+
+  /** The form value of a row's label. */
+  fieldValue(label: string): string {
+    const i = this.info;
+    const values: Record<string, string> = {
+      [SR_LABEL.passengerName]: i.passengerName,
+      [SR_LABEL.certType]: i.certType,
+      [SR_LABEL.certNo]: i.certNo,
+      [SR_LABEL.flightDate]: i.flightDate,
+      [SR_LABEL.flightNo]: i.flightNo,
+    };
+    return values[label] ?? '';
+  }
+
+  /** A field's new value, through its row's transform. */
+  onFieldChanged(config: SrFormFieldConfig, value: string | undefined): void {
+    const v = config.transform ? config.transform(value ?? '') : (value ?? '');
+    const i = this.info;
+    switch (config.label) {
+      case SR_LABEL.passengerName:
+        i.passengerName = v;
+        break;
+      case SR_LABEL.certType:
+        i.certType = v;
+        this.scanVisible = SCANNABLE.has(v);
+        break;
+      case SR_LABEL.certNo:
+        i.certNo = v;
+        break;
+      case SR_LABEL.flightDate:
+        i.flightDate = v;
+        break;
+      case SR_LABEL.flightNo:
+        i.flightNo = v;
+        break;
+    }
+    this.updateSubmitButtonState();
+  }
+
+  onAgreedChanged(value: boolean): void {
+    this.agreed = value;
+    this.updateSubmitButtonState();
+  }
+
+  updateSubmitButtonState(): void {
+    this.submitEnabled = this.info.isAllFilled && this.agreed;
+  }
+
+  /** The name, then the flight number (blanks count as none); each failure shows its toast. */
+  validateForm(): boolean {
+    return UtilCheckInputInfo.checkName(this.info.passengerName) && UtilCheckInputInfo.checkFlightNo(this.info.flightNo.trim());
+  }
+
+  /** Trimmed, "Q0" put before a number that lacks it. */
+  _normalizeFlightNo(text: string): string {
+    if (text === '') return text;
+    const t = text.trim();
+    return t.toLowerCase().startsWith('q0') ? t.toUpperCase() : `Q0${t}`;
+  }
+
+  /** The trip query; true when it answered with a list of trips (kept as the found trips). */
+  async submitFormNew(riskToken?: string): Promise<boolean> {
+    if (this.busy) return false;
+    if (!this.validateForm() || !this.info.isAllFilled || !this.agreed) return false;
+    this._setBusy(true);
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const i = this.info;
+      this.certificate.plaintext = i.certNo;
+      const byTicket = i.certType === TICKET_NO_TYPE;
+      const body = {
+        data: {
+          certNo: byTicket ? '' : this.certificate.toJson(),
+          flightNo: this._normalizeFlightNo(i.flightNo),
+          ticketNo: byTicket ? i.certNo : '',
+          flightDate: i.flightDate,
+          name: Sensitized.fromInput(i.passengerName).toJson(),
+          enName: '',
+          riskReqBody: await UtilRisk.getRiskReqBody(riskToken),
+        },
+      };
+      const resp = await CommonReq.request(new NetworkReqModel(QUERY_TRAVEL_CODE, body, QUERY_TRAVEL_CODE, REQ), { backResp: true, fromJson: RespModel.fromJson });
+      await this._trackSearch(resp);
+      if (resp?.checkSuccess()) {
+        if (!Array.isArray(resp.data)) return this._done(false);
+        const trips = parseJsonList(resp.data, WpTravelInfoModel.fromJson);
+        this.ifOpen(() => {
+          this.foundTrips = trips;
+        });
+        return this._done(true);
+      }
+      if (resp?.checkRiskFail()) {
+        const token = await UtilRisk.share.showRiskValidateView();
+        this._setBusy(false);
+        if (!token) return false;
+        return await this.submitFormNew(token);
+      }
+      CommonReq.handleError(resp);
+      return this._done(false);
+    } catch (e) {
+      this._setBusy(false);
+      throw e;
+    }
+  }
+
+  /** The submit button: the query, then the result sheet (true) or the not-found dialog. */
+  async onSubmit(): Promise<boolean> {
+    const found = await this.submitFormNew();
+    if (this.isClosed || !found) return false;
+    if ((this.foundTrips ?? []).length === 0) {
+      void UtilDialog.showConfirm(NOT_FOUND_TEXT, NOT_FOUND_TITLE, { confirmText: '知道了' });
+      return false;
+    }
+    this.chooseTrip(0);
+    return true;
+  }
+
+  chooseTrip(index: number): void {
+    this.chosenIndex = index;
+  }
+
+  /**
+   * "下一步" of the result sheet: a trip without a first segment or its "dOrI" keeps the sheet;
+   * otherwise the verify, and the notice after a true one. The sheet closes either way.
+   */
+  async onNextStep(openNotice: (args: Record<string, unknown>) => void): Promise<NextStep> {
+    const trip = this.foundTrips?.[this.chosenIndex];
+    if (!trip) return 'stay';
+    const s = trip.wrongFlightInfoDesVOS?.[0];
+    if (!s || !s.dOrI) {
+      UtilToast.showToast(TRIP_ERROR);
+      return 'stay';
+    }
+    const ok = await this.queryCheckInTripDetail(trip);
+    if (ok && !this.isClosed) {
+      const { mapInfoModel, verifyModel } = buildItineraryNoticeArgs(trip, { passengerName: this.info.passengerName, certNo: this.info.certNo });
+      openNotice({ mapInfoModel, verifyModel: verifyModel.toJson() });
+    }
+    return 'close';
+  }
+
+  /** The verify of the trip's first segment; true when the ticket may go on to the notice. */
+  async queryCheckInTripDetail(trip: WpTravelInfoModel): Promise<boolean> {
+    const s = trip.wrongFlightInfoDesVOS?.[0];
+    const tickets = s?.cabin ? [new CsTicketModel({ cabin: s.cabin, ticketNo: s.ticketNum }).toJson()] : [];
+    const body = {
+      data: {
+        orgCity: s?.departureCityCode ?? null,
+        dstCity: s?.arrivalCityCode ?? null,
+        flightDate: s?.flightDate ?? null,
+        flightNo: s?.flightNo ?? null,
+        ticketList: tickets,
+      },
+    };
+    const resp = await CommonReq.request(new NetworkReqModel(VERIFY_CODE, body, VERIFY_CODE, REQ), { backResp: true, fromJson: RespModel.fromJson });
+    if (!resp?.checkSuccess()) {
+      CommonReq.handleError(resp);
+      return false;
+    }
+    if (!Array.isArray(resp.data)) return false;
+    const list = resp.data.map((e) => CsCheckInAndSeatVerifyModel.fromJson(e));
+    this.lastVerify = list;
+    const first = list[0];
+    if (!first) return false;
+    if (first.checkInFlag !== 'Y' && first.seatFlag !== 'Y') return true;
+    const seatOrderBody: SeatOrderBody = {
+      airlineCode: trip.carrier ?? null,
+      dptAptCode: trip.departureCityCode ?? null,
+      etCode: trip.ticketNum ?? null,
+      flightDate: trip.flightDate ?? null,
+      flightNumber: trip.flightNo ?? null,
+    };
+    AppNavigator.pushNative(NativePage.ztOrderDetail, first.queryOrderDetail ? { orderNo: first.mainOrderNo ?? null, isMiddle: true } : { seatOrderBody: { ...seatOrderBody } });
+    return false;
+  }
+
+  /** The search event with the masked member data only; any failure is ignored. */
+  private async _trackSearch(resp: RespModel | undefined): Promise<void> {
+    try {
+      const bridge = BridgeFactory.getBridge();
+      const member = await bridge.getMember();
+      await bridge.trackEvent(SEARCH_EVENT, {
+        errorCode: resp?.message.keyCode ?? null,
+        errorReason: resp?.message.value ?? null,
+        platform: 'APP',
+        customerId: member?.customerId ?? '',
+        mobile: member?.mobile?.desensitized ?? '',
+        sex: GenderType.getNameByValue(member?.gender),
+        preSource: '选座值机行程',
+      });
+    } catch {
+      // Analytics never stops the query.
+    }
+  }
+
+  private _done(result: boolean): boolean {
+    this._setBusy(false);
+    return result;
+  }
+
+  private _setBusy(value: boolean): void {
+    this.busy = value;
+  }
+}

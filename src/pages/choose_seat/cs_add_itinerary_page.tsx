@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BridgeMethodCall, Method, type NativeCallback } from '../../bridge/bridge_method_call';
+import { parseDouble } from '../../common/json_read';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { PopupBottomHalf } from '../../component/popup_bottom_half';
+import { CommonReqApi } from '../../network/common_req_api';
+import { useController } from '../../platform/controller_registry';
+import { AppNavigator } from '../../router/app_navigator';
+import { SERVICE_HEADER_BG } from '../common_page/webview_page';
+import { srFormConfigs } from '../supplementary_reservation/model/sr_form_field_config';
+import { EnvConfig, UtilScreen } from '../util/util_screen';
+import { CsAddItineraryController } from './controller/cs_add_itinerary_controller';
+import { CsItineraryAgreement, CsItineraryForm, CsItinerarySubmit } from './view/cs_itinerary_form';
+import { CsItineraryNextBar, CsItinerarySheet } from './view/cs_itinerary_sheet';
+import styles from './cs_add_itinerary_page.module.css';
+
+export interface CsAddItineraryProps {
+  /** "1" asks for the coupon-binding mode; any other value is the check-in mode. */
+  type?: string;
+}
+
+/** The bottom inset of the form without a keyboard. */
+const BASE_INSET = 32;
+
+/** The keyboard height of a "KeyBoardHeightChange" event: a number or a numeric text, else 0. */
+export function keyboardHeightOf(args: unknown): number {
+  return parseDouble(args) ?? 0;
+}
+
+/** Keeps the form above the HarmonyOS keyboard while the page is mounted. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(BASE_INSET);
+  useEffect(() => {
+    if (!EnvConfig.isHarmony) return;
+    let mounted = true;
+    const callback: NativeCallback = (_method, args) => {
+      if (mounted) setInset(keyboardHeightOf(args) + BASE_INSET);
+    };
+    BridgeMethodCall.registerNativeCall(Method.KeyBoardHeightChange, callback);
+    return () => {
+      mounted = false;
+      BridgeMethodCall.unregisterNativeCall(Method.KeyBoardHeightChange, callback);
+    };
+  }, []);
+  return inset;
+}
+
+/** The result sheet; the notice opens once the sheet has closed, so that it stands above the query page. */
+async function showResultSheet(controller: CsAddItineraryController): Promise<void> {
+  let sheetOpen = true;
+  let pending: Record<string, unknown> | undefined;
+  const openNotice = (args: Record<string, unknown>) => {
+    if (sheetOpen) pending = args;
+    else void AppNavigator.push('csNotice', args);
+  };
+  const next = async () => {
+    if ((await controller.onNextStep(openNotice)) === 'close') PopupBottomHalf.dismissHalfScreenSheet();
+  };
+  await PopupBottomHalf.showHalfScreenSheet(<CsItinerarySheet controller={controller} />, '请确认行程信息', {
+    backgroundColor: '#F7F8FA',
+    bottomWidget: <CsItineraryNextBar onTap={() => void next()} />,
+    bottomWidgetBackgroundColor: '#FFFFFF',
+  });
+  sheetOpen = false;
+  if (pending && !controller.isClosed) void AppNavigator.push('csNotice', pending);
+}
+
+/** The manual trip query of check-in: the ticket form, the agreement, "立即查询" and the result sheet. */
+export const CsAddItinerary = observer(function CsAddItinerary(_props: CsAddItineraryProps) {
+  const controller = useController(() => new CsAddItineraryController(), { register: false });
+  const [configs] = useState(srFormConfigs);
+  const inset = useKeyboardInset();
+  useEffect(() => {
+    void CommonReqApi.getAllCountryList();
+  }, []);
+  const onSubmit = async () => {
+    if (await controller.onSubmit()) await showResultSheet(controller);
+  };
+  return (
+    <div className={styles.page} data-testid="cs-add-itinerary">
+      <img className={styles.headerBg} src={import.meta.env.BASE_URL + SERVICE_HEADER_BG} alt="" draggable={false} />
+      <NavigatorWidget className={styles.bar} title="手动查询行程" />
+      <div className={styles.scroll} style={{ paddingBottom: `calc(var(--sw) * ${inset})` }} data-testid="cs-itinerary-scroll" data-inset={inset}>
+        <CsItineraryForm controller={controller} configs={configs} />
+        <CsItineraryAgreement controller={controller} />
+        <CsItinerarySubmit controller={controller} onSubmit={() => void onSubmit()} />
+      </div>
+      <div style={{ height: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }} />
+    </div>
+  );
+});
+
+export default CsAddItinerary;
