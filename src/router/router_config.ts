@@ -144,6 +144,15 @@ const routeTable: RouteRow[] = [
       switchToTab: (RouterConfig.typed(a, 'switchToTab', Kind.callback) as ((index: number) => void) | undefined) ?? ignoreTabIndex,
     }),
   }),
+  defineRoute({
+    name: 'travelPage',
+    kind: 'decoded',
+    load: () => import('../pages/travel/travel_page'),
+    decode: (a) => ({
+      infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
+      travelSearchFlight: RouterConfig.typed(a, 'travelSearchFlight', Kind.callback) as (() => void) | undefined,
+    }),
+  }),
   // The one-way flight list gets the flight search map whole (an empty map when none is given).
   defineRoute({
     name: 'chooseFlightListPage',

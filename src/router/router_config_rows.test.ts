@@ -14,6 +14,7 @@ import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
+import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
 /** The props the row of `name` builds from the route's arguments. */
@@ -97,6 +98,7 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
     ['chooseFlightListPage', undefined, { args: {} }],
     ['chooseFlightListPage', 'not a map', { args: {} }],
     [
@@ -241,6 +243,9 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['travelPage', {}],
+    ['travelPage', { infoModel: { menuId: 1 } }],
+    ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
   ])('%s with %j', (name, args) => {
     quiet();
