@@ -294,10 +294,14 @@ test.describe('code scanner', () => {
     await page.getByTestId('open-scan-callback').click();
     await refuseCamera(page);
     await page.getByTestId('scan-从相册选择').click();
+    const firstTap = Date.now();
     await page.getByTestId('center-dialog-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('未识别到二维码/条码，请重新选择图片');
     await expect(page.getByTestId('scan-recognising')).toHaveCount(0);
     await expect(page.locator('[data-route-name="scanPage"]')).toHaveCount(1);
+    // Taps are held back while the explanation dialog plays its exit, and the button takes one tap per 300 ms.
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await page.waitForTimeout(Math.max(0, firstTap + 400 - Date.now()));
 
     await page.evaluate((answer) => window.devHost.setConfig({ albumAnswer: answer }), dataUrlOf('ean13.png'));
     await page.getByTestId('scan-从相册选择').click();

@@ -17,6 +17,7 @@ import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
@@ -152,6 +153,29 @@ const routeTable: RouteRow[] = [
       infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
       switchToTab: (RouterConfig.typed(a, 'switchToTab', Kind.callback) as ((index: number) => void) | undefined) ?? ignoreTabIndex,
     }),
+  }),
+  defineRoute({
+    name: 'travelPage',
+    kind: 'decoded',
+    load: () => import('../pages/travel/travel_page'),
+    decode: (a) => ({
+      infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
+      travelSearchFlight: RouterConfig.typed(a, 'travelSearchFlight', Kind.callback) as (() => void) | undefined,
+    }),
+  }),
+  // The one-way flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseFlightListPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_flight_list_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
+  // The segments, itinerary and fare arrive as live records.
+  defineRoute({
+    name: 'refundChangeRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/refund_change_rule_page'),
+    decode: decodeRefundChangeRulePageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

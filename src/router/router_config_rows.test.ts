@@ -7,9 +7,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { DateModel } from '../pages/home/model/date_model';
+import { FareFamilyModel } from '../pages/reservation/model/fare_family_model';
+import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model';
+import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
+import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
+import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
 /** The props the row of `name` builds from the route's arguments. */
@@ -35,6 +40,9 @@ const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 const day = new DateModel(1, 5, 5, 2026, '2026-05-01');
 const city = new CityItemModel({ cityCode: 'PEK' } as Partial<CityItemModel>);
 const onScan = (code: string) => void code;
+const rulesSegment = new FareSegmentModel({ flightRph: '1' });
+const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
+const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
 
 describe('route rows: handling kinds', () => {
   it.each([
@@ -49,7 +57,9 @@ describe('route rows: handling kinds', () => {
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
+    ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
+    ['chooseFlightListPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
@@ -89,6 +99,14 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
+    ['chooseFlightListPage', undefined, { args: {} }],
+    ['chooseFlightListPage', 'not a map', { args: {} }],
+    [
+      'refundChangeRulePage',
+      {},
+      { farePriceAddition: 0, farePriceAdditions: [], initialIndex: undefined, fareModel: undefined, fareSegments: undefined, airline: undefined, type: undefined },
+    ],
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
@@ -143,6 +161,21 @@ describe('route rows: readers', () => {
     // A callback given as text (as from a browser address): the scanner closes with its result instead.
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
     ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
+    // The flight search map is handed over whole, nested maps included.
+    [
+      'chooseFlightListPage',
+      { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
+      { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
+    ],
+    ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
+    ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
+    ['refundChangeRulePage', { farePriceAddition: 30 }, { farePriceAddition: 30 }],
+    ['refundChangeRulePage', { farePriceAdditions: [100, '50.5', 'x', null, true] }, { farePriceAdditions: [100, 50.5] }],
+    [
+      'refundChangeRulePage',
+      { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
+      { fareSegments: [rulesSegment], airline: rulesAirline, fareModel: rulesFare, type: SrPassengerType.child, initialIndex: 1 },
+    ],
     ['orderPayPage', { orderNo: 'A1', openId: 'x', orderType: 'rights' }, { orderNo: 'A1', openId: 'x', orderType: 'rights' }],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
   ])('%s reads %j', (name, args, expected) => {
@@ -203,10 +236,19 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['payWebviewPage', { payType: 11 }],
     ['payWebviewPage', { orderNo: 1 }],
     ['insurancePayWebview', { htmlContent: ['x'] }],
+    // The rules page takes live records only.
+    ['refundChangeRulePage', { fareSegments: [{ flightRph: '1' }] }],
+    ['refundChangeRulePage', { airline: { airLineType: 'D' } }],
+    ['refundChangeRulePage', { initialIndex: '1' }],
+    ['refundChangeRulePage', { type: 'child' }],
+    ['refundChangeRulePage', { farePriceAdditions: '100' }],
     ['csNotice', { travel: 5 }],
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['travelPage', {}],
+    ['travelPage', { infoModel: { menuId: 1 } }],
+    ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
   ])('%s with %j', (name, args) => {
     quiet();
