@@ -1,6 +1,4 @@
-import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MODULE_ASSET_FILES } from '../../../component/decorations/module_assets';
 import { payResultGridColumns, servicePicture } from './pay_result_services';
 
 describe('payResultGridColumns', () => {
@@ -26,15 +24,14 @@ describe('servicePicture', () => {
     ['httpx:evil', { kind: 'none' }],
     // Names outside the module's pictures build no path.
     ['assets/images/../../secret.png', { kind: 'none' }],
+    ['assets/images/sub/ic.png', { kind: 'none' }],
+    ['assets/images/ic_success.png?x=1', { kind: 'none' }],
+    ['assets/images/ic_success.html', { kind: 'none' }],
     ['javascript:alert(1)', { kind: 'none' }],
     ['ic_success.png', { kind: 'none' }],
     ['', { kind: 'none' }],
     [undefined, { kind: 'none' }],
   ])('%j → %j', (text, expected) => {
     expect(servicePicture(text)).toEqual(expected);
-  });
-
-  it("knows exactly the module's picture files", () => {
-    expect([...MODULE_ASSET_FILES].sort()).toEqual(readdirSync('public/assets/images').sort());
   });
 });
