@@ -71,11 +71,19 @@ test.describe('browser routing through the development host', () => {
   });
 
   test('a page name the table does not have goes to the host with the query arguments', async ({ open }) => {
-    const page = await open('/?pageName=orderPayResultPage&orderNo=A1&displayPrice=560&currentIdx=2');
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · orderPayResultPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'A1', displayPrice: '560' });
+    const page = await open('/?pageName=rightsPaymentSuccess&orderNo=A1&displayPrice=560&currentIdx=2');
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · rightsPaymentSuccess');
+    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'A1', payAmount: '560', rightName: null });
     await page.getByTestId('host-page-cancel').click();
     await expect(selectedTab(page)).toHaveText('主页');
+  });
+
+  test('?pageName=orderPayResultPage&orderNo=… opens the payment result of the module for that order', async ({ open }) => {
+    const page = await open('/?pageName=orderPayResultPage&orderNo=A1&displayPrice=560&customerOrderType=SEAT&currentIdx=2');
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText('订单号：A1');
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥560');
+    // The order kind is not taken from the address.
+    await expect(page.getByTestId('pay-result-status')).toHaveText('支付成功，出票中');
   });
 
   test('?pageName=orderPayPage&orderNo=… opens the payment page of the module for that order', async ({ open }) => {

@@ -97,3 +97,13 @@ export function answeredRequests(page: Page, path: string): () => number {
 export async function requestBodies(devhost: Pick<DevHostServer, 'requests'>, code: string): Promise<unknown[]> {
   return (await devhost.requests()).filter((r) => r.code === code).map((r) => r.body);
 }
+
+/** The module's one-way list on top: its title and the search of its latest "FLIGHT_SEARCH_ONEWAY". */
+export async function oneWayList(page: Page): Promise<{ title: string; search: Record<string, unknown> }> {
+  const list = page.locator('[data-route-name="chooseFlightListPage"]:not([data-route-state="leaving"])').getByTestId('choose-flight-list-page');
+  await expect(list).toBeVisible();
+  const searches = async () => (await carriedRequests(page, 'FLIGHT_SEARCH_ONEWAY')).map((c) => (c.args as { body?: { data?: { searchRequest?: Record<string, unknown> } } }).body?.data?.searchRequest ?? {});
+  await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+  const all = await searches();
+  return { title: (await list.getByTestId('flight-list-title').textContent()) ?? '', search: all[all.length - 1] };
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { expect, hostCalls, oneWayList, settled, shot, test } from './fixtures';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
@@ -129,13 +129,11 @@ test.describe('home page', () => {
       flightDate: day.iso,
     };
     await page.evaluate((s) => void window.devHost.sendEvent('BackHomeSearch', JSON.stringify(s)), search);
-    const title = page.getByTestId('host-page-title');
-    await expect(title).toHaveText('宿主页面 · chooseFlightListPage');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-    expect(args).toMatchObject({ isSingle: true, takeOffDate: day.iso, rtnDate: null });
-    expect(args['orgCity']).toMatchObject({ code: 'PEK' });
-    expect(args['desCity']).toMatchObject({ code: 'CAN' });
-    await page.getByTestId('host-page-cancel').click();
+    const flights = await oneWayList(page);
+    expect(flights.title).toBe('北京广州');
+    expect(flights.search).toMatchObject({ orgCode: 'PEK', dstCode: 'CAN', orgDate: day.iso });
+    await page.getByTestId('choose-flight-list-page').getByTestId('nav-item-icon_navigator_back').first().click();
+    await expect(page.getByTestId('choose-flight-list-page')).toHaveCount(0);
     await expect(page.getByTestId('city-start')).toHaveText('北京');
     await expect(page.getByTestId('city-end')).toHaveText('广州');
     await expect(page.getByTestId('day-start')).toContainText(day.text);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
 
 /** Opens a home-section lab entry as the given member (the host's member setting). */
 async function openEntry(open: (path?: string) => Promise<Page>, entry: string, member = 'adult'): Promise<Page> {
@@ -182,26 +182,19 @@ test.describe('recommended flights', () => {
       return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
     });
     await sample.getByTestId('recommend-route').first().click();
-    const { name, args } = await hostPage(page);
-    expect(name).toBe('chooseFlightListPage');
-    expect(args).toEqual({
-      isInter: false,
-      isSingle: true,
-      orgCity: { name: '成都', code: 'CTU', cityType: 'GN' },
-      desCity: { name: '三亚', code: 'SYX', cityType: 'GN' },
-      takeOffDate: dates,
-      adt: 1,
-      chd: 0,
-      inf: 0,
-    });
-    await shot(page, 'home-sections-route-host-page');
+    const { title, search } = await oneWayList(page);
+    expect(title).toBe('成都三亚');
+    expect(search).toMatchObject({ airLineType: 'D', orgCode: 'CTU', dstCode: 'SYX', orgDate: dates, passengers: { adults: 1, children: 0, infants: 0 } });
+    await expect(page.locator('[data-testid="calendar-day"][data-selected="true"]')).toHaveAttribute('data-date', dates);
+    await shot(page, 'home-sections-route-flight-list');
   });
 
   test('a route with an end abroad searches as international', async ({ open }) => {
     const page = await openEntry(open, 'home-sections-recommend');
     await page.getByTestId('recommend-sample').getByTestId('recommend-route').nth(3).click();
-    const { args } = await hostPage(page);
-    expect(args).toMatchObject({ isInter: true, desCity: { name: '新加坡', code: 'SIN', cityType: 'GJ' } });
+    const { search } = await oneWayList(page);
+    expect(search).toMatchObject({ airLineType: 'I', dstCode: 'SIN' });
+    await expect(page.getByTestId('flight-count-bar')).toContainText('航班起降均为当地时间');
   });
 });
 

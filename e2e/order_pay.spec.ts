@@ -51,15 +51,18 @@ test.describe('payment page', () => {
     await shot(page, 'order-pay-password');
     await page.getByTestId('password-input').pressSequentially('790');
 
-    await expect(hostPageTitle(page)).toHaveText('宿主页面 · orderPayResultPage');
-    expect(await hostPageArgs(page)).toEqual({ orderNo: FLIGHT_ORDER, displayPrice: '1134.5', customerOrderType: 'flight' });
+    await expect(page.getByTestId('pay-result-page')).toBeVisible();
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥1134.5');
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
+    await expect(page.locator('[data-route-name="orderPayPage"]')).toHaveCount(0);
     const [pay] = (await devhost.requests()).filter((r) => r.code === 'clientapi/payment/middle/payment');
     const walletPay = (pay.body as { walletPay: Record<string, unknown> }).walletPay;
     expect(walletPay).toMatchObject({ payType: '101', cardNo: 'ENC-WALLET-ACC1', payUserName: expect.any(String) });
     expect(walletPay['transactionPwd']).not.toContain(PASSWORD);
 
     // Reopened, the paid order shows its order price and paying again is refused.
-    await page.evaluate(() => window.devHost.closeHostPage(null));
+    await page.getByTestId('pay-result-continue').click();
+    await expect(page.getByTestId('pay-result-page')).toHaveCount(0);
     await page.evaluate((no) => void window.devHost.openRoute('orderPayPage', { orderNo: no }), FLIGHT_ORDER);
     await expect(page.getByTestId('order-pay-page').last()).toBeVisible();
     await expect(page.getByTestId('pay-amount').last()).toHaveText('1200');
@@ -80,8 +83,7 @@ test.describe('payment page', () => {
     await page.getByTestId('center-dialog-confirm').click();
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
     await frame.locator('#order-pay-success').click();
-    await expect(hostPageTitle(page)).toHaveText('宿主页面 · orderPayResultPage');
-    expect(await hostPageArgs(page)).toMatchObject({ orderNo: FLIGHT_ORDER });
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
   });
 
   test('a rights order paid by the phone pay hands over to the rights success page', async ({ open }) => {
@@ -168,7 +170,7 @@ test.describe('payment page', () => {
     await page.clock.runFor(1000);
     await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/wallet/queryPayResult').length).toBe(2);
     await page.clock.runFor(1000);
-    await expect(hostPageTitle(page)).toHaveText('宿主页面 · orderPayResultPage');
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
     const [pay] = (await devhost.requests()).filter((r) => r.code === 'clientapi/payment/middle/payment');
     expect((pay.body as { walletPay: Record<string, unknown> }).walletPay).toMatchObject({ payType: '102', cardNo: 'ENC-WCARD-1234' });
   });

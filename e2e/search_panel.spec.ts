@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, oneWayList, settled, shot, test } from './fixtures';
 
 /** "yyyy-MM-dd", "MM月dd日" and the cell test id of today + n days (local time of the browser). */
 async function dayOf(page: Page, n: number) {
@@ -29,14 +29,6 @@ async function openPanel(
   await page.reload();
   await expect(page.getByTestId('city-start')).toHaveText('成都');
   return page;
-}
-
-/** The host page on top: its name and its argument map. */
-async function hostPage(page: Page): Promise<{ name: string; args: Record<string, unknown> }> {
-  const title = page.getByTestId('host-page-title');
-  await expect(title).toBeVisible();
-  const name = ((await title.textContent()) ?? '').replace('宿主页面 · ', '');
-  return { name, args: JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown> };
 }
 
 /** Fills the panel from a back-to-search event (the day in the past: cities only, no search). */
@@ -69,11 +61,10 @@ test.describe('search panel', () => {
     await expect(page.getByTestId('day-start')).toContainText(ahead.text);
 
     await page.getByTestId('search-flight').click();
-    const { name, args } = await hostPage(page);
-    expect(name).toBe('chooseFlightListPage');
-    expect(args).toMatchObject({ isInter: false, isSingle: true, takeOffDate: ahead.iso, rtnDate: null, adt: 1, chd: 0, inf: 0, isMileage: 0, cabinKey: '' });
-    expect(args['orgCity']).toMatchObject({ code: 'CTU', isSearchMain: true, chooseMajor: '1' });
-    await shot(page, 'search-panel-host-list');
+    const { title, search } = await oneWayList(page);
+    expect(title).toBe('成都北京');
+    expect(search).toMatchObject({ airLineType: 'D', orgCode: 'CTU', orgCodeType: 'C', dstCode: 'PEK', orgDate: ahead.iso, passengers: { adults: 1, children: 0, infants: 0 } });
+    await shot(page, 'search-panel-flight-list');
   });
 
   test('round trip: range picker with summary and total, "确定" returns both days; mileage first/business opens roundFlightPage', async ({ open, devhost }) => {
@@ -267,11 +258,14 @@ test.describe('back-to-search and host pages', () => {
     page.on('console', (m) => lines.push(m.text()));
     const day = await dayOf(page, 3);
     await page.getByTestId('lab-back-search').click();
-    const list = await hostPage(page);
-    expect(list.name).toBe('chooseFlightListPage');
-    expect(list.args).toMatchObject({ takeOffDate: day.iso, isSingle: true });
-    expect(list.args['orgCity']).toMatchObject({ code: 'SHA' });
-    await page.getByTestId('host-page-cancel').click();
+    const list = await oneWayList(page);
+    expect(list.search).toMatchObject({ orgCode: 'SHA', orgDate: day.iso });
+    // Shanghai–Beijing has notices: their sheet opens by itself first.
+    await settled(page.getByTestId('flight-announcement'));
+    await page.getByTestId('half-sheet-close').click();
+    await expect(page.getByTestId('flight-announcement')).toHaveCount(0);
+    await page.getByTestId('choose-flight-list-page').getByTestId('nav-item-icon_navigator_back').first().click();
+    await expect(page.getByTestId('choose-flight-list-page')).toHaveCount(0);
     await expect(page.getByTestId('city-start')).toHaveText('上海虹桥');
 
     await page.getByTestId('lab-back-json').fill('{"start": ');
@@ -279,9 +273,8 @@ test.describe('back-to-search and host pages', () => {
     await expect.poll(() => lines.includes('json 失败')).toBe(true);
 
     await fillCities(page, CTU, { cityType: 'GN', code: 'CAN', name: '广州' });
-    const again = await hostPage(page);
-    expect(again.args).toMatchObject({ takeOffDate: day.iso });
-    expect(again.args['desCity']).toMatchObject({ code: 'CAN' });
+    const again = await oneWayList(page);
+    expect(again.search).toMatchObject({ orgCode: 'CTU', dstCode: 'CAN', orgDate: day.iso });
   });
 
   test('mileage one-way with a failing host page: logged, no unhandled error', async ({ open }) => {

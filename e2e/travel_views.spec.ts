@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
 
 /** Host settings for the page's loads (the development host reads them from its store). */
 async function hostConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
@@ -355,13 +355,11 @@ test.describe('recommendation panel', () => {
     await expect(abroad.getByTestId('travel-route-card').nth(2)).toHaveAttribute('data-tappable', 'false');
     // 北京 → 丽江: the destination has no cityType.
     await domestic.getByTestId('travel-route-card').nth(1).click();
-    const args = await hostPage(page, 'chooseFlightListPage');
-    expect(Object.keys(args)).toEqual(['isInter', 'isSingle', 'orgCity', 'desCity', 'takeOffDate', 'adt', 'chd', 'inf']);
-    expect(args).toMatchObject({ isInter: true, isSingle: true, adt: 1, chd: 0, inf: 0 });
-    expect(args['takeOffDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(args['orgCity']).toMatchObject({ code: 'PEK', name: '北京', cityType: 'GN', interCity: false });
-    expect(args['desCity']).toMatchObject({ code: 'LJG', name: '丽江', cityType: null });
-    expect(Object.keys(args['desCity'] as object)).toHaveLength(30);
+    // The module's one-way list opens and searches with the route's map: a destination without a city kind counts as abroad.
+    const { title, search } = await oneWayList(page);
+    expect(title).toBe('北京丽江');
+    expect(search).toMatchObject({ airLineType: 'I', orgCode: 'PEK', dstCode: 'LJG', passengers: { adults: 1, children: 0, infants: 0 } });
+    expect(search['orgDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   test('a banner picture runs its menu entry', async ({ open }) => {

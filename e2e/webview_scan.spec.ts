@@ -158,8 +158,10 @@ test.describe('payment web view', () => {
     await expect(openerResult(page)).toHaveText('payWebviewPage → undefined');
     await page.getByTestId('open-pay-5').click();
     await frameOf(page).locator('#touch-success').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · orderPayResultPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'DEV0001', displayPrice: '1280', customerOrderType: 'ZT' });
+    await expect(page.getByTestId('pay-result-page')).toBeVisible();
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText('订单号：DEV0001');
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥1280');
+    await expect(page.getByTestId('pay-result-status')).toHaveText('支付成功，出票中');
     await expect(page.locator('[data-route-name="payWebviewPage"]')).toHaveCount(0);
     await expect(openerResult(page)).toHaveText('payWebviewPage → undefined');
     // Release builds print no payment address.
@@ -180,9 +182,9 @@ test.describe('payment web view', () => {
     await page.locator('[data-route-name="payWebviewPage"] [data-testid="nav-item-icon_navigator_back"]').click();
     await page.getByTestId('open-pay-11').click();
     await frameOf(page).locator('#to-success-url').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · orderPayResultPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'DEV0011', displayPrice: '560', customerOrderType: 'ZT' });
-    expect(await page.evaluate(() => window.devHost.router.stack.filter((c) => c.name === 'orderPayResultPage').length)).toBe(1);
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText('订单号：DEV0011');
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥560');
+    await expect(page.locator('[data-route-name="orderPayResultPage"]')).toHaveCount(1);
   });
 
   test('another pay type ignores the successURL', async ({ open }) => {
@@ -292,10 +294,14 @@ test.describe('code scanner', () => {
     await page.getByTestId('open-scan-callback').click();
     await refuseCamera(page);
     await page.getByTestId('scan-从相册选择').click();
+    const firstTap = Date.now();
     await page.getByTestId('center-dialog-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('未识别到二维码/条码，请重新选择图片');
     await expect(page.getByTestId('scan-recognising')).toHaveCount(0);
     await expect(page.locator('[data-route-name="scanPage"]')).toHaveCount(1);
+    // Taps are held back while the explanation dialog plays its exit, and the button takes one tap per 300 ms.
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await page.waitForTimeout(Math.max(0, firstTap + 400 - Date.now()));
 
     await page.evaluate((answer) => window.devHost.setConfig({ albumAnswer: answer }), dataUrlOf('ean13.png'));
     await page.getByTestId('scan-从相册选择').click();

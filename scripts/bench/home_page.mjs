@@ -11,13 +11,13 @@ export const name = 'home_page';
 export const title = 'Home tab, fresh navigation (sample data)';
 
 const HOME = '/?devhostPanel=0';
-const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
+export const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
 /**
  * The home tab's search area (its first frame) and its section list (the sample configuration
  * applied; the sections within the first screen are built in that frame).
  */
 const HOME_MARKS = ['[data-testid="home-search-area"]', '[data-testid="home-sections"]'];
-const EMPTY_MARKS = ['[data-testid="popup-bottom-sheet-mask"]'];
+export const EMPTY_MARKS = ['[data-testid="popup-bottom-sheet-mask"]'];
 const AIM_RATIO = 1.5;
 const AIM_GZIP_KB = 200;
 
@@ -25,7 +25,7 @@ const AIM_GZIP_KB = 200;
  * Records, per selector, when the first frame with it in the document has its style and layout
  * done (the frame then paints; a message posted from the frame would wait behind queued tasks).
  */
-function installMarks(selectors) {
+export function installMarks(selectors) {
   const seen = {};
   window.__benchMarks = seen;
   const check = () => {
@@ -41,9 +41,13 @@ function installMarks(selectors) {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-/** Navigates a fresh throttled page and returns the painted times of the selectors and the scripts loaded by then. */
-async function navigate(ctx, path, selectors) {
+/**
+ * Navigates a fresh throttled page and returns the painted times of the selectors and the scripts loaded
+ * by then; `before` sets the back end's state after its reset.
+ */
+export async function navigate(ctx, path, selectors, before) {
   await ctx.reset();
+  await before?.();
   const page = await ctx.newPage();
   await page.addInitScript(installMarks, selectors);
   await page.goto(ctx.url + path);

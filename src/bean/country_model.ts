@@ -1,6 +1,15 @@
 /** A country, region or US state, and one letter group of the country list. */
-import { asMap, type JsonMap, readObjectList, readString } from '../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictTextOrEmpty, writeFields } from './record_fields';
+import { asMap, type JsonMap, readObjectList } from '../common/json_read';
+import {
+  type FieldsOf,
+  type FieldTable,
+  orEmptyList,
+  readFields,
+  readOnly,
+  strictTextOrEmpty,
+  type Writable,
+  writeFields,
+} from './record_fields';
 
 export class CountryModel {
   id = '';
@@ -47,7 +56,11 @@ export class CountryListResponse {
 
   /** Missing keys read as empty; every element of countryList must be an object. */
   static fromJson(json: unknown): CountryListResponse {
-    const m = asMap(json, 'CountryListResponse');
-    return new CountryListResponse(readObjectList(m, 'countryList', CountryModel.fromJson) ?? [], readString(m, 'initial') ?? '');
+    return readFields(new CountryListResponse() as Writable<CountryListResponse>, asMap(json, 'CountryListResponse'), LIST_TABLE);
   }
 }
+
+const LIST_TABLE: FieldTable<Writable<CountryListResponse>> = {
+  countryList: orEmptyList(readOnly((m, key) => readObjectList(m, key, CountryModel.fromJson))),
+  initial: strictTextOrEmpty,
+};

@@ -2,8 +2,18 @@
  * The back end's privacy policies: each with its key, current version and update prompt,
  * and the envelope {list} of the policy-list answer.
  */
-import { asMap, type JsonMap, readList } from '../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictFlagOrFalse, strictTextOrEmpty, writeFields } from './record_fields';
+import { asMap, type JsonMap, readObjectList } from '../common/json_read';
+import {
+  type FieldsOf,
+  type FieldTable,
+  orEmptyList,
+  readFields,
+  readOnly,
+  strictFlagOrFalse,
+  strictTextOrEmpty,
+  type Writable,
+  writeFields,
+} from './record_fields';
 
 export class PrivatePolicyItem {
   /** Display name (the link text). */
@@ -48,8 +58,10 @@ export class PrivatePolicyListData {
 
   /** An absent or null list reads as empty; a non-list, or an element that is not a map, fails the read. */
   static fromJson(json: unknown): PrivatePolicyListData {
-    const m = asMap(json, 'PrivatePolicyListData');
-    const list = readList(m, 'list') ?? [];
-    return new PrivatePolicyListData(list.map((e, i) => PrivatePolicyItem.fromJson(asMap(e, `list[${i}]`))));
+    return readFields(new PrivatePolicyListData() as Writable<PrivatePolicyListData>, asMap(json, 'PrivatePolicyListData'), LIST_TABLE);
   }
 }
+
+const LIST_TABLE: FieldTable<Writable<PrivatePolicyListData>> = {
+  list: orEmptyList(readOnly((m, key) => readObjectList(m, key, PrivatePolicyItem.fromJson))),
+};

@@ -141,6 +141,11 @@ export function withDefault<T>(field: Field<T>, value: T): Field<T> {
   return { ...field, read: (m, key) => field.read(m, key) ?? value };
 }
 
+/** Absent (or null) reads as a new empty list, one per record. */
+export function orEmptyList<T>(field: Field<T[]>): Field<T[]> {
+  return { ...field, read: (m, key) => field.read(m, key) ?? [] };
+}
+
 /** Strict text and flag where absent (or null) reads as "" and false. */
 export const strictTextOrEmpty: Field<string> = withDefault(strictText, '');
 export const strictFlagOrFalse: Field<boolean> = withDefault(strictFlag, false);
@@ -179,6 +184,26 @@ export function recordOrEmpty<T extends JsonRecord>(fromJson: (json: JsonMap | u
 /** A nested record read only when its key holds a map (anything else reads as none); its own errors fail the record. */
 export function recordIfMap<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T> {
   return { read: (m, key) => (isMap(m[key]) ? fromJson(m[key] as JsonMap) : undefined), write: (v) => v.toJson() };
+}
+
+/** A field of a record that has no writer: read by `read`, never written. */
+export function readOnly<T>(read: (m: JsonMap, key: string) => T | undefined): Field<T> {
+  return { read, write: asHeld, notWritten: true };
+}
+
+/** A flag that is true only for the value true; anything else reads as false. */
+export const trueOnly: Field<boolean> = scalar((v) => v === true);
+
+/**
+ * The map elements of a list through `fromJson`, other elements skipped; an element's own error fails the record.
+ * A value that is not a list fails the record, or with `nonList: 'none'` reads as none.
+ */
+export function mapElementList<T>(fromJson: (json: JsonMap) => T, { nonList = 'fail' }: { nonList?: 'fail' | 'none' } = {}): Field<T[]> {
+  return readOnly((m, key) => {
+    const v = m[key];
+    const list = nonList === 'none' ? (Array.isArray(v) ? v : undefined) : readList(m, key);
+    return list?.filter(isMap).map((e) => fromJson(e));
+  });
 }
 
 /** Read as `field`, never written. */

@@ -10,6 +10,7 @@ import { TripInfo } from '../pages/benefit_center/model/trip_info';
 import { QHTravelEquityModel } from '../pages/travel/model/qh_travel_equity_model';
 import { SensitivedModel } from '../pages/travel/model/sensitived_model';
 import { TravelPassengerTicketModel } from '../pages/travel/model/travel_passenger_ticket_model';
+import { IdListModel } from '../pages/reservation/model/id_list_model';
 import { BankCard } from './bank_card';
 import { PayChannelGroup } from './pay_channel_group';
 
@@ -74,8 +75,13 @@ const ROWS: Row[] = [
   [
     'a seat partner: the certificates between the first keys and the names, the partner flag as read',
     CsSeatPartnerInfoModel.fromJson,
-    { nationality: 'CN', certificateList: [{ type: 'NI' }, 'x'], isPartner: false, cabin: 'Y' },
-    { cabin: 'Y', certificateList: [{ type: 'NI' }], nationality: 'CN', isPartner: false },
+    { nationality: 'CN', certificateList: [{ certificateType: 'NI' }, 'x'], isPartner: false, cabin: 'Y' },
+    {
+      cabin: 'Y',
+      certificateList: [IdListModel.fromJson({ certificateType: 'NI' }).toJson()],
+      nationality: 'CN',
+      isPartner: false,
+    },
   ],
   [
     'a member-benefit tag: every key as text, absent ones as null',

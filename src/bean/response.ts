@@ -2,7 +2,8 @@
  * Answer envelopes: {data, message {keyCode, value, messageShowType}, status, timestamp},
  * and the direct client's whole replies {"head", "body"}.
  */
-import { asMap, type JsonMap, readInt, readList, readMap, readString } from '../common/json_read';
+import { asMap, type JsonMap, readList } from '../common/json_read';
+import { type FieldTable, readFields, readOnly, strictInt, strictMap, strictText, type Writable } from './record_fields';
 
 /** The back end's message. */
 export class Message {
@@ -14,10 +15,11 @@ export class Message {
 
   static fromJson(json: unknown): Message {
     if (json === undefined || json === null) return new Message();
-    const m = asMap(json, 'message');
-    return new Message(readInt(m, 'keyCode'), readString(m, 'value'), readString(m, 'messageShowType'));
+    return readFields(new Message() as Writable<Message>, asMap(json, 'message'), MESSAGE_TABLE);
   }
 }
+
+const MESSAGE_TABLE: FieldTable<Writable<Message>> = { keyCode: strictInt, value: strictText, messageShowType: strictText };
 
 /** Success: status "OK", or a keyCode (0 when absent) divisible by 10. */
 export function envelopeSuccess(status: string | undefined, message: Message): boolean {
@@ -26,12 +28,27 @@ export function envelopeSuccess(status: string | undefined, message: Message): b
   return ((code % 10) + 10) % 10 === 0;
 }
 
+interface Envelope {
+  data: unknown;
+  message: Message;
+  status: string | undefined;
+  /** Must be an integer when present; not kept. */
+  timestamp?: number;
+}
+
+/** Any value held as it came; null reads as none. */
+const anyValue = readOnly((m, key) => (m[key] === null ? undefined : m[key]));
+
+const ENVELOPE_TABLE: FieldTable<Envelope> = {
+  data: anyValue,
+  message: readOnly((m, key) => Message.fromJson(m[key])),
+  status: strictText,
+  timestamp: strictInt,
+};
+
 /** Reads the shared members of an envelope map; throws on a wrong kind. */
 export function readEnvelope(m: JsonMap): { data: unknown; message: Message; status: string | undefined } {
-  const message = Message.fromJson(m['message']);
-  const status = readString(m, 'status');
-  readInt(m, 'timestamp'); // must be an integer when present; not kept
-  const data = m['data'] === null ? undefined : m['data'];
+  const { data, message, status } = readFields({} as Envelope, m, ENVELOPE_TABLE);
   return { data, message, status };
 }
 
@@ -59,10 +76,30 @@ export class RespModel {
   }
 }
 
-function readBodyCommon(m: JsonMap): void {
-  readMap(m, 'message');
-  readString(m, 'status');
+/** The members of a whole reply's body; "message" and "status" are checked for their kind, not kept. */
+interface BodyFields {
+  message?: JsonMap;
+  status?: string;
+  data?: JsonMap;
 }
+
+interface BodyListFields {
+  message?: JsonMap;
+  status?: string;
+  flightStatusItemList?: unknown[];
+  data?: unknown[];
+}
+
+const BODY_TABLE: FieldTable<BodyFields> = { message: strictMap, status: strictText, data: strictMap };
+
+const listOrNone = readOnly(readList);
+
+const BODY_LIST_TABLE: FieldTable<BodyListFields> = {
+  message: strictMap,
+  status: strictText,
+  flightStatusItemList: listOrNone,
+  data: listOrNone,
+};
 
 /** body of a whole reply whose data is a map. */
 export class Body {
@@ -70,9 +107,7 @@ export class Body {
 
   static fromJson(json?: unknown): Body {
     if (json === undefined || json === null) return new Body();
-    const m = asMap(json, 'body');
-    readBodyCommon(m);
-    return new Body(readMap(m, 'data'));
+    return new Body(readFields({} as BodyFields, asMap(json, 'body'), BODY_TABLE).data);
   }
 }
 
@@ -81,9 +116,11 @@ export class Response {
   constructor(readonly body: Body) {}
 
   static fromJson(json: unknown): Response {
-    return new Response(Body.fromJson(asMap(json, 'response')['body']));
+    return readFields(new Response(new Body()) as Writable<Response>, asMap(json, 'response'), RESPONSE_TABLE);
   }
 }
+
+const RESPONSE_TABLE: FieldTable<Writable<Response>> = { body: readOnly((m, key) => Body.fromJson(m[key])) };
 
 /** body of a whole reply whose data is a list. */
 export class BodyList {
@@ -91,10 +128,7 @@ export class BodyList {
 
   static fromJson(json?: unknown): BodyList {
     if (json === undefined || json === null) return new BodyList();
-    const m = asMap(json, 'body');
-    readBodyCommon(m);
-    readList(m, 'flightStatusItemList');
-    return new BodyList(readList(m, 'data'));
+    return new BodyList(readFields({} as BodyListFields, asMap(json, 'body'), BODY_LIST_TABLE).data);
   }
 }
 
@@ -104,9 +138,10 @@ export class ResponseList {
 
   static fromJson(json?: unknown): ResponseList {
     if (json === undefined || json === null) return new ResponseList();
-    const m = asMap(json, 'response');
-    const body = m['body'];
-    if (body === undefined || body === null) return new ResponseList();
-    return new ResponseList(BodyList.fromJson(body));
+    return readFields(new ResponseList() as Writable<ResponseList>, asMap(json, 'response'), RESPONSE_LIST_TABLE);
   }
 }
+
+const RESPONSE_LIST_TABLE: FieldTable<Writable<ResponseList>> = {
+  body: readOnly((m, key) => (m[key] === undefined || m[key] === null ? undefined : BodyList.fromJson(m[key]))),
+};

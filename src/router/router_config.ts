@@ -135,6 +135,16 @@ const routeTable: RouteRow[] = [
       orderType: RouterConfig.typed(a, 'orderType', Kind.text),
     }),
   }),
+  defineRoute({
+    name: 'orderPayResultPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_result_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      displayPrice: RouterConfig.typed(a, 'displayPrice', Kind.text),
+      customerOrderType: RouterConfig.typed(a, 'customerOrderType', Kind.text),
+    }),
+  }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({
     name: 'homePage',
@@ -144,6 +154,22 @@ const routeTable: RouteRow[] = [
       infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
       switchToTab: (RouterConfig.typed(a, 'switchToTab', Kind.callback) as ((index: number) => void) | undefined) ?? ignoreTabIndex,
     }),
+  }),
+  defineRoute({
+    name: 'travelPage',
+    kind: 'decoded',
+    load: () => import('../pages/travel/travel_page'),
+    decode: (a) => ({
+      infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)),
+      travelSearchFlight: RouterConfig.typed(a, 'travelSearchFlight', Kind.callback) as (() => void) | undefined,
+    }),
+  }),
+  // The one-way flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseFlightListPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_flight_list_page'),
+    decode: (a) => ({ args: a ?? {} }),
   }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({

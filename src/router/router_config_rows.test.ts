@@ -16,6 +16,7 @@ import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_fligh
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import type { RouteSettings } from '../platform/page_router';
+import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
 /** The props the row of `name` builds from the route's arguments. */
@@ -55,11 +56,13 @@ describe('route rows: handling kinds', () => {
     ['chooseDatePage', 'raw'],
     ['scanPage', 'decoded'],
     ['orderPayPage', 'decoded'],
+    ['orderPayResultPage', 'decoded'],
     ['webviewPage', 'decoded'],
     ['payWebviewPage', 'decoded'],
     ['insurancePayWebview', 'decoded'],
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
+    ['chooseFlightListPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['chooseCabinPage', 'decoded'],
@@ -100,12 +103,16 @@ describe('route rows: defaults', () => {
     ],
     ['insurancePayWebview', {}, { title: undefined, htmlContent: undefined, url: undefined }],
     ['scanPage', {}, { onScanResult: undefined }],
+    ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
+    ['chooseFlightListPage', undefined, { args: {} }],
+    ['chooseFlightListPage', 'not a map', { args: {} }],
     [
       'refundChangeRulePage',
       {},
       { farePriceAddition: 0, farePriceAdditions: [], initialIndex: undefined, fareModel: undefined, fareSegments: undefined, airline: undefined, type: undefined },
     ],
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
+    ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     [
@@ -174,6 +181,12 @@ describe('route rows: readers', () => {
     // A callback given as text (as from a browser address): the scanner closes with its result instead.
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],
     ['scanPage', { onScanResult: { call: 1 } }, { onScanResult: undefined }],
+    // The flight search map is handed over whole, nested maps included.
+    [
+      'chooseFlightListPage',
+      { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
+      { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
+    ],
     ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
     ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
     ['refundChangeRulePage', { farePriceAddition: 30 }, { farePriceAddition: 30 }],
@@ -195,6 +208,7 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
+    ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -263,6 +277,9 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csNotice', { travel: '' }],
     ['csNotice', { travel: 'not json' }],
     ['csNotice', { travel: '[1]' }],
+    ['travelPage', {}],
+    ['travelPage', { infoModel: { menuId: 1 } }],
+    ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],

@@ -7,7 +7,7 @@
  */
 import type { HostContext, HostCore } from '../host_core';
 import homeSections from '../../fixtures/home_sections.json';
-import tripsConfig from '../../fixtures/travel_page_config.json';
+import { travelPageConfigAnswer } from './travel';
 
 /** The home tab's menuId in the sample tab list and the built-in default. */
 export const HOME_MENU_ID = 600000001;
@@ -32,7 +32,7 @@ export function register(core: HostCore): void {
   queueMicrotask(() =>
     core.handle('getTravelUiRedesignPublishList', (args, ctx) => {
       const menuId = (args as { menuId?: unknown } | null)?.menuId;
-      return menuId === HOME_MENU_ID ? homeAnswer(ctx) : JSON.stringify(tripsConfig);
+      return menuId === HOME_MENU_ID ? homeAnswer(ctx) : travelPageConfigAnswer(ctx);
     }),
   );
 }

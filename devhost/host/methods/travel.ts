@@ -4,8 +4,11 @@
  * trip pages. Setting `travel`: "trips" (default) or "empty" (no trips at all):
  * `window.devHost.setConfig({ travel: 'empty' })`. Setting `travelStatistic`: "sample" (default),
  * "flyNumText" (flyNum given as text, which cannot be read) or "none" (no answer). Setting
- * `travelDetail`: the trip-detail switch's paramValue ("1" by default). Every answer is JSON text, as
- * a native host gives it.
+ * `travelDetail`: the trip-detail switch's paramValue ("1" by default). Setting `travelList`: "none"
+ * (getTravelList answers nothing). Setting `travelPageConfig`: "sample" (default), "none" (no
+ * answer), "map" (a JSON map) or "noTabs" (a list without "M003" entries). Setting `travelHistory`: a
+ * number of generated history trips in place of the fixture's (long lists). Every answer is JSON
+ * text, as a native host gives it.
  */
 import type { HostContext, HostCore } from '../host_core';
 import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
@@ -43,11 +46,37 @@ function statisticAnswer(ctx: HostContext): string | null {
   }
 }
 
+/** The trips tab's page configuration by the setting `travelPageConfig`. */
+export function travelPageConfigAnswer(ctx: HostContext): string | null {
+  switch (ctx.config.travelPageConfig) {
+    case 'none':
+      return null;
+    case 'map':
+      return JSON.stringify({ menuType: 'M003', menuCode: 'M02001' });
+    case 'noTabs':
+      return JSON.stringify(pageConfig.filter((e) => e.menuType !== 'M003'));
+    default:
+      return JSON.stringify(pageConfig);
+  }
+}
+
+/** The fixture's upcoming trips and `count` history trips made from its first used trip, a day apart. */
+function manyTrips(count: number): unknown {
+  const template = travelList.used[0];
+  const used = Array.from({ length: count }, (_, i) => ({ ...template, ticketNum: `880-9${String(i).padStart(9, '0')}`, flightDate: `{D-${i + 1}}` }));
+  return { unused: travelList.unused, used, other: [] };
+}
+
 export function register(core: HostCore): void {
-  core.handle('getTravelList', (_args, ctx) => (noTrips(ctx) ? JSON.stringify({ unused: [], used: [], other: [] }) : withDates(travelList)));
+  core.handle('getTravelList', (_args, ctx) => {
+    if (ctx.config.travelList === 'none') return null;
+    if (noTrips(ctx)) return JSON.stringify({ unused: [], used: [], other: [] });
+    const history = Number(ctx.config.travelHistory ?? 0);
+    return history > 0 ? withDates(manyTrips(history)) : withDates(travelList);
+  });
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
-  core.handle('getTravelUiRedesignPublishList', () => JSON.stringify(pageConfig));
+  core.handle('getTravelUiRedesignPublishList', (_args, ctx) => travelPageConfigAnswer(ctx));
   core.handle('getTravelRecommendFlight', () => withDates(recommend));
   core.handle('getWaitTravelTicketInfo', () => JSON.stringify(WAIT_TICKET_INFO));
   core.handle('getFuncMenuTravelServiceList', () => JSON.stringify(travelServices));

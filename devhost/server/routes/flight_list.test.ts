@@ -83,7 +83,7 @@ describe('the list\'s other answers', () => {
   it.each<[string, string, string, number]>([
     ['Beijing to Shanghai has two notices', 'BJS', 'SHA', 2],
     ['another route none', 'PEK', 'CTU', 0],
-    ['the reverse route none', 'SHA', 'PEK', 0],
+    ['Shanghai to Beijing, the home panel\'s default pair, has them too', 'SHA', 'PEK', 2],
   ])('%s', async (_name, org, dst, count) => {
     const answer = await host('clientapi/uiRedesign/getFlightLayerTextList', { textArea: '0', clickAction: '0', cityList: { orgCityCode: org, desCityCode: dst, takeOffTime: DAY } });
     const list = answer['data'] as Json[];

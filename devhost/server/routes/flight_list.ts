@@ -5,16 +5,17 @@
  * generator in devhost/fixtures/flight_answers.ts for the route and day asked.
  *
  * Search variants for tests: POST /__devhost/state {"key": "flights.oneway", "value": one of
- * ONE_WAY_VARIANTS}. "riskFail" answers RISK_VALID_FAIL until a repeat carries the risk body validType "1".
+ * ONE_WAY_VARIANTS}; "bench300" answers the benchmark's 300 itineraries. "riskFail" answers RISK_VALID_FAIL until a repeat carries the risk body validType "1".
  * "FLIGHT_OW_INFO" answers MEMBER_NOT_LOG_IN_ERROR when the host's session has no member.
  */
 import { type Backend, type BackendRequest, directOk, ok } from '../backend';
 import { dayFromToday, oneWayAnswer } from '../../fixtures/flight_answers';
+import { benchOneWayAnswer } from '../../fixtures/flight_bench_answer';
 import { flightNotices, recommendations, serviceMenus } from '../../fixtures/flight_list_extras';
 
 type Json = Record<string, unknown>;
 
-export const ONE_WAY_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer'] as const;
+export const ONE_WAY_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer', 'bench300'] as const;
 export type OneWayVariant = (typeof ONE_WAY_VARIANTS)[number];
 
 const NO_FLIGHT_TEXTS: Record<string, string> = {
@@ -55,6 +56,8 @@ export function oneWaySearch(req: BackendRequest): Json {
     }
     case 'noAnswer':
       return { __raw: '' };
+    case 'bench300':
+      return ok(benchOneWayAnswer(text(search['orgCode']), text(search['dstCode']), text(search['orgDate']) || dayFromToday(0)));
     default:
       return ok(answer());
   }

@@ -79,8 +79,19 @@ function sampleOrders(): Map<string, PayableOrder> {
   add(flight('domestic_round_trip.json', 'PAY13DIGIT0001', { orderExpireDate: String(Date.now() + 125 * 60 * 1000 + 3000), orderDetailSeats: [] }));
   add(flight('domestic_round_trip.json', 'PAYOTHER000001', { orderDetailSeats: [] }));
   orders.get('PAYOTHER000001')!.owner = 'DEV0000002';
+  // Orders for the price-detail sheet's layouts.
+  const prices = fixture<Record<string, Json>>('orders/price_details.json');
+  add(flight('international.json', 'PAYINTL0000001', { price: prices['international'] }));
+  add(flight('domestic_round_trip.json', 'PAYSEAT0000002', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 140, payPrice: 140, ...prices['seat'] }));
+  add(flight('domestic_round_trip.json', 'PAYCHANGE00001', { customerOrderType: 'CHANGE_TICKET', orderDetailSeats: [], price: prices['change'] }));
+  add(flight('domestic_round_trip.json', 'PAYNOPRICE0001', { orderDetailSeats: [], price: null }));
   const rights = { ...fixture<Json>('orders/rights_order.json'), orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
   add({ kind: 'rights', owner, order: rights });
+  // Rights orders for the order-rights sheet: a package of five, a package of two, a single right.
+  const details = fixture<Record<string, Json>>('orders/rights_details.json');
+  for (const [key, orderNo] of [['package5', 'BOPACK00000005'], ['package2', 'BOPACK00000002'], ['single', 'BOSINGLE000001']]) {
+    add({ kind: 'rights', owner, order: { ...rights, orderNo, ...details[key] } });
+  }
   return orders;
 }
 

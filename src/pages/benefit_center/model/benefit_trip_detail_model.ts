@@ -1,4 +1,5 @@
-import { asMap, isMap, parseString } from '../../../common/json_read';
+import { asMap } from '../../../common/json_read';
+import { type FieldTable, readFields, recordIfMap, textOrEmpty } from '../../../bean/record_fields';
 import { TripInfo } from './trip_info';
 
 /** The rights entry of one trip, from the trips tab's benefit answer. */
@@ -13,15 +14,7 @@ export class BenefitTripDetailModel {
 
   /** Every text is the value's text form, empty when absent; the trip only when it is a map. */
   static fromJson(value: unknown): BenefitTripDetailModel {
-    const json = asMap(value, 'BenefitTripDetailModel');
-    const trip = json['tripInfo'];
-    return new BenefitTripDetailModel(
-      parseString(json['productCode']) ?? '',
-      parseString(json['benefitActivityCode']) ?? '',
-      parseString(json['activityGroupId']) ?? '',
-      parseString(json['interestsType']) ?? '',
-      isMap(trip) ? TripInfo.fromJson(trip) : undefined,
-    );
+    return readFields(new BenefitTripDetailModel(), asMap(value, 'BenefitTripDetailModel'), TABLE);
   }
 
   /** Both the product code and the activity code are known. */
@@ -29,3 +22,11 @@ export class BenefitTripDetailModel {
     return this.productCode !== '' && this.benefitActivityCode !== '';
   }
 }
+
+const TABLE: FieldTable<BenefitTripDetailModel> = {
+  productCode: textOrEmpty,
+  benefitActivityCode: textOrEmpty,
+  activityGroupId: textOrEmpty,
+  interestsType: textOrEmpty,
+  tripInfo: recordIfMap(TripInfo.fromJson),
+};

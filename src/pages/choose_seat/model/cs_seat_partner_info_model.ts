@@ -13,6 +13,7 @@ import {
   writeFields,
 } from '../../../bean/record_fields';
 import { presentSensitized, Sensitized } from '../../../bean/sensitized';
+import { IdListModel } from '../../reservation/model/id_list_model';
 
 /** One passenger of a seat selection. */
 export class CsSeatPartnerInfoModel {
@@ -27,8 +28,8 @@ export class CsSeatPartnerInfoModel {
   passengerType?: string;
   birthday?: string;
   sex?: string;
-  /** The passenger's certificates as the back end sends them; written only when not empty. */
-  certificateList: JsonMap[] = [];
+  /** Never absent; written only when not empty. */
+  certificateList: IdListModel[] = [];
   passengerId?: string;
   nationality?: string;
   memberSelfFlag?: string;
@@ -53,14 +54,22 @@ export class CsSeatPartnerInfoModel {
     return readFields(new CsSeatPartnerInfoModel(), asMap(json, 'CsSeatPartnerInfoModel'), TABLE);
   }
 
+  /** A copy of every field, the birthday replaced when given and the sex replaced by `sex`. */
+  copyWith({ birthday, sex }: { birthday?: string; sex?: string }): CsSeatPartnerInfoModel {
+    return new CsSeatPartnerInfoModel({ ...this, certificateList: [...this.certificateList], birthday: birthday ?? this.birthday, sex });
+  }
+
   /** Present values only; the certificates when not empty; the partner flag always. */
   toJson(): JsonMap {
     return writeFields(this, TABLE);
   }
 }
 
-/** The maps of a list (other elements dropped; absent reads as empty); another kind fails the read. */
-const certificates: Field<JsonMap[]> = { read: (m, key) => (readList(m, key) ?? []).filter(isMap), write: (v) => v };
+/** The certificates among a list's maps (other elements dropped; absent reads as empty); another kind fails the read. */
+const certificates: Field<IdListModel[]> = {
+  read: (m, key) => (readList(m, key) ?? []).filter(isMap).map((e) => IdListModel.fromJson(e)),
+  write: (v) => v.map((e) => e.toJson()),
+};
 
 const kinds = {
   text: omittedWhenNone(strictText),

@@ -27,7 +27,8 @@ const HELD_SEAT: Record<string, ReadonlySet<string>> = {
   CHECKIN: new Set(['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED']),
 };
 
-function isHeldSeat(seat: OrderDetailSeatModel): boolean {
+/** A seat of the order that the passenger holds: also the seat an order's map is shown for. */
+export function isHeldSeat(seat: OrderDetailSeatModel): boolean {
   return HELD_SEAT[seat.seatType ?? '']?.has(seat.seatStatus ?? '') ?? false;
 }
 

@@ -1,13 +1,16 @@
-import { asMap, isMap } from '../../../common/json_read';
+import { asMap } from '../../../common/json_read';
+import { type FieldTable, mapElementList, orEmptyList, readFields, type Writable } from '../../../bean/record_fields';
 import { CityMemberBenefitModel } from './city_member_benefit_model';
 
 /** The member-benefit tags answer: the map elements of "tagManagerList" (none when it is not a list). */
 export class CityMemberBenefitResponse {
-  constructor(readonly tagManagerList: CityMemberBenefitModel[]) {}
+  constructor(readonly tagManagerList: CityMemberBenefitModel[] = []) {}
 
   static fromJson(json: unknown): CityMemberBenefitResponse {
-    const list = asMap(json, 'CityMemberBenefitResponse')['tagManagerList'];
-    if (!Array.isArray(list)) return new CityMemberBenefitResponse([]);
-    return new CityMemberBenefitResponse(list.filter(isMap).map((e) => CityMemberBenefitModel.fromJson(e)));
+    return readFields(new CityMemberBenefitResponse() as Writable<CityMemberBenefitResponse>, asMap(json, 'CityMemberBenefitResponse'), TABLE);
   }
 }
+
+const TABLE: FieldTable<Writable<CityMemberBenefitResponse>> = {
+  tagManagerList: orEmptyList(mapElementList(CityMemberBenefitModel.fromJson, { nonList: 'none' })),
+};

@@ -1,4 +1,5 @@
-import { asMap, parseString } from '../../../common/json_read';
+import { asMap } from '../../../common/json_read';
+import { type FieldTable, readFields, textOrEmpty, trueOnly, withAlternateKey, withDefault, text } from '../../../bean/record_fields';
 
 /** Commas (ASCII or full-width), slashes, "、" and white space between labels. */
 const LABEL_SEPARATORS = /[,，/、\s]+/;
@@ -32,23 +33,7 @@ export class CityStationModel {
 
   /** Texts by their text form ("" when absent); stationName falls back to stationNameShort only when absent. */
   static fromJson(json: unknown): CityStationModel {
-    const m = asMap(json, 'CityStationModel');
-    const text = (key: string) => parseString(m[key]) ?? '';
-    const name = m['stationName'] ?? m['stationNameShort'];
-    return new CityStationModel({
-      stationCode: text('stationCode'),
-      stationName: parseString(name) ?? '',
-      stationType: text('stationType').toUpperCase(),
-      stationNameEn: text('stationNameEn'),
-      stationNameEnShort: text('stationNameEnShort'),
-      cityCode: text('cityCode'),
-      cityName: text('cityName'),
-      cityType: text('cityType'),
-      chineseCountryName: text('chineseCountryName'),
-      englishCountryName: text('englishCountryName'),
-      cityLabel: text('cityLabel'),
-      interCity: m['interCity'] === true,
-    });
+    return readFields(new CityStationModel(), asMap(json, 'CityStationModel'), TABLE);
   }
 
   get isCity(): boolean {
@@ -95,3 +80,19 @@ export class CityStationModel {
     return splitCityLabel(this.cityLabel).slice(0, 3);
   }
 }
+
+const TABLE: FieldTable<CityStationModel> = {
+  stationCode: textOrEmpty,
+  stationName: withDefault(withAlternateKey(text, 'stationNameShort'), ''),
+  /** Upper-cased, so that "c" is a city too. */
+  stationType: { ...textOrEmpty, read: (m, key) => textOrEmpty.read(m, key)?.toUpperCase() },
+  stationNameEn: textOrEmpty,
+  stationNameEnShort: textOrEmpty,
+  cityCode: textOrEmpty,
+  cityName: textOrEmpty,
+  cityType: textOrEmpty,
+  chineseCountryName: textOrEmpty,
+  englishCountryName: textOrEmpty,
+  cityLabel: textOrEmpty,
+  interCity: trueOnly,
+};

@@ -1,5 +1,6 @@
 /** One letter group of the US states. */
-import { asMap, isMap, parseString } from '../../../common/json_read';
+import { asMap } from '../../../common/json_read';
+import { type FieldTable, mapElementList, orEmptyList, readFields, textOrEmpty, type Writable } from '../../../bean/record_fields';
 import { CountryModel } from '../../../bean/country_model';
 
 export class UsaStateGroup {
@@ -10,9 +11,11 @@ export class UsaStateGroup {
 
   /** `initial` in its text form (missing: empty); the objects of "stateList" read as states, other elements skipped. */
   static fromJson(json: unknown): UsaStateGroup {
-    const m = asMap(json, 'UsaStateGroup');
-    const list = m['stateList'];
-    const states = Array.isArray(list) ? list.filter(isMap).map((e) => CountryModel.fromJson(e)) : [];
-    return new UsaStateGroup(parseString(m['initial']) ?? '', states);
+    return readFields(new UsaStateGroup() as Writable<UsaStateGroup>, asMap(json, 'UsaStateGroup'), TABLE);
   }
 }
+
+const TABLE: FieldTable<Writable<UsaStateGroup>> = {
+  initial: textOrEmpty,
+  stateList: orEmptyList(mapElementList(CountryModel.fromJson, { nonList: 'none' })),
+};

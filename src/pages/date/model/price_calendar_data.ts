@@ -1,4 +1,5 @@
 import { asMap, isMap, parseString } from '../../../common/json_read';
+import { type Field, type FieldTable, readFields, readOnly, type Writable } from '../../../bean/record_fields';
 
 /** Day key ("yyyy-MM-dd") → price text. */
 export type PriceMap = Record<string, string>;
@@ -7,7 +8,7 @@ export type PriceMap = Record<string, string>;
 export class PriceCalendarData {
   constructor(
     /** Lowest one-way price per day. */
-    readonly price: PriceMap,
+    readonly price: PriceMap = {},
     /** Lowest one-way price per day, tax included (international searches). */
     readonly totalPrice?: PriceMap,
     /** Lowest round-trip price per return day. */
@@ -18,24 +19,22 @@ export class PriceCalendarData {
 
   /** Each key read as a map of texts; "price" is empty and the others absent when not an object. */
   static fromJson(value: unknown): PriceCalendarData {
-    const json = asMap(value, 'PriceCalendarData');
-    return new PriceCalendarData(
-      PriceCalendarData._parseMap(json['price']),
-      PriceCalendarData._parseMapOrNull(json['totalPrice']),
-      PriceCalendarData._parseMapOrNull(json['roundPrice']),
-      PriceCalendarData._parseMapOrNull(json['totalRoundPrice']),
-    );
-  }
-
-  static _parseMap(value: unknown): PriceMap {
-    return PriceCalendarData._parseMapOrNull(value) ?? {};
-  }
-
-  /** Every entry as text key → text value (null as ""); not an object gives none. */
-  static _parseMapOrNull(value: unknown): PriceMap | undefined {
-    if (!isMap(value)) return undefined;
-    const out: PriceMap = {};
-    for (const [k, v] of Object.entries(value)) out[k] = parseString(v) ?? '';
-    return out;
+    return readFields(new PriceCalendarData() as Writable<PriceCalendarData>, asMap(value, 'PriceCalendarData'), TABLE);
   }
 }
+
+/** Every entry as text key → text value (null as ""); not an object gives none. */
+const priceMap: Field<PriceMap> = readOnly((m, key) => {
+  const v = m[key];
+  if (!isMap(v)) return undefined;
+  const out: PriceMap = {};
+  for (const [k, e] of Object.entries(v)) out[k] = parseString(e) ?? '';
+  return out;
+});
+
+const TABLE: FieldTable<Writable<PriceCalendarData>> = {
+  price: { ...priceMap, read: (m, key) => priceMap.read(m, key) ?? {} },
+  totalPrice: priceMap,
+  roundPrice: priceMap,
+  totalRoundPrice: priceMap,
+};

@@ -6,6 +6,8 @@ import { CustomerRightMore } from '../../../component/decorations';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { SrPayFlightDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_flight_detail_popup';
+import { OrderRightsDetailPopup } from '../../supplementary_reservation/widgets/order_rights_detail_popup';
+import { SrPayPriceDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_price_detail_popup';
 import { UtilCity } from '../../util/util_city';
 import { UtilDate } from '../../util/util_date';
 import type { OrderPayController } from '../controller/order_pay_controller';
@@ -102,7 +104,14 @@ export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controlle
             <span className={styles.yuan}>里程</span>
           </>
         )}
-        <SingleClickWrapper className={styles.detailLink} data-testid="pay-detail-link">
+        <SingleClickWrapper
+          className={styles.detailLink}
+          onTap={() => {
+            if (isRights) OrderRightsDetailPopup.show(controller);
+            else SrPayPriceDetailPopup.show(controller);
+          }}
+          data-testid="pay-detail-link"
+        >
           {isRights ? '订单详情' : '价格明细'}
           <CustomerRightMore />
         </SingleClickWrapper>

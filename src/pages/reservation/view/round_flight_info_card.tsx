@@ -1,11 +1,10 @@
 /** One itinerary of the round-trip page's full outbound or return list. */
 import { assetImage } from '../../../component/decorations';
-import { FlightInfoTags } from '../../../component/flight_tag_line';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import { flightsOf, isA350, segmentText } from './flight_card_texts';
+import { isA350 } from './flight_card_texts';
 import { FlightInfoCard } from './flight_info_card';
 import { FlightTagBar } from './flight_tag_bar';
-import { MealExplanationSheet } from './meal_explanation_sheet';
+import { FlightTagLines } from './flight_tag_lines';
 import styles from './round_flight_info_card.module.css';
 
 const A350_BG = assetImage('ic_flight_a350_bg.png');
@@ -26,7 +25,6 @@ export interface RoundFlightItemProps {
 export function RoundFlightInfoCard({ airline, selected = false, isLast = false, onTap, isOutbound, outboundAirline, showFare = false }: RoundFlightItemProps) {
   if (!airline) return null;
   const a350 = isA350(airline);
-  const flights = flightsOf(airline);
   return (
     <div
       className={styles.card}
@@ -45,26 +43,7 @@ export function RoundFlightInfoCard({ airline, selected = false, isLast = false,
       <div className={styles.content}>
         <FlightInfoCard isRound selected={selected} airline={airline} isOutbound={isOutbound} outboundAirline={outboundAirline} showFare={showFare} />
         <div className={styles.dashed} />
-        {(airline.flights ?? []).map((basic, i) => {
-          const flight = flights[i];
-          const segment = segmentText(flight);
-          return (
-            <FlightInfoTags
-              key={i}
-              className={styles.tags}
-              flightNo={basic.flightNo ?? ''}
-              planeModel={flight?.planeModelDis}
-              planeType={flight?.planeTypeDis}
-              mealName={flight?.mealCodeName}
-              showMeal
-              hasWifi={flight?.wifiFlag ?? false}
-              wifiText="机上Wi-Fi"
-              segmentText={flights.length >= 2 ? segment : undefined}
-              carrier={flight?.actualCarrier}
-              onMealTap={() => MealExplanationSheet.show(basic.flightNo ?? '', segment, flight?.mealCode ?? '')}
-            />
-          );
-        })}
+        <FlightTagLines airline={airline} className={styles.tags} />
         <FlightTagBar className={styles.tagBar} labels={airline.flightTags} highlighted={selected} />
       </div>
     </div>

@@ -62,16 +62,19 @@ describe('TravelBridgeImp reads', () => {
     await expect(bridge.getTravelDetailConfig()).rejects.toThrow();
   });
 
-  it('stores the page configuration when asked, even a map, and gives sections only for a list', async () => {
+  it('stores the page configuration only when asked and only when it reads as a list of entries', async () => {
     const host = FakeHost.install({ getTravelUiRedesignPublishList: json({ a: 1 }), saveSharedData: true });
     await expect(bridge.getTravelUiRedesignPublishList({ menuId: 'M02', version: '1.0' }, 1)).resolves.toBeUndefined();
-    expect(host.callsOf('saveSharedData')).toEqual([{ key: 'travel_page_config', value: json({ a: 1 }) }]);
-    host.answer('getTravelUiRedesignPublishList', json([{ menuCode: 'M02001', displayName: '未出行' }]));
+    host.answer('getTravelUiRedesignPublishList', json([3]));
+    await expect(bridge.getTravelUiRedesignPublishList({}, 1)).resolves.toBeUndefined();
+    expect(host.callsOf('saveSharedData')).toEqual([]);
+    const good = json([{ menuCode: 'M02001', displayName: '未出行' }]);
+    host.answer('getTravelUiRedesignPublishList', good);
     const sections = await bridge.getTravelUiRedesignPublishList({ menuId: 'M02' });
     expect(sections?.[0].menuCode).toBe('M02001');
-    expect(host.callsOf('saveSharedData')).toHaveLength(1);
-    host.answer('getTravelUiRedesignPublishList', json([3]));
-    await expect(bridge.getTravelUiRedesignPublishList({})).resolves.toBeUndefined();
+    expect(host.callsOf('saveSharedData')).toEqual([]);
+    await bridge.getTravelUiRedesignPublishList({ menuId: 'M02' }, 1);
+    expect(host.callsOf('saveSharedData')).toEqual([{ key: 'travel_page_config', value: good }]);
   });
 
   it('fails the recommendations on an answer that is not a map', async () => {
@@ -209,17 +212,20 @@ describe('TravelBridgeImp.queryTravelEquity', () => {
     expect(lines.filter((l) => l.startsWith('赋值成功：'))).toHaveLength(1);
   });
 
-  it('keys a connection trimmed and upper-cased and skips one without a ticket number', async () => {
+  it('matches first and connecting segments and answers under one key: trimmed, upper-cased ticket number', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const host = FakeHost.install({ getTravelEquityListRequest: json([record(' t5 ', '2025-05-02'), record('T6', '2025-05-02')]) });
+    const host = FakeHost.install({
+      getTravelEquityListRequest: json([record('T5', '2025-05-02'), record(' t6 ', '2025-05-02'), record('T4', '2025-05-01'), record('t1', '2025-05-01')]),
+    });
     const withBlanks = trip({ ticketNum: 'T4', nextTrip: { ticketNum: ' t5 ', flightDate: '2025-05-02' } });
     const upper = trip({ ticketNum: 'T7', nextTrip: { ticketNum: 't6', flightDate: '2025-05-02' } });
     const empty = trip({ ticketNum: 'T8', nextTrip: { ticketNum: ' ', flightDate: '2025-05-02' } });
-    await bridge.queryTravelEquity([withBlanks, upper, empty]);
+    const lower = trip({ ticketNum: ' T1' });
+    await bridge.queryTravelEquity([withBlanks, upper, empty, lower]);
     const sent = (host.callsOf('getTravelEquityListRequest')[0] as { tripInfoList: TravelEquityTripInfo[] }).tripInfoList;
-    expect(sent.map((e) => e.ticketNo)).toEqual(['T4', ' t5 ', 'T7', 't6', 'T8']);
-    expect(withBlanks.nextTrip?.equityModel).toBeUndefined();
-    expect(upper.nextTrip?.equityModel).toBeDefined();
+    expect(sent.map((e) => e.ticketNo)).toEqual(['T4', ' t5 ', 'T7', 't6', 'T8', ' T1']);
+    expect([withBlanks.equityModel, withBlanks.nextTrip?.equityModel, upper.nextTrip?.equityModel, lower.equityModel].every((e) => e !== undefined)).toBe(true);
+    expect([upper.equityModel, empty.equityModel, empty.nextTrip?.equityModel]).toEqual([undefined, undefined, undefined]);
     expect(log.mock.calls.map((c) => String(c[0]))).toContain('❌ nextTrip的ticketNo/flightDate为空：');
   });
 

@@ -96,17 +96,19 @@ export class TravelBridgeImp extends TravelBridge {
 
   /**
    * The configured page sections. With save flag 1 the raw answer is stored under
-   * "travel_page_config" as soon as it is JSON. Undefined for no answer, a value that is not a
-   * list or any failure.
+   * "travel_page_config" once it reads as a list of entries. Undefined for no answer, a value that
+   * is not a list or any failure.
    */
   async getTravelUiRedesignPublishList(params: JsonMap, saveFlag?: number): Promise<MenuDetail[] | undefined> {
     try {
       const text = await UtilBridge.callNativeMethod('getTravelUiRedesignPublishList', { parameters: params });
       if (text === undefined) return undefined;
       const decoded: unknown = JSON.parse(text);
-      if (saveFlag === 1) await this._savePageConfig(text);
       if (!Array.isArray(decoded)) return undefined;
-      return decoded.map((e: unknown) => MenuDetail.fromJson(e));
+      const list = decoded.map((e: unknown) => MenuDetail.fromJson(e));
+      // Only a readable list replaces the cached configuration.
+      if (saveFlag === 1) await this._savePageConfig(text);
+      return list;
     } catch {
       return undefined;
     }
@@ -202,14 +204,12 @@ export class TravelBridgeImp extends TravelBridge {
     const byKey = new Map<string, TravelListModel>();
     const entries: TravelEquityTripInfo[] = [];
     for (const s of trips) {
-      byKey.set(`${s.ticketNum}_${UtilDate.toDateFormat(s.flightDate)}`, s);
+      byKey.set(equityKey(s.ticketNum, s.flightDate), s);
       entries.push(equityEntry(s));
       const n = s.nextTrip;
       if (!n) continue;
-      const ticket = n.ticketNum.trim().toUpperCase();
-      const date = UtilDate.toDateFormat(n.flightDate);
-      if (ticket !== '' && date !== '') {
-        byKey.set(`${ticket}_${date}`, n);
+      if (n.ticketNum.trim() !== '' && UtilDate.toDateFormat(n.flightDate) !== '') {
+        byKey.set(equityKey(n.ticketNum, n.flightDate), n);
         entries.push(equityEntry(n));
       } else {
         console.log('❌ nextTrip的ticketNo/flightDate为空：');
@@ -247,10 +247,15 @@ export class TravelBridgeImp extends TravelBridge {
     return true;
   }
 
-  /** Saves the page-configuration answer as soon as it is JSON (save flag 1). */
+  /** Saves a readable page-configuration answer (save flag 1). */
   protected async _savePageConfig(text: string): Promise<void> {
     await NativeBridge.instance.saveSharedData(TRAVEL_PAGE_CONFIG_KEY, text);
   }
+}
+
+/** A trip's benefit key: the trimmed, upper-cased ticket number and the flight day, alike for trips and answers. */
+function equityKey(ticketNo: string, flightDate: string): string {
+  return `${ticketNo.trim().toUpperCase()}_${UtilDate.toDateFormat(flightDate)}`;
 }
 
 function equityEntry(s: TravelListModel): TravelEquityTripInfo {
@@ -266,7 +271,7 @@ function equityEntry(s: TravelListModel): TravelEquityTripInfo {
 
 /** Attaches one record to the trip its ticket number and date name, unless it counts no product. */
 function applyEquity(byKey: Map<string, TravelListModel>, e: QHTravelEquityModel): void {
-  const key = `${e.tripInfo.ticketNo ?? ''}_${UtilDate.toDateFormat(e.tripInfo.flightDate ?? '')}`;
+  const key = equityKey(e.tripInfo.ticketNo ?? '', e.tripInfo.flightDate ?? '');
   const trip = byKey.get(key);
   // The key names a ticket: it is printed in debug builds only.
   const shown = DEBUG ? key : '';

@@ -1,4 +1,5 @@
 import { asMap, readNullableObjectList } from '../../../common/json_read';
+import { type FieldTable, orEmptyList, readFields, readOnly } from '../../../bean/record_fields';
 import { TravelListModel } from './travel_list_model';
 
 /** The host's trips answer: upcoming, used and other trips, in the host's order. */
@@ -14,8 +15,10 @@ export class TravelFlightInfoModel {
    * empty fields; an element of another kind fails the whole answer.
    */
   static fromJson(value: unknown): TravelFlightInfoModel {
-    const json = asMap(value, 'TravelFlightInfoModel');
-    const list = (key: string) => readNullableObjectList(json, key, TravelListModel.fromJson, { nonList: 'empty' }) ?? [];
-    return new TravelFlightInfoModel(list('unused'), list('used'), list('other'));
+    return readFields(new TravelFlightInfoModel(), asMap(value, 'TravelFlightInfoModel'), TABLE);
   }
 }
+
+const trips = orEmptyList(readOnly((m, key) => readNullableObjectList(m, key, TravelListModel.fromJson, { nonList: 'empty' })));
+
+const TABLE: FieldTable<TravelFlightInfoModel> = { unused: trips, used: trips, other: trips };

@@ -1,5 +1,5 @@
 import { asMap, readObjectList } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, record, strictText } from '../../../bean/record_fields';
+import { type FieldsOf, type FieldTable, readFields, readOnly, record, strictText } from '../../../bean/record_fields';
 import { TravelAirlineCity } from './travel_airline_city';
 
 /** One recommended low-price route. */
@@ -50,11 +50,10 @@ export class TravelFlightResponseData {
   ) {}
 
   static fromJson(value: unknown): TravelFlightResponseData {
-    const json = asMap(value, 'TravelFlightResponseData');
-    return new TravelFlightResponseData(
-      readObjectList(json, 'allAirlines', TravelAllAirlines.fromJson),
-      readObjectList(json, 'domAirlines', TravelAllAirlines.fromJson),
-      readObjectList(json, 'intAirlines', TravelAllAirlines.fromJson),
-    );
+    return readFields(new TravelFlightResponseData(), asMap(value, 'TravelFlightResponseData'), TABLE);
   }
 }
+
+const routes = readOnly((m, key) => readObjectList(m, key, TravelAllAirlines.fromJson));
+
+const TABLE: FieldTable<TravelFlightResponseData> = { allAirlines: routes, domAirlines: routes, intAirlines: routes };

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+
+type Open = (path?: string) => Promise<Page>;
+
+/** The tab shell with the given host settings, switched to the trips tab. */
+async function tripsTab(open: Open, config: Record<string, unknown> = {}): Promise<Page> {
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate((c) => window.devHost.setConfig({ member: 'adult', travel: 'trips', ...c }), config);
+  await page.reload();
+  // The home tab's own trip card asks the same host methods: its first loads end before the count starts.
+  if (config['travel'] !== 'empty' && config['travelList'] !== 'none') {
+    await expect(page.getByTestId('home-page').getByTestId('travel-wait-card')).toBeVisible();
+    await expect.poll(async () => (await hostCalls(page, 'getFuncMenuTravelServiceList')).length).toBe(2);
+  }
+  await page.evaluate(() => window.devHost.clearCalls());
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+  await expect(page.getByTestId('travel-page')).toBeVisible();
+  return page;
+}
+
+// The home tab stays alive beside it with cards of its own: everything is looked up inside the trips page.
+const trips = (page: Page) => page.getByTestId('travel-page');
+const tabs = (page: Page) => trips(page).getByTestId('travel-tab');
+const wait = (page: Page) => trips(page).getByTestId('travel-wait-card');
+const sheet = (page: Page) => trips(page).getByTestId('travel-recommend-sheet');
+const emptyState = (page: Page) => trips(page).getByTestId('travel-order-or-login');
+
+async function hostPage(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+}
+
+const events = async (page: Page, name: string) => (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> }).filter((e) => e.event === name);
+
+test.describe('trips tab', () => {
+  test('upcoming: the sub-tabs, the large connection card and compact cards; the first trip alone is detailed', async ({ open }) => {
+    const page = await tripsTab(open);
+    await expect(tabs(page)).toHaveText(['未出行', '历史行程']);
+    await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs(page).first().locator('img')).toHaveAttribute('src', /icon_travel_bar_sel\.svg$/);
+    await expect(wait(page).getByTestId('travel-transfer-header')).toBeVisible();
+    await expect(trips(page).getByTestId('travel-upcoming-list').getByTestId('travel-other-entry')).toHaveCount(1);
+    await expect(trips(page).getByTestId('travel-customer-service')).toBeVisible();
+    await expect(sheet(page)).toBeVisible();
+    await expect.poll(async () => (await hostCalls(page, 'getFuncMenuTravelServiceList')).length).toBe(2);
+    const asked = (await hostCalls(page, 'getWaitTravelTicketInfo')).map((c) => (c.args as { ticketNum: string }).ticketNum);
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toBe('880-2345678901');
+    expect(await hostCalls(page, 'getFlightStatusInfo')).toHaveLength(2);
+    await settled(page);
+    // The collapsed sheet: 57 at the design height, scaled by H / H0 (H0 = H − 24 here).
+    const area = (await trips(page).getByTestId('travel-content-area').boundingBox())!;
+    expect((await sheet(page).boundingBox())?.height).toBeCloseTo((57 * area.height) / (area.height - 24), 0);
+    await shot(page, 'travel-page-upcoming');
+
+    // A tap on the large card: the event, then the host's trip detail with the trip's JSON.
+    await wait(page).getByTestId('travel-transfer-header').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
+    const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
+    expect(JSON.parse(detail)).toMatchObject({ ticketNum: '880-2345678901' });
+    expect(await events(page, 'travelCardButtonClick')).toHaveLength(1);
+  });
+
+  test('the seat button of the first trip goes through the notice to the seat map', async ({ open }) => {
+    const page = await tripsTab(open);
+    const seat = wait(page).getByTestId('travel-check-in').first();
+    await expect(seat).toHaveText('查看座位');
+    await seat.click();
+    const notice = page.getByTestId('cs-notice');
+    await settled(notice);
+    await notice.getByTestId('agreement-box').click();
+    await notice.getByTestId('submit-btn').click();
+    await hostPage(page, 'csSeatMap');
+  });
+
+  test('a "chooseSeat" service chip takes the travel checks to the notice; a benefit line opens the benefit page', async ({ open }) => {
+    const page = await tripsTab(open);
+    await wait(page).getByTestId('travel-benefit-line').first().click();
+    await hostPage(page, 'benefitDetail');
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    await wait(page).getByTestId('travel-service-entry').filter({ hasText: '选座值机' }).first().click();
+    await settled(page.getByTestId('cs-notice'));
+  });
+
+  test('history: statistics, cards in the host order, the sticky header and the filter', async ({ open }) => {
+    const page = await tripsTab(open);
+    await tabs(page).nth(1).click();
+    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    const list = trips(page).getByTestId('travel-history-list');
+    await expect(list.getByTestId('travel-statistic-figures')).toContainText('2小时5分');
+    await expect(list.getByTestId('travel-other-entry').first()).toBeVisible();
+    expect((await events(page, 'travelStatusButtonClick')).map((e) => e.data['buttonLocation'])).toEqual(['历史行程']);
+    await expect(sheet(page)).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'travel-page-history');
+
+    await expect(page.getByTestId('travel-sticky-header')).toHaveCount(0);
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 400);
+    await expect(page.getByTestId('travel-sticky-header')).toBeVisible();
+    await expect(page.getByTestId('travel-sticky-header')).toContainText('历史行程');
+    await shot(page, 'travel-page-sticky');
+
+    // Toggled and closed without "确定": nothing changes, the chips stay toggled.
+    const before = await list.getByTestId('travel-other-entry').count();
+    await page.getByTestId('travel-sticky-filter').click();
+    const sortView = page.getByTestId('travel-sort-view');
+    await settled(sortView);
+    await expect(sortView.getByTestId('travel-sort-group').locator('div').first()).toHaveText('行程年份');
+    await sortView.getByTestId('travel-sort-chip').filter({ hasText: '国际及地区' }).click();
+    await shot(page, 'travel-page-filter');
+    await sortView.getByTestId('travel-sort-close').click();
+    await expect(sortView).toHaveCount(0);
+    expect(await list.getByTestId('travel-other-entry').count()).toBe(before);
+    await page.getByTestId('travel-sticky-filter').click();
+    await expect(page.getByTestId('travel-sort-chip').filter({ hasText: '国际及地区' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('travel-sort-confirm').click();
+    await expect(page.getByTestId('travel-sort-view')).toHaveCount(0);
+    // One international trip in the fixture.
+    await expect(list.getByTestId('travel-other-entry')).toHaveCount(1);
+  });
+
+  test('a year only an upcoming trip has leaves the history empty', async ({ open }) => {
+    const page = await tripsTab(open);
+    await tabs(page).nth(1).click();
+    const list = trips(page).getByTestId('travel-history-list');
+    await list.getByTestId('travel-filter-button').click();
+    const sortView = page.getByTestId('travel-sort-view');
+    await settled(sortView);
+    const years = sortView.getByTestId('travel-sort-group').first().getByTestId('travel-sort-chip');
+    const texts = await years.allTextContents();
+    expect(texts.length).toBeGreaterThan(0);
+    const upcomingYear = String(new Date(Date.now() + 10 * 86400_000).getFullYear());
+    const historyYears = new Set([-30, -85].map((d) => String(new Date(Date.now() + d * 86400_000).getFullYear())));
+    test.skip(historyYears.has(upcomingYear), 'every history year is also an upcoming year today');
+    await years.filter({ hasText: upcomingYear }).click();
+    await sortView.getByTestId('travel-sort-confirm').click();
+    await expect(emptyState(page)).toContainText('未查询到历史行程，去选择新的目的地吧～');
+  });
+
+  test('the sheet: a short drag snaps back, a long one expands, any downward release collapses', async ({ open }) => {
+    const page = await tripsTab(open);
+    await expect(sheet(page)).toBeVisible();
+    await settled(page);
+    const box = (await sheet(page).boundingBox())!;
+    const drag = async (fromY: number, toY: number) => {
+      await page.mouse.move(187, fromY);
+      await page.mouse.down();
+      await page.mouse.move(187, (fromY + toY) / 2, { steps: 4 });
+      await page.mouse.move(187, toY, { steps: 4 });
+      await page.mouse.up();
+      await settled(page);
+    };
+    const y = box.y + 20;
+    await drag(y, y - 100);
+    await expect(sheet(page)).toHaveAttribute('data-expanded', 'false');
+    await expect.poll(async () => Math.round((await sheet(page).boundingBox())!.height)).toBe(Math.round(box.height));
+    await drag(y, y - 400);
+    await expect(sheet(page)).toHaveAttribute('data-expanded', 'true');
+    const area = (await trips(page).getByTestId('travel-content-area').boundingBox())!;
+    await expect.poll(async () => Math.round((await sheet(page).boundingBox())!.height)).toBe(Math.round(area.height - 24));
+    await shot(page, 'travel-page-sheet-expanded');
+    const top = (await sheet(page).boundingBox())!.y + 20;
+    await drag(top, top + 30);
+    await expect(sheet(page)).toHaveAttribute('data-expanded', 'false');
+  });
+
+  test('logging out shows the logged-out state; logging in reloads the trips; the sheet keeps its flights', async ({ open }) => {
+    const page = await tripsTab(open);
+    await expect(wait(page)).toBeVisible();
+    const recommendCalls = (await hostCalls(page, 'getTravelRecommendFlight')).length;
+    await page.evaluate(() => {
+      window.devHost.setConfig({ member: 'none' });
+      return window.devHost.sendEvent('LoginExit');
+    });
+    await expect(emptyState(page)).toContainText('您尚未登录，登录后查看行程');
+    await expect(sheet(page)).toBeVisible();
+    await settled(page);
+    await shot(page, 'travel-page-logged-out');
+    await emptyState(page).getByTestId('travel-order-or-login-button').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelPushLogin')).length).toBe(1);
+    const lists = (await hostCalls(page, 'getTravelList')).length;
+    await page.evaluate(() => {
+      window.devHost.setConfig({ member: 'adult' });
+      return window.devHost.sendEvent('LoginSuccess');
+    });
+    await expect(wait(page)).toBeVisible();
+    expect((await hostCalls(page, 'getTravelList')).length).toBeGreaterThan(lists);
+    expect((await hostCalls(page, 'getTravelRecommendFlight')).length).toBeGreaterThanOrEqual(recommendCalls);
+  });
+
+  test('RefreshTravelInfo reloads only with the tab shell on top; no trips shows the booking state', async ({ open }) => {
+    const page = await tripsTab(open, { travel: 'empty' });
+    await expect(emptyState(page)).toContainText('没有未来行程，去选择新目的地吧～');
+    await settled(page);
+    await shot(page, 'travel-page-no-trips');
+    // Every call the module made, answered or not: the handler has run when the event's answer comes.
+    const lists = () => page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'getTravelList' && c.direction === 'module→host').length);
+    const before = await lists();
+    await page.evaluate(() => window.devHost.sendEvent('RefreshTravelInfo'));
+    // The home tab asks too: the trips tab's call is one of them.
+    await expect.poll(lists).toBeGreaterThan(before);
+    const shown = await lists();
+    await page.evaluate(() => void window.devHost.openRoute('csNotice', { travel: '{}' }));
+    await settled(page.getByTestId('cs-notice'));
+    await page.evaluate(() => window.devHost.sendEvent('RefreshTravelInfo'));
+    expect(await lists()).toBe(shown);
+  });
+
+  test('"前往预订机票" switches to the home tab; "没有找到行程" sends its event and opens the host page', async ({ open }) => {
+    const page = await tripsTab(open, { travel: 'empty' });
+    await emptyState(page).getByTestId('travel-no-find').click();
+    await expect.poll(async () => (await hostCalls(page, 'travelNoFind')).length).toBe(1);
+    expect((await events(page, 'travelStatusButtonClick')).map((e) => e.data['buttonLocation'])).toEqual(['没有找到行程']);
+    await emptyState(page).getByTestId('travel-order-or-login-button').click();
+    await expect(page.getByTestId('tab-bar').locator('[aria-selected="true"]')).toHaveText('主页');
+  });
+
+  test.describe('failures', () => {
+    test('no configuration and no cache: the failure view, whose retry asks again', async ({ open }) => {
+      const page = await tripsTab(open, { travelPageConfig: 'none' });
+      const retry = page.getByText('重新加载');
+      await expect(retry).toBeVisible();
+      await expect(tabs(page)).toHaveCount(0);
+      await settled(page);
+      await shot(page, 'travel-page-config-failed');
+      const asked = (await hostCalls(page, 'getTravelUiRedesignPublishList')).length;
+      await page.evaluate(() => window.devHost.setConfig({ travelPageConfig: 'sample' }));
+      await retry.click();
+      await expect(tabs(page)).toHaveCount(2);
+      expect((await hostCalls(page, 'getTravelUiRedesignPublishList')).length).toBeGreaterThan(asked);
+    });
+
+    test('a map answer is not cached and leaves the failure view; a list without "M003" leaves only the service icon', async ({ open }) => {
+      let page = await tripsTab(open, { travelPageConfig: 'map' });
+      await expect(page.getByText('重新加载')).toBeVisible();
+      expect(await page.evaluate(() => window.devHost.store.get('travel_page_config'))).toBeNull();
+      page = await tripsTab(open, { travelPageConfig: 'noTabs' });
+      await expect.poll(async () => (await hostCalls(page, 'getTravelUiRedesignPublishList')).length).toBeGreaterThan(0);
+      await framesDrawn(page);
+      await expect(trips(page).getByTestId('travel-customer-service')).toBeVisible();
+      await expect(tabs(page)).toHaveCount(0);
+      await expect(page.getByText('重新加载')).toHaveCount(0);
+    });
+
+    test('no trips answer: the waiting state upcoming, the statistics and the empty history', async ({ open }) => {
+      const page = await tripsTab(open, { travelList: 'none' });
+      await expect(emptyState(page)).toContainText('没有未来行程，去选择新目的地吧～');
+      await tabs(page).nth(1).click();
+      await expect(trips(page).getByTestId('travel-statistic-figures')).toBeVisible();
+      await expect(emptyState(page)).toContainText('未查询到历史行程，去选择新的目的地吧～');
+    });
+  });
+});

@@ -1,0 +1,64 @@
+/* global window, document */
+/**
+ * The one-way list with a 300-itinerary answer: reading it into records, the default order with the
+ * lowest-price mark, a price sort and a time-range filter, each against one animation frame; and the
+ * page's first frame with cards from a fresh navigation against the empty module page served the same way.
+ */
+import { EMPTY, EMPTY_MARKS, navigate } from './home_page.mjs';
+
+export const name = 'flight_list';
+export const title = 'One-way flight list, 300 itineraries';
+
+const AIM_RATIO = 1.5;
+
+function listPath() {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  const p = (n) => String(n).padStart(2, '0');
+  const args = {
+    isInter: false,
+    isSingle: true,
+    orgCity: { cityType: 'GN', code: 'SHA', name: '上海', isCity: true },
+    desCity: { cityType: 'GN', code: 'PEK', name: '北京', isCity: true },
+    takeOffDate: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+    adt: 1,
+    chd: 0,
+    inf: 0,
+    isMileage: 0,
+    cabinKey: '',
+  };
+  return `/?devhostPanel=0&devhostRoute=chooseFlightListPage&devhostArgs=${encodeURIComponent(JSON.stringify(args))}`;
+}
+
+export async function run(ctx) {
+  const { median, runs, FRAME_MS } = ctx;
+  await ctx.reset();
+  await ctx.setState('flights.oneway', 'bench300');
+  const page = await ctx.newPage();
+  await page.goto(`${ctx.url}/lab/?entry=flight-list-bench&devhostPanel=0`);
+  await page.waitForFunction(() => document.querySelector('[data-testid="lab-flight-list-bench"]')?.getAttribute('data-ready') === 'true', null, { timeout: 30_000 });
+  const steps = { read: [], order: [], price: [], filter: [] };
+  let count = 0;
+  for (let i = 0; i < runs; i++) {
+    const r = await page.evaluate(() => window.__flightListBench());
+    for (const k of Object.keys(steps)) steps[k].push(r[k]);
+    count = r.count;
+  }
+  await page.context().close();
+  ctx.log(`${count} itineraries read`);
+
+  const empty = [];
+  const first = [];
+  const bench = () => ctx.setState('flights.oneway', 'bench300');
+  for (let i = 0; i < runs; i++) {
+    empty.push((await navigate(ctx, EMPTY, EMPTY_MARKS)).marks[0]);
+    first.push((await navigate(ctx, listPath(), ['[data-testid="one-way-flight"]'], bench)).marks[0]);
+  }
+  const frame = { baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 };
+  return [
+    { label: 'reading the answer into records', value: median(steps.read), ...frame },
+    { label: 'default order and lowest-price mark', value: median(steps.order), ...frame },
+    { label: 'price sort', value: median(steps.price), ...frame },
+    { label: 'time-range filter', value: median(steps.filter), ...frame },
+    { label: 'navigation → first frame with cards', value: median(first), baseline: median(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+  ];
+}

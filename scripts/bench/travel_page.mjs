@@ -1,0 +1,127 @@
+/* global window, document, requestAnimationFrame */
+/**
+ * The trips tab: a tap on the second tab to the first frame with the upcoming card (sample answers),
+ * against an empty module page opened by navigation; with 200 history trips, the tap on the history
+ * sub-tab to its first frame and the longest frame of a fling; the longest frame while dragging the
+ * recommendation sheet.
+ */
+export const name = 'travel_page';
+export const title = 'Trips tab (sample data; 200 history trips for the history rows)';
+
+const HOME = '/?devhostPanel=0';
+const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
+const AIM_RATIO = 1.5;
+
+/** The page time of the first frame with `selector` in the document. */
+function frameWith(selector) {
+  return new Promise((done) => {
+    const check = () => {
+      if (document.querySelector(selector)) {
+        requestAnimationFrame(() => {
+          document.documentElement.getBoundingClientRect();
+          done(performance.now());
+        });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Starts recording frame intervals; `window.__benchStop()` gives the longest. */
+function recordFrames() {
+  let last = performance.now();
+  let longest = 0;
+  let on = true;
+  const tick = (t) => {
+    longest = Math.max(longest, t - last);
+    last = t;
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((t) => {
+    last = t;
+    requestAnimationFrame(tick);
+  });
+  window.__benchStop = () => {
+    on = false;
+    return longest;
+  };
+}
+
+async function emptyPage(ctx) {
+  await ctx.reset();
+  const page = await ctx.newPage();
+  await page.addInitScript(() => {
+    window.__benchEmpty = new Promise((done) => {
+      const check = () => (document.querySelector('[data-testid="popup-bottom-sheet-mask"]') ? requestAnimationFrame(() => done(performance.now())) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    });
+  });
+  await page.goto(ctx.url + EMPTY);
+  const t = await page.evaluate(() => window.__benchEmpty);
+  await page.context().close();
+  return t;
+}
+
+/** The tab shell with the settings, home loaded; returns the page. */
+async function shell(ctx, config) {
+  await ctx.reset();
+  const page = await ctx.newPage();
+  await page.goto(ctx.url + HOME);
+  await page.evaluate((c) => window.devHost.setConfig(c), config);
+  await page.reload();
+  await page.waitForSelector('[data-testid="home-page"] [data-testid="travel-wait-card"]', { timeout: 30_000 });
+  return page;
+}
+
+async function tapToFrame(page, tap, selector) {
+  const wait = page.evaluate(frameWith, selector);
+  const t0 = await page.evaluate(() => performance.now());
+  await tap();
+  return (await wait) - t0;
+}
+
+export async function run(ctx) {
+  const { median, runs } = ctx;
+  const empty = [];
+  const upcoming = [];
+  const history = [];
+  const fling = [];
+  const drag = [];
+  for (let i = 0; i < runs; i++) {
+    empty.push(await emptyPage(ctx));
+    let page = await shell(ctx, { member: 'adult', travel: 'trips' });
+    upcoming.push(await tapToFrame(page, () => page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click(), '[data-testid="travel-page"] [data-testid="travel-wait-card"]'));
+    await page.waitForTimeout(500);
+    const box = await page.getByTestId('travel-recommend-sheet').boundingBox();
+    await page.evaluate(recordFrames);
+    await page.mouse.move(187, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(187, box.y - 400, { steps: 30 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    drag.push(await page.evaluate(() => window.__benchStop()));
+    await page.context().close();
+
+    page = await shell(ctx, { member: 'adult', travel: 'trips', travelHistory: 200 });
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+    await page.waitForSelector('[data-testid="travel-page"] [data-testid="travel-wait-card"]');
+    history.push(await tapToFrame(page, () => page.getByTestId('travel-tab').nth(1).click(), '[data-testid="travel-history-list"] [data-testid="travel-other-entry"]'));
+    await page.waitForTimeout(500);
+    await page.mouse.move(187, 400);
+    await page.evaluate(recordFrames);
+    for (let k = 0; k < 30; k++) await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    fling.push(await page.evaluate(() => window.__benchStop()));
+    ctx.log(`rows drawn after the fling: ${await page.locator('[data-testid="travel-history-list"] [data-testid="travel-other-entry"]').count()} of 200`);
+    await page.context().close();
+  }
+  const base = median(empty);
+  return [
+    { label: 'tab tap → upcoming card frame', value: median(upcoming), baseline: base, baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'sub-tab tap → history frame (200 trips)', value: median(history), baseline: base, baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'longest frame, history fling', value: median(fling), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'longest frame, sheet drag', value: median(drag), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+  ];
+}

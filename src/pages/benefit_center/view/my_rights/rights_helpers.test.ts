@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { ProductPicInfo } from '../../model/product_pic_info';
+import { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
+import { RightsCategory } from './rights_constants';
+import { formatExpiryWithSuffix, formatTravelValidity } from './rights_helpers';
+import { instructionPictures, instructionValidity } from './rights_instruction_sheet';
+
+describe('rights validity texts', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['2025-6-1', '2025-6-1 前有效'],
+    ['2025-06-30', '2025/06/30 前有效'],
+    ['2025-06-30 23:59:59', '2025/06/30 前有效'],
+  ])('expiry %j → %j', (expiry, text) => {
+    expect(formatExpiryWithSuffix(expiry)).toBe(text);
+  });
+
+  it.each([
+    ['2025-01-01 08:00:00', '2025-01-31', '2025/01/01 08:00-2025/01/31有效'],
+    [' ', '2025-01-31', '2025/01/31前有效'],
+    ['2025-01-01', undefined, '2025/01/01前有效'],
+    [undefined, ' ', ''],
+  ])('travel window %j – %j → %j', (from, to, text) => {
+    expect(formatTravelValidity(from, to)).toBe(text);
+  });
+
+  it.each([
+    [2, RightsCategory.travel],
+    ['2', RightsCategory.travel],
+    [' 2', RightsCategory.privilege],
+    [undefined, RightsCategory.privilege],
+    [null, RightsCategory.privilege],
+  ])('source %j is %s', (source, category) => {
+    expect(RightsCategory.fromSource(source)).toBe(category);
+  });
+});
+
+describe('ProductPicInfo', () => {
+  it.each([
+    [{ picType: 'prdTopPic', picUrl: ' ', url: [' a ', ' ', 'b'] }, ['a', 'b']],
+    [{ picURL: [], picPath: ' p ' }, ['p']],
+    [{ picUrl: 5, imageUrl: { x: 1 }, fileUrl: 'f' }, ['f']],
+    [{}, []],
+  ])('%j has the addresses %j', (json, urls) => {
+    const pic = ProductPicInfo.fromJson(json);
+    expect(pic.imageUrls).toEqual(urls);
+    expect(pic.imageUrl).toBe(urls[0] ?? '');
+  });
+
+  it('keeps every received key and writes both fields', () => {
+    expect(ProductPicInfo.fromJson({ url: ['a'], extra: 1 }).toJson()).toEqual({ url: ['a'], extra: 1, picType: null, picUrl: null });
+  });
+});
+
+describe('the instruction sheet inputs', () => {
+  const right = (json: Record<string, unknown>) => InterestsPersonaProductVO.fromJson(json);
+  it.each([
+    [{ source: '2', releaseFromDatetime: '2025-01-01 08:00:00', releaseToDatetime: '2025-01-31', expiryDate: '2026-01-01' }, undefined, '2025/01/01 08:00-2025/01/31有效'],
+    [{ source: '2', expiryDate: '2026-01-01' }, undefined, '2026/01/01 前有效'],
+    [{ source: '1', releaseToDatetime: '2025-01-31' }, undefined, ''],
+    [{ source: '2', releaseToDatetime: '2025-01-31' }, '', ''],
+  ])('%j with validDesc %j shows %j', (json, validDesc, text) => {
+    expect(instructionValidity(right(json), validDesc)).toBe(text);
+  });
+
+  it('shows the given pictures, else the first two of the first "resPic" with addresses', () => {
+    const r = right({ imgProductList: [{ picType: 'resPic', picURL: [] }, { picType: ' resPic ', picURL: ['1', '2', '3'] }] });
+    expect(instructionPictures(r, undefined)).toEqual(['1', '2']);
+    expect(instructionPictures(r, [])).toEqual([]);
+    expect(instructionPictures(right({ productPicList: [{ picType: 'resPic', picUrl: 'x' }] }), undefined)).toEqual(['x']);
+  });
+});

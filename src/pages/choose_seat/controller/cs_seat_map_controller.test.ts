@@ -1,0 +1,306 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { OrderDetail } from '../../../bean/order_detail';
+import { Sensitized } from '../../../bean/sensitized';
+import { LoadState } from '../../../constant/load_state';
+import { CommonReqApi } from '../../../network/common_req_api';
+import { AppNavigator } from '../../../router/app_navigator';
+import { CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
+import { CsOrderSource } from '../model/cs_order_source';
+import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatQueryModel } from '../model/cs_seat_query_model';
+import { CsSeatMapController } from './cs_seat_map_controller';
+
+type Json = Record<string, unknown>;
+const read = (path: string) => JSON.parse(readFileSync(resolve(process.cwd(), path), 'utf8')) as Json;
+const MAPS = read('devhost/fixtures/seat_maps.json') as Record<'domestic' | 'business' | 'wideBody', Json>;
+const ok = (data?: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0 }, ...(data === undefined ? {} : { data }) });
+const img = (name: string) => `assets/images/icon_seat_${name}.png`;
+
+let push: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.spyOn>;
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(CommonReqApi, 'getAllCountryList').mockResolvedValue(undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The host carrying requests: answers by request code (a value, or a function of the request body's data). */
+function backEnd(answers: Record<string, unknown>) {
+  const sent: Json[] = [];
+  FakeHost.install({
+    commonFlutterInvokeNativeReq: (args: unknown) => {
+      const d = args as Json;
+      sent.push(d);
+      const a = answers[String(d['appReqPath'])];
+      return typeof a === 'function' ? (a as (data: Json) => unknown)((d['body'] as { data: Json }).data) : (a ?? null);
+    },
+  });
+  const ofCode = (code: string) => sent.filter((d) => d['appReqPath'] === code);
+  return { sent, ofCode };
+}
+
+/** The sample order with its first segment's two tickets chosen for the seat map. */
+function order(extra: Json = {}): OrderDetail {
+  const json = read('devhost/fixtures/orders/domestic_round_trip.json');
+  const segs = json['orderDetailTicketSegmens'] as Json[];
+  for (const t of segs[0]['orderDetailTicketSubList'] as Json[]) t['mmbChecked'] = true;
+  return OrderDetail.fromJson({ ...json, orderDetailSeats: [], operates: [], ...extra });
+}
+
+const orderContext = () => CsSeatQueryModel.fromZtOrderDetail(order());
+
+/** A manual trip query's context: product "SEAT", full date-times. */
+const tripContext = (partners: Partial<CsSeatPartnerInfoModel>[] = [{}]) =>
+  new CsSeatQueryModel({
+    activityScene: 'TRIP',
+    arriveCity: 'PEK',
+    departCity: 'CTU',
+    flightDate: '2026-12-28 08:05:00',
+    flightNo: 'Q08831',
+    productType: 'SEAT',
+    internationalFlag: 'D',
+    flightTime: '2026-12-28 08:05:00',
+    arriveDate: '2026-12-28 10:40:00',
+    arriveTime: '2026-12-28 10:40:00',
+    cabinClass: 'Y',
+    segment: '1',
+    partners: partners.map(
+      (p, i) =>
+        new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput(`乘客${i + 1}`), ticketNo: `880-${i}`, passengerType: 'ADT', isPartner: false, ...p }),
+    ),
+    orderSource: CsOrderSource.ztTrip,
+  });
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+async function opened(info: CsSeatQueryModel | undefined, answers: Record<string, unknown>, detail?: OrderDetail) {
+  const host = backEnd(answers);
+  const c = new CsSeatMapController(info);
+  c.orderDetail = detail;
+  c.onInit();
+  await settle();
+  return { c, ...host };
+}
+
+const domestic = { SEARCH_SEAT_MAPS: ok(MAPS.domestic) };
+
+describe('CsSeatMapController seat choice on the sample map', () => {
+  it('gives the tapped seat with its cash price and moves it on a second tap', async () => {
+    const { c } = await opened(orderContext(), domestic);
+    expect(c.loadState).toBe(LoadState.success);
+    c.onSeatTap(11, 'A', '*');
+    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '11A', seatPrice: '60', seatMileage: undefined, isExit: false });
+    expect(c.seatImage('11A')).toBe(img('ss_gx'));
+    c.onSeatTap(12, 'C', '*');
+    expect(c.seatPassList[0].seatInfo?.seatNo).toBe('12C');
+    expect([c.seatImage('11A'), c.seatImage('12C')]).toEqual([img('ss_kx'), img('pt_gx')]);
+    expect(c.seatOwners).toEqual(new Map([['12C', 1]]));
+  });
+
+  it('loads the map again for the second passenger, who sees the first one’s seat as taken by them', async () => {
+    const { c, ofCode } = await opened(orderContext(), domestic);
+    c.onSeatTap(12, 'C', '*');
+    await c.selectPassenger(2);
+    expect(ofCode('SEARCH_SEAT_MAPS')).toHaveLength(2);
+    expect(c.currentPassIndex).toBe(2);
+    expect(c.seatImage('12C')).toBe(img('pt_gx_mult'));
+    expect(c.buildBubbleConfig('12C', '*')?.rows.map((r) => [r.text, r.measured])).toEqual([
+      ['座位号：12C', false],
+      ['-'.repeat(192), false],
+      ['乘机人：张伟', true],
+    ]);
+    c.onSeatTap(12, 'C', '*');
+    expect(c.seatPassList[1].seatInfo?.seatNo).toBeUndefined();
+  });
+
+  it('lets an adult take an exit seat and shows a child only the exit notice', async () => {
+    const { c } = await opened(tripContext([{}, { passengerType: 'CHD' }]), domestic);
+    c.onSeatTap(25, 'A', '-');
+    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '25A', isExit: true, seatPrice: '80' });
+    expect(c.buildBubbleConfig('25B', '-')).toBeUndefined();
+    await c.selectPassenger(2);
+    expect(c.isChildPassenger).toBe(true);
+    expect(c.buildBubbleConfig('25B', '-')?.rows.map((r) => r.text)).toEqual(['座位号：25B', '安全出口区域']);
+    expect(c.seatImage('25B')).toBe(img('aq_disable'));
+  });
+
+  it('hands the seat order a copy of the list and the current passenger’s own map', async () => {
+    const { c } = await opened(orderContext(), domestic);
+    c.onSeatTap(11, 'A', '*');
+    await c.pushSubmitOrder();
+    const [route, args] = push.mock.calls[0] as [string, Json];
+    expect(route).toBe('csOrderSubmit');
+    expect(args['infoModel']).toBe(c.infoModel);
+    expect(args['seatPassList']).not.toBe(c.seatPassList);
+    expect(args['seatPassList']).toEqual(c.seatPassList);
+    expect(args['mapInfoModel']).toBe(c.seatPassList[0].mapInfo);
+    await c.pushFillCheckInInfo();
+    expect(push.mock.calls[1][0]).toBe('csPassengerInformationVerification');
+  });
+
+  it.each([
+    ['a status bubble for a taken seat', '14B', '!', ['座位号：14B', '已被选']],
+    ['a blocked exit seat', '25C', '~', ['座位号：25C', '紧急出口不可选']],
+    ['a seat not yet released', '20A', '^', ['座位号：20A', '航班起飞前逐步释放，或请到柜台办理']],
+  ])('builds %s', async (_name, seat, status, rows) => {
+    const { c } = await opened(orderContext(), domestic);
+    expect(c.buildBubbleConfig(seat, status)?.rows.map((r) => r.text)).toEqual(rows);
+  });
+
+  it.each([
+    ['free', '11B', '*'],
+    ['blocked', '18C', '.'],
+  ])('builds no bubble for a %s seat', async (_name, seat, status) => {
+    const { c } = await opened(orderContext(), domestic);
+    expect(c.buildBubbleConfig(seat, status)).toBeUndefined();
+  });
+
+  it('names the seat kind and the holder’s price in the occupied bubble, in mileage on a mileage map', async () => {
+    const { c } = await opened(tripContext(), { SEARCH_SEAT_MAPS: ok(MAPS.business) });
+    c.onSeatTap(1, 'A', '*');
+    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatMileage: '1500', seatPrice: undefined });
+    expect(c.buildBubbleConfig('1A', '*')?.rows[1].text).toBe('挡板后座位·1500里程');
+  });
+});
+
+describe('CsSeatMapController requests', () => {
+  it.each([
+    ['an order context', orderContext, { productType: 'seat', flightDate: '2026-12-28', flightTime: '08:05', cabin: 'Y', ticketNo: '88021000000101', segment: '1' }],
+    ['a manual trip query', () => tripContext(), { productType: 'seat', flightDate: '2026-12-28 08:05:00', flightTime: '2026-12-28 08:05:00', ticketNo: '880-0', segment: '1' }],
+  ])('asks for the map of %s', async (_name, ctx, expected) => {
+    const { ofCode } = await opened(ctx(), domestic);
+    const [d] = ofCode('SEARCH_SEAT_MAPS');
+    expect(d).toMatchObject({ webReqPath: 'SEARCH_SEAT_MAPS', showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false });
+    const body = (d['body'] as { data: { desensitizeRequest: Json } }).data.desensitizeRequest;
+    expect(Object.keys(body)).toEqual([
+      'activityScene', 'arriveCity', 'cabin', 'certNo', 'internationalFlag', 'certType', 'departCity', 'flightDate', 'flightNo',
+      'productType', 'ticketNo', 'segment', 'operatingCarrierMark', 'passerType', 'flightTime', 'pnr', 'arriveDate', 'arriveTime', 'needPriceMethod',
+    ]);
+    expect(body).toMatchObject({ ...expected, needPriceMethod: '1' });
+  });
+
+  it('fills the seat map’s booking route while open and clears it on close', async () => {
+    const { c } = await opened(tripContext(), domestic);
+    expect(CurrentBookingRoute.get()).toEqual({ origin: 'CTU', destination: 'PEK', international: false });
+    c.onClose();
+    expect(CurrentBookingRoute.get()).toEqual({ origin: '', destination: '', international: false });
+  });
+});
+
+describe('CsSeatMapController failures', () => {
+  it.each([
+    ['no context', undefined, LoadState.error],
+    ['no partners', tripContext([]), LoadState.empty],
+  ])('with %s sends nothing', async (_name, ctx, state) => {
+    const { c, sent } = await opened(ctx, domestic);
+    expect([c.loadState, sent.length]).toEqual([state, 0]);
+  });
+
+  it.each([
+    ['a refusal', reqAnswer({ status: 'FAIL', message: { keyCode: 1, value: '座位图暂不可用' } }), '座位图暂不可用'],
+    ['no answer', null, ''],
+    ['OK without data', ok(), '加载失败'],
+    ['a price as text', ok({ ...MAPS.domestic, priceMap: { '11A': '60.0' } }), '加载失败'],
+    ['a row wider than the header', ok({ ...MAPS.domestic, seatMaps: `${String(MAPS.domestic['seatMaps'])}\n39****=****39` }), '加载失败'],
+  ])('ends %s in the error state', async (_name, answer, message) => {
+    const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: answer });
+    expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, message]);
+  });
+
+  it.each([
+    ['only two lines', '2\n  ABC  DEF  '],
+    ['no readable row', '2\n  ABC  DEF  \nxx***=***xx\n\n'],
+  ])('keeps the previous model for a text with %s', async (_name, text) => {
+    let answer = ok(MAPS.domestic);
+    const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
+    const cabins = c.cabins;
+    answer = ok({ ...MAPS.domestic, seatMaps: text });
+    await c.selectPassenger(2);
+    expect([c.loadState, c.cabins]).toEqual([LoadState.success, cabins]);
+  });
+
+  it('prints a line that cannot be cut and keeps the others', async () => {
+    const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: ok({ ...MAPS.domestic, seatMaps: '2\n  ABC  DEF  \n11***=***11\n1\n12***=***12' }) });
+    expect(log.mock.calls.map((call: unknown[]) => call[0])).toContainEqual(expect.stringMatching(/^解析座位数据行失败: /));
+    expect(c.cabins[0].rowNumbers).toEqual([11, 12]);
+  });
+
+  it('drops an answer that arrives after close', async () => {
+    let answer!: (v: unknown) => void;
+    const host = backEnd({ SEARCH_SEAT_MAPS: () => new Promise((done) => (answer = done)) });
+    const c = new CsSeatMapController(orderContext());
+    c.onInit();
+    c.onClose();
+    answer(ok(MAPS.domestic));
+    await settle();
+    expect([c.loadState, c.cabins, host.sent.length]).toEqual([LoadState.loading, [], 1]);
+  });
+
+  it('shows the passenger who is current when answers arrive out of order (1 → 2 → 1)', async () => {
+    const waiting: ((v: unknown) => void)[] = [];
+    const { c } = await opened(orderContext(), {
+      SEARCH_SEAT_MAPS: (d: Json) =>
+        new Promise((done) => {
+          const ticket = (d['desensitizeRequest'] as Json)['ticketNo'];
+          const map = ticket === '88021000000101' ? MAPS.domestic : { ...MAPS.domestic, priceMap: { '11A': 99 } };
+          waiting.push(() => done(ok(map)));
+        }),
+    });
+    waiting.shift()?.(undefined);
+    await settle();
+    const toTwo = c.selectPassenger(2);
+    const backToOne = c.selectPassenger(1);
+    const [second, third] = waiting.splice(0);
+    third(undefined);
+    await backToOne;
+    second(undefined);
+    await toTwo;
+    c.onSeatTap(11, 'A', '*');
+    expect([c.currentPassIndex, c.seatPassList[0].seatInfo?.seatPrice, c.seatMapInfo?.priceMap?.['11A']]).toEqual([1, '60', 60]);
+    expect(c.seatPassList[1].mapInfo?.priceMap?.['11A']).toBe(99);
+  });
+});
+
+describe('CsSeatMapController held and paid seats', () => {
+  const paidOrder = (seatStatus: string, operates = ['VIEW_SEAT']) => {
+    const json = read('devhost/fixtures/orders/domestic_round_trip.json');
+    const seats = (json['orderDetailSeats'] as Json[]).map((s) => ({ ...s, seatStatus, ticketNo: '880-77' }));
+    return OrderDetail.fromJson({ ...json, orderDetailSeats: seats, operates });
+  };
+
+  it('opens an order with a bought seat in view mode, where taps change nothing', async () => {
+    const o = paidOrder('BUYSUCCESSED');
+    const { c, ofCode } = await opened(CsSeatQueryModel.fromZtOrderDetail(o), { SEARCH_ORDER_SEAT_MAPS: ok(MAPS.domestic) }, o);
+    expect(ofCode('SEARCH_ORDER_SEAT_MAPS')[0]['body']).toEqual({
+      data: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-77', flightDate: '2026-12-28', flightNumber: 'Q08831' },
+    });
+    expect([c.isViewMode, c.loadState, c.currentMapInfo]).toEqual([true, LoadState.success, c.seatMapInfo]);
+    const printed = debug.mock.calls.map((call: unknown[]) => String(call[0])).filter((l: string) => l.startsWith('viewSeatMapParam: '));
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).not.toContain('880-77');
+    c.onSeatTap(11, 'A', '*');
+    expect(c.seatPassList.map((p) => p.seatInfo?.seatNo)).toEqual(['12A', '12B']);
+  });
+
+  it('loads a normal map for an order whose only seat was refunded', async () => {
+    const { c, ofCode } = await opened(orderContext(), domestic, paidOrder('REFUNDSUCCESSED'));
+    expect([ofCode('SEARCH_SEAT_MAPS').length, ofCode('SEARCH_ORDER_SEAT_MAPS').length, c.isViewMode]).toEqual([1, 0, false]);
+    c.onSeatTap(11, 'A', '*');
+    expect(c.seatPassList[0].seatInfo?.seatNo).toBe('11A');
+  });
+
+  it('never releases a paid seat', async () => {
+    const o = paidOrder('BUYSUCCESSED', []);
+    const { c } = await opened(CsSeatQueryModel.fromZtOrderDetail(o), domestic, o);
+    expect(c.seatImage('12A')).toBe(img('db_gx'));
+    c.cancelSeatSelection('12A');
+    c.onSeatTap(14, 'A', '*');
+    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '12A', isPaied: true });
+  });
+});

@@ -1,0 +1,420 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { OrderDetail } from '../../../bean/order_detail';
+import { NetworkReqModel } from '../../../bean/network_req_model';
+import { RespModel } from '../../../bean/response';
+import { LoadState } from '../../../constant/load_state';
+import { CommonReq } from '../../../network/common_req';
+import { CommonReqApi } from '../../../network/common_req_api';
+import { BaseController } from '../../../platform/controller_registry';
+import { AppNavigator } from '../../../router/app_navigator';
+import { type BookingRoute, CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
+import { errorName } from '../checkin_requests';
+import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
+import { CsMapInfoModel } from '../model/cs_map_info_model';
+import { CsOrderSource } from '../model/cs_order_source';
+import { type CsExitSides, type CsParsedCabin, NO_EXIT } from '../model/cs_parsed_cabin';
+import { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
+import { computeLayout, type CsSeatLayoutParams } from '../model/cs_seat_layout_params';
+import { seatKindOf } from '../model/cs_seat_nature_item';
+import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
+import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
+import { buildSeatMapModel, heldImage, seatStatus, statusImage } from '../model/seat_map_model';
+import { parseColumnList, parseSeatMapText, type SeatColumn } from '../model/seat_map_text';
+import { SeatPriceMethod } from '../model/seat_price_method';
+
+const DEBUG = import.meta.env?.DEV ?? false;
+const SEAT_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true } as const;
+const STATUS_TEXT: Readonly<Record<string, string>> = { '!': '已被选', '~': '紧急出口不可选', '^': '航班起飞前逐步释放，或请到柜台办理' };
+const DIVIDER = '-'.repeat(192);
+
+/** A whole number without decimals, any other as its shortest decimal text. */
+export function _formatPrice(n: number): string {
+  return String(n);
+}
+
+/** The cash and mileage texts of a seat's price. */
+export interface SeatPrice {
+  readonly cash?: string;
+  readonly mileage?: string;
+}
+
+/**
+ * The seat map of one flight: loads the current passenger's map (or an order's map in view mode),
+ * keeps each passenger's seat, prices it, builds the bubble texts and opens the next page.
+ */
+export class CsSeatMapController extends BaseController {
+  readonly infoModel?: CsSeatQueryModel;
+  /** Set by the page before `onInit`. */
+  orderDetail?: OrderDetail;
+
+  loadState: LoadState = LoadState.loading;
+  errorMessage = '';
+  seatMapInfo?: CsMapInfoModel;
+  cabins: CsParsedCabin[] = [];
+  seatKinds = new Map<string, string>();
+  exitSides = new Map<number, CsExitSides>();
+  seatImages = new Map<string, string | undefined>();
+  readonly columnsCache = new Map<string, SeatColumn[]>();
+  seatPassList: CsSeatPassInfoModel[] = [];
+  seatOwners = new Map<string, number>();
+  currentPassIndex?: number;
+  seatImageFlag = 0;
+  seatPriceMethod: SeatPriceMethod = SeatPriceMethod.unknown;
+  stickyColumns: SeatColumn[] = [];
+  layoutParams?: CsSeatLayoutParams;
+  isChildAuth = false;
+  checkInCancelled = false;
+  /** The view-mode request body; present exactly in view mode. */
+  viewSeatMapParam?: { data: Record<string, string> };
+
+  /** The newest map request, and the newest per passenger: older answers are not applied. */
+  private _mapToken = 0;
+  private readonly _passTokens = new Map<CsSeatPassInfoModel, number>();
+  private readonly _route = (): BookingRoute => ({
+    origin: this.infoModel?.departCity ?? '',
+    destination: this.infoModel?.arriveCity ?? '',
+    international: this.infoModel?.internationalFlag === 'I',
+  });
+
+  constructor(infoModel?: CsSeatQueryModel) {
+    super();
+    this.infoModel = infoModel;
+    makeObservable(this, {
+      loadState: observable.ref,
+      errorMessage: observable,
+      seatMapInfo: observable.ref,
+      cabins: observable.ref,
+      seatKinds: observable.ref,
+      exitSides: observable.ref,
+      seatImages: observable.ref,
+      seatPassList: observable.ref,
+      seatOwners: observable.ref,
+      currentPassIndex: observable,
+      seatImageFlag: observable,
+      stickyColumns: observable.ref,
+      layoutParams: observable.ref,
+      setupSeatPassInfo: action,
+      onSeatTap: action,
+      cancelSeatSelection: action,
+      updateSeatMapSelection: action,
+      publishLayout: action,
+      _handleSeatMapResult: action,
+    });
+  }
+
+  protected override init(): void {
+    CurrentBookingRoute.fill('seatMap', this._route);
+    this.setupSeatPassInfo();
+    if (this.orderDetail?.operates?.includes('VIEW_SEAT')) void this.searchOrderSeatMapsRequest();
+    else void this.getSeatMap();
+    void CommonReqApi.getAllCountryList();
+  }
+
+  protected override dispose(): void {
+    CurrentBookingRoute.clear('seatMap', this._route);
+  }
+
+  get isViewMode(): boolean {
+    return this.viewSeatMapParam !== undefined;
+  }
+
+  /** One passenger per partner of the context, the first current. */
+  setupSeatPassInfo(): void {
+    const fromTrip = this.infoModel?.orderSource === CsOrderSource.ztTrip;
+    this.seatPassList = (this.infoModel?.partners ?? []).map(
+      (p, i) =>
+        new CsSeatPassInfoModel({
+          passIndex: i + 1,
+          selected: i === 0,
+          passInfo: p,
+          seatInfo: fromTrip
+            ? CsChooseSeatInfoModel.empty
+            : new CsChooseSeatInfoModel({ seatNo: p.seatNo, isPaied: p.isPaied ?? false, seatStatusDisPlay: p.seatStatusDisPlay, isExit: false }),
+        }),
+    );
+    this.updateSeatMapSelection();
+  }
+
+  _getSelectedPassenger(): CsSeatPassInfoModel | undefined {
+    return this.seatPassList.find((p) => p.selected);
+  }
+
+  /** Outside view mode the current passenger's own map when it has one, else the page's. */
+  get currentMapInfo(): CsMapInfoModel | undefined {
+    if (this.isViewMode) return this.seatMapInfo;
+    return this._getSelectedPassenger()?.mapInfo ?? this.seatMapInfo;
+  }
+
+  get isChildPassenger(): boolean {
+    return this._getSelectedPassenger()?.passInfo?.passengerType === 'CHD';
+  }
+
+  /** Loads the current passenger's map. */
+  async getSeatMap(): Promise<void> {
+    const q = this.infoModel;
+    if (!q) {
+      runInAction(() => (this.loadState = LoadState.error));
+      return;
+    }
+    const pass = this._getSelectedPassenger();
+    if (!pass) {
+      runInAction(() => (this.loadState = LoadState.empty));
+      return;
+    }
+    const token = ++this._mapToken;
+    this._passTokens.set(pass, token);
+    const p = pass.passInfo;
+    const body = {
+      data: {
+        desensitizeRequest: {
+          activityScene: q.activityScene ?? '',
+          arriveCity: q.arriveCity ?? '',
+          cabin: q.cabinClass ?? '',
+          certNo: p?.cert_no ? p.cert_no.toJson() : null,
+          internationalFlag: q.internationalFlag ?? '',
+          certType: p?.cert_type ?? null,
+          departCity: q.departCity ?? '',
+          flightDate: q.flightDate ?? '',
+          flightNo: q.flightNo ?? '',
+          productType: 'seat',
+          ticketNo: p?.ticketNo ?? null,
+          segment: p?.segment ?? q.segment ?? null,
+          operatingCarrierMark: q.operatingCarrierMark ?? '',
+          passerType: p?.passengerType ?? null,
+          flightTime: q.flightTime ?? '',
+          pnr: p?.seatPnrNum ?? null,
+          arriveDate: q.arriveDate ?? '',
+          arriveTime: q.arriveTime ?? '',
+          needPriceMethod: '1',
+        },
+      },
+    };
+    const req = new NetworkReqModel('SEARCH_SEAT_MAPS', body, 'SEARCH_SEAT_MAPS', { ...SEAT_REQ, isCheckRequest: false });
+    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    if (this.isClosed) return;
+    const forPass = this._passTokens.get(pass) === token;
+    const shown = token === this._mapToken && this._getSelectedPassenger() === pass;
+    if (!forPass && !shown) return;
+    let map: CsMapInfoModel | undefined;
+    try {
+      if (!resp?.checkSuccess()) {
+        if (shown) this._fail(resp?.message.value ?? '');
+        return;
+      }
+      map = CsMapInfoModel.fromJson(resp.data);
+      if (forPass) runInAction(() => (pass.mapInfo = map));
+      if (shown) this._handleSeatMapResult(map);
+    } catch (e) {
+      console.log(`获取座位图失败: ${errorName(e)}`);
+      if (shown) this._fail('加载失败');
+    }
+  }
+
+  /** Loads the map of an existing order in view mode, or the normal map when no order seat qualifies. */
+  async searchOrderSeatMapsRequest(): Promise<void> {
+    const seat = this.orderDetail?.orderDetailSeats?.find(isHeldSeat);
+    if (!seat) return this.getSeatMap();
+    const param = {
+      data: {
+        airlineCode: seat.carrier ?? '',
+        dptAptCode: seat.orgCity ?? '',
+        etCode: seat.ticketNo ?? '',
+        flightDate: seat.depDate ?? '',
+        flightNumber: seat.flightNo ?? '',
+      },
+    };
+    this.viewSeatMapParam = param;
+    if (DEBUG) {
+      const { etCode: _etCode, ...shown } = param.data;
+      console.debug(`viewSeatMapParam: ${JSON.stringify({ data: shown })}`);
+    }
+    const token = ++this._mapToken;
+    const req = new NetworkReqModel('SEARCH_ORDER_SEAT_MAPS', param, 'SEARCH_ORDER_SEAT_MAPS', { ...SEAT_REQ, isCheckRequest: true });
+    const map = await CommonReq.request(req, { fromJson: CsMapInfoModel.fromJson });
+    if (this.isClosed || token !== this._mapToken) return;
+    try {
+      this._handleSeatMapResult(map ?? undefined);
+    } catch (e) {
+      console.log(`查看订单座位图失败: ${errorName(e)}`);
+      this._fail('加载失败');
+    }
+  }
+
+  private _fail(message: string): void {
+    this.ifOpen(() => {
+      this.errorMessage = message;
+      this.loadState = LoadState.error;
+    });
+  }
+
+  /** Shows an answer's map; none gives the empty state. A parse failure throws before anything changes. */
+  _handleSeatMapResult(map: CsMapInfoModel | undefined): void {
+    if (!map) {
+      this.loadState = LoadState.empty;
+      return;
+    }
+    const parsed = this._parseSeatMaps(map);
+    this.seatMapInfo = map;
+    this.seatPriceMethod = map.paymentMethod;
+    if (parsed) {
+      this.cabins = parsed.cabins;
+      this.seatKinds = parsed.seatKinds;
+      this.exitSides = parsed.exitSides;
+      this._updateAllSeatImages();
+    }
+    this.loadState = LoadState.success;
+  }
+
+  /** The model of the map's text; none leaves the previous model. Throws when a row is wider than the header. */
+  _parseSeatMaps(map: CsMapInfoModel): ReturnType<typeof buildSeatMapModel> | undefined {
+    const parsed = parseSeatMapText(map.seatMaps);
+    if (!parsed) return undefined;
+    this.columnsCache.set(parsed.columnLayout, [...parsed.columns]);
+    return buildSeatMapModel(parsed, map.seatNatureMap, map.cabinTypeDisplay);
+  }
+
+  /** Makes `passIndex` the only current passenger and loads their map. */
+  async selectPassenger(passIndex: number): Promise<void> {
+    runInAction(() => {
+      for (const p of this.seatPassList) p.selected = p.passIndex === passIndex;
+      this.seatPassList = [...this.seatPassList];
+    });
+    await this.getSeatMap();
+    if (this.isClosed) return;
+    this.updateSeatMapSelection();
+  }
+
+  /** Gives the seat to the current passenger, replacing any seat it had. */
+  onSeatTap(rowNumber: number, column: string, status: string): void {
+    const seatNo = `${rowNumber}${column}`;
+    const pass = this._getSelectedPassenger();
+    // A paid seat stays with its passenger: taking another seat would give it up unrefunded.
+    if (this.isViewMode || !pass || pass.seatInfo?.isPaied || this.seatOwners.has(seatNo)) return;
+    const price = this._getSeatPrice(seatNo);
+    pass.seatInfo = new CsChooseSeatInfoModel({
+      seatNo,
+      seatPrice: price.cash,
+      seatMileage: price.mileage,
+      isPaied: false,
+      isExit: status === '-' || status === '~',
+    });
+    this.seatPassList = [...this.seatPassList];
+    console.log(`选中座位: ${seatNo}, 状态字符: ${status}`);
+    this.updateSeatMapSelection();
+  }
+
+  /** Frees the current passenger's seat unless it is paid. */
+  cancelSeatSelection(seatNo: string): void {
+    const pass = this._getSelectedPassenger();
+    if (pass && pass.seatInfo?.seatNo === seatNo && !pass.seatInfo.isPaied) {
+      pass.seatInfo = CsChooseSeatInfoModel.empty;
+      this.seatPassList = [...this.seatPassList];
+    }
+    this.updateSeatMapSelection();
+  }
+
+  updateSeatMapSelection(): void {
+    const owners = new Map<string, number>();
+    for (const p of this.seatPassList) {
+      const seatNo = p.seatInfo?.seatNo;
+      if (seatNo) owners.set(seatNo, p.passIndex);
+    }
+    this.seatOwners = owners;
+    this.currentPassIndex = this._getSelectedPassenger()?.passIndex;
+    this._updateAllSeatImages();
+    this.seatImageFlag += 1;
+  }
+
+  private _updateAllSeatImages(): void {
+    const images = new Map<string, string | undefined>();
+    const child = this.isChildPassenger;
+    for (const [seatNo, kind] of this.seatKinds) {
+      const owner = this.seatOwners.get(seatNo);
+      if (owner !== undefined) images.set(seatNo, heldImage(kind, owner === this.currentPassIndex));
+      else images.set(seatNo, this._resolveSeatImage(seatNo, kind, child));
+    }
+    this.seatImages = images;
+  }
+
+  _resolveSeatImage(seatNo: string, kind: string, isChild = this.isChildPassenger): string | undefined {
+    const status = seatStatus(this.cabins, (l) => this.parseColumns(l), seatNo);
+    return status === undefined ? undefined : statusImage(status, kind, isChild);
+  }
+
+  parseColumns(layout: string): SeatColumn[] {
+    let columns = this.columnsCache.get(layout);
+    if (!columns) this.columnsCache.set(layout, (columns = parseColumnList(layout)));
+    return columns;
+  }
+
+  seatImage(seatNo: string): string | undefined {
+    return this.seatImages.get(seatNo);
+  }
+
+  getEmergencySides(rowNumber: number): CsExitSides {
+    return this.exitSides.get(rowNumber) ?? NO_EXIT;
+  }
+
+  computeLayout(columns: readonly SeatColumn[], cabinName: string, width: number): CsSeatLayoutParams {
+    return computeLayout(columns, cabinName, width);
+  }
+
+  /** Published by the drawing: the columns and layout of the cabin last drawn. */
+  publishLayout(columns: SeatColumn[], params: CsSeatLayoutParams): void {
+    this.stickyColumns = columns;
+    this.layoutParams = params;
+  }
+
+  /** The price of a seat on the passenger's map when it has one, else on the current map. */
+  _getSeatPrice(seatNo: string, pass?: CsSeatPassInfoModel): SeatPrice {
+    const map = pass?.mapInfo ?? this.currentMapInfo;
+    const value = map?.priceMap && Object.hasOwn(map.priceMap, seatNo) ? map.priceMap[seatNo] : undefined;
+    if (value === undefined || !map) return {};
+    const method = map.paymentMethod;
+    if (method === SeatPriceMethod.cash) return { cash: _formatPrice(value) };
+    if (method === SeatPriceMethod.mileage) return { mileage: _formatPrice(value) };
+    return {};
+  }
+
+  _formatPriceDisplayText(seatNo: string, pass?: CsSeatPassInfoModel): string {
+    const { cash, mileage } = this._getSeatPrice(seatNo, pass);
+    let text = cash !== undefined ? `¥${cash}` : '';
+    if (mileage !== undefined) text = `${mileage}里程`;
+    return text ? `·${text}` : '';
+  }
+
+  /** The occupied bubble of a held seat, the status bubble of another, or none. */
+  buildBubbleConfig(seatNo: string, status: string): CsSeatBubbleConfig | undefined {
+    const seatRow = `座位号：${seatNo}`;
+    if (this.seatOwners.has(seatNo)) {
+      const holder = this.seatPassList.find((p) => p.seatInfo?.seatNo === seatNo);
+      const rows = [new CsBubbleRow(seatRow, undefined, undefined, false)];
+      const level = this.seatMapInfo?.seatNatureMap?.[seatNo]?.seatValueLevel;
+      const label = seatKindOf(level).label;
+      if (label) rows.push(new CsBubbleRow(label + this._formatPriceDisplayText(seatNo, holder)));
+      rows.push(new CsBubbleRow(DIVIDER, undefined, 1, false));
+      rows.push(new CsBubbleRow(`乘机人：${holder?.passInfo?.passengerName?.plaintext ?? ''}`, 'ellipsis', 1, true));
+      return new CsSeatBubbleConfig(rows);
+    }
+    const line = status === '-' ? (this.isChildPassenger ? '安全出口区域' : undefined) : STATUS_TEXT[status];
+    return line ? new CsSeatBubbleConfig([new CsBubbleRow(seatRow), new CsBubbleRow(line)]) : undefined;
+  }
+
+  /** Opens the seat order with the passengers and the map. */
+  pushSubmitOrder(mapInfoModel?: CsMapInfoModel): Promise<unknown> {
+    return AppNavigator.push('csOrderSubmit', {
+      infoModel: this.infoModel,
+      seatPassList: [...this.seatPassList],
+      mapInfoModel: mapInfoModel ?? this.currentMapInfo,
+    });
+  }
+
+  /** Opens the passenger information page with the passengers and the map. */
+  pushFillCheckInInfo(mapInfoModel?: CsMapInfoModel, seatPassList?: CsSeatPassInfoModel[]): Promise<unknown> {
+    return AppNavigator.push('csPassengerInformationVerification', {
+      infoModel: this.infoModel,
+      seatPassList: seatPassList ?? [...this.seatPassList],
+      mapInfoModel: mapInfoModel ?? this.currentMapInfo,
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { asMap, isMap, JsonKindError, type JsonMap, readMap } from '../../../common/json_read';
+import {
+  type Field,
+  type FieldsOf,
+  type FieldTable,
+  omittedWhenNone,
+  readFields,
+  recordList,
+  strictText,
+  writeFields,
+} from '../../../bean/record_fields';
+import { CsSeatItem } from './cs_seat_item';
+import { CsSeatNatureItem } from './cs_seat_nature_item';
+import { SeatPriceMethod } from './seat_price_method';
+
+/** A map whose every value goes through `read`; another kind fails the record. */
+function mapOf<T>(read: (v: unknown, key: string) => T, write: (v: T) => unknown): Field<Record<string, T>> {
+  return {
+    read: (m, key) => {
+      const raw = readMap(m, key);
+      if (raw === undefined) return undefined;
+      const out: Record<string, T> = {};
+      for (const [k, v] of Object.entries(raw)) out[k] = read(v, `${key}.${k}`);
+      return out;
+    },
+    write: (v) => {
+      const out: JsonMap = {};
+      for (const [k, e] of Object.entries(v)) out[k] = write(e);
+      return out;
+    },
+  };
+}
+
+const price = (v: unknown, key: string): number => {
+  if (typeof v !== 'number') throw new JsonKindError(key, 'number', v);
+  return v;
+};
+const nature = (v: unknown, key: string): CsSeatNatureItem => {
+  if (!isMap(v)) throw new JsonKindError(key, 'map', v);
+  return CsSeatNatureItem.fromJson(v);
+};
+
+/** The seat-map answer of one flight and passenger; also handed on to the seat order and passenger pages. */
+export class CsMapInfoModel {
+  apiCheckType?: string;
+  apiInfoMap?: JsonMap;
+  /** "SEAT": seat selection only; "CHECKIN": check-in is open. */
+  checkInFlag?: string;
+  /** Seat number → price, in the unit of priceMethod. */
+  priceMap?: Record<string, number>;
+  /** "3" cash, "2" mileage. */
+  priceMethod?: string;
+  productCode?: string;
+  productType?: string;
+  seatList?: CsSeatItem[];
+  /** The seat-map text. */
+  seatMaps?: string;
+  seatNatureMap?: Record<string, CsSeatNatureItem>;
+  cabinTypeDisplay?: string;
+
+  constructor(init: FieldsOf<CsMapInfoModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Strict: a value of the wrong kind anywhere fails the whole answer. */
+  static fromJson(json: unknown): CsMapInfoModel {
+    return readFields(new CsMapInfoModel(), asMap(json, 'CsMapInfoModel'), TABLE);
+  }
+
+  /**
+   * The seat-map answer as the seat order and passenger pages receive it under "mapInfoModel": the record
+   * itself, or its JSON map; anything else, or a map that cannot be read, gives none.
+   */
+  static fromRouteArg(value: unknown): CsMapInfoModel | undefined {
+    if (value instanceof CsMapInfoModel) return value;
+    if (!isMap(value)) return undefined;
+    try {
+      return CsMapInfoModel.fromJson(value);
+    } catch {
+      return undefined;
+    }
+  }
+
+  get paymentMethod(): SeatPriceMethod {
+    return SeatPriceMethod.ofCode(this.priceMethod);
+  }
+
+  /** The present keys only. */
+  toJson(): JsonMap {
+    return writeFields(this, TABLE);
+  }
+}
+
+const text = omittedWhenNone(strictText);
+const TABLE: FieldTable<CsMapInfoModel> = {
+  apiCheckType: text,
+  apiInfoMap: omittedWhenNone({ read: (m, key) => { const v = readMap(m, key); return v && { ...v }; }, write: (v) => ({ ...v }) }),
+  checkInFlag: text,
+  priceMap: omittedWhenNone(mapOf(price, (v) => v)),
+  priceMethod: text,
+  productCode: text,
+  productType: text,
+  seatList: omittedWhenNone(recordList(CsSeatItem.fromJson)),
+  seatMaps: text,
+  seatNatureMap: omittedWhenNone(mapOf(nature, (v) => v.toJson())),
+  cabinTypeDisplay: text,
+};

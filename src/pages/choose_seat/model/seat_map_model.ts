@@ -1,0 +1,103 @@
+/** Seat kinds, exit sides and pictures of a parsed seat map. */
+import type { CsExitSides } from './cs_parsed_cabin';
+import { CsParsedCabin, NO_EXIT } from './cs_parsed_cabin';
+import type { CsSeatNatureItem } from './cs_seat_nature_item';
+import { seatKindOf } from './cs_seat_nature_item';
+import type { ParsedSeatMapText, SeatColumn } from './seat_map_text';
+
+export interface SeatMapModel {
+  readonly cabins: CsParsedCabin[];
+  /** Seat number → kind code, for every column letter of every row. */
+  readonly seatKinds: Map<string, string>;
+  /** Row number → exit sides. */
+  readonly exitSides: Map<number, CsExitSides>;
+}
+
+const isExitCell = (c: string | undefined): boolean => c === '-' || c === '~';
+
+/** The one-cabin model of a parsed text; throws when a row is wider than the header. */
+export function buildSeatMapModel(
+  parsed: ParsedSeatMapText,
+  natureMap: Readonly<Record<string, CsSeatNatureItem>> | undefined,
+  cabinTypeDisplay: string | undefined,
+): SeatMapModel {
+  const { columns, rows } = parsed;
+  const seatKinds = new Map<string, string>();
+  const exitSides = new Map<number, CsExitSides>();
+  for (const { rowNumber, cells } of rows) {
+    const n = cells.length;
+    if (n > columns.length) throw new RangeError(`row ${rowNumber} has ${n} cells, the header ${columns.length} columns`);
+    let showLeft = false;
+    let showRight = false;
+    for (let j = 0; j < n; j++) {
+      const letter = columns[j];
+      if (letter === null) continue;
+      const seatNo = `${rowNumber}${letter}`;
+      const level = natureMap && Object.hasOwn(natureMap, seatNo) ? natureMap[seatNo].seatValueLevel : undefined;
+      seatKinds.set(seatNo, seatKindOf(level).code);
+      if (isExitCell(cells[j])) {
+        if (j < Math.floor(n / 2)) showLeft = true;
+        else showRight = true;
+      }
+    }
+    exitSides.set(rowNumber, showLeft || showRight ? { showLeft, showRight } : NO_EXIT);
+  }
+  const cabin = new CsParsedCabin(
+    cabinTypeDisplay ?? '',
+    parsed.columnLayout,
+    rows[0].rowNumber,
+    rows.map((r) => r.cells),
+    rows.map((r) => r.rowNumber),
+  );
+  return { cabins: [cabin], seatKinds, exitSides };
+}
+
+const IMAGE = (kind: string, state: string) => `assets/images/icon_seat_${kind}_${state}.png`;
+const AQ_DISABLE = IMAGE('aq', 'disable');
+
+/** The picture of a free, taken or blocked seat by its status character; none for aisles and padding. */
+export function statusImage(status: string, kind: string, isChild: boolean): string | undefined {
+  switch (status) {
+    case '*':
+      return IMAGE(kind, 'kx');
+    case '-':
+      return isChild ? AQ_DISABLE : IMAGE('aq', 'kx');
+    case '!':
+      return IMAGE(kind, 'ybx');
+    case '~':
+      return AQ_DISABLE;
+    case '.':
+      return IMAGE(kind, 'disable');
+    case '^':
+      return IMAGE(kind, 'zbkx');
+    default:
+      return undefined;
+  }
+}
+
+/** The picture of a seat held by a passenger of this booking. */
+export function heldImage(kind: string, byCurrent: boolean): string {
+  return IMAGE(kind, byCurrent ? 'gx' : 'gx_mult');
+}
+
+const SEAT_NO = /^(\d+)(\D+)$/;
+
+/** The row number and column letter of a seat number ("12A"), or none. */
+export function splitSeatNo(seatNo: string): { row: number; column: string } | undefined {
+  const m = SEAT_NO.exec(seatNo);
+  return m ? { row: Number.parseInt(m[1], 10), column: m[2] } : undefined;
+}
+
+/** The status character of a seat in the cabins, or none. */
+export function seatStatus(cabins: readonly CsParsedCabin[], columnsOf: (layout: string) => readonly SeatColumn[], seatNo: string): string | undefined {
+  const at = splitSeatNo(seatNo);
+  if (!at) return undefined;
+  for (const cabin of cabins) {
+    const cells = cabin.rowCells(at.row);
+    if (!cells) continue;
+    const j = columnsOf(cabin.columnLayout).indexOf(at.column);
+    if (j < 0 || j >= cells.length) continue;
+    return cells[j];
+  }
+  return undefined;
+}

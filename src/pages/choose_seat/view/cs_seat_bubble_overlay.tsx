@@ -1,0 +1,123 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { UtilScreen } from '../../util/util_screen';
+import type { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
+import { BubbleDirection } from './bubble_direction';
+import { CsSeatBubble } from './cs_seat_bubble';
+import styles from './cs_seat_bubble.module.css';
+
+const LINE_HEIGHT = 21.98;
+const FONT = '400 14px "PingFang SC", sans-serif';
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** Where a bubble goes and how it points. */
+export interface BubblePlacement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  direction: BubbleDirection;
+  arrowOffset: number;
+}
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+/** The width of one line of bubble text. */
+function lineWidth(text: string): number {
+  if (canvas === undefined) {
+    try {
+      canvas = document.createElement('canvas').getContext('2d');
+    } catch {
+      canvas = null;
+    }
+  }
+  if (!canvas) return text.length * 14;
+  canvas.font = FONT;
+  return canvas.measureText(text).width;
+}
+
+/** The box, side and arrow of a bubble for a seat; `widest` is the widest measured row. */
+export function placeBubble(
+  config: CsSeatBubbleConfig,
+  widest: number,
+  centre: ScreenPoint,
+  seatSize: number,
+  lowerLimit: number,
+  screen: { width: number; statusBar: number },
+): BubblePlacement {
+  const width = Math.min(Math.max(widest + 24, config.minWidth), config.maxWidth);
+  const height = config.rows.reduce((sum, r) => sum + (r.maxLines ?? 1) * LINE_HEIGHT, 0) + 16 + 6;
+  const seatTop = centre.y - seatSize / 2;
+  const seatBottom = seatTop + seatSize;
+  const bar = screen.statusBar + 44;
+  const below = lowerLimit - (seatBottom - bar);
+  const above = seatTop - bar;
+  let direction: BubbleDirection;
+  if (height <= below) direction = BubbleDirection.up;
+  else if (height <= above) direction = BubbleDirection.down;
+  else direction = above >= below ? BubbleDirection.down : BubbleDirection.up;
+  const left = Math.max(12, Math.min(centre.x - width / 2, screen.width - width - 12));
+  return {
+    left,
+    top: direction === BubbleDirection.up ? seatBottom : seatTop - height,
+    width,
+    height,
+    direction,
+    arrowOffset: centre.x - (left + width / 2),
+  };
+}
+
+function rowClass(r: CsBubbleRow): string {
+  if ((r.maxLines ?? 0) === 1) return `${styles.row} ${styles.oneLine} ${r.overflow === 'ellipsis' ? styles.ellipsis : ''}`;
+  return r.maxLines ? `${styles.row} ${styles.clamped}` : styles.row;
+}
+
+function BubbleRows({ rows }: { rows: readonly CsBubbleRow[] }) {
+  return (
+    <div className={styles.rows}>
+      {rows.map((r, i) => (
+        <div key={i} className={rowClass(r)} style={r.maxLines && r.maxLines > 1 ? { WebkitLineClamp: r.maxLines } : undefined}>
+          {r.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+/** The one seat bubble above the page: `show` replaces the bubble shown, `hide` removes it. */
+export class CsSeatBubbleOverlay {
+  private static _entry: { root: Root; host: HTMLElement } | undefined;
+
+  /** Places a bubble for the seat whose centre (screen offset) and edge length are given. */
+  static show(config: CsSeatBubbleConfig, centre: ScreenPoint, seatSize: number, lowerLimit: number): BubblePlacement {
+    CsSeatBubbleOverlay.hide();
+    const widest = config.rows.filter((r) => r.measured).reduce((m, r) => Math.max(m, lineWidth(r.text)), 0);
+    const p = placeBubble(config, widest, centre, seatSize, lowerLimit, { width: window.innerWidth, statusBar: UtilScreen.statusBarHeight });
+    const host = document.createElement('div');
+    host.className = styles.entry;
+    host.dataset.testid = 'seat-bubble';
+    Object.assign(host.style, { left: `${p.left}px`, top: `${p.top}px`, width: `${p.width}px`, height: `${p.height}px` });
+    // A touch on the bubble stays there; touches beside it reach the page.
+    for (const type of ['click', 'pointerdown', 'touchstart'] as const) host.addEventListener(type, stop);
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    root.render(
+      <CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />,
+    );
+    CsSeatBubbleOverlay._entry = { root, host };
+    return p;
+  }
+
+  static hide(): void {
+    const entry = CsSeatBubbleOverlay._entry;
+    if (!entry) return;
+    CsSeatBubbleOverlay._entry = undefined;
+    entry.root.unmount();
+    entry.host.remove();
+  }
+}

@@ -1,0 +1,157 @@
+/**
+ * The search change overlay of the flight lists: "重新查询" over the list's title bar, a white panel with
+ * trip type, cities and swap button, days, the child and infant options and "搜索机票", and a dimmed area
+ * that closes it. Its state lives as long as the list page; hiding only removes the panel.
+ */
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import type { JsonMap } from '../../../common/json_read';
+import { assetImage } from '../../../component/decorations';
+import { NavigatorWidget } from '../../../component/navigator_widget';
+import { SingleClickWrapper } from '../../../component/single_click_wrapper';
+import { useController } from '../../../platform/controller_registry';
+import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
+import { SearchQueryOverlayState, type SearchQueryInputs } from '../controller/search_query_overlay_state';
+import styles from './search_query_overlay.module.css';
+
+const SWAP_ICON = assetImage('ic_home_fj.png');
+const TIP_ICON = assetImage('icon_weak_tips.png');
+
+export interface SearchQueryOverlayProps extends SearchQueryInputs {
+  visible: boolean;
+  onClose: () => void;
+  onSearch: (params: JsonMap) => void;
+}
+
+/** The swap button: each tap turns it once more, over 500 ms; it starts at 0 each time the panel shows. */
+function RotatableSwapIcon({ onTap }: { onTap: () => void }) {
+  const [turns, setTurns] = useState(0);
+  return (
+    <img
+      className={styles.swap}
+      src={SWAP_ICON}
+      alt="交换"
+      style={{ transform: `rotate(${turns}turn)` }}
+      data-testid="overlay-swap"
+      data-turns={turns}
+      onClick={() => {
+        setTurns((t) => t + 1);
+        onTap();
+      }}
+    />
+  );
+}
+
+const TripTypeSelector = observer(function TripTypeSelector({ state }: { state: SearchQueryOverlayState }) {
+  const tab = (label: string, single: boolean) => (
+    <div
+      className={state.isSingle === single ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+      role="tab"
+      aria-selected={state.isSingle === single}
+      data-testid={single ? 'overlay-one-way' : 'overlay-round'}
+      onClick={() => state.switchTripType(single)}
+    >
+      {label}
+    </div>
+  );
+  return (
+    <div className={styles.tabs}>
+      {tab('单程', true)}
+      {tab('往返', false)}
+    </div>
+  );
+});
+
+const CityRow = observer(function CityRow({ state }: { state: SearchQueryOverlayState }) {
+  return (
+    <div className={styles.cityRow}>
+      <span className={styles.cityStart} onClick={() => void state.onCityTap('start')} data-testid="overlay-city-start">
+        {InitSearchFlightData.getCityName(state._orgCity)}{' '}
+      </span>
+      <RotatableSwapIcon onTap={() => state.onSwap()} />
+      <span className={styles.cityEnd} onClick={() => void state.onCityTap('end')} data-testid="overlay-city-end">
+        {InitSearchFlightData.getCityName(state._desCity)}
+      </span>
+    </div>
+  );
+});
+
+const DateRow = observer(function DateRow({ state }: { state: SearchQueryOverlayState }) {
+  const go = (
+    <span>
+      <span className={styles.date}>{state._showDateGo}</span> <span className={styles.week}>{state._showWeekGo}</span>
+    </span>
+  );
+  const interval = state.dayInterval;
+  return (
+    <div className={styles.dateRow} onClick={() => void state.onDateTap()} data-testid="overlay-dates">
+      {go}
+      {!state.isSingle && (
+        <>
+          <span className={styles.interval} data-testid="overlay-interval">
+            {interval >= 1 ? `${interval}天` : ''}
+          </span>
+          {state._showDateBack === '' ? (
+            <span className={styles.returnHint}>请选择返程日期</span>
+          ) : (
+            <span data-testid="overlay-return">
+              <span className={styles.date}>{state._showDateBack}</span> <span className={styles.week}>{state._showWeekBack}</span>
+            </span>
+          )}
+        </>
+      )}
+    </div>
+  );
+});
+
+function CheckOption({ on, label, onTap, testId }: { on: boolean; label: string; onTap: () => void; testId: string }) {
+  return (
+    <div className={styles.option} role="checkbox" aria-checked={on} data-testid={testId} onClick={onTap}>
+      <span className={on ? `${styles.box} ${styles.boxOn}` : styles.box}>{on && <span className={styles.tick} />}</span>
+      <span className={styles.optionLabel}>{label}</span>
+    </div>
+  );
+}
+
+const OptionsRow = observer(function OptionsRow({ state }: { state: SearchQueryOverlayState }) {
+  return (
+    <div className={styles.options}>
+      <CheckOption on={state.carryChild} label="携带儿童" onTap={() => state.toggleChild()} testId="overlay-child" />
+      <CheckOption on={state.carryInfant} label="携带婴儿" onTap={() => state.toggleInfant()} testId="overlay-infant" />
+      <img className={styles.tip} src={TIP_ICON} alt="说明" onClick={() => void state.onWeakTipsTap()} data-testid="overlay-tips" />
+    </div>
+  );
+});
+
+export const SearchQueryOverlay = observer(function SearchQueryOverlay(props: SearchQueryOverlayProps) {
+  const { visible, onClose, onSearch, ...inputs } = props;
+  const state = useController(() => new SearchQueryOverlayState(inputs), { register: false });
+  useLayoutEffect(() => {
+    state.callbacks = { onClose, onSearch };
+    state.visible = visible;
+  });
+  const key = JSON.stringify({ ...inputs, orgCity: inputs.orgCity?.toJson(), desCity: inputs.desCity?.toJson() });
+  useLayoutEffect(() => {
+    state.syncInputs(inputs);
+    // The inputs are compared by value inside.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, key]);
+  if (!visible) return null;
+  return (
+    <div className={styles.overlay} data-testid="search-query-overlay">
+      <NavigatorWidget title="重新查询" bgColor="#FFFFFF" />
+      <div className={styles.panelArea}>
+        <div className={styles.panel}>
+          <TripTypeSelector state={state} />
+          <CityRow state={state} />
+          <DateRow state={state} />
+          <OptionsRow state={state} />
+          <SingleClickWrapper className={styles.search} onTap={() => void state.onSearchTap()} role="button" data-testid="overlay-search">
+            搜索机票
+          </SingleClickWrapper>
+        </div>
+      </div>
+      <div className={styles.dim} onClick={onClose} data-testid="overlay-dim" />
+    </div>
+  );
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { w } from '../../../platform/screen_util';
+import type { TravelPageController } from '../controller/travel_page_controller';
+import { TravelPageStyle } from '../model/travel_page_style';
+import { TravelListOtherView } from './travel_list_other_view';
+import { TravelMemberStatisticsView } from './travel_member_statistics_view';
+import { TravelOrderOrLoginView } from './travel_order_or_login_view';
+import { TravelVirtualRows } from './travel_virtual_rows';
+import styles from './travel_page_lists.module.css';
+
+export interface TravelHistoryListProps {
+  controller: TravelPageController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onFilter: () => void;
+}
+
+/** The history tab's rows: the statistics header, then a card per shown trip (virtualised) or the empty state. */
+export const TravelHistoryList = observer(function TravelHistoryList({ controller, scrollRef, onFilter }: TravelHistoryListProps) {
+  const trips = controller.shownHistory ?? [];
+  const version = controller.tripsVersion;
+  const benefit = (leg: (typeof trips)[number]) => void controller.benefitController.openBenefits(leg);
+  const header = <TravelMemberStatisticsView statistic={controller.statistic} member={controller.member} onFilter={onFilter} />;
+  const empty = <TravelOrderOrLoginView style={TravelPageStyle.noHistoryTravel} action={(s) => void controller.handleStyleAction(s)} />;
+  return (
+    <div className={styles.column} data-testid="travel-history-list">
+      <TravelVirtualRows
+        scrollRef={scrollRef}
+        count={1 + Math.max(1, trips.length)}
+        estimate={(i) => w(i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
+        rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${version}`)}
+        row={(i) => {
+          if (i === 0) return header;
+          const trip = trips[i - 1];
+          if (!trip) return empty;
+          return (
+            <TravelListOtherView
+              trip={trip}
+              detailConfig={controller.detailConfig}
+              serviceMenu={controller.otherServices}
+              onService={(func, leg) => controller.runService(func, leg)}
+              onBenefit={benefit}
+            />
+          );
+        }}
+      />
+      <div className={styles.tail} />
+    </div>
+  );
+});
