@@ -105,14 +105,12 @@ test.describe('one-way flight list', () => {
     await filter.getByTestId('filter-reset').click();
     await expect(listPage(page).getByTestId('flight-count-bar')).toContainText(`共 ${count} 个航班`);
 
-    // A tapped direct flight is confirmed, then hands over to the cabin page.
+    // A tapped direct flight is confirmed, then the module's cabin page opens with its fares.
     await cards(page).filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · chooseCabinPage');
-    const handed = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-    expect(handed).toMatchObject({ businessTripType: 'BusinessChannelType.ztOrder', adt: 1, chd: 0, inf: 0 });
-    expect(handed['airlineModel']).toMatchObject({ summary: expect.objectContaining({}) as unknown });
+    const cabin = page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
+    await expect(cabin).toBeVisible();
     expect(await carriedRequests(page, 'FLIGHT_OW_INFO')).toHaveLength(1);
-    await shot(page, 'flight-list-cabin-hand-over');
+    await shot(page, 'flight-list-cabin-page');
 
     const searches = await analytics(page, 'flightReservationSearch');
     expect(searches[0]).toMatchObject({ preSource: '首页预订模块' });
