@@ -60,7 +60,7 @@ describe('the international card texts', () => {
 
   it.each<[string, FareSegmentModel[], string | undefined]>([
     ['a domestic first segment, then one abroad', [segment('1', between('PEK', 'SHA')), segment('2', between('SHA', 'NRT'))], '2'],
-    ['an airport missing from the city list', [segment('1', between('PEK', 'XXX'))], '1'],
+    ['an airport missing from the city list', [segment('1', between('PEK', 'QQQ'))], '1'],
     ['an absent code', [segment('1', between(undefined, 'SHA'))], '1'],
     ['a segment without an adult price is skipped', [segment('1'), segment('2', between('PEK', 'SHA'))], undefined],
     ['both ends domestic', [segment('1', between('PEK', 'SHA'))], undefined],
