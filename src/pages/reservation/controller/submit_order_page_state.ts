@@ -18,7 +18,7 @@ export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<un
 
 export class SubmitOrderPageState extends BaseController {
   readonly write = new SubmitOrderWriteController();
-  /** The opening sequence has run; it runs once per page. */
+  /** The opening sequence has run (it runs once per page): the sections show from then on. */
   initialized = false;
   isPriceDetailShowing = false;
   /** The user has confirmed the fare-package notice. */
@@ -32,6 +32,7 @@ export class SubmitOrderPageState extends BaseController {
   ) {
     super();
     makeObservable<SubmitOrderPageState, '_setPriceDetailShowing'>(this, {
+      initialized: observable,
       isPriceDetailShowing: observable,
       isPlusProductAgreed: observable,
       cityMapVersion: observable,
@@ -61,7 +62,6 @@ export class SubmitOrderPageState extends BaseController {
   /** The opening sequence: hands the arguments to the controller, sets the order up and starts the loads. */
   _initData(): void {
     if (this.initialized) return;
-    this.initialized = true;
     void CommonReqApi.getAllCountryList();
     CommonReqApi.getAllCity().then(
       () => this.ifOpen(() => (this.cityMapVersion += 1)),
@@ -100,6 +100,7 @@ export class SubmitOrderPageState extends BaseController {
       write.initMaxFlightIndex();
       write.initShowState();
       write.init();
+      this.initialized = true;
     });
     void write.getFlightPassengerList();
     void write.buildBeneficiaryRequset();
