@@ -29,14 +29,14 @@ import {
   selectedFarePackageProducts,
 } from '../model/submit_order_fare_package';
 import { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
-import { SubmitOrderWriteState } from './submit_order_write_state';
+import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
 
 export const GET_RELATION_DATA = 'clientapi/crm/getRelationData';
 export const GET_BENEFICIARY = 'clientapi/crm/getBeneficiary';
 export const QUERY_CONTACTOR = 'clientapi/commonuse/queryContactor';
 const PASSENGER_BODY = Object.freeze({ relationType: 'RELATIONPASSENGER' });
 
-export class SubmitOrderWriteController extends SubmitOrderWriteState {
+export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   private readonly _route = (): BookingRoute => ({
     origin: this.startCityCode ?? '',
     destination: this.endCityCode ?? '',
@@ -76,6 +76,8 @@ export class SubmitOrderWriteController extends SubmitOrderWriteState {
     this.refreshInternationalTax();
     this._includeFarePackageAmountInAdultPrice();
     this.updateAddressInfoVisibility();
+    void this.getMileageDeductProductInfo();
+    void this.getInsuranceProducts();
   }
 
   configInfo(): void {
@@ -256,16 +258,6 @@ export class SubmitOrderWriteController extends SubmitOrderWriteState {
     const deduction = amountToCents(this.selectedMileageDeductAmount) + amountToCents(this.selectedCouponDeductAmount);
     const pay = Math.min(Math.max(total - deduction, 0), total);
     return { orderAmount: amountFromCents(total), payAmount: amountFromCents(pay) };
-  }
-
-  /** The insurance total in cents; 0 until insurance is chosen. */
-  get _insuranceTotalInCents(): number {
-    return 0;
-  }
-
-  /** The mileage deduction in yuan; 0 while mileage deduction is off. */
-  get selectedMileageDeductAmount(): number {
-    return 0;
   }
 
   /** The coupon deduction in yuan; 0 without a coupon. */

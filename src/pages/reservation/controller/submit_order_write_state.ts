@@ -17,6 +17,7 @@ import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightInfoModel } from '../model/flight_info_model';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import type { SrPassengerType } from '../model/sr_passenger_type';
+import type { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
 import type { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
 
 export abstract class SubmitOrderWriteState extends BaseController {
@@ -81,8 +82,8 @@ export abstract class SubmitOrderWriteState extends BaseController {
   selectedInsuranceIndexes = new Set<number>();
   isInsuranceLoading = false;
   isInsuranceLoadFailed = false;
-  /** The mileage terms of the fare, once loaded. */
-  mileageDeductInfo?: unknown;
+  /** The mileage terms of the fare, once loaded; none while mileage deduction is not offered. */
+  mileageDeductInfo?: SubmitOrderMileageDeductModel;
   isMileageDeductSelected = false;
   selectedMileageDeduct = 0;
   additionalServiceAmount = 0;

@@ -1,0 +1,179 @@
+/**
+ * Insurance on the order: the products of the itinerary, their choice, the copies and the total the
+ * amounts add, and the retention offer of the submit.
+ */
+import { action, makeObservable } from 'mobx';
+import { NetworkReqModel } from '../../../bean/network_req_model';
+import { CommonReq } from '../../../network/common_req';
+import { errorText } from '../../../platform/error_text';
+import { AppNavigator } from '../../../router/app_navigator';
+import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceRetentionDialog } from '../../choose_seat/view/cs_insurance_retention_dialog';
+import { SaFlightHelper } from '../helper/sa_flight_helper';
+import { BusinessChannelType } from '../model/business_channel_type';
+import { farePackageSegmentCount } from '../model/submit_order_fare_package';
+import {
+  actualCarrier,
+  canBuyInsurance,
+  insuranceFlightMap,
+  insurancePassengerCounts,
+  insuranceProductData,
+  insuranceRetentionIndex,
+  insuranceTotalInCents,
+  selectedInsuranceProducts,
+} from '../model/submit_order_insurance_rules';
+import type { FlightInfoModel } from '../model/flight_info_model';
+import { SubmitOrderMileageState } from './submit_order_mileage_state';
+
+export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
+
+export abstract class SubmitOrderInsuranceState extends SubmitOrderMileageState {
+  constructor() {
+    super();
+    makeObservable<SubmitOrderInsuranceState, '_setInsuranceRetentionShowing'>(this, {
+      toggleInsurance: action,
+      selectInsurance: action,
+      _setInsuranceRetentionShowing: action,
+    });
+  }
+
+  /** Loads the products once; the back end's marked ones are chosen. */
+  async getInsuranceProducts(): Promise<void> {
+    if (this.businessChannelType !== BusinessChannelType.ztOrder || this.flights.length === 0) {
+      this._applyInsuranceLoad([], false);
+      return;
+    }
+    this.ifOpen(() => {
+      this.isInsuranceLoading = true;
+      this.isInsuranceLoadFailed = false;
+      this.selectedInsuranceIndexes = new Set();
+    });
+    try {
+      const req = new NetworkReqModel(INSURANCE_PRODUCT_SEARCH, { data: this._buildInsuranceProductData() }, INSURANCE_PRODUCT_SEARCH, {
+        showHud: false,
+        hideHudClose: false,
+        callWeb: true,
+        webCallWeb: true,
+        isCheckRequest: true,
+      });
+      const products = await CommonReq.requestList(req, { fromJson: CsInsuranceProductModel.fromJson });
+      this._applyInsuranceLoad(products ?? [], products === undefined);
+    } catch (e) {
+      this._applyInsuranceLoad([], true);
+      console.log(`获取订单保险产品失败: ${errorText(e)}`);
+    }
+  }
+
+  private _applyInsuranceLoad(products: CsInsuranceProductModel[], failed: boolean): void {
+    this.ifOpen(() => {
+      this.insuranceProducts = products;
+      this.selectedInsuranceIndexes = new Set(products.flatMap((p, i) => (p.resourceList?.some((r) => r.selected === true) ? [i] : [])));
+      this.isInsuranceLoadFailed = failed;
+      this.isInsuranceLoading = false;
+      this.refreshPayAmount();
+    });
+  }
+
+  _buildInsuranceProductData(): Record<string, unknown> {
+    return insuranceProductData({
+      airline: this.airline,
+      flights: this.flights,
+      selected: this.selectedPassengers,
+      srPassengerType: this.srPassengerType,
+      startCityCode: this.startCityCode,
+      endCityCode: this.endCityCode,
+      takeoffDate: this.takeoffDate,
+    });
+  }
+
+  _buildInsuranceFlightMap(): Record<string, Record<string, string>> {
+    return insuranceFlightMap(this.flights);
+  }
+
+  _actualCarrier(flight: FlightInfoModel): string {
+    return actualCarrier(flight);
+  }
+
+  _buildInsurancePassengerCount(): Record<string, string> {
+    return insurancePassengerCounts(this.selectedPassengers, this.srPassengerType);
+  }
+
+  get insurancePassengerCount(): number {
+    return this.selectedPassengers.filter(canBuyInsurance).length;
+  }
+
+  /** Copies of each chosen product: segments × insurable passengers. */
+  get insuranceCount(): number {
+    return farePackageSegmentCount(this.flights.length, this.fareFamily) * this.insurancePassengerCount;
+  }
+
+  get selectedInsurances(): CsInsuranceProductModel[] {
+    return selectedInsuranceProducts(this.insuranceProducts, this.selectedInsuranceIndexes);
+  }
+
+  get _insuranceTotalInCents(): number {
+    return insuranceTotalInCents(this.selectedInsurances, this.insuranceCount);
+  }
+
+  /** The card's tap on a product row: the product goes in or out, its resources follow. */
+  toggleInsurance(index: number): void {
+    if (index < 0 || index >= this.insuranceProducts.length) return;
+    const chosen = !this.selectedInsuranceIndexes.has(index);
+    this._markInsurance(index, chosen);
+    this.refreshPayAmount();
+  }
+
+  /** The retention offer accepted: the product is chosen. */
+  selectInsurance(index: number): void {
+    if (index < 0 || index >= this.insuranceProducts.length) return;
+    this._markInsurance(index, true);
+    this.refreshPayAmount();
+  }
+
+  private _markInsurance(index: number, chosen: boolean): void {
+    if (chosen) this.selectedInsuranceIndexes.add(index);
+    else this.selectedInsuranceIndexes.delete(index);
+    for (const r of this.insuranceProducts[index].resourceList ?? []) r.selected = chosen;
+  }
+
+  showInsuranceDetail(product: CsInsuranceProductModel): void {
+    void AppNavigator.push('csInsuranceRules', { insurance: product, orderType: this.businessChannelType });
+  }
+
+  get _insuranceRetentionIndex(): number | undefined {
+    return insuranceRetentionIndex(this.insuranceProducts, this.insurancePassengerCount, this.selectedInsurances.length);
+  }
+
+  private _setInsuranceRetentionShowing(showing: boolean): void {
+    this.isInsuranceRetentionShowing = showing;
+  }
+
+  /** The last submit check (direct booking only): offers a product when nothing is insured; closing the sheet stops the submit. */
+  async _showInsuranceRetentionIfNeeded(): Promise<boolean> {
+    if (this.businessChannelType !== BusinessChannelType.ztOrder) return true;
+    const index = this._insuranceRetentionIndex;
+    if (index === undefined) return true;
+    const product = this.insuranceProducts[index];
+    this._setInsuranceRetentionShowing(true);
+    try {
+      const answer = await CsInsuranceRetentionDialog.show(product, () => {});
+      this.ifInsuranceDetainment = true;
+      if (answer === undefined) return false;
+      if (answer) this.selectInsurance(index);
+      SaFlightHelper.ztOrderWriteInsurancePopupClickWithInsInfo({
+        buttonName: answer ? '去购买' : '取消',
+        insuranceProductCode: product.productCode,
+        insuranceProductName: product.productName,
+        isInternational: this.isInter,
+      });
+      return true;
+    } finally {
+      this._setInsuranceRetentionShowing(false);
+    }
+  }
+
+  /** The page's back while the retention sheet is open closes the sheet, which then answers nothing. */
+  dismissInsuranceRetentionDialog(): void {
+    if (this.isInsuranceRetentionShowing && AppNavigator.canPop()) void AppNavigator.pop();
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * Mileage deduction on the order: the terms of the fare and the member's balance, the switch, the slider
+ * and the steps of the mileage card, and the deduction the amounts subtract.
+ */
+import { action, makeObservable } from 'mobx';
+import { NetworkReqModel } from '../../../bean/network_req_model';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import type { JsonMap } from '../../../common/json_read';
+import { CommonReq } from '../../../network/common_req';
+import { errorText } from '../../../platform/error_text';
+import { UtilToast } from '../../util/util_toast';
+import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
+import {
+  fareAllowsMileageDeduct,
+  memberDeductibleMileage,
+  mileagePassengerKey,
+  normalizeMileageDeduct,
+  orderMaxMileageDeduct,
+  parseMileagePoint,
+  roundSliderValue,
+} from '../model/submit_order_mileage_rules';
+import { selectedFarePackageProducts } from '../model/submit_order_fare_package';
+import { SubmitOrderWriteState } from './submit_order_write_state';
+
+export const FLIGHT_PRODUCT_INFO = 'FLIGHT_PRODUCT_INFO';
+
+export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
+  abstract get selectedPassengers(): FlightPassengerModel[];
+  /** `payAmount` ← the pay total. */
+  abstract refreshPayAmount(): void;
+
+  constructor() {
+    super();
+    makeObservable<SubmitOrderMileageState, '_resetMileageDeductSelection' | '_setMileageDeductInfo'>(this, {
+      _resetMileageDeductSelection: action,
+      _setMileageDeductInfo: action,
+      toggleMileageDeduct: action,
+      updateMileageDeductBySlider: action,
+      _changeMileageDeductByStep: action,
+    });
+  }
+
+  /** The mileage deduction in yuan while it is switched on; else 0. */
+  get selectedMileageDeductAmount(): number {
+    if (!this.isMileageDeductSelected || !this.mileageDeductInfo) return 0;
+    return this.mileageDeductInfo.calculateDeductAmount(this.selectedMileageDeduct);
+  }
+
+  get canToggleMileageDeduct(): boolean {
+    return this.mileageDeductInfo?.canUseMileageDeduct ?? false;
+  }
+
+  _canRequestMileageDeductInfo(): boolean {
+    return fareAllowsMileageDeduct(this.fareFamily, mileagePassengerKey(this.businessChannelType));
+  }
+
+  /** Loads the fare's terms and the member's balance; any failure leaves no terms (no card). */
+  async getMileageDeductProductInfo(): Promise<void> {
+    this._setMileageDeductInfo(undefined);
+    try {
+      if (!this._canRequestMileageDeductInfo()) return;
+      const mileage = BridgeFactory.getBridge().getMemberMileage();
+      const req = new NetworkReqModel(FLIGHT_PRODUCT_INFO, { data: this._buildMileageDeductProductData() }, FLIGHT_PRODUCT_INFO, {
+        showHud: false,
+        hideHudClose: false,
+        callWeb: true,
+        isCheckRequest: true,
+      });
+      const terms = await CommonReq.request(req, { fromJson: SubmitOrderMileageDeductModel.fromJson });
+      if (!terms || terms.mileageDeduct === false) {
+        void mileage.catch(() => undefined);
+        this._setMileageDeductInfo(undefined);
+        return;
+      }
+      const total = this._parseMileagePoint((await mileage)?.validPoint);
+      this._setMileageDeductInfo(terms.copyWith(this._calculateMemberDeductibleMileage(terms, total), total));
+    } catch (e) {
+      this._setMileageDeductInfo(undefined);
+      console.log(`获取里程抵扣产品信息失败: ${errorText(e)}`);
+    }
+  }
+
+  private _setMileageDeductInfo(model: SubmitOrderMileageDeductModel | undefined): void {
+    this.mileageDeductInfo = model;
+    this._resetMileageDeductSelection(model);
+  }
+
+  _parseMileagePoint(text: string | undefined): number {
+    return parseMileagePoint(text);
+  }
+
+  _calculateMemberDeductibleMileage(model: SubmitOrderMileageDeductModel, total: number): number {
+    return memberDeductibleMileage(model, total, this.isMemberPriceOrder);
+  }
+
+  _currentOrderMaxMileageDeduct(model: SubmitOrderMileageDeductModel): number {
+    return orderMaxMileageDeduct(model, this.isMemberPriceOrder);
+  }
+
+  /** Off, at the minimum of the terms (0 without). */
+  _resetMileageDeductSelection(model?: SubmitOrderMileageDeductModel): void {
+    this.isMileageDeductSelected = false;
+    this.selectedMileageDeduct = model?.minDeductMileage ?? 0;
+    this.refreshPayAmount();
+  }
+
+  _normalizeMileageDeduct(value: number): number {
+    return normalizeMileageDeduct(this.mileageDeductInfo, value);
+  }
+
+  /** Every switch-on starts at the minimum; switching off keeps the amount, which no longer counts. */
+  toggleMileageDeduct(): void {
+    const info = this.mileageDeductInfo;
+    if (!info?.canUseMileageDeduct) return;
+    this.isMileageDeductSelected = !this.isMileageDeductSelected;
+    if (this.isMileageDeductSelected) this.selectedMileageDeduct = this._normalizeMileageDeduct(info.minDeductMileage);
+    this.refreshPayAmount();
+  }
+
+  /** The start of a drag: without a passenger it toasts "请选择乘机人". */
+  onMileageDeductSliderStart(_value: number): void {
+    this._ensurePassengerSelectedForMileageDeduct();
+  }
+
+  updateMileageDeductBySlider(value: number): void {
+    if (!this.isMileageDeductSelected || !this.mileageDeductInfo || this.selectedPassengerIds.size === 0) return;
+    this.selectedMileageDeduct = this._normalizeMileageDeduct(roundSliderValue(value));
+    this.refreshPayAmount();
+  }
+
+  increaseMileageDeduct(): void {
+    if (this._ensurePassengerSelectedForMileageDeduct()) this._changeMileageDeductByStep(1);
+  }
+
+  decreaseMileageDeduct(): void {
+    if (this._ensurePassengerSelectedForMileageDeduct()) this._changeMileageDeductByStep(-1);
+  }
+
+  _changeMileageDeductByStep(direction: 1 | -1): void {
+    const info = this.mileageDeductInfo;
+    if (!this.isMileageDeductSelected || !info || info.mileageStep <= 0) return;
+    this.selectedMileageDeduct = this._normalizeMileageDeduct(this.selectedMileageDeduct + direction * info.mileageStep);
+    this.refreshPayAmount();
+  }
+
+  _ensurePassengerSelectedForMileageDeduct(): boolean {
+    if (this.selectedPassengerIds.size > 0) return true;
+    UtilToast.showToast('请选择乘机人');
+    return false;
+  }
+
+  /** The itinerary, its flights, the fare's class and prices and the chosen packages, as the terms query wants them. */
+  _buildMileageDeductProductData(): JsonMap {
+    const summary = this.airline?.summary;
+    const first = this.flights[0];
+    const last = this.flights[this.flights.length - 1];
+    const classInfo = this.fareFamily?.fareSegments?.[0]?.classInfo;
+    const priceMap = classInfo?.priceInfoMap;
+    const products = this.fareFamily?.fixPackage || this.fareFamily?.products ? selectedFarePackageProducts(this.fareFamily) : undefined;
+    return {
+      orgCity: (summary?.orgCity ?? first?.orgCity)?.toJson() ?? null,
+      dstCity: (summary?.dstCity ?? last?.dstCity)?.toJson() ?? null,
+      arrivalDate: summary?.arrivalDate ?? last?.arrivalDate ?? '',
+      takeoffDate: summary?.takeoffDate ?? first?.takeoffDate ?? '',
+      airLineType: this.airline?.airLineType ?? null,
+      ticketType: this.airline?.ticketType ?? null,
+      cabin: classInfo?.classCode ?? '',
+      flightMap: this._buildMileageDeductFlightMap(),
+      products: products?.map((p) => p.toJson()) ?? null,
+      priceInfoMap: priceMap ? Object.fromEntries(Object.entries(priceMap).map(([k, list]) => [k, list.map((e) => e.toJson())])) : null,
+    };
+  }
+
+  /** The itinerary's flight map when it has one, else the flights under their references (or positions). */
+  _buildMileageDeductFlightMap(): JsonMap {
+    const map = this.airline?.flightMap;
+    if (map && Object.keys(map).length > 0) return Object.fromEntries(Object.entries(map).map(([k, f]) => [k, f.toJson()]));
+    return Object.fromEntries(this.flights.map((f, i) => [f.flightRph ? f.flightRph : String(i + 1), f.toJson()]));
+  }
+}
