@@ -21,6 +21,9 @@ import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_chan
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -202,6 +205,37 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/submit_order_page'),
     decode: decodeSubmitOrderPageArgs,
+  }),
+  // See-through: the sheet works on the caller's observable contact list and selection (or the order controller's).
+  defineRoute({
+    name: 'contactPickerPage',
+    kind: 'decoded',
+    look: 'seeThroughFade',
+    load: () => import('../pages/reservation/contact_picker_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
+  defineRoute({ name: 'addCommonContactPage', kind: 'none', load: () => import('../pages/reservation/add_common_contact_page') }),
+  defineRoute({
+    name: 'addContactAddressPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/add_contact_address_page'),
+    decode: (a) => ({ addressInfo: RouterConfig.typed(a, 'addressInfo', Kind.instance('ContactAddressModel', ContactAddressModel)) }),
+  }),
+  defineRoute({
+    name: 'mileageDeductionRulePage',
+    kind: 'raw',
+    load: () => import('../pages/reservation/mileage_deduction_rule_page'),
+    decode: (a) => ({ content: RouterConfig.text(a, 'content') }),
+  }),
+  // The product and the booking channel arrive as live objects.
+  defineRoute({
+    name: 'csInsuranceRules',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_insurance_rules_page'),
+    decode: (a) => ({
+      insurance: RouterConfig.typed(a, 'insurance', Kind.instance('CsInsuranceProductModel', CsInsuranceProductModel)),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+    }),
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

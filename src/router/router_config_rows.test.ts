@@ -15,6 +15,8 @@ import { BusinessChannelType } from '../pages/reservation/model/business_channel
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
@@ -45,6 +47,8 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const usAddress = new ContactAddressModel({ stateCode: 'CA', cityName: 'San Jose' });
+const insuranceProduct = new CsInsuranceProductModel({ productCode: 'P1' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -68,11 +72,22 @@ describe('route rows: handling kinds', () => {
     ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
+    ['contactPickerPage', 'decoded'],
+    ['addCommonContactPage', 'none'],
+    ['addContactAddressPage', 'decoded'],
+    ['mileageDeductionRulePage', 'raw'],
+    ['csInsuranceRules', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
 
-  it.each([['popupBottomSheet', false, 'fade'], ['webviewPage', true, 'slide'], ['chooseCityPage', true, 'slide']] as const)(
+  it.each([
+    ['popupBottomSheet', false, 'fade'],
+    ['contactPickerPage', false, 'fade'],
+    ['addCommonContactPage', true, 'slide'],
+    ['webviewPage', true, 'slide'],
+    ['chooseCityPage', true, 'slide'],
+  ] as const)(
     '%s: opaque %s, %s in',
     (name, opaque, transition) => {
       quiet();
@@ -226,6 +241,13 @@ describe('route rows: readers', () => {
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
     ],
+    ['addContactAddressPage', {}, { addressInfo: undefined }],
+    ['addContactAddressPage', { addressInfo: usAddress }, { addressInfo: usAddress }],
+    ['mileageDeductionRulePage', {}, { content: undefined }],
+    ['mileageDeductionRulePage', { content: 12 }, { content: '12' }],
+    ['mileageDeductionRulePage', { content: 'a\\nb' }, { content: 'a\\nb' }],
+    ['csInsuranceRules', {}, { insurance: undefined, orderType: undefined }],
+    ['csInsuranceRules', { insurance: insuranceProduct, orderType: BusinessChannelType.ztOrder }, { insurance: insuranceProduct, orderType: BusinessChannelType.ztOrder }],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -319,6 +341,10 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['submitOrderPage', { ticketNums: ['880-1', 2] }],
     ['submitOrderPage', { labelList: 'L' }],
     ['submitOrderPage', { adtCertNo: { desensitized: '1101**' } }],
+    // Records arrive as live objects from module pages: their maps are caller errors.
+    ['addContactAddressPage', { addressInfo: { stateCode: 'CA' } }],
+    ['csInsuranceRules', { insurance: { productCode: 'P1' } }],
+    ['csInsuranceRules', { orderType: 'BusinessChannelType.ztOrder' }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);

@@ -13,6 +13,7 @@ import { SubmitOrderPageState } from './controller/submit_order_page_state';
 import type { SubmitOrderWriteController } from './controller/submit_order_write_controller';
 import type { SubmitOrderPageArgs } from './submit_order_route_args';
 import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
+import { SubmitOrderContactSection } from './view/submit_order_contact_section';
 import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
 import styles from './submit_order_page.module.css';
@@ -58,6 +59,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
               isZtOrder={state.isZtOrder}
             />
             {/* The passenger section, the address and contact cards and the product sections stand here, in that order. */}
+            <SubmitOrderContactSection controller={write} />
             <OrderAgreement controller={write} />
             {write.isInter && state.isZtOrder && (
               <div className={styles.notice} data-testid="order-international-notice">

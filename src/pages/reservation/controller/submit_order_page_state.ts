@@ -10,6 +10,7 @@ import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
+import { fareAllowsMileageDeduct } from '../model/submit_order_mileage_rules';
 import { CHILD_COUNT_NAMES, INFANT_COUNT_NAMES, resolvePassengerCount, type SubmitOrderPageArgs } from '../submit_order_route_args';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
@@ -109,10 +110,8 @@ export class SubmitOrderPageState extends BaseController {
 
   /** Exactly one fare segment whose first price entry under the passenger key allows mileage deduction. */
   private _isMileageDeductEnabled(): boolean {
-    const segments = this.args.fareFamily?.fareSegments ?? [];
-    if (segments.length !== 1) return false;
     const key = this.args.type === undefined && this.args.businessType === BusinessChannelType.ztNocompanyChd ? 'CHD' : 'ADT';
-    return segments[0].classInfo?.priceInfoMap?.[key]?.[0]?.mileageDeduct === true;
+    return fareAllowsMileageDeduct(this.args.fareFamily, key);
   }
 
   private _setPriceDetailShowing(showing: boolean): void {
@@ -153,9 +152,10 @@ export class SubmitOrderPageState extends BaseController {
     AppNavigator.goToMainPageWithTab0();
   }
 
-  /** System back: an open price-detail sheet closes; otherwise back to the cabin page. */
+  /** System back: an open price-detail sheet closes, else an open insurance retention sheet; otherwise back to the cabin page. */
   handleBack(): void {
     if (this.isPriceDetailShowing) this._dismissPriceDetailPopup();
+    else if (this.write.isInsuranceRetentionShowing) this.write.dismissInsuranceRetentionDialog();
     else this._returnToCabinPage();
   }
 }

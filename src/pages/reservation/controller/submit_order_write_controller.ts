@@ -9,6 +9,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, parseDouble, parseString } from '../../../common/json_read';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { UtilFlight } from '../../util/util_flight';
+import { UtilToast } from '../../util/util_toast';
 import { type BookingRoute, CurrentBookingRoute } from '../helper/current_booking_route';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -52,6 +53,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
       updateAddressInfoVisibility: action,
       updatePassenger: action,
       updateUsaAddressInfo: action,
+      updateSelectedContact: action,
       updateInfantCompanionAdultIds: action,
       syncInfantCompanionState: action,
       setAgreed: action,
@@ -184,6 +186,18 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   async showContactPicker(): Promise<void> {
     const contact = await BridgeFactory.getReservationBridge().selectContact();
     if (contact) this.ifOpen(() => (this.selectedContact = contact));
+  }
+
+  /** The contact card's edit or pick becomes the order's contact. */
+  updateSelectedContact(contact: ContactModel): void {
+    this.selectedContact = contact;
+  }
+
+  /** The empty address form opens only once a passenger is chosen. */
+  checkCanOpenUsaAddressPage(): boolean {
+    if (this.selectedPassengerIds.size > 0) return true;
+    UtilToast.showToast('请选择乘机人');
+    return false;
   }
 
   updateUsaAddressInfo(address: ContactAddressModel | undefined): void {

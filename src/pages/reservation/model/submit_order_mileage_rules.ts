@@ -57,3 +57,12 @@ export function normalizeMileageDeduct(model: SubmitOrderMileageDeductModel | un
 export function roundSliderValue(value: number): number {
   return roundHalfAway(value);
 }
+
+/** The rule text as HTML lines: escaped "\r\n", "\r" and "\n", then real CR LF and CR, all break the line. */
+export function formatMileageRuleContent(content: string | undefined): string {
+  return (content ?? '')
+    .trim()
+    .replace(/\\r\\n|\\r|\\n/g, '\n')
+    .replace(/\r\n?/g, '\n')
+    .replace(/\n/g, '<br>');
+}

@@ -1,7 +1,5 @@
 /** The body of the order page's price-detail sheet "价格明细": each section with its lines of unit amount × count. */
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { assetImage } from '../../../component/decorations/asset_image';
 import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
 import { UtilFlight } from '../../util/util_flight';
 import type { SubmitOrderPageState } from '../controller/submit_order_page_state';
@@ -9,6 +7,10 @@ import type { SubmitOrderWriteController } from '../controller/submit_order_writ
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { _formatPrice } from './cabin_fare_description';
 import { SubmitOrderBottomBar } from './submit_order_bottom_bar';
+import { DiscountPriceSection, InsurancePriceSection } from './submit_order_price_detail_extras';
+import { PriceDetailLine, PriceDetailSection } from './submit_order_price_detail_parts';
+
+export { PriceDetailLine, PriceDetailSection };
 import { FUEL_TAX_TITLE, OTHER_TAX_TITLE, showTaxDetail } from './submit_order_tax_detail';
 import styles from './submit_order_price_detail_content.module.css';
 
@@ -23,32 +25,6 @@ const BLOCKS = {
   INF: { title: '婴儿旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingINFPrice, count: (c: SubmitOrderWriteController) => c.infantCount },
 } as const;
 type PassengerKey = keyof typeof BLOCKS;
-
-/** One line: a label at the left, its amount text at the right. */
-export function PriceDetailLine({ label, amount, onLabelTap, amountClassName }: { label: ReactNode; amount: ReactNode; onLabelTap?: () => void; amountClassName?: string }) {
-  return (
-    <div className={styles.line} data-testid="price-detail-line">
-      <span className={`${styles.label} ${onLabelTap ? styles.tappable : ''}`} onClick={onLabelTap} role={onLabelTap ? 'button' : undefined}>
-        {label}
-        {onLabelTap && <img className={styles.question} src={assetImage('ic_16px_question_mark_light.svg')} alt="" />}
-      </span>
-      <span className={`${styles.amount} ${amountClassName ?? ''}`}>{amount}</span>
-    </div>
-  );
-}
-
-/** A section: its 16 × 16 icon and title, then its lines. */
-export function PriceDetailSection({ icon, title, children, testId }: { icon: string; title: string; children: ReactNode; testId?: string }) {
-  return (
-    <div className={styles.section} data-testid={testId}>
-      <div className={styles.sectionTitle}>
-        <img className={styles.sectionIcon} src={assetImage(icon)} alt="" />
-        {title}
-      </div>
-      {children}
-    </div>
-  );
-}
 
 function TaxLines({ c, type, count }: { c: SubmitOrderWriteController; type: PassengerKey; count: number }) {
   if (c.isInter) {
@@ -93,6 +69,8 @@ export function SubmitOrderPriceDetailContent({ controller: c, isZtOrder }: Subm
             <PassengerBlock c={c} type={supplementType} always />
           )}
         </PriceDetailSection>
+        <InsurancePriceSection c={c} />
+        <DiscountPriceSection c={c} />
       </div>
     </div>
   );

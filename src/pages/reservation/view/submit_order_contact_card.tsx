@@ -1,0 +1,56 @@
+/** The order's contact: name and mobile edited in place, the saved-contact picker and the phone's address book. */
+import type { IObservableValue } from 'mobx';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AppFormField } from '../../../component/app_form_field';
+import { FormTitle } from '../../../component/form_title';
+import { AppNavigator } from '../../../router/app_navigator';
+import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import { contactWithMobile, contactWithName } from '../model/contact_card_edits';
+import type { ContactModel } from '../model/contact_model';
+import { ContactNameSuffix } from './contact_name_suffix';
+import styles from './submit_order_cards.module.css';
+
+export interface SubmitOrderContactCardProps {
+  controller?: SubmitOrderWriteController;
+  /** The caller's own contact; the controller's when absent. */
+  selectedContact?: IObservableValue<ContactModel | undefined>;
+  showSystemContactPicker?: () => void;
+  showContactPicker?: () => void;
+}
+
+export const SubmitOrderContactCard = observer(function SubmitOrderContactCard({
+  controller,
+  selectedContact,
+  showSystemContactPicker,
+  showContactPicker,
+}: SubmitOrderContactCardProps) {
+  const contact = selectedContact ? selectedContact.get() : controller?.selectedContact;
+  const select = (next: ContactModel | undefined) => {
+    if (!next) return;
+    if (selectedContact) runInAction(() => selectedContact.set(next));
+    else controller?.updateSelectedContact(next);
+  };
+  const openPicker = showContactPicker ?? (() => void AppNavigator.push('contactPickerPage'));
+  const openPhoneBook = showSystemContactPicker ?? (() => void controller?.showContactPicker());
+  return (
+    <div className={styles.card} data-testid="submit-order-contact-card">
+      <FormTitle
+        title="联系人信息"
+        trailing={<span className={styles.sub}>用于接收航班短信</span>}
+        action={
+          <button type="button" className={styles.link} onClick={openPicker} data-testid="contact-card-common">
+            常用联系人
+          </button>
+        }
+      />
+      {AppFormField.text('联系人姓名', '姓名', (v) => select(contactWithName(contact, v ?? '')), contact?.personName?.surname ?? '', {
+        suffixIcon: <ContactNameSuffix onTap={openPhoneBook} />,
+      })}
+      {AppFormField.text('联系人电话', '电话', (v) => select(contactWithMobile(contact, v ?? '')), contact?.mobile?.getShowInfo() ?? '', {
+        keyboardType: 'phone',
+        noUnderLine: true,
+      })}
+    </div>
+  );
+});

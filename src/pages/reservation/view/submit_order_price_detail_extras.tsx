@@ -1,0 +1,44 @@
+/** The insurance and discount sections of the price detail. */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import { _formatPrice } from './cabin_fare_description';
+import { PriceDetailLine, PriceDetailSection } from './submit_order_price_detail_parts';
+import styles from './submit_order_price_detail_extras.module.css';
+
+/** One line per chosen product, × the insured passenger-segments; absent while nothing counts. */
+export const InsurancePriceSection = observer(function InsurancePriceSection({ c }: { c: SubmitOrderWriteController }) {
+  const products = c.selectedInsurances;
+  if (c.insuranceCount === 0 || products.length === 0) return null;
+  return (
+    <PriceDetailSection icon="ic_price_ins.png" title="保险" testId="price-detail-insurance">
+      {products.map((p, i) => (
+        <PriceDetailLine key={i} label={p.displayName} amount={`¥${_formatPrice(p.displayPrice)}×${c.insuranceCount}`} />
+      ))}
+    </PriceDetailSection>
+  );
+});
+
+const showsMileageLine = (c: SubmitOrderWriteController): boolean => c.isMileageDeductSelected && c.selectedMileageDeductAmount > 0;
+
+/** "优惠": the coupon lines, then "里程抵扣" while the deduction is on and worth something; absent without any line. */
+export const DiscountPriceSection = observer(function DiscountPriceSection({ c, couponLines = [] }: { c: SubmitOrderWriteController; couponLines?: ReactNode[] }) {
+  const mileage = showsMileageLine(c);
+  if (couponLines.length === 0 && !mileage) return null;
+  return (
+    <PriceDetailSection icon="ic_price_coupon.png" title="优惠" testId="price-detail-discount">
+      {couponLines}
+      {mileage && (
+        <PriceDetailLine
+          label="里程抵扣"
+          amount={
+            <span className={styles.mileage}>
+              <span className={styles.points}>使用里程{c.selectedMileageDeduct}</span>
+              <span className={styles.deduct}>-¥{_formatPrice(c.selectedMileageDeductAmount)}</span>
+            </span>
+          }
+        />
+      )}
+    </PriceDetailSection>
+  );
+});
