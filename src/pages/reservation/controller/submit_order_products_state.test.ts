@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import type { JsonMap } from '../../../common/json_read';
+import { UtilToast } from '../../util/util_toast';
+import { CsInsuranceRetentionDialog } from '../../choose_seat/view/cs_insurance_retention_dialog';
+import { SaFlightHelper } from '../helper/sa_flight_helper';
+import { BusinessChannelType } from '../model/business_channel_type';
+import { ClassInfoModel } from '../model/class_info_model';
+import { FareFamilyModel } from '../model/fare_family_model';
+import { FareSegmentModel } from '../model/fare_segment_model';
+import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightPassengerModel } from '../model/flight_passenger_model';
+import { PriceInfoModel } from '../model/price_info_model';
+import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_state';
+import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_state';
+import { SubmitOrderWriteController } from './submit_order_write_controller';
+
+const REQ = 'commonFlutterInvokeNativeReq';
+const ok = (data: unknown) => reqAnswer({ status: 'OK', data });
+const oneSegmentFare = (mileageDeduct = true) =>
+  new FareFamilyModel({ fareSegments: [new FareSegmentModel({ classInfo: new ClassInfoModel({ classCode: 'Y', priceInfoMap: { ADT: [new PriceInfoModel({ mileageDeduct })] } }) })] });
+const TERMS = { mileageDeduct: true, maxMileageDeduct: 8000, minMileageDeduct: 1000, perMileage: 500, perValue: 5, mileageDeductRemarks: 'a\\nb' };
+const product = (code: string, price: unknown, selected = false, tips = false) => ({
+  productCode: code,
+  productName: `保险${code}`,
+  productPrice: price,
+  resourceList: [{ resCode: `R-${code}`, selected }],
+  ...(tips ? { shouldBuyInsuranceTips: { ext3: '出行保障' } } : {}),
+});
+
+let host: FakeHost;
+let answers: Record<string, unknown>;
+let log: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  answers = {};
+  host = FakeHost.install({
+    [REQ]: (args: unknown) => {
+      const a = answers[(args as JsonMap)['appReqPath'] as string];
+      if (a instanceof Error) throw a;
+      return a === undefined ? '' : ok(a);
+    },
+    getMember: null,
+    getMemberMileage: JSON.stringify({ validPoint: '12000' }),
+  });
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const sentTo = (code: string) => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === code);
+const flights = (n: number) => Array.from({ length: n }, (_, i) => new FlightInfoModel({ flightRph: String(i + 1), flightNo: `Q0880${i}` }));
+
+function controller(init: Partial<SubmitOrderWriteController> = {}): SubmitOrderWriteController {
+  return Object.assign(new SubmitOrderWriteController(), { fareFamily: oneSegmentFare(), flights: flights(1) }, init);
+}
+
+function select(c: SubmitOrderWriteController, ...types: string[]) {
+  c.passengerList = types.map((t, i) => new FlightPassengerModel({ passengerId: `p${i}`, passengerType: t, birthday: '1990-01-01' }));
+  c.selectedPassengerIds = new Set(c.passengerList.map((p) => p.passengerId!));
+  c.refreshPayAmount();
+}
+
+describe('mileage terms', () => {
+  it('loads the terms with the balance: 12000 against a maximum of 8000 gives 8000, off at the minimum', async () => {
+    answers[FLIGHT_PRODUCT_INFO] = TERMS;
+    const c = controller();
+    await c.getMileageDeductProductInfo();
+    const [sent] = sentTo(FLIGHT_PRODUCT_INFO);
+    expect(sent).toMatchObject({ webReqPath: FLIGHT_PRODUCT_INFO, showHud: false, callWeb: true, isCheckRequest: true });
+    expect((sent['body'] as JsonMap)['data']).toMatchObject({ cabin: 'Y', flightMap: { '1': { flightNo: 'Q08800' } }, priceInfoMap: { ADT: [{}] } });
+    expect(c.mileageDeductInfo).toMatchObject({ memberTotalMileage: 12000, memberDeductibleMileage: 8000 });
+    expect([c.isMileageDeductSelected, c.selectedMileageDeduct, c.canToggleMileageDeduct]).toEqual([false, 1000, true]);
+  });
+
+  it.each([
+    ['"false" hides the card', { ...TERMS, mileageDeduct: 'false' }, false],
+    ['"0" keeps it', { ...TERMS, mileageDeduct: '0' }, true],
+    ['absent keeps it', { ...TERMS, mileageDeduct: undefined }, true],
+    ['no answer', undefined, false],
+  ])('mileageDeduct %s', async (_case, terms, offered) => {
+    answers[FLIGHT_PRODUCT_INFO] = terms;
+    const c = controller();
+    await c.getMileageDeductProductInfo();
+    expect(c.mileageDeductInfo !== undefined).toBe(offered);
+  });
+
+  it.each([
+    ['two fare segments', { fareFamily: new FareFamilyModel({ fareSegments: [...oneSegmentFare().fareSegments!, ...oneSegmentFare().fareSegments!] }) }],
+    ['a price without deduction', { fareFamily: oneSegmentFare(false) }],
+    ['no fare', { fareFamily: undefined }],
+  ])('%s sends no request', async (_case, init) => {
+    answers[FLIGHT_PRODUCT_INFO] = TERMS;
+    const c = controller(init);
+    await c.getMileageDeductProductInfo();
+    expect(sentTo(FLIGHT_PRODUCT_INFO)).toHaveLength(0);
+    expect(c.mileageDeductInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['a balance that is not a number', JSON.stringify({ validPoint: 'abc' })],
+    ['no member', null],
+  ])('%s counts 0 and disables the switch', async (_case, mileage) => {
+    host.answer('getMemberMileage', mileage);
+    answers[FLIGHT_PRODUCT_INFO] = TERMS;
+    const c = controller();
+    await c.getMileageDeductProductInfo();
+    expect(c.mileageDeductInfo).toMatchObject({ memberTotalMileage: 0, memberDeductibleMileage: 0 });
+    c.toggleMileageDeduct();
+    expect(c.isMileageDeductSelected).toBe(false);
+  });
+
+  it('an error prints "获取里程抵扣产品信息失败: " and leaves no terms', async () => {
+    const c = controller();
+    vi.spyOn(c, '_buildMileageDeductProductData').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    await c.getMileageDeductProductInfo();
+    expect(c.mileageDeductInfo).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^获取里程抵扣产品信息失败: .*boom/));
+  });
+
+  it('switch, steps and slider move on the grid and the pay amount follows', async () => {
+    answers[FLIGHT_PRODUCT_INFO] = TERMS;
+    const c = controller({ sellingPrice: '1000' });
+    await c.getMileageDeductProductInfo();
+    c.increaseMileageDeduct();
+    expect(toast).toHaveBeenCalledWith('请选择乘机人');
+    select(c, 'ADT');
+    c.toggleMileageDeduct();
+    c.increaseMileageDeduct();
+    expect([c.selectedMileageDeduct, c.selectedMileageDeductAmount, c.payAmount]).toEqual([1500, 15, 985]);
+    c.updateMileageDeductBySlider(99999.4);
+    expect(c.selectedMileageDeduct).toBe(8000);
+    c.toggleMileageDeduct();
+    expect([c.selectedMileageDeduct, c.selectedMileageDeductAmount, c.payAmount]).toEqual([8000, 0, 1000]);
+    c.toggleMileageDeduct();
+    expect(c.selectedMileageDeduct).toBe(1000);
+  });
+});
+
+describe('insurance products', () => {
+  it('loads the products; the marked one is chosen and counts once an adult is selected', async () => {
+    answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30, true), product('B', 20)];
+    const c = controller({ sellingPrice: '1000' });
+    await c.getInsuranceProducts();
+    const [sent] = sentTo(INSURANCE_PRODUCT_SEARCH);
+    expect(sent).toMatchObject({ callWeb: true, webCallWeb: true, isCheckRequest: true, showHud: false });
+    expect((sent['body'] as JsonMap)['data']).toMatchObject({ passengers: { adults: '1', children: '0', infants: '0' }, rtnDate: '', rtnTime: '', rtnRouteCode: '' });
+    expect([...c.selectedInsuranceIndexes]).toEqual([0]);
+    expect(c.payAmount).toBe(-1);
+    select(c, 'ADT');
+    expect([c.insuranceCount, c._insuranceTotalInCents, c.payAmount]).toEqual([1, 3000, 1030]);
+  });
+
+  it('a price given as text drops that product only', async () => {
+    answers[INSURANCE_PRODUCT_SEARCH] = [product('A', '30'), product('B', 20)];
+    const c = controller();
+    await c.getInsuranceProducts();
+    expect(c.insuranceProducts.map((p) => p.productCode)).toEqual(['B']);
+  });
+
+  it.each([
+    ['another channel', { businessChannelType: BusinessChannelType.ztSupplement }],
+    ['no flights', { flights: [] }],
+  ])('%s sends no request', async (_case, init) => {
+    const c = controller(init);
+    await c.getInsuranceProducts();
+    expect(sentTo(INSURANCE_PRODUCT_SEARCH)).toHaveLength(0);
+    expect(c.insuranceProducts).toEqual([]);
+  });
+
+  it('two flights, two adults and an infant: 4 copies; only infants: 0 and no total', async () => {
+    answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30, true)];
+    const c = controller({ flights: flights(2) });
+    await c.getInsuranceProducts();
+    select(c, 'ADT', 'ADT', 'INF');
+    expect([c.insuranceCount, c._insuranceTotalInCents]).toEqual([4, 12000]);
+    select(c, 'INF');
+    expect([c.insuranceCount, c._insuranceTotalInCents, c.selectedInsurances.length]).toEqual([0, 0, 1]);
+  });
+
+  it('toggling marks the resources and ignores positions outside the list', async () => {
+    answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30)];
+    const c = controller();
+    await c.getInsuranceProducts();
+    c.toggleInsurance(5);
+    c.toggleInsurance(0);
+    expect([[...c.selectedInsuranceIndexes], c.insuranceProducts[0].resourceList![0].selected]).toEqual([[0], true]);
+    c.toggleInsurance(0);
+    expect([[...c.selectedInsuranceIndexes], c.insuranceProducts[0].resourceList![0].selected]).toEqual([[], false]);
+  });
+
+  it('an error clears the products and prints "获取订单保险产品失败: "', async () => {
+    const c = controller();
+    vi.spyOn(c, '_buildInsuranceProductData').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    await c.getInsuranceProducts();
+    expect([c.insuranceProducts, c.isInsuranceLoadFailed, c.isInsuranceLoading]).toEqual([[], true, false]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^获取订单保险产品失败: .*boom/));
+  });
+});
+
+describe('insurance retention', () => {
+  async function offering(answer: boolean | undefined) {
+    answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30), product('B', 20, false, true)];
+    const c = controller();
+    await c.getInsuranceProducts();
+    select(c, 'ADT');
+    const show = vi.spyOn(CsInsuranceRetentionDialog, 'show').mockImplementation(async () => {
+      expect(c.isInsuranceRetentionShowing).toBe(true);
+      return answer;
+    });
+    const track = vi.spyOn(SaFlightHelper, 'ztOrderWriteInsurancePopupClickWithInsInfo').mockImplementation(() => {});
+    return { c, show, track };
+  }
+
+  it.each([
+    ['"去购买" chooses the offered product and goes on', true, true, [1], '去购买'],
+    ['"下次再说" goes on without', false, true, [], '取消'],
+    ['closing the sheet stops the submit', undefined, false, [], undefined],
+  ])('%s', async (_case, answer, passes, chosen, button) => {
+    const { c, show, track } = await offering(answer);
+    expect(await c._showInsuranceRetentionIfNeeded()).toBe(passes);
+    expect(show.mock.calls[0][0].productCode).toBe('B');
+    expect([...c.selectedInsuranceIndexes]).toEqual(chosen);
+    expect([c.isInsuranceRetentionShowing, c.ifInsuranceDetainment]).toEqual([false, true]);
+    if (button) expect(track).toHaveBeenCalledWith({ buttonName: button, insuranceProductCode: 'B', insuranceProductName: '保险B', isInternational: false });
+    else expect(track).not.toHaveBeenCalled();
+  });
+
+  it('offers nothing once a product is chosen, or with only infants', async () => {
+    const { c, show } = await offering(true);
+    c.toggleInsurance(0);
+    expect(await c._showInsuranceRetentionIfNeeded()).toBe(true);
+    c.toggleInsurance(0);
+    select(c, 'INF');
+    expect(await c._showInsuranceRetentionIfNeeded()).toBe(true);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
