@@ -1,0 +1,40 @@
+/**
+ * Order writing's contact and US address cards on a fixture controller (no passenger chosen until
+ * "选择乘机人"), and the contact picker on a caller's own empty list.
+ */
+import { observable, runInAction } from 'mobx';
+import { useState } from 'react';
+import { ControllerRegistry } from '../../../src/platform/controller_registry';
+import { SubmitOrderWriteController } from '../../../src/pages/reservation/controller/submit_order_write_controller';
+import { ContactModel } from '../../../src/pages/reservation/model/contact_model';
+import { SubmitOrderContactSection } from '../../../src/pages/reservation/view/submit_order_contact_section';
+import { AppNavigator } from '../../../src/router/app_navigator';
+import type { LabEntry } from '../lab_entry';
+
+function order(): SubmitOrderWriteController {
+  const c = new SubmitOrderWriteController();
+  c.addressInfoVisible = true;
+  c.contactList = [ContactModel.fromJson({ id: 'CT-A1-1', personName: { surname: '李明' }, mobile: { desensitized: '138****0001' } })];
+  c.selectedContact = c.contactList[0];
+  return ControllerRegistry.put(c);
+}
+
+function ContactCases() {
+  const [c] = useState(order);
+  const [own] = useState(() => ({ list: observable.array<ContactModel>([], { deep: false }), box: observable.box<ContactModel | undefined>(undefined, { deep: false }) }));
+  return (
+    <div className="lab-panel" style={{ background: '#F6F8FA', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
+      <SubmitOrderContactSection controller={c} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <button data-testid="lab-select-passenger" onClick={() => runInAction(() => (c.selectedPassengerIds = new Set(['P1'])))}>
+          选择乘机人
+        </button>
+        <button data-testid="open-own-picker" onClick={() => void AppNavigator.push('contactPickerPage', { contactList: own.list, selectedContact: own.box })}>
+          空的联系人列表
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const entries: LabEntry[] = [{ id: 'order-contacts', title: 'Order writing: contact and address cards', render: () => <ContactCases /> }];
