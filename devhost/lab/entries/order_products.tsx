@@ -82,6 +82,7 @@ const retentionCases: [string, Record<string, unknown>][] = [
 function InsuranceCases() {
   const [c] = useState(order);
   const [result, setResult] = useState('');
+  const [rulesRan, setRulesRan] = useState(false);
   const [noResources] = useState(() => CsInsuranceProductModel.fromJson({ productCode: 'X', productName: '无资源' }));
   return (
     <div className="lab-panel" style={{ background: '#F6F8FA', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
@@ -91,7 +92,7 @@ function InsuranceCases() {
           <button
             key={id}
             data-testid={`open-retention-${id}`}
-            onClick={() => void CsInsuranceRetentionDialog.show(product('DELAY', '航班延误险', 30, extra), () => setResult('rules')).then((r) => setResult(String(r)))}
+            onClick={() => void CsInsuranceRetentionDialog.show(product('DELAY', '航班延误险', 30, extra), () => setRulesRan(true)).then((r) => setResult(String(r)))}
           >
             挽留 {id}
           </button>
@@ -110,6 +111,7 @@ function InsuranceCases() {
         </button>
       </div>
       <div data-testid="lab-result">{result}</div>
+      <div data-testid="lab-rules-ran">{rulesRan ? 'rules' : ''}</div>
     </div>
   );
 }
