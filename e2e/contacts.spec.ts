@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
-import { expect, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, settled, shot, test } from './fixtures';
 
 const top = (page: Page, route: string, testId: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`).getByTestId(testId);
 const orderPage = (page: Page) => top(page, 'submitOrderPage', 'submit-order-page');
@@ -121,6 +121,10 @@ test.describe('order contacts', () => {
     await expect(toast(page)).toHaveText('请选择乘机人');
     await expect(top(page, 'addContactAddressPage', 'add-contact-address-page')).toHaveCount(0);
     await shot(page, 'order-us-address-card');
+    // The insurance products of the itinerary load once, for one adult while nobody is chosen.
+    await expect.poll(async () => (await carriedRequests(page, 'INSURANCE_PRODUCT_SEARCH')).length).toBe(1);
+    const [search] = await carriedRequests(page, 'INSURANCE_PRODUCT_SEARCH');
+    expect((search.args as { body: { data: Record<string, unknown> } }).body.data).toMatchObject({ passengers: { adults: '1', children: '0', infants: '0' }, dstCode: 'LAX', rtnDate: '' });
   });
 
   test('lab: the address page with its limits; the card then shows the state and "city, ST zip"', async ({ open }) => {
