@@ -90,7 +90,7 @@ describe('choosing by the marks', () => {
 });
 
 describe('outcomes that lead to the editor', () => {
-  const editor = () => vi.fn(async (p: FlightPassengerModel) => undefined as FlightPassengerModel | undefined);
+  const editor = () => vi.fn(async (_p: FlightPassengerModel) => undefined as FlightPassengerModel | undefined);
 
   it('an expired passport: unchosen, the dialog with its modify action, then the editor', async () => {
     const dialogs = scriptRuleDialogs();
