@@ -31,8 +31,12 @@ describe('PassengerSelectedLine', () => {
   });
 
   it('tags the beneficiary red and the member himself grey', () => {
-    line({ passType: 1 });
-    line({ memberSelfFlag: 'Y' });
+    render(
+      <>
+        <PassengerSelectedLine passenger={pax('b', 30, { passType: 1 })} isInternational={false} onRemove={() => {}} onEdit={() => {}} />
+        <PassengerSelectedLine passenger={pax('s', 30, { memberSelfFlag: 'Y' })} isInternational={false} onRemove={() => {}} onEdit={() => {}} />
+      </>,
+    );
     expect([screen.getByText('受让人').dataset['tone'], screen.getByText('本人').dataset['tone']]).toEqual(['red', 'grey']);
   });
 
