@@ -54,10 +54,12 @@ export function PassengerSelectedLine({ passenger: p, isInternational, onRemove,
         className={`${styles.track} ${swipe.dragging ? styles.dragging : ''}`}
         style={{ transform: `translateX(${-swipe.offset}px)` }}
         {...swipe.handlers}
+        // A picture dragged by the browser would cancel the swipe.
+        onDragStart={(e) => e.preventDefault()}
       >
         <div ref={lineRef} className={styles.line}>
           <button type="button" className={styles.remove} onClick={remove} aria-label="移除" data-testid="passenger-selected-remove">
-            <img src={REMOVE_ICON} alt="" />
+            <img src={REMOVE_ICON} alt="" draggable={false} />
           </button>
           <div className={styles.block}>
             <div className={styles.nameRow}>
@@ -77,7 +79,7 @@ export function PassengerSelectedLine({ passenger: p, isInternational, onRemove,
             </div>
           </div>
           <button type="button" className={styles.edit} onClick={onEdit} aria-label="编辑" data-testid="passenger-selected-edit">
-            <img src={EDIT_ICON} alt="" />
+            <img src={EDIT_ICON} alt="" draggable={false} />
           </button>
         </div>
         <div className={styles.pane} style={{ width: paneWidth }}>
