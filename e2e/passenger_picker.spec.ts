@@ -220,3 +220,55 @@ test.describe('passenger chips and selected lines', () => {
     await expect(page.getByTestId('chips-log')).toHaveText('edit chip-needs-info\nremove line-child');
   });
 });
+
+test.describe('order page passenger section', () => {
+  const SECTION = '/lab/?entry=passenger-section&devhostPanel=0';
+  const carrierSheet = (page: Page) => page.getByTestId('half-sheet');
+
+  test('picks the infant\'s carrier in the sheet "请选择一位成人"', async ({ open }) => {
+    const page = await open(SECTION);
+    const section = page.getByTestId('submit-order-passenger');
+    await expect(section.getByTestId('passenger-chip')).toHaveCount(3);
+    await expect(section.getByTestId('passenger-selected-line')).toHaveCount(3);
+    const row = section.getByTestId('infant-carrier-row');
+    await expect(row).toHaveText('婴儿携带人请选择');
+    expect(Math.round((await row.boundingBox())!.height)).toBe(46);
+    await shot(page, 'passenger-section');
+
+    await row.click();
+    await settled(carrierSheet(page));
+    await expect(carrierSheet(page).getByTestId('half-sheet-title')).toHaveText('请选择一位成人');
+    await expect(carrierSheet(page)).toContainText('每位成人仅限携带一名婴儿');
+    expect(Math.round((await carrierSheet(page).boundingBox())!.height)).toBe(356);
+    const options = carrierSheet(page).getByTestId('infant-carrier-option');
+    await expect(options).toHaveText(['李明本人身份证 5101**********1234', '何受让身份证 3301**********2020']);
+    await carrierSheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('请先选择成人乘机人，再填写婴儿携带人');
+    await options.first().click();
+    await expect(options.first()).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'passenger-carrier-sheet');
+    await carrierSheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(carrierSheet(page)).toHaveCount(0);
+    await expect(row).toHaveText('婴儿携带人李明 LI/MING身份证 5101**********1234');
+    expect(Math.round((await row.boundingBox())!.height)).toBe(66);
+    await expect(page.getByTestId('section-log')).toHaveText('carriers [["P-A1-INF14","P-A1-SELF"]]');
+
+    // Reopened: the carrier is checked; tapping it clears the pick and "确定" toasts again.
+    await row.click();
+    await settled(carrierSheet(page));
+    await expect(options.first()).toHaveAttribute('aria-pressed', 'true');
+    await options.first().click();
+    // The first toast has gone, so the next one is new.
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await carrierSheet(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('请先选择成人乘机人，再填写婴儿携带人');
+    await carrierSheet(page).getByRole('button', { name: '取消' }).click();
+    await expect(carrierSheet(page)).toHaveCount(0);
+    await expect(row).toContainText('李明');
+
+    // Deselecting the carrier removes the entry at the next check.
+    await section.getByTestId('passenger-chip').first().click();
+    await expect(row).toHaveText('婴儿携带人请选择');
+    await expect(page.getByTestId('section-log')).toContainText('carriers []');
+  });
+});

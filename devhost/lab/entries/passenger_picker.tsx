@@ -18,6 +18,7 @@ import { FlightPassengerModel } from '../../../src/pages/reservation/model/fligh
 import { PassengerPickerConfig, type PassengerPickerConfigInit } from '../../../src/pages/reservation/model/passenger_picker_config';
 import { PassengerChip } from '../../../src/pages/reservation/view/passenger_chip';
 import { PassengerSelectedLine } from '../../../src/pages/reservation/view/passenger_selected_line';
+import { SubmitOrderPassenger } from '../../../src/pages/reservation/view/submit_order_passenger';
 
 const takeoffDate = dayFromToday(0, SAMPLE_TAKEOFF_OFFSET);
 
@@ -142,7 +143,44 @@ function PassengerChipsLab() {
   );
 }
 
+/** The order page's passenger section with a plain page behind it: a toggle adds or removes the id, no rules. */
+function PassengerSectionLab() {
+  const [{ passengerList, benefitPassList }] = useState(() => preparedPeople(false));
+  const [ids, setIds] = useState<ReadonlySet<string>>(() => new Set(['P-A1-SELF', 'P-A1-INF14', 'B-A1-1']));
+  const [carriers, setCarriers] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const [log, setLog] = useState<string[]>([]);
+  const toggle = (id: string) =>
+    setIds((old) => {
+      const next = new Set(old);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  const adults = [...ids].filter((id) => passengerList.concat(benefitPassList).some((p) => p.passengerId === id && p.passengerType === 'ADT')).length;
+  return (
+    <div className="lab-panel" data-testid="lab-passenger-section" style={{ background: '#f5f6f7' }}>
+      <SubmitOrderPassenger
+        passengerList={passengerList}
+        benefitPassList={benefitPassList}
+        selectedIds={ids}
+        isInternational={false}
+        isDirectBooking
+        passengerCountText={ids.size === 0 ? '' : `${adults}成人`}
+        onEditPassenger={(p) => setLog((l) => [...l, `edit ${p.passengerId}`])}
+        onShowPassengerPicker={() => setLog((l) => [...l, 'picker'])}
+        onTogglePassenger={toggle}
+        infantCompanionAdultIds={carriers}
+        onInfantCompanionAdultIdsChanged={(map) => {
+          setCarriers(map);
+          setLog((l) => [...l, `carriers ${JSON.stringify([...map])}`]);
+        }}
+      />
+      <pre data-testid="section-log">{log.join('\n')}</pre>
+    </div>
+  );
+}
+
 export const entries: LabEntry[] = [
+  { id: 'passenger-section', title: '乘机人信息', render: () => <PassengerSectionLab /> },
   { id: 'passenger-picker', title: '选择乘机人', render: () => <PassengerPickerLab /> },
   { id: 'passenger-chips', title: '乘机人卡片与已选行', render: () => <PassengerChipsLab /> },
 ];
