@@ -52,6 +52,11 @@ export const PassengerClasses = {
     return p.age === undefined ? p.passengerType === 'CHD' || p.passengerType === 'INF' : p.age >= 0 && p.age < 12;
   },
 
+  /** Under 2 by the stored age; without one, the type code "INF". */
+  isInfantByAge(p: FlightPassengerModel): boolean {
+    return p.age === undefined ? p.passengerType === 'INF' : p.age >= 0 && p.age < 2;
+  },
+
   /** An infant old enough to fly. */
   isInfant(p: FlightPassengerModel, takeoffDate: string | undefined): boolean {
     if (!infantAge(p)) return false;

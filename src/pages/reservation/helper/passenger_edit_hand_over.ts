@@ -36,9 +36,12 @@ export async function openPassengerEditPage(booking: PassengerEditBooking, formD
   return savedPassenger(await AppNavigator.push(FLIGHT_PASSENGER_PAGE, args));
 }
 
-/** Scans a travel document and opens the edit page with what was read; nothing when the scan reads nothing. */
-export async function scanIntoPassengerEditPage(booking: PassengerEditBooking): Promise<FlightPassengerModel | undefined> {
-  const scanned = await BridgeFactory.getReservationBridge().scanAddPassenger(booking.isInter);
+/** Scans a travel document (the host's scan by default) and opens the edit page with what was read; nothing when the scan reads nothing. */
+export async function scanIntoPassengerEditPage(
+  booking: PassengerEditBooking,
+  scan: (isInter: boolean) => Promise<FlightPassengerModel | undefined> = (isInter) => BridgeFactory.getReservationBridge().scanAddPassenger(isInter),
+): Promise<FlightPassengerModel | undefined> {
+  const scanned = await scan(booking.isInter);
   if (!scanned) return undefined;
   return openPassengerEditPage(booking, scanned);
 }
