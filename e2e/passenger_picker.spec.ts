@@ -39,7 +39,7 @@ async function lastHandOver(page: Page): Promise<{ pageName: string; arguments: 
 test.describe('passenger picker', () => {
   test('shows the sheet, its rows and the beneficiary toggle', async ({ open }) => {
     const page = await openPicker(open);
-    await expect(sheet(page).getByText('选择乘机人')).toBeVisible();
+    await expect(page.getByTestId('popup-bottom-sheet-title')).toHaveText('选择乘机人');
     await expect(sheet(page).getByText('手动添加')).toBeVisible();
     await expect(sheet(page).getByText('扫描添加')).toBeVisible();
     await expect(row(page, '李明')).toContainText('本人');
@@ -50,7 +50,7 @@ test.describe('passenger picker', () => {
     await expect(row(page, '何受让')).toHaveCount(0);
     const toggle = sheet(page).getByTestId('passenger-picker-benefit-toggle');
     await expect(toggle).toHaveText('展开受让人');
-    const box = (await sheet(page).boundingBox())!;
+    const box = (await page.getByTestId('popup-bottom-sheet').boundingBox())!;
     expect(Math.round(box.height)).toBe(Math.round(812 * 0.7));
     await shot(page, 'passenger-picker');
     await toggle.click();
@@ -121,6 +121,8 @@ test.describe('passenger picker', () => {
     await expect(row(page, '林扫描')).toHaveAttribute('data-selected', 'true');
     expect((await hostCalls(page, 'scanAddPassenger')).map((c) => c.args)).toEqual([{ isInter: false }]);
     expect((await hostCalls(page, 'pushNativeRoute')).map((c) => (c.args as Json)['pageName'])).toEqual(['flightPassengerPage']);
+    // The list scrolls the new row into view.
+    await expect(row(page, '林扫描')).toBeInViewport({ ratio: 1 });
     await shot(page, 'passenger-picker-scanned');
   });
 
@@ -143,8 +145,8 @@ test.describe('passenger picker', () => {
   });
 
   for (const [how, close] of [
-    ['the backdrop', (page: Page) => page.getByTestId('passenger-picker-mask').click({ position: { x: 20, y: 20 } })],
-    ['the close button', (page: Page) => page.getByTestId('passenger-picker-close').click()],
+    ['the backdrop', (page: Page) => page.getByTestId('popup-bottom-sheet-mask').click({ position: { x: 20, y: 20 } })],
+    ['the close button', (page: Page) => page.getByTestId('popup-bottom-sheet-close').click()],
     ['"取消"', (page: Page) => sheet(page).getByRole('button', { name: '取消', exact: true }).click()],
   ] as const) {
     test(`closing by ${how} returns nothing, even after changes`, async ({ open }) => {

@@ -5,9 +5,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DoubleActionBtn } from '../../component/double_action_btn';
+import { PopupBottomSheet } from '../../component/popup_bottom_half/popup_bottom_sheet';
 import { assetImage } from '../../component/decorations/asset_image';
 import { useController } from '../../platform/controller_registry';
-import { useRouteLeaving } from '../../platform/router_view';
+import { w } from '../../platform/screen_util';
 import { AppNavigator } from '../../router/app_navigator';
 import { ElementScroller } from '../city/view/list_scroller';
 import { UtilScreen } from '../util/util_screen';
@@ -17,10 +18,12 @@ import type { PassengerPickerPageArgs } from './passenger_picker_route_args';
 import { PassengerItem } from './view/passenger_item';
 import styles from './passenger_picker_page.module.css';
 
-const CLOSE_ICON = assetImage('ic_close_btn.png');
 const ADD_ICON = assetImage('ic_pass_add.png');
 const SCAN_ICON = assetImage('ic_pass_scanadd.png');
 const MORE_ICON = assetImage('icon_pop_more.png');
+
+/** The kit sheet's header height, design units. */
+const HEADER = 58;
 
 /** How long the list takes to bring an added or edited row to its middle. */
 const SCROLL_MS = 300;
@@ -29,7 +32,6 @@ const close = () => void AppNavigator.pop();
 
 export const PassengerPickerPage = observer(function PassengerPickerPage(args: PassengerPickerPageArgs) {
   const c = useController(() => new PassengerPickerController(args), { register: false });
-  const leaving = useRouteLeaving();
   const listRef = useRef<HTMLDivElement>(null);
   const rows = useRef(new Map<FlightPassengerModel, HTMLDivElement>());
   const target = c.scrollTarget;
@@ -72,45 +74,34 @@ export const PassengerPickerPage = observer(function PassengerPickerPage(args: P
     if (ids !== undefined && !c.isClosed) void AppNavigator.pop(ids);
   };
 
-  return (
-    <div className={styles.mask} onClick={close} data-testid="passenger-picker-mask">
-      <div
-        className={`${styles.sheet} ${leaving ? styles.leaving : ''}`}
-        style={{ height: UtilScreen.screenHeight * 0.7 }}
-        onClick={(e) => e.stopPropagation()}
-        data-testid="passenger-picker"
-      >
-        <div className={styles.header}>
-          <div className={styles.title}>选择乘机人</div>
-          <button type="button" className={styles.close} onClick={close} aria-label="关闭" data-testid="passenger-picker-close">
-            <img src={CLOSE_ICON} alt="" />
-          </button>
-        </div>
-        <div className={styles.addBar}>
-          <button type="button" className={styles.addButton} onClick={() => void c.add()}>
-            <img src={ADD_ICON} alt="" />
-            手动添加
-          </button>
-          <span className={styles.addDivider} />
-          <button type="button" className={styles.addButton} onClick={() => void c.scanAdd()}>
-            <img src={SCAN_ICON} alt="" />
-            扫描添加
-          </button>
-        </div>
-        <div ref={listRef} className={styles.list} data-testid="passenger-picker-list">
-          {saved.map((p, i) => row(p, i, i < saved.length - 1 || expanded))}
-          {expanded && benefits.map((p, i) => row(p, saved.length + i, i < benefits.length - 1))}
-          {benefits.length > 0 && (
-            <button type="button" className={styles.benefitToggle} onClick={() => c.toggleBenefit()} data-testid="passenger-picker-benefit-toggle">
-              {c.benefitExpanded ? '收起受让人' : '展开受让人'}
-              <img src={MORE_ICON} alt="" className={c.benefitExpanded ? '' : styles.flipped} />
-            </button>
-          )}
-        </div>
-        <DoubleActionBtn onCancel={close} onConfirm={() => void confirm()} confirmEnabled addBottomSafeArea />
+  // The frame (backdrop, header "选择乘机人", close button) is the kit's sheet; the body fills 70 % of the screen.
+  const body = (
+    <div className={styles.body} style={{ height: UtilScreen.screenHeight * 0.7 - w(HEADER) - UtilScreen.bottomSafeHeight }} data-testid="passenger-picker">
+      <div className={styles.addBar}>
+        <button type="button" className={styles.addButton} onClick={() => void c.add()}>
+          <img src={ADD_ICON} alt="" />
+          手动添加
+        </button>
+        <span className={styles.addDivider} />
+        <button type="button" className={styles.addButton} onClick={() => void c.scanAdd()}>
+          <img src={SCAN_ICON} alt="" />
+          扫描添加
+        </button>
       </div>
+      <div ref={listRef} className={styles.list} data-testid="passenger-picker-list">
+        {saved.map((p, i) => row(p, i, i < saved.length - 1 || expanded))}
+        {expanded && benefits.map((p, i) => row(p, saved.length + i, i < benefits.length - 1))}
+        {benefits.length > 0 && (
+          <button type="button" className={`${styles.addButton} ${styles.benefitToggle}`} onClick={() => c.toggleBenefit()} data-testid="passenger-picker-benefit-toggle">
+            {c.benefitExpanded ? '收起受让人' : '展开受让人'}
+            <img src={MORE_ICON} alt="" className={c.benefitExpanded ? '' : styles.flipped} />
+          </button>
+        )}
+      </div>
+      <DoubleActionBtn onCancel={close} onConfirm={() => void confirm()} confirmEnabled addBottomSafeArea={false} />
     </div>
   );
+  return <PopupBottomSheet title="选择乘机人" backgroundColor="#FFFFFF" maxHeightRatio={0.7} child={body} />;
 });
 
 export default PassengerPickerPage;

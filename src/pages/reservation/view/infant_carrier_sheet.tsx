@@ -9,6 +9,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { PassengerTag } from './passenger_tag';
 import { certificateText } from './passenger_texts';
 import styles from './infant_carrier_sheet.module.css';
 
@@ -42,7 +43,7 @@ const Options = observer(function Options({ adults, pick, isInternational }: { a
             <span className={styles.texts}>
               <span className={styles.nameLine}>
                 <span className={styles.name}>{FlightPassengerTool.getPassengerShowName(adult, isInternational)}</span>
-                {adult.memberSelfFlag === 'Y' && <span className={styles.tag}>本人</span>}
+                {adult.memberSelfFlag === 'Y' && <PassengerTag text="本人" tone="grey" />}
               </span>
               <span className={styles.cert}>{certificateText(adult)}</span>
             </span>

@@ -2,6 +2,7 @@
 import { forwardRef } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { PassengerTag } from './passenger_tag';
 import { certificateNumberText, certificateTypeName, needsInfo, passengerTypeLabel } from './passenger_texts';
 import styles from './passenger_item.module.css';
 
@@ -51,8 +52,8 @@ export const PassengerItem = forwardRef<HTMLDivElement, PassengerItemProps>(func
             {english !== '' && <span className={styles.english}>{english}</span>}
             {typeText(p)}
           </span>
-          {p.memberSelfFlag === 'Y' && <span className={`${styles.tag} ${styles.tagGrey}`}>本人</span>}
-          {p.passType === 1 && <span className={`${styles.tag} ${styles.tagRed}`}>受让人</span>}
+          {p.memberSelfFlag === 'Y' && <PassengerTag text="本人" tone="grey" />}
+          {p.passType === 1 && <PassengerTag text="受让人" tone="red" />}
         </div>
         {needsInfo(p) ? (
           <div className={styles.needsInfo}>补充信息</div>

@@ -4,6 +4,7 @@ import { assetImage } from '../../../component/decorations/asset_image';
 import { w } from '../../../platform/screen_util';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { PassengerTag } from './passenger_tag';
 import { certificateNumberText, certificateTypeName, passengerTypeLabel } from './passenger_texts';
 import { useSwipeReveal } from './use_swipe_reveal';
 import styles from './passenger_selected_line.module.css';
@@ -67,11 +68,7 @@ export function PassengerSelectedLine({ passenger: p, isInternational, onRemove,
                 {FlightPassengerTool.getPassengerShowName(p, isInternational)}
                 {label !== undefined && ` (${label})`}
               </span>
-              {tag !== undefined && (
-                <span className={`${styles.tag} ${p.passType === 1 ? styles.tagRed : styles.tagGrey}`} data-tone={p.passType === 1 ? 'red' : 'grey'}>
-                  {tag}
-                </span>
-              )}
+              {tag !== undefined && <PassengerTag text={tag} tone={p.passType === 1 ? 'red' : 'grey'} />}
             </div>
             <div className={styles.cert}>
               <span>{noCertificates ? '无可用证件' : certificateTypeName(p, p.selCerModel)}</span>
