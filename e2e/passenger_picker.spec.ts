@@ -89,6 +89,30 @@ test.describe('passenger picker', () => {
     await expect(row(page, '吴刚')).toHaveCount(1);
   });
 
+  test('the rule dialogs: infants under 14 days, a soon expiring passport, a differing birthday', async ({ open }) => {
+    const page = await openPicker(open);
+    await mark(page, '孙乐乐').click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('提示');
+    await expect(dialog(page)).toContainText('出生不满14天的婴儿不能登机');
+    await expect(dialog(page).getByTestId('center-dialog-confirm')).toHaveText('返回');
+    await shot(page, 'passenger-rule-infant-14-days');
+    await answer(page, 'confirm');
+
+    await mark(page, '周杰').click();
+    await expect(dialog(page)).toContainText('按出入境规定，您的航班起飞日期距离证件有效期不足6个月，有无法出入境的风险，请换发证件后再预订');
+    await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveText('修改有效期');
+    await shot(page, 'passenger-rule-will-expire');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(row(page, '周杰')).toHaveAttribute('data-selected', 'true');
+
+    await mark(page, '郑爽').click();
+    await expect(dialog(page)).toContainText('您填写的出生日期与证件信息不一致，为避免影响出行，建议修改为正确日期。');
+    await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveText('暂不修改');
+    await shot(page, 'passenger-rule-birthday');
+    await answer(page, 'cancel');
+    await expect.poll(() => chosen(page)).toEqual(['周杰', '郑爽']);
+  });
+
   test('the only adult beside a chosen child stays chosen', async ({ open }) => {
     const page = await openPicker(open);
     await mark(page, '王芳').click();
