@@ -20,6 +20,7 @@ import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
+import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
@@ -203,6 +204,13 @@ const routeTable: RouteRow[] = [
     look: 'seeThroughFade',
     load: () => import('../pages/reservation/passenger_picker_page'),
     decode: decodePassengerPickerPageArgs,
+  }),
+  // The itinerary, fares and flights arrive as live records from the cabin page.
+  defineRoute({
+    name: 'submitOrderPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/submit_order_page'),
+    decode: decodeSubmitOrderPageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({
