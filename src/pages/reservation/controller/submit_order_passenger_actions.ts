@@ -36,8 +36,8 @@ export interface OrderPassengerState {
   isMileageDeductSelected: boolean;
   /** Prepares the passenger for the itinerary and puts it into its list; yields the prepared passenger. */
   updatePassenger(p: FlightPassengerModel): FlightPassengerModel;
-  /** The supplementary-type check of channels other than ztSupplement. */
-  checkCanSelect(passengerId: string): boolean | Promise<boolean>;
+  /** The supplementary-type check of channels other than ztSupplement; without it every passenger passes. */
+  checkCanSelect?(passengerId: string): boolean | Promise<boolean>;
   scanAddPassenger(isInter: boolean): Promise<FlightPassengerModel | undefined>;
 }
 
@@ -190,7 +190,7 @@ export class SubmitOrderPassengerActions {
     const count = s.selectedPassengerIds.size;
     if (!(await this._validatePassengerBeforeSelect(p, count + 1))) return;
     const h = this._createPassengerSelectionHelper();
-    const allowed = s.businessChannelType === BusinessChannelType.ztSupplement ? h.checkZtSupplementSelectPassenger(p, count) : await s.checkCanSelect(id);
+    const allowed = s.businessChannelType === BusinessChannelType.ztSupplement ? h.checkZtSupplementSelectPassenger(p, count) : ((await s.checkCanSelect?.(id)) ?? true);
     if (!allowed) return;
     const expiryChecked = h.needsCertificateExpiryCheck(p);
     if (expiryChecked && h.hasExpiredCertificate(p)) {
