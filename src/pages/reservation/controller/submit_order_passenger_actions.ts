@@ -14,6 +14,7 @@ import { PassengerSelectionHelper, PassengerSelectionTexts as T } from '../helpe
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
+import { isInfantPassenger } from '../model/infant_carrier_sync';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
 import type { SrPassengerType } from '../model/sr_passenger_type';
 
@@ -135,7 +136,7 @@ export class SubmitOrderPassengerActions {
     const s = this._s;
     if (s.businessChannelType !== BusinessChannelType.ztOrder) return undefined;
     if (!s.showChd && Is.isChild(p)) return T.noChildren;
-    if (!s.showInf && Is.isInfantByAge(p)) return T.noInfants;
+    if (!s.showInf && isInfantPassenger(p)) return T.noInfants;
     return undefined;
   }
 

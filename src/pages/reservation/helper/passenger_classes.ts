@@ -5,6 +5,7 @@
  */
 import { UtilDate } from '../../util/util_date';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { isChildPassenger } from '../model/infant_carrier_sync';
 import { FlightPassengerTool } from './flight_passenger_tool';
 
 /** Days an infant must have lived before it may fly. */
@@ -44,17 +45,10 @@ export const PassengerClasses = {
     return p.passengerType === 'ADT' && age !== undefined && age >= 18;
   },
 
-  isChild(p: FlightPassengerModel): boolean {
-    return p.age === undefined ? p.passengerType === 'CHD' : p.age >= 2 && p.age < 12;
-  },
+  isChild: isChildPassenger,
 
   isMinor(p: FlightPassengerModel): boolean {
     return p.age === undefined ? p.passengerType === 'CHD' || p.passengerType === 'INF' : p.age >= 0 && p.age < 12;
-  },
-
-  /** Under 2 by the stored age; without one, the type code "INF". */
-  isInfantByAge(p: FlightPassengerModel): boolean {
-    return p.age === undefined ? p.passengerType === 'INF' : p.age >= 0 && p.age < 2;
   },
 
   /** An infant old enough to fly. */
