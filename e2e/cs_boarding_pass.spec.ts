@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test, type DevHostServer } from './fixtures';
 
@@ -115,10 +116,165 @@ test.describe('boarding pass', () => {
     await sheet.getByTestId('boarding-share-item').nth(1).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => shares(page), { timeout: 10_000 }).toEqual([{ type: '2', head: [0x89, 0x50, 0x4e, 0x47], size: expect.any(Number) }]);
+    const bytes = await page.evaluate(() => Array.from((window.devHost.callsOf('boardingCardShare')[0].args as { imageData: Uint8Array }).imageData));
+    mkdirSync('screenshots', { recursive: true });
+    writeFileSync('screenshots/boarding-pass-captured.png', Buffer.from(bytes));
 
     await shareButton(page).click();
     await settled(page.getByTestId('boarding-share-sheet'));
     await page.getByTestId('boarding-share-sheet').getByTestId('boarding-share-item').first().click();
     await expect.poll(async () => (await shares(page)).map((s) => s.type), { timeout: 10_000 }).toEqual(['2', '1']);
+  });
+
+  test('a coupon number alone asks by coupon once, and wins over a list', async ({ open, devhost }) => {
+    const page = await open('/?devhostPanel=0&pageName=csBoardingPass&couponNo=C1');
+    await expect(pass(page).getByTestId('boarding-pass-card')).toHaveCount(1);
+    await expect(pass(page).getByTestId('boarding-passenger-strip')).toHaveCount(0);
+    await expect(pass(page).getByTestId('boarding-coupon-badge')).toHaveText('当前已绑定 2 项权益');
+    const asked = (await devhost.requests()).filter((r) => r.code === COUPON_PATH || r.code === CARD_CODE);
+    expect(asked).toEqual([{ kind: 'host', code: COUPON_PATH, body: { couponNo: 'C1' }, time: expect.any(Number) }]);
+
+    const both = await openPass(open, { couponNo: 'C1', boardingCardReqList: [ZHANG] });
+    await expect(pass(both).getByTestId('boarding-pass-card')).toHaveCount(1);
+    expect((await carriedRequests(both, COUPON_PATH)).length).toBe(1);
+    expect((await carriedRequests(both, CARD_CODE)).length).toBe(0);
+  });
+
+  test('another member\'s coupon shows no card', async ({ open }) => {
+    const page = await openPass(open, { couponNo: 'C9' });
+    await expect(pass(page).getByTestId('empty-action-widget')).toBeVisible();
+    await expect(pass(page).getByTestId('boarding-pass-card')).toHaveCount(0);
+  });
+
+  test('a refusal: the dialog, the failure view, and a retry with the same arguments', async ({ open, devhost }) => {
+    await devhost.fail(CARD_CODE, 'dialog', { value: '登机牌暂未生成' });
+    const page = await openPass(open, { boardingCardReqList: [LI] });
+    const dialog = page.getByTestId('center-dialog');
+    await settled(dialog);
+    await expect(dialog.getByTestId('center-dialog-title')).toHaveText('温馨提示');
+    await expect(dialog).toContainText('登机牌暂未生成');
+    await dialog.getByTestId('center-dialog-confirm').click();
+    await expect(dialog).toHaveCount(0);
+    const failure = pass(page).getByTestId('empty-action-widget');
+    await expect(failure).toContainText('页面加载异常，请稍后重试');
+    // Nothing to share before a card was shown.
+    await shareButton(page).click();
+    await expect(page.getByTestId('boarding-share-sheet')).toHaveCount(0);
+    await shot(page, 'boarding-pass-failure');
+    await failure.getByTestId('empty-action-retry').click();
+    await expect(pass(page).getByTestId('boarding-pass-card')).toHaveCount(1);
+    const bodies = (await carriedRequests(page, CARD_CODE)).map((c) => (c.args as { body: unknown }).body);
+    expect(bodies).toEqual([{ data: { list: [LI] } }, { data: { list: [LI] } }]);
+  });
+
+  test.describe('no card', () => {
+    for (const [name, args] of [
+      ['a trip not checked in', { boardingCardReqList: [ZHANG] }],
+      ['no entries', { boardingCardReqList: [] }],
+      ['a coupon number of blanks', { couponNo: '  ' }],
+      ['an empty map', {}],
+    ] as const) {
+      test(`${name} shows "暂无登机牌信息"`, async ({ open }) => {
+        const page = await openPass(open, args);
+        await expect(pass(page).getByTestId('boarding-pass-empty')).toHaveText('暂无登机牌信息');
+        await shareButton(page).click();
+        await expect(page.getByTestId('boarding-share-sheet')).toHaveCount(0);
+      });
+    }
+
+    test('data that is not a map shows the empty view', async ({ open, devhost }) => {
+      await devhost.fail(CARD_CODE, 'data5');
+      const page = await openPass(open, { boardingCardReqList: [LI] });
+      await expect(pass(page).getByTestId('boarding-pass-empty')).toHaveText('暂无登机牌信息');
+      await shot(page, 'boarding-pass-empty');
+    });
+  });
+
+  test('one card: no strip; a failed capture shows the toast and reaches no host', async ({ open }) => {
+    const page = await openPass(open, { boardingCardReqList: [LI, 'not an entry'] });
+    await expect(pass(page).getByTestId('boarding-pass-card')).toHaveCount(1);
+    await expect(pass(page).getByTestId('boarding-passenger-strip')).toHaveCount(0);
+    const body = (await carriedRequests(page, CARD_CODE))[0].args as { body: unknown };
+    expect(body.body).toEqual({ data: { list: [LI] } });
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.toBlob = () => {
+        throw new Error('the canvas cannot be read');
+      };
+    });
+    await shareButton(page).click();
+    const sheet = page.getByTestId('boarding-share-sheet');
+    await settled(sheet);
+    await sheet.getByTestId('boarding-share-item').nth(2).click();
+    await expect(page.getByTestId('toast')).toHaveText('图片生成失败，请稍后重试');
+    expect(await shares(page)).toEqual([]);
+  });
+
+  test('the share sheet closes from its close icon, and an item runs 250 ms after the sheet closed', async ({ open }) => {
+    const page = await open('/lab/?entry=boarding-share-sheet');
+    await page.clock.install();
+    await page.getByTestId('open-share-sheet').click();
+    const sheet = page.getByTestId('boarding-share-sheet');
+    await expect(sheet).toBeVisible();
+    await page.clock.runFor(1000);
+    await sheet.getByTestId('boarding-share-close').click();
+    await page.clock.runFor(1000);
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('open-share-sheet').click();
+    await page.clock.runFor(1000);
+    await page.getByTestId('boarding-share-sheet').getByTestId('boarding-share-item').nth(1).click();
+    await page.clock.runFor(240);
+    await expect(page.getByTestId('shared-labels')).toHaveText('');
+    await page.clock.runFor(20);
+    await expect(page.getByTestId('shared-labels')).toHaveText('微信好友');
+  });
+});
+
+test.describe('boarding card views', () => {
+  test('a plain card: white body, code with its hint and stamp, the level header', async ({ open }) => {
+    const page = await open('/lab/?entry=boarding-card-plain');
+    const card = page.getByTestId('boarding-pass-card');
+    await expect(card.getByTestId('boarding-code')).toBeVisible();
+    await expect(card).toContainText('无需打印登机牌，在安检口出示登机码即可');
+    await expect(card.getByTestId('boarding-card-header')).toHaveAttribute('src', /boarding_pass_bg_normal\.png$/);
+    expect(await card.getByTestId('boarding-card-body').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    const frame = await card.getByTestId('boarding-code-frame').boundingBox();
+    expect(frame?.width).toBe(184);
+    await expect(card.getByTestId('boarding-coupon-badge')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'boarding-card-plain');
+  });
+
+  test('a gold card lists three coupons, the last by its description', async ({ open }) => {
+    const page = await open('/lab/?entry=boarding-card-gold');
+    const card = page.getByTestId('boarding-pass-card');
+    await expect(card.getByTestId('boarding-coupon-badge')).toHaveText('当前已绑定 3 项权益');
+    await expect(card.getByTestId('boarding-card-header')).toHaveAttribute('src', /boarding_pass_bg_gold\.png$/);
+    expect((await card.getByTestId('boarding-code-frame').boundingBox())?.width).toBe(180);
+    await card.getByTestId('boarding-coupon-badge').click();
+    await expect(page.getByTestId('center-dialog').getByTestId('boarding-coupon-row')).toHaveText(['贵宾休息室', '优先登机', '含一次快速安检']);
+  });
+
+  test('no code: the unavailable picture without hint or stamp; raw and empty texts', async ({ open }) => {
+    const page = await open('/lab/?entry=boarding-card-no-code');
+    const card = page.getByTestId('boarding-pass-card');
+    await expect(card.getByTestId('boarding-code-unavailable')).toBeVisible();
+    await expect(card).not.toContainText('无需打印登机牌');
+    await expect(card.locator('img[src*="stamp_checked"]')).toHaveCount(0);
+    expect((await card.getByTestId('boarding-code-unavailable').boundingBox())?.height).toBe(212);
+    await expect(card.getByTestId('boarding-flight-date')).toHaveText('2025-13-45');
+    await expect(card.getByTestId('boarding-card-header')).toHaveAttribute('src', /boarding_pass_bg_childrens\.png$/);
+    await expect(card.getByTestId('boarding-airport').first()).toContainText('XYZ');
+    await expect(card.getByTestId('boarding-info')).toHaveText(['乘机人张三', '舱位--', '座位号11A', '预计起飞08:40', '登机时间--', '登机口--']);
+    await settled(page);
+    await shot(page, 'boarding-card-no-code');
+  });
+
+  test('the placeholder strip: five grey pills without names, none for exactly one name', async ({ open }) => {
+    const page = await open('/lab/?entry=boarding-skeleton');
+    await expect(page.getByTestId('boarding-skeleton-strip').locator('> *')).toHaveCount(5);
+    await shot(page, 'boarding-skeleton-no-names');
+    await page.goto(page.url().replace(/\?.*$/, '?entry=boarding-skeleton&names=A'));
+    await expect(page.getByTestId('boarding-skeleton-card')).toBeVisible();
+    await expect(page.getByTestId('boarding-skeleton-strip')).toHaveCount(0);
   });
 });
