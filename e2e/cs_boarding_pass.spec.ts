@@ -120,10 +120,41 @@ test.describe('boarding pass', () => {
     mkdirSync('screenshots', { recursive: true });
     writeFileSync('screenshots/boarding-pass-captured.png', Buffer.from(bytes));
 
-    await shareButton(page).click();
+    // The title bar takes one tap a second: tap until the sheet opens again.
+    await expect(async () => {
+      await shareButton(page).click();
+      await expect(page.getByTestId('boarding-share-sheet')).toBeVisible({ timeout: 500 });
+    }).toPass();
     await settled(page.getByTestId('boarding-share-sheet'));
     await page.getByTestId('boarding-share-sheet').getByTestId('boarding-share-item').first().click();
     await expect.poll(async () => (await shares(page)).map((s) => s.type), { timeout: 10_000 }).toEqual(['2', '1']);
+  });
+
+  test('a tapped tab turns the pager in 300 ms and comes to the middle of the strip', async ({ open, devhost }) => {
+    await setState(devhost, 'boarding.checkedIn', ['880-2345678901']);
+    const list = Array.from({ length: 8 }, (_, i) => (i % 2 === 0 ? ZHANG : LI));
+    const page = await openPass(open, { boardingCardReqList: list });
+    const tabs = pass(page).getByTestId('boarding-passenger-tab');
+    await expect(tabs).toHaveCount(8);
+    const strip = pass(page).getByTestId('boarding-passenger-strip');
+    const cards = pass(page).getByTestId('boarding-pass-card');
+    const left = (await cards.first().boundingBox())!.x;
+    await tabs.nth(4).click();
+    await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
+    await expect(pass(page).getByTestId('boarding-cards')).toHaveAttribute('data-index', '4');
+    await expect.poll(async () => Math.round((await cards.nth(4).boundingBox())!.x)).toBe(Math.round(left));
+    const middle = async () => {
+      const s = (await strip.boundingBox())!;
+      const t = (await tabs.nth(4).boundingBox())!;
+      return Math.abs(Math.round(t.x + t.width / 2 - (s.x + s.width / 2)));
+    };
+    await expect.poll(middle).toBe(0);
+    // The last tab: as far as the strip scrolls.
+    await tabs.nth(7).click();
+    await expect(pass(page).getByTestId('boarding-cards')).toHaveAttribute('data-index', '7');
+    await expect.poll(() => strip.evaluate((el) => Math.round(el.scrollWidth - el.clientWidth - el.scrollLeft))).toBe(0);
+    await settled(page);
+    await shot(page, 'boarding-pass-strip');
   });
 
   test('a coupon number alone asks by coupon once, and wins over a list', async ({ open, devhost }) => {
@@ -211,7 +242,8 @@ test.describe('boarding pass', () => {
 
   test('the share sheet closes from its close icon, and an item runs 250 ms after the sheet closed', async ({ open }) => {
     const page = await open('/lab/?entry=boarding-share-sheet');
-    await page.clock.install();
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00+08:00') });
+    await page.clock.pauseAt(new Date('2026-03-02T10:00:01+08:00'));
     await page.getByTestId('open-share-sheet').click();
     const sheet = page.getByTestId('boarding-share-sheet');
     await expect(sheet).toBeVisible();
