@@ -1,10 +1,12 @@
-/* global window, document, requestAnimationFrame */
+/* global window, document */
 /**
  * The boarding pass with two cards (sample answers): a share to a WeChat friend, from the end of the
  * 250 ms pause after the sheet closed to the host call with the card's PNG bytes (pixel ratio 2),
  * against 500 ms; the longest frame of a swipe from the first card to the second and its settling,
  * against one frame.
  */
+import { recordFrames } from './travel_page.mjs';
+
 export const name = 'boarding_pass';
 export const title = 'Boarding pass, two cards (sample data)';
 
@@ -37,25 +39,6 @@ function watchShare() {
     if (args && args.imageData instanceof Uint8Array) window.__benchHostCall.push(performance.now());
     return true;
   });
-}
-
-function recordFrames() {
-  let last = performance.now();
-  let longest = 0;
-  let on = true;
-  const tick = (t) => {
-    longest = Math.max(longest, t - last);
-    last = t;
-    if (on) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame((t) => {
-    last = t;
-    requestAnimationFrame(tick);
-  });
-  window.__benchStop = () => {
-    on = false;
-    return longest;
-  };
 }
 
 export async function run(ctx) {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { UtilDialog } from '../../util/util_dialog';
 import type { CsBoardingPassInfo } from '../model/cs_boarding_pass_info';
 import {
@@ -147,8 +147,11 @@ function CouponBadge({ coupons }: { coupons: readonly CsVerificationCouponInfo[]
   );
 }
 
-/** One boarding card: the level header, the code, the flight and the passenger, and the bound benefits when there are any. */
-export function CsBoardingPassContent({ info }: { info: CsBoardingPassInfo }) {
+/**
+ * One boarding card: the level header, the code, the flight and the passenger, and the bound benefits
+ * when there are any. A card is drawn again only for another record (not when the pager turns).
+ */
+export const CsBoardingPassContent = memo(function CsBoardingPassContent({ info }: { info: CsBoardingPassInfo }) {
   const coupons = info.verificationCouponList;
   const withCoupons = coupons.length > 0;
   return (
@@ -179,4 +182,4 @@ export function CsBoardingPassContent({ info }: { info: CsBoardingPassInfo }) {
       )}
     </div>
   );
-}
+});
