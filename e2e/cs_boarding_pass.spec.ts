@@ -240,6 +240,23 @@ test.describe('boarding pass', () => {
     expect(await shares(page)).toEqual([]);
   });
 
+  test('the development host offers a shared card as a download in its panel', async ({ open }) => {
+    const page = await open(`/?devhostRoute=csBoardingPass&devhostArgs=${encodeURIComponent(JSON.stringify({ boardingCardReqList: [LI] }))}`);
+    await expect(pass(page).getByTestId('boarding-pass-card')).toHaveCount(1);
+    await shareButton(page).click();
+    const sheet = page.getByTestId('boarding-share-sheet');
+    await settled(sheet);
+    await sheet.getByTestId('boarding-share-item').nth(2).click();
+    await expect.poll(async () => (await shares(page)).map((s) => s.type)).toEqual(['3']);
+    await page.getByTestId('devhost-pill').click();
+    const link = page.getByTestId('devhost-shared-pictures').locator('a');
+    await expect(link).toHaveCount(1);
+    await expect(link).toHaveAttribute('download', 'boarding_pass_1_type3.png');
+    const download = page.waitForEvent('download');
+    await link.click();
+    expect((await download).suggestedFilename()).toBe('boarding_pass_1_type3.png');
+  });
+
   test('the share sheet closes from its close icon, and an item runs 250 ms after the sheet closed', async ({ open }) => {
     const page = await open('/lab/?entry=boarding-share-sheet');
     await page.clock.install({ time: new Date('2026-03-02T10:00:00+08:00') });
