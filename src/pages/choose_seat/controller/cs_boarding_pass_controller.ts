@@ -65,9 +65,10 @@ export class CsBoardingPassController extends BaseController {
       return;
     }
     const resp = await CommonReq.request(req, { fromJson: CsBoardingPassResponse.fromJson });
-    if (this.isClosed) return;
-    if (!resp) this._setCards([], LoadState.error);
-    else this._setCards(resp.list, resp.list.length > 0 ? LoadState.success : LoadState.empty);
+    this.ifOpen(() => {
+      if (!resp) this._setCards([], LoadState.error);
+      else this._setCards(resp.list, resp.list.length > 0 ? LoadState.success : LoadState.empty);
+    });
   }
 
   _setLoading(): void {
