@@ -321,6 +321,21 @@ test.describe('boarding card views', () => {
   test('the placeholder strip: five grey pills without names, none for exactly one name', async ({ open }) => {
     const page = await open('/lab/?entry=boarding-skeleton');
     await expect(page.getByTestId('boarding-skeleton-strip').locator('> *')).toHaveCount(5);
+    // Every block shimmers: a band of #EDF0F4 between #F7F8FA crossing it in 1400 ms, over and over.
+    const shimmer = await page
+      .getByTestId('boarding-skeleton-strip')
+      .locator('> *')
+      .first()
+      .evaluate((el) => {
+        const after = getComputedStyle(el, '::after');
+        return [after.backgroundImage, after.animationDuration, after.animationIterationCount, getComputedStyle(el).backgroundColor];
+      });
+    expect(shimmer).toEqual([
+      'linear-gradient(90deg, rgb(247, 248, 250) 25%, rgb(237, 240, 244) 50%, rgb(247, 248, 250) 75%)',
+      '1.4s',
+      'infinite',
+      'rgb(247, 248, 250)',
+    ]);
     await shot(page, 'boarding-skeleton-no-names');
     await page.goto(page.url().replace(/\?.*$/, '?entry=boarding-skeleton&names=A'));
     await expect(page.getByTestId('boarding-skeleton-card')).toBeVisible();
