@@ -175,9 +175,12 @@ export class ChooseFlightListController extends BaseController {
   private async _completeSearchCities(): Promise<boolean> {
     const generation = ++this._generation;
     runInAction(() => (this.loadState = LoadState.loading));
-    const completed = await this.search.completeFromCityMap();
+    const cities = await this.search.lookUpCities();
     if (this.isClosed || generation !== this._generation) return false;
-    if (completed) return true;
+    if (cities) {
+      this.search.completeCities(...cities);
+      return true;
+    }
     this.ifOpen(() => {
       this.emptyMessage = '城市信息加载失败，请重试';
       this.loadState = LoadState.empty;

@@ -193,12 +193,13 @@ export class ChooseRoundFlightController extends BaseController {
     this.showRetry = false;
     this.clearFlightLists();
     if (this.search.needsCities) {
-      const completed = await this.search.completeFromCityMap();
+      const cities = await this.search.lookUpCities();
       if (this.isClosed || generation !== this._generation) return;
-      if (!completed) {
+      if (!cities) {
         this.ifOpen(() => this._showEmpty(CITY_FAILURE_TEXT));
         return;
       }
+      this.search.completeCities(...cities);
     }
     runInAction(() => {
       this.syncCityNames();

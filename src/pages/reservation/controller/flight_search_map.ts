@@ -81,12 +81,10 @@ export class FlightSearchMap {
     };
   }
 
-  /** Looks both codes up in the city map (waiting for it to load) and writes the cities back; false when either is unknown. */
-  async completeFromCityMap(): Promise<boolean> {
+  /** Both cities of the map's codes from the city map (waiting for it to load); none when either is unknown. */
+  async lookUpCities(): Promise<[CityItemModel, CityItemModel] | undefined> {
     const [org, dst] = await Promise.all([UtilCity.getCityAsync(this.rawCode('orgCity')), UtilCity.getCityAsync(this.rawCode('desCity'))]);
-    if (!(org?.code && org.cityType && dst?.code && dst.cityType)) return false;
-    this.completeCities(org, dst);
-    return true;
+    return org?.code && org.cityType && dst?.code && dst.cityType ? [org, dst] : undefined;
   }
 
   /** Writes the completed cities back; two domestic cities make a domestic search. */
