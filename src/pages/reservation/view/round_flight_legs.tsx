@@ -22,6 +22,8 @@ export const ARROW_UP = assetImage('icon_arrow_up_gray.png');
 export const ROUND_PAGE_NAME = '现金机票预订-往返航班列表';
 /** Fling speed (px/s) that swaps the wide and the narrow leg. */
 export const LEG_FLING_SPEED = 300;
+/** A pointer that moved further than this sideways dragged rather than tapped. */
+const DRAG_SLOP = 10;
 /** Summed horizontal scroll that swaps them. */
 export const LEG_SCROLL_SUM = 50;
 
@@ -139,20 +141,24 @@ export const RoundFlightLegs = observer(function RoundFlightLegs(props: RoundFli
   const samples = useRef<{ x: number; t: number }[]>([]);
   const scrollSum = useRef(0);
 
+  const dragged = useRef(false);
+
   const onPointerDown = (e: PointerEvent) => {
     samples.current = [{ x: e.clientX, t: e.timeStamp }];
+    dragged.current = false;
   };
   const onPointerMove = (e: PointerEvent) => {
     if (samples.current.length === 0) return;
-    samples.current = [...samples.current.slice(-4), { x: e.clientX, t: e.timeStamp }];
+    samples.current = [...samples.current.slice(-9), { x: e.clientX, t: e.timeStamp }];
   };
   const onPointerUp = (e: PointerEvent) => {
     const all = [...samples.current, { x: e.clientX, t: e.timeStamp }];
     samples.current = [];
-    if (all.length < 2) return;
-    // The speed over the last moves, as a fling ends.
-    const from = all[Math.max(0, all.length - 3)];
+    // A sideways drag is no tap on the card under it.
+    dragged.current = Math.abs(all[all.length - 1].x - all[0].x) > DRAG_SLOP;
+    // The speed over the last 100 ms of the drag, as it ends.
     const to = all[all.length - 1];
+    const from = all.find((p) => p.t >= to.t - 100 && p !== to) ?? all[0];
     const dt = to.t - from.t;
     const speed = dt > 0 ? ((to.x - from.x) / dt) * 1000 : 0;
     if (speed < -LEG_FLING_SPEED) c.setGoListExpanded(false);
@@ -179,6 +185,11 @@ export const RoundFlightLegs = observer(function RoundFlightLegs(props: RoundFli
       onPointerUp={onPointerUp}
       onPointerCancel={() => (samples.current = [])}
       onWheel={onWheel}
+      onClickCapture={(e) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        e.stopPropagation();
+      }}
     >
       {c.goListExpanded ? (
         <>
