@@ -216,6 +216,12 @@ test.describe('round-trip list', () => {
     await expect(roundPage(page)).toBeVisible();
   });
 
+  test('on a HarmonyOS host the mileage switch never shows', async ({ open }) => {
+    const page = await openRound(open, 'PEK', 'CAN', { os: 'ohos' });
+    await expect(backPeek(page).first()).toBeVisible();
+    await expect(roundPage(page).getByTestId('mileage-switch')).toHaveCount(0);
+  });
+
   test('a fast drag swaps the legs, a slow one does not; a trackpad sum of 50 does', async ({ open }) => {
     const page = await openRound(open, 'PEK', 'CAN');
     await expect(backPeek(page).first()).toBeVisible();
