@@ -97,6 +97,8 @@ test.describe('round-trip list', () => {
     const cabin = page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
     await expect(cabin).toBeVisible();
     await expect(cabin.getByTestId('cabin-title-arrow')).toHaveAttribute('data-round', 'true');
+    const analytics = (name: string) => page.evaluate((n) => window.devHost.callsOf(n).filter((c) => c.channel === 'Analytics').length, name);
+    expect([await analytics('flightReservationSearch'), await analytics('planeChoice')]).toEqual([1, 1]);
     const [pair] = await searches(page, 'ROUND_FLIGHT_SELECT_SEARCH');
     expect(pair).toMatchObject({ orgDate: dayFromToday(1), rtnDate: dayFromToday(3), orgCode: 'SHA', dstCode: 'PEK' });
     await settled(cabin);
@@ -214,6 +216,25 @@ test.describe('round-trip list', () => {
     await expect.poll(async () => (await searches(page, 'ROUND_FLIGHT_SELECT_SEARCH')).length).toBe(1);
     await expect(page.locator('[data-route-name="chooseCabinPage"]')).toHaveCount(0);
     await expect(roundPage(page)).toBeVisible();
+  });
+
+  test('the overlay: a changed round trip reloads in place; "单程" replaces the page by the one-way list', async ({ open }) => {
+    const page = await openRound(open, 'PEK', 'CAN');
+    await expect(backPeek(page).first()).toBeVisible();
+    await roundPage(page).getByTestId('round-flight-title').click();
+    await expect(page.getByTestId('search-query-overlay').getByTestId('overlay-return')).toBeVisible();
+    await shot(page, 'round-list-overlay');
+    await page.getByTestId('overlay-child').click();
+    await page.getByTestId('overlay-search').click();
+    await expect.poll(async () => (await searches(page, 'FLIGHT_SEARCH_ROUND')).length).toBe(2);
+    expect((await searches(page, 'FLIGHT_SEARCH_ROUND'))[1]).toMatchObject({ orgCode: 'PEK', dstCode: 'CAN', passengers: { adults: 1, children: 1 } });
+    await expect(backPeek(page).first()).toBeVisible();
+
+    await roundPage(page).getByTestId('round-flight-title').click();
+    await page.getByTestId('overlay-one-way').click();
+    await page.getByTestId('overlay-search').click();
+    await expect(page.getByTestId('choose-flight-list-page')).toBeVisible();
+    await expect(page.locator('[data-route-name="chooseRoundFlightPage"]')).toHaveCount(0);
   });
 
   test('on a HarmonyOS host the mileage switch never shows', async ({ open }) => {
