@@ -30,11 +30,11 @@ import { buildStripDays } from '../model/flight_calendar_strip';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice, minFareFamilyOf } from '../model/one_way_list_rules';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
-import { checkSameCityDifferentAirport, checkStartEndSameCityDifferentAirport, sortedLeg, totalRoundPrice, totalRoundTax } from '../model/round_list_rules';
+import { checkSameCityDifferentAirport, sameCityTransferText, sortedLeg, startEndConfirmText, totalRoundPrice, totalRoundTax } from '../model/round_list_rules';
 import { CHOOSE_CABIN_PAGE } from './choose_flight_list_controller';
 import { FlightSearchMap } from './flight_search_map';
 import { requestCalendarPrices, requestNotices, requestServiceMenu } from './one_way_requests';
-import { requestReturnSearch, requestRoundSearch, requestRoundSelect } from './round_requests';
+import { pairSelectRequest, requestReturnSearch, requestRoundSearch, requestRoundSelect, returnSearchRequest, roundSearchRequest, type RoundSearchContext } from './round_requests';
 
 const NO_FLIGHT_CODES = [500101, 500102, 500106];
 export const CITY_FAILURE_TEXT = '城市信息加载失败，请重试';
@@ -49,6 +49,13 @@ function readQuery(code: string, data: unknown): FlightQueryInfoModel | undefine
     console.log(`${code} 应答解析失败: ${String(e)}`);
     return undefined;
   }
+}
+
+/** A leg's itineraries in the default order, each with its lowest fare family. */
+function legOf(airlines: FlightAirlineModel[] | undefined): FlightAirlineModel[] {
+  const list = defaultOrder(airlines ?? []);
+  for (const airline of list) airline.minFareFamily = minFareFamilyOf(airline);
+  return list;
 }
 
 /** A day text that parses as "yyyy-MM-dd", as a date; none otherwise. */
@@ -257,8 +264,11 @@ export class ChooseRoundFlightController extends BaseController {
     this.loadState = LoadState.error;
   }
 
-  private _passengers(): JsonMap {
-    return { adults: this.carryAdult ?? 0, children: this.carryChild ?? 0, infants: this.carryInfant ?? 0 };
+  /** The codes, days, counts (0 when missing) and user tags of the present search. */
+  private async _context(): Promise<RoundSearchContext> {
+    const label = await CommonReqApi.getUserTagList();
+    const passengers = { adults: this.carryAdult ?? 0, children: this.carryChild ?? 0, infants: this.carryInfant ?? 0 };
+    return { codes: this.search.codes, departureDate: this.departureDate, returnDate: this.returnDate, passengers, label };
   }
 
   private _login(): Promise<boolean> {
@@ -274,6 +284,33 @@ export class ChooseRoundFlightController extends BaseController {
     return undefined;
   }
 
+  /**
+   * The statuses both searches handle alike: a login (then `afterLogin`, or the empty state with a
+   * retry) and a risk failure (`repeat` with the validation's token). True when the caller goes on.
+   */
+  private async _screen(resp: RespModel, current: () => boolean, afterLogin: () => unknown, repeat: (token?: string) => Promise<void>): Promise<boolean> {
+    if (resp.status === 'MEMBER_NOT_LOG_IN_ERROR') {
+      const loggedIn = await this._login();
+      if (!current()) return false;
+      if (loggedIn) await afterLogin();
+      else this.ifOpen(() => this._showEmpty(undefined, true));
+      return false;
+    }
+    if (resp.checkRiskFail()) {
+      const token = await UtilRisk.share.showRiskValidateView();
+      if (current()) await repeat(token);
+      return false;
+    }
+    return true;
+  }
+
+  /** The answer's data as a search answer; the error state when it cannot be read. */
+  private _readAnswer(code: string, resp: RespModel): FlightQueryInfoModel | undefined {
+    const query = readQuery(code, resp.data);
+    if (!query) this.ifOpen(() => this._showError());
+    return query;
+  }
+
   /** The outbound search, with the token of a passed risk validation when there was one. */
   async getZTFlightListRequst(riskToken?: string): Promise<void> {
     if (this.search.needsCities) {
@@ -282,26 +319,12 @@ export class ChooseRoundFlightController extends BaseController {
     }
     const generation = this._generation;
     runInAction(() => (this.loadState = LoadState.loading));
-    const label = await CommonReqApi.getUserTagList();
-    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
-    const searchRequest: JsonMap = { airLineType, dstCode, label, orgCode, orgDate: this.departureDate, rtnDate: this.returnDate, orgCodeType, dstCodeType, passengers: this._passengers() };
+    const searchRequest = roundSearchRequest(await this._context());
     const resp = await requestRoundSearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken));
     const current = () => !this.isClosed && generation === this._generation;
     if (!current()) return;
-    if (!resp) {
-      this.ifOpen(() => this._showError());
-      return;
-    }
-    if (resp.status === 'MEMBER_NOT_LOG_IN_ERROR') {
-      const loggedIn = await this._login();
-      if (!current()) return;
-      if (loggedIn) void this.refreshSearchData();
-      else this.ifOpen(() => this._showEmpty(undefined, true));
-      return;
-    }
-    if (resp.checkRiskFail()) {
-      const token = await UtilRisk.share.showRiskValidateView();
-      if (current()) await this.getZTFlightListRequst(token);
+    if (!resp || !(await this._screen(resp, current, () => void this.refreshSearchData(), (token) => this.getZTFlightListRequst(token)))) {
+      if (!resp) this.ifOpen(() => this._showError());
       return;
     }
     void SaFlightHelper.saFlightReservationSearch(searchRequest);
@@ -311,13 +334,9 @@ export class ChooseRoundFlightController extends BaseController {
       this.ifOpen(() => this._showEmpty(failure.noFlights ? (resp.message.value ?? '') : undefined));
       return;
     }
-    const query = readQuery('FLIGHT_SEARCH_ROUND', resp.data);
-    if (!query) {
-      this.ifOpen(() => this._showError());
-      return;
-    }
-    const list = defaultOrder(query.goAirlines ?? []);
-    for (const airline of list) airline.minFareFamily = minFareFamilyOf(airline);
+    const query = this._readAnswer('FLIGHT_SEARCH_ROUND', resp);
+    if (!query) return;
+    const list = legOf(query.goAirlines);
     this.ifOpen(() => {
       this.goFilterCondition = query.goFlightFilterCondition;
       if (list.length === 0) {
@@ -343,43 +362,12 @@ export class ChooseRoundFlightController extends BaseController {
     const generation = this._generation;
     const backGeneration = ++this._backGeneration;
     runInAction(() => (this.backFlightList = []));
-    const family = go.minFareFamily ?? minFareFamilyOf(go);
-    const segment = family?.fareSegments?.[0];
-    const label = await CommonReqApi.getUserTagList();
-    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
-    const searchRequest: JsonMap = {
-      dstCode,
-      flightType: '',
-      orgCode,
-      orgDate: this.departureDate,
-      rtnDate: this.returnDate,
-      airLineType,
-      passengers: this._passengers(),
-      label,
-      cabin: segment?.classInfo?.classCode ?? '',
-      flightNo: segment?.flightNo ?? '',
-      goBackFlag: 'BACK',
-      orgCodeType,
-      dstCodeType,
-      routeCode: family?.airLineRouteCode ?? '',
-    };
+    const searchRequest = returnSearchRequest(await this._context(), go);
     const resp = await requestReturnSearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken));
     const current = () => !this.isClosed && generation === this._generation && backGeneration === this._backGeneration;
     if (!current()) return;
-    if (!resp) {
-      this.ifOpen(() => this._showError());
-      return;
-    }
-    if (resp.status === 'MEMBER_NOT_LOG_IN_ERROR') {
-      const loggedIn = await this._login();
-      if (!current()) return;
-      if (loggedIn) await this.getZTReturnFlightListRequst();
-      else this.ifOpen(() => this._showEmpty(undefined, true));
-      return;
-    }
-    if (resp.checkRiskFail()) {
-      const token = await UtilRisk.share.showRiskValidateView();
-      if (current()) await this.getZTReturnFlightListRequst(token);
+    if (!resp || !(await this._screen(resp, current, () => this.getZTReturnFlightListRequst(), (token) => this.getZTReturnFlightListRequst(token)))) {
+      if (!resp) this.ifOpen(() => this._showError());
       return;
     }
     const failure = this._failure(resp);
@@ -393,13 +381,9 @@ export class ChooseRoundFlightController extends BaseController {
       });
       return;
     }
-    const query = readQuery('ROUND_FLIGHT_CHANGE_SEARCH', resp.data);
-    if (!query) {
-      this.ifOpen(() => this._showError());
-      return;
-    }
-    const list = defaultOrder(query.airlines ?? []);
-    for (const airline of list) airline.minFareFamily = minFareFamilyOf(airline);
+    const query = this._readAnswer('ROUND_FLIGHT_CHANGE_SEARCH', resp);
+    if (!query) return;
+    const list = legOf(query.airlines);
     this.ifOpen(() => {
       this.backBaseList = [...list];
       markLowestPrice(list, this.isInter);
@@ -423,28 +407,8 @@ export class ChooseRoundFlightController extends BaseController {
     const go = this.selectedGoAirline;
     const back = this.selectedBackAirline;
     if (!go || !back) return undefined;
-    const label = await CommonReqApi.getUserTagList();
-    const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
     const saleCode = this.searchMap['saleCode'];
-    const goFamily = go.minFareFamily;
-    const backFamily = back.minFareFamily;
-    return requestRoundSelect({
-      dstCode,
-      flightType: '',
-      orgCode,
-      orgDate: this.departureDate,
-      rtnDate: this.returnDate,
-      preferentialCode: typeof saleCode === 'string' ? saleCode : '',
-      airLineType,
-      passengers: this._passengers(),
-      orgFlightNo: goFamily?.fareSegments?.[0]?.flightNo ?? '',
-      rtnFlightNo: backFamily?.fareSegments?.[0]?.flightNo ?? '',
-      orgCodeType,
-      dstCodeType,
-      label,
-      orgRouteCode: goFamily?.airLineRouteCode ?? '',
-      rtnRouteCode: backFamily?.airLineRouteCode ?? '',
-    });
+    return requestRoundSelect(pairSelectRequest(await this._context(), go, back, typeof saleCode === 'string' ? saleCode : ''));
   }
 
   /** Whether both legs are chosen; toasts which one is missing. */
@@ -458,11 +422,10 @@ export class ChooseRoundFlightController extends BaseController {
   /** "下一步": both legs chosen, the same-city check, the pair's confirmation, then the cabin page. */
   async nextStep(): Promise<void> {
     if (!this.checkChoices()) return;
-    const airports = checkStartEndSameCityDifferentAirport(this.selectedGoAirline, this.selectedBackAirline);
-    if (airports) {
+    const question = startEndConfirmText(this.selectedGoAirline, this.selectedBackAirline);
+    if (question !== undefined) {
       let confirmed = false;
-      const content = `您选择的行程中，出发地“${airports[0]}”与目的地“${airports[1]}” 为同一城市的不同机场，请确认是否继续预订`;
-      await UtilDialog.showConfirm(content, '提示', { confirmText: '确认', cancelText: '取消', onConfirm: () => (confirmed = true) });
+      await UtilDialog.showConfirm(question, '提示', { confirmText: '确认', cancelText: '取消', onConfirm: () => (confirmed = true) });
       if (!confirmed || this.isClosed) return;
     }
     const confirmed = await this.getFlightRoundNextRequest();
@@ -485,11 +448,8 @@ export class ChooseRoundFlightController extends BaseController {
   /** A tapped return: the same-city connection alert, then the return list becomes the wide one. */
   async onBackAirlineSelected(airline: FlightAirlineModel): Promise<void> {
     runInAction(() => (this.selectedBackAirline = airline));
-    const go = checkSameCityDifferentAirport(this.selectedGoAirline);
-    const back = checkSameCityDifferentAirport(airline);
-    const leg = (name: string, pair: [string, string]) => `${name}的中转机场“${pair[0]}”与“${pair[1]}”为同一城市不同机场`;
-    const parts = [go && leg('去程', go), back && leg('返程', back)].filter((p): p is string => !!p);
-    if (parts.length > 0) await UtilDialog.showAlert(`您选择的行程中，${parts.join('；')}`, '提示', { confirmText: '我知道了' });
+    const alert = sameCityTransferText(this.selectedGoAirline, airline);
+    if (alert !== undefined) await UtilDialog.showAlert(alert, '提示', { confirmText: '我知道了' });
     if (this.goListExpanded) this.setGoListExpanded(false);
   }
 

@@ -116,3 +116,16 @@ export function checkStartEndSameCityDifferentAirport(go: FlightAirlineModel | u
   if (!first || !last) return undefined;
   return sameCityPair(first.orgCity?.code ?? '', last.dstCity?.code ?? '');
 }
+
+/** The alert after a return is chosen when either leg connects between two airports of one city; none otherwise. */
+export function sameCityTransferText(go: FlightAirlineModel | undefined, back: FlightAirlineModel | undefined): string | undefined {
+  const leg = (name: string, pair: [string, string] | undefined) => pair && `${name}的中转机场“${pair[0]}”与“${pair[1]}”为同一城市不同机场`;
+  const parts = [leg('去程', checkSameCityDifferentAirport(go)), leg('返程', checkSameCityDifferentAirport(back))].filter((p) => p !== undefined);
+  return parts.length > 0 ? `您选择的行程中，${parts.join('；')}` : undefined;
+}
+
+/** The question before the pair is confirmed when the trip ends at another airport of its starting city; none otherwise. */
+export function startEndConfirmText(go: FlightAirlineModel | undefined, back: FlightAirlineModel | undefined): string | undefined {
+  const airports = checkStartEndSameCityDifferentAirport(go, back);
+  return airports && `您选择的行程中，出发地“${airports[0]}”与目的地“${airports[1]}” 为同一城市的不同机场，请确认是否继续预订`;
+}
