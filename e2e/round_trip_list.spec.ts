@@ -237,6 +237,26 @@ test.describe('round-trip list', () => {
     await expect(page.locator('[data-route-name="chooseRoundFlightPage"]')).toHaveCount(0);
   });
 
+  test('a leg filter stays applied under a new sort type', async ({ open }) => {
+    const page = await openRound(open, 'PEK', 'CAN');
+    await expect(backPeek(page).first()).toBeVisible();
+    await roundPage(page).getByTestId('leg-filter').click();
+    const filter = page.getByTestId('filter-sheet');
+    await settled(filter);
+    await filter.getByTestId('filter-chip-起飞时间-12:00-18:00').click();
+    await filter.getByTestId('filter-confirm').click();
+    await expect(filter).toHaveCount(0);
+    const afternoon = (list: string[]) => list.length > 0 && list.every((t) => /^1[2-7]:/.test(t));
+    await expect.poll(async () => afternoon(await times(goCards(page)))).toBe(true);
+    await expect(roundPage(page).getByTestId('leg-filter')).toHaveAttribute('data-active', 'true');
+    await shot(page, 'round-list-filtered');
+    await sortBy(page, 'priceLowToHigh');
+    await expect(roundPage(page).getByTestId('leg-filter')).toHaveAttribute('data-active', 'true');
+    expect(afternoon(await times(goCards(page)))).toBe(true);
+    // The return leg keeps all its flights.
+    await expect(backPeek(page)).toHaveCount(5);
+  });
+
   test('on a HarmonyOS host the mileage switch never shows', async ({ open }) => {
     const page = await openRound(open, 'PEK', 'CAN', { os: 'ohos' });
     await expect(backPeek(page).first()).toBeVisible();
