@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dayFromToday } from '../devhost/fixtures/flight_answers';
-import { carriedRequests, expect, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, settled, shot, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -105,12 +105,11 @@ test.describe('round-trip list', () => {
     await shot(page, 'round-cabin-page');
 
     await cabin.getByTestId('fare-family-card').first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(Object.keys(args)).toHaveLength(15);
-    expect(args).toMatchObject({ businessType: 'BusinessChannelType.ztOrder', adt: 1, chd: 0, inf: 0, ifReturn: false, airline: { flightType: 'ROUND' } });
-    expect((args['flights'] as Json[]).map((f) => f['goBack'])).toEqual(['GO', 'BACK']);
-    await page.getByTestId('host-page-cancel').click();
+    // Order writing opens with both legs of the pair.
+    const order = page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
+    await settled(order);
+    await expect(order.getByTestId('order-flight-row')).toHaveText([/^去程/, /^返程/]);
+    expect(await hostCalls(page, 'pushNativeRoute')).toHaveLength(0);
   });
 
   test('international: price displays, a departure after the return day in the date picker, changes of airport in one city', async ({ open }) => {
