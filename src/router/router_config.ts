@@ -118,6 +118,8 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
+  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
     name: 'csSelectFlightPassenger',
     kind: 'decoded',
@@ -181,6 +183,13 @@ const routeTable: RouteRow[] = [
     name: 'chooseFlightListPage',
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_flight_list_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
+  // The round-trip flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseRoundFlightPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_round_flight_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
   // The segments, itinerary and fare arrive as live records.
