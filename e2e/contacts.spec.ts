@@ -16,6 +16,8 @@ async function orderOf(page: Page, org: string, dst: string, buy: 'fare-buy' | '
   const cabin = top(page, 'chooseCabinPage', 'choose-cabin-page');
   await settled(cabin);
   await cabin.getByTestId(buy).first().click();
+  // An international card offers its fare variants in a sheet first.
+  if (buy === 'inter-buy') await page.getByText('订购').first().click();
   await settled(orderPage(page));
 }
 
@@ -75,6 +77,21 @@ test.describe('order contacts', () => {
     await expect(field(card, '联系人姓名')).toHaveValue('张三');
     await expect(field(card, '联系人电话')).toHaveValue('13912345678');
     await shot(page, 'contact-card');
+  });
+
+  test('insurance loads: the back end\'s default choice shows in the price detail once an adult is chosen', async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+    await page.reload();
+    await orderOf(page, 'SHA', 'PEK', 'fare-buy');
+    const order = orderPage(page);
+    await order.getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
+    await expect(order.getByTestId('order-pay-amount')).not.toHaveText('¥--');
+    await order.getByTestId('order-detail-button').click();
+    const detail = page.getByTestId('price-detail');
+    await settled(detail);
+    await expect(detail.getByTestId('price-detail-insurance')).toHaveText('保险航班延误险¥30×1');
+    await shot(page, 'order-price-detail-insurance');
   });
 
   test('new contact: going back with typed text asks first; a failed save stays silently', async ({ open, devhost }) => {
