@@ -168,6 +168,18 @@ describe('price detail and back', () => {
     expect(pop).toHaveBeenCalledWith(true);
   });
 
+  it('system back with the retention sheet open lets the controller close it, not the page', () => {
+    const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
+    vi.spyOn(AppNavigator, 'canPop').mockReturnValue(true);
+    const state = withAdult(opened({}));
+    state.write.isInsuranceRetentionShowing = true;
+    state.handleBack();
+    expect(pop.mock.calls).toEqual([[]]);
+    state.write.isInsuranceRetentionShowing = false;
+    state.handleBack();
+    expect(pop).toHaveBeenLastCalledWith(true);
+  });
+
   it('submitting from the sheet closes it first', () => {
     const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
     const state = withAdult(opened({}));
