@@ -20,6 +20,7 @@ import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -116,6 +117,13 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
+  defineRoute({
+    name: 'csPassengerInformationVerification',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
+    decode: decodeCsPassengerInformationVerificationArgs,
+  }),
   defineRoute({
     name: 'csSelectFlightPassenger',
     kind: 'decoded',
