@@ -20,6 +20,8 @@ export interface CsPaxInfoFieldRowProps {
   /** The passenger's position among the forms. */
   index: number;
   field: InterFillInfoFiledParamModel;
+  /** The card's last row draws no line under it. */
+  last?: boolean;
 }
 
 /** The country picker for a country field; leaving it without a choice keeps the value. */
@@ -32,26 +34,29 @@ async function showCountryOrIssuerPicker({ controller, index, field }: CsPaxInfo
 
 /** One row of a passenger's form, drawn by the field's input kind and key; a field the page cannot draw shows nothing. */
 export const CsPaxInfoFieldRow = observer(function CsPaxInfoFieldRow(props: CsPaxInfoFieldRowProps) {
-  const { controller, index, field } = props;
+  const { controller, index, field, last = false } = props;
+  const line = { noUnderLine: last };
   const set = (v: string | undefined) => controller.setFieldValue(index, field, v ?? '');
   switch (field.rowKind) {
     case 'text':
-      return AppFormField.text(field.placeHolder, field.cnName, set, field.paramValue ?? '');
+      return AppFormField.text(field.placeHolder, field.cnName, set, field.paramValue ?? '', line);
     case 'radio':
       return AppFormField.radio<string>(
         field.cnName,
         set,
         field.options.map(([key, value]) => ({ key, value })),
         controller.getFieldSelectKey(field),
+        line,
       );
     case 'country':
-      return AppFormField.idpop(field.cnName, () => void showCountryOrIssuerPicker(props), controller.getIdNationDisplayValue(field), { labelPlaceholder: field.placeHolder });
+      return AppFormField.idpop(field.cnName, () => void showCountryOrIssuerPicker(props), controller.getIdNationDisplayValue(field), { labelPlaceholder: field.placeHolder, ...line });
     case 'date': {
       const birth = field.enName.includes('birthDate');
       return AppFormField.date(field.cnName, set, field.paramValue, {
         initialDate: birth ? EARLIEST_BIRTH : today(),
         maxDate: birth ? today() : LATEST_DAY,
         datePickerTitle: '请选择日期',
+        ...line,
       });
     }
     case 'dropdown': {
@@ -65,6 +70,7 @@ export const CsPaxInfoFieldRow = observer(function CsPaxInfoFieldRow(props: CsPa
         field.cnName,
         (t) => set(_getDropdownSubmitValue(field, t ?? '')),
         shown,
+        line,
       );
     }
     default:

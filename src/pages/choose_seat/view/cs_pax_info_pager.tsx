@@ -20,7 +20,7 @@ const PassengerPage = observer(function PassengerPage({ controller, form, index 
         <div key={g} className={styles.card} data-testid="cs-pax-card">
           <FormTitle title={group.fieldTypeName} />
           {group.filedParams.map((field, f) => (
-            <CsPaxInfoFieldRow key={f} controller={controller} index={index} field={field} />
+            <CsPaxInfoFieldRow key={f} controller={controller} index={index} field={field} last={f === group.filedParams.length - 1} />
           ))}
         </div>
       ))}
