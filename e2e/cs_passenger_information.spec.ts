@@ -150,3 +150,134 @@ test.describe('passenger information from the seat map', () => {
     expect(dicts[0]['apiInfo.visaInfo.visaID']).toBe('V778899');
   });
 });
+
+/** The self check-in's route arguments: the seat order as text, its ticked seat records, what is known of each passenger. */
+function selfCheckInArgs(apiInfoList: (Json | null)[]): Json {
+  const { _note: _ignored, ...order } = JSON.parse(resolveDates(readFileSync('devhost/fixtures/orders/seat_checkin_order.json', 'utf8'))) as Json;
+  return { orderDetail: JSON.stringify(order), selPassList: JSON.stringify(order['orderDetailSeats']), apiInfoList };
+}
+
+const KNOWN: Json = {
+  'apiInfo.docID': 'E12345678',
+  'apiInfo.docType': 'P',
+  'apiInfo.docHolderNationality': 'CN',
+  'apiInfo.expireDate': '2031-05-01',
+  'apiInfo.surName': 'ZHANG',
+  'apiInfo.givenName': 'SAN',
+  'apiInfo.birthDate': '1988-06-15',
+  'apiInfo.destAddress.countryName': 'US',
+  'apiInfo.destAddress.stateCode': 'CA',
+  'apiInfo.destAddress.cityName': 'LOS ANGELES',
+  'apiInfo.destAddress.streetNmbr': '1 WORLD WAY',
+  'apiInfo.destAddress.postalCode': '90045',
+  'apiInfo.transferInd': 'N',
+};
+
+async function openSelfCheckIn(open: (path?: string) => Promise<Page>, apiInfoList: (Json | null)[]): Promise<Page> {
+  const args = encodeURIComponent(JSON.stringify(selfCheckInArgs(apiInfoList)));
+  const page = await open(`/?devhostPanel=0&devhostRoute=${ROUTE}&devhostArgs=${args}`);
+  await settled(screen(page).getByTestId('cs-pax-card').first());
+  return page;
+}
+
+test.describe('passenger information of a self check-in', () => {
+  test('prefilled forms, the gender chosen, checked in, then the host order and the ticket checked in', async ({ open }) => {
+    const page = await openSelfCheckIn(open, [{ ...KNOWN, 'apiInfo.gender': 'M' }, { ...KNOWN, 'apiInfo.docID': 'E2', 'apiInfo.docType': 'ID' }]);
+    await expect(tabs(page)).toHaveText(['张三', '李华']);
+    const first = paxPage(page, 0);
+    await expect(first.getByTestId('form-title')).toHaveText(['证件信息', '旅客信息', '目的地地址']);
+    await expect(row(first, '证件号码').getByTestId('form-text-field')).toHaveValue('E12345678');
+    await expect(row(first, '证件类型').getByTestId('form-dropdown-field')).toHaveText('护照');
+    await expect(row(first, '出生日期').getByTestId('form-date-field')).toHaveText('1988-06-15');
+    await expect(row(first, '国家').getByTestId('form-idpop-field')).toHaveText('美国');
+    await expect(row(first, '是否中转').locator('[aria-checked="true"]')).toHaveText('否');
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'false');
+
+    await tabs(page).nth(1).click();
+    const second = paxPage(page, 1);
+    await expect(second).toBeInViewport();
+    // A stored list value that matches no option shows itself.
+    await expect(row(second, '证件类型').getByTestId('form-dropdown-field')).toHaveText('ID');
+    await row(second, '性别').getByText('女', { exact: true }).click();
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'true');
+    await settled(second);
+    await shot(page, 'cs-passenger-information-self-checkin');
+
+    await nextButton(page).click();
+    await expectToast(page, '值机成功');
+    const host = await hostPage(page, 'ztOrderDetail');
+    expect(host).toEqual({ orderNo: 'SO2026122701' });
+    const sent = (await carriedRequests(page, 'ORDER_CHECKIN'))[0].args as { body: { data: Json } };
+    expect(sent.body.data['mainOrderNo']).toBe('SO2026122701');
+    expect(sent.body.data['orderDetailIds']).toEqual(['SD2026122701-1', 'SD2026122701-3']);
+    const entries = sent.body.data['checkInApiInfoAndTicketInfos'] as Json[];
+    expect(entries.map((e) => [e['departCity'], e['arriveCity'], e['orderDetailId'], e['ticketNo']])).toEqual([
+      ['PVG', 'LAX', 'SD2026122701-1', '880-2100000101'],
+      ['PVG', 'LAX', 'SD2026122701-3', '880-2100000301'],
+    ]);
+    expect(entries[1]['apiInfoMap']).toMatchObject({ 'apiInfo.docID': 'E2', 'apiInfo.docType': 'ID', 'apiInfo.gender': 'F' });
+
+    // The trip's ticket now reads as checked in.
+    await page.evaluate(() => void window.devHost.openRoute('csSelectFlightPassenger', { orderid: 'SO2026122701' }));
+    const choice = page.getByTestId('cs-select-flight-passenger');
+    await settled(choice);
+    const card = choice.getByTestId('cs-segment-card').first();
+    await card.getByTestId('cs-segment-radio').click();
+    const zhang = card.getByTestId('cs-passenger-row').filter({ hasText: '张三' });
+    await expect(zhang.getByTestId('cs-passenger-status')).toHaveText('已值机');
+  });
+
+  test('a refused check-in or information keeps the page with its values', async ({ open, devhost }) => {
+    const known = [{ ...KNOWN, 'apiInfo.gender': 'M' }, { ...KNOWN, 'apiInfo.gender': 'F' }];
+    await setState(devhost, 'paxInfo.orderCheckIn', 'refuse');
+    const page = await openSelfCheckIn(open, known);
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'true');
+    await nextButton(page).click();
+    await expect.poll(async () => (await carriedRequests(page, 'ORDER_CHECKIN')).length).toBe(1);
+    await setState(devhost, 'paxInfo.apiInfo', 'refuse');
+    await nextButton(page).click();
+    await expect.poll(async () => (await carriedRequests(page, 'CHECK_IN_API_INFO')).length).toBe(2);
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    await expect(row(paxPage(page, 0), '证件号码').getByTestId('form-text-field')).toHaveValue('E12345678');
+    await expect(tabs(page)).toHaveText(['张三', '李华']);
+  });
+});
+
+test.describe('passenger information: form answers', () => {
+  test('a failed form request offers a reload; the next answer shows the form', async ({ open, devhost }) => {
+    await devhost.fail(CHECK, 'http500');
+    const page = await open('/lab/?entry=cs-passenger-information');
+    await page.getByTestId('open-from-seat-map').click();
+    await settled(screen(page).getByTestId('empty-action-widget'));
+    await expect(screen(page).getByTestId('cs-pax-tabs')).toHaveCount(0);
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'false');
+    await shot(page, 'cs-passenger-information-error');
+    await screen(page).getByTestId('empty-action-retry').click();
+    await expect(tabs(page)).toHaveText(['张三', '旅客2']);
+    await expect(paxPage(page, 0).getByTestId('cs-pax-card')).toHaveCount(2);
+  });
+
+  test('an answer without groups asks for nothing: tabs, no cards, and the button enabled', async ({ open, devhost }) => {
+    await setState(devhost, 'paxInfo.routeCheck', 'noData');
+    const page = await open('/lab/?entry=cs-passenger-information');
+    await page.getByTestId('open-from-seat-map').click();
+    await settled(tabs(page).first());
+    await expect(tabs(page)).toHaveText(['张三', '旅客2']);
+    await expect(screen(page).getByTestId('cs-pax-card')).toHaveCount(0);
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'true');
+  });
+
+  test('leaving the country picker without a choice keeps the value', async ({ open }) => {
+    const page = await openFromSeatMap(open);
+    const first = paxPage(page, 0);
+    await chooseCountry(first, '国籍', '美国');
+    await expect(first.getByTestId('form-title')).toHaveText(['证件信息', '旅客信息', '签证信息']);
+    await row(first, '国籍').getByTestId('form-idpop-field').click();
+    const picker = page.getByTestId('choose-country-page');
+    await settled(picker);
+    await picker.getByTestId('nav-item-ic_back_black').or(picker.locator('[data-testid^="nav-item-"]').first()).first().click();
+    await expect(picker).toBeHidden();
+    await expect(row(first, '国籍').getByTestId('form-idpop-field')).toHaveText('美国');
+    expect(await carriedRequests(page, CHECK)).toHaveLength(2);
+  });
+});

@@ -26,7 +26,11 @@ const Body = observer(function Body({ controller }: { controller: CsPassengerInf
   const [dragPosition] = useState(() => observable.box<number | undefined>(undefined, { deep: false }));
   const onSettle = useCallback((i: number) => setSelected(i), []);
   if (controller.loadState === LoadState.error) {
-    return <EmptyActionWidget onRetry={() => void controller.getChooseSeatInterFillInfoParamRequest()} />;
+    return (
+      <div className={styles.fill}>
+        <EmptyActionWidget onRetry={() => void controller.getChooseSeatInterFillInfoParamRequest()} />
+      </div>
+    );
   }
   const names = controller.passengerNames;
   if (names.length === 0) return <div className={styles.fill} />;
