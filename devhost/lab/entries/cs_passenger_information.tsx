@@ -1,40 +1,32 @@
 /**
- * The passenger information page opened as the seat map opens it for an international flight: the
- * flight context, the seat-map passengers (the second without names) and the current map, as live
- * records. "三位旅客" opens it with three passengers (the benchmark asks the back end for a large form).
+ * The passenger information page opened by the seat map's controller for an international flight
+ * (the seat-map page itself is not built yet): the flight context, the seat-map passengers (the
+ * second without names) and the current map, as live records. "三位旅客" opens it with three.
  */
 import { Sensitized } from '../../../src/bean/sensitized';
-import { CsChooseSeatInfoModel } from '../../../src/pages/choose_seat/model/cs_choose_seat_info_model';
+import { CsSeatMapController } from '../../../src/pages/choose_seat/controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../../../src/pages/choose_seat/model/cs_map_info_model';
 import { CsOrderSource } from '../../../src/pages/choose_seat/model/cs_order_source';
 import { CsSeatPartnerInfoModel } from '../../../src/pages/choose_seat/model/cs_seat_partner_info_model';
-import { CsSeatPassInfoModel } from '../../../src/pages/choose_seat/model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../../../src/pages/choose_seat/model/cs_seat_query_model';
-import { AppNavigator } from '../../../src/router/app_navigator';
 import { dayFromToday } from '../../fixtures/flight_answers';
 import type { LabEntry } from '../lab_entry';
 
 const NAMES = ['张三', undefined, '王五'];
 
-function passenger(i: number): CsSeatPassInfoModel {
+function partner(i: number): CsSeatPartnerInfoModel {
   const name = NAMES[i];
-  return new CsSeatPassInfoModel({
-    passIndex: i + 1,
-    selected: i === 0,
-    passInfo: new CsSeatPartnerInfoModel({
-      passengerName: name === undefined ? undefined : Sensitized.fromInput(name),
-      ticketNo: `880-210000050${i + 1}`,
-      seatPnrNum: 'KP7Q2M',
-      cabin: 'Y',
-      passengerType: 'ADT',
-    }),
-    seatInfo: new CsChooseSeatInfoModel({ seatNo: `4${i + 1}A` }),
-    mapInfo: new CsMapInfoModel({ apiInfoMap: {} }),
+  return new CsSeatPartnerInfoModel({
+    passengerName: name === undefined ? undefined : Sensitized.fromInput(name),
+    ticketNo: `880-210000050${i + 1}`,
+    seatPnrNum: 'KP7Q2M',
+    cabin: 'Y',
+    passengerType: 'ADT',
+    seatNo: `4${i + 1}A`,
   });
 }
 
 function open(count: number): void {
-  const partners = Array.from({ length: count }, (_, i) => passenger(i));
   const infoModel = new CsSeatQueryModel({
     activityScene: 'BF_ORDER',
     productType: 'seat',
@@ -44,10 +36,12 @@ function open(count: number): void {
     flightDate: dayFromToday(1),
     flightNo: 'Q08891',
     operatingCarrierMark: 'Q0',
-    partners: partners.map((p) => p.passInfo!),
-    orderSource: CsOrderSource.ztTrip,
+    partners: Array.from({ length: count }, (_, i) => partner(i)),
+    orderSource: CsOrderSource.ztOrder,
   });
-  void AppNavigator.push('csPassengerInformationVerification', { infoModel, seatPassList: partners, mapInfoModel: new CsMapInfoModel({ seatMaps: '' }) });
+  const seatMap = new CsSeatMapController(infoModel);
+  seatMap.setupSeatPassInfo();
+  void seatMap.pushFillCheckInInfo(new CsMapInfoModel({ seatMaps: '' }));
 }
 
 function PassengerInformationLab() {

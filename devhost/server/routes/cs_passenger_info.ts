@@ -4,7 +4,8 @@
  * ticket and answered back by "CHECKIN_API_INFO") and the check-in of a seat order ("ORDER_CHECKIN",
  * which marks the order's tickets "CHECK IN" in the run state "checkinOrder.ticketStatus").
  *
- * Run state (POST /__devhost/state): "paxInfo.routeCheck" "noData" answers the form without data;
+ * Run state (POST /__devhost/state): "paxInfo.routeCheck" "noData" answers the form without data,
+ * "bench" a large form (five groups of 30 text fields, for npm run bench);
  * "paxInfo.apiInfo" "refuse" and "paxInfo.orderCheckIn" "refuse" refuse those requests.
  */
 import { type Backend, type BackendRequest, ok } from '../backend';
@@ -76,8 +77,17 @@ export function routeCheckGroups(data: Json): Json[] {
   return groups;
 }
 
+/** Five groups of 30 text fields. */
+const BENCH_GROUPS = Array.from({ length: 5 }, (_, g) => ({
+  fieldType: `BENCH${g + 1}`,
+  fieldTypeName: `信息组${g + 1}`,
+  filedParams: Array.from({ length: 30 }, (_, f) => text(`字段${g + 1}-${f + 1}`, `bench${g + 1}_${f + 1}`, '请输入')),
+}));
+
 function routeCheck(req: BackendRequest): unknown {
-  if (req.state.get<string>('paxInfo.routeCheck', () => 'ok') === 'noData') return { status: 'OK', message: { keyCode: 0, value: '' } };
+  const variant = req.state.get<string>('paxInfo.routeCheck', () => 'ok');
+  if (variant === 'noData') return { status: 'OK', message: { keyCode: 0, value: '' } };
+  if (variant === 'bench') return ok({ params: BENCH_GROUPS });
   return ok({ params: routeCheckGroups(dataOf(req)) });
 }
 
