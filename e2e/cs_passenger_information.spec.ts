@@ -267,6 +267,25 @@ test.describe('passenger information: form answers', () => {
     await expect(nextButton(page)).toHaveAttribute('data-enabled', 'true');
   });
 
+  test('a swipe turns to the next passenger and its tab; a tab tap slides the indicator back in 180 ms', async ({ open }) => {
+    const page = await openFromSeatMap(open);
+    const indicator = screen(page).getByTestId('cs-pax-tab-indicator');
+    expect(await indicator.evaluate((el) => [getComputedStyle(el).transitionDuration, getComputedStyle(el).transitionTimingFunction])).toEqual(['0.18s', 'ease-out']);
+    const box = (await screen(page).getByTestId('cs-pax-pager').boundingBox())!;
+    await page.mouse.move(box.x + box.width - 40, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+    await expect(indicator).toHaveAttribute('data-dragging', 'true');
+    await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(paxPage(page, 1)).toBeInViewport({ ratio: 0.9 });
+    await expect(indicator).not.toHaveAttribute('data-dragging');
+    await tabs(page).nth(0).click();
+    await expect(paxPage(page, 0)).toBeInViewport({ ratio: 0.9 });
+    await expect(tabs(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('leaving the country picker without a choice keeps the value', async ({ open }) => {
     const page = await openFromSeatMap(open);
     const first = paxPage(page, 0);
