@@ -84,6 +84,8 @@ async function fillTokyoForm(scope: Locator, docID: string, surName: string): Pr
 test.describe('passenger information from the seat map', () => {
   test('two passengers: a nationality brings the visa, the values stay, the information goes to the seat order', async ({ open }) => {
     const page = await openFromSeatMap(open);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await expect(screen(page).getByTestId('nav-title')).toHaveText('旅客信息校验');
     await expect(tabs(page)).toHaveText(['张三', '旅客2']);
     await expect(paxPage(page, 0).getByTestId('cs-pax-card').getByTestId('form-title')).toHaveText(['证件信息', '旅客信息']);
@@ -148,6 +150,8 @@ test.describe('passenger information from the seat map', () => {
     const dicts = args['mutPassengerDictList'] as Json[];
     expect(dicts.map((d) => d['apiInfo.docID'])).toEqual(['E12345678', 'E87654321']);
     expect(dicts[0]['apiInfo.visaInfo.visaID']).toBe('V778899');
+    // No document data reaches the console.
+    expect(lines.join('\n')).not.toMatch(/E12345678|E87654321|V778899|apiInfo|docID/);
   });
 });
 

@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, performance, setTimeout */
+/* global window, document, requestAnimationFrame */
 /**
  * The passenger information page with three passengers and five groups of 30 text fields: a
  * keystroke in a text row, from the key to the end of the frame that shows it, against one frame;

@@ -1,5 +1,5 @@
 /** The form of an international check-in route: the groups of fields the back end asks for. */
-import type { JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, orEmptyList, readFields, recordList, writeFields } from '../../../bean/record_fields';
 import { InterFillInfoParamModel } from './inter_fill_info_param_model';
 
@@ -12,8 +12,8 @@ export class InterFillInfoDataModel {
   }
 
   /** `params`, when present, must be a list of maps; otherwise the read fails. */
-  static fromJson(json: JsonMap): InterFillInfoDataModel {
-    return readFields(new InterFillInfoDataModel(), json, TABLE);
+  static fromJson(json: unknown): InterFillInfoDataModel {
+    return readFields(new InterFillInfoDataModel(), asMap(json, 'InterFillInfoDataModel'), TABLE);
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 /** One field of the international check-in form: its label, key, input kind, options and value. */
-import { isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { type Field, type FieldsOf, type FieldTable, omittedWhenNone, readFields, scalar, textOrEmpty, writeFields } from '../../../bean/record_fields';
 
 /** A truth value as is; a number true unless 0; any other value true when its lower-cased text is "true", "1" or "y". */
@@ -50,8 +50,8 @@ export class InterFillInfoFiledParamModel {
   }
 
   /** Lenient: every text from any value, never a failure. */
-  static fromJson(json: JsonMap): InterFillInfoFiledParamModel {
-    return readFields(new InterFillInfoFiledParamModel(), json, TABLE);
+  static fromJson(json: unknown): InterFillInfoFiledParamModel {
+    return readFields(new InterFillInfoFiledParamModel(), asMap(json, 'InterFillInfoFiledParamModel'), TABLE);
   }
 
   /** Its own option maps; the same texts and value. */

@@ -1,5 +1,5 @@
 /** One group of the international check-in form: one card of the page. */
-import type { JsonMap } from '../../../common/json_read';
+import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, orEmptyList, readFields, recordList, textOrEmpty, writeFields } from '../../../bean/record_fields';
 import { InterFillInfoFiledParamModel } from './inter_fill_info_filed_param_model';
 
@@ -15,8 +15,8 @@ export class InterFillInfoParamModel {
   }
 
   /** `filedParams`, when present, must be a list of maps; otherwise the read fails. */
-  static fromJson(json: JsonMap): InterFillInfoParamModel {
-    return readFields(new InterFillInfoParamModel(), json, TABLE);
+  static fromJson(json: unknown): InterFillInfoParamModel {
+    return readFields(new InterFillInfoParamModel(), asMap(json, 'InterFillInfoParamModel'), TABLE);
   }
 
   /** A new group holding a copy of each field. */
