@@ -19,6 +19,8 @@ import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewP
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
+import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
+import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -124,6 +126,8 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
     decode: decodeCsPassengerInformationVerificationArgs,
   }),
+  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
+  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
     name: 'csSelectFlightPassenger',
     kind: 'decoded',
@@ -189,6 +193,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/choose_flight_list_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
+  // The round-trip flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseRoundFlightPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_round_flight_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({
     name: 'refundChangeRulePage',
@@ -202,6 +213,21 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
     decode: decodeChooseCabinPageArgs,
+  }),
+  // The lists and settings arrive live from a module page, or as their maps from the host.
+  defineRoute({
+    name: 'passengerPickerPage',
+    kind: 'decoded',
+    look: 'seeThroughFade',
+    load: () => import('../pages/reservation/passenger_picker_page'),
+    decode: decodePassengerPickerPageArgs,
+  }),
+  // The itinerary, fares and flights arrive as live records from the cabin page.
+  defineRoute({
+    name: 'submitOrderPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/submit_order_page'),
+    decode: decodeSubmitOrderPageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({
