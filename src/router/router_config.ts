@@ -22,13 +22,10 @@ import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_rou
 import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
-<<<<<<< HEAD
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
-=======
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
->>>>>>> main
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
