@@ -101,6 +101,7 @@ export class CsSeatMapController extends BaseController {
       _handleSeatMapResult: action,
       // The page's footer.
       viewSeatMapParam: observable.ref,
+      seatPriceMethod: observable.ref,
       removePassenger: action,
     });
   }

@@ -6,7 +6,6 @@ import { CsSeatBubble } from './cs_seat_bubble';
 import styles from './cs_seat_bubble.module.css';
 
 const LINE_HEIGHT = 21.98;
-const FONT = '400 14px "PingFang SC", sans-serif';
 
 export interface ScreenPoint {
   x: number;
@@ -23,20 +22,23 @@ export interface BubblePlacement {
   arrowOffset: number;
 }
 
-let canvas: CanvasRenderingContext2D | null | undefined;
+let measurer: HTMLSpanElement | undefined;
 
-/** The width of one line of bubble text. */
+/**
+ * The width of one line of bubble text, laid out by the page in the bubble's own text style: a canvas
+ * picks its fallback fonts apart from the page and measures CJK lines narrower than they are drawn.
+ */
 function lineWidth(text: string): number {
-  if (canvas === undefined) {
-    try {
-      canvas = document.createElement('canvas').getContext('2d');
-    } catch {
-      canvas = null;
-    }
+  if (!measurer) {
+    measurer = document.createElement('span');
+    measurer.className = `${styles.rows} ${styles.measure}`;
+    measurer.setAttribute('aria-hidden', 'true');
   }
-  if (!canvas) return text.length * 14;
-  canvas.font = FONT;
-  return canvas.measureText(text).width;
+  if (!measurer.isConnected) document.body.appendChild(measurer);
+  measurer.textContent = text;
+  const width = measurer.getBoundingClientRect().width;
+  // Without layout (no rendering engine) a line counts 14 per character.
+  return width > 0 || text === '' ? Math.ceil(width) : text.length * 14;
 }
 
 /** The box, side and arrow of a bubble for a seat; `widest` is the widest measured row. */

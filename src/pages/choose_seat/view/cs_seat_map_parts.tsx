@@ -82,7 +82,7 @@ export function CsGradientDivider({ colors, startIndent = 0, endIndent = 0 }: Cs
   );
 }
 
-const TRANSPARENT = '#00FFFFFF';
+const TRANSPARENT = 'rgba(255, 255, 255, 0)';
 
 /** The cabin name in a pill between two fading lines: red for economy, gold with a border for any other cabin. */
 export function CsSeatMapCabinTag({ name }: { name: string }) {
