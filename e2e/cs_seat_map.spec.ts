@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, settled, shot, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { carriedRequests, expect, framesDrawn, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 const MAPS = 'SEARCH_SEAT_MAPS';
 
@@ -41,6 +41,33 @@ const footer = (page: Page) => seatMap(page).getByTestId('seat-footer');
 const nextButton = (page: Page) => footer(page).getByTestId('submit-btn');
 const bubble = (page: Page) => page.getByTestId('seat-bubble');
 const loaded = (page: Page) => expect(seatMap(page).getByTestId('seat-map-body')).toHaveAttribute('data-state', 'success');
+
+/** Taps a footer button until `shown` appears: the footer drops taps within 1000 ms of the last one. */
+async function tapGuarded(button: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await button.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+/** Sets a run-state key of the sample back end. */
+async function backEndState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
+}
+
+/** A seat order on the direct-open flight: a paid seat (张三, 12A) and a check-in seat (李四, 12B). */
+const seatOrder = () => {
+  const flight = { carrier: 'Q0', orgCity: 'CTU', dstCity: 'XIY', depDate: inDays(3), depTime: '08:00', flightNo: 'Q08883', cabin: 'Y' };
+  return {
+    orderNo: 'SO-7001',
+    internationalFlag: 'D',
+    operates: ['VIEW_SEAT', 'CANCEL_SEAT', 'CHECK_IN', 'UPGRADE_SERVICE', 'BOARDING_PASS'],
+    orderDetailSeats: [
+      { ...flight, orderDetailId: 'D1', orderNo: 'S1', seatNo: '12A', seatPrice: '30', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已支付', ticketNo: '880-2345678901', psgrName: '张三' },
+      { ...flight, orderDetailId: 'D2', orderNo: 'S2', seatNo: '12B', seatPrice: '30', seatType: 'CHECKIN', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已值机', ticketNo: '880-2345678902', psgrName: '李四' },
+    ],
+  };
+};
 
 /** Arguments of the host page on top, once it shows the route. */
 async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
@@ -123,5 +150,95 @@ test.describe('seat map', () => {
     expect(args['infoModel']).toMatchObject({ flightNo: 'Q08883', orderSource: 'ztTrip' });
     expect((args['seatPassList'] as { seatInfo: { seatNo: string } }[]).map((p) => p.seatInfo.seatNo)).toEqual(['11A', '25A']);
     expect(args['mapInfoModel']).toMatchObject({ cabinTypeDisplay: '经济舱', priceMethod: '3' });
+  });
+
+  test('view mode: the order\'s seats, its action buttons, and a boarding pass of the check-in seat only', async ({ open }) => {
+    const page = await openSeatMap(open, { orderDetail: seatOrder() });
+    await loaded(page);
+    await expect(seatMap(page).getByTestId('nav-title')).toHaveText('查看座位');
+    expect((await carriedRequests(page, 'SEARCH_ORDER_SEAT_MAPS')).length).toBe(1);
+    expect(await carriedRequests(page, MAPS)).toHaveLength(0);
+    const passengers = footer(page).getByTestId('seat-passenger');
+    await expect(passengers).toHaveText(['1 张三·12A已支付', '2 李四·12B已值机']);
+    await expect(passengers.and(page.locator('[data-current="true"]'))).toHaveCount(0);
+    await expect(footer(page)).not.toContainText('请为乘机人选座');
+    await expect(footer(page).getByTestId('seat-order-action')).toHaveText(['取消选座', '自助值机', '升舱服务', '登机牌']);
+    await expect(footer(page).getByTestId('seat-total')).toHaveCount(0);
+    await shot(page, 'cs-seat-map-view');
+
+    // A free seat is not taken; a passenger tap changes nothing.
+    await seat(page, 14, 0).click();
+    await passengers.nth(1).click();
+    await framesDrawn(page);
+    await expect(passengers).toHaveText(['1 张三·12A已支付', '2 李四·12B已值机']);
+    await expect(seat(page, 14, 0).locator('img')).toHaveAttribute('src', /icon_seat_pt_kx\.png$/);
+
+    await footer(page).getByTestId('seat-order-action').filter({ hasText: '登机牌' }).click();
+    expect(await hostPage(page, 'csBoardingPass')).toEqual({
+      boardingCardReqList: [{ dstCity: 'XIY', orgCity: 'CTU', flightDate: inDays(3), flightNo: 'Q08883', ticketNo: '880-2345678902', passengerName: { encrypted: '', desensitized: '', plaintext: '李四' } }],
+    });
+  });
+
+  test('failures: no arguments, a back-end message and a retry through the passenger, an empty context', async ({ open, devhost }) => {
+    let page = await openSeatMap(open, {});
+    const body = () => seatMap(page).getByTestId('seat-map-body');
+    await expect(body()).toHaveAttribute('data-state', 'error');
+    await expect(body().getByTestId('empty-widget')).toHaveText('加载失败');
+    await expect(nextButton(page)).toHaveText('下一步（0/0）');
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'false');
+    await shot(page, 'cs-seat-map-no-args');
+
+    await backEndState(devhost, 'seatMap.variant', 'fail');
+    page = await openSeatMap(open, { infoModel: twoPassengers() });
+    await expect(body().getByTestId('empty-widget')).toHaveText('座位图暂不可用');
+    await expect(body().getByText('重新加载')).toHaveCount(0);
+    await backEndState(devhost, 'seatMap.variant', 'ok');
+    await footer(page).getByTestId('seat-passenger').nth(1).click();
+    await loaded(page);
+    await expect(footer(page).getByTestId('seat-passenger').nth(1)).toHaveText('2 李四选择中');
+
+    // No passengers: nothing is asked, the box stays blank, the button stays off and opens no dialog.
+    page = await openSeatMap(open, { infoModel: twoPassengers({ partners: [] }) });
+    await expect(body()).toHaveAttribute('data-state', 'empty');
+    await expect(nextButton(page)).toHaveText('下一步（0/0）');
+    await nextButton(page).click({ force: true });
+    await framesDrawn(page);
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    expect(await carriedRequests(page, MAPS)).toHaveLength(0);
+  });
+
+  test('international, seats only open: the choice between the seat order and automatic check-in; children only confirm first', async ({ open }) => {
+    // The wide-body flight answers checkInFlag "SEAT": two aisles, the row number in both.
+    const context = twoPassengers({ flightNo: 'Q08861', internationalFlag: 'I', partners: [{ passengerName: { plaintext: '小明' }, ticketNo: '880-1', passengerType: 'CHD', isPartner: false }] });
+    const page = await openSeatMap(open, { infoModel: context });
+    await loaded(page);
+    const row = seatMap(page).locator('[data-testid="seat-row"][data-row="31"]');
+    await expect(row.getByTestId('seat-aisle')).toHaveText(['31', '31']);
+    await expect(seatMap(page).getByTestId('seat-letters-row').getByTestId('seat-aisle')).toHaveText(['', '']);
+    await seat(page, 31, 1).click();
+    await expect(nextButton(page)).toHaveAttribute('data-enabled', 'true');
+    const dialog = stackRoutes(page).getByTestId('center-dialog');
+
+    await tapGuarded(nextButton(page), dialog);
+    await expect(dialog.getByTestId('center-dialog-title')).toHaveText('温馨提示');
+    await dialog.getByTestId('center-dialog-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(seatMap(page)).toBeVisible();
+
+    await tapGuarded(nextButton(page), dialog);
+    await dialog.getByTestId('center-dialog-confirm').click();
+    await expect(dialog.getByTestId('center-dialog-title')).toHaveText('办理自助值机');
+    await expect(dialog.getByTestId('center-dialog-confirm')).toHaveText('仅提前选座');
+    await expect(dialog.getByTestId('center-dialog-cancel')).toHaveText('自动值机');
+    await dialog.getByTestId('center-dialog-cancel').click();
+    expect(await hostPage(page, 'csPassengerInformationVerification')).toMatchObject({ infoModel: { flightNo: 'Q08861' }, mapInfoModel: { checkInFlag: 'SEAT' } });
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+
+    await tapGuarded(nextButton(page), dialog);
+    await dialog.getByTestId('center-dialog-confirm').click();
+    await expect(dialog.getByTestId('center-dialog-title')).toHaveText('办理自助值机');
+    await dialog.getByTestId('center-dialog-confirm').click();
+    await hostPage(page, 'csOrderSubmit');
   });
 });
