@@ -15,6 +15,7 @@ import { BusinessChannelType } from '../pages/reservation/model/business_channel
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { OrderDetail } from '../bean/order_detail';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
@@ -64,6 +65,7 @@ describe('route rows: handling kinds', () => {
     ['csNotice', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
     ['csChooseTravelList', 'none'],
+    ['csSeatMap', 'decoded'],
     ['csAddItinerary', 'decoded'],
     ['chooseCabinPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
@@ -346,5 +348,34 @@ describe('route rows: the flight context of "csNotice"', () => {
   it('does not read travel when mapInfoModel gives a context', () => {
     quiet();
     expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
+  });
+});
+
+describe('route rows: "csSeatMap"', () => {
+  const query = { flightNo: 'Q08883', departCity: 'CTU', orderSource: 'ztTrip', partners: [{ ticketNo: '880-1' }] };
+  const order = {
+    orderNo: 'SO-1',
+    operates: ['VIEW_SEAT'],
+    orderDetailSeats: [{ seatNo: '12A', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', flightNo: 'Q02', ticketNo: '880-8' }],
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]>([
+    ['infoModel, with the order as well', { infoModel: query, orderDetail: order }, { flightNo: 'Q08883', orderSource: 'ztTrip' }, true],
+    ['the order\'s context without infoModel', { orderDetail: order }, { flightNo: 'Q02', orderSource: 'ztOrder', partners: [{ ticketNo: '880-8', seatNo: '12A', isPaied: true }] }, true],
+    ['the order\'s context when infoModel does not read', { infoModel: { flightNo: 8883 }, orderDetail: order }, { flightNo: 'Q02' }, true],
+    ['nothing from an order that does not read', { orderDetail: { operates: 'VIEW_SEAT' } }, undefined, false],
+    ['nothing', {}, undefined, false],
+  ])('takes %s', (_name, args, context, hasOrder) => {
+    quiet();
+    const props = propsOf('csSeatMap', args);
+    if (context) expect((props['infoModel'] as CsSeatQueryModel).toJson()).toMatchObject(context);
+    else expect(props['infoModel']).toBeUndefined();
+    expect((props['orderDetail'] as OrderDetail | undefined)?.orderNo).toBe(hasOrder ? 'SO-1' : undefined);
+  });
+
+  it('keeps live records', () => {
+    const live = CsSeatQueryModel.fromJson(query);
+    const detail = OrderDetail.fromJson(order);
+    expect(propsOf('csSeatMap', { infoModel: live, orderDetail: detail })).toEqual({ infoModel: live, orderDetail: detail });
   });
 });
