@@ -108,7 +108,7 @@ test.describe('seat map', () => {
     // The widest line sets the bubble's width and stays on one line.
     const kindLine = bubble(page).getByText('腿部舒适座位·¥60');
     expect(await kindLine.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))).toBe(1);
-    await expect(seat(page, 11, 0).locator('img')).toHaveAttribute('src', /icon_seat_ss_gx\.png$/);
+    await expect(seat(page, 11, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_ss_gx.png');
     await expect(passengers.first()).toHaveText('1 张三·11A¥60');
     await expect(nextButton(page)).toHaveText('下一步（1/2）');
     await expect(nextButton(page)).toHaveAttribute('data-enabled', 'false');
@@ -171,7 +171,7 @@ test.describe('seat map', () => {
     await passengers.nth(1).click();
     await framesDrawn(page);
     await expect(passengers).toHaveText(['1 张三·12A已支付', '2 李四·12B已值机']);
-    await expect(seat(page, 14, 0).locator('img')).toHaveAttribute('src', /icon_seat_pt_kx\.png$/);
+    await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
 
     await footer(page).getByTestId('seat-order-action').filter({ hasText: '登机牌' }).click();
     expect(await hostPage(page, 'csBoardingPass')).toEqual({

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { UtilScreen } from '../../util/util_screen';
 import type { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
@@ -108,8 +109,9 @@ export class CsSeatBubbleOverlay {
     for (const type of ['click', 'pointerdown', 'touchstart'] as const) host.addEventListener(type, stop);
     document.body.appendChild(host);
     const root = createRoot(host);
-    root.render(
-      <CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />,
+    // Drawn within the tap, so the bubble shows in the same frame as the seat's new picture.
+    flushSync(() =>
+      root.render(<CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />),
     );
     CsSeatBubbleOverlay._entry = { root, host };
     return p;

@@ -87,7 +87,8 @@ describe('cabin section', () => {
   it('a seat without a picture is blank and still reports its touch', () => {
     const { onSeatTap } = drawCabin(['2', '  ABC  ', '01*?*01'].join('\n'));
     const blank = screen.getAllByTestId('seat-cell')[1];
-    expect(blank.querySelector('img')).toBeNull();
+    expect(blank.dataset.picture).toBeUndefined();
+    expect(screen.getAllByTestId('seat-cell')[0].dataset.picture).toBe('assets/images/icon_seat_pt_kx.png');
     fireEvent.pointerDown(blank);
     expect(onSeatTap.mock.calls[0].slice(0, 3)).toEqual([1, 'B', '?']);
   });

@@ -1,7 +1,7 @@
 import { comparer, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, type Ref } from 'react';
-import { afterNextFrame } from '../../../platform/scheduling';
+import { memo, useEffect, useMemo, useState, type Ref } from 'react';
+import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
 import type { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import type { CsParsedCabin } from '../model/cs_parsed_cabin';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
@@ -9,6 +9,24 @@ import type { SeatColumn } from '../model/seat_map_text';
 import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, CsSeatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
 import { seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
+
+/** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 8;
+
+/** How many of `count` rows to draw: a screenful at once, the rest a few rows per frame, so the map shows without waiting for them. */
+function useRowsDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= count) return;
+    let live = true;
+    afterNextPaint(() => live && setDrawn((n) => n + ROWS_PER_FRAME));
+    return () => {
+      live = false;
+    };
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
 
 /** A touch on a seat: its row number, letter and status character, the cabin's layout and the seat's centre on screen. */
 export type SeatTapHandler = (rowNumber: number, column: string, status: string, layout: CsSeatLayoutParams, centre: ScreenOffset) => void;
@@ -109,13 +127,14 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
       live = false;
     };
   }, [controller, columns, layout]);
+  const drawn = useRowsDrawn(cabin.rows.length);
   return (
     <div className={styles.section} data-testid="seat-cabin-section">
       {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
       <div className={styles.row} ref={lettersRef} data-testid="seat-letters-row">
         <SeatLettersRow columns={columns} layout={layout} />
       </div>
-      {cabin.rows.map((cells, i) => {
+      {cabin.rows.slice(0, drawn).map((cells, i) => {
         const rowNumber = cabin.rowNumbers[i];
         const exit = controller.getEmergencySides(rowNumber);
         return (
@@ -125,7 +144,7 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
           </div>
         );
       })}
-      <CsSeatMapBottomIndicator />
+      {drawn === cabin.rows.length && <CsSeatMapBottomIndicator />}
     </div>
   );
 });

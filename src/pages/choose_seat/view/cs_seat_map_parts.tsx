@@ -24,9 +24,15 @@ export function CsSeatMapSeatCell({ picture, badge, size, onTouch }: CsSeatMapSe
     const box = e.currentTarget.getBoundingClientRect();
     onTouch({ x: e.clientX - (e.clientX - box.left) + size / 2, y: e.clientY - (e.clientY - box.top) + size / 2 });
   };
+  // The picture is the cell's background: hundreds of seats share a few decoded pictures, with no load per seat.
   return (
-    <div className={styles.seat} style={{ width: size, height: size }} onPointerDown={down} data-testid="seat-cell">
-      {picture && <img className={styles.seatPicture} src={asset(picture)} alt="" draggable={false} />}
+    <div
+      className={styles.seat}
+      style={{ width: size, height: size, backgroundImage: picture ? `url("${asset(picture)}")` : undefined }}
+      onPointerDown={down}
+      data-testid="seat-cell"
+      data-picture={picture}
+    >
       {picture && badge !== undefined && <span className={styles.badge}>{badge}</span>}
     </div>
   );
