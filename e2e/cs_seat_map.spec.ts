@@ -241,4 +241,25 @@ test.describe('seat map', () => {
     await dialog.getByTestId('center-dialog-confirm').click();
     await hostPage(page, 'csOrderSubmit');
   });
+
+  test('the end spacer follows the footer\'s height; removing a companion frees its seat', async ({ open }) => {
+    const context = twoPassengers();
+    context.partners.push({ passengerName: { plaintext: '王五' }, ticketNo: '880-2345678903', passengerType: 'ADT', isPartner: true });
+    const page = await openSeatMap(open, { infoModel: context });
+    await loaded(page);
+    const heights = () =>
+      page.evaluate(() => [document.querySelector('[data-testid="seat-footer"]')!.getBoundingClientRect().height, document.querySelector('[data-testid="seat-map-end-space"]')!.getBoundingClientRect().height]);
+    await expect.poll(async () => { const [f, s] = await heights(); return f === s && f > 0; }).toBe(true);
+    const [before] = await heights();
+
+    const passengers = footer(page).getByTestId('seat-passenger');
+    await passengers.nth(2).click();
+    await expect(passengers.nth(2)).toHaveText('3 王五选择中');
+    await seat(page, 14, 0).click();
+    await expect(passengers.nth(2)).toHaveText('3 王五·14A¥20');
+    await footer(page).getByTestId('seat-remove-passenger').click();
+    await expect(passengers).toHaveText(['1 张三未选择', '2 李四选择中']);
+    await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
+    await expect.poll(async () => { const [f, s] = await heights(); return f === s && f < before; }).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
@@ -91,5 +91,14 @@ describe('cabin section', () => {
     expect(screen.getAllByTestId('seat-cell')[0].dataset.picture).toBe('assets/images/icon_seat_pt_kx.png');
     fireEvent.pointerDown(blank);
     expect(onSeatTap.mock.calls[0].slice(0, 3)).toEqual([1, 'B', '?']);
+  });
+
+  it('draws a screenful of rows at once, the rest after the frame, and the end marker last', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => `${String(i + 10)}**${String(i + 10)}`);
+    drawCabin(['2', '  AB  ', ...rows].join('\n'));
+    expect(screen.getAllByTestId('seat-row').length).toBeLessThan(30);
+    expect(screen.queryByTestId('seat-map-end')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('seat-row')).toHaveLength(30));
+    expect(screen.getByTestId('seat-map-end').textContent).toBe('已到底');
   });
 });
