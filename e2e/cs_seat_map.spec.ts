@@ -261,5 +261,25 @@ test.describe('seat map', () => {
     await expect(passengers).toHaveText(['1 张三未选择', '2 李四选择中']);
     await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
     await expect.poll(async () => { const [f, s] = await heights(); return f === s && f < before; }).toBe(true);
+
+    // The bubble does not outlive the page.
+    await seat(page, 11, 2).click();
+    await expect(bubble(page)).toContainText('座位号：11C');
+    await seatMap(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(seatMap(page)).toHaveCount(0);
+    await expect(bubble(page)).toHaveCount(0);
+  });
+
+  test('"VIEW_SEAT" without a seat to view: the title says so over the selection', async ({ open }) => {
+    const order = seatOrder();
+    order.orderDetailSeats = [{ ...order.orderDetailSeats[0], seatStatus: 'REFUNDSUCCESSED', changeSeat: true } as (typeof order.orderDetailSeats)[0]];
+    const page = await openSeatMap(open, { orderDetail: order });
+    await loaded(page);
+    await expect(seatMap(page).getByTestId('nav-title')).toHaveText('查看座位');
+    expect(await carriedRequests(page, 'SEARCH_ORDER_SEAT_MAPS')).toHaveLength(0);
+    expect(await carriedRequests(page, MAPS)).toHaveLength(1);
+    await expect(footer(page)).toContainText('请为乘机人选座');
+    await seat(page, 14, 0).click();
+    await expect(nextButton(page)).toHaveText('下一步（1/1）');
   });
 });
