@@ -22,7 +22,7 @@ export const twoPassengers = (extra: Record<string, unknown> = {}) => ({
   cabinClass: 'Y',
   partners: [
     { passengerName: { plaintext: '张三' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
-    { passengerName: { plaintext: '李四' }, ticketNo: '880-2345678902', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '李四' }, ticketNo: '880-0987654321', passengerType: 'ADT', isPartner: false },
   ],
   orderSource: 'ztTrip',
   ...extra,
@@ -209,7 +209,7 @@ test.describe('seat map', () => {
 
   test('international, seats only open: the choice between the seat order and automatic check-in; children only confirm first', async ({ open }) => {
     // The wide-body flight answers checkInFlag "SEAT": two aisles, the row number in both.
-    const context = twoPassengers({ flightNo: 'Q08861', internationalFlag: 'I', partners: [{ passengerName: { plaintext: '小明' }, ticketNo: '880-1', passengerType: 'CHD', isPartner: false }] });
+    const context = twoPassengers({ flightNo: 'Q08861', internationalFlag: 'I', partners: [{ passengerName: { plaintext: '小明' }, ticketNo: '880-6789012345', passengerType: 'CHD', isPartner: false }] });
     const page = await openSeatMap(open, { infoModel: context });
     await loaded(page);
     const row = seatMap(page).locator('[data-testid="seat-row"][data-row="31"]');
@@ -244,7 +244,7 @@ test.describe('seat map', () => {
 
   test('the end spacer follows the footer\'s height; removing a companion frees its seat', async ({ open }) => {
     const context = twoPassengers();
-    context.partners.push({ passengerName: { plaintext: '王五' }, ticketNo: '880-2345678903', passengerType: 'ADT', isPartner: true });
+    context.partners.push({ passengerName: { plaintext: '王五' }, ticketNo: '880-5678901234', passengerType: 'ADT', isPartner: true });
     const page = await openSeatMap(open, { infoModel: context });
     await loaded(page);
     const heights = () =>

@@ -19,6 +19,7 @@ import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewP
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
+import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -119,6 +120,16 @@ const routeTable: RouteRow[] = [
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   // The flight context, else the context of the order; the order also goes to the page.
   defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decode: decodeCsSeatMapArgs }),
+  defineRoute({
+    name: 'csSelectFlightPassenger',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_select_flight_passenger'),
+    decode: (a) => ({
+      orderDetailJson: RouterConfig.typed(a, 'orderDetailJson', Kind.text),
+      orderid: RouterConfig.typed(a, 'orderid', Kind.text),
+      contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
+    }),
+  }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),
@@ -187,6 +198,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
     decode: decodeChooseCabinPageArgs,
+  }),
+  // The itinerary, fares and flights arrive as live records from the cabin page.
+  defineRoute({
+    name: 'submitOrderPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/submit_order_page'),
+    decode: decodeSubmitOrderPageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

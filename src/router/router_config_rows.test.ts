@@ -67,7 +67,9 @@ describe('route rows: handling kinds', () => {
     ['csChooseTravelList', 'none'],
     ['csSeatMap', 'decoded'],
     ['csAddItinerary', 'decoded'],
+    ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['submitOrderPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -117,6 +119,8 @@ describe('route rows: defaults', () => {
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
+    ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
+    ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
     [
       'chooseCabinPage',
       {},
@@ -211,6 +215,19 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    [
+      'submitOrderPage',
+      {},
+      { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
+    ],
+    ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
+    ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
+    // The cabin page hands over live records and members; the raw map stays for the counts' other names.
+    [
+      'submitOrderPage',
+      { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
+      { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -283,6 +300,8 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['travelPage', { infoModel: { menuId: 1 } }],
     ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
+    ['csSelectFlightPassenger', { orderid: 42 }],
+    ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],
@@ -292,6 +311,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['submitOrderPage', { fareFamily: { sellingPrice: '1280' } }],
+    ['submitOrderPage', { airline: 'itinerary' }],
+    ['submitOrderPage', { flights: [{ flightRph: '1' }] }],
+    ['submitOrderPage', { type: 'child' }],
+    ['submitOrderPage', { businessType: 'ztOrder' }],
+    ['submitOrderPage', { adt: '1' }],
+    ['submitOrderPage', { chd: 1.5 }],
+    ['submitOrderPage', { ticketNums: ['880-1', 2] }],
+    ['submitOrderPage', { labelList: 'L' }],
+    ['submitOrderPage', { adtCertNo: { desensitized: '1101**' } }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
