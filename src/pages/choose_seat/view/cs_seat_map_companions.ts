@@ -64,10 +64,14 @@ async function showPartnerPicker(c: CsSeatMapController): Promise<void> {
       return tickNew(c, saved);
     },
   });
+  // The picker takes live records and callbacks: a host page cannot, and the push to one is refused.
   const ids = await AppNavigator.push<string[]>('passengerPickerPage', {
     passengerList: [...(ops.passengerList ?? [])],
     selectedIds: new Set(ops.selectedIds ?? []),
     config,
+  }).catch((e: unknown) => {
+    if (DEBUG) console.debug(`passengerPickerPage: ${e instanceof Error ? e.name : 'Error'}`);
+    return undefined;
   });
   if (c.isClosed || !Array.isArray(ids)) return;
   await ops.checkCheckInTravelPartnerRequest?.(ids);
