@@ -94,34 +94,39 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The one seat bubble above the page: `show` replaces the bubble shown, `hide` removes it. */
 export class CsSeatBubbleOverlay {
+  /** The overlay entry, kept across bubbles: a tap draws into it rather than building a new root. */
   private static _entry: { root: Root; host: HTMLElement } | undefined;
+  private static _shown = false;
+
+  private static _host(): { root: Root; host: HTMLElement } {
+    if (CsSeatBubbleOverlay._entry) return CsSeatBubbleOverlay._entry;
+    const host = document.createElement('div');
+    host.className = styles.entry;
+    host.dataset.testid = 'seat-bubble';
+    // A touch on the bubble stays there; touches beside it reach the page.
+    for (const type of ['click', 'pointerdown', 'touchstart'] as const) host.addEventListener(type, stop);
+    return (CsSeatBubbleOverlay._entry = { root: createRoot(host), host });
+  }
 
   /** Places a bubble for the seat whose centre (screen offset) and edge length are given. */
   static show(config: CsSeatBubbleConfig, centre: ScreenPoint, seatSize: number, lowerLimit: number): BubblePlacement {
     CsSeatBubbleOverlay.hide();
     const widest = config.rows.filter((r) => r.measured).reduce((m, r) => Math.max(m, lineWidth(r.text)), 0);
     const p = placeBubble(config, widest, centre, seatSize, lowerLimit, { width: window.innerWidth, statusBar: UtilScreen.statusBarHeight });
-    const host = document.createElement('div');
-    host.className = styles.entry;
-    host.dataset.testid = 'seat-bubble';
+    const { root, host } = CsSeatBubbleOverlay._host();
     Object.assign(host.style, { left: `${p.left}px`, top: `${p.top}px`, width: `${p.width}px`, height: `${p.height}px` });
-    // A touch on the bubble stays there; touches beside it reach the page.
-    for (const type of ['click', 'pointerdown', 'touchstart'] as const) host.addEventListener(type, stop);
     document.body.appendChild(host);
-    const root = createRoot(host);
     // Drawn within the tap, so the bubble shows in the same frame as the seat's new picture.
     flushSync(() =>
       root.render(<CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />),
     );
-    CsSeatBubbleOverlay._entry = { root, host };
+    CsSeatBubbleOverlay._shown = true;
     return p;
   }
 
   static hide(): void {
-    const entry = CsSeatBubbleOverlay._entry;
-    if (!entry) return;
-    CsSeatBubbleOverlay._entry = undefined;
-    entry.root.unmount();
-    entry.host.remove();
+    if (!CsSeatBubbleOverlay._shown) return;
+    CsSeatBubbleOverlay._shown = false;
+    CsSeatBubbleOverlay._entry?.host.remove();
   }
 }
