@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type Ref } from 'react';
 import type { OrderDetail } from '../../bean/order_detail';
 import { EmptyWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
@@ -48,7 +48,7 @@ const CabinBody = observer(function CabinBody({
   controller: CsSeatMapController;
   width: number;
   minHeight: number;
-  lettersRef: React.Ref<HTMLDivElement>;
+  lettersRef: Ref<HTMLDivElement>;
   onSeatTap: SeatTapHandler;
 }) {
   const state = controller.loadState;

@@ -97,7 +97,7 @@ function PassengerState({ pass, current }: { pass: CsSeatPassInfoModel; current:
   return null;
 }
 
-const PassengerItem = function PassengerItem({ controller, pass, viewMode }: { controller: CsSeatMapController; pass: CsSeatPassInfoModel; viewMode: boolean }) {
+function PassengerItem({ controller, pass, viewMode }: { controller: CsSeatMapController; pass: CsSeatPassInfoModel; viewMode: boolean }) {
   const name = pass.passInfo?.passengerName?.getShowInfo() ?? '';
   const seatNo = pass.seatInfo?.seatNo ?? '';
   const current = pass.selected && !viewMode;
@@ -132,7 +132,7 @@ const PassengerItem = function PassengerItem({ controller, pass, viewMode }: { c
       )}
     </div>
   );
-};
+}
 
 const PassengerList = observer(function PassengerList({ controller }: { controller: CsSeatMapController }) {
   const viewMode = controller.isViewMode;
