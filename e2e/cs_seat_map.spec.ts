@@ -152,7 +152,7 @@ test.describe('seat map', () => {
     expect(args['mapInfoModel']).toMatchObject({ cabinTypeDisplay: '经济舱', priceMethod: '3' });
   });
 
-  test('view mode: the order\'s seats, its action buttons, and a boarding pass of the check-in seat only', async ({ open }) => {
+  test('view mode: the order\'s seats, its action buttons, and the boarding pass of the check-in seat only', async ({ open }) => {
     const page = await openSeatMap(open, { orderDetail: seatOrder() });
     await loaded(page);
     await expect(seatMap(page).getByTestId('nav-title')).toHaveText('查看座位');
@@ -173,10 +173,14 @@ test.describe('seat map', () => {
     await expect(passengers).toHaveText(['1 张三·12A已支付', '2 李四·12B已值机']);
     await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
 
+    // The boarding pass opens with the check-in seat only, and asks for its card.
     await footer(page).getByTestId('seat-order-action').filter({ hasText: '登机牌' }).click();
-    expect(await hostPage(page, 'csBoardingPass')).toEqual({
-      boardingCardReqList: [{ dstCity: 'XIY', orgCity: 'CTU', flightDate: inDays(3), flightNo: 'Q08883', ticketNo: '880-2345678902', passengerName: { encrypted: '', desensitized: '', plaintext: '李四' } }],
-    });
+    await settled(page.getByTestId('cs-boarding-pass'));
+    await expect.poll(async () => (await carriedRequests(page, 'GET_BOARDING_CARD_INFO')).length).toBe(1);
+    const [cards] = await carriedRequests(page, 'GET_BOARDING_CARD_INFO');
+    expect((cards.args as { body: { data: { list: unknown[] } } }).body.data.list).toEqual([
+      { dstCity: 'XIY', orgCity: 'CTU', flightDate: inDays(3), flightNo: 'Q08883', ticketNo: '880-2345678902', passengerName: { encrypted: '', desensitized: '', plaintext: '李四' } },
+    ]);
   });
 
   test('failures: no arguments, a back-end message and a retry through the passenger, an empty context', async ({ open, devhost }) => {

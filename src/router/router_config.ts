@@ -120,6 +120,8 @@ const routeTable: RouteRow[] = [
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
   // The flight context, else the context of the order; the order also goes to the page.
   defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decode: decodeCsSeatMapArgs }),
+  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
+  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
     name: 'csSelectFlightPassenger',
     kind: 'decoded',
