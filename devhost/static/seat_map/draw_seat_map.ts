@@ -1,7 +1,7 @@
 /**
  * Draws the seat map's stand-in pictures under public/assets/images/: the seat of each kind (plain "pt",
  * bulkhead "db", legroom "ss", exit row "aq") in each state, the legend icons, the exit marker, the
- * aircraft nose, the wings, the page ground, and the footer's add icon.
+ * aircraft nose, the wings and the page ground.
  * Run: npx tsx devhost/static/seat_map/draw_seat_map.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -174,8 +174,4 @@ save(
   new Picture(750, 800).shape(() => true, (_x, y) => mix(rgba('#DCEBFF'), rgba('#F6F8FA'), y / 800)).png(),
 );
 
-save(
-  'ic_add.svg',
-  '<svg xmlns="http://www.w3.org/2000/svg" width="12" height="12" viewBox="0 0 12 12"><path d="M6 1.5v9M1.5 6h9" stroke="#FF5958" stroke-width="1.5" stroke-linecap="round"/></svg>\n',
-);
 console.log(`wrote the seat map's pictures to ${OUT}`);

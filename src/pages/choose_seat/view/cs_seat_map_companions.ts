@@ -1,6 +1,6 @@
 /** Travel companions from the footer: the member's saved passengers in the picker, checked by the back end before they join. */
-import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { AppNavigator } from '../../../router/app_navigator';
+import { openPassengerEditPage, scanIntoPassengerEditPage } from '../../reservation/helper/passenger_edit_hand_over';
 import { BusinessChannelType } from '../../reservation/model/business_channel_type';
 import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { PassengerPickerConfig } from '../../reservation/model/passenger_picker_config';
@@ -28,16 +28,13 @@ export const seatMapOrderOps = (c: CsSeatMapController): SeatMapOrderOps => c as
 const isInternational = (c: CsSeatMapController) => c.infoModel?.internationalFlag === 'I';
 
 /** The passenger page for the seat channel; its answer goes through `updatePassenger`. */
-async function editOnPassengerPage(c: CsSeatMapController, formData?: FlightPassengerModel): Promise<FlightPassengerModel | undefined> {
-  const args: Record<string, unknown> = {
-    businessChannelType: BusinessChannelType.ztSeat,
-    countryType: isInternational(c) ? 'FlighterCountryStatusType.international' : 'FlighterCountryStatusType.domestic',
-  };
-  if (formData) args['formData'] = formData;
-  const saved = await AppNavigator.push<FlightPassengerModel>('flightPassengerPage', args);
-  if (!saved) return undefined;
-  return seatMapOrderOps(c).updatePassenger?.(saved) ?? saved;
+async function savedThrough(c: CsSeatMapController, saved: Promise<FlightPassengerModel | undefined>): Promise<FlightPassengerModel | undefined> {
+  const p = await saved;
+  if (!p) return undefined;
+  return seatMapOrderOps(c).updatePassenger?.(p) ?? p;
 }
+
+const booking = (c: CsSeatMapController) => ({ isInter: isInternational(c), businessChannelType: BusinessChannelType.ztSeat, takeoffDate: c.infoModel?.flightDate });
 
 /** A new passenger is ticked in the picker when it has an id and is older than two. */
 function tickNew(c: CsSeatMapController, p: FlightPassengerModel | undefined): FlightPassengerModel | undefined {
@@ -54,17 +51,15 @@ async function showPartnerPicker(c: CsSeatMapController): Promise<void> {
     onChildAuthChanged: (given) => (ops.isChildAuth = given),
     takeoffDate: c.infoModel?.flightDate,
     businessChannelType: BusinessChannelType.ztSeat,
-    onEditPassenger: (q) => editOnPassengerPage(c, q),
-    onAddPassenger: async () => tickNew(c, await editOnPassengerPage(c)),
+    onEditPassenger: (q) => savedThrough(c, openPassengerEditPage(booking(c), q)),
+    onAddPassenger: async () => tickNew(c, await savedThrough(c, openPassengerEditPage(booking(c)))),
     onScanAddPassenger: async () => {
-      const scanned = await BridgeFactory.getReservationBridge().scanAddPassenger(isInternational(c));
-      if (!scanned) return undefined;
-      const saved = await editOnPassengerPage(c, scanned);
+      const saved = await savedThrough(c, scanIntoPassengerEditPage(booking(c)));
       console.log(`_scanAddPassenger${DEBUG ? ` ${saved?.passengerId ?? ''}` : ''}`);
       return tickNew(c, saved);
     },
   });
-  // The picker takes live records and callbacks: a host page cannot, and the push to one is refused.
+  // The picker takes live records and callbacks: a host page cannot, and a push to one is refused.
   const ids = await AppNavigator.push<string[]>('passengerPickerPage', {
     passengerList: [...(ops.passengerList ?? [])],
     selectedIds: new Set(ops.selectedIds ?? []),
