@@ -266,6 +266,12 @@ test.describe('seat map', () => {
     await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
     await expect.poll(async () => { const [f, s] = await heights(); return f === s && f < before; }).toBe(true);
 
+    // "添加乘机人" opens the module's passenger picker over the map.
+    await footer(page).getByTestId('seat-add-passenger').click();
+    await settled(page.getByTestId('passenger-picker'));
+    await page.goBack();
+    await expect(page.getByTestId('passenger-picker')).toHaveCount(0);
+
     // The bubble does not outlive the page.
     await seat(page, 11, 2).click();
     await expect(bubble(page)).toContainText('座位号：11C');
