@@ -235,9 +235,11 @@ test.describe('seat map', () => {
     await expect(dialog.getByTestId('center-dialog-confirm')).toHaveText('仅提前选座');
     await expect(dialog.getByTestId('center-dialog-cancel')).toHaveText('自动值机');
     await dialog.getByTestId('center-dialog-cancel').click();
-    expect(await hostPage(page, 'csPassengerInformationVerification')).toMatchObject({ infoModel: { flightNo: 'Q08861' }, mapInfoModel: { checkInFlag: 'SEAT' } });
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    const information = page.locator('[data-route-name="csPassengerInformationVerification"]:not([data-route-state="leaving"])').getByTestId('cs-passenger-information');
+    await settled(information);
+    await information.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(information).toHaveCount(0);
+    await expect(seatMap(page)).toBeVisible();
 
     await tapGuarded(nextButton(page), dialog);
     await dialog.getByTestId('center-dialog-confirm').click();
