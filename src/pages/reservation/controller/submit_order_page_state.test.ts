@@ -41,6 +41,12 @@ const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<u
   return state;
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Opened without flight data, the page first looks for a saved state; the normal opening follows once none is found. */
+const openedSettled = async (raw: Record<string, unknown>) => {
+  const state = opened(raw);
+  await settle();
+  return state;
+};
 
 const mileageFare = (segments: number, key = 'ADT') =>
   new FareFamilyModel({
@@ -58,8 +64,8 @@ describe('opening sequence', () => {
     ['the next name after an unparsable text', { children: 'abc', child: 1 }, 1, 0],
     ['a number cut and a true text', { children: 2.9, infants: ' TRUE ' }, 2, 1],
     ['an empty text and nothing else', { children: '', infant: 'x' }, 0, 0],
-  ])('%s: children %j, infants %j', (_name, raw, children, infants) => {
-    const { write } = opened(raw);
+  ])('%s: children %j, infants %j', async (_name, raw, children, infants) => {
+    const { write } = await openedSettled(raw);
     expect([write.showChd, write.showInf]).toEqual([children >= 1, infants >= 1]);
   });
 
@@ -71,8 +77,8 @@ describe('opening sequence', () => {
     expect(opened(raw).write.businessChannelType).toBe(channel);
   });
 
-  it('in the supplementary flow the search counts do not show children or infants', () => {
-    const { write } = opened({ type: SrPassengerType.infinity, chd: 2 });
+  it('in the supplementary flow the search counts do not show children or infants', async () => {
+    const { write } = await openedSettled({ type: SrPassengerType.infinity, chd: 2 });
     expect([write.showChd, write.showInf]).toEqual([false, true]);
   });
 
@@ -100,8 +106,8 @@ describe('opening sequence', () => {
     ]);
   });
 
-  it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', () => {
-    const state = opened({});
+  it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', async () => {
+    const state = await openedSettled({});
     expect([state.write.flights, state.write.maxFlightIndex, state.write.payAmount]).toEqual([[], -1, -1]);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).toEqual(expect.arrayContaining(['clientapi/crm/getRelationData', 'clientapi/crm/getBeneficiary', 'clientapi/commonuse/queryContactor']));
