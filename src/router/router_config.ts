@@ -17,6 +17,7 @@ import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeAddProductInstructArgs } from '../pages/reservation/add_product_instruct_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
@@ -188,6 +189,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_round_flight_page'),
     decode: (a) => ({ args: a ?? {} }),
+  }),
+  // The product and spec arrive as live records from the order page, or as their maps.
+  defineRoute({
+    name: 'addProductInstruct',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/add_product_instruct_page'),
+    decode: decodeAddProductInstructArgs,
   }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({

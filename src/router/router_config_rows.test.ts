@@ -15,6 +15,7 @@ import { BusinessChannelType } from '../pages/reservation/model/business_channel
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
@@ -45,6 +46,8 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const addOnProduct = new AddOnProductModel({ productCode: 'P1' });
+const addOnSpec = new AddOnRightsSpecPricingModel({ specNo: 'S1' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -69,6 +72,7 @@ describe('route rows: handling kinds', () => {
     ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
+    ['addProductInstruct', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -226,6 +230,11 @@ describe('route rows: readers', () => {
       {},
       { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
     ],
+    ['addProductInstruct', { product: addOnProduct, selectedSpec: addOnSpec }, { product: addOnProduct, selectedSpec: addOnSpec }],
+    ['addProductInstruct', { product: { productCode: 'P1', sequence: 2 }, selectedSpec: { specNo: 'S1' } }, { product: { productCode: 'P1', sequence: '2' }, selectedSpec: { specNo: 'S1' } }],
+    // An unreadable product or spec map, or a value that is not a map, gives none.
+    ['addProductInstruct', { product: { popupCount: 3 }, selectedSpec: 'S1' }, { product: undefined, selectedSpec: undefined }],
+    ['addProductInstruct', undefined, { product: undefined, selectedSpec: undefined }],
     ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
     ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
     // The cabin page hands over live records and members; the raw map stays for the counts' other names.

@@ -14,6 +14,7 @@ import type { SubmitOrderWriteController } from './controller/submit_order_write
 import type { SubmitOrderPageArgs } from './submit_order_route_args';
 import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
 import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
+import { SubmitOrderPlusProductDialog } from './view/submit_order_plus_product_dialog';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
 import styles from './submit_order_page.module.css';
 
@@ -36,7 +37,14 @@ const OrderAgreement = observer(function OrderAgreement({ controller }: { contro
 });
 
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
-  const state = useController(() => new SubmitOrderPageState(props, showPriceDetailSheet), { register: false });
+  const state = useController(
+    () => {
+      const s = new SubmitOrderPageState(props, showPriceDetailSheet);
+      s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
+      return s;
+    },
+    { register: false },
+  );
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     state.handleBack();
@@ -67,7 +75,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
           </>
         )}
       </div>
-      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isPage />
+      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => void state._submitOrder()} isPage />
     </div>
   );
 });
