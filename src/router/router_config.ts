@@ -20,6 +20,7 @@ import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeAddProductInstructArgs } from '../pages/reservation/add_product_instruct_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
+import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -118,6 +119,8 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
+  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
     name: 'csSelectFlightPassenger',
     kind: 'decoded',
@@ -210,6 +213,14 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
     decode: decodeChooseCabinPageArgs,
+  }),
+  // The lists and settings arrive live from a module page, or as their maps from the host.
+  defineRoute({
+    name: 'passengerPickerPage',
+    kind: 'decoded',
+    look: 'seeThroughFade',
+    load: () => import('../pages/reservation/passenger_picker_page'),
+    decode: decodePassengerPickerPageArgs,
   }),
   // The itinerary, fares and flights arrive as live records from the cabin page.
   defineRoute({

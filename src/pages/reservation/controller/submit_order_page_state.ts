@@ -12,6 +12,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { CHILD_COUNT_NAMES, INFANT_COUNT_NAMES, resolvePassengerCount, type SubmitOrderPageArgs } from '../submit_order_route_args';
+import { SubmitOrderPassengerActions } from './submit_order_passenger_actions';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
 import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
@@ -21,6 +22,12 @@ export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<un
 
 export class SubmitOrderPageState extends BaseController {
   readonly write = new SubmitOrderWriteController();
+  /** Toggle, picker, edit, add and scan of the order's passengers. */
+  readonly passengers = new SubmitOrderPassengerActions({
+    state: this.write,
+    refreshSelection: () => this._refreshPassengerSelection(),
+    backToHome: () => this._backToHome(),
+  });
   /** The submit checks, the order senders and the saved page state of `write`. */
   readonly submit = new SubmitOrderSubmitChecks(this.write);
   /** The plus-product notice dialog; completes with true when the customer accepts. */
@@ -148,6 +155,12 @@ export class SubmitOrderPageState extends BaseController {
     this.isPriceDetailShowing = showing;
   }
 
+  /** After every change of the selection: the infant carriers are checked again and the amounts recomputed. */
+  _refreshPassengerSelection(): void {
+    this.write.syncInfantCompanionState();
+    this.write.refreshPayAmount();
+  }
+
   /** "明细": nobody selected toasts; an open sheet closes; otherwise the sheet opens. */
   _showPriceDetailPopup(): void {
     if (this.write.payAmount === -1) {
@@ -186,6 +199,8 @@ export class SubmitOrderPageState extends BaseController {
   private _installSubmitActions(): void {
     const { write } = this;
     write.onCabinRestriction = (message) => this._showCabinRestrictionDialog(message);
+    write.checkCanSelect = (id) => this.submit.checkCanSelect(id);
+    this.submit.passengerRules = (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list);
     write.requestPlusProductAgreement = () => this._requestPlusProductAgreement();
   }
 

@@ -56,6 +56,8 @@ export class SubmitOrderSubmitChecks {
   readonly create: SubmitOrderCreate;
   /** The insurance retention step; passes while no insurance is offered. */
   insuranceRetention: () => Promise<boolean> = () => Promise.resolve(true);
+  /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
+  passengerRules: (passengers: readonly FlightPassengerModel[]) => Promise<boolean> = () => Promise.resolve(true);
 
   constructor(private readonly c: SubmitOrderWriteController) {
     this.cache = new SubmitOrderWriteCacheController(c);
@@ -210,7 +212,7 @@ export class SubmitOrderSubmitChecks {
       if (await confirmed(text, undefined, '继续', '返回')) c.onBackToHome?.();
       return false;
     }
-    return true;
+    return this.passengerRules(selected);
   }
 
   /** The day the passport rule counts from: the last arrival, else the last take-off, else the order's take-off. */
