@@ -239,7 +239,7 @@ describe('the insurer path', () => {
     push.mockResolvedValue(back);
     await senderOf(orderController()).submitZtOrder();
     expect(h.bodies(SUBMIT_ORDER)).toHaveLength(1);
-    expect(push.mock.calls.filter(([n]) => n === 'orderPayPage')).toEqual([]);
+    expect(push.mock.calls.filter((call: unknown[]) => call[0] === 'orderPayPage')).toEqual([]);
     if (back === undefined) expect(toast).toHaveBeenCalledWith('跳转失败，请稍后重试');
   });
 });
