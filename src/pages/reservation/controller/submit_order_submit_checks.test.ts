@@ -87,7 +87,7 @@ describe('submit chain', () => {
     ['no contact mobile', contact(undefined), '请输入联系人手机号码'],
   ])('%s: the alert, nothing sent', async (_name, state, text) => {
     const { sent } = await submit(state);
-    expect([alert.mock.calls.map((call) => call[0]), sent]).toEqual([[text], 0]);
+    expect([alert.mock.calls.map((call: unknown[]) => call[0]), sent]).toEqual([[text], 0]);
   });
 
   it('agreement not accepted: the dialog, nothing sent', async () => {
