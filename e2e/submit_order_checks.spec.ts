@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
+import { carriedRequests, expect, hostCalls, settled, shot, test, type DevHostServer } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
+const cabinPage = (page: Page) => page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
+const chip = (page: Page, name: string) => orderPage(page).getByTestId('submit-order-passenger').getByTestId('passenger-chip').filter({ hasText: name });
+const dialog = (page: Page) => page.getByTestId('center-dialog');
+
+async function setAnswer(devhost: DevHostServer, value: string | undefined): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'submitOrder.answer', value }), headers: { 'content-type': 'application/json' } });
+}
+
+/** The adult member on the order page of tomorrow's direct flight at an ordinary price, from the cabin page. */
+async function openOrder(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const direct = JSON.parse(JSON.stringify(airlinesOf('PEK', 'SHA', dayFromToday(1))[0]).replaceAll('"groupPriceType":"0"', '"groupPriceType":"1"')) as Json;
+  await page.evaluate((a) => void window.devHost.openRoute('chooseCabinPage', a), { airlineModel: direct, adt: 1, chd: 0, inf: 0 } as Json);
+  await settled(cabinPage(page));
+  await cabinPage(page).getByTestId('fare-family-card').first().getByTestId('fare-buy').click();
+  await settled(orderPage(page));
+  await expect(chip(page, '王芳')).toBeVisible();
+  return page;
+}
+
+const submitBodies = async (page: Page) => (await carriedRequests(page, 'clientapi/middle/order/submitOrder')).map((c) => (c.args as { body: Json }).body);
+
+test.describe('order submission', () => {
+  test('road: the adult, the agreement dialog, the order and the payment hand-over', async ({ open }) => {
+    const page = await openOrder(open);
+    await orderPage(page).getByTestId('order-submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('请添加乘机人');
+    // The button takes one tap a second; the toast outlasts that.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await chip(page, '王芳').click();
+    await orderPage(page).getByTestId('order-submit').click();
+    await settled(dialog(page));
+    await expect(dialog(page).getByTestId('center-dialog-confirm')).toHaveText('同意并提交');
+    await shot(page, 'submit_order_agreement_dialog');
+    expect(await submitBodies(page)).toEqual([]);
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+
+    await expect.poll(async () => (await submitBodies(page)).length).toBe(1);
+    // The payment page is the module's own: it opens on top of the order page.
+    const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+    await settled(payPage);
+    const [body] = await submitBodies(page);
+    const order = body['order'] as Json;
+    expect([body['codeShare'], (body['riskReqBody'] as Json)['validType'], order['coupon'], order['mileageDeduct']]).toEqual(['0', '0', undefined, undefined]);
+    expect((order['passengers'] as Json[]).map((p) => [p['psgrName'], p['insuranceResCodes']])).toEqual([['王芳', []]]);
+    const orderNo = ((await carriedRequests(page, 'clientapi/middle/order/submitOrder'))[0].answer as string).match(/"data":"([^"]+)"/)?.[1];
+    expect(orderNo).toBeTruthy();
+    await expect
+      .poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).map((c) => [(c.args as { body: Json }).body['orderNo'], String(c.answer).includes('"orderStatus":"UNPAID"')]))
+      .toContainEqual([orderNo, true]);
+    const [event] = await hostCalls(page, 'submitOrder');
+    expect(event.args).toHaveProperty('preSource');
+    await shot(page, 'submit_order_paid_handover');
+  });
+
+  test('cabin restriction: "提示" with the back end\'s text; "返回上一页" goes back to the cabin page with true', async ({ open, devhost }) => {
+    const page = await openOrder(open);
+    await setAnswer(devhost, 'cabin');
+    await chip(page, '王芳').click();
+    await orderPage(page).getByTestId('agreement-box').last().click();
+    await orderPage(page).getByTestId('order-submit').click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('提示');
+    await expect(dialog(page)).toContainText('该舱位已售罄，请返回重新选择');
+    await settled(dialog(page));
+    await shot(page, 'submit_order_cabin_restriction');
+    await dialog(page).getByTestId('center-dialog-cancel').click();
+    await settled(cabinPage(page));
+    await setAnswer(devhost, undefined);
+  });
+});
