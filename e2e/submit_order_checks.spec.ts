@@ -78,3 +78,35 @@ test.describe('order submission', () => {
     await setAnswer(devhost, undefined);
   });
 });
+
+test.describe('the insurer path', () => {
+  test('the insurer web view shows the sanitised page; its return sends the order again with the insurance order', async ({ open, devhost }) => {
+    const page = await openOrder(open);
+    await setAnswer(devhost, 'insurer');
+    await chip(page, '王芳').click();
+    await orderPage(page).getByTestId('agreement-box').last().click();
+    await orderPage(page).getByTestId('order-submit').click();
+
+    const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
+    await settled(webview);
+    await expect(webview.getByTestId('nav-title')).toHaveText('购保信息');
+    const saved = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === 'zt_order_submit_insurance_order_create_cache');
+    expect(JSON.parse(saved[saved.length - 1].value)).toMatchObject({ customerId: 'DEV0000001', selectedPassengerIds: [expect.any(String)] });
+    const frame = page.frameLocator('iframe[data-testid="web-view"]');
+    await expect(frame.locator('#insure-contact')).toBeVisible();
+    const html = await webview.locator('iframe[data-testid="web-view"]').evaluate((el: HTMLIFrameElement) => el.srcdoc);
+    expect(html).not.toMatch(/onerror|<script/i);
+    await shot(page, 'submit_order_insurer_webview');
+    await frame.locator('#insure-contact').click();
+
+    await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
+    const bsp = await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH');
+    const [first, resend] = await submitBodies(page);
+    const orderNo = (first && ((await carriedRequests(page, 'clientapi/middle/order/submitOrder'))[0].answer as string).match(/"orderNo":"([^"]+)"/)?.[1]) ?? '';
+    expect((bsp[0].args as { body: Json }).body).toEqual({ data: { customerId: 'DEV0000001', orderNo } });
+    expect(resend['order']).toMatchObject({ orderNo, insOrderNo: `INS${orderNo}` });
+    const lastSave = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === 'zt_order_submit_insurance_order_create_cache').pop();
+    expect(lastSave?.value).toBe('');
+    await setAnswer(devhost, undefined);
+  });
+});
