@@ -15,6 +15,7 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
+import { scriptDialogs } from '../../../../test/dialog_script';
 import { SubmitOrderPageState } from './submit_order_page_state';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
@@ -223,5 +224,67 @@ describe('passenger choice refreshes the carriers and the amounts', () => {
     const { write, passengers } = await carried();
     await passengers._togglePassenger(id);
     expect([[...write.infantCompanionAdultIds], [...write.infantCarrierDetails.keys()], write.passengerCountText]).toEqual([assignments, details, text]);
+  });
+});
+
+describe('submission, re-entry and restore', () => {
+  const storeHost = (stored: Record<string, string>) => {
+    host.answer('getSharedData', (a: unknown) => stored[(a as JsonMap)['key'] as string] ?? '');
+    host.answer('saveSharedData', (a: unknown) => {
+      const { key, value } = a as { key: string; value: string };
+      stored[key] = value;
+      return true;
+    });
+    host.answer('getMember', JSON.stringify({ customerId: 'C1' }));
+  };
+
+  it.each<[string, 'cancel' | 'confirm', number]>([
+    ['"返回上一页" goes back to the cabin page with true', 'cancel', 1],
+    ['"我知道了" only closes', 'confirm', 0],
+  ])('cabin restriction: %s', async (_name, answer, pops) => {
+    const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
+    const shown = scriptDialogs([answer]);
+    const state = opened({});
+    await state.write.onCabinRestriction?.('售罄');
+    expect([shown[0].title, shown[0].body, shown[0].cancelText, shown[0].confirmText]).toEqual(['提示', '售罄', '返回上一页', '我知道了']);
+    expect(pop.mock.calls).toEqual(pops ? [[true]] : []);
+  });
+
+  it('opened without flight data, a saved page comes back and the normal set-up is skipped', async () => {
+    const stored: Record<string, string> = {
+      submit_order_real_name_return_cache: JSON.stringify({ customerId: 'C1', selectedPassengerIds: ['A'], passengerList: [{ passengerId: 'A', passengerType: 'ADT' }], sellingPrice: '100', isPlusProductAgreed: 'true' }),
+    };
+    storeHost(stored);
+    const state = opened({});
+    await settle();
+    await settle();
+    expect([state.initialized, state.isPlusProductAgreed, state.write.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
+    const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
+    expect(codes).not.toContain('clientapi/crm/getRelationData');
+  });
+
+  it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {
+    storeHost({ zt_order_submit_insurance_order_create_cache: JSON.stringify({ customerId: 'C1', orderNo: 'Q1', isPlusProductAgreed: false }) });
+    const state = opened({ bsp: true, cancel: true });
+    await settle();
+    await settle();
+    expect([state.initialized, state.write.cancel]).toEqual([true, true]);
+    const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
+    expect(codes).not.toContain('clientapi/crm/getRelationData');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^continueSubmitZtOrderAfterBsp cache missing orderNo=Q1/));
+  });
+
+  it.each<[string, string | undefined, boolean | undefined, boolean]>([
+    ['no notice toasts and refuses', undefined, undefined, false],
+    ['an accepted notice is remembered', '说明', true, true],
+    ['a closed notice refuses', '说明', undefined, false],
+  ])('plus-product agreement: %s', async (_name, notice, answer, agreed) => {
+    const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+    const state = opened({});
+    vi.spyOn(state.submit, 'queryFarePackageProductNotice').mockResolvedValue(notice);
+    state.showPlusProductDialog = () => Promise.resolve(answer);
+    expect(await state.write.requestPlusProductAgreement?.()).toBe(agreed);
+    expect(state.isPlusProductAgreed).toBe(agreed);
+    if (notice === undefined) expect(toast).toHaveBeenCalledWith('暂无加享权益产品说明');
   });
 });
