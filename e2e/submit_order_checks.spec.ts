@@ -110,3 +110,34 @@ test.describe('the insurer path', () => {
     await setAnswer(devhost, undefined);
   });
 });
+
+test.describe('the insurer path in the browser build', () => {
+  test('the page reopened with bsp and cancel restores the record and sends it again without insurance', async ({ open, devhost }) => {
+    const page = await openOrder(open);
+    await setAnswer(devhost, 'insurer');
+    await chip(page, '王芳').click();
+    await orderPage(page).getByTestId('agreement-box').last().click();
+    await orderPage(page).getByTestId('order-submit').click();
+    await settled(page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])'));
+    await setAnswer(devhost, undefined);
+
+    // The insurer's site sends the browser back to the module's address; the stored body asked for insurance.
+    const KEY = 'devhost.store.zt_order_submit_insurance_order_create_cache';
+    await page.evaluate((key) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{}') as { submitOrderBody: { order: { passengers: { insuranceResCodes: string[] }[] } } };
+      for (const p of record.submitOrderBody.order.passengers) p.insuranceResCodes = ['R1'];
+      localStorage.setItem(key, JSON.stringify(record));
+    }, KEY);
+    await page.goto(`${devhost.url}/?devhostPanel=0&pageName=submitOrderPage&bsp=1&cancel=1`);
+    // A fresh page load starts the whole module, then restores, searches and sends again: give it time.
+    const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+    await expect(payPage).toBeVisible({ timeout: 30_000 });
+    await settled(payPage);
+    const resend = (await carriedRequests(page, 'clientapi/middle/order/submitOrder')).map((c) => (c.args as { body: Json }).body)[0];
+    const order = resend['order'] as Json;
+    expect((order['passengers'] as Json[]).map((p) => p['insuranceResCodes'])).toEqual([[]]);
+    expect(order['insOrderNo']).toBe(`INS${String(order['orderNo'])}`);
+    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe('');
+    await shot(page, 'submit_order_bsp_return_payment');
+  });
+});
