@@ -39,7 +39,7 @@ describe('submitOrder', () => {
     expect(a['status']).toBe('OK');
     const d = (await detail(orderNo))['data'] as Json;
     expect(d).toMatchObject({ orderNo, orderStatus: 'UNPAID', contactsName: '李雷', payPrice: 1390, orderPrice: '1390.00' });
-    expect((d['orderDetailTicketSegmens'] as Json[]).map((s) => [s['flightNo'], s['orgCity'], s['dstCity']])).toEqual([['Q08831', 'CTU', 'PEK']]);
+    expect((d['orderDetailTicketSegmens'] as Json[]).map((s) => [s['flightNo'], s['orgCity'], s['dstCity'], s['dstCityName']])).toEqual([['Q08831', 'CTU', 'PEK', '北京']]);
     expect((await detail(orderNo, 'child'))['data']).toBeNull();
   });
 

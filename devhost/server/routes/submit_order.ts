@@ -12,7 +12,7 @@
  *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt); absent: the order number;
  * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo.
  */
-import { type Backend, type BackendRequest, ok } from '../backend';
+import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 import { customerIdOf as memberCustomerId, registerPayableOrder } from './payment';
 
@@ -54,6 +54,13 @@ const expiry = () => {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
 
+/** A city's name by its code, from the sample city map. */
+function cityName(city: unknown): unknown {
+  const code = isMap(city) ? str(city['code']) : '';
+  const map = fixture<{ cityList: Record<string, { name?: string }> }>('city_map.json').cityList;
+  return (isMap(city) ? city['name'] : undefined) ?? map[code]?.name ?? null;
+}
+
 /** The order detail of a created order: its segments from the flights, its passengers, contact and amounts. */
 export function orderDetailOf(orderNo: string, order: Json): Json {
   const flights = Object.values(isMap(order['flightMap']) ? order['flightMap'] : {}).filter(isMap);
@@ -70,9 +77,9 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
     arrDate: f['arrivalDate'] ?? null,
     arrTime: f['arrivalTime'] ?? null,
     orgCity: isMap(f['orgCity']) ? f['orgCity']['code'] : null,
-    orgCityName: isMap(f['orgCity']) ? f['orgCity']['name'] : null,
+    orgCityName: cityName(f['orgCity']),
     dstCity: isMap(f['dstCity']) ? f['dstCity']['code'] : null,
-    dstCityName: isMap(f['dstCity']) ? f['dstCity']['name'] : null,
+    dstCityName: cityName(f['dstCity']),
     returnFlag: i === 0 ? 'G' : 'R',
     mainOrderNo: orderNo,
   }));
