@@ -21,6 +21,9 @@ import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_chan
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
+import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
@@ -106,6 +109,21 @@ const routeTable: RouteRow[] = [
       type: RouterConfig.typed(a, 'type', Kind.oneOf('ChooseCountryType', ChooseCountryType.values)),
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
+  }),
+  // The passenger arrives as the live record; the builder reads "onSaved" and the view does not take it.
+  defineRoute({
+    name: 'flightPassengerPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/flight_passenger_page'),
+    decode: (a) => {
+      RouterConfig.typed(a, 'onSaved', Kind.callback);
+      return {
+        formData: RouterConfig.typed(a, 'formData', Kind.instance('FlightPassengerModel', FlightPassengerModel)),
+        countryType: RouterConfig.typed(a, 'countryType', Kind.oneOf('FlighterCountryStatusType', FlighterCountryStatusType.values)),
+        businessChannelType: RouterConfig.typed(a, 'businessChannelType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+        takeoffDate: RouterConfig.typed(a, 'takeoffDate', Kind.text),
+      };
+    },
   }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
