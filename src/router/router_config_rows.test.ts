@@ -12,6 +12,8 @@ import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model'
 import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
@@ -45,6 +47,7 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const editPassenger = new FlightPassengerModel({ cnLastName: '李' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -66,6 +69,7 @@ describe('route rows: handling kinds', () => {
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['flightPassengerPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -114,6 +118,7 @@ describe('route rows: defaults', () => {
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
+    ['flightPassengerPage', {}, { formData: undefined, countryType: undefined, businessChannelType: undefined, takeoffDate: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     [
       'chooseCabinPage',
@@ -209,9 +214,19 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    // The passenger edit page takes the live record; the opener's callback is checked and not handed on.
+    [
+      'flightPassengerPage',
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01', onSaved: onScan },
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01' },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('hands the passenger edit page no "onSaved"', () => {
+    expect(propsOf('flightPassengerPage', { onSaved: onScan })).not.toHaveProperty('onSaved');
   });
 
   it('converts host maps with number keys on a decoded row', () => {
@@ -290,6 +305,11 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['flightPassengerPage', { formData: { cnLastName: '李' } }],
+    ['flightPassengerPage', { countryType: 'international' }],
+    ['flightPassengerPage', { businessChannelType: 'ztSeat' }],
+    ['flightPassengerPage', { onSaved: 'save' }],
+    ['flightPassengerPage', { takeoffDate: 20260501 }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);

@@ -38,20 +38,27 @@ let nextId = 1;
 /** A new id for a saved record: unique for the server's run. */
 export const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${nextId++}`;
 
+/** `head` and `tail` characters kept, the rest starred; a short text keeps only its first and last. */
+function mask(plain: string, head: number, tail: number): string {
+  const n = plain.length;
+  if (n > head + tail) return plain.slice(0, head) + '*'.repeat(n - head - tail) + plain.slice(n - tail);
+  if (n <= 2) return '*'.repeat(n);
+  return plain[0] + '*'.repeat(n - 2) + plain[n - 1];
+}
+
 /** A typed value as the back end keeps it: masked for display, an opaque token, no clear text. */
-function stored(triple: unknown, keep: number): unknown {
+function stored(triple: unknown, head: number, tail: number): unknown {
   if (!isJson(triple)) return triple;
   const plain = typeof triple['plaintext'] === 'string' ? triple['plaintext'] : '';
   if (plain === '') return triple;
-  const masked = plain.length <= keep * 2 ? plain : plain.slice(0, keep) + '*'.repeat(plain.length - keep * 2) + plain.slice(-keep);
-  return { encrypted: `ENC-${plain.length}-${nextId++}`, desensitized: masked, plaintext: '' };
+  return { encrypted: `ENC-${nextId++}`, desensitized: mask(plain, head, tail), plaintext: '' };
 }
 
 /** A sent certificate as kept: "A" gets a new id; the number is stored masked. */
 function storedCertificate(cert: Json, prefix: string): Json {
   const id = typeof cert['certificateId'] === 'string' && cert['certificateId'] !== '' && cert['subUpdateType'] !== 'A' ? cert['certificateId'] : newId(`C-${prefix}`);
   const { subUpdateType: _sent, ...rest } = cert;
-  return { ...rest, certificateId: id, certificateNumber: stored(cert['certificateNumber'], 4) };
+  return { ...rest, certificateId: id, certificateNumber: stored(cert['certificateNumber'], 4, 4) };
 }
 
 /**
@@ -61,7 +68,7 @@ function storedCertificate(cert: Json, prefix: string): Json {
  */
 export function savePerson(list: Json[], sent: Json, funcType: unknown, prefix: string): Json {
   const certificates = (Array.isArray(sent['certificateList']) ? sent['certificateList'] : []).filter(isJson).map((c) => storedCertificate(c, prefix));
-  const fields: Json = { ...sent, mobile: stored(sent['mobile'], 3) };
+  const fields: Json = { ...sent, mobile: stored(sent['mobile'], 3, 4) };
   delete fields['certificateList'];
   delete fields['selCerModel'];
   if (funcType === 'U') {
