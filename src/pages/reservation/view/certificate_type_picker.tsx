@@ -39,13 +39,13 @@ function CertificateRow({ cert, currentCode, onTap }: RowProps) {
   );
 }
 
-interface SheetProps {
+export interface CertificateTypeSheetProps {
   certificates: readonly IdListModel[];
   onSelected: (cert: IdListModel) => void;
   currentCode: string;
 }
 
-function CertificateTypeSheet({ certificates, onSelected, currentCode }: SheetProps) {
+export function CertificateTypeSheet({ certificates, onSelected, currentCode }: CertificateTypeSheetProps) {
   return (
     <div className={styles.body} data-testid="certificate-type-picker">
       <PopTopTips text={CERTIFICATE_TYPE_TIP} style="yellow" />
