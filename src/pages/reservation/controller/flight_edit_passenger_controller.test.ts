@@ -5,6 +5,7 @@ import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
+import { CurrentBookingRoute } from '../helper/current_booking_route';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { FlighterCountryStatusType } from '../model/flighter_country_status_type';
@@ -191,10 +192,22 @@ describe('edits', () => {
   });
 
   it('a nationality that no longer allows the type selects the first allowed one (international)', () => {
-    const c = open({ countryType: FlighterCountryStatusType.international, formData: ordinary({ selCerModel: passport() }) });
-    c.updateSelectedCert(new IdListModel({ certificateType: 'TW_PASS' }));
-    c.setFieldValue('nationality', 'JP');
-    expect([c.certificateType, c.selectedCert?.certificateId, c.selectedCert?.subUpdateType]).toEqual(['PASSPORT', 'C-PP', 'A']);
+    CurrentBookingRoute.fill('order', () => ({ origin: 'PEK', destination: 'HKG', international: true }));
+    try {
+      const c = open({ countryType: FlighterCountryStatusType.international, formData: ordinary({ selCerModel: passport() }) });
+      c.updateSelectedCert(c.certificateOptions.find((o) => o.certificateType === 'HKMO_PASS'));
+      c.setFieldValue('nationality', 'CN');
+      expect([c.certificateType, c.selectedCert?.subUpdateType]).toEqual(['HKMO_PASS', 'A']);
+      c.setFieldValue('nationality', 'US');
+      expect([c.certificateOptions.map((o) => o.certificateType), c.certificateType, c.selectedCert?.certificateId, c.selectedCert?.subUpdateType]).toEqual([
+        ['PASSPORT', 'OTHER'],
+        'PASSPORT',
+        'C-PP',
+        'A',
+      ]);
+    } finally {
+      CurrentBookingRoute.clear('order');
+    }
   });
 
   it('the consent tick is needed however complete the form is', () => {
