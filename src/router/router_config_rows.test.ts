@@ -68,6 +68,7 @@ describe('route rows: handling kinds', () => {
     ['chooseFlightListPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
+    ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
@@ -120,6 +121,8 @@ describe('route rows: defaults', () => {
     ['csAddItinerary', undefined, { type: undefined }],
     ['flightPassengerPage', {}, { formData: undefined, countryType: undefined, businessChannelType: undefined, takeoffDate: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
+    ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
+    ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
     [
       'chooseCabinPage',
       {},
@@ -296,6 +299,8 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['travelPage', { infoModel: { menuId: 1 } }],
     ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
+    ['csSelectFlightPassenger', { orderid: 42 }],
+    ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],
