@@ -17,6 +17,7 @@ async function openCabin(open: (path?: string) => Promise<Page>, args: Json): Pr
 }
 
 const cabin = (page: Page) => page.getByTestId('choose-cabin-page');
+const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
 const fareCodes = (page: Page) => cabin(page).getByTestId('cabin-list').getByTestId('fare-family-card');
 
 /** A fling across the fare list: quick horizontal moves, then release. */
@@ -94,31 +95,24 @@ test.describe('cabin page', () => {
     await fling(page, 120);
     await expect(cabin(page).getByTestId('cabin-type-switch')).toHaveAttribute('data-selected', '0');
 
-    // "订购" on the plain economy card.
+    // "订购" on the plain economy card opens the order page with that fare.
     await fareCodes(page).first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
+    await settled(orderPage(page));
     const choice = await page.evaluate(() => window.devHost.callsOf('planeCabinChoice').filter((c) => c.channel === 'Analytics').map((c) => c.args as Record<string, unknown>));
     expect(choice).toHaveLength(1);
     expect(choice[0]['cabinCode']).toBe('Y');
-    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(Object.keys(sent)).toEqual(['paxName', 'ticketNums', 'airline', 'fareFamily', 'orignFamily', 'flights', 'type', 'segmentLabel', 'labelList', 'adtCertNo', 'businessType', 'adt', 'chd', 'inf', 'ifReturn']);
-    expect(sent['fareFamily']).toEqual(sent['orignFamily']);
-    expect((sent['fareFamily'] as Json)['fareFamilyCode']).toBe('ECO');
-    expect(sent).toMatchObject({ paxName: '', ticketNums: [], adt: 1, chd: 0, inf: 0, ifReturn: false, adtCertNo: null, type: null, businessType: 'BusinessChannelType.ztOrder' });
-    expect((sent['flights'] as Json[]).map((f) => f['flightNo'])).toEqual([(direct['flights'] as Json[])[0]['flightNo']]);
+    const economy = (direct['fareFamilies'] as Json[])[0];
+    await expect(orderPage(page).getByTestId('order-price-row')).toHaveText([new RegExp(`^成人 ¥${economy['sellingPrice'] as string}/人`)]);
+    await expect(orderPage(page).getByTestId('order-flight-row')).toContainText(/^单程北京.*上海/);
     await shot(page, 'cabin-page-hand-over');
 
-    // Order writing sends the user back: every later hand-over carries ifReturn.
-    await page.getByTestId('host-page-result').fill('true');
-    await page.getByTestId('host-page-success').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    // Back from order writing: the cabin page again, and its next "订购" opens order writing again.
+    await page.goBack();
+    await expect(orderPage(page)).toHaveCount(0);
+    await expect(cabin(page)).toBeVisible();
     await fareCodes(page).first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toMatchObject({ ifReturn: true });
-    await page.getByTestId('host-page-cancel').click();
-    const pushes = await hostCalls(page, 'pushNativeRoute');
-    expect(pushes.map((c) => (c.args as { pageName: string }).pageName)).toEqual(['submitOrderPage', 'submitOrderPage']);
-    expect(pushes.map((c) => (c.args as { arguments: Json }).arguments['ifReturn'])).toEqual([false, true]);
+    await settled(orderPage(page));
+    expect(await hostCalls(page, 'pushNativeRoute')).toHaveLength(0);
   });
 
   test('a connection leaving from another airport shows the transfer tip', async ({ open }) => {
@@ -175,13 +169,10 @@ test.describe('cabin page', () => {
     await expect(page.getByText('立刻预订')).toBeVisible();
     await shot(page, 'cabin-page-international-equity');
     await page.getByText('立刻预订').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    const fare = sent['fareFamily'] as Json;
-    expect(fare['sellingPrice']).toBe('2600');
-    expect((fare['products'] as Json[]).map((p) => p['productCode'])).toEqual(['PKG_LOUNGE']);
-    expect(fare['mergeProducts']).toBeDefined();
-    expect((sent['orignFamily'] as Json)['sellingPrice']).toBe((international()['fareFamilies'] as Json[])[0]['sellingPrice']);
+    // Order writing shows the chosen variant's fare with the package's 120 on its one segment.
+    await settled(orderPage(page));
+    await expect(orderPage(page).getByTestId('order-price-row')).toContainText(/^成人 ¥2720\/人/);
+    await expect(orderPage(page).getByTestId('order-rights-count')).toBeVisible();
   });
 
   test('lab, supplementary child: title, note, warm tips, the notice sheet once, the hand-over with the certificate', async ({ open }) => {
@@ -202,13 +193,15 @@ test.describe('cabin page', () => {
     await shot(page, 'cabin-page-sr-child');
 
     await fareCodes(page).first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(sent).toMatchObject({ paxName: '张三', ticketNums: ['781-2345678901'], type: 'SrPassengerType.child', segmentLabel: 'single', businessType: 'BusinessChannelType.ztSupplement' });
-    expect(sent['adtCertNo']).toMatchObject({ encrypted: 'ENC-110101' });
+    // Order writing shows the adult's ticket and the child fare; the certificate never reaches the address.
+    await settled(orderPage(page));
+    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('张三');
+    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('781-2345678901');
+    await expect(orderPage(page).getByTestId('travel-num-label')).toHaveText(['第1程', '第2程']);
+    await expect(orderPage(page).getByTestId('order-price-row')).toHaveText([/^儿童 ¥\d+\/人/]);
     expect(page.url()).not.toContain('ENC-110101');
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    await orderPage(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(orderPage(page)).toHaveCount(0);
     // Back on the page: the notice sheet does not open again by itself.
     await expect(cabin(page)).toBeVisible();
     await framesDrawn(page);

@@ -19,6 +19,7 @@ import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewP
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
+import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
@@ -212,6 +213,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
     decode: decodeChooseCabinPageArgs,
+  }),
+  // The itinerary, fares and flights arrive as live records from the cabin page.
+  defineRoute({
+    name: 'submitOrderPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/submit_order_page'),
+    decode: decodeSubmitOrderPageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

@@ -71,6 +71,7 @@ describe('route rows: handling kinds', () => {
     ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
+    ['submitOrderPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -223,6 +224,19 @@ describe('route rows: readers', () => {
       { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01', onSaved: onScan },
       { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01' },
     ],
+    [
+      'submitOrderPage',
+      {},
+      { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
+    ],
+    ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
+    ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
+    // The cabin page hands over live records and members; the raw map stays for the counts' other names.
+    [
+      'submitOrderPage',
+      { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
+      { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -315,6 +329,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['flightPassengerPage', { businessChannelType: 'ztSeat' }],
     ['flightPassengerPage', { onSaved: 'save' }],
     ['flightPassengerPage', { takeoffDate: 20260501 }],
+    ['submitOrderPage', { fareFamily: { sellingPrice: '1280' } }],
+    ['submitOrderPage', { airline: 'itinerary' }],
+    ['submitOrderPage', { flights: [{ flightRph: '1' }] }],
+    ['submitOrderPage', { type: 'child' }],
+    ['submitOrderPage', { businessType: 'ztOrder' }],
+    ['submitOrderPage', { adt: '1' }],
+    ['submitOrderPage', { chd: 1.5 }],
+    ['submitOrderPage', { ticketNums: ['880-1', 2] }],
+    ['submitOrderPage', { labelList: 'L' }],
+    ['submitOrderPage', { adtCertNo: { desensitized: '1101**' } }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
