@@ -200,6 +200,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/choose_flight_list_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
+  // The round-trip flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseRoundFlightPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_round_flight_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({
     name: 'refundChangeRulePage',

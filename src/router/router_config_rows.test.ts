@@ -66,6 +66,7 @@ describe('route rows: handling kinds', () => {
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
+    ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
@@ -112,6 +113,8 @@ describe('route rows: defaults', () => {
     ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
     ['chooseFlightListPage', undefined, { args: {} }],
     ['chooseFlightListPage', 'not a map', { args: {} }],
+    ['chooseRoundFlightPage', undefined, { args: {} }],
+    ['chooseRoundFlightPage', 'not a map', { args: {} }],
     [
       'refundChangeRulePage',
       {},
@@ -195,6 +198,11 @@ describe('route rows: readers', () => {
       'chooseFlightListPage',
       { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
       { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
+    ],
+    [
+      'chooseRoundFlightPage',
+      { isSingle: false, orgCity: { code: 'PEK' }, takeOffDate: '2026-05-01', rtnDate: '2026-05-03', adt: '1' },
+      { args: { isSingle: false, orgCity: { code: 'PEK' }, takeOffDate: '2026-05-01', rtnDate: '2026-05-03', adt: '1' } },
     ],
     ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
     ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
