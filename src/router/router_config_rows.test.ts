@@ -65,6 +65,7 @@ describe('route rows: handling kinds', () => {
     ['insurancePayWebview', 'decoded'],
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
+    ['csBoardingPass', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
     ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
@@ -112,6 +113,8 @@ describe('route rows: defaults', () => {
     ['scanPage', {}, { onScanResult: undefined }],
     ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
     ['chooseFlightListPage', undefined, { args: {} }],
+    ['csBoardingPass', undefined, { arguments: undefined }],
+    ['csBoardingPass', 'not a map', { arguments: undefined }],
     ['chooseFlightListPage', 'not a map', { args: {} }],
     ['chooseRoundFlightPage', undefined, { args: {} }],
     ['chooseRoundFlightPage', 'not a map', { args: {} }],
@@ -198,6 +201,12 @@ describe('route rows: readers', () => {
       'chooseFlightListPage',
       { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
       { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
+    ],
+    // The boarding pass gets the whole map, its nested maps and lists with text keys.
+    [
+      'csBoardingPass',
+      { couponNo: 7, boardingCardReqList: [{ flightNo: 'Q08883', passengerName: new Map([[1, '张三']]) }, 'x'] },
+      { arguments: { couponNo: 7, boardingCardReqList: [{ flightNo: 'Q08883', passengerName: { '1': '张三' } }, 'x'] } },
     ],
     [
       'chooseRoundFlightPage',
