@@ -12,13 +12,13 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
+import { PassengerSelectionHelper } from '../helper/passenger_selection_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import type { IdListModel } from '../model/id_list_model';
 import { certificateDisplayName, getCertInfoMismatchFieldText, inputCheckMessage, isMemberSelf } from '../model/passenger_edit_rules';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
 import { PassengerInfoConfirmWidget, type LabelValueRow } from '../view/passenger_info_confirm_widget';
-import { type EditPageCertificateRules, EditPageCertificateRulesImpl } from './edit_page_certificate_rules';
 import { FlightEditPassengerForm } from './flight_edit_passenger_form';
 import {
   beneficiaryBody,
@@ -73,9 +73,9 @@ const shownNumber = (c: IdListModel | undefined) => c?.certificateNumber?.getSho
 export class FlightEditPassengerController extends FlightEditPassengerForm {
   private _submitting = false;
 
-  /** The rules of certificate advice and expiry, built for this page's route, channel and date. */
-  protected createCertificateRules(): EditPageCertificateRules {
-    return new EditPageCertificateRulesImpl(new PassengerPickerConfig({ isInternational: this.isInternational, businessChannelType: this.businessChannelType, takeoffDate: this.takeoffDate }));
+  /** The passenger-choice rules for this page's route, channel and date (their certificate advice and expiry). */
+  private _createPassengerSelectionHelper(): PassengerSelectionHelper {
+    return new PassengerSelectionHelper(new PassengerPickerConfig({ isInternational: this.isInternational, businessChannelType: this.businessChannelType, takeoffDate: this.takeoffDate }));
   }
 
   /** The "确定" action: checks, confirmations, then the save or the local keep. */
@@ -97,7 +97,7 @@ export class FlightEditPassengerController extends FlightEditPassengerForm {
       return;
     }
     if (!(await this._confirmCertInfoMismatchIfNeeded(p))) return;
-    const rules = this.createCertificateRules();
+    const rules = this._createPassengerSelectionHelper();
     if (!(await rules.handleRecommendedCertificateIfNeeded(p))) return;
     if (rules.needsCertificateExpiryCheck(p)) {
       if (rules.hasExpiredCertificate(p)) {
