@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { openOrder, openPicker, picker } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -70,8 +71,13 @@ const bodiesOf = (devhost: DevHostServer, code: string) => requestBodies(devhost
 const year = new Date().getFullYear();
 
 test.describe('passenger edit page', () => {
-  test('manual add on a domestic route: the name check, the identity number fills birthday and sex, then confirm and save', async ({ page, open, devhost }) => {
-    await openLab(page, open, 'open-order-add');
+  test('road: order page, picker, "手动添加" on a domestic route: the name check, the identity number fills birthday and sex, then confirm and save', async ({ page, open, devhost }) => {
+    await openOrder(open, { chd: 0, inf: 0 });
+    await openPicker(page);
+    // Nobody is chosen yet, so the passenger saved here comes back chosen.
+    await expect(picker(page).locator('[data-testid="passenger-item"][data-selected="true"]')).toHaveCount(0);
+    await picker(page).getByText('手动添加').click();
+    await settled(pageOf(page));
     await expect(pageOf(page).getByTestId('nav-title')).toHaveText('添加常用乘机人');
     expect(await shownKeys(page)).toEqual(['cnLastName', 'cnFirstName', 'certificateType', 'certificateNumber', 'birthday', 'mobile']);
     await expect(field(page, 'certificateType')).toContainText('身份证');
@@ -81,6 +87,7 @@ test.describe('passenger edit page', () => {
     await type(page, 'cnLastName', '李');
     await type(page, 'cnFirstName', '·明');
     await type(page, 'certificateNumber', '110101199003070011');
+    // Birthday and sex follow the number; sex is locked (and hidden) while the type is the ID card.
     await expect(field(page, 'birthday')).toContainText('1990-03-07');
     await type(page, 'mobile', '13800000003');
     await expect(pageOf(page).getByTestId('submit-btn')).toHaveAttribute('data-enabled', 'false');
@@ -98,11 +105,14 @@ test.describe('passenger edit page', () => {
     await shot(page, 'flight-passenger-confirm');
     await dialog(page).getByTestId('center-dialog-confirm').click();
 
-    const saved = await result(page);
-    expect(saved).toMatchObject({ cnLastName: '李', cnFirstName: '明明', birthday: '1990-03-07', sex: 'Mr', nameType: 1 });
-    expect(String(saved?.['passengerId'])).toMatch(/^P-/);
+    // Back in the picker: the new row is shown, scrolled to and chosen.
+    await expect(pageOf(page)).toHaveCount(0);
+    const added = picker(page).getByTestId('passenger-item').filter({ hasText: '李明明' });
+    await expect(added).toBeInViewport({ ratio: 1 });
+    await expect(added).toHaveAttribute('data-selected', 'true');
+    await shot(page, 'flight-passenger-back-in-picker');
     const [body] = await bodiesOf(devhost, 'clientapi/crm/updateRelationData');
-    expect(body).toMatchObject({ funcType: 'A', passenger: { cnLastName: '李', cnFirstName: '明明', nationality: 'CN', mobile: { plaintext: '13800000003' } } });
+    expect(body).toMatchObject({ funcType: 'A', passenger: { cnLastName: '李', cnFirstName: '明明', birthday: '1990-03-07', sex: 'Mr', nationality: 'CN', mobile: { plaintext: '13800000003' } } });
   });
 
   test('the certificate sheet, the name switch, the date wheels and the leave question', async ({ page, open }) => {

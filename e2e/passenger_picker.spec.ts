@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, settled, shot, stackRoutes, test } from './fixtures';
+import { editField, editPage, leaveEditPage } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -27,16 +28,6 @@ async function answer(page: Page, button: 'confirm' | 'cancel'): Promise<void> {
 /** The names of the chosen rows, top to bottom. */
 const chosen = async (page: Page) =>
   (await sheet(page).locator('[data-testid="passenger-item"][data-selected="true"]').allTextContents()).map((t) => t.replace(/[A-Z/].*$/, '').slice(0, 2));
-
-/** The passenger edit page on top. */
-const editPage = (page: Page) => page.locator('[data-route-name="flightPassengerPage"]:not([data-route-state="leaving"])').getByTestId('flight-passenger-page');
-const editField = (page: Page, key: string) => editPage(page).getByTestId(`field-${key}`);
-
-/** Leaves the edit page by its back item (untouched: it closes at once, with no result). */
-async function leaveEditPage(page: Page): Promise<void> {
-  await editPage(page).getByTestId('nav-item-icon_navigator_back').click();
-  await expect(editPage(page)).toHaveCount(0);
-}
 
 /** The host page open on top (the module's hand-over while the host has not answered): its name and arguments. */
 async function lastHandOver(page: Page): Promise<{ pageName: string; arguments: Json }> {

@@ -1,57 +1,12 @@
 import type { Page } from '@playwright/test';
-import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
 import { hostCalls, expect, settled, shot, test } from './fixtures';
+import { editField, editPage, leaveEditPage, openOrder, openPicker, orderPage, picker, section } from './order_road';
 
 type Json = Record<string, unknown>;
 
-const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
-const cabinPage = (page: Page) => page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
-const section = (page: Page) => orderPage(page).getByTestId('submit-order-passenger');
 const chip = (page: Page, name: string) => section(page).getByTestId('passenger-chip').filter({ hasText: name });
-const picker = (page: Page) => page.getByTestId('passenger-picker');
 const pickerRow = (page: Page, name: string) => picker(page).getByTestId('passenger-item').filter({ hasText: name });
 const dialog = (page: Page) => page.getByTestId('center-dialog');
-const editPage = (page: Page) => page.locator('[data-route-name="flightPassengerPage"]:not([data-route-state="leaving"])').getByTestId('flight-passenger-page');
-const editField = (page: Page, key: string) => editPage(page).getByTestId(`field-${key}`);
-
-/** Leaves the edit page by its back item (untouched: it closes at once, with no result). */
-async function leaveEditPage(page: Page): Promise<void> {
-  await editPage(page).getByTestId('nav-item-icon_navigator_back').click();
-  await expect(editPage(page)).toHaveCount(0);
-}
-
-/** The itinerary with every fare family an ordinary (non-member) price. */
-function ordinaryPrices(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordinaryPrices);
-  if (!value || typeof value !== 'object') return value;
-  const out = Object.fromEntries(Object.entries(value as Json).map(([k, v]) => [k, ordinaryPrices(v)]));
-  if ('groupPriceType' in out) out['groupPriceType'] = '1';
-  return out;
-}
-
-/**
- * The road from the cabin page: the adult member books tomorrow's direct flight with these counts, on
- * its first economy fare (a member price for the member alone) or, with `ordinary`, at an ordinary price.
- */
-async function openOrder(open: (path?: string) => Promise<Page>, counts: { chd: number; inf: number }, { ordinary = true } = {}): Promise<Page> {
-  const page = await open('/?devhostPanel=0');
-  await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  const first = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
-  const direct = ordinary ? ordinaryPrices(first) : first;
-  await page.evaluate((a) => void window.devHost.openRoute('chooseCabinPage', a), { airlineModel: direct, adt: 1, ...counts } as Json);
-  await settled(cabinPage(page));
-  await cabinPage(page).getByTestId('fare-family-card').first().getByTestId('fare-buy').click();
-  await settled(orderPage(page));
-  await expect(section(page).getByTestId('passenger-chip')).toHaveCount(3);
-  return page;
-}
-
-async function openPicker(page: Page): Promise<void> {
-  await section(page).getByTestId('submit-order-passenger-pick').click();
-  await settled(picker(page));
-}
 
 /** The names of the passengers in the order's selected list. */
 const selectedNames = (page: Page) => section(page).getByTestId('passenger-selected-name').allTextContents();
