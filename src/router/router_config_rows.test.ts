@@ -13,11 +13,13 @@ import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_mo
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { PassengerPickerConfig } from '../pages/reservation/model/passenger_picker_config';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import { OrderDetail } from '../bean/order_detail';
+import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
 import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
 import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
 import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
@@ -51,6 +53,9 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const addOnProduct = new AddOnProductModel({ productCode: 'P1' });
+const addOnSpec = new AddOnRightsSpecPricingModel({ specNo: 'S1' });
+const editPassenger = new FlightPassengerModel({ cnLastName: '李' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -77,8 +82,10 @@ describe('route rows: handling kinds', () => {
     ['csSelectFlightPassenger', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['flightPassengerPage', 'decoded'],
     ['passengerPickerPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
+    ['addProductInstruct', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -131,6 +138,7 @@ describe('route rows: defaults', () => {
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
+    ['flightPassengerPage', {}, { formData: undefined, countryType: undefined, businessChannelType: undefined, takeoffDate: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
@@ -242,11 +250,22 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    // The passenger edit page takes the live record; the opener's callback is checked and not handed on.
+    [
+      'flightPassengerPage',
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01', onSaved: onScan },
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01' },
+    ],
     [
       'submitOrderPage',
       {},
       { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
     ],
+    ['addProductInstruct', { product: addOnProduct, selectedSpec: addOnSpec }, { product: addOnProduct, selectedSpec: addOnSpec }],
+    ['addProductInstruct', { product: { productCode: 'P1', sequence: 2 }, selectedSpec: { specNo: 'S1' } }, { product: { productCode: 'P1', sequence: '2' }, selectedSpec: { specNo: 'S1' } }],
+    // An unreadable product or spec map, or a value that is not a map, gives none.
+    ['addProductInstruct', { product: { popupCount: 3 }, selectedSpec: 'S1' }, { product: undefined, selectedSpec: undefined }],
+    ['addProductInstruct', undefined, { product: undefined, selectedSpec: undefined }],
     ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
     ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
     // The cabin page hands over live records and members; the raw map stays for the counts' other names.
@@ -258,6 +277,10 @@ describe('route rows: readers', () => {
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('hands the passenger edit page no "onSaved"', () => {
+    expect(propsOf('flightPassengerPage', { onSaved: onScan })).not.toHaveProperty('onSaved');
   });
 
   it('converts host maps with number keys on a decoded row', () => {
@@ -348,6 +371,11 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['flightPassengerPage', { formData: { cnLastName: '李' } }],
+    ['flightPassengerPage', { countryType: 'international' }],
+    ['flightPassengerPage', { businessChannelType: 'ztSeat' }],
+    ['flightPassengerPage', { onSaved: 'save' }],
+    ['flightPassengerPage', { takeoffDate: 20260501 }],
     ['passengerPickerPage', { passengerList: [{ passengerId: 'a' }, 'b'] }],
     ['passengerPickerPage', { selectedIds: ['a', 1] }],
     ['passengerPickerPage', { selectedIds: 'a' }],
