@@ -156,7 +156,7 @@ function submitOrder(req: BackendRequest): unknown {
   created.set(orderNo, { orderNo, owner: customerId, toInsurer, insOrderNo: toInsurer ? `INS${orderNo}` : undefined });
   registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
   if (!toInsurer) return ok(orderNo);
-  return ok({ orderNo, orderCreateRespVO: { orderNo, insuranceTraceability: true, htmlTxt: kind === 'insurer' ? INSURER_HTML : '' } });
+  return ok({ orderNo, orderCreateRespVO: { orderNo, insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
 }
 
 function childTicketCreateOrder(req: BackendRequest): unknown {
