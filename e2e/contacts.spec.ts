@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
-import { carriedRequests, expect, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, settled, shot, test, type DevHostServer } from './fixtures';
+import { fillPassport } from './order_road';
 
 const top = (page: Page, route: string, testId: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`).getByTestId(testId);
 const orderPage = (page: Page) => top(page, 'submitOrderPage', 'submit-order-page');
@@ -8,6 +9,23 @@ const picker = (page: Page) => top(page, 'contactPickerPage', 'contact-picker');
 const addPage = (page: Page) => top(page, 'addCommonContactPage', 'add-common-contact-page');
 const toast = (page: Page) => page.getByTestId('toast').last();
 const field = (scope: ReturnType<typeof orderPage>, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true });
+
+type Json = Record<string, unknown>;
+
+async function setState(devhost: DevHostServer, key: string, value: string | undefined): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
+}
+
+const submitBodies = async (page: Page) => (await carriedRequests(page, 'clientapi/middle/order/submitOrder')).map((c) => (c.args as { body: { order: Json } }).body.order);
+/** "提交订单" drops a tap within a second of the last: taps until `shown` appears. */
+async function submitUntil(page: Page, shown: ReturnType<Page['getByTestId']>): Promise<void> {
+  await expect(async () => {
+    await orderPage(page).getByTestId('order-submit').click({ timeout: 1000 });
+    await expect(shown.first()).toBeVisible({ timeout: 1500 });
+  }).toPass();
+}
+
+const analytics = (page: Page, name: string) => page.evaluate((n) => window.devHost.callsOf(n).filter((c) => c.channel === 'Analytics').map((c) => c.args), name);
 
 /** The order page of the first itinerary between two airports, booked from the cabin page. */
 async function orderOf(page: Page, org: string, dst: string, buy: 'fare-buy' | 'inter-buy'): Promise<void> {
@@ -142,6 +160,112 @@ test.describe('order contacts', () => {
     await expect.poll(async () => (await carriedRequests(page, 'INSURANCE_PRODUCT_SEARCH')).length).toBe(1);
     const [search] = await carriedRequests(page, 'INSURANCE_PRODUCT_SEARCH');
     expect((search.args as { body: { data: Record<string, unknown> } }).body.data).toMatchObject({ passengers: { adults: '1', children: '0', infants: '0' }, dstCode: 'LAX', rtnDate: '' });
+  });
+
+  test('insurance without a default: the retention sheet, "去购买", and the insured order through the insurer to payment', async ({ open, devhost }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+    await page.reload();
+    await setState(devhost, 'orderProducts.insurance', 'noDefault');
+    await orderOf(page, 'SHA', 'PEK', 'fare-buy');
+    const order = orderPage(page);
+    await order.getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
+    await order.getByTestId('agreement-box').last().click();
+    const sheet = page.getByTestId('insurance-retention-dialog');
+
+    // Closed by the system back, the sheet stops the submit: nothing is sent.
+    await order.getByTestId('order-submit').click();
+    await settled(sheet);
+    await expect(sheet.getByTestId('double-action-btn')).toHaveText('下次再说去购买');
+    await shot(page, 'order-retention-on-submit');
+    await page.evaluate(() => window.history.back());
+    await expect(sheet).toHaveCount(0);
+    await expect(order).toBeVisible();
+    expect(await submitBodies(page)).toEqual([]);
+    expect(await analytics(page, 'insurance_popupClick')).toEqual([]);
+
+    // "去购买" chooses the product; a refused order keeps the page, so the price detail shows the line.
+    await setState(devhost, 'submitOrder.answer', 'failWindow');
+    await submitUntil(page, sheet);
+    await settled(sheet);
+    await sheet.getByRole('button', { name: '去购买' }).click();
+    await expect(sheet).toHaveCount(0);
+    const refused = page.getByTestId('center-dialog');
+    await expect(refused).toContainText('下单失败，请稍后再试');
+    await refused.getByTestId('center-dialog-confirm').click();
+    await expect(refused).toHaveCount(0);
+    expect(await analytics(page, 'insurance_popupClick')).toEqual([expect.objectContaining({ buttonName: '去购买', insuranceProductCode: 'INS-DELAY', insuranceProductName: '航班延误险' })]);
+    await order.getByTestId('order-detail-button').click();
+    const detail = page.getByTestId('price-detail');
+    await settled(detail);
+    // One segment × one insurable passenger.
+    await expect(detail.getByTestId('price-detail-insurance')).toHaveText('保险航班延误险¥30×1');
+    await shot(page, 'order-retention-bought');
+    await page.evaluate(() => window.history.back());
+    await expect(detail).toHaveCount(0);
+
+    // Insured now, the next submit offers nothing and the order goes through the insurer's page to payment.
+    await setState(devhost, 'submitOrder.answer', undefined);
+    const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
+    await submitUntil(page, webview);
+    await settled(webview);
+    await expect(sheet).toHaveCount(0);
+    const frame = page.frameLocator('iframe[data-testid="web-view"]');
+    await frame.locator('#insure-contact').click();
+    await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
+    const bodies = await submitBodies(page);
+    expect(bodies.map((o) => (o['passengers'] as Json[]).map((p) => p['insuranceResCodes']))).toEqual([[['RES-DELAY-1']], [['RES-DELAY-1']], [['RES-DELAY-1']]]);
+    expect(bodies[2]).toMatchObject({ insOrderNo: expect.stringMatching(/^INS/) });
+    await shot(page, 'order-insured-pay-page');
+    await setState(devhost, 'orderProducts.insurance', undefined);
+  });
+
+  test('a US route: the saved address ends "请添加美国联系地址" on submit', async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+    await page.reload();
+    await orderOf(page, 'PEK', 'LAX', 'inter-buy');
+    const order = orderPage(page);
+    // The member's own record gets the passport an international order needs.
+    await order.getByTestId('passenger-chip').filter({ hasText: 'LI/MING' }).click();
+    const edit = top(page, 'flightPassengerPage', 'flight-passenger-page');
+    await settled(edit);
+    await fillPassport(page);
+    await edit.getByTestId('agreement-box').click();
+    await edit.getByTestId('submit-btn').click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog.getByTestId('center-dialog-cancel')).toHaveText('不保存');
+    await dialog.getByTestId('center-dialog-confirm').click();
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByTestId('center-dialog-confirm').click();
+    await expect(edit).toHaveCount(0);
+    // Complete now, the chip selects him.
+    await order.getByTestId('passenger-chip').filter({ hasText: 'LI/MING' }).click();
+    await expect(order.getByTestId('passenger-selected-name')).toHaveText(['LI/MING']);
+    await order.getByTestId('order-submit').click();
+    await expect(toast(page)).toHaveText('请添加美国联系地址');
+
+    await order.getByTestId('address-card-add').click();
+    const form = top(page, 'addContactAddressPage', 'add-contact-address-page');
+    await settled(form);
+    await form.getByText('请选择').click();
+    const states = top(page, 'chooseCountryPage', 'choose-country-page');
+    await settled(states);
+    await states.getByTestId('country-row').filter({ hasText: '阿拉斯加' }).click();
+    await settled(form);
+    await field(form, '1-25位字母与空格组合').fill('Anchorage');
+    await field(form, '4-9位数字').fill('99501');
+    await form.getByTestId('address-street').fill('1 Main St');
+    await form.getByTestId('submit-btn').click();
+    await expect(form).toHaveCount(0);
+    await expect(order.getByTestId('address-card-edit')).toHaveText('美国联系地址阿拉斯加Alaska1 Main StAnchorage, AK 99501');
+
+    // The chain now passes the address and stops at the agreement.
+    await submitUntil(page, page.getByTestId('center-dialog'));
+    await settled(page.getByTestId('center-dialog'));
+    await expect(page.getByTestId('center-dialog-confirm')).toHaveText('同意并提交');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await shot(page, 'order-us-address-submit');
   });
 
   test('lab: the address page with its limits; the card then shows the state and "city, ST zip"', async ({ open }) => {

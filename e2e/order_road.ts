@@ -12,6 +12,28 @@ export const picker = (page: Page) => page.getByTestId('passenger-picker');
 export const editPage = (page: Page) => page.locator('[data-route-name="flightPassengerPage"]:not([data-route-state="leaving"])').getByTestId('flight-passenger-page');
 export const editField = (page: Page, key: string) => editPage(page).getByTestId(`field-${key}`);
 
+/** On the edit page: a passport E7654321, valid five more years, issued in China. */
+export async function fillPassport(page: Page): Promise<void> {
+  await editField(page, 'certificateType').getByTestId('form-idpop-field').click();
+  await page.locator('[data-testid="certificate-type-row"][data-code="PASSPORT"]').click();
+  await expect(page.getByTestId('certificate-type-picker')).toHaveCount(0);
+  const number = editField(page, 'certificateNumber').locator('textarea');
+  await number.click();
+  await number.fill('E7654321');
+  await number.blur();
+  await editField(page, 'certificateExpirationDate').getByTestId('form-date-field').click();
+  const wheel = page.getByTestId('app-date-picker').getByTestId('wheel-year');
+  await settled(wheel);
+  await wheel.evaluate((el) => el.scrollTo({ top: 5 * 40 }));
+  await expect(wheel).toHaveAttribute('data-index', '5');
+  await page.getByTestId('picker-confirm').click();
+  await expect(page.getByTestId('app-date-picker')).toHaveCount(0);
+  await editField(page, 'certificateSigningAuthority').getByTestId('form-idpop-field').click();
+  await settled(page.getByTestId('choose-country-page'));
+  await page.getByTestId('choose-country-page').getByTestId('country-row').filter({ hasText: '中国(zhongguo)' }).click();
+  await settled(editPage(page));
+}
+
 /** Leaves the edit page by its back item (untouched: it closes at once, with no result). */
 export async function leaveEditPage(page: Page): Promise<void> {
   await editPage(page).getByTestId('nav-item-icon_navigator_back').click();

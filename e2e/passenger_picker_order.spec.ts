@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { hostCalls, expect, settled, shot, test } from './fixtures';
-import { editField, editPage, leaveEditPage, openOrder, openPicker, orderPage, picker, section } from './order_road';
+import { editField, editPage, fillPassport, leaveEditPage, openOrder, openPicker, orderPage, picker, section } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -146,24 +146,7 @@ test.describe('order page passengers', () => {
     await settled(editPage(page));
     await expect(editPage(page).getByTestId('nav-title')).toHaveText('常用乘机人信息');
     await expect(editField(page, 'cnFirstName')).toHaveAttribute('data-enabled', 'false');
-    await editField(page, 'certificateType').getByTestId('form-idpop-field').click();
-    await page.locator('[data-testid="certificate-type-row"][data-code="PASSPORT"]').click();
-    await expect(page.getByTestId('certificate-type-picker')).toHaveCount(0);
-    const number = editField(page, 'certificateNumber').locator('textarea');
-    await number.click();
-    await number.fill('E7654321');
-    await number.blur();
-    await editField(page, 'certificateExpirationDate').getByTestId('form-date-field').click();
-    const wheel = page.getByTestId('app-date-picker').getByTestId('wheel-year');
-    await settled(wheel);
-    await wheel.evaluate((el) => el.scrollTo({ top: 5 * 40 }));
-    await expect(wheel).toHaveAttribute('data-index', '5');
-    await page.getByTestId('picker-confirm').click();
-    await expect(page.getByTestId('app-date-picker')).toHaveCount(0);
-    await editField(page, 'certificateSigningAuthority').getByTestId('form-idpop-field').click();
-    await settled(page.getByTestId('choose-country-page'));
-    await page.getByTestId('choose-country-page').getByTestId('country-row').filter({ hasText: '中国(zhongguo)' }).click();
-    await settled(editPage(page));
+    await fillPassport(page);
     await editPage(page).getByTestId('agreement-box').click();
     await editPage(page).getByTestId('submit-btn').click();
     await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveText('不保存');

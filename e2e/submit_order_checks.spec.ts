@@ -31,7 +31,9 @@ async function openOrder(open: (path?: string) => Promise<Page>): Promise<Page> 
 const submitBodies = async (page: Page) => (await carriedRequests(page, 'clientapi/middle/order/submitOrder')).map((c) => (c.args as { body: Json }).body);
 
 test.describe('order submission', () => {
-  test('road: the adult, the agreement dialog, the order and the payment hand-over', async ({ open }) => {
+  test('road: the adult, the agreement dialog, the order and the payment hand-over', async ({ open, devhost }) => {
+    // No insurance is offered: an insured order would go through the insurer's page first.
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: 'none' }), headers: { 'content-type': 'application/json' } });
     const page = await openOrder(open);
     await orderPage(page).getByTestId('order-submit').click();
     await expect(page.getByTestId('toast')).toHaveText('请添加乘机人');
@@ -61,6 +63,7 @@ test.describe('order submission', () => {
     const [event] = await hostCalls(page, 'submitOrder');
     expect(event.args).toHaveProperty('preSource');
     await shot(page, 'submit_order_paid_handover');
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: undefined }), headers: { 'content-type': 'application/json' } });
   });
 
   test('cabin restriction: "提示" with the back end\'s text; "返回上一页" goes back to the cabin page with true', async ({ open, devhost }) => {
