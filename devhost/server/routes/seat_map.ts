@@ -2,12 +2,13 @@
  * Seat maps: SEARCH_SEAT_MAPS for a passenger's flight, SEARCH_ORDER_SEAT_MAPS for an order's seat. The
  * answers come from devhost/fixtures/seat_maps.json (written by scripts/gen_seat_maps.mjs): the business map
  * for cabins F, C and J, the wide-body map for the flights in WIDE_BODY_FLIGHTS, else the domestic map.
- * Seats held on a flight answer "!": put holds in with POST /__devhost/state
- * {"key": "seatMap.held", "value": {"<flightNo> <flightDate>": ["11A", …]}}.
+ * Seats held on a flight answer "!": those of the sample seat orders (seat_order.ts), and holds put in
+ * with POST /__devhost/state {"key": "seatMap.held", "value": {"<flightNo> <flightDate>": ["11A", …]}}.
  * Bad answers for tests: {"key": "seatMap.variant", "value": "noData" | "fail" | "priceText" | "wideRow" | "twoLines"}.
  */
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { checkinTrips } from './checkin';
+import { seatOrderHeldSeats } from './seat_order';
 
 export const SEAT_MAPS_CODE = 'SEARCH_SEAT_MAPS';
 export const ORDER_SEAT_MAPS_CODE = 'SEARCH_ORDER_SEAT_MAPS';
@@ -40,7 +41,8 @@ export function markTaken(text: string, seats: readonly string[]): string {
 function heldSeats(req: BackendRequest, flightNo: string, flightDate: string): string[] {
   const held = req.state.get<Record<string, unknown>>('seatMap.held', () => ({}));
   const list = held[`${flightNo} ${flightDate}`];
-  return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : [];
+  const asked = Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : [];
+  return [...asked, ...seatOrderHeldSeats(req.state, flightNo, flightDate)];
 }
 
 function layoutFor(flightNo: string, cabin: string): SeatMapAnswer {
