@@ -4,7 +4,7 @@ import { MethodChannel, setHostTransport } from '../../../src/platform/method_ch
 import { HostCore } from '../host_core';
 import { register } from './passenger_scan';
 
-afterEach(() => setHostTransport(null));
+afterEach(() => setHostTransport(undefined));
 
 function scanner(config: Record<string, unknown> = {}) {
   const core = new HostCore();
