@@ -116,6 +116,16 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  defineRoute({
+    name: 'csSelectFlightPassenger',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_select_flight_passenger'),
+    decode: (a) => ({
+      orderDetailJson: RouterConfig.typed(a, 'orderDetailJson', Kind.text),
+      orderid: RouterConfig.typed(a, 'orderid', Kind.text),
+      contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
+    }),
+  }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),

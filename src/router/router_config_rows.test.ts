@@ -65,6 +65,7 @@ describe('route rows: handling kinds', () => {
     ['chooseFlightListPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
+    ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
@@ -115,6 +116,8 @@ describe('route rows: defaults', () => {
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
+    ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
+    ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
     [
       'chooseCabinPage',
       {},
@@ -281,6 +284,8 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['travelPage', { infoModel: { menuId: 1 } }],
     ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
+    ['csSelectFlightPassenger', { orderid: 42 }],
+    ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],

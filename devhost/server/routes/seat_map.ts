@@ -5,14 +5,18 @@
  * Seats held on a flight answer "!": those of the sample seat orders (seat_order.ts), and holds put in
  * with POST /__devhost/state {"key": "seatMap.held", "value": {"<flightNo> <flightDate>": ["11A", …]}}.
  * Bad answers for tests: {"key": "seatMap.variant", "value": "noData" | "fail" | "priceText" | "wideRow" | "twoLines"}.
+ * A ticket named in the request must be a check-in trip's, a sample seat order's or the check-in order's (of the member who owns it);
+ * the order's tickets answer checkInFlag "CHECKIN" inside the 48 hours before departure, "SEAT" before.
  */
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { checkinTrips } from './checkin';
-import { seatOrderHeldSeats } from './seat_order';
+import { memberOf, orderTicket } from './checkin_order';
+import { isSeatOrderTicket, seatOrderHeldSeats } from './seat_order';
 
 export const SEAT_MAPS_CODE = 'SEARCH_SEAT_MAPS';
 export const ORDER_SEAT_MAPS_CODE = 'SEARCH_ORDER_SEAT_MAPS';
 export const WIDE_BODY_FLIGHTS: readonly string[] = ['Q08861'];
+const UNKNOWN_TICKET = { status: 'FAIL', message: { keyCode: 1, value: '未查询到客票信息' } };
 
 type SeatMapAnswer = Record<string, unknown> & { seatMaps: string; priceMap: Record<string, unknown> };
 type Layouts = { domestic: SeatMapAnswer; business: SeatMapAnswer; wideBody: SeatMapAnswer };
@@ -72,11 +76,24 @@ function answer(req: BackendRequest, flightNo: string, flightDate: string, cabin
   }
 }
 
+/** Check-in opens 48 hours before departure; earlier only seats can be chosen. */
+const CHECKIN_WINDOW_MS = 48 * 3600 * 1000;
+
 function seatMaps(req: BackendRequest): unknown {
   const d = dataOf(req);
   const q = (d['desensitizeRequest'] ?? {}) as Record<string, unknown>;
   const flightDate = textOf(q['flightDate']).slice(0, 10);
-  return answer(req, textOf(q['flightNo']), flightDate, textOf(q['cabin']), []);
+  const ticketNo = textOf(q['ticketNo']);
+  const order = ticketNo ? orderTicket(ticketNo) : undefined;
+  const known = checkinTrips(req.state).some((t) => t.ticketNum === ticketNo) || isSeatOrderTicket(req.state, ticketNo);
+  if (ticketNo && !order && !known) return UNKNOWN_TICKET;
+  if (order && memberOf(req) !== order.owner) return UNKNOWN_TICKET;
+  const out = answer(req, textOf(q['flightNo']), flightDate, textOf(q['cabin']), []) as Record<string, unknown>;
+  if (order && out['status'] === 'OK' && out['data']) {
+    const open = new Date(order.takeOffTime).getTime() - Date.now() <= CHECKIN_WINDOW_MS;
+    out['data'] = { ...(out['data'] as object), checkInFlag: open ? 'CHECKIN' : 'SEAT' };
+  }
+  return out;
 }
 
 function orderSeatMaps(req: BackendRequest): unknown {

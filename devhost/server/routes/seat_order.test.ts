@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Backend } from '../backend';
+import { Backend, fixture } from '../backend';
 import { register as registerCheckin } from './checkin';
+import { register as registerCheckinOrder } from './checkin_order';
 import { register as registerSeatMap } from './seat_map';
 import { register } from './seat_order';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
   register(backend);
   registerSeatMap(backend);
   registerCheckin(backend);
+  registerCheckinOrder(backend);
 });
 
 async function host(code: string, data: Json, member = 'adult'): Promise<Json> {
@@ -38,6 +40,21 @@ describe('ORDER_CHECKIN', () => {
     expect(await checkIn(['OD21'])).toEqual({ status: 'OK', message: { keyCode: 0 }, data: {} });
     expect([await verifyFlag('880-3456789012'), await verifyFlag('880-3456789013')]).toEqual(['Y', 'N']);
     expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
+  });
+
+  it('answers a checked-in ticket of the check-in order as "CHECK IN" in the ticket statuses', async () => {
+    const statuses = async () => ((await host('TICKET_STATUS', { orderNo: 'SO2026122701', customerId: null }))['data'] as { segTicketStatus: Json[] }).segTicketStatus;
+    expect((await statuses()).find((t) => t['ticketNo'] === '880-2100000101')?.['segStatus']).toBe('OPEN FOR USE');
+    const sample = fixture<Json & { domestic: { orderDetailSeats: Json[] } }>('orders/seat_orders.json');
+    sample.domestic.orderDetailSeats[0]['ticketNo'] = '880-2100000101';
+    backend.state.set('seatOrder.orders', sample);
+    await checkIn(['OD21']);
+    expect((await statuses()).filter((t) => t['ticketNo'] === '880-2100000101').map((t) => [t['segIndex'], t['segStatus']])).toEqual([[1, 'CHECK IN']]);
+  });
+
+  it('lets the seat map be asked for a seat order’s ticket', async () => {
+    const map = await host('SEARCH_SEAT_MAPS', { desensitizeRequest: { flightNo: 'Q08061', flightDate: '2027-01-08', ticketNo: '880-4400000002' } });
+    expect(map['status']).toBe('OK');
   });
 
   it.each([

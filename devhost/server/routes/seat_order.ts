@@ -4,8 +4,9 @@
  * (request code) or sent to "/plume-touch-web-h5/" + the same path.
  *
  * The orders are those of devhost/fixtures/orders/seat_orders.json, kept in the run state under
- * "seatOrder.orders": a check-in marks the seats checked in and their check-in trips "CHECK IN" (so the
- * check-in verify and the trips answer follow), a cancellation frees the seats on the seat map.
+ * "seatOrder.orders": a check-in marks the seats checked in and their tickets "CHECK IN" in the check-in
+ * trips and the ticket statuses (so the check-in verify, "TICKET_STATUS" and the trips answer follow), a
+ * cancellation frees the seats on the seat map.
  * Companions are the logged-in member's check-in companions (`peopleOf` of crm.ts).
  * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
  * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
@@ -13,6 +14,7 @@
  */
 import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
 import { checkinTrips } from './checkin';
+import { checkinBooking } from './checkin_order';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 
 export const ORDER_CHECKIN = 'ORDER_CHECKIN';
@@ -66,6 +68,11 @@ export function seatOrderHeldSeats(state: BackendState, flightNo: string, flight
     .map((s) => s.seatNo as string);
 }
 
+/** Whether a ticket is one of this run's seat orders'. */
+export function isSeatOrderTicket(state: BackendState, ticketNo: string): boolean {
+  return ordersOf(state).some((o) => o.orderDetailSeats.some((s) => s.ticketNo === ticketNo));
+}
+
 /** The order and the seats a request names; none when the order or any seat is unknown. */
 function namedSeats(req: BackendRequest, ids: unknown): SeatRecord[] | undefined {
   const order = ordersOf(req.state).find((o) => o.orderNo === dataOf(req)['mainOrderNo']);
@@ -78,8 +85,10 @@ function orderCheckIn(req: BackendRequest): unknown {
   const seats = namedSeats(req, dataOf(req)['orderDetailIds']);
   if (!seats || variant(req, 'seatOrder.checkIn') === 'fail') return CHECK_IN_REFUSAL;
   const trips = checkinTrips(req.state);
+  const statuses = req.state.get<Record<string, string>>('checkinOrder.ticketStatus', () => checkinBooking().ticketStatus);
   for (const seat of seats) {
     if (seat.seatType === 'SEAT') seat.seatType = 'SEAT_CHECKIN';
+    for (const key of Object.keys(statuses)) if (key.split('_')[1] === seat.ticketNo) statuses[key] = 'CHECK IN';
     for (const trip of trips.filter((t) => t.ticketNum === seat.ticketNo)) {
       trip.checkedIn = true;
       trip.ticketStatus = 'CHECK IN';

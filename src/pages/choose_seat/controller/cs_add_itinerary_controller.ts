@@ -14,7 +14,15 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
 import { WpTravelInfoModel } from '../../wrong_purchase/model/wp_travel_info_model';
+import type { OrderDetail, OrderDetailTicketSegment, OrderDetailTicketSub } from '../../../bean/order_detail';
 import type { SeatOrderBody } from '../checkin_requests';
+import type { BffTripCarryInfReq } from '../model/bff_trip_carry_inf_req';
+import type { CheckinTrpTripTicketDetailVO } from '../model/checkin_trp_trip_ticket_detail_vo';
+import type { CsSegTicketStatusVO } from '../model/cs_seg_ticket_status_vo';
+import type { PLOrderCanRefundChangeDesRespBody } from '../model/pl_order_can_refund_change_des_resp_body';
+import type { ProductSearchSeatInfoVO } from '../model/product_search_seat_info_vo';
+import * as checks from './cs_order_trip_checks';
+import type { VerifyQuery } from './cs_order_trip_checks';
 import { CsCheckInAndSeatVerifyModel } from '../model/cs_check_in_and_seat_verify_model';
 import { buildItineraryNoticeArgs } from '../model/cs_itinerary_notice_args';
 import { CsTicketModel } from '../model/cs_ticket_model';
@@ -36,7 +44,8 @@ export type NextStep = 'stay' | 'close';
 
 /**
  * The manual trip query of check-in: the five form values, the agreement, the query with its risk
- * retry, the verify of a found trip and the way to the notice or the host's order detail.
+ * retry, the verify of a found trip and the way to the notice or the host's order detail. The flight and
+ * passenger choice uses an instance, never started, for the order-trip requests and checks.
  */
 export class CsAddItineraryController extends BaseController {
   readonly info = new SrHandleQueryTravelInfo();
@@ -249,6 +258,35 @@ export class CsAddItineraryController extends BaseController {
     };
     AppNavigator.pushNative(NativePage.ztOrderDetail, first.queryOrderDetail ? { orderNo: first.mainOrderNo ?? null, isMiddle: true } : { seatOrderBody: { ...seatOrderBody } });
     return false;
+  }
+
+  /** The booking detail of an order (for the flight and passenger choice). */
+  plOrderCanRefundChange(orderId: string): Promise<PLOrderCanRefundChangeDesRespBody | undefined> {
+    return checks.plOrderCanRefundChange(orderId);
+  }
+
+  /** The ticket statuses of an order; an empty report without an answer. */
+  ticketStatus(orderNo: string): Promise<CsSegTicketStatusVO> {
+    return checks.ticketStatus(orderNo);
+  }
+
+  /** "" when the trip may go on, else the message to show; nothing without an answer. */
+  getIsCarryBaby(req: BffTripCarryInfReq): Promise<string | undefined> {
+    return checks.getIsCarryBaby(req);
+  }
+
+  getFlightDes(seg: OrderDetailTicketSegment, ticket: OrderDetailTicketSub, _order: OrderDetail): CheckinTrpTripTicketDetailVO {
+    return checks.getFlightDes(seg, ticket);
+  }
+
+  /** The seat map of the trip, then the verify judged by that same answer; true when the passenger may be chosen. */
+  querySeatMap(des: CheckinTrpTripTicketDetailVO, seg: OrderDetailTicketSegment, ticket: OrderDetailTicketSub): Promise<boolean> {
+    return checks.querySeatMap(des, seg, ticket);
+  }
+
+  /** The verify of tickets judged by a seat-map answer; true when the ticket may be chosen. */
+  queryCheckInTripDetailSelectList(q: VerifyQuery, seatInfo: ProductSearchSeatInfoVO | undefined): Promise<boolean> {
+    return checks.queryCheckInTripDetailSelectList(q, seatInfo);
   }
 
   /** The search event with the masked member data only; any failure is ignored. */
