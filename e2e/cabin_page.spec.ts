@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
-import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -17,6 +17,7 @@ async function openCabin(open: (path?: string) => Promise<Page>, args: Json): Pr
 }
 
 const cabin = (page: Page) => page.getByTestId('choose-cabin-page');
+const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
 const fareCodes = (page: Page) => cabin(page).getByTestId('cabin-list').getByTestId('fare-family-card');
 
 /** A fling across the fare list: quick horizontal moves, then release. */
@@ -30,40 +31,16 @@ async function fling(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-const product = (productCode: string, productNameForCustomer: string, productPrice: string): Json => ({ productCode, productName: productNameForCustomer, productNameForCustomer, productPrice });
-
-/** A copy of a fare family priced differently, with the adult price entries changed by `price`. */
-function variant(family: Json, adult: number, price: Json): Json {
-  const copy = structuredClone(family);
-  copy['sellingPrice'] = String(adult);
-  copy['multiPriceSemgementListMap'] = null;
-  for (const seg of copy['fareSegments'] as Json[]) {
-    const adt = ((seg['classInfo'] as Json)['priceInfoMap'] as Json)['ADT'] as Json[];
-    adt[0] = { ...adt[0], sellingPrice: String(adult), ...price };
-  }
-  return copy;
-}
-
-/**
- * An international itinerary: economy gets plain, fixed-package and optional-package variants and three
- * labels; business keeps no variants.
- */
-function international(): Json {
-  const airline = structuredClone(itineraries('PEK', 'NRT')[0]);
-  const eco = (airline['fareFamilies'] as Json[])[0];
-  const cls = ((eco['fareSegments'] as Json[])[0]['classInfo'] as Json);
-  cls['mtags'] = [{ name: '含餐', source: 1 }, { name: '优先值机', source: 1 }, { name: '免费选座', source: 1 }];
-  eco['multiPriceSemgementListMap'] = {
-    A: [
-      variant(eco, 2600, { farePackageRequired: true, optionalPackages: [{ groupId: 'vip', groupName: '贵宾权益', selectMode: 'MULTI', maxSelectCount: 2, productList: [product('PKG_LOUNGE', '贵宾休息室', '120'), product('PKG_SEAT', '优先登机', '20')] }] }),
-      variant(eco, 2000, { farePackageRequired: false }),
-      variant(eco, 2500, { farePackageRequired: true, fixPackages: [product('PKG_LOUNGE', '贵宾休息室套餐', '120')] }),
-    ],
-  };
-  const groups = airline['fareFamilieMaps'] as Json[];
-  (groups[0]['fareFamilies'] as Json[])[0] = eco;
-  airline['fareFamilies'] = [eco, ...(airline['fareFamilies'] as Json[]).slice(1)];
-  return airline;
+/** The one-way list of a route, opened by the host, with a member logged in. */
+async function openList(open: (path?: string) => Promise<Page>, org: string, dst: string): Promise<Page> {
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const args = { isInter: false, isSingle: true, orgCity: { code: org }, desCity: { code: dst }, takeOffDate: dayFromToday(1), adt: 1, chd: 0, inf: 0 };
+  await page.evaluate((a) => void window.devHost.openRoute('chooseFlightListPage', a), args);
+  await settled(page.getByTestId('choose-flight-list-page'));
+  return page;
 }
 
 test.describe('cabin page', () => {
@@ -94,60 +71,73 @@ test.describe('cabin page', () => {
     await fling(page, 120);
     await expect(cabin(page).getByTestId('cabin-type-switch')).toHaveAttribute('data-selected', '0');
 
-    // "订购" on the plain economy card.
+    // "订购" on the plain economy card opens the order page with that fare.
     await fareCodes(page).first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
+    await settled(orderPage(page));
     const choice = await page.evaluate(() => window.devHost.callsOf('planeCabinChoice').filter((c) => c.channel === 'Analytics').map((c) => c.args as Record<string, unknown>));
     expect(choice).toHaveLength(1);
     expect(choice[0]['cabinCode']).toBe('Y');
-    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(Object.keys(sent)).toEqual(['paxName', 'ticketNums', 'airline', 'fareFamily', 'orignFamily', 'flights', 'type', 'segmentLabel', 'labelList', 'adtCertNo', 'businessType', 'adt', 'chd', 'inf', 'ifReturn']);
-    expect(sent['fareFamily']).toEqual(sent['orignFamily']);
-    expect((sent['fareFamily'] as Json)['fareFamilyCode']).toBe('ECO');
-    expect(sent).toMatchObject({ paxName: '', ticketNums: [], adt: 1, chd: 0, inf: 0, ifReturn: false, adtCertNo: null, type: null, businessType: 'BusinessChannelType.ztOrder' });
-    expect((sent['flights'] as Json[]).map((f) => f['flightNo'])).toEqual([(direct['flights'] as Json[])[0]['flightNo']]);
+    const economy = (direct['fareFamilies'] as Json[])[0];
+    await expect(orderPage(page).getByTestId('order-price-row')).toHaveText([new RegExp(`^成人 ¥${economy['sellingPrice'] as string}/人`)]);
+    await expect(orderPage(page).getByTestId('order-flight-row')).toContainText(/^单程北京.*上海/);
     await shot(page, 'cabin-page-hand-over');
 
-    // Order writing sends the user back: every later hand-over carries ifReturn.
-    await page.getByTestId('host-page-result').fill('true');
-    await page.getByTestId('host-page-success').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    // Back from order writing: the cabin page again, and its next "订购" opens order writing again.
+    await page.goBack();
+    await expect(orderPage(page)).toHaveCount(0);
+    await expect(cabin(page)).toBeVisible();
     await fareCodes(page).first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toMatchObject({ ifReturn: true });
-    await page.getByTestId('host-page-cancel').click();
-    const pushes = await hostCalls(page, 'pushNativeRoute');
-    expect(pushes.map((c) => (c.args as { pageName: string }).pageName)).toEqual(['submitOrderPage', 'submitOrderPage']);
-    expect(pushes.map((c) => (c.args as { arguments: Json }).arguments['ifReturn'])).toEqual([false, true]);
+    await settled(orderPage(page));
+    expect(await hostCalls(page, 'pushNativeRoute')).toHaveLength(0);
   });
 
-  test('a connection leaving from another airport shows the transfer tip', async ({ open }) => {
-    const page = await openCabin(open, { airlineModel: itineraries()[3] });
-    await expect(cabin(page).getByTestId('orange-tips')).toContainText('跨航站楼中转 中转行程包含跨航站楼行程');
-    await shot(page, 'cabin-page-cross-terminal');
+  for (const [name, org, dst, index, tip] of [
+    ['a connection changing terminal', 'PEK', 'XIY', 1, true],
+    ['a connection leaving from another airport of the city', 'PEK', 'SHA', 3, true],
+    ['a connection keeping its terminal', 'PEK', 'SHA', 1, false],
+  ] as const) {
+    test(`${name}: the transfer tip ${tip ? 'shows' : 'stays hidden'}`, async ({ open }) => {
+      const page = await openCabin(open, { airlineModel: itineraries(org, dst)[index] });
+      await expect(fareCodes(page).first()).toBeVisible();
+      if (tip) await expect(cabin(page).getByTestId('orange-tips')).toContainText('跨航站楼中转 中转行程包含跨航站楼行程');
+      else await expect(cabin(page).getByTestId('orange-tips')).toHaveCount(0);
+      if (dst === 'XIY') await shot(page, 'cabin-page-cross-terminal');
+    });
+  }
+
+  test('three class types show no switch', async ({ open }) => {
+    const page = await openCabin(open, { airlineModel: itineraries()[4] });
+    await expect(fareCodes(page).first()).toBeVisible();
+    await expect(cabin(page).getByTestId('cabin-type-switch')).toHaveCount(0);
+    await shot(page, 'cabin-page-three-class-types');
   });
 
-  test('an itinerary with no fares shows the empty view; its button closes the page', async ({ open }) => {
-    const [direct] = itineraries();
-    const page = await openCabin(open, { airlineModel: { ...direct, fareFamilies: [], fareFamilieMaps: [] } });
+  test('a sold-out flight of the list shows the empty view; its button goes back to the list', async ({ open }) => {
+    const page = await openList(open, 'PEK', 'XMN');
+    const list = page.getByTestId('choose-flight-list-page');
+    // The code share comes last, after the flights of the operating carrier.
+    await list.getByTestId('one-way-flight').last().click();
+    await settled(cabin(page));
     await expect(cabin(page).getByTestId('no-cabin-view')).toContainText('该航班暂无可售舱位，请重新选择航班');
     await expect(cabin(page).getByTestId('cabin-type-switch')).toHaveCount(0);
     await shot(page, 'cabin-page-empty');
     await cabin(page).getByTestId('no-cabin-back').click();
     await expect(cabin(page)).toHaveCount(0);
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(list).toBeVisible();
   });
 
-  test('an international family: variant cards, labels, fare description, optional packages on the hand-over', async ({ open }) => {
-    const page = await openCabin(open, { airlineModel: international() });
+  test('an international family: variant cards, labels, fare and tax description, optional packages on the hand-over', async ({ open }) => {
+    const [direct] = itineraries('PEK', 'NRT');
+    const base = Number((direct['fareFamilies'] as Json[])[0]['sellingPrice']);
+    const page = await openCabin(open, { airlineModel: direct });
     await expect(cabin(page).getByTestId('cabin-price-note')).toHaveText('以下价格为含税价');
     const family = cabin(page).getByTestId('multi-inter-price-card').first();
     const cards = family.getByTestId('inter-cabin-card');
     await expect(cards).toHaveCount(3);
-    // Taxes: YQ 280 + YR 60 + CN 90 on the adult price.
-    await expect(cards.nth(0).getByTestId('inter-price')).toHaveText('¥2430起');
-    await expect(cards.nth(1).getByTestId('inter-price')).toHaveText('¥2930起');
-    await expect(cards.nth(2).getByTestId('inter-price')).toHaveText('¥3030起');
+    // Plain, fixed-package and optional-package variants, with YQ 280 + YR 60 + CN 90 on the adult price.
+    await expect(cards.nth(0).getByTestId('inter-price')).toHaveText(`¥${base + 200 + 430}起`);
+    await expect(cards.nth(1).getByTestId('inter-price')).toHaveText(`¥${base + 700 + 430}起`);
+    await expect(cards.nth(2).getByTestId('inter-price')).toHaveText(`¥${base + 800 + 430}起`);
     await expect(cards.nth(0)).toContainText('300 CNY起');
     await expect(cards.nth(0)).toContainText('不允许');
     const heights = await cards.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
@@ -165,6 +155,17 @@ test.describe('cabin page', () => {
     await plain.getByTestId('inter-fare-description').click();
     await settled(page.getByText('成人旅客金额详情'));
     await shot(page, 'cabin-page-international-fare-description');
+    // The fuel line's tip opens the tax detail over the sheet.
+    await page.getByTestId('fare-block-ADT').getByRole('button', { name: '明细' }).first().click();
+    const detail = page.getByTestId('tax-detail');
+    await settled(detail);
+    await expect(page.getByText('燃油附加费(YR)和航空保险附加费(YQ)明细')).toBeVisible();
+    await expect(detail).toContainText('¥ 280');
+    await expect(detail).toContainText('¥ 60');
+    await shot(page, 'cabin-page-international-tax-detail');
+    await page.getByText('知道了').click();
+    await expect(detail).toHaveCount(0);
+    await expect(page.getByText('成人旅客金额详情')).toBeVisible();
     await page.keyboard.press('Escape');
     await page.evaluate(() => window.history.back());
     await expect(page.getByText('成人旅客金额详情')).toHaveCount(0);
@@ -175,13 +176,27 @@ test.describe('cabin page', () => {
     await expect(page.getByText('立刻预订')).toBeVisible();
     await shot(page, 'cabin-page-international-equity');
     await page.getByText('立刻预订').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    const fare = sent['fareFamily'] as Json;
-    expect(fare['sellingPrice']).toBe('2600');
-    expect((fare['products'] as Json[]).map((p) => p['productCode'])).toEqual(['PKG_LOUNGE']);
-    expect(fare['mergeProducts']).toBeDefined();
-    expect((sent['orignFamily'] as Json)['sellingPrice']).toBe((international()['fareFamilies'] as Json[])[0]['sellingPrice']);
+    // Order writing shows the chosen variant's fare with the lounge's 120 on its one segment.
+    await settled(orderPage(page));
+    await expect(orderPage(page).getByTestId('order-price-row')).toContainText(new RegExp(`^成人 ¥${base + 800 + 120}/人`));
+    await expect(orderPage(page).getByTestId('order-rights-count')).toBeVisible();
+  });
+
+  test('lab, supplementary infant: the infant fares handed over with the infant type', async ({ open }) => {
+    const page = await open('/lab/?entry=cabin-page');
+    await page.getByTestId('open-sr-infant').click();
+    await settled(page.getByTestId('choose-cabin-page'));
+    await expect(cabin(page).getByTestId('nav-title')).toHaveText('选择补订舱位');
+    await settled(page.getByTestId('flight-announcement'));
+    await page.getByTestId('half-sheet-close').click();
+    await expect(page.getByTestId('flight-announcement')).toHaveCount(0);
+    await expect(fareCodes(page).first()).toBeVisible();
+    await shot(page, 'cabin-page-sr-infant');
+    const childSearch = await carriedRequests(page, 'clientapi/middle/childTicket/flightSearchOneway');
+    expect(JSON.stringify((childSearch.at(-1)?.args as { body: unknown }).body)).toContain('"infants":"1"');
+    await fareCodes(page).first().getByTestId('fare-buy').click();
+    await settled(orderPage(page));
+    expect(await hostCalls(page, 'pushNativeRoute')).toHaveLength(0);
   });
 
   test('lab, supplementary child: title, note, warm tips, the notice sheet once, the hand-over with the certificate', async ({ open }) => {
@@ -202,13 +217,15 @@ test.describe('cabin page', () => {
     await shot(page, 'cabin-page-sr-child');
 
     await fareCodes(page).first().getByTestId('fare-buy').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · submitOrderPage');
-    const sent = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(sent).toMatchObject({ paxName: '张三', ticketNums: ['781-2345678901'], type: 'SrPassengerType.child', segmentLabel: 'single', businessType: 'BusinessChannelType.ztSupplement' });
-    expect(sent['adtCertNo']).toMatchObject({ encrypted: 'ENC-110101' });
+    // Order writing shows the adult's ticket and the child fare; the certificate never reaches the address.
+    await settled(orderPage(page));
+    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('张三');
+    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('781-2345678901');
+    await expect(orderPage(page).getByTestId('travel-num-label')).toHaveText(['第1程', '第2程']);
+    await expect(orderPage(page).getByTestId('order-price-row')).toHaveText([/^儿童 ¥\d+\/人/]);
     expect(page.url()).not.toContain('ENC-110101');
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    await orderPage(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(orderPage(page)).toHaveCount(0);
     // Back on the page: the notice sheet does not open again by itself.
     await expect(cabin(page)).toBeVisible();
     await framesDrawn(page);

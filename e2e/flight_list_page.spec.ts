@@ -207,10 +207,12 @@ test.describe('one-way flight list', () => {
     await overlay.getByTestId('overlay-round').click();
     await overlay.getByTestId('overlay-child').click();
     await overlay.getByTestId('overlay-search').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · chooseRoundFlightPage');
-    const map = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-    expect(map).toMatchObject({ isInter: false, isSingle: false, adt: 1, chd: 1, inf: 0, isMileage: 0, cabinKey: '' });
-    expect(map['rtnDate']).toEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
+    await expect(page.getByTestId('choose-round-flight-page')).toBeVisible();
+    await expect.poll(async () => (await carriedRequests(page, 'FLIGHT_SEARCH_ROUND')).length).toBe(1);
+    const [round] = await carriedRequests(page, 'FLIGHT_SEARCH_ROUND');
+    const sent = (round.args as { body: { data: { searchRequest: Record<string, unknown> } } }).body.data.searchRequest;
+    expect(sent).toMatchObject({ airLineType: 'D', orgCode: 'SHA', passengers: { adults: 1, children: 1, infants: 0 } });
+    expect(sent['rtnDate']).toEqual(expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
     await expect(page.locator('[data-route-name="chooseFlightListPage"]')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, shot, test } from './fixtures';
 
 const UNRECEIVED = 'clientapi/middle/benefit/interests4TripDeatailUnreceive';
 const RECEIVED = 'clientapi/middle/benefit/interests4TripDeatailReceived';
@@ -71,18 +71,22 @@ test.describe('upcoming-trip card', () => {
     expect(bodies[1].body.data).toMatchObject({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketList: [{ ticketNo: '880-3456789012', cabin: 'Y' }] });
   });
 
-  test('a checked-in ticket opens the boarding pass', async ({ open, page }) => {
+  test('a checked-in ticket opens the boarding pass with its card', async ({ open, page, devhost }) => {
     await page.addInitScript(() => {
       window.addEventListener('DOMContentLoaded', () =>
         window.devHost.handle('getWaitTravelTicketInfo', () => JSON.stringify({ seatNo: '12C', cabinClass: 'Y', ticketStatus: 'CHECK IN' })),
       );
     });
     const p = await openCard(open, 'travel-wait-direct');
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'boarding.checkedIn', value: ['880-3456789012'] }) });
     await expect(p.getByTestId('travel-seat-no')).toHaveText('12C');
     await p.getByTestId('travel-check-in').click();
-    const args = await hostPage(p, 'csBoardingPass');
-    expect(args['boardingCardReqList']).toEqual([
-      expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '880-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张三' } }),
+    const pass = p.getByTestId('cs-boarding-pass');
+    await expect(pass.getByTestId('boarding-pass-card')).toHaveCount(1);
+    await expect(pass.getByTestId('boarding-flight-no')).toHaveText('Vellora航空 Q08861');
+    const bodies = (await carriedRequests(p, 'GET_BOARDING_CARD_INFO')).map((c) => (c.args as { body: { data: { list: unknown[] } } }).body.data.list);
+    expect(bodies).toEqual([
+      [expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '880-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张三' } })],
     ]);
   });
 

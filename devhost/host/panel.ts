@@ -2,6 +2,7 @@
 import type { HostCore } from './host_core';
 import type { RouterHost } from './router_host';
 import { parseJsonOr } from './json_util';
+import { sharedPictureLinks } from './methods/boarding_share';
 
 export function installPanel(core: HostCore, router: RouterHost): void {
   if (new URLSearchParams(location.search).get('devhostPanel') === '0') return;
@@ -69,6 +70,8 @@ export function installPanel(core: HostCore, router: RouterHost): void {
     const stack = document.createElement('div');
     stack.textContent = `containers: ${router.stack.map((c) => `${c.kind}:${c.name}`).join(' / ')}`;
     panel.appendChild(stack);
+    const shared = sharedPictureLinks();
+    if (shared) panel.appendChild(shared);
     const log = document.createElement('pre');
     log.style.cssText = 'margin:0;white-space:pre-wrap';
     log.textContent = core.calls

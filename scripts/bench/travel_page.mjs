@@ -30,7 +30,7 @@ function frameWith(selector) {
 }
 
 /** Starts recording frame intervals; `window.__benchStop()` gives the longest. */
-function recordFrames() {
+export function recordFrames() {
   let last = performance.now();
   let longest = 0;
   let on = true;

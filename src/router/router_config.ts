@@ -19,6 +19,7 @@ import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewP
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
+import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
@@ -116,6 +117,8 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
+  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
     name: 'csSelectFlightPassenger',
     kind: 'decoded',
@@ -181,6 +184,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/choose_flight_list_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
+  // The round-trip flight list gets the flight search map whole (an empty map when none is given).
+  defineRoute({
+    name: 'chooseRoundFlightPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_round_flight_page'),
+    decode: (a) => ({ args: a ?? {} }),
+  }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({
     name: 'refundChangeRulePage',
@@ -194,6 +204,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
     decode: decodeChooseCabinPageArgs,
+  }),
+  // The itinerary, fares and flights arrive as live records from the cabin page.
+  defineRoute({
+    name: 'submitOrderPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/submit_order_page'),
+    decode: decodeSubmitOrderPageArgs,
   }),
   // Raw: the days arrive as live DateModel objects.
   defineRoute({

@@ -62,11 +62,14 @@ describe('route rows: handling kinds', () => {
     ['insurancePayWebview', 'decoded'],
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
+    ['csBoardingPass', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
+    ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['submitOrderPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -106,7 +109,11 @@ describe('route rows: defaults', () => {
     ['scanPage', {}, { onScanResult: undefined }],
     ['travelPage', { infoModel: new TabbarInfoModel() }, { travelSearchFlight: undefined }],
     ['chooseFlightListPage', undefined, { args: {} }],
+    ['csBoardingPass', undefined, { arguments: undefined }],
+    ['csBoardingPass', 'not a map', { arguments: undefined }],
     ['chooseFlightListPage', 'not a map', { args: {} }],
+    ['chooseRoundFlightPage', undefined, { args: {} }],
+    ['chooseRoundFlightPage', 'not a map', { args: {} }],
     [
       'refundChangeRulePage',
       {},
@@ -190,6 +197,17 @@ describe('route rows: readers', () => {
       { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' },
       { args: { isSingle: true, orgCity: { code: 'PEK', cityType: 'GN' }, takeOffDate: '2026-05-01', adt: 1, saleCode: 'ABC' } },
     ],
+    // The boarding pass gets the whole map, its nested maps and lists with text keys.
+    [
+      'csBoardingPass',
+      { couponNo: 7, boardingCardReqList: [{ flightNo: 'Q08883', passengerName: new Map([[1, '张三']]) }, 'x'] },
+      { arguments: { couponNo: 7, boardingCardReqList: [{ flightNo: 'Q08883', passengerName: { '1': '张三' } }, 'x'] } },
+    ],
+    [
+      'chooseRoundFlightPage',
+      { isSingle: false, orgCity: { code: 'PEK' }, takeOffDate: '2026-05-01', rtnDate: '2026-05-03', adt: '1' },
+      { args: { isSingle: false, orgCity: { code: 'PEK' }, takeOffDate: '2026-05-01', rtnDate: '2026-05-03', adt: '1' } },
+    ],
     ['refundChangeRulePage', { farePriceAddition: '12.5' }, { farePriceAddition: 12.5 }],
     ['refundChangeRulePage', { farePriceAddition: 'abc' }, { farePriceAddition: 0 }],
     ['refundChangeRulePage', { farePriceAddition: 30 }, { farePriceAddition: 30 }],
@@ -212,6 +230,19 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    [
+      'submitOrderPage',
+      {},
+      { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
+    ],
+    ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
+    ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
+    // The cabin page hands over live records and members; the raw map stays for the counts' other names.
+    [
+      'submitOrderPage',
+      { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
+      { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -295,6 +326,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['submitOrderPage', { fareFamily: { sellingPrice: '1280' } }],
+    ['submitOrderPage', { airline: 'itinerary' }],
+    ['submitOrderPage', { flights: [{ flightRph: '1' }] }],
+    ['submitOrderPage', { type: 'child' }],
+    ['submitOrderPage', { businessType: 'ztOrder' }],
+    ['submitOrderPage', { adt: '1' }],
+    ['submitOrderPage', { chd: 1.5 }],
+    ['submitOrderPage', { ticketNums: ['880-1', 2] }],
+    ['submitOrderPage', { labelList: 'L' }],
+    ['submitOrderPage', { adtCertNo: { desensitized: '1101**' } }],
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);

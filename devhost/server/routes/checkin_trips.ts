@@ -12,7 +12,7 @@ export const TRIP_LIST_CODE = 'CHECKIN_TRIP_LIST';
 export const QUERY_TRAVEL_CODE = 'CHECKIN_QUERY_TRAVEL';
 
 /** The fixture's optional fields for listing and the manual query. */
-interface ListedTrip extends CheckinTrip {
+export interface ListedTrip extends CheckinTrip {
   std?: string;
   sta?: string;
   listed?: boolean;
@@ -27,7 +27,7 @@ const AIRPORTS: Record<string, string> = {
   XIY: '西安咸阳国际机场',
   URC: '乌鲁木齐地窝堡国际机场',
 };
-const CITIES: Record<string, string> = { CTU: '成都', PEK: '北京', XIY: '西安', URC: '乌鲁木齐' };
+export const CITIES: Record<string, string> = { CTU: '成都', PEK: '北京', XIY: '西安', URC: '乌鲁木齐' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -45,7 +45,7 @@ export function resolveDates(text: string, today = new Date()): string {
 const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');
 const dataOf = (req: BackendRequest) => ((req.body as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
 
-function times(t: ListedTrip): { flightDate: string; std: string; sta: string } {
+export function times(t: ListedTrip): { flightDate: string; std: string; sta: string } {
   const flightDate = resolveDates(t.flightDate);
   return { flightDate, std: resolveDates(t.std ?? `${t.flightDate} 08:00`), sta: resolveDates(t.sta ?? `${t.flightDate} 10:15`) };
 }

@@ -24,21 +24,20 @@ const NO_FLIGHT_TEXTS: Record<string, string> = {
   '500106': '很抱歉，该日期暂未开放销售',
 };
 
-const asMap = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const failure = (status: string, keyCode: number, value?: string) => ({ status, message: { keyCode, value: value ?? null }, timestamp: Date.now() });
+export const asMap = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const failure = (status: string, keyCode: number, value?: string) => ({ status, message: { keyCode, value: value ?? null }, timestamp: Date.now() });
 
-/** The answer map of the one-way search for the variant set by a test. */
-export function oneWaySearch(req: BackendRequest): Json {
-  const data = asMap(asMap(req.body)['data']);
-  const search = asMap(data['searchRequest']);
-  const variant = req.state.get<OneWayVariant>('flights.oneway', () => 'ok');
-  const answer = () => oneWayAnswer(text(search['orgCode']), text(search['dstCode']), text(search['orgDate']) || dayFromToday(0));
+/**
+ * A flight search's answer for a test's variant: `answer` makes the success data; "riskFail" passes once
+ * the repeat carries the risk body validType "1"; "wrongKind" breaks the first itinerary of `list`.
+ */
+export function searchVariantAnswer(variant: string, risk: Json, answer: () => Json, list = 'airlines'): Json {
   switch (variant) {
     case 'notLoggedIn':
       return failure('MEMBER_NOT_LOG_IN_ERROR', 111, '请重新登录');
     case 'riskFail':
-      return asMap(data['risk'])['validType'] === '1' ? ok(answer()) : failure('RISK_VALID_FAIL', 1, '需要验证');
+      return risk['validType'] === '1' ? ok(answer()) : failure('RISK_VALID_FAIL', 1, '需要验证');
     case 'riskReject':
       return failure('RISK_VALID_REJECT', 1, '您的访问过于频繁，请稍后再试');
     case 'noFlights500101':
@@ -51,16 +50,26 @@ export function oneWaySearch(req: BackendRequest): Json {
       return failure('FAIL', 1, '系统繁忙，请稍后再试');
     case 'wrongKind': {
       const bad = answer();
-      (bad['airlines'] as Json[])[0]['cfare'] = 1200;
+      (bad[list] as Json[])[0]['cfare'] = 1200;
       return ok(bad);
     }
     case 'noAnswer':
       return { __raw: '' };
-    case 'bench300':
-      return ok(benchOneWayAnswer(text(search['orgCode']), text(search['dstCode']), text(search['orgDate']) || dayFromToday(0)));
     default:
       return ok(answer());
   }
+}
+
+/** The answer map of the one-way search for the variant set by a test. */
+export function oneWaySearch(req: BackendRequest): Json {
+  const data = asMap(asMap(req.body)['data']);
+  const search = asMap(data['searchRequest']);
+  const variant = req.state.get<OneWayVariant>('flights.oneway', () => 'ok');
+  const org = text(search['orgCode']);
+  const dst = text(search['dstCode']);
+  const day = text(search['orgDate']) || dayFromToday(0);
+  if (variant === 'bench300') return ok(benchOneWayAnswer(org, dst, day));
+  return searchVariantAnswer(variant, asMap(data['risk']), () => oneWayAnswer(org, dst, day));
 }
 
 /** The confirmed itinerary of "FLIGHT_OW_INFO": the one sent, with its fare families; refused without a member. */
@@ -82,7 +91,7 @@ function notices(req: BackendRequest): Json {
 }
 
 /** A host answer, and the same data in the direct envelope. */
-function both(b: Backend, code: string, handler: (req: BackendRequest) => Json): void {
+export function both(b: Backend, code: string, handler: (req: BackendRequest) => Json): void {
   b.host(code, handler);
   b.direct(code, (req) => {
     const out = handler(req);

@@ -15,7 +15,7 @@ import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightAnnouncement } from '../view/flight_announcement';
 import { ChooseCabinController } from './choose_cabin_controller';
 
-/** Order writing, a later page: the push goes to the host until it joins the table. */
+/** Order writing, which closes with `true` when the user comes back to choose again. */
 export const SUBMIT_ORDER_PAGE = 'submitOrderPage';
 
 export class ChooseCabinPageState extends BaseController {

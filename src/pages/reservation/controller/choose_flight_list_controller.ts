@@ -17,7 +17,6 @@ import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { CityItemModel } from '../../home/model/city_item_model';
-import { UtilCity } from '../../util/util_city';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
@@ -176,10 +175,10 @@ export class ChooseFlightListController extends BaseController {
   private async _completeSearchCities(): Promise<boolean> {
     const generation = ++this._generation;
     runInAction(() => (this.loadState = LoadState.loading));
-    const [org, dst] = await Promise.all([UtilCity.getCityAsync(this.search.rawCode('orgCity')), UtilCity.getCityAsync(this.search.rawCode('desCity'))]);
+    const cities = await this.search.lookUpCities();
     if (this.isClosed || generation !== this._generation) return false;
-    if (org?.code && org.cityType && dst?.code && dst.cityType) {
-      this.search.completeCities(org, dst);
+    if (cities) {
+      this.search.completeCities(...cities);
       return true;
     }
     this.ifOpen(() => {

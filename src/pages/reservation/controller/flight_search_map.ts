@@ -7,8 +7,10 @@ import { CityItemModel } from '../../home/model/city_item_model';
 import { UtilCity } from '../../util/util_city';
 
 export const CHOOSE_FLIGHT_LIST_PAGE = 'chooseFlightListPage';
-/** The keys a changed one-way search brings; the mileage flag, cabin key and sale code stay. */
+export const CHOOSE_ROUND_FLIGHT_PAGE = 'chooseRoundFlightPage';
+/** The keys a changed search brings; the mileage flag, cabin key and sale code stay. */
 const CHANGED_KEYS = ['isInter', 'orgCity', 'desCity', 'takeOffDate', 'adt', 'chd', 'inf'] as const;
+const CHANGED_ROUND_KEYS = ['isInter', 'orgCity', 'desCity', 'takeOffDate', 'rtnDate', 'adt', 'chd', 'inf'] as const;
 
 export class FlightSearchMap {
   constructor(readonly map: JsonMap) {}
@@ -23,6 +25,11 @@ export class FlightSearchMap {
 
   get takeOffDate(): string | undefined {
     const d = this.map['takeOffDate'];
+    return typeof d === 'string' ? d : undefined;
+  }
+
+  get goBackDate(): string | undefined {
+    const d = this.map['rtnDate'];
     return typeof d === 'string' ? d : undefined;
   }
 
@@ -74,6 +81,12 @@ export class FlightSearchMap {
     };
   }
 
+  /** Both cities of the map's codes from the city map (waiting for it to load); none when either is unknown. */
+  async lookUpCities(): Promise<[CityItemModel, CityItemModel] | undefined> {
+    const [org, dst] = await Promise.all([UtilCity.getCityAsync(this.rawCode('orgCity')), UtilCity.getCityAsync(this.rawCode('desCity'))]);
+    return org?.code && org.cityType && dst?.code && dst.cityType ? [org, dst] : undefined;
+  }
+
   /** Writes the completed cities back; two domestic cities make a domestic search. */
   completeCities(org: CityItemModel, dst: CityItemModel): void {
     this.map['orgCity'] = org.toJson();
@@ -81,9 +94,9 @@ export class FlightSearchMap {
     this.map['isInter'] = !(org.cityType === 'GN' && dst.cityType === 'GN');
   }
 
-  /** Copies a changed one-way search in, as it is (a missing key becomes none). */
-  applyChanged(params: JsonMap): void {
-    for (const key of CHANGED_KEYS) this.map[key] = params[key] ?? null;
+  /** Copies a changed search in, as it is (a missing key becomes none); a round trip brings its return day too. */
+  applyChanged(params: JsonMap, round = false): void {
+    for (const key of round ? CHANGED_ROUND_KEYS : CHANGED_KEYS) this.map[key] = params[key] ?? null;
   }
 
   /** What the host's login page is given to come back to the list; the counts as integers, one adult when missing. */
@@ -98,6 +111,44 @@ export class FlightSearchMap {
         chd: this.carryChild ?? 0,
         inf: this.carryInfant ?? 0,
       },
+    };
+  }
+
+  /** What the host's login page is given to come back to the round-trip list; the counts as texts, one adult when missing. */
+  roundLoginParams(departureDate: string, returnDate: string): JsonMap {
+    const { orgCode, dstCode, orgCodeType, dstCodeType } = this.codes;
+    return {
+      beforePage: CHOOSE_ROUND_FLIGHT_PAGE,
+      flightListParams: {
+        adt: String(this.carryAdult ?? 1),
+        chd: String(this.carryChild ?? 0),
+        inf: String(this.carryInfant ?? 0),
+        departDate: departureDate,
+        orgCity: orgCode,
+        destCity: dstCode,
+        dstCodeType,
+        orgCodeType,
+        returnDate,
+      },
+    };
+  }
+
+  /** The host's round-trip mileage booking of the same search: one adult, "Y" when the map has no cabin key. */
+  roundMileageParams(): JsonMap {
+    const cabinKey = this.map['cabinKey'];
+    return {
+      isInter: this.isInter,
+      isSingle: false,
+      orgCity: this.map['orgCity'] ?? null,
+      desCity: this.map['desCity'] ?? null,
+      takeOffDate: this.map['takeOffDate'] ?? null,
+      rtnDate: this.map['rtnDate'] ?? null,
+      isMileage: 1,
+      adt: 1,
+      chd: this.map['chd'] ?? null,
+      inf: this.map['inf'] ?? null,
+      fromFlightList: true,
+      cabinKey: typeof cabinKey === 'string' ? cabinKey : 'Y',
     };
   }
 

@@ -10,8 +10,8 @@ import type { RiskReqBody } from '../../util/util_risk';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightRecommendModel } from '../model/flight_recommend_model';
 
-const screened = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
-const same = (code: string, body: unknown, options: ConstructorParameters<typeof NetworkReqModel>[3]) => new NetworkReqModel(code, body, code, options);
+export const screened = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
+export const same = (code: string, body: unknown, options: ConstructorParameters<typeof NetworkReqModel>[3]) => new NetworkReqModel(code, body, code, options);
 
 /** The whole answer of the one-way search, so that every status reaches the caller; none without an answer. */
 export function requestOneWaySearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
@@ -33,9 +33,10 @@ export function requestNotices(orgCityCode: string, desCityCode: string, takeOff
   return CommonReq.requestList(req, { fromJson: LayerTextModel.fromJson });
 }
 
-export function requestServiceMenu(orgCityCode: string, destCityCode: string, flightDate: string): Promise<MenuDetail[] | undefined> {
-  const body = { destCityCode, flightDate, flightType: 'ONEWAY', orgCityCode };
-  return CommonReq.requestList(same('clientapi/uiRedesign/queryFlightListService', body, { showHud: true, isCheckRequest: true }), { fromJson: MenuDetail.fromJson });
+/** The service menu of a list: the one-way list ("ONEWAY") asks with the loading indicator, the round trip ("RETURN") without. */
+export function requestServiceMenu(orgCityCode: string, destCityCode: string, flightDate: string, flightType: 'ONEWAY' | 'RETURN' = 'ONEWAY'): Promise<MenuDetail[] | undefined> {
+  const body = { destCityCode, flightDate, flightType, orgCityCode };
+  return CommonReq.requestList(same('clientapi/uiRedesign/queryFlightListService', body, { showHud: flightType === 'ONEWAY', isCheckRequest: true }), { fromJson: MenuDetail.fromJson });
 }
 
 /** The itinerary confirmed with its bookable fares; none when the back end gives nothing readable. */

@@ -1,6 +1,6 @@
 /** The 15-day date strip of a flight list: its window around the chosen day, labels and lowest prices. */
 import { parseDouble } from '../../../common/json_read';
-import type { PriceCalendarData } from '../../date/model/price_calendar_data';
+import type { PriceCalendarData, PriceMap } from '../../date/model/price_calendar_data';
 import { UtilDate } from '../../util/util_date';
 import { FlightCalendarDay } from './flight_calendar_day';
 
@@ -24,14 +24,34 @@ export interface StripInput {
  * ahead; a day before today counts as today. International tax-included prices come from `totalPrice`.
  */
 export function buildCalendarDays({ departureDate, priceCalendar, isInter, showFare, now = new Date() }: StripInput): FlightCalendarDay[] {
-  const today = startOfDay(now);
-  const parsed = departureDate === '' ? undefined : UtilDate.parseDate(departureDate, UtilDate.yyyyMMdd);
-  let selected = parsed ? startOfDay(parsed) : today;
-  if (selected < today) selected = today;
-  const wholeDays = Math.round((selected.getTime() - today.getTime()) / DAY_MS);
-  const first = wholeDays > 7 ? new Date(selected.getFullYear(), selected.getMonth(), selected.getDate() - 7) : today;
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   const prices = isInter && !showFare ? priceCalendar?.totalPrice : priceCalendar?.price;
+  return buildStripDays({ selectedDate: departureDate, prices, now });
+}
+
+export interface StripDaysInput {
+  /** The chosen day "yyyy-MM-dd"; empty or unreadable means the minimum. */
+  selectedDate: string;
+  /** The first day the strip may show, "yyyy-MM-dd"; empty or unreadable means today. */
+  minimumDate?: string;
+  /** Price text per day "yyyy-MM-dd"; none shows no prices. */
+  prices?: PriceMap;
+  now?: Date;
+}
+
+/** The strip's fifteen days: from today, or seven days before a chosen day further ahead, never before the minimum. */
+export function buildStripDays({ selectedDate, minimumDate = '', prices, now = new Date() }: StripDaysInput): FlightCalendarDay[] {
+  const today = startOfDay(now);
+  const read = (text: string) => {
+    const d = text === '' ? undefined : UtilDate.parseDate(text, UtilDate.yyyyMMdd);
+    return d ? startOfDay(d) : undefined;
+  };
+  const minimum = read(minimumDate) ?? today;
+  let selected = read(selectedDate) ?? minimum;
+  if (selected < minimum) selected = minimum;
+  const wholeDays = Math.round((selected.getTime() - today.getTime()) / DAY_MS);
+  let first = wholeDays > 7 ? new Date(selected.getFullYear(), selected.getMonth(), selected.getDate() - 7) : today;
+  if (first < minimum) first = minimum;
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   return Array.from({ length: 15 }, (_, i) => {
     const date = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
     const text = prices?.[dayKey(date)];

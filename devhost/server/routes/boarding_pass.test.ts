@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Backend } from '../backend';
+import { BOARDING_CARD_CODE, COUPON_CARD_PATH, register } from './boarding_pass';
+
+type Json = Record<string, unknown>;
+let backend: Backend;
+const ORIGIN = 'http://127.0.0.1:4000';
+
+beforeEach(() => {
+  backend = new Backend();
+  register(backend);
+});
+
+async function ask(code: string, body: unknown, member?: string): Promise<Json> {
+  const out = await backend.hostRequest({ appReqPath: code, webReqPath: code, body }, member, ORIGIN);
+  return JSON.parse(out.text) as Json;
+}
+const byEntries = (...tickets: string[]) => ask(BOARDING_CARD_CODE, { data: { list: tickets.map((ticketNo) => ({ ticketNo, passengerName: { plaintext: '某人' } })) } });
+const names = (answer: Json) => ((answer['data'] as { list: Json[] }).list ?? []).map((c) => c['psrName']);
+
+describe('sample boarding cards', () => {
+  it('answers only the checked-in tickets, in the order asked', async () => {
+    expect(names(await byEntries('880-2345678901', '880-4567890123', 'unknown'))).toEqual(['李四']);
+    backend.state.set('boarding.checkedIn', ['880-2345678901']);
+    expect(names(await byEntries('880-4567890123', '880-2345678901'))).toEqual(['李四', '张三']);
+  });
+
+  it('gives a card its code as data, a stamp of this server and the coupons bound to its ticket', async () => {
+    const [card] = ((await byEntries('880-4567890123'))['data'] as { list: Json[] }).list;
+    expect(String(card['departureCode'])).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(card['statusImgUrl']).toBe(`${ORIGIN}/static/boarding/stamp_checked.png`);
+    expect(card).toMatchObject({ flightNo: 'Q08883', departureCityName: '成都', arrivalCityName: '西安', cabin: 'C', seatNo: '3C', etd: '' });
+    expect(card['verificationCouponList']).toEqual([
+      { productName: '贵宾休息室', resourceName: '', productDescription: '' },
+      { productName: '', resourceName: '优先登机', productDescription: '' },
+    ]);
+  });
+
+  it.each<[string, string | undefined, unknown, Json]>([
+    ['the member\'s own coupon', 'adult', 'C1', { status: 'OK' }],
+    ['another member\'s coupon', 'adult', 'C9', { status: 'FAIL' }],
+    ['an unknown coupon', 'adult', 'C404', { status: 'FAIL' }],
+    ['nobody logged in', 'none', 'C1', { status: 'MEMBER_NOT_LOG_IN_ERROR' }],
+  ])('by coupon: %s', async (_name, member, couponNo, expected) => {
+    expect(await ask(COUPON_CARD_PATH, { couponNo }, member)).toMatchObject(expected);
+  });
+
+  it('answers a stranger\'s coupon exactly like an unknown one', async () => {
+    const { timestamp: _a, ...stranger } = await ask(COUPON_CARD_PATH, { couponNo: 'C9' }, 'adult');
+    const { timestamp: _b, ...unknown } = await ask(COUPON_CARD_PATH, { couponNo: 'C404' }, 'adult');
+    expect(stranger).toEqual(unknown);
+  });
+});

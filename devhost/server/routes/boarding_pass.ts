@@ -1,0 +1,103 @@
+/**
+ * Boarding cards: "GET_BOARDING_CARD_INFO" {data: {list: [request entries]}} answers a card for each entry
+ * whose ticket is checked in; "clientapi/middle/benefit/searchBoardIngCard" {couponNo} answers the cards of
+ * the ticket a coupon is bound to, only for the logged-in member's own coupon. The code picture is the
+ * sample QR code (devhost/static/codes/) as data, the stamp a picture of this server (same origin).
+ * Test control: POST /__devhost/state {"key": "boarding.checkedIn", "value": ["<ticket number>", …]} counts
+ * more tickets as checked in for the run. Failures through POST /__devhost/fail ("dialog", "data5"…).
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
+import { checkinTrips } from './checkin';
+import { CITIES, type ListedTrip, times } from './checkin_trips';
+import { NOT_LOGGED_IN } from './crm';
+
+export const BOARDING_CARD_CODE = 'GET_BOARDING_CARD_INFO';
+export const COUPON_CARD_PATH = 'clientapi/middle/benefit/searchBoardIngCard';
+
+interface CardExtra {
+  psrName: string;
+  cardLevel: string;
+  seatNo: string;
+  boardingTime: string;
+  departureGate: string;
+  departureTerminal: string;
+  arrivalTerminal: string;
+}
+
+interface Coupon {
+  couponNo: string;
+  member: string;
+  ticketNo: string;
+  productName: string;
+  resourceName: string;
+  productDescription: string;
+}
+
+interface BoardingFixture {
+  cards: Record<string, CardExtra>;
+  coupons: Coupon[];
+}
+
+const QR_PICTURE = fileURLToPath(new URL('../../static/codes/qr_vellora.png', import.meta.url));
+const codeData = () => `data:image/png;base64,${readFileSync(QR_PICTURE).toString('base64')}`;
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const plaintextOf = (v: unknown) => (v && typeof v === 'object' ? text((v as Record<string, unknown>)['plaintext']) : text(v));
+
+/** The card of a checked-in ticket, or undefined. */
+function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Record<string, unknown> | undefined {
+  const extra = req.state.get<string[]>('boarding.checkedIn', () => []);
+  const trip = checkinTrips(req.state).find((t) => t.ticketNum === ticketNo) as ListedTrip | undefined;
+  if (!trip || !(trip.checkedIn || extra.includes(ticketNo))) return undefined;
+  const { cards, coupons } = fixture<BoardingFixture>('boarding_cards.json');
+  const card = cards[ticketNo];
+  const { flightDate, std } = times(trip);
+  return {
+    psrName: card?.psrName ?? nameAsked,
+    flightNo: trip.flightNo,
+    flightDate,
+    departureCityCode: trip.departureCityCode,
+    arrivalCityCode: trip.arrivalCityCode,
+    departureCityName: CITIES[trip.departureCityCode] ?? '',
+    arrivalCityName: CITIES[trip.arrivalCityCode] ?? '',
+    departureCode: codeData(),
+    statusImgUrl: `${req.origin ?? ''}/static/boarding/stamp_checked.png`,
+    cardLevel: card?.cardLevel ?? '',
+    seatNo: card?.seatNo ?? trip.seat ?? '',
+    cabin: trip.cabinClass,
+    boardingTime: card?.boardingTime ?? '',
+    etd: '',
+    std,
+    departureGate: card?.departureGate ?? '',
+    departureTerminal: card?.departureTerminal ?? '',
+    arrivalTerminal: card?.arrivalTerminal ?? '',
+    verificationCouponList: coupons
+      .filter((c) => c.ticketNo === ticketNo)
+      .map(({ productName, resourceName, productDescription }) => ({ productName, resourceName, productDescription })),
+  };
+}
+
+/** The cards of the request entries whose tickets are checked in, in the entries' order. */
+function cardsOfEntries(req: BackendRequest): unknown {
+  const list = (req.body as { data?: { list?: unknown } } | null)?.data?.list;
+  const entries = Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as Record<string, unknown>[]) : [];
+  return { list: entries.map((e) => cardOf(req, text(e['ticketNo']), plaintextOf(e['passengerName']))).filter(Boolean) };
+}
+
+/** The cards of the member's own coupon; a stranger's coupon is refused like an unknown one. */
+function cardsOfCoupon(req: BackendRequest): unknown {
+  const member = req.member;
+  if (!member || member === 'none') return NOT_LOGGED_IN;
+  const couponNo = text((req.body as { couponNo?: unknown } | null)?.couponNo);
+  const coupon = fixture<BoardingFixture>('boarding_cards.json').coupons.find((c) => c.couponNo === couponNo && c.member === member);
+  if (!coupon) return { status: 'FAIL', message: { keyCode: 1, value: '未查询到该权益的登机牌' } };
+  const card = cardOf(req, coupon.ticketNo, '');
+  return ok({ list: card ? [card] : [] });
+}
+
+export function register(b: Backend): void {
+  b.host(BOARDING_CARD_CODE, (req) => ok(cardsOfEntries(req)));
+  b.direct(BOARDING_CARD_CODE, (req) => directOk({ data: cardsOfEntries(req) }));
+  b.host(COUPON_CARD_PATH, cardsOfCoupon);
+}

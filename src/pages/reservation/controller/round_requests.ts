@@ -1,0 +1,86 @@
+/** The round-trip list's own back-end requests; none of them throws. */
+import { RespModel } from '../../../bean/response';
+import type { JsonMap } from '../../../common/json_read';
+import { CommonReq } from '../../../network/common_req';
+import type { RiskReqBody } from '../../util/util_risk';
+import { FlightAirlineModel } from '../model/flight_airline_model';
+import { minFareFamilyOf } from '../model/one_way_list_rules';
+import type { FlightSearchMap } from './flight_search_map';
+import { same, screened } from './one_way_requests';
+
+/** What every round-trip search request carries. */
+export interface RoundSearchContext {
+  codes: FlightSearchMap['codes'];
+  departureDate: string;
+  returnDate: string;
+  passengers: JsonMap;
+  label: string[];
+}
+
+/** The "searchRequest" of the outbound search. */
+export function roundSearchRequest({ codes, departureDate, returnDate, passengers, label }: RoundSearchContext): JsonMap {
+  const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = codes;
+  return { airLineType, dstCode, label, orgCode, orgDate: departureDate, rtnDate: returnDate, orgCodeType, dstCodeType, passengers };
+}
+
+/** The "searchRequest" of the return search: the chosen outbound's lowest fare names its flight, class and route. */
+export function returnSearchRequest({ codes, departureDate, returnDate, passengers, label }: RoundSearchContext, outbound: FlightAirlineModel): JsonMap {
+  const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = codes;
+  const family = outbound.minFareFamily ?? minFareFamilyOf(outbound);
+  const segment = family?.fareSegments?.[0];
+  return {
+    dstCode,
+    flightType: '',
+    orgCode,
+    orgDate: departureDate,
+    rtnDate: returnDate,
+    airLineType,
+    passengers,
+    label,
+    cabin: segment?.classInfo?.classCode ?? '',
+    flightNo: segment?.flightNo ?? '',
+    goBackFlag: 'BACK',
+    orgCodeType,
+    dstCodeType,
+    routeCode: family?.airLineRouteCode ?? '',
+  };
+}
+
+/** The "searchRequest" of the pair's confirmation. */
+export function pairSelectRequest({ codes, departureDate, returnDate, passengers, label }: RoundSearchContext, go: FlightAirlineModel, back: FlightAirlineModel, saleCode: string): JsonMap {
+  const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = codes;
+  return {
+    dstCode,
+    flightType: '',
+    orgCode,
+    orgDate: departureDate,
+    rtnDate: returnDate,
+    preferentialCode: saleCode,
+    airLineType,
+    passengers,
+    orgFlightNo: go.minFareFamily?.fareSegments?.[0]?.flightNo ?? '',
+    rtnFlightNo: back.minFareFamily?.fareSegments?.[0]?.flightNo ?? '',
+    orgCodeType,
+    dstCodeType,
+    label,
+    orgRouteCode: go.minFareFamily?.airLineRouteCode ?? '',
+    rtnRouteCode: back.minFareFamily?.airLineRouteCode ?? '',
+  };
+}
+
+const whole = { backResp: true, fromJson: RespModel.fromJson } as const;
+
+/** The outbound search: the whole answer, so that every status reaches the caller. */
+export function requestRoundSearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
+  return CommonReq.request(same('FLIGHT_SEARCH_ROUND', { data: { searchRequest, risk } }, { ...screened, hideHudClose: true, isCheckRequest: false }), whole);
+}
+
+/** The returns of the chosen outbound, priced for the pair: the whole answer. */
+export function requestReturnSearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
+  return CommonReq.request(same('ROUND_FLIGHT_CHANGE_SEARCH', { data: { searchRequest, risk } }, { ...screened, isCheckRequest: false }), whole);
+}
+
+/** The confirmed pair with its bookable fares; none when the back end gives nothing readable. */
+export function requestRoundSelect(searchRequest: JsonMap): Promise<FlightAirlineModel | undefined> {
+  return CommonReq.request(same('ROUND_FLIGHT_SELECT_SEARCH', { data: { searchRequest } }, screened), { fromJson: FlightAirlineModel.fromJson });
+}

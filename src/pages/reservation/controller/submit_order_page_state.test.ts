@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import type { JsonMap } from '../../../common/json_read';
+import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
+import { ControllerRegistry } from '../../../platform/controller_registry';
+import { AppNavigator } from '../../../router/app_navigator';
+import { UtilToast } from '../../util/util_toast';
+import { BusinessChannelType } from '../model/business_channel_type';
+import { ClassInfoModel } from '../model/class_info_model';
+import { FareFamilyModel } from '../model/fare_family_model';
+import { FareSegmentModel } from '../model/fare_segment_model';
+import { FlightAirlineModel } from '../model/flight_airline_model';
+import { FlightPassengerModel } from '../model/flight_passenger_model';
+import { PriceInfoModel } from '../model/price_info_model';
+import { SrPassengerType } from '../model/sr_passenger_type';
+import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
+import { SubmitOrderPageState } from './submit_order_page_state';
+import { SubmitOrderWriteController } from './submit_order_write_controller';
+
+const REQ = 'commonFlutterInvokeNativeReq';
+let host: FakeHost;
+let cityAnswer: unknown;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  cityAnswer = { status: 'OK', data: { cityList: {} } };
+  host = FakeHost.install({
+    [REQ]: (args: unknown) => ((args as JsonMap)['appReqPath'] === 'GET_CITY_MAP' ? reqAnswer(cityAnswer) : ''),
+    getMember: null,
+  });
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  ControllerRegistry.clearForTest();
+});
+
+const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {}))) => {
+  const state = new SubmitOrderPageState(decodeSubmitOrderPageArgs(raw), opener);
+  state.onInit();
+  return state;
+};
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const mileageFare = (segments: number, key = 'ADT') =>
+  new FareFamilyModel({
+    fareSegments: Array.from(
+      { length: segments },
+      () => new FareSegmentModel({ classInfo: new ClassInfoModel({ priceInfoMap: { [key]: [new PriceInfoModel({ mileageDeduct: true })] } }) }),
+    ),
+  });
+
+describe('opening sequence', () => {
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['the typed counts win', { chd: 0, children: 2, inf: 1, infants: 0 }, 0, 1],
+    ['a count text', { children: '2' }, 2, 0],
+    ['a boolean', { child: true, infant: false }, 1, 0],
+    ['the next name after an unparsable text', { children: 'abc', child: 1 }, 1, 0],
+    ['a number cut and a true text', { children: 2.9, infants: ' TRUE ' }, 2, 1],
+    ['an empty text and nothing else', { children: '', infant: 'x' }, 0, 0],
+  ])('%s: children %j, infants %j', (_name, raw, children, infants) => {
+    const { write } = opened(raw);
+    expect([write.showChd, write.showInf]).toEqual([children >= 1, infants >= 1]);
+  });
+
+  it.each<[string, Partial<Record<string, unknown>>, BusinessChannelType]>([
+    ['a ticket type wins over the business type', { type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder }, BusinessChannelType.ztSupplement],
+    ['the business type', { businessType: BusinessChannelType.ztNocompanyChd }, BusinessChannelType.ztNocompanyChd],
+    ['neither', {}, BusinessChannelType.ztOrder],
+  ])('channel from %s', (_name, raw, channel) => {
+    expect(opened(raw).write.businessChannelType).toBe(channel);
+  });
+
+  it('in the supplementary flow the search counts do not show children or infants', () => {
+    const { write } = opened({ type: SrPassengerType.infinity, chd: 2 });
+    expect([write.showChd, write.showInf]).toEqual([false, true]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['one segment', { fareFamily: mileageFare(1) }, true],
+    ['two segments', { fareFamily: mileageFare(2) }, false],
+    ['the child key for ztNocompanyChd', { fareFamily: mileageFare(1, 'CHD'), businessType: BusinessChannelType.ztNocompanyChd }, true],
+    ['no adult entry', { fareFamily: mileageFare(1, 'CHD') }, false],
+    ['no fare family', {}, false],
+  ])('mileage deduction with %s: %s', (_name, raw, enabled) => {
+    expect(opened(raw).write.isMileageDeductEnabled).toBe(enabled);
+  });
+
+  it('hands the fare and itinerary to the controller and sets the order up', () => {
+    const fareFamily = new FareFamilyModel({ sellingPrice: '1280', sellingCHDPrice: '640', groupPriceType: '0' });
+    const { write } = opened({ airline: new FlightAirlineModel({ airLineType: ' i ' }), fareFamily, labelList: ['L'], ifReturn: '1', paxName: '张三' });
+    expect([write.isInter, write.sellingPrice, write.sellingCHDPrice, write.isMemberPriceOrder, write.labels, write.ifReturn, write.paxName]).toEqual([
+      true,
+      '1280',
+      '640',
+      true,
+      ['L'],
+      true,
+      '张三',
+    ]);
+  });
+
+  it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', () => {
+    const state = opened({});
+    expect([state.write.flights, state.write.maxFlightIndex, state.write.payAmount]).toEqual([[], -1, -1]);
+    const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
+    expect(codes).toEqual(expect.arrayContaining(['clientapi/crm/getRelationData', 'clientapi/crm/getBeneficiary', 'clientapi/commonuse/queryContactor']));
+  });
+
+  it('a city list that fails to load is printed and the page goes on', async () => {
+    cityAnswer = { status: 'OK', data: { cityList: ['not', 'a', 'map'] } };
+    const state = opened({});
+    await settle();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^订单填写页城市数据加载失败: /));
+    expect(state.cityMapVersion).toBe(0);
+  });
+
+  it('registers its order controller while open and removes it when closed', () => {
+    const state = opened({});
+    expect(ControllerRegistry.find(SubmitOrderWriteController)).toBe(state.write);
+    state.onClose();
+    expect(ControllerRegistry.find(SubmitOrderWriteController)).toBeUndefined();
+    expect(state.write.isClosed).toBe(true);
+  });
+});
+
+describe('price detail and back', () => {
+  const withAdult = (state: SubmitOrderPageState) => {
+    const adult = new FlightPassengerModel({ passengerId: 'A', passengerType: 'ADT' });
+    state.write.passengerList = [adult];
+    state.write.selectedPassengerIds = new Set(['A']);
+    state.write.refreshPayAmount();
+    return state;
+  };
+
+  it('with nobody selected "明细" toasts and opens nothing', () => {
+    const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+    const opener = vi.fn(() => new Promise<unknown>(() => {}));
+    opened({}, opener)._showPriceDetailPopup();
+    expect(toast).toHaveBeenCalledWith('请选择乘机人 ');
+    expect(opener).not.toHaveBeenCalled();
+  });
+
+  it('"明细" opens the sheet, again closes it; a sheet closed by itself is marked closed', async () => {
+    let close: (v: unknown) => void = () => {};
+    const opener = vi.fn(() => new Promise<unknown>((r) => (close = r)));
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const state = withAdult(opened({}, opener));
+    state._showPriceDetailPopup();
+    expect(state.isPriceDetailShowing).toBe(true);
+    state._showPriceDetailPopup();
+    expect([state.isPriceDetailShowing, dismiss.mock.calls.length, opener.mock.calls.length]).toEqual([false, 1, 1]);
+    state._showPriceDetailPopup();
+    close(undefined);
+    await settle();
+    expect(state.isPriceDetailShowing).toBe(false);
+  });
+
+  it('system back with the sheet open closes only the sheet; a second back returns to the cabin page with true', () => {
+    const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const state = withAdult(opened({}));
+    state._showPriceDetailPopup();
+    state.handleBack();
+    expect([dismiss.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0]);
+    state.handleBack();
+    expect(pop).toHaveBeenCalledWith(true);
+  });
+
+  it('submitting from the sheet closes it first', () => {
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const state = withAdult(opened({}));
+    state._showPriceDetailPopup();
+    state._submitOrder();
+    expect([state.isPriceDetailShowing, dismiss.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('the back-to-home action goes to the tab shell with the home tab', () => {
+    const home = vi.spyOn(AppNavigator, 'goToMainPageWithTab0').mockImplementation(() => {});
+    opened({}).write.onBackToHome?.();
+    expect(home).toHaveBeenCalledOnce();
+  });
+});

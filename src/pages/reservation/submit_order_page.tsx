@@ -1,0 +1,75 @@
+/**
+ * "submitOrderPage" ("订单填写"): the chosen itinerary and fare, the passengers, contact and products of the
+ * order, the agreement line and the bottom bar with the amount to pay.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AgreementWidget } from '../../component/agreement_widget';
+import { assetImage } from '../../component/decorations/asset_image';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { useController } from '../../platform/controller_registry';
+import { useBackHandler } from '../../platform/router_view';
+import { SubmitOrderPageState } from './controller/submit_order_page_state';
+import type { SubmitOrderWriteController } from './controller/submit_order_write_controller';
+import type { SubmitOrderPageArgs } from './submit_order_route_args';
+import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
+import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
+import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
+import styles from './submit_order_page.module.css';
+
+export type SubmitOrderPageProps = SubmitOrderPageArgs;
+
+const INTERNATIONAL_NOTICE = '购买国际及地区机票前，请提前查阅航班始发地、经停地和目的地的出入境相关规定，以确保顺利成行。';
+
+/** The order agreement line, its box bound to `isAgreed`. */
+const OrderAgreement = observer(function OrderAgreement({ controller }: { controller: SubmitOrderWriteController }) {
+  return (
+    <AgreementWidget
+      className={styles.agreement}
+      agreementKey="AGREEMENT_NOTIFY_0"
+      prefixText="已阅读并同意"
+      isChecked={controller.isAgreed}
+      onChanged={(checked) => controller.setAgreed(checked)}
+      iconSize={20}
+    />
+  );
+});
+
+const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
+  const state = useController(() => new SubmitOrderPageState(props, showPriceDetailSheet), { register: false });
+  const [headerFailed, setHeaderFailed] = useState(false);
+  useBackHandler(() => {
+    state.handleBack();
+    return true;
+  });
+  const { write } = state;
+  return (
+    <div className={styles.page} data-testid="submit-order-page">
+      {!headerFailed && <img className={styles.header} src={assetImage('bg_service_header.png')} alt="" onError={() => setHeaderFailed(true)} />}
+      <NavigatorWidget title="订单填写" bgColor="transparent" onBackTap={() => state._returnToCabinPage()} className={styles.nav} />
+      <div className={styles.scroll}>
+        {state.initialized && (
+          <>
+            <SubmitOrderFlightCard
+              key={state.cityMapVersion}
+              controller={write}
+              paxName={write.paxName ?? props.paxName}
+              ticketNums={write.ticketNums ?? props.ticketNums}
+              isZtOrder={state.isZtOrder}
+            />
+            {/* The passenger section, the address and contact cards and the product sections stand here, in that order. */}
+            <OrderAgreement controller={write} />
+            {write.isInter && state.isZtOrder && (
+              <div className={styles.notice} data-testid="order-international-notice">
+                {INTERNATIONAL_NOTICE}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isPage />
+    </div>
+  );
+});
+
+export default SubmitOrderPage;

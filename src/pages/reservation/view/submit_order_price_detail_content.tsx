@@ -1,0 +1,110 @@
+/** The body of the order page's price-detail sheet "价格明细": each section with its lines of unit amount × count. */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { assetImage } from '../../../component/decorations/asset_image';
+import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
+import { UtilFlight } from '../../util/util_flight';
+import type { SubmitOrderPageState } from '../controller/submit_order_page_state';
+import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import { SrPassengerType } from '../model/sr_passenger_type';
+import { _formatPrice } from './cabin_fare_description';
+import { SubmitOrderBottomBar } from './submit_order_bottom_bar';
+import { FUEL_TAX_TITLE, OTHER_TAX_TITLE, showTaxDetail } from './submit_order_tax_detail';
+import styles from './submit_order_price_detail_content.module.css';
+
+export interface SubmitOrderPriceDetailContentProps {
+  controller: SubmitOrderWriteController;
+  isZtOrder: boolean;
+}
+
+const BLOCKS = {
+  ADT: { title: '成人旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingPrice, count: (c: SubmitOrderWriteController) => c.adultCount },
+  CHD: { title: '儿童旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingCHDPrice, count: (c: SubmitOrderWriteController) => c.childCount },
+  INF: { title: '婴儿旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingINFPrice, count: (c: SubmitOrderWriteController) => c.infantCount },
+} as const;
+type PassengerKey = keyof typeof BLOCKS;
+
+/** One line: a label at the left, its amount text at the right. */
+export function PriceDetailLine({ label, amount, onLabelTap, amountClassName }: { label: ReactNode; amount: ReactNode; onLabelTap?: () => void; amountClassName?: string }) {
+  return (
+    <div className={styles.line} data-testid="price-detail-line">
+      <span className={`${styles.label} ${onLabelTap ? styles.tappable : ''}`} onClick={onLabelTap} role={onLabelTap ? 'button' : undefined}>
+        {label}
+        {onLabelTap && <img className={styles.question} src={assetImage('ic_16px_question_mark_light.svg')} alt="" />}
+      </span>
+      <span className={`${styles.amount} ${amountClassName ?? ''}`}>{amount}</span>
+    </div>
+  );
+}
+
+/** A section: its 16 × 16 icon and title, then its lines. */
+export function PriceDetailSection({ icon, title, children, testId }: { icon: string; title: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.section} data-testid={testId}>
+      <div className={styles.sectionTitle}>
+        <img className={styles.sectionIcon} src={assetImage(icon)} alt="" />
+        {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function TaxLines({ c, type, count }: { c: SubmitOrderWriteController; type: PassengerKey; count: number }) {
+  if (c.isInter) {
+    const tax = c.internationalTax(type);
+    return (
+      <>
+        <PriceDetailLine label="燃油和航空保险附加费" amount={`¥${_formatPrice(tax.fuelTaxAmount)}×${count}`} onLabelTap={() => showTaxDetail(FUEL_TAX_TITLE, tax.fuelTaxList)} />
+        <PriceDetailLine label="其他税费" amount={`¥${_formatPrice(tax.otherTaxAmount)}×${count}`} onLabelTap={() => showTaxDetail(OTHER_TAX_TITLE, tax.otherTaxList)} />
+      </>
+    );
+  }
+  return (
+    <>
+      <PriceDetailLine label="燃油" amount={`¥${UtilFlight.getFuelOrConstruct(c.fareFamily, type, 'Fuel')}×${count}`} />
+      <PriceDetailLine label="机建" amount={`¥${UtilFlight.getFuelOrConstruct(c.fareFamily, type, 'Construct')}×${count}`} />
+    </>
+  );
+}
+
+const PassengerBlock = observer(function PassengerBlock({ c, type, always }: { c: SubmitOrderWriteController; type: PassengerKey; always: boolean }) {
+  const block = BLOCKS[type];
+  const count = block.count(c);
+  if (!always && count === 0) return null;
+  return (
+    <div className={styles.block} data-testid={`price-detail-block-${type}`}>
+      <div className={styles.blockTitle}>{block.title}</div>
+      <PriceDetailLine label="票面价" amount={`¥${block.fare(c) ?? ''}×${count}`} />
+      <TaxLines c={c} type={type} count={count} />
+    </div>
+  );
+});
+
+export function SubmitOrderPriceDetailContent({ controller: c, isZtOrder }: SubmitOrderPriceDetailContentProps) {
+  const supplementType: PassengerKey = c.srPassengerType === SrPassengerType.child ? 'CHD' : 'INF';
+  return (
+    <div className={styles.body}>
+      <div className={styles.card} data-testid="price-detail">
+        <PriceDetailSection icon="ic_price.png" title="票价" testId="price-detail-fare">
+          {isZtOrder ? (
+            (['ADT', 'CHD', 'INF'] as const).map((type) => <PassengerBlock key={type} c={c} type={type} always={false} />)
+          ) : (
+            <PassengerBlock c={c} type={supplementType} always />
+          )}
+        </PriceDetailSection>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet "价格明细" with the sheet form of the bottom bar at its foot; completes when it closes. */
+export function showPriceDetailSheet(state: SubmitOrderPageState): Promise<unknown> {
+  const c = state.write;
+  return PopupBottomHalf.showHalfScreenSheet(<SubmitOrderPriceDetailContent controller={c} isZtOrder={state.isZtOrder} />, '价格明细', {
+    type: PopupColorShowType.colorful,
+    backgroundColor: '#F6F8FA',
+    bottomWidget: <SubmitOrderBottomBar controller={c} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isSheet />,
+    bottomWidgetBackgroundColor: '#FFFFFF',
+  });
+}
