@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend, fixture } from '../backend';
+import { register as registerBoarding } from './boarding_pass';
 import { register as registerCheckin } from './checkin';
 import { register as registerCheckinOrder } from './checkin_order';
 import { register as registerSeatMap } from './seat_map';
@@ -15,6 +16,7 @@ beforeEach(() => {
   registerSeatMap(backend);
   registerCheckin(backend);
   registerCheckinOrder(backend);
+  registerBoarding(backend);
 });
 
 async function host(code: string, data: Json, member = 'adult'): Promise<Json> {
@@ -35,11 +37,14 @@ const row32 = async () => {
 const REFUSAL = { status: 'FAIL', message: { keyCode: 1, value: '值机失败，请前往柜台办理', messageShowType: 'WINDOW' } };
 
 describe('ORDER_CHECKIN', () => {
-  it('checks the seats in, and the verify and the trips answer follow', async () => {
-    expect([await verifyFlag('880-3456789012'), await tripInfo('880-3456789012')]).toEqual(['N', null]);
+  it('checks the seats in, and the verify, the boarding card and the trips answer follow', async () => {
+    const cards = async () =>
+      ((await host('GET_BOARDING_CARD_INFO', { list: [{ ticketNo: '880-3456789012', passengerName: { plaintext: '张伟' } }] }))['data'] as { list: Json[] }).list;
+    expect([await verifyFlag('880-3456789012'), await tripInfo('880-3456789012'), await cards()]).toEqual(['N', null, []]);
     expect(await checkIn(['OD21'])).toEqual({ status: 'OK', message: { keyCode: 0 }, data: {} });
     expect([await verifyFlag('880-3456789012'), await verifyFlag('880-3456789013')]).toEqual(['Y', 'N']);
     expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
+    expect((await cards()).map((c) => [c['flightNo'], c['seatNo']])).toEqual([['Q08861', '32A']]);
   });
 
   it('answers a checked-in ticket of the check-in order as "CHECK IN" in the ticket statuses', async () => {
