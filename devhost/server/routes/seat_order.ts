@@ -6,8 +6,7 @@
  * The orders are those of devhost/fixtures/orders/seat_orders.json, kept in the run state under
  * "seatOrder.orders": a check-in marks the seats checked in and their tickets "CHECK IN" in the check-in
  * trips and the ticket statuses (so the check-in verify, "TICKET_STATUS", the boarding card and the trips
- * answer follow), a
- * cancellation frees the seats on the seat map.
+ * answer follow), a cancellation frees the seats on the seat map.
  * Companions are the logged-in member's check-in companions (`peopleOf` of crm.ts).
  * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
  * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
