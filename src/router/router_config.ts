@@ -19,6 +19,7 @@ import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewP
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
+import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -204,6 +205,14 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
     decode: decodeChooseCabinPageArgs,
+  }),
+  // The lists and settings arrive live from a module page, or as their maps from the host.
+  defineRoute({
+    name: 'passengerPickerPage',
+    kind: 'decoded',
+    look: 'seeThroughFade',
+    load: () => import('../pages/reservation/passenger_picker_page'),
+    decode: decodePassengerPickerPageArgs,
   }),
   // The itinerary, fares and flights arrive as live records from the cabin page.
   defineRoute({

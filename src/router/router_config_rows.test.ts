@@ -12,6 +12,8 @@ import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model'
 import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { PassengerPickerConfig } from '../pages/reservation/model/passenger_picker_config';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
@@ -69,12 +71,13 @@ describe('route rows: handling kinds', () => {
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['passengerPickerPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
 
-  it.each([['popupBottomSheet', false, 'fade'], ['webviewPage', true, 'slide'], ['chooseCityPage', true, 'slide']] as const)(
+  it.each([['popupBottomSheet', false, 'fade'], ['passengerPickerPage', false, 'fade'], ['webviewPage', true, 'slide'], ['chooseCityPage', true, 'slide']] as const)(
     '%s: opaque %s, %s in',
     (name, opaque, transition) => {
       quiet();
@@ -141,6 +144,7 @@ describe('route rows: defaults', () => {
         inf: undefined,
       },
     ],
+    ['passengerPickerPage', {}, { passengerList: [], benefitPassList: [], selectedIds: [], config: new PassengerPickerConfig() }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -326,6 +330,14 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['passengerPickerPage', { passengerList: [{ passengerId: 'a' }, 'b'] }],
+    ['passengerPickerPage', { selectedIds: ['a', 1] }],
+    ['passengerPickerPage', { selectedIds: 'a' }],
+    ['passengerPickerPage', { config: 'ztOrder' }],
+    ['passengerPickerPage', { config: { businessChannelType: 'ztOrder' } }],
+    ['passengerPickerPage', { config: { maxPassengerCount: 'five' } }],
+    ['passengerPickerPage', { config: { isInternational: 'yes' } }],
+    ['passengerPickerPage', { config: { takeoffDate: 20300615 } }],
     ['submitOrderPage', { fareFamily: { sellingPrice: '1280' } }],
     ['submitOrderPage', { airline: 'itinerary' }],
     ['submitOrderPage', { flights: [{ flightRph: '1' }] }],
@@ -349,6 +361,49 @@ describe('route rows: the records of "chooseCabinPage" from the host', () => {
     expect(props['airlineModel']).toBeInstanceOf(FlightAirlineModel);
     expect((props['airlineModel'] as FlightAirlineModel).airLineType).toBe('I');
     expect((props['flightInfoList'] as WrongFlightInfoDesVOS[]).map((s) => s.flightNo)).toEqual(['Q08801']);
+  });
+});
+
+describe('route rows: the lists and settings of "passengerPickerPage"', () => {
+  it('keeps what a module page hands over live', () => {
+    quiet();
+    const p = new FlightPassengerModel({ passengerId: 'a' });
+    const config = new PassengerPickerConfig({ maxPassengerCount: 5, onAddPassenger: async () => undefined });
+    expect(propsOf('passengerPickerPage', { passengerList: [p], selectedIds: new Set(['a', 'x']), config })).toEqual({
+      passengerList: [p],
+      benefitPassList: [],
+      selectedIds: ['a', 'x'],
+      config,
+    });
+  });
+
+  it('reads the host maps: records, member texts, booleans and numbers as the table reads them, no callbacks', () => {
+    quiet();
+    const props = propsOf('passengerPickerPage', {
+      benefitPassList: [{ passengerId: 'b', passType: 1 }],
+      config: {
+        businessChannelType: 'BusinessChannelType.ztSeat',
+        srPassengerType: 'SrPassengerType.child',
+        maxPassengerCount: '5',
+        isInternational: 1,
+        showChd: 'true',
+        takeoffDate: '2030-06-15',
+        fareFamily: { sellingCHDPrice: '500' },
+        onAddPassenger: 'alert(1)',
+      },
+    });
+    const config = props['config'] as PassengerPickerConfig;
+    expect((props['benefitPassList'] as FlightPassengerModel[]).map((p) => [p.passengerId, p.passType])).toEqual([['b', 1]]);
+    expect([config.businessChannelType, config.srPassengerType, config.maxPassengerCount, config.isInternational, config.showChd, config.takeoffDate]).toEqual([
+      BusinessChannelType.ztSeat,
+      SrPassengerType.child,
+      5,
+      true,
+      true,
+      '2030-06-15',
+    ]);
+    expect(config.fareFamily?.sellingCHDPrice).toBe('500');
+    expect(config.onAddPassenger).toBeUndefined();
   });
 });
 

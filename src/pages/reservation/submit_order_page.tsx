@@ -14,6 +14,7 @@ import type { SubmitOrderWriteController } from './controller/submit_order_write
 import type { SubmitOrderPageArgs } from './submit_order_route_args';
 import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
 import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
+import { SubmitOrderPassenger } from './view/submit_order_passenger';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
 import styles from './submit_order_page.module.css';
 
@@ -31,6 +32,26 @@ const OrderAgreement = observer(function OrderAgreement({ controller }: { contro
       isChecked={controller.isAgreed}
       onChanged={(checked) => controller.setAgreed(checked)}
       iconSize={20}
+    />
+  );
+});
+
+/** The passenger section, rebuilt with copies of the lists and the selection whenever one of them changes. */
+const OrderPassengerSection = observer(function OrderPassengerSection({ state }: { state: SubmitOrderPageState }) {
+  const { write, passengers } = state;
+  return (
+    <SubmitOrderPassenger
+      passengerList={write.passengerList.slice()}
+      benefitPassList={write.benefitPassList.slice()}
+      selectedIds={new Set(write.selectedPassengerIds)}
+      isInternational={write.isInter}
+      isDirectBooking={state.isZtOrder}
+      passengerCountText={write.passengerCountText}
+      onEditPassenger={(p) => void passengers._editPassenger(p)}
+      onShowPassengerPicker={() => void passengers._showPassengerPicker()}
+      onTogglePassenger={(id) => void passengers._togglePassenger(id)}
+      infantCompanionAdultIds={new Map(write.infantCompanionAdultIds)}
+      onInfantCompanionAdultIdsChanged={(map) => write.updateInfantCompanionAdultIds(map)}
     />
   );
 });
@@ -57,7 +78,8 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
               ticketNums={write.ticketNums ?? props.ticketNums}
               isZtOrder={state.isZtOrder}
             />
-            {/* The passenger section, the address and contact cards and the product sections stand here, in that order. */}
+            <OrderPassengerSection state={state} />
+            {/* The address and contact cards and the product sections stand here, in that order. */}
             <OrderAgreement controller={write} />
             {write.isInter && state.isZtOrder && (
               <div className={styles.notice} data-testid="order-international-notice">

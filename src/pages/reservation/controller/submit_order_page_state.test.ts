@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import type { JsonMap } from '../../../common/json_read';
@@ -179,5 +180,42 @@ describe('price detail and back', () => {
     const home = vi.spyOn(AppNavigator, 'goToMainPageWithTab0').mockImplementation(() => {});
     opened({}).write.onBackToHome?.();
     expect(home).toHaveBeenCalledOnce();
+  });
+});
+
+describe('passenger choice refreshes the carriers and the amounts', () => {
+  const passenger = (id: string, age: number, type: string) =>
+    FlightPassengerModel.fromJson({ passengerId: id, cnLastName: '旅', cnFirstName: id, age, passengerType: type, selCerModel: { certificateType: 'ID', certificateNumber: { desensitized: `${id}-no` } }, lackd: false });
+
+  /** An order with two adults and an infant, the adults chosen, the infant carried by a1. */
+  async function carried() {
+    vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+    const state = opened({ fareFamily: new FareFamilyModel({ sellingPrice: '1000', sellingCHDPrice: '500', sellingINFPrice: '100' }) });
+    const { write, passengers } = state;
+    runInAction(() => {
+      write.passengerList = [passenger('a1', 30, 'ADT'), passenger('a2', 40, 'ADT'), passenger('i', 1, 'INF')];
+      write.showInf = true;
+      write.isChildAuth = true;
+    });
+    await passengers._togglePassenger('a1');
+    await passengers._togglePassenger('a2');
+    await passengers._togglePassenger('i');
+    write.updateInfantCompanionAdultIds(new Map([['i', 'a1']]));
+    return state;
+  }
+
+  it('a chosen infant with its carrier: the count text, the amount and the carrier detail', async () => {
+    const { write } = await carried();
+    expect([write.passengerCountText, write.payAmount, [...write.infantCarrierDetails.keys()]]).toEqual(['2成人1婴儿', 2100, ['i']]);
+  });
+
+  it.each<[string, string, [string, string][], string[], string]>([
+    ['the carrier leaves', 'a1', [], [], '1成人1婴儿'],
+    ['the other adult leaves', 'a2', [['i', 'a1']], ['i'], '1成人1婴儿'],
+    ['the infant leaves', 'i', [], [], '2成人'],
+  ])('%s: the assignment and detail follow', async (_name, id, assignments, details, text) => {
+    const { write, passengers } = await carried();
+    await passengers._togglePassenger(id);
+    expect([[...write.infantCompanionAdultIds], [...write.infantCarrierDetails.keys()], write.passengerCountText]).toEqual([assignments, details, text]);
   });
 });

@@ -11,6 +11,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { CHILD_COUNT_NAMES, INFANT_COUNT_NAMES, resolvePassengerCount, type SubmitOrderPageArgs } from '../submit_order_route_args';
+import { SubmitOrderPassengerActions } from './submit_order_passenger_actions';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 /** Opens the price-detail sheet; completes when it has closed by any means. */
@@ -18,6 +19,12 @@ export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<un
 
 export class SubmitOrderPageState extends BaseController {
   readonly write = new SubmitOrderWriteController();
+  /** Toggle, picker, edit, add and scan of the order's passengers. */
+  readonly passengers = new SubmitOrderPassengerActions({
+    state: this.write,
+    refreshSelection: () => this._refreshPassengerSelection(),
+    backToHome: () => this._backToHome(),
+  });
   /** The opening sequence has run (it runs once per page): the sections show from then on. */
   initialized = false;
   isPriceDetailShowing = false;
@@ -117,6 +124,12 @@ export class SubmitOrderPageState extends BaseController {
 
   private _setPriceDetailShowing(showing: boolean): void {
     this.isPriceDetailShowing = showing;
+  }
+
+  /** After every change of the selection: the infant carriers are checked again and the amounts recomputed. */
+  _refreshPassengerSelection(): void {
+    this.write.syncInfantCompanionState();
+    this.write.refreshPayAmount();
   }
 
   /** "明细": nobody selected toasts; an open sheet closes; otherwise the sheet opens. */
