@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carrierHost, reqAnswer } from '../../../../test/fake_channel';
 import { OrderDetail } from '../../../bean/order_detail';
 import { Sensitized } from '../../../bean/sensitized';
+import { AppNavigator } from '../../../router/app_navigator';
+import { BusinessChannelType } from '../../reservation/model/business_channel_type';
+import { FlighterCountryStatusType } from '../../reservation/model/flighter_country_status_type';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import { PassengerPickerConfig } from '../../reservation/model/passenger_picker_config';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
@@ -158,5 +162,83 @@ describe('the companion check', () => {
     const before = c.seatPassList;
     await c.checkCheckInTravelPartnerRequest(['P-A1-C1']);
     expect([c.seatPassList, toast.mock.calls, dialog.mock.calls]).toEqual([before, [], []]);
+  });
+});
+
+describe('the companion picker', () => {
+  type Pages = Record<string, (args: Json) => unknown>;
+  /** Module pages answered by name; every push is kept. */
+  function pages(answers: Pages) {
+    return vi.spyOn(AppNavigator, 'push').mockImplementation(async (name, args) => answers[name]?.(args ?? {}));
+  }
+  const pickerArgs = (push: ReturnType<typeof pages>) => push.mock.calls.find(([name]) => name === 'passengerPickerPage')![1] as { passengerList: FlightPassengerModel[]; selectedIds: Set<string>; config: PassengerPickerConfig };
+
+  it('loads the saved companions once, opens the picker with them and checks the ones chosen', async () => {
+    const push = pages({ passengerPickerPage: () => ['P-A1-C1'] });
+    const { c, ofCode } = seatMap({ ...relationData, CHECKIN_CHECK_TRAVEL_PARTNER: ok({ partnerList: [] }) });
+    c.selectedIds = ['P-A1-C2'];
+    c.isChildAuth = true;
+    await c._queryPassengerList();
+    const { passengerList, selectedIds, config } = pickerArgs(push);
+    expect([passengerList.map((p) => p.passengerId), passengerList === c.passengerList, [...selectedIds]]).toEqual([['P-A1-C1', 'P-A1-C2', 'P-A1-C3'], false, ['P-A1-C2']]);
+    expect([config.isInternational, config.isChildAuth, config.takeoffDate, config.businessChannelType, config.maxPassengerCount]).toEqual([false, true, '2027-01-06', BusinessChannelType.ztSeat, undefined]);
+    expect(((ofCode('CHECKIN_CHECK_TRAVEL_PARTNER')[0]['body'] as { data: Json }).data['travelPartnerPsgList'] as Json[]).map((e) => e['lastName'])).toEqual([{ plaintext: '王' }]);
+    config.onChildAuthChanged?.(false);
+    expect(c.isChildAuth).toBe(false);
+    await c._queryPassengerList();
+    expect(ofCode('CHECKIN_GET_RELATION_DATA')).toHaveLength(1);
+  });
+
+  it('sends nothing when the picker is closed', async () => {
+    pages({});
+    const { c, ofCode } = seatMap(relationData);
+    await c._queryPassengerList();
+    expect(ofCode('CHECKIN_CHECK_TRAVEL_PARTNER')).toHaveLength(0);
+  });
+
+  const added = (birthday: string) => new FlightPassengerModel({ passengerId: 'P-NEW', cnLastName: '赵', cnFirstName: '磊', birthday });
+
+  it.each([
+    ['an adult is ticked', '1995-01-01', ['P-NEW']],
+    ['an infant is not', '2026-06-01', []],
+  ])('adds a passenger through the passenger page: %s', async (_name, birthday, ticked) => {
+    const push = pages({ passengerPickerPage: () => undefined, flightPassengerPage: () => added(birthday).toJson() });
+    const { c } = seatMap(relationData, 'I');
+    await c._queryPassengerList();
+    const result = await pickerArgs(push).config.onAddPassenger!();
+    expect(push.mock.calls.at(-1)).toEqual(['flightPassengerPage', { businessChannelType: BusinessChannelType.ztSeat, countryType: FlighterCountryStatusType.international }]);
+    expect([result?.passengerId, c.passengerList.at(-1), c.selectedIds]).toEqual(['P-NEW', result, ticked]);
+  });
+
+  it('edits a saved passenger in its place; a page left without saving changes nothing', async () => {
+    let saved: unknown;
+    const push = pages({ passengerPickerPage: () => undefined, flightPassengerPage: () => saved });
+    const { c } = seatMap(relationData);
+    await c._queryPassengerList();
+    const { config } = pickerArgs(push);
+    const q = c.passengerList[0];
+    saved = new FlightPassengerModel({ ...q, cnFirstName: '芳芳' });
+    expect((await config.onEditPassenger!(q))?.cnFirstName).toBe('芳芳');
+    expect(push.mock.calls.at(-1)).toEqual(['flightPassengerPage', { formData: q, businessChannelType: BusinessChannelType.ztSeat, countryType: FlighterCountryStatusType.domestic }]);
+    saved = undefined;
+    const before = c.passengerList;
+    expect(await config.onEditPassenger!(c.passengerList[1])).toBeUndefined();
+    expect(c.passengerList.map((p) => p.cnFirstName)).toEqual(['芳芳', '小雨', '']);
+    expect(c.passengerList).toBe(before);
+  });
+
+  it.each([
+    ['a scanned certificate goes to the passenger page', JSON.stringify({ cnLastName: '陈', cnFirstName: '晨' }), 1],
+    ['nothing scanned opens nothing', null, 0],
+  ])('%s', async (_name, scan, opened) => {
+    const push = pages({ passengerPickerPage: () => undefined, flightPassengerPage: (args) => args['formData'] });
+    const { c, host } = seatMap(relationData);
+    host.answer('scanAddPassenger', scan);
+    await c._queryPassengerList();
+    const result = await pickerArgs(push).config.onScanAddPassenger!();
+    expect(host.callsOf('scanAddPassenger')).toEqual([{ isInter: false }]);
+    const passengerPages = push.mock.calls.filter(([name]) => name === 'flightPassengerPage');
+    expect(passengerPages.map(([, args]) => (args as { formData?: FlightPassengerModel }).formData?.cnLastName)).toEqual(opened ? ['陈'] : []);
+    expect(result?.cnLastName).toBe(opened ? '陈' : undefined);
   });
 });

@@ -32,6 +32,7 @@ import {
   getChoosePeerListRequest,
   updatePassenger,
 } from './cs_seat_companions';
+import { _queryPassengerList, _showParterChooseListView } from './cs_seat_companion_picker';
 import {
   cancelSeatCheckInRequest,
   checkChooseSeatUpgradServiceCondition,
@@ -469,5 +470,14 @@ export class CsSeatMapController extends BaseController {
 
   _convertPartnerToPassenger(partners: readonly CsSeatPartnerInfoModel[]): void {
     _convertPartnerToPassenger(this, partners);
+  }
+
+  /** Add companions: the saved ones (loaded when there are none yet) in the passenger picker. */
+  _queryPassengerList(): Promise<void> {
+    return _queryPassengerList(this);
+  }
+
+  _showParterChooseListView(): Promise<void> {
+    return _showParterChooseListView(this);
   }
 }
