@@ -22,6 +22,7 @@ import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_rou
 import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -118,6 +119,13 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
+  defineRoute({
+    name: 'csPassengerInformationVerification',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
+    decode: decodeCsPassengerInformationVerificationArgs,
+  }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
   defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({

@@ -17,6 +17,9 @@ import { PassengerPickerConfig } from '../pages/reservation/model/passenger_pick
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
+import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
+import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
@@ -70,6 +73,7 @@ describe('route rows: handling kinds', () => {
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
+    ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['passengerPickerPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
@@ -128,6 +132,8 @@ describe('route rows: defaults', () => {
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
+    // What the browser routing gives: no order, so the seat-map mode without records.
+    ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
       'chooseCabinPage',
       {},
@@ -321,6 +327,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csAddItinerary', { type: 1 }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
+    ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
+    ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
+    ['csPassengerInformationVerification', { orderDetail: 'not json' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: 'not json' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[1]' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '{"ticketNo":"1"}' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: [] }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: ['x'] }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: 'x' }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],
@@ -447,5 +463,56 @@ describe('route rows: the flight context of "csNotice"', () => {
   it('does not read travel when mapInfoModel gives a context', () => {
     quiet();
     expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
+  });
+});
+
+describe('route rows: the passengers of "csPassengerInformationVerification"', () => {
+  const seat = (ticketNo: string, seatStatus: string, extra: Record<string, unknown> = {}) => ({
+    ticketNo,
+    orderDetailId: `D${ticketNo}`,
+    seatType: 'CHECKIN',
+    seatStatus,
+    seatNo: '31A',
+    psgrName: `P${ticketNo}`,
+    flightNo: 'Q0881',
+    orgCity: 'PVG',
+    dstCity: 'LAX',
+    ...extra,
+  });
+  const order = JSON.stringify({ orderNo: 'SO9', internationalFlag: 'I', orderDetailSeats: [seat('9', 'BUYSUCCESSED')] });
+  type Props = { infoModel?: CsSeatQueryModel; seatPassList?: CsSeatPassInfoModel[]; orderNo?: string; seatList?: OrderDetailSeatModel[]; mapInfoModel?: unknown };
+
+  it('keeps the live records of the seat map', () => {
+    const infoModel = new CsSeatQueryModel({ flightNo: 'Q0881' });
+    const seatPassList = [new CsSeatPassInfoModel()];
+    const mapInfoModel = new CsMapInfoModel();
+    expect(propsOf('csPassengerInformationVerification', { infoModel, seatPassList, mapInfoModel })).toEqual({ infoModel, seatPassList, mapInfoModel });
+  });
+
+  it('makes one passenger per ticked seat record in order, a refunded one included, with what is known of it', () => {
+    quiet();
+    const selPassList = JSON.stringify([seat('1', 'BUYSUCCESSED'), seat('2', 'REFUNDSUCCESSED')]);
+    const props = propsOf('csPassengerInformationVerification', { orderDetail: order, selPassList, apiInfoList: [{ docType: 'P', docID: 'E1' }, null] }) as Props;
+    expect(props.orderNo).toBe('SO9');
+    expect(props.mapInfoModel).toBeUndefined();
+    expect(props.seatList?.map((s) => s.orderDetailId)).toEqual(['D1', 'D2']);
+    expect(props.infoModel?.flightNo).toBe('Q0881');
+    expect(
+      props.seatPassList?.map((p) => [p.passIndex, p.selected, p.passInfo?.ticketNo, p.passInfo?.passengerName?.plaintext, p.seatInfo?.seatNo, p.seatInfo?.isPaied, p.mapInfo?.apiInfoMap]),
+    ).toEqual([
+      [1, false, '1', 'P1', '31A', true, { docType: 'P', docID: 'E1' }],
+      [2, false, '2', 'P2', undefined, false, undefined],
+    ]);
+  });
+
+  it('replaces the seat list with nothing for the JSON null and then takes the flagged segment', () => {
+    quiet();
+    const withSegment = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('9', 'BUYSUCCESSED')], orderDetailTicketSegmens: [{ flightCheck: true, flightNo: 'Q02', orderDetailTicketSubList: [{ ticketNo: '880-8', mmbChecked: true }] }] });
+    const props = propsOf('csPassengerInformationVerification', { orderDetail: withSegment, selPassList: 'null', apiInfoList: [{ docID: 'E8' }] }) as Props;
+    expect([props.seatList, props.infoModel?.flightNo, props.seatPassList?.map((p) => [p.passInfo?.ticketNo, p.mapInfo?.apiInfoMap])]).toEqual([undefined, 'Q02', [['880-8', { docID: 'E8' }]]]);
+  });
+
+  it('reads an order detail that is JSON but not an object as none', () => {
+    expect(propsOf('csPassengerInformationVerification', { orderDetail: '[1]' })).toEqual({ infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined });
   });
 });
