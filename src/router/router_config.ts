@@ -21,6 +21,7 @@ import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_chan
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
@@ -129,6 +130,13 @@ const routeTable: RouteRow[] = [
       contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
     }),
   }),
+  defineRoute({
+    name: 'inOrderItineraryList',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/in_order_itinerary_list'),
+    decode: decodeInOrderItineraryListArgs,
+  }),
+  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decode: decodeRcTicketInquiryArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),

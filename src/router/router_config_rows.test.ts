@@ -68,6 +68,8 @@ describe('route rows: handling kinds', () => {
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
+    ['inOrderItineraryList', 'decoded'],
+    ['rcTicketInquiry', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
@@ -125,6 +127,10 @@ describe('route rows: defaults', () => {
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
+    ['inOrderItineraryList', { orderDetailJson: null, refundQy: null, type: 'CHANGE' }, { orderDetailJson: undefined, type: 'CHANGE', refundQy: undefined }],
+    ['inOrderItineraryList', { orderDetailJson: '{}', refundQy: '[]', type: 'REFUND' }, { orderDetailJson: '{}', type: 'REFUND', refundQy: '[]' }],
+    ['rcTicketInquiry', undefined, { updateNameList: [], orderDetail: undefined, type: undefined }],
+    ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
     [
       'chooseCabinPage',
       {},
@@ -243,6 +249,11 @@ describe('route rows: readers', () => {
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
     ],
+    [
+      'rcTicketInquiry',
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }, 'x'], orderDetail: { orderNo: 'O1' } },
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }], orderDetail: { orderNo: 'O1' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -317,6 +328,10 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csAddItinerary', { type: 1 }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
+    ['inOrderItineraryList', { orderDetailJson: '{}' }],
+    ['inOrderItineraryList', { type: 1 }],
+    ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
+    ['rcTicketInquiry', { type: 1 }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],
