@@ -17,7 +17,7 @@ const CHANGE_TIP = '若行程出现航变，可免费改期。';
 const CHANGE_INSURANCE_TIP = '已购买保险的乘机人进行改期时，保险将随机票一起更改';
 const REFUND_TIP = '若行程出现航变，可免费退票';
 
-function BlueTips({ state }: { state: InOrderItineraryListState }) {
+const BlueTips = observer(function BlueTips({ state }: { state: InOrderItineraryListState }) {
   const text = state.isRefund ? REFUND_TIP : CHANGE_TIP + (state.orderDetail.insurance ? CHANGE_INSURANCE_TIP : '');
   return (
     <div className={styles.tips} data-testid="rc-blue-tips">
@@ -25,7 +25,7 @@ function BlueTips({ state }: { state: InOrderItineraryListState }) {
       <span>{text}</span>
     </div>
   );
-}
+});
 
 const Body = observer(function Body({ state }: { state: InOrderItineraryListState }) {
   if (state.travelList.length === 0) {

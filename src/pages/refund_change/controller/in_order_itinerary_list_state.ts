@@ -59,6 +59,7 @@ export class InOrderItineraryListState extends BaseController {
     super();
     this.type = args.type;
     makeObservable<this, '_publishStatuses'>(this, {
+      orderDetail: observable.ref,
       travelList: observable.ref,
       canSubmit: observable,
       extras: observable.ref,

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { OrderDetailTicketSegment, OrderDetailTicketSub } from '../../../bean/order_detail';
 import { UtilHelper } from '../../util/util_helper';
-import { certificateLine, shownTime, type StatusTone } from '../../choose_seat/model/cs_flight_passenger_display';
+import { getFoType } from '../../../common/app_type_switch';
+import { shownTime, type StatusTone } from '../../choose_seat/model/cs_flight_passenger_display';
 import card from '../../choose_seat/view/cs_order_segment_card.module.css';
 import type { InOrderItineraryListState } from '../controller/in_order_itinerary_list_state';
 import { PassengerUnselectableBubble } from './passenger_unselectable_bubble';
@@ -52,7 +53,7 @@ const PassengerRow = observer(function PassengerRow({ state, segment, ticket, se
       <div className={card.who}>
         <div className={card.name}>{ticket.psgrName ?? '--'}</div>
         <div className={card.cert} data-testid="rc-passenger-cert">
-          {certificateLine(ticket.certType, ticket.certNo?.desensitized)}
+          {` ${getFoType(ticket.certType)} ${ticket.certNo?.desensitized ?? '--'}`}
         </div>
       </div>
       {label && (
