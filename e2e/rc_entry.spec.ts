@@ -215,3 +215,33 @@ test.describe('refund and change entry', () => {
     });
   });
 });
+
+test.describe('passenger bubble in the lab', () => {
+  test('kept 12 from the edges, over its label, two lines at most, gone after 2.5 s', async ({ open }) => {
+    const page = await open('/lab/?entry=passenger-bubble');
+    await settled(page.getByTestId('passenger-bubble-stage'));
+    await page.clock.install();
+    // Paused: the bubble's 2.5 s run only when the test runs them.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const bubble = page.getByTestId('passenger-bubble');
+    const width = page.viewportSize()?.width ?? 375;
+
+    await page.getByTestId('label-right').click();
+    await expect(bubble).toHaveText('客票已值机，请取消值机后改期');
+    const right = await bubble.boundingBox();
+    const label = await page.getByTestId('label-right').boundingBox();
+    expect(right && label && [Math.round(width - (right.x + right.width)) >= 12, right.y + right.height <= label.y]).toEqual([true, true]);
+    await page.getByTestId('passenger-bubble-stage').click({ position: { x: 200, y: 600 } });
+    await expect(bubble).toHaveCount(0);
+
+    await page.getByTestId('label-middle').click();
+    const text = bubble.locator('div').filter({ hasText: /^客票已被换开纸票/ }).last();
+    const box = await text.boundingBox();
+    expect(box && box.height <= 36 && box.width <= width * 0.7 + 1).toBe(true);
+    await shot(page, 'rc_passenger_bubble_lab');
+    await page.clock.runFor(2400);
+    await expect(bubble).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(bubble).toHaveCount(0);
+  });
+});

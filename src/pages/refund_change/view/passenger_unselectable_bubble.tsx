@@ -64,13 +64,9 @@ export class PassengerUnselectableBubble {
     );
     // Any tap hides the bubble and still reaches what it was meant for.
     const onTap = () => PassengerUnselectableBubble.hide();
-    const listen = () => document.addEventListener('pointerdown', onTap, true);
-    // Installed after the tap that opened the bubble has finished.
-    const wait = setTimeout(listen, 0);
-    const off = () => {
-      clearTimeout(wait);
-      document.removeEventListener('pointerdown', onTap, true);
-    };
+    // Shown from a click: that tap's pointerdown has passed, so the next one is a new tap.
+    document.addEventListener('pointerdown', onTap, true);
+    const off = () => document.removeEventListener('pointerdown', onTap, true);
     PassengerUnselectableBubble._entry = { root, host, timer: setTimeout(onTap, BUBBLE_MS), off };
   }
 
