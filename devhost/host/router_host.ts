@@ -12,6 +12,8 @@ export interface HostContainer {
   name: string;
   args: unknown;
   resolve?: (result: unknown) => void;
+  /** What a host page's result box holds when it opens. */
+  initialResult?: unknown;
 }
 
 let counter = 0;
@@ -73,10 +75,13 @@ export class RouterHost {
     this.installBackKey();
   }
 
-  /** Draws a host page on top; resolves with its result (null when it is cancelled or closed by back). */
-  openHostPage(name: string, args: unknown = null): Promise<unknown> {
+  /**
+   * Draws a host page on top; resolves with its result (null when it is cancelled or closed by back).
+   * `initialResult` fills the result box in place of {"ok": 1}.
+   */
+  openHostPage(name: string, args: unknown = null, initialResult?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      this.stack.push({ id: `host_${++counter}`, kind: 'host', name, args, resolve });
+      this.stack.push({ id: `host_${++counter}`, kind: 'host', name, args, resolve, initialResult });
       this.changed();
     });
   }
@@ -176,7 +181,7 @@ export class RouterHost {
     const resultBox = document.createElement('textarea');
     resultBox.setAttribute('data-testid', 'host-page-result');
     resultBox.setAttribute('aria-label', '返回结果 (JSON)');
-    resultBox.value = '{"ok": 1}';
+    resultBox.value = top.initialResult === undefined ? '{"ok": 1}' : showValue(top.initialResult);
     resultBox.style.cssText = 'margin:0 12px;height:56px;font:12px monospace;padding:6px;border:1px solid #ddd;border-radius:6px';
     const buttons = document.createElement('div');
     buttons.style.cssText = 'display:flex;gap:8px;padding:12px;background:#fff';

@@ -12,9 +12,17 @@ import { FareSegmentModel } from '../pages/reservation/model/fare_segment_model'
 import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_model';
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
+import { PassengerPickerConfig } from '../pages/reservation/model/passenger_picker_config';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { OrderDetail } from '../bean/order_detail';
+import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
+import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
+import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
+import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
@@ -45,6 +53,9 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const addOnProduct = new AddOnProductModel({ productCode: 'P1' });
+const addOnSpec = new AddOnRightsSpecPricingModel({ specNo: 'S1' });
+const editPassenger = new FlightPassengerModel({ cnLastName: '李' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -66,17 +77,22 @@ describe('route rows: handling kinds', () => {
     ['chooseFlightListPage', 'decoded'],
     ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
+    ['csSeatMap', 'decoded'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
     ['inOrderItineraryList', 'decoded'],
     ['rcTicketInquiry', 'decoded'],
+    ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['flightPassengerPage', 'decoded'],
+    ['passengerPickerPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
+    ['addProductInstruct', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
 
-  it.each([['popupBottomSheet', false, 'fade'], ['webviewPage', true, 'slide'], ['chooseCityPage', true, 'slide']] as const)(
+  it.each([['popupBottomSheet', false, 'fade'], ['passengerPickerPage', false, 'fade'], ['webviewPage', true, 'slide'], ['chooseCityPage', true, 'slide']] as const)(
     '%s: opaque %s, %s in',
     (name, opaque, transition) => {
       quiet();
@@ -124,6 +140,7 @@ describe('route rows: defaults', () => {
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
+    ['flightPassengerPage', {}, { formData: undefined, countryType: undefined, businessChannelType: undefined, takeoffDate: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
@@ -131,6 +148,8 @@ describe('route rows: defaults', () => {
     ['inOrderItineraryList', { orderDetailJson: '{}', refundQy: '[]', type: 'REFUND' }, { orderDetailJson: '{}', type: 'REFUND', refundQy: '[]' }],
     ['rcTicketInquiry', undefined, { updateNameList: [], orderDetail: undefined, type: undefined }],
     ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
+    // What the browser routing gives: no order, so the seat-map mode without records.
+    ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
       'chooseCabinPage',
       {},
@@ -147,6 +166,7 @@ describe('route rows: defaults', () => {
         inf: undefined,
       },
     ],
+    ['passengerPickerPage', {}, { passengerList: [], benefitPassList: [], selectedIds: [], config: new PassengerPickerConfig() }],
   ])('%s with %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -236,11 +256,22 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    // The passenger edit page takes the live record; the opener's callback is checked and not handed on.
+    [
+      'flightPassengerPage',
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01', onSaved: onScan },
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01' },
+    ],
     [
       'submitOrderPage',
       {},
       { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
     ],
+    ['addProductInstruct', { product: addOnProduct, selectedSpec: addOnSpec }, { product: addOnProduct, selectedSpec: addOnSpec }],
+    ['addProductInstruct', { product: { productCode: 'P1', sequence: 2 }, selectedSpec: { specNo: 'S1' } }, { product: { productCode: 'P1', sequence: '2' }, selectedSpec: { specNo: 'S1' } }],
+    // An unreadable product or spec map, or a value that is not a map, gives none.
+    ['addProductInstruct', { product: { popupCount: 3 }, selectedSpec: 'S1' }, { product: undefined, selectedSpec: undefined }],
+    ['addProductInstruct', undefined, { product: undefined, selectedSpec: undefined }],
     ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
     ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
     // The cabin page hands over live records and members; the raw map stays for the counts' other names.
@@ -257,6 +288,10 @@ describe('route rows: readers', () => {
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('hands the passenger edit page no "onSaved"', () => {
+    expect(propsOf('flightPassengerPage', { onSaved: onScan })).not.toHaveProperty('onSaved');
   });
 
   it('converts host maps with number keys on a decoded row', () => {
@@ -332,6 +367,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['inOrderItineraryList', { type: 1 }],
     ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
     ['rcTicketInquiry', { type: 1 }],
+    ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
+    ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
+    ['csPassengerInformationVerification', { orderDetail: 'not json' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: 'not json' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[1]' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '{"ticketNo":"1"}' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: [] }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: ['x'] }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: 'x' }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],
@@ -341,6 +386,19 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['flightPassengerPage', { formData: { cnLastName: '李' } }],
+    ['flightPassengerPage', { countryType: 'international' }],
+    ['flightPassengerPage', { businessChannelType: 'ztSeat' }],
+    ['flightPassengerPage', { onSaved: 'save' }],
+    ['flightPassengerPage', { takeoffDate: 20260501 }],
+    ['passengerPickerPage', { passengerList: [{ passengerId: 'a' }, 'b'] }],
+    ['passengerPickerPage', { selectedIds: ['a', 1] }],
+    ['passengerPickerPage', { selectedIds: 'a' }],
+    ['passengerPickerPage', { config: 'ztOrder' }],
+    ['passengerPickerPage', { config: { businessChannelType: 'ztOrder' } }],
+    ['passengerPickerPage', { config: { maxPassengerCount: 'five' } }],
+    ['passengerPickerPage', { config: { isInternational: 'yes' } }],
+    ['passengerPickerPage', { config: { takeoffDate: 20300615 } }],
     ['submitOrderPage', { fareFamily: { sellingPrice: '1280' } }],
     ['submitOrderPage', { airline: 'itinerary' }],
     ['submitOrderPage', { flights: [{ flightRph: '1' }] }],
@@ -364,6 +422,49 @@ describe('route rows: the records of "chooseCabinPage" from the host', () => {
     expect(props['airlineModel']).toBeInstanceOf(FlightAirlineModel);
     expect((props['airlineModel'] as FlightAirlineModel).airLineType).toBe('I');
     expect((props['flightInfoList'] as WrongFlightInfoDesVOS[]).map((s) => s.flightNo)).toEqual(['Q08801']);
+  });
+});
+
+describe('route rows: the lists and settings of "passengerPickerPage"', () => {
+  it('keeps what a module page hands over live', () => {
+    quiet();
+    const p = new FlightPassengerModel({ passengerId: 'a' });
+    const config = new PassengerPickerConfig({ maxPassengerCount: 5, onAddPassenger: async () => undefined });
+    expect(propsOf('passengerPickerPage', { passengerList: [p], selectedIds: new Set(['a', 'x']), config })).toEqual({
+      passengerList: [p],
+      benefitPassList: [],
+      selectedIds: ['a', 'x'],
+      config,
+    });
+  });
+
+  it('reads the host maps: records, member texts, booleans and numbers as the table reads them, no callbacks', () => {
+    quiet();
+    const props = propsOf('passengerPickerPage', {
+      benefitPassList: [{ passengerId: 'b', passType: 1 }],
+      config: {
+        businessChannelType: 'BusinessChannelType.ztSeat',
+        srPassengerType: 'SrPassengerType.child',
+        maxPassengerCount: '5',
+        isInternational: 1,
+        showChd: 'true',
+        takeoffDate: '2030-06-15',
+        fareFamily: { sellingCHDPrice: '500' },
+        onAddPassenger: 'alert(1)',
+      },
+    });
+    const config = props['config'] as PassengerPickerConfig;
+    expect((props['benefitPassList'] as FlightPassengerModel[]).map((p) => [p.passengerId, p.passType])).toEqual([['b', 1]]);
+    expect([config.businessChannelType, config.srPassengerType, config.maxPassengerCount, config.isInternational, config.showChd, config.takeoffDate]).toEqual([
+      BusinessChannelType.ztSeat,
+      SrPassengerType.child,
+      5,
+      true,
+      true,
+      '2030-06-15',
+    ]);
+    expect(config.fareFamily?.sellingCHDPrice).toBe('500');
+    expect(config.onAddPassenger).toBeUndefined();
   });
 });
 
@@ -407,5 +508,85 @@ describe('route rows: the flight context of "csNotice"', () => {
   it('does not read travel when mapInfoModel gives a context', () => {
     quiet();
     expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
+  });
+});
+
+describe('route rows: "csSeatMap"', () => {
+  const query = { flightNo: 'Q08883', departCity: 'CTU', orderSource: 'ztTrip', partners: [{ ticketNo: '880-1' }] };
+  const order = {
+    orderNo: 'SO-1',
+    operates: ['VIEW_SEAT'],
+    orderDetailSeats: [{ seatNo: '12A', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', flightNo: 'Q02', ticketNo: '880-8' }],
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]>([
+    ['infoModel, with the order as well', { infoModel: query, orderDetail: order }, { flightNo: 'Q08883', orderSource: 'ztTrip' }, true],
+    ['the order\'s context without infoModel', { orderDetail: order }, { flightNo: 'Q02', orderSource: 'ztOrder', partners: [{ ticketNo: '880-8', seatNo: '12A', isPaied: true }] }, true],
+    ['the order\'s context when infoModel does not read', { infoModel: { flightNo: 8883 }, orderDetail: order }, { flightNo: 'Q02' }, true],
+    ['nothing from an order that does not read', { orderDetail: { operates: 'VIEW_SEAT' } }, undefined, false],
+    ['nothing', {}, undefined, false],
+  ])('takes %s', (_name, args, context, hasOrder) => {
+    quiet();
+    const props = propsOf('csSeatMap', args);
+    if (context) expect((props['infoModel'] as CsSeatQueryModel).toJson()).toMatchObject(context);
+    else expect(props['infoModel']).toBeUndefined();
+    expect((props['orderDetail'] as OrderDetail | undefined)?.orderNo).toBe(hasOrder ? 'SO-1' : undefined);
+  });
+
+  it('keeps live records', () => {
+    const live = CsSeatQueryModel.fromJson(query);
+    const detail = OrderDetail.fromJson(order);
+    expect(propsOf('csSeatMap', { infoModel: live, orderDetail: detail })).toEqual({ infoModel: live, orderDetail: detail });
+  });
+});
+
+describe('route rows: the passengers of "csPassengerInformationVerification"', () => {
+  const seat = (ticketNo: string, seatStatus: string, extra: Record<string, unknown> = {}) => ({
+    ticketNo,
+    orderDetailId: `D${ticketNo}`,
+    seatType: 'CHECKIN',
+    seatStatus,
+    seatNo: '31A',
+    psgrName: `P${ticketNo}`,
+    flightNo: 'Q0881',
+    orgCity: 'PVG',
+    dstCity: 'LAX',
+    ...extra,
+  });
+  const order = JSON.stringify({ orderNo: 'SO9', internationalFlag: 'I', orderDetailSeats: [seat('9', 'BUYSUCCESSED')] });
+  type Props = { infoModel?: CsSeatQueryModel; seatPassList?: CsSeatPassInfoModel[]; orderNo?: string; seatList?: OrderDetailSeatModel[]; mapInfoModel?: unknown };
+
+  it('keeps the live records of the seat map', () => {
+    const infoModel = new CsSeatQueryModel({ flightNo: 'Q0881' });
+    const seatPassList = [new CsSeatPassInfoModel()];
+    const mapInfoModel = new CsMapInfoModel();
+    expect(propsOf('csPassengerInformationVerification', { infoModel, seatPassList, mapInfoModel })).toEqual({ infoModel, seatPassList, mapInfoModel });
+  });
+
+  it('makes one passenger per ticked seat record in order, a refunded one included, with what is known of it', () => {
+    quiet();
+    const selPassList = JSON.stringify([seat('1', 'BUYSUCCESSED'), seat('2', 'REFUNDSUCCESSED')]);
+    const props = propsOf('csPassengerInformationVerification', { orderDetail: order, selPassList, apiInfoList: [{ docType: 'P', docID: 'E1' }, null] }) as Props;
+    expect(props.orderNo).toBe('SO9');
+    expect(props.mapInfoModel).toBeUndefined();
+    expect(props.seatList?.map((s) => s.orderDetailId)).toEqual(['D1', 'D2']);
+    expect(props.infoModel?.flightNo).toBe('Q0881');
+    expect(
+      props.seatPassList?.map((p) => [p.passIndex, p.selected, p.passInfo?.ticketNo, p.passInfo?.passengerName?.plaintext, p.seatInfo?.seatNo, p.seatInfo?.isPaied, p.mapInfo?.apiInfoMap]),
+    ).toEqual([
+      [1, false, '1', 'P1', '31A', true, { docType: 'P', docID: 'E1' }],
+      [2, false, '2', 'P2', undefined, false, undefined],
+    ]);
+  });
+
+  it('replaces the seat list with nothing for the JSON null and then takes the flagged segment', () => {
+    quiet();
+    const withSegment = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('9', 'BUYSUCCESSED')], orderDetailTicketSegmens: [{ flightCheck: true, flightNo: 'Q02', orderDetailTicketSubList: [{ ticketNo: '880-8', mmbChecked: true }] }] });
+    const props = propsOf('csPassengerInformationVerification', { orderDetail: withSegment, selPassList: 'null', apiInfoList: [{ docID: 'E8' }] }) as Props;
+    expect([props.seatList, props.infoModel?.flightNo, props.seatPassList?.map((p) => [p.passInfo?.ticketNo, p.mapInfo?.apiInfoMap])]).toEqual([undefined, 'Q02', [['880-8', { docID: 'E8' }]]]);
+  });
+
+  it('reads an order detail that is JSON but not an object as none', () => {
+    expect(propsOf('csPassengerInformationVerification', { orderDetail: '[1]' })).toEqual({ infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined });
   });
 });

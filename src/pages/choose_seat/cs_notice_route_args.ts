@@ -22,9 +22,10 @@ export function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
   };
 }
 
-const SEAT_QUERY = nameOnly(modelKind('CsSeatQueryModel', CsSeatQueryModel));
+/** The flight context and the order, as the seat-map rows read them too. */
+export const SEAT_QUERY = nameOnly(modelKind('CsSeatQueryModel', CsSeatQueryModel));
 const VERIFY = nameOnly(modelKind('CsCheckinVerifyModel', CsCheckinVerifyModel));
-const ORDER = nameOnly(modelKind('OrderDetail', OrderDetail));
+export const ORDER = nameOnly(modelKind('OrderDetail', OrderDetail));
 
 /** The trips-tab trip of a JSON object text; any other value is a caller error. */
 function travelContext(a: ArgMap | undefined): CsSeatQueryModel | undefined {

@@ -14,6 +14,8 @@ import type { SubmitOrderWriteController } from './controller/submit_order_write
 import type { SubmitOrderPageArgs } from './submit_order_route_args';
 import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
 import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
+import { SubmitOrderPassenger } from './view/submit_order_passenger';
+import { SubmitOrderPlusProductDialog } from './view/submit_order_plus_product_dialog';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
 import styles from './submit_order_page.module.css';
 
@@ -35,8 +37,35 @@ const OrderAgreement = observer(function OrderAgreement({ controller }: { contro
   );
 });
 
+/** The passenger section, rebuilt with copies of the lists and the selection whenever one of them changes. */
+const OrderPassengerSection = observer(function OrderPassengerSection({ state }: { state: SubmitOrderPageState }) {
+  const { write, passengers } = state;
+  return (
+    <SubmitOrderPassenger
+      passengerList={write.passengerList.slice()}
+      benefitPassList={write.benefitPassList.slice()}
+      selectedIds={new Set(write.selectedPassengerIds)}
+      isInternational={write.isInter}
+      isDirectBooking={state.isZtOrder}
+      passengerCountText={write.passengerCountText}
+      onEditPassenger={(p) => void passengers._editPassenger(p)}
+      onShowPassengerPicker={() => void passengers._showPassengerPicker()}
+      onTogglePassenger={(id) => void passengers._togglePassenger(id)}
+      infantCompanionAdultIds={new Map(write.infantCompanionAdultIds)}
+      onInfantCompanionAdultIdsChanged={(map) => write.updateInfantCompanionAdultIds(map)}
+    />
+  );
+});
+
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
-  const state = useController(() => new SubmitOrderPageState(props, showPriceDetailSheet), { register: false });
+  const state = useController(
+    () => {
+      const s = new SubmitOrderPageState(props, showPriceDetailSheet);
+      s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
+      return s;
+    },
+    { register: false },
+  );
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     state.handleBack();
@@ -57,7 +86,8 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
               ticketNums={write.ticketNums ?? props.ticketNums}
               isZtOrder={state.isZtOrder}
             />
-            {/* The passenger section, the address and contact cards and the product sections stand here, in that order. */}
+            <OrderPassengerSection state={state} />
+            {/* The address and contact cards and the product sections stand here, in that order. */}
             <OrderAgreement controller={write} />
             {write.isInter && state.isZtOrder && (
               <div className={styles.notice} data-testid="order-international-notice">
@@ -67,7 +97,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
           </>
         )}
       </div>
-      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isPage />
+      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => void state._submitOrder()} isPage />
     </div>
   );
 });
