@@ -1,26 +1,23 @@
 /**
- * An existing seat order's actions and the seat map's companions: ORDER_CHECKIN, CHECKIN_API_INFO,
- * CHECKIN_RETURN, CHECKIN_GET_RELATION_DATA and CHECKIN_CHECK_TRAVEL_PARTNER, each carried by the host
- * (request code) or sent to "/plume-touch-web-h5/" + the same path.
+ * An existing seat order's actions and the seat map's companions: CHECKIN_RETURN and
+ * CHECKIN_CHECK_TRAVEL_PARTNER, each carried by the host (request code) or sent to "/plume-touch-web-h5/"
+ * + the same path. ORDER_CHECKIN and CHECKIN_API_INFO (cs_passenger_info.ts) come here for a seat order's
+ * check-in and its stored passenger information.
  *
  * The orders are those of devhost/fixtures/orders/seat_orders.json, kept in the run state under
  * "seatOrder.orders": a check-in marks the seats checked in and their tickets "CHECK IN" in the check-in
  * trips and the ticket statuses (so the check-in verify, "TICKET_STATUS", the boarding card and the trips
  * answer follow), a cancellation frees the seats on the seat map.
- * Companions are the logged-in member's check-in companions (`peopleOf` of crm.ts).
+ * Companions are the logged-in member's saved passengers (`peopleOf` of crm.ts, listed by checkin_companions.ts).
  * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
  * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
  * "devhost/tripTicketInfo" {ticketNum} gives the development host the seat and status of a checked-in trip.
  */
 import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
 import { checkinTrips } from './checkin';
-import { checkinBooking } from './checkin_order';
-import { NOT_LOGGED_IN, peopleOf } from './crm';
+import { peopleOf } from './crm';
 
-export const ORDER_CHECKIN = 'ORDER_CHECKIN';
-export const CHECKIN_API_INFO = 'CHECKIN_API_INFO';
 export const CHECKIN_RETURN = 'CHECKIN_RETURN';
-export const RELATION_DATA = 'CHECKIN_GET_RELATION_DATA';
 export const TRAVEL_PARTNER = 'CHECKIN_CHECK_TRAVEL_PARTNER';
 
 type Json = Record<string, unknown>;
@@ -43,8 +40,8 @@ interface SeatOrders {
   apiInfo: Record<string, Json>;
 }
 
-const OK_EMPTY = { status: 'OK', message: { keyCode: 0 }, data: {} };
-const CHECK_IN_REFUSAL = { status: 'FAIL', message: { keyCode: 1, value: '值机失败，请前往柜台办理', messageShowType: 'WINDOW' } };
+export const OK_EMPTY = { status: 'OK', message: { keyCode: 0 }, data: {} };
+export const CHECK_IN_REFUSAL: Json = { status: 'FAIL', message: { keyCode: 1, value: '值机失败，请前往柜台办理', messageShowType: 'WINDOW' } };
 const PARTNER_REFUSAL = '同行人航班信息不一致';
 
 const dataOf = (req: BackendRequest) => ((req.body as { data?: Json } | null)?.data ?? {}) as Json;
@@ -81,26 +78,35 @@ function namedSeats(req: BackendRequest, ids: unknown): SeatRecord[] | undefined
   return seats.every((s) => s !== undefined) ? seats : undefined;
 }
 
-function orderCheckIn(req: BackendRequest): unknown {
+/** Whether an order number is one of this run's seat orders'. */
+export const isSeatOrder = (state: BackendState, orderNo: unknown) => ordersOf(state).some((o) => o.orderNo === orderNo);
+
+/**
+ * Checks in the seats a seat-order check-in names: their seats checked in, their trips "CHECK IN" with
+ * the seat; the tickets to mark in the ticket statuses, or none when refused.
+ */
+export function checkInSeatOrder(req: BackendRequest): string[] | undefined {
   const seats = namedSeats(req, dataOf(req)['orderDetailIds']);
-  if (!seats || variant(req, 'seatOrder.checkIn') === 'fail') return CHECK_IN_REFUSAL;
+  if (!seats || variant(req, 'seatOrder.checkIn') === 'fail') return undefined;
   const trips = checkinTrips(req.state);
-  const statuses = req.state.get<Record<string, string>>('checkinOrder.ticketStatus', () => checkinBooking().ticketStatus);
   for (const seat of seats) {
     if (seat.seatType === 'SEAT') seat.seatType = 'SEAT_CHECKIN';
-    for (const key of Object.keys(statuses)) if (key.split('_')[1] === seat.ticketNo) statuses[key] = 'CHECK IN';
     for (const trip of trips.filter((t) => t.ticketNum === seat.ticketNo)) {
       trip.checkedIn = true;
       trip.ticketStatus = 'CHECK IN';
       trip.seat = seat.seatNo;
     }
   }
-  return OK_EMPTY;
+  return seats.map((s) => s.ticketNo);
 }
 
-function apiInfo(req: BackendRequest): unknown {
-  const stored = seatOrders(req.state).apiInfo[textOf(dataOf(req)['ticketNo'])];
-  return { status: 'OK', message: { keyCode: 0 }, data: stored ? { apiInfoMap: stored } : {} };
+/** The passenger information a seat order's fixture keeps for a ticket. */
+export const seatOrderApiInfo = (state: BackendState, ticketNo: string): Json | undefined => seatOrders(state).apiInfo[ticketNo];
+
+/** A handler both carried by the host and sent directly. */
+export function answerBoth(b: Backend, code: string, handler: (req: BackendRequest) => unknown): void {
+  b.host(code, handler);
+  b.direct(code, (req) => ({ head: { forceLogOut: false, serverTime: Date.now() }, body: handler(req) }));
 }
 
 function seatReturn(req: BackendRequest): unknown {
@@ -122,11 +128,6 @@ function seatReturn(req: BackendRequest): unknown {
   return { status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } };
 }
 
-function relationData(req: BackendRequest): unknown {
-  const people = peopleOf(req);
-  return people ? { status: 'OK', message: { keyCode: 0 }, data: structuredClone(people.checkinCompanions) } : NOT_LOGGED_IN;
-}
-
 /** Each checked companion with a ticket on the flight: a known companion's own, else a new one. */
 function travelPartner(req: BackendRequest): unknown {
   const form = variant(req, 'seatOrder.partner');
@@ -135,7 +136,7 @@ function travelPartner(req: BackendRequest): unknown {
   }
   const d = dataOf(req);
   const list = Array.isArray(d['travelPartnerPsgList']) ? (d['travelPartnerPsgList'] as Json[]) : [];
-  const known = peopleOf(req)?.checkinCompanions ?? [];
+  const known = peopleOf(req)?.passengers ?? [];
   const partnerList = list.map((e, i) => {
     const certNo = (e?.['cert_no'] ?? null) as Json | null;
     const companion = known.find((k) => (k['certificateList'] as Json[] | undefined)?.some((c) => (c['certificateNumber'] as Json | undefined)?.['encrypted'] === certNo?.['encrypted']));
@@ -165,15 +166,7 @@ function tripTicketInfo(req: BackendRequest): unknown {
 }
 
 export function register(b: Backend): void {
-  for (const [code, handler] of [
-    [ORDER_CHECKIN, orderCheckIn],
-    [CHECKIN_API_INFO, apiInfo],
-    [CHECKIN_RETURN, seatReturn],
-    [RELATION_DATA, relationData],
-    [TRAVEL_PARTNER, travelPartner],
-  ] as const) {
-    b.host(code, handler);
-    b.direct(code, (req) => ({ head: { forceLogOut: false, serverTime: Date.now() }, body: handler(req) }));
-  }
+  answerBoth(b, CHECKIN_RETURN, seatReturn);
+  answerBoth(b, TRAVEL_PARTNER, travelPartner);
   b.direct('devhost/tripTicketInfo', tripTicketInfo);
 }

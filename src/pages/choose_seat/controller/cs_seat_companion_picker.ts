@@ -3,12 +3,10 @@
  * edit, add and scan actions open the passenger page; the chosen ones go to the back end's check.
  */
 import { runInAction } from 'mobx';
-import { BridgeFactory } from '../../../bridge/bridge_factory';
-import { isMap } from '../../../common/json_read';
 import { AppNavigator } from '../../../router/app_navigator';
+import { openPassengerEditPage, scanIntoPassengerEditPage } from '../../reservation/helper/passenger_edit_hand_over';
 import { BusinessChannelType } from '../../reservation/model/business_channel_type';
-import { FlighterCountryStatusType } from '../../reservation/model/flighter_country_status_type';
-import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { PassengerPickerConfig } from '../../reservation/model/passenger_picker_config';
 import { checkCheckInTravelPartnerRequest, getChoosePeerListRequest, type SeatCompanionHost, updatePassenger } from './cs_seat_companions';
 
@@ -43,30 +41,28 @@ export async function _showParterChooseListView(host: CompanionPickerHost): Prom
     onAddPassenger: () => _addPassenger(host),
     onScanAddPassenger: () => _scanAddPassenger(host),
   });
-  const ids = await AppNavigator.push('passengerPickerPage', { passengerList: [...host.passengerList], selectedIds: new Set(host.selectedIds), config });
+  // The picker takes live records and callbacks: a host page cannot, and a push to one is refused.
+  const ids = await AppNavigator.push('passengerPickerPage', { passengerList: [...host.passengerList], selectedIds: new Set(host.selectedIds), config }).catch(
+    (e: unknown) => {
+      if (DEBUG) console.debug(`passengerPickerPage: ${e instanceof Error ? e.name : 'Error'}`);
+      return undefined;
+    },
+  );
   if (host.isClosed || !Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return;
   await checkCheckInTravelPartnerRequest(host, ids);
 }
 
-/** The passenger page's result, live or as its map. */
-function savedPassenger(result: unknown): FlightPassengerModel | undefined {
-  if (result instanceof FlightPassengerModel) return result;
-  return isMap(result) ? FlightPassengerModel.fromJson(result) : undefined;
-}
+const booking = (host: CompanionPickerHost) => ({ isInter: isInternational(host), businessChannelType: BusinessChannelType.ztSeat, takeoffDate: host.infoModel?.flightDate });
 
-async function _openPassengerPage(host: CompanionPickerHost, formData?: FlightPassengerModel): Promise<FlightPassengerModel | undefined> {
-  const result = await AppNavigator.push('flightPassengerPage', {
-    ...(formData ? { formData } : {}),
-    businessChannelType: BusinessChannelType.ztSeat,
-    countryType: FlighterCountryStatusType.of(isInternational(host)),
-  });
-  const saved = savedPassenger(result);
-  return saved && !host.isClosed ? updatePassenger(host, saved) : undefined;
+/** The passenger page's saved passenger replaces or joins the saved list. */
+async function savedThrough(host: CompanionPickerHost, saved: Promise<FlightPassengerModel | undefined>): Promise<FlightPassengerModel | undefined> {
+  const p = await saved;
+  return p && !host.isClosed ? updatePassenger(host, p) : undefined;
 }
 
 /** Edits a saved passenger; the saved result replaces it. */
 export function _editPassenger(host: CompanionPickerHost, passenger: FlightPassengerModel): Promise<FlightPassengerModel | undefined> {
-  return _openPassengerPage(host, passenger);
+  return savedThrough(host, openPassengerEditPage(booking(host), passenger));
 }
 
 /** A passenger with an id and a known age above 2 is ticked in the picker. */
@@ -78,14 +74,12 @@ function tickAdded(host: CompanionPickerHost, added: FlightPassengerModel | unde
 
 /** Adds a passenger through the passenger page. */
 export async function _addPassenger(host: CompanionPickerHost): Promise<FlightPassengerModel | undefined> {
-  return tickAdded(host, await _openPassengerPage(host));
+  return tickAdded(host, await savedThrough(host, openPassengerEditPage(booking(host))));
 }
 
 /** Scans a certificate, then completes the passenger on the passenger page. */
 export async function _scanAddPassenger(host: CompanionPickerHost): Promise<FlightPassengerModel | undefined> {
-  const scanned = await BridgeFactory.getReservationBridge().scanAddPassenger(isInternational(host));
-  if (!scanned || host.isClosed) return undefined;
-  const added = await _openPassengerPage(host, scanned);
+  const added = await savedThrough(host, scanIntoPassengerEditPage(booking(host)));
   if (DEBUG) console.debug(`_scanAddPassenger ${added?.passengerId ?? ''}`);
   return tickAdded(host, added);
 }

@@ -53,7 +53,7 @@ describe('saved companions', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(ofCode('CHECKIN_GET_RELATION_DATA')[0]).toMatchObject({ body: {}, isCheckRequest: true, callWeb: true, webCallWeb: true });
     expect(names(c.passengerList)).toEqual([
-      ['王', '芳', 'WANG', 'FANG', 1],
+      ['黄', '婷', 'HUANG', 'TING', 1],
       ['李', '小雨', 'LI', 'XIAOYU', 1],
       ['', '', 'ZHANG', 'WEI', 2],
     ]);
@@ -114,8 +114,8 @@ describe('the companion check', () => {
         cert_no: { encrypted: 'ENC-PP-C1', desensitized: 'E1****321', plaintext: '' },
         cert_type: 'PASSPORT',
         mobile: { encrypted: 'ENC-MOB-C1', desensitized: '137****0021', plaintext: '' },
-        lastName: { plaintext: '王' },
-        firstName: { plaintext: '芳' },
+        lastName: { plaintext: '黄' },
+        firstName: { plaintext: '婷' },
         birthday: '1990-04-18',
         passengerType: 'ADT',
       },
@@ -182,7 +182,7 @@ describe('the companion picker', () => {
     const { passengerList, selectedIds, config } = pickerArgs(push);
     expect([passengerList.map((p) => p.passengerId), passengerList === c.passengerList, [...selectedIds]]).toEqual([['P-A1-C1', 'P-A1-C2', 'P-A1-C3'], false, ['P-A1-C2']]);
     expect([config.isInternational, config.isChildAuth, config.takeoffDate, config.businessChannelType, config.maxPassengerCount]).toEqual([false, true, '2027-01-06', BusinessChannelType.ztSeat, undefined]);
-    expect(((ofCode('CHECKIN_CHECK_TRAVEL_PARTNER')[0]['body'] as { data: Json }).data['travelPartnerPsgList'] as Json[]).map((e) => e['lastName'])).toEqual([{ plaintext: '王' }]);
+    expect(((ofCode('CHECKIN_CHECK_TRAVEL_PARTNER')[0]['body'] as { data: Json }).data['travelPartnerPsgList'] as Json[]).map((e) => e['lastName'])).toEqual([{ plaintext: '黄' }]);
     config.onChildAuthChanged?.(false);
     expect(c.isChildAuth).toBe(false);
     await c._queryPassengerList();
@@ -206,7 +206,7 @@ describe('the companion picker', () => {
     const { c } = seatMap(relationData, 'I');
     await c._queryPassengerList();
     const result = await pickerArgs(push).config.onAddPassenger!();
-    expect(push.mock.calls.at(-1)).toEqual(['flightPassengerPage', { businessChannelType: BusinessChannelType.ztSeat, countryType: FlighterCountryStatusType.international }]);
+    expect(push.mock.calls.at(-1)).toEqual(['flightPassengerPage', { businessChannelType: BusinessChannelType.ztSeat, countryType: FlighterCountryStatusType.international, takeoffDate: '2027-01-06' }]);
     expect([result?.passengerId, c.passengerList.at(-1), c.selectedIds]).toEqual(['P-NEW', result, ticked]);
   });
 
@@ -219,7 +219,7 @@ describe('the companion picker', () => {
     const q = c.passengerList[0];
     saved = new FlightPassengerModel({ ...q, cnFirstName: '芳芳' });
     expect((await config.onEditPassenger!(q))?.cnFirstName).toBe('芳芳');
-    expect(push.mock.calls.at(-1)).toEqual(['flightPassengerPage', { formData: q, businessChannelType: BusinessChannelType.ztSeat, countryType: FlighterCountryStatusType.domestic }]);
+    expect(push.mock.calls.at(-1)).toEqual(['flightPassengerPage', { formData: q, businessChannelType: BusinessChannelType.ztSeat, countryType: FlighterCountryStatusType.domestic, takeoffDate: '2027-01-06' }]);
     saved = undefined;
     const before = c.passengerList;
     expect(await config.onEditPassenger!(c.passengerList[1])).toBeUndefined();
