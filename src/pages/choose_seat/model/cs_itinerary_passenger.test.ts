@@ -19,22 +19,23 @@ describe('prepareItineraryPassenger', () => {
     expect(prepareItineraryPassenger(pax({ certificateList: [] }), NOW).selCerModel).toBeUndefined();
   });
 
-  it.each<[string | undefined, string]>([
-    [undefined, 'ADT'],
-    ['', 'ADT'],
-    ['2024-06-15', 'CHD'],
-    ['2024-06-16', 'INF'],
-    ['2014-06-15', 'ADT'],
-    ['2014-06-16', 'CHD'],
-    ['20140616', 'CHD'],
-    ['2025-01-01', 'INF'],
-    ['abcdefgh', 'ADT'],
-    ['2014-13-01', 'ADT'],
-    ['2014-6-16', 'kept'],
-    ['2014-06-160', 'kept'],
-  ])('birthday %j → %s', (birthday, type) => {
-    const p = prepareItineraryPassenger(pax({ birthday, passengerType: 'kept' }), NOW);
-    expect(p.passengerType).toBe(type);
+  it.each<[string | undefined, string, number]>([
+    [undefined, 'ADT', 7],
+    ['', 'ADT', 7],
+    ['2024-06-15', 'CHD', 2],
+    ['2024-06-16', 'INF', 1],
+    ['2014-06-15', 'ADT', 12],
+    ['2014-06-16', 'CHD', 11],
+    ['20140616', 'CHD', 11],
+    ['2025-01-01', 'INF', 1],
+    ['1990-05-20', 'ADT', 36],
+    ['abcdefgh', 'ADT', 7],
+    ['2014-13-01', 'ADT', 7],
+    ['2014-6-16', 'kept', 7],
+    ['2014-06-160', 'kept', 7],
+  ])('birthday %j → %s, age %i', (birthday, type, age) => {
+    const p = prepareItineraryPassenger(pax({ birthday, passengerType: 'kept', age: 7 }), NOW);
+    expect([p.passengerType, p.age]).toEqual([type, age]);
   });
 
   it('always clears lackd', () => {

@@ -24,25 +24,30 @@ function ageOn(born: Date, now: Date): number {
   return now.getFullYear() - born.getFullYear() - (before ? 1 : 0);
 }
 
-/** "ADT", "CHD" or "INF" by the age today; none (keep the type) when the birthday has another length than 8 without its dashes. */
-function passengerTypeOn(birthday: string | undefined, now: Date): string | undefined {
-  if (birthday === undefined || birthday === '') return 'ADT';
+/**
+ * "ADT", "CHD" or "INF" by the age today, with that age when the birthday reads; no type (keep it) when
+ * the birthday has another length than 8 without its dashes.
+ */
+function passengerTypeOn(birthday: string | undefined, now: Date): { type?: string; age?: number } {
+  if (birthday === undefined || birthday === '') return { type: 'ADT' };
   const born = compactDate(birthday);
-  if (born === 'other') return undefined;
-  if (born === undefined) return 'ADT';
+  if (born === 'other') return {};
+  if (born === undefined) return { type: 'ADT' };
   const age = ageOn(born, now);
-  return age < 2 ? 'INF' : age < 12 ? 'CHD' : 'ADT';
+  return { type: age < 2 ? 'INF' : age < 12 ? 'CHD' : 'ADT', age };
 }
 
-/** Prepares a saved passenger for the query, in place: the chosen certificate, the type, lackd false and the expiry flag. */
+/** Prepares a saved passenger for the query, in place: the chosen certificate, the type (and age), lackd false and the expiry flag. */
 export function prepareItineraryPassenger(p: FlightPassengerModel, now = new Date()): FlightPassengerModel {
   const certs = p.certificateList ?? [];
   if (!p.selCerModel && certs.length > 0) {
     const domestic = FlightPassengerTool.getAvailableCardTypeListArr(p.nationality ?? '', false);
     p.selCerModel = FlightPassengerTool.getFirstValidCertificate(certs, domestic, false) ?? certs[0];
   }
-  const type = passengerTypeOn(p.birthday, now);
+  const { type, age } = passengerTypeOn(p.birthday, now);
   if (type !== undefined) p.passengerType = type;
+  // The picker's minor consent reads the age, which a saved passenger's JSON gives as 0.
+  if (age !== undefined) p.age = age;
   p.lackd = false;
   const expiry = p.selCerModel?.certificateExpirationDate;
   if (expiry) {
