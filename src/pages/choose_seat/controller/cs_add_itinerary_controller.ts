@@ -155,7 +155,8 @@ export class CsAddItineraryController extends BaseController {
     const i = this.info;
     i.passengerName = scannedPassengerName(p);
     const cert = p.selCerModel;
-    if (cert?.certificateType !== undefined) {
+    // A certificate read without its code leaves the type as it was.
+    if (cert?.certificateType) {
       i.certType = getFoType(cert.certificateType);
       this._updateScanCerVisibility(i.certType);
     }

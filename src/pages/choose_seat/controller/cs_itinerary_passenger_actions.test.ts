@@ -201,6 +201,13 @@ describe('"扫描证件"', () => {
     expect([...form(c), c.scanVisible]).toEqual(['林扫描', '护照', 'E12345678', true]);
   });
 
+  it('keeps the type when the scan read no certificate code', async () => {
+    const { c } = await opened();
+    host.answer('scanAddPassenger', JSON.stringify({ enLastName: 'LIN', enFirstName: 'SAO', selCerModel: { certificateNumber: number('', '', 'X1') } }));
+    await c.scanAddPassenger();
+    expect([...form(c), c.scanVisible]).toEqual(['LIN/SAO', '身份证', 'X1', true]);
+  });
+
   it.each<[string, (h: FakeHost) => void]>([
     ['cancelled', (h) => h.answer('scanAddPassenger', null)],
     ['failing', (h) => h.failing('scanAddPassenger')],
