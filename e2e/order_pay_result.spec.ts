@@ -29,6 +29,8 @@ test.describe('payment result page', () => {
     const page = await open('/');
     await expect(page.getByTestId('main-page')).toBeVisible();
     await page.evaluate((no) => void window.devHost.openRoute('orderPayPage', { orderNo: no }), FLIGHT_ORDER);
+    // The pay button acts once the page has its channels and has slid in.
+    await settled(page.getByTestId('pay-channel-card'));
     await page.getByTestId('pay-button').click();
     await page.getByTestId('password-input').pressSequentially('135790');
 

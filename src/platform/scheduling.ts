@@ -94,3 +94,8 @@ export function inBackgroundTask(fn: () => void): () => void {
   }
   return () => void background.delete(item);
 }
+
+/** Resolves after `ms` milliseconds (a fake clock runs it). */
+export function afterDelay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -17,12 +17,17 @@ import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeAddProductInstructArgs } from '../pages/reservation/add_product_instruct_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
+import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
@@ -109,6 +114,21 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  // The passenger arrives as the live record; the builder reads "onSaved" and the view does not take it.
+  defineRoute({
+    name: 'flightPassengerPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/flight_passenger_page'),
+    decode: (a) => {
+      RouterConfig.typed(a, 'onSaved', Kind.callback);
+      return {
+        formData: RouterConfig.typed(a, 'formData', Kind.instance('FlightPassengerModel', FlightPassengerModel)),
+        countryType: RouterConfig.typed(a, 'countryType', Kind.oneOf('FlighterCountryStatusType', FlighterCountryStatusType.values)),
+        businessChannelType: RouterConfig.typed(a, 'businessChannelType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+        takeoffDate: RouterConfig.typed(a, 'takeoffDate', Kind.text),
+      };
+    },
+  }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
@@ -118,6 +138,13 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
+  defineRoute({
+    name: 'csPassengerInformationVerification',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
+    decode: decodeCsPassengerInformationVerificationArgs,
+  }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
   defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
@@ -191,6 +218,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_round_flight_page'),
     decode: (a) => ({ args: a ?? {} }),
+  }),
+  // The product and spec arrive as live records from the order page, or as their maps.
+  defineRoute({
+    name: 'addProductInstruct',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/add_product_instruct_page'),
+    decode: decodeAddProductInstructArgs,
   }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({

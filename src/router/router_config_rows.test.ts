@@ -13,10 +13,15 @@ import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_mo
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { PassengerPickerConfig } from '../pages/reservation/model/passenger_picker_config';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
+import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
+import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
+import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
@@ -47,6 +52,9 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const addOnProduct = new AddOnProductModel({ productCode: 'P1' });
+const addOnSpec = new AddOnRightsSpecPricingModel({ specNo: 'S1' });
+const editPassenger = new FlightPassengerModel({ cnLastName: '李' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -70,9 +78,12 @@ describe('route rows: handling kinds', () => {
     ['csChooseTravelList', 'none'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
+    ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['flightPassengerPage', 'decoded'],
     ['passengerPickerPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
+    ['addProductInstruct', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -125,9 +136,12 @@ describe('route rows: defaults', () => {
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
+    ['flightPassengerPage', {}, { formData: undefined, countryType: undefined, businessChannelType: undefined, takeoffDate: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
+    // What the browser routing gives: no order, so the seat-map mode without records.
+    ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
       'chooseCabinPage',
       {},
@@ -234,11 +248,22 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    // The passenger edit page takes the live record; the opener's callback is checked and not handed on.
+    [
+      'flightPassengerPage',
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01', onSaved: onScan },
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01' },
+    ],
     [
       'submitOrderPage',
       {},
       { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
     ],
+    ['addProductInstruct', { product: addOnProduct, selectedSpec: addOnSpec }, { product: addOnProduct, selectedSpec: addOnSpec }],
+    ['addProductInstruct', { product: { productCode: 'P1', sequence: 2 }, selectedSpec: { specNo: 'S1' } }, { product: { productCode: 'P1', sequence: '2' }, selectedSpec: { specNo: 'S1' } }],
+    // An unreadable product or spec map, or a value that is not a map, gives none.
+    ['addProductInstruct', { product: { popupCount: 3 }, selectedSpec: 'S1' }, { product: undefined, selectedSpec: undefined }],
+    ['addProductInstruct', undefined, { product: undefined, selectedSpec: undefined }],
     ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
     ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
     // The cabin page hands over live records and members; the raw map stays for the counts' other names.
@@ -250,6 +275,10 @@ describe('route rows: readers', () => {
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('hands the passenger edit page no "onSaved"', () => {
+    expect(propsOf('flightPassengerPage', { onSaved: onScan })).not.toHaveProperty('onSaved');
   });
 
   it('converts host maps with number keys on a decoded row', () => {
@@ -321,6 +350,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csAddItinerary', { type: 1 }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
+    ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
+    ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
+    ['csPassengerInformationVerification', { orderDetail: 'not json' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: 'not json' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[1]' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '{"ticketNo":"1"}' }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: [] }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: ['x'] }],
+    ['csPassengerInformationVerification', { orderDetail: '{"orderNo":"SO1"}', selPassList: '[{"ticketNo":"1"}]', apiInfoList: 'x' }],
     ['chooseCabinPage', { airlineModel: 'itinerary' }],
     ['chooseCabinPage', { flightInfoList: [cabinSegment, 'x'] }],
     ['chooseCabinPage', { flightInfoList: 'x' }],
@@ -330,6 +369,11 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['flightPassengerPage', { formData: { cnLastName: '李' } }],
+    ['flightPassengerPage', { countryType: 'international' }],
+    ['flightPassengerPage', { businessChannelType: 'ztSeat' }],
+    ['flightPassengerPage', { onSaved: 'save' }],
+    ['flightPassengerPage', { takeoffDate: 20260501 }],
     ['passengerPickerPage', { passengerList: [{ passengerId: 'a' }, 'b'] }],
     ['passengerPickerPage', { selectedIds: ['a', 1] }],
     ['passengerPickerPage', { selectedIds: 'a' }],
@@ -447,5 +491,56 @@ describe('route rows: the flight context of "csNotice"', () => {
   it('does not read travel when mapInfoModel gives a context', () => {
     quiet();
     expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
+  });
+});
+
+describe('route rows: the passengers of "csPassengerInformationVerification"', () => {
+  const seat = (ticketNo: string, seatStatus: string, extra: Record<string, unknown> = {}) => ({
+    ticketNo,
+    orderDetailId: `D${ticketNo}`,
+    seatType: 'CHECKIN',
+    seatStatus,
+    seatNo: '31A',
+    psgrName: `P${ticketNo}`,
+    flightNo: 'Q0881',
+    orgCity: 'PVG',
+    dstCity: 'LAX',
+    ...extra,
+  });
+  const order = JSON.stringify({ orderNo: 'SO9', internationalFlag: 'I', orderDetailSeats: [seat('9', 'BUYSUCCESSED')] });
+  type Props = { infoModel?: CsSeatQueryModel; seatPassList?: CsSeatPassInfoModel[]; orderNo?: string; seatList?: OrderDetailSeatModel[]; mapInfoModel?: unknown };
+
+  it('keeps the live records of the seat map', () => {
+    const infoModel = new CsSeatQueryModel({ flightNo: 'Q0881' });
+    const seatPassList = [new CsSeatPassInfoModel()];
+    const mapInfoModel = new CsMapInfoModel();
+    expect(propsOf('csPassengerInformationVerification', { infoModel, seatPassList, mapInfoModel })).toEqual({ infoModel, seatPassList, mapInfoModel });
+  });
+
+  it('makes one passenger per ticked seat record in order, a refunded one included, with what is known of it', () => {
+    quiet();
+    const selPassList = JSON.stringify([seat('1', 'BUYSUCCESSED'), seat('2', 'REFUNDSUCCESSED')]);
+    const props = propsOf('csPassengerInformationVerification', { orderDetail: order, selPassList, apiInfoList: [{ docType: 'P', docID: 'E1' }, null] }) as Props;
+    expect(props.orderNo).toBe('SO9');
+    expect(props.mapInfoModel).toBeUndefined();
+    expect(props.seatList?.map((s) => s.orderDetailId)).toEqual(['D1', 'D2']);
+    expect(props.infoModel?.flightNo).toBe('Q0881');
+    expect(
+      props.seatPassList?.map((p) => [p.passIndex, p.selected, p.passInfo?.ticketNo, p.passInfo?.passengerName?.plaintext, p.seatInfo?.seatNo, p.seatInfo?.isPaied, p.mapInfo?.apiInfoMap]),
+    ).toEqual([
+      [1, false, '1', 'P1', '31A', true, { docType: 'P', docID: 'E1' }],
+      [2, false, '2', 'P2', undefined, false, undefined],
+    ]);
+  });
+
+  it('replaces the seat list with nothing for the JSON null and then takes the flagged segment', () => {
+    quiet();
+    const withSegment = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('9', 'BUYSUCCESSED')], orderDetailTicketSegmens: [{ flightCheck: true, flightNo: 'Q02', orderDetailTicketSubList: [{ ticketNo: '880-8', mmbChecked: true }] }] });
+    const props = propsOf('csPassengerInformationVerification', { orderDetail: withSegment, selPassList: 'null', apiInfoList: [{ docID: 'E8' }] }) as Props;
+    expect([props.seatList, props.infoModel?.flightNo, props.seatPassList?.map((p) => [p.passInfo?.ticketNo, p.mapInfo?.apiInfoMap])]).toEqual([undefined, 'Q02', [['880-8', { docID: 'E8' }]]]);
+  });
+
+  it('reads an order detail that is JSON but not an object as none', () => {
+    expect(propsOf('csPassengerInformationVerification', { orderDetail: '[1]' })).toEqual({ infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined });
   });
 });

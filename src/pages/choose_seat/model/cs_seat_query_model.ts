@@ -104,15 +104,7 @@ export class CsSeatQueryModel {
     if (seats.length > 0) {
       const partners: CsSeatPartnerInfoModel[] = [];
       for (const seat of seats) {
-        const held = isHeldSeat(seat);
-        if (!held && seat.changeSeat !== true) continue;
-        const partner = orderPartner(seat, seat.mobile);
-        partner.seatStatusDisPlay = seat.seatStatusDisPlay;
-        if (held) {
-          partner.seatNo = seat.seatNo;
-          partner.isPaied = true;
-        }
-        partners.push(partner);
+        if (isHeldSeat(seat) || seat.changeSeat === true) partners.push(CsSeatQueryModel.seatPartner(seat));
       }
       return CsSeatQueryModel._fromOrderFlight(seats[0], seats[0].segIndex, order.internationalFlag, partners);
     }
@@ -121,6 +113,17 @@ export class CsSeatQueryModel {
     const partners = (segment.orderDetailTicketSubList ?? []).filter((t) => t.mmbChecked === true).map((t) => orderPartner(t, t.psgrPhone));
     const segIndex = segment.segIndex === undefined ? '' : numberToText(segment.segIndex);
     return CsSeatQueryModel._fromOrderFlight(segment, segIndex, order.internationalFlag, partners);
+  }
+
+  /** The passenger of one seat record: its seat and paid mark only when the seat is held. */
+  static seatPartner(seat: OrderDetailSeatModel): CsSeatPartnerInfoModel {
+    const partner = orderPartner(seat, seat.mobile);
+    partner.seatStatusDisPlay = seat.seatStatusDisPlay;
+    if (isHeldSeat(seat)) {
+      partner.seatNo = seat.seatNo;
+      partner.isPaied = true;
+    }
+    return partner;
   }
 
   private static _fromOrderFlight(

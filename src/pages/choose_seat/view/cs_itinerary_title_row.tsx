@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { assetImage } from '../../../component/decorations';
 import { EnvConfig } from '../../util/util_screen';
 import type { CsAddItineraryController } from '../controller/cs_add_itinerary_controller';
 import styles from './cs_itinerary_title_row.module.css';
 
-const CAMERA_ICON = `${import.meta.env.BASE_URL}assets/images/icon_pass_camera.png`;
-const PASSENGER_ICON = `${import.meta.env.BASE_URL}assets/images/icon_add_itinerary.png`;
+const CAMERA_ICON = assetImage('icon_pass_camera.png');
+const PASSENGER_ICON = assetImage('icon_add_itinerary.png');
 
 export interface CsItineraryTitleRowProps {
   controller: CsAddItineraryController;

@@ -1,0 +1,64 @@
+/* global window, document, requestAnimationFrame */
+/**
+ * The passenger information page with three passengers and five groups of 30 text fields: a
+ * keystroke in a text row, from the key to the end of the frame that shows it, against one frame;
+ * the main thread's work in that time is the figure with an aim (the wait for the frame is not work).
+ */
+export const name = 'passenger_information';
+export const title = 'Passenger information, 3 passengers × 5 groups × 30 fields';
+
+const FIELD = '[data-testid="cs-pax-page"] [data-testid="form-text-field"]';
+
+/**
+ * In the page: for the next key, resolves with {shown: key → end of the next frame's layout, work: the
+ * main thread's share of that (the key's event tasks and the frame's style and layout, without the wait
+ * for the frame)}.
+ */
+function armKeystroke(selector) {
+  const el = document.querySelector(selector);
+  window.__paxKey = new Promise((resolve) => {
+    let t0 = 0;
+    el.addEventListener('keydown', (e) => void (t0 = e.timeStamp), { once: true });
+    document.addEventListener(
+      'input',
+      () => {
+        const handled = performance.now();
+        requestAnimationFrame(() => {
+          const frame = performance.now();
+          document.documentElement.getBoundingClientRect();
+          const end = performance.now();
+          resolve({ shown: end - t0, work: handled - t0 + (end - frame) });
+        });
+      },
+      { once: true },
+    );
+  });
+}
+
+export async function run(ctx) {
+  const { median, runs, FRAME_MS } = ctx;
+  await ctx.reset();
+  await ctx.setState('paxInfo.routeCheck', 'bench');
+  const page = await ctx.newPage();
+  await page.goto(`${ctx.url}/lab/?entry=cs-passenger-information&devhostPanel=0`);
+  await page.getByTestId('open-three').click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="cs-pax-card"]').length === 15);
+  const field = page.locator(FIELD).first();
+  await field.focus();
+  const shown = [];
+  const work = [];
+  for (let i = 0; i < Math.max(runs, 15); i++) {
+    await page.evaluate(armKeystroke, FIELD);
+    await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
+    const t = await page.evaluate(() => window.__paxKey);
+    shown.push(t.shown);
+    work.push(t.work);
+  }
+  ctx.log(`${await page.locator('[data-testid="app-form-field"]').count()} rows`);
+  await page.context().close();
+  await ctx.reset();
+  return [
+    { label: 'keystroke → frame shown (with the wait for the frame)', value: median(shown), baseline: FRAME_MS, baselineLabel: 'one frame' },
+    { label: 'keystroke → frame shown: main-thread work', value: median(work), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+  ];
+}
