@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, requestBodies, settled, shot, test } from './fixtures';
+import { seedPeople } from '../devhost/fixtures/crm_people';
+import { editField, editPage, pickEditDay, pickEditType, typeEditField } from './order_road';
 
 type Json = Record<string, unknown>;
 const QUERY = 'CHECKIN_QUERY_TRAVEL';
+const SAVE = 'clientapi/crm/updateRelationData';
 const EXPIRED = '按照出入境规定，您的证件有效期已过期，无法出入境，请换发证件后再预订';
 const SOON = '按出入境规定，您的航班起飞日期距离证件有效期不足6个月，有无法出入境的风险，请换发证件后再预订';
 
@@ -52,20 +55,38 @@ async function choose(page: Page, name: string, { minor = false } = {}): Promise
 
 const form = async (page: Page) => [await nameInput(page).inputValue(), (await typeField(page).textContent())?.trim(), await numberInput(page).inputValue()];
 
-/** The edit page (a host page until the module has one): answers the passenger it was given, changed. */
-async function saveFromEditPage(page: Page, change: (formData: Json) => Json): Promise<Json> {
-  await expect(hostTitle(page)).toHaveText('宿主页面 · flightPassengerPage');
-  const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-  await page.getByTestId('host-page-result').fill(JSON.stringify(change((args['formData'] as Json | undefined) ?? {})));
-  await page.getByTestId('host-page-success').click();
-  await expect(hostTitle(page)).toBeHidden();
-  return args;
+/**
+ * Saves the edit page, confirming each question it asks over itself, until it has closed; gives the
+ * texts of those questions.
+ */
+async function saveEditPage(page: Page): Promise<string[]> {
+  await editPage(page).getByTestId('agreement-box').click();
+  await expect(editPage(page).getByTestId('submit-btn')).toHaveAttribute('data-enabled', 'true');
+  await editPage(page).getByTestId('submit-btn').click();
+  const asked: string[] = [];
+  for (;;) {
+    await expect.poll(async () => (await dialog(page).count()) > 0 || (await editPage(page).count()) === 0).toBe(true);
+    if (!(await editPage(page).count())) return asked;
+    const shown = await dialog(page).last().elementHandle();
+    asked.push(((await shown?.textContent()) ?? '').trim());
+    await dialog(page).last().getByTestId('center-dialog-confirm').click();
+    // The next question may follow before this one has left.
+    await page.waitForFunction((el) => !el?.isConnected, shown);
+  }
 }
 
-const withPassport = (expiry: string) => (p: Json): Json => {
-  const passport = (p['certificateList'] as Json[]).find((c) => c['certificateType'] === 'PASSPORT');
-  return { ...p, selCerModel: { ...passport, certificateExpirationDate: expiry } };
-};
+/** Opens the passenger's edit page from the picker and saves its passport, with this expiry when given. */
+async function editPassport(page: Page, name: string, expiry?: string): Promise<string[]> {
+  await pickerRow(page, name).getByTestId('passenger-item-edit').click();
+  await settled(editPage(page));
+  await pickEditType(page, 'PASSPORT');
+  await expect(editField(page, 'certificateType')).toContainText('护照');
+  if (expiry) await pickEditDay(page, 'certificateExpirationDate', expiry);
+  // The saved record has no mobile, which the page asks for.
+  await typeEditField(page, 'mobile', '13800000006');
+  await shot(page, `cs-itinerary-edit-page-${expiry ?? 'kept'}`);
+  return saveEditPage(page);
+}
 
 test.describe('manual query passengers', () => {
   test('a saved passenger fills the form, and the query finds the trip by the certificate\'s encrypted value', async ({ open }) => {
@@ -97,17 +118,20 @@ test.describe('manual query passengers', () => {
     await shot(page, 'cs-itinerary-found');
   });
 
-  test('editing the chosen passenger: under six months asks, expired drops the choice; the form keeps its values', async ({ open }) => {
+  test('editing the chosen passenger: under six months asks, expired drops the choice; the form keeps its values', async ({ open, devhost }) => {
     const page = await openQuery(open);
     await choose(page, 'ZHANG/SAN');
     const before = await form(page);
 
     await titleRow(page).getByText('常用乘机人').click();
     await settled(picker(page));
-    await pickerRow(page, 'ZHANG/SAN').getByTestId('passenger-item-edit').click();
-    const handOver = await saveFromEditPage(page, withPassport(day(60)));
-    expect(handOver).toMatchObject({ businessChannelType: 'BusinessChannelType.ztSeatSelection', formData: { passengerId: 'P-A1-ZHANGSAN' } });
-    expect(handOver['takeoffDate'] ?? null).toBeNull();
+    // The page asks about the near expiry itself before it saves, then the query asks again.
+    const [ownQuestion] = await editPassport(page, 'ZHANG/SAN', day(60));
+    expect(ownQuestion).toContain(SOON);
+    // The seat-selection channel saves to the saved passengers, as an update of the chosen one.
+    const [saved] = (await requestBodies(devhost, SAVE)) as Json[];
+    expect(saved).toMatchObject({ funcType: 'U', passenger: { passengerId: 'P-A1-ZHANGSAN', enLastName: 'ZHANG', enFirstName: 'SAN' } });
+    expect(await requestBodies(devhost, 'CHECKIN_UPDATE_RELATION_DATA')).toEqual([]);
     await expect(dialog(page)).toContainText(SOON);
     await expect(dialog(page).getByTestId('center-dialog-confirm')).toHaveText('确认无误');
     await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveText('修改有效期');
@@ -115,8 +139,11 @@ test.describe('manual query passengers', () => {
     await dialog(page).getByTestId('center-dialog-confirm').click();
     await expect(dialog(page)).toHaveCount(0);
 
-    await pickerRow(page, 'ZHANG/SAN').getByTestId('passenger-item-edit').click();
-    await saveFromEditPage(page, withPassport(day(-2)));
+    // The page saves no expired certificate; the back end answers the saved record with its passport expired.
+    const zhang = seedPeople('adult').passengers.find((p) => p['passengerId'] === 'P-A1-ZHANGSAN')!;
+    const lapsed = { ...zhang, certificateList: (zhang['certificateList'] as Json[]).map((c) => (c['certificateType'] === 'PASSPORT' ? { ...c, certificateExpirationDate: day(-2) } : c)) };
+    await devhost.fail(SAVE, 'raw', { value: JSON.stringify({ status: 'OK', message: { keyCode: 0, value: '' }, data: lapsed }) });
+    await editPassport(page, 'ZHANG/SAN');
     await expect(dialog(page)).toContainText(EXPIRED);
     await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('温馨提示');
     await expect(dialog(page).getByTestId('center-dialog-confirm')).toHaveText('知道了');
@@ -137,24 +164,30 @@ test.describe('manual query passengers', () => {
     await expect(picker(page).locator('[data-testid="passenger-item"][data-selected="true"]')).toHaveCount(0);
   });
 
-  test('a passenger added in the picker joins the saved passengers and comes back to the picker', async ({ open }) => {
+  test('a passenger added in the picker joins the saved passengers and comes back to the picker', async ({ open, devhost }) => {
     const page = await openQuery(open);
     await titleRow(page).getByText('常用乘机人').click();
     await settled(picker(page));
     await picker(page).getByText('手动添加').click();
-    const args = await saveFromEditPage(page, () => ({
-      passengerId: 'P-A1-NEW',
-      cnLastName: '新',
-      cnFirstName: '乘客',
-      birthday: '1993-03-03',
-      certificateList: [{ certificateType: 'ID', certificateNumber: { encrypted: '', desensitized: '', plaintext: '110101199303031234' } }],
-    }));
-    expect(args['formData']).toBeUndefined();
-    await expect(pickerRow(page, '新乘客')).toBeVisible();
+    await settled(editPage(page));
+    await expect(editPage(page).getByTestId('nav-title')).toHaveText('添加常用乘机人');
+    await expect(editField(page, 'cnLastName').locator('textarea')).toHaveValue('');
+    await typeEditField(page, 'cnLastName', '新');
+    await typeEditField(page, 'cnFirstName', '乘客');
+    await typeEditField(page, 'certificateNumber', '110101199303031234');
+    await expect(editField(page, 'birthday')).toContainText('1993-03-03');
+    await typeEditField(page, 'mobile', '13800000005');
+    await saveEditPage(page);
+    const [added] = (await requestBodies(devhost, SAVE)) as Json[];
+    expect(added).toMatchObject({ funcType: 'A', passenger: { cnLastName: '新', cnFirstName: '乘客', birthday: '1993-03-03' } });
+    // Nobody was chosen, so the new passenger comes back chosen.
+    await expect(pickerRow(page, '新乘客')).toHaveAttribute('data-selected', 'true');
+    await shot(page, 'cs-itinerary-added');
     await page.getByTestId('popup-bottom-sheet-close').click();
     await expect(picker(page)).toHaveCount(0);
     await choose(page, '新乘客');
-    expect(await form(page)).toEqual(['新乘客', '身份证', '110101199303031234']);
+    // The saved record answers the number masked, as every saved passenger's.
+    expect(await form(page)).toEqual(['新乘客', '身份证', '1101**********1234']);
   });
 
   test('"扫描证件" asks a passport scan for "护照" and an identity card scan for "身份证"; a household register hides it', async ({ open }) => {
