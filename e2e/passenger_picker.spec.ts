@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { dayFromToday, SAMPLE_TAKEOFF_OFFSET } from '../devhost/fixtures/crm_people';
 import { expect, hostCalls, settled, shot, stackRoutes, test } from './fixtures';
+import { editField, editPage, leaveEditPage } from './order_road';
 
 type Json = Record<string, unknown>;
 
 const LAB = '/lab/?entry=passenger-picker&devhostPanel=0';
-const TAKEOFF = dayFromToday(0, SAMPLE_TAKEOFF_OFFSET);
 
 /** Opens the lab and the picker with one of its presets. */
 async function openPicker(open: (path?: string) => Promise<Page>, preset = 'order'): Promise<Page> {
@@ -77,14 +76,13 @@ test.describe('passenger picker', () => {
     await shot(page, 'passenger-picker-expired');
     await expect(dialog(page).getByTestId('center-dialog-confirm')).toHaveText('修改有效期');
     await answer(page, 'confirm');
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · flightPassengerPage');
-    const handOver = await lastHandOver(page);
-    expect(handOver.pageName).toBe('flightPassengerPage');
-    expect(handOver.arguments).toMatchObject({ countryType: 'FlighterCountryStatusType.domestic', businessChannelType: 'BusinessChannelType.ztOrder', takeoffDate: TAKEOFF });
-    expect(handOver.arguments['formData']).toMatchObject({ passengerId: 'P-A1-PPGONE', cnLastName: '吴' });
-    // The host page's "取消返回" answers nothing: nothing changes.
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    // The edit page opens with the passenger, for the order's route, channel and day.
+    await settled(editPage(page));
+    await expect(editPage(page).getByTestId('nav-title')).toHaveText('常用乘机人信息');
+    await expect(editField(page, 'certificateType')).toContainText('护照');
+    await expect(editField(page, 'enLastName').locator('textarea')).toHaveValue('WU');
+    // Leaving it untouched answers nothing: nothing changes.
+    await leaveEditPage(page);
     expect(await chosen(page)).toEqual([]);
     await expect(row(page, '吴刚')).toHaveCount(1);
   });
@@ -135,16 +133,26 @@ test.describe('passenger picker', () => {
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · scanAddPassenger');
     expect((await lastHandOver(page)).arguments).toEqual({ isInter: false });
     await page.getByTestId('host-page-success').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · flightPassengerPage');
-    const handOver = await lastHandOver(page);
-    expect(handOver.arguments).toMatchObject({ countryType: 'FlighterCountryStatusType.domestic', takeoffDate: TAKEOFF });
-    expect(handOver.arguments['formData']).toMatchObject({ cnLastName: '林', cnFirstName: '扫描', enLastName: 'LIN' });
-    // The edit page saves him with an id: he joins the list and, nobody being chosen, is chosen.
-    await page.getByTestId('host-page-result').fill(JSON.stringify({ ...(handOver.arguments['formData'] as Json), passengerId: 'P-NEW-1' }));
-    await page.getByTestId('host-page-success').click();
+    // The edit page opens with the scanned passenger on the first allowed type; his passport is among the types.
+    await settled(editPage(page));
+    await expect(editField(page, 'cnLastName').locator('textarea')).toHaveValue('林');
+    await editField(page, 'certificateType').getByTestId('form-idpop-field').click();
+    await page.locator('[data-testid="certificate-type-row"][data-code="PASSPORT"]').click();
+    await expect(page.getByTestId('certificate-type-picker')).toHaveCount(0);
+    await expect(editField(page, 'enLastName').locator('textarea')).toHaveValue('LIN');
+    await expect(editField(page, 'certificateNumber').locator('textarea')).toHaveValue('E12345678');
+    const mobile = editField(page, 'mobile').locator('textarea');
+    await mobile.click();
+    await mobile.fill('13800000009');
+    await mobile.blur();
+    await editPage(page).getByTestId('agreement-box').click();
+    // Only a stored type was switched to: the save goes at once. He is saved with an id, joins the list and,
+    // nobody being chosen, is chosen.
+    await editPage(page).getByTestId('submit-btn').click();
+    await expect(editPage(page)).toHaveCount(0);
     await expect(row(page, '林扫描')).toHaveAttribute('data-selected', 'true');
     expect((await hostCalls(page, 'scanAddPassenger')).map((c) => c.args)).toEqual([{ isInter: false }]);
-    expect((await hostCalls(page, 'pushNativeRoute')).map((c) => (c.args as Json)['pageName'])).toEqual(['flightPassengerPage']);
+    expect((await hostCalls(page, 'pushNativeRoute')).map((c) => (c.args as Json)['pageName'])).toEqual([]);
     // The list scrolls the new row into view.
     await expect(row(page, '林扫描')).toBeInViewport({ ratio: 1 });
     await shot(page, 'passenger-picker-scanned');
@@ -161,11 +169,11 @@ test.describe('passenger picker', () => {
   test('"手动添加" opens the edit page without a passenger', async ({ open }) => {
     const page = await openPicker(open);
     await sheet(page).getByText('手动添加').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · flightPassengerPage');
-    const handOver = await lastHandOver(page);
-    expect('formData' in handOver.arguments).toBe(false);
-    expect(handOver.arguments).toMatchObject({ countryType: 'FlighterCountryStatusType.domestic', businessChannelType: 'BusinessChannelType.ztOrder' });
-    await page.getByTestId('host-page-cancel').click();
+    await settled(editPage(page));
+    await expect(editPage(page).getByTestId('nav-title')).toHaveText('添加常用乘机人');
+    await expect(editField(page, 'cnLastName').locator('textarea')).toHaveValue('');
+    await leaveEditPage(page);
+    expect(await chosen(page)).toEqual([]);
   });
 
   for (const [how, close] of [

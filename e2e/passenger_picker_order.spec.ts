@@ -1,49 +1,12 @@
 import type { Page } from '@playwright/test';
-import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
 import { hostCalls, expect, settled, shot, test } from './fixtures';
+import { editField, editPage, leaveEditPage, openOrder, openPicker, orderPage, picker, section } from './order_road';
 
 type Json = Record<string, unknown>;
 
-const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
-const cabinPage = (page: Page) => page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
-const section = (page: Page) => orderPage(page).getByTestId('submit-order-passenger');
 const chip = (page: Page, name: string) => section(page).getByTestId('passenger-chip').filter({ hasText: name });
-const picker = (page: Page) => page.getByTestId('passenger-picker');
 const pickerRow = (page: Page, name: string) => picker(page).getByTestId('passenger-item').filter({ hasText: name });
 const dialog = (page: Page) => page.getByTestId('center-dialog');
-
-/** The itinerary with every fare family an ordinary (non-member) price. */
-function ordinaryPrices(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordinaryPrices);
-  if (!value || typeof value !== 'object') return value;
-  const out = Object.fromEntries(Object.entries(value as Json).map(([k, v]) => [k, ordinaryPrices(v)]));
-  if ('groupPriceType' in out) out['groupPriceType'] = '1';
-  return out;
-}
-
-/**
- * The road from the cabin page: the adult member books tomorrow's direct flight with these counts, on
- * its first economy fare (a member price for the member alone) or, with `ordinary`, at an ordinary price.
- */
-async function openOrder(open: (path?: string) => Promise<Page>, counts: { chd: number; inf: number }, { ordinary = true } = {}): Promise<Page> {
-  const page = await open('/?devhostPanel=0');
-  await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  const first = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
-  const direct = ordinary ? ordinaryPrices(first) : first;
-  await page.evaluate((a) => void window.devHost.openRoute('chooseCabinPage', a), { airlineModel: direct, adt: 1, ...counts } as Json);
-  await settled(cabinPage(page));
-  await cabinPage(page).getByTestId('fare-family-card').first().getByTestId('fare-buy').click();
-  await settled(orderPage(page));
-  await expect(section(page).getByTestId('passenger-chip')).toHaveCount(3);
-  return page;
-}
-
-async function openPicker(page: Page): Promise<void> {
-  await section(page).getByTestId('submit-order-passenger-pick').click();
-  await settled(picker(page));
-}
 
 /** The names of the passengers in the order's selected list. */
 const selectedNames = (page: Page) => section(page).getByTestId('passenger-selected-name').allTextContents();
@@ -137,12 +100,10 @@ test.describe('order page passengers', () => {
     await pickerRow(page, '吴刚').getByTestId('passenger-item-mark').click();
     await expect(dialog(page)).toContainText('按照出入境规定，您的证件有效期已过期，无法出入境，请换发证件后再预订');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · flightPassengerPage');
-    const handOver = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(handOver).toMatchObject({ countryType: 'FlighterCountryStatusType.domestic', businessChannelType: 'BusinessChannelType.ztOrder', takeoffDate: dayFromToday(1) });
-    expect(handOver['formData']).toMatchObject({ passengerId: 'P-A1-PPGONE' });
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    await settled(editPage(page));
+    await expect(editPage(page).getByTestId('nav-title')).toHaveText('常用乘机人信息');
+    await expect(editField(page, 'enLastName').locator('textarea')).toHaveValue('WU');
+    await leaveEditPage(page);
     await expect(pickerRow(page, '吴刚')).toHaveAttribute('data-selected', 'false');
   });
 
@@ -162,10 +123,9 @@ test.describe('order page passengers', () => {
     await picker(page).getByText('扫描添加').click();
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · scanAddPassenger');
     await page.getByTestId('host-page-success').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · flightPassengerPage');
-    const scanned = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    expect(scanned['formData']).toMatchObject({ cnLastName: '林', cnFirstName: '扫描' });
-    await page.getByTestId('host-page-cancel').click();
+    await settled(editPage(page));
+    await expect(editField(page, 'cnLastName').locator('textarea')).toHaveValue('林');
+    await leaveEditPage(page);
     expect((await hostCalls(page, 'scanAddPassenger')).map((c) => c.args)).toEqual([{ isInter: false }]);
 
     // "确定" hands the choice to the order.
@@ -182,13 +142,41 @@ test.describe('order page passengers', () => {
     await chip(page, '李明').click();
     await expect.poll(() => selectedNames(page)).toEqual(['李明']);
     await section(page).getByTestId('passenger-selected-edit').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · flightPassengerPage');
-    const handOver = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '') as Json;
-    const formData = handOver['formData'] as Json;
-    expect(formData).toMatchObject({ passengerId: 'P-A1-SELF', memberSelfFlag: 'Y' });
-    await page.getByTestId('host-page-result').fill(JSON.stringify({ ...formData, cnFirstName: '明明' }));
-    await page.getByTestId('host-page-success').click();
-    await expect.poll(() => selectedNames(page)).toEqual(['李明明']);
-    await expect(chip(page, '李明明')).toHaveAttribute('aria-pressed', 'true');
+    // The member's own record: his names are locked; a passport he lacks is saved to his record after the questions.
+    await settled(editPage(page));
+    await expect(editPage(page).getByTestId('nav-title')).toHaveText('常用乘机人信息');
+    await expect(editField(page, 'cnFirstName')).toHaveAttribute('data-enabled', 'false');
+    await editField(page, 'certificateType').getByTestId('form-idpop-field').click();
+    await page.locator('[data-testid="certificate-type-row"][data-code="PASSPORT"]').click();
+    await expect(page.getByTestId('certificate-type-picker')).toHaveCount(0);
+    const number = editField(page, 'certificateNumber').locator('textarea');
+    await number.click();
+    await number.fill('E7654321');
+    await number.blur();
+    await editField(page, 'certificateExpirationDate').getByTestId('form-date-field').click();
+    const wheel = page.getByTestId('app-date-picker').getByTestId('wheel-year');
+    await settled(wheel);
+    await wheel.evaluate((el) => el.scrollTo({ top: 5 * 40 }));
+    await expect(wheel).toHaveAttribute('data-index', '5');
+    await page.getByTestId('picker-confirm').click();
+    await expect(page.getByTestId('app-date-picker')).toHaveCount(0);
+    await editField(page, 'certificateSigningAuthority').getByTestId('form-idpop-field').click();
+    await settled(page.getByTestId('choose-country-page'));
+    await page.getByTestId('choose-country-page').getByTestId('country-row').filter({ hasText: '中国(zhongguo)' }).click();
+    await settled(editPage(page));
+    await editPage(page).getByTestId('agreement-box').click();
+    await editPage(page).getByTestId('submit-btn').click();
+    await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveText('不保存');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    // The question leaves (its exit plays) before the confirmation is the one dialog.
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('请再次确认受让人信息');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(editPage(page)).toHaveCount(0);
+    // The saved record replaces the chosen one: still the member, now on the passport under his English name.
+    await expect.poll(() => selectedNames(page)).toEqual(['LI/MING']);
+    await expect(chip(page, '李明')).toHaveAttribute('aria-pressed', 'true');
+    const saves = (await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => (c.args as Json)['appReqPath'] === 'clientapi/crm/updateRelationData');
+    expect((saves[0].args as { body: Json }).body).toMatchObject({ funcType: 'U', passenger: { passengerId: 'P-A1-SELF', certificateList: [{ certificateType: 'PASSPORT', subUpdateType: 'A' }] } });
   });
 });

@@ -17,13 +17,19 @@ import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
 import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
+import { decodeAddProductInstructArgs } from '../pages/reservation/add_product_instruct_route_args';
 import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
 import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
 import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
+import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
+import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
+import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
@@ -110,6 +116,21 @@ const routeTable: RouteRow[] = [
       selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
     }),
   }),
+  // The passenger arrives as the live record; the builder reads "onSaved" and the view does not take it.
+  defineRoute({
+    name: 'flightPassengerPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/flight_passenger_page'),
+    decode: (a) => {
+      RouterConfig.typed(a, 'onSaved', Kind.callback);
+      return {
+        formData: RouterConfig.typed(a, 'formData', Kind.instance('FlightPassengerModel', FlightPassengerModel)),
+        countryType: RouterConfig.typed(a, 'countryType', Kind.oneOf('FlighterCountryStatusType', FlighterCountryStatusType.values)),
+        businessChannelType: RouterConfig.typed(a, 'businessChannelType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+        takeoffDate: RouterConfig.typed(a, 'takeoffDate', Kind.text),
+      };
+    },
+  }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
@@ -119,6 +140,8 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The flight context, else the context of the order; the order also goes to the page.
+  defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decode: decodeCsSeatMapArgs }),
   // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
   defineRoute({
     name: 'csPassengerInformationVerification',
@@ -138,6 +161,13 @@ const routeTable: RouteRow[] = [
       contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
     }),
   }),
+  defineRoute({
+    name: 'inOrderItineraryList',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/in_order_itinerary_list'),
+    decode: decodeInOrderItineraryListArgs,
+  }),
+  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decode: decodeRcTicketInquiryArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),
@@ -199,6 +229,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_round_flight_page'),
     decode: (a) => ({ args: a ?? {} }),
+  }),
+  // The product and spec arrive as live records from the order page, or as their maps.
+  defineRoute({
+    name: 'addProductInstruct',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/add_product_instruct_page'),
+    decode: decodeAddProductInstructArgs,
   }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({

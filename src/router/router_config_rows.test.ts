@@ -13,10 +13,13 @@ import { FlightAirlineModel } from '../pages/reservation/model/flight_airline_mo
 import { SrPassengerType } from '../pages/reservation/model/sr_passenger_type';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
+import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
 import { PassengerPickerConfig } from '../pages/reservation/model/passenger_picker_config';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { OrderDetail } from '../bean/order_detail';
+import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
 import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
 import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
 import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
@@ -50,6 +53,9 @@ const onScan = (code: string) => void code;
 const rulesSegment = new FareSegmentModel({ flightRph: '1' });
 const rulesAirline = new FlightAirlineModel({ airLineType: 'D' });
 const rulesFare = new FareFamilyModel({ fareFamilyCode: 'ECO' });
+const addOnProduct = new AddOnProductModel({ productCode: 'P1' });
+const addOnSpec = new AddOnRightsSpecPricingModel({ specNo: 'S1' });
+const editPassenger = new FlightPassengerModel({ cnLastName: '李' });
 const cabinSegment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', ticketNum: '880-1' });
 
 describe('route rows: handling kinds', () => {
@@ -71,12 +77,17 @@ describe('route rows: handling kinds', () => {
     ['chooseFlightListPage', 'decoded'],
     ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
+    ['csSeatMap', 'decoded'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
+    ['inOrderItineraryList', 'decoded'],
+    ['rcTicketInquiry', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
+    ['flightPassengerPage', 'decoded'],
     ['passengerPickerPage', 'decoded'],
     ['submitOrderPage', 'decoded'],
+    ['addProductInstruct', 'decoded'],
   ])('%s reads its arguments %s', (name, kind) => {
     expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
@@ -129,9 +140,14 @@ describe('route rows: defaults', () => {
     ['orderPayPage', {}, { orderNo: undefined, openId: undefined, orderType: undefined }],
     ['orderPayResultPage', {}, { orderNo: undefined, displayPrice: undefined, customerOrderType: undefined }],
     ['csAddItinerary', undefined, { type: undefined }],
+    ['flightPassengerPage', {}, { formData: undefined, countryType: undefined, businessChannelType: undefined, takeoffDate: undefined }],
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
+    ['inOrderItineraryList', { orderDetailJson: null, refundQy: null, type: 'CHANGE' }, { orderDetailJson: undefined, type: 'CHANGE', refundQy: undefined }],
+    ['inOrderItineraryList', { orderDetailJson: '{}', refundQy: '[]', type: 'REFUND' }, { orderDetailJson: '{}', type: 'REFUND', refundQy: '[]' }],
+    ['rcTicketInquiry', undefined, { updateNameList: [], orderDetail: undefined, type: undefined }],
+    ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
     // What the browser routing gives: no order, so the seat-map mode without records.
     ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
@@ -240,11 +256,22 @@ describe('route rows: readers', () => {
       { flightInfoList: [cabinSegment], type: SrPassengerType.infinity, segmentLabel: '2', paxName: '张三', ticketNums: ['880-1'] },
     ],
     ['orderPayResultPage', { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }, { orderNo: 'A1', displayPrice: '0', customerOrderType: 'SEAT' }],
+    // The passenger edit page takes the live record; the opener's callback is checked and not handed on.
+    [
+      'flightPassengerPage',
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01', onSaved: onScan },
+      { formData: editPassenger, countryType: FlighterCountryStatusType.international, businessChannelType: BusinessChannelType.ztSeat, takeoffDate: '2026-05-01' },
+    ],
     [
       'submitOrderPage',
       {},
       { airline: undefined, fareFamily: undefined, flights: undefined, paxName: '', ticketNums: [], type: undefined, chd: undefined, cancel: undefined, bsp: false, ifReturn: false, routeArguments: {} },
     ],
+    ['addProductInstruct', { product: addOnProduct, selectedSpec: addOnSpec }, { product: addOnProduct, selectedSpec: addOnSpec }],
+    ['addProductInstruct', { product: { productCode: 'P1', sequence: 2 }, selectedSpec: { specNo: 'S1' } }, { product: { productCode: 'P1', sequence: '2' }, selectedSpec: { specNo: 'S1' } }],
+    // An unreadable product or spec map, or a value that is not a map, gives none.
+    ['addProductInstruct', { product: { popupCount: 3 }, selectedSpec: 'S1' }, { product: undefined, selectedSpec: undefined }],
+    ['addProductInstruct', undefined, { product: undefined, selectedSpec: undefined }],
     ['submitOrderPage', { bsp: '1', ifReturn: 'yes' }, { cancel: undefined, bsp: true, ifReturn: false }],
     ['submitOrderPage', { cancel: 0, bsp: 'TRUE', ifReturn: 1 }, { cancel: false, bsp: true, ifReturn: true }],
     // The cabin page hands over live records and members; the raw map stays for the counts' other names.
@@ -253,9 +280,18 @@ describe('route rows: readers', () => {
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
     ],
+    [
+      'rcTicketInquiry',
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }, 'x'], orderDetail: { orderNo: 'O1' } },
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }], orderDetail: { orderNo: 'O1' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
+  });
+
+  it('hands the passenger edit page no "onSaved"', () => {
+    expect(propsOf('flightPassengerPage', { onSaved: onScan })).not.toHaveProperty('onSaved');
   });
 
   it('converts host maps with number keys on a decoded row', () => {
@@ -327,6 +363,10 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csAddItinerary', { type: 1 }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
+    ['inOrderItineraryList', { orderDetailJson: '{}' }],
+    ['inOrderItineraryList', { type: 1 }],
+    ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
+    ['rcTicketInquiry', { type: 1 }],
     ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
     ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
     ['csPassengerInformationVerification', { orderDetail: 'not json' }],
@@ -346,6 +386,11 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['chooseCabinPage', { adt: '1' }],
     ['chooseCabinPage', { inf: 1.5 }],
     ['chooseCabinPage', { paxName: 5 }],
+    ['flightPassengerPage', { formData: { cnLastName: '李' } }],
+    ['flightPassengerPage', { countryType: 'international' }],
+    ['flightPassengerPage', { businessChannelType: 'ztSeat' }],
+    ['flightPassengerPage', { onSaved: 'save' }],
+    ['flightPassengerPage', { takeoffDate: 20260501 }],
     ['passengerPickerPage', { passengerList: [{ passengerId: 'a' }, 'b'] }],
     ['passengerPickerPage', { selectedIds: ['a', 1] }],
     ['passengerPickerPage', { selectedIds: 'a' }],
@@ -463,6 +508,35 @@ describe('route rows: the flight context of "csNotice"', () => {
   it('does not read travel when mapInfoModel gives a context', () => {
     quiet();
     expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
+  });
+});
+
+describe('route rows: "csSeatMap"', () => {
+  const query = { flightNo: 'Q08883', departCity: 'CTU', orderSource: 'ztTrip', partners: [{ ticketNo: '880-1' }] };
+  const order = {
+    orderNo: 'SO-1',
+    operates: ['VIEW_SEAT'],
+    orderDetailSeats: [{ seatNo: '12A', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', flightNo: 'Q02', ticketNo: '880-8' }],
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]>([
+    ['infoModel, with the order as well', { infoModel: query, orderDetail: order }, { flightNo: 'Q08883', orderSource: 'ztTrip' }, true],
+    ['the order\'s context without infoModel', { orderDetail: order }, { flightNo: 'Q02', orderSource: 'ztOrder', partners: [{ ticketNo: '880-8', seatNo: '12A', isPaied: true }] }, true],
+    ['the order\'s context when infoModel does not read', { infoModel: { flightNo: 8883 }, orderDetail: order }, { flightNo: 'Q02' }, true],
+    ['nothing from an order that does not read', { orderDetail: { operates: 'VIEW_SEAT' } }, undefined, false],
+    ['nothing', {}, undefined, false],
+  ])('takes %s', (_name, args, context, hasOrder) => {
+    quiet();
+    const props = propsOf('csSeatMap', args);
+    if (context) expect((props['infoModel'] as CsSeatQueryModel).toJson()).toMatchObject(context);
+    else expect(props['infoModel']).toBeUndefined();
+    expect((props['orderDetail'] as OrderDetail | undefined)?.orderNo).toBe(hasOrder ? 'SO-1' : undefined);
+  });
+
+  it('keeps live records', () => {
+    const live = CsSeatQueryModel.fromJson(query);
+    const detail = OrderDetail.fromJson(order);
+    expect(propsOf('csSeatMap', { infoModel: live, orderDetail: detail })).toEqual({ infoModel: live, orderDetail: detail });
   });
 });
 

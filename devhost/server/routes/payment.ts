@@ -47,7 +47,7 @@ const dateText = (d: Date) => `${china(d).getUTCFullYear()}-${pad(china(d).getUT
 const timeText = (d: Date) => `${pad(china(d).getUTCHours())}:${pad(china(d).getUTCMinutes())}`;
 const dateTimeText = (d: Date) => `${dateText(d)} ${timeText(d)}:${pad(china(d).getUTCSeconds())}`;
 
-const customerIdOf = (member: string | undefined): string | undefined => {
+export const customerIdOf = (member: string | undefined): string | undefined => {
   if (!member) return undefined;
   const members = fixture<Record<string, { member: { customerId: string } }>>('members.json');
   return members[member]?.member.customerId;

@@ -15,6 +15,7 @@ import type { SubmitOrderPageArgs } from './submit_order_route_args';
 import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
 import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
 import { SubmitOrderPassenger } from './view/submit_order_passenger';
+import { SubmitOrderPlusProductDialog } from './view/submit_order_plus_product_dialog';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
 import styles from './submit_order_page.module.css';
 
@@ -57,7 +58,14 @@ const OrderPassengerSection = observer(function OrderPassengerSection({ state }:
 });
 
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
-  const state = useController(() => new SubmitOrderPageState(props, showPriceDetailSheet), { register: false });
+  const state = useController(
+    () => {
+      const s = new SubmitOrderPageState(props, showPriceDetailSheet);
+      s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
+      return s;
+    },
+    { register: false },
+  );
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     state.handleBack();
@@ -89,7 +97,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
           </>
         )}
       </div>
-      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isPage />
+      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => void state._submitOrder()} isPage />
     </div>
   );
 });

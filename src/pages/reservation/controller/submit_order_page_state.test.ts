@@ -15,6 +15,7 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
+import { scriptDialogs } from '../../../../test/dialog_script';
 import { SubmitOrderPageState } from './submit_order_page_state';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
@@ -42,6 +43,12 @@ const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<u
   return state;
 };
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Opened without flight data, the page first looks for a saved state; the normal opening follows once none is found. */
+const openedSettled = async (raw: Record<string, unknown>) => {
+  const state = opened(raw);
+  await settle();
+  return state;
+};
 
 const mileageFare = (segments: number, key = 'ADT') =>
   new FareFamilyModel({
@@ -59,8 +66,8 @@ describe('opening sequence', () => {
     ['the next name after an unparsable text', { children: 'abc', child: 1 }, 1, 0],
     ['a number cut and a true text', { children: 2.9, infants: ' TRUE ' }, 2, 1],
     ['an empty text and nothing else', { children: '', infant: 'x' }, 0, 0],
-  ])('%s: children %j, infants %j', (_name, raw, children, infants) => {
-    const { write } = opened(raw);
+  ])('%s: children %j, infants %j', async (_name, raw, children, infants) => {
+    const { write } = await openedSettled(raw);
     expect([write.showChd, write.showInf]).toEqual([children >= 1, infants >= 1]);
   });
 
@@ -72,8 +79,8 @@ describe('opening sequence', () => {
     expect(opened(raw).write.businessChannelType).toBe(channel);
   });
 
-  it('in the supplementary flow the search counts do not show children or infants', () => {
-    const { write } = opened({ type: SrPassengerType.infinity, chd: 2 });
+  it('in the supplementary flow the search counts do not show children or infants', async () => {
+    const { write } = await openedSettled({ type: SrPassengerType.infinity, chd: 2 });
     expect([write.showChd, write.showInf]).toEqual([false, true]);
   });
 
@@ -101,8 +108,8 @@ describe('opening sequence', () => {
     ]);
   });
 
-  it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', () => {
-    const state = opened({});
+  it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', async () => {
+    const state = await openedSettled({});
     expect([state.write.flights, state.write.maxFlightIndex, state.write.payAmount]).toEqual([[], -1, -1]);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).toEqual(expect.arrayContaining(['clientapi/crm/getRelationData', 'clientapi/crm/getBeneficiary', 'clientapi/commonuse/queryContactor']));
@@ -217,5 +224,67 @@ describe('passenger choice refreshes the carriers and the amounts', () => {
     const { write, passengers } = await carried();
     await passengers._togglePassenger(id);
     expect([[...write.infantCompanionAdultIds], [...write.infantCarrierDetails.keys()], write.passengerCountText]).toEqual([assignments, details, text]);
+  });
+});
+
+describe('submission, re-entry and restore', () => {
+  const storeHost = (stored: Record<string, string>) => {
+    host.answer('getSharedData', (a: unknown) => stored[(a as JsonMap)['key'] as string] ?? '');
+    host.answer('saveSharedData', (a: unknown) => {
+      const { key, value } = a as { key: string; value: string };
+      stored[key] = value;
+      return true;
+    });
+    host.answer('getMember', JSON.stringify({ customerId: 'C1' }));
+  };
+
+  it.each<[string, 'cancel' | 'confirm', number]>([
+    ['"返回上一页" goes back to the cabin page with true', 'cancel', 1],
+    ['"我知道了" only closes', 'confirm', 0],
+  ])('cabin restriction: %s', async (_name, answer, pops) => {
+    const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
+    const shown = scriptDialogs([answer]);
+    const state = opened({});
+    await state.write.onCabinRestriction?.('售罄');
+    expect([shown[0].title, shown[0].body, shown[0].cancelText, shown[0].confirmText]).toEqual(['提示', '售罄', '返回上一页', '我知道了']);
+    expect(pop.mock.calls).toEqual(pops ? [[true]] : []);
+  });
+
+  it('opened without flight data, a saved page comes back and the normal set-up is skipped', async () => {
+    const stored: Record<string, string> = {
+      submit_order_real_name_return_cache: JSON.stringify({ customerId: 'C1', selectedPassengerIds: ['A'], passengerList: [{ passengerId: 'A', passengerType: 'ADT' }], sellingPrice: '100', isPlusProductAgreed: 'true' }),
+    };
+    storeHost(stored);
+    const state = opened({});
+    await settle();
+    await settle();
+    expect([state.initialized, state.isPlusProductAgreed, state.write.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
+    const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
+    expect(codes).not.toContain('clientapi/crm/getRelationData');
+  });
+
+  it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {
+    storeHost({ zt_order_submit_insurance_order_create_cache: JSON.stringify({ customerId: 'C1', orderNo: 'Q1', isPlusProductAgreed: false }) });
+    const state = opened({ bsp: true, cancel: true });
+    await settle();
+    await settle();
+    expect([state.initialized, state.write.cancel]).toEqual([true, true]);
+    const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
+    expect(codes).not.toContain('clientapi/crm/getRelationData');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^continueSubmitZtOrderAfterBsp cache missing orderNo=Q1/));
+  });
+
+  it.each<[string, string | undefined, boolean | undefined, boolean]>([
+    ['no notice toasts and refuses', undefined, undefined, false],
+    ['an accepted notice is remembered', '说明', true, true],
+    ['a closed notice refuses', '说明', undefined, false],
+  ])('plus-product agreement: %s', async (_name, notice, answer, agreed) => {
+    const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+    const state = opened({});
+    vi.spyOn(state.submit, 'queryFarePackageProductNotice').mockResolvedValue(notice);
+    state.showPlusProductDialog = () => Promise.resolve(answer);
+    expect(await state.write.requestPlusProductAgreement?.()).toBe(agreed);
+    expect(state.isPlusProductAgreed).toBe(agreed);
+    if (notice === undefined) expect(toast).toHaveBeenCalledWith('暂无加享权益产品说明');
   });
 });

@@ -8,10 +8,13 @@ import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
+import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { CHILD_COUNT_NAMES, INFANT_COUNT_NAMES, resolvePassengerCount, type SubmitOrderPageArgs } from '../submit_order_route_args';
 import { SubmitOrderPassengerActions } from './submit_order_passenger_actions';
+import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
+import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 /** Opens the price-detail sheet; completes when it has closed by any means. */
@@ -25,6 +28,10 @@ export class SubmitOrderPageState extends BaseController {
     refreshSelection: () => this._refreshPassengerSelection(),
     backToHome: () => this._backToHome(),
   });
+  /** The submit checks, the order senders and the saved page state of `write`. */
+  readonly submit = new SubmitOrderSubmitChecks(this.write);
+  /** The plus-product notice dialog; completes with true when the customer accepts. */
+  showPlusProductDialog: (notice: string) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
   /** The opening sequence has run (it runs once per page): the sections show from then on. */
   initialized = false;
   isPriceDetailShowing = false;
@@ -32,18 +39,20 @@ export class SubmitOrderPageState extends BaseController {
   isPlusProductAgreed = false;
   /** Bumped when the city list arrives, so that city names appear. */
   cityMapVersion = 0;
+  private _priceDetailSheet?: Promise<unknown>;
 
   constructor(
     readonly args: SubmitOrderPageArgs,
     private readonly _openPriceDetailSheet: PriceDetailSheetOpener,
   ) {
     super();
-    makeObservable<SubmitOrderPageState, '_setPriceDetailShowing'>(this, {
+    makeObservable<SubmitOrderPageState, '_setPriceDetailShowing' | '_setPlusProductAgreed'>(this, {
       initialized: observable,
       isPriceDetailShowing: observable,
       isPlusProductAgreed: observable,
       cityMapVersion: observable,
       _setPriceDetailShowing: action,
+      _setPlusProductAgreed: action,
     });
   }
 
@@ -75,8 +84,6 @@ export class SubmitOrderPageState extends BaseController {
       (e: unknown) => console.log(`订单填写页城市数据加载失败: ${errorText(e)}`),
     );
     const { args, write } = this;
-    const children = resolvePassengerCount(args.chd, args.routeArguments, CHILD_COUNT_NAMES);
-    const infants = resolvePassengerCount(args.inf, args.routeArguments, INFANT_COUNT_NAMES);
     runInAction(() => {
       const fare = args.fareFamily;
       write.labels = args.labelList;
@@ -98,6 +105,28 @@ export class SubmitOrderPageState extends BaseController {
       write.onBackToHome = () => this._backToHome();
       write.getPlusProductAgreed = () => this.isPlusProductAgreed;
       write.businessChannelType = args.type !== undefined ? BusinessChannelType.ztSupplement : (args.businessType ?? BusinessChannelType.ztOrder);
+      this._installSubmitActions();
+    });
+    if (args.bsp) {
+      void this._reenterAfterInsurancePayment();
+      return;
+    }
+    if (this._hasNoFlightArguments()) {
+      void this._restoreAfterExternalReturn().then((restored) => {
+        if (!restored && !this.isClosed) this._startOrder();
+      });
+      return;
+    }
+    this._startOrder();
+  }
+
+  /** The normal opening: the fare's flags, the order's set-up and the loads. */
+  private _startOrder(): void {
+    const { args, write } = this;
+    const fare = args.fareFamily;
+    const children = resolvePassengerCount(args.chd, args.routeArguments, CHILD_COUNT_NAMES);
+    const infants = resolvePassengerCount(args.inf, args.routeArguments, INFANT_COUNT_NAMES);
+    runInAction(() => {
       write.isMemberPriceOrder = fare?.groupPriceType === '0';
       write.isMileageDeductEnabled = this._isMileageDeductEnabled();
       if (this.isZtOrder) {
@@ -143,7 +172,7 @@ export class SubmitOrderPageState extends BaseController {
       return;
     }
     this._setPriceDetailShowing(true);
-    void this._openPriceDetailSheet(this).finally(() => this._setPriceDetailShowing(false));
+    this._priceDetailSheet = this._openPriceDetailSheet(this).finally(() => this._setPriceDetailShowing(false));
   }
 
   _dismissPriceDetailPopup(): void {
@@ -152,9 +181,81 @@ export class SubmitOrderPageState extends BaseController {
     PopupBottomHalf.dismissHalfScreenSheet();
   }
 
-  /** "提交订单": the price-detail sheet closes first. */
-  _submitOrder(): void {
+  /** "提交订单": the price-detail sheet closes first (its closing transition is waited for), then the submit runs. */
+  async _submitOrder(): Promise<void> {
+    const sheet = this.isPriceDetailShowing ? this._priceDetailSheet : undefined;
     this._dismissPriceDetailPopup();
+    if (sheet) await sheet;
+    if (this.isClosed) return;
+    await this.submit.submitOrderBefore();
+  }
+
+  // Submission, re-entry and restore.
+
+  private _setPlusProductAgreed(agreed: boolean): void {
+    this.isPlusProductAgreed = agreed;
+  }
+
+  private _installSubmitActions(): void {
+    const { write } = this;
+    write.onCabinRestriction = (message) => this._showCabinRestrictionDialog(message);
+    write.checkCanSelect = (id) => this.submit.checkCanSelect(id);
+    this.submit.passengerRules = (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list);
+    write.requestPlusProductAgreement = () => this._requestPlusProductAgreement();
+  }
+
+  /** The page was reopened by the host without any flight data (after the real-name page). */
+  private _hasNoFlightArguments(): boolean {
+    const a = this.args;
+    return !a.airline && !a.fareFamily && (a.flights ?? []).length === 0 && a.paxName === '' && a.ticketNums.length === 0;
+  }
+
+  private _applyRestoreResult(result: ZtInsuranceOrderRestoreResult | undefined, agreedWhenAbsent?: boolean): void {
+    const agreed = result?.isPlusProductAgreed ?? agreedWhenAbsent;
+    if (agreed !== undefined) this._setPlusProductAgreed(agreed);
+  }
+
+  /** Back from the insurer's page: the saved state comes back and the order is finished. */
+  async _reenterAfterInsurancePayment(): Promise<void> {
+    const result = await this.submit.cache.restoreZtInsuranceOrderCreateCache();
+    if (this.isClosed) return;
+    this._applyRestoreResult(result);
+    runInAction(() => (this.initialized = true));
+    await this.submit.cache.continueSubmitZtOrderAfterBsp(this.args.cancel);
+  }
+
+  /** Back from the real-name page: true when the saved state came back. */
+  async _restoreAfterExternalReturn(): Promise<boolean> {
+    const result = await this.submit.cache.restoreSubmitOrderPageAfterExternalReturn();
+    if (!result || this.isClosed) return false;
+    this._applyRestoreResult(result, false);
+    runInAction(() => {
+      this.write.refreshPayAmount();
+      this.initialized = true;
+    });
+    return true;
+  }
+
+  /** The fare-package notice dialog; true once the customer accepts it. */
+  async _requestPlusProductAgreement(): Promise<boolean> {
+    const notice = await this.submit.queryFarePackageProductNotice();
+    if (this.isClosed) return false;
+    if (notice === undefined || notice === '') {
+      UtilToast.showToast('暂无加享权益产品说明');
+      return false;
+    }
+    const accepted = await this.showPlusProductDialog(notice);
+    if (accepted !== true || this.isClosed) return false;
+    this._setPlusProductAgreed(true);
+    return true;
+  }
+
+  /** The back end refuses the cabin: "返回上一页" goes back to the cabin page. */
+  async _showCabinRestrictionDialog(message: string): Promise<void> {
+    if (this.isClosed) return;
+    let back = false;
+    await UtilDialog.showConfirm(message, '提示', { cancelText: '返回上一页', confirmText: '我知道了', onCancel: () => (back = true) });
+    if (back && !this.isClosed) this._returnToCabinPage();
   }
 
   /** Back to the cabin page, which learns that the user came back. */

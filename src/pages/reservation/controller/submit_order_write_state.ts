@@ -101,6 +101,8 @@ export abstract class SubmitOrderWriteState extends BaseController {
   getSelectedCoupon?: () => CsCouponModel | undefined;
   getPlusProductAgreed?: () => boolean;
   requestPlusProductAgreement?: () => Promise<boolean>;
+  /** The supplementary-type check before a passenger joins the selection. */
+  checkCanSelect?: (passengerId: string) => boolean;
 
   constructor() {
     super();

@@ -95,6 +95,9 @@ describe('dealPassenger over route, nationality and stored certificates', () => 
     ['domestic: an old army code is converted and allowed', DOMESTIC, [complete('SOLDIER')], {}, 'ARMY_POLICE_IDCARD', false, false],
     ['domestic: a pass is not allowed', DOMESTIC, [complete('HKMO_PASS')], {}, undefined, false, false],
     ['domestic beneficiary: typed by docType, the pass allowed', DOMESTIC, [complete('ID', { docType: 'HKMO_PASS' })], { passType: 1 }, 'HKMO_PASS', false, false],
+    // A certificate kept on the passenger page without a save has no id yet.
+    ['foreign: a passport kept locally ("A") counts as complete', FOREIGN, [complete('PASSPORT', { certificateId: '', subUpdateType: 'A' })], {}, 'PASSPORT', true, false],
+    ['foreign: a passport without id that was not added there is not chosen', FOREIGN, [complete('PASSPORT', { certificateId: '' })], {}, undefined, false, false],
   ])('%s', (_n, [o, d, inter], certs, extra, code, recommend, lackd) => {
     openOrder(o, d, inter);
     const p = Tool.dealPassenger(passenger(certs, extra), inter, false, '2026-06-01');

@@ -64,9 +64,13 @@ function nationalityGroup(nationality: string): 'empty' | 'CN' | 'TW' | 'GA' | '
 const filled = (v: string | undefined): boolean => v !== undefined && v !== '';
 const shownNumber = (c: IdListModel | undefined): string => c?.certificateNumber?.getShowInfo() ?? '';
 
-/** Id, shown number, expiry date and signing authority are all present. */
+/**
+ * Shown number, expiry date and signing authority are all present, and the certificate is stored (it
+ * has an id) or was just added on the passenger page and kept there without a save ("A", no id yet).
+ */
 function isCompleteCertificate(c: IdListModel): boolean {
-  return filled(c.certificateId) && filled(shownNumber(c)) && filled(c.certificateExpirationDate) && filled(c.certificateSigningAuthority);
+  const known = filled(c.certificateId) || c.subUpdateType === 'A';
+  return known && filled(shownNumber(c)) && filled(c.certificateExpirationDate) && filled(c.certificateSigningAuthority);
 }
 
 /** "LAST/FIRST" when both parts are non-empty, else none. */

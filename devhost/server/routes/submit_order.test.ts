@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Backend } from '../backend';
+import { register as registerCrm } from './crm';
+import { register as registerPayment } from './payment';
+import { register } from './submit_order';
+
+type Json = Record<string, unknown>;
+let backend: Backend;
+
+beforeEach(() => {
+  backend = new Backend();
+  for (const r of [register, registerPayment, registerCrm]) r(backend);
+});
+
+async function host(code: string, body: unknown, member = 'adult'): Promise<Json> {
+  const out = await backend.hostRequest({ appReqPath: code, webReqPath: code, body }, member);
+  return JSON.parse(out.text) as Json;
+}
+const answerKind = (kind: string | undefined) => backend.state.set('submitOrder.answer', kind);
+const order = (extra: Json = {}): Json => ({
+  flightMap: { '1': { flightNo: 'Q08831', takeoffDate: '2027-01-05', orgCity: { code: 'CTU' }, dstCity: { code: 'PEK' } } },
+  contacts: { contactsName: '李雷', contactsMobile: { plaintext: '13800138000' } },
+  passengers: [{ psgrName: '李雷', psgrType: 'ADT', isOneself: false }],
+  fareFamily: { groupPriceType: '1' },
+  useRulePrice: false,
+  orderAmount: 1390,
+  payAmount: 1390,
+  ...extra,
+});
+const submit = (o: Json, risk: Json = { validType: '0' }, member?: string) => host('clientapi/middle/order/submitOrder', { order: o, codeShare: '0', riskReqBody: risk }, member);
+const detail = (orderNo: string, member?: string) => host('clientapi/middle/order/orderDetail', { orderNo, customerId: 'DEV0000001' }, member);
+const bsp = (orderNo: string, customerId = 'DEV0000001') => host('BSP_INSURANCE_ORDER_SEARCH', { data: { customerId, orderNo } });
+
+describe('submitOrder', () => {
+  it('stores the order unpaid for its member, and the order detail answers it', async () => {
+    const a = await submit(order());
+    const orderNo = a['data'] as string;
+    expect(a['status']).toBe('OK');
+    const d = (await detail(orderNo))['data'] as Json;
+    expect(d).toMatchObject({ orderNo, orderStatus: 'UNPAID', contactsName: '李雷', payPrice: 1390, orderPrice: '1390.00' });
+    expect((d['orderDetailTicketSegmens'] as Json[]).map((s) => [s['flightNo'], s['orgCity'], s['dstCity'], s['dstCityName']])).toEqual([['Q08831', 'CTU', 'PEK', '北京']]);
+    expect((await detail(orderNo, 'child'))['data']).toBeNull();
+  });
+
+  it.each<[string, string | undefined, Json, string, string | undefined]>([
+    ['risk failure until validated', 'riskFail', {}, 'RISK_VALID_FAIL', undefined],
+    ['risk reject', 'riskReject', {}, 'RISK_VALID_REJECT', undefined],
+    ['cabin restriction', 'cabin', {}, 'WINDON_POP_CABIN', undefined],
+    ['a window failure', 'failWindow', {}, 'FAIL', 'WINDOW'],
+    ['a member price on a fare without one', undefined, { useRulePrice: true }, 'FAIL', undefined],
+    ['a self flag on someone else', undefined, { passengers: [{ psgrName: '韩梅梅', isOneself: true }] }, 'FAIL', undefined],
+  ])('%s', async (_name, kind, extra, status, showType) => {
+    answerKind(kind);
+    const a = await submit(order(extra));
+    expect([a['status'], (a['message'] as Json)['messageShowType']]).toEqual([status, showType]);
+  });
+
+  it('a risk failure passes once the body carries a validated risk body', async () => {
+    answerKind('riskFail');
+    expect((await submit(order(), { validType: '1', token: 't', constId: 't' }))['status']).toBe('OK');
+  });
+
+  it('refuses without a member', async () => {
+    expect((await submit(order(), {}, 'none'))['status']).toBe('MEMBER_NOT_LOG_IN_ERROR');
+  });
+
+  it('the insurer path: the answer links to the insurer, the BSP search names the insurance order and the resend completes that order', async () => {
+    answerKind('insurer');
+    const data = (await submit(order()))['data'] as Json;
+    const orderNo = data['orderNo'] as string;
+    expect(data['orderCreateRespVO']).toMatchObject({ insuranceTraceability: true, htmlTxt: expect.stringContaining('newSelectSeat/newSelectSeatContact') });
+    const insOrderNo = ((await bsp(orderNo))['data'] as Json)['insOrderNo'] as string;
+    expect(insOrderNo).toBeTruthy();
+    expect((await bsp(orderNo, 'DEV0000002'))['status']).toBe('FAIL');
+    answerKind(undefined);
+    expect((await submit(order({ orderNo, insOrderNo: 'WRONG' })))['status']).toBe('FAIL');
+    expect((await submit(order({ orderNo, insOrderNo })))['data']).toBe(orderNo);
+  });
+
+  it('a BSP search variant answers without the insurance order number', async () => {
+    answerKind('insurer');
+    const orderNo = ((await submit(order()))['data'] as Json)['orderNo'] as string;
+    backend.state.set('submitOrder.insOrderNo', 'none');
+    expect((await bsp(orderNo))['data']).toEqual({ orderNo });
+  });
+});
+
+describe('childTicketCreateOrder', () => {
+  it('answers the order number and stores the order', async () => {
+    const a = await host('clientapi/middle/childTicket/childTicketCreateOrder', { order: order({ payAmount: '560.0', orderAmount: '560.0' }), codeShare: '0' });
+    const d = (await detail(a['data'] as string))['data'] as Json;
+    expect(d).toMatchObject({ orderStatus: 'UNPAID', payPrice: 560 });
+  });
+});

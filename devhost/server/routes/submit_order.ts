@@ -1,0 +1,183 @@
+/**
+ * Creating orders: "clientapi/middle/order/submitOrder" (body {order, codeShare, riskReqBody}), the child-ticket
+ * order "clientapi/middle/childTicket/childTicketCreateOrder" (body {order, codeShare}) and the insurer's order
+ * search "BSP_INSURANCE_ORDER_SEARCH" ({data: {customerId, orderNo}}). A created order is stored unpaid as an
+ * order detail of its member (payment.ts's `registerPayableOrder`), so "clientapi/middle/order/orderDetail" and
+ * the payment page read it. The back end checks again what the client decides: member prices only for a
+ * member-price fare, and "isOneself" only for the member's own saved passenger.
+ *
+ * Run-state controls (POST /__devhost/state {key, value}), for the next create-order answers:
+ * - "submitOrder.answer": "insurer" (an answer that sends the user to the insurer's page), "riskFail" (RISK_VALID_FAIL
+ *   until a body with riskReqBody.validType "1" comes), "riskReject", "cabin" (WINDON_POP_CABIN), "failWindow"
+ *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt); absent: the order number;
+ * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo.
+ */
+import { type Backend, type BackendRequest, fixture, ok } from '../backend';
+import { NOT_LOGGED_IN, peopleOf } from './crm';
+import { customerIdOf as memberCustomerId, registerPayableOrder } from './payment';
+
+type Json = Record<string, unknown>;
+
+export const SUBMIT_ORDER = 'clientapi/middle/order/submitOrder';
+export const CHILD_TICKET_CREATE_ORDER = 'clientapi/middle/childTicket/childTicketCreateOrder';
+export const BSP_INSURANCE_ORDER_SEARCH = 'BSP_INSURANCE_ORDER_SEARCH';
+
+const FAIL = (value: string, extra: Json = {}) => ({ status: 'FAIL', message: { keyCode: 1, value, ...extra } });
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/** The insurer's page as the back end sends it: links back to the module's known return addresses. */
+export const INSURER_HTML = [
+  '<h3>航空意外险</h3><p>保费 ¥30.00，请确认投保信息。</p>',
+  '<img src="x" onerror="window.__insurerScriptRan=true">',
+  '<p><a id="insure-contact" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=0">完成投保并返回</a></p>',
+  '<p><a id="insure-cancel" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=1">放弃投保</a></p>',
+].join('');
+
+interface CreatedOrder {
+  orderNo: string;
+  owner: string;
+  toInsurer: boolean;
+  insOrderNo?: string;
+}
+
+const createdOf = (req: BackendRequest) => req.state.get('submitOrder.created', () => new Map<string, CreatedOrder>());
+const customerIdOf = (req: BackendRequest) => memberCustomerId(req.member === 'none' ? undefined : req.member);
+
+let counter = 0;
+const newOrderNo = () => `Q0${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const expiry = () => {
+  const d = new Date(Date.now() + 8 * 3600 * 1000 + 30 * 60 * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+};
+
+/** A city's name by its code, from the sample city map. */
+function cityName(city: unknown): unknown {
+  const code = isMap(city) ? str(city['code']) : '';
+  const map = fixture<{ cityList: Record<string, { name?: string }> }>('city_map.json').cityList;
+  return (isMap(city) ? city['name'] : undefined) ?? map[code]?.name ?? null;
+}
+
+/** The order detail of a created order: its segments from the flights, its passengers, contact and amounts. */
+export function orderDetailOf(orderNo: string, order: Json): Json {
+  const flights = Object.values(isMap(order['flightMap']) ? order['flightMap'] : {}).filter(isMap);
+  const contacts = isMap(order['contacts']) ? order['contacts'] : {};
+  const passengers = list(order['passengers']);
+  const segments = flights.map((f, i) => ({
+    id: `S${i + 1}`,
+    segIndex: i + 1,
+    flightNo: f['flightNo'] ?? null,
+    carrier: f['carrier'] ?? f['airline'] ?? null,
+    cabin: f['cabin'] ?? null,
+    depDate: f['takeoffDate'] ?? null,
+    depTime: f['departureTime'] ?? f['takeoffTime'] ?? null,
+    arrDate: f['arrivalDate'] ?? null,
+    arrTime: f['arrivalTime'] ?? null,
+    orgCity: isMap(f['orgCity']) ? f['orgCity']['code'] : null,
+    orgCityName: cityName(f['orgCity']),
+    dstCity: isMap(f['dstCity']) ? f['dstCity']['code'] : null,
+    dstCityName: cityName(f['dstCity']),
+    returnFlag: i === 0 ? 'G' : 'R',
+    mainOrderNo: orderNo,
+  }));
+  const amount = Number(order['payAmount'] ?? 0);
+  return {
+    orderNo,
+    orderStatus: 'UNPAID',
+    orderStatusDisPlay: '待支付',
+    orderExpireDate: expiry(),
+    customerOrderType: 'flight',
+    flightType: order['flightType'] ?? null,
+    internationalFlag: order['airLineType'] === 'I' ? 'I' : 'D',
+    contactsName: contacts['contactsName'] ?? null,
+    contactsMobile: contacts['contactsMobile'] ?? null,
+    orderPrice: Number(order['orderAmount'] ?? amount).toFixed(2),
+    payPrice: Number.isFinite(amount) ? amount : 0,
+    orderDetailTicketSegmens: segments,
+    orderDetailTicketPassengers: passengers.map((p, i) => ({
+      id: `PS${i + 1}`,
+      psgrIndex: i + 1,
+      psgrName: p['psgrName'] ?? null,
+      psgrType: p['psgrType'] ?? null,
+      certType: p['certType'] ?? null,
+      certNo: p['certNo'] ?? null,
+      psgrPhone: p['psgrPhone'] ?? null,
+      psgrSex: p['psgrSex'] ?? null,
+      isOneself: p['isOneself'] === true ? 'Y' : 'N',
+      mainOrderNo: orderNo,
+    })),
+    orderDetailSeats: [],
+    orderDetailCoupons: [],
+    source: 'APP',
+  };
+}
+
+/** What the client decided that the back end does not take on trust; a refusal text, or undefined. */
+function refusal(req: BackendRequest, order: Json): string | undefined {
+  const fare = isMap(order['fareFamily']) ? order['fareFamily'] : {};
+  if (order['useRulePrice'] === true && fare['groupPriceType'] !== '0') return '当前舱位不支持会员价';
+  const own = (peopleOf(req)?.passengers ?? []).filter((p) => (p as Json)['memberSelfFlag'] === 'Y');
+  const ownNames = new Set(own.map((p) => `${str((p as Json)['cnLastName'])}${str((p as Json)['cnFirstName'])}`));
+  const self = list(order['passengers']).filter((p) => p['isOneself'] === true);
+  if (self.length > 1 || self.some((p) => !ownNames.has(str(p['psgrName'])))) return '本人标识与会员信息不符';
+  return undefined;
+}
+
+function submitOrder(req: BackendRequest): unknown {
+  const customerId = customerIdOf(req);
+  if (!customerId) return NOT_LOGGED_IN;
+  const body = isMap(req.body) ? req.body : {};
+  const order = isMap(body['order']) ? body['order'] : {};
+  const risk = isMap(body['riskReqBody']) ? body['riskReqBody'] : {};
+  const kind = str(req.state.data.get('submitOrder.answer'));
+  if (kind === 'riskFail' && risk['validType'] !== '1') return { status: 'RISK_VALID_FAIL', message: { keyCode: 1, value: '需要验证' } };
+  if (kind === 'riskReject') return { status: 'RISK_VALID_REJECT', message: { keyCode: 1, value: '您的请求存在风险，已被拒绝' } };
+  if (kind === 'cabin') return { status: 'WINDON_POP_CABIN', message: { keyCode: 1, value: '该舱位已售罄，请返回重新选择' } };
+  if (kind === 'failWindow') return FAIL('下单失败，请稍后再试', { messageShowType: 'WINDOW' });
+  const refused = refusal(req, order);
+  if (refused) return FAIL(refused);
+  const created = createdOf(req);
+  const resendNo = str(order['orderNo']);
+  const resend = resendNo !== '' ? created.get(resendNo) : undefined;
+  if (resend) {
+    if (resend.owner !== customerId || !resend.insOrderNo || str(order['insOrderNo']) !== resend.insOrderNo) return FAIL('订单信息不符');
+    registerPayableOrder(req, orderDetailOf(resend.orderNo, order), customerId);
+    return ok(resend.orderNo);
+  }
+  const orderNo = newOrderNo();
+  const toInsurer = kind === 'insurer' || kind === 'insurerNoHtml';
+  created.set(orderNo, { orderNo, owner: customerId, toInsurer, insOrderNo: toInsurer ? `INS${orderNo}` : undefined });
+  registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
+  if (!toInsurer) return ok(orderNo);
+  return ok({ orderNo, orderCreateRespVO: { orderNo, insuranceTraceability: true, htmlTxt: kind === 'insurer' ? INSURER_HTML : '' } });
+}
+
+function childTicketCreateOrder(req: BackendRequest): unknown {
+  const customerId = customerIdOf(req);
+  if (!customerId) return NOT_LOGGED_IN;
+  const body = isMap(req.body) ? req.body : {};
+  const order = isMap(body['order']) ? body['order'] : {};
+  const orderNo = newOrderNo();
+  createdOf(req).set(orderNo, { orderNo, owner: customerId, toInsurer: false });
+  registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
+  return ok(orderNo);
+}
+
+function bspSearch(req: BackendRequest): unknown {
+  const customerId = customerIdOf(req);
+  if (!customerId) return NOT_LOGGED_IN;
+  const data = isMap(req.body) && isMap(req.body['data']) ? req.body['data'] : {};
+  const created = createdOf(req).get(str(data['orderNo']));
+  if (!created || created.owner !== customerId || str(data['customerId']) !== customerId) return FAIL('未查询到保险订单');
+  if (!created.toInsurer || req.state.data.get('submitOrder.insOrderNo') === 'none') return ok({ orderNo: created.orderNo });
+  return ok({ orderNo: created.orderNo, insOrderNo: created.insOrderNo });
+}
+
+export function register(b: Backend): void {
+  b.host(SUBMIT_ORDER, submitOrder);
+  b.host(CHILD_TICKET_CREATE_ORDER, childTicketCreateOrder);
+  b.host(BSP_INSURANCE_ORDER_SEARCH, bspSearch);
+}

@@ -1,0 +1,53 @@
+/** The booking road to the order page and its passenger picker, and the passenger edit page it opens. */
+import type { Page } from '@playwright/test';
+import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
+import { expect, settled } from './fixtures';
+
+type Json = Record<string, unknown>;
+
+export const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPage"]:not([data-route-state="leaving"])').getByTestId('submit-order-page');
+export const cabinPage = (page: Page) => page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
+export const section = (page: Page) => orderPage(page).getByTestId('submit-order-passenger');
+export const picker = (page: Page) => page.getByTestId('passenger-picker');
+export const editPage = (page: Page) => page.locator('[data-route-name="flightPassengerPage"]:not([data-route-state="leaving"])').getByTestId('flight-passenger-page');
+export const editField = (page: Page, key: string) => editPage(page).getByTestId(`field-${key}`);
+
+/** Leaves the edit page by its back item (untouched: it closes at once, with no result). */
+export async function leaveEditPage(page: Page): Promise<void> {
+  await editPage(page).getByTestId('nav-item-icon_navigator_back').click();
+  await expect(editPage(page)).toHaveCount(0);
+}
+
+/** The itinerary with every fare family an ordinary (non-member) price. */
+export function ordinaryPrices(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(ordinaryPrices);
+  if (!value || typeof value !== 'object') return value;
+  const out = Object.fromEntries(Object.entries(value as Json).map(([k, v]) => [k, ordinaryPrices(v)]));
+  if ('groupPriceType' in out) out['groupPriceType'] = '1';
+  return out;
+}
+
+/**
+ * The road from the cabin page: the adult member books tomorrow's direct flight with these counts, on
+ * its first economy fare (a member price for the member alone) or, with `ordinary`, at an ordinary price.
+ */
+export async function openOrder(open: (path?: string) => Promise<Page>, counts: { chd: number; inf: number }, { ordinary = true } = {}): Promise<Page> {
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const first = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
+  const direct = ordinary ? ordinaryPrices(first) : first;
+  await page.evaluate((a) => void window.devHost.openRoute('chooseCabinPage', a), { airlineModel: direct, adt: 1, ...counts } as Json);
+  await settled(cabinPage(page));
+  await cabinPage(page).getByTestId('fare-family-card').first().getByTestId('fare-buy').click();
+  await settled(orderPage(page));
+  await expect(section(page).getByTestId('passenger-chip')).toHaveCount(3);
+  return page;
+}
+
+export async function openPicker(page: Page): Promise<void> {
+  await section(page).getByTestId('submit-order-passenger-pick').click();
+  await settled(picker(page));
+}
+

@@ -1,0 +1,294 @@
+/**
+ * The submit button's chain of checks on the order page, the checks run before a passenger is selected or the
+ * US address form is opened, the fare-package notice query, and the dispatch to the channel's order sender.
+ */
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import type { Member } from '../../../bean/member';
+import { NetworkReqModel } from '../../../bean/network_req_model';
+import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { isMap } from '../../../common/json_read';
+import { AgreementWidget } from '../../../component/agreement_widget';
+import { CommonReq } from '../../../network/common_req';
+import { UtilCheckInputInfo } from '../../util/util_check_input_info';
+import { UtilDialog } from '../../util/util_dialog';
+import { UtilToast } from '../../util/util_toast';
+import { FlightPassengerTool } from '../helper/flight_passenger_tool';
+import { BusinessChannelType } from '../model/business_channel_type';
+import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { isChildPassenger, isInfantPassenger } from '../model/infant_carrier_sync';
+import { ProductBenefitModel } from '../model/product_benefit_model';
+import { SrPassengerType } from '../model/sr_passenger_type';
+import { SubmitOrderCreate } from './submit_order_create';
+import { SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
+import type { SubmitOrderWriteController } from './submit_order_write_controller';
+
+export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';
+/** The customer-service number named to overseas members. */
+export const CUSTOMER_SERVICE_NUMBER = '95000';
+const MAX_PASSENGERS = 5;
+const SMS_MOBILE_TOAST = '仅支持11位的国内手机号，如继续下单，该手机号将无法收到短信';
+
+/**
+ * The age decides only when it was worked out from a birthday: a passenger read without one carries the
+ * record's default age 0, which must not make it an infant.
+ */
+const ageKnown = (p: FlightPassengerModel): boolean => (p.birthday ?? '').trim() !== '';
+export const isInfant = (p: FlightPassengerModel): boolean => (ageKnown(p) ? isInfantPassenger(p) : p.passengerType === 'INF');
+export const isChild = (p: FlightPassengerModel): boolean => (ageKnown(p) ? isChildPassenger(p) : p.passengerType === 'CHD');
+
+/** The contact's mobile passes: 11 characters, and either kept masked by the back end or a mainland mobile. */
+export function contactMobilePasses(mobile: { desensitized?: string; getShowInfo(): string } | undefined): boolean {
+  const shown = mobile?.getShowInfo() ?? '';
+  if (shown.length !== 11) return false;
+  return (mobile?.desensitized ?? '') !== '' || UtilCheckInputInfo.checkMobile(shown);
+}
+
+/** Whether the button of a dialog was the confirming one. */
+async function confirmed(content: string, title: string | undefined, cancelText: string, confirmText: string): Promise<boolean> {
+  let ok = false;
+  await UtilDialog.showConfirm(content, title, { cancelText, confirmText, onConfirm: () => (ok = true) });
+  return ok;
+}
+
+export class SubmitOrderSubmitChecks {
+  readonly cache: SubmitOrderWriteCacheController;
+  readonly create: SubmitOrderCreate;
+  /** The insurance retention step; passes while no insurance is offered. */
+  insuranceRetention: () => Promise<boolean> = () => Promise.resolve(true);
+  /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
+  passengerRules: (passengers: readonly FlightPassengerModel[]) => Promise<boolean> = () => Promise.resolve(true);
+
+  constructor(private readonly c: SubmitOrderWriteController) {
+    this.cache = new SubmitOrderWriteCacheController(c);
+    this.create = new SubmitOrderCreate(c, this.cache);
+    this.cache.sendBody = (body, skip) => this.create._submitZtOrderBody(body, skip);
+  }
+
+  private get _isZtOrder(): boolean {
+    return this.c.businessChannelType === BusinessChannelType.ztOrder;
+  }
+
+  /** The whole submit: the checks, then the channel's sender; `isSubmitting` is reset on every way out. */
+  async submitOrderBefore(): Promise<void> {
+    const c = this.c;
+    try {
+      if ((await this.checkCanSubmit()) !== true || c.isClosed) return;
+      if (c.businessChannelType === BusinessChannelType.ztOrder) await this.create.submitZtOrder();
+      else if (c.businessChannelType === BusinessChannelType.ztSupplement) await this.create.submitOrder();
+    } finally {
+      if (!c.isClosed) runInAction(() => (c.isSubmitting = false));
+    }
+  }
+
+  /** The checks in order; false at the first that fails. */
+  async checkCanSubmit(): Promise<boolean> {
+    const steps: (() => boolean | Promise<boolean>)[] = [
+      () => this._checkMileageDeductRealName(),
+      () => this._checkPassengerRequired(),
+      () => this._checkInfantCompanionSelected(),
+      () => this._validateContactInfo(),
+      () => this._validateUsaAddressInfo(),
+      () => this._checkPlusProductAgreement(),
+      () => this._checkAgreed(),
+      () => this._validatePassengersBeforeSubmit(),
+      () => this._confirmInternationalPassengerInfo(),
+      () => (this._isZtOrder ? this.insuranceRetention() : true),
+    ];
+    for (const step of steps) {
+      if (this.c.isClosed || !(await step())) return false;
+    }
+    return true;
+  }
+
+  async _checkMileageDeductRealName(): Promise<boolean> {
+    const c = this.c;
+    if (!this._isZtOrder || !c.isMileageDeductSelected) return true;
+    const member = await BridgeFactory.getBridge().getMember();
+    if (member && (member.realNameFlag ?? '').toUpperCase() === 'Y') return true;
+    const goRealName = await confirmed('使用里程抵扣的会员账户需为实名会员，请确认是否立即实名？', undefined, '取消', '确定');
+    if (goRealName && member) void this._goRealName(member);
+    return false;
+  }
+
+  async _goRealName(member: Member): Promise<void> {
+    if (member.isInterMember()) {
+      await UtilDialog.showAlert(`当前暂不支持海外手机号/邮箱实名认证，请联系客服${CUSTOMER_SERVICE_NUMBER}处理`, undefined, { confirmText: '知道了' });
+      return;
+    }
+    await this.cache.cacheSubmitOrderPageForExternalReturn();
+    await BridgeFactory.getBridge().goRealName();
+  }
+
+  _checkPassengerRequired(): boolean {
+    const c = this.c;
+    const selected = c.selectedPassengers;
+    let ok = selected.length > 0;
+    if (ok && c.businessChannelType === BusinessChannelType.ztSupplement) {
+      if (c.srPassengerType === SrPassengerType.child) ok = selected.some(isChild);
+      else if (c.srPassengerType === SrPassengerType.infinity) ok = selected.some(isInfant);
+    }
+    if (!ok) UtilToast.showToast('请添加乘机人');
+    return ok;
+  }
+
+  _checkInfantCompanionSelected(): boolean {
+    const c = this.c;
+    if (!this._isZtOrder) return true;
+    c.syncInfantCompanionState();
+    const selected = c.selectedPassengers;
+    const selectedIds = new Set(selected.map((p) => p.passengerId));
+    for (const infant of selected.filter(isInfant)) {
+      const id = infant.passengerId ?? '';
+      const companion = c.infantCompanionAdultIds.get(id) ?? '';
+      if (companion === '' || !selectedIds.has(companion) || !c.infantCarrierDetails.has(id)) {
+        UtilToast.showToast('婴儿携带人是必填项，请重新选择携带人');
+        return false;
+      }
+    }
+    return true;
+  }
+
+  async _validateContactInfo(): Promise<boolean> {
+    const contact = this.c.selectedContact;
+    if ((contact?.personName?.surname ?? '') === '') {
+      await UtilDialog.showAlert('请输入联系人姓名', '', { confirmText: '知道了' });
+      return false;
+    }
+    if ((contact?.mobile?.getShowInfo() ?? '') === '') {
+      await UtilDialog.showAlert('请输入联系人手机号码', '', { confirmText: '知道了' });
+      return false;
+    }
+    if (!contactMobilePasses(contact?.mobile)) {
+      UtilToast.showToast(SMS_MOBILE_TOAST);
+      return false;
+    }
+    return true;
+  }
+
+  _validateUsaAddressInfo(): boolean {
+    const c = this.c;
+    if (!this._isZtOrder || c.airline?.usaRoute !== true || c.usaAddressInfo !== undefined) return true;
+    UtilToast.showToast('请添加美国联系地址');
+    return false;
+  }
+
+  async _checkPlusProductAgreement(): Promise<boolean> {
+    const c = this.c;
+    if (!this.hasFarePackageSelection() || c.getPlusProductAgreed?.() === true) return true;
+    return (await c.requestPlusProductAgreement?.()) === true;
+  }
+
+  /** Not yet agreed: the agreement dialog opens and the chain stops without waiting for it. */
+  _checkAgreed(): boolean {
+    if (this.c.isAgreed) return true;
+    void this.showAgreementDialog();
+    return false;
+  }
+
+  /** "同意并提交" agrees and runs the whole chain again, not awaited. */
+  async showAgreementDialog(): Promise<void> {
+    const content = createElement(AgreementWidget, { agreementKey: 'AGREEMENT_NOTIFY_0', prefixText: '已阅读并同意', separator: ' ', suffixText: '', showCheckbox: false });
+    let agreed = false;
+    await UtilDialog.showWidgetAlert(content, undefined, { cancelText: '取消', confirmText: '同意并提交', onConfirm: () => (agreed = true) });
+    if (!agreed || this.c.isClosed) return;
+    this.c.setAgreed(true);
+    void this.submitOrderBefore();
+  }
+
+  async _validatePassengersBeforeSubmit(): Promise<boolean> {
+    const c = this.c;
+    if (!this._isZtOrder) return true;
+    const selected = c.selectedPassengers;
+    if (selected.length > MAX_PASSENGERS) {
+      UtilToast.showToast('每个订单最多限5位乘机人');
+      return false;
+    }
+    for (const p of selected) {
+      let text: string | undefined;
+      if (!c.showChd && isChild(p)) text = '该预订不支持儿童，如需携带儿童，请重新搜索航班并选择携带儿童';
+      else if (!c.showInf && isInfant(p)) text = '该预定暂不支持婴儿，如需携带婴儿，请重新搜索航班并选择携带婴儿';
+      if (text === undefined) continue;
+      if (await confirmed(text, undefined, '继续', '返回')) c.onBackToHome?.();
+      return false;
+    }
+    return this.passengerRules(selected);
+  }
+
+  /** The day the passport rule counts from: the last arrival, else the last take-off, else the order's take-off. */
+  _lastArrivalDateForPassportCheck(): string | undefined {
+    const c = this.c;
+    const last = c.flights[c.flights.length - 1];
+    return [last?.arrivalDate, c.airline?.summary?.arrivalDate, last?.takeoffDate, c.takeoffDate].map((d) => (d ?? '').trim()).find((d) => d !== '');
+  }
+
+  _hasWillExpirePassport(p: FlightPassengerModel, reference: string | undefined): boolean {
+    const cert = p.selCerModel;
+    if (!cert || FlightPassengerTool.getCertType(cert, p.passType === 1) !== 'PASSPORT') return false;
+    return FlightPassengerTool.isCertWillExpire(cert.certificateExpirationDate ?? '', reference);
+  }
+
+  async _confirmInternationalPassengerInfo(): Promise<boolean> {
+    const c = this.c;
+    if (!this._isZtOrder || !c.isInter) return true;
+    const reference = this._lastArrivalDateForPassportCheck();
+    const expiring = c.selectedPassengers.some((p) => this._hasWillExpirePassport(p, reference));
+    const spelling = '请仔细检查英文姓名拼写是否和护照上一致，若不一致可能造成无法登机。';
+    const text = expiring ? `存在护照有效期小于6个月的乘机人，部分国家可能无法入境！同时${spelling}` : spelling;
+    return confirmed(text, '提示', '取消', '确定');
+  }
+
+  /** Before a passenger joins the selection: a supplementary ticket refuses the other passenger types. */
+  checkCanSelect(passengerId: string): boolean {
+    const c = this.c;
+    const type = c.passengerList.find((p) => p.passengerId === passengerId)?.passengerType;
+    let text: string | undefined;
+    if (c.srPassengerType === SrPassengerType.child) {
+      if (type === 'ADT') text = '抱歉!本服务仅限儿童购票，成人旅客请返回首页预订';
+      else if (type === 'INF') text = '抱歉!儿童年龄不符合规定';
+    } else if (c.srPassengerType === SrPassengerType.infinity) {
+      if (type === 'ADT') text = '抱歉!本服务仅限婴儿购票，成人旅客请返回首页预订';
+      else if (type === 'CHD') text = '抱歉!婴儿年龄不符合规定';
+    }
+    if (text === undefined) return true;
+    void UtilDialog.showAlert(text, '温馨提示', { confirmText: '知道了' });
+    return false;
+  }
+
+  checkCanOpenUsaAddressPage(): boolean {
+    if (this.c.selectedPassengerIds.size > 0) return true;
+    UtilToast.showToast('请选择乘机人');
+    return false;
+  }
+
+  hasFarePackageSelection(): boolean {
+    return this.c._selectedFarePackageProducts.length > 0;
+  }
+
+  /** The notices of the chosen plus products, one per line (a package's sub-products in its place); none when there is none. */
+  async queryFarePackageProductNotice(): Promise<string | undefined> {
+    const codes = this.c.farePackageProductCodes;
+    if (codes.length === 0) return undefined;
+    const req = new NetworkReqModel(PRODUCT_BASIC_INFO_BATCH_QUERY, codes, `/${PRODUCT_BASIC_INFO_BATCH_QUERY}`, { showHud: true, isCheckRequest: true });
+    const data = await CommonReq.request<unknown>(req);
+    const infos = isMap(data) ? data['productInfoMap'] : undefined;
+    if (!isMap(infos)) return undefined;
+    const notices: string[] = [];
+    for (const code of codes) {
+      const entry = infos[code];
+      if (!isMap(entry)) continue;
+      let product: ProductBenefitModel;
+      try {
+        product = ProductBenefitModel.fromJson(entry);
+      } catch {
+        continue;
+      }
+      const parts = (product.productType ?? '').trim().toLowerCase() === 'package' ? (product.subProductInfoList ?? []) : [product];
+      for (const part of parts) {
+        const notice = (part.productNotice ?? '').trim();
+        if (notice !== '') notices.push(notice);
+      }
+    }
+    return notices.length > 0 ? notices.join('\n') : undefined;
+  }
+}
