@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, test, type DevHostServer } from './fixtures';
+import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
 const VERIFY = 'CHECKIN_VERIFY';
 const DETAIL = 'CHECKIN_TRIP_DETAIL';
@@ -83,20 +84,24 @@ test.describe('check-in notice', () => {
     await expect(notice(page)).toBeVisible();
 
     await agreeAndStart(page);
-    const args = await hostPage(page, 'csSeatMap');
+    const sent = await seatMapOpened(page);
     const detail = await carriedRequests(page, DETAIL);
     expect(detail).toHaveLength(1);
     expect((detail[0].args as { body: { data: Record<string, unknown> } }).body.data).toMatchObject({ flightNo: 'Q08883', ticketNum: '880-2345678901', departureCityCode: 'CTU', arrivalCityCode: 'XIY' });
     const verify = await carriedRequests(page, VERIFY);
     expect(verify).toHaveLength(1);
     expect((verify[0].args as { body: { data: { ticketList: unknown } } }).body.data.ticketList).toEqual([{ ticketNo: '880-2345678901', cabin: 'Y' }]);
-    expect(args['infoModel']).toMatchObject({ flightNo: 'Q08883', cabinClass: 'Y', orderSource: 'ztTrip', partners: [{ ticketNo: '880-2345678901', seatPnrNum: 'HX7Q2M', passengerType: 'ADT', isPartner: false }] });
+    expect(sent).toMatchObject({ flightNo: 'Q08883', cabin: 'Y', ticketNo: '880-2345678901', pnr: 'HX7Q2M', passerType: 'ADT' });
+    // A trip's selection: its passenger is still choosing, and companions may be added.
+    await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 .*选择中$/]);
+    await expect(seatMapPage(page).getByTestId('seat-add-passenger')).toBeVisible();
 
     // Back on the notice, a second tap verifies the completed context only.
-    await page.getByTestId('host-page-cancel').click();
+    await seatMapPage(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(seatMapPage(page)).toHaveCount(0);
     await expect(notice(page)).toBeVisible();
     await startButton(page).click();
-    await hostPage(page, 'csSeatMap');
+    await seatMapOpened(page);
     expect(await carriedRequests(page, DETAIL)).toHaveLength(1);
     expect(await carriedRequests(page, VERIFY)).toHaveLength(2);
   });
@@ -153,11 +158,11 @@ test.describe('check-in notice', () => {
     };
     const page = await openNotice(open, { orderDetail });
     await agreeAndStart(page);
-    const args = await hostPage(page, 'csSeatMap');
-    expect(args['infoModel']).toMatchObject({ flightNo: 'Q08884', segment: '2', std: '2026-06-05 14:20', orderSource: 'ztOrder' });
-    const partners = (args['infoModel'] as { partners: Record<string, unknown>[] }).partners;
-    expect(partners).toHaveLength(1);
-    expect(partners[0]).toMatchObject({ ticketNo: '880-3', seatPnrNum: 'PNR3', passengerName: { plaintext: '李四' }, cert_no: { encrypted: 'CE', desensitized: 'E1**' } });
+    const sent = await seatMapOpened(page);
+    expect(sent).toMatchObject({ flightNo: 'Q08884', segment: '2', flightTime: '14:20', ticketNo: '880-3', pnr: 'PNR3', certNo: { encrypted: 'CE', desensitized: 'E1**' } });
+    // An order's selection: its one chosen ticket, and no companions.
+    await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 李四/]);
+    await expect(seatMapPage(page).getByTestId('seat-add-passenger')).toHaveCount(0);
     expect(await carriedRequests(page, DETAIL)).toHaveLength(0);
     expect(await carriedRequests(page, VERIFY)).toHaveLength(0);
   });
@@ -224,15 +229,17 @@ test.describe('check-in notice failures', () => {
     expect(lines).toContain('Failed to parse CsSeatQueryModel: JsonKindError');
     expect(lines.join('\n')).not.toContain('880-2345678901');
     await agreeAndStart(p);
-    expect(await hostPage(p, 'csSeatMap')).toEqual({});
+    // Without a context the seat map opens on its failure view and asks nothing.
+    expect(await seatMapOpened(p)).toBeUndefined();
+    await expect(seatMapPage(p).getByTestId('empty-widget')).toHaveText('加载失败');
   });
 
   test('a failing trip detail leaves the context as it was and verifies with its cabin', async ({ open, devhost }) => {
     await variant(devhost, 'checkin.detail', 'numberCabin');
     const page = await openNotice(open, { mapInfoModel: tripContext('880-2345678901', { partners: [{ ticketNo: '880-2345678901', isPartner: false }] }) });
     await agreeAndStart(page);
-    const args = await hostPage(page, 'csSeatMap');
+    const sent = await seatMapOpened(page);
     expect(await carriedRequests(page, DETAIL)).toHaveLength(1);
-    expect((args['infoModel'] as { partners: unknown[] }).partners).toEqual([{ ticketNo: '880-2345678901', isPartner: false }]);
+    expect(sent).toMatchObject({ ticketNo: '880-2345678901', certNo: null, pnr: null, passerType: null });
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, test, type DevHostServer } from './fixtures';
+import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
 const ROUTE = 'csSelectFlightPassenger';
 const BOOKING = 'clientapi/plume/order/canRefundChange';
@@ -93,9 +94,11 @@ test.describe('flight and passenger choice', () => {
     await settled(notice);
     await notice.getByTestId('agreement-box').click();
     await notice.getByTestId('submit-btn').click();
-    const args = await hostPage(page, 'csSeatMap');
-    const info = args['infoModel'] as { flightNo: string; segment: string; orderSource: string; partners: { ticketNo: string }[] };
-    expect([info.flightNo, info.segment, info.orderSource, info.partners.map((p) => p.ticketNo)]).toEqual(['Q08871', '1', 'ztOrder', [ticketOf(1, 1)]]);
+    // The seat map opens for the chosen ticket of the order's chosen segment.
+    const sent = await seatMapOpened(page);
+    expect([sent?.['flightNo'], sent?.['segment'], sent?.['ticketNo']]).toEqual(['Q08871', '1', ticketOf(1, 1)]);
+    await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveCount(1);
+    await expect(seatMapPage(page).getByTestId('seat-add-passenger')).toHaveCount(0);
   });
 
   test('the seat map and verify decide: early seat asks and chooses, check-in or seat done refuses', async ({ open, devhost }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, hostCalls, settled, shot, test, type DevHostServer } from './fixtures';
+import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
 const LIST = 'CHECKIN_TRIP_LIST';
 const QUERY = 'CHECKIN_QUERY_TRAVEL';
@@ -116,12 +117,14 @@ test.describe('check-in trip list and manual query', () => {
     expect((verify[0].args as { body: { data: Record<string, unknown> } }).body.data).toMatchObject({ flightNo: 'Q08889', orgCity: 'PEK', dstCity: 'CTU' });
     await notice.getByTestId('agreement-box').click();
     await notice.getByTestId('submit-btn').click();
-    const seatMap = await hostPage(page, 'csSeatMap');
-    expect(seatMap['infoModel']).toMatchObject({ flightNo: 'Q08889', productType: 'SEAT', orderSource: 'ztTrip', partners: [{ ticketNo: '880-8888000001', passengerName: { plaintext: 'TOM/SMITH' } }] });
+    const sent = await seatMapOpened(page);
+    expect(sent).toMatchObject({ flightNo: 'Q08889', productType: 'seat', ticketNo: '880-8888000001' });
+    await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 TOM\/SMITH/]);
     expect([(await carriedRequests(page, VERIFY)).length, (await carriedRequests(page, DETAIL)).length]).toEqual([1, 0]);
 
     // Back on the list, a pull-down finds no trips again and does not open the query a second time.
-    await page.getByTestId('host-page-cancel').click();
+    await back(seatMapPage(page)).click();
+    await expect(seatMapPage(page)).toHaveCount(0);
     await back(notice).click();
     await back(query(page)).click();
     await settled(list(page));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -70,7 +71,8 @@ test.describe('trips tab', () => {
     await settled(notice);
     await notice.getByTestId('agreement-box').click();
     await notice.getByTestId('submit-btn').click();
-    await hostPage(page, 'csSeatMap');
+    await seatMapOpened(page);
+    await expect(seatMapPage(page).getByTestId('seat-map-flight-no')).toBeVisible();
   });
 
   test('a "chooseSeat" service chip takes the travel checks to the notice; a benefit line opens the benefit page', async ({ open }) => {

@@ -1,14 +1,137 @@
-/* global window */
+/* global window, document, requestAnimationFrame, PointerEvent */
 /**
  * The seat map's wide-body answer (3-4-3, 60 rows, about 600 seats, three exit rows, prices and levels):
  * read from its text into cabins, kinds, exit sides and pictures against 50 ms; the pictures
- * re-evaluated after a seat is taken against one frame.
+ * re-evaluated after a seat is taken against one frame. On the page: the answer from its arrival to the
+ * frame that shows the rows against 50 ms; a seat tap from the touch to the frame with the chosen
+ * picture and the bubble against one frame; the longest frame of a scroll through the cabin.
  */
 
 export const name = 'seat_map';
 export const title = 'Seat map, wide-body answer (sample data)';
 
 const PARSE_BUDGET_MS = 50;
+
+const CONTEXT = {
+  activityScene: 'BF_ORDER',
+  departCity: 'CTU',
+  arriveCity: 'PEK',
+  internationalFlag: 'D',
+  flightDate: '2026-06-01',
+  flightNo: 'Q08861',
+  cabinClass: 'Y',
+  partners: [{ passengerName: { plaintext: '张三' }, ticketNo: '880-7890123456', passengerType: 'ADT', isPartner: false }],
+  orderSource: 'ztTrip',
+};
+const PAGE = `/?devhostPanel=0&devhostRoute=csSeatMap&devhostArgs=${encodeURIComponent(JSON.stringify({ infoModel: CONTEXT }))}`;
+/** Free seats away from the exit rows, taken in turn. */
+const TAPS = ['38B', '38F', '39C', '39H', '40B', '40J', '41C', '41F'];
+
+/** Before the module starts: the time the seat-map answer reaches it, and the first frame with rows after that. */
+function watchMapAnswer() {
+  let transport;
+  Object.defineProperty(window, 'velloraHostTransport', {
+    configurable: true,
+    get: () => transport,
+    set: (t) => {
+      const invoke = t.invoke.bind(t);
+      transport = {
+        ...t,
+        invoke: async (channel, method, args) => {
+          const answer = await invoke(channel, method, args);
+          if (method === 'commonFlutterInvokeNativeReq' && args?.appReqPath === 'SEARCH_SEAT_MAPS') window.__mapArrived = performance.now();
+          return answer;
+        },
+      };
+    },
+  });
+  window.__mapDrawn = new Promise((done) => {
+    const check = () => {
+      if (window.__mapArrived !== undefined && document.querySelector('[data-testid="seat-row"]')) requestAnimationFrame(() => done(performance.now() - window.__mapArrived));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/** Milliseconds from the touch on seat `seatNo` to the frame that shows its chosen picture and the bubble. */
+function tapToFrame(seatNo) {
+  const m = /^(\d+)(\D+)$/.exec(seatNo);
+  const row = document.querySelector(`[data-testid="seat-row"][data-row="${m[1]}"]`);
+  const letters = [...document.querySelector('[data-testid="seat-letters-row"]').children].filter((c) => c.textContent).map((c) => c.textContent);
+  const cell = row.querySelectorAll('[data-testid="seat-cell"]')[letters.indexOf(m[2])];
+  const box = cell.getBoundingClientRect();
+  return new Promise((done) => {
+    const t0 = performance.now();
+    const check = () => {
+      if (cell.dataset.picture?.endsWith('_gx.png') && document.querySelector('[data-testid="seat-bubble"]')) requestAnimationFrame(() => done(performance.now() - t0));
+      else requestAnimationFrame(check);
+    };
+    cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }));
+    check();
+  });
+}
+
+/** Milliseconds from a change of one text on the page to the frame that shows it: what any change costs here. */
+function textToFrame() {
+  const el = document.querySelector('[data-testid="seat-map-flight-no"]');
+  return new Promise((done) => {
+    const t0 = performance.now();
+    el.textContent = `${el.textContent} `;
+    requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)));
+  });
+}
+
+/** Starts recording frame intervals; `window.__benchStop()` gives the longest. */
+function recordFrames() {
+  let last = performance.now();
+  let longest = 0;
+  let on = true;
+  const tick = (t) => {
+    longest = Math.max(longest, t - last);
+    last = t;
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((t) => {
+    last = t;
+    requestAnimationFrame(tick);
+  });
+  window.__benchStop = () => {
+    on = false;
+    return longest;
+  };
+}
+
+/** The page over the wide-body answer: its drawing, seat taps and a scroll through the cabin. */
+async function pageFigures(ctx) {
+  const drawn = [];
+  const taps = [];
+  const scrolls = [];
+  const texts = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    await ctx.reset();
+    const page = await ctx.newPage();
+    await page.addInitScript(watchMapAnswer);
+    await page.goto(ctx.url + PAGE);
+    drawn.push(await page.evaluate(() => window.__mapDrawn));
+    await page.waitForTimeout(300);
+    await page.getByTestId('seat-map-scroll').evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(300);
+    for (const seat of TAPS) {
+      taps.push(await page.evaluate(tapToFrame, seat));
+      texts.push(await page.evaluate(textToFrame));
+    }
+    await page.mouse.move(187, 400);
+    await page.evaluate(recordFrames);
+    for (let k = 0; k < 30; k++) await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(400);
+    scrolls.push(await page.evaluate(() => window.__benchStop()));
+    if (i === 0) ctx.log(`${await page.getByTestId('seat-row').count()} rows, ${await page.getByTestId('seat-cell').count()} seat cells; pinned letters after the scroll: ${await page.getByTestId('seat-pinned-letters').count()}`);
+    await page.context().close();
+  }
+  ctx.log(`one text changed → its frame: ${ctx.median(texts).toFixed(1)} ms (the floor of any change on this page)`);
+  return { drawn, taps, scrolls };
+}
 
 export async function run(ctx) {
   const { median, runs, FRAME_MS } = ctx;
@@ -27,8 +150,12 @@ export async function run(ctx) {
   const select = await page.evaluate(([t, n]) => window.seatMapBench.select(t, n), [text, Math.max(runs, 20)]);
   ctx.log(`${parse.seats} seats`);
   await page.context().close();
+  const shown = await pageFigures(ctx);
   return [
     { label: 'answer → cabins, kinds, exits, pictures', value: median(parse.times), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
     { label: 'seat taken → pictures again', value: median(select), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'page: answer arrived → frame with the rows', value: median(shown.drawn), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
+    { label: 'page: seat touched → frame with picture and bubble', value: median(shown.taps), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'page: longest frame of a scroll (pinning on)', value: median(shown.scrolls), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
   ];
 }

@@ -23,6 +23,8 @@ import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_rou
 import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
+import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
+import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
@@ -138,6 +140,8 @@ const routeTable: RouteRow[] = [
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  // The flight context, else the context of the order; the order also goes to the page.
+  defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decode: decodeCsSeatMapArgs }),
   // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
   defineRoute({
     name: 'csPassengerInformationVerification',
@@ -157,6 +161,13 @@ const routeTable: RouteRow[] = [
       contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
     }),
   }),
+  defineRoute({
+    name: 'inOrderItineraryList',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/in_order_itinerary_list'),
+    decode: decodeInOrderItineraryListArgs,
+  }),
+  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decode: decodeRcTicketInquiryArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),

@@ -18,6 +18,7 @@ import { PassengerPickerConfig } from '../pages/reservation/model/passenger_pick
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
+import { OrderDetail } from '../bean/order_detail';
 import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
 import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
 import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
@@ -76,8 +77,11 @@ describe('route rows: handling kinds', () => {
     ['chooseFlightListPage', 'decoded'],
     ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
+    ['csSeatMap', 'decoded'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
+    ['inOrderItineraryList', 'decoded'],
+    ['rcTicketInquiry', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
@@ -140,6 +144,10 @@ describe('route rows: defaults', () => {
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
+    ['inOrderItineraryList', { orderDetailJson: null, refundQy: null, type: 'CHANGE' }, { orderDetailJson: undefined, type: 'CHANGE', refundQy: undefined }],
+    ['inOrderItineraryList', { orderDetailJson: '{}', refundQy: '[]', type: 'REFUND' }, { orderDetailJson: '{}', type: 'REFUND', refundQy: '[]' }],
+    ['rcTicketInquiry', undefined, { updateNameList: [], orderDetail: undefined, type: undefined }],
+    ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
     // What the browser routing gives: no order, so the seat-map mode without records.
     ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
@@ -272,6 +280,11 @@ describe('route rows: readers', () => {
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, adt: 2, chd: 1, children: '3' },
       { airline: rulesAirline, fareFamily: rulesFare, orignFamily: rulesFare, type: SrPassengerType.child, businessType: BusinessChannelType.ztOrder, chd: 1, routeArguments: { children: '3' } },
     ],
+    [
+      'rcTicketInquiry',
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }, 'x'], orderDetail: { orderNo: 'O1' } },
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }], orderDetail: { orderNo: 'O1' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -350,6 +363,10 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csAddItinerary', { type: 1 }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
+    ['inOrderItineraryList', { orderDetailJson: '{}' }],
+    ['inOrderItineraryList', { type: 1 }],
+    ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
+    ['rcTicketInquiry', { type: 1 }],
     ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
     ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
     ['csPassengerInformationVerification', { orderDetail: 'not json' }],
@@ -491,6 +508,35 @@ describe('route rows: the flight context of "csNotice"', () => {
   it('does not read travel when mapInfoModel gives a context', () => {
     quiet();
     expect(contextOf({ mapInfoModel: query, travel: 5 })?.flightNo).toBe('Q08883');
+  });
+});
+
+describe('route rows: "csSeatMap"', () => {
+  const query = { flightNo: 'Q08883', departCity: 'CTU', orderSource: 'ztTrip', partners: [{ ticketNo: '880-1' }] };
+  const order = {
+    orderNo: 'SO-1',
+    operates: ['VIEW_SEAT'],
+    orderDetailSeats: [{ seatNo: '12A', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', flightNo: 'Q02', ticketNo: '880-8' }],
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean]>([
+    ['infoModel, with the order as well', { infoModel: query, orderDetail: order }, { flightNo: 'Q08883', orderSource: 'ztTrip' }, true],
+    ['the order\'s context without infoModel', { orderDetail: order }, { flightNo: 'Q02', orderSource: 'ztOrder', partners: [{ ticketNo: '880-8', seatNo: '12A', isPaied: true }] }, true],
+    ['the order\'s context when infoModel does not read', { infoModel: { flightNo: 8883 }, orderDetail: order }, { flightNo: 'Q02' }, true],
+    ['nothing from an order that does not read', { orderDetail: { operates: 'VIEW_SEAT' } }, undefined, false],
+    ['nothing', {}, undefined, false],
+  ])('takes %s', (_name, args, context, hasOrder) => {
+    quiet();
+    const props = propsOf('csSeatMap', args);
+    if (context) expect((props['infoModel'] as CsSeatQueryModel).toJson()).toMatchObject(context);
+    else expect(props['infoModel']).toBeUndefined();
+    expect((props['orderDetail'] as OrderDetail | undefined)?.orderNo).toBe(hasOrder ? 'SO-1' : undefined);
+  });
+
+  it('keeps live records', () => {
+    const live = CsSeatQueryModel.fromJson(query);
+    const detail = OrderDetail.fromJson(order);
+    expect(propsOf('csSeatMap', { infoModel: live, orderDetail: detail })).toEqual({ infoModel: live, orderDetail: detail });
   });
 });
 

@@ -9,7 +9,7 @@ import { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from './model/cs_seat_query_model';
 
 /** A reader failure carries only the error's name to the console line: a message may quote a value. */
-function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
+export function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
   return {
     ...kind,
     fromJson: (json: JsonMap) => {
@@ -22,9 +22,10 @@ function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
   };
 }
 
-const SEAT_QUERY = nameOnly(modelKind('CsSeatQueryModel', CsSeatQueryModel));
+/** The flight context and the order, as the seat-map rows read them too. */
+export const SEAT_QUERY = nameOnly(modelKind('CsSeatQueryModel', CsSeatQueryModel));
 const VERIFY = nameOnly(modelKind('CsCheckinVerifyModel', CsCheckinVerifyModel));
-const ORDER = nameOnly(modelKind('OrderDetail', OrderDetail));
+export const ORDER = nameOnly(modelKind('OrderDetail', OrderDetail));
 
 /** The trips-tab trip of a JSON object text; any other value is a caller error. */
 function travelContext(a: ArgMap | undefined): CsSeatQueryModel | undefined {

@@ -99,6 +99,10 @@ export class CsSeatMapController extends BaseController {
       updateSeatMapSelection: action,
       publishLayout: action,
       _handleSeatMapResult: action,
+      // The page's footer.
+      viewSeatMapParam: observable.ref,
+      seatPriceMethod: observable.ref,
+      removePassenger: action,
     });
   }
 
@@ -223,7 +227,7 @@ export class CsSeatMapController extends BaseController {
         flightNumber: seat.flightNo ?? '',
       },
     };
-    this.viewSeatMapParam = param;
+    runInAction(() => (this.viewSeatMapParam = param));
     if (DEBUG) {
       const { etCode: _etCode, ...shown } = param.data;
       console.debug(`viewSeatMapParam: ${JSON.stringify({ data: shown })}`);
@@ -416,5 +420,20 @@ export class CsSeatMapController extends BaseController {
       seatPassList: seatPassList ?? [...this.seatPassList],
       mapInfoModel: mapInfoModel ?? this.currentMapInfo,
     });
+  }
+
+  // ---- The page's footer ----
+
+  /**
+   * Removes a companion: when they were current, the passenger before them (else the new first) becomes current. The others
+   * keep their numbers, the map is not loaded again, and the companion's seat is free again.
+   */
+  removePassenger(pass: CsSeatPassInfoModel): void {
+    const i = this.seatPassList.indexOf(pass);
+    if (i < 0) return;
+    const rest = this.seatPassList.filter((p) => p !== pass);
+    if (pass.selected && rest.length > 0) rest[Math.max(0, i - 1)].selected = true;
+    this.seatPassList = rest;
+    this.updateSeatMapSelection();
   }
 }

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { UtilScreen } from '../../util/util_screen';
 import type { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
@@ -6,7 +7,6 @@ import { CsSeatBubble } from './cs_seat_bubble';
 import styles from './cs_seat_bubble.module.css';
 
 const LINE_HEIGHT = 21.98;
-const FONT = '400 14px "PingFang SC", sans-serif';
 
 export interface ScreenPoint {
   x: number;
@@ -23,20 +23,23 @@ export interface BubblePlacement {
   arrowOffset: number;
 }
 
-let canvas: CanvasRenderingContext2D | null | undefined;
+let measurer: HTMLSpanElement | undefined;
 
-/** The width of one line of bubble text. */
+/**
+ * The width of one line of bubble text, laid out by the page in the bubble's own text style: a canvas
+ * picks its fallback fonts apart from the page and measures CJK lines narrower than they are drawn.
+ */
 function lineWidth(text: string): number {
-  if (canvas === undefined) {
-    try {
-      canvas = document.createElement('canvas').getContext('2d');
-    } catch {
-      canvas = null;
-    }
+  if (!measurer) {
+    measurer = document.createElement('span');
+    measurer.className = `${styles.rows} ${styles.measure}`;
+    measurer.setAttribute('aria-hidden', 'true');
   }
-  if (!canvas) return text.length * 14;
-  canvas.font = FONT;
-  return canvas.measureText(text).width;
+  if (!measurer.isConnected) document.body.appendChild(measurer);
+  measurer.textContent = text;
+  const width = measurer.getBoundingClientRect().width;
+  // Without layout (no rendering engine) a line counts 14 per character.
+  return width > 0 || text === '' ? Math.ceil(width) : text.length * 14;
 }
 
 /** The box, side and arrow of a bubble for a seat; `widest` is the widest measured row. */
@@ -91,33 +94,39 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The one seat bubble above the page: `show` replaces the bubble shown, `hide` removes it. */
 export class CsSeatBubbleOverlay {
+  /** The overlay entry, kept across bubbles: a tap draws into it rather than building a new root. */
   private static _entry: { root: Root; host: HTMLElement } | undefined;
+  private static _shown = false;
+
+  private static _host(): { root: Root; host: HTMLElement } {
+    if (CsSeatBubbleOverlay._entry) return CsSeatBubbleOverlay._entry;
+    const host = document.createElement('div');
+    host.className = styles.entry;
+    host.dataset.testid = 'seat-bubble';
+    // A touch on the bubble stays there; touches beside it reach the page.
+    for (const type of ['click', 'pointerdown', 'touchstart'] as const) host.addEventListener(type, stop);
+    return (CsSeatBubbleOverlay._entry = { root: createRoot(host), host });
+  }
 
   /** Places a bubble for the seat whose centre (screen offset) and edge length are given. */
   static show(config: CsSeatBubbleConfig, centre: ScreenPoint, seatSize: number, lowerLimit: number): BubblePlacement {
     CsSeatBubbleOverlay.hide();
     const widest = config.rows.filter((r) => r.measured).reduce((m, r) => Math.max(m, lineWidth(r.text)), 0);
     const p = placeBubble(config, widest, centre, seatSize, lowerLimit, { width: window.innerWidth, statusBar: UtilScreen.statusBarHeight });
-    const host = document.createElement('div');
-    host.className = styles.entry;
-    host.dataset.testid = 'seat-bubble';
+    const { root, host } = CsSeatBubbleOverlay._host();
     Object.assign(host.style, { left: `${p.left}px`, top: `${p.top}px`, width: `${p.width}px`, height: `${p.height}px` });
-    // A touch on the bubble stays there; touches beside it reach the page.
-    for (const type of ['click', 'pointerdown', 'touchstart'] as const) host.addEventListener(type, stop);
     document.body.appendChild(host);
-    const root = createRoot(host);
-    root.render(
-      <CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />,
+    // Drawn within the tap, so the bubble shows in the same frame as the seat's new picture.
+    flushSync(() =>
+      root.render(<CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />),
     );
-    CsSeatBubbleOverlay._entry = { root, host };
+    CsSeatBubbleOverlay._shown = true;
     return p;
   }
 
   static hide(): void {
-    const entry = CsSeatBubbleOverlay._entry;
-    if (!entry) return;
-    CsSeatBubbleOverlay._entry = undefined;
-    entry.root.unmount();
-    entry.host.remove();
+    if (!CsSeatBubbleOverlay._shown) return;
+    CsSeatBubbleOverlay._shown = false;
+    CsSeatBubbleOverlay._entry?.host.remove();
   }
 }

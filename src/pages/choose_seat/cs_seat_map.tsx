@@ -1,0 +1,189 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useReducer, useRef, useState, type Ref } from 'react';
+import type { OrderDetail } from '../../bean/order_detail';
+import { EmptyWidget } from '../../component/empty_action';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { LoadState } from '../../constant/load_state';
+import { useController } from '../../platform/controller_registry';
+import { afterNextFrame } from '../../platform/scheduling';
+import { AppNavigator, NativePage } from '../../router/app_navigator';
+import { UtilScreen } from '../util/util_screen';
+import { CsSeatMapController } from './controller/cs_seat_map_controller';
+import type { CsSeatQueryModel } from './model/cs_seat_query_model';
+import { CsSeatBubbleOverlay } from './view/cs_seat_bubble_overlay';
+import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
+import { CsSeatMapHeader } from './view/cs_seat_map_header';
+import { SeatMapWings } from './view/cs_seat_map_parts';
+import { onSeatMapTap } from './view/cs_seat_map_tap';
+import { CsSeatPassInfoFooter } from './view/cs_seat_pass_info_footer';
+import styles from './cs_seat_map.module.css';
+
+export interface CsSeatMapProps {
+  /** The flight context; from the order when only the order is given. */
+  infoModel?: CsSeatQueryModel;
+  /** The order the map is opened for: view mode, cancellation and the order's actions. */
+  orderDetail?: OrderDetail;
+}
+
+const PRELOAD = [
+  'assets/images/icon_seat_pt_kx.png',
+  'assets/images/icon_seat_pt_ybx.png',
+  'assets/images/icon_seat_pt_disable.png',
+  'assets/images/ic_airplane_left.png',
+  'assets/images/ic_airplane_right.png',
+];
+const asset = (path: string) => import.meta.env.BASE_URL + path;
+
+/** The width band of the map, centred in the screen. */
+export const seatMapWidth = (screenWidth: number) => Math.min(Math.max(screenWidth, 310), 374);
+
+const CabinBody = observer(function CabinBody({
+  controller,
+  width,
+  minHeight,
+  lettersRef,
+  onSeatTap,
+}: {
+  controller: CsSeatMapController;
+  width: number;
+  minHeight: number;
+  lettersRef: Ref<HTMLDivElement>;
+  onSeatTap: SeatTapHandler;
+}) {
+  const state = controller.loadState;
+  let content = null;
+  if (state === LoadState.error) {
+    content = <EmptyWidget className={styles.error} style={{ height: minHeight }} message={controller.errorMessage || '加载失败'} />;
+  } else if (state === LoadState.success || state === LoadState.empty) {
+    content = controller.cabins.map((cabin, i) => (
+      <CsSeatMapCabinSection key={i} cabin={cabin} controller={controller} width={width} lettersRef={i === 0 ? lettersRef : undefined} onSeatTap={onSeatTap} />
+    ));
+  }
+  return (
+    <div className={styles.box} style={{ minHeight }} data-testid="seat-map-body" data-state={state.name}>
+      {content}
+    </div>
+  );
+});
+
+const PinnedLetters = observer(function PinnedLetters({ controller, pinned, width }: { controller: CsSeatMapController; pinned: boolean; width: number }) {
+  const layout = controller.layoutParams;
+  const columns = controller.stickyColumns;
+  if (!pinned || !layout || columns.length === 0) return null;
+  return (
+    <div className={styles.pinned} style={{ top: UtilScreen.navBarTotalHeight }} data-testid="seat-pinned-letters">
+      <div className={styles.pinnedRow} style={{ width }}>
+        <SeatLettersRow columns={columns} layout={layout} />
+      </div>
+    </div>
+  );
+});
+
+/** The seat map of one flight: the cabin under a frosted title bar, the passenger footer at the bottom. */
+export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
+  const controller = useController(() => {
+    const c = new CsSeatMapController(infoModel);
+    c.orderDetail = orderDetail;
+    return c;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [pinned, setPinned] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const [wings, setWings] = useState(false);
+  const mounted = useRef(true);
+  const pinnedRef = useRef(false);
+  const lettersRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    window.addEventListener('resize', rebuild);
+    for (const p of PRELOAD) new Image().src = asset(p);
+    const stopWings = reaction(
+      () => controller.loadState,
+      (s) => {
+        if (s === LoadState.success) afterNextFrame(() => mounted.current && setWings(true));
+      },
+    );
+    return () => {
+      mounted.current = false;
+      window.removeEventListener('resize', rebuild);
+      stopWings();
+      CsSeatBubbleOverlay.hide();
+    };
+  }, [controller]);
+
+  // The end spacer follows the footer's height, measured after the frame.
+  useEffect(() => {
+    const el = footerRef.current;
+    if (!el) return;
+    const measure = () =>
+      afterNextFrame(() => {
+        if (!mounted.current) return;
+        const h = el.getBoundingClientRect().height;
+        setFooterHeight((old) => (old === h ? old : h));
+      });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const onScroll = useCallback(() => {
+    CsSeatBubbleOverlay.hide();
+    const letters = lettersRef.current;
+    const bar = barRef.current;
+    if (!letters || !bar) return;
+    const now = letters.getBoundingClientRect().top < bar.getBoundingClientRect().bottom;
+    if (now === pinnedRef.current) return;
+    pinnedRef.current = now;
+    afterNextFrame(() => mounted.current && setPinned(now));
+  }, []);
+
+  const onSeatTap = useCallback<SeatTapHandler>((r, letter, status, layout, centre) => onSeatMapTap(controller, r, letter, status, layout, centre), [controller]);
+
+  const onBack = () => {
+    if (orderDetail?.operates?.includes('CANCEL_SEAT') && controller.checkInCancelled) {
+      AppNavigator.pushNative(NativePage.ztOrderDetail, { orderNo: orderDetail.orderNo });
+      return;
+    }
+    AppNavigator.pop();
+  };
+
+  const sb = UtilScreen.statusBarHeight;
+  const screenWidth = window.innerWidth;
+  const band = seatMapWidth(screenWidth);
+  const side = (screenWidth - band) / 2;
+  const minHeight = UtilScreen.screenHeight - UtilScreen.bottomSafeHeight - (sb + 44) - 99 - 270;
+  const title = orderDetail?.operates?.includes('VIEW_SEAT') ? '查看座位' : '选座';
+
+  return (
+    <div className={styles.page} data-testid="cs-seat-map">
+      <img className={styles.background} src={asset('assets/images/ic_cs_map_bg.png')} alt="" draggable={false} />
+      <div className={styles.scroll} onScroll={onScroll} data-testid="seat-map-scroll">
+        <div className={styles.content}>
+          <img className={styles.nose} style={{ left: side + 12, right: side + 12, top: sb }} src={asset('assets/images/ic_seat_map_head.png')} alt="" draggable={false} />
+          <div className={styles.column} style={{ width: band }}>
+            <CsSeatMapHeader flightNo={controller.infoModel?.flightNo} departCity={controller.infoModel?.departCity} arriveCity={controller.infoModel?.arriveCity} topOffset={sb + 44 + 91} />
+            <div className={styles.bodyWrap}>
+              {wings && <SeatMapWings />}
+              <CabinBody controller={controller} width={band - 32} minHeight={minHeight} lettersRef={lettersRef} onSeatTap={onSeatTap} />
+            </div>
+            <div style={{ height: footerHeight }} data-testid="seat-map-end-space" />
+          </div>
+        </div>
+      </div>
+      <div className={styles.bar} ref={barRef}>
+        <NavigatorWidget title={title} bgColor="transparent" onBackTap={onBack} />
+      </div>
+      <PinnedLetters controller={controller} pinned={pinned} width={band - 24} />
+      <div className={styles.footer}>
+        <CsSeatPassInfoFooter controller={controller} ref={footerRef} />
+      </div>
+    </div>
+  );
+}
+
+export default CsSeatMap;

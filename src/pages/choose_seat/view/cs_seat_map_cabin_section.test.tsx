@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CsSeatMapController } from '../controller/cs_seat_map_controller';
+import { CsMapInfoModel } from '../model/cs_map_info_model';
+import { CsOrderSource } from '../model/cs_order_source';
+import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatQueryModel } from '../model/cs_seat_query_model';
+import { CsSeatMapCabinSection } from './cs_seat_map_cabin_section';
+
+/** Seat cells drawn, by seat: a row that is drawn again draws all its cells again. */
+const drawn: string[] = [];
+vi.mock('./cs_seat_map_parts', async (importActual) => {
+  const actual = await importActual<typeof import('./cs_seat_map_parts')>();
+  return {
+    ...actual,
+    CsSeatMapSeatCell: (props: Parameters<typeof actual.CsSeatMapSeatCell>[0]) => {
+      drawn.push(props.picture ?? '');
+      return actual.CsSeatMapSeatCell(props);
+    },
+  };
+});
+
+beforeEach(() => {
+  drawn.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+/** A cabin of the given text drawn for two passengers. */
+function drawCabin(text: string, cabinTypeDisplay = '经济舱') {
+  const c = new CsSeatMapController(
+    new CsSeatQueryModel({ partners: [new CsSeatPartnerInfoModel({ passengerType: 'ADT' }), new CsSeatPartnerInfoModel({ passengerType: 'ADT' })], orderSource: CsOrderSource.ztTrip }),
+  );
+  c.setupSeatPassInfo();
+  c._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: text, cabinTypeDisplay }));
+  const onSeatTap = vi.fn();
+  render(<CsSeatMapCabinSection cabin={c.cabins[0]} controller={c} width={342} onSeatTap={onSeatTap} />);
+  return { c, onSeatTap };
+}
+
+const rowOf = (n: number) => screen.getAllByTestId('seat-row').find((r) => r.dataset.row === String(n))!;
+
+describe('cabin section', () => {
+  it('a tap redraws only the rows whose pictures change', () => {
+    const { c } = drawCabin(['2', '  ABC  DEF  ', '11***=***11', '12***=***12', '14***=***14', '15***=***15'].join('\n'));
+    expect(drawn).toHaveLength(24);
+    drawn.length = 0;
+    act(() => c.onSeatTap(12, 'B', '*'));
+    expect(drawn).toHaveLength(6);
+    expect(drawn[1]).toBe('assets/images/icon_seat_pt_gx.png');
+    // Moving the seat changes two rows.
+    drawn.length = 0;
+    act(() => c.onSeatTap(15, 'F', '*'));
+    expect(drawn).toHaveLength(12);
+    // The other passenger's seat shows that passenger's number.
+    act(() => {
+      c.seatPassList.forEach((p) => (p.selected = p.passIndex === 2));
+      c.updateSeatMapSelection();
+    });
+    expect(within(rowOf(15)).getByText('1')).toBeTruthy();
+  });
+
+  it('labels and taps each row by its own number; two aisles both carry it, the letters row neither', () => {
+    const { onSeatTap } = drawCabin(['2', '  AB  CDE  FG  ', '11**=***=**11', '14*-=.**=*~14'].join('\n'));
+    expect(screen.getAllByTestId('seat-row').map((r) => r.dataset.row)).toEqual(['11', '14']);
+    expect(within(rowOf(14)).getAllByTestId('seat-aisle').map((a) => a.textContent)).toEqual(['14', '14']);
+    expect(within(screen.getByTestId('seat-letters-row')).getAllByTestId('seat-aisle').map((a) => a.textContent)).toEqual(['', '']);
+    expect(screen.getByTestId('seat-letters-row').textContent).toBe('ABCDEFG');
+    fireEvent.pointerDown(within(rowOf(14)).getAllByTestId('seat-cell')[1]);
+    expect(onSeatTap.mock.calls[0].slice(0, 3)).toEqual([14, 'B', '-']);
+    // Row 14 has exits on both sides, row 11 none.
+    expect(screen.getAllByTestId('seat-exit-row')).toHaveLength(1);
+    expect([screen.queryByTestId('seat-exit-left'), screen.queryByTestId('seat-exit-right')].every(Boolean)).toBe(true);
+  });
+
+  it.each([
+    ['经济舱', 'economy'],
+    ['公务舱', 'premium'],
+  ])('the tag of "%s" is the %s tag; an unnamed cabin has none', (name, look) => {
+    drawCabin(['2', '  AB  ', '01**01'].join('\n'), name);
+    expect(screen.getByTestId('seat-cabin-tag').dataset.cabin).toBe(look);
+    cleanup();
+    drawCabin(['2', '  AB  ', '01*.01'].join('\n'), '');
+    expect(screen.queryByTestId('seat-cabin-tag')).toBeNull();
+  });
+
+  it('a seat without a picture is blank and still reports its touch', () => {
+    const { onSeatTap } = drawCabin(['2', '  ABC  ', '01*?*01'].join('\n'));
+    const blank = screen.getAllByTestId('seat-cell')[1];
+    expect(blank.dataset.picture).toBeUndefined();
+    expect(screen.getAllByTestId('seat-cell')[0].dataset.picture).toBe('assets/images/icon_seat_pt_kx.png');
+    fireEvent.pointerDown(blank);
+    expect(onSeatTap.mock.calls[0].slice(0, 3)).toEqual([1, 'B', '?']);
+  });
+
+  it('draws a screenful of rows at once, the rest after the frame, and the end marker last', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => `${String(i + 10)}**${String(i + 10)}`);
+    drawCabin(['2', '  AB  ', ...rows].join('\n'));
+    expect(screen.getAllByTestId('seat-row').length).toBeLessThan(30);
+    expect(screen.queryByTestId('seat-map-end')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('seat-row')).toHaveLength(30));
+    expect(screen.getByTestId('seat-map-end').textContent).toBe('已到底');
+  });
+});

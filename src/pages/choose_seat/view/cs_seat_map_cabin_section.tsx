@@ -1,0 +1,150 @@
+import { comparer, computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useMemo, useState, type Ref } from 'react';
+import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
+import type { CsSeatMapController } from '../controller/cs_seat_map_controller';
+import type { CsParsedCabin } from '../model/cs_parsed_cabin';
+import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
+import type { SeatColumn } from '../model/seat_map_text';
+import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, CsSeatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
+import { seatMapBuildRowChildren } from './seat_map_row_children';
+import styles from './cs_seat_map_drawing.module.css';
+
+/** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 8;
+
+/** How many of `count` rows to draw: a screenful at once, the rest a few rows per frame, so the map shows without waiting for them. */
+function useRowsDrawn(count: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= count) return;
+    let live = true;
+    afterNextPaint(() => live && setDrawn((n) => n + ROWS_PER_FRAME));
+    return () => {
+      live = false;
+    };
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
+
+/** A touch on a seat: its row number, letter and status character, the cabin's layout and the seat's centre on screen. */
+export type SeatTapHandler = (rowNumber: number, column: string, status: string, layout: CsSeatLayoutParams, centre: ScreenOffset) => void;
+
+/** The letters row: each seat column's letter, the aisles blank. */
+export function SeatLettersRow({ columns, layout }: { columns: readonly SeatColumn[]; layout: CsSeatLayoutParams }) {
+  return (
+    <>
+      {seatMapBuildRowChildren(
+        () => null,
+        (i) => (
+          <span key={`s${i}`} className={styles.letter} style={{ width: layout.seatSize }}>
+            {columns[i]}
+          </span>
+        ),
+        columns,
+        layout,
+      )}
+    </>
+  );
+}
+
+interface SeatRowProps {
+  controller: CsSeatMapController;
+  columns: readonly SeatColumn[];
+  layout: CsSeatLayoutParams;
+  rowNumber: number;
+  cells: readonly string[];
+  onSeatTap: SeatTapHandler;
+}
+
+/** What one seat shows: its picture and badge. */
+type SeatLook = readonly [picture: string | undefined, badge: number | undefined];
+
+/**
+ * One seat row, its own observer: it follows only its own seats' pictures and badges (compared by value),
+ * so a tap redraws the rows whose pictures change and no other.
+ */
+const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumber, cells, onSeatTap }: SeatRowProps) {
+  const looks = useMemo(
+    () =>
+      computed(
+        (): SeatLook[] =>
+          columns.map((c) => {
+            if (c === null) return [undefined, undefined];
+            const seatNo = `${rowNumber}${c}`;
+            const owner = controller.seatOwners.get(seatNo);
+            return [controller.seatImage(seatNo), owner !== undefined && owner !== controller.currentPassIndex ? owner : undefined];
+          }),
+        { equals: comparer.structural },
+      ),
+    [controller, columns, rowNumber],
+  ).get();
+  return (
+    <div className={styles.row} data-testid="seat-row" data-row={rowNumber}>
+      {seatMapBuildRowChildren(
+        () => <span className={styles.rowNumber}>{rowNumber}</span>,
+        (i) => {
+          const letter = columns[i] as string;
+          const status = cells[i] ?? ' ';
+          return (
+            <CsSeatMapSeatCell
+              key={`s${i}`}
+              picture={looks[i][0]}
+              badge={looks[i][1]}
+              size={layout.seatSize}
+              onTouch={(centre) => onSeatTap(rowNumber, letter, status, layout, centre)}
+            />
+          );
+        },
+        columns,
+        layout,
+      )}
+    </div>
+  );
+});
+
+export interface CsSeatMapCabinSectionProps {
+  cabin: CsParsedCabin;
+  controller: CsSeatMapController;
+  /** The width inside the cabin box's walls. */
+  width: number;
+  /** Given to the first cabin only: its letters row is the pinning reference. */
+  lettersRef?: Ref<HTMLDivElement>;
+  onSeatTap: SeatTapHandler;
+}
+
+/** One cabin: its tag, its letters, each row with its exit markers, and the end marker. */
+export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin, controller, width, lettersRef, onSeatTap }: CsSeatMapCabinSectionProps) {
+  const columns = controller.parseColumns(cabin.columnLayout);
+  const layout = useMemo(() => controller.computeLayout(columns, cabin.cabinTypeDisplay, width - 32), [controller, columns, cabin.cabinTypeDisplay, width]);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) controller.publishLayout(columns, layout);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, columns, layout]);
+  const drawn = useRowsDrawn(cabin.rows.length);
+  return (
+    <div className={styles.section} data-testid="seat-cabin-section">
+      {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
+      <div className={styles.row} ref={lettersRef} data-testid="seat-letters-row">
+        <SeatLettersRow columns={columns} layout={layout} />
+      </div>
+      {cabin.rows.slice(0, drawn).map((cells, i) => {
+        const rowNumber = cabin.rowNumbers[i];
+        const exit = controller.getEmergencySides(rowNumber);
+        return (
+          <div key={`row_${rowNumber}:${i}`}>
+            {(exit.showLeft || exit.showRight) && <CsSeatMapEmergencyExit showLeft={exit.showLeft} showRight={exit.showRight} />}
+            <SeatRow controller={controller} columns={columns} layout={layout} rowNumber={rowNumber} cells={cells} onSeatTap={onSeatTap} />
+          </div>
+        );
+      })}
+      {drawn === cabin.rows.length && <CsSeatMapBottomIndicator />}
+    </div>
+  );
+});

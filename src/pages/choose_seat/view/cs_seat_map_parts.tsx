@@ -1,0 +1,125 @@
+/** The stateless pieces of the cabin drawing: seat cell, exit markers, cabin tag, dividers, end marker, wings. */
+import type { PointerEvent } from 'react';
+import styles from './cs_seat_map_drawing.module.css';
+
+const asset = (path: string) => import.meta.env.BASE_URL + path;
+
+export interface ScreenOffset {
+  x: number;
+  y: number;
+}
+
+export interface CsSeatMapSeatCellProps {
+  picture?: string;
+  /** The holder's number on a seat held by another passenger of the booking. */
+  badge?: number;
+  size: number;
+  /** On press: the cell's centre on screen. */
+  onTouch: (centre: ScreenOffset) => void;
+}
+
+/** One seat: its picture and badge, or a blank square that still takes touches. */
+export function CsSeatMapSeatCell({ picture, badge, size, onTouch }: CsSeatMapSeatCellProps) {
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    onTouch({ x: e.clientX - (e.clientX - box.left) + size / 2, y: e.clientY - (e.clientY - box.top) + size / 2 });
+  };
+  // The picture is the cell's background: hundreds of seats share a few decoded pictures, with no load per seat.
+  return (
+    <div
+      className={styles.seat}
+      style={{ width: size, height: size, backgroundImage: picture ? `url("${asset(picture)}")` : undefined }}
+      onPointerDown={down}
+      data-testid="seat-cell"
+      data-picture={picture}
+    >
+      {picture && badge !== undefined && <span className={styles.badge}>{badge}</span>}
+    </div>
+  );
+}
+
+/** The bar on a wall of an exit row; its rounded corners face the cabin. */
+function ExitBar({ left }: { left: boolean }) {
+  return <span className={left ? `${styles.exitBar} ${styles.exitBarLeft}` : `${styles.exitBar} ${styles.exitBarRight}`} />;
+}
+
+const ExitLabel = () => <span className={styles.exitLabel}>安全出口</span>;
+
+/** The "安全出口" markers above an exit row, at the walls of the sides that have an exit. */
+export function CsSeatMapEmergencyExit({ showLeft, showRight }: { showLeft: boolean; showRight: boolean }) {
+  const picture = asset('assets/images/icon_seat_exit_left.png');
+  return (
+    <div className={styles.exitRow} data-testid="seat-exit-row">
+      {showLeft ? (
+        <span className={styles.exitMarker} data-testid="seat-exit-left">
+          <ExitBar left />
+          <img className={styles.exitPicture} src={picture} alt="" draggable={false} />
+          <ExitLabel />
+        </span>
+      ) : (
+        <span />
+      )}
+      {showRight ? (
+        <span className={styles.exitMarker} data-testid="seat-exit-right">
+          <ExitLabel />
+          <img className={`${styles.exitPicture} ${styles.mirrored}`} src={picture} alt="" draggable={false} />
+          <ExitBar left={false} />
+        </span>
+      ) : (
+        <span />
+      )}
+    </div>
+  );
+}
+
+export interface CsGradientDividerProps {
+  colors: readonly string[];
+  startIndent?: number;
+  endIndent?: number;
+}
+
+/** A 1-high bar filled left to right through the colours, inset at both ends. */
+export function CsGradientDivider({ colors, startIndent = 0, endIndent = 0 }: CsGradientDividerProps) {
+  return (
+    <span
+      className={styles.divider}
+      style={{ marginInlineStart: `calc(var(--sw) * ${startIndent})`, marginInlineEnd: `calc(var(--sw) * ${endIndent})`, background: `linear-gradient(to right, ${colors.join(', ')})` }}
+    />
+  );
+}
+
+const TRANSPARENT = 'rgba(255, 255, 255, 0)';
+
+/** The cabin name in a pill between two fading lines: red for economy, gold with a border for any other cabin. */
+export function CsSeatMapCabinTag({ name }: { name: string }) {
+  const economy = name.includes('经济');
+  const line = economy ? '#FFBEBA' : '#FFE5D1';
+  return (
+    <div className={styles.tagRow} data-testid="seat-cabin-tag" data-cabin={economy ? 'economy' : 'premium'}>
+      <CsGradientDivider colors={[TRANSPARENT, line]} endIndent={16} />
+      <span className={economy ? `${styles.tag} ${styles.tagEconomy}` : `${styles.tag} ${styles.tagPremium}`}>{name}</span>
+      <CsGradientDivider colors={[line, TRANSPARENT]} startIndent={16} />
+    </div>
+  );
+}
+
+/** The end of the cabin: "已到底" between two fading lines. */
+export function CsSeatMapBottomIndicator() {
+  return (
+    <div className={styles.bottomIndicator} data-testid="seat-map-end">
+      <CsGradientDivider colors={[TRANSPARENT, '#DDDEDE']} endIndent={16} />
+      <span className={styles.bottomLabel}>已到底</span>
+      <CsGradientDivider colors={['#DDDEDE', TRANSPARENT]} startIndent={16} />
+    </div>
+  );
+}
+
+/** The two wings, centred vertically on the layer's left and right edges. */
+export function SeatMapWings() {
+  return (
+    <div className={styles.wings} data-testid="seat-map-wings" aria-hidden>
+      <img className={`${styles.wing} ${styles.wingLeft}`} src={asset('assets/images/ic_airplane_left.png')} alt="" draggable={false} />
+      <img className={`${styles.wing} ${styles.wingRight}`} src={asset('assets/images/ic_airplane_right.png')} alt="" draggable={false} />
+    </div>
+  );
+}
