@@ -152,6 +152,23 @@ test.describe('seat map', () => {
     expect(args['mapInfoModel']).toMatchObject({ cabinTypeDisplay: '经济舱', priceMethod: '3' });
   });
 
+  test('"取消选座": the chooser\'s ticked seat, confirmed, is returned', async ({ open }) => {
+    const page = await openSeatMap(open, { orderDetail: seatOrder() });
+    await loaded(page);
+    await footer(page).getByTestId('seat-order-action').filter({ hasText: '取消选座' }).click();
+    await settled(page.getByTestId('half-sheet'));
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('选择乘机人');
+    await page.getByTestId('checkable-seat-item').first().click();
+    await page.getByTestId('double-action-btn').getByRole('button', { name: '确定' }).click();
+    await settled(page.getByTestId('center-dialog'));
+    await shot(page, 'cs-seat-map-cancel-confirm');
+    expect(await carriedRequests(page, 'CHECKIN_RETURN')).toHaveLength(0);
+    await page.getByTestId('center-dialog-confirm').click();
+    await expect.poll(async () => (await carriedRequests(page, 'CHECKIN_RETURN')).length).toBe(1);
+    const sent = (await carriedRequests(page, 'CHECKIN_RETURN'))[0].args as { body: { data: { mainOrderNo: string; seats: { orderDetailId: string }[] } } };
+    expect([sent.body.data.mainOrderNo, sent.body.data.seats.map((x) => x.orderDetailId)]).toEqual(['SO-7001', ['D1']]);
+  });
+
   test('view mode: the order\'s seats, its action buttons, and the boarding pass of the check-in seat only', async ({ open }) => {
     const page = await openSeatMap(open, { orderDetail: seatOrder() });
     await loaded(page);

@@ -68,7 +68,7 @@ test.describe('check-in trip list and manual query', () => {
     await page.evaluate(() => void window.devHost.openRoute('csChooseTravelList'));
     await settled(query(page));
     await expect(query(page).getByTestId('nav-title')).toHaveText('手动查询行程');
-    await expect(query(page).getByTestId('form-title')).toHaveText('请填写机票信息');
+    await expect(query(page).getByTestId('form-title').getByText('请填写机票信息', { exact: true })).toBeVisible();
     await expect(query(page).getByTestId('agreement-sentence')).toContainText('您主动填写并提交以上表单，视为您同意Vellora基于选座值机服务处理表单中的个人信息。');
     await expect(query(page).getByTestId('agreement-sentence')).toContainText('（《Vellora航空隐私政策》《个人信息处理规则》）');
     await expect(submit(page)).toHaveText('立即查询');

@@ -73,3 +73,37 @@ export async function openPicker(page: Page): Promise<void> {
   await settled(picker(page));
 }
 
+
+/** Types into an edit-page field and leaves it. */
+export async function typeEditField(page: Page, key: string, text: string): Promise<void> {
+  const box = editField(page, key).locator('textarea');
+  await box.click();
+  await box.fill(text);
+  await box.blur();
+}
+
+/** Picks a day ("yyyy-MM-dd") in the edit-page field's date wheels. */
+export async function pickEditDay(page: Page, key: string, isoDay: string): Promise<void> {
+  await editField(page, key).getByTestId('form-date-field').click();
+  const sheet = page.getByTestId('app-date-picker');
+  await settled(sheet);
+  const [y, m, d] = isoDay.split('-').map(Number);
+  const firstYear = parseInt((await sheet.getByTestId('wheel-year').locator('[data-row]').first().textContent()) ?? '', 10);
+  for (const [wheel, row] of [['wheel-year', y - firstYear], ['wheel-month', m - 1], ['wheel-day', d - 1]] as const) {
+    const el = sheet.getByTestId(wheel);
+    await el.evaluate((e, i) => e.scrollTo({ top: i * 40 }), row);
+    await expect(el).toHaveAttribute('data-index', String(row));
+  }
+  await sheet.getByTestId('picker-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editField(page, key)).toContainText(isoDay);
+}
+
+/** Picks a certificate type (its code) in the edit page's "证件类型" sheet. */
+export async function pickEditType(page: Page, code: string): Promise<void> {
+  await editField(page, 'certificateType').getByTestId('form-idpop-field').click();
+  const sheet = page.getByTestId('certificate-type-picker');
+  await settled(sheet);
+  await sheet.locator(`[data-testid="certificate-type-row"][data-code="${code}"]`).click();
+  await expect(sheet).toHaveCount(0);
+}

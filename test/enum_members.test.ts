@@ -4,6 +4,7 @@ import { EmptyPageStyle } from '../src/component/empty_action/empty_page_style';
 import { BookingDetailStatus, EnumAirLineType, EnumCertType, EnumInsType, PageURLType } from '../src/constant/enum_constant';
 import { LoadState } from '../src/constant/load_state';
 import { ChooseCountryType } from '../src/pages/city/model/choose_country_type';
+import { CsCheckableListScene } from '../src/pages/choose_seat/model/cs_checkable_list_scene';
 import { EnumMember } from '../src/platform/enum_member';
 
 describe('enumeration members', () => {
@@ -16,6 +17,7 @@ describe('enumeration members', () => {
     [ChooseCountryType.state, 'ChooseCountryType.state'],
     [EmptyPageStyle.loadingExceptional, 'EmptyPageStyle.loadingExceptional'],
     [SwiperIndicatorColor.white, 'SwiperIndicatorColor.white'],
+    [CsCheckableListScene.cancelSeat, 'CsCheckableListScene.cancelSeat'],
   ])('%s is a frozen EnumMember with its text form', (member, text) => {
     expect(member).toBeInstanceOf(EnumMember);
     expect(String(member)).toBe(text);

@@ -82,3 +82,23 @@ export class FakeHost implements HostTransport {
 export function reqAnswer(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
+
+type JsonMap = Record<string, unknown>;
+
+/**
+ * A host that carries back-end requests ("commonFlutterInvokeNativeReq"), answering by request code: a
+ * value, or a function of the request body's data. Returns the descriptors sent, newest last.
+ */
+export function carrierHost(answers: Record<string, unknown>) {
+  const sent: JsonMap[] = [];
+  const host = FakeHost.install({
+    commonFlutterInvokeNativeReq: (args: unknown) => {
+      const d = args as JsonMap;
+      sent.push(d);
+      const a = answers[String(d['appReqPath'])];
+      return typeof a === 'function' ? (a as (data: JsonMap) => unknown)((d['body'] as { data: JsonMap }).data) : (a ?? null);
+    },
+  });
+  const ofCode = (code: string) => sent.filter((d) => d['appReqPath'] === code);
+  return { host, sent, ofCode };
+}

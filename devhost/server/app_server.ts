@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Backend } from './backend';
+import { sendBuilt } from './compressed_send';
 import { BodyTooLargeError, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -130,7 +131,7 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
       }
       if (path.startsWith('/devhost/')) {
         const file = safeFile(join(DIST, 'devhost'), path.slice('/devhost/'.length));
-        if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+        if (file) return sendBuilt(req, res, path, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
       }
       // Images that arrive in two halves ?delay= ms apart (default 1500): /static/slow/ with a content
       // length, /static/nolength/ without one (chunked).
@@ -147,18 +148,18 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
       if (path === '/lab' || path.startsWith('/lab/')) {
         const rest = path.slice('/lab/'.length);
         const file = rest ? safeFile(join(DIST, 'lab'), rest) : undefined;
-        if (file && !file.endsWith('.html')) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
-        return send(res, 200, withHost(join(DIST, 'lab/index.html')), TYPES['.html']);
+        if (file && !file.endsWith('.html')) return sendBuilt(req, res, path, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+        return sendBuilt(req, res, path, withHost(join(DIST, 'lab/index.html')), TYPES['.html']);
       }
       if (path === '/' || path === '/index.html') {
-        return send(res, 200, withHost(join(DIST, 'app/index.html')), TYPES['.html']);
+        return sendBuilt(req, res, path, withHost(join(DIST, 'app/index.html')), TYPES['.html']);
       }
       if (path === '/app.html') {
         // The module alone, as a native host embeds it.
-        return send(res, 200, readFileSync(join(DIST, 'app/index.html')), TYPES['.html']);
+        return sendBuilt(req, res, path, readFileSync(join(DIST, 'app/index.html')), TYPES['.html']);
       }
       const file = safeFile(join(DIST, 'app'), path.slice(1));
-      if (file) return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+      if (file) return sendBuilt(req, res, path, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
       return send(res, 404, 'not found', 'text/plain');
     } catch (e) {
       if (e instanceof BodyTooLargeError) {

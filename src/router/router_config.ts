@@ -25,6 +25,7 @@ import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_rou
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
+import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
 import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -162,6 +163,13 @@ const routeTable: RouteRow[] = [
       contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
     }),
   }),
+  defineRoute({
+    name: 'inOrderItineraryList',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/in_order_itinerary_list'),
+    decode: decodeInOrderItineraryListArgs,
+  }),
+  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decode: decodeRcTicketInquiryArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),

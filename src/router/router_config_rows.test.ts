@@ -84,6 +84,8 @@ describe('route rows: handling kinds', () => {
     ['csSeatMap', 'decoded'],
     ['csAddItinerary', 'decoded'],
     ['csSelectFlightPassenger', 'decoded'],
+    ['inOrderItineraryList', 'decoded'],
+    ['rcTicketInquiry', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
@@ -158,6 +160,10 @@ describe('route rows: defaults', () => {
     ['csAddItinerary', { type: '1' }, { type: '1' }],
     ['csSelectFlightPassenger', { orderDetailJson: null }, { orderDetailJson: undefined, orderid: undefined, contactPhone: undefined }],
     ['csSelectFlightPassenger', { orderid: 'SO1', contactPhone: '138' }, { orderDetailJson: undefined, orderid: 'SO1', contactPhone: '138' }],
+    ['inOrderItineraryList', { orderDetailJson: null, refundQy: null, type: 'CHANGE' }, { orderDetailJson: undefined, type: 'CHANGE', refundQy: undefined }],
+    ['inOrderItineraryList', { orderDetailJson: '{}', refundQy: '[]', type: 'REFUND' }, { orderDetailJson: '{}', type: 'REFUND', refundQy: '[]' }],
+    ['rcTicketInquiry', undefined, { updateNameList: [], orderDetail: undefined, type: undefined }],
+    ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
     // What the browser routing gives: no order, so the seat-map mode without records.
     ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
@@ -297,6 +303,11 @@ describe('route rows: readers', () => {
     ['mileageDeductionRulePage', { content: 'a\\nb' }, { content: 'a\\nb' }],
     ['csInsuranceRules', {}, { insurance: undefined, orderType: undefined }],
     ['csInsuranceRules', { insurance: insuranceProduct, orderType: BusinessChannelType.ztOrder }, { insurance: insuranceProduct, orderType: BusinessChannelType.ztOrder }],
+    [
+      'rcTicketInquiry',
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }, 'x'], orderDetail: { orderNo: 'O1' } },
+      { updateNameList: [{ psgName: '张三', ticketNo: 'T1' }], orderDetail: { orderNo: 'O1' } },
+    ],
   ])('%s reads %j', (name, args, expected) => {
     quiet();
     expect(propsOf(name, args)).toMatchObject(expected);
@@ -375,6 +386,10 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['csAddItinerary', { type: 1 }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
+    ['inOrderItineraryList', { orderDetailJson: '{}' }],
+    ['inOrderItineraryList', { type: 1 }],
+    ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
+    ['rcTicketInquiry', { type: 1 }],
     ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
     ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
     ['csPassengerInformationVerification', { orderDetail: 'not json' }],

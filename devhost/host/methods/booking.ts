@@ -2,7 +2,7 @@
  * The booking bridge's document scan: "scanAddPassenger" {isInter} draws the host's scan screen with a
  * scanned sample passenger in its result box; "成功返回" answers that box as JSON text (a tester may edit
  * it first), "取消返回" or back answers null (nothing was scanned). The setting `scanPassenger` replaces
- * the sample.
+ * the sample; `scanPassengerVariant` "cancel" answers null at once, "error" fails the call.
  */
 import type { HostCore } from '../host_core';
 import { RouterHost } from '../router_host';
@@ -28,7 +28,10 @@ export const SCANNED_PASSENGER = {
 
 export function register(core: HostCore): void {
   core.handle('scanAddPassenger', async (args, ctx) => {
-    const sample = (ctx.config as Record<string, unknown>)['scanPassenger'] ?? SCANNED_PASSENGER;
+    const config = ctx.config as Record<string, unknown>;
+    if (config['scanPassengerVariant'] === 'cancel') return null;
+    if (config['scanPassengerVariant'] === 'error') throw { code: 'scanFailed', message: 'the scan could not read the document' };
+    const sample = config['scanPassenger'] ?? SCANNED_PASSENGER;
     const result = await RouterHost.current?.openHostPage('scanAddPassenger', args ?? null, sample);
     return result === null || result === undefined ? null : JSON.stringify(result);
   });

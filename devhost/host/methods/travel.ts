@@ -78,7 +78,16 @@ export function register(core: HostCore): void {
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
   core.handle('getTravelUiRedesignPublishList', (_args, ctx) => travelPageConfigAnswer(ctx));
   core.handle('getTravelRecommendFlight', () => withDates(recommend));
-  core.handle('getWaitTravelTicketInfo', () => JSON.stringify(WAIT_TICKET_INFO));
+  // A trip checked in during this run answers the back end's seat and status.
+  core.handle('getWaitTravelTicketInfo', async (args) => {
+    const ticketNum = (args as { ticketNum?: unknown } | null)?.ticketNum;
+    if (typeof ticketNum === 'string' && ticketNum !== '') {
+      const res = await fetch(`/plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=${encodeURIComponent(ticketNum)}`);
+      const checkedIn: unknown = res.ok ? await res.json() : null;
+      if (checkedIn) return JSON.stringify(checkedIn);
+    }
+    return JSON.stringify(WAIT_TICKET_INFO);
+  });
   core.handle('getFuncMenuTravelServiceList', () => JSON.stringify(travelServices));
   core.handle('getFlightStatusInfo', () => withDates(flightStatus));
 

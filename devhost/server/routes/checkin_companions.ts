@@ -2,10 +2,11 @@
  * The check-in companions: "CHECKIN_GET_RELATION_DATA" lists the member's saved passengers in the
  * companion shape (names as {plaintext} triples), and "CHECKIN_UPDATE_RELATION_DATA" adds ("A") or
  * changes ("U") one, body {"data": {"funcType", "passenger"}} with names as {"plainText"}. Both work on
- * the member's one store of saved people (`peopleOf`), so a companion saved here is a saved passenger too.
+ * the member's one store of saved people (`peopleOf`), so a companion saved here is a saved passenger too. Both are carried by the host or sent directly.
  */
 import { type Backend, type BackendRequest, ok } from '../backend';
 import { NOT_LOGGED_IN, peopleOf, savePerson } from './crm';
+import { answerBoth } from './seat_order';
 
 export const CHECKIN_UPDATE_RELATION_DATA = 'CHECKIN_UPDATE_RELATION_DATA';
 export const CHECKIN_GET_RELATION_DATA = 'CHECKIN_GET_RELATION_DATA';
@@ -25,7 +26,8 @@ function companionOf(p: Json): Json {
     nationality: p['nationality'],
     memberSelfFlag: p['memberSelfFlag'] ?? 'N',
   };
-  if (isJson(p['mobile'])) out['mobile'] = p['mobile'];
+  for (const key of ['mobile', 'email'] as const) if (isJson(p[key])) out[key] = p[key];
+  if (typeof p['ticketNo'] === 'string') out['ticketNo'] = p['ticketNo'];
   for (const key of NAMES) {
     const name = p[key];
     if (typeof name === 'string' && name !== '') out[key] = { plaintext: name };
@@ -56,8 +58,8 @@ function update(req: BackendRequest): unknown {
 }
 
 export function register(b: Backend): void {
-  b.host(CHECKIN_UPDATE_RELATION_DATA, update);
-  b.host(CHECKIN_GET_RELATION_DATA, (req) => {
+  answerBoth(b, CHECKIN_UPDATE_RELATION_DATA, update);
+  answerBoth(b, CHECKIN_GET_RELATION_DATA, (req) => {
     const people = peopleOf(req);
     return people ? ok(people.passengers.map(companionOf)) : NOT_LOGGED_IN;
   });

@@ -4,11 +4,13 @@
  * by request code and under "/plume-touch-web-h5/" + the code. The booking (devhost/fixtures/orders/checkin_booking.json)
  * is answered only to the member who owns it; statuses come from the run state "checkinOrder.ticketStatus"
  * (a map <segIndex>_<ticketNo> → status), seeded from the fixture.
+ * The orders of the refund and change entry get their statuses from refund_change_entry.ts.
  * Variants: POST /__devhost/state {"key": "checkinOrder.booking", "value": "sourceText" | "window" | "noBooking"},
  * {"key": "checkinOrder.ticketStatusList", "value": "none"}.
  */
 import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
 import { resolveDates } from './checkin_trips';
+import { entryTicketStatuses } from './refund_change_entry';
 
 export const BOOKING_CODE = 'clientapi/plume/order/canRefundChange';
 export const TICKET_STATUS_CODE = 'TICKET_STATUS';
@@ -72,6 +74,8 @@ function booking(req: BackendRequest): unknown {
 
 function ticketStatus(req: BackendRequest): unknown {
   const data = isJson(req.body) && isJson(req.body['data']) ? req.body['data'] : {};
+  const entry = entryTicketStatuses(req, data['orderNo']);
+  if (entry) return entry;
   const f = checkinBooking();
   if (data['orderNo'] !== f.booking.orderId || memberOf(req) !== f.owner) return fail('未查询到订单信息');
   if (req.state.get<string>('checkinOrder.ticketStatusList', () => 'ok') === 'none') return ok({});

@@ -18,6 +18,8 @@ export interface ListedTrip extends CheckinTrip {
   listed?: boolean;
   queryName?: string;
   queryCertNo?: string;
+  /** The encrypted value of a saved passenger's certificate that also finds the trip. */
+  queryCertEnc?: string;
   riskFlag?: boolean;
 }
 
@@ -148,15 +150,22 @@ function tripList(req: BackendRequest): Record<string, unknown> {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const plain = (v: unknown) => (v && typeof v === 'object' ? text((v as { plaintext?: unknown }).plaintext) : '');
+const part = (v: unknown, key: 'plaintext' | 'encrypted') => (v && typeof v === 'object' ? text((v as Record<string, unknown>)[key]) : '');
+const plain = (v: unknown) => part(v, 'plaintext');
 
-/** By name and ticket number, or by name, certificate number, date and flight number. */
+/** The typed certificate number, or the encrypted value a saved passenger's certificate carries. */
+function certMatches(t: ListedTrip, certNo: unknown): boolean {
+  if (plain(certNo) === t.queryCertNo) return true;
+  return t.queryCertEnc !== undefined && part(certNo, 'encrypted') === t.queryCertEnc;
+}
+
+/** By name and ticket number, or by name, certificate number (or its encrypted value), date and flight number. */
 function matches(t: ListedTrip, q: Record<string, unknown>): boolean {
   if (!t.queryName || t.queryName !== plain(q['name']).trim().toUpperCase()) return false;
   const ticketNo = text(q['ticketNo']);
   if (ticketNo !== '') return ticketNo === t.ticketNum;
   return (
-    plain(q['certNo']) === t.queryCertNo && text(q['flightDate']) === resolveDates(t.flightDate) && text(q['flightNo']).toUpperCase() === t.flightNo
+    certMatches(t, q['certNo']) && text(q['flightDate']) === resolveDates(t.flightDate) && text(q['flightNo']).toUpperCase() === t.flightNo
   );
 }
 

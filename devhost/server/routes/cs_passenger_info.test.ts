@@ -41,8 +41,8 @@ describe('the form of a route', () => {
 describe('information and check-in', () => {
   it('keeps the information per ticket and answers it back', async () => {
     expect(await host('CHECK_IN_API_INFO', { data: { checkInApiReqs: [{ ticketNo: '880-1', apiInfo: { docType: 'P' } }] } })).toEqual({ status: 'OK' });
-    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '880-1' } }))['data']).toEqual({ docType: 'P' });
-    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '880-2' } }))['data']).toBeNull();
+    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '880-1' } }))['data']).toEqual({ apiInfoMap: { docType: 'P' } });
+    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '880-2' } }))['data']).toEqual({});
   });
 
   it.each([

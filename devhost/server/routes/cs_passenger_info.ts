@@ -1,8 +1,10 @@
 /**
  * The advance passenger information of international check-in: the form a route asks for
  * ("INTERNATIONAL_ROUTE_CHECK"), the information sent for each ticket ("CHECK_IN_API_INFO", kept per
- * ticket and answered back by "CHECKIN_API_INFO") and the check-in of a seat order ("ORDER_CHECKIN",
- * which marks the order's tickets "CHECK IN" in the run state "checkinOrder.ticketStatus").
+ * ticket and answered back by "CHECKIN_API_INFO" as {"apiInfoMap"}, else what a seat order of seat_order.ts
+ * keeps) and the check-in of an order ("ORDER_CHECKIN", which marks the order's tickets "CHECK IN" in the
+ * run state "checkinOrder.ticketStatus"; a seat order's seats also check in, see seat_order.ts).
+ * Both are carried by the host or sent directly.
  *
  * Run state (POST /__devhost/state): "paxInfo.routeCheck" "noData" answers the form without data,
  * "bench" a large form (five groups of 30 text fields, for npm run bench);
@@ -10,6 +12,7 @@
  */
 import { type Backend, type BackendRequest, ok } from '../backend';
 import { checkinBooking } from './checkin_order';
+import { answerBoth, CHECK_IN_REFUSAL, checkInSeatOrder, isSeatOrder, OK_EMPTY, seatOrderApiInfo } from './seat_order';
 
 export const ROUTE_CHECK_CODE = 'INTERNATIONAL_ROUTE_CHECK';
 export const API_INFO_CODE = 'CHECK_IN_API_INFO';
@@ -105,23 +108,31 @@ function apiInfo(req: BackendRequest): unknown {
 
 function apiInfoQuery(req: BackendRequest): unknown {
   const ticketNo = dataOf(req)['ticketNo'];
-  return ok(typeof ticketNo === 'string' ? (keptApiInfo(req)[ticketNo] ?? null) : null);
+  const stored = typeof ticketNo === 'string' ? (keptApiInfo(req)[ticketNo] ?? seatOrderApiInfo(req.state, ticketNo)) : undefined;
+  return { status: 'OK', message: { keyCode: 0 }, data: stored ? { apiInfoMap: stored } : {} };
 }
 
 function orderCheckIn(req: BackendRequest): unknown {
   if (req.state.get<string>('paxInfo.orderCheckIn', () => 'ok') === 'refuse') return refusal('值机失败，请稍后再试');
   const entries = Array.isArray(dataOf(req)['checkInApiInfoAndTicketInfos']) ? (dataOf(req)['checkInApiInfoAndTicketInfos'] as unknown[]) : [];
   const tickets = new Set(entries.filter(isJson).map((e) => e['ticketNo']));
+  // A seat order's check-in names its seats; one naming only seats of an unknown order is refused.
+  const seatOrder = isSeatOrder(req.state, dataOf(req)['mainOrderNo']) || (tickets.size === 0 && Array.isArray(dataOf(req)['orderDetailIds']));
+  if (seatOrder) {
+    const seatTickets = checkInSeatOrder(req);
+    if (!seatTickets) return CHECK_IN_REFUSAL;
+    for (const t of seatTickets) tickets.add(t);
+  }
   const statuses = req.state.get<Record<string, string>>('checkinOrder.ticketStatus', () => ({ ...checkinBooking().ticketStatus }));
   for (const key of Object.keys(statuses)) {
     if (tickets.has(key.slice(key.indexOf('_') + 1))) statuses[key] = 'CHECK IN';
   }
-  return ok(null);
+  return seatOrder ? OK_EMPTY : ok(null);
 }
 
 export function register(b: Backend): void {
   b.host(ROUTE_CHECK_CODE, routeCheck);
   b.host(API_INFO_CODE, apiInfo);
-  b.host(API_INFO_QUERY_CODE, apiInfoQuery);
-  b.host(ORDER_CHECKIN_CODE, orderCheckIn);
+  answerBoth(b, API_INFO_QUERY_CODE, apiInfoQuery);
+  answerBoth(b, ORDER_CHECKIN_CODE, orderCheckIn);
 }

@@ -2,15 +2,16 @@
  * Seat maps: SEARCH_SEAT_MAPS for a passenger's flight, SEARCH_ORDER_SEAT_MAPS for an order's seat. The
  * answers come from devhost/fixtures/seat_maps.json (written by scripts/gen_seat_maps.mjs): the business map
  * for cabins F, C and J, the wide-body map for the flights in WIDE_BODY_FLIGHTS, else the domestic map.
- * Seats held on a flight answer "!": put holds in with POST /__devhost/state
- * {"key": "seatMap.held", "value": {"<flightNo> <flightDate>": ["11A", …]}}.
+ * Seats held on a flight answer "!": those of the sample seat orders (seat_order.ts), and holds put in
+ * with POST /__devhost/state {"key": "seatMap.held", "value": {"<flightNo> <flightDate>": ["11A", …]}}.
  * Bad answers for tests: {"key": "seatMap.variant", "value": "noData" | "fail" | "priceText" | "wideRow" | "twoLines"}.
- * A ticket named in the request must be a check-in trip's or the check-in order's (of the member who owns it);
+ * A ticket named in the request must be a check-in trip's, a sample seat order's or the check-in order's (of the member who owns it);
  * the order's tickets answer checkInFlag "CHECKIN" inside the 48 hours before departure, "SEAT" before.
  */
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { checkinTrips } from './checkin';
 import { memberOf, orderTicket } from './checkin_order';
+import { isSeatOrderTicket, seatOrderHeldSeats } from './seat_order';
 
 export const SEAT_MAPS_CODE = 'SEARCH_SEAT_MAPS';
 export const ORDER_SEAT_MAPS_CODE = 'SEARCH_ORDER_SEAT_MAPS';
@@ -44,7 +45,8 @@ export function markTaken(text: string, seats: readonly string[]): string {
 function heldSeats(req: BackendRequest, flightNo: string, flightDate: string): string[] {
   const held = req.state.get<Record<string, unknown>>('seatMap.held', () => ({}));
   const list = held[`${flightNo} ${flightDate}`];
-  return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : [];
+  const asked = Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : [];
+  return [...asked, ...seatOrderHeldSeats(req.state, flightNo, flightDate)];
 }
 
 function layoutFor(flightNo: string, cabin: string): SeatMapAnswer {
@@ -83,7 +85,8 @@ function seatMaps(req: BackendRequest): unknown {
   const flightDate = textOf(q['flightDate']).slice(0, 10);
   const ticketNo = textOf(q['ticketNo']);
   const order = ticketNo ? orderTicket(ticketNo) : undefined;
-  if (ticketNo && !order && !checkinTrips(req.state).some((t) => t.ticketNum === ticketNo)) return UNKNOWN_TICKET;
+  const known = checkinTrips(req.state).some((t) => t.ticketNum === ticketNo) || isSeatOrderTicket(req.state, ticketNo);
+  if (ticketNo && !order && !known) return UNKNOWN_TICKET;
   if (order && memberOf(req) !== order.owner) return UNKNOWN_TICKET;
   const out = answer(req, textOf(q['flightNo']), flightDate, textOf(q['cabin']), []) as Record<string, unknown>;
   if (order && out['status'] === 'OK' && out['data']) {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
 import { UtilScreen } from '../../pages/util/util_screen';
@@ -8,6 +8,11 @@ import { RouterConfig } from '../../router/router_config';
 import { PopupColorShowType } from './popup_color_show_type';
 
 const router = PageRouter.instance;
+
+// The route's view loads lazily; loaded once here, the first test does not race its transform on a busy machine.
+beforeAll(async () => {
+  await import('./popup_bottom_sheet');
+});
 
 beforeEach(() => {
   router.resetForTest();

@@ -11,6 +11,8 @@ import { SERVICE_HEADER_BG } from '../common_page/webview_page';
 import { srFormConfigs } from '../supplementary_reservation/model/sr_form_field_config';
 import { EnvConfig, UtilScreen } from '../util/util_screen';
 import { CsAddItineraryController } from './controller/cs_add_itinerary_controller';
+import { CsItineraryPassengerActions } from './controller/cs_itinerary_passenger_actions';
+import { CsItineraryTitleRow } from './view/cs_itinerary_title_row';
 import { CsItineraryAgreement, CsItineraryForm, CsItinerarySubmit } from './view/cs_itinerary_form';
 import { CsItineraryNextBar, CsItinerarySheet } from './view/cs_itinerary_sheet';
 import styles from './cs_add_itinerary_page.module.css';
@@ -67,8 +69,10 @@ async function showResultSheet(controller: CsAddItineraryController): Promise<vo
 }
 
 /** The manual trip query of check-in: the ticket form, the agreement, "立即查询" and the result sheet. */
-export const CsAddItinerary = observer(function CsAddItinerary(_props: CsAddItineraryProps) {
+export const CsAddItinerary = observer(function CsAddItinerary({ type }: CsAddItineraryProps) {
   const controller = useController(() => new CsAddItineraryController(), { register: false });
+  const [actions] = useState(() => new CsItineraryPassengerActions(controller));
+  const couponBinding = type === '1';
   const [configs] = useState(srFormConfigs);
   const inset = useKeyboardInset();
   useEffect(() => {
@@ -82,7 +86,11 @@ export const CsAddItinerary = observer(function CsAddItinerary(_props: CsAddItin
       <img className={styles.headerBg} src={import.meta.env.BASE_URL + SERVICE_HEADER_BG} alt="" draggable={false} />
       <NavigatorWidget className={styles.bar} title="手动查询行程" />
       <div className={styles.scroll} style={{ paddingBottom: `calc(var(--sw) * ${inset})` }} data-testid="cs-itinerary-scroll" data-inset={inset}>
-        <CsItineraryForm controller={controller} configs={configs} />
+        <CsItineraryForm
+          controller={controller}
+          configs={configs}
+          titleAction={couponBinding ? undefined : <CsItineraryTitleRow controller={controller} onPickPassenger={() => void actions._showPassengerPicker()} />}
+        />
         <CsItineraryAgreement controller={controller} />
         <CsItinerarySubmit controller={controller} onSubmit={() => void onSubmit()} />
       </div>

@@ -9,7 +9,7 @@ import { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from './model/cs_seat_query_model';
 
 /** A reader failure carries only the error's name to the console line: a message may quote a value. */
-function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
+export function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
   return {
     ...kind,
     fromJson: (json: JsonMap) => {

@@ -25,6 +25,10 @@ import * as checks from './cs_order_trip_checks';
 import type { VerifyQuery } from './cs_order_trip_checks';
 import { CsCheckInAndSeatVerifyModel } from '../model/cs_check_in_and_seat_verify_model';
 import { buildItineraryNoticeArgs } from '../model/cs_itinerary_notice_args';
+import { chosenCertificate, chosenPassengerName, prepareItineraryPassenger, scannedPassengerName } from '../model/cs_itinerary_passenger';
+import { getFoType } from '../../../common/app_type_switch';
+import { putSavedPassenger, requestBeneficiaries, requestSavedPassengers } from '../../reservation/helper/saved_passenger_lists';
+import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { CsTicketModel } from '../model/cs_ticket_model';
 
 export const QUERY_TRAVEL_CODE = 'CHECKIN_QUERY_TRAVEL';
@@ -55,22 +59,43 @@ export class CsAddItineraryController extends BaseController {
   scanVisible = false;
   foundTrips?: WpTravelInfoModel[];
   chosenIndex = 0;
-  /** The certificate as a passenger choice filled it; each query puts the typed number in its plaintext. */
-  certificate = new Sensitized({ encrypted: '', desensitized: '', plaintext: '' });
+  /**
+   * The certificate as a passenger choice filled it; a hand edit of the type or number, or a scan,
+   * resets it to the typed number alone. Each query puts the number field's text in its plaintext.
+   */
+  certificate = Sensitized.fromInput('');
   lastVerify: CsCheckInAndSeatVerifyModel[] = [];
+  /** The member's saved passengers, each prepared for the query. */
+  passengerList: FlightPassengerModel[] = [];
+  /** The member's beneficiaries (passType 1), each prepared. */
+  benefitPassList: FlightPassengerModel[] = [];
+  /** The ids chosen in the picker, in the order chosen. */
+  readonly selectedPassengerIds = observable.set<string>();
+  /** Consent for a minor; only the rules built after an edit change it. */
+  isChildAuth = false;
+  /** The picker opens with the beneficiaries folded. */
+  readonly showBenefit = false;
+  /** This page knows no take-off day. */
+  readonly takeoffDate: string | undefined = undefined;
 
   constructor(initialCertType = '身份证') {
     super();
     runInAction(() => {
       this.info.certType = initialCertType;
     });
-    makeObservable<this, '_setBusy'>(this, {
+    makeObservable<this, '_setBusy' | '_fillScannedPassenger'>(this, {
       submitEnabled: observable,
       busy: observable,
       agreed: observable,
       scanVisible: observable,
       foundTrips: observable.ref,
       chosenIndex: observable,
+      certificate: observable.ref,
+      passengerList: observable.shallow,
+      benefitPassList: observable.shallow,
+      updatePassenger: action,
+      fillChosenPassenger: action,
+      _fillScannedPassenger: action,
       onFieldChanged: action,
       onAgreedChanged: action,
       updateSubmitButtonState: action,
@@ -80,9 +105,91 @@ export class CsAddItineraryController extends BaseController {
   }
 
   protected override init(): void {
-    runInAction(() => {
-      this.scanVisible = SCANNABLE.has(this.info.certType);
+    runInAction(() => this._updateScanCerVisibility(this.info.certType));
+    void this.getFlightPassengerList();
+    void this.buildBeneficiaryRequset();
+  }
+
+  _updateScanCerVisibility(certType: string): void {
+    this.scanVisible = SCANNABLE.has(certType);
+  }
+
+  /** The saved passengers; no answer or no list leaves the list empty. */
+  async getFlightPassengerList(): Promise<void> {
+    const list = parseJsonList(await requestSavedPassengers(), FlightPassengerModel.fromJson).map((p) => this.dealPassengerList(p));
+    this.ifOpen(() => runInAction(() => (this.passengerList = list)));
+  }
+
+  /** The beneficiaries, each marked passType 1; no answer or no list leaves the list empty. */
+  async buildBeneficiaryRequset(): Promise<void> {
+    const list = parseJsonList(await requestBeneficiaries(), FlightPassengerModel.fromJson).map((p) => {
+      p.passType = 1;
+      return this.dealPassengerList(p);
     });
+    this.ifOpen(() => runInAction(() => (this.benefitPassList = list)));
+  }
+
+  dealPassengerList(p: FlightPassengerModel): FlightPassengerModel {
+    return prepareItineraryPassenger(p);
+  }
+
+  /** A passenger the edit page saved, prepared and put into its list (a beneficiary only in place of its namesake). */
+  updatePassenger(p: FlightPassengerModel): FlightPassengerModel {
+    const prepared = this.dealPassengerList(p);
+    putSavedPassenger(this.passengerList, this.benefitPassList, prepared);
+    return prepared;
+  }
+
+  /** The picker's scan: a domestic certificate read by the host, or nothing. */
+  scanAddPassengerNew(): Promise<FlightPassengerModel | undefined> {
+    return BridgeFactory.getReservationBridge().scanAddPassenger(false);
+  }
+
+  /** "扫描证件": a passport scan unless the form's type is "身份证"; what it read fills the form. */
+  async scanAddPassenger(): Promise<void> {
+    const scanned = await BridgeFactory.getReservationBridge().scanAddPassenger(this.info.certType !== '身份证');
+    if (scanned) this.ifOpen(() => this._fillScannedPassenger(scanned));
+  }
+
+  private _fillScannedPassenger(p: FlightPassengerModel): void {
+    const i = this.info;
+    i.passengerName = scannedPassengerName(p);
+    const cert = p.selCerModel;
+    // A certificate read without its code leaves the type as it was.
+    if (cert?.certificateType) {
+      i.certType = getFoType(cert.certificateType);
+      this._updateScanCerVisibility(i.certType);
+    }
+    i.certNo = cert?.certificateNumber?.plaintext ?? '';
+    this.certificate = Sensitized.fromInput(i.certNo);
+    this.updateSubmitButtonState();
+  }
+
+  /** A passenger chosen in the picker fills the name, the certificate type and number, and the whole certificate. */
+  fillChosenPassenger(p: FlightPassengerModel): void {
+    const i = this.info;
+    i.passengerName = chosenPassengerName(p);
+    const chosen = chosenCertificate(p);
+    if (chosen) {
+      this.certificate = chosen.certificate;
+      i.certNo = chosen.number;
+      i.certType = chosen.typeName;
+      this._updateScanCerVisibility(i.certType);
+    }
+    this.updateSubmitButtonState();
+  }
+
+  /** The picker's answer replaces the chosen ids. */
+  setSelectedPassengerIds(ids: readonly string[]): void {
+    runInAction(() => {
+      this.selectedPassengerIds.clear();
+      for (const id of ids) this.selectedPassengerIds.add(id);
+    });
+  }
+
+  /** The passenger of an id: a saved one first, else a beneficiary. */
+  passengerById(id: string): FlightPassengerModel | undefined {
+    return this.passengerList.find((p) => p.passengerId === id) ?? this.benefitPassList.find((p) => p.passengerId === id);
   }
 
   /** The form value of a row's label. */
@@ -108,10 +215,12 @@ export class CsAddItineraryController extends BaseController {
         break;
       case SR_LABEL.certType:
         i.certType = v;
-        this.scanVisible = SCANNABLE.has(v);
+        this._updateScanCerVisibility(v);
+        this.certificate = Sensitized.fromInput(i.certNo);
         break;
       case SR_LABEL.certNo:
         i.certNo = v;
+        this.certificate = Sensitized.fromInput(v);
         break;
       case SR_LABEL.flightDate:
         i.flightDate = v;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { carrierHost, reqAnswer } from '../../../../test/fake_channel';
 import { OrderDetail } from '../../../bean/order_detail';
 import { Sensitized } from '../../../bean/sensitized';
 import { LoadState } from '../../../constant/load_state';
@@ -30,20 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** The host carrying requests: answers by request code (a value, or a function of the request body's data). */
-function backEnd(answers: Record<string, unknown>) {
-  const sent: Json[] = [];
-  FakeHost.install({
-    commonFlutterInvokeNativeReq: (args: unknown) => {
-      const d = args as Json;
-      sent.push(d);
-      const a = answers[String(d['appReqPath'])];
-      return typeof a === 'function' ? (a as (data: Json) => unknown)((d['body'] as { data: Json }).data) : (a ?? null);
-    },
-  });
-  const ofCode = (code: string) => sent.filter((d) => d['appReqPath'] === code);
-  return { sent, ofCode };
-}
+const backEnd = carrierHost;
 
 /** The sample order with its first segment's two tickets chosen for the seat map. */
 function order(extra: Json = {}): OrderDetail {

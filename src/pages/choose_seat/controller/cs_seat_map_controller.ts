@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { OrderDetail } from '../../../bean/order_detail';
+import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import { LoadState } from '../../../constant/load_state';
@@ -16,11 +17,29 @@ import { type CsExitSides, type CsParsedCabin, NO_EXIT } from '../model/cs_parse
 import { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
 import { computeLayout, type CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import { seatKindOf } from '../model/cs_seat_nature_item';
+import type { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
 import { buildSeatMapModel, heldImage, seatStatus, statusImage } from '../model/seat_map_model';
 import { parseColumnList, parseSeatMapText, type SeatColumn } from '../model/seat_map_text';
+import { seatMapRequestBody } from '../model/seat_map_request_body';
 import { SeatPriceMethod } from '../model/seat_price_method';
+import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import {
+  _convertPartnerToPassenger,
+  checkCheckInTravelPartnerRequest,
+  dealPassengerList,
+  getChoosePeerListRequest,
+  updatePassenger,
+} from './cs_seat_companions';
+import { _queryPassengerList, _showParterChooseListView } from './cs_seat_companion_picker';
+import {
+  cancelSeatCheckInRequest,
+  checkChooseSeatUpgradServiceCondition,
+  pushUpgradService,
+  showCancelSeatPopup,
+  userSelfOrderCheckIn,
+} from './cs_seat_order_actions';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 const SEAT_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true } as const;
@@ -64,6 +83,12 @@ export class CsSeatMapController extends BaseController {
   layoutParams?: CsSeatLayoutParams;
   isChildAuth = false;
   checkInCancelled = false;
+  /** The member's saved companions offered in the picker. */
+  passengerList: FlightPassengerModel[] = [];
+  /** Passenger ids the picker shows as already ticked. */
+  selectedIds: string[] = [];
+  /** Milliseconds since the epoch; the cabin-upgrade time rule reads it. */
+  clock: () => number = () => Date.now();
   /** The view-mode request body; present exactly in view mode. */
   viewSeatMapParam?: { data: Record<string, string> };
 
@@ -93,6 +118,10 @@ export class CsSeatMapController extends BaseController {
       seatImageFlag: observable,
       stickyColumns: observable.ref,
       layoutParams: observable.ref,
+      isChildAuth: observable,
+      checkInCancelled: observable,
+      passengerList: observable.ref,
+      selectedIds: observable.ref,
       setupSeatPassInfo: action,
       onSeatTap: action,
       cancelSeatSelection: action,
@@ -168,31 +197,7 @@ export class CsSeatMapController extends BaseController {
     const token = ++this._mapToken;
     this._passTokens.set(pass, token);
     const p = pass.passInfo;
-    const body = {
-      data: {
-        desensitizeRequest: {
-          activityScene: q.activityScene ?? '',
-          arriveCity: q.arriveCity ?? '',
-          cabin: q.cabinClass ?? '',
-          certNo: p?.cert_no ? p.cert_no.toJson() : null,
-          internationalFlag: q.internationalFlag ?? '',
-          certType: p?.cert_type ?? null,
-          departCity: q.departCity ?? '',
-          flightDate: q.flightDate ?? '',
-          flightNo: q.flightNo ?? '',
-          productType: 'seat',
-          ticketNo: p?.ticketNo ?? null,
-          segment: p?.segment ?? q.segment ?? null,
-          operatingCarrierMark: q.operatingCarrierMark ?? '',
-          passerType: p?.passengerType ?? null,
-          flightTime: q.flightTime ?? '',
-          pnr: p?.seatPnrNum ?? null,
-          arriveDate: q.arriveDate ?? '',
-          arriveTime: q.arriveTime ?? '',
-          needPriceMethod: '1',
-        },
-      },
-    };
+    const body = seatMapRequestBody(q, p, p?.segment ?? q.segment ?? null);
     const req = new NetworkReqModel('SEARCH_SEAT_MAPS', body, 'SEARCH_SEAT_MAPS', { ...SEAT_REQ, isCheckRequest: false });
     const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
     if (this.isClosed) return;
@@ -420,6 +425,64 @@ export class CsSeatMapController extends BaseController {
       seatPassList: seatPassList ?? [...this.seatPassList],
       mapInfoModel: mapInfoModel ?? this.currentMapInfo,
     });
+  }
+
+  // ---- Order actions and companions ----
+
+  /** Self check-in of the order's seats (footer action "CHECK_IN"). */
+  userSelfOrderCheckIn(): Promise<void> {
+    return userSelfOrderCheckIn(this);
+  }
+
+  /** Cancels the seats ticked in the chooser (footer action "CANCEL_SEAT"). */
+  showCancelSeatPopup(): Promise<void> {
+    return showCancelSeatPopup(this);
+  }
+
+  cancelSeatCheckInRequest(seats: readonly OrderDetailSeatModel[]): Promise<void> {
+    return cancelSeatCheckInRequest(this, seats);
+  }
+
+  /** The host's cabin upgrade after its checks (footer action "UPGRADE_SERVICE"). */
+  pushUpgradService(): void {
+    pushUpgradService(this);
+  }
+
+  /** Why the order cannot be upgraded now; none when it can. */
+  checkChooseSeatUpgradServiceCondition(): string | undefined {
+    return checkChooseSeatUpgradServiceCondition(this.orderDetail, this.clock());
+  }
+
+  /** Loads the member's saved companions into `passengerList`, then runs `done`. */
+  getChoosePeerListRequest(done?: () => void): Promise<void> {
+    return getChoosePeerListRequest(this, done);
+  }
+
+  dealPassengerList(passenger: FlightPassengerModel): FlightPassengerModel {
+    return dealPassengerList(this, passenger);
+  }
+
+  /** An added or edited passenger from the picker's pages. */
+  updatePassenger(passenger: FlightPassengerModel): FlightPassengerModel {
+    return updatePassenger(this, passenger);
+  }
+
+  /** The back end checks the companions chosen in the picker; the accepted ones join the map. */
+  checkCheckInTravelPartnerRequest(passengerIds: readonly string[]): Promise<void> {
+    return checkCheckInTravelPartnerRequest(this, passengerIds);
+  }
+
+  _convertPartnerToPassenger(partners: readonly CsSeatPartnerInfoModel[]): void {
+    _convertPartnerToPassenger(this, partners);
+  }
+
+  /** Add companions: the saved ones (loaded when there are none yet) in the passenger picker. */
+  _queryPassengerList(): Promise<void> {
+    return _queryPassengerList(this);
+  }
+
+  _showParterChooseListView(): Promise<void> {
+    return _showParterChooseListView(this);
   }
 
   // ---- The page's footer ----

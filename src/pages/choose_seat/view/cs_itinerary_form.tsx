@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AgreementWidget } from '../../../component/agreement_widget';
 import { AppFormField } from '../../../component/app_form_field';
 import { FormTitle } from '../../../component/form_title';
@@ -50,10 +50,19 @@ function buildFieldByConfig(controller: CsAddItineraryController, config: SrForm
 }
 
 /** The ticket card: "请填写机票信息" and the five rows. */
-export const CsItineraryForm = observer(function CsItineraryForm({ controller, configs }: { controller: CsAddItineraryController; configs: readonly SrFormFieldConfig[] }) {
+export const CsItineraryForm = observer(function CsItineraryForm({
+  controller,
+  configs,
+  titleAction,
+}: {
+  controller: CsAddItineraryController;
+  configs: readonly SrFormFieldConfig[];
+  /** The right of the title row. */
+  titleAction?: ReactNode;
+}) {
   return (
     <div className={styles.card} data-testid="cs-itinerary-form">
-      <FormTitle title="请填写机票信息" leftInset={12} />
+      <FormTitle title="请填写机票信息" leftInset={12} action={titleAction} />
       <div className={styles.fields}>{configs.map((c, i) => buildFieldByConfig(controller, c, i === configs.length - 1))}</div>
     </div>
   );

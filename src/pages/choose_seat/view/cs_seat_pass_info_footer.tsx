@@ -16,7 +16,6 @@ import {
 } from '../model/cs_seat_footer_summary';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatBubbleOverlay } from './cs_seat_bubble_overlay';
-import { addSeatMapCompanions, seatMapOrderOps } from './cs_seat_map_companions';
 import styles from './cs_seat_pass_info_footer.module.css';
 
 const GUARD_MS = 1000;
@@ -57,21 +56,26 @@ export function onSeatMapNextStep(c: CsSeatMapController): void {
 /** An order action: every tap hides the bubble; four codes act. */
 export function onSeatMapActionTap(c: CsSeatMapController, code: string): void {
   CsSeatBubbleOverlay.hide();
-  const ops = seatMapOrderOps(c);
   switch (code) {
     case 'CANCEL_SEAT':
-      void ops.showCancelSeatPopup?.();
+      void c.showCancelSeatPopup();
       break;
     case 'UPGRADE_SERVICE':
-      void ops.pushUpgradService?.();
+      c.pushUpgradService();
       break;
     case 'BOARDING_PASS':
       void AppNavigator.push('csBoardingPass', { boardingCardReqList: boardingCardReqList(c.orderDetail) });
       break;
     case 'CHECK_IN':
-      void ops.userSelfOrderCheckIn?.();
+      void c.userSelfOrderCheckIn();
       break;
   }
+}
+
+/** "添加乘机人": the saved passengers (loaded first when there are none yet), then the picker. */
+function onSeatMapAddCompanions(c: CsSeatMapController): void {
+  CsSeatBubbleOverlay.hide();
+  void c._queryPassengerList();
 }
 
 const FooterHeader = observer(function FooterHeader({ controller }: { controller: CsSeatMapController }) {
@@ -79,7 +83,7 @@ const FooterHeader = observer(function FooterHeader({ controller }: { controller
     <div className={styles.header}>
       <span className={styles.title}>请为乘机人选座</span>
       {controller.infoModel?.orderSource === CsOrderSource.ztTrip && (
-        <SingleClickWrapper className={styles.addButton} interval={GUARD_MS} onTap={() => void addSeatMapCompanions(controller)} data-testid="seat-add-passenger">
+        <SingleClickWrapper className={styles.addButton} interval={GUARD_MS} onTap={() => onSeatMapAddCompanions(controller)} data-testid="seat-add-passenger">
           <img className={styles.addIcon} src={asset('assets/images/ic_add.svg')} alt="" draggable={false} />
           <span>添加乘机人</span>
         </SingleClickWrapper>

@@ -4,14 +4,14 @@
  * the amounts. The order page creates and registers one; the sections read it and call its operations.
  */
 import { action, makeObservable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, parseDouble, parseString } from '../../../common/json_read';
-import { CommonReq, parseJsonList } from '../../../network/common_req';
+import { parseJsonList } from '../../../network/common_req';
 import { UtilFlight } from '../../util/util_flight';
 import { UtilToast } from '../../util/util_toast';
 import { type BookingRoute, CurrentBookingRoute } from '../helper/current_booking_route';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
+import { putSavedPassenger, requestBeneficiaries, requestSavedList, requestSavedPassengers } from '../helper/saved_passenger_lists';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { ContactAddressModel } from '../model/contact_address_model';
 import { ContactModel, PersonName } from '../model/contact_model';
@@ -32,10 +32,8 @@ import {
 import { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
 import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
 
-export const GET_RELATION_DATA = 'clientapi/crm/getRelationData';
-export const GET_BENEFICIARY = 'clientapi/crm/getBeneficiary';
+export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
 export const QUERY_CONTACTOR = 'clientapi/commonuse/queryContactor';
-const PASSENGER_BODY = Object.freeze({ relationType: 'RELATIONPASSENGER' });
 
 export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   private readonly _route = (): BookingRoute => ({
@@ -122,17 +120,9 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
     });
   }
 
-  /** The list of an answer, or undefined when no answer or no list came (the list held stays). */
-  private async _requestList(code: string, body: unknown, showHud: boolean): Promise<unknown[] | undefined> {
-    let failed = false;
-    const req = new NetworkReqModel(code, body, `/${code}`, { showHud, hideHudClose: false, callWeb: false, isCheckRequest: true });
-    const list = await CommonReq.requestList<unknown>(req, { needJsonCovert: false, onRequestFailed: () => (failed = true) });
-    return failed ? undefined : list;
-  }
-
   /** The member's saved passengers, each prepared for this itinerary. */
   async getFlightPassengerList(): Promise<void> {
-    const list = await this._requestList(GET_RELATION_DATA, PASSENGER_BODY, true);
+    const list = await requestSavedPassengers();
     if (!list || this.isClosed) return;
     const passengers = parseJsonList(list, FlightPassengerModel.fromJson).map((p) => this.dealPassengerList(p, false));
     this.ifOpen(() => (this.passengerList = this._sortSupplementPassenger(passengers)));
@@ -140,7 +130,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
 
   /** The member's beneficiaries: only entries whose "valid", as text, is "1". */
   async buildBeneficiaryRequset(): Promise<void> {
-    const list = await this._requestList(GET_BENEFICIARY, PASSENGER_BODY, true);
+    const list = await requestBeneficiaries();
     if (!list || this.isClosed) return;
     const valid = list.filter((e) => isMap(e) && parseString(e['valid']) === '1');
     const passengers = parseJsonList(valid, FlightPassengerModel.fromJson).map((p) => {
@@ -151,7 +141,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   }
 
   async getFlightContactList(): Promise<void> {
-    const list = await this._requestList(QUERY_CONTACTOR, { index: 0, count: 1000 }, false);
+    const list = await requestSavedList(QUERY_CONTACTOR, { index: 0, count: 1000 }, false);
     if (!list) return;
     this.ifOpen(() => (this.contactList = parseJsonList(list, ContactModel.fromJson)));
   }
@@ -165,15 +155,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   /** Merges a passenger the edit page returned; a beneficiary only replaces its entry, never joins. */
   updatePassenger(passenger: FlightPassengerModel): FlightPassengerModel {
     const prepared = this.dealPassengerList(passenger, false);
-    const sameId = (p: FlightPassengerModel) => p.passengerId === prepared.passengerId;
-    if (prepared.passType === 1) {
-      const i = this.benefitPassList.findIndex(sameId);
-      if (i >= 0) this.benefitPassList[i] = prepared;
-      return prepared;
-    }
-    const i = this.passengerList.findIndex(sameId);
-    if (i >= 0) this.passengerList[i] = prepared;
-    else this.passengerList.push(prepared);
+    putSavedPassenger(this.passengerList, this.benefitPassList, prepared);
     return prepared;
   }
 

@@ -2,6 +2,7 @@
  * Texts of the rules page computed from a rules record: the fee of a time window, the international rule
  * text as safe HTML, the tier icons of the mileage table and the carry-on columns.
  */
+import { escapeHtml } from '../../../common/html_escape';
 import type { BaggageModel, RefundChangeRuleModel } from './refund_change_rule_model';
 
 /** Time windows before departure, top to bottom, with their left texts. */
@@ -29,15 +30,13 @@ export function getFeeDisplay(rule: RefundChangeRuleModel | undefined, window: F
   return `¥${String(fee)}/人`;
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
 /**
  * The rule text as HTML: the text is escaped first (it is plain text, so a "<" in it stays a character),
  * then escaped "\r\n", "\r", "\n" (a backslash and the letter), real CRLF and lone CR become line breaks,
  * and every line break becomes "<br>".
  */
 export function formatInterRuleContent(content: string | undefined): string {
-  const escaped = (content ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+  const escaped = escapeHtml(content ?? '');
   return escaped
     .replaceAll('\\r\\n', '\n')
     .replaceAll('\\r', '\n')

@@ -119,7 +119,7 @@ describe('airports of one city', () => {
     ['the same airport', trip(['CTU', 'PEK'], ['PEK', 'SHA']), undefined],
     ['two cities', trip(['CTU', 'SHA'], ['PEK', 'PKX']), undefined],
     ['a name that strips to nothing', trip(['CTU', 'JJJ'], ['KKK', 'SHA']), undefined],
-    ['an airport missing from the map', trip(['CTU', 'PEK'], ['XXX', 'SHA']), undefined],
+    ['an airport missing from the map', trip(['CTU', 'PEK'], ['QQQ', 'SHA']), undefined],
     ['a direct flight', trip(['PEK', 'PKX']), undefined],
   ])('%s', (_name, itinerary, expected) => {
     expect(checkSameCityDifferentAirport(itinerary)).toEqual(expected);

@@ -96,10 +96,11 @@ export function TravelServiceInfoView({ menu, leg }: TravelServiceInfoViewProps)
 
   return (
     <div className={styles.block} data-testid="travel-service-view">
-      <div className={styles.tabs}>
+      <div className={styles.tabs} role="tablist">
         {groups.map((g, i) => (
           <button
             type="button"
+            role="tab"
             key={i}
             className={i === currentStep ? `${styles.tab} ${styles.selected}` : styles.tab}
             data-testid="travel-service-tab"

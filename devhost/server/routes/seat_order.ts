@@ -1,0 +1,172 @@
+/**
+ * An existing seat order's actions and the seat map's companions: CHECKIN_RETURN and
+ * CHECKIN_CHECK_TRAVEL_PARTNER, each carried by the host (request code) or sent to "/plume-touch-web-h5/"
+ * + the same path. ORDER_CHECKIN and CHECKIN_API_INFO (cs_passenger_info.ts) come here for a seat order's
+ * check-in and its stored passenger information.
+ *
+ * The orders are those of devhost/fixtures/orders/seat_orders.json, kept in the run state under
+ * "seatOrder.orders": a check-in marks the seats checked in and their tickets "CHECK IN" in the check-in
+ * trips and the ticket statuses (so the check-in verify, "TICKET_STATUS", the boarding card and the trips
+ * answer follow), a cancellation frees the seats on the seat map.
+ * Companions are the logged-in member's saved passengers (`peopleOf` of crm.ts, listed by checkin_companions.ts).
+ * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
+ * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
+ * "devhost/tripTicketInfo" {ticketNum} gives the development host the seat and status of a checked-in trip.
+ */
+import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
+import { checkinTrips } from './checkin';
+import { peopleOf } from './crm';
+
+export const CHECKIN_RETURN = 'CHECKIN_RETURN';
+export const TRAVEL_PARTNER = 'CHECKIN_CHECK_TRAVEL_PARTNER';
+
+type Json = Record<string, unknown>;
+interface SeatRecord {
+  orderDetailId: string;
+  ticketNo: string;
+  flightNo: string;
+  depDate: string;
+  seatNo: string | null;
+  seatType: string;
+  seatStatus: string | null;
+}
+interface SeatOrder {
+  orderNo: string;
+  orderDetailSeats: SeatRecord[];
+}
+interface SeatOrders {
+  domestic: SeatOrder;
+  international: SeatOrder;
+  apiInfo: Record<string, Json>;
+}
+
+export const OK_EMPTY = { status: 'OK', message: { keyCode: 0 }, data: {} };
+export const CHECK_IN_REFUSAL: Json = { status: 'FAIL', message: { keyCode: 1, value: '值机失败，请前往柜台办理', messageShowType: 'WINDOW' } };
+const PARTNER_REFUSAL = '同行人航班信息不一致';
+
+const dataOf = (req: BackendRequest) => ((req.body as { data?: Json } | null)?.data ?? {}) as Json;
+const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function seatOrders(state: BackendState): SeatOrders {
+  return state.get('seatOrder.orders', () => fixture<SeatOrders>('orders/seat_orders.json'));
+}
+
+const ordersOf = (state: BackendState) => {
+  const all = seatOrders(state);
+  return [all.domestic, all.international];
+};
+
+/** The seat numbers this run's seat orders hold on one flight ("yyyy-MM-dd"). */
+export function seatOrderHeldSeats(state: BackendState, flightNo: string, flightDate: string): string[] {
+  return ordersOf(state)
+    .flatMap((o) => o.orderDetailSeats)
+    .filter((s) => s.flightNo === flightNo && s.depDate === flightDate && s.seatNo && s.seatStatus !== 'REFUNDSUCCESSED')
+    .map((s) => s.seatNo as string);
+}
+
+/** Whether a ticket is one of this run's seat orders'. */
+export function isSeatOrderTicket(state: BackendState, ticketNo: string): boolean {
+  return ordersOf(state).some((o) => o.orderDetailSeats.some((s) => s.ticketNo === ticketNo));
+}
+
+/** The order and the seats a request names; none when the order or any seat is unknown. */
+function namedSeats(req: BackendRequest, ids: unknown): SeatRecord[] | undefined {
+  const order = ordersOf(req.state).find((o) => o.orderNo === dataOf(req)['mainOrderNo']);
+  if (!order || !Array.isArray(ids) || ids.length === 0) return undefined;
+  const seats = ids.map((id) => order.orderDetailSeats.find((s) => s.orderDetailId === id));
+  return seats.every((s) => s !== undefined) ? seats : undefined;
+}
+
+/** Whether an order number is one of this run's seat orders'. */
+export const isSeatOrder = (state: BackendState, orderNo: unknown) => ordersOf(state).some((o) => o.orderNo === orderNo);
+
+/**
+ * Checks in the seats a seat-order check-in names: their seats checked in, their trips "CHECK IN" with
+ * the seat; the tickets to mark in the ticket statuses, or none when refused.
+ */
+export function checkInSeatOrder(req: BackendRequest): string[] | undefined {
+  const seats = namedSeats(req, dataOf(req)['orderDetailIds']);
+  if (!seats || variant(req, 'seatOrder.checkIn') === 'fail') return undefined;
+  const trips = checkinTrips(req.state);
+  for (const seat of seats) {
+    if (seat.seatType === 'SEAT') seat.seatType = 'SEAT_CHECKIN';
+    for (const trip of trips.filter((t) => t.ticketNum === seat.ticketNo)) {
+      trip.checkedIn = true;
+      trip.ticketStatus = 'CHECK IN';
+      trip.seat = seat.seatNo;
+    }
+  }
+  return seats.map((s) => s.ticketNo);
+}
+
+/** The passenger information a seat order's fixture keeps for a ticket. */
+export const seatOrderApiInfo = (state: BackendState, ticketNo: string): Json | undefined => seatOrders(state).apiInfo[ticketNo];
+
+/** A handler both carried by the host and sent directly. */
+export function answerBoth(b: Backend, code: string, handler: (req: BackendRequest) => unknown): void {
+  b.host(code, handler);
+  b.direct(code, (req) => ({ head: { forceLogOut: false, serverTime: Date.now() }, body: handler(req) }));
+}
+
+function seatReturn(req: BackendRequest): unknown {
+  const asked = dataOf(req)['seats'];
+  const seats = namedSeats(req, Array.isArray(asked) ? asked.map((s: Json | null) => s?.['orderDetailId']) : undefined);
+  const form = variant(req, 'seatOrder.return');
+  if (form === 'noData') return { status: 'OK', message: { keyCode: 0 } };
+  if (!seats || form === 'fail') return { status: 'OK', data: { status: 'FAIL', message: { keyCode: 1 } } };
+  const trips = checkinTrips(req.state);
+  for (const seat of seats) {
+    seat.seatStatus = 'REFUNDSUCCESSED';
+    for (const trip of trips.filter((t) => t.ticketNum === seat.ticketNo)) {
+      trip.seat = null;
+      trip.seatPaid = false;
+      trip.checkedIn = false;
+      trip.ticketStatus = 'OPEN FOR USE';
+    }
+  }
+  return { status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } };
+}
+
+/** Each checked companion with a ticket on the flight: a known companion's own, else a new one. */
+function travelPartner(req: BackendRequest): unknown {
+  const form = variant(req, 'seatOrder.partner');
+  if (form === 'window' || form === 'toast') {
+    return { status: 'FAIL', message: { keyCode: 1, value: PARTNER_REFUSAL, ...(form === 'window' ? { messageShowType: 'WINDOW' } : {}) } };
+  }
+  const d = dataOf(req);
+  const list = Array.isArray(d['travelPartnerPsgList']) ? (d['travelPartnerPsgList'] as Json[]) : [];
+  const known = peopleOf(req)?.passengers ?? [];
+  const partnerList = list.map((e, i) => {
+    const certNo = (e?.['cert_no'] ?? null) as Json | null;
+    const companion = known.find((k) => (k['certificateList'] as Json[] | undefined)?.some((c) => (c['certificateNumber'] as Json | undefined)?.['encrypted'] === certNo?.['encrypted']));
+    const last = textOf((e?.['lastName'] as Json | undefined)?.['plaintext']);
+    const first = textOf((e?.['firstName'] as Json | undefined)?.['plaintext']);
+    const latin = /^[A-Za-z ]*$/.test(last + first);
+    return {
+      cert_no: certNo,
+      cert_type: e?.['cert_type'] ?? null,
+      mobile: e?.['mobile'] ?? null,
+      passengerName: { encrypted: '', desensitized: '', plaintext: latin ? `${last}/${first}` : last + first },
+      ticketNo: textOf(companion?.['ticketNo']) || `880-77${String(i + 1).padStart(8, '0')}`,
+      cabin: d['cabin'] ?? null,
+      passengerType: e?.['passengerType'] ?? null,
+      birthday: e?.['birthday'] ?? null,
+      passengerId: companion?.['passengerId'] ?? null,
+      isPartner: true,
+    };
+  });
+  return { status: 'OK', message: { keyCode: 0 }, data: { partnerList } };
+}
+
+/** A checked-in trip's seat and status; null for a trip not checked in. */
+function tripTicketInfo(req: BackendRequest): unknown {
+  const trip = checkinTrips(req.state).find((t) => t.ticketNum === req.query.get('ticketNum') && t.checkedIn);
+  return trip ? { seatNo: trip.seat, cabinClass: trip.cabinClass, ticketStatus: trip.ticketStatus } : null;
+}
+
+export function register(b: Backend): void {
+  answerBoth(b, CHECKIN_RETURN, seatReturn);
+  answerBoth(b, TRAVEL_PARTNER, travelPartner);
+  b.direct('devhost/tripTicketInfo', tripTicketInfo);
+}

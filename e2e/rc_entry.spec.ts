@@ -1,0 +1,247 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+
+const CHECK = 'CHANGE_MULTI_SEG_CHECK';
+const RENAME = 'clientapi/middle/orderCenter/psgrRename';
+
+/** An entry order as the host hands it over: its JSON text. */
+function orderText(name: string): string {
+  const { _note: _ignored, ...order } = JSON.parse(readFileSync(`devhost/fixtures/orders/${name}.json`, 'utf8')) as Record<string, unknown>;
+  return JSON.stringify(order);
+}
+const CHANGE_ORDER = () => orderText('rc_change_international');
+const REFUND_ORDER = () => orderText('rc_refund_one_segment');
+
+async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
+}
+
+/** The entry page as the host opens it. */
+async function openEntry(open: (path?: string) => Promise<Page>, args: Record<string, unknown>, lines?: string[]): Promise<Page> {
+  const query = `/?devhostPanel=0&devhostRoute=inOrderItineraryList&devhostArgs=${encodeURIComponent(JSON.stringify(args))}`;
+  const page = await open(query);
+  if (lines) page.on('console', (m) => lines.push(m.text()));
+  await settled(page.getByTestId('in-order-itinerary-list'));
+  return page;
+}
+
+const entry = (page: Page) => page.getByTestId('in-order-itinerary-list');
+const cards = (page: Page) => entry(page).getByTestId('rc-segment-card');
+const goButton = (page: Page) => entry(page).getByTestId('submit-btn');
+const dialog = (page: Page) => page.getByTestId('center-dialog');
+
+async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+/** Taps a dialog button and waits for the dialog to leave. */
+async function tapDialog(page: Page, which: 'confirm' | 'cancel'): Promise<void> {
+  await settled(dialog(page));
+  await dialog(page).getByTestId(`center-dialog-${which}`).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+test.describe('refund and change entry', () => {
+  test('change: the name correction, then the change-date hand-over', async ({ open, devhost }) => {
+    const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE', refundQy: '[]' });
+    await expect(entry(page).getByTestId('nav-title')).toHaveText('选择行程及乘机人');
+    await expect(entry(page).getByTestId('rc-blue-tips')).toHaveText('若行程出现航变，可免费改期。已购买保险的乘机人进行改期时，保险将随机票一起更改');
+    await expect(cards(page).getByTestId('rc-segment-tag')).toHaveText(['第1程', '第2程']);
+    await expect(cards(page).nth(1)).toContainText('Q08062');
+    await expect(cards(page).nth(1)).toContainText('2027年01-15 周五');
+    await expect(cards(page).nth(1)).toContainText('14:30东京成田T1');
+    await expect(goButton(page)).toHaveText('去改期');
+    await expect(goButton(page)).toHaveAttribute('data-enabled', 'false');
+
+    await cards(page).nth(1).getByTestId('rc-segment-check').click();
+    const row = cards(page).nth(1).getByTestId('rc-passenger-row');
+    await expect(row).toHaveAttribute('data-state', 'chosen');
+    await expect(row.getByTestId('rc-passenger-cert')).toHaveText('护照 E1****89');
+    await expect(goButton(page)).toHaveAttribute('data-enabled', 'true');
+    await shot(page, 'rc_entry_change');
+    await goButton(page).click();
+
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('无法查询到客票');
+    await tapDialog(page, 'confirm');
+    const inquiry = page.getByTestId('rc-ticket-inquiry');
+    await settled(inquiry);
+    await expect(inquiry.getByTestId('nav-title')).toHaveText('客票查询');
+    await expect(inquiry).toContainText('信息填写');
+    await expect(inquiry.getByTestId('rc-rename-item')).toContainText('ZHANG/WEII');
+    const retry = inquiry.getByTestId('submit-btn');
+    await expect(retry).toHaveText('重新查询');
+    await inquiry.getByTestId('rc-rename-input').fill('   ');
+    await expect(retry).toHaveAttribute('data-enabled', 'false');
+    await inquiry.getByTestId('rc-rename-input').fill('  ZHANG/WEI ');
+    await expect(retry).toHaveAttribute('data-enabled', 'true');
+    await shot(page, 'rc_ticket_inquiry');
+    await retry.click();
+    await expect(inquiry).toHaveCount(0);
+    expect(await requestBodies(devhost, RENAME)).toEqual([
+      { orderNo: 'Q0202612270101', updateNameList: [{ newName: 'ZHANG/WEI', oldName: 'ZHANG/WEII', ticketNo: '880-2101000001' }] },
+    ]);
+
+    const args = await hostPage(page, 'rcChooseDate');
+    expect(args).toMatchObject({
+      internationalFlag: 'I',
+      orderNo: 'Q0202612270101',
+      flightList: [{ date: '2027-01-15', orgCity: 'NRT', segIndex: 2, isOriginalMultiSegment: true, previousSegmentDepDate: '2027-01-08', nextSegmentDepDate: '' }],
+      passengerList: [{ name: 'ZHANG/WEI', certNo: { desensitized: 'E1****89' } }],
+      segIdList: ['S2'],
+      changeDaysLimit: 30,
+      memberLevel: expect.any(String),
+    });
+    expect((await requestBodies(devhost, CHECK)).length).toBe(2);
+  });
+
+  test('refund: one segment, the checked-in passenger, the add-ons and the application hand-over', async ({ open }) => {
+    const page = await openEntry(open, { orderDetailJson: REFUND_ORDER(), type: 'REFUND', refundQy: '[{"source":1,"segIndex":1,"psgrNames":["李娜"]}]' });
+    await expect(entry(page).getByTestId('rc-blue-tips')).toHaveText('若行程出现航变，可免费退票');
+    const rows = cards(page).first().getByTestId('rc-passenger-row');
+    await expect(rows.nth(0)).toHaveAttribute('data-state', 'chosen');
+    await expect(rows.nth(1)).toHaveAttribute('data-state', 'disabled');
+    await expect(cards(page).getByTestId('rc-segment-tag')).toHaveCount(0);
+    const label = rows.nth(1).getByTestId('rc-passenger-status');
+    await expect(label).toHaveText('已值机');
+    expect(await label.boundingBox()).toMatchObject({ width: 43, height: 16 });
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(52, 199, 89)');
+    await expect(goButton(page)).toHaveText('去退票');
+    await expect(goButton(page)).toHaveAttribute('data-enabled', 'true');
+
+    const extras = entry(page).getByTestId('rc-extra-card');
+    await expect(entry(page).getByTestId('rc-extras')).toContainText('请选择附加服务');
+    await expect(extras).toHaveText(['航班延误险¥30×1份', '航空意外险¥40×1份不可选']);
+    await expect(extras.nth(0)).toHaveAttribute('data-chosen', 'true');
+
+    await page.clock.install();
+    await rows.nth(1).click();
+    const bubble = page.getByTestId('passenger-bubble');
+    await expect(bubble).toHaveText('客票已值机，请取消值机后退票');
+    const [b, l] = [await bubble.boundingBox(), await label.boundingBox()];
+    expect(b && l && b.y + b.height <= l.y).toBe(true);
+    await shot(page, 'rc_entry_refund_bubble');
+    await page.clock.runFor(2600);
+    await expect(bubble).toHaveCount(0);
+    await shot(page, 'rc_entry_refund');
+
+    await goButton(page).click();
+    const args = await hostPage(page, 'inRefundApplication');
+    expect(Object.keys(args)).toEqual(['orderDetail', 'choose', 'extra', 'refundQy']);
+    const seg = (args['orderDetail'] as { orderDetailTicketSegmens: { mmbChecked: boolean; orderDetailTicketSubList: { mmbChecked: boolean }[] }[] }).orderDetailTicketSegmens[0];
+    expect([seg.mmbChecked, seg.orderDetailTicketSubList.map((t) => t.mmbChecked)]).toEqual([true, [true, false]]);
+    expect(args['choose']).toMatchObject({ orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '880-2102000001', segIndex: 1 }] });
+    expect((args['extra'] as { id: string; isCheck: boolean | null; isNotRefund: boolean }[]).map((e) => [e.id, e.isNotRefund])).toEqual([['INS-DELAY', false], ['INS-ACC', true]]);
+    expect(args['refundQy']).toEqual([{ source: 1, orgCity: null, dstCity: null, psgrNames: ['李娜'], segIndex: 1 }]);
+  });
+
+  test('a changed itinerary: confirmed, the order patched, checked again; refused: nothing', async ({ open, devhost }) => {
+    const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE', refundQy: '[]' });
+    await setState(devhost, 'refundChange.renamed', { '880-2101000001': 'ZHANG/WEI' });
+
+    await setState(devhost, 'refundChange.check', 'itineraryChanged');
+    await cards(page).first().getByTestId('rc-segment-check').click();
+    await goButton(page).click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('请确认最新客票信息');
+    await tapDialog(page, 'confirm');
+    const confirmArgs = await hostPage(page, 'rcItineraryConfirm');
+    expect(confirmArgs).toMatchObject({ type: 'CHANGE', changeSegmentList: [{ segId: 'S1', flightNo: 'Q08833' }, { segId: 'S1' }] });
+    await page.evaluate(() => window.devHost.closeHostPage(false));
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    await expect(goButton(page)).toHaveAttribute('data-enabled', 'true');
+    expect((await requestBodies(devhost, CHECK)).length).toBe(1);
+
+    await setState(devhost, 'refundChange.check', 'itineraryChanged');
+    await goButton(page).click();
+    await tapDialog(page, 'confirm');
+    await hostPage(page, 'rcItineraryConfirm');
+    await page.evaluate(() => window.devHost.closeHostPage(true));
+    const args = await hostPage(page, 'rcChooseDate');
+    expect(args['flightList']).toMatchObject([{ date: '2026-12-28', orgCity: 'CTU', dstCity: 'PEK', segIndex: 1, nextSegmentDepDate: '2027-01-15' }]);
+    expect((await requestBodies(devhost, CHECK)).length).toBe(3);
+  });
+
+  test('the back end message of a refusal is shown without running its script', async ({ open, devhost }) => {
+    const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE' });
+    await page.evaluate(() => ((window as unknown as { __ran: boolean }).__ran = false));
+    await devhost.fail(CHECK, 'dialog', { value: '请<b>联系客服</b><img src=x onerror="window.__ran=true"><script>window.__ran=true</script>' });
+    await cards(page).first().getByTestId('rc-segment-check').click();
+    await goButton(page).click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('温馨提示');
+    await expect(dialog(page).getByTestId('center-dialog-html')).toContainText('请联系客服');
+    await expect(dialog(page).locator('script, [onerror]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __ran: boolean }).__ran)).toBe(false);
+  });
+
+  test.describe('failures', () => {
+    test('no order text: nothing listed, nothing sent', async ({ open }) => {
+      const page = await openEntry(open, { orderDetailJson: null, type: 'REFUND', refundQy: null });
+      await expect(entry(page).getByTestId('rc-empty')).toHaveText('暂无行程数据');
+      expect(await carriedRequests(page, 'TICKET_STATUS')).toHaveLength(0);
+      expect(await carriedRequests(page, 'PRODUCT_RETURN_CHECK')).toHaveLength(0);
+    });
+
+    test('statuses failing: the labels come from the tickets', async ({ open, devhost }) => {
+      await devhost.fail('TICKET_STATUS', 'toast');
+      const page = await openEntry(open, { orderDetailJson: REFUND_ORDER(), type: 'CHANGE' });
+      await expect(cards(page).first().getByTestId('rc-passenger-row').nth(1).getByTestId('rc-passenger-status')).toHaveText('已值机');
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    });
+
+    test('a product check without data: logged, every passenger selectable', async ({ open, devhost }) => {
+      await devhost.fail('PRODUCT_RETURN_CHECK', 'raw', { value: JSON.stringify({ status: 'OK', message: { keyCode: 0 } }) });
+      const lines: string[] = [];
+      const page = await openEntry(open, { orderDetailJson: REFUND_ORDER(), type: 'REFUND' }, lines);
+      await cards(page).first().getByTestId('rc-segment-check').click();
+      const rows = cards(page).first().getByTestId('rc-passenger-row');
+      await expect(rows.nth(0)).toHaveAttribute('data-state', 'chosen');
+      await expect(rows.nth(1)).toHaveAttribute('data-state', 'chosen');
+      expect(lines.some((l) => l.startsWith('获取客票状态失败: '))).toBe(true);
+    });
+
+    test('a refused name correction: its toast, the names kept', async ({ open, devhost }) => {
+      const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE' });
+      await cards(page).first().getByTestId('rc-segment-check').click();
+      await goButton(page).click();
+      await tapDialog(page, 'confirm');
+      const inquiry = page.getByTestId('rc-ticket-inquiry');
+      await settled(inquiry);
+      await inquiry.getByTestId('rc-rename-input').fill('LI/SI');
+      await inquiry.getByTestId('submit-btn').click();
+      await expect(page.getByTestId('toast').filter({ hasText: '姓名与客票不符' })).toBeVisible();
+      await expect(inquiry.getByTestId('rc-rename-input')).toHaveValue('LI/SI');
+      expect((await requestBodies(devhost, CHECK)).length).toBe(1);
+    });
+  });
+});
+
+test.describe('passenger bubble in the lab', () => {
+  test('kept 12 from the edges, over its label, two lines at most, gone after 2.5 s', async ({ open }) => {
+    const page = await open('/lab/?entry=passenger-bubble');
+    await settled(page.getByTestId('passenger-bubble-stage'));
+    await page.clock.install();
+    // Paused: the bubble's 2.5 s run only when the test runs them.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const bubble = page.getByTestId('passenger-bubble');
+    const width = page.viewportSize()?.width ?? 375;
+
+    await page.getByTestId('label-right').click();
+    await expect(bubble).toHaveText('客票已值机，请取消值机后改期');
+    const right = await bubble.boundingBox();
+    const label = await page.getByTestId('label-right').boundingBox();
+    expect(right && label && [Math.round(width - (right.x + right.width)) >= 12, right.y + right.height <= label.y]).toEqual([true, true]);
+    await page.getByTestId('passenger-bubble-stage').click({ position: { x: 200, y: 600 } });
+    await expect(bubble).toHaveCount(0);
+
+    await page.getByTestId('label-middle').click();
+    const text = bubble.locator('div').filter({ hasText: /^客票已被换开纸票/ }).last();
+    const box = await text.boundingBox();
+    expect(box && box.height <= 36 && box.width <= width * 0.7 + 1).toBe(true);
+    await shot(page, 'rc_passenger_bubble_lab');
+    await page.clock.runFor(2400);
+    await expect(bubble).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(bubble).toHaveCount(0);
+  });
+});

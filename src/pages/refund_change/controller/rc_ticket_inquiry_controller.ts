@@ -1,0 +1,68 @@
+import { action, makeObservable, observable } from 'mobx';
+import { NetworkReqModel } from '../../../bean/network_req_model';
+import type { OrderDetail } from '../../../bean/order_detail';
+import { CommonReq } from '../../../network/common_req';
+import { AppNavigator } from '../../../router/app_navigator';
+import { UtilToast } from '../../util/util_toast';
+import { errorName } from '../../choose_seat/checkin_requests';
+import { respOfAnswer } from '../../choose_seat/controller/cs_order_trip_checks';
+import { PsgrRenameItem, PsgrRenameReqVO } from '../model/psgr_rename_req_vo';
+import type { UpdateNameVO } from '../model/update_name_vo';
+
+export const PSGR_RENAME_CODE = 'clientapi/middle/orderCenter/psgrRename';
+
+/** The name correction: one typed name per passenger, sent to the back end; the page closes with the corrections. */
+export class RcTicketInquiryController {
+  readonly renameItems: PsgrRenameItem[];
+  /** The typed names, one per rename item. */
+  names: string[];
+  canSubmit = false;
+  submitting = false;
+
+  constructor(
+    readonly orderDetail: OrderDetail | undefined,
+    updateNameList: readonly UpdateNameVO[],
+  ) {
+    this.renameItems = updateNameList.map((u) => new PsgrRenameItem({ oldName: u.psgName, ticketNo: u.ticketNo }));
+    this.names = this.renameItems.map(() => '');
+    makeObservable(this, { names: observable.ref, canSubmit: observable, submitting: observable, setName: action });
+  }
+
+  setName(i: number, text: string): void {
+    const names = [...this.names];
+    names[i] = text;
+    this.names = names;
+    this.canSubmit = names.every((n) => n.trim() !== '');
+  }
+
+  /** "重新查询". */
+  async onSubmit(): Promise<void> {
+    if (!this.canSubmit || this.submitting) return;
+    action(() => (this.submitting = true))();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.renameItems.forEach((item, i) => (item.newName = this.names[i].trim()));
+    try {
+      await this.queryUpdate(new PsgrRenameReqVO(this.orderDetail?.orderNo, this.renameItems));
+    } catch (e) {
+      console.log(`重新查询失败: ${errorName(e)}`);
+    } finally {
+      action(() => (this.submitting = false))();
+    }
+  }
+
+  async queryUpdate(body: PsgrRenameReqVO): Promise<void> {
+    const req = new NetworkReqModel(PSGR_RENAME_CODE, body.toJson(), PSGR_RENAME_CODE, {
+      showHud: true,
+      hideHudClose: false,
+      callWeb: false,
+      webCallWeb: true,
+      isCheckRequest: true,
+    });
+    const resp = await CommonReq.request(req, { backResp: true, fromJson: respOfAnswer });
+    if (resp?.checkSuccess()) {
+      await AppNavigator.pop(this.renameItems);
+      return;
+    }
+    UtilToast.showToast(resp?.message.value ?? '');
+  }
+}

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { SubmitBtn } from '../../component/submit_btn';
+import { useController } from '../../platform/controller_registry';
+import { UtilHelper } from '../util/util_helper';
+import { UtilScreen } from '../util/util_screen';
+import { InOrderItineraryListState, type InOrderItineraryListArgs } from './controller/in_order_itinerary_list_state';
+import { InOrderExtras } from './view/in_order_extras';
+import { InOrderSegmentCard } from './view/in_order_segment_card';
+import { PassengerUnselectableBubble } from './view/passenger_unselectable_bubble';
+import frame from '../choose_seat/cs_select_flight_passenger.module.css';
+import styles from './in_order_itinerary_list.module.css';
+
+const TIPS_ICON = import.meta.env.BASE_URL + UtilHelper.imagePath('all_blue_tips_icon.png');
+const CHANGE_TIP = '若行程出现航变，可免费改期。';
+const CHANGE_INSURANCE_TIP = '已购买保险的乘机人进行改期时，保险将随机票一起更改';
+const REFUND_TIP = '若行程出现航变，可免费退票';
+
+const BlueTips = observer(function BlueTips({ state }: { state: InOrderItineraryListState }) {
+  const text = state.isRefund ? REFUND_TIP : CHANGE_TIP + (state.orderDetail.insurance ? CHANGE_INSURANCE_TIP : '');
+  return (
+    <div className={styles.tips} data-testid="rc-blue-tips">
+      <img className={styles.tipsIcon} src={TIPS_ICON} alt="" draggable={false} />
+      <span>{text}</span>
+    </div>
+  );
+});
+
+const Body = observer(function Body({ state }: { state: InOrderItineraryListState }) {
+  if (state.travelList.length === 0) {
+    return (
+      <div className={frame.empty} data-testid="rc-empty">
+        暂无行程数据
+      </div>
+    );
+  }
+  return (
+    <div className={frame.list}>
+      {state.travelList.map((s, i) => (
+        <InOrderSegmentCard key={i} state={state} segment={s} index={i} />
+      ))}
+      <InOrderExtras state={state} />
+    </div>
+  );
+});
+
+const GoButton = observer(function GoButton({ state }: { state: InOrderItineraryListState }) {
+  return <SubmitBtn text={state.isRefund ? '去退票' : '去改期'} enabled={state.canSubmit} onTap={() => void state.submit()} />;
+});
+
+/** "选择行程及乘机人": the segments and passengers of an order for a refund or change, and the add-ons that go with them. */
+export function InOrderItineraryList(props: InOrderItineraryListArgs) {
+  const state = useController(() => new InOrderItineraryListState(props), { register: false });
+  useEffect(() => () => PassengerUnselectableBubble.hide(), []);
+  return (
+    <div className={frame.page} data-testid="in-order-itinerary-list">
+      <NavigatorWidget title="选择行程及乘机人" bgColor="#FFFFFF" />
+      <BlueTips state={state} />
+      <div className={frame.scroll}>
+        <Body state={state} />
+      </div>
+      <div className={frame.bottom} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+        <GoButton state={state} />
+      </div>
+    </div>
+  );
+}
+
+export default InOrderItineraryList;

@@ -1,0 +1,27 @@
+/** Argument rows of the refund and change entry pages (kept apart from the lazily loaded pages). */
+import { OrderDetail } from '../../bean/order_detail';
+import { Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
+import { nameOnly } from '../choose_seat/cs_notice_route_args';
+import type { InOrderItineraryListArgs } from './controller/in_order_itinerary_list_state';
+import { UpdateNameVO } from './model/update_name_vo';
+import type { RcTicketInquiryPageProps } from './rc_ticket_inquiry';
+
+const ORDER = nameOnly(modelKind('OrderDetail', OrderDetail));
+
+/** "inOrderItineraryList": the order and add-on queries as texts; the type is required. */
+export function decodeInOrderItineraryListArgs(a: ArgMap | undefined): InOrderItineraryListArgs {
+  return {
+    orderDetailJson: RouteArgs.typed(a, 'orderDetailJson', Kind.text),
+    type: RouteArgs.required(a, 'type', Kind.text),
+    refundQy: RouteArgs.typed(a, 'refundQy', Kind.text),
+  };
+}
+
+/** "rcTicketInquiry": the passengers to correct, the order, the caller's type. */
+export function decodeRcTicketInquiryArgs(a: ArgMap | undefined): RcTicketInquiryPageProps {
+  return {
+    updateNameList: UpdateNameVO.listOf(a?.['updateNameList']),
+    orderDetail: RouteArgs._parseModel(a?.['orderDetail'], ORDER),
+    type: RouteArgs.typed(a, 'type', Kind.text),
+  };
+}
