@@ -20,7 +20,7 @@ import './theme.css';
 export async function main(): Promise<void> {
   // 1–2. HTTP settings are the browser's own; the binding is the page router.
   const router = PageRouter.instance;
-  router.setRouteFactory(RouterConfig.routeFactory);
+  router.setRouteFactory(RouterConfig.routeFactory, RouterConfig.prepareRoute);
   // 3.
   initBridge();
   // 4–5.

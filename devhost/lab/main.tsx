@@ -55,7 +55,7 @@ PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
     return { render: () => (entry ? entry.render() : createElement('div', null, `no lab entry ${name}`)) };
   }
   return RouterConfig.routeFactory(settings, isContainer, uniqueId);
-});
+}, RouterConfig.prepareRoute);
 BridgeMethodCall.initialize();
 PageRouter.instance.installHostHandler();
 configCustomLoading();

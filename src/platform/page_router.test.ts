@@ -180,6 +180,60 @@ describe('pushReplacement', () => {
   });
 });
 
+describe('routes whose code loads on their first push', () => {
+  /** "mLazy" builds only once its code is loaded; `load` settles that load. */
+  function lazyRoute() {
+    let loaded = false;
+    let settle!: (ok: boolean) => void;
+    const loading = new Promise<void>((ok, fail) => (settle = (good) => (good ? ((loaded = true), ok()) : fail(new Error('chunk')))));
+    router.setRouteFactory(
+      (settings, isContainer, uniqueId) => {
+        if (settings.name === 'mLazy' && uniqueId !== undefined && !loaded) throw new TypeError('mLazy: decoder not loaded');
+        return factory(settings, isContainer, uniqueId);
+      },
+      (name) => (name === 'mLazy' && !loaded ? loading : undefined),
+    );
+    return { load: async (ok: boolean) => (settle(ok), await flush()) };
+  }
+
+  it.each<[string, (r: PageRouter) => Promise<unknown> | undefined, string[][]]>([
+    ['push', (r) => r.push('mLazy', { a: 1 }), [['mA', 'mB', 'mLazy']]],
+    ['pushReplacement', (r) => r.pushReplacement('mLazy', { a: 1 }), [['mA', 'mLazy']]],
+    ['pushAndRemoveUntil', (r) => r.pushAndRemoveUntil('mLazy', { a: 1 }, (p) => p.name === 'mA'), [['mA', 'mLazy']]],
+    ['openContainer', (r) => r.openContainer('mLazy', { a: 1 }, 'c2'), [['mA', 'mB'], ['mLazy']]],
+  ])('%s builds the page once its code has loaded', async (_name, open, expected) => {
+    const { load } = lazyRoute();
+    router.openContainer('mA', null, 'c1');
+    router.push('mB');
+    const pending = open(router);
+    expect(names()).toEqual([['mA', 'mB']]);
+    await load(true);
+    expect(names()).toEqual(expected);
+    expect(router.topPage?.arguments).toEqual({ a: 1 });
+    router.pop('r');
+    await expect(pending).resolves.toBe('r');
+  });
+
+  it('refuses the page when its code does not load, and builds at once when it has', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { load } = lazyRoute();
+    router.openContainer('mA', null, 'c1');
+    const refused = router.push('mLazy');
+    await load(false);
+    await expect(refused).resolves.toBeUndefined();
+    expect(names()).toEqual([['mA']]);
+    expect(String(log.mock.calls[0][0])).toContain('mLazy');
+  });
+
+  it('answers the host\'s openRoute after the code has loaded', async () => {
+    const { load } = lazyRoute();
+    const answer = openFromHost('mLazy', 'c7');
+    await load(true);
+    await expect(answer).resolves.toBe(true);
+    expect(names()).toEqual([['mLazy']]);
+  });
+});
+
 describe('popUntil', () => {
   it('pops nothing for a name in no container', async () => {
     await openFromHost('mainPage', 'c1');

@@ -38,6 +38,12 @@ export interface RouteBuild {
  */
 export type RouteFactory = (settings: RouteSettings, isContainer: boolean, uniqueId?: string) => RouteBuild | undefined;
 
+/**
+ * Loads the code a module route's build needs when it is not loaded yet (code kept out of the first
+ * load); undefined when the route can be built now.
+ */
+export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
+
 /** How a route is drawn: a page, or a pop-up (dialog, sheet) above the page below it. */
 export type RouteKind = 'page' | 'popup';
 
@@ -106,24 +112,35 @@ export class PageRouter {
   /** Bottom first. */
   containers: ContainerRecord[] = [];
   private _factory: RouteFactory = () => undefined;
+  private _prepare: RoutePreparer = () => undefined;
   private readonly _observers = new Set<RouterObserver>();
   /** Host calls that close containers, sent one after the other. */
   private _hostQueue: Promise<void> = Promise.resolve();
   readonly hostChannel = new MethodChannel('PageRouter');
 
   constructor() {
-    makeObservable<PageRouter, '_addPage' | '_removePage' | '_dropContainer' | '_ensureContainer'>(this, {
+    makeObservable<PageRouter, '_addPage' | '_removePage' | '_dropContainer' | '_ensureContainer' | '_openNow'>(this, {
       containers: observable.shallow,
       _addPage: action,
       _removePage: action,
       _dropContainer: action,
       _ensureContainer: action,
-      openContainer: action,
+      _openNow: action,
     });
   }
 
-  setRouteFactory(factory: RouteFactory): void {
+  setRouteFactory(factory: RouteFactory, prepare: RoutePreparer = () => undefined): void {
     this._factory = factory;
+    this._prepare = prepare;
+  }
+
+  /**
+   * Runs `go` now when the route can be built, else once its code has loaded (after a failed load too:
+   * the build then refuses the page).
+   */
+  private _whenReady<T>(name: string, go: () => T): T | Promise<T> {
+    const wait = this._prepare(name);
+    return wait ? wait.then(go, go) : go();
   }
 
   /** Whether a bare name is a module route (the factory's probe never builds a page). */
@@ -184,6 +201,10 @@ export class PageRouter {
    * Completes with the page's result; undefined when the name is no module route or its arguments do not fit.
    */
   openContainer(name: string, args: unknown, containerId: string = nextId('container')): Promise<unknown> | undefined {
+    return this._whenReady(name, () => this._openNow(name, args, containerId));
+  }
+
+  private _openNow(name: string, args: unknown, containerId: string): Promise<unknown> | undefined {
     if (this.containers.some((c) => c.id === containerId)) return undefined;
     const uniqueId = nextId('page');
     const build = this._build(name, args ?? {}, true, uniqueId);
@@ -265,6 +286,10 @@ export class PageRouter {
    */
   push(name: string, args?: unknown): Promise<unknown> {
     if (!this.isModuleRoute(name)) return this._pushNative(name, args);
+    return this._whenReady(name, () => this._pushNow(name, args));
+  }
+
+  private _pushNow(name: string, args: unknown): Promise<unknown> {
     const uniqueId = nextId('page');
     const build = this._build(name, args ?? {}, false, uniqueId);
     if (build === undefined || build === 'refused') return Promise.resolve(undefined);
@@ -295,6 +320,10 @@ export class PageRouter {
    * Completes with the new page's result.
    */
   pushReplacement(name: string, args?: unknown): Promise<unknown> {
+    return this._whenReady(name, () => this._pushReplacementNow(name, args));
+  }
+
+  private _pushReplacementNow(name: string, args: unknown): Promise<unknown> {
     const container = this.topContainer;
     const old = this.topPage;
     if (!container || !old || !this.isModuleRoute(name)) {
@@ -318,8 +347,12 @@ export class PageRouter {
    * until a page for which `keep` holds (that page and those below it stay).
    */
   pushAndRemoveUntil(name: string, args: unknown, keep: (p: PageInfo) => boolean): Promise<unknown> {
+    return this._whenReady(name, () => this._pushAndRemoveUntilNow(name, args, keep));
+  }
+
+  private _pushAndRemoveUntilNow(name: string, args: unknown, keep: (p: PageInfo) => boolean): Promise<unknown> {
     const moduleRoute = this.isModuleRoute(name);
-    const pending = this.push(name, args);
+    const pending = moduleRoute ? this._pushNow(name, args) : this.push(name, args);
     const container = this.topContainer;
     const pushed = this.topPage;
     if (!moduleRoute || !container || !pushed || pushed.name !== name) return pending;
@@ -412,7 +445,8 @@ export class PageRouter {
         case 'openRoute': {
           const name = typeof a['pageName'] === 'string' ? a['pageName'] : '';
           const id = typeof a['containerId'] === 'string' ? a['containerId'] : undefined;
-          return this.openContainer(name, a['arguments'], id) !== undefined;
+          await this._prepare(name)?.catch(() => undefined);
+          return this._openNow(name, a['arguments'], id ?? nextId('container')) !== undefined;
         }
         case 'closeContainer':
           return typeof a['containerId'] === 'string' && this.closeContainer(a['containerId']);

@@ -7,6 +7,9 @@
  * kind: 'decoded' (the map deep-cast to text keys; not a map reads as none), 'raw' (the pushed text-keyed
  * map unchanged) or 'none' (arguments ignored). `decode` turns the arguments into the view's props;
  * a wrong kind or a missing required key throws `RouteArgumentError` and the page is not built.
+ * A decoder that reads record families is given as `decoder` instead, loaded with the page's chunk on
+ * the first push (the router waits for both), so that the first screen does not load it:
+ *   decoder: () => import('../pages/x/x_route_args').then((m) => m.decodeXArgs)
  * A name that is not in the table is opened by the host as its own page.
  */
 import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
@@ -15,19 +18,8 @@ import type { RouteBuild, RouteSettings } from '../platform/page_router';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
-import { decodeInsurancePayWebviewArgs, decodePayWebViewPageArgs, decodeWebViewPageArgs } from '../pages/common_page/web_route_args';
-import { decodeScanPageArgs } from '../pages/scan/scan_route_args';
-import { decodeAddProductInstructArgs } from '../pages/reservation/add_product_instruct_route_args';
-import { decodeRefundChangeRulePageArgs } from '../pages/reservation/refund_change_rule_route_args';
-import { decodeChooseCabinPageArgs } from '../pages/reservation/choose_cabin_route_args';
-import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_picker_route_args';
-import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
-import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
-import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
-import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
-import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
@@ -49,9 +41,12 @@ interface RouteDefBase<P> {
   look?: RouteLook;
 }
 
+type Decode<P> = (args: ArgMap | undefined) => P;
+
 /** One row of the table, typed by its view's props. */
 export type RouteDef<P extends object> =
-  | (RouteDefBase<P> & { kind: 'decoded' | 'raw'; decode: (args: ArgMap | undefined) => P })
+  | (RouteDefBase<P> & { kind: 'decoded' | 'raw'; decode: Decode<P> })
+  | (RouteDefBase<P> & { kind: 'decoded' | 'raw'; decoder: () => Promise<Decode<P>> })
   | (RouteDefBase<P> & { kind: 'none' });
 
 /** A row with its props type erased. */
@@ -59,6 +54,9 @@ export interface RouteRow {
   readonly name: string;
   readonly kind: 'decoded' | 'raw' | 'none';
   readonly look: RouteLook;
+  /** Loads the row's decoder and page chunk when the decoder is not loaded yet; undefined once it is. */
+  readonly prepare: () => Promise<void> | undefined;
+  /** Throws when the row's decoder is not loaded (`prepare` first). */
   readonly decode: (args: ArgMap | undefined) => object;
   readonly page: () => ComponentType<object>;
 }
@@ -66,12 +64,30 @@ export interface RouteRow {
 /** Checks a row's decode against its view and erases the props type. */
 export function defineRoute<P extends object>(def: RouteDef<P>): RouteRow {
   let page: ComponentType<object> | undefined;
+  const base = { name: def.name, kind: def.kind, look: def.look ?? 'page', page: () => (page ??= lazy(def.load as () => Promise<PageModule<object>>)) };
+  if (def.kind === 'none') return { ...base, prepare: () => undefined, decode: () => ({}) };
+  if ('decode' in def) return { ...base, prepare: () => undefined, decode: def.decode };
+  const loadDecoder = def.decoder;
+  let decode: Decode<P> | undefined;
+  let loading: Promise<void> | undefined;
   return {
-    name: def.name,
-    kind: def.kind,
-    look: def.look ?? 'page',
-    decode: def.kind === 'none' ? () => ({}) : def.decode,
-    page: () => (page ??= lazy(def.load as () => Promise<PageModule<object>>)),
+    ...base,
+    prepare: () => {
+      if (decode) return undefined;
+      // The page chunk loads alongside; its own failure shows where the page is drawn, as for any row.
+      loading ??= Promise.all([
+        loadDecoder().then(
+          (d) => void (decode = d),
+          () => void (loading = undefined),
+        ),
+        def.load().catch(() => undefined),
+      ]).then(() => undefined);
+      return loading;
+    },
+    decode: (args) => {
+      if (!decode) throw new Error(`the decoder of ${def.name} is not loaded`);
+      return decode(args);
+    },
   };
 }
 
@@ -141,15 +157,15 @@ const routeTable: RouteRow[] = [
     decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
-  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
+  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decoder: () => import('../pages/choose_seat/cs_notice_route_args').then((m) => m.decodeCsNoticeArgs) }),
   // The flight context, else the context of the order; the order also goes to the page.
-  defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decode: decodeCsSeatMapArgs }),
+  defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decoder: () => import('../pages/choose_seat/cs_seat_map_route_args').then((m) => m.decodeCsSeatMapArgs) }),
   // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
   defineRoute({
     name: 'csPassengerInformationVerification',
     kind: 'decoded',
     load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
-    decode: decodeCsPassengerInformationVerificationArgs,
+    decoder: () => import('../pages/choose_seat/cs_passenger_information_verification_route_args').then((m) => m.decodeCsPassengerInformationVerificationArgs),
   }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
   defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
@@ -167,17 +183,17 @@ const routeTable: RouteRow[] = [
     name: 'inOrderItineraryList',
     kind: 'decoded',
     load: () => import('../pages/refund_change/in_order_itinerary_list'),
-    decode: decodeInOrderItineraryListArgs,
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeInOrderItineraryListArgs),
   }),
-  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decode: decodeRcTicketInquiryArgs }),
-  defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),
-  defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decode: decodeWebViewPageArgs }),
-  defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decode: decodePayWebViewPageArgs }),
+  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
+  defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
+  defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
+  defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
   defineRoute({
     name: 'insurancePayWebview',
     kind: 'decoded',
     load: () => import('../pages/common_page/insurance_pay_webview_page'),
-    decode: decodeInsurancePayWebviewArgs,
+    decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeInsurancePayWebviewArgs),
   }),
   defineRoute({
     name: 'orderPayPage',
@@ -237,21 +253,21 @@ const routeTable: RouteRow[] = [
     name: 'addProductInstruct',
     kind: 'decoded',
     load: () => import('../pages/reservation/add_product_instruct_page'),
-    decode: decodeAddProductInstructArgs,
+    decoder: () => import('../pages/reservation/add_product_instruct_route_args').then((m) => m.decodeAddProductInstructArgs),
   }),
   // The segments, itinerary and fare arrive as live records.
   defineRoute({
     name: 'refundChangeRulePage',
     kind: 'decoded',
     load: () => import('../pages/reservation/refund_change_rule_page'),
-    decode: decodeRefundChangeRulePageArgs,
+    decoder: () => import('../pages/reservation/refund_change_rule_route_args').then((m) => m.decodeRefundChangeRulePageArgs),
   }),
   // The itinerary and segments arrive as live records from a list page, or as their maps from the host.
   defineRoute({
     name: 'chooseCabinPage',
     kind: 'decoded',
     load: () => import('../pages/reservation/choose_cabin_page'),
-    decode: decodeChooseCabinPageArgs,
+    decoder: () => import('../pages/reservation/choose_cabin_route_args').then((m) => m.decodeChooseCabinPageArgs),
   }),
   // The lists and settings arrive live from a module page, or as their maps from the host.
   defineRoute({
@@ -259,14 +275,14 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     look: 'seeThroughFade',
     load: () => import('../pages/reservation/passenger_picker_page'),
-    decode: decodePassengerPickerPageArgs,
+    decoder: () => import('../pages/reservation/passenger_picker_route_args').then((m) => m.decodePassengerPickerPageArgs),
   }),
   // The itinerary, fares and flights arrive as live records from the cabin page.
   defineRoute({
     name: 'submitOrderPage',
     kind: 'decoded',
     load: () => import('../pages/reservation/submit_order_page'),
-    decode: decodeSubmitOrderPageArgs,
+    decoder: () => import('../pages/reservation/submit_order_route_args').then((m) => m.decodeSubmitOrderPageArgs),
   }),
   // See-through: the sheet works on the caller's observable contact list and selection (or the order controller's).
   defineRoute({
@@ -349,6 +365,11 @@ export class RouterConfig extends RouteArgs {
    * The bare name (no arguments, no unique id) is the router's question whether the name is a
    * module route: it answers an empty page and never reads arguments.
    */
+  /** The page router's preparer: loads a row's decoder (with its page chunk) on its first push. */
+  static prepareRoute(this: void, name: string): Promise<void> | undefined {
+    return routes.get(name)?.prepare();
+  }
+
   static routeFactory(this: void, settings: RouteSettings, _isContainer = false, uniqueId?: string): RouteBuild | undefined {
     const row = routes.get(settings.name);
     if (!row) return undefined;

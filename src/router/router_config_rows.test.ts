@@ -3,7 +3,8 @@
  * way the route factory reads them (decoded rows deep-cast first, raw rows take the map as it is).
  */
 import { createElement, isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { loadRouteDecoders } from '../../test/route_decoders';
 import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { DateModel } from '../pages/home/model/date_model';
@@ -28,6 +29,8 @@ import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
 import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
+
+beforeAll(loadRouteDecoders);
 
 /** The props the row of `name` builds from the route's arguments. */
 function propsOf(name: string, args?: unknown): Record<string, unknown> {

@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadRouteDecoders } from '../../test/route_decoders';
 import { RouteArgumentError, RouterConfig } from './router_config';
+
+beforeAll(loadRouteDecoders);
 
 /** The props a route row builds from host arguments (decoded: deep-cast first). */
 function propsOf(route: string, args: unknown): unknown {
