@@ -13,8 +13,6 @@ import {
 } from './main_startup';
 import { PageRouter } from './platform/page_router';
 import { RouterConfig } from './router/router_config';
-// Trip services reach the function dispatcher through the trips bridge.
-import './route/func_action';
 import './theme.css';
 
 export async function main(): Promise<void> {

@@ -8,10 +8,12 @@ import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
 import { isHttpUrl } from '../platform/url_guard';
 import { UtilSaplugin } from '../pages/util/util_saplugin';
-import { ActionInterceptor } from './action_interceptor';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
 
 const ORDER_LIST_PREFIX = 'OrderList_';
+
+/** The interceptor's checks and dialogs load on the first tap, not with the screens that show menus. */
+const interceptor = () => import('./action_interceptor').then((m) => m.ActionInterceptor);
 
 export interface MenuCaller {
   beforePage?: string;
@@ -27,7 +29,7 @@ export class MenuAction {
     if (menu.redirectType === '4') return;
     const copy = menu.copyWith();
     try {
-      await ActionInterceptor.execute({
+      await (await interceptor()).execute({
         disclaimer: copy.disclaimerContent,
         disclaimerTitle: copy.disclaimerTitle,
         showDisclaimer: copy.hasDisclaimer === 'Y' && nonEmpty(copy.disclaimerContent),
@@ -93,7 +95,7 @@ export class MenuAction {
 
   /** A module page for a special function code (true), else the host's "menuCommonAction" with the map. */
   static async jumpNativeWithFuncMap(map: FuncMap): Promise<boolean> {
-    if (await ActionInterceptor.tryHandleSpecialRoute(map)) return true;
+    if (await (await interceptor()).tryHandleSpecialRoute(map)) return true;
     return BridgeFactory.getBridge().openPage(PageAction.menuCommonAction, map);
   }
 
@@ -101,7 +103,7 @@ export class MenuAction {
   static async doTagAction(tag: TagManager): Promise<void> {
     const copy = TagManager.fromJson(tag.toJson());
     try {
-      await ActionInterceptor.execute({
+      await (await interceptor()).execute({
         showDisclaimer: false,
         isSingleSignOn: copy.singleSignType === '1',
         prompt: copy.appletsName,

@@ -34,9 +34,9 @@ afterEach(() => {
 const routes = () => router.containers.flatMap((c) => c.pages.map((p) => p.name));
 
 describe('body kind', () => {
-  it('shows content with a tag as HTML when isHtml is absent', () => {
+  it('shows content with a tag as HTML when isHtml is absent', async () => {
     show({ content: '<b>重要</b>说明' });
-    expect(screen.getByTestId('center-dialog-html').querySelector('b')?.textContent).toBe('重要');
+    expect((await screen.findByText('重要')).closest('[data-testid="center-dialog-html"]')?.querySelector('b')?.textContent).toBe('重要');
   });
 
   it('shows it as plain text, angle brackets included, when isHtml is false', () => {
@@ -50,8 +50,9 @@ describe('body kind', () => {
     expect(screen.getByTestId('center-dialog-body').textContent).toBe('view');
   });
 
-  it('renders back-end HTML inert', () => {
+  it('renders back-end HTML inert', async () => {
     show({ content: '<p>a</p><script>window.__x = 1</script><img src="x.png" onerror="window.__x = 2"><a href="javascript:alert(1)">j</a>' });
+    await screen.findByText('j');
     const html = screen.getByTestId('center-dialog-html');
     expect(html.querySelector('script')).toBeNull();
     expect(html.querySelector('img')?.getAttribute('onerror')).toBeNull();
@@ -130,14 +131,14 @@ describe('buttons', () => {
 describe('links in an HTML body', () => {
   it('closes the dialog and opens the web-view page with the address', async () => {
     show({ content: '<b>重要</b>请阅读<a href="https://example.test/r">规则</a>' });
-    await act(async () => fireEvent.click(screen.getByText('规则')));
+    await act(async () => fireEvent.click(await screen.findByText('规则')));
     expect(routes()).toEqual(['home']);
     expect(host.callsOf('pushNativeRoute')).toEqual([{ pageName: 'webviewPage', arguments: { url: 'https://example.test/r', isContentTitle: true } }]);
   });
 
   it.each(['app://x', 'mailto:a@b.test', '/relative', ''])('does nothing for %j', async (href) => {
     show({ content: `<a href="${href}">链接</a>` });
-    await act(async () => fireEvent.click(screen.getByText('链接')));
+    await act(async () => fireEvent.click(await screen.findByText('链接')));
     expect(routes()).toEqual(['home', 'dialog']);
     expect(host.callsOf('pushNativeRoute')).toEqual([]);
   });

@@ -1,10 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PageRouter } from '../../platform/page_router';
 import { usePageRecord } from '../../platform/router_view';
 import { w } from '../../platform/screen_util';
-import { HtmlWidget } from '../html_widget';
 import { colorOr } from './hex_color';
 import styles from './custom_center_dialog.module.css';
+
+// The HTML view and its sanitiser load with the first HTML body, not with the first screen.
+const HtmlWidget = lazy(() => import('../html_widget/html_widget').then((m) => ({ default: m.HtmlWidget })));
 
 export type DialogTextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -125,7 +127,9 @@ export function CustomCenterDialog({
   } else if (html) {
     body = (
       <div className={styles.scrollBoxMax} data-testid="center-dialog-html">
-        <HtmlWidget data={text} />
+        <Suspense fallback={null}>
+          <HtmlWidget data={text} />
+        </Suspense>
       </div>
     );
   } else {

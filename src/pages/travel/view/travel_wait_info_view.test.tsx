@@ -79,7 +79,7 @@ describe('TravelWaitInfoView, one leg', () => {
     [{ ticketStatus: 'check in' }, { seatNo: '12C', ticketStatus: 'CHECK IN' }, '查看座位', 'pass'],
     [{ ticketStatus: 'CHECKED IN' }, { seatNo: '12C', ticketStatus: 'OPEN FOR USE' }, '查看座位', 'seat'],
     [{ ticketStatus: 'USED/FLOWN' }, { seatNo: '12C', ticketStatus: 'OPEN FOR USE' }, '', 'none'],
-  ])('a leg %j with ticket %j reads %j and runs %s', (legExtra, ticketModel, title, run) => {
+  ])('a leg %j with ticket %j reads %j and runs %s', async (legExtra, ticketModel, title, run) => {
     const seat = vi.spyOn(CsTravelCheckHelper, 'onTravelFuncToSeatNotice').mockImplementation(() => {});
     const pass = vi.spyOn(CsTravelCheckHelper, 'onTravelFuncToBoardPass').mockImplementation(() => {});
     const t = trip({ ...legExtra, ticketModel });
@@ -88,7 +88,7 @@ describe('TravelWaitInfoView, one leg', () => {
     expect(button.textContent).toBe(title);
     expect(button.querySelector('img') === null).toBe(title === '');
     fireEvent.click(button);
-    expect([seat.mock.calls.length, pass.mock.calls.length]).toEqual([run === 'seat' ? 1 : 0, run === 'pass' ? 1 : 0]);
+    await vi.waitFor(() => expect([seat.mock.calls.length, pass.mock.calls.length]).toEqual([run === 'seat' ? 1 : 0, run === 'pass' ? 1 : 0]));
     if (run === 'seat') expect(seat).toHaveBeenCalledWith(t);
   });
 

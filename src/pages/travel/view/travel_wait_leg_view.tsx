@@ -2,7 +2,6 @@ import type { MouseEvent } from 'react';
 import { AutoMarqueeText } from '../../../component/marquee_text';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { IntExtension, removeApInfo } from '../../../common/global_extension';
-import { CsTravelCheckHelper } from '../../choose_seat/cs_travel_check_helper';
 import { UtilDate } from '../../util/util_date';
 import { UtilHelper } from '../../util/util_helper';
 import type { TravelListModel } from '../model/travel_list_model';
@@ -65,8 +64,11 @@ function CheckInButton({ leg }: { leg: TravelListModel }) {
   const info = TravelTicketCheckInInfo.fromLeg(leg);
   const handlePress = () => {
     const action = info.actionFor(leg);
-    if (action === 'seatNotice') CsTravelCheckHelper.onTravelFuncToSeatNotice(leg);
-    else if (action === 'boardPass') CsTravelCheckHelper.onTravelFuncToBoardPass(leg);
+    if (action !== 'seatNotice' && action !== 'boardPass') return;
+    // The check-in checks load on the first tap, not with the home tab that shows the leg.
+    void import('../../choose_seat/cs_travel_check_helper').then(({ CsTravelCheckHelper }) =>
+      action === 'seatNotice' ? CsTravelCheckHelper.onTravelFuncToSeatNotice(leg) : CsTravelCheckHelper.onTravelFuncToBoardPass(leg),
+    );
   };
   return (
     <SingleClickWrapper className={styles.checkIn} data-testid="travel-check-in" onTap={handlePress}>
