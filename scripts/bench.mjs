@@ -3,20 +3,21 @@
  * measurements against their baselines, each measured in the same run.
  *
  * Every file in scripts/bench/ is one measurement: it exports `name`, `title` and
- * `async run(ctx)` returning rows {label, value, baseline, unit?, aim?} (value and baseline in ms;
- * the ratio value / baseline is printed). Usage:
+ * `async run(ctx)` returning rows {label, value, baseline, unit?, aim?, spread?, baselineSpread?}
+ * (value and baseline in ms; the ratio value / baseline is printed, and beside each median the
+ * min–max of its runs: `...ctx.figure(values)` and `...ctx.base(values)` give both). Usage:
  *   npm run bench                    all measurements
  *   npm run bench -- city_picker     only the named ones
  *   npm run bench -- --runs 9        repetitions per figure (default 7)
  *   npm run bench -- --build         rebuild first (otherwise only when the build is missing)
  * The build folder is dist/ or VELLORA_DIST; Chromium is CHROMIUM_PATH or `chromium` on PATH.
  */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ensureChromium } from './ensure.mjs';
+import { ensureChromium, startServer } from './ensure.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_SLOWDOWN = 4;
@@ -45,22 +46,8 @@ async function loadMeasurements(names) {
   return chosen;
 }
 
-/** Starts the development host and sample back end on a free port. */
-function startServer() {
-  return new Promise((ok, fail) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'devhost/server/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let text = '';
-    child.stdout.on('data', (d) => {
-      text += d;
-      const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(text);
-      if (m) ok({ url: m[1], stop: () => child.kill() });
-    });
-    child.on('exit', (code) => fail(new Error(`server exited (${code})`)));
-  });
+export function spread(values) {
+  return values.length ? [Math.min(...values), Math.max(...values)] : [NaN, NaN];
 }
 
 export function median(values) {
@@ -72,11 +59,17 @@ export function median(values) {
 function printRows(title, rows) {
   console.log(`\n${title}`);
   const fmt = (n) => (Number.isFinite(n) ? n.toFixed(1) : '—');
+  const range = (s) => (s ? `[${fmt(s[0])}–${fmt(s[1])}]` : '').padEnd(15);
   const width = Math.max(...rows.map((r) => r.label.length), 10);
   for (const r of rows) {
     const ratio = r.value / r.baseline;
+    // The ratio's own spread: the runs' extremes against the baseline's median.
+    const ratios = r.spread ? ` [${fmt(r.spread[0] / r.baseline)}–${fmt(r.spread[1] / r.baseline)}]` : '';
     const aim = r.aim === undefined ? '' : ratio <= r.aim ? `  ✓ aim ≤ ${r.aim}×` : `  ✗ aim ≤ ${r.aim}×`;
-    console.log(`  ${r.label.padEnd(width)}  ${fmt(r.value).padStart(8)} ${r.unit ?? 'ms'}  vs ${fmt(r.baseline).padStart(7)} ${r.unit ?? 'ms'} (${r.baselineLabel})  = ${fmt(ratio)}×${aim}`);
+    const unit = r.unit ?? 'ms';
+    console.log(
+      `  ${r.label.padEnd(width)}  ${fmt(r.value).padStart(8)} ${unit} ${range(r.spread)} vs ${fmt(r.baseline).padStart(7)} ${unit} ${range(r.baselineSpread)} (${r.baselineLabel})  = ${fmt(ratio)}×${ratios}${aim}`,
+    );
   }
 }
 
@@ -90,7 +83,7 @@ if (args.build || !existsSync(join(dist, 'lab/index.html')) || !existsSync(join(
 const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 const measurements = await loadMeasurements(args.names);
-const server = await startServer();
+const server = await startServer(ROOT);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const post = (path, body) => fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
@@ -99,6 +92,11 @@ const ctx = {
   runs: args.runs,
   FRAME_MS,
   median,
+  spread,
+  /** A row's figure: the median of its runs and their min–max. */
+  figure: (values) => ({ value: median(values), spread: spread(values) }),
+  /** A row's measured baseline: the median of its runs and their min–max. */
+  base: (values) => ({ baseline: median(values), baselineSpread: spread(values) }),
   /** A fresh phone-sized page with the CPU slowed down. */
   async newPage() {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
@@ -114,7 +112,7 @@ const ctx = {
 
 let failed = false;
 try {
-  console.log(`Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}×, ${args.runs} runs per figure (medians)`);
+  console.log(`Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}×, ${args.runs} runs per figure: medians, [min–max] of the runs`);
   for (const m of measurements) {
     const rows = await m.run(ctx);
     printRows(m.title, rows);

@@ -1,5 +1,5 @@
 /** Installs what is missing: node modules, and Chromium when root and absent. */
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
 export function ensureNodeModules() {
@@ -36,4 +36,22 @@ export function ensureChromium() {
 export function build() {
   console.log('Building the module, the development host and the lab...');
   execSync('npm run -s build', { stdio: 'inherit' });
+}
+
+/** Starts the development host and sample back end of `root` on a free port: {url, stop}. */
+export function startServer(root) {
+  return new Promise((ok, fail) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devhost/server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let text = '';
+    child.stdout.on('data', (d) => {
+      text += d;
+      const m = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(text);
+      if (m) ok({ url: m[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => fail(new Error(`server exited (${code})`)));
+  });
 }

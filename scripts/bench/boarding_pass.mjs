@@ -42,7 +42,7 @@ function watchShare() {
 }
 
 export async function run(ctx) {
-  const { median, runs } = ctx;
+  const { runs } = ctx;
   await ctx.reset();
   await ctx.setState('boarding.checkedIn', ['880-2345678901']);
   const page = await ctx.newPage();
@@ -81,7 +81,7 @@ export async function run(ctx) {
   }
   await page.context().close();
   return [
-    { label: 'share: pause end → host call with the PNG', value: median(capture), baseline: CAPTURE_AIM_MS, baselineLabel: '500 ms', aim: 1 },
-    { label: 'longest frame, swipe between two cards', value: median(swipe), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1.5 },
+    { label: 'share: pause end → host call with the PNG', ...ctx.figure(capture), baseline: CAPTURE_AIM_MS, baselineLabel: '500 ms', aim: 1 },
+    { label: 'longest frame, swipe between two cards', ...ctx.figure(swipe), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1.5 },
   ];
 }

@@ -70,7 +70,7 @@ function workPerAction(events) {
 }
 
 export async function run(ctx) {
-  const { median, runs, FRAME_MS } = ctx;
+  const { runs, FRAME_MS } = ctx;
   await ctx.reset();
   await ctx.setState('city.listSize', LIST_SIZE);
   const page = await ctx.newPage();
@@ -163,16 +163,19 @@ export async function run(ctx) {
   ctx.log(`measured ${tapWork.length} taps and ${dragWork.length} drag steps`);
   await page.context().close();
 
-  const rows = (label, values, baseline, baselineLabel, aim) => ({ label, value: median(values), baseline, baselineLabel, aim });
+  const frames = (values) => ({ ...ctx.figure(values), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 });
+  const against = (values, base, baselineLabel) => ({ ...ctx.figure(values), ...ctx.base(base), baselineLabel, aim: 1.5 });
+  const tapFrames = tapWork.flatMap((a) => a.frames);
   return [
-    rows('first render: page frame', frame, median(empty), 'empty page', 1.5),
-    rows('first render: list shown', list, median(empty), 'empty page', 1.5),
-    rows('after a launch: page frame', launchFrame, median(launchEmpty), 'empty page after a launch', 1.5),
-    rows('after a launch: list shown', launchList, median(launchEmpty), 'empty page after a launch', 1.5),
-    rows('answer → sorted entries', grouping.parse, FRAME_MS, 'one frame', 1),
-    rows('grouping into letter groups', grouping.group, FRAME_MS, 'one frame', 1),
-    rows('letter tap: each frame of its scroll', tapWork.flatMap((a) => a.frames), FRAME_MS, 'one frame', 1),
-    { ...rows('letter tap: longest frame of its scroll', [], FRAME_MS, 'one frame', 1), value: Math.max(...tapWork.flatMap((a) => a.frames)) },
-    rows('letter drag: touch → jumped frame', dragWork.map((a) => a.work), FRAME_MS, 'one frame', 1),
+    { label: 'first render: page frame', ...against(frame, empty, 'empty page') },
+    { label: 'first render: list shown', ...against(list, empty, 'empty page') },
+    { label: 'after a launch: page frame', ...against(launchFrame, launchEmpty, 'empty page after a launch') },
+    { label: 'after a launch: list shown', ...against(launchList, launchEmpty, 'empty page after a launch') },
+    { label: 'answer → sorted entries', ...frames(grouping.parse) },
+    { label: 'grouping into letter groups', ...frames(grouping.group) },
+    { label: 'letter tap: each frame of its scroll', ...frames(tapFrames) },
+    // The longest frame over all taps; its spread is that of each tap's longest frame.
+    { label: 'letter tap: longest frame of its scroll', ...frames(tapWork.map((a) => Math.max(...a.frames))), value: Math.max(...tapFrames) },
+    { label: 'letter drag: touch → jumped frame', ...frames(dragWork.map((a) => a.work)) },
   ];
 }

@@ -30,7 +30,7 @@ function listPath() {
 }
 
 export async function run(ctx) {
-  const { median, runs, FRAME_MS } = ctx;
+  const { runs, FRAME_MS } = ctx;
   await ctx.reset();
   await ctx.setState('flights.oneway', 'bench300');
   const page = await ctx.newPage();
@@ -55,10 +55,10 @@ export async function run(ctx) {
   }
   const frame = { baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 };
   return [
-    { label: 'reading the answer into records', value: median(steps.read), ...frame },
-    { label: 'default order and lowest-price mark', value: median(steps.order), ...frame },
-    { label: 'price sort', value: median(steps.price), ...frame },
-    { label: 'time-range filter', value: median(steps.filter), ...frame },
-    { label: 'navigation → first frame with cards', value: median(first), baseline: median(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'reading the answer into records', ...ctx.figure(steps.read), ...frame },
+    { label: 'default order and lowest-price mark', ...ctx.figure(steps.order), ...frame },
+    { label: 'price sort', ...ctx.figure(steps.price), ...frame },
+    { label: 'time-range filter', ...ctx.figure(steps.filter), ...frame },
+    { label: 'navigation → first frame with cards', ...ctx.figure(first), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
   ];
 }

@@ -18,8 +18,8 @@ export const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs
  */
 const HOME_MARKS = ['[data-testid="home-search-area"]', '[data-testid="home-sections"]'];
 export const EMPTY_MARKS = ['[data-testid="popup-bottom-sheet-mask"]'];
-const AIM_RATIO = 1.5;
-const AIM_GZIP_KB = 200;
+const AIM_RATIO = 1.2;
+const AIM_GZIP_KB = 150;
 
 /**
  * Records, per selector, when the first frame with it in the document has its style and layout
@@ -80,7 +80,7 @@ async function gzipKb(ctx, paths) {
 }
 
 export async function run(ctx) {
-  const { median, runs } = ctx;
+  const { runs } = ctx;
   const empty = [];
   const first = [];
   const sections = [];
@@ -96,10 +96,9 @@ export async function run(ctx) {
   const size = await gzipKb(ctx, scripts);
   for (const [p, s] of size.files.sort((a, b) => b[1] - a[1])) ctx.log(`${(s / 1024).toFixed(1).padStart(6)} KB gzip  ${p}`);
   ctx.log(`module JavaScript before the first render: ${size.kb.toFixed(1)} KB gzip in ${size.files.length} files (aim ≤ ${AIM_GZIP_KB} KB)`);
-  const base = median(empty);
   return [
-    { label: 'navigation → home first frame', value: median(first), baseline: base, baselineLabel: 'empty page', aim: AIM_RATIO },
-    { label: 'navigation → sections shown', value: median(sections), baseline: base, baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'navigation → home first frame', ...ctx.figure(first), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'navigation → sections shown', ...ctx.figure(sections), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
     { label: 'initial JavaScript (gzip)', value: size.kb, baseline: AIM_GZIP_KB, baselineLabel: 'aim', unit: 'KB', aim: 1 },
   ];
 }

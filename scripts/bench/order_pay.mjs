@@ -64,7 +64,7 @@ async function measureTicks(page, counting) {
 }
 
 export async function run(ctx) {
-  const { median, runs } = ctx;
+  const { runs } = ctx;
   const empty = [];
   const pay = [];
   const ticks = [];
@@ -87,9 +87,9 @@ export async function run(ctx) {
   }
   ctx.log(`what a countdown tick changes: ${targets.join(', ') || 'nothing'}`);
   return [
-    { label: 'openRoute → channel card shown', value: median(pay), baseline: median(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'openRoute → channel card shown', ...ctx.figure(pay), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
     // Script per second on the counting page against the idle empty page over the same window.
-    { label: 'script time per countdown tick', value: median(ticks), baseline: median(idle), baselineLabel: 'idle empty page, per s' },
+    { label: 'script time per countdown tick', ...ctx.figure(ticks), ...ctx.base(idle), baselineLabel: 'idle empty page, per s' },
     { label: 'document nodes a tick changes', value: targets.length, baseline: 1, baselineLabel: 'the countdown text', unit: '', aim: 1 },
   ];
 }

@@ -36,7 +36,7 @@ function armKeystroke(selector) {
 }
 
 export async function run(ctx) {
-  const { median, runs, FRAME_MS } = ctx;
+  const { runs, FRAME_MS } = ctx;
   await ctx.reset();
   await ctx.setState('paxInfo.routeCheck', 'bench');
   const page = await ctx.newPage();
@@ -58,7 +58,7 @@ export async function run(ctx) {
   await page.context().close();
   await ctx.reset();
   return [
-    { label: 'keystroke → frame shown (with the wait for the frame)', value: median(shown), baseline: FRAME_MS, baselineLabel: 'one frame' },
-    { label: 'keystroke → frame shown: main-thread work', value: median(work), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'keystroke → frame shown (with the wait for the frame)', ...ctx.figure(shown), baseline: FRAME_MS, baselineLabel: 'one frame' },
+    { label: 'keystroke → frame shown: main-thread work', ...ctx.figure(work), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
   ];
 }

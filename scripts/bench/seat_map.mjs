@@ -134,7 +134,7 @@ async function pageFigures(ctx) {
 }
 
 export async function run(ctx) {
-  const { median, runs, FRAME_MS } = ctx;
+  const { runs, FRAME_MS } = ctx;
   await ctx.reset();
   const page = await ctx.newPage();
   await page.goto(`${ctx.url}/lab/?entry=seat-bubble&devhostPanel=0`);
@@ -152,10 +152,10 @@ export async function run(ctx) {
   await page.context().close();
   const shown = await pageFigures(ctx);
   return [
-    { label: 'answer → cabins, kinds, exits, pictures', value: median(parse.times), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
-    { label: 'seat taken → pictures again', value: median(select), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
-    { label: 'page: answer arrived → frame with the rows', value: median(shown.drawn), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
-    { label: 'page: seat touched → frame with picture and bubble', value: median(shown.taps), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
-    { label: 'page: longest frame of a scroll (pinning on)', value: median(shown.scrolls), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'answer → cabins, kinds, exits, pictures', ...ctx.figure(parse.times), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
+    { label: 'seat taken → pictures again', ...ctx.figure(select), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'page: answer arrived → frame with the rows', ...ctx.figure(shown.drawn), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
+    { label: 'page: seat touched → frame with picture and bubble', ...ctx.figure(shown.taps), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'page: longest frame of a scroll (pinning on)', ...ctx.figure(shown.scrolls), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
   ];
 }

@@ -83,7 +83,7 @@ async function tapToFrame(page, tap, selector) {
 }
 
 export async function run(ctx) {
-  const { median, runs } = ctx;
+  const { runs } = ctx;
   const empty = [];
   const upcoming = [];
   const history = [];
@@ -117,11 +117,10 @@ export async function run(ctx) {
     ctx.log(`rows drawn after the fling: ${await page.locator('[data-testid="travel-history-list"] [data-testid="travel-other-entry"]').count()} of 200`);
     await page.context().close();
   }
-  const base = median(empty);
   return [
-    { label: 'tab tap → upcoming card frame', value: median(upcoming), baseline: base, baselineLabel: 'empty page', aim: AIM_RATIO },
-    { label: 'sub-tab tap → history frame (200 trips)', value: median(history), baseline: base, baselineLabel: 'empty page', aim: AIM_RATIO },
-    { label: 'longest frame, history fling', value: median(fling), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
-    { label: 'longest frame, sheet drag', value: median(drag), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'tab tap → upcoming card frame', ...ctx.figure(upcoming), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'sub-tab tap → history frame (200 trips)', ...ctx.figure(history), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'longest frame, history fling', ...ctx.figure(fling), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'longest frame, sheet drag', ...ctx.figure(drag), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
   ];
 }
