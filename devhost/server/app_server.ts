@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Backend } from './backend';
-import { sendBuilt } from './compressed_send';
+import { sendAnswer, sendBuilt } from './compressed_send';
 import { BodyTooLargeError, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -97,7 +97,7 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
         const member = req.headers['x-devhost-member'];
         const out = await backend.hostRequest(descriptor ?? {}, typeof member === 'string' ? member : undefined, `http://${ownHost}`);
-        return send(res, out.status, out.text, 'text/plain; charset=utf-8');
+        return sendAnswer(req, res, out.status, out.text, 'text/plain; charset=utf-8');
       }
       // A payment stand-in's success link: the order is marked paid, then the frame goes on to the success page.
       if (path === '/__devhost/pay/success' && req.method === 'GET') {
@@ -127,7 +127,7 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         if (req.method !== 'POST') return send(res, 405, '');
         const payload = JSON.parse((await readBody(req)) || '{}') as Record<string, unknown>;
         const out = await backend.directRequest(path.slice('/plume-touch-web-h5/'.length), url.searchParams, payload ?? {});
-        return send(res, out.status, out.text);
+        return sendAnswer(req, res, out.status, out.text, 'application/json; charset=utf-8');
       }
       if (path.startsWith('/devhost/')) {
         const file = safeFile(join(DIST, 'devhost'), path.slice('/devhost/'.length));

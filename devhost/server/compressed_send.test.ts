@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { cacheControlFor, chooseEncoding, sendBuilt } from './compressed_send';
+import { cacheControlFor, chooseEncoding, sendAnswer, sendBuilt } from './compressed_send';
 
 describe('chooseEncoding', () => {
   it.each<[string | undefined, string]>([
@@ -35,8 +35,8 @@ describe('cacheControlFor', () => {
   });
 });
 
-/** Runs sendBuilt against a recording response. */
-function serve(acceptEncoding: string | undefined, path: string, body: Buffer, type: string, method = 'GET') {
+/** Runs sendBuilt (or `send`) against a recording response. */
+function serve(acceptEncoding: string | undefined, path: string, body: Buffer, type: string, method = 'GET', send = (req: IncomingMessage, res: ServerResponse) => sendBuilt(req, res, path, body, type)) {
   const got: { status?: number; headers: Record<string, string>; body?: Buffer } = { headers: {} };
   const req = { method, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } } as unknown as IncomingMessage;
   const res = {
@@ -48,7 +48,7 @@ function serve(acceptEncoding: string | undefined, path: string, body: Buffer, t
       got.body = b;
     },
   } as unknown as ServerResponse;
-  sendBuilt(req, res, path, body, type);
+  send(req, res);
   return got;
 }
 
@@ -86,5 +86,20 @@ describe('sendBuilt', () => {
     const head = serve('gzip', '/assets/index-DSXXq_lD.js', script, 'text/javascript', 'HEAD');
     expect(head.headers['content-length']).toBe(got.headers['content-length']);
     expect(head.body).toBeUndefined();
+  });
+});
+
+describe('sendAnswer', () => {
+  const answer = Buffer.from(JSON.stringify({ status: 'OK', data: Array.from({ length: 200 }, (_, i) => ({ cityCode: `C${i}` })) }));
+
+  it.each([
+    [200, 'gzip, deflate, br', 'br'],
+    [500, 'gzip', 'gzip'],
+    [200, undefined, 'identity'],
+  ])('sends a %s answer never cached, compressed as asked (%s)', (status, accept, encoding) => {
+    const got = serve(accept, '/__devhost/req', answer, 'text/plain', 'POST', (req, res) => sendAnswer(req, res, status, answer, 'text/plain; charset=utf-8'));
+    expect([got.status, got.headers['cache-control'], got.headers['content-encoding']]).toEqual([status, 'no-store', encoding === 'identity' ? undefined : encoding]);
+    const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b) => b };
+    expect(decode[encoding](got.body!).equals(answer)).toBe(true);
   });
 });

@@ -59,12 +59,21 @@ function encodedOnce(key: string, body: Buffer, encoding: Encoding): Buffer {
  * Only hashed files keep their compressed body: others may change under the same name.
  */
 export function sendBuilt(req: IncomingMessage, res: ServerResponse, urlPath: string, body: Buffer | string, type: string): void {
-  const raw = typeof body === 'string' ? Buffer.from(body) : body;
   const cacheControl = cacheControlFor(urlPath);
+  sendEncoded(req, res, 200, body, type, cacheControl, cacheControl === 'no-store' ? undefined : urlPath);
+}
+
+/** Sends a back-end answer (never cached), compressed as `sendBuilt` compresses text. */
+export function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, type: string): void {
+  sendEncoded(req, res, status, body, type, 'no-store', undefined);
+}
+
+function sendEncoded(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, type: string, cacheControl: string, keepAs: string | undefined): void {
+  const raw = typeof body === 'string' ? Buffer.from(body) : body;
   const encoding = TEXT_TYPE.test(type) && raw.length > 1024 ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
-  const out = encoding === 'identity' ? raw : cacheControl === 'no-store' ? encodeBody(raw, encoding) : encodedOnce(urlPath, raw, encoding);
+  const out = encoding === 'identity' ? raw : keepAs === undefined ? encodeBody(raw, encoding) : encodedOnce(keepAs, raw, encoding);
   const headers: Record<string, string> = { 'content-type': type, 'content-length': String(out.length), 'cache-control': cacheControl, vary: 'accept-encoding' };
   if (encoding !== 'identity') headers['content-encoding'] = encoding;
-  res.writeHead(200, headers);
+  res.writeHead(status, headers);
   res.end(req.method === 'HEAD' ? undefined : out);
 }

@@ -82,7 +82,8 @@ export function register(core: HostCore): void {
   core.handle('getWaitTravelTicketInfo', async (args) => {
     const ticketNum = (args as { ticketNum?: unknown } | null)?.ticketNum;
     if (typeof ticketNum === 'string' && ticketNum !== '') {
-      const res = await fetch(`/plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=${encodeURIComponent(ticketNum)}`);
+      // The sample back end's direct paths answer POST only.
+      const res = await fetch(`/plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=${encodeURIComponent(ticketNum)}`, { method: 'POST', body: '{}' });
       const checkedIn: unknown = res.ok ? await res.json() : null;
       if (checkedIn) return JSON.stringify(checkedIn);
     }

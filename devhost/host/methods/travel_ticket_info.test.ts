@@ -11,13 +11,13 @@ async function ticketInfo(ticketNum: string | null, checkedIn: unknown) {
   const core = new HostCore();
   register(core);
   const text = await core.transport.invoke('CommonChannel', 'getWaitTravelTicketInfo', { ticketNum });
-  return { answer: JSON.parse(String(text)) as unknown, asked: fetch.mock.calls.map((c) => String((c as unknown[])[0])) };
+  return { answer: JSON.parse(String(text)) as unknown, asked: fetch.mock.calls.map((c) => `${(c as unknown[] as [string, RequestInit?])[1]?.method ?? 'GET'} ${String((c as unknown[])[0])}`) };
 }
 
 describe('the development host’s ticket details of a trip', () => {
   it('answer the back end’s seat and status once the trip is checked in', async () => {
     const info = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' };
-    expect(await ticketInfo('880-3456789012', info)).toEqual({ answer: info, asked: ['/plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=880-3456789012'] });
+    expect(await ticketInfo('880-3456789012', info)).toEqual({ answer: info, asked: ['POST /plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=880-3456789012'] });
   });
 
   it.each([
