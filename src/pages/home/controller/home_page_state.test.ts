@@ -395,6 +395,20 @@ describe('HomePageState section configuration', () => {
     expect(state._sections).toBeUndefined();
   });
 
+  it('asks for the sections when the page is built, and its first load takes those answers', async () => {
+    answers['getTravelUiRedesignPublishList'] = JSON.stringify([section('banner_homepage_top', entries(2))]);
+    const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }) });
+    await settle();
+    expect([host.callsOf('getAppVersion').length, host.callsOf('getTravelUiRedesignPublishList').length, state._sections]).toEqual([1, 1, undefined]);
+    state.onInit();
+    await settle();
+    expect([host.callsOf('getTravelUiRedesignPublishList').length, state._topBanners.length]).toEqual([1, 2]);
+    void state.getViewConfig();
+    await settle();
+    expect(host.callsOf('getTravelUiRedesignPublishList')).toHaveLength(2);
+    state.onClose();
+  });
+
   it('an answer of an older load that arrives after a newer one was applied is dropped', async () => {
     const pending: ((v: unknown) => void)[] = [];
     host.answer('getTravelUiRedesignPublishList', () => new Promise((r) => pending.push(r)));

@@ -43,6 +43,12 @@ export interface HomePageArgs {
 
 const noTabSwitch = () => {};
 
+/** The section configuration's two host answers: the stored copy and the host's list. */
+interface ViewConfigAsk {
+  stored: Promise<string | undefined>;
+  list: Promise<MenuDetail[] | undefined>;
+}
+
 export class HomePageState extends HomeDataLoads {
   readonly infoModel: TabbarInfoModel;
   readonly switchToTab: (index: number) => void;
@@ -66,6 +72,8 @@ export class HomePageState extends HomeDataLoads {
   /** Raised by each configuration load; an answer older than one already applied is dropped. */
   private _configGeneration = 0;
   private _configRank = -1;
+  /** The first load's host calls, started when the page is built so that they run before its first paint. */
+  private _firstConfigAsk: ViewConfigAsk | undefined;
 
   constructor({ infoModel, switchToTab = noTabSwitch, homePageKey, pageUniqueId }: HomePageArgs) {
     super();
@@ -74,6 +82,7 @@ export class HomePageState extends HomeDataLoads {
     this._homePageKey = homePageKey;
     this._pageUniqueId = pageUniqueId;
     this._handle = { travelSearchFlight: () => this.flightSearchEvent() };
+    this._firstConfigAsk = this._askViewConfig();
     this.scroll = new HomeScrollRules({
       element: () => this._homeScrollController.current,
       setSafeState: (change) => this.setSafeState(change),
@@ -228,12 +237,13 @@ export class HomePageState extends HomeDataLoads {
   async getViewConfig(): Promise<void> {
     const generation = ++this._configGeneration;
     const bridge = BridgeFactory.getBridge();
-    void bridge.getSharedData(HOME_PAGE_VIEW_CONFIG_KEY).then((text) => {
+    const ask = this._firstConfigAsk ?? this._askViewConfig();
+    this._firstConfigAsk = undefined;
+    void ask.stored.then((text) => {
       const cached = readCachedSections(text);
       if (cached) this._applySections(cached, generation * 2);
     });
-    const version = await bridge.getAppVersion();
-    const list = await TravelBridgeImp.instance.getTravelUiRedesignPublishList({ menuId: this.infoModel.menuId ?? null, version });
+    const list = await ask.list;
     if (this.isClosed) return;
     if (!list) {
       console.log('首页配置接口错误');
@@ -242,6 +252,16 @@ export class HomePageState extends HomeDataLoads {
     console.log('首页配置接口成功');
     void bridge.saveSharedData(HOME_PAGE_VIEW_CONFIG_KEY, JSON.stringify(list.map((m) => m.toJson())));
     this._applySections(list, generation * 2 + 1);
+  }
+
+  /** Asks the host for the stored copy and, with the app's version, the section list. */
+  private _askViewConfig(): ViewConfigAsk {
+    const bridge = BridgeFactory.getBridge();
+    const stored = bridge.getSharedData(HOME_PAGE_VIEW_CONFIG_KEY);
+    const list = bridge
+      .getAppVersion()
+      .then((version) => TravelBridgeImp.instance.getTravelUiRedesignPublishList({ menuId: this.infoModel.menuId ?? null, version }));
+    return { stored, list };
   }
 
   /** A host answer outranks the stored copy read by the same load; a later load outranks both. */

@@ -24,7 +24,7 @@ export function legIndexOf(offset: number, page: number, current: number): numbe
 
 function TransferHeader({ first, next }: { first: TravelListModel; next: TravelListModel }) {
   const stay = UtilDate.formatTimeInterval(first.staL, next.stdL);
-  const direction = <img className={styles.direction} src={travelAsset('icon_travel_transform_direction.svg')} alt="" />;
+  const direction = <img className={styles.direction} decoding="async" src={travelAsset('icon_travel_transform_direction.svg')} alt="" />;
   return (
     <div className={styles.header} data-testid="travel-transfer-header">
       <span className={styles.flag} style={{ backgroundImage: `url(${travelAsset('ic_bg_transform_flag.png')})` }}>
@@ -44,7 +44,7 @@ function TransferHeader({ first, next }: { first: TravelListModel; next: TravelL
 }
 
 function LegIndicator({ index }: { index: number }) {
-  const plane = <img className={styles.plane} src={travelAsset('icon_travel_transform_fly.png')} alt="" data-testid="travel-indicator-plane" />;
+  const plane = <img className={styles.plane} decoding="async" src={travelAsset('icon_travel_transform_fly.png')} alt="" data-testid="travel-indicator-plane" />;
   const other = (
     <span className={styles.circle} data-testid="travel-indicator-number">
       {index === 0 ? 2 : 1}

@@ -50,7 +50,7 @@ function BenefitLine({ leg, onBenefit }: { leg: TravelListModel; onBenefit?: (le
           </>
         )}
       </span>
-      <img className={styles.more} src={travelAsset('icon_more_12')} alt="" />
+      <img className={styles.more} decoding="async" src={travelAsset('icon_more_12')} alt="" />
     </SingleClickWrapper>
   );
 }
@@ -72,7 +72,7 @@ function CheckInButton({ leg }: { leg: TravelListModel }) {
   };
   return (
     <SingleClickWrapper className={styles.checkIn} data-testid="travel-check-in" onTap={handlePress}>
-      {info.icon && <img className={styles.checkInIcon} src={travelAsset(info.icon)} alt="" />}
+      {info.icon && <img className={styles.checkInIcon} decoding="async" src={travelAsset(info.icon)} alt="" />}
       {info.title && <span>{info.title}</span>}
     </SingleClickWrapper>
   );
@@ -97,7 +97,7 @@ export function TravelWaitLegView({ leg, trip, serviceMenu, legTag, onBenefit }:
                   第{legTag + 1}程
                 </span>
               )}
-              <img className={styles.logo} src={travelAsset('icon_logo_ablo')} alt="" />
+              <img className={styles.logo} decoding="async" src={travelAsset('icon_logo_ablo')} alt="" />
               <span className={styles.grey12}>{leg.flightNo}</span>
             </div>
             <span className={styles.date}>{UtilDate.convertDateFormatAndWeekDay(leg.flightDateL, 'yyyy-MM-dd')}</span>
