@@ -65,6 +65,8 @@ export class CityListCache {
       const text = JSON.stringify(entries.map((e) => e.toJson()));
       if (known?.text === text) return;
       await Preferences.setString(key, text);
+      // The next opening reads this text: it gives these entries without parsing it again.
+      CityListCache._parsed.set(tab, { text, entries: [...entries] });
     } catch {
       // A full or unavailable store keeps the older copy.
     }

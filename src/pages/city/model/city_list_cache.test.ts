@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CityItemModel } from '../../home/model/city_item_model';
+import { CityListCache } from './city_list_cache';
+import { CityWithLetter } from './city_with_letter';
+
+const entry = (letter: string, code: string) => new CityWithLetter(new CityItemModel({ code, name: `城${code}` }), letter);
+const key = (tab: string) => `vellora.prefs.${CityListCache._cityListCacheKey(tab)}`;
+
+afterEach(() => localStorage.clear());
+
+describe('the device copy of a tab list', () => {
+  it('is read back after a save without parsing it again', async () => {
+    const saved = [entry('A', 'AKU'), entry('B', 'PEK')];
+    await CityListCache._saveCityListCache('T1', saved);
+    const parse = vi.spyOn(CityWithLetter, 'fromJson');
+    const read = await CityListCache._loadCityListCache('T1');
+    expect([parse.mock.calls.length, read.map((e) => e.toJson())]).toEqual([0, saved.map((e) => e.toJson())]);
+  });
+
+  it.each([
+    ['another text stored since the save', JSON.stringify([entry('C', 'CTU').toJson()]), ['CTU']],
+    ['a copy removed since the save', undefined, []],
+  ])('reads %s as stored', async (_name, stored, codes) => {
+    await CityListCache._saveCityListCache('T2', [entry('A', 'AKU')]);
+    if (stored === undefined) localStorage.removeItem(key('T2'));
+    else localStorage.setItem(key('T2'), stored);
+    expect((await CityListCache._loadCityListCache('T2')).map((e) => e.city.code)).toEqual(codes);
+  });
+});
