@@ -6,7 +6,7 @@ import { FlightAirlineModel } from './flight_airline_model';
 import { FlightInfoModel } from './flight_info_model';
 import { addOnProductListBody, addOnTicketType } from './add_on_product_request';
 
-const flight = (rph: string, extra: Partial<FlightInfoModel> = {}) => new FlightInfoModel({ flightRph: rph, ...extra });
+const flight = (rph: string, extra: Record<string, unknown> = {}) => FlightInfoModel.fromJson({ flightRph: rph, ...extra });
 
 describe('addOnProductListBody', () => {
   const flights = [
@@ -47,7 +47,7 @@ describe('addOnProductListBody', () => {
 });
 
 describe('addOnTicketType', () => {
-  it.each<[string, string | undefined, Partial<FlightInfoModel>[], boolean, string]>([
+  it.each<[string, string | undefined, Record<string, unknown>[], boolean, string]>([
     ['two outbound flights, ZZ', 'ZZ', [{}, {}], false, 'OWZZ'],
     ['two outbound flights, another type', 'BSP', [{}, {}], false, 'BSPZZ'],
     ['a round trip of two flights', 'BSP', [{}, { goBack: 'BACK' }], false, 'BSP'],
