@@ -77,7 +77,7 @@ async function tap(t: CsTravelInfoModel, answer: DialogAnswer, c = controller())
   const shown = scriptDialogs([answer]);
   const spy = vi.spyOn(c, answer === 'confirm' && t.ticketStatus === 'CHECK IN' ? 'getCabin' : 'buildPassengerFlight2DesVO');
   c.onTravelItemTap(t);
-  await Promise.all(spy.mock.results.map((r) => r.value));
+  // The road may call itself again (the ticket found): each call joins the list while the loop awaits.
   for (const r of spy.mock.results) await r.value;
   return shown;
 }
