@@ -78,7 +78,7 @@ function Passengers({ rows }: { rows: ReactNode[] }) {
   );
 }
 
-function Card({ state, index, icon, date, children, below }: SlotProps & { icon: string; date: string; children: ReactNode; below: () => ReactNode }) {
+const Card = observer(function Card({ state, index, icon, date, children, below }: SlotProps & { icon: string; date: string; children: ReactNode; below: () => ReactNode }) {
   const selected = state.selectedSlot === index;
   return (
     <div className={styles.card} data-testid="rc-through-slot" data-selected={selected}>
@@ -93,7 +93,7 @@ function Card({ state, index, icon, date, children, below }: SlotProps & { icon:
       {selected && below()}
     </div>
   );
-}
+});
 
 const FlightSlot = observer(function FlightSlot({ state, index, segment }: SlotProps & { segment: OrderDetailTicketSegment }) {
   const c = state.controller;
