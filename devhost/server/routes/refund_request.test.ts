@@ -40,6 +40,10 @@ describe('refund requests', () => {
     expect((await host('clientapi/middle/railway/railwayTipsQuery', { tipsCode: 'X' }))['data']).toEqual([]);
   });
 
+  it('the refund coupons are those of the shared coupon fixture', async () => {
+    expect(((await host('QUERY_AVAILABLE_REFUND_COUPONS', { data: {} }))['data'] as Json[]).map((c) => c['couponNo'])).toEqual(['RC100', 'RC50']);
+  });
+
   it('the page link is at the top level of the answer', async () => {
     expect(await host('GET_PAGE_URL', { pageURLType: 'NEED_PAY_ITEM' })).toMatchObject({ url: expect.stringMatching(/^https:\/\//) });
   });

@@ -361,6 +361,11 @@ export class RcOrderItineraryListController {
     return refund.getRefundReason(orderNo);
   }
 
+  /** The usable refund coupons, formatted and kept in `couponCanUseList`; empty on failure. */
+  queryAvailableRefundCoupons(choose: RefundChangeChooseVO): Promise<CsCouponModel[]> {
+    return refund.queryAvailableRefundCoupons(this, choose);
+  }
+
   getPageUrl(body: GetPageURLReqBody): Promise<string> {
     return refund.getPageUrl(body);
   }

@@ -60,6 +60,7 @@ const OPS: Op[] = [
   ['orderRefundConfirm', 'ORDER_REFUND_CONFIRM', (c) => c.orderRefundConfirm(choice(), 'ZY', 'PERSONAL', '', undefined), { returnTicketApplyNo: 'R1' }, 'R1', ''],
   ['cmwOrderRefundConfirm', 'clientapi/middle/exchangeTicket/exchangeRefundApply', (c) => c.cmwOrderRefundConfirm(order(), choice(), '', undefined), { returnTicketApplyNo: 'R2' }, 'R2', ''],
   ['getRefundReason', 'GET_REFUND_REASON', async (c) => (await c.getRefundReason('O1')).map((n) => n.paramKey), [{ paramKey: 'PERSONAL' }], ['PERSONAL'], []],
+  ['queryAvailableRefundCoupons', 'QUERY_AVAILABLE_REFUND_COUPONS', async (c) => (await c.queryAvailableRefundCoupons(choice())).map((x) => x.couponNo), [{ couponNo: 'RC100' }], ['RC100'], []],
   ['railRefundFee', 'clientapi/middle/railway/calculate', async (c) => (await c.railRefundFee(order(), trains()))?.refundCalculateVOS?.length, calc, 1, undefined],
   ['railwayTipsQuery', 'clientapi/middle/railway/railwayTipsQuery', async (c) => (await c.railwayTipsQuery())?.tipsTitle, [{ tipsTitle: '退票须知' }], '退票须知', undefined],
 ];
@@ -181,6 +182,34 @@ describe('applications', () => {
     await c.cmwOrderRefundConfirm(order(), choice(), '', undefined);
     const first = (sent('clientapi/middle/exchangeTicket/exchangeRefundApply')[0].body['returnTicketDetails'] as Json[])[0];
     expect([first['ticketNo'], first['refundFee'], first['refundSum']]).toEqual(['A', null, null]);
+  });
+});
+
+describe('refund coupons', () => {
+  it('formats the usable coupons as the seat order does, skips entries that are not objects, and keeps them', async () => {
+    const c = new RcOrderItineraryListController();
+    replies['QUERY_AVAILABLE_REFUND_COUPONS'] = ok([
+      { couponNo: 'A', resEnddate: '2027-06-30', useScene: '1', showCouponName: '免退票费', resDesc: '说明' },
+      7,
+      { couponNo: 'B', resEnddate: '', expiryDate: '20270331' },
+    ]);
+    const list = await c.queryAvailableRefundCoupons(choice());
+    expect(list.map((x) => [x.couponNo, x.effectiveEndDate, x.frontImgShowName, x.frontResShowName, x.comments])).toEqual([
+      ['A', '2027-06-30 11:59:59', '选座券', '免退票费', '说明'],
+      ['B', '20270331', '行李券', undefined, undefined],
+    ]);
+    expect(c.couponCanUseList).toBe(list);
+    expect(sent('QUERY_AVAILABLE_REFUND_COUPONS')[0].body).toEqual({ data: choice().toJson() });
+  });
+
+  it('a failure after a success empties the kept list', async () => {
+    const c = new RcOrderItineraryListController();
+    replies['QUERY_AVAILABLE_REFUND_COUPONS'] = ok([{ couponNo: 'A' }]);
+    const first = await c.queryAvailableRefundCoupons(choice());
+    replies['QUERY_AVAILABLE_REFUND_COUPONS'] = refused;
+    await c.queryAvailableRefundCoupons(choice());
+    expect([c.couponCanUseList, first.length]).toEqual([[], 1]);
+    expect(c.couponCanUseList).not.toBe(first);
   });
 });
 

@@ -11,6 +11,8 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap, numberToText, parseString, realToText } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { isHttpUrl } from '../../../platform/url_guard';
+import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
+import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
 import type { GetPageURLReqBody } from '../model/get_page_url_req_body';
 import { ExchangeRefundApplyReq, ExchangeRefundCalculateReq, ReturnTicketDetailDto } from '../model/exchange_refund_req';
 import { PLParamCfg } from '../model/pl_param_cfg';
@@ -55,6 +57,7 @@ export async function hubData(code: string, body: unknown, { callWeb, webCallWeb
 /** The state of the hub these requests read and replace. */
 export interface RefundHub {
   ticketRuleResultVO?: TicketRuleResultVO;
+  couponCanUseList: CsCouponModel[];
 }
 
 const marked = (order: OrderDetail): OrderDetailTicketSub[] =>
@@ -185,6 +188,19 @@ export async function getRefundReason(orderNo: string): Promise<PLParamCfg[]> {
     console.log(`退票原因解析失败: ${e instanceof Error ? e.name : 'Error'}`);
     return [];
   }
+}
+
+/** The usable refund coupons of the choice, formatted and kept; a new empty list on any failure. */
+export async function queryAvailableRefundCoupons(hub: RefundHub, choose: RefundChangeChooseVO): Promise<CsCouponModel[]> {
+  const data = await hubData(QUERY_AVAILABLE_REFUND_COUPONS, { data: choose.toJson() });
+  if (!Array.isArray(data)) {
+    hub.couponCanUseList = [];
+    console.log('------请求优惠卷失败');
+    return hub.couponCanUseList;
+  }
+  hub.couponCanUseList = formatCouponCanUseList(data.filter(isMap).map((e) => CsCouponModel.fromJson(e)));
+  console.log('------请求优惠卷成功');
+  return hub.couponCanUseList;
 }
 
 /** The link of a configured page, read from the top level of the answer; "" unless it is an http(s) address. */
