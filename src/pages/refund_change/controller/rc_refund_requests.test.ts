@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { OdrOrderDetailRailVO } from '../../../bean/odr_order_detail_rail_vo';
@@ -102,6 +104,18 @@ describe('fees', () => {
     await c.orderRefundFee(choice());
     expect(c.ticketRuleResultVO?.ruleResult).toBe(false);
     expect(sent('ORDER_REFUND_FEE')[0].body).toEqual({ data: choice().toJson() });
+  });
+
+  it('the sample back end\'s fee answer reads whole: its lines, the surcharge items, the coupon and products', async () => {
+    const sample = (JSON.parse(readFileSync(resolve(process.cwd(), 'devhost/fixtures/refund_answers.json'), 'utf8')) as { fee: Json }).fee;
+    const c = new RcOrderItineraryListController();
+    replies['ORDER_REFUND_FEE'] = ok(sample);
+    await c.orderRefundFee(choice());
+    const r = c.ticketRuleResultVO;
+    expect(r?.ruleResultList?.map((l) => [l.fareType, l.amout])).toEqual([['ORDER', '1000'], ['HANDCOST', '100'], ['RETURN_AMOUNT', '900']]);
+    expect(r?.ruleResultList?.[0].fareList?.find((f) => f.code === 'CQF')?.details?.map((d) => d.amount)).toEqual(['80', '20']);
+    expect([r?.returnType?.code, r?.couponRefundVO?.couponNo, r?.refundBundleList?.[0].segIndex, r?.ruleResultList?.[1].interRuleList?.[0].interRules?.[0].title]).toEqual(['ZY', 'CPN-REFUND-01', 1, '起飞前']);
+    expect(c.isZeroTotal(r)).toBe(false);
   });
 
   it('a fee answer that is not an object is not kept', async () => {
