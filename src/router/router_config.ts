@@ -19,6 +19,7 @@ import { CityItemModel } from '../pages/home/model/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
@@ -154,7 +155,10 @@ const routeTable: RouteRow[] = [
     name: 'csAddItinerary',
     kind: 'decoded',
     load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
-    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+    decode: (a) => {
+      const product = RouterConfig.typed(a, 'couponProductInfo', Kind.map);
+      return { type: RouterConfig.typed(a, 'type', Kind.text), couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
+    },
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decoder: () => import('../pages/choose_seat/cs_notice_route_args').then((m) => m.decodeCsNoticeArgs) }),
@@ -184,6 +188,14 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/refund_change/in_order_itinerary_list'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeInOrderItineraryListArgs),
+  }),
+  // Opened by the host over its own page: see-through, with no entry animation.
+  defineRoute({
+    name: 'rcThroughOrder',
+    kind: 'decoded',
+    look: 'seeThrough',
+    load: () => import('../pages/refund_change/rc_through_order_page'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcThroughOrderArgs),
   }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
