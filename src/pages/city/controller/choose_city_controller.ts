@@ -120,9 +120,8 @@ export class ChooseCityController extends BaseController {
     if (shown.length === 0) runInAction(() => (this.loadState = LoadState.loading));
     try {
       if (shown.length === 0) {
-        // The page's first frame is drawn before the stored list is grouped (or parsed, when new):
-        // grouping a long list would hold that frame back.
-        [shown] = await Promise.all([CityListCache._loadCityListCache(tab, nextPaint), nextPaint()]);
+        // A copy parsed before shows at once; a new one is parsed after the page's next frame.
+        shown = await CityListCache._loadCityListCache(tab, nextPaint);
         if (!isCurrent()) return;
         if (shown.length > 0) this._cityListMemory.set(tab, shown);
       }
