@@ -2,10 +2,10 @@
  * The fixed pool of item views of the letter sections: a scroll hands the views other items (their
  * texts set in place, their place by a transform) and never adds or removes one.
  *
- * Rows and headers have pools of their own, so that a view always shows the same kind. The views
- * stay in the list's order (as it is read aloud and tabbed through) with as few moves as can be: an
- * item still drawn keeps its view, a freed view goes to an item coming in, and after a jump the
- * views take the new items in the order they stand in.
+ * Rows and headers have pools of their own, so that a view always shows the same kind: row k of the
+ * list goes to row slot k mod the pool's size, section k's header to header slot k mod its size.
+ * Each pool holds more slots than items of its kind can meet the drawn band, so the items drawn at
+ * once never share a slot.
  */
 import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './city_list_layout';
 import { windowOf, type SectionLayout } from './city_section_window';
@@ -19,7 +19,7 @@ export interface PoolSizes {
   headers: number;
 }
 
-/** Views of each kind for a visible height: the most items of that kind a drawn band can meet, and one more. */
+/** Slots of each kind for a visible height: the most items of that kind a drawn band can meet, and one more. */
 export function poolSizes(height: number): PoolSizes {
   const band = Math.max(0, height) + OVERSCAN_TOP + OVERSCAN_BOTTOM;
   // An item meets the band when it overlaps it: at most band / its height + 1 of them.
@@ -30,54 +30,51 @@ export function poolSizes(height: number): PoolSizes {
   };
 }
 
-/** A view of the pool and the index of the item it shows in the layout (-1: hidden). */
-export interface PooledView {
-  readonly key: string;
-  readonly item: number;
+/** What each slot shows: the index of its item in the layout, or -1 for none (hidden). */
+export interface PoolAssignment {
+  rows: Int32Array;
+  headers: Int32Array;
 }
 
-/** The items [start, end) that meet the band from `top` to `bottom` (design units from the sections' top) with its margins. */
-export function bandItems(layout: SectionLayout, top: number, bottom: number): { start: number; end: number } {
-  return windowOf(layout, top - OVERSCAN_TOP, bottom + OVERSCAN_BOTTOM);
-}
-
-/** True when the views show exactly the items [start, end). */
-export function showsItems(views: readonly PooledView[], start: number, end: number): boolean {
-  let shown = 0;
-  for (const v of views) {
-    if (v.item < 0) continue;
-    if (v.item < start || v.item >= end) return false;
-    shown += 1;
+/** The first section whose header is after item `i`, less one: the section of item `i`. */
+function sectionOf(layout: SectionLayout, i: number): number {
+  let lo = 0;
+  let hi = layout.headers.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >>> 1;
+    if (layout.headers[mid] <= i) lo = mid;
+    else hi = mid - 1;
   }
-  return shown === end - start;
+  return lo;
 }
 
 /**
- * The views for the items [start, end): in the items' order, then the hidden ones. `previous` is the
- * pool as it stands; the pool grows to `sizes` (and beyond only if the items need it).
+ * The items of the band from `top` to `bottom` (design units from the sections' top) in their slots.
+ * A band that would meet more items than a pool holds (a pool sized for a smaller height) draws the
+ * items from its top that fit.
  */
-export function placeItems(previous: readonly PooledView[], layout: SectionLayout, start: number, end: number, sizes: PoolSizes): PooledView[] {
-  const isHeader = (i: number) => layout.items[i]?.kind === 'header';
-  const keep = new Map<number, string>();
-  const free: Record<'r' | 'h', string[]> = { r: [], h: [] };
-  for (const v of previous) {
-    const kind = v.key[0] as 'r' | 'h';
-    // A view keeps its item only if the item is still of its kind (a new list may differ).
-    if (v.item >= start && v.item < end && isHeader(v.item) === (kind === 'h')) keep.set(v.item, v.key);
-    else free[kind].push(v.key);
-  }
-  const counts = { r: 0, h: 0 };
-  for (const v of previous) counts[v.key[0] as 'r' | 'h'] += 1;
-  const fresh = (kind: 'r' | 'h') => `${kind}${counts[kind]++}`;
-  const out: PooledView[] = [];
+export function assignPool(layout: SectionLayout, top: number, bottom: number, sizes: PoolSizes): PoolAssignment {
+  const rows = new Int32Array(sizes.rows).fill(-1);
+  const headers = new Int32Array(sizes.headers).fill(-1);
+  const { start, end } = windowOf(layout, top - OVERSCAN_TOP, bottom + OVERSCAN_BOTTOM);
+  if (start >= end) return { rows, headers };
+  let section = sectionOf(layout, start);
+  let rowsSeen = 0;
+  let headersSeen = 0;
   for (let i = start; i < end; i++) {
-    const kind = isHeader(i) ? 'h' : 'r';
-    out.push({ key: keep.get(i) ?? free[kind].shift() ?? fresh(kind), item: i });
+    if (section + 1 < layout.headers.length && layout.headers[section + 1] === i) section += 1;
+    if (layout.items[i].kind === 'header') {
+      if (headersSeen++ < sizes.headers) headers[section % sizes.headers] = i;
+    } else if (rowsSeen++ < sizes.rows) {
+      // Row ordinal: the items before it less the headers up to and including its section's.
+      rows[(i - section - 1) % sizes.rows] = i;
+    }
   }
-  for (const kind of ['h', 'r'] as const) {
-    const size = kind === 'h' ? sizes.headers : sizes.rows;
-    while (counts[kind] < size) free[kind].push(fresh(kind));
-  }
-  for (const key of [...free.r, ...free.h]) out.push({ key, item: -1 });
-  return out;
+  return { rows, headers };
+}
+
+/** True when both assignments put the same items in the same slots (a scroll that changes no view). */
+export function samePool(a: PoolAssignment, b: PoolAssignment): boolean {
+  const same = (x: Int32Array, y: Int32Array) => x.length === y.length && x.every((v, k) => v === y[k]);
+  return same(a.rows, b.rows) && same(a.headers, b.headers);
 }

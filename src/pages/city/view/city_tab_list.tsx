@@ -8,7 +8,7 @@ import { CityChipGrid } from './city_chip_grid';
 import { historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
 import { CityPoolSlot, type SelectCity } from './city_pool_slot';
-import { bandItems, placeItems, poolSizes, showsItems, type PooledView } from './city_row_pool';
+import { assignPool, poolSizes, samePool } from './city_row_pool';
 import { buildSectionLayout, sameSectionLayout, type SectionLayout } from './city_section_window';
 import type { ChooseCityPageState } from './choose_city_page_state';
 import { ElementScroller } from './list_scroller';
@@ -76,24 +76,9 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
   );
 });
 
-interface ListView {
-  offset: number;
-  height: number;
-}
-
-interface Pool {
-  layout: SectionLayout;
-  head: number;
-  view: ListView;
-  views: PooledView[];
-}
-
-/** The pool placed for the list at `view` (design units); `same` when that shows the same items. */
-function placed(previous: PooledView[], layout: SectionLayout, head: number, view: ListView, same?: Pool): Pool {
-  const { start, end } = bandItems(layout, view.offset - head, view.offset - head + view.height);
-  const sizes = poolSizes(view.height);
-  if (same && showsItems(previous, start, end) && previous.length >= sizes.rows + sizes.headers) return same;
-  return { layout, head, view, views: placeItems(previous, layout, start, end, sizes) };
+/** The pool's items for the list at `view` (offset and height in design units). */
+function slotsAt({ layout, head }: { layout: SectionLayout; head: number }, view: { offset: number; height: number }) {
+  return assignPool(layout, view.offset - head, view.offset - head + view.height, poolSizes(view.height));
 }
 
 /**
@@ -116,14 +101,12 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   }
   const head = topContentHeight(c);
   const viewport = useRef({ offset: 0, height: FIRST_HEIGHT });
-  // The pool with what it was placed for; placed again when the list or the blocks above it change.
-  const [pool, setPool] = useState(() => placed([], layout, head, { offset: 0, height: FIRST_HEIGHT }));
-  let views = pool.views;
-  if (pool.layout !== layout || pool.head !== head) {
-    const next = placed(pool.views, layout, head, pool.view);
-    views = next.views;
-    setPool(next);
-  }
+  const [view, setView] = useState({ offset: 0, height: FIRST_HEIGHT });
+  // What the pool is assigned from, for the scroll handler (set after each render).
+  const shape = useRef({ layout, head });
+  useLayoutEffect(() => {
+    shape.current = { layout, head };
+  });
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -134,7 +117,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     const update = (sync: boolean) => {
       const v = { ...viewport.current };
       // A scroll that leaves every view with its item draws nothing.
-      const apply = () => setPool((p) => placed(p.views, p.layout, p.head, v, p));
+      const apply = () => setView((old) => (samePool(slotsAt(shape.current, old), slotsAt(shape.current, v)) ? old : v));
       if (sync) flushSync(apply);
       else apply();
     };
@@ -171,8 +154,16 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     state._onScrollUpdate(viewport.current.offset);
   }, [state, layout, head]);
 
+  // A slot whose item and place stay is not drawn again (its props are equal).
+  const slots = slotsAt({ layout, head }, view);
   const { items, starts } = layout;
-  const slots = views.map(({ key, item: i }) => {
+  // In the list's order (as read aloud and tabbed through); the slots left over, hidden, after them.
+  const placed: [key: string, item: number][] = [];
+  slots.headers.forEach((i, k) => placed.push([`h${k}`, i]));
+  slots.rows.forEach((i, k) => placed.push([`r${k}`, i]));
+  const order = (i: number) => (i < 0 ? Number.MAX_SAFE_INTEGER : i);
+  placed.sort((x, y) => order(x[1]) - order(y[1]));
+  const views = placed.map(([key, i]) => {
     const item = i < 0 ? undefined : items[i];
     const selected = item?.kind === 'city' && isSelected(item.city);
     return <CityPoolSlot key={key} item={item} top={i < 0 ? 0 : starts[i]} selected={selected} onSelect={onSelect} />;
@@ -183,7 +174,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     <div ref={scrollRef} className={styles.scroll} data-testid="city-tab-list">
       <CityTabListHead controller={c} isSelected={isSelected} onSelect={onSelect} />
       <div className={styles.inner} style={{ height: `calc(var(--sw) * ${total})` }}>
-        {slots}
+        {views}
       </div>
     </div>
   );
