@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CityItemModel } from '../../home/model/city_item_model';
-import { assignPool, OVERSCAN_BOTTOM, OVERSCAN_TOP, poolSizes, samePool, type PoolAssignment } from './city_row_pool';
+import { assignPool, OVERSCAN_BOTTOM, OVERSCAN_TOP, poolSizes, type PoolAssignment } from './city_row_pool';
 import { buildSectionLayout, type SectionLayout } from './city_section_window';
 
 const city = (code: string) => new CityItemModel({ code, name: `城${code}` });
@@ -65,15 +65,5 @@ describe('the row pool', () => {
     const a = assignPool(small, 0, 100, poolSizes(100));
     expect([a.rows.filter((i) => i < 0).length > 0, a.headers.filter((i) => i >= 0).length]).toEqual([true, 2]);
     expect(assignPool(layoutOf([]), 0, 600, poolSizes(600)).rows.every((i) => i < 0)).toBe(true);
-  });
-
-  it.each([
-    ['a scroll within a row', [10, 600], [30, 600], true],
-    ['a scroll that brings a row in', [10, 600], [80, 600], false],
-    ['a taller list', [10, 600], [10, 900], false],
-  ] as const)('tells %s apart: same views %s', (_name, [from, fromHeight], [to, toHeight], same) => {
-    const layout = layoutOf([30, 30]);
-    const at = (offset: number, height: number) => assignPool(layout, offset, offset + height, poolSizes(height));
-    expect(samePool(at(from, fromHeight), at(to, toHeight))).toBe(same);
   });
 });

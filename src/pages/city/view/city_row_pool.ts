@@ -72,9 +72,3 @@ export function assignPool(layout: SectionLayout, top: number, bottom: number, s
   }
   return { rows, headers };
 }
-
-/** True when both assignments put the same items in the same slots (a scroll that changes no view). */
-export function samePool(a: PoolAssignment, b: PoolAssignment): boolean {
-  const same = (x: Int32Array, y: Int32Array) => x.length === y.length && x.every((v, k) => v === y[k]);
-  return same(a.rows, b.rows) && same(a.headers, b.headers);
-}

@@ -8,8 +8,8 @@ import { CityChipGrid } from './city_chip_grid';
 import { historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
 import { CityPoolSlot, type SelectCity } from './city_pool_slot';
-import { assignPool, poolSizes, samePool } from './city_row_pool';
-import { buildSectionLayout, sameSectionLayout, type SectionLayout } from './city_section_window';
+import { assignPool, poolSizes } from './city_row_pool';
+import { buildSectionLayout, sameSectionLayout } from './city_section_window';
 import type { ChooseCityPageState } from './choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
@@ -76,11 +76,6 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
   );
 });
 
-/** The pool's items for the list at `view` (offset and height in design units). */
-function slotsAt({ layout, head }: { layout: SectionLayout; head: number }, view: { offset: number; height: number }) {
-  return assignPool(layout, view.offset - head, view.offset - head + view.height, poolSizes(view.height));
-}
-
 /**
  * The tab list: the head blocks, then the letter sections. Every item has a fixed height, so the
  * items near the visible part are found from precomputed offsets on every scroll and shown by a
@@ -102,11 +97,6 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   const head = topContentHeight(c);
   const viewport = useRef({ offset: 0, height: FIRST_HEIGHT });
   const [view, setView] = useState({ offset: 0, height: FIRST_HEIGHT });
-  // What the pool is assigned from, for the scroll handler (set after each render).
-  const shape = useRef({ layout, head });
-  useLayoutEffect(() => {
-    shape.current = { layout, head };
-  });
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -116,8 +106,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     const scroller = new ElementScroller(el, scale, () => onScroll());
     const update = (sync: boolean) => {
       const v = { ...viewport.current };
-      // A scroll that leaves every view with its item draws nothing.
-      const apply = () => setView((old) => (samePool(slotsAt(shape.current, old), slotsAt(shape.current, v)) ? old : v));
+      const apply = () => setView((old) => (old.offset === v.offset && old.height === v.height ? old : v));
       if (sync) flushSync(apply);
       else apply();
     };
@@ -155,7 +144,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   }, [state, layout, head]);
 
   // A slot whose item and place stay is not drawn again (its props are equal).
-  const slots = slotsAt({ layout, head }, view);
+  const slots = assignPool(layout, view.offset - head, view.offset - head + view.height, poolSizes(view.height));
   const { items, starts } = layout;
   // In the list's order (as read aloud and tabbed through); the slots left over, hidden, after them.
   const placed: [key: string, item: number][] = [];
