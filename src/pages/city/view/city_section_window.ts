@@ -1,6 +1,6 @@
 /**
  * The letter sections as one flat run of fixed-height items (a header per letter, then its rows),
- * and the items that a part of the list meets.
+ * the parts of the list to draw around the visible one, and the items that they meet.
  *
  * The city list keeps this window of its own in place of @tanstack/react-virtual, as measured with
  * 5,000 rows: the virtualiser recomputed every row's position on each chip or tip change (about
@@ -71,4 +71,72 @@ export function windowOf(layout: SectionLayout, top: number, bottom: number): { 
   let end = firstEndingAfter(layout.starts, count, bottom);
   if (end < count && layout.starts[end] < bottom) end += 1;
   return { start: Math.min(start, count), end: Math.min(Math.max(end, start), count) };
+}
+
+/** A part of the list, in design units from its top. */
+export interface Band {
+  top: number;
+  bottom: number;
+}
+
+/** Drawn above and below the visible part: little above, so a jump to a section start lands on drawn rows. */
+export const OVERSCAN_TOP = 55;
+export const OVERSCAN_BOTTOM = 165;
+/** The drawn band follows the offset in steps smaller than either margin. */
+const BAND_STEP = 27;
+/** How much longer than needed a drawn band may stay. */
+const BAND_SLACK = 6 * CITY_ROW_HEIGHT;
+
+/** The part to draw for an offset and the visible height. */
+export const bandAt = (offset: number, height: number): Band => ({ top: offset - OVERSCAN_TOP, bottom: offset + height + OVERSCAN_BOTTOM });
+
+/**
+ * Whether a drawn band can stay for the wanted one: it covers it within a step at either end and is
+ * at most a few rows longer (a first guess of the height, too large, is kept).
+ */
+function keepsBand(drawn: Band, wanted: Band): boolean {
+  return drawn.top <= wanted.top + BAND_STEP && drawn.bottom >= wanted.bottom - BAND_STEP && drawn.bottom - drawn.top <= wanted.bottom - wanted.top + BAND_SLACK;
+}
+
+/**
+ * The bands to draw once the list is at `offset`, the current one first. While an animated scroll
+ * runs, each frame adds the visible part alone and what was drawn before stays (taking rows down
+ * would slow the frames); once it ends the band gets its margins again, and the bands left from the
+ * animation go when the page is idle (`bandAt` alone).
+ */
+export function nextBands(drawn: readonly Band[], offset: number, height: number, animating: boolean): readonly Band[] {
+  if (animating) {
+    const visible = { top: offset, bottom: offset + height };
+    return drawn.some((b) => b.top <= visible.top && b.bottom >= visible.bottom) ? drawn : [visible, ...drawn];
+  }
+  const wanted = bandAt(offset, height);
+  if (drawn.length > 0 && keepsBand(drawn[0], wanted)) return drawn;
+  return [wanted, ...drawn.slice(1)];
+}
+
+/** An item range [start, end). */
+export type ItemRun = readonly [number, number];
+
+/**
+ * The items to draw of one section, in order and merged: its first `warm` items (its first screen
+ * once it is warmed) and the parts of `runs` inside it.
+ */
+export function sectionRuns(layout: SectionLayout, section: number, warm: number, runs: readonly ItemRun[]): ItemRun[] {
+  const first = layout.headers[section];
+  const last = section + 1 < layout.headers.length ? layout.headers[section + 1] : layout.items.length;
+  const parts: [number, number][] = [];
+  if (warm > 0) parts.push([first, Math.min(first + warm, last)]);
+  for (const [start, end] of runs) {
+    const a = Math.max(start, first);
+    const b = Math.min(end, last);
+    if (a < b) parts.push([a, b]);
+  }
+  parts.sort((x, y) => x[0] - y[0]);
+  const merged: [number, number][] = [];
+  for (const p of parts) {
+    const top = merged[merged.length - 1];
+    if (top && p[0] <= top[1]) top[1] = Math.max(top[1], p[1]);
+    else merged.push(p);
+  }
+  return merged;
 }

@@ -1,15 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../../platform/scheduling';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCityController } from '../controller/choose_city_controller';
 import type { CityItemModel } from '../../home/model/city_item_model';
 import { CityChipGrid } from './city_chip_grid';
-import { historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
+import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
-import { CityPoolSlot, type SelectCity } from './city_pool_slot';
-import { assignPool, poolSizes } from './city_row_pool';
-import { buildSectionLayout, sameSectionLayout } from './city_section_window';
+import { CitySection, type SelectCity } from './city_section_view';
+import {
+  bandAt,
+  buildSectionLayout,
+  nextBands,
+  OVERSCAN_BOTTOM,
+  sameSectionLayout,
+  sectionRuns,
+  windowOf,
+  type Band,
+  type ItemRun,
+} from './city_section_window';
 import type { ChooseCityPageState } from './choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
@@ -28,6 +38,12 @@ function designUnit(): number {
   const sw = typeof document === 'undefined' ? NaN : parseFloat(document.documentElement.style.getPropertyValue('--sw'));
   return sw > 0 ? sw : w(1) || 1;
 }
+
+/** Sections whose first screen is drawn per idle moment after the list shows. */
+const SECTIONS_PER_IDLE = 3;
+
+/** Runs when the page is idle (or soon, where idle callbacks are missing); returns a cancel. */
+const whenPageIdle = (fn: () => void) => whenIdle(fn, 500, 50);
 
 export interface CityTabListProps {
   controller: ChooseCityController;
@@ -77,9 +93,8 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
 });
 
 /**
- * The tab list: the head blocks, then the letter sections. Every item has a fixed height, so the
- * items near the visible part are found from precomputed offsets on every scroll and shown by a
- * fixed pool of views (`assignPool`): a scroll step sets texts and transforms on existing elements.
+ * The tab list: the head blocks, then the letter sections. Every block has a fixed height, so only
+ * the rows near the visible part are drawn, found from precomputed offsets on every scroll.
  */
 export const CityTabList = observer(function CityTabList({ controller: c, state, isSelected, onSelect }: CityTabListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -96,7 +111,8 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
   }
   const head = topContentHeight(c);
   const viewport = useRef({ offset: 0, height: FIRST_HEIGHT });
-  const [view, setView] = useState({ offset: 0, height: FIRST_HEIGHT });
+  const [bands, setBands] = useState<readonly Band[]>(() => [bandAt(0, FIRST_HEIGHT)]);
+  const scrollerRef = useRef<ElementScroller | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
@@ -105,8 +121,8 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     // frame of the move, the second catches scrolls by hand.
     const scroller = new ElementScroller(el, scale, () => onScroll());
     const update = (sync: boolean) => {
-      const v = { ...viewport.current };
-      const apply = () => setView((old) => (old.offset === v.offset && old.height === v.height ? old : v));
+      const v = viewport.current;
+      const apply = () => setBands((b) => nextBands(b, v.offset, v.height, scroller.animating));
       if (sync) flushSync(apply);
       else apply();
     };
@@ -115,6 +131,7 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
       state._onScrollUpdate(viewport.current.offset);
       update(true);
     };
+    scrollerRef.current = scroller;
     // The size comes from the observer after layout, never read in between (which would force one).
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -135,35 +152,68 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
       observer?.disconnect();
       state.attachList(undefined);
       scroller.dispose();
+      scrollerRef.current = undefined;
     };
   }, [state, scale]);
+
+  // The bands left from an animated scroll go once it has ended and the page is idle.
+  useEffect(() => {
+    if (bands.length <= 1) return;
+    let cancel = () => {};
+    const trim = () => {
+      if (scrollerRef.current?.animating) {
+        cancel = whenPageIdle(trim);
+        return;
+      }
+      setBands([bandAt(viewport.current.offset, viewport.current.height)]);
+    };
+    cancel = whenPageIdle(trim);
+    return () => cancel();
+  }, [bands]);
 
   // The marked letter follows the content when the blocks change.
   useLayoutEffect(() => {
     state._onScrollUpdate(viewport.current.offset);
   }, [state, layout, head]);
 
-  // A slot whose item and place stay is not drawn again (its props are equal).
-  const slots = assignPool(layout, view.offset - head, view.offset - head + view.height, poolSizes(view.height));
-  const { items, starts } = layout;
-  // In the list's order (as read aloud and tabbed through); the slots left over, hidden, after them.
-  const placed: [key: string, item: number][] = [];
-  slots.headers.forEach((i, k) => placed.push([`h${k}`, i]));
-  slots.rows.forEach((i, k) => placed.push([`r${k}`, i]));
-  const order = (i: number) => (i < 0 ? Number.MAX_SAFE_INTEGER : i);
-  placed.sort((x, y) => order(x[1]) - order(y[1]));
-  const views = placed.map(([key, i]) => {
-    const item = i < 0 ? undefined : items[i];
-    const selected = item?.kind === 'city' && isSelected(item.city);
-    return <CityPoolSlot key={key} item={item} top={i < 0 ? 0 : starts[i]} selected={selected} onSelect={onSelect} />;
-  });
-  const total = starts[items.length];
+  // After the list shows, the first screen of each section is drawn a few sections at a time while
+  // the page is idle, and stays: a jump to a letter then lands on views that already exist.
+  const [warm, setWarm] = useState({ layout, sections: 0 });
+  const warmSections = warm.layout === layout ? warm.sections : 0;
+  useEffect(() => {
+    if (warmSections >= layout.headers.length) return;
+    return whenPageIdle(() => setWarm({ layout, sections: warmSections + SECTIONS_PER_IDLE }));
+  }, [layout, warmSections]);
+
+  const screen = Math.ceil((viewport.current.height + OVERSCAN_BOTTOM) / CITY_ROW_HEIGHT) + 1;
+  const drawn: ItemRun[] = [];
+  for (const b of bands) {
+    const { start, end } = windowOf(layout, b.top - head, b.bottom - head);
+    if (start < end) drawn.push([start, end]);
+  }
+  const sections = [];
+  for (let k = 0; k < layout.headers.length; k++) {
+    const runs = sectionRuns(layout, k, k < warmSections ? screen : 0, drawn);
+    if (runs.length === 0) continue;
+    const header = layout.items[layout.headers[k]];
+    sections.push(
+      <CitySection
+        key={header.kind === 'header' ? header.letter : k}
+        layout={layout}
+        section={k}
+        runs={runs}
+        isSelected={isSelected}
+        onSelect={onSelect}
+      />,
+    );
+  }
+  const total = layout.starts[layout.items.length];
 
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="city-tab-list">
       <CityTabListHead controller={c} isSelected={isSelected} onSelect={onSelect} />
       <div className={styles.inner} style={{ height: `calc(var(--sw) * ${total})` }}>
-        {views}
+        {sections}
       </div>
     </div>
   );
