@@ -28,6 +28,7 @@ import { ContactAddressModel } from '../pages/reservation/model/contact_address_
 import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
 import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
+import { decodeCsOrderSubmitArgs } from '../pages/choose_seat/cs_order_submit_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
@@ -151,6 +152,8 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
     decode: decodeCsPassengerInformationVerificationArgs,
   }),
+  // An order as JSON text, else the live records of the seat map; the insurer's return flags in both.
+  defineRoute({ name: 'csOrderSubmit', kind: 'decoded', load: () => import('../pages/choose_seat/cs_order_submit'), decode: decodeCsOrderSubmitArgs }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
   defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({
