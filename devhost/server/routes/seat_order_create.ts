@@ -20,8 +20,8 @@ import { registerInsurerOrder, insurerOrderOf } from './submit_order';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
 export const PL_QUERY_AVAILABLE_COUPONS = 'PL_QUERY_AVAILABLE_COUPONS';
-/** The seat levels the seat coupons serve; any other level has none. */
-export const SEAT_COUPON_LEVELS: readonly string[] = ['L', 'K', 'E'];
+/** The seat levels each seat coupon serves; a level none serves answers an empty list. */
+export const SEAT_COUPON_LEVELS: Readonly<Record<string, readonly string[]>> = { SC30: ['L', 'K', 'E'], SCCOOP: ['L'], SCUPGRADE: ['K'] };
 
 type Json = Record<string, unknown>;
 
@@ -178,7 +178,8 @@ function seatCoupons(req: BackendRequest, previous: BackendHandler | undefined):
   const body = isMap(req.body) ? req.body : {};
   if (!('seatValueLevel' in body)) return previous ? previous(req) : ok({ couponCanUseList: [] }, { couponCanUseList: [] });
   if (!customerIdOf(req.member === 'none' ? undefined : req.member)) return NOT_LOGGED_IN;
-  const coupons = SEAT_COUPON_LEVELS.includes(str(body['seatValueLevel'])) ? fixture<{ seatCoupons: Json[] }>('coupons.json').seatCoupons : [];
+  const level = str(body['seatValueLevel']);
+  const coupons = fixture<{ seatCoupons: Json[] }>('coupons.json').seatCoupons.filter((c) => SEAT_COUPON_LEVELS[str(c['couponNo'])]?.includes(level));
   return ok({ couponCanUseList: coupons }, { couponCanUseList: coupons });
 }
 

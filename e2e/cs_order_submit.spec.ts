@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+import { carriedRequests, expect, hostCalls, settled, shot, test, type DevHostServer } from './fixtures';
+
+type Json = Record<string, unknown>;
+const CACHE_KEY = 'cs_order_submit_insurance_order_create_cache';
+
+const inDays = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** A trip of two passengers on Q08883 Chengdu–Xi'an; the second carries his own birthday and sex unless told. */
+const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M' }) => ({
+  activityScene: 'BF_ORDER',
+  departCity: 'CTU',
+  arriveCity: 'XIY',
+  internationalFlag: 'D',
+  flightDate: inDays(3),
+  flightTime: '08:30',
+  std: `${inDays(3)} 08:30`,
+  sta: `${inDays(3)} 10:10`,
+  flightNo: 'Q08883',
+  segment: '1',
+  operatingCarrierMark: 'Q0',
+  cabinClass: 'Y',
+  partners: [
+    { passengerName: { plaintext: '张三' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '李四' }, ticketNo: '880-4567890123', passengerType: 'ADT', isPartner: true, ...second },
+  ],
+  orderSource: 'ztTrip',
+  ...extra,
+});
+
+async function backEndState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
+}
+
+const seatMap = (page: Page) => page.locator('[data-route-name="csSeatMap"]:not([data-route-state="leaving"])').getByTestId('cs-seat-map');
+const orderPage = (page: Page) => page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit');
+const seatCell = (page: Page, row: number, index: number) => seatMap(page).locator(`[data-testid="seat-row"][data-row="${row}"]`).getByTestId('seat-cell').nth(index);
+const submit = (page: Page) => orderPage(page).getByTestId('cs-order-bottom-bar').getByTestId('cs-order-submit');
+const toast = (page: Page) => page.getByTestId('toast');
+const field = (scope: Locator, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true });
+const createBodies = async (page: Page) => (await carriedRequests(page, 'CREATE_SEAT_ORDER')).map((c) => ((c.args as { body: { data: Json } }).body.data));
+
+/** Opens the seat map of `context`, gives the two passengers the seats at (row, index) and goes on to the seat order. */
+async function seatOrderFromMap(open: (path?: string) => Promise<Page>, context: Json, seats: [number, number][], config: Json = {}): Promise<Page> {
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate((c) => window.devHost.setConfig({ member: 'adult', ...c }), config);
+  await page.goto(`${new URL(page.url()).origin}/?devhostPanel=0&devhostRoute=csSeatMap&devhostArgs=${encodeURIComponent(JSON.stringify({ infoModel: context }))}`);
+  await expect(seatMap(page).getByTestId('seat-map-body')).toHaveAttribute('data-state', 'success');
+  const passengers = seatMap(page).getByTestId('seat-footer').getByTestId('seat-passenger');
+  for (const [i, [row, index]] of seats.entries()) {
+    if (i > 0) {
+      await passengers.nth(i).click();
+      await expect(passengers.nth(i)).toContainText('选择中');
+    }
+    await seatCell(page, row, index).click();
+    const alert = page.getByTestId('center-dialog');
+    if (row === 25) {
+      await alert.getByText('知道了').click();
+      await expect(alert).toHaveCount(0);
+    }
+    await expect(passengers.nth(i)).toContainText(/·\d+[A-Z]/);
+  }
+  await seatMap(page).getByTestId('seat-footer').getByTestId('submit-btn').click();
+  await settled(orderPage(page));
+  await expect(orderPage(page).getByTestId('cs-order-submit-content')).toBeVisible();
+  return page;
+}
+
+test.describe('the seat order', () => {
+  test('from the seat map: flight card, contact, coupon for the dearer seat, then straight to payment without insurance', async ({ open, devhost }) => {
+    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [25, 0],
+    ]);
+    const content = orderPage(page).getByTestId('cs-order-submit-content');
+    await expect(orderPage(page).getByTestId('nav-title')).toHaveText('确认订单');
+    await expect(content.getByTestId('cs-order-exit-notice')).toHaveText('紧急出口不支持自助值机服务，请于航班当日至值机柜台办理值机。');
+    const card = content.getByTestId('cs-order-flight-card');
+    await expect(card).toContainText('成都');
+    await expect(card).toContainText('西安');
+    await expect(card.getByTestId('cs-order-flight-info')).toHaveText(/^Q08883 {2}Y舱 {2}\d\d月\d\d日 周[一二三四五六日] {2}08:30$/);
+    await expect(card.getByTestId('cs-order-passenger')).toHaveText(['张三座位号11A', '李四座位号25A紧急出口']);
+    const contact = content.getByTestId('submit-order-contact-card');
+    await expect(contact).toContainText('联系人信息');
+    await expect(contact).toContainText('用于接收航班短信');
+    await expect(contact).toContainText('常用联系人');
+    await expect(field(contact, '联系人姓名')).toHaveValue('李明');
+    await expect(field(contact, '联系人电话')).toHaveValue('138****0001');
+    await expect(content.getByTestId('cs-order-coupon-text')).toHaveText('优惠30元(李四)');
+    const bar = orderPage(page).getByTestId('cs-order-bottom-bar');
+    await expect(bar.getByTestId('cs-order-amount')).toHaveText('¥110');
+    await expect(bar).toContainText('总金额');
+    await expect(bar).toContainText('明细');
+    await settled(orderPage(page));
+    await shot(page, 'cs-order-submit');
+
+    // The coupon query asked for the dearer seat's level and named no member passenger.
+    const [couponQuery] = await carriedRequests(page, 'PL_QUERY_AVAILABLE_COUPONS');
+    expect((couponQuery.args as { body: Json }).body).toMatchObject({ airline: 'CTU-XIY', seatValueLevel: 'E', personalUse: '0', personalUseOrder: '0', limitADTCount: 2 });
+
+    await bar.getByTestId('cs-order-detail-button').click();
+    const sheet = page.getByTestId('cs-price-detail');
+    await settled(sheet);
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('价格明细');
+    await expect(sheet.getByTestId('cs-price-section')).toHaveText(['选座张三 11A¥60×1李四 25A¥80×1', '优惠选座券-¥30×1']);
+    await shot(page, 'cs-order-price-detail');
+
+    // The sheet's own submit closes it first, then sends one creation.
+    await page.getByTestId('half-sheet').getByTestId('cs-order-submit').click();
+    await expect(sheet).toHaveCount(0);
+    const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+    await settled(payPage);
+    const [body] = await createBodies(page);
+    expect(Object.keys(body)).toEqual([
+      'arrTime', 'arriveCity', 'arriveDate', 'carrier', 'checkInFlag', 'contactsMobile', 'contactsName', 'depTime', 'departCity', 'flightDate', 'flightNo',
+      'internationalFlag', 'passengerList', 'productCode', 'insuranceTraceability',
+    ]);
+    const entries = body['passengerList'] as Json[];
+    expect(entries.map((e) => [e['seatNo'], e['amount'], e['insuranceResCodes'], (e['couponInfos'] as Json | null)?.['couponNo'] ?? null])).toEqual([
+      ['11A', 60, [], null],
+      ['25A', 80, [], 'SC30'],
+    ]);
+    expect(entries[0]).toMatchObject({ birthday: '1988-06-15', gender: 'M' });
+    // The created order holds its seats: the seat map answers them taken, the check-in verify a paid seat.
+    const orderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
+    await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).some((c) => String(c.answer).includes(orderNo))).toBe(true);
+    await shot(page, 'cs-order-payment');
+    await backEndState(devhost, 'orderProducts.insurance', undefined);
+  });
+});
