@@ -37,11 +37,19 @@ async function backEndState(devhost: DevHostServer, key: string, value: unknown)
 }
 
 const seatMap = (page: Page) => page.locator('[data-route-name="csSeatMap"]:not([data-route-state="leaving"])').getByTestId('cs-seat-map');
-const orderPage = (page: Page) => page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit');
+const orderPage = (page: Page) => page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit-page');
 const seatCell = (page: Page, row: number, index: number) => seatMap(page).locator(`[data-testid="seat-row"][data-row="${row}"]`).getByTestId('seat-cell').nth(index);
 const submit = (page: Page) => orderPage(page).getByTestId('cs-order-bottom-bar').getByTestId('cs-order-submit');
 const toast = (page: Page) => page.getByTestId('toast');
 const field = (scope: Locator, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true });
+/** Taps "提交订单" until the chain runs (`ran`): the button drops taps within 1000 ms of the last one. */
+async function tapSubmit(page: Page, ran: () => Promise<boolean>): Promise<void> {
+  await expect(async () => {
+    if (!(await ran())) await submit(page).click({ timeout: 1000 });
+    expect(await ran()).toBe(true);
+  }).toPass();
+}
+
 const createBodies = async (page: Page) => (await carriedRequests(page, 'CREATE_SEAT_ORDER')).map((c) => ((c.args as { body: { data: Json } }).body.data));
 
 /** Opens the seat map of `context`, gives the two passengers the seats at (row, index) and goes on to the seat order. */
@@ -130,6 +138,88 @@ test.describe('the seat order', () => {
     const orderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
     await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).some((c) => String(c.answer).includes(orderNo))).toBe(true);
     await shot(page, 'cs-order-payment');
+    await backEndState(devhost, 'orderProducts.insurance', undefined);
+  });
+
+  test('insurance: the retention sheet, the insurer\'s page, the second creation and payment; the cache kept then cleared', async ({ open, devhost }) => {
+    await backEndState(devhost, 'orderProducts.insurance', 'noDefault');
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [25, 0],
+    ]);
+    await expect(orderPage(page).getByTestId('cs-insurance-card')).toBeVisible();
+    await submit(page).click();
+    const retention = page.getByTestId('insurance-retention-dialog');
+    await settled(retention);
+    await shot(page, 'cs-order-retention');
+    await retention.getByRole('button', { name: '去购买' }).click();
+
+    const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
+    await settled(webview);
+    await expect(webview.getByTestId('nav-title')).toHaveText('保险购买信息');
+    const [first] = await createBodies(page);
+    expect((first['passengerList'] as Json[]).map((e) => [e['seatNo'], e['insuranceResCodes'], (e['couponInfos'] as Json | null)?.['couponNo'] ?? null])).toEqual([
+      ['11A', ['RES-DELAY-1'], null],
+      ['25A', ['RES-DELAY-1'], 'SC30'],
+    ]);
+    const saved = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === CACHE_KEY);
+    const record = JSON.parse(saved[saved.length - 1].value) as Json;
+    expect(Object.keys(record)).toEqual(['orderNo', 'submitOrderData', 'infoModel', 'seatPassList', 'mapInfoModel', 'selectedContact', 'selectedInsurances', 'savedAt', 'customerId']);
+    expect(record['customerId']).toBe('DEV0000001');
+    const frame = page.frameLocator('iframe[data-testid="web-view"]');
+    await expect(frame.locator('#insure-contact')).toHaveText('返回选座联系人');
+    await shot(page, 'cs-order-insurer');
+    await frame.locator('#insure-contact').click();
+
+    const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+    await settled(payPage);
+    const [bsp] = await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH');
+    expect((bsp.args as { body: Json }).body).toEqual({ data: { customerId: 'DEV0000001', orderNo: record['orderNo'] } });
+    const [, second] = await createBodies(page);
+    const keys = Object.keys(second);
+    expect(keys.slice(-2)).toEqual(['ins_order_no', 'order_no']);
+    expect([second['ins_order_no'], second['order_no']]).toEqual([`INS${String(record['orderNo'])}`, record['orderNo']]);
+    const last = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === CACHE_KEY).pop();
+    expect(last?.value).toBe('');
+    await backEndState(devhost, 'orderProducts.insurance', undefined);
+  });
+
+  test('the insurer\'s page left by back keeps the page; the next submit is a new first creation; an empty page toasts', async ({ open, devhost }) => {
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [12, 0],
+    ]);
+    // The back end presets the delay insurance: no retention sheet.
+    await submit(page).click();
+    const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
+    await settled(webview);
+    await webview.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(webview).toHaveCount(0);
+    await settled(orderPage(page));
+    expect(await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH')).toHaveLength(0);
+
+    await backEndState(devhost, 'seatOrder.create', 'noHtml');
+    await tapSubmit(page, async () => (await createBodies(page)).length === 2);
+    await expect(toast(page)).toHaveText('跳转失败，请稍后重试');
+    const bodies = await createBodies(page);
+    expect(bodies.map((b) => Object.keys(b).includes('order_no'))).toEqual([false, false]);
+    // The first order holds 12A now: the seat map of the flight answers it taken.
+    await backEndState(devhost, 'seatOrder.create', undefined);
+  });
+
+  test('a double tap sends one creation; a refused creation leaves the page as it was', async ({ open, devhost }) => {
+    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    await backEndState(devhost, 'seatOrder.create', 'refuse');
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [12, 0],
+    ]);
+    await submit(page).dblclick();
+    await expect.poll(async () => (await createBodies(page)).length).toBe(1);
+    await expect(submit(page)).toHaveAttribute('data-enabled', 'true');
+    expect((await createBodies(page)).length).toBe(1);
+    await expect(orderPage(page)).toBeVisible();
+    await backEndState(devhost, 'seatOrder.create', undefined);
     await backEndState(devhost, 'orderProducts.insurance', undefined);
   });
 });

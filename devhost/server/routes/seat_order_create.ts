@@ -8,7 +8,7 @@
  * /static/insurer/) with the order number; the second (with "ins_order_no" and "order_no" at the end) answers
  * the order number once the insurance order is the one BSP_INSURANCE_ORDER_SEARCH gave. Each created order
  * holds its seats for the run: SEARCH_SEAT_MAPS answers them "!", CHECKIN_VERIFY seatFlag "Y", and a seat held
- * by another order is refused. It is payable by its member ("clientapi/middle/order/orderDetail").
+ * by another member's order is refused (the member's own earlier order for the seat is replaced). It is payable by its member ("clientapi/middle/order/orderDetail").
  *
  * Run-state controls (POST /__devhost/state {key, value}): "seatOrder.create" "noHtml" (the insurer answer with
  * an empty htmlTxt) | "refuse" (a FAIL answer).
@@ -130,14 +130,18 @@ function orderDetailOf(orderNo: string, data: Json): Json {
   };
 }
 
-/** A seat of the body that another order already holds. */
-function heldElsewhere(req: BackendRequest, data: Json, own?: string): boolean {
-  const flightNo = str(data['flightNo']);
-  const flightDate = str(data['flightDate']);
-  const held = new Set(
-    [...ordersOf(req.state).values()].filter((o) => o.orderNo !== own && o.flightNo === flightNo && o.flightDate === flightDate).flatMap((o) => o.seats.map((s) => s.seatNo)),
-  );
-  return list(data['passengerList']).some((p) => held.has(str(p['seatNo'])));
+/**
+ * A seat of the body that another member's order already holds. The member's own earlier orders on the
+ * flight that hold one of these seats are replaced by the new creation (a submit after leaving the insurer).
+ */
+function heldElsewhere(req: BackendRequest, data: Json, owner: string): boolean {
+  const orders = ordersOf(req.state);
+  const onFlight = [...orders.values()].filter((o) => o.flightNo === str(data['flightNo']) && o.flightDate === str(data['flightDate']));
+  const asked = new Set(list(data['passengerList']).map((p) => str(p['seatNo'])));
+  const overlapping = onFlight.filter((o) => o.seats.some((s) => asked.has(s.seatNo)));
+  if (overlapping.some((o) => o.owner !== owner)) return true;
+  for (const o of overlapping) orders.delete(o.orderNo);
+  return false;
 }
 
 function createSeatOrder(req: BackendRequest): unknown {
@@ -155,7 +159,7 @@ function createSeatOrder(req: BackendRequest): unknown {
     registerPayableOrder(req, orderDetailOf(resendNo, data), customerId);
     return ok({ orderNo: resendNo });
   }
-  if (heldElsewhere(req, data)) return FAIL('所选座位已被占用，请重新选座');
+  if (heldElsewhere(req, data, customerId)) return FAIL('所选座位已被占用，请重新选座');
   const passengers = list(data['passengerList']);
   const insured = passengers.some((p) => Array.isArray(p['insuranceResCodes']) && p['insuranceResCodes'].length > 0);
   const orderNo = newOrderNo();

@@ -37,7 +37,7 @@ const CsOrderSubmit = observer(function CsOrderSubmit(props: CsOrderSubmitProps)
     return true;
   });
   return (
-    <div className={styles.page} data-testid="cs-order-submit">
+    <div className={styles.page} data-testid="cs-order-submit-page">
       {!headerFailed && <img className={styles.header} src={assetImage('bg_service_header.png')} alt="" onError={() => setHeaderFailed(true)} />}
       <NavigatorWidget title="确认订单" bgColor="transparent" onBackTap={() => state.leave()} className={styles.nav} />
       <div className={styles.scroll}>
