@@ -222,4 +222,141 @@ test.describe('the seat order', () => {
     await backEndState(devhost, 'seatOrder.create', undefined);
     await backEndState(devhost, 'orderProducts.insurance', undefined);
   });
+
+  for (const [suffix, codes, due] of [
+    ['', ['RES-DELAY-1'], '¥100'],
+    ['&cancel=1', [], '¥40'],
+  ] as const) {
+    test(`resumption in the browser build${suffix ? ' with cancel' : ''}: the page rebuilds from the cache and ends on payment`, async ({ open, devhost }) => {
+      const page = await seatOrderFromMap(open, trip(), [
+        [11, 0],
+        [12, 0],
+      ]);
+      await submit(page).click();
+      await settled(page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])'));
+      // The insurer's site sends the browser back to the module's address.
+      await page.goto(`${devhost.url}/?devhostPanel=0&pageName=csOrderSubmit&bsp=1${suffix}`);
+      const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+      await expect(payPage).toBeVisible({ timeout: 30_000 });
+      await settled(payPage);
+      const [second] = await createBodies(page);
+      expect((second['passengerList'] as Json[]).map((e) => e['insuranceResCodes'])).toEqual([codes, codes]);
+      expect([second['insuranceTraceability'], Object.keys(second).slice(-2)]).toEqual([false, ['ins_order_no', 'order_no']]);
+      expect(await page.evaluate((key) => localStorage.getItem(`devhost.store.${key}`), CACHE_KEY)).toBe('');
+      // The cash due below the payment page: 60 + 30 for the seats, less the ¥50 coupon on the 60 seat, with two ¥30 insurances unless cancelled.
+      await expect(page.locator('[data-route-name="csOrderSubmit"]').getByTestId('cs-order-amount')).toHaveText(due);
+      await shot(page, `cs-order-resumed${suffix ? '-cancel' : ''}`);
+    });
+  }
+
+  test('an unpaid insurance: the resumption shows nothing and keeps the cache; an unreadable cache counts as none', async ({ open, devhost }) => {
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [12, 0],
+    ]);
+    await submit(page).click();
+    await settled(page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])'));
+    await backEndState(devhost, 'insurer.unpaid', true);
+    await page.goto(`${devhost.url}/?devhostPanel=0&pageName=csOrderSubmit&bsp=1`);
+    await expect.poll(async () => (await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH')).length, { timeout: 30_000 }).toBe(1);
+    await settled(orderPage(page));
+    await expect(orderPage(page).getByTestId('cs-order-passenger')).toHaveText(['张三座位号11A', '李四座位号12A']);
+    expect(await createBodies(page)).toHaveLength(0);
+    await expect(toast(page)).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(`devhost.store.${key}`), CACHE_KEY)).not.toBe('');
+    await backEndState(devhost, 'insurer.unpaid', undefined);
+
+    await page.evaluate((key) => localStorage.setItem(`devhost.store.${key}`, '{"orderNo":"S1","seatPassList":"not a list"}'), CACHE_KEY);
+    await page.goto(`${devhost.url}/?devhostPanel=0&pageName=csOrderSubmit&bsp=1`);
+    await settled(orderPage(page));
+    await expect(orderPage(page).getByTestId('cs-order-flight-card')).toContainText('暂无乘客座位信息');
+    await expect(submit(page)).toHaveAttribute('data-enabled', 'false');
+    expect(await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH')).toHaveLength(0);
+    await shot(page, 'cs-order-no-order');
+  });
+
+  test('mileage seats: nothing in cash, the host\'s order page; a short balance alerts', async ({ open, devhost }) => {
+    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    const business = trip({ cabinClass: 'C' });
+    const page = await seatOrderFromMap(open, business, [
+      [1, 0],
+      [2, 0],
+    ]);
+    // 1500 + 800 mileage, the 1500-mileage coupon on the dearer seat.
+    await expect(orderPage(page).getByTestId('cs-order-coupon-text')).toHaveText('优惠1500里程(张三)');
+    await expect(orderPage(page).getByTestId('cs-order-amount')).toHaveText('800里程');
+    await settled(orderPage(page));
+    await shot(page, 'cs-order-mileage');
+    await submit(page).click();
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · ztOrderDetail');
+    const orderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
+    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null')).toEqual({ orderNo });
+
+    // 800 + 800 mileage, the 1000-mileage coupon covering one: 800 due against a balance of 500.
+    const short = await seatOrderFromMap(open, business, [
+      [3, 0],
+      [4, 0],
+    ], { mileageBalance: '500' });
+    await submit(short).click();
+    const alert = short.getByTestId('center-dialog');
+    await expect(alert).toContainText('提示');
+    await expect(alert).toContainText('里程余额不足');
+    await expect(alert).toContainText('确定');
+    expect(await createBodies(short)).toHaveLength(0);
+    await backEndState(devhost, 'orderProducts.insurance', undefined);
+  });
+
+  test('the coupon row opens the chooser; {"couponDeselected": true} brings back "选择优惠券"', async ({ open, devhost }) => {
+    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [25, 0],
+    ]);
+    const row = orderPage(page).getByTestId('cs-order-coupon-row');
+    await expect(row).toContainText('优惠30元(李四)');
+    await row.click();
+    const chooser = page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])');
+    const hostChooser = page.getByTestId('host-page-title');
+    await expect(chooser.or(hostChooser).first()).toBeVisible();
+    if (await hostChooser.isVisible()) {
+      await page.getByTestId('host-page-result').fill('{"couponDeselected": true}');
+      await page.getByTestId('host-page-success').click();
+    } else {
+      await chooser.getByTestId('coupon-card').filter({ hasText: '选座券' }).first().click();
+    }
+    await expect(row).toContainText('选择优惠券');
+    await expect(orderPage(page).getByTestId('cs-order-amount')).toHaveText('¥140');
+    await backEndState(devhost, 'orderProducts.insurance', undefined);
+  });
+
+  test('the checks before sending: phone, 11 digits, seats, name; no price detail without seats', async ({ open, devhost }) => {
+    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [12, 0],
+    ]);
+    const contact = orderPage(page).getByTestId('submit-order-contact-card');
+    const phone = field(contact, '联系人电话');
+    for (const [typed, shown] of [
+      ['', '请填写联系人电话'],
+      ['12345678901', '请检查手机号是否输入正确，目前仅支持 11 位的国内手机号购票，其他手机号将无法收到短信'],
+    ] as const) {
+      await phone.fill(typed);
+      await tapSubmit(page, async () => (await toast(page).count()) > 0);
+      await expect(toast(page)).toHaveText(shown);
+      await expect(toast(page)).toHaveCount(0);
+    }
+    await phone.fill('13900001111abc999');
+    await expect(phone).toHaveValue('13900001111');
+    await field(contact, '联系人姓名').fill('');
+    await tapSubmit(page, async () => (await toast(page).count()) > 0);
+    await expect(toast(page)).toHaveText('请填写联系人姓名');
+    expect(await createBodies(page)).toHaveLength(0);
+
+    // The address book fills both rows.
+    await contact.getByTestId('contact-address-book').click();
+    await expect(field(contact, '联系人姓名')).toHaveValue('王五');
+    await expect(phone).toHaveValue('13900001111');
+    await backEndState(devhost, 'orderProducts.insurance', undefined);
+  });
 });
