@@ -42,6 +42,13 @@ const seatCell = (page: Page, row: number, index: number) => seatMap(page).locat
 const submit = (page: Page) => orderPage(page).getByTestId('cs-order-bottom-bar').getByTestId('cs-order-submit');
 const toast = (page: Page) => page.getByTestId('toast');
 const field = (scope: Locator, placeholder: string) => scope.getByPlaceholder(placeholder, { exact: true });
+/** Clears a field as a customer does (select all, delete), then types the text. */
+async function typeInto(input: Locator, text: string): Promise<void> {
+  await input.selectText();
+  await input.press('Backspace');
+  if (text) await input.pressSequentially(text);
+}
+
 /** Taps "提交订单" until the chain runs (`ran`): the button drops taps within 1000 ms of the last one. */
 async function tapSubmit(page: Page, ran: () => Promise<boolean>): Promise<void> {
   await expect(async () => {
@@ -272,6 +279,8 @@ test.describe('the seat order', () => {
     await expect(orderPage(page).getByTestId('cs-order-flight-card')).toContainText('暂无乘客座位信息');
     await expect(submit(page)).toHaveAttribute('data-enabled', 'false');
     expect(await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH')).toHaveLength(0);
+    await orderPage(page).getByTestId('cs-order-detail-button').click();
+    await expect(toast(page)).toHaveText('暂无价格明细');
     await shot(page, 'cs-order-no-order');
   });
 
@@ -329,7 +338,7 @@ test.describe('the seat order', () => {
     await backEndState(devhost, 'orderProducts.insurance', undefined);
   });
 
-  test('the checks before sending: phone, 11 digits, seats, name; no price detail without seats', async ({ open, devhost }) => {
+  test('the checks before sending: phone, 11 digits, name; the address book fills both rows', async ({ open, devhost }) => {
     await backEndState(devhost, 'orderProducts.insurance', 'none');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
@@ -337,18 +346,20 @@ test.describe('the seat order', () => {
     ]);
     const contact = orderPage(page).getByTestId('submit-order-contact-card');
     const phone = field(contact, '联系人电话');
+    // The member is the default contact once the start-up has read him.
+    await expect(phone).toHaveValue('138****0001');
     for (const [typed, shown] of [
       ['', '请填写联系人电话'],
       ['12345678901', '请检查手机号是否输入正确，目前仅支持 11 位的国内手机号购票，其他手机号将无法收到短信'],
     ] as const) {
-      await phone.fill(typed);
+      await typeInto(phone, typed);
       await tapSubmit(page, async () => (await toast(page).count()) > 0);
       await expect(toast(page)).toHaveText(shown);
       await expect(toast(page)).toHaveCount(0);
     }
     await phone.fill('13900001111abc999');
     await expect(phone).toHaveValue('13900001111');
-    await field(contact, '联系人姓名').fill('');
+    await typeInto(field(contact, '联系人姓名'), '');
     await tapSubmit(page, async () => (await toast(page).count()) > 0);
     await expect(toast(page)).toHaveText('请填写联系人姓名');
     expect(await createBodies(page)).toHaveLength(0);

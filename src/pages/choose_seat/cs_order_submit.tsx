@@ -23,9 +23,8 @@ const DIALOGS: CsOrderSubmitDialogs = {
   supplement: () => Promise.resolve(undefined),
 };
 
-/** The body rebuilds with the controller: a restored page gets a new one. */
+/** The body rebuilds with the controller (a restored page gets a new one); the flight shows before the loads answer. */
 const Body = observer(function Body({ state }: { state: CsOrderSubmitPageState }) {
-  if (!state.initialized) return null;
   return <CsOrderSubmitContent controller={state.controller} model={state.model} />;
 });
 
