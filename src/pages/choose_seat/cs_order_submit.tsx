@@ -10,6 +10,7 @@ import { useController } from '../../platform/controller_registry';
 import { useBackHandler } from '../../platform/router_view';
 import { CsOrderSubmitPageState, type CsOrderSubmitDialogs, type CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_state';
 import { CsInsuranceRetentionDialog } from './view/cs_insurance_retention_dialog';
+import { CsInsuranceSupplementDialog } from './view/cs_insurance_supplement_dialog';
 import { CsOrderSubmitBottomBar } from './view/cs_order_submit_bottom_bar';
 import { CsOrderSubmitContent } from './view/cs_order_submit_content';
 import { showCsOrderPriceDetailSheet } from './view/cs_order_submit_price_detail';
@@ -20,7 +21,7 @@ export type CsOrderSubmitProps = CsOrderSubmitPageArgs;
 const DIALOGS: CsOrderSubmitDialogs = {
   priceDetail: showCsOrderPriceDetailSheet,
   retention: (product, onRules) => CsInsuranceRetentionDialog.show(product, onRules),
-  supplement: () => Promise.resolve(undefined),
+  supplement: (rows) => CsInsuranceSupplementDialog.show(rows),
 };
 
 /** The body rebuilds with the controller (a restored page gets a new one); the flight shows before the loads answer. */
