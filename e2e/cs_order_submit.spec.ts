@@ -87,7 +87,7 @@ async function seatOrderFromMap(open: (path?: string) => Promise<Page>, context:
 
 test.describe('the seat order', () => {
   test('from the seat map: flight card, contact, coupon for the dearer seat, then straight to payment without insurance', async ({ open, devhost }) => {
-    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    await backEndState(devhost, 'seatInsurance.products', 'none');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
       [25, 0],
@@ -145,12 +145,12 @@ test.describe('the seat order', () => {
     const orderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
     await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).some((c) => String(c.answer).includes(orderNo))).toBe(true);
     await shot(page, 'cs-order-payment');
-    await backEndState(devhost, 'orderProducts.insurance', undefined);
+    await backEndState(devhost, 'seatInsurance.products', undefined);
   });
 
-  test('insurance: the retention sheet, the insurer\'s page, the second creation and payment; the cache kept then cleared', async ({ open, devhost }) => {
-    await backEndState(devhost, 'orderProducts.insurance', 'noDefault');
-    const page = await seatOrderFromMap(open, trip(), [
+  test('insurance: retention, the supplement sheet, the insurer\'s page, the second creation and payment; the cache kept then cleared', async ({ open }) => {
+    // 李四 has neither birthday nor sex; 张三, the trip's passenger, takes the member's.
+    const page = await seatOrderFromMap(open, trip({}, {}), [
       [11, 0],
       [25, 0],
     ]);
@@ -161,13 +161,33 @@ test.describe('the seat order', () => {
     await shot(page, 'cs-order-retention');
     await retention.getByRole('button', { name: '去购买' }).click();
 
+    const sheet = page.getByTestId('insurance-supplement-dialog');
+    await settled(sheet);
+    await expect(sheet).toContainText('请补充购保信息');
+    await expect(sheet.getByTestId('supplement-passenger')).toHaveCount(1);
+    await expect(sheet.getByTestId('supplement-passenger')).toContainText('李四');
+    const confirm = sheet.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await expect(toast(page)).toHaveText('请选择李四出生日期');
+    await sheet.getByTestId('form-date-field').click();
+    const picker = page.getByTestId('app-date-picker');
+    await settled(picker);
+    await picker.getByTestId('picker-confirm').click();
+    await expect(picker).toHaveCount(0);
+    const birthday = (await sheet.getByTestId('form-date-field').textContent()) ?? '';
+    await sheet.getByRole('radio', { name: '女' }).click();
+    await shot(page, 'cs-order-supplement');
+    expect(await createBodies(page)).toHaveLength(0);
+    await confirm.click();
+    await expect(sheet).toHaveCount(0);
+
     const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
     await settled(webview);
     await expect(webview.getByTestId('nav-title')).toHaveText('保险购买信息');
     const [first] = await createBodies(page);
-    expect((first['passengerList'] as Json[]).map((e) => [e['seatNo'], e['insuranceResCodes'], (e['couponInfos'] as Json | null)?.['couponNo'] ?? null])).toEqual([
-      ['11A', ['RES-DELAY-1'], null],
-      ['25A', ['RES-DELAY-1'], 'SC30'],
+    expect((first['passengerList'] as Json[]).map((e) => [e['seatNo'], e['insuranceResCodes'], (e['couponInfos'] as Json | null)?.['couponNo'] ?? null, e['birthday'], e['gender']])).toEqual([
+      ['11A', ['R1'], null, '1988-06-15', 'M'],
+      ['25A', ['R1'], 'SC30', birthday, 'F'],
     ]);
     const saved = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === CACHE_KEY);
     const record = JSON.parse(saved[saved.length - 1].value) as Json;
@@ -188,15 +208,15 @@ test.describe('the seat order', () => {
     expect([second['ins_order_no'], second['order_no']]).toEqual([`INS${String(record['orderNo'])}`, record['orderNo']]);
     const last = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === CACHE_KEY).pop();
     expect(last?.value).toBe('');
-    await backEndState(devhost, 'orderProducts.insurance', undefined);
   });
 
   test('the insurer\'s page left by back keeps the page; the next submit is a new first creation; an empty page toasts', async ({ open, devhost }) => {
+    await backEndState(devhost, 'seatInsurance.products', 'preset');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
       [12, 0],
     ]);
-    // The back end presets the delay insurance: no retention sheet.
+    // The back end presets the accident insurance: no retention sheet.
     await submit(page).click();
     const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
     await settled(webview);
@@ -215,7 +235,7 @@ test.describe('the seat order', () => {
   });
 
   test('a double tap sends one creation; a refused creation leaves the page as it was', async ({ open, devhost }) => {
-    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    await backEndState(devhost, 'seatInsurance.products', 'none');
     await backEndState(devhost, 'seatOrder.create', 'refuse');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
@@ -227,14 +247,15 @@ test.describe('the seat order', () => {
     expect((await createBodies(page)).length).toBe(1);
     await expect(orderPage(page)).toBeVisible();
     await backEndState(devhost, 'seatOrder.create', undefined);
-    await backEndState(devhost, 'orderProducts.insurance', undefined);
+    await backEndState(devhost, 'seatInsurance.products', undefined);
   });
 
   for (const [suffix, codes, due] of [
-    ['', ['RES-DELAY-1'], '¥100'],
+    ['', ['R1'], '¥80'],
     ['&cancel=1', [], '¥40'],
   ] as const) {
     test(`resumption in the browser build${suffix ? ' with cancel' : ''}: the page rebuilds from the cache and ends on payment`, async ({ open, devhost }) => {
+      await backEndState(devhost, 'seatInsurance.products', 'preset');
       const page = await seatOrderFromMap(open, trip(), [
         [11, 0],
         [12, 0],
@@ -250,13 +271,14 @@ test.describe('the seat order', () => {
       expect((second['passengerList'] as Json[]).map((e) => e['insuranceResCodes'])).toEqual([codes, codes]);
       expect([second['insuranceTraceability'], Object.keys(second).slice(-2)]).toEqual([false, ['ins_order_no', 'order_no']]);
       expect(await page.evaluate((key) => localStorage.getItem(`devhost.store.${key}`), CACHE_KEY)).toBe('');
-      // The cash due below the payment page: 60 + 30 for the seats, less the ¥50 coupon on the 60 seat, with two ¥30 insurances unless cancelled.
+      // The cash due below the payment page: 60 + 30 for the seats, less the ¥50 coupon on the 60 seat, with two ¥20 insurances unless cancelled.
       await expect(page.locator('[data-route-name="csOrderSubmit"]').getByTestId('cs-order-amount')).toHaveText(due);
       await shot(page, `cs-order-resumed${suffix ? '-cancel' : ''}`);
     });
   }
 
   test('an unpaid insurance: the resumption shows nothing and keeps the cache; an unreadable cache counts as none', async ({ open, devhost }) => {
+    await backEndState(devhost, 'seatInsurance.products', 'preset');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
       [12, 0],
@@ -285,7 +307,7 @@ test.describe('the seat order', () => {
   });
 
   test('mileage seats: nothing in cash, the host\'s order page; a short balance alerts', async ({ open, devhost }) => {
-    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    await backEndState(devhost, 'seatInsurance.products', 'none');
     const business = trip({ cabinClass: 'C' });
     const page = await seatOrderFromMap(open, business, [
       [1, 0],
@@ -312,11 +334,11 @@ test.describe('the seat order', () => {
     await expect(alert).toContainText('里程余额不足');
     await expect(alert).toContainText('确定');
     expect(await createBodies(short)).toHaveLength(0);
-    await backEndState(devhost, 'orderProducts.insurance', undefined);
+    await backEndState(devhost, 'seatInsurance.products', undefined);
   });
 
   test('the coupon row opens the chooser; {"couponDeselected": true} brings back "选择优惠券"', async ({ open, devhost }) => {
-    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    await backEndState(devhost, 'seatInsurance.products', 'none');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
       [25, 0],
@@ -335,11 +357,11 @@ test.describe('the seat order', () => {
     }
     await expect(row).toContainText('选择优惠券');
     await expect(orderPage(page).getByTestId('cs-order-amount')).toHaveText('¥140');
-    await backEndState(devhost, 'orderProducts.insurance', undefined);
+    await backEndState(devhost, 'seatInsurance.products', undefined);
   });
 
   test('the checks before sending: phone, 11 digits, name; the address book fills both rows', async ({ open, devhost }) => {
-    await backEndState(devhost, 'orderProducts.insurance', 'none');
+    await backEndState(devhost, 'seatInsurance.products', 'none');
     const page = await seatOrderFromMap(open, trip(), [
       [11, 0],
       [12, 0],
@@ -368,6 +390,6 @@ test.describe('the seat order', () => {
     await contact.getByTestId('contact-address-book').click();
     await expect(field(contact, '联系人姓名')).toHaveValue('王五');
     await expect(phone).toHaveValue('13900001111');
-    await backEndState(devhost, 'orderProducts.insurance', undefined);
+    await backEndState(devhost, 'seatInsurance.products', undefined);
   });
 });

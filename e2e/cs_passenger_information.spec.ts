@@ -84,7 +84,7 @@ async function fillTokyoForm(scope: Locator, docID: string, surName: string): Pr
 test.describe('passenger information from the seat map', () => {
   test('two passengers: a nationality brings the visa, the values stay, the information goes to the seat order', async ({ open, devhost }) => {
     // Nothing insured: the seat order sends its creation at once.
-    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: 'none' }), headers: { 'content-type': 'application/json' } });
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'seatInsurance.products', value: 'none' }), headers: { 'content-type': 'application/json' } });
     const page = await openFromSeatMap(open);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
