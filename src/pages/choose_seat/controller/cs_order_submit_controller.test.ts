@@ -190,6 +190,38 @@ describe('the insurer round trip and the kept order', () => {
   });
 });
 
+describe('coupons', () => {
+  it('without the member\'s documents nothing is asked and the row stays empty; a tap tries the body again and opens the chooser empty', async () => {
+    member = { customerId: 'C1', name: '李明' };
+    const { ofCode } = install();
+    const c = await started();
+    expect([c.couponListState, c.selectedCouponDisplayText, ofCode('PL_QUERY_AVAILABLE_COUPONS')]).toEqual([-1, '', []]);
+    member = { ...MEMBER };
+    await c.toCouponList();
+    expect(push).toHaveBeenCalledWith('csChooseCoupon', { couponCanUseList: [] });
+    expect(ofCode('PL_QUERY_AVAILABLE_COUPONS')).toEqual([]);
+  });
+
+  it('the best coupon for the dearer seat is preselected; the chooser\'s deselection brings back "选择优惠券"', async () => {
+    answers.PL_QUERY_AVAILABLE_COUPONS = ok({ couponCanUseList: [{ couponNo: 'A', couponPrice: 20 }, { couponNo: 'B', couponPrice: 30 }] });
+    install();
+    const c = await started();
+    expect([c.selectedCoupon?.couponNo, c.selectedCouponDisplayText, c.couponDiffPrice]).toEqual(['B', '优惠30元(张三)', 30]);
+    push.mockResolvedValue({ couponDeselected: true });
+    await c.toCouponList();
+    expect([c.selectedCoupon, c.selectedCouponDisplayText, c.couponCanUseList?.map((x) => x.selected)]).toEqual([undefined, '选择优惠券', [false, false]]);
+    push.mockResolvedValue({ couponNo: 'A', couponPrice: 20 });
+    await c.toCouponList();
+    expect([c.selectedCoupon, c.selectedCouponDisplayText]).toEqual([c.couponCanUseList?.[0], '优惠20元(张三)']);
+  });
+
+  it('an empty answer reads "暂无可用优惠券"', async () => {
+    install();
+    const c = await started();
+    expect([c.couponListState, c.selectedCouponDisplayText]).toEqual([1, '暂无可用优惠券']);
+  });
+});
+
 describe('insurance choice and supplement rows', () => {
   it('a product with a choice buys the resource at checkSubIndex only when it exists; infants need nothing', async () => {
     install();
