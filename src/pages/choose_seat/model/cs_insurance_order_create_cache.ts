@@ -3,7 +3,7 @@
  * number and data, the records the page is rebuilt from, the chosen products, and when and for whom it
  * was written (it holds names and documents, so it is not used after a day or by another member).
  */
-import { isMap, type JsonMap, parseString } from '../../../common/json_read';
+import { asMap, isMap, JsonKindError, type JsonMap, parseString } from '../../../common/json_read';
 import { ContactModel } from '../../reservation/model/contact_model';
 import { CsInsuranceProductModel } from './cs_insurance_product_model';
 import { CsMapInfoModel } from './cs_map_info_model';
@@ -28,7 +28,7 @@ const single = <T>(v: unknown, read: (json: JsonMap) => T): T | undefined => (is
 function entries<T>(m: JsonMap, key: string, read: (json: JsonMap) => T): T[] | undefined {
   const v = m[key];
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`${key} is not a list`);
+  if (!Array.isArray(v)) throw new JsonKindError(key, 'list', v);
   return v.filter(isMap).map((e) => read(e));
 }
 
@@ -49,7 +49,8 @@ export class CsInsuranceOrderCreateCache implements CsOrderSubmitCachedPageData 
   }
 
   /** A record that does not read (a list key holding no list, an unreadable record) throws. */
-  static fromJson(m: JsonMap): CsInsuranceOrderCreateCache {
+  static fromJson(json: unknown): CsInsuranceOrderCreateCache {
+    const m = asMap(json, 'CsInsuranceOrderCreateCache');
     const savedAt = m['savedAt'];
     return new CsInsuranceOrderCreateCache({
       orderNo: parseString(m['orderNo']),
