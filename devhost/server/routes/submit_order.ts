@@ -111,7 +111,8 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
       mainOrderNo: orderNo,
     })),
     orderDetailSeats: [],
-    orderDetailCoupons: [],
+    // The coupon the order was created with, as it was sent.
+    orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
     source: 'APP',
   };
 }
