@@ -24,7 +24,7 @@ export const SubmitOrderCouponCard = observer(function SubmitOrderCouponCard({ c
       <span className={styles.text} data-testid="submit-order-coupon-text">
         {controller.displayText}
       </span>
-      {tappable && <img className={styles.arrow} src={assetImage('img_flight_arrow_right.svg')} alt="" />}
+      {tappable && <img className={styles.arrow} src={assetImage('ic_12px_arrow_top_gray.svg')} alt="" />}
     </div>
   );
 });
