@@ -114,6 +114,14 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
     // The coupon the order was created with, as it was sent.
     orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
     source: 'APP',
+    // The add-on products as the order sent them, and as the order detail's sub-orders.
+    addOnProductInfos: list(order['addOnProductInfos']),
+    addOnOrders: list(order['addOnProductInfos']).map((a, i) => ({
+      productName: [a['productName'], a['specName']].filter((t) => typeof t === 'string' && t !== '').join('-'),
+      productNum: str(a['productCount']),
+      subOrderNo: `${orderNo}A${i + 1}`,
+      productPrice: Number(a['productPrice'] ?? 0) || 0,
+    })),
   };
 }
 

@@ -7,8 +7,11 @@ import { assetImage } from '../../../component/decorations/asset_image';
 import { CsInsuranceCard } from '../../choose_seat/view/cs_insurance_card';
 import type { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 import { SubmitOrderCouponCard } from '../../coupon/submit_order_coupon_card';
+import { ControllerRegistry } from '../../../platform/controller_registry';
+import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { BusinessChannelType } from '../model/business_channel_type';
+import { SubmitOrderAdditionalServiceCard } from './submit_order_additional_service_card';
 import { SubmitOrderMileageCard } from './submit_order_mileage_card';
 import styles from './submit_order_product_sections.module.css';
 
@@ -36,6 +39,16 @@ const InsuranceSection = observer(function InsuranceSection({ c }: { c: SubmitOr
         onSelect={(i) => c.toggleInsurance(i)}
         onDetail={(p) => c.showInsuranceDetail(p)}
       />
+    </div>
+  );
+});
+
+/** The add-on card while its controller has something to show. */
+const AdditionalServiceSection = observer(function AdditionalServiceSection() {
+  if (!ControllerRegistry.find(SubmitOrderAdditionalServiceController)?.shouldShowCard) return null;
+  return (
+    <div className={styles.section}>
+      <SubmitOrderAdditionalServiceCard />
     </div>
   );
 });
@@ -72,6 +85,7 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
   return (
     <div className={styles.sections} data-testid="submit-order-product-sections">
       <InsuranceSection c={c} />
+      {showOrderProducts && <AdditionalServiceSection />}
       {showOrderProducts && props.coupon && !c.isMileageDeductSelected && (
         <div className={styles.section}>
           <SubmitOrderCouponCard controller={props.coupon} />
