@@ -2,7 +2,7 @@
  * Creating paid-seat orders: "CREATE_SEAT_ORDER" ({data: {…, passengerList: [{seatNo, amount, insuranceResCodes,
  * couponInfos, …}]}}), and the seat body of "PL_QUERY_AVAILABLE_COUPONS" (a body with "seatValueLevel": the
  * seat coupons of devhost/fixtures/coupons.json for the levels they serve, under data and at the top; other
- * bodies go to the handler registered for the code before this file).
+ * bodies go to the order coupons' handler of coupons.ts).
  *
  * A first creation whose entries carry insurance codes answers the insurer's page (the stand-in under
  * /static/insurer/) with the order number; the second (with "ins_order_no" and "order_no" at the end) answers
@@ -14,12 +14,12 @@
  * an empty htmlTxt) | "refuse" (a FAIL answer).
  */
 import { type Backend, type BackendHandler, type BackendRequest, type BackendState, fixture, ok } from '../backend';
+import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
 import { NOT_LOGGED_IN } from './crm';
 import { customerIdOf, registerPayableOrder } from './payment';
 import { registerInsurerOrder, insurerOrderOf } from './submit_order';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
-export const PL_QUERY_AVAILABLE_COUPONS = 'PL_QUERY_AVAILABLE_COUPONS';
 /** The seat levels each seat coupon serves; a level none serves answers an empty list. */
 export const SEAT_COUPON_LEVELS: Readonly<Record<string, readonly string[]>> = { SC30: ['L', 'K', 'E'], SCCOOP: ['L'], SCUPGRADE: ['K'] };
 

@@ -117,7 +117,8 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
       mainOrderNo: orderNo,
     })),
     orderDetailSeats: [],
-    orderDetailCoupons: [],
+    // The coupon the order was created with, as it was sent.
+    orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
     source: 'APP',
     // The add-on products as the order sent them, and as the order detail's sub-orders.
     addOnProductInfos: list(order['addOnProductInfos']),
