@@ -346,15 +346,15 @@ test.describe('the seat order', () => {
     const row = orderPage(page).getByTestId('cs-order-coupon-row');
     await expect(row).toContainText('优惠30元(李四)');
     await row.click();
-    const chooser = page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])');
-    const hostChooser = page.getByTestId('host-page-title');
-    await expect(chooser.or(hostChooser).first()).toBeVisible();
-    if (await hostChooser.isVisible()) {
-      await page.getByTestId('host-page-result').fill('{"couponDeselected": true}');
-      await page.getByTestId('host-page-success').click();
-    } else {
-      await chooser.getByTestId('coupon-card').filter({ hasText: '选座券' }).first().click();
-    }
+    const chooser = page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
+    await settled(chooser);
+    // The preselected coupon is marked; tapping it again deselects it.
+    const chosen = chooser.getByTestId('coupon-card').filter({ has: page.getByTestId('coupon-selected-mark') });
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen).toContainText('选座券');
+    await shot(page, 'cs-order-coupon-chooser');
+    await chosen.click();
+    await expect(chooser).toHaveCount(0);
     await expect(row).toContainText('选择优惠券');
     await expect(orderPage(page).getByTestId('cs-order-amount')).toHaveText('¥140');
     await backEndState(devhost, 'seatInsurance.products', undefined);
