@@ -171,6 +171,20 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
     decoder: () => import('../pages/choose_seat/cs_passenger_information_verification_route_args').then((m) => m.decodeCsPassengerInformationVerificationArgs),
   }),
+  // An order as JSON text, else the live records of the seat map; the insurer's return flags in both.
+  defineRoute({
+    name: 'csOrderSubmit',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_order_submit'),
+    decoder: () => import('../pages/choose_seat/cs_order_submit_route_args').then((m) => m.decodeCsOrderSubmitArgs),
+  }),
+  // The coupons handed over (records or maps), the tabs, the purchase entries and the purchase callback.
+  defineRoute({
+    name: 'csChooseCoupon',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_choose_coupon'),
+    decoder: () => import('../pages/choose_seat/cs_choose_coupon_route_args').then((m) => m.decodeCsChooseCouponArgs),
+  }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
   defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({

@@ -21,6 +21,7 @@ import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_veri
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { CsCouponModel } from '../pages/choose_seat/model/cs_coupon_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { OrderDetail } from '../bean/order_detail';
 import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
@@ -82,6 +83,7 @@ describe('route rows: handling kinds', () => {
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
     ['csBoardingPass', 'decoded'],
+    ['csChooseCoupon', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
     ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
@@ -92,6 +94,7 @@ describe('route rows: handling kinds', () => {
     ['rcTicketInquiry', 'decoded'],
     ['rcThroughOrder', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
+    ['csOrderSubmit', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
     ['passengerPickerPage', 'decoded'],
@@ -173,6 +176,11 @@ describe('route rows: defaults', () => {
     ['rcThroughOrder', { order: null, status: null }, { order: undefined, status: undefined }],
     ['rcThroughOrder', { order: '{"orderNo":"O1"}', status: '{}' }, { order: '{"orderNo":"O1"}', status: '{}' }],
     ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
+    // What the browser routing gives: no order, or the insurer's return flags.
+    ['csOrderSubmit', { orderDetail: null }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: false, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { cancel: null, bsp: true }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { bsp: '1' }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { bsp: 'yes', cancel: 0, mutPassengerDictList: [{ docType: 'P' }, 'x'] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: false, bsp: false, mutPassengerDictList: [{ docType: 'P' }] }],
     // What the browser routing gives: no order, so the seat-map mode without records.
     ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
@@ -401,6 +409,9 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['inOrderItineraryList', { type: 1 }],
     ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
     ['rcTicketInquiry', { type: 1 }],
+    ['csOrderSubmit', { infoModel: { departCity: 'PVG' } }],
+    ['csOrderSubmit', { orderDetail: 'not json' }],
+    ['csOrderSubmit', { orderDetail: '{"orderNo":"SO1"}', mapInfoModel: 'not json' }],
     ['rcThroughOrder', { order: { orderNo: 'O1' } }],
     ['rcThroughOrder', { status: 7 }],
     ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
@@ -600,6 +611,48 @@ describe('route rows: "csSeatMap"', () => {
   });
 });
 
+describe('route rows: "csOrderSubmit"', () => {
+  const seat = (ticketNo: string, extra: Record<string, unknown> = {}) => ({
+    ticketNo,
+    orderDetailId: `D${ticketNo}`,
+    seatType: 'SEAT',
+    seatStatus: 'BUYSUCCESSED',
+    seatNo: `3${ticketNo}A`,
+    psgrName: `P${ticketNo}`,
+    flightNo: 'Q0881',
+    orgCity: 'CTU',
+    dstCity: 'XIY',
+    ...extra,
+  });
+  type Props = { infoModel?: CsSeatQueryModel; seatPassList?: CsSeatPassInfoModel[]; mapInfoModel?: CsMapInfoModel };
+
+  it('keeps the live records of the seat map, and an order given as a map is no order', () => {
+    const infoModel = new CsSeatQueryModel({ flightNo: 'Q0881' });
+    const seatPassList = [new CsSeatPassInfoModel()];
+    const mapInfoModel = new CsMapInfoModel();
+    expect(propsOf('csOrderSubmit', { orderDetail: { orderNo: 'SO1' }, infoModel, seatPassList, mapInfoModel })).toMatchObject({ infoModel, seatPassList, mapInfoModel, bsp: false });
+  });
+
+  it('an order text gives its context, one unselected passenger per partner with the partner\'s seat, and the map text read', () => {
+    const order = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('1'), seat('2', { seatStatus: 'REFUNDFAILED' })] });
+    const props = propsOf('csOrderSubmit', { orderDetail: order, mapInfoModel: '{"priceMethod":"2"}', infoModel: new CsSeatQueryModel({ flightNo: 'X' }) }) as Props;
+    expect(props.infoModel?.flightNo).toBe('Q0881');
+    expect(props.seatPassList?.map((p) => [p.passIndex, p.selected, p.seatInfo?.seatNo, p.seatInfo?.isPaied, p.mapInfo])).toEqual([
+      [1, false, '31A', true, undefined],
+      [2, false, '32A', true, undefined],
+    ]);
+    expect(props.mapInfoModel?.priceMethod).toBe('2');
+  });
+
+  it('a map text that reads as no map, or a JSON list, gives no map', () => {
+    const log = quiet();
+    const order = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('1')] });
+    expect((propsOf('csOrderSubmit', { orderDetail: order, mapInfoModel: '[1]' }) as Props).mapInfoModel).toBeUndefined();
+    expect((propsOf('csOrderSubmit', { orderDetail: order, mapInfoModel: '{"priceMap":{"1A":"x"}}' }) as Props).mapInfoModel).toBeUndefined();
+    expect(log).toHaveBeenCalled();
+  });
+});
+
 describe('route rows: the passengers of "csPassengerInformationVerification"', () => {
   const seat = (ticketNo: string, seatStatus: string, extra: Record<string, unknown> = {}) => ({
     ticketNo,
@@ -648,5 +701,78 @@ describe('route rows: the passengers of "csPassengerInformationVerification"', (
 
   it('reads an order detail that is JSON but not an object as none', () => {
     expect(propsOf('csPassengerInformationVerification', { orderDetail: '[1]' })).toEqual({ infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined });
+  });
+});
+
+describe('route rows: the coupon chooser', () => {
+  const flags = (a: Record<string, unknown>) => {
+    const p = propsOf('csChooseCoupon', a);
+    return { showTopTab: p['showTopTab'], showAddCouponBanner: p['showAddCouponBanner'], showBuyEntry: p['showBuyEntry'], isFromSubmitOrder: p['isFromSubmitOrder'] };
+  };
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    ['TRUE', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['0', false],
+    [2, false],
+    ['yes', false],
+    [undefined, false],
+  ])('the tabs and the banner read %j as %s', (value, expected) => {
+    expect(flags({ showTopTab: value, showAddCouponBanner: value })).toMatchObject({ showTopTab: expected, showAddCouponBanner: expected });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('the purchase entry and its before-page only for exactly true: %j', (value, expected) => {
+    expect(flags({ showBuyEntry: value, isFromSubmitOrder: value })).toMatchObject({ showBuyEntry: expected, isFromSubmitOrder: expected });
+  });
+
+  it('reads coupon maps and keeps records, leaves out other elements and logs an unreadable map', () => {
+    const log = quiet();
+    const live = new CsCouponModel({ couponNo: 'LIVE' });
+    const p = propsOf('csChooseCoupon', {
+      couponCanUseList: [{ couponNo: 'A', couponPrice: '30' }, 'x', { couponNo: 'BAD', couponUseShareList: 'A' }, live, 7, { couponNo: 'B' }],
+      couponCanotUseList: [{ couponNo: 'C' }],
+    });
+    const usable = p['couponCanUseList'] as CsCouponModel[];
+    expect(usable.map((c) => c.couponNo)).toEqual(['A', 'LIVE', 'B']);
+    expect(usable[0].couponPrice).toBe(30);
+    expect(usable[1]).toBe(live);
+    expect((p['couponCanotUseList'] as CsCouponModel[]).map((c) => c.couponNo)).toEqual(['C']);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Failed to parse CsCouponModel: '))).toHaveLength(1);
+  });
+
+  it('uses a list of records unchanged, so the chooser marks the caller\'s own records', () => {
+    const list = [new CsCouponModel({ couponNo: 'A' })];
+    expect(propsOf('csChooseCoupon', { couponCanUseList: list })['couponCanUseList']).toBe(list);
+  });
+
+  it.each([undefined, 'x', { couponNo: 'A' }, 5])('a list argument that is not a list (%j) gives an empty list', (value) => {
+    const p = propsOf('csChooseCoupon', { couponCanUseList: value, couponCanotUseList: value });
+    expect([p['couponCanUseList'], p['couponCanotUseList']]).toEqual([[], []]);
+  });
+
+  it('takes a purchase callback without parameters and completes after it', async () => {
+    let done = false;
+    const p = propsOf('csChooseCoupon', { onBeforeCouponPurchase: async () => void (done = true) });
+    await (p['onBeforeCouponPurchase'] as () => Promise<unknown>)();
+    expect(done).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'alert(1)'],
+    ['a map', { call: 1 }],
+    ['a function with a parameter', (x: unknown) => x],
+  ])('ignores a purchase callback that is %s', (_name, value) => {
+    expect(propsOf('csChooseCoupon', { onBeforeCouponPurchase: value })['onBeforeCouponPurchase']).toBeUndefined();
   });
 });

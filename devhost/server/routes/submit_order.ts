@@ -11,7 +11,9 @@
  *   until a body with riskReqBody.validType "1" comes), "riskReject", "cabin" (WINDON_POP_CABIN), "failWindow"
  *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt); absent: the order number, or the insurer answer
  *   when a passenger of the order carries insuranceResCodes;
- * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo.
+ * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo;
+ * - "insurer.unpaid": set (any value), the BSP search answers an empty insOrderNo (the insurance is not paid yet).
+ * The seat orders of seat_order_create.ts are searched here too (`registerInsurerOrder`).
  */
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
@@ -36,7 +38,7 @@ export const INSURER_HTML = [
   '<p><a id="insure-cancel" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=1">放弃投保</a></p>',
 ].join('');
 
-interface CreatedOrder {
+export interface CreatedOrder {
   orderNo: string;
   owner: string;
   toInsurer: boolean;
@@ -45,6 +47,10 @@ interface CreatedOrder {
 
 const createdOf = (req: BackendRequest) => req.state.get('submitOrder.created', () => new Map<string, CreatedOrder>());
 const customerIdOf = (req: BackendRequest) => memberCustomerId(req.member === 'none' ? undefined : req.member);
+
+/** Lets the insurer's order search find another creation's order (the seat orders). */
+export const registerInsurerOrder = (req: BackendRequest, order: CreatedOrder) => void createdOf(req).set(order.orderNo, order);
+export const insurerOrderOf = (req: BackendRequest, orderNo: string) => createdOf(req).get(orderNo);
 
 let counter = 0;
 const newOrderNo = () => `Q0${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
@@ -111,7 +117,8 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
       mainOrderNo: orderNo,
     })),
     orderDetailSeats: [],
-    orderDetailCoupons: [],
+    // The coupon the order was created with, as it was sent.
+    orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
     source: 'APP',
     // The add-on products as the order sent them, and as the order detail's sub-orders.
     addOnProductInfos: list(order['addOnProductInfos']),
@@ -185,6 +192,7 @@ function bspSearch(req: BackendRequest): unknown {
   const created = createdOf(req).get(str(data['orderNo']));
   if (!created || created.owner !== customerId || str(data['customerId']) !== customerId) return FAIL('未查询到保险订单');
   if (!created.toInsurer || req.state.data.get('submitOrder.insOrderNo') === 'none') return ok({ orderNo: created.orderNo });
+  if (req.state.data.get('insurer.unpaid') != null) return ok({ orderNo: created.orderNo, insOrderNo: '' });
   return ok({ orderNo: created.orderNo, insOrderNo: created.insOrderNo });
 }
 
