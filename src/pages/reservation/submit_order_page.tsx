@@ -17,6 +17,7 @@ import { SubmitOrderContactSection } from './view/submit_order_contact_section';
 import { SubmitOrderFlightCard } from './view/submit_order_flight_card';
 import { SubmitOrderPassenger } from './view/submit_order_passenger';
 import { SubmitOrderPlusProductDialog } from './view/submit_order_plus_product_dialog';
+import { SubmitOrderProductSections } from './view/submit_order_product_sections';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
 import styles from './submit_order_page.module.css';
 
@@ -88,8 +89,17 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
               isZtOrder={state.isZtOrder}
             />
             <OrderPassengerSection state={state} />
-            {/* The product sections stand here, after the address and contact cards. */}
-            <SubmitOrderContactSection controller={write} />
+            <div>
+              <SubmitOrderContactSection controller={write} />
+              <SubmitOrderProductSections
+                controller={write}
+                showOrderProducts={state.isZtOrder}
+                isSupplementFlow={state._isSupplementFlow}
+                isPlusProductAgreed={state.isPlusProductAgreed}
+                onPlusProductNoticeTap={() => void state._requestPlusProductAgreement()}
+                onPlusProductAgreementTap={() => state.togglePlusProductAgreement()}
+              />
+            </div>
             <OrderAgreement controller={write} />
             {write.isInter && state.isZtOrder && (
               <div className={styles.notice} data-testid="order-international-notice">

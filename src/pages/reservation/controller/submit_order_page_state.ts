@@ -65,6 +65,11 @@ export class SubmitOrderPageState extends BaseController {
     return this.write.businessChannelType === BusinessChannelType.ztOrder;
   }
 
+  /** A supplementary child or infant ticket: the argument "type" is present or the channel is ztSupplement. */
+  get _isSupplementFlow(): boolean {
+    return this.args.type !== undefined || this.write.businessChannelType === BusinessChannelType.ztSupplement;
+  }
+
   protected override init(): void {
     ControllerRegistry.put(this.write);
     this.write.fillBookingRoute();
@@ -248,6 +253,12 @@ export class SubmitOrderPageState extends BaseController {
     if (accepted !== true || this.isClosed) return false;
     this._setPlusProductAgreed(true);
     return true;
+  }
+
+  /** The confirmation's tick: a confirmed notice is cleared, otherwise the notice is asked for. */
+  togglePlusProductAgreement(): void {
+    if (this.isPlusProductAgreed) this._setPlusProductAgreed(false);
+    else void this._requestPlusProductAgreement();
   }
 
   /** The back end refuses the cabin: "返回上一页" goes back to the cabin page. */
