@@ -81,7 +81,7 @@ describe('SubmitOrderProductSections', () => {
     const line = screen.getByTestId('plus-product-agreement');
     expect(line.textContent).toBe('已阅读并确认《加享权益产品说明》');
     expect(line.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${picture}$`));
-    fireEvent.click(screen.getByTestId('plus-product-notice'));
+    fireEvent.click(screen.getByTestId('plus-product-notice-link'));
     fireEvent.click(screen.getByTestId('plus-product-tick'));
     expect([handlers.onPlusProductNoticeTap.mock.calls.length, handlers.onPlusProductAgreementTap.mock.calls.length]).toEqual([1, 1]);
   });

@@ -48,7 +48,7 @@ function PlusProductAgreementCard({ agreed, onNoticeTap, onAgreementTap }: PlusP
     <div className={`${styles.section} ${styles.formCard}`} data-testid="plus-product-agreement">
       <span className={styles.agreementText}>
         已阅读并确认
-        <button type="button" className={styles.noticeLink} data-testid="plus-product-notice" onClick={onNoticeTap}>
+        <button type="button" className={styles.noticeLink} data-testid="plus-product-notice-link" onClick={onNoticeTap}>
           《加享权益产品说明》
         </button>
       </span>

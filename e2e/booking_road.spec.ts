@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { carriedRequests, expect, settled, shot, test } from './fixtures';
+import { cabinPage, offerPackageVariant, orderPage } from './order_road';
+
+type Json = Record<string, unknown>;
+
+const OPTIONAL = {
+  optionalPackages: [
+    {
+      groupId: 'vip',
+      groupName: '贵宾权益',
+      selectMode: 'MULTI',
+      maxSelectCount: 2,
+      productList: [{ productCode: 'PKG_LOUNGE', productName: '贵宾休息室', productNameForCustomer: '贵宾休息室', productPrice: '120' }],
+    },
+  ],
+};
+
+const chip = (page: Page, name: string) => orderPage(page).getByTestId('submit-order-passenger').getByTestId('passenger-chip').filter({ hasText: name });
+const payPage = (page: Page) => page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+
+test('the whole booking road: home search, a domestic flight with an optional package, the order with its products, payment', async ({ open, devhost }) => {
+  // No insurance is offered: an insured order would go through the insurer's page first.
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: 'none' }), headers: { 'content-type': 'application/json' } });
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+  await page.reload();
+  const variantPrice = offerPackageVariant(page, OPTIONAL);
+
+  // Home: a child comes along; "搜索机票" opens the one-way list.
+  await page.getByTestId('switch-first').click();
+  await expect(page.getByTestId('switch-first')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('search-flight').click();
+  const list = page.getByTestId('choose-flight-list-page');
+  await settled(page.getByTestId('flight-announcement'));
+  await page.getByTestId('half-sheet-close').click();
+  await list.getByTestId('one-way-flight').filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
+  await settled(cabinPage(page));
+
+  // Cabin page: "选购" on the optional-package card, the lounge, "立刻预订".
+  const optional = cabinPage(page).locator('[data-variant="optional"]').getByTestId('fare-buy');
+  await expect(optional).toContainText('选购');
+  await optional.click();
+  await settled(page.getByText('自选加享权益'));
+  await page.getByText('贵宾休息室', { exact: true }).click();
+  await page.getByText('立刻预订').click();
+  await settled(orderPage(page));
+  const order = orderPage(page);
+  const price = await variantPrice;
+  await expect(order.locator('[data-testid="order-price-row"][data-type="ADT"]')).toContainText(new RegExp(`^成人 ¥${price + 120}/人`));
+
+  // Two adults and a child.
+  const dialog = page.getByTestId('center-dialog');
+  for (const name of ['李明', '王芳']) {
+    await chip(page, name).click();
+    await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'true');
+  }
+  // A child needs the guardian's consent first.
+  await chip(page, '陈小宝').click();
+  await settled(dialog.filter({ hasText: '未成年人购票' }));
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(chip(page, '陈小宝')).toHaveAttribute('aria-pressed', 'true');
+  await expect(order.getByTestId('submit-order-passenger')).toContainText('2成人1儿童');
+
+  // The plus-product confirmation through its notice.
+  const agreement = order.getByTestId('plus-product-agreement');
+  await expect(agreement).toHaveText('已阅读并确认《加享权益产品说明》');
+  await agreement.scrollIntoViewIfNeeded();
+  await shot(page, 'booking-road-order-products');
+  await agreement.getByTestId('plus-product-tick').click();
+  const notice = page.getByTestId('plus-product-dialog');
+  await settled(notice);
+  await expect(notice).toContainText('限本人使用一次。');
+  await notice.getByRole('button', { name: '我已阅读并同意' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(agreement.getByTestId('plus-product-tick')).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'booking-road-plus-agreed');
+
+  // "提交订单" → the agreement dialog → "同意并提交".
+  await order.getByTestId('order-submit').click();
+  await settled(dialog);
+  await dialog.getByTestId('center-dialog-confirm').click();
+  await settled(payPage(page));
+
+  const [submitted] = await carriedRequests(page, 'clientapi/middle/order/submitOrder');
+  const sent = ((submitted.args as { body: Json }).body['order'] ?? {}) as Json;
+  expect(sent['farePackageSelection']).toBeTruthy();
+  expect(JSON.stringify(sent['farePackageSelection'])).toContain('PKG_LOUNGE');
+  expect((sent['passengers'] as Json[]).map((p) => p['psgrType'])).toEqual(expect.arrayContaining(['ADT', 'ADT', 'CHD']));
+  const orderNo = String(submitted.answer).match(/"data":"([^"]+)"/)?.[1] ?? '';
+  expect(orderNo).not.toBe('');
+  await expect
+    .poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).map((c) => [(c.args as { body: Json }).body['orderNo'], String(c.answer).includes('"orderStatus":"UNPAID"')]))
+    .toContainEqual([orderNo, true]);
+  await expect(payPage(page)).toContainText(`订单号：${orderNo}`);
+  await shot(page, 'booking-road-pay-page');
+});
