@@ -85,3 +85,28 @@ test.describe('order page product sections', () => {
     await expect(rules).toContainText('每500里程可抵扣5元');
   });
 });
+
+test.describe('order page product sections in the lab', () => {
+  test('a low balance, an unaccompanied child and an off-grid maximum', async ({ open }) => {
+    const page = await open('/lab/?entry=order-product-sections');
+    const low = page.getByTestId('sections-low-balance');
+    await expect(low.getByTestId('mileage-balance')).toHaveText('总里程600，余额不足无法使用里程支付');
+    await expect(low.getByTestId('mileage-switch')).toBeDisabled();
+    expect(await low.getByTestId('mileage-switch').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.55');
+    await low.getByTestId('mileage-switch').click({ force: true });
+    await expect(low.getByTestId('mileage-switch')).toHaveAttribute('aria-checked', 'false');
+
+    const child = page.getByTestId('sections-no-company-child');
+    await expect(child.getByTestId('mileage-card')).toBeVisible();
+    await expect(child.getByTestId('cs-insurance-card')).toHaveCount(0);
+
+    const top = page.getByTestId('sections-off-grid-max');
+    await expect(top.getByTestId('mileage-amount')).toHaveText('选择4500里程，抵扣¥45');
+    // The thumb stands at the value itself, not at the nearest of the slider's divisions.
+    await expect(top.getByTestId('mileage-slider')).toHaveValue('4500');
+    await expect(top.getByTestId('mileage-plus')).toBeDisabled();
+    await expect(top.getByTestId('mileage-minus')).toBeEnabled();
+    await settled(page);
+    await shot(page, 'order-sections-lab');
+  });
+});

@@ -9,7 +9,7 @@ import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PackageProductModel } from '../model/package_product_model';
 import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
-import { mileageSliderStep } from './submit_order_mileage_card';
+import { mileageSliderDivision, snapToDivision } from './submit_order_mileage_card';
 import { SubmitOrderProductSections, type SubmitOrderProductSectionsProps } from './submit_order_product_sections';
 
 afterEach(() => {
@@ -147,7 +147,7 @@ describe('mileage card', () => {
   it('the slider runs from 0 to the deductible; a value under the minimum snaps back to it', () => {
     const c = order({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 });
     renderSections(c);
-    expect([slider().min, slider().max, slider().step]).toEqual(['0', '8000', '500']);
+    expect([slider().min, slider().max]).toEqual(['0', '8000']);
     fireEvent.change(slider(), { target: { value: '0' } });
     expect(c.selectedMileageDeduct).toBe(1000);
     expect(slider().value).toBe('1000');
@@ -165,12 +165,20 @@ describe('mileage card', () => {
     expect(c.selectedMileageDeduct).toBe(1000);
   });
 
-  it.each<[number, number, number | 'any']>([
+  it.each<[number, number, number | undefined]>([
     [8000, 500, 500],
     [4800, 500, 4800 / 9],
-    [300, 500, 'any'],
-    [8000, 0, 'any'],
-  ])('max %d, step %d: slider step %s', (max, step, expected) => {
-    expect(mileageSliderStep(max, step)).toBe(expected);
+    [300, 500, undefined],
+    [8000, 0, undefined],
+  ])('max %d, step %d: division %s', (max, step, expected) => {
+    expect(mileageSliderDivision(max, step)).toBe(expected);
+  });
+
+  it.each<[number, number | undefined, number]>([
+    [2300, 500, 2500],
+    [2240, 500, 2000],
+    [2240, undefined, 2240],
+  ])('a drag to %d with division %s lands on %d', (value, division, expected) => {
+    expect(snapToDivision(value, division)).toBe(expected);
   });
 });
