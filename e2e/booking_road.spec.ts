@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
-import { cabinPage, offerPackageVariant, orderPage } from './order_road';
+import { cabinPage, offerPackageVariant, orderPage, searchToCabin } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -30,12 +30,7 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   // Home: a child comes along; "搜索机票" opens the one-way list.
   await page.getByTestId('switch-first').click();
   await expect(page.getByTestId('switch-first')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('search-flight').click();
-  const list = page.getByTestId('choose-flight-list-page');
-  await settled(page.getByTestId('flight-announcement'));
-  await page.getByTestId('half-sheet-close').click();
-  await list.getByTestId('one-way-flight').filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
-  await settled(cabinPage(page));
+  await searchToCabin(page);
 
   // Cabin page: "选购" on the optional-package card, the lounge, "立刻预订".
   const optional = cabinPage(page).locator('[data-variant="optional"]').getByTestId('fare-buy');

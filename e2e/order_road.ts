@@ -50,6 +50,16 @@ export function offerPackageVariant(page: Page, packages: Json): Promise<number>
   });
 }
 
+/** Home "搜索机票" (with the settings given), the one-way list, its first direct flight: the cabin page. */
+export async function searchToCabin(page: Page): Promise<void> {
+  await page.getByTestId('search-flight').click();
+  const list = page.getByTestId('choose-flight-list-page');
+  await settled(page.getByTestId('flight-announcement'));
+  await page.getByTestId('half-sheet-close').click();
+  await list.getByTestId('one-way-flight').filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
+  await settled(cabinPage(page));
+}
+
 /** On the edit page: a passport E7654321, valid five more years, issued in China. */
 export async function fillPassport(page: Page): Promise<void> {
   await editField(page, 'certificateType').getByTestId('form-idpop-field').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { airlinesOf, dayFromToday, roundPairAnswer } from '../devhost/fixtures/flight_answers';
 import { carriedRequests, expect, settled, shot, stackRoutes, test } from './fixtures';
-import { offerPackageVariant } from './order_road';
+import { offerPackageVariant, searchToCabin } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -21,12 +21,7 @@ test.describe('order page', () => {
     await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
     await page.reload();
     const variantPrice = offerFixedPackage(page);
-    await page.getByTestId('search-flight').click();
-    const list = page.getByTestId('choose-flight-list-page');
-    await settled(page.getByTestId('flight-announcement'));
-    await page.getByTestId('half-sheet-close').click();
-    await list.getByTestId('one-way-flight').filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
-    await settled(cabinPage(page));
+    await searchToCabin(page);
 
     // "选购" on the fixed-package card opens the package sheet; its card books the fare with the package.
     const fixed = cabinPage(page).locator('[data-variant="fixed"]').getByTestId('fare-buy');

@@ -21,7 +21,7 @@ export interface SubmitOrderProductSectionsProps {
 }
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
-const InsuranceSection = observer(function InsuranceSection({ c }: { c: SubmitOrderWriteController }) {
+export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranceSection({ c }: { c: SubmitOrderWriteController }) {
   if (c.businessChannelType !== BusinessChannelType.ztOrder || c.isInsuranceLoading || c.insuranceProducts.length === 0) return null;
   return (
     <div className={styles.section}>
@@ -67,7 +67,7 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
   if (!showOrderProducts && !isNoCompanyChild) return null;
   return (
     <div className={styles.sections} data-testid="submit-order-product-sections">
-      <InsuranceSection c={c} />
+      <SubmitOrderInsuranceSection c={c} />
       {c.mileageDeductInfo && (
         <div className={styles.section}>
           <SubmitOrderMileageCard controller={c} />
