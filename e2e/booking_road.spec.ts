@@ -61,6 +61,7 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   // The plus-product confirmation through its notice.
   const agreement = order.getByTestId('plus-product-agreement');
   await expect(agreement).toHaveText('已阅读并确认《加享权益产品说明》');
+  expect(Math.round((await agreement.boundingBox())!.height)).toBe(54);
   await agreement.scrollIntoViewIfNeeded();
   await shot(page, 'booking-road-order-products');
   await agreement.getByTestId('plus-product-tick').click();
@@ -85,9 +86,12 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   expect((sent['passengers'] as Json[]).map((p) => p['psgrType'])).toEqual(expect.arrayContaining(['ADT', 'ADT', 'CHD']));
   const orderNo = String(submitted.answer).match(/"data":"([^"]+)"/)?.[1] ?? '';
   expect(orderNo).not.toBe('');
-  await expect
-    .poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).map((c) => [(c.args as { body: Json }).body['orderNo'], String(c.answer).includes('"orderStatus":"UNPAID"')]))
-    .toContainEqual([orderNo, true]);
+  // The payment page reads the order back: the sample back end kept the fare packages with it.
+  await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).length).toBeGreaterThan(0);
+  const [read] = await carriedRequests(page, 'clientapi/middle/order/orderDetail');
+  expect((read.args as { body: Json }).body['orderNo']).toBe(orderNo);
+  const detail = (JSON.parse(String(read.answer)) as Json)['data'] as Json;
+  expect(detail).toMatchObject({ orderNo, orderStatus: 'UNPAID', farePackageSelection: sent['farePackageSelection'] });
   await expect(payPage(page)).toContainText(`订单号：${orderNo}`);
   await shot(page, 'booking-road-pay-page');
 });

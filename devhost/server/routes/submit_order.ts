@@ -3,8 +3,9 @@
  * order "clientapi/middle/childTicket/childTicketCreateOrder" (body {order, codeShare}) and the insurer's order
  * search "BSP_INSURANCE_ORDER_SEARCH" ({data: {customerId, orderNo}}). A created order is stored unpaid as an
  * order detail of its member (payment.ts's `registerPayableOrder`), so "clientapi/middle/order/orderDetail" and
- * the payment page read it. The back end checks again what the client decides: member prices only for a
- * member-price fare, and "isOneself" only for the member's own saved passenger.
+ * the payment page read it, with the coupon, the add-on entries and the fare packages as sent. The back end
+ * checks again what the client decides: member prices only for a member-price fare, and "isOneself" only for
+ * the member's own saved passenger.
  *
  * Run-state controls (POST /__devhost/state {key, value}), for the next create-order answers:
  * - "submitOrder.answer": "insurer" (an answer that sends the user to the insurer's page), "riskFail" (RISK_VALID_FAIL
@@ -111,7 +112,10 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
       mainOrderNo: orderNo,
     })),
     orderDetailSeats: [],
-    orderDetailCoupons: [],
+    // The coupon, the add-on entries and the fare packages are kept with the order as they were sent.
+    orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
+    addOnProductInfos: list(order['addOnProductInfos']),
+    farePackageSelection: isMap(order['farePackageSelection']) ? order['farePackageSelection'] : null,
     source: 'APP',
   };
 }
