@@ -24,8 +24,9 @@ import { decodePassengerPickerPageArgs } from '../pages/reservation/passenger_pi
 import { decodeSubmitOrderPageArgs } from '../pages/reservation/submit_order_route_args';
 import { decodeCsNoticeArgs } from '../pages/choose_seat/cs_notice_route_args';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
-import { decodeInOrderItineraryListArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
+import { decodeInOrderItineraryListArgs, decodeRcThroughOrderArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
 import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
@@ -138,7 +139,10 @@ const routeTable: RouteRow[] = [
     name: 'csAddItinerary',
     kind: 'decoded',
     load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
-    decode: (a) => ({ type: RouterConfig.typed(a, 'type', Kind.text) }),
+    decode: (a) => {
+      const product = RouterConfig.typed(a, 'couponProductInfo', Kind.map);
+      return { type: RouterConfig.typed(a, 'type', Kind.text), couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
+    },
   }),
   // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
   defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decode: decodeCsNoticeArgs }),
@@ -168,6 +172,14 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/refund_change/in_order_itinerary_list'),
     decode: decodeInOrderItineraryListArgs,
+  }),
+  // Opened by the host over its own page: see-through, with no entry animation.
+  defineRoute({
+    name: 'rcThroughOrder',
+    kind: 'decoded',
+    look: 'seeThrough',
+    load: () => import('../pages/refund_change/rc_through_order_page'),
+    decode: decodeRcThroughOrderArgs,
   }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decode: decodeRcTicketInquiryArgs }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decode: decodeScanPageArgs }),

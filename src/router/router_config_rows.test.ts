@@ -17,6 +17,7 @@ import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_c
 import { PassengerPickerConfig } from '../pages/reservation/model/passenger_picker_config';
 import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
+import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
@@ -86,6 +87,7 @@ describe('route rows: handling kinds', () => {
     ['csSelectFlightPassenger', 'decoded'],
     ['inOrderItineraryList', 'decoded'],
     ['rcTicketInquiry', 'decoded'],
+    ['rcThroughOrder', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
@@ -107,6 +109,7 @@ describe('route rows: handling kinds', () => {
     ['contactPickerPage', false, 'fade'],
     ['addCommonContactPage', true, 'slide'],
     ['webviewPage', true, 'slide'],
+    ['rcThroughOrder', false, 'none'],
     ['chooseCityPage', true, 'slide'],
   ] as const)(
     '%s: opaque %s, %s in',
@@ -163,6 +166,9 @@ describe('route rows: defaults', () => {
     ['inOrderItineraryList', { orderDetailJson: null, refundQy: null, type: 'CHANGE' }, { orderDetailJson: undefined, type: 'CHANGE', refundQy: undefined }],
     ['inOrderItineraryList', { orderDetailJson: '{}', refundQy: '[]', type: 'REFUND' }, { orderDetailJson: '{}', type: 'REFUND', refundQy: '[]' }],
     ['rcTicketInquiry', undefined, { updateNameList: [], orderDetail: undefined, type: undefined }],
+    ['rcThroughOrder', undefined, { order: undefined, status: undefined }],
+    ['rcThroughOrder', { order: null, status: null }, { order: undefined, status: undefined }],
+    ['rcThroughOrder', { order: '{"orderNo":"O1"}', status: '{}' }, { order: '{"orderNo":"O1"}', status: '{}' }],
     ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
     // What the browser routing gives: no order, so the seat-map mode without records.
     ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
@@ -384,12 +390,16 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['travelPage', { infoModel: { menuId: 1 } }],
     ['travelPage', { infoModel: new TabbarInfoModel(), travelSearchFlight: 'search' }],
     ['csAddItinerary', { type: 1 }],
+    ['csAddItinerary', { type: '1', couponProductInfo: 'not a map' }],
+    ['csAddItinerary', { type: '1', couponProductInfo: [{ productType: 'P' }] }],
     ['csSelectFlightPassenger', { orderid: 42 }],
     ['csSelectFlightPassenger', { orderDetailJson: { orderNo: 'SO1' } }],
     ['inOrderItineraryList', { orderDetailJson: '{}' }],
     ['inOrderItineraryList', { type: 1 }],
     ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
     ['rcTicketInquiry', { type: 1 }],
+    ['rcThroughOrder', { order: { orderNo: 'O1' } }],
+    ['rcThroughOrder', { status: 7 }],
     ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
     ['csPassengerInformationVerification', { seatPassList: [{ passIndex: 1 }] }],
     ['csPassengerInformationVerification', { orderDetail: 'not json' }],
@@ -439,6 +449,26 @@ describe('route rows: caller errors (the page is not built)', () => {
   ])('%s with %j', (name, args) => {
     quiet();
     expect(() => build(name, args)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('route rows: the coupon product of "csAddItinerary"', () => {
+  it('reads a host map, with its coupons, into the product record', () => {
+    const product = propsOf('csAddItinerary', {
+      type: '1',
+      couponProductInfo: new Map<unknown, unknown>([
+        ['productType', 'SEAT'],
+        ['couponSendUseInfoDtos', [{ couponNo: 'C1', verificationType: 'A' }, 'x']],
+      ]),
+    })['couponProductInfo'];
+    expect(product).toBeInstanceOf(CsCouponProductInfoModel);
+    const p = product as CsCouponProductInfoModel;
+    expect([p.productType, p.couponSendUseInfoList?.map((c) => [c.couponNo, c.verificationType])]).toEqual(['SEAT', [['C1', 'A']]]);
+  });
+
+  it('does not build the page for a coupon list of the wrong kind', () => {
+    quiet();
+    expect(() => build('csAddItinerary', { type: '1', couponProductInfo: { couponSendUseInfoList: { couponNo: 'C1' } } })).toThrow();
   });
 });
 

@@ -1,14 +1,17 @@
 /**
  * The order page's products: the fare's mileage-deduction terms ("FLIGHT_PRODUCT_INFO") and the
- * itinerary's insurance products ("INSURANCE_PRODUCT_SEARCH").
+ * insurance products ("INSURANCE_PRODUCT_SEARCH"), by the body's productType: "INSURANCE_SEAT" answers
+ * the seat order's products (fixture seat_insurance_products.json), anything else the itinerary's.
  *
  * Variants for tests: POST /__devhost/state
  *   {"key": "orderProducts.mileage", "value": "false" | "0" | "absent"}: mileageDeduct as that text, or left out;
  *   {"key": "orderProducts.insurance", "value": "noDefault" | "textPrice" | "none"}: no product chosen by the back
- *   end; one product priced as the text "30"; an empty list.
+ *   end; one product priced as the text "30"; an empty list;
+ *   {"key": "seatInsurance.products", "value": "preset" | "none"}: the seat accident insurance chosen by the
+ *   back end; an empty list.
  */
 import type { Backend, BackendRequest } from '../backend';
-import { ok } from '../backend';
+import { fixture, ok } from '../backend';
 
 export const FLIGHT_PRODUCT_INFO = 'FLIGHT_PRODUCT_INFO';
 export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
@@ -69,7 +72,23 @@ function insuranceProducts(): Record<string, unknown>[] {
   ];
 }
 
+const INSURANCE_SEAT = 'INSURANCE_SEAT';
+
+function seatInsuranceProducts(req: BackendRequest): unknown {
+  const variant = req.state.data.get('seatInsurance.products');
+  if (variant === 'none') return ok([]);
+  const products = fixture<Record<string, unknown>[]>('seat_insurance_products.json');
+  if (variant === 'preset') (products[0]['resourceList'] as Record<string, unknown>[])[0]['selected'] = true;
+  return ok(products);
+}
+
+function productType(body: unknown): unknown {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  return typeof data === 'object' && data !== null ? (data as { productType?: unknown }).productType : undefined;
+}
+
 function insuranceSearch(req: BackendRequest): unknown {
+  if (productType(req.body) === INSURANCE_SEAT) return seatInsuranceProducts(req);
   const variant = req.state.data.get('orderProducts.insurance');
   if (variant === 'none') return ok([]);
   const products = insuranceProducts();

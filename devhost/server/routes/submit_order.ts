@@ -112,11 +112,18 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
       mainOrderNo: orderNo,
     })),
     orderDetailSeats: [],
-    // The coupon, the add-on entries and the fare packages are kept with the order as they were sent.
+    // The coupon and the fare packages are kept with the order as they were sent.
     orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
-    addOnProductInfos: list(order['addOnProductInfos']),
     farePackageSelection: isMap(order['farePackageSelection']) ? order['farePackageSelection'] : null,
     source: 'APP',
+    // The add-on products as the order sent them, and as the order detail's sub-orders.
+    addOnProductInfos: list(order['addOnProductInfos']),
+    addOnOrders: list(order['addOnProductInfos']).map((a, i) => ({
+      productName: [a['productName'], a['specName']].filter((t) => typeof t === 'string' && t !== '').join('-'),
+      productNum: str(a['productCount']),
+      subOrderNo: `${orderNo}A${i + 1}`,
+      productPrice: Number(a['productPrice'] ?? 0) || 0,
+    })),
   };
 }
 

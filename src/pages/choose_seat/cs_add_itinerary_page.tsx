@@ -8,18 +8,28 @@ import { CommonReqApi } from '../../network/common_req_api';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import { SERVICE_HEADER_BG } from '../common_page/webview_page';
-import { srFormConfigs } from '../supplementary_reservation/model/sr_form_field_config';
+import { CouponBindTripListController } from '../benefit_center/controller/coupon_bind_trip_list_controller';
+import { SR_LABEL, SrFormFieldConfig, srFormConfigs, TICKET_NO_TYPE } from '../supplementary_reservation/model/sr_form_field_config';
 import { EnvConfig, UtilScreen } from '../util/util_screen';
 import { CsAddItineraryController } from './controller/cs_add_itinerary_controller';
 import { CsItineraryPassengerActions } from './controller/cs_itinerary_passenger_actions';
 import { CsItineraryTitleRow } from './view/cs_itinerary_title_row';
 import { CsItineraryAgreement, CsItineraryForm, CsItinerarySubmit } from './view/cs_itinerary_form';
 import { CsItineraryNextBar, CsItinerarySheet } from './view/cs_itinerary_sheet';
+import type { CsCouponProductInfoModel } from './model/cs_coupon_product_info_model';
 import styles from './cs_add_itinerary_page.module.css';
 
 export interface CsAddItineraryProps {
   /** "1" asks for the coupon-binding mode; any other value is the check-in mode. */
   type?: string;
+  /** The coupon product to bind, in the coupon-binding mode. */
+  couponProductInfo?: CsCouponProductInfoModel;
+}
+
+/** The form's rows; the coupon binding lists "客票号" first. */
+function formConfigs(couponBinding: boolean): readonly SrFormFieldConfig[] {
+  const configs = srFormConfigs();
+  return couponBinding ? configs.map((c) => (c.label === SR_LABEL.certType ? SrFormFieldConfig.withTicketNoFirst(c) : c)) : configs;
 }
 
 /** The bottom inset of the form without a keyboard. */
@@ -48,15 +58,26 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** The result sheet; the notice opens once the sheet has closed, so that it stands above the query page. */
-async function showResultSheet(controller: CsAddItineraryController): Promise<void> {
+/**
+ * The result sheet. What the next step opens (the notice, or the coupon binding's dialog) waits until the
+ * sheet has closed, so that it stands above the query page.
+ */
+async function showResultSheet(controller: CsAddItineraryController, couponBind: CouponBindTripListController | undefined): Promise<void> {
   let sheetOpen = true;
-  let pending: Record<string, unknown> | undefined;
-  const openNotice = (args: Record<string, unknown>) => {
-    if (sheetOpen) pending = args;
-    else void AppNavigator.push('csNotice', args);
+  let pending: (() => void) | undefined;
+  const afterSheet = (run: () => void) => {
+    if (sheetOpen) pending = run;
+    else run();
   };
   const next = async () => {
+    if (couponBind) {
+      const trip = controller.bindingTrip();
+      if (!trip) return;
+      afterSheet(() => couponBind.onTravelItemTap(trip));
+      PopupBottomHalf.dismissHalfScreenSheet();
+      return;
+    }
+    const openNotice = (args: Record<string, unknown>) => afterSheet(() => void AppNavigator.push('csNotice', args));
     if ((await controller.onNextStep(openNotice)) === 'close') PopupBottomHalf.dismissHalfScreenSheet();
   };
   await PopupBottomHalf.showHalfScreenSheet(<CsItinerarySheet controller={controller} />, '请确认行程信息', {
@@ -65,21 +86,27 @@ async function showResultSheet(controller: CsAddItineraryController): Promise<vo
     bottomWidgetBackgroundColor: '#FFFFFF',
   });
   sheetOpen = false;
-  if (pending && !controller.isClosed) void AppNavigator.push('csNotice', pending);
+  if (pending && !controller.isClosed) pending();
 }
 
 /** The manual trip query of check-in: the ticket form, the agreement, "立即查询" and the result sheet. */
-export const CsAddItinerary = observer(function CsAddItinerary({ type }: CsAddItineraryProps) {
-  const controller = useController(() => new CsAddItineraryController(), { register: false });
-  const [actions] = useState(() => new CsItineraryPassengerActions(controller));
+export const CsAddItinerary = observer(function CsAddItinerary({ type, couponProductInfo }: CsAddItineraryProps) {
   const couponBinding = type === '1';
-  const [configs] = useState(srFormConfigs);
+  const controller = useController(() => new CsAddItineraryController(couponBinding ? TICKET_NO_TYPE : '身份证'), { register: false });
+  const [actions] = useState(() => new CsItineraryPassengerActions(controller));
+  const [couponBind] = useState(() => {
+    if (!couponBinding) return undefined;
+    const bind = new CouponBindTripListController();
+    bind.couponProductInfo = couponProductInfo;
+    return bind;
+  });
+  const [configs] = useState(() => formConfigs(couponBinding));
   const inset = useKeyboardInset();
   useEffect(() => {
     void CommonReqApi.getAllCountryList();
   }, []);
   const onSubmit = async () => {
-    if (await controller.onSubmit()) await showResultSheet(controller);
+    if (await controller.onSubmit()) await showResultSheet(controller, couponBind);
   };
   return (
     <div className={styles.page} data-testid="cs-add-itinerary">

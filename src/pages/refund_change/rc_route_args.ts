@@ -3,6 +3,7 @@ import { OrderDetail } from '../../bean/order_detail';
 import { Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
 import { nameOnly } from '../choose_seat/cs_notice_route_args';
 import type { InOrderItineraryListArgs } from './controller/in_order_itinerary_list_state';
+import type { RcThroughOrderArgs } from './controller/rc_through_order_page_state';
 import { UpdateNameVO } from './model/update_name_vo';
 import type { RcTicketInquiryPageProps } from './rc_ticket_inquiry';
 
@@ -23,5 +24,13 @@ export function decodeRcTicketInquiryArgs(a: ArgMap | undefined): RcTicketInquir
     updateNameList: UpdateNameVO.listOf(a?.['updateNameList']),
     orderDetail: RouteArgs._parseModel(a?.['orderDetail'], ORDER),
     type: RouteArgs.typed(a, 'type', Kind.text),
+  };
+}
+
+/** "rcThroughOrder": the order and its ticket statuses as JSON texts. */
+export function decodeRcThroughOrderArgs(a: ArgMap | undefined): RcThroughOrderArgs {
+  return {
+    order: RouteArgs.typed(a, 'order', Kind.text),
+    status: RouteArgs.typed(a, 'status', Kind.text),
   };
 }

@@ -322,3 +322,37 @@ describe('onNextStep', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe('bindingTrip (coupon binding)', () => {
+  async function withTrips(trips: unknown[]): Promise<CsAddItineraryController> {
+    replies[QUERY_TRAVEL_CODE] = [ok(trips)];
+    const c = filled();
+    await c.onSubmit();
+    return c;
+  }
+
+  it('starts with "客票号" and no scan', () => {
+    const c = new CsAddItineraryController('客票号');
+    c.onInit();
+    expect([c.info.certType, c.scanVisible]).toEqual(['客票号', false]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no segment list', { ...TRIP, flightNo: undefined, stdL: undefined, ticketNum: undefined, wrongFlightInfoDesVOS: undefined }],
+    ['an empty segment list', { ...TRIP, wrongFlightInfoDesVOS: [] }],
+    ['no "dOrI"', { ...TRIP, wrongFlightInfoDesVOS: [{ ...SEGMENT, dOrI: undefined }] }],
+  ])('gives nothing and keeps the sheet for a trip with %s', async (_name, bad) => {
+    const c = await withTrips([bad]);
+    expect(c.bindingTrip()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('行程信息异常，无法绑定');
+    expect(bodies(VERIFY_CODE)).toHaveLength(0);
+  });
+
+  it('gives the chosen trip as a check-in trip without a verify', async () => {
+    const c = await withTrips([TRIP, { ...TRIP, ticketStatus: 'CHECK IN', wrongFlightInfoDesVOS: [{ ...SEGMENT, flightNo: 'Q08889' }] }]);
+    c.chooseTrip(1);
+    const t = c.bindingTrip();
+    expect([t?.flightNo, t?.ticketStatus, t?.dOrI, t?.pnr]).toEqual(['Q08889', 'CHECK IN', 'D', 'TS8888']);
+    expect([toast.mock.calls.length, bodies(VERIFY_CODE).length]).toEqual([0, 0]);
+  });
+});

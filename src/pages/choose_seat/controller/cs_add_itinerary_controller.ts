@@ -30,11 +30,14 @@ import { getFoType } from '../../../common/app_type_switch';
 import { putSavedPassenger, requestBeneficiaries, requestSavedPassengers } from '../../reservation/helper/saved_passenger_lists';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { CsTicketModel } from '../model/cs_ticket_model';
+import type { CsTravelInfoModel } from '../model/cs_travel_info_model';
+import { _toCsTravelInfo } from '../model/cs_itinerary_travel_info';
 
 export const QUERY_TRAVEL_CODE = 'CHECKIN_QUERY_TRAVEL';
 export const VERIFY_CODE = 'CHECKIN_VERIFY';
 export const SEARCH_EVENT = 'SelectSeatCheckInTravelSearchButtonClick';
 export const TRIP_ERROR = '行程信息异常，无法办理选座值机。请稍后重新查询行程或前往机场人工柜台办理。';
+export const BIND_TRIP_ERROR = '行程信息异常，无法绑定';
 export const NOT_FOUND_TEXT = '抱歉！未查询到对应客票，请您重新输入。';
 export const NOT_FOUND_TITLE = '未查询到客票';
 
@@ -332,6 +335,21 @@ export class CsAddItineraryController extends BaseController {
       openNotice({ mapInfoModel, verifyModel: verifyModel.toJson() });
     }
     return 'close';
+  }
+
+  /**
+   * "下一步" of the coupon binding: the chosen trip as the check-in trip to bind. A trip without a first
+   * segment or its "dOrI" gives nothing and a toast; the sheet stays.
+   */
+  bindingTrip(): CsTravelInfoModel | undefined {
+    const trip = this.foundTrips?.[this.chosenIndex];
+    if (!trip) return undefined;
+    const s = trip.wrongFlightInfoDesVOS?.[0];
+    if (!s || !s.dOrI) {
+      UtilToast.showToast(BIND_TRIP_ERROR);
+      return undefined;
+    }
+    return _toCsTravelInfo(trip);
   }
 
   /** The verify of the trip's first segment; true when the ticket may go on to the notice. */

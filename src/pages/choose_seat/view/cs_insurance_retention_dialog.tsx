@@ -2,7 +2,7 @@
  * The bottom sheet that offers an insurance product once more before a submit without insurance:
  * banner, title, rules link, cover amounts, and "下次再说" / "去购买".
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { colorOr } from '../../../component/custom_center_dialog/hex_color';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { DoubleActionBtn } from '../../../component/double_action_btn';
@@ -39,9 +39,22 @@ export function CsInsuranceRetentionDialog({ product, onRules }: CsInsuranceRete
   const tips = product.shouldBuyInsuranceTips;
   const title = tips?.ext3 ? tips.ext3 : product.displayName;
   const amounts = product.resourceList?.[0]?.issuranceMoneyList ?? [];
-  const onRulesTap = async () => {
-    await AppNavigator.pop();
-    onRules();
+  // The rules action waits for the sheet to be gone: its route unmounts once the closing transition has played.
+  const rulesTapped = useRef(false);
+  const latestOnRules = useRef(onRules);
+  useEffect(() => {
+    latestOnRules.current = onRules;
+  });
+  useEffect(
+    () => () => {
+      if (rulesTapped.current) latestOnRules.current();
+    },
+    [],
+  );
+  const onRulesTap = () => {
+    if (rulesTapped.current) return;
+    rulesTapped.current = true;
+    void AppNavigator.pop();
   };
   return (
     <div className={styles.sheet} style={{ maxHeight: UtilScreen.screenHeight * 0.82 }} data-testid="insurance-retention-dialog">
@@ -53,7 +66,7 @@ export function CsInsuranceRetentionDialog({ product, onRules }: CsInsuranceRete
           <div className={styles.title} style={{ color: colorOr(tips?.titleColor, '#1C253A') }}>
             {title}
           </div>
-          <button type="button" className={styles.rules} onClick={() => void onRulesTap()}>
+          <button type="button" className={styles.rules} onClick={onRulesTap}>
             保险规则
             <img src={assetImage('cs_ins_more.png')} alt="" />
           </button>

@@ -30,6 +30,14 @@ import type { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_quer
 import { ChooseSegmentTicket, RefundChangeChooseVO } from '../model/refund_change_choose_vo';
 import { RefundProductCheckResultVO } from '../model/refund_product_check_result_vo';
 import { UpdateNameVO } from '../model/update_name_vo';
+import type { GetPageURLReqBody } from '../model/get_page_url_req_body';
+import type { PLParamCfg } from '../model/pl_param_cfg';
+import { RailwayRefundVO, type RailwayTipsVO } from '../model/railway_refund_vo';
+import type { SingleFileUploadRes } from '../model/single_file_upload_res';
+import type { TicketRuleResultVO } from '../model/ticket_rule_result_vo';
+import type { OdrOrderDetailRailVO } from '../../../bean/odr_order_detail_rail_vo';
+import * as rail from './rc_rail_refund_requests';
+import * as refund from './rc_refund_requests';
 
 export const TICKET_STATUS_CODE = 'TICKET_STATUS';
 export const PRODUCT_RETURN_CHECK_CODE = 'PRODUCT_RETURN_CHECK';
@@ -78,6 +86,10 @@ export class RcOrderItineraryListController {
   orderDetailTicketSegmens: RefoundChangeSegmentVO[] = [];
   /** The statuses of the last successful status answer; none when that answer held no list. */
   segTicketStatus: CheckinTicketStatusVO[] | undefined = [];
+  /** The last kept refund fee result: replaced by each successful fee answer, never cleared. */
+  ticketRuleResultVO?: TicketRuleResultVO;
+  /** The last rail refund calculation. */
+  railwayRefundVO = new RailwayRefundVO();
 
   // ---------------------------------------------------------------------------------------------------------
   // Entry: statuses, add-on refundability, the choice, the multi-segment check and the hand-overs.
@@ -320,5 +332,63 @@ export class RcOrderItineraryListController {
   /** The segments in change order (see `orderedPositions`). */
   _orderedTicketSegments(segs: readonly OrderDetailTicketSegment[]): OrderDetailTicketSegment[] {
     return orderedPositions(segs).map((i) => segs[i]);
+  }
+
+  // ---------------------------------------------------------------------------------------------------------
+  // Refund requests (rc_refund_requests.ts, rc_rail_refund_requests.ts): none shows anything.
+
+  /** The refund fee of the choice, kept in `ticketRuleResultVO`; true when one was kept. */
+  orderRefundFee(choose: RefundChangeChooseVO): Promise<boolean> {
+    return refund.orderRefundFee(this, choose);
+  }
+
+  /** The Glidepass refund fee of the order's marked tickets, kept in `ticketRuleResultVO`. */
+  cmwOrderRefundFee(choose: RefundChangeChooseVO, order: OrderDetail): Promise<boolean> {
+    return refund.cmwOrderRefundFee(this, choose, order);
+  }
+
+  /** The refund application: its number, null when a success carried none, "" on failure. */
+  orderRefundConfirm(choose: RefundChangeChooseVO, returnType: string, ccReturnType: string, applyRemark: string, appendices?: readonly SingleFileUploadRes[]): Promise<string | null> {
+    return refund.orderRefundConfirm(choose, returnType, ccReturnType, applyRemark, appendices);
+  }
+
+  /** The Glidepass refund application, with the amounts of the kept fee result. */
+  cmwOrderRefundConfirm(order: OrderDetail, choose: RefundChangeChooseVO, applyRemark: string, appendices?: readonly SingleFileUploadRes[]): Promise<string | null> {
+    return refund.cmwOrderRefundConfirm(this, order, choose, applyRemark, appendices);
+  }
+
+  getRefundReason(orderNo: string): Promise<PLParamCfg[]> {
+    return refund.getRefundReason(orderNo);
+  }
+
+  /** The usable refund coupons, formatted and kept in `couponCanUseList`; empty on failure. */
+  queryAvailableRefundCoupons(choose: RefundChangeChooseVO): Promise<CsCouponModel[]> {
+    return refund.queryAvailableRefundCoupons(this, choose);
+  }
+
+  getPageUrl(body: GetPageURLReqBody): Promise<string> {
+    return refund.getPageUrl(body);
+  }
+
+  isZeroTotal(result: TicketRuleResultVO | undefined): boolean {
+    return refund.isZeroTotal(result);
+  }
+
+  /** The rail refund calculation of the trains, kept in `railwayRefundVO`; none on failure. */
+  railRefundFee(order: OrderDetail, trains?: readonly OdrOrderDetailRailVO[]): Promise<RailwayRefundVO | undefined> {
+    return rail.railRefundFee(this, order, trains);
+  }
+
+  /** A fresh calculation, then the rail refund; true when it was accepted. */
+  doRefund(order: OrderDetail, trains?: readonly OdrOrderDetailRailVO[]): Promise<boolean> {
+    return rail.doRefund(this, order, trains);
+  }
+
+  railwayTipsQuery(): Promise<RailwayTipsVO | undefined> {
+    return rail.railwayTipsQuery();
+  }
+
+  isZeroTotalTrain(calculation: RailwayRefundVO): boolean {
+    return rail.isZeroTotalTrain(calculation);
   }
 }

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import type { JsonMap } from '../../../common/json_read';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
@@ -15,6 +16,7 @@ import { fareAllowsMileageDeduct } from '../model/submit_order_mileage_rules';
 import { CHILD_COUNT_NAMES, INFANT_COUNT_NAMES, resolvePassengerCount, type SubmitOrderPageArgs } from '../submit_order_route_args';
 import { SubmitOrderPassengerActions } from './submit_order_passenger_actions';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
+import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
 import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
@@ -23,6 +25,8 @@ export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<un
 
 export class SubmitOrderPageState extends BaseController {
   readonly write = new SubmitOrderWriteController();
+  /** The add-on products of a direct booking. */
+  readonly additionalService = new SubmitOrderAdditionalServiceController();
   /** Toggle, picker, edit, add and scan of the order's passengers. */
   readonly passengers = new SubmitOrderPassengerActions({
     state: this.write,
@@ -72,11 +76,15 @@ export class SubmitOrderPageState extends BaseController {
 
   protected override init(): void {
     ControllerRegistry.put(this.write);
+    ControllerRegistry.put(this.additionalService);
+    this.additionalService.onInit();
     this.write.fillBookingRoute();
     this._initData();
   }
 
   protected override dispose(): void {
+    this.additionalService.onClose();
+    ControllerRegistry.delete(SubmitOrderAdditionalServiceController, undefined, this.additionalService);
     this.write.onClose();
     ControllerRegistry.delete(SubmitOrderWriteController, undefined, this.write);
   }
@@ -144,6 +152,7 @@ export class SubmitOrderPageState extends BaseController {
       write.init();
       this.initialized = true;
     });
+    this._initAdditionalService();
     void write.getFlightPassengerList();
     void write.buildBeneficiaryRequset();
     void write.getFlightContactList();
@@ -163,6 +172,42 @@ export class SubmitOrderPageState extends BaseController {
   _refreshPassengerSelection(): void {
     this.write.syncInfantCompanionState();
     this.write.refreshPayAmount();
+    this._updateAdditionalServicePassengers();
+  }
+
+  // Add-on products.
+
+  /** Direct booking only: the add-on controller gets the order's context and, on re-entry, the cached entries. */
+  _initAdditionalService(selectedProductInfos?: readonly JsonMap[]): void {
+    if (!this.isZtOrder) return;
+    const { write } = this;
+    void this.additionalService.initContext({
+      airline: write.airline,
+      fareFamily: write.fareFamily,
+      flights: write.flights,
+      isInternational: write.isInter,
+      onSelectionChanged: () => this._syncAdditionalServiceSelection(),
+      passNum: write.selectedPassengers.length,
+      selectedProductInfos,
+    });
+  }
+
+  /** Direct booking only: the add-on total and entries into the order, then the amount to pay. */
+  _syncAdditionalServiceSelection(): void {
+    if (!this.isZtOrder || this.isClosed) return;
+    const { write, additionalService } = this;
+    runInAction(() => {
+      write.additionalServiceAmount = additionalService.selectedTotalAmount;
+      write.addOnProductInfos = additionalService.selectedProductInfos;
+      write.refreshPayAmount();
+    });
+  }
+
+  /** After a change of the selection: the quantities follow the passenger count. */
+  private _updateAdditionalServicePassengers(): void {
+    if (!this.isZtOrder) return;
+    this.additionalService.updatePassNum(this.write.selectedPassengers.length);
+    this._syncAdditionalServiceSelection();
   }
 
   /** "明细": nobody selected toasts; an open sheet closes; otherwise the sheet opens. */
@@ -225,6 +270,7 @@ export class SubmitOrderPageState extends BaseController {
     const result = await this.submit.cache.restoreZtInsuranceOrderCreateCache();
     if (this.isClosed) return;
     this._applyRestoreResult(result);
+    this._initAdditionalService(this.write.addOnProductInfos);
     runInAction(() => (this.initialized = true));
     await this.submit.cache.continueSubmitZtOrderAfterBsp(this.args.cancel);
   }
@@ -233,6 +279,7 @@ export class SubmitOrderPageState extends BaseController {
   async _restoreAfterExternalReturn(): Promise<boolean> {
     const result = await this.submit.cache.restoreSubmitOrderPageAfterExternalReturn();
     if (!result || this.isClosed) return false;
+    this._initAdditionalService(this.write.addOnProductInfos);
     this._applyRestoreResult(result, false);
     runInAction(() => {
       this.write.refreshPayAmount();

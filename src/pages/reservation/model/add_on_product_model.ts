@@ -144,7 +144,8 @@ export class AddOnProductModel {
   }
 }
 
-function specPriceNumber(price: string | undefined): number {
+/** A price text read as an integer, else a decimal; 0 when it reads as neither. */
+export function specPriceNumber(price: string | undefined): number {
   const t = trimmed(price);
   const n = parseInt(t) ?? parseDouble(t);
   return n !== undefined && Number.isFinite(n) ? n : 0;

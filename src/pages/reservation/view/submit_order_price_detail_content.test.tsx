@@ -1,7 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UtilDialog } from '../../util/util_dialog';
+import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import { AddOnProductModel } from '../model/add_on_product_model';
 import { ClassInfoModel } from '../model/class_info_model';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { FareSegmentModel } from '../model/fare_segment_model';
@@ -70,5 +73,26 @@ describe('SubmitOrderBottomBar', () => {
     fireEvent.click(screen.getByTestId('order-submit'));
     fireEvent.click(screen.getByTestId('order-submit'));
     expect([onDetail.mock.calls.length, onSubmit.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('"产品加购" in the price detail', () => {
+  it('lists name-spec ×count per chosen product, a spec-less one by name at ¥0; absent with nothing chosen', () => {
+    const addOns = new SubmitOrderAdditionalServiceController();
+    runInAction(() => {
+      addOns.products = [
+        AddOnProductModel.fromJson({ productCode: 'L', rightShowName: '贵宾休息室', rightsSpecPricingList: [{ specNo: 'S1', specName: '单次', specPrice: '29.5' }] }),
+        AddOnProductModel.fromJson({ productCode: 'P', rightShowName: '接送机', productPrice: '15' }),
+      ];
+      addOns.passNum = 2;
+    });
+    const { rerender } = render(<SubmitOrderPriceDetailContent controller={selected({}, ['ADT'])} additionalService={addOns} isZtOrder />);
+    expect(screen.queryByTestId('price-detail-add-ons')).toBeNull();
+    addOns.addProduct(addOns.products[0]);
+    addOns.addProduct(addOns.products[0]);
+    addOns.addProduct(addOns.products[1]);
+    rerender(<SubmitOrderPriceDetailContent controller={selected({}, ['ADT'])} additionalService={addOns} isZtOrder />);
+    const lines = [...screen.getByTestId('price-detail-add-ons').querySelectorAll('[data-testid="price-detail-line"]')].map((l) => l.textContent);
+    expect(lines).toEqual(['贵宾休息室-单次¥29.5×2', '接送机¥0×1']);
   });
 });

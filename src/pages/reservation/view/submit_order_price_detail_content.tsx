@@ -2,12 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
 import { UtilFlight } from '../../util/util_flight';
+import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderPageState } from '../controller/submit_order_page_state';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { _formatPrice } from './cabin_fare_description';
 import { SubmitOrderBottomBar } from './submit_order_bottom_bar';
-import { DiscountPriceSection, InsurancePriceSection } from './submit_order_price_detail_extras';
+import { AddOnPriceSection, DiscountPriceSection, InsurancePriceSection } from './submit_order_price_detail_extras';
 import { PriceDetailLine, PriceDetailSection } from './submit_order_price_detail_parts';
 
 export { PriceDetailLine, PriceDetailSection };
@@ -16,6 +17,8 @@ import styles from './submit_order_price_detail_content.module.css';
 
 export interface SubmitOrderPriceDetailContentProps {
   controller: SubmitOrderWriteController;
+  /** The add-on products whose chosen entries the "产品加购" section lists. */
+  additionalService?: SubmitOrderAdditionalServiceController;
   isZtOrder: boolean;
 }
 
@@ -57,7 +60,7 @@ const PassengerBlock = observer(function PassengerBlock({ c, type, always }: { c
   );
 });
 
-export function SubmitOrderPriceDetailContent({ controller: c, isZtOrder }: SubmitOrderPriceDetailContentProps) {
+export function SubmitOrderPriceDetailContent({ controller: c, additionalService, isZtOrder }: SubmitOrderPriceDetailContentProps) {
   const supplementType: PassengerKey = c.srPassengerType === SrPassengerType.child ? 'CHD' : 'INF';
   return (
     <div className={styles.body}>
@@ -70,6 +73,7 @@ export function SubmitOrderPriceDetailContent({ controller: c, isZtOrder }: Subm
           )}
         </PriceDetailSection>
         <InsurancePriceSection c={c} />
+        <AddOnPriceSection addOns={additionalService} />
         <DiscountPriceSection c={c} />
       </div>
     </div>
@@ -79,7 +83,7 @@ export function SubmitOrderPriceDetailContent({ controller: c, isZtOrder }: Subm
 /** Opens the sheet "价格明细" with the sheet form of the bottom bar at its foot; completes when it closes. */
 export function showPriceDetailSheet(state: SubmitOrderPageState): Promise<unknown> {
   const c = state.write;
-  return PopupBottomHalf.showHalfScreenSheet(<SubmitOrderPriceDetailContent controller={c} isZtOrder={state.isZtOrder} />, '价格明细', {
+  return PopupBottomHalf.showHalfScreenSheet(<SubmitOrderPriceDetailContent controller={c} additionalService={state.additionalService} isZtOrder={state.isZtOrder} />, '价格明细', {
     type: PopupColorShowType.colorful,
     backgroundColor: '#F6F8FA',
     bottomWidget: <SubmitOrderBottomBar controller={c} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isSheet />,

@@ -1,6 +1,8 @@
-/** The insurance and discount sections of the price detail. */
+/** The insurance, add-on and discount sections of the price detail. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { type JsonMap, parseDouble, parseIntTruncating, parseString } from '../../../common/json_read';
+import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { _formatPrice } from './cabin_fare_description';
 import { PriceDetailLine, PriceDetailSection } from './submit_order_price_detail_parts';
@@ -15,6 +17,32 @@ export const InsurancePriceSection = observer(function InsurancePriceSection({ c
       {products.map((p, i) => (
         <PriceDetailLine key={i} label={p.displayName} amount={`¥${_formatPrice(p.displayPrice)}×${c.insuranceCount}`} />
       ))}
+    </PriceDetailSection>
+  );
+});
+
+/** "name-spec" (the name alone without a spec) and "¥price×count" of one add-on order entry. */
+function addOnLine(entry: JsonMap): { label: string; amount: string } {
+  const name = parseString(entry['productName']) ?? '';
+  const spec = parseString(entry['specName']) ?? '';
+  const price = parseDouble(entry['productPrice']);
+  const count = parseIntTruncating(entry['productCount']);
+  return {
+    label: spec !== '' ? `${name}-${spec}` : name,
+    amount: `¥${_formatPrice(price !== undefined && Number.isFinite(price) ? price : 0)}×${count ?? 0}`,
+  };
+}
+
+/** "产品加购": one line per chosen add-on product; absent while nothing is chosen. */
+export const AddOnPriceSection = observer(function AddOnPriceSection({ addOns }: { addOns?: SubmitOrderAdditionalServiceController }) {
+  const entries = addOns?.selectedProductInfos ?? [];
+  if (entries.length === 0) return null;
+  return (
+    <PriceDetailSection icon="add_pro_price_ic.png" title="产品加购" testId="price-detail-add-ons">
+      {entries.map((e, i) => {
+        const line = addOnLine(e);
+        return <PriceDetailLine key={i} label={line.label} amount={line.amount} />;
+      })}
     </PriceDetailSection>
   );
 });

@@ -1,9 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
 import { UtilToast } from '../../util/util_toast';
+import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import { AddOnProductModel } from '../model/add_on_product_model';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
@@ -84,6 +88,23 @@ describe('SubmitOrderProductSections', () => {
     fireEvent.click(screen.getByTestId('plus-product-notice-link'));
     fireEvent.click(screen.getByTestId('plus-product-tick'));
     expect([handlers.onPlusProductNoticeTap.mock.calls.length, handlers.onPlusProductAgreementTap.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('add-on card in the sections', () => {
+  afterEach(() => ControllerRegistry.clearForTest());
+
+  it.each<[string, BusinessChannelType, boolean, string[]]>([
+    ['a normal booking with an offer: after insurance, before mileage', BusinessChannelType.ztOrder, true, ['cs-insurance-card', 'add-on-card', 'mileage-card']],
+    ['a normal booking without an offer', BusinessChannelType.ztOrder, false, ['cs-insurance-card', 'mileage-card']],
+    ['an unaccompanied child with an offer', BusinessChannelType.ztNocompanyChd, true, ['mileage-card']],
+  ])('%s', (_, channel, offered, cards) => {
+    const addOns = ControllerRegistry.put(new SubmitOrderAdditionalServiceController());
+    if (offered) runInAction(() => (addOns.products = [AddOnProductModel.fromJson({ productCode: 'P', rightShowName: '接送机', productPrice: '15' })]));
+    renderSections(order({ businessChannelType: channel, fareFamily: undefined }));
+    const known = ['cs-insurance-card', 'add-on-card', 'mileage-card'];
+    const present = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).filter((id): id is string => known.includes(id ?? ''));
+    expect(present).toEqual(cards);
   });
 });
 

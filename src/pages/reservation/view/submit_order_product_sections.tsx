@@ -5,8 +5,11 @@
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { CsInsuranceCard } from '../../choose_seat/view/cs_insurance_card';
+import { ControllerRegistry } from '../../../platform/controller_registry';
+import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { BusinessChannelType } from '../model/business_channel_type';
+import { SubmitOrderAdditionalServiceCard } from './submit_order_additional_service_card';
 import { SubmitOrderMileageCard } from './submit_order_mileage_card';
 import styles from './submit_order_product_sections.module.css';
 
@@ -32,6 +35,16 @@ export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranc
         onSelect={(i) => c.toggleInsurance(i)}
         onDetail={(p) => c.showInsuranceDetail(p)}
       />
+    </div>
+  );
+});
+
+/** The add-on card while its controller has something to show. */
+const AdditionalServiceSection = observer(function AdditionalServiceSection() {
+  if (!ControllerRegistry.find(SubmitOrderAdditionalServiceController)?.shouldShowCard) return null;
+  return (
+    <div className={styles.section}>
+      <SubmitOrderAdditionalServiceCard />
     </div>
   );
 });
@@ -68,6 +81,7 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
   return (
     <div className={styles.sections} data-testid="submit-order-product-sections">
       <SubmitOrderInsuranceSection c={c} />
+      {showOrderProducts && <AdditionalServiceSection />}
       {c.mileageDeductInfo && (
         <div className={styles.section}>
           <SubmitOrderMileageCard controller={c} />

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Backend } from '../backend';
+import { register as registerCheckinOrder } from './checkin_order';
+import { register } from './refund_request';
+
+type Json = Record<string, unknown>;
+let backend: Backend;
+
+beforeEach(() => {
+  backend = new Backend();
+  for (const r of [register, registerCheckinOrder]) r(backend);
+});
+
+async function host(code: string, body: unknown): Promise<Json> {
+  const out = await backend.hostRequest({ appReqPath: code, webReqPath: code, body }, 'adult');
+  return JSON.parse(out.text) as Json;
+}
+
+describe('refund requests', () => {
+  it('an application refunds its tickets: the ticket statuses follow, each application has its own number', async () => {
+    const statuses = async () =>
+      ((await host('TICKET_STATUS', { data: { orderNo: 'Q0202612270202', customerId: null } }))['data'] as { segTicketStatus: Json[] }).segTicketStatus.map((s) => [s['ticketNo'], s['segStatus']]);
+    const before = await statuses();
+    const choose = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '880-2102000001', segIndex: 1 }] };
+    const first = await host('ORDER_REFUND_CONFIRM', { data: { applyRemark: '', ccReturnType: 'PERSONAL', choose, customerId: 'C1', returnType: 'ZY', appendices: null } });
+    const second = await host('clientapi/middle/exchangeTicket/exchangeRefundApply', { returnTicketDetails: [] });
+    const a = (first['data'] as Json)['returnTicketApplyNo'];
+    expect(a).toMatch(/^R\d+$/);
+    expect((second['data'] as Json)['returnTicketApplyNo']).not.toBe(a);
+    const after = await statuses();
+    expect(after.find((s) => s[0] === '880-2102000001')?.[1]).toBe('REFUNDED');
+    expect(after.filter((s) => s[0] !== '880-2102000001')).toEqual(before.filter((s) => s[0] !== '880-2102000001'));
+  });
+
+  it('the rail calculation answers the sent tickets; the notice only for its code', async () => {
+    const calc = await host('clientapi/middle/railway/calculate', { orderNo: 'O1', customerId: null, railwayRefundTicketDtos: [{ ticketNo: 'E1', coachNo: '05', seatNo: '008F' }] });
+    expect((calc['data'] as Json)['refundCalculateVOS']).toEqual([{ ticketNo: 'E1', returnCost: '5.0', returnTotal: '95.0', coachNo: '05', seatNo: '008F' }]);
+    expect((await host('clientapi/middle/railway/railwayTipsQuery', { sceneCode: null, tipsCode: 'KT2024003' }))['data']).toMatchObject([{ tipsTitle: '退票须知' }]);
+    expect((await host('clientapi/middle/railway/railwayTipsQuery', { tipsCode: 'X' }))['data']).toEqual([]);
+  });
+
+  it('the refund coupons are those of the shared coupon fixture', async () => {
+    expect(((await host('QUERY_AVAILABLE_REFUND_COUPONS', { data: {} }))['data'] as Json[]).map((c) => c['couponNo'])).toEqual(['RC100', 'RC50']);
+  });
+
+  it('the page link is at the top level of the answer', async () => {
+    expect(await host('GET_PAGE_URL', { pageURLType: 'NEED_PAY_ITEM' })).toMatchObject({ url: expect.stringMatching(/^https:\/\//) });
+  });
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { SubmitBtn } from '../../component/submit_btn';
+import { useController } from '../../platform/controller_registry';
+import { UtilScreen } from '../util/util_screen';
+import { RcThroughOrderPageState, type RcThroughOrderArgs } from './controller/rc_through_order_page_state';
+import { RcThroughSlotCard } from './view/rc_through_slot_card';
+import frame from '../choose_seat/cs_select_flight_passenger.module.css';
+
+const Body = observer(function Body({ state }: { state: RcThroughOrderPageState }) {
+  if (state.slotCount === 0) {
+    return (
+      <div className={frame.empty} data-testid="rc-through-empty">
+        暂无行程数据
+      </div>
+    );
+  }
+  return (
+    <div className={frame.list}>
+      {Array.from({ length: state.slotCount }, (_, i) => (
+        <RcThroughSlotCard key={i} state={state} index={i} />
+      ))}
+    </div>
+  );
+});
+
+const GoButton = observer(function GoButton({ state }: { state: RcThroughOrderPageState }) {
+  return <SubmitBtn text="去退票" enabled={state.canSubmit && !state.submitting} onTap={() => void state.submit()} />;
+});
+
+/** "选择行程及乘客": the flights and the train of an air-and-rail order, one of them chosen for a refund. */
+export function RcThroughOrderPage(props: RcThroughOrderArgs) {
+  const state = useController(() => new RcThroughOrderPageState(props), { register: false });
+  return (
+    <div className={frame.page} data-testid="rc-through-order">
+      <NavigatorWidget title="选择行程及乘客" />
+      <div className={frame.scroll}>
+        <Body state={state} />
+      </div>
+      <div className={frame.bottom} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+        <GoButton state={state} />
+      </div>
+    </div>
+  );
+}
+
+export default RcThroughOrderPage;
