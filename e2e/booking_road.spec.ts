@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
-import { cabinPage, offerPackageVariant, orderPage, searchToCabin } from './order_road';
+import { addOnRow, cabinPage, chooseLoungeForTwo, offerPackageVariant, orderPage, searchToCabin } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -58,6 +58,19 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   await expect(chip(page, '陈小宝')).toHaveAttribute('aria-pressed', 'true');
   await expect(order.getByTestId('submit-order-passenger')).toContainText('2成人1儿童');
 
+  // A three-spec add-on for two.
+  await chooseLoungeForTwo(page);
+  const lounge = addOnRow(page, '机场贵宾休息室');
+  await expect(lounge.getByTestId('add-on-selected-spec')).toHaveText('已选：双人同行重新选择');
+  await expect(lounge.getByTestId('add-on-quantity-value')).toHaveText('2');
+  await order.getByTestId('order-detail-button').click();
+  const priceDetail = page.getByTestId('price-detail');
+  await settled(priceDetail);
+  await expect(priceDetail.getByTestId('price-detail-add-ons')).toHaveText('产品加购机场贵宾休息室-双人同行¥55×2');
+  await shot(page, 'booking-road-price-detail');
+  await page.getByTestId('half-sheet-close').click();
+  await expect(priceDetail).toHaveCount(0);
+
   // The plus-product confirmation through its notice.
   const agreement = order.getByTestId('plus-product-agreement');
   await expect(agreement).toHaveText('已阅读并确认《加享权益产品说明》');
@@ -91,7 +104,8 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   const [read] = await carriedRequests(page, 'clientapi/middle/order/orderDetail');
   expect((read.args as { body: Json }).body['orderNo']).toBe(orderNo);
   const detail = (JSON.parse(String(read.answer)) as Json)['data'] as Json;
-  expect(detail).toMatchObject({ orderNo, orderStatus: 'UNPAID', farePackageSelection: sent['farePackageSelection'] });
+  expect(sent['addOnProductInfos']).toEqual([expect.objectContaining({ productCode: 'ADDON_LOUNGE', specNo: 'LOUNGE_2', specName: '双人同行', productCount: 2 })]);
+  expect(detail).toMatchObject({ orderNo, orderStatus: 'UNPAID', farePackageSelection: sent['farePackageSelection'], addOnProductInfos: sent['addOnProductInfos'] });
   await expect(payPage(page)).toContainText(`订单号：${orderNo}`);
   await shot(page, 'booking-road-pay-page');
 });

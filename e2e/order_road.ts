@@ -60,6 +60,21 @@ export async function searchToCabin(page: Page): Promise<void> {
   await settled(cabinPage(page));
 }
 
+/** A row of the order page's add-on card, by product name. */
+export const addOnRow = (page: Page, name: string) => orderPage(page).getByTestId('add-on-card').getByTestId('add-on-row').filter({ hasText: name });
+
+/** Two copies of the lounge's "双人同行" through the spec chooser. */
+export async function chooseLoungeForTwo(page: Page): Promise<void> {
+  await addOnRow(page, '机场贵宾休息室').getByTestId('add-on-choose-spec').click();
+  const sheet = page.getByTestId('half-sheet');
+  await settled(sheet);
+  await sheet.getByTestId('add-on-spec-chip').filter({ hasText: '双人同行' }).click();
+  await sheet.getByTestId('add-on-plus').click();
+  await expect(sheet.getByTestId('add-on-quantity-value')).toHaveText('2');
+  await sheet.getByTestId('add-on-spec-confirm').click();
+  await expect(sheet).toHaveCount(0);
+}
+
 /** On the edit page: a passport E7654321, valid five more years, issued in China. */
 export async function fillPassport(page: Page): Promise<void> {
   await editField(page, 'certificateType').getByTestId('form-idpop-field').click();

@@ -16,10 +16,10 @@ async function openWithAdult(open: (path?: string) => Promise<Page>): Promise<Pa
 }
 
 test.describe('order page product sections', () => {
-  test('insurance and mileage cards in their order; the switch opens the selector at the minimum', async ({ open }) => {
+  test('insurance, add-on and mileage cards in their order; the switch opens the selector at the minimum', async ({ open }) => {
     const page = await openWithAdult(open);
-    const ids = await sections(page).locator('[data-testid="cs-insurance-card"], [data-testid="mileage-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(ids).toEqual(['cs-insurance-card', 'mileage-card']);
+    const ids = await sections(page).locator('[data-testid="cs-insurance-card"], [data-testid="add-on-card"], [data-testid="mileage-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids).toEqual(['cs-insurance-card', 'add-on-card', 'mileage-card']);
     await expect(mileage(page).getByTestId('mileage-balance')).toContainText('总里程');
     const header = await mileage(page).locator(':scope > div').first().boundingBox();
     const sw = await mileage(page).getByTestId('mileage-switch').boundingBox();
