@@ -28,6 +28,7 @@ import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_p
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { decodeInOrderItineraryListArgs, decodeRcThroughOrderArgs, decodeRcTicketInquiryArgs } from '../pages/refund_change/rc_route_args';
 import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
+import { decodeCsChooseCouponArgs } from '../pages/choose_seat/cs_choose_coupon_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
@@ -155,6 +156,8 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
     decode: decodeCsPassengerInformationVerificationArgs,
   }),
+  // The coupons handed over (records or maps), the tabs, the purchase entries and the purchase callback.
+  defineRoute({ name: 'csChooseCoupon', kind: 'decoded', load: () => import('../pages/choose_seat/cs_choose_coupon'), decode: decodeCsChooseCouponArgs }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
   defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
   defineRoute({

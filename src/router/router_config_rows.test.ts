@@ -20,6 +20,7 @@ import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_veri
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { CsCouponModel } from '../pages/choose_seat/model/cs_coupon_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { OrderDetail } from '../bean/order_detail';
 import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
@@ -79,6 +80,7 @@ describe('route rows: handling kinds', () => {
     ['refundChangeRulePage', 'decoded'],
     ['csNotice', 'decoded'],
     ['csBoardingPass', 'decoded'],
+    ['csChooseCoupon', 'decoded'],
     ['chooseFlightListPage', 'decoded'],
     ['chooseRoundFlightPage', 'decoded'],
     ['csChooseTravelList', 'none'],
@@ -645,5 +647,78 @@ describe('route rows: the passengers of "csPassengerInformationVerification"', (
 
   it('reads an order detail that is JSON but not an object as none', () => {
     expect(propsOf('csPassengerInformationVerification', { orderDetail: '[1]' })).toEqual({ infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined });
+  });
+});
+
+describe('route rows: the coupon chooser', () => {
+  const flags = (a: Record<string, unknown>) => {
+    const p = propsOf('csChooseCoupon', a);
+    return { showTopTab: p['showTopTab'], showAddCouponBanner: p['showAddCouponBanner'], showBuyEntry: p['showBuyEntry'], isFromSubmitOrder: p['isFromSubmitOrder'] };
+  };
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    ['TRUE', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['0', false],
+    [2, false],
+    ['yes', false],
+    [undefined, false],
+  ])('the tabs and the banner read %j as %s', (value, expected) => {
+    expect(flags({ showTopTab: value, showAddCouponBanner: value })).toMatchObject({ showTopTab: expected, showAddCouponBanner: expected });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('the purchase entry and its before-page only for exactly true: %j', (value, expected) => {
+    expect(flags({ showBuyEntry: value, isFromSubmitOrder: value })).toMatchObject({ showBuyEntry: expected, isFromSubmitOrder: expected });
+  });
+
+  it('reads coupon maps and keeps records, leaves out other elements and logs an unreadable map', () => {
+    const log = quiet();
+    const live = new CsCouponModel({ couponNo: 'LIVE' });
+    const p = propsOf('csChooseCoupon', {
+      couponCanUseList: [{ couponNo: 'A', couponPrice: '30' }, 'x', { couponNo: 'BAD', couponUseShareList: 'A' }, live, 7, { couponNo: 'B' }],
+      couponCanotUseList: [{ couponNo: 'C' }],
+    });
+    const usable = p['couponCanUseList'] as CsCouponModel[];
+    expect(usable.map((c) => c.couponNo)).toEqual(['A', 'LIVE', 'B']);
+    expect(usable[0].couponPrice).toBe(30);
+    expect(usable[1]).toBe(live);
+    expect((p['couponCanotUseList'] as CsCouponModel[]).map((c) => c.couponNo)).toEqual(['C']);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Failed to parse CsCouponModel: '))).toHaveLength(1);
+  });
+
+  it('uses a list of records unchanged, so the chooser marks the caller\'s own records', () => {
+    const list = [new CsCouponModel({ couponNo: 'A' })];
+    expect(propsOf('csChooseCoupon', { couponCanUseList: list })['couponCanUseList']).toBe(list);
+  });
+
+  it.each([undefined, 'x', { couponNo: 'A' }, 5])('a list argument that is not a list (%j) gives an empty list', (value) => {
+    const p = propsOf('csChooseCoupon', { couponCanUseList: value, couponCanotUseList: value });
+    expect([p['couponCanUseList'], p['couponCanotUseList']]).toEqual([[], []]);
+  });
+
+  it('takes a purchase callback without parameters and completes after it', async () => {
+    let done = false;
+    const p = propsOf('csChooseCoupon', { onBeforeCouponPurchase: async () => void (done = true) });
+    await (p['onBeforeCouponPurchase'] as () => Promise<unknown>)();
+    expect(done).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'alert(1)'],
+    ['a map', { call: 1 }],
+    ['a function with a parameter', (x: unknown) => x],
+  ])('ignores a purchase callback that is %s', (_name, value) => {
+    expect(propsOf('csChooseCoupon', { onBeforeCouponPurchase: value })['onBeforeCouponPurchase']).toBeUndefined();
   });
 });

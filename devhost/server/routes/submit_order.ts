@@ -112,8 +112,9 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
       mainOrderNo: orderNo,
     })),
     orderDetailSeats: [],
-    // The coupon and the fare packages are kept with the order as they were sent.
+    // The coupon the order was created with, as it was sent.
     orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
+    // The fare packages, as they were sent.
     farePackageSelection: isMap(order['farePackageSelection']) ? order['farePackageSelection'] : null,
     source: 'APP',
     // The add-on products as the order sent them, and as the order detail's sub-orders.

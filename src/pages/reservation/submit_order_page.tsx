@@ -98,6 +98,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
                 isPlusProductAgreed={state.isPlusProductAgreed}
                 onPlusProductNoticeTap={() => void state._requestPlusProductAgreement()}
                 onPlusProductAgreementTap={() => state.togglePlusProductAgreement()}
+                coupon={state.coupon}
               />
             </div>
             <OrderAgreement controller={write} />

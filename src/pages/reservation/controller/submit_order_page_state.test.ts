@@ -18,6 +18,7 @@ import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
 import { scriptDialogs } from '../../../../test/dialog_script';
 import { SubmitOrderPageState } from './submit_order_page_state';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
+import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 let host: FakeHost;
@@ -273,6 +274,30 @@ describe('submission, re-entry and restore', () => {
     expect([state.initialized, state.isPlusProductAgreed, state.write.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).not.toContain('clientapi/crm/getRelationData');
+  });
+
+  it.each<[string, boolean, number, string | undefined]>([
+    ['a fare that allows coupons: the saved coupon is chosen again and counts', true, 480, 'OC100'],
+    ['a fare without coupons: the saved coupon is dropped', false, 580, undefined],
+  ])('the saved coupon after a return: %s', async (_name, allowed, pay, chosen) => {
+    const fareFamily = { sellingPrice: '580', fareSegments: [{ classInfo: { priceInfoMap: { ADT: [{ useOcuponFlag: allowed }] } } }] };
+    storeHost({
+      submit_order_real_name_return_cache: JSON.stringify({
+        customerId: 'C1',
+        selectedPassengerIds: ['A'],
+        passengerList: [{ passengerId: 'A', passengerType: 'ADT' }],
+        fareFamily,
+        sellingPrice: '580',
+        selectedCoupon: { couponNo: 'OC100', couponPrice: 100, enlargeUse: 'ADT' },
+      }),
+    });
+    const state = opened({});
+    await settle();
+    await settle();
+    expect([state.coupon.selectedCoupon?.couponNo, state.write.payAmount, state.write.selectedCouponDeductAmount]).toEqual([chosen, pay, 580 - pay]);
+    expect(ControllerRegistry.find(SubmitOrderCouponController)).toBe(state.coupon);
+    state.onClose();
+    expect(ControllerRegistry.find(SubmitOrderCouponController)).toBeUndefined();
   });
 
   it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {

@@ -19,6 +19,7 @@ import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
 import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
 import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
+import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
 /** Opens the price-detail sheet; completes when it has closed by any means. */
 export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<unknown>;
@@ -33,6 +34,8 @@ export class SubmitOrderPageState extends BaseController {
     refreshSelection: () => this._refreshPassengerSelection(),
     backToHome: () => this._backToHome(),
   });
+  /** The order's coupons. */
+  readonly coupon = new SubmitOrderCouponController();
   /** The submit checks, the order senders and the saved page state of `write`. */
   readonly submit = new SubmitOrderSubmitChecks(this.write);
   /** The plus-product notice dialog; completes with true when the customer accepts. */
@@ -78,11 +81,15 @@ export class SubmitOrderPageState extends BaseController {
     ControllerRegistry.put(this.write);
     ControllerRegistry.put(this.additionalService);
     this.additionalService.onInit();
+    ControllerRegistry.put(this.coupon);
+    this.coupon.onInit();
     this.write.fillBookingRoute();
     this._initData();
   }
 
   protected override dispose(): void {
+    this.coupon.onClose();
+    ControllerRegistry.delete(SubmitOrderCouponController, undefined, this.coupon);
     this.additionalService.onClose();
     ControllerRegistry.delete(SubmitOrderAdditionalServiceController, undefined, this.additionalService);
     this.write.onClose();
@@ -120,6 +127,7 @@ export class SubmitOrderPageState extends BaseController {
       write.getPlusProductAgreed = () => this.isPlusProductAgreed;
       write.businessChannelType = args.type !== undefined ? BusinessChannelType.ztSupplement : (args.businessType ?? BusinessChannelType.ztOrder);
       this._installSubmitActions();
+      this._installCouponActions();
     });
     if (args.bsp) {
       void this._reenterAfterInsurancePayment();
@@ -153,6 +161,7 @@ export class SubmitOrderPageState extends BaseController {
       this.initialized = true;
     });
     this._initAdditionalService();
+    this._initCouponProduct();
     void write.getFlightPassengerList();
     void write.buildBeneficiaryRequset();
     void write.getFlightContactList();
@@ -173,6 +182,7 @@ export class SubmitOrderPageState extends BaseController {
     this.write.syncInfantCompanionState();
     this.write.refreshPayAmount();
     this._updateAdditionalServicePassengers();
+    this._couponPassengersChanged();
   }
 
   // Add-on products.
@@ -271,6 +281,7 @@ export class SubmitOrderPageState extends BaseController {
     if (this.isClosed) return;
     this._applyRestoreResult(result);
     this._initAdditionalService(this.write.addOnProductInfos);
+    this._applyRestoredCoupon(result);
     runInAction(() => (this.initialized = true));
     await this.submit.cache.continueSubmitZtOrderAfterBsp(this.args.cancel);
   }
@@ -280,12 +291,57 @@ export class SubmitOrderPageState extends BaseController {
     const result = await this.submit.cache.restoreSubmitOrderPageAfterExternalReturn();
     if (!result || this.isClosed) return false;
     this._initAdditionalService(this.write.addOnProductInfos);
+    this._initCouponProduct();
+    this._applyRestoredCoupon(result);
     this._applyRestoreResult(result, false);
     runInAction(() => {
       this.write.refreshPayAmount();
       this.initialized = true;
     });
     return true;
+  }
+
+  // Coupons.
+
+  /** The coupon controller's hooks into the order: what may be used, what it takes off, the new total. */
+  private _installCouponActions(): void {
+    const { write, coupon } = this;
+    write.getSelectedCoupon = () => coupon.selectedCoupon;
+    coupon.canUseCouponProvider = () => write.canUseCoupon;
+    coupon.deductAmountFor = (c) => write.couponDeductAmountFor(c);
+    coupon.onSelectedCouponChanged = () => write.refreshPayAmount();
+  }
+
+  /** Direct booking only: the usable-coupon query, the current passenger count, and the member's coupons. */
+  _initCouponProduct(): void {
+    if (!this.isZtOrder) return;
+    this.coupon.queryAvailableCoupons = () => this._queryAvailableCoupons();
+    this.coupon.handlePassengerSelectionChanged(this.write.selectedPassengerIds.size);
+    void this.coupon.fetchUserCoupons();
+  }
+
+  /** The coupons this order can use for its current passengers; false for any channel but direct booking. */
+  _queryAvailableCoupons(): Promise<boolean> {
+    if (!this.isZtOrder) return Promise.resolve(false);
+    const { write } = this;
+    return this.coupon.refreshOrderAvailableCoupons({
+      airline: write.airline,
+      beneficiaries: write.benefitPassList.slice(),
+      fareFamily: write.fareFamily,
+      flights: write.flights,
+      isInternational: write.isInter,
+      passengers: write.passengerList.slice(),
+      selectedIds: new Set(write.selectedPassengerIds),
+      adultPrice: write.sellingPrice,
+    });
+  }
+
+  private _couponPassengersChanged(): void {
+    if (this.isZtOrder) this.coupon.handlePassengerSelectionChanged(this.write.selectedPassengerIds.size);
+  }
+
+  private _applyRestoredCoupon(result: ZtInsuranceOrderRestoreResult | undefined): void {
+    if (result?.selectedCoupon) this.coupon.updateSelectedCoupon(result.selectedCoupon);
   }
 
   /** The fare-package notice dialog; true once the customer accepts it. */

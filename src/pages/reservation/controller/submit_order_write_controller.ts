@@ -30,6 +30,8 @@ import {
   selectedFarePackageProducts,
 } from '../model/submit_order_fare_package';
 import { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
+import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { _couponTotalDeductAmount, couponDeductDetails, type SubmitOrderCouponDeductDetail } from '../../coupon/model/submit_order_coupon_deduct';
 import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
 
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
@@ -256,9 +258,26 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
     return { orderAmount: amountFromCents(total), payAmount: amountFromCents(pay) };
   }
 
-  /** The coupon deduction in yuan; 0 without a coupon. */
+  /** The coupon deduction in yuan; 0 without a coupon and while the mileage deduction is on. */
   get selectedCouponDeductAmount(): number {
-    return 0;
+    if (this.isMileageDeductSelected) return 0;
+    return this.couponDeductAmountFor(this.getSelectedCoupon?.());
+  }
+
+  /** The fare's first segment allows coupons on its first adult price. */
+  get canUseCoupon(): boolean {
+    return this.fareFamily?.fareSegments?.[0]?.classInfo?.priceInfoMap?.['ADT']?.[0]?.useOcuponFlag === true;
+  }
+
+  /** What a coupon takes off the selected passengers, in yuan. */
+  couponDeductAmountFor(coupon: CsCouponModel | undefined): number {
+    return _couponTotalDeductAmount(coupon, this.selectedPassengers, this);
+  }
+
+  /** The price detail's coupon lines; none while the mileage deduction is on. */
+  get selectedCouponDeductDetails(): SubmitOrderCouponDeductDetail[] {
+    if (this.isMileageDeductSelected) return [];
+    return couponDeductDetails(this.getSelectedCoupon?.(), this.selectedPassengers, this);
   }
 
   _amountToCents(value: unknown): number {

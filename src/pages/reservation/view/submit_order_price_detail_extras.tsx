@@ -21,6 +21,23 @@ export const InsurancePriceSection = observer(function InsurancePriceSection({ c
   );
 });
 
+const TYPE_NAMES: Readonly<Record<string, string>> = { CHD: '儿童', INF: '婴儿' };
+
+/** One line per passenger type the chosen coupon serves: "name(成人)" and "-¥unit×count". */
+export function couponPriceLines(c: SubmitOrderWriteController): ReactNode[] {
+  const coupon = c.getSelectedCoupon?.();
+  if (!coupon) return [];
+  const name = coupon.resName || '优惠券';
+  return c.selectedCouponDeductDetails.map((d) => (
+    <PriceDetailLine
+      key={d.passengerType}
+      label={`${name}(${TYPE_NAMES[d.passengerType] ?? '成人'})`}
+      amount={`-¥${_formatPrice(d.unitAmount)}×${d.passengerCount}`}
+      amountClassName={styles.deduct}
+    />
+  ));
+}
+
 /** "name-spec" (the name alone without a spec) and "¥price×count" of one add-on order entry. */
 function addOnLine(entry: JsonMap): { label: string; amount: string } {
   const name = parseString(entry['productName']) ?? '';
@@ -50,7 +67,7 @@ export const AddOnPriceSection = observer(function AddOnPriceSection({ addOns }:
 const showsMileageLine = (c: SubmitOrderWriteController): boolean => c.isMileageDeductSelected && c.selectedMileageDeductAmount > 0;
 
 /** "优惠": the coupon lines, then "里程抵扣" while the deduction is on and worth something; absent without any line. */
-export const DiscountPriceSection = observer(function DiscountPriceSection({ c, couponLines = [] }: { c: SubmitOrderWriteController; couponLines?: ReactNode[] }) {
+export const DiscountPriceSection = observer(function DiscountPriceSection({ c, couponLines = couponPriceLines(c) }: { c: SubmitOrderWriteController; couponLines?: ReactNode[] }) {
   const mileage = showsMileageLine(c);
   if (couponLines.length === 0 && !mileage) return null;
   return (

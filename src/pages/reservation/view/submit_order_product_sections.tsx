@@ -5,6 +5,8 @@
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { CsInsuranceCard } from '../../choose_seat/view/cs_insurance_card';
+import type { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
+import { SubmitOrderCouponCard } from '../../coupon/submit_order_coupon_card';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
@@ -21,6 +23,8 @@ export interface SubmitOrderProductSectionsProps {
   isPlusProductAgreed: boolean;
   onPlusProductNoticeTap: () => void;
   onPlusProductAgreementTap: () => void;
+  /** The order's coupons; the coupon card shows while the mileage deduction is off. */
+  coupon?: SubmitOrderCouponController;
 }
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
@@ -82,6 +86,11 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
     <div className={styles.sections} data-testid="submit-order-product-sections">
       <SubmitOrderInsuranceSection c={c} />
       {showOrderProducts && <AdditionalServiceSection />}
+      {showOrderProducts && props.coupon && !c.isMileageDeductSelected && (
+        <div className={styles.section}>
+          <SubmitOrderCouponCard controller={props.coupon} />
+        </div>
+      )}
       {c.mileageDeductInfo && (
         <div className={styles.section}>
           <SubmitOrderMileageCard controller={c} />
