@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
-import { addOnRow, cabinPage, chooseLoungeForTwo, offerPackageVariant, orderPage, searchToCabin } from './order_road';
+import { addOnRow, cabinPage, chooseLoungeForTwo, offerPackageVariant, orderPage, pickCoupon, searchToCabin } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -58,15 +58,24 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   await expect(chip(page, '陈小宝')).toHaveAttribute('aria-pressed', 'true');
   await expect(order.getByTestId('submit-order-passenger')).toContainText('2成人1儿童');
 
+  // A usable coupon through the chooser.
+  await pickCoupon(page, 'OC100');
+  const couponText = order.getByTestId('submit-order-coupon-card').getByTestId('submit-order-coupon-text');
+  await expect(couponText).toHaveText(/^优惠\d+(\.\d+)?元$/);
+  const off = Number((await couponText.textContent())!.replace(/[^\d.]/g, ''));
+
   // A three-spec add-on for two.
   await chooseLoungeForTwo(page);
   const lounge = addOnRow(page, '机场贵宾休息室');
   await expect(lounge.getByTestId('add-on-selected-spec')).toHaveText('已选：双人同行重新选择');
   await expect(lounge.getByTestId('add-on-quantity-value')).toHaveText('2');
+
+  // The price detail: the add-on line, and the coupon per passenger type.
   await order.getByTestId('order-detail-button').click();
   const priceDetail = page.getByTestId('price-detail');
   await settled(priceDetail);
   await expect(priceDetail.getByTestId('price-detail-add-ons')).toHaveText('产品加购机场贵宾休息室-双人同行¥55×2');
+  await expect(priceDetail.getByTestId('price-detail-discount').getByTestId('price-detail-line')).toHaveText(['机票立减券(成人)-¥100×2', `机票立减券(儿童)-¥${off - 200}×1`]);
   await shot(page, 'booking-road-price-detail');
   await page.getByTestId('half-sheet-close').click();
   await expect(priceDetail).toHaveCount(0);
@@ -105,7 +114,9 @@ test('the whole booking road: home search, a domestic flight with an optional pa
   expect((read.args as { body: Json }).body['orderNo']).toBe(orderNo);
   const detail = (JSON.parse(String(read.answer)) as Json)['data'] as Json;
   expect(sent['addOnProductInfos']).toEqual([expect.objectContaining({ productCode: 'ADDON_LOUNGE', specNo: 'LOUNGE_2', specName: '双人同行', productCount: 2 })]);
+  expect((sent['coupon'] as Json)['couponNo']).toBe('OC100');
   expect(detail).toMatchObject({ orderNo, orderStatus: 'UNPAID', farePackageSelection: sent['farePackageSelection'], addOnProductInfos: sent['addOnProductInfos'] });
+  expect((detail['orderDetailCoupons'] as Json[]).map((c) => c['couponNo'])).toEqual(['OC100']);
   await expect(payPage(page)).toContainText(`订单号：${orderNo}`);
   await shot(page, 'booking-road-pay-page');
 });

@@ -75,6 +75,16 @@ export async function chooseLoungeForTwo(page: Page): Promise<void> {
   await expect(sheet).toHaveCount(0);
 }
 
+export const couponChooser = (page: Page) => page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
+
+/** Opens the chooser from the order page's coupon card and picks the coupon of that number. */
+export async function pickCoupon(page: Page, couponNo: string): Promise<void> {
+  await orderPage(page).getByTestId('submit-order-product-sections').getByTestId('submit-order-coupon-card').click();
+  await settled(couponChooser(page));
+  await couponChooser(page).locator(`[data-testid="coupon-card"][data-coupon-no="${couponNo}"]`).click();
+  await expect(couponChooser(page)).toHaveCount(0);
+}
+
 /** On the edit page: a passport E7654321, valid five more years, issued in China. */
 export async function fillPassport(page: Page): Promise<void> {
   await editField(page, 'certificateType').getByTestId('form-idpop-field').click();
