@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
 import { UtilToast } from '../../util/util_toast';
 import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
+import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 import { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { AddOnProductModel } from '../model/add_on_product_model';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -45,6 +46,7 @@ function renderSections(c: SubmitOrderWriteController, props: Partial<SubmitOrde
       showOrderProducts={c.businessChannelType === BusinessChannelType.ztOrder}
       isSupplementFlow={c.businessChannelType === BusinessChannelType.ztSupplement}
       isPlusProductAgreed={false}
+      coupon={new SubmitOrderCouponController()}
       {...handlers}
       {...props}
     />,
@@ -52,13 +54,14 @@ function renderSections(c: SubmitOrderWriteController, props: Partial<SubmitOrde
   return handlers;
 }
 
-const shownCards = () => ['cs-insurance-card', 'mileage-card', 'plus-product-agreement'].filter((id) => screen.queryByTestId(id));
+const shownCards = () => ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement'].filter((id) => screen.queryByTestId(id));
 
 describe('SubmitOrderProductSections', () => {
   it.each<[string, Partial<SubmitOrderWriteController>, Partial<SubmitOrderProductSectionsProps>, string[]]>([
-    ['a normal booking', {}, {}, ['cs-insurance-card', 'mileage-card', 'plus-product-agreement']],
-    ['a normal booking while insurance loads', { isInsuranceLoading: true }, {}, ['mileage-card', 'plus-product-agreement']],
-    ['a normal booking without insurance, mileage terms or plus products', { insuranceProducts: [], mileageDeductInfo: undefined, fareFamily: undefined }, {}, []],
+    ['a normal booking', {}, {}, ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking while insurance loads', { isInsuranceLoading: true }, {}, ['submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking with mileage deduction on', { isMileageDeductSelected: true, selectedMileageDeduct: 1000 }, {}, ['cs-insurance-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking without insurance, mileage terms or plus products', { insuranceProducts: [], mileageDeductInfo: undefined, fareFamily: undefined }, {}, ['submit-order-coupon-card']],
     ['an unaccompanied child', { businessChannelType: BusinessChannelType.ztNocompanyChd }, {}, ['mileage-card']],
     ['an unaccompanied child without mileage terms', { businessChannelType: BusinessChannelType.ztNocompanyChd, mileageDeductInfo: undefined }, {}, []],
     ['a supplementary ticket', { businessChannelType: BusinessChannelType.ztSupplement }, {}, []],
