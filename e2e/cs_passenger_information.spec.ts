@@ -82,7 +82,9 @@ async function fillTokyoForm(scope: Locator, docID: string, surName: string): Pr
 }
 
 test.describe('passenger information from the seat map', () => {
-  test('two passengers: a nationality brings the visa, the values stay, the information goes to the seat order', async ({ open }) => {
+  test('two passengers: a nationality brings the visa, the values stay, the information goes to the seat order', async ({ open, devhost }) => {
+    // Nothing insured: the seat order sends its creation at once.
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'seatInsurance.products', value: 'none' }), headers: { 'content-type': 'application/json' } });
     const page = await openFromSeatMap(open);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -127,7 +129,14 @@ test.describe('passenger information from the seat map', () => {
     await shot(page, 'cs-passenger-information-tab2');
 
     await nextButton(page).click();
-    const args = await hostPage(page, 'csOrderSubmit');
+    // The seat order opens with the passengers' information; its creation carries each map by position.
+    const order = page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit-page');
+    await settled(order);
+    await expect(order.getByTestId('cs-order-passenger')).toHaveText(['张三座位号41A', '座位号42A']);
+    await order.getByTestId('cs-order-bottom-bar').getByTestId('cs-order-submit').click();
+    await expect.poll(async () => (await carriedRequests(page, 'CREATE_SEAT_ORDER')).length).toBe(1);
+    const created = ((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].args as { body: { data: { passengerList: Json[] } } }).body.data;
+    const args = { mutPassengerDictList: created.passengerList.map((e) => e['apiInfoMap']) };
     const sent = (await carriedRequests(page, 'CHECK_IN_API_INFO'))[0].args as { body: { data: { checkInApiReqs: Json[] } } };
     const [a, b] = sent.body.data.checkInApiReqs;
     expect(a).toMatchObject({ airlineCode: 'Q0', departCity: 'PVG', arriveCity: 'NRT', flightNo: 'Q08891', passengerName: '张三', pnr: 'KP7Q2M', ticketNo: '880-2100000501' });

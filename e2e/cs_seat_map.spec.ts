@@ -69,11 +69,8 @@ const seatOrder = () => {
   };
 };
 
-/** Arguments of the host page on top, once it shows the route. */
-async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-}
+/** The seat order page on top. */
+const seatOrderPage = (page: Page) => page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit-page');
 
 test.describe('seat map', () => {
   test('two passengers choose a leg-room seat and an exit seat, see the pinned letters and go on to the seat order', async ({ open }) => {
@@ -146,10 +143,13 @@ test.describe('seat map', () => {
     await expect(seatMap(page).getByTestId('seat-pinned-letters')).toHaveCount(0);
 
     await nextButton(page).click();
-    const args = await hostPage(page, 'csOrderSubmit');
-    expect(args['infoModel']).toMatchObject({ flightNo: 'Q08883', orderSource: 'ztTrip' });
-    expect((args['seatPassList'] as { seatInfo: { seatNo: string } }[]).map((p) => p.seatInfo.seatNo)).toEqual(['11A', '25A']);
-    expect(args['mapInfoModel']).toMatchObject({ cabinTypeDisplay: '经济舱', priceMethod: '3' });
+    // The seat order shows the flight, both seats and their cash prices (the map of the current passenger).
+    const order = seatOrderPage(page);
+    await settled(order);
+    await expect(order.getByTestId('cs-order-flight-info')).toHaveText(/^Q08883 {2}Y舱/);
+    await expect(order.getByTestId('cs-order-passenger')).toHaveText(['张三座位号11A', '李四座位号25A紧急出口']);
+    await order.getByTestId('cs-order-detail-button').click();
+    await expect(page.getByTestId('cs-price-detail').getByTestId('cs-price-section').first()).toHaveText('选座张三 11A¥60×1李四 25A¥80×1');
   });
 
   test('"取消选座": the chooser\'s ticked seat, confirmed, is returned', async ({ open }) => {
@@ -262,7 +262,8 @@ test.describe('seat map', () => {
     await dialog.getByTestId('center-dialog-confirm').click();
     await expect(dialog.getByTestId('center-dialog-title')).toHaveText('办理自助值机');
     await dialog.getByTestId('center-dialog-confirm').click();
-    await hostPage(page, 'csOrderSubmit');
+    await settled(seatOrderPage(page));
+    await expect(seatOrderPage(page).getByTestId('cs-order-passenger')).toHaveText(['小明座位号31B']);
   });
 
   test('the end spacer follows the footer\'s height; removing a companion frees its seat', async ({ open }) => {

@@ -29,7 +29,8 @@ function installMark(selector) {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-async function navigate(ctx, path, selector) {
+/** A fresh page at `path`; the time from navigation to the first laid-out frame with `selector`. */
+export async function navigate(ctx, path, selector) {
   await ctx.reset();
   const page = await ctx.newPage();
   await page.addInitScript(installMark, selector);

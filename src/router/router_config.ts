@@ -30,6 +30,7 @@ import { decodeInOrderItineraryListArgs, decodeRcThroughOrderArgs, decodeRcTicke
 import { decodeCsSeatMapArgs } from '../pages/choose_seat/cs_seat_map_route_args';
 import { decodeCsChooseCouponArgs } from '../pages/choose_seat/cs_choose_coupon_route_args';
 import { decodeCsPassengerInformationVerificationArgs } from '../pages/choose_seat/cs_passenger_information_verification_route_args';
+import { decodeCsOrderSubmitArgs } from '../pages/choose_seat/cs_order_submit_route_args';
 import { DateModel } from '../pages/home/model/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
@@ -156,6 +157,8 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
     decode: decodeCsPassengerInformationVerificationArgs,
   }),
+  // An order as JSON text, else the live records of the seat map; the insurer's return flags in both.
+  defineRoute({ name: 'csOrderSubmit', kind: 'decoded', load: () => import('../pages/choose_seat/cs_order_submit'), decode: decodeCsOrderSubmitArgs }),
   // The coupons handed over (records or maps), the tabs, the purchase entries and the purchase callback.
   defineRoute({ name: 'csChooseCoupon', kind: 'decoded', load: () => import('../pages/choose_seat/cs_choose_coupon'), decode: decodeCsChooseCouponArgs }),
   // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.

@@ -91,6 +91,7 @@ describe('route rows: handling kinds', () => {
     ['rcTicketInquiry', 'decoded'],
     ['rcThroughOrder', 'decoded'],
     ['csPassengerInformationVerification', 'decoded'],
+    ['csOrderSubmit', 'decoded'],
     ['chooseCabinPage', 'decoded'],
     ['flightPassengerPage', 'decoded'],
     ['passengerPickerPage', 'decoded'],
@@ -172,6 +173,11 @@ describe('route rows: defaults', () => {
     ['rcThroughOrder', { order: null, status: null }, { order: undefined, status: undefined }],
     ['rcThroughOrder', { order: '{"orderNo":"O1"}', status: '{}' }, { order: '{"orderNo":"O1"}', status: '{}' }],
     ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
+    // What the browser routing gives: no order, or the insurer's return flags.
+    ['csOrderSubmit', { orderDetail: null }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: false, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { cancel: null, bsp: true }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { bsp: '1' }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { bsp: 'yes', cancel: 0, mutPassengerDictList: [{ docType: 'P' }, 'x'] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: false, bsp: false, mutPassengerDictList: [{ docType: 'P' }] }],
     // What the browser routing gives: no order, so the seat-map mode without records.
     ['csPassengerInformationVerification', { orderDetail: null, selPassList: '[]', apiInfoList: [] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined }],
     [
@@ -400,6 +406,9 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['inOrderItineraryList', { type: 1 }],
     ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
     ['rcTicketInquiry', { type: 1 }],
+    ['csOrderSubmit', { infoModel: { departCity: 'PVG' } }],
+    ['csOrderSubmit', { orderDetail: 'not json' }],
+    ['csOrderSubmit', { orderDetail: '{"orderNo":"SO1"}', mapInfoModel: 'not json' }],
     ['rcThroughOrder', { order: { orderNo: 'O1' } }],
     ['rcThroughOrder', { status: 7 }],
     ['csPassengerInformationVerification', { infoModel: { departCity: 'PVG' } }],
@@ -596,6 +605,48 @@ describe('route rows: "csSeatMap"', () => {
     const live = CsSeatQueryModel.fromJson(query);
     const detail = OrderDetail.fromJson(order);
     expect(propsOf('csSeatMap', { infoModel: live, orderDetail: detail })).toEqual({ infoModel: live, orderDetail: detail });
+  });
+});
+
+describe('route rows: "csOrderSubmit"', () => {
+  const seat = (ticketNo: string, extra: Record<string, unknown> = {}) => ({
+    ticketNo,
+    orderDetailId: `D${ticketNo}`,
+    seatType: 'SEAT',
+    seatStatus: 'BUYSUCCESSED',
+    seatNo: `3${ticketNo}A`,
+    psgrName: `P${ticketNo}`,
+    flightNo: 'Q0881',
+    orgCity: 'CTU',
+    dstCity: 'XIY',
+    ...extra,
+  });
+  type Props = { infoModel?: CsSeatQueryModel; seatPassList?: CsSeatPassInfoModel[]; mapInfoModel?: CsMapInfoModel };
+
+  it('keeps the live records of the seat map, and an order given as a map is no order', () => {
+    const infoModel = new CsSeatQueryModel({ flightNo: 'Q0881' });
+    const seatPassList = [new CsSeatPassInfoModel()];
+    const mapInfoModel = new CsMapInfoModel();
+    expect(propsOf('csOrderSubmit', { orderDetail: { orderNo: 'SO1' }, infoModel, seatPassList, mapInfoModel })).toMatchObject({ infoModel, seatPassList, mapInfoModel, bsp: false });
+  });
+
+  it('an order text gives its context, one unselected passenger per partner with the partner\'s seat, and the map text read', () => {
+    const order = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('1'), seat('2', { seatStatus: 'REFUNDFAILED' })] });
+    const props = propsOf('csOrderSubmit', { orderDetail: order, mapInfoModel: '{"priceMethod":"2"}', infoModel: new CsSeatQueryModel({ flightNo: 'X' }) }) as Props;
+    expect(props.infoModel?.flightNo).toBe('Q0881');
+    expect(props.seatPassList?.map((p) => [p.passIndex, p.selected, p.seatInfo?.seatNo, p.seatInfo?.isPaied, p.mapInfo])).toEqual([
+      [1, false, '31A', true, undefined],
+      [2, false, '32A', true, undefined],
+    ]);
+    expect(props.mapInfoModel?.priceMethod).toBe('2');
+  });
+
+  it('a map text that reads as no map, or a JSON list, gives no map', () => {
+    const log = quiet();
+    const order = JSON.stringify({ orderNo: 'SO9', orderDetailSeats: [seat('1')] });
+    expect((propsOf('csOrderSubmit', { orderDetail: order, mapInfoModel: '[1]' }) as Props).mapInfoModel).toBeUndefined();
+    expect((propsOf('csOrderSubmit', { orderDetail: order, mapInfoModel: '{"priceMap":{"1A":"x"}}' }) as Props).mapInfoModel).toBeUndefined();
+    expect(log).toHaveBeenCalled();
   });
 });
 

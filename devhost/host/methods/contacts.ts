@@ -5,7 +5,7 @@
  */
 import type { HostCore } from '../host_core';
 
-const SAMPLE_CONTACT = { name: '张三', phone: '13912345678' };
+const SAMPLE_CONTACT = { name: '王五', phone: '13900001111' };
 
 export function register(core: HostCore): void {
   core.handle('selectContact', (_args, ctx) => {

@@ -3,6 +3,8 @@
  * menus. The member is chosen by the setting `member` ("none", "adult", "child", "overseas"; default
  * "adult"): `window.devHost.setConfig({ member: 'child' })`. The setting `memberLevel` gives the member
  * another tier code ("NORMAL", "LIFETIME_PLATINUM", "VIPCARD", any text): `setConfig({ memberLevel: 'VIPCARD' })`.
+ * The setting `mileageBalance` replaces the usable mileage of the answer (`setConfig({ mileageBalance: '500' })`,
+ * a short balance for a mileage order).
  * The setting `realNameFlag` gives him another real-name flag: `setConfig({ realNameFlag: 'N' })`.
  *
  * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member and
@@ -57,7 +59,12 @@ export function register(core: HostCore): void {
     return true;
   });
   core.handle('getMemberTier', answer('tier'));
-  core.handle('getMemberMileage', answer('mileage'));
+  core.handle('getMemberMileage', (_args, ctx) => {
+    const m = current(ctx);
+    if (!m) return null;
+    const balance = ctx.config.mileageBalance;
+    return JSON.stringify(typeof balance === 'string' ? { ...m.mileage, useAblePoint: balance } : m.mileage);
+  });
   core.handle('getWalletDetail', answer('wallet'));
   core.handle('getCrmCustomer', answer('customer'));
   core.handle('getInterestsPersonaList', answer('interests'));

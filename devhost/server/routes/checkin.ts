@@ -2,11 +2,13 @@
  * Check-in around one ticket: the check-in notice, the ticket detail and the verify, each carried by the
  * host (request code) or sent to "/plume-touch-web-h5/" + the web path. Tickets come from the shared
  * check-in trips fixture, kept in the run state under "checkin.trips" so that later steps (seats paid,
- * check-ins done) change what the verify says.
+ * check-ins done) change what the verify says; a ticket with a seat in a seat order created in this run
+ * answers seatFlag "Y".
  * Variants for tests: POST /__devhost/state {"key": "checkin.notice", "value": "empty" | "numberName" | "twoType1"},
  * {"key": "checkin.detail", "value": "numberCabin"}, {"key": "checkin.verify", "value": "X" | "empty"}.
  */
 import { type Backend, type BackendRequest, type BackendState, directOk, fixture, ok } from '../backend';
+import { hasCreatedSeat } from './seat_order_create';
 
 export const NOTICE_CODE = 'clientapi/middle/checkin/seatNoticeInfo';
 export const TRIP_DETAIL_CODE = 'CHECKIN_TRIP_DETAIL';
@@ -86,7 +88,7 @@ function verify(req: BackendRequest): unknown[] {
     const trip = trips.find((x) => x.ticketNum === t?.ticketNo);
     return {
       checkInFlag: form === 'X' ? 'X' : trip?.checkedIn ? 'Y' : 'N',
-      seatFlag: trip?.seatPaid ? 'Y' : 'N',
+      seatFlag: trip?.seatPaid || hasCreatedSeat(req.state, String(t?.ticketNo ?? '')) ? 'Y' : 'N',
       mainOrderNo: trip?.mainOrderNo ?? '',
       orderSource: trip?.orderSource ?? '',
       queryOrderDetail: trip?.queryOrderDetail ?? false,

@@ -2,7 +2,8 @@
  * Seat maps: SEARCH_SEAT_MAPS for a passenger's flight, SEARCH_ORDER_SEAT_MAPS for an order's seat. The
  * answers come from devhost/fixtures/seat_maps.json (written by scripts/gen_seat_maps.mjs): the business map
  * for cabins F, C and J, the wide-body map for the flights in WIDE_BODY_FLIGHTS, else the domestic map.
- * Seats held on a flight answer "!": those of the sample seat orders (seat_order.ts), and holds put in
+ * Seats held on a flight answer "!": those of the sample seat orders (seat_order.ts), those of the seat orders
+ * created in this run (seat_order_create.ts), and holds put in
  * with POST /__devhost/state {"key": "seatMap.held", "value": {"<flightNo> <flightDate>": ["11A", …]}}.
  * Bad answers for tests: {"key": "seatMap.variant", "value": "noData" | "fail" | "priceText" | "wideRow" | "twoLines"}.
  * A ticket named in the request must be a check-in trip's, a sample seat order's or the check-in order's (of the member who owns it);
@@ -12,6 +13,7 @@ import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { checkinTrips } from './checkin';
 import { memberOf, orderTicket } from './checkin_order';
 import { isSeatOrderTicket, seatOrderHeldSeats } from './seat_order';
+import { createdSeatOrderSeats } from './seat_order_create';
 
 export const SEAT_MAPS_CODE = 'SEARCH_SEAT_MAPS';
 export const ORDER_SEAT_MAPS_CODE = 'SEARCH_ORDER_SEAT_MAPS';
@@ -46,7 +48,7 @@ function heldSeats(req: BackendRequest, flightNo: string, flightDate: string): s
   const held = req.state.get<Record<string, unknown>>('seatMap.held', () => ({}));
   const list = held[`${flightNo} ${flightDate}`];
   const asked = Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : [];
-  return [...asked, ...seatOrderHeldSeats(req.state, flightNo, flightDate)];
+  return [...asked, ...seatOrderHeldSeats(req.state, flightNo, flightDate), ...createdSeatOrderSeats(req.state, flightNo, flightDate)];
 }
 
 function layoutFor(flightNo: string, cabin: string): SeatMapAnswer {

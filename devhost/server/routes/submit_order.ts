@@ -12,7 +12,9 @@
  *   until a body with riskReqBody.validType "1" comes), "riskReject", "cabin" (WINDON_POP_CABIN), "failWindow"
  *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt); absent: the order number, or the insurer answer
  *   when a passenger of the order carries insuranceResCodes;
- * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo.
+ * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo;
+ * - "insurer.unpaid": set (any value), the BSP search answers an empty insOrderNo (the insurance is not paid yet).
+ * The seat orders of seat_order_create.ts are searched here too (`registerInsurerOrder`).
  */
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
@@ -37,7 +39,7 @@ export const INSURER_HTML = [
   '<p><a id="insure-cancel" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=1">放弃投保</a></p>',
 ].join('');
 
-interface CreatedOrder {
+export interface CreatedOrder {
   orderNo: string;
   owner: string;
   toInsurer: boolean;
@@ -46,6 +48,10 @@ interface CreatedOrder {
 
 const createdOf = (req: BackendRequest) => req.state.get('submitOrder.created', () => new Map<string, CreatedOrder>());
 const customerIdOf = (req: BackendRequest) => memberCustomerId(req.member === 'none' ? undefined : req.member);
+
+/** Lets the insurer's order search find another creation's order (the seat orders). */
+export const registerInsurerOrder = (req: BackendRequest, order: CreatedOrder) => void createdOf(req).set(order.orderNo, order);
+export const insurerOrderOf = (req: BackendRequest, orderNo: string) => createdOf(req).get(orderNo);
 
 let counter = 0;
 const newOrderNo = () => `Q0${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
@@ -189,6 +195,7 @@ function bspSearch(req: BackendRequest): unknown {
   const created = createdOf(req).get(str(data['orderNo']));
   if (!created || created.owner !== customerId || str(data['customerId']) !== customerId) return FAIL('未查询到保险订单');
   if (!created.toInsurer || req.state.data.get('submitOrder.insOrderNo') === 'none') return ok({ orderNo: created.orderNo });
+  if (req.state.data.get('insurer.unpaid') != null) return ok({ orderNo: created.orderNo, insOrderNo: '' });
   return ok({ orderNo: created.orderNo, insOrderNo: created.insOrderNo });
 }
 

@@ -65,6 +65,17 @@ describe('text rows', () => {
     expect([field().value, field().selectionStart]).toEqual(['x', 1]);
   });
 
+  it('a value the page puts in after mount can be cleared: the empty text is reported once', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(AppFormField.text('', '电话', onChanged, ''));
+    rerender(AppFormField.text('', '电话', onChanged, '138****0001'));
+    expect(field().value).toBe('138****0001');
+    field().value = '';
+    fireEvent.input(field());
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(onChanged.mock.calls).toEqual([['']]);
+  });
+
   it('input filters shape the text and a disabled row reports nothing', () => {
     const onChanged = vi.fn();
     const digits = (next: string) => next.replace(/\D/g, '');

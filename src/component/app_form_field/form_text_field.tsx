@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type FormEvent, type KeyboardEvent } from 'react';
 import styles from './app_form_field.module.css';
 
 /** Keyboards of a text row. */
@@ -55,11 +55,12 @@ export function FormTextField({
     const el = ref.current;
     if (!el || el.ownerDocument.activeElement === el) return;
     const next = value ?? '';
+    // An untouched field may already show a new default value: it is still the text edits start from.
+    previous.current = next;
     if (el.value === next) return;
     const { selectionStart, selectionEnd } = el;
     const valid = selectionStart >= 0 && selectionEnd >= 0;
     el.value = next;
-    previous.current = next;
     const caret = valid ? Math.min(Math.max(selectionStart, 0), next.length) : next.length;
     el.setSelectionRange(caret, caret);
   });
@@ -85,13 +86,16 @@ export function FormTextField({
     hadFocus.current = true;
   };
 
-  const handleChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
+  // Every input event, not only React's change: React's own record of the text does not follow a value the
+  // page puts in after mount, and clearing that value would otherwise report nothing.
+  const handleChange = (e: ChangeEvent<HTMLTextAreaElement> | FormEvent<HTMLTextAreaElement>) => {
     const el = e.currentTarget;
     let text = el.value;
     for (const f of inputFormatters ?? []) text = f(text, previous.current);
     if (text !== el.value) el.value = text;
+    const changed = text !== previous.current;
     previous.current = text;
-    if (enable) onChanged?.(text);
+    if (enable && changed) onChanged?.(text);
   };
 
   // The keyboard's action key is "done": it ends the edit instead of starting a new line.
@@ -116,6 +120,7 @@ export function FormTextField({
       onFocus={handleFocus}
       onBlur={() => (hadFocus.current = false)}
       onChange={handleChange}
+      onInput={handleChange}
       onKeyDown={handleKeyDown}
       data-testid="form-text-field"
     />

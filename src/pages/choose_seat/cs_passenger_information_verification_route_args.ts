@@ -12,7 +12,7 @@ import { CsSeatQueryModel } from './model/cs_seat_query_model';
 const ORDER = modelKind('OrderDetail', OrderDetail);
 
 /** A JSON text decoded; text that is not JSON is a caller error. */
-function decodeJson(key: string, text: string): unknown {
+export function decodeJson(key: string, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -40,8 +40,8 @@ function apiInfoMapsOf(a: ArgMap, count: number): (JsonMap | undefined)[] {
   });
 }
 
-/** A seat-map passenger per partner, in order, each with only the information already known as its map. */
-function passengersOf(query: CsSeatQueryModel, apiInfoMaps: readonly (JsonMap | undefined)[]): CsSeatPassInfoModel[] {
+/** A seat-map passenger per partner of an order's context, in order, with the partner's seat; `mapInfo` gives each its map. */
+export function seatPassengersOfPartners(query: CsSeatQueryModel, mapInfo: (i: number) => CsMapInfoModel | undefined = () => undefined): CsSeatPassInfoModel[] {
   return (query.partners ?? []).map(
     (p, i) =>
       new CsSeatPassInfoModel({
@@ -49,9 +49,14 @@ function passengersOf(query: CsSeatQueryModel, apiInfoMaps: readonly (JsonMap | 
         selected: false,
         passInfo: p,
         seatInfo: new CsChooseSeatInfoModel({ seatNo: p.seatNo, isPaied: p.isPaied ?? false, seatStatusDisPlay: p.seatStatusDisPlay, isExit: false }),
-        mapInfo: new CsMapInfoModel({ apiInfoMap: apiInfoMaps[i] }),
+        mapInfo: mapInfo(i),
       }),
   );
+}
+
+/** Each passenger with only the information already known as its map. */
+function passengersOf(query: CsSeatQueryModel, apiInfoMaps: readonly (JsonMap | undefined)[]): CsSeatPassInfoModel[] {
+  return seatPassengersOfPartners(query, (i) => new CsMapInfoModel({ apiInfoMap: apiInfoMaps[i] }));
 }
 
 /**

@@ -17,15 +17,23 @@ export interface SubmitOrderContactCardProps {
   selectedContact?: IObservableValue<ContactModel | undefined>;
   showSystemContactPicker?: () => void;
   showContactPicker?: () => void;
+  /** A caller that keeps its contact itself: the contact shown and where each edit goes. */
+  edits?: { contact?: ContactModel; onName: (text: string) => void; onMobile: (text: string) => void };
+  /** The phone row takes at most 11 digits. */
+  digitsOnlyMobile?: boolean;
 }
+
+const digits = (next: string) => next.replace(/\D/g, '');
 
 export const SubmitOrderContactCard = observer(function SubmitOrderContactCard({
   controller,
   selectedContact,
   showSystemContactPicker,
   showContactPicker,
+  edits,
+  digitsOnlyMobile = false,
 }: SubmitOrderContactCardProps) {
-  const contact = selectedContact ? selectedContact.get() : controller?.selectedContact;
+  const contact = edits ? edits.contact : selectedContact ? selectedContact.get() : controller?.selectedContact;
   const select = (next: ContactModel | undefined) => {
     if (!next) return;
     if (selectedContact) runInAction(() => selectedContact.set(next));
@@ -44,12 +52,13 @@ export const SubmitOrderContactCard = observer(function SubmitOrderContactCard({
           </button>
         }
       />
-      {AppFormField.text('联系人姓名', '姓名', (v) => select(contactWithName(contact, v ?? '')), contact?.personName?.surname ?? '', {
+      {AppFormField.text('联系人姓名', '姓名', (v) => (edits ? edits.onName(v ?? '') : select(contactWithName(contact, v ?? ''))), contact?.personName?.surname ?? '', {
         suffixIcon: <ContactNameSuffix onTap={openPhoneBook} />,
       })}
-      {AppFormField.text('联系人电话', '电话', (v) => select(contactWithMobile(contact, v ?? '')), contact?.mobile?.getShowInfo() ?? '', {
+      {AppFormField.text('联系人电话', '电话', (v) => (edits ? edits.onMobile(v ?? '') : select(contactWithMobile(contact, v ?? ''))), contact?.mobile?.getShowInfo() ?? '', {
         keyboardType: 'phone',
         noUnderLine: true,
+        ...(digitsOnlyMobile ? { inputFormatters: [digits], maxLength: 11 } : {}),
       })}
     </div>
   );

@@ -1,0 +1,194 @@
+/**
+ * Creating paid-seat orders: "CREATE_SEAT_ORDER" ({data: {…, passengerList: [{seatNo, amount, insuranceResCodes,
+ * couponInfos, …}]}}), and the seat body of "PL_QUERY_AVAILABLE_COUPONS" (a body with "seatValueLevel": the
+ * seat coupons of devhost/fixtures/coupons.json for the levels they serve, under data and at the top; other
+ * bodies go to the order coupons' handler of coupons.ts).
+ *
+ * A first creation whose entries carry insurance codes answers the insurer's page (the stand-in under
+ * /static/insurer/) with the order number; the second (with "ins_order_no" and "order_no" at the end) answers
+ * the order number once the insurance order is the one BSP_INSURANCE_ORDER_SEARCH gave. Each created order
+ * holds its seats for the run: SEARCH_SEAT_MAPS answers them "!", CHECKIN_VERIFY seatFlag "Y", and a seat held
+ * by another member's order is refused (the member's own earlier order for the seat is replaced). It is payable by its member ("clientapi/middle/order/orderDetail").
+ *
+ * Run-state controls (POST /__devhost/state {key, value}): "seatOrder.create" "noHtml" (the insurer answer with
+ * an empty htmlTxt) | "refuse" (a FAIL answer).
+ */
+import { type Backend, type BackendHandler, type BackendRequest, type BackendState, fixture, ok } from '../backend';
+import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
+import { NOT_LOGGED_IN } from './crm';
+import { customerIdOf, registerPayableOrder } from './payment';
+import { registerInsurerOrder, insurerOrderOf } from './submit_order';
+
+export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
+/** The seat levels each seat coupon serves; a level none serves answers an empty list. */
+export const SEAT_COUPON_LEVELS: Readonly<Record<string, readonly string[]>> = { SC30: ['L', 'K', 'E'], SCCOOP: ['L'], SCUPGRADE: ['K'] };
+
+type Json = Record<string, unknown>;
+
+interface CreatedSeatOrder {
+  orderNo: string;
+  owner: string;
+  flightNo: string;
+  flightDate: string;
+  seats: { seatNo: string; ticketNo: string }[];
+  insured: boolean;
+}
+
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const FAIL = (value: string) => ({ status: 'FAIL', message: { keyCode: 1, value } });
+
+/** The insurer's stand-in page: buying returns to the seat order's contact address, the other link cancels. */
+export const SEAT_INSURER_HTML = [
+  '<h3>航空意外险</h3><p>保费 ¥20.00/份，请确认投保信息。</p>',
+  '<img src="x" onerror="window.__insurerScriptRan=true">',
+  '<p><a id="insure-contact" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=0">返回选座联系人</a></p>',
+  '<p><a id="insure-cancel" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=1">放弃投保</a></p>',
+].join('');
+
+const ordersOf = (state: BackendState) => state.get('seatOrderCreate.orders', () => new Map<string, CreatedSeatOrder>());
+
+/** The seats this run's created seat orders hold on one flight ("yyyy-MM-dd"). */
+export function createdSeatOrderSeats(state: BackendState, flightNo: string, flightDate: string): string[] {
+  return [...ordersOf(state).values()].filter((o) => o.flightNo === flightNo && o.flightDate === flightDate).flatMap((o) => o.seats.map((s) => s.seatNo));
+}
+
+/** Whether a ticket has a seat in one of this run's created seat orders. */
+export function hasCreatedSeat(state: BackendState, ticketNo: string): boolean {
+  return [...ordersOf(state).values()].some((o) => o.seats.some((s) => s.ticketNo === ticketNo));
+}
+
+let counter = 0;
+const newOrderNo = () => `S${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
+const pad = (n: number) => String(n).padStart(2, '0');
+const expiry = () => {
+  const d = new Date(Date.now() + 8 * 3600 * 1000 + 30 * 60 * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+};
+
+/** The cash of the order: the cash seats, each less a coupon on its entry (a mileage seat costs no cash). */
+function cashOf(data: Json): number {
+  return list(data['passengerList']).reduce((sum, p) => {
+    const mileage = isMap(p['mileageProductInfo']) ? str(p['mileageProductInfo']['mileage']) : '';
+    if (mileage !== '') return sum;
+    const amount = Number(p['amount']) || 0;
+    const coupon = isMap(p['couponInfos']) ? Number(p['couponInfos']['couponPrice']) || 0 : 0;
+    return sum + Math.max(0, amount - coupon);
+  }, 0);
+}
+
+/** The order as the payment page reads it. */
+function orderDetailOf(orderNo: string, data: Json): Json {
+  const passengers = list(data['passengerList']);
+  const name = (p: Json) => (isMap(p['passengerName']) ? str(p['passengerName']['plaintext']) : '');
+  const cash = cashOf(data);
+  return {
+    orderNo,
+    orderStatus: 'UNPAID',
+    orderStatusDisPlay: '待支付',
+    orderExpireDate: expiry(),
+    customerOrderType: 'SEAT',
+    flightType: 'ONEWAY',
+    internationalFlag: data['internationalFlag'] === 'I' ? 'I' : 'D',
+    contactsName: isMap(data['contactsName']) ? str(data['contactsName']['plaintext']) : null,
+    contactsMobile: data['contactsMobile'] ?? null,
+    orderPrice: cash.toFixed(2),
+    payPrice: cash,
+    orderDetailTicketSegmens: [
+      {
+        id: 'S1',
+        segIndex: 1,
+        flightNo: data['flightNo'] ?? null,
+        carrier: data['carrier'] ?? null,
+        depDate: data['flightDate'] ?? null,
+        depTime: data['depTime'] ?? null,
+        arrDate: data['arriveDate'] ?? null,
+        arrTime: data['arrTime'] ?? null,
+        orgCity: data['departCity'] ?? null,
+        dstCity: data['arriveCity'] ?? null,
+        returnFlag: 'G',
+        mainOrderNo: orderNo,
+      },
+    ],
+    orderDetailTicketPassengers: passengers.map((p, i) => ({ id: `PS${i + 1}`, psgrIndex: i + 1, psgrName: name(p), psgrType: p['passerType'] ?? null, mainOrderNo: orderNo })),
+    orderDetailSeats: passengers.map((p, i) => ({
+      orderDetailId: `${orderNo}-${i + 1}`,
+      orderNo,
+      psgrName: name(p),
+      ticketNo: p['ticketNo'] ?? null,
+      flightNo: data['flightNo'] ?? null,
+      depDate: data['flightDate'] ?? null,
+      seatNo: p['seatNo'] ?? null,
+      seatPrice: str(p['amount']),
+      seatMileage: isMap(p['mileageProductInfo']) ? str(p['mileageProductInfo']['mileage']) : '',
+      seatType: 'SEAT',
+      seatStatus: 'UNPAID',
+    })),
+    orderDetailCoupons: [],
+    source: 'APP',
+  };
+}
+
+/**
+ * A seat of the body that another member's order already holds. The member's own earlier orders on the
+ * flight that hold one of these seats are replaced by the new creation (a submit after leaving the insurer).
+ */
+function heldElsewhere(req: BackendRequest, data: Json, owner: string): boolean {
+  const orders = ordersOf(req.state);
+  const onFlight = [...orders.values()].filter((o) => o.flightNo === str(data['flightNo']) && o.flightDate === str(data['flightDate']));
+  const asked = new Set(list(data['passengerList']).map((p) => str(p['seatNo'])));
+  const overlapping = onFlight.filter((o) => o.seats.some((s) => asked.has(s.seatNo)));
+  if (overlapping.some((o) => o.owner !== owner)) return true;
+  for (const o of overlapping) orders.delete(o.orderNo);
+  return false;
+}
+
+function createSeatOrder(req: BackendRequest): unknown {
+  const customerId = customerIdOf(req.member === 'none' ? undefined : req.member);
+  if (!customerId) return NOT_LOGGED_IN;
+  const data = isMap(req.body) && isMap(req.body['data']) ? req.body['data'] : {};
+  const form = str(req.state.data.get('seatOrder.create'));
+  if (form === 'refuse') return FAIL('选座下单失败，请稍后再试');
+  const orders = ordersOf(req.state);
+  const resendNo = str(data['order_no']);
+  if (resendNo !== '') {
+    const order = orders.get(resendNo);
+    const insurer = insurerOrderOf(req, resendNo);
+    if (!order || order.owner !== customerId || !insurer?.insOrderNo || str(data['ins_order_no']) !== insurer.insOrderNo) return FAIL('订单信息不符');
+    registerPayableOrder(req, orderDetailOf(resendNo, data), customerId);
+    return ok({ orderNo: resendNo });
+  }
+  if (heldElsewhere(req, data, customerId)) return FAIL('所选座位已被占用，请重新选座');
+  const passengers = list(data['passengerList']);
+  const insured = passengers.some((p) => Array.isArray(p['insuranceResCodes']) && p['insuranceResCodes'].length > 0);
+  const orderNo = newOrderNo();
+  orders.set(orderNo, {
+    orderNo,
+    owner: customerId,
+    flightNo: str(data['flightNo']),
+    flightDate: str(data['flightDate']),
+    seats: passengers.map((p) => ({ seatNo: str(p['seatNo']), ticketNo: str(p['ticketNo']) })),
+    insured,
+  });
+  registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined });
+  registerPayableOrder(req, orderDetailOf(orderNo, data), customerId);
+  if (!insured) return ok({ orderNo });
+  return ok({ orderNo, orderCreateRespVO: { htmlTxt: form === 'noHtml' ? '' : SEAT_INSURER_HTML, orderNo } });
+}
+
+/** The seat coupons for the body's seat level, under data (the seat order) and at the top (order writing's form). */
+function seatCoupons(req: BackendRequest, previous: BackendHandler | undefined): unknown {
+  const body = isMap(req.body) ? req.body : {};
+  if (!('seatValueLevel' in body)) return previous ? previous(req) : ok({ couponCanUseList: [] }, { couponCanUseList: [] });
+  if (!customerIdOf(req.member === 'none' ? undefined : req.member)) return NOT_LOGGED_IN;
+  const level = str(body['seatValueLevel']);
+  const coupons = fixture<{ seatCoupons: Json[] }>('coupons.json').seatCoupons.filter((c) => SEAT_COUPON_LEVELS[str(c['couponNo'])]?.includes(level));
+  return ok({ couponCanUseList: coupons }, { couponCanUseList: coupons });
+}
+
+export function register(b: Backend): void {
+  b.host(CREATE_SEAT_ORDER, createSeatOrder);
+  const previous = b.hostRoutes.get(PL_QUERY_AVAILABLE_COUPONS);
+  b.host(PL_QUERY_AVAILABLE_COUPONS, (req) => seatCoupons(req, previous));
+}
