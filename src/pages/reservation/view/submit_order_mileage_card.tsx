@@ -92,6 +92,14 @@ const MileageDeductionSelector = observer(function MileageDeductionSelector({ c 
           style={{ '--fill': fill } as CSSProperties}
           onPointerDown={() => c.onMileageDeductSliderStart(position)}
           onChange={(e) => c.updateMileageDeductBySlider(snapToDivision(Number(e.target.value), division))}
+          onKeyDown={(e) => {
+            // The free-moving range would step by a fraction: the arrow keys take the ± steps instead.
+            const up = e.key === 'ArrowRight' || e.key === 'ArrowUp';
+            if (!up && e.key !== 'ArrowLeft' && e.key !== 'ArrowDown') return;
+            e.preventDefault();
+            if (up && value + step <= max) c.increaseMileageDeduct();
+            else if (!up && value - step >= min) c.decreaseMileageDeduct();
+          }}
         />
         <MileageStepButton sign="+" enabled={value + step <= max} onTap={() => c.increaseMileageDeduct()} />
       </div>

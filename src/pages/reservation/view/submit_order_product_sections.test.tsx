@@ -179,6 +179,17 @@ describe('mileage card', () => {
     expect(screen.getByTestId('mileage-amount').textContent).toBe('选择6000里程，抵扣¥60');
   });
 
+  it('the arrow keys move the slider by whole steps and stop at the ends', () => {
+    const c = order({ isMileageDeductSelected: true, selectedMileageDeduct: 1000, mileageDeductInfo: terms({ memberDeductibleMileage: 2000 }) });
+    renderSections(c);
+    const moves: number[] = [];
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowRight', 'ArrowDown']) {
+      fireEvent.keyDown(slider(), { key });
+      moves.push(c.selectedMileageDeduct);
+    }
+    expect(moves).toEqual([1000, 1500, 2000, 2000, 1500]);
+  });
+
   it('without a passenger, the start of a drag toasts "请选择乘机人" and the slider keeps its value', () => {
     const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     const c = order({ isMileageDeductSelected: true, selectedMileageDeduct: 1000, selectedPassengerIds: new Set() });
