@@ -41,7 +41,7 @@ test.describe('general host calls through the development host', () => {
       ['getLocation', '"cityName":"成都"'],
       ['getAppVersion', '"7.6.0"'],
       ['getImageDataWithUrl', /bytes\([1-9]\d*\)/],
-      ['goRealName', '∅'],
+      ['goRealName', 'true'],
       ['trackEvent', 'true'],
     ];
     for (const [method, text] of expected) await expect(row(page, method), method).toContainText(text);

@@ -1,5 +1,5 @@
 /** The booking road to the order page and its passenger picker, and the passenger edit page it opens. */
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
 import { expect, settled } from './fixtures';
 
@@ -11,6 +11,79 @@ export const section = (page: Page) => orderPage(page).getByTestId('submit-order
 export const picker = (page: Page) => page.getByTestId('passenger-picker');
 export const editPage = (page: Page) => page.locator('[data-route-name="flightPassengerPage"]:not([data-route-state="leaving"])').getByTestId('flight-passenger-page');
 export const editField = (page: Page, key: string) => editPage(page).getByTestId(`field-${key}`);
+
+/** The adult price entries of a fare family's segments. */
+const adultPrices = (family: Json) => (family['fareSegments'] as Json[]).map((s) => (((s['classInfo'] as Json)['priceInfoMap'] as Json)['ADT'] as Json[])[0]);
+
+/** Every fare family of an answer that carries price variants (each list holds its own copy). */
+function variantFamilies(value: unknown, out: Json[] = []): Json[] {
+  if (Array.isArray(value)) value.forEach((v) => variantFamilies(v, out));
+  else if (value && typeof value === 'object') {
+    const m = value as Json;
+    if (m['multiPriceSemgementListMap']) out.push(m);
+    Object.values(m).forEach((v) => variantFamilies(v, out));
+  }
+  return out;
+}
+
+/**
+ * Makes the confirmed itinerary's price-variant family offer a plain variant and one whose adult prices
+ * carry `packages` (fixPackages or optionalPackages); resolves with that variant's adult price.
+ */
+export function offerPackageVariant(page: Page, packages: Json): Promise<number> {
+  return new Promise((resolve) => {
+    void page.route('**/__devhost/req', async (route: Route) => {
+      const sent = route.request().postDataJSON() as Json | null;
+      if (sent?.['appReqPath'] !== 'FLIGHT_OW_INFO') return route.fallback();
+      const response = await route.fetch();
+      const answer = JSON.parse(await response.text()) as Json;
+      let price = 0;
+      for (const family of variantFamilies(answer['data'])) {
+        const [plain, packaged] = Object.values(family['multiPriceSemgementListMap'] as Record<string, Json[]>)[0];
+        for (const p of adultPrices(plain)) p['farePackageRequired'] = false;
+        for (const p of adultPrices(packaged)) Object.assign(p, { farePackageRequired: true, ...packages });
+        price = Number(packaged['sellingPrice']);
+      }
+      await route.fulfill({ response, body: JSON.stringify(answer) });
+      resolve(price);
+    });
+  });
+}
+
+/** Home "搜索机票" (with the settings given), the one-way list, its first direct flight: the cabin page. */
+export async function searchToCabin(page: Page): Promise<void> {
+  await page.getByTestId('search-flight').click();
+  const list = page.getByTestId('choose-flight-list-page');
+  await settled(page.getByTestId('flight-announcement'));
+  await page.getByTestId('half-sheet-close').click();
+  await list.getByTestId('one-way-flight').filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
+  await settled(cabinPage(page));
+}
+
+/** A row of the order page's add-on card, by product name. */
+export const addOnRow = (page: Page, name: string) => orderPage(page).getByTestId('add-on-card').getByTestId('add-on-row').filter({ hasText: name });
+
+/** Two copies of the lounge's "双人同行" through the spec chooser. */
+export async function chooseLoungeForTwo(page: Page): Promise<void> {
+  await addOnRow(page, '机场贵宾休息室').getByTestId('add-on-choose-spec').click();
+  const sheet = page.getByTestId('half-sheet');
+  await settled(sheet);
+  await sheet.getByTestId('add-on-spec-chip').filter({ hasText: '双人同行' }).click();
+  await sheet.getByTestId('add-on-plus').click();
+  await expect(sheet.getByTestId('add-on-quantity-value')).toHaveText('2');
+  await sheet.getByTestId('add-on-spec-confirm').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+export const couponChooser = (page: Page) => page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
+
+/** Opens the chooser from the order page's coupon card and picks the coupon of that number. */
+export async function pickCoupon(page: Page, couponNo: string): Promise<void> {
+  await orderPage(page).getByTestId('submit-order-product-sections').getByTestId('submit-order-coupon-card').click();
+  await settled(couponChooser(page));
+  await couponChooser(page).locator(`[data-testid="coupon-card"][data-coupon-no="${couponNo}"]`).click();
+  await expect(couponChooser(page)).toHaveCount(0);
+}
 
 /** On the edit page: a passport E7654321, valid five more years, issued in China. */
 export async function fillPassport(page: Page): Promise<void> {

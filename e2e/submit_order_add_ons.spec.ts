@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test, type DevHostServer } from './fixtures';
-import { openOrder, orderPage, section } from './order_road';
+import { addOnRow, chooseLoungeForTwo, openOrder, orderPage, section } from './order_road';
 
 type Json = Record<string, unknown>;
 
 const chip = (page: Page, name: string) => section(page).getByTestId('passenger-chip').filter({ hasText: name });
 const card = (page: Page) => orderPage(page).getByTestId('add-on-card');
-const row = (page: Page, name: string) => card(page).getByTestId('add-on-row').filter({ hasText: name });
+const row = (page: Page, name: string) => addOnRow(page, name);
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
-}
-
-/** Two copies of the lounge's "双人同行" through the spec chooser. */
-async function chooseLoungeForTwo(page: Page): Promise<void> {
-  await row(page, '机场贵宾休息室').getByTestId('add-on-choose-spec').click();
-  const sheet = page.getByTestId('half-sheet');
-  await settled(sheet);
-  await sheet.getByTestId('add-on-spec-chip').filter({ hasText: '双人同行' }).click();
-  await sheet.getByTestId('add-on-plus').click();
-  await expect(sheet.getByTestId('add-on-quantity-value')).toHaveText('2');
-  await sheet.getByTestId('add-on-spec-confirm').click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('add-on products on the order page', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test, type DevHostServer } from './fixtures';
-import { openOrder, orderPage } from './order_road';
+import { couponChooser as chooser, openOrder, orderPage, pickCoupon } from './order_road';
 
 type Json = Record<string, unknown>;
 const chip = (page: Page, name: string) => orderPage(page).getByTestId('submit-order-passenger').getByTestId('passenger-chip').filter({ hasText: name });
@@ -8,7 +8,6 @@ const sections = (page: Page) => orderPage(page).getByTestId('submit-order-produ
 const couponCard = (page: Page) => sections(page).getByTestId('submit-order-coupon-card');
 const couponText = (page: Page) => couponCard(page).getByTestId('submit-order-coupon-text');
 const mileageSwitch = (page: Page) => sections(page).getByTestId('mileage-card').getByTestId('mileage-switch');
-const chooser = (page: Page) => page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
 const payAmount = async (page: Page) => Number(await orderPage(page).getByTestId('order-pay-amount').textContent());
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
@@ -25,14 +24,6 @@ async function discountLines(page: Page): Promise<string[]> {
   await page.getByTestId('order-detail-button').last().click();
   await expect(page.getByTestId('price-detail')).toHaveCount(0);
   return lines;
-}
-
-/** Opens the chooser from the card and picks the coupon of that number. */
-async function pickCoupon(page: Page, couponNo: string): Promise<void> {
-  await couponCard(page).click();
-  await settled(chooser(page));
-  await chooser(page).locator(`[data-testid="coupon-card"][data-coupon-no="${couponNo}"]`).click();
-  await expect(chooser(page)).toHaveCount(0);
 }
 
 test.describe('coupons on the order page', () => {

@@ -1,6 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { airlinesOf, dayFromToday, roundPairAnswer } from '../devhost/fixtures/flight_answers';
 import { carriedRequests, expect, settled, shot, stackRoutes, test } from './fixtures';
+import { offerPackageVariant, searchToCabin } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -8,43 +9,11 @@ const orderPage = (page: Page) => page.locator('[data-route-name="submitOrderPag
 const cabinPage = (page: Page) => page.locator('[data-route-name="chooseCabinPage"]:not([data-route-state="leaving"])').getByTestId('choose-cabin-page');
 const PACKAGE = { productCode: 'PKG_SEAT', productName: '优选座位', productNameForCustomer: '优选座位', productPrice: '60', productType: 'package', productTagName: [{ name: '优选座位', count: 1 }] };
 
-/** The adult price entries of a fare family's segments. */
-const adultPrices = (family: Json) => (family['fareSegments'] as Json[]).map((s) => (((s['classInfo'] as Json)['priceInfoMap'] as Json)['ADT'] as Json[])[0]);
-
-/** Every fare family of an answer that carries price variants (each list holds its own copy). */
-function variantFamilies(value: unknown, out: Json[] = []): Json[] {
-  if (Array.isArray(value)) value.forEach((v) => variantFamilies(v, out));
-  else if (value && typeof value === 'object') {
-    const m = value as Json;
-    if (m['multiPriceSemgementListMap']) out.push(m);
-    Object.values(m).forEach((v) => variantFamilies(v, out));
-  }
-  return out;
-}
-
 /**
  * Makes the confirmed itinerary's price-variant family offer a plain variant and a fixed-package one;
  * resolves with the fixed variant's adult price.
  */
-function offerFixedPackage(page: Page): Promise<number> {
-  return new Promise((resolve) => {
-    void page.route('**/__devhost/req', async (route: Route) => {
-      const sent = route.request().postDataJSON() as Json | null;
-      if (sent?.['appReqPath'] !== 'FLIGHT_OW_INFO') return route.fallback();
-      const response = await route.fetch();
-      const answer = JSON.parse(await response.text()) as Json;
-      let price = 0;
-      for (const family of variantFamilies(answer['data'])) {
-        const [plain, fixed] = Object.values(family['multiPriceSemgementListMap'] as Record<string, Json[]>)[0];
-        for (const p of adultPrices(plain)) p['farePackageRequired'] = false;
-        for (const p of adultPrices(fixed)) Object.assign(p, { farePackageRequired: true, fixPackages: [PACKAGE] });
-        price = Number(fixed['sellingPrice']);
-      }
-      await route.fulfill({ response, body: JSON.stringify(answer) });
-      resolve(price);
-    });
-  });
-}
+const offerFixedPackage = (page: Page): Promise<number> => offerPackageVariant(page, { fixPackages: [PACKAGE] });
 
 test.describe('order page', () => {
   test('road: home, one-way list, cabin page, a fixed package, the order page and back', async ({ open }) => {
@@ -52,12 +21,7 @@ test.describe('order page', () => {
     await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
     await page.reload();
     const variantPrice = offerFixedPackage(page);
-    await page.getByTestId('search-flight').click();
-    const list = page.getByTestId('choose-flight-list-page');
-    await settled(page.getByTestId('flight-announcement'));
-    await page.getByTestId('half-sheet-close').click();
-    await list.getByTestId('one-way-flight').filter({ hasNotText: '中转' }).first().getByTestId('one-way-flight-card').click();
-    await settled(cabinPage(page));
+    await searchToCabin(page);
 
     // "选购" on the fixed-package card opens the package sheet; its card books the fare with the package.
     const fixed = cabinPage(page).locator('[data-variant="fixed"]').getByTestId('fare-buy');

@@ -16,10 +16,10 @@ async function openWithAdult(open: (path?: string) => Promise<Page>): Promise<Pa
 }
 
 test.describe('order page product sections', () => {
-  test('insurance and mileage cards in their order; the switch opens the selector at the minimum', async ({ open }) => {
+  test('insurance, add-on and mileage cards in their order; the switch opens the selector at the minimum', async ({ open }) => {
     const page = await openWithAdult(open);
-    const ids = await sections(page).locator('[data-testid="cs-insurance-card"], [data-testid="mileage-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(ids).toEqual(['cs-insurance-card', 'mileage-card']);
+    const ids = await sections(page).locator('[data-testid="cs-insurance-card"], [data-testid="add-on-card"], [data-testid="mileage-card"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(ids).toEqual(['cs-insurance-card', 'add-on-card', 'mileage-card']);
     await expect(mileage(page).getByTestId('mileage-balance')).toContainText('总里程');
     const header = await mileage(page).locator(':scope > div').first().boundingBox();
     const sw = await mileage(page).getByTestId('mileage-switch').boundingBox();
@@ -83,5 +83,30 @@ test.describe('order page product sections', () => {
     const rules = page.locator('[data-route-name="mileageDeductionRulePage"]').getByTestId('mileage-rule-page');
     await settled(rules);
     await expect(rules).toContainText('每500里程可抵扣5元');
+  });
+});
+
+test.describe('order page product sections in the lab', () => {
+  test('a low balance, an unaccompanied child and an off-grid maximum', async ({ open }) => {
+    const page = await open('/lab/?entry=order-product-sections');
+    const low = page.getByTestId('sections-low-balance');
+    await expect(low.getByTestId('mileage-balance')).toHaveText('总里程600，余额不足无法使用里程支付');
+    await expect(low.getByTestId('mileage-switch')).toBeDisabled();
+    expect(await low.getByTestId('mileage-switch').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.55');
+    await low.getByTestId('mileage-switch').click({ force: true });
+    await expect(low.getByTestId('mileage-switch')).toHaveAttribute('aria-checked', 'false');
+
+    const child = page.getByTestId('sections-no-company-child');
+    await expect(child.getByTestId('mileage-card')).toBeVisible();
+    await expect(child.getByTestId('cs-insurance-card')).toHaveCount(0);
+
+    const top = page.getByTestId('sections-off-grid-max');
+    await expect(top.getByTestId('mileage-amount')).toHaveText('选择4500里程，抵扣¥45');
+    // The thumb stands at the value itself, not at the nearest of the slider's divisions.
+    await expect(top.getByTestId('mileage-slider')).toHaveValue('4500');
+    await expect(top.getByTestId('mileage-plus')).toBeDisabled();
+    await expect(top.getByTestId('mileage-minus')).toBeEnabled();
+    await settled(page);
+    await shot(page, 'order-sections-lab');
   });
 });

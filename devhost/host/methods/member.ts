@@ -5,9 +5,15 @@
  * another tier code ("NORMAL", "LIFETIME_PLATINUM", "VIPCARD", any text): `setConfig({ memberLevel: 'VIPCARD' })`.
  * The setting `mileageBalance` replaces the usable mileage of the answer (`setConfig({ mileageBalance: '500' })`,
  * a short balance for a mileage order).
+ * The setting `realNameFlag` gives him another real-name flag: `setConfig({ realNameFlag: 'N' })`.
+ *
+ * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member and
+ * answers true; "取消返回" or the back key answers false. A native host then reopens "submitOrderPage"
+ * without flight data: `window.devHost.openRoute('submitOrderPage', {})`.
  * Every answer is JSON text, as a native host gives it.
  */
 import type { HostContext, HostCore } from '../host_core';
+import { RouterHost } from '../router_host';
 import members from '../../fixtures/members.json';
 
 export type MemberKey = keyof typeof members;
@@ -39,8 +45,18 @@ export function register(core: HostCore): void {
   core.handle('getMember', (_args, ctx) => {
     const m = current(ctx);
     if (!m) return null;
-    const level = ctx.config.memberLevel;
-    return JSON.stringify(typeof level === 'string' ? { ...m.member, memberLevel: level } : m.member);
+    const { memberLevel, realNameFlag } = ctx.config;
+    return JSON.stringify({
+      ...m.member,
+      ...(typeof memberLevel === 'string' ? { memberLevel } : {}),
+      ...(typeof realNameFlag === 'string' ? { realNameFlag } : {}),
+    });
+  });
+  core.handle('goRealName', async () => {
+    const result = await RouterHost.current?.openHostPage('goRealName', null, true);
+    if (result === null || result === undefined) return false;
+    core.setConfig({ realNameFlag: 'Y' });
+    return true;
   });
   core.handle('getMemberTier', answer('tier'));
   core.handle('getMemberMileage', (_args, ctx) => {

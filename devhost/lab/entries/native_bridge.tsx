@@ -74,6 +74,8 @@ async function runAll(push: (row: Row) => void): Promise<void> {
   await step('getHttpUrlState', () => b.getHttpUrlState());
   await step('getAppVersion', () => b.getAppVersion());
   await step('getImageDataWithUrl', () => b.getImageDataWithUrl(`${location.origin}/assets/images/hud_loading.gif`));
+  // The host's real-name screen would wait for a tester: here the verification is answered as done.
+  devHost()?.handle('goRealName', () => true);
   await step('goRealName', () => b.goRealName());
   await step('trackEvent', () => b.trackEvent('lab_native_bridge', { from: 'lab' }));
 }

@@ -6,7 +6,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CsInsuranceProductModel } from '../../../src/pages/choose_seat/model/cs_insurance_product_model';
-import { CsInsuranceCard } from '../../../src/pages/choose_seat/view/cs_insurance_card';
 import { CsInsuranceRetentionDialog } from '../../../src/pages/choose_seat/view/cs_insurance_retention_dialog';
 import { SubmitOrderWriteController } from '../../../src/pages/reservation/controller/submit_order_write_controller';
 import { BusinessChannelType } from '../../../src/pages/reservation/model/business_channel_type';
@@ -14,6 +13,7 @@ import { FlightInfoModel } from '../../../src/pages/reservation/model/flight_inf
 import { FlightPassengerModel } from '../../../src/pages/reservation/model/flight_passenger_model';
 import { SubmitOrderMileageDeductModel } from '../../../src/pages/reservation/model/submit_order_mileage_deduct_model';
 import { SubmitOrderPriceDetailContent } from '../../../src/pages/reservation/view/submit_order_price_detail_content';
+import { SubmitOrderInsuranceSection } from '../../../src/pages/reservation/view/submit_order_product_sections';
 import { AppNavigator } from '../../../src/router/app_navigator';
 import type { LabEntry } from '../lab_entry';
 
@@ -57,13 +57,7 @@ function order(): SubmitOrderWriteController {
 const OrderInsurance = observer(function OrderInsurance({ c }: { c: SubmitOrderWriteController }) {
   return (
     <>
-      <CsInsuranceCard
-        products={[...c.insuranceProducts]}
-        selectedIndexes={new Set(c.selectedInsuranceIndexes)}
-        passengerCount={c.insuranceCount}
-        onSelect={(i) => c.toggleInsurance(i)}
-        onDetail={(p) => c.showInsuranceDetail(p)}
-      />
+      <SubmitOrderInsuranceSection c={c} />
       <button data-testid="lab-mileage-toggle" onClick={() => c.toggleMileageDeduct()}>
         里程抵扣 {c.isMileageDeductSelected ? '开' : '关'}
       </button>

@@ -43,6 +43,16 @@ describe('submitOrder', () => {
     expect((await detail(orderNo, 'child'))['data']).toBeNull();
   });
 
+  it('keeps the coupon, the add-on entries and the fare packages with the order; an order without them has none', async () => {
+    const coupon = { couponNo: 'CP1', couponPrice: '50' };
+    const addOns = [{ productCode: 'ADD2', specNo: 'S2', productCount: 2 }, 'not an entry'];
+    const packages = { products: [{ productCode: 'PKG_LOUNGE' }] };
+    const withAll = (await detail((await submit(order({ coupon, addOnProductInfos: addOns, farePackageSelection: packages })))['data'] as string))['data'] as Json;
+    expect([withAll['orderDetailCoupons'], withAll['addOnProductInfos'], withAll['farePackageSelection']]).toEqual([[coupon], [addOns[0]], packages]);
+    const bare = (await detail((await submit(order()))['data'] as string))['data'] as Json;
+    expect([bare['orderDetailCoupons'], bare['addOnProductInfos'], bare['farePackageSelection']]).toEqual([[], [], null]);
+  });
+
   it.each<[string, string | undefined, Json, string, string | undefined]>([
     ['risk failure until validated', 'riskFail', {}, 'RISK_VALID_FAIL', undefined],
     ['risk reject', 'riskReject', {}, 'RISK_VALID_REJECT', undefined],

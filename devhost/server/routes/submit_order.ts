@@ -3,8 +3,9 @@
  * order "clientapi/middle/childTicket/childTicketCreateOrder" (body {order, codeShare}) and the insurer's order
  * search "BSP_INSURANCE_ORDER_SEARCH" ({data: {customerId, orderNo}}). A created order is stored unpaid as an
  * order detail of its member (payment.ts's `registerPayableOrder`), so "clientapi/middle/order/orderDetail" and
- * the payment page read it. The back end checks again what the client decides: member prices only for a
- * member-price fare, and "isOneself" only for the member's own saved passenger.
+ * the payment page read it, with the coupon, the add-on entries and the fare packages as sent. The back end
+ * checks again what the client decides: member prices only for a member-price fare, and "isOneself" only for
+ * the member's own saved passenger.
  *
  * Run-state controls (POST /__devhost/state {key, value}), for the next create-order answers:
  * - "submitOrder.answer": "insurer" (an answer that sends the user to the insurer's page), "riskFail" (RISK_VALID_FAIL
@@ -119,6 +120,8 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
     orderDetailSeats: [],
     // The coupon the order was created with, as it was sent.
     orderDetailCoupons: isMap(order['coupon']) ? [order['coupon']] : [],
+    // The fare packages, as they were sent.
+    farePackageSelection: isMap(order['farePackageSelection']) ? order['farePackageSelection'] : null,
     source: 'APP',
     // The add-on products as the order sent them, and as the order detail's sub-orders.
     addOnProductInfos: list(order['addOnProductInfos']),

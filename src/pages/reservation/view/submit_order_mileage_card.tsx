@@ -7,11 +7,16 @@ import type { SubmitOrderWriteController } from '../controller/submit_order_writ
 import { _formatPrice } from './cabin_fare_description';
 import styles from './submit_order_mileage_card.module.css';
 
-/** The slider's steps: max ÷ step rounded down when that is at least one whole step, else a continuous slider. */
-export function mileageSliderStep(max: number, step: number): number | 'any' {
-  if (step < 1) return 'any';
+/** The slider's division: max ÷ step rounded down divisions when there is at least one, else none (continuous). */
+export function mileageSliderDivision(max: number, step: number): number | undefined {
+  if (step < 1) return undefined;
   const divisions = Math.floor(max / step);
-  return divisions >= 1 ? max / divisions : 'any';
+  return divisions >= 1 ? max / divisions : undefined;
+}
+
+/** A dragged value on the nearest division (as is on a continuous slider). */
+export function snapToDivision(value: number, division: number | undefined): number {
+  return division === undefined ? value : Math.round(value / division) * division;
 }
 
 export interface MileageSwitchProps {
@@ -70,6 +75,7 @@ const MileageDeductionSelector = observer(function MileageDeductionSelector({ c 
   const value = c.selectedMileageDeduct;
   const position = Math.min(Math.max(value, min), max);
   const fill = max > 0 ? position / max : 0;
+  const division = mileageSliderDivision(max, step);
   return (
     <div className={styles.selector} data-testid="mileage-selector">
       <div className={styles.row}>
@@ -81,11 +87,19 @@ const MileageDeductionSelector = observer(function MileageDeductionSelector({ c 
           data-testid="mileage-slider"
           min={0}
           max={max}
-          step={mileageSliderStep(max, step)}
+          step="any"
           value={position}
           style={{ '--fill': fill } as CSSProperties}
           onPointerDown={() => c.onMileageDeductSliderStart(position)}
-          onChange={(e) => c.updateMileageDeductBySlider(Number(e.target.value))}
+          onChange={(e) => c.updateMileageDeductBySlider(snapToDivision(Number(e.target.value), division))}
+          onKeyDown={(e) => {
+            // The free-moving range would step by a fraction: the arrow keys take the ± steps instead.
+            const up = e.key === 'ArrowRight' || e.key === 'ArrowUp';
+            if (!up && e.key !== 'ArrowLeft' && e.key !== 'ArrowDown') return;
+            e.preventDefault();
+            if (up && value + step <= max) c.increaseMileageDeduct();
+            else if (!up && value - step >= min) c.decreaseMileageDeduct();
+          }}
         />
         <MileageStepButton sign="+" enabled={value + step <= max} onTap={() => c.increaseMileageDeduct()} />
       </div>

@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
 import { UtilToast } from '../../util/util_toast';
 import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
+import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 import { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { AddOnProductModel } from '../model/add_on_product_model';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -13,7 +14,7 @@ import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PackageProductModel } from '../model/package_product_model';
 import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
-import { mileageSliderStep } from './submit_order_mileage_card';
+import { mileageSliderDivision, snapToDivision } from './submit_order_mileage_card';
 import { SubmitOrderProductSections, type SubmitOrderProductSectionsProps } from './submit_order_product_sections';
 
 afterEach(() => {
@@ -45,6 +46,7 @@ function renderSections(c: SubmitOrderWriteController, props: Partial<SubmitOrde
       showOrderProducts={c.businessChannelType === BusinessChannelType.ztOrder}
       isSupplementFlow={c.businessChannelType === BusinessChannelType.ztSupplement}
       isPlusProductAgreed={false}
+      coupon={new SubmitOrderCouponController()}
       {...handlers}
       {...props}
     />,
@@ -52,13 +54,14 @@ function renderSections(c: SubmitOrderWriteController, props: Partial<SubmitOrde
   return handlers;
 }
 
-const shownCards = () => ['cs-insurance-card', 'mileage-card', 'plus-product-agreement'].filter((id) => screen.queryByTestId(id));
+const shownCards = () => ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement'].filter((id) => screen.queryByTestId(id));
 
 describe('SubmitOrderProductSections', () => {
   it.each<[string, Partial<SubmitOrderWriteController>, Partial<SubmitOrderProductSectionsProps>, string[]]>([
-    ['a normal booking', {}, {}, ['cs-insurance-card', 'mileage-card', 'plus-product-agreement']],
-    ['a normal booking while insurance loads', { isInsuranceLoading: true }, {}, ['mileage-card', 'plus-product-agreement']],
-    ['a normal booking without insurance, mileage terms or plus products', { insuranceProducts: [], mileageDeductInfo: undefined, fareFamily: undefined }, {}, []],
+    ['a normal booking', {}, {}, ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking while insurance loads', { isInsuranceLoading: true }, {}, ['submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking with mileage deduction on', { isMileageDeductSelected: true, selectedMileageDeduct: 1000 }, {}, ['cs-insurance-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking without insurance, mileage terms or plus products', { insuranceProducts: [], mileageDeductInfo: undefined, fareFamily: undefined }, {}, ['submit-order-coupon-card']],
     ['an unaccompanied child', { businessChannelType: BusinessChannelType.ztNocompanyChd }, {}, ['mileage-card']],
     ['an unaccompanied child without mileage terms', { businessChannelType: BusinessChannelType.ztNocompanyChd, mileageDeductInfo: undefined }, {}, []],
     ['a supplementary ticket', { businessChannelType: BusinessChannelType.ztSupplement }, {}, []],
@@ -85,7 +88,7 @@ describe('SubmitOrderProductSections', () => {
     const line = screen.getByTestId('plus-product-agreement');
     expect(line.textContent).toBe('已阅读并确认《加享权益产品说明》');
     expect(line.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${picture}$`));
-    fireEvent.click(screen.getByTestId('plus-product-notice'));
+    fireEvent.click(screen.getByTestId('plus-product-notice-link'));
     fireEvent.click(screen.getByTestId('plus-product-tick'));
     expect([handlers.onPlusProductNoticeTap.mock.calls.length, handlers.onPlusProductAgreementTap.mock.calls.length]).toEqual([1, 1]);
   });
@@ -168,12 +171,23 @@ describe('mileage card', () => {
   it('the slider runs from 0 to the deductible; a value under the minimum snaps back to it', () => {
     const c = order({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 });
     renderSections(c);
-    expect([slider().min, slider().max, slider().step]).toEqual(['0', '8000', '500']);
+    expect([slider().min, slider().max]).toEqual(['0', '8000']);
     fireEvent.change(slider(), { target: { value: '0' } });
     expect(c.selectedMileageDeduct).toBe(1000);
     expect(slider().value).toBe('1000');
     fireEvent.change(slider(), { target: { value: '6200' } });
     expect(screen.getByTestId('mileage-amount').textContent).toBe('选择6000里程，抵扣¥60');
+  });
+
+  it('the arrow keys move the slider by whole steps and stop at the ends', () => {
+    const c = order({ isMileageDeductSelected: true, selectedMileageDeduct: 1000, mileageDeductInfo: terms({ memberDeductibleMileage: 2000 }) });
+    renderSections(c);
+    const moves: number[] = [];
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowRight', 'ArrowDown']) {
+      fireEvent.keyDown(slider(), { key });
+      moves.push(c.selectedMileageDeduct);
+    }
+    expect(moves).toEqual([1000, 1500, 2000, 2000, 1500]);
   });
 
   it('without a passenger, the start of a drag toasts "请选择乘机人" and the slider keeps its value', () => {
@@ -186,12 +200,20 @@ describe('mileage card', () => {
     expect(c.selectedMileageDeduct).toBe(1000);
   });
 
-  it.each<[number, number, number | 'any']>([
+  it.each<[number, number, number | undefined]>([
     [8000, 500, 500],
     [4800, 500, 4800 / 9],
-    [300, 500, 'any'],
-    [8000, 0, 'any'],
-  ])('max %d, step %d: slider step %s', (max, step, expected) => {
-    expect(mileageSliderStep(max, step)).toBe(expected);
+    [300, 500, undefined],
+    [8000, 0, undefined],
+  ])('max %d, step %d: division %s', (max, step, expected) => {
+    expect(mileageSliderDivision(max, step)).toBe(expected);
+  });
+
+  it.each<[number, number | undefined, number]>([
+    [2300, 500, 2500],
+    [2240, 500, 2000],
+    [2240, undefined, 2240],
+  ])('a drag to %d with division %s lands on %d', (value, division, expected) => {
+    expect(snapToDivision(value, division)).toBe(expected);
   });
 });

@@ -28,7 +28,7 @@ export interface SubmitOrderProductSectionsProps {
 }
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
-const InsuranceSection = observer(function InsuranceSection({ c }: { c: SubmitOrderWriteController }) {
+export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranceSection({ c }: { c: SubmitOrderWriteController }) {
   if (c.businessChannelType !== BusinessChannelType.ztOrder || c.isInsuranceLoading || c.insuranceProducts.length === 0) return null;
   return (
     <div className={styles.section}>
@@ -65,7 +65,7 @@ function PlusProductAgreementCard({ agreed, onNoticeTap, onAgreementTap }: PlusP
     <div className={`${styles.section} ${styles.formCard}`} data-testid="plus-product-agreement">
       <span className={styles.agreementText}>
         已阅读并确认
-        <button type="button" className={styles.noticeLink} data-testid="plus-product-notice" onClick={onNoticeTap}>
+        <button type="button" className={styles.noticeLink} data-testid="plus-product-notice-link" onClick={onNoticeTap}>
           《加享权益产品说明》
         </button>
       </span>
@@ -84,7 +84,7 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
   if (!showOrderProducts && !isNoCompanyChild) return null;
   return (
     <div className={styles.sections} data-testid="submit-order-product-sections">
-      <InsuranceSection c={c} />
+      <SubmitOrderInsuranceSection c={c} />
       {showOrderProducts && <AdditionalServiceSection />}
       {showOrderProducts && props.coupon && !c.isMileageDeductSelected && (
         <div className={styles.section}>
