@@ -137,6 +137,17 @@ describe('README.md and docs/', () => {
   });
 });
 
+describe('docs/speed.md', () => {
+  it('names every row the benchmarks print', () => {
+    const speed = text('docs/speed.md');
+    const labels = filesUnder('scripts/bench', (n) => n.endsWith('.mjs')).flatMap((path) =>
+      [...text(path).matchAll(/\blabel: '([^']+)'/g)].map((m) => `${path}: ${m[1]}`),
+    );
+    expect(labels.length).toBeGreaterThan(20);
+    expect(labels.filter((l) => !speed.includes(`| ${l.slice(l.indexOf(': ') + 2)} |`))).toEqual([]);
+  });
+});
+
 describe('the host contract', () => {
   const sources = filesUnder('src', (n) => /\.tsx?$/.test(n) && !/\.test\.tsx?$/.test(n));
   const calls: HostCalls = { names: new Map(), forwarded: [] };
