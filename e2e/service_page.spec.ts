@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -18,6 +18,22 @@ async function serviceTab(open: Open, config: Record<string, unknown> = {}): Pro
 const hall = (page: Page) => page.getByTestId('service-page');
 const rows = (page: Page) => hall(page).getByTestId('service-menu-row');
 const blocks = (page: Page) => hall(page).getByTestId('service-block');
+const editArea = (page: Page) => hall(page).getByTestId('service-edit-area');
+const editNames = (page: Page) => editArea(page).getByTestId('service-edit-entry');
+const commonNames = (page: Page) => blocks(page).first().getByTestId('service-entry');
+/** The grid entries' names (the tickers draw each text twice). */
+const gridNames = (page: Page) => commonNames(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset['name']));
+const COMMON = ['全部服务', '我的订单', '在线值机', '退票', '行李查询', '改签', '付费选座', '轮椅服务'];
+
+/** Presses the entry at `from` of the editing area and moves it onto the one at `to`. */
+async function drag(page: Page, from: number, to: number): Promise<void> {
+  const a = (await editNames(page).nth(from).boundingBox())!;
+  const b = (await editNames(page).nth(to).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
 
 test.describe('service hall', () => {
   test('the groups with the marked row, the grid, banner and goods blocks, the icon and the floating item', async ({ open }) => {
@@ -67,5 +83,81 @@ test.describe('service hall', () => {
     // Without a menu answer there is no editing copy: no "编辑".
     await expect(hall(page).getByTestId('service-grid').first()).toBeVisible();
     await expect(hall(page).getByTestId('service-edit')).toHaveCount(0);
+  });
+
+  test('editing: add to the limit, remove, drag, save; the saved order comes back and stays', async ({ open }) => {
+    const page = await serviceTab(open);
+    await hall(page).getByTestId('service-edit').click();
+    await expect(hall(page).getByTestId('service-edit-title')).toContainText('常用服务编辑');
+    await expect(editNames(page)).toHaveText(COMMON);
+    await expect(editArea(page).locator('[data-fixed]')).toHaveCount(2);
+    // The common group is not in the left menu; the first copy is "值机选座", its common entries hidden.
+    await expect(rows(page)).toHaveText(['值机选座', '退改服务', '特殊服务', '活动']);
+    await expect.poll(() => gridNames(page)).toEqual(['值机柜台查询', '机上wifi']);
+    await commonNames(page).first().click();
+    await expect(editNames(page).last()).toHaveText('值机柜台查询');
+    await expect.poll(() => gridNames(page)).toEqual(['机上wifi']);
+    await commonNames(page).first().click();
+    await expect(page.getByText('最多添加7个常用功能')).toBeVisible();
+    await expect(editNames(page)).toHaveCount(9);
+    await settled(hall(page));
+    await shot(page, 'service-page-editing');
+
+    // A fixed entry ignores the tap; "退票" goes back to its grid.
+    await editNames(page).first().click();
+    await editNames(page).nth(3).click();
+    await expect(editNames(page)).toHaveText(['全部服务', '我的订单', '在线值机', '行李查询', '改签', '付费选座', '轮椅服务', '值机柜台查询']);
+    await drag(page, 7, 2);
+    await expect(editNames(page)).toHaveText(['全部服务', '我的订单', '值机柜台查询', '在线值机', '行李查询', '改签', '付费选座', '轮椅服务']);
+    await hall(page).getByTestId('service-edit-save').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(hall(page).getByTestId('service-edit-title')).toHaveCount(0);
+    const saved = JSON.parse(((await hostCalls(page, 'saveMenu'))[0].args as { menus: string }).menus) as Record<string, unknown>[];
+    expect(saved.map((m) => [m['menuId'], m['displayOrder'], m['children']])).toEqual([
+      [700103, 0, []],
+      [700101, 1, []],
+      [700301, 2, []],
+      [700202, 3, []],
+      [700102, 4, []],
+      [700302, 5, []],
+    ]);
+    expect(saved[0]['menuName']).toBeNull();
+    const order = ['全部服务', '我的订单', '值机柜台查询', '在线值机', '行李查询', '改签', '付费选座', '轮椅服务'];
+    await expect.poll(() => gridNames(page)).toEqual(order);
+    await page.reload();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '服务大厅' }).click();
+    await expect.poll(async () => (await hostCalls(page, 'getMenu')).length).toBe(1);
+    await expect.poll(() => gridNames(page)).toEqual(order);
+  });
+
+  test('"取消" restores the saved list; a save answered false keeps editing without a message', async ({ open }) => {
+    const page = await serviceTab(open, { saveMenu: 'false' });
+    await hall(page).getByTestId('service-edit').click();
+    await commonNames(page).first().click();
+    await editNames(page).nth(2).click();
+    await hall(page).getByTestId('service-edit-save').click();
+    await expect.poll(async () => (await hostCalls(page, 'saveMenu')).map((c) => c.answer)).toEqual([false]);
+    await framesDrawn(page);
+    await expect(hall(page).getByTestId('service-edit-title')).toBeVisible();
+    await expect(page.getByText('保存成功')).toHaveCount(0);
+    await expect(editNames(page)).toHaveCount(8);
+    await hall(page).getByTestId('service-edit-cancel').click();
+    await expect(hall(page).getByTestId('service-edit-title')).toHaveCount(0);
+    await expect.poll(() => gridNames(page)).toEqual(COMMON);
+    await hall(page).getByTestId('service-edit').click();
+    await expect(editNames(page)).toHaveText(COMMON);
+  });
+
+  test('"LoginExit" reloads without "编辑"; "LoginSuccess" brings it back', async ({ open }) => {
+    const page = await serviceTab(open);
+    await expect(hall(page).getByTestId('service-edit')).toBeVisible();
+    await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
+    await page.evaluate(() => window.devHost.sendEvent('LoginExit'));
+    await expect(hall(page).getByTestId('service-edit')).toHaveCount(0);
+    await expect.poll(async () => (await hostCalls(page, 'getMenu')).length).toBe(2);
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.evaluate(() => window.devHost.sendEvent('LoginSuccess'));
+    await expect(hall(page).getByTestId('service-edit')).toBeVisible();
+    await expect.poll(async () => (await hostCalls(page, 'getMenu')).length).toBe(3);
   });
 });

@@ -34,7 +34,7 @@ export function ServiceGridWidget({ block, isEdit, isLogin, onEdit, onAdd }: Ser
       )}
       <div className={styles.grid}>
         {entries.map((entry, i) => (
-          <SingleClickWrapper key={`${entry.menuId ?? 'x'}-${i}`} className={styles.item} onTap={() => (isEdit ? onAdd(entry) : void MenuAction.doMenuAction(entry, { funcPreSource: SERVICE_SOURCE }))} data-testid="service-entry">
+          <SingleClickWrapper key={`${entry.menuId ?? 'x'}-${i}`} className={styles.item} onTap={() => (isEdit ? onAdd(entry) : void MenuAction.doMenuAction(entry, { funcPreSource: SERVICE_SOURCE }))} data-testid="service-entry" data-name={entry.displayName ?? ''}>
             <div className={styles.iconBox}>
               <NetworkImageWidget url={entry.resourceVerticalImage ?? ''} fit="contain" showProgress={false} className={styles.icon} />
               {isEdit && <img className={styles.badge} src={serviceAsset('ic_menu_add.svg')} alt="添加" />}
