@@ -160,4 +160,85 @@ test.describe('service hall', () => {
     await expect(hall(page).getByTestId('service-edit')).toBeVisible();
     await expect.poll(async () => (await hostCalls(page, 'getMenu')).length).toBe(3);
   });
+
+  test('search: history and hot searches, results with the word marked, and every tap recorded', async ({ open }) => {
+    const page = await serviceTab(open);
+    await expect.poll(async () => (await hostCalls(page, 'isShowSearchHot')).length).toBe(1);
+    await page.evaluate(() => window.devHost.clearCalls());
+    const field = hall(page).getByTestId('search-field');
+    await field.click();
+    const view = hall(page).getByTestId('service-search-view');
+    await expect(view.getByTestId('service-history-chip')).toHaveText(['值机', '行李托运逾重行李收...']);
+    await expect(view.getByTestId('service-hot-entry')).toHaveCount(6);
+    await expect(view.getByTestId('service-hot-icon')).toHaveCount(4);
+    await expect(view.getByTestId('service-hot-entry').nth(3)).toHaveText('值机柜台查...');
+    await expect(hall(page).getByTestId('service-search-back')).toBeVisible();
+    await expect(hall(page).getByText('服务大厅', { exact: true })).toHaveCount(0);
+    await settled(view);
+    await shot(page, 'service-search-empty');
+    await view.getByTestId('service-hot-toggle').click();
+    await expect(view.getByTestId('service-hot-toggle')).toHaveText('已隐藏');
+    await expect(view.getByTestId('service-hot-entry')).toHaveCount(0);
+    await view.getByTestId('service-hot-toggle').click();
+
+    await field.fill('值机');
+    const results = view.getByTestId('service-search-result');
+    const names = await results.allTextContents();
+    expect(names.slice(0, 2)).toEqual(['在线值机', '值机柜台查询']);
+    expect(names.filter((n) => n === '在线值机')).toHaveLength(1);
+    // Guides 1, 9, 17 … are "值机"; every third guide is "information", listed after all others.
+    const firstInfo = names.indexOf('值机指南25');
+    expect(names.slice(firstInfo)).not.toContain('值机指南9');
+    await expect(results.first().locator('[data-mark]')).toHaveText('值机');
+    await shot(page, 'service-search-results');
+    await results.first().click();
+    await expect.poll(async () => (await hostCalls(page, 'saveServiceSearchLog')).map((c) => c.args)).toEqual([{ event: 'QUERY_TOUCH', menuId: 700101, searchWord: '值机', hasResult: '1' }]);
+    await expect.poll(async () => events(page, 'fwdtSearchResultButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', searchResultButtonName: '在线值机' }]);
+    await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
+
+    // The empty field submitted while the first default entry shows searches for it.
+    await hall(page).getByTestId('search-clear').click();
+    await field.press('Enter');
+    await expect(field).toHaveValue('值机');
+    await expect.poll(async () => events(page, 'fwdtSearchButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', isdefault: true, isEmpty: false, searchContent: '值机' }]);
+
+    await hall(page).getByTestId('search-clear').click();
+    await view.getByTestId('service-hot-entry').nth(1).click();
+    await expect.poll(async () => (await hostCalls(page, 'saveServiceSearchLog')).at(-1)?.args).toEqual({ event: 'CLICK_HOT', menuId: 700201, searchWord: '退票', hasResult: '1' });
+    await expect.poll(async () => events(page, 'fwdtHotSearchButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', buttonName: '退票' }]);
+    await view.getByTestId('service-history-chip').nth(1).click();
+    await expect(field).toHaveValue('行李托运逾重行李收费标准');
+    await expect.poll(async () => events(page, 'fwdtHistoricalContentButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', historicalSearchContent: '行李托运逾重行李收费标准' }]);
+  });
+
+  test('search failures: another letter case finds nothing, the back arrow records it once, "删除全部历史记录？" empties at once', async ({ open }) => {
+    const page = await serviceTab(open, { silentMethods: ['clearSearchHistorys'] });
+    await expect.poll(async () => (await hostCalls(page, 'isShowSearchHot')).length).toBe(1);
+    const field = hall(page).getByTestId('search-field');
+    await field.click();
+    const view = hall(page).getByTestId('service-search-view');
+    await field.fill('wifi');
+    await expect(view.getByTestId('service-search-result')).toHaveText(['机上wifi']);
+    await field.fill('WIFI');
+    await expect(view.getByTestId('empty-ui')).toHaveText('抱歉，没有搜索到相关内容！');
+    await shot(page, 'service-search-none');
+    await page.evaluate(() => window.devHost.clearCalls());
+    await hall(page).getByTestId('service-search-back').click();
+    await expect(hall(page).getByTestId('service-menu')).toBeVisible();
+    await expect.poll(async () => (await hostCalls(page, 'getServiceSearchHistory')).length).toBeGreaterThan(0);
+    expect((await hostCalls(page, 'saveServiceSearchLog')).map((c) => c.args)).toEqual([{ event: 'QUERY_TOUCH', menuId: 0, searchWord: 'WIFI', hasResult: '0' }]);
+
+    await field.click();
+    await expect(view.getByTestId('service-history-chip').first()).toHaveText('WIFI');
+    await view.getByTestId('service-history-delete').click();
+    await expect(page.getByTestId('center-dialog-text')).toHaveText('删除全部历史记录？');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(view.getByTestId('service-history-chip')).toHaveCount(0);
+    // The host has not answered yet.
+    expect(await page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'clearSearchHistorys').map((c) => c.pending))).toEqual([true]);
+  });
 });
+
+async function events(page: Page, name: string): Promise<unknown[]> {
+  return (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: unknown }).filter((e) => e.event === name).map((e) => e.data);
+}

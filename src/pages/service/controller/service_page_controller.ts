@@ -89,7 +89,6 @@ export class ServicePageController extends BaseController {
       onSearch: action,
       onSearchMode: action,
       toggleHotFold: action,
-      onBack: action,
       _applyMenus: action,
     });
   }
@@ -314,11 +313,12 @@ export class ServicePageController extends BaseController {
     this.saveSearchHistory();
   }
 
+  /** The back arrow; not one action, so the field's text reaction runs before the focus is taken away. */
   onBack(): void {
     this.saveSearchHistory();
     this.textController.clear();
     this.focusNode.unfocus();
-    this.isSearchMode = false;
+    this.ifOpen(() => (this.isSearchMode = false));
   }
 
   onSearchTap(entry: MenuDetail): void {

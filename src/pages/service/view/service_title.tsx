@@ -19,7 +19,8 @@ export const ServiceTitle = observer(function ServiceTitle({ controller }: { con
         </div>
       )}
       {c.isSearchMode && (
-        <SingleClickWrapper className={styles.back} onTap={() => c.onBack()} data-testid="service-search-back">
+        // The press keeps the field's focus: a browser blur first would end the typed search twice.
+        <SingleClickWrapper className={styles.back} onTap={() => c.onBack()} onMouseDown={(e) => e.preventDefault()} data-testid="service-search-back">
           <img src={serviceAsset('ic_back.svg')} alt="返回" />
         </SingleClickWrapper>
       )}
