@@ -40,6 +40,14 @@ export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
   return v === undefined || v === null ? {} : asMap(v, what);
 }
 
+/**
+ * A copy of a map with every value through `f`, in key order. Every key stays an own key: a
+ * "__proto__" key never becomes the copy's prototype.
+ */
+export function mapValues<V, T>(m: Readonly<Record<string, V>>, f: (v: V, key: string) => T): Record<string, T> {
+  return Object.fromEntries(Object.entries(m).map(([k, v]) => [k, f(v, k)]));
+}
+
 function get(m: JsonMap, key: string): unknown {
   const v = m[key];
   return v === null ? undefined : v;
