@@ -86,7 +86,8 @@ function pageNavigationFlags(sandbox: string): string {
 
 /** HTML text made inert, as a whole document (its title and styles kept). */
 export function sanitizeDocument(html: string): string {
-  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true });
+  // Named properties: an element's id or name would otherwise become a property of the frame's window.
+  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, SANITIZE_NAMED_PROPS: true });
 }
 
 /** The address without its fragment. */
