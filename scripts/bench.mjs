@@ -10,6 +10,9 @@
  *   npm run bench -- city_picker     only the named ones
  *   npm run bench -- --runs 9        repetitions per figure (default 7)
  *   npm run bench -- --build         rebuild first (otherwise only when the build is missing)
+ *   npm run bench -- --profile NAME  only measurement NAME, with a CPU profile of its pages: the ten
+ *                                    functions with the most self time and their shares (builds
+ *                                    with hidden source maps, so that places name the sources)
  * The build folder is dist/ or VELLORA_DIST; Chromium is CHROMIUM_PATH or `chromium` on PATH.
  */
 import { execSync } from 'node:child_process';
@@ -18,6 +21,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { ensureChromium, startServer } from './ensure.mjs';
+import { Profiles } from './profile.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_SLOWDOWN = 4;
@@ -25,11 +29,12 @@ const CPU_SLOWDOWN = 4;
 export const FRAME_MS = 1000 / 60;
 
 function parseArgs(argv) {
-  const out = { names: [], runs: 7, build: false };
+  const out = { names: [], runs: 7, build: false, profile: undefined };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') out.runs = Math.max(1, Number(argv[++i]) || out.runs);
     else if (a === '--build') out.build = true;
+    else if (a === '--profile') out.profile = argv[++i];
     else out.names.push(a);
   }
   return out;
@@ -74,12 +79,16 @@ function printRows(title, rows) {
 }
 
 const args = parseArgs(process.argv.slice(2));
+if (args.profile) args.names = [args.profile];
 // Relative to the project, or absolute, as the build takes it.
 const dist = resolve(ROOT, process.env.VELLORA_DIST || 'dist');
-if (args.build || !existsSync(join(dist, 'lab/index.html')) || !existsSync(join(dist, 'app/index.html'))) {
+const hasMaps = () => existsSync(join(dist, 'app/assets')) && readdirSync(join(dist, 'app/assets')).some((f) => f.endsWith('.js.map'));
+if (args.build || !existsSync(join(dist, 'lab/index.html')) || !existsSync(join(dist, 'app/index.html')) || (args.profile && !hasMaps())) {
   console.log(`Building into ${dist}/ ...`);
-  execSync('npm run -s build', { cwd: ROOT, stdio: 'inherit' });
+  const env = args.profile ? { ...process.env, VELLORA_SOURCEMAP: '1' } : process.env;
+  execSync('npm run -s build', { cwd: ROOT, stdio: 'inherit', env });
 }
+const profiles = args.profile ? new Profiles(dist, ROOT) : undefined;
 const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 const measurements = await loadMeasurements(args.names);
@@ -103,6 +112,7 @@ const ctx = {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await profiles?.attach(context, cdp);
     return page;
   },
   reset: () => post('/__devhost/reset', {}),
@@ -116,6 +126,10 @@ try {
   for (const m of measurements) {
     const rows = await m.run(ctx);
     printRows(m.title, rows);
+    if (profiles) {
+      await profiles.finish();
+      profiles.print(m.title);
+    }
   }
 } catch (e) {
   failed = true;
