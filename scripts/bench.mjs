@@ -176,7 +176,7 @@ const ctx = {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await profiles?.attach(context, cdp);
+    await profiles?.attach(context, cdp, page);
     return page;
   },
   reset: () => post('/__devhost/reset', {}),

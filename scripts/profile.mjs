@@ -9,6 +9,31 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 
+const TRACE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8';
+/** Trace events by the kind of work they are. */
+const WORK_KINDS = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  'v8.evaluateModule': 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  EventDispatch: 'script',
+  'V8.GC_SCAVENGER': 'garbage collection',
+  MajorGC: 'garbage collection',
+  MinorGC: 'garbage collection',
+  'v8.compile': 'compiling scripts',
+  'v8.compileModule': 'compiling scripts',
+  ParseHTML: 'parsing HTML',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  UpdateLayer: 'paint',
+  'Decode Image': 'image decoding',
+  HitTest: 'hit testing',
+};
+
 /** Self time in ms per node id of one profile: each sample lasts until the next one. */
 export function selfTimes(profile) {
   const out = new Map();
@@ -45,21 +70,54 @@ export class Profiles {
     this.consumers = new Map();
     /** "name\tplace" → ms */
     this.self = new Map();
+    /** Main-thread time by kind of work, from a trace of the same pages: what the profile's "(program)" holds. */
+    this.work = new Map();
     this.open = new Set();
   }
 
-  /** Profiles the page until its context closes. */
-  async attach(context, cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+  /** Profiles the page until its context closes; a new document (a reload) gets a new profile. */
+  async attach(context, cdp, page) {
+    const start = async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    };
+    await start();
+    // The profile of the document that went, then a new one (a reload may start a new renderer).
+    let turn = Promise.resolve();
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame() || !this.open.has(stop)) return;
+      turn = turn.then(async () => {
+        try {
+          this.add((await cdp.send('Profiler.stop')).profile);
+        } catch {
+          // Nothing was running in the new renderer.
+        }
+        await start().catch(() => undefined);
+      });
+    });
+    const events = [];
+    const traced = await cdp
+      .send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' })
+      .then(() => true)
+      .catch(() => false); // Another trace is on (a measurement's own): this page goes without.
+    if (traced) cdp.on('Tracing.dataCollected', (e) => {
+      for (const v of e.value) events.push(v);
+    });
     const stop = async () => {
       if (!this.open.delete(stop)) return;
+      await turn;
       try {
         const { profile } = await cdp.send('Profiler.stop');
         this.add(profile);
-      } catch {
-        // The page went before its profile could be taken.
+        if (traced) {
+          const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+          await cdp.send('Tracing.end');
+          await done;
+          this.addTrace(events);
+        }
+      } catch (e) {
+        console.log(`    (a page's profile or trace was lost: ${e.message})`);
       }
     };
     this.open.add(stop);
@@ -91,7 +149,7 @@ export class Profiles {
 
   /** A function's name and where it is: its source file and line when the script has a map. */
   describe({ functionName, url, lineNumber, columnNumber }) {
-    if (!url) return [functionName || '(anonymous)', ''];
+    if (!url || lineNumber < 0) return [functionName || '(anonymous)', url ?? ''];
     const c = this.consumer(url);
     const pos = c?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
     if (pos?.source) {
@@ -117,6 +175,21 @@ export class Profiles {
     }
   }
 
+  /** Adds the main thread's time per kind of work: each kind's events, the outermost of a kind only. */
+  addTrace(events) {
+    const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+    const spans = events.filter((e) => e.ph === 'X' && e.dur && main.has(`${e.pid}:${e.tid}`) && (e.name in WORK_KINDS || e.name === 'RunTask'));
+    // Per thread and kind: the end of the last span counted, so that nested spans of one kind count once.
+    const until = new Map();
+    for (const e of spans.sort((a, b) => a.ts - b.ts)) {
+      const kind = e.name === 'RunTask' ? 'all tasks' : WORK_KINDS[e.name];
+      const at = `${e.pid}:${e.tid}:${kind}`;
+      if ((until.get(at) ?? -Infinity) > e.ts) continue;
+      until.set(at, e.ts + e.dur);
+      this.work.set(kind, (this.work.get(kind) ?? 0) + e.dur / 1000);
+    }
+  }
+
   /** The `count` functions with the most self time, with their shares of all busy time. */
   top(count = 10) {
     const total = [...this.self.values()].reduce((a, b) => a + b, 0);
@@ -130,6 +203,12 @@ export class Profiles {
     rows.forEach((r, i) => {
       console.log(`  ${String(i + 1).padStart(2)}. ${(100 * r.share).toFixed(1).padStart(5)}%  ${r.ms.toFixed(0).padStart(7)} ms  ${r.name}  ${r.place}`);
     });
+    console.log('  "(program)" is main-thread time outside JavaScript (style, layout, paint, the slowdown\'s own waits): see the trace line.');
+    const all = this.work.get('all tasks');
+    if (all) {
+      const kinds = [...this.work.entries()].filter(([k]) => k !== 'all tasks').sort((a, b) => b[1] - a[1]);
+      console.log(`  main thread from a trace of the same pages: ${all.toFixed(0)} ms in tasks; ${kinds.map(([k, ms]) => `${k} ${((100 * ms) / all).toFixed(1)}%`).join(', ')}`);
+    }
     if (!this.maps.size) console.log(`  (no source maps under ${relative(this.root, this.dist)}/: places are the built scripts)`);
   }
 }
