@@ -188,6 +188,7 @@ let failed = false;
 try {
   console.log(`Chromium ${browser.version()}, CPU slowdown ${CPU_SLOWDOWN}×, ${args.runs} runs per figure: medians, [min–max] of the runs`);
   for (const m of measurements) {
+    if (profiles) profiles.tracing = !m.ownTrace;
     const rows = await m.run(ctx);
     printRows(m.title, rows);
     if (profiles) {

@@ -73,6 +73,8 @@ export class Profiles {
     /** Main-thread time by kind of work, from a trace of the same pages: what the profile's "(program)" holds. */
     this.work = new Map();
     this.open = new Set();
+    /** Off for a measurement that takes its own trace (one trace at a time). */
+    this.tracing = true;
   }
 
   /** Profiles the page until its context closes; a new document (a reload) gets a new profile. */
@@ -97,10 +99,12 @@ export class Profiles {
       });
     });
     const events = [];
-    const traced = await cdp
+    const traced =
+      this.tracing &&
+      (await cdp
       .send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' })
       .then(() => true)
-      .catch(() => false); // Another trace is on (a measurement's own): this page goes without.
+      .catch(() => false)); // Another trace is on: this page goes without.
     if (traced) cdp.on('Tracing.dataCollected', (e) => {
       for (const v of e.value) events.push(v);
     });

@@ -10,6 +10,8 @@
  */
 export const name = 'city_picker';
 export const title = 'City picker, 5,000 entries';
+/** Takes its own trace: a profile of it goes without one. */
+export const ownTrace = true;
 
 const LIST_SIZE = 5000;
 /** The smaller list of the growth rows. */
