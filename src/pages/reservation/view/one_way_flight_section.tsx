@@ -25,12 +25,14 @@ export interface OneWayFlightSectionProps {
 const FlightList = observer(function FlightList({ controller }: { controller: ChooseFlightListController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = controller.flightList;
+  // Read once: the virtualiser asks for every item's estimate each time it measures.
+  const estimate = w(ESTIMATED_ITEM);
   // One callback for every item, so that a scroll does not draw the shown items again.
   const onSelected = useCallback((a: FlightAirlineModel) => void controller.onFlightSelected(a), [controller]);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => w(ESTIMATED_ITEM),
+    estimateSize: () => estimate,
     getItemKey: (i) => (list[i] ? flightItemKey(list[i], i) : i),
     overscan: 3,
   });

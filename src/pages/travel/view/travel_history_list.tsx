@@ -26,13 +26,15 @@ export const TravelHistoryList = observer(function TravelHistoryList({ controlle
   const benefit = (leg: (typeof trips)[number]) => void controller.benefitController.openBenefits(leg);
   const service = (func: FunctionModel, leg: TravelListModel) => controller.runService(func, leg);
   const header = <TravelMemberStatisticsView statistic={controller.statistic} member={controller.member} onFilter={onFilter} />;
+  // One design unit, read once: the virtualiser asks for every row's estimate each time it measures.
+  const unit = w(1);
   const empty = <TravelOrderOrLoginView style={TravelPageStyle.noHistoryTravel} action={(s) => void controller.handleStyleAction(s)} />;
   return (
     <div className={styles.column} data-testid="travel-history-list">
       <TravelVirtualRows
         scrollRef={scrollRef}
         count={1 + Math.max(1, trips.length)}
-        estimate={(i) => w(i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
+        estimate={(i) => unit * (i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
         rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${version}`)}
         row={(i) => {
           if (i === 0) return header;
