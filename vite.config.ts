@@ -16,7 +16,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: `${process.env.VELLORA_DIST ?? 'dist'}/app`,
       emptyOutDir: true,
       target: 'es2022',
-      sourcemap: false,
+      // Hidden maps for the bench's CPU profiles only: the scripts name no map.
+      sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
     },
   };
 });

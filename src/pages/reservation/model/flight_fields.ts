@@ -150,13 +150,16 @@ export function objectsOnly<T extends JsonRecord>(fromJson: (json: JsonMap) => T
   };
 }
 
-/** A JSON object (insertion order kept) whose every value is read by `readValue`, or none. */
-function mapOfValues<V>(readValue: (v: unknown, key: string) => V, writeValue: (v: V) => unknown): Field<Record<string, V>> {
+/**
+ * A JSON object (insertion order kept) whose every value is read by `readValue`, or none. `readValue` is
+ * given the outer key and the entry's key apart, so that the path "key.entry" is built only for an error.
+ */
+function mapOfValues<V>(readValue: (v: unknown, key: string, entry: string) => V, writeValue: (v: V) => unknown): Field<Record<string, V>> {
   return {
     read: (m, key) => {
       const v = readMap(m, key);
       if (v === undefined) return undefined;
-      return mapValues(v, (e, k) => readValue(e, `${key}.${k}`));
+      return mapValues(v, (e, k) => readValue(e, key, k));
     },
     write: (v) => mapValues(v, (e) => writeValue(e)),
   };
@@ -165,8 +168,8 @@ function mapOfValues<V>(readValue: (v: unknown, key: string) => V, writeValue: (
 /** A JSON object of records, or none; a value that is not an object fails. */
 export function mapOf<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T>> {
   return mapOfValues(
-    (e, at) => {
-      if (!isMap(e)) throw new JsonKindError(at, 'map', e);
+    (e, key, entry) => {
+      if (!isMap(e)) throw new JsonKindError(`${key}.${entry}`, 'map', e);
       return fromJson(e);
     },
     (e) => e.toJson(),
@@ -176,9 +179,9 @@ export function mapOf<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Fie
 /** A JSON object of lists of records (each value a list of objects), or none. */
 export function mapOfLists<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T[]>> {
   return mapOfValues(
-    (e, at) => {
-      if (!Array.isArray(e)) throw new JsonKindError(at, 'list', e);
-      return elementsOf(e, at, fromJson);
+    (e, key, entry) => {
+      if (!Array.isArray(e)) throw new JsonKindError(`${key}.${entry}`, 'list', e);
+      return elementsOf(e, `${key}.${entry}`, fromJson);
     },
     (e) => e.map((x) => x.toJson()),
   );
