@@ -98,6 +98,26 @@ describe('the trip passenger\'s sex from the member', () => {
   });
 });
 
+describe('amounts, summed in cents', () => {
+  const seated = (seatPrice: string, i: number) =>
+    new CsSeatPassInfoModel({
+      passInfo: new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput(`乘客${i}`), passengerType: 'ADT', isPartner: false }),
+      seatInfo: new CsChooseSeatInfoModel({ seatNo: `11${'ABC'[i]}`, seatPrice }),
+    });
+
+  it.each([
+    ['two decimal seats', ['10.1', '20.2'], undefined, 30.3, 0, 30.3],
+    ['three seats with insurance of 19.9', ['20', '20', '20'], 19.9, 60, 59.7, 119.7],
+    ['seats of 0.1 and 0.2 with insurance of 0.7', ['0.1', '0.2'], 0.7, 0.3, 1.4, 1.7],
+  ])('%s', async (_name, prices, insurance, seats, insured, cash) => {
+    install({ INSURANCE_PRODUCT_SEARCH: ok(insurance === undefined ? [] : [{ ...PRODUCT, productPrice: insurance }]) });
+    const state = await opened({ seatPassList: prices.map(seated) });
+    await vi.waitFor(() => expect(state.controller.isInsuranceLoading).toBe(false));
+    if (insurance !== undefined) state.controller.toggleInsurance(0);
+    expect([state.controller.seatCashTotal, state.insuranceTotal, state.cashPaymentAmount]).toEqual([seats, insured, cash]);
+  });
+});
+
 describe('the submit chain', () => {
   it.each([
     ['the retention sheet closed (back or its rules link)', undefined, undefined, 0],
