@@ -24,6 +24,7 @@ import { cashOf, holdsSeat, mileageOf, sumAmounts, usableMileage } from '../mode
 import { CsOrderPassengerModel } from '../model/cs_order_passenger_model';
 import { CsOrderSubmitModel } from '../model/cs_order_submit_model';
 import { passengerNameOf } from '../model/cs_seat_order_data';
+import { isMemberPassenger } from '../model/cs_seat_coupon_choice';
 import { CsOrderSource } from '../model/cs_order_source';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
@@ -185,9 +186,13 @@ export class CsOrderSubmitPageState extends BaseController {
       });
     }
     if (this.infoModel?.orderSource === CsOrderSource.ztTrip) {
+      // The member's birthday and sex belong to the member only: another trip passenger keeps her own
+      // (empty ones are asked for by the insurance supplement sheet).
       const trip = this.seatPassList?.find((p) => p.passInfo?.isPartner === false);
       const p = trip?.passInfo;
-      if (trip && p) trip.passInfo = p.copyWith({ birthday: member?.birthday, sex: sexOfGender(member?.gender) ?? p.sex });
+      if (trip && p && member && isMemberPassenger(trip, member)) {
+        trip.passInfo = p.copyWith({ birthday: member.birthday, sex: sexOfGender(member.gender) ?? p.sex });
+      }
     }
     if (this.hasOrder) await this.controller.init();
     if (this.isClosed) return;
