@@ -235,6 +235,18 @@ describe('coupons', () => {
     expect([c.selectedCoupon, c.selectedCouponDisplayText]).toEqual([c.couponCanUseList?.[0], '优惠20元(张三)']);
   });
 
+  it.each([
+    ['beside a readable one', [{ couponNo: 'A', couponPrice: 20 }, { couponNo: 'X', couponPrice: 5, couponUseShareList: 'x' }], 2, ['A'], '优惠20元(张三)'],
+    ['alone', [{ couponNo: 'X', couponPrice: 5, couponUseShareList: 'x' }], 1, [], '暂无可用优惠券'],
+  ])('an unreadable coupon %s is dropped; a tap opens the chooser without asking again', async (_name, list, state, numbers, text) => {
+    answers.PL_QUERY_AVAILABLE_COUPONS = ok({ couponCanUseList: list });
+    const { ofCode } = install();
+    const c = await started();
+    expect([c.couponListState, c.couponCanUseList?.map((x) => x.couponNo), c.selectedCouponDisplayText]).toEqual([state, numbers, text]);
+    await c.toCouponList();
+    expect(ofCode('PL_QUERY_AVAILABLE_COUPONS')).toHaveLength(1);
+  });
+
   it('an empty answer reads "暂无可用优惠券"', async () => {
     install();
     const c = await started();
