@@ -300,6 +300,27 @@ test.describe('seat map', () => {
     await expect(bubble(page)).toHaveCount(0);
   });
 
+  test('a paid seat is replaced by a tap only where its record allows a change, else a toast says why', async ({ open }) => {
+    const order = (changeSeat: boolean) => {
+      const o = seatOrder();
+      return { ...o, operates: ['CANCEL_SEAT'], orderDetailSeats: [{ ...o.orderDetailSeats[0], changeSeat }] };
+    };
+    let page = await openSeatMap(open, { orderDetail: order(false) });
+    await loaded(page);
+    const passengers = footer(page).getByTestId('seat-passenger');
+    await expect(passengers).toHaveText(['1 张三·12A已支付']);
+    await seat(page, 14, 0).click();
+    await expect(page.getByTestId('toast')).toHaveText('已支付的座位不支持更换');
+    await expect(passengers).toHaveText(['1 张三·12A已支付']);
+    await shot(page, 'cs-seat-map-paid-kept');
+
+    page = await openSeatMap(open, { orderDetail: order(true) });
+    await loaded(page);
+    await seat(page, 14, 0).click();
+    await expect(footer(page).getByTestId('seat-passenger')).toContainText(['1 张三·14A']);
+    await expect(seat(page, 12, 0)).not.toHaveAttribute('data-picture', /gx/);
+  });
+
   test('"VIEW_SEAT" without a seat to view: the title says so over the selection', async ({ open }) => {
     const order = seatOrder();
     order.orderDetailSeats = [{ ...order.orderDetailSeats[0], seatStatus: 'REFUNDSUCCESSED', changeSeat: true } as (typeof order.orderDetailSeats)[0]];
