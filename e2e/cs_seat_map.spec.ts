@@ -122,6 +122,8 @@ test.describe('seat map', () => {
     await expect(alert).toContainText('提示');
     await expect(alert).toContainText('根据民航总局规定');
     await expect(passengers.nth(1)).toHaveText('2 李四·25A¥80');
+    await settled(alert);
+    await shot(page, 'cs-seat-map-exit-alert');
     await alert.getByText('知道了').click();
     await expect(alert).toHaveCount(0);
     await expect(nextButton(page)).toHaveText('下一步（2/2）');
@@ -136,6 +138,11 @@ test.describe('seat map', () => {
     await expect(bubble(page)).toContainText('乘机人：张三');
     await seatMap(page).getByTestId('seat-map-scroll').evaluate((el) => el.scrollBy(0, 600));
     await expect(seatMap(page).getByTestId('seat-pinned-letters')).toHaveText('ABCDEF');
+    // Seats and letters pass under a frosted bar, blurred rather than drawn through it.
+    for (const bar of [seatMap(page).getByTestId('seat-map-title-bar'), seatMap(page).getByTestId('seat-pinned-letters')]) {
+      await expect(bar).toHaveCSS('backdrop-filter', 'blur(80px)');
+      await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
+    }
     await expect(bubble(page)).toHaveCount(0);
     await framesDrawn(page);
     await shot(page, 'cs-seat-map-pinned');
