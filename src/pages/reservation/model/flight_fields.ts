@@ -3,7 +3,7 @@
  * Strict unless named otherwise: a value of another kind fails the whole answer. The lenient number
  * readers (`toNum`, `toInt`, `toFiniteDouble`, `toDouble`) and `parsePropertiesMap` never fail.
  */
-import { isMap, JsonKindError, type JsonMap, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../../../common/json_read';
+import { isMap, JsonKindError, type JsonMap, mapValues, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../../../common/json_read';
 import { type Field, record, strictFlag, strictNumber, strictText, text as anyTextOrNoneField } from '../../../bean/record_fields';
 import { orDefault } from './id_list_model';
 
@@ -156,9 +156,9 @@ function mapOfValues<V>(readValue: (v: unknown, key: string) => V, writeValue: (
     read: (m, key) => {
       const v = readMap(m, key);
       if (v === undefined) return undefined;
-      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, readValue(e, `${key}.${k}`)]));
+      return mapValues(v, (e, k) => readValue(e, `${key}.${k}`));
     },
-    write: (v) => Object.fromEntries(Object.entries(v).map(([k, e]) => [k, writeValue(e)])),
+    write: (v) => mapValues(v, (e) => writeValue(e)),
   };
 }
 
