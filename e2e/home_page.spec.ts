@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, settled, shot, test } from './fixtures';
+import { expect, hostCalls, oneWayList, settled, shot, test, leaveHostPage } from './fixtures';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
@@ -103,6 +103,7 @@ test.describe('home page', () => {
 
     // The card opens the trip detail with its analytics event.
     await page.getByTestId('travel-wait-card').getByText('08:30').click();
+    await leaveHostPage(page, 'travelPushTravelDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
     expect(JSON.parse(detail)).toMatchObject({ flightNo: 'Q08883', ticketNum: '880-2345678901' });

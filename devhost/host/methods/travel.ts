@@ -1,7 +1,7 @@
 /**
  * The trips bridge's host methods: the member's trips (dates relative to today), ticket details,
- * services, flight status, benefits, statistics, recommendations, page configuration and the host's
- * trip pages. Setting `travel`: "trips" (default) or "empty" (no trips at all):
+ * services, flight status, benefits, statistics, recommendations, page configuration (its host pages are drawn by
+ * page_actions.ts and login.ts). Setting `travel`: "trips" (default) or "empty" (no trips at all):
  * `window.devHost.setConfig({ travel: 'empty' })`. Setting `travelStatistic`: "sample" (default),
  * "flyNumText" (flyNum given as text, which cannot be read) or "none" (no answer). Setting
  * `travelDetail`: the trip-detail switch's paramValue ("1" by default). Setting `travelList`: "none"
@@ -11,7 +11,6 @@
  * text, as a native host gives it.
  */
 import type { HostContext, HostCore } from '../host_core';
-import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
 import travelList from '../../fixtures/travel_list.json';
 import travelServices from '../../fixtures/travel_services.json';
 import travelEquity from '../../fixtures/travel_equity.json';
@@ -102,5 +101,4 @@ export function register(core: HostCore): void {
     return JSON.stringify(records);
   });
 
-  for (const name of Object.values(TravelPageAction)) core.handle(name, () => true);
 }
