@@ -12,6 +12,7 @@
  */
 import { fillDayMarks } from '../../shanghai_day';
 import type { HostContext, HostCore } from '../host_core';
+import { memberKey } from './member';
 import travelList from '../../fixtures/travel_list.json';
 import travelServices from '../../fixtures/travel_services.json';
 import travelEquity from '../../fixtures/travel_equity.json';
@@ -27,6 +28,20 @@ export const WAIT_TICKET_INFO = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 
 export const withDates = (value: unknown): string => fillDayMarks(JSON.stringify(value));
 
 const noTrips = (ctx: HostContext) => ctx.config.travel === 'empty';
+
+/** The trips of the orders the member booked and paid in this run (the sample back end issued their tickets). */
+async function bookedTrips(ctx: HostContext): Promise<{ std?: string }[]> {
+  const member = memberKey(ctx);
+  if (member === 'none') return [];
+  try {
+    // The sample back end's direct paths answer POST only.
+    const res = await fetch(`/plume-touch-web-h5/devhost/memberTrips?member=${encodeURIComponent(member)}`, { method: 'POST', body: '{}' });
+    const trips: unknown = res.ok ? await res.json() : [];
+    return Array.isArray(trips) ? (trips as { std?: string }[]) : [];
+  } catch {
+    return [];
+  }
+}
 
 function statisticAnswer(ctx: HostContext): string | null {
   switch (ctx.config.travelStatistic) {
@@ -61,11 +76,14 @@ function manyTrips(count: number): unknown {
 }
 
 export function register(core: HostCore): void {
-  core.handle('getTravelList', (_args, ctx) => {
+  core.handle('getTravelList', async (_args, ctx) => {
     if (ctx.config.travelList === 'none') return null;
-    if (noTrips(ctx)) return JSON.stringify({ unused: [], used: [], other: [] });
+    const booked = await bookedTrips(ctx);
+    if (noTrips(ctx)) return JSON.stringify({ unused: booked, used: [], other: [] });
     const history = Number(ctx.config.travelHistory ?? 0);
-    return history > 0 ? withDates(manyTrips(history)) : withDates(travelList);
+    const list = JSON.parse(history > 0 ? withDates(manyTrips(history)) : withDates(travelList)) as { unused: { std?: string }[] };
+    list.unused = [...booked, ...list.unused].sort((a, b) => String(a.std).localeCompare(String(b.std)));
+    return JSON.stringify(list);
   });
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
