@@ -7,8 +7,7 @@
  */
 import { type Backend, type BackendRequest, fixture } from '../backend';
 import { type CheckinTrip, checkinTrips } from './checkin';
-import { CITIES, type ListedTrip } from './checkin_trips';
-import { DOMESTIC_AIRPORTS } from '../../fixtures/airport_table';
+import { airportName, cityName, type ListedTrip } from './checkin_trips';
 
 type Json = Record<string, unknown>;
 type State = BackendRequest['state'];
@@ -116,7 +115,7 @@ export function travelEntry(t: IssuedTicket): Json {
     paxName: t.passengerName,
     flightDateL: t.flightDate,
     arrivalZone: '+0800',
-    departureCityName: CITIES[org] ?? cityName(org),
+    departureCityName: cityName(org),
     ticketNum: t.ticketNum,
     sta: t.sta,
     departureZone: '+0800',
@@ -124,7 +123,7 @@ export function travelEntry(t: IssuedTicket): Json {
     departureAirport: airportName(org),
     flightStatus1: '计划',
     flightNo: t.flightNo,
-    arrivalCityName: CITIES[dst] ?? cityName(dst),
+    arrivalCityName: cityName(dst),
     arrivalAirport: airportName(dst),
     arrivalCityCode: dst,
     idNum: { encrypted: t.idNum.encrypted, desensitized: t.idNum.desensitized },
@@ -145,12 +144,7 @@ function checkinState(t: IssuedTicket): { ticketStatus: string } {
   return { ticketStatus: t.checkedIn ? 'CHECK IN' : t.ticketStatus };
 }
 
-function cityName(code: string): string {
-  const map = fixture<{ cityList: Record<string, { name?: string }> }>('city_map.json').cityList;
-  return map[code]?.name ?? DOMESTIC_AIRPORTS.find((a) => a.code === code)?.city ?? code;
-}
 
-const airportName = (code: string) => DOMESTIC_AIRPORTS.find((a) => a.code === code)?.airport ?? '';
 
 /** The customer id of a member's fixture name. */
 function customerIdOf(member: string): string | undefined {
