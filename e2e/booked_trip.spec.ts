@@ -25,6 +25,14 @@ test('a one-way trip booked and paid shows on the home card, the trips tab and t
   await settled(page.getByTestId('password-sheet'));
   await page.getByTestId('password-input').pressSequentially('135790');
   await expect(page.getByTestId('pay-result-page')).toBeVisible();
+  // Every sample service picture is one this server serves.
+  const pictures = page.getByTestId('pay-service-card').locator('img');
+  await expect(pictures).toHaveCount(5);
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await page.getByTestId('pay-result-services').scrollIntoViewIfNeeded();
+  await shot(page, 'booked-trip-pay-result-services');
 
   const [trip] = await memberTrips(page);
   expect(trip).toMatchObject({ paxName: '李明', departureCityCode: 'PEK', ticketStatus: 'OPEN FOR USE' });

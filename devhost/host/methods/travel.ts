@@ -43,14 +43,28 @@ async function bookedTrips(ctx: HostContext): Promise<{ std?: string }[]> {
   }
 }
 
+type Trip = { ticketStatus?: string; flytime?: number; departureCityName?: string; arrivalCityName?: string };
+
+/** The statistics of the sample history: its flown segments, their flying time and their cities. */
+export function sampleStatistic(used: Trip[] = travelList.used): (typeof statistic)['9999'] {
+  const flown = used.filter((t) => t.ticketStatus === 'USED/FLOWN');
+  const cities = new Set(flown.flatMap((t) => [t.departureCityName, t.arrivalCityName]).filter(Boolean));
+  return {
+    ...statistic['9999'],
+    flyNum: flown.length,
+    flyTimeTotal: flown.reduce((sum, t) => sum + (t.flytime ?? 0), 0),
+    flyCityNum: cities.size,
+  };
+}
+
 function statisticAnswer(ctx: HostContext): string | null {
   switch (ctx.config.travelStatistic) {
     case 'flyNumText':
-      return JSON.stringify({ '9999': { ...statistic['9999'], flyNum: String(statistic['9999'].flyNum) } });
+      return JSON.stringify({ '9999': { ...sampleStatistic(), flyNum: String(sampleStatistic().flyNum) } });
     case 'none':
       return null;
     default:
-      return JSON.stringify(statistic);
+      return JSON.stringify({ '9999': sampleStatistic() });
   }
 }
 
