@@ -17,5 +17,6 @@ export default defineConfig({
     // The lab loads every entry, and so the module's kit and pages, as one chunk: it is a development
     // page opened on this machine, where its size costs nothing a user would wait for.
     chunkSizeWarningLimit: 2048,
+    sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
   },
 });
