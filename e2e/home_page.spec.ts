@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, oneWayList, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, leaveHostPage, oneWayList, settled, shot, test } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
@@ -100,6 +100,7 @@ test.describe('home page', () => {
 
     // The card opens the trip detail with its analytics event.
     await page.getByTestId('travel-wait-card').getByText('08:30').click();
+    await leaveHostPage(page, 'travelPushTravelDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
     expect(JSON.parse(detail)).toMatchObject({ flightNo: 'Q08883', ticketNum: '880-2345678901' });

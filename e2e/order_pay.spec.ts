@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, leaveHostPage, settled, shot, test } from './fixtures';
 
 const FLIGHT_ORDER = 'PAY202612270001';
 const RIGHTS_ORDER = 'BO202612050007';
@@ -81,6 +81,8 @@ test.describe('payment page', () => {
     await next.click();
     await expect(page.getByTestId('center-dialog-title')).toHaveText('临近起飞提醒');
     await page.getByTestId('center-dialog-confirm').click();
+    // The notice's guide is a host web page.
+    await leaveHostPage(page, 'WebPage');
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
     await frame.locator('#order-pay-success').click();
     await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
