@@ -107,3 +107,10 @@ export async function oneWayList(page: Page): Promise<{ title: string; search: R
   const all = await searches();
   return { title: (await list.getByTestId('flight-list-title').textContent()) ?? '', search: all[all.length - 1] };
 }
+
+/** Checks that the host's stand-in screen on top is the page `name` and leaves it with "成功返回". */
+export async function leaveHostPage(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${name}`);
+  await page.getByTestId('host-page-success').click();
+  await expect(page.getByTestId('host-page-title')).toBeHidden();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, settled, shot, test, leaveHostPage } from './fixtures';
 
 /** The home tab with a member and the default pair. */
 async function openHome(open: (path?: string) => Promise<Page>, config: Record<string, unknown> = {}): Promise<Page> {
@@ -194,6 +194,7 @@ test.describe('one-way flight list', () => {
     // The button drops a second tap within 1 s.
     await page.waitForTimeout(1100);
     await overlay.getByTestId('overlay-search').click();
+    await leaveHostPage(page, 'airBusFlightList');
     await expect.poll(async () => (await hostCalls(page, 'airBusFlightList')).length).toBe(1);
     await expect(overlay).toHaveCount(0);
     const [call] = await hostCalls(page, 'airBusFlightList');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { expect, hostCalls, settled, shot, test, leaveHostPage } from './fixtures';
 
 /** Nothing in the page has run the hostile fixture's code. */
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __labPwned?: string }).__labPwned ?? null);
@@ -27,6 +27,15 @@ test.describe('flight-list notices', () => {
     await expect(sheet).toBeVisible();
     expect(await pwned(page)).toBeNull();
     await shot(page, 'flight-notices-sheet');
+
+    // The image map's area is a link: it closes the sheet and opens the web view; the module stays.
+    await page.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>外站</title>' }));
+    const moduleUrl = page.url();
+    await sheet.getByTestId('hostile-map').click();
+    const web = page.locator('[data-route-name="webviewPage"]');
+    await expect(web.locator('iframe[data-testid="web-view"]')).toHaveAttribute('src', 'https://evil.example/phish');
+    await expect(sheet).toHaveCount(0);
+    expect(page.url()).toBe(moduleUrl);
   });
 
   test('the tag bar opens the benefits sheet titled with the tag', async ({ page, open }) => {
@@ -57,6 +66,7 @@ test.describe('flight-list ad banner', () => {
 
     await page.evaluate(() => window.devHost.clearCalls());
     await three.getByTestId('flight-ad-page').nth(1).click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const log = await page.evaluate(() => window.devHost.calls.map((c) => c.method));
     const clicks = await hostCalls(page, 'main_click');

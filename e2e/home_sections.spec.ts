@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
+import { expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Opens a home-section lab entry as the given member (the host's member setting). */
@@ -45,6 +45,12 @@ test.describe('home sections in page order', () => {
     await page.getByTestId('home-sections-scroll').evaluate((el) => el.scrollTo(0, 900));
     await expect(page.getByTestId('home-position-top')).toHaveAttribute('data-shown', 'true');
     await expect(page.getByTestId('home-position-top').getByTestId('small-start')).toHaveText('成都');
+    // The gradient ground stretched over the bar's full width and its 60 units (no top inset in the lab).
+    const ground = page.getByTestId('home-position-top-ground');
+    expect(await ground.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('bg_home_red_and_blue_gradient_background_100px.png');
+    const [box, bar] = [await ground.boundingBox(), await page.getByTestId('home-position-top').boundingBox()];
+    expect(box?.width).toBeCloseTo(bar?.width ?? 0, 0);
+    expect(box?.height).toBeCloseTo(((bar?.width ?? 0) / 375) * 60, 0);
     await shot(page, 'home-sections-scrolled');
   });
 });
@@ -59,6 +65,7 @@ test.describe('top banner, pinned bar and top icons', () => {
     await shot(page, 'home-sections-top');
     await page.waitForTimeout(1000);
     await banner.click({ position: { x: 100, y: 100 } });
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(args).toMatchObject({ funcJumpType: '2', funcJumpUrl: 'https://m.vellora-air.example/activity/member-day' });
@@ -77,7 +84,9 @@ test.describe('top banner, pinned bar and top icons', () => {
     await expect(page.getByTestId('small-bar-taps')).toHaveText('1');
     const icons = page.getByTestId('top-icons-dark');
     await icons.getByTestId('top-icon-message').first().click();
+    await leaveHostPage(page, 'MessegeCenter');
     await icons.getByTestId('top-icon-version').first().click();
+    await leaveHostPage(page, 'enVersionWeb');
     await expect.poll(async () => (await hostCalls(page, 'MessegeCenter')).length).toBe(1);
     await expect.poll(async () => (await hostCalls(page, 'enVersionWeb')).length).toBe(1);
     await expect(page.getByTestId('top-icons-only-service').getByTestId('top-icon-service')).toHaveCount(1);
@@ -121,6 +130,7 @@ test.describe('icon grid', () => {
     const page = await openEntry(open, 'home-sections-grid');
     await expect(page.getByTestId('grid-tier')).toHaveText('GOLD');
     await page.getByTestId('grid-sample').locator('[data-testid="grid-cell"][data-name="Glidepass"]').click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(args).toMatchObject({ funcIconUrl: 'COUPON_CALMWING_QUANYI', funcJumpType: '1', funcPreSource: '首页多功能区', pageOfButton: '首页', funcIname: 'Glidepass' });
@@ -148,8 +158,11 @@ test.describe('member or login card', () => {
       await shot(page, `home-sections-member-${code.toLowerCase()}`);
     }
     await page.getByTestId('member-tier-GOLD').getByTestId('member-mileage').click();
+    await leaveHostPage(page, 'MileageDetail');
     await expect.poll(async () => (await hostCalls(page, 'MileageDetail')).map((c) => c.args)).toEqual(['GOLD']);
     await page.getByTestId('member-tier-GOLD').getByTestId('member-right-right-1').click();
+    await expect(page.getByTestId('host-page-label')).toHaveText('功能入口 · 里程累积');
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(Object.keys(args as object)).toHaveLength(16);
@@ -208,6 +221,7 @@ test.describe('featured zone, selected tours and mileage products', () => {
     await expect(hidden).toHaveAttribute('data-state', /playing|done/);
     await expect(hidden).toHaveAttribute('data-state', 'done', { timeout: 4000 });
     await page.getByTestId('featured-visible').getByTestId('featured-tile').first().click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(args).toMatchObject({ funcPreSource: 'Kestrel专区', funcIname: '贵宾休息室' });
@@ -260,6 +274,7 @@ test.describe('small kit parts', () => {
     await page.getByTestId('lab-float').scrollIntoViewIfNeeded();
     await shot(page, 'home-sections-kit-float');
     await page.getByTestId('lab-float').getByTestId('page-float').click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, hostCalls, oneWayList, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, oneWayList, settled, shot, test, leaveHostPage } from './fixtures';
 import { addDays, dayFromToday, monthFrom, weekdayOf } from '../devhost/shanghai_day';
 
 /** The date picker's cell test id of a "yyyy-MM-dd" day. */
@@ -101,6 +101,7 @@ test.describe('search panel', () => {
     await expect(page.getByTestId('switch-first')).toHaveAttribute('aria-checked', 'false');
     await shot(page, 'search-panel-mileage');
     await page.getByTestId('search-flight').click();
+    await leaveHostPage(page, 'roundFlightPage');
     await expect.poll(async () => (await hostCalls(page, 'roundFlightPage')).length).toBe(1);
     const [call] = await hostCalls(page, 'roundFlightPage');
     expect(JSON.parse(call.args as string)).toMatchObject({ isSingle: false, takeOffDate: go.iso, rtnDate: back.iso, chd: 0, inf: 1, isMileage: 1, cabinKey: 'C' });
@@ -124,6 +125,7 @@ test.describe('search panel', () => {
     await expect(line).toHaveAttribute('aria-hidden', 'false');
     await expect(line).toBeInViewport({ ratio: 1 });
     await line.click();
+    await leaveHostPage(page, 'announcementListPage');
     await expect.poll(async () => (await hostCalls(page, 'announcementListPage')).length).toBe(1);
     await page.getByTestId('city-exchange').click();
     await expect(page.getByTestId('city-start')).toHaveText('北京');
@@ -231,6 +233,7 @@ test.describe('refusals', () => {
     await page.getByTestId('search-flight').click();
     await page.waitForTimeout(1200);
     await page.getByTestId('search-flight').click();
+    await leaveHostPage(page, 'airBusFlightList');
     await expect.poll(async () => (await hostCalls(page, 'airBusFlightList')).length, { timeout: 8000 }).toBe(1);
     expect((await devhost.requests()).filter((r) => r.code === 'clientapi/middle/railway/checkRailwayTime')).toHaveLength(1);
     const [call] = await hostCalls(page, 'airBusFlightList');
