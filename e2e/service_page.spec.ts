@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, leaveHostPage, settled, shot, test } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -65,6 +65,7 @@ test.describe('service hall', () => {
     // A grid entry runs through the menu dispatch with the page's source.
     await rows(page).nth(0).click();
     await blocks(page).first().getByTestId('service-entry').nth(2).click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     expect((await hostCalls(page, 'menuCommonAction'))[0].args).toMatchObject({ funcIname: '在线值机', funcPreSource: '服务大厅' });
   });
@@ -194,7 +195,7 @@ test.describe('service hall', () => {
     await results.first().click();
     await expect.poll(async () => (await hostCalls(page, 'saveServiceSearchLog')).map((c) => c.args)).toEqual([{ event: 'QUERY_TOUCH', menuId: 700101, searchWord: '值机', hasResult: '1' }]);
     await expect.poll(async () => events(page, 'fwdtSearchResultButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', searchResultButtonName: '在线值机' }]);
-    await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
+    await leaveHostPage(page, 'menuCommonAction');
 
     // The empty field submitted while the first default entry shows searches for it.
     await hall(page).getByTestId('search-clear').click();
@@ -204,6 +205,7 @@ test.describe('service hall', () => {
 
     await hall(page).getByTestId('search-clear').click();
     await view.getByTestId('service-hot-entry').nth(1).click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'saveServiceSearchLog')).at(-1)?.args).toEqual({ event: 'CLICK_HOT', menuId: 700201, searchWord: '退票', hasResult: '1' });
     await expect.poll(async () => events(page, 'fwdtHotSearchButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', buttonName: '退票' }]);
     await view.getByTestId('service-history-chip').nth(1).click();
