@@ -4,7 +4,7 @@
  */
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteDecoders, ROUTE_DECODERS_LOAD_MS } from '../../test/route_decoders';
+import { loadRouteDecoders } from '../../test/route_decoders';
 import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import { CityItemModel } from '../pages/home/model/city_item_model';
 import { DateModel } from '../pages/home/model/date_model';
@@ -32,7 +32,7 @@ import type { RouteSettings } from '../platform/page_router';
 import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
-beforeAll(loadRouteDecoders, ROUTE_DECODERS_LOAD_MS);
+beforeAll(loadRouteDecoders);
 
 /** The props the row of `name` builds from the route's arguments. */
 function propsOf(name: string, args?: unknown): Record<string, unknown> {

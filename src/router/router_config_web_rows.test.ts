@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadRouteDecoders, ROUTE_DECODERS_LOAD_MS } from '../../test/route_decoders';
+import { loadRouteDecoders } from '../../test/route_decoders';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
-beforeAll(loadRouteDecoders, ROUTE_DECODERS_LOAD_MS);
+beforeAll(loadRouteDecoders);
 
 /** The props a route row builds from host arguments (decoded: deep-cast first). */
 function propsOf(route: string, args: unknown): unknown {

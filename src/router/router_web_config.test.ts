@@ -1,10 +1,10 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteDecoders, ROUTE_DECODERS_LOAD_MS } from '../../test/route_decoders';
+import { loadRouteDecoders } from '../../test/route_decoders';
 import { AppNavigator } from './app_navigator';
 import { RouterConfig } from './router_config';
 import { RouterWebConfig, type QueryMap } from './router_web_config';
 
-beforeAll(loadRouteDecoders, ROUTE_DECODERS_LOAD_MS);
+beforeAll(loadRouteDecoders);
 
 /** The query map of a search text, as the address gives it. */
 const q = (search: string): QueryMap => RouterWebConfig._readQuery(search);
