@@ -191,9 +191,9 @@ test.describe('the seat order', () => {
     expect(Object.keys(record)).toEqual(['orderNo', 'submitOrderData', 'infoModel', 'seatPassList', 'mapInfoModel', 'selectedContact', 'selectedInsurances', 'savedAt', 'customerId']);
     expect(record['customerId']).toBe('DEV0000001');
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
-    await expect(frame.locator('#insure-contact')).toHaveText('返回选座联系人');
+    await expect(frame.locator('#user-content-insure-contact')).toHaveText('返回选座联系人');
     await shot(page, 'cs-order-insurer');
-    await frame.locator('#insure-contact').click();
+    await frame.locator('#user-content-insure-contact').click();
 
     const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
     await settled(payPage);
