@@ -254,10 +254,15 @@ export class NativeBridge extends IBridge {
     }
   }
 
-  /** Opens a host page or runs a host action; a failed host call reaches the caller. */
+  /** Opens a host page or runs a host action; the host's true, false otherwise (a failed call is logged with the action). */
   async openPage(action: PageAction, argument?: unknown): Promise<boolean> {
-    const answer = await ChannelManager.instance.channel.invokeMethod<unknown>(action, argument ?? null);
-    return answer === true;
+    try {
+      const answer = await ChannelManager.instance.channel.invokeMethod<unknown>(action, argument ?? null);
+      return answer === true;
+    } catch (e) {
+      console.log(`openPage失败 ${action}: ${errorText(e)}`);
+      return false;
+    }
   }
 
   /** Starts a payment with the map of payment parameters; false on failure. */
