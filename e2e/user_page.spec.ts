@@ -144,4 +144,177 @@ test.describe('user tab', () => {
     expect(args['estimModel']).toMatchObject({ tierCode: 'GOLD' });
     expect(args['mileageInfo']).toMatchObject({ validPoint: '25680' });
   });
+
+  test('blocks: the stored copy first, then the fresh menu, stored; taps on grid, banner and gift', async ({ open }) => {
+    const page = await userTab(open, { member: 'overseas', userMenuDelayMs: 1500 }, { tap: false });
+    const stale = [{ menuId: 1, layoutComponent: 'grid_service_hall', displayName: '旧服务', children: [{ menuId: 2, displayName: '旧入口' }] }];
+    await page.evaluate((v) => window.devHost.store.set('user_page_view_config', v), JSON.stringify(stale));
+    await tabBar(page, '我的').click();
+    const blocks = user(page).getByTestId('user-blocks');
+    await expect(blocks.getByTestId('user-grid')).toContainText('旧入口');
+    await expect(blocks.getByTestId('user-grid')).toContainText('我的订单');
+    await expect(blocks.getByTestId('user-grid')).not.toContainText('旧入口');
+    const stored = JSON.parse((await page.evaluate(() => window.devHost.store.get('user_page_view_config'))) ?? '[]') as { layoutComponent: string }[];
+    expect(stored.map((b) => b.layoutComponent)).toEqual(['grid_service_hall', 'banner_page_common_banner1', 'card_personal_center_selected_rights', 'card_service_common_goods1']);
+    // The goods block of the service hall draws nothing; the card block (redirectType "4") has no "更多".
+    await expect(blocks.locator('> *')).toHaveCount(3);
+    await expect(blocks.getByTestId('user-banner').getByTestId('user-block-more')).toHaveText('更多');
+    await expect(blocks.getByTestId('user-card').getByTestId('user-block-more')).toHaveCount(0);
+    await expect(blocks.getByTestId('user-card').getByTestId('user-card-slot')).toHaveCount(2);
+    await expect(blocks.getByTestId('user-card').getByTestId('user-card-slot-empty')).toHaveCount(1);
+    await blocks.getByTestId('user-card').scrollIntoViewIfNeeded();
+    await settled(blocks.getByTestId('user-card'));
+    await shot(page, 'user-page-blocks');
+
+    await blocks.getByTestId('user-grid-item').nth(1).click();
+    await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
+    expect((await hostCalls(page, 'menuCommonAction'))[0].args).toMatchObject({ funcPreSource: '个人中心', pageOfButton: '个人中心', menuName: '常用乘机人' });
+    expect((await hostCalls(page, 'main_click')).at(-1)?.args).toMatchObject({ page_id: '个人中心', button_name: '常用乘机人', position_index: '2' });
+
+    await user(page).getByTestId('user-gift').click();
+    await hostPage(page, 'benefitUserCenter');
+  });
+
+  test.describe('the real-name badge', () => {
+    test('verified: a 2 s toast', async ({ open }) => {
+      const page = await userTab(open);
+      await user(page).getByTestId('user-real-name').click();
+      const toast = page.getByText('您已是实名认证用户');
+      await expect(toast).toBeVisible();
+      await page.clock.fastForward(1900);
+      await expect(toast).toBeVisible();
+      await page.clock.fastForward(200);
+      await expect(toast).toHaveCount(0);
+    });
+
+    test('overseas: the notice with the customer-service number', async ({ open }) => {
+      const page = await userTab(open, { member: 'overseas' });
+      await expect(user(page).getByTestId('user-real-name')).toHaveText('未实名');
+      await expect(wallet(page).first()).toHaveText('去开通 >Kestrel钱包');
+      await user(page).getByTestId('user-real-name').click();
+      await expect(dialog(page)).toContainText('当前暂不支持海外手机号/邮箱实名认证，请联系客服96000处理');
+      await expect(dialog(page).getByRole('button')).toHaveText(['取消', '知道了']);
+      await settled(dialog(page));
+      await shot(page, 'user-page-overseas-real-name');
+      await dialog(page).getByRole('button', { name: '知道了' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await hostCalls(page, 'goRealName')).toEqual([]);
+    });
+
+    test('another unverified member: the host verification', async ({ open }) => {
+      const page = await userTab(open, { member: 'normal' });
+      await expect(user(page).getByTestId('user-greeting')).toHaveText('*伟，上午好');
+      await user(page).getByTestId('user-real-name').click();
+      await hostPage(page, 'goRealName');
+    });
+  });
+
+  test('LoginExit clears the member; the next member whose tag read fails sees none of the tags', async ({ open }) => {
+    const page = await userTab(open);
+    await expect(user(page).getByTestId('user-tag')).toHaveCount(2);
+    await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
+    await page.evaluate(() => window.devHost.sendEvent('LoginExit'));
+    await expect(user(page).getByTestId('user-login-row')).toHaveText('登录/注册');
+    await expect(wallet(page)).toHaveText(['--Kestrel钱包', '--可消费里程', '--权益券']);
+    await page.evaluate(() => {
+      window.devHost.fail('getTagManager');
+      window.devHost.setConfig({ member: 'platinum' });
+    });
+    await tabBar(page, '主页').click();
+    await page.evaluate(() => window.devHost.sendEvent('LoginSuccess'));
+    await tabBar(page, '我的').click();
+    await expect(user(page).getByTestId('user-greeting')).toHaveText('***娜，上午好');
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'getTagManager' && !c.pending).length))).toBe(2);
+    await expect(user(page).getByTestId('user-tag')).toHaveCount(0);
+  });
+
+  test('an open host page that fails does nothing but a line naming the action', async ({ open }) => {
+    const page = await userTab(open);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.evaluate(() => window.devHost.fail('MileageDetail'));
+    await wallet(page).nth(1).click();
+    await expect.poll(() => lines.some((l) => l.startsWith('openPage失败 MileageDetail'))).toBe(true);
+    await expect(user(page)).toBeVisible();
+  });
+});
+
+test.describe('user tab blocks, failures', () => {
+  test('a stored copy that is not a list of maps is ignored; no menu answer keeps blocks and store; "[]" clears both', async ({ open }) => {
+    const page = await userTab(open, { member: 'overseas', userMenu: 'none' }, { tap: false });
+    await page.evaluate(() => window.devHost.store.set('user_page_view_config', '{"menuId":1}'));
+    await tabBar(page, '我的').click();
+    await expect.poll(async () => (await hostCalls(page, 'getMenu')).some((c) => (c.args as { menuId: number }).menuId === 600000005)).toBe(true);
+    await expect(user(page).getByTestId('user-greeting')).toBeVisible();
+    await expect(user(page).getByTestId('user-blocks').locator('> *')).toHaveCount(0);
+
+    // A fresh menu, then none: the blocks and the copy stay.
+    const reload = async () => {
+      const before = (await hostCalls(page, 'getMenu')).length;
+      await page.evaluate(() => window.devHost.sendEvent('LoginSuccess'));
+      // Once the menu has answered, the tab has applied it (or kept what it had).
+      await expect.poll(async () => (await hostCalls(page, 'getMenu')).length).toBeGreaterThan(before);
+    };
+    await page.evaluate(() => window.devHost.setConfig({ userMenu: undefined }));
+    await reload();
+    await expect(user(page).getByTestId('user-blocks').locator('> *')).toHaveCount(3);
+    const copy = await page.evaluate(() => window.devHost.store.get('user_page_view_config'));
+    await page.evaluate(() => window.devHost.setConfig({ userMenu: 'none' }));
+    await reload();
+    await expect(user(page).getByTestId('user-blocks').locator('> *')).toHaveCount(3);
+    expect(await page.evaluate(() => window.devHost.store.get('user_page_view_config'))).toBe(copy);
+    await page.evaluate(() => window.devHost.setConfig({ userMenu: 'empty' }));
+    await reload();
+    await expect(user(page).getByTestId('user-blocks').locator('> *')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.devHost.store.get('user_page_view_config'))).toBe('[]');
+  });
+});
+
+test.describe('member card per tier', () => {
+  test('EXPERIENCEGOLD: the experience figure, no bar', async ({ open }) => {
+    const page = await userTab(open, { member: 'experienceGold' });
+    await expect(user(page).getByTestId('user-greeting')).toHaveText('L******A，上午好');
+    const card = kestrel(page).getByTestId('kestrel-page-EXPERIENCEGOLD');
+    await expect(card.getByTestId('kestrel-title')).toHaveText('体验金卡会员');
+    await expect(card.getByTestId('kestrel-experience')).toHaveText('6800里程累计');
+    await expect(card.getByTestId('kestrel-badge')).toHaveText('当前等级');
+    await expect(card.getByTestId('custom-progress')).toHaveCount(0);
+    await expect(kestrel(page)).toHaveAttribute('data-page', '2');
+  });
+
+  test('LIFETIME: "最高级别", no progress or expiry', async ({ open }) => {
+    const page = await userTab(open, { member: 'lifetime' });
+    const card = kestrel(page).getByTestId('kestrel-page-LIFETIME');
+    await expect(card.getByTestId('kestrel-badge')).toHaveText('最高级别');
+    await expect(kestrel(page)).toHaveAttribute('data-page', '4');
+    await expect(card.getByTestId('kestrel-progress')).toHaveCount(0);
+    await expect(card.getByTestId('kestrel-expiry')).toHaveCount(0);
+    await expect(kestrel(page).getByTestId('kestrel-page-PLATINUM').getByTestId('kestrel-badge')).toHaveText('您已高于该等级');
+    await settled(card);
+    await shot(page, 'user-page-lifetime');
+  });
+
+  test('a children\'s card: "Kestrel Skylet" first, NORMAL is the next tier', async ({ open }) => {
+    const page = await userTab(open, { member: 'childCard' });
+    const first = kestrel(page).getByTestId(/^kestrel-page-/).first();
+    await expect(first).toHaveAttribute('data-testid', 'kestrel-page-CHDMEMBER');
+    await expect(first.getByTestId('kestrel-title')).toHaveText('Kestrel Skylet');
+    await expect(first.getByTestId('kestrel-badge')).toHaveText('当前等级');
+    await expect(first.getByTestId('kestrel-expiry')).toBeVisible();
+    await expect(kestrel(page).getByTestId('kestrel-page-NORMAL').getByTestId('kestrel-badge')).toHaveText('下一等级');
+    await expect(kestrel(page)).toHaveAttribute('data-page', '0');
+    expect((await hostCalls(page, 'getFuncMenuMemBenefitList')).at(-1)?.args).toEqual({ memberLevel: 'CHDMEMBER' });
+    await settled(first);
+    await shot(page, 'user-page-children-card');
+  });
+
+  test('PLATINUM: the progress is the qualified points over the next tier\'s', async ({ open }) => {
+    const page = await userTab(open, { member: 'platinum' });
+    const card = kestrel(page).getByTestId('kestrel-page-PLATINUM');
+    await expect(card.getByTestId('kestrel-progress')).toContainText('白金卡30000 里程终身白金卡');
+    await expect(card.getByTestId('custom-progress')).toHaveAttribute('data-progress', '0.5');
+    await expect(kestrel(page)).toHaveAttribute('data-page', '3');
+    await settled(card);
+    await shot(page, 'user-page-platinum');
+  });
 });
