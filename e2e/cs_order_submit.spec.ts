@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, hostCalls, settled, shot, test, type DevHostServer } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 type Json = Record<string, unknown>;
 const CACHE_KEY = 'cs_order_submit_insurance_order_create_cache';
 
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const inDays = dayFromToday;
 
 /** A trip of two passengers on Q08883 Chengdu–Xi'an; the second carries his own birthday and sex unless told. */
 const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M' }) => ({

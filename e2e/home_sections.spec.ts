@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Opens a home-section lab entry as the given member (the host's member setting). */
 async function openEntry(open: (path?: string) => Promise<Page>, entry: string, member = 'adult'): Promise<Page> {
@@ -175,12 +176,7 @@ test.describe('recommended flights', () => {
     await expect(page.getByTestId('recommend-no-routes').getByTestId('recommend-route-card')).toHaveCount(0);
     await expect(page.getByTestId('recommend-no-routes')).not.toContainText('低价航线');
     await expect(page.getByTestId('recommend-only-routes').getByTestId('recommend-product')).toHaveCount(0);
-    const dates = await page.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() + 7);
-      const p = (x: number) => String(x).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-    });
+    const dates = dayFromToday(7);
     await sample.getByTestId('recommend-route').first().click();
     const { title, search } = await oneWayList(page);
     expect(title).toBe('成都三亚');
