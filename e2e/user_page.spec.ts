@@ -178,12 +178,15 @@ test.describe('user tab', () => {
   test.describe('the real-name badge', () => {
     test('verified: a 2 s toast', async ({ open }) => {
       const page = await userTab(open);
+      await expect(user(page).getByTestId('user-real-name')).toHaveText('已实名');
+      // The clock stands still from here: the toast's time is counted on it alone.
+      await page.clock.pauseAt(new Date(MORNING.getTime() + 3_600_000));
       await user(page).getByTestId('user-real-name').click();
       const toast = page.getByText('您已是实名认证用户');
       await expect(toast).toBeVisible();
-      await page.clock.fastForward(1900);
+      await page.clock.runFor(1990);
       await expect(toast).toBeVisible();
-      await page.clock.fastForward(200);
+      await page.clock.runFor(20);
       await expect(toast).toHaveCount(0);
     });
 

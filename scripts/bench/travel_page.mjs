@@ -13,7 +13,7 @@ const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D
 const AIM_RATIO = 1.5;
 
 /** The page time of the first frame with `selector` in the document. */
-function frameWith(selector) {
+export function frameWith(selector) {
   return new Promise((done) => {
     const check = () => {
       if (document.querySelector(selector)) {
@@ -49,7 +49,7 @@ export function recordFrames() {
   };
 }
 
-async function emptyPage(ctx) {
+export async function emptyPage(ctx) {
   await ctx.reset();
   const page = await ctx.newPage();
   await page.addInitScript(() => {
@@ -75,7 +75,7 @@ async function shell(ctx, config) {
   return page;
 }
 
-async function tapToFrame(page, tap, selector) {
+export async function tapToFrame(page, tap, selector) {
   const wait = page.evaluate(frameWith, selector);
   const t0 = await page.evaluate(() => performance.now());
   await tap();

@@ -4,7 +4,7 @@
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Member } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
@@ -55,8 +55,10 @@ function openKestrelCenter(estimModel: MemberTier | undefined, mileageInfo: Memb
 }
 
 /** The rights of a page code in the rights menu. */
+const NO_RIGHTS: FunctionModel[] = [];
+
 function rightsOf(benefitMenu: TravelServiceModel | undefined, code: string): FunctionModel[] {
-  return benefitMenu?.functionModelVoList?.find((g) => g.functionGroup === code)?.functionModelLists ?? [];
+  return benefitMenu?.functionModelVoList?.find((g) => g.functionGroup === code)?.functionModelLists ?? NO_RIGHTS;
 }
 
 interface CardProps extends Omit<UserKestrelWidgetProps, 'revision' | 'benefitMenu'> {
@@ -158,51 +160,73 @@ function RightsGrid({ rights, unfolded, onFold }: { rights: FunctionModel[]; unf
   );
 }
 
+interface PageProps extends Omit<UserKestrelWidgetProps, 'revision' | 'benefitMenu'> {
+  code: string;
+  memberCode: string | undefined;
+  rights: FunctionModel[];
+  unfolded: boolean;
+  onFold: (code: string) => void;
+}
+
+/** One tier page; drawn again only when its own inputs change (not on a swipe). */
+const KestrelPage = memo(function KestrelPage({ code, memberCode, member, estimModel, mileageInfo, rights, unfolded, onFold }: PageProps) {
+  const info = tierInfo(code);
+  if (!info) return null;
+  return (
+    <div className={styles.page} style={{ backgroundImage: `linear-gradient(to bottom, transparent, ${info.colors.pageTint}, #FFFFFF)` }} data-testid={`kestrel-page-${code}`}>
+      <TierCard member={member} estimModel={estimModel} mileageInfo={mileageInfo} info={info} relation={tierRelation(code, memberCode)} />
+      <RightsGrid rights={rights} unfolded={unfolded} onFold={() => onFold(code)} />
+    </div>
+  );
+});
+
 export const UserKestrelWidget = observer(function UserKestrelWidget({ member, estimModel, mileageInfo, benefitMenu, revision }: UserKestrelWidgetProps) {
   const memberCode = estimModel?.tierCode;
   const pages = tierPages(member, memberCode);
   const own = ownPageIndex(memberCode);
   const [viewport, embla] = useEmblaCarousel({ align: 'center', containScroll: false, startIndex: 0 });
   const [unfolded, setUnfolded] = useState<Readonly<Record<string, boolean>>>({});
-  const [shown, setShown] = useState(0);
+  const toggle = useCallback((code: string) => setUnfolded((u) => ({ ...u, [code]: !u[code] })), []);
+  const strip = useRef<HTMLDivElement>(null);
 
+  // The strip follows the page shown, as high as that page. Set on the element itself: a swipe draws
+  // no React pass.
+  const fitShown = useCallback(() => {
+    if (!embla || !strip.current) return;
+    const index = embla.selectedScrollSnap();
+    strip.current.dataset.page = String(index);
+    const slide = embla.slideNodes()[index];
+    const box = embla.rootNode();
+    if (slide) box.style.height = `${slide.offsetHeight}px`;
+  }, [embla]);
   useLayoutEffect(() => {
     if (!embla) return undefined;
-    const onSelect = () => setShown(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla]);
+    embla.on('select', fitShown);
+    return () => void embla.off('select', fitShown);
+  }, [embla, fitShown]);
   // Every rebuild of the tab brings the member's own page back, without animation.
   useLayoutEffect(() => {
     embla?.scrollTo(Math.min(own, pages.length - 1), true);
-  }, [embla, revision, own, pages.length]);
-  // The strip is as high as the page shown.
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const slide = embla?.slideNodes()[shown];
-    if (slide) setHeight(slide.offsetHeight);
-  }, [embla, shown, unfolded, revision]);
+    fitShown();
+  }, [embla, revision, own, pages.length, unfolded, fitShown]);
 
   return (
-    <div className={styles.strip} data-testid="user-kestrel" data-page={shown}>
-      <div className={styles.viewport} ref={viewport} style={{ height }}>
+    <div className={styles.strip} ref={strip} data-testid="user-kestrel" data-page="0">
+      <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
-          {pages.map((code) => {
-            const info = tierInfo(code);
-            if (!info) return null;
-            const relation = tierRelation(code, memberCode);
-            return (
-              <div
-                key={code}
-                className={styles.page}
-                style={{ backgroundImage: `linear-gradient(to bottom, transparent, ${info.colors.pageTint}, #FFFFFF)` }}
-                data-testid={`kestrel-page-${code}`}
-              >
-                <TierCard member={member} estimModel={estimModel} mileageInfo={mileageInfo} info={info} relation={relation} />
-                <RightsGrid rights={rightsOf(benefitMenu, code)} unfolded={unfolded[code] === true} onFold={() => setUnfolded({ ...unfolded, [code]: !unfolded[code] })} />
-              </div>
-            );
-          })}
+          {pages.map((code) => (
+            <KestrelPage
+              key={code}
+              code={code}
+              memberCode={memberCode}
+              member={member}
+              estimModel={estimModel}
+              mileageInfo={mileageInfo}
+              rights={rightsOf(benefitMenu, code)}
+              unfolded={unfolded[code] === true}
+              onFold={toggle}
+            />
+          ))}
         </div>
       </div>
     </div>
