@@ -100,6 +100,7 @@ test.describe('user tab', () => {
     const page = await userTab(open);
     await expect(user(page).getByTestId('user-greeting')).toHaveText('*明，上午好');
     await expect(user(page).getByTestId('user-real-name')).toHaveText('已实名');
+    await expect(user(page).getByTestId('user-real-name')).toHaveCSS('background-color', 'rgb(232, 255, 234)');
     await expect(user(page).getByTestId('user-tag')).toHaveCount(2);
     expect((await user(page).getByTestId('user-tag').first().boundingBox())?.height).toBeCloseTo(22, 0);
     await expect(wallet(page)).toHaveText(['1288.5钱包余额', '25680可消费里程', '6权益券']);
@@ -143,6 +144,10 @@ test.describe('user tab', () => {
     expect(Object.keys(args)).toEqual(['estimModel', 'mileageInfo']);
     expect(args['estimModel']).toMatchObject({ tierCode: 'GOLD' });
     expect(args['mileageInfo']).toMatchObject({ validPoint: '25680' });
+
+    // The rights coupons: the module's my-rights page, which the host opens until the module has it.
+    await wallet(page).nth(2).click();
+    expect(await hostPage(page, 'bcMyRightsList')).toEqual({});
   });
 
   test('blocks: the stored copy first, then the fresh menu, stored; taps on grid, banner and gift', async ({ open }) => {
@@ -194,6 +199,8 @@ test.describe('user tab', () => {
       const page = await userTab(open, { member: 'overseas' });
       await expect(user(page).getByTestId('user-real-name')).toHaveText('未实名');
       await expect(wallet(page).first()).toHaveText('去开通 >Kestrel钱包');
+      await expect(wallet(page).first().getByText('去开通 >')).toHaveCSS('color', 'rgb(255, 156, 49)');
+      await expect(user(page).getByTestId('user-real-name')).toHaveCSS('color', 'rgb(136, 142, 155)');
       await user(page).getByTestId('user-real-name').click();
       await expect(dialog(page)).toContainText('当前暂不支持海外手机号/邮箱实名认证，请联系客服96000处理');
       await expect(dialog(page).getByRole('button')).toHaveText(['取消', '知道了']);

@@ -250,5 +250,6 @@ describe('NativeBridge calls that pass a failure on', () => {
     await expect(bridge.openPage(PageAction.Setting)).resolves.toBe(false);
     expect(log.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual(['openPage失败 MessegeCenter', 'openPage失败 Setting']);
     log.mockRestore();
+    await expect(bridge.openPageOrFail(PageAction.MessegeCenter)).rejects.toThrow();
   });
 });
