@@ -11,8 +11,9 @@ async function runState(devhost: DevHostServer, key: string, value: unknown): Pr
 }
 
 /** The tab shell with the given host settings, the clock at 10:00 and running, switched to "我的". */
-async function userTab(open: Open, config: Record<string, unknown> = {}, { tap = true } = {}): Promise<Page> {
+async function userTab(open: Open, config: Record<string, unknown> = {}, { tap = true, before }: { tap?: boolean; before?: () => Promise<void> } = {}): Promise<Page> {
   const page = await open('/?devhostPanel=0');
+  await before?.();
   await page.clock.install({ time: MORNING });
   await page.evaluate((c) => window.devHost.setConfig({ member: 'adult', ...c }), config);
   await page.reload();
@@ -160,8 +161,8 @@ test.describe('user tab', () => {
     await expect(blocks.getByTestId('user-grid')).toContainText('我的订单');
     await expect(blocks.getByTestId('user-grid')).not.toContainText('旧入口');
     const stored = JSON.parse((await page.evaluate(() => window.devHost.store.get('user_page_view_config'))) ?? '[]') as { layoutComponent: string }[];
-    expect(stored.map((b) => b.layoutComponent)).toEqual(['grid_service_hall', 'banner_page_common_banner1', 'card_personal_center_selected_rights', 'card_service_common_goods1']);
-    // The goods block of the service hall draws nothing; the card block (redirectType "4") has no "更多".
+    expect(stored.map((b) => b.layoutComponent)).toEqual(['grid_service_hall', 'banner_page_common_banner1', 'card_personal_center_selected_rights', 'card_service_common_goods1', null]);
+    // The goods block of the service hall and the floating entry draw nothing; the card block (redirectType "4") has no "更多".
     await expect(blocks.locator('> *')).toHaveCount(3);
     await expect(blocks.getByTestId('user-banner').getByTestId('user-block-more')).toHaveText('更多');
     await expect(blocks.getByTestId('user-card').getByTestId('user-block-more')).toHaveCount(0);
@@ -304,8 +305,9 @@ test.describe('member card per tier', () => {
     await shot(page, 'user-page-lifetime');
   });
 
-  test('a children\'s card: "Kestrel Skylet" first, NORMAL is the next tier', async ({ open }) => {
-    const page = await userTab(open, { member: 'childCard' });
+  test('a children\'s card: "Kestrel Skylet" first, NORMAL is the next tier', async ({ open, devhost }) => {
+    // A guardian is bound: the home tab's guardian pop-up stays away from the tab bar.
+    const page = await userTab(open, { member: 'childCard' }, { before: () => runState(devhost, 'guardian', { bound: true }) });
     const first = kestrel(page).getByTestId(/^kestrel-page-/).first();
     await expect(first).toHaveAttribute('data-testid', 'kestrel-page-CHDMEMBER');
     await expect(first.getByTestId('kestrel-title')).toHaveText('Kestrel Skylet');
