@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, oneWayList, settled, shot, test } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
@@ -249,5 +249,24 @@ test.describe('home page', () => {
     await expect(page.getByTestId('search-panel-ticker')).toContainText('关于春运期间旅客出行的温馨提示');
     const asked = (await devhost.requests()).filter((r) => r.code === ANNOUNCEMENTS);
     expect(asked.at(-1)?.body).toEqual({ data: { type: 0 } });
+  });
+});
+
+test.describe('home trip card services', () => {
+  test('"电子登机牌" of the home card opens the boarding pass of its trip, with the trips tab never opened', async ({ open, devhost }) => {
+    const page = await open('/');
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'boarding.checkedIn', value: ['880-2345678901'] }) });
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('travel-service-tab').nth(1).click();
+    await home.getByTestId('travel-service-entry').filter({ hasText: '电子登机牌' }).click();
+    await settled(page.getByTestId('cs-boarding-pass'));
+    await expect.poll(async () => (await carriedRequests(page, 'GET_BOARDING_CARD_INFO')).length).toBe(1);
+    const [asked] = await carriedRequests(page, 'GET_BOARDING_CARD_INFO');
+    expect((asked.args as { body: { data: { list: Record<string, unknown>[] } } }).body.data.list).toEqual([
+      expect.objectContaining({ flightNo: 'Q08883', ticketNo: '880-2345678901', orgCity: 'CTU', dstCity: 'XIY' }),
+    ]);
+    await expect(page.getByTestId('cs-boarding-pass')).toContainText('张三');
+    await shot(page, 'home-card-boarding-pass');
   });
 });

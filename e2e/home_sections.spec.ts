@@ -45,6 +45,12 @@ test.describe('home sections in page order', () => {
     await page.getByTestId('home-sections-scroll').evaluate((el) => el.scrollTo(0, 900));
     await expect(page.getByTestId('home-position-top')).toHaveAttribute('data-shown', 'true');
     await expect(page.getByTestId('home-position-top').getByTestId('small-start')).toHaveText('成都');
+    // The gradient ground stretched over the bar's full width and its 60 units (no top inset in the lab).
+    const ground = page.getByTestId('home-position-top-ground');
+    expect(await ground.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('bg_home_red_and_blue_gradient_background_100px.png');
+    const [box, bar] = [await ground.boundingBox(), await page.getByTestId('home-position-top').boundingBox()];
+    expect(box?.width).toBeCloseTo(bar?.width ?? 0, 0);
+    expect(box?.height).toBeCloseTo(((bar?.width ?? 0) / 375) * 60, 0);
     await shot(page, 'home-sections-scrolled');
   });
 });

@@ -10,8 +10,6 @@ export const title = 'User tab (the adult member, blocks from the stored copy)';
 
 const HOME = '/?devhostPanel=0';
 const AIM_RATIO = 1.5;
-/** A frame over 1.5 display intervals counts as dropped. */
-const FRAME_AIM = 1.5;
 const READY = '[data-testid="user-page"]:has([data-testid="kestrel-card-GOLD"]):has([data-testid="user-blocks"] [data-testid="user-grid"])';
 
 /** The tab shell with the adult member and the tab's blocks already in the host store. */
@@ -41,6 +39,7 @@ export async function run(ctx) {
     tab.push(await tapToFrame(page, () => page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).click(), READY));
     await page.waitForTimeout(500);
     const box = await page.getByTestId('user-kestrel').boundingBox();
+    await ctx.measureInterval(page);
     await page.evaluate(recordFrames);
     await page.mouse.move(box.x + box.width * 0.8, box.y + 40);
     await page.mouse.down();
@@ -52,6 +51,6 @@ export async function run(ctx) {
   }
   return [
     { label: 'tab tap → card and stored blocks frame', ...ctx.figure(tab), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
-    { label: 'longest frame, tier-page swipe', ...ctx.figure(swipe), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: FRAME_AIM },
+    { label: 'longest frame, tier-page swipe', ...ctx.frames(swipe) },
   ];
 }

@@ -179,6 +179,7 @@ describe('route rows: defaults', () => {
     ['rcTicketInquiry', { updateNameList: 'x', orderDetail: 'x', type: 'CHANGE' }, { updateNameList: [], orderDetail: undefined, type: 'CHANGE' }],
     // What the browser routing gives: no order, or the insurer's return flags.
     ['csOrderSubmit', { orderDetail: null }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: false, mutPassengerDictList: undefined }],
+    ['csOrderSubmit', { orderDetail: 'not json', bsp: true }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
     ['csOrderSubmit', { cancel: null, bsp: true }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
     ['csOrderSubmit', { bsp: '1' }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: undefined, bsp: true, mutPassengerDictList: undefined }],
     ['csOrderSubmit', { bsp: 'yes', cancel: 0, mutPassengerDictList: [{ docType: 'P' }, 'x'] }, { infoModel: undefined, seatPassList: undefined, mapInfoModel: undefined, cancel: false, bsp: false, mutPassengerDictList: [{ docType: 'P' }] }],
@@ -413,7 +414,6 @@ describe('route rows: caller errors (the page is not built)', () => {
     ['inOrderItineraryList', { type: 'CHANGE', refundQy: [] }],
     ['rcTicketInquiry', { type: 1 }],
     ['csOrderSubmit', { infoModel: { departCity: 'PVG' } }],
-    ['csOrderSubmit', { orderDetail: 'not json' }],
     ['csOrderSubmit', { orderDetail: '{"orderNo":"SO1"}', mapInfoModel: 'not json' }],
     ['rcThroughOrder', { order: { orderNo: 'O1' } }],
     ['rcThroughOrder', { status: 7 }],
