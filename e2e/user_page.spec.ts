@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, settled, shot, test, type DevHostServer } from './fixtures';
+import { carriedRequests, expect, hostCalls, leaveHostPage, settled, shot, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -140,6 +140,7 @@ test.describe('user tab', () => {
 
     // The card opens the member centre with the tier and mileage records.
     await gold.getByTestId('kestrel-title').click();
+    await leaveHostPage(page, 'KestrelCenter');
     await expect.poll(async () => (await hostCalls(page, 'KestrelCenter')).length).toBe(1);
     const args = (await hostCalls(page, 'KestrelCenter'))[0].args as Record<string, unknown>;
     expect(Object.keys(args)).toEqual(['estimModel', 'mileageInfo']);
@@ -173,6 +174,7 @@ test.describe('user tab', () => {
     await shot(page, 'user-page-blocks');
 
     await blocks.getByTestId('user-grid-item').nth(1).click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     expect((await hostCalls(page, 'menuCommonAction'))[0].args).toMatchObject({ funcPreSource: '个人中心', pageOfButton: '个人中心', menuName: '常用乘机人' });
     expect((await hostCalls(page, 'main_click')).at(-1)?.args).toMatchObject({ page_id: '个人中心', button_name: '常用乘机人', position_index: '2' });
