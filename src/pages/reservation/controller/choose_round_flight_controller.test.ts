@@ -29,6 +29,7 @@ function airline(no: string, dep: string, price: string, extra: Json = {}): Json
     flights: [{ flightNo: no, flightRph: '1' }],
     flightMap: { '1': { flightNo: no, flightRph: '1', orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' } } },
     fareFamilies: [fare],
+    minFareFamily: fare,
     summary: { departureTime: dep, landingTime: '23:00', stopOverTransferList: [] },
     ...extra,
   };
@@ -125,6 +126,22 @@ describe('opening', () => {
       expect(map['isInter']).toBe(expected);
       expect(request(ROUND)['airLineType']).toBe(expected ? 'I' : 'D');
     }
+  });
+
+  // The back end's lowest fare is used as sent, even where another family is cheaper.
+  const family = (price: string, route: string, cls: string, no = 'G1') => ({ sellingPrice: price, routeCode: `R-${route}`, airLineRouteCode: route, fareSegments: [{ flightNo: no, classInfo: { classCode: cls } }] });
+  it.each<[string, Json, Json, Json, string]>([
+    // name, outbound's fares, returns' fares → return search fields, pair price
+    ['a cheaper family than the sent lowest', { fareFamilies: [family('700', 'AR-CHEAP', 'Y'), family('800', 'AR-MIN', 'Z')], minFareFamily: family('800', 'AR-MIN', 'Z') }, {}, { cabin: 'Z', flightNo: 'G1', routeCode: 'AR-MIN' }, '1400'],
+    ['only the sent lowest', { fareFamilies: undefined, minFareFamily: family('800', 'AR-MIN', 'Z', 'G9') }, {}, { cabin: 'Z', flightNo: 'G9', routeCode: 'AR-MIN' }, '1400'],
+    ['a return whose sent lowest is not its cheapest', {}, { fareFamilies: [family('1400', 'B-LOW', 'Y'), family('2100', 'B-MIN', 'W')], minFareFamily: family('2100', 'B-MIN', 'W') }, { routeCode: 'ARG1' }, '2100'],
+  ])('the lowest fare as sent: %s', async (_name, go, back, request_, pair) => {
+    answers[ROUND] = () => ok({ goAirlines: [airline('G1', '08:00', '700', go)] });
+    answers[RETURN] = () => ok({ airlines: [airline('B1', '18:00', '1400', back)] });
+    const c = await opened();
+    expect(request(RETURN)).toMatchObject(request_);
+    await c.onBackAirlineSelected(c.backFlightList[0]);
+    expect(c.totalRoundPrice).toBe(pair);
   });
 
   it('an empty departure day sends nothing and shows the empty state', async () => {

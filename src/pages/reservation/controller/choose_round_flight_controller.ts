@@ -28,7 +28,7 @@ import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightCalendarDay } from '../model/flight_calendar_day';
 import { buildStripDays } from '../model/flight_calendar_strip';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
-import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice, minFareFamilyOf } from '../model/one_way_list_rules';
+import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice } from '../model/one_way_list_rules';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
 import { checkSameCityDifferentAirport, sameCityTransferText, sortedLeg, startEndConfirmText, totalRoundPrice, totalRoundTax } from '../model/round_list_rules';
 import { CHOOSE_CABIN_PAGE } from './choose_flight_list_controller';
@@ -51,12 +51,8 @@ function readQuery(code: string, data: unknown): FlightQueryInfoModel | undefine
   }
 }
 
-/** A leg's itineraries in the default order, each with its lowest fare family. */
-function legOf(airlines: FlightAirlineModel[] | undefined): FlightAirlineModel[] {
-  const list = defaultOrder(airlines ?? []);
-  for (const airline of list) airline.minFareFamily = minFareFamilyOf(airline);
-  return list;
-}
+/** A leg's itineraries in the default order; each keeps the lowest fare family the back end sent. */
+const legOf = (airlines: FlightAirlineModel[] | undefined): FlightAirlineModel[] => defaultOrder(airlines ?? []);
 
 /** A day text that parses as "yyyy-MM-dd", as a date; none otherwise. */
 const dayOf = (text: string) => (text === '' ? undefined : UtilDate.parseDate(text, UtilDate.yyyyMMdd));
