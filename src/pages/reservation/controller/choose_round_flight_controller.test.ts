@@ -112,11 +112,13 @@ describe('opening', () => {
     expect(c.departureDays.every((d) => d.price === undefined)).toBe(true);
   });
 
-  it.each<[string, JsonMap, boolean | string]>([
-    ['two domestic cities', { orgCity: { code: 'PEK' }, desCity: { code: 'SHA' } }, false],
-    ['one foreign city', { orgCity: { code: 'PEK' }, desCity: { code: 'NRT' } }, true],
+  it.each<[string, JsonMap, boolean | string, string[]?]>([
+    // name, cities → "isInter" or the empty text, [orgCodeType, dstCodeType]
+    ['two domestic cities', { orgCity: { code: 'PEK' }, desCity: { code: 'SHA' } }, false, ['A', 'A']],
+    ['one foreign city', { orgCity: { code: 'PEK' }, desCity: { code: 'NRT' } }, true, ['A', 'A']],
+    ['a city entry keeps its isCity', { orgCity: { code: 'PEK', isCity: true }, desCity: { code: 'SHA', isCity: false } }, false, ['C', 'A']],
     ['an unknown city', { orgCity: { code: 'PEK' }, desCity: { code: 'ZZZ' } }, CITY_FAILURE_TEXT],
-  ])('a map without "isInter": %s', async (_name, cities, expected) => {
+  ])('a map without "isInter": %s', async (_name, cities, expected, types) => {
     const map = searchMap(cities);
     delete map['isInter'];
     const c = await opened(map);
@@ -125,6 +127,8 @@ describe('opening', () => {
     } else {
       expect(map['isInter']).toBe(expected);
       expect(request(ROUND)['airLineType']).toBe(expected ? 'I' : 'D');
+      expect([request(ROUND)['orgCodeType'], request(ROUND)['dstCodeType']]).toEqual(types);
+      expect([request(RETURN)['orgCodeType'], request(RETURN)['dstCodeType']]).toEqual(types);
     }
   });
 

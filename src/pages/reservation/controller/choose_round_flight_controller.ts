@@ -202,7 +202,7 @@ export class ChooseRoundFlightController extends BaseController {
         this.ifOpen(() => this._showEmpty(CITY_FAILURE_TEXT));
         return;
       }
-      this.search.completeCities(...cities);
+      this.search.completeCities(...cities, { keepIsCity: true });
     }
     runInAction(() => {
       this.syncCityNames();

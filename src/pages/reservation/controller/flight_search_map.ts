@@ -87,10 +87,24 @@ export class FlightSearchMap {
     return org?.code && org.cityType && dst?.code && dst.cityType ? [org, dst] : undefined;
   }
 
-  /** Writes the completed cities back; two domestic cities make a domestic search. */
-  completeCities(org: CityItemModel, dst: CityItemModel): void {
-    this.map['orgCity'] = org.toJson();
-    this.map['desCity'] = dst.toJson();
+  /**
+   * Writes the completed cities back; two domestic cities make a domestic search. With `keepIsCity`
+   * (the round trip) each city takes the isCity flag of the entry it completes.
+   */
+  completeCities(org: CityItemModel, dst: CityItemModel, { keepIsCity = false }: { keepIsCity?: boolean } = {}): void {
+    const write = (key: 'orgCity' | 'desCity', city: CityItemModel) => {
+      const json = city.toJson();
+      if (keepIsCity) {
+        const raw = this.map[key];
+        const copy = CityItemModel.fromJson(json);
+        copy.isCity = isMap(raw) && CityItemModel.fromJson(raw).isCity === true;
+        this.map[key] = copy.toJson();
+      } else {
+        this.map[key] = json;
+      }
+    };
+    write('orgCity', org);
+    write('desCity', dst);
     this.map['isInter'] = !(org.cityType === 'GN' && dst.cityType === 'GN');
   }
 
