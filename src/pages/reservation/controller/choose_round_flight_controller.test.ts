@@ -11,6 +11,7 @@ import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FilterResult } from '../model/filter_result';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
+import { decodeChooseCabinPageArgs } from '../choose_cabin_route_args';
 import { CITY_FAILURE_TEXT, ChooseRoundFlightController } from './choose_round_flight_controller';
 
 type Json = Record<string, unknown>;
@@ -317,16 +318,26 @@ describe('order and filters', () => {
 });
 
 describe('the pair', () => {
-  it('confirms the chosen pair and opens the cabin page with the counts as they are', async () => {
-    const c = await opened(searchMap({ saleCode: 'SALE1', chd: undefined }));
+  it('confirms the chosen pair and opens the cabin page with the counts read as integers', async () => {
+    const c = await opened(searchMap({ saleCode: 'SALE1', adt: '1', chd: undefined }));
     await c.onBackAirlineSelected(c.backFlightList[0]);
     expect(c.goListExpanded).toBe(false);
     await c.nextStep();
     expect(Object.keys(request(SELECT))).toEqual(['dstCode', 'flightType', 'orgCode', 'orgDate', 'rtnDate', 'preferentialCode', 'airLineType', 'passengers', 'orgFlightNo', 'rtnFlightNo', 'orgCodeType', 'dstCodeType', 'label', 'orgRouteCode', 'rtnRouteCode']);
     expect(request(SELECT)).toMatchObject({ preferentialCode: 'SALE1', orgFlightNo: 'G1', rtnFlightNo: 'B2', orgRouteCode: 'ARG1', rtnRouteCode: 'ARB2' });
     expect((sent(SELECT)[0]['body'] as JsonMap)['data']).not.toHaveProperty('risk');
-    expect(push).toHaveBeenCalledWith('chooseCabinPage', expect.objectContaining({ businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: undefined, inf: 0 }));
+    expect(push).toHaveBeenCalledWith('chooseCabinPage', expect.objectContaining({ businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: 0, inf: 0 }));
+    expect(decodeChooseCabinPageArgs(push.mock.calls[0][1] as JsonMap)).toMatchObject({ adt: 1, chd: 0, inf: 0 });
     expect((push.mock.calls[0][1] as { airlineModel: { flightType: string } }).airlineModel.flightType).toBe('ROUND');
+  });
+
+  it('a push that fails is logged', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    push.mockRejectedValueOnce(new TypeError('refused'));
+    const c = await opened();
+    await c.onBackAirlineSelected(c.backFlightList[0]);
+    await c.nextStep();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('chooseCabinPage 打开失败: TypeError'));
   });
 
   it.each<[string, boolean, boolean]>([

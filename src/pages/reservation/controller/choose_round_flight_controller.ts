@@ -22,7 +22,6 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
-import { BusinessChannelType } from '../model/business_channel_type';
 import { FilterResult } from '../model/filter_result';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightCalendarDay } from '../model/flight_calendar_day';
@@ -31,7 +30,7 @@ import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice } from '../model/one_way_list_rules';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
 import { checkSameCityDifferentAirport, sameCityTransferText, sortedLeg, startEndConfirmText, totalRoundPrice, totalRoundTax } from '../model/round_list_rules';
-import { CHOOSE_CABIN_PAGE } from './choose_flight_list_controller';
+import { openCabinPage } from './choose_flight_list_controller';
 import { FlightSearchMap } from './flight_search_map';
 import { requestCalendarPrices, requestNotices, requestServiceMenu } from './one_way_requests';
 import { pairSelectRequest, requestReturnSearch, requestRoundSearch, requestRoundSelect, returnSearchRequest, roundSearchRequest, type RoundSearchContext } from './round_requests';
@@ -427,13 +426,7 @@ export class ChooseRoundFlightController extends BaseController {
     const confirmed = await this.getFlightRoundNextRequest();
     if (!confirmed || this.isClosed) return;
     void SaFlightHelper.saFlightPlaneChoice(this.searchMap, confirmed);
-    void AppNavigator.push(CHOOSE_CABIN_PAGE, {
-      airlineModel: confirmed,
-      businessTripType: BusinessChannelType.ztOrder,
-      adt: this.searchMap['adt'],
-      chd: this.searchMap['chd'],
-      inf: this.searchMap['inf'],
-    });
+    openCabinPage(confirmed, this.search);
   }
 
   /** A tapped outbound; a new one clears the returns and asks for its own. */
