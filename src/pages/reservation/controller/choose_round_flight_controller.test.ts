@@ -270,6 +270,16 @@ describe('order and filters', () => {
     expect([c.backFlightList, c.shouldShowEmpty]).toEqual([[], false]);
   });
 
+  it('a leg\'s own aircraft list with a number among its models offers and matches the models', async () => {
+    const model = (no: string, dep: string, planeModelDis: string) =>
+      airline(no, dep, '700', { flightMap: { '1': { flightNo: no, flightRph: '1', orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' }, planeModelDis, planeTypeDis: '中型机' } } });
+    answers[ROUND] = () => ok({ goAirlines: [model('G1', '08:00', '320'), model('G2', '09:00', '737')], goFlightFilterCondition: { planeModelList: ['737', 320] } });
+    const c = await opened();
+    expect(c.planeModelOptions(true)).toEqual(['不限', '737', '320']);
+    c.filterAirlines(new FilterResult(undefined, ['320']), true);
+    expect(flightNos(c.goFlightList)).toEqual(['G1']);
+  });
+
   it('a date change reloads both legs in departure order while the chosen sort type stays', async () => {
     const c = await opened();
     c.chooseSortType(RoundFlightSortType.priceHighToLow);
