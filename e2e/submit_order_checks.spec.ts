@@ -80,6 +80,37 @@ test.describe('order submission', () => {
     await settled(cabinPage(page));
     await setAnswer(devhost, undefined);
   });
+
+  test('a refusal without keyCode shows its window and opens nothing', async ({ open, devhost }) => {
+    const page = await openOrder(open);
+    await setAnswer(devhost, 'stockOut');
+    await chip(page, '王芳').click();
+    await orderPage(page).getByTestId('agreement-box').last().click();
+    await orderPage(page).getByTestId('order-submit').click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('温馨提示');
+    await expect(dialog(page)).toContainText('库存不足');
+    await settled(dialog(page));
+    await shot(page, 'submit_order_refused_window');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await submitBodies(page)).toHaveLength(1);
+    await expect(page.locator('[data-route-name="orderPayPage"]')).toHaveCount(0);
+    await setAnswer(devhost, undefined);
+  });
+
+  test('a risk failure without message validates and creates the order', async ({ open, devhost }) => {
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: 'none' }), headers: { 'content-type': 'application/json' } });
+    const page = await openOrder(open);
+    await setAnswer(devhost, 'riskFailBare');
+    await chip(page, '王芳').click();
+    await orderPage(page).getByTestId('agreement-box').last().click();
+    await orderPage(page).getByTestId('order-submit').click();
+    await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
+    expect((await hostCalls(page, 'showRiskValidateView')).length).toBe(1);
+    expect((await submitBodies(page)).map((b) => (b['riskReqBody'] as Json)['validType'])).toEqual(['0', '1']);
+    await setAnswer(devhost, undefined);
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: undefined }), headers: { 'content-type': 'application/json' } });
+  });
 });
 
 test.describe('the insurer path', () => {

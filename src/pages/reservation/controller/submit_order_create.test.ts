@@ -182,16 +182,22 @@ describe('create-order answers', () => {
     ['a failure toasts its message', { status: 'FAIL', message: { keyCode: 1, value: '失败了' } }, 'toast'],
     ['a window failure shows the dialog', { status: 'FAIL', message: { keyCode: 1, value: '失败了', messageShowType: 'WINDOW' } }, 'dialog'],
     ['the cabin restriction goes to the page', { status: 'WINDON_POP_CABIN', message: { keyCode: 1, value: '售罄' } }, 'cabin'],
+    // Without a keyCode a refusal is no success.
+    ['a window refusal without keyCode shows the dialog', { status: 'FAIL', message: { value: '库存不足', messageShowType: 'WINDOW' } }, 'dialog'],
+    ['a refusal without keyCode toasts its message', { status: 'FAIL', message: { value: '库存不足' } }, 'toast'],
+    ['a risk failure without keyCode starts the validation', { status: 'RISK_VALID_FAIL' }, 'risk'],
+    ['a reject without keyCode toasts its message', { status: 'RISK_VALID_REJECT', message: { value: '已拒绝' } }, 'toast'],
   ])('%s', async (_name, answer, shown) => {
     orderHost({ [SUBMIT_ORDER]: answer });
     const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     const dialog = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue();
+    const risk = vi.spyOn(UtilRisk.share, 'showRiskValidateView').mockResolvedValue(undefined);
     const cabin = vi.fn(() => Promise.resolve());
     const c = orderController();
     c.onCabinRestriction = cabin;
     await senderOf(c).submitZtOrder();
-    const seen = { toast: toast.mock.calls.length, dialog: dialog.mock.calls.length, cabin: cabin.mock.calls.length };
-    expect(seen).toEqual({ toast: 0, dialog: 0, cabin: 0, [shown]: 1 });
+    const seen = { toast: toast.mock.calls.length, dialog: dialog.mock.calls.length, cabin: cabin.mock.calls.length, risk: risk.mock.calls.length };
+    expect(seen).toEqual({ toast: 0, dialog: 0, cabin: 0, risk: 0, [shown]: 1 });
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -54,7 +54,11 @@ export function buildPassengerName(p: FlightPassengerModel, isInter: boolean): P
 
 const blank = (v: unknown): boolean => (parseString(v) ?? '').trim() === '';
 
+/** The order was created: the envelope's success, and a status other than "OK" only with data. */
+const orderCreated = (resp: RespModel): boolean => resp.checkSuccess() && (resp.status === 'OK' || (resp.data !== undefined && resp.data !== null));
+
 /** The data of a successful create-order answer: an order number alone, an insurer answer, or the order details. */
+
 export function parseZtOrderSubmitResult(data: unknown): CsOrderDetailModel | undefined {
   if (typeof data === 'string') return data === '' ? undefined : new CsOrderDetailModel({ orderNo: data });
   if (!isMap(data)) return undefined;
@@ -245,11 +249,9 @@ export class SubmitOrderCreate {
     const resp = await CommonReq.request<RespModel>(req, { backResp: true, fromJson: (m) => RespModel.fromJson(m) });
     void this.saSubmitOrder(resp);
     if (c.isClosed) return;
+    // The named statuses before success: a status without keyCode would pass the envelope's test.
     if (resp?.status === 'WINDON_POP_CABIN') {
       await c.onCabinRestriction?.(resp.message.value ?? '');
-    } else if (resp?.checkSuccess()) {
-      const result = parseZtOrderSubmitResult(resp.data);
-      if (result) await this._handleZtOrderSubmitResult(result, skipInsuranceTraceability);
     } else if (resp?.checkRiskFail()) {
       const token = await UtilRisk.share.showRiskValidateView();
       if (!token || c.isClosed) return;
@@ -257,6 +259,9 @@ export class SubmitOrderCreate {
     } else if (resp?.status === 'RISK_VALID_REJECT') {
       const text = resp.message.value ?? '';
       if (text !== '') UtilToast.showToast(text);
+    } else if (resp && orderCreated(resp)) {
+      const result = parseZtOrderSubmitResult(resp.data);
+      if (result) await this._handleZtOrderSubmitResult(result, skipInsuranceTraceability);
     } else {
       CommonReq.handleError(resp);
     }
