@@ -29,13 +29,8 @@ export const CUSTOMER_SERVICE_NUMBER = '95000';
 const MAX_PASSENGERS = 5;
 const SMS_MOBILE_TOAST = '仅支持11位的国内手机号，如继续下单，该手机号将无法收到短信';
 
-/**
- * The age decides only when it was worked out from a birthday: a passenger read without one carries the
- * record's default age 0, which must not make it an infant.
- */
-const ageKnown = (p: FlightPassengerModel): boolean => (p.birthday ?? '').trim() !== '';
-export const isInfant = (p: FlightPassengerModel): boolean => (ageKnown(p) ? isInfantPassenger(p) : p.passengerType === 'INF');
-export const isChild = (p: FlightPassengerModel): boolean => (ageKnown(p) ? isChildPassenger(p) : p.passengerType === 'CHD');
+export const isInfant = isInfantPassenger;
+export const isChild = isChildPassenger;
 
 /** The contact's mobile passes: 11 characters, and either kept masked by the back end or a mainland mobile. */
 export function contactMobilePasses(mobile: { desensitized?: string; getShowInfo(): string } | undefined): boolean {
