@@ -82,6 +82,7 @@ describe('submitOrder', () => {
     const data = (await submit(order()))['data'] as Json;
     const orderNo = data['orderNo'] as string;
     expect(data['orderCreateRespVO']).toMatchObject({ insuranceTraceability: true, htmlTxt: expect.stringContaining('newSelectSeat/newSelectSeatContact') });
+    expect(data['orderCreateRespVO']).not.toHaveProperty('orderNo');
     const insOrderNo = ((await bsp(orderNo))['data'] as Json)['insOrderNo'] as string;
     expect(insOrderNo).toBeTruthy();
     expect((await bsp(orderNo, 'DEV0000002'))['status']).toBe('FAIL');

@@ -178,7 +178,8 @@ function submitOrder(req: BackendRequest): unknown {
   created.set(orderNo, { orderNo, owner: customerId, toInsurer, insOrderNo: toInsurer ? `INS${orderNo}` : undefined });
   registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
   if (!toInsurer) return ok(orderNo);
-  return ok({ orderNo, orderCreateRespVO: { orderNo, insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
+  // The number stands outside the details only, as the order service sends it.
+  return ok({ orderNo, orderCreateRespVO: { insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
 }
 
 function childTicketCreateOrder(req: BackendRequest): unknown {

@@ -236,6 +236,16 @@ describe('the insurer path', () => {
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
   });
 
+  it.each<[string, JsonMap, string]>([
+    ['the outer number only', { orderNo: 'ORD9', orderCreateRespVO: { insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'ORD9'],
+    ['an empty outer number, the inner one', { orderNo: '', orderCreateRespVO: { orderNo: 'IN9', insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'IN9'],
+    ['both numbers: the outer one', { orderNo: 'ORD9', orderCreateRespVO: { orderNo: 'IN9', insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'ORD9'],
+  ])('the record keeps the order number: %s', async (_name, data, orderNo) => {
+    const h = orderHost({ [SUBMIT_ORDER]: okAnswer(data) });
+    await senderOf(orderController()).submitZtOrder();
+    expect(JSON.parse(h.store.get(INSURANCE_ORDER_CREATE_CACHE) ?? '{}')).toMatchObject({ orderNo });
+  });
+
   it.each<[string, unknown, unknown]>([
     ['no htmlTxt toasts and opens nothing', insurerAnswer(' '), undefined],
     ['a return without bsp ends there', insurerAnswer('<p>x</p>'), { bsp: false, cancel: false }],

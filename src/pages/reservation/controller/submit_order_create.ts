@@ -54,6 +54,12 @@ export function buildPassengerName(p: FlightPassengerModel, isInter: boolean): P
 
 const blank = (v: unknown): boolean => (parseString(v) ?? '').trim() === '';
 
+/** The answer's order number: the outer one, else the one of its details; an empty text counts as none. */
+export function orderNoOf(result: CsOrderDetailModel | undefined): string | undefined {
+  const outer = result?.orderNo ?? '';
+  return outer !== '' ? outer : result?.orderCreateRespVO?.orderNo || undefined;
+}
+
 /** The order was created: the envelope's success, and a status other than "OK" only with data. */
 const orderCreated = (resp: RespModel): boolean => resp.checkSuccess() && (resp.status === 'OK' || (resp.data !== undefined && resp.data !== null));
 
@@ -271,7 +277,7 @@ export class SubmitOrderCreate {
     const vo = result.orderCreateRespVO;
     const needsInsurer = !skipInsuranceTraceability && vo !== undefined && (vo.insuranceTraceability === true || this.hasSubmitInsurance());
     if (!needsInsurer) {
-      const orderNo = result.resolvedOrderNo ?? '';
+      const orderNo = orderNoOf(result) ?? '';
       if (orderNo === '') return;
       if (skipInsuranceTraceability) await this.cache.clearZtInsuranceOrderCreateCache();
       this.pushWaitPayPage(orderNo);
@@ -287,10 +293,10 @@ export class SubmitOrderCreate {
       UtilToast.showToast('跳转失败，请稍后重试');
       return;
     }
-    await this.cache._cacheZtInsuranceOrderCreateResp(vo);
+    await this.cache._cacheZtInsuranceOrderCreateResp(orderNoOf(result));
     const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html });
     if (this.c.isClosed || !isMap(back) || parseLenientBool(back['bsp']) !== true) return;
-    const orderNo = result.resolvedOrderNo ?? '';
+    const orderNo = orderNoOf(result) ?? '';
     if (orderNo === '') return;
     const insOrderNo = await this.cache._fetchBspInsuranceOrderNo(orderNo);
     if (!insOrderNo || this.c.isClosed) return;
@@ -376,7 +382,7 @@ export class SubmitOrderCreate {
     const selected = this._selected;
     const products = c._selectedFarePackageProducts;
     const detained = c.ifInsuranceDetainment && c.insuranceProducts.length > 0;
-    const orderId = resp ? parseZtOrderSubmitResult(resp.data)?.resolvedOrderNo : undefined;
+    const orderId = resp ? orderNoOf(parseZtOrderSubmitResult(resp.data)) : undefined;
     return {
       adults: c.adultCount,
       children: c.childCount,

@@ -4,7 +4,6 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { pax } from '../../../../test/passenger_fixtures';
 import { okAnswer, orderController, orderHost, type OrderHost } from '../../../../test/submit_order_fixture';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
-import { CsOrderCreateRespVO } from '../../choose_seat/model/cs_order_detail_model';
 import { UtilRisk } from '../../util/util_risk';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -144,7 +143,7 @@ describe('page-state record', () => {
     h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ customerId: 'C1', orderNo: 'OLD' }));
     const c = fullController();
     c.cancel = true;
-    await cacheOf(c)._cacheZtInsuranceOrderCreateResp(new CsOrderCreateRespVO({ orderNo: 'Q2' }));
+    await cacheOf(c)._cacheZtInsuranceOrderCreateResp('Q2');
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
   });
 });

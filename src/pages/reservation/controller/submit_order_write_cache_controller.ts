@@ -12,7 +12,6 @@ import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
-import type { CsOrderCreateRespVO } from '../../choose_seat/model/cs_order_detail_model';
 import { UtilRisk } from '../../util/util_risk';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';
@@ -268,12 +267,13 @@ export class SubmitOrderWriteCacheController {
   }
 
   /** Written before the insurer's page; while the cancel flag is set (or nothing was sent) an older record is cleared instead. */
-  async _cacheZtInsuranceOrderCreateResp(resp: CsOrderCreateRespVO): Promise<void> {
+  /** The insurance-order record: the order number of the answer (outer, else inner) before the page state. */
+  async _cacheZtInsuranceOrderCreateResp(orderNo: string | undefined): Promise<void> {
     if (this.c.cancel === true || !this.c.submitOrderBody) {
       await this.clearZtInsuranceOrderCreateCache();
       return;
     }
-    const record = { orderNo: resp.orderNo ?? null, ...this._currentSubmitOrderPageCacheJson(await this._customerId()) };
+    const record = { orderNo: orderNo ?? null, ...this._currentSubmitOrderPageCacheJson(await this._customerId()) };
     await this._save(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify(record));
   }
 
