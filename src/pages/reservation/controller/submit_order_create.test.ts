@@ -12,6 +12,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';
+import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
@@ -63,6 +64,12 @@ describe('create-order body', () => {
       { sellingPrice: '1340' },
       (b) => [(orderOf(b)['fareFamily'] as JsonMap)['groupSegMentId'], (orderOf(b)['fareFamily'] as JsonMap)['sellingPrice']],
       ['G1', '1340'],
+    ],
+    [
+      'a chosen fare without a fare group sends none',
+      { fareFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280' }), orignFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', groupSegMentId: 'G0' }) },
+      (b) => 'groupSegMentId' in (orderOf(b)['fareFamily'] as JsonMap),
+      false,
     ],
     ['no fare family of the cabin card', { orignFamily: undefined }, (b) => orderOf(b)['fareFamily'], null],
     ['a total with a fraction', { sellingPrice: '1280.5' }, (b) => [orderOf(b)['orderAmount'], orderOf(b)['payAmount']], [1280.5, 1280.5]],

@@ -201,7 +201,9 @@ export class SubmitOrderCreate {
     let fareFamily: JsonMap | null = null;
     if (orignFamily) {
       fareFamily = orignFamily.toJson();
+      // The fare group goes only when the chosen fare has one.
       if (c.fareFamily?.groupSegMentId !== undefined) fareFamily['groupSegMentId'] = c.fareFamily.groupSegMentId;
+      else delete fareFamily['groupSegMentId'];
       if (c.businessChannelType === BusinessChannelType.ztOrder && c.sellingPrice !== undefined) fareFamily['sellingPrice'] = c.sellingPrice;
     }
     const order: JsonMap = {
