@@ -249,8 +249,12 @@ describe('the insurer path', () => {
     ['both numbers: the outer one', { orderNo: 'ORD9', orderCreateRespVO: { orderNo: 'IN9', insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'ORD9'],
   ])('the record keeps the order number: %s', async (_name, data, orderNo) => {
     const h = orderHost({ [SUBMIT_ORDER]: okAnswer(data) });
+    let saved: unknown;
+    push.mockImplementation(async () => void (saved = JSON.parse(h.store.get(INSURANCE_ORDER_CREATE_CACHE) ?? '{}')));
     await senderOf(orderController()).submitZtOrder();
-    expect(JSON.parse(h.store.get(INSURANCE_ORDER_CREATE_CACHE) ?? '{}')).toMatchObject({ orderNo });
+    expect(saved).toMatchObject({ orderNo });
+    // Left without a return from the insurer: the record goes.
+    expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
   });
 
   it.each<[string, unknown, unknown]>([

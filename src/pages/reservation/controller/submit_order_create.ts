@@ -281,7 +281,8 @@ export class SubmitOrderCreate {
     if (!needsInsurer) {
       const orderNo = orderNoOf(result) ?? '';
       if (orderNo === '') return;
-      if (skipInsuranceTraceability) await this.cache.clearZtInsuranceOrderCreateCache();
+      // The order goes to payment: no insurer record is needed any more.
+      await this.cache.clearZtInsuranceOrderCreateCache();
       this.pushWaitPayPage(orderNo);
       return;
     }
@@ -297,7 +298,12 @@ export class SubmitOrderCreate {
     }
     await this.cache._cacheZtInsuranceOrderCreateResp(orderNoOf(result));
     const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html });
-    if (this.c.isClosed || !isMap(back) || parseLenientBool(back['bsp']) !== true) return;
+    if (this.c.isClosed) return;
+    if (!isMap(back) || parseLenientBool(back['bsp']) !== true) {
+      // The insurer's page was left: the record with its certificate numbers goes.
+      await this.cache.clearZtInsuranceOrderCreateCache();
+      return;
+    }
     const orderNo = orderNoOf(result) ?? '';
     if (orderNo === '') return;
     const insOrderNo = await this.cache._fetchBspInsuranceOrderNo(orderNo);
