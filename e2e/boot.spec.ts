@@ -72,6 +72,20 @@ test.describe('start-up through the development host', () => {
     await shot(page, 'boot-silent-host');
   });
 
+  for (const os of ['android', 'ohos']) {
+    test(`on "${os}" a store that never answers the tab list still gets the built-in tabs after the wait`, async ({ open }) => {
+      const page = await open('/');
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await reloadWith(page, { os, silentMethods: ['getSharedData'] });
+      await expect(page.getByTestId('main-page')).toBeVisible({ timeout: HOST_ANSWER_TIMEOUT_MS + 10_000 });
+      expect(lines).toContain(`getSharedData失败: Error: no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`);
+      await expect(page.getByTestId('main-page').getByText('服务大厅', { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => window.devHost.calls.some((c) => c.method === 'getSharedData' && (c.args as { key?: string } | null)?.key === 'mainMenuList' && c.pending))).toBe(true);
+      await shot(page, `boot-silent-store-${os}`);
+    });
+  }
+
   test('on "ohos" asks for the insets without waiting for them', async ({ open }) => {
     const page = await open('/');
     await reloadWith(page, { os: 'ohos', harmonyInsetsDelayMs: 2500 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answeredRequests, expect, framesDrawn, shot, test } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 const TAB_LIST = 'clientapi/uiRedesign/queryMainMenuList';
 
@@ -45,8 +46,7 @@ test.describe('browser routing through the development host', () => {
   });
 
   test('?pageName=chooseDatePage takes its first day from selectedDateText; a live-value argument opens nothing', async ({ page, open }) => {
-    // Five days ahead in the browser's time zone.
-    const iso = new Date(Date.now() + 5 * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' });
+    const iso = dayFromToday(5);
     const [y, m, d] = iso.split('-').map(Number);
     await open(`/?pageName=chooseDatePage&selectedDateText=${iso}`);
     await expect(page.getByTestId(`day-${y}-${m}-${d}`)).toHaveAttribute('data-state', 'highlighted');

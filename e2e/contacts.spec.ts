@@ -211,7 +211,7 @@ test.describe('order contacts', () => {
     await settled(webview);
     await expect(sheet).toHaveCount(0);
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
-    await frame.locator('#insure-contact').click();
+    await frame.locator('#user-content-insure-contact').click();
     await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
     const bodies = await submitBodies(page);
     expect(bodies.map((o) => (o['passengers'] as Json[]).map((p) => p['insuranceResCodes']))).toEqual([[['RES-DELAY-1']], [['RES-DELAY-1']], [['RES-DELAY-1']]]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, hostCalls, requestBodies, settled, shot, test } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 import { seedPeople } from '../devhost/fixtures/crm_people';
 import { editField, editPage, pickEditDay, pickEditType, typeEditField } from './order_road';
 
@@ -20,12 +21,7 @@ const pickerRow = (page: Page, name: string) => picker(page).getByTestId('passen
 const dialog = (page: Page) => page.getByTestId('center-dialog');
 const hostTitle = (page: Page) => page.getByTestId('host-page-title');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const day = dayFromToday;
 
 /** The manual query of the adult member, with host settings applied before the module starts. */
 async function openQuery(open: (path?: string) => Promise<Page>, config: Json = {}, args: Json = {}): Promise<Page> {

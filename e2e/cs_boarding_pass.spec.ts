@@ -1,16 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test, type DevHostServer } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 const CARD_CODE = 'GET_BOARDING_CARD_INFO';
 const COUPON_PATH = 'clientapi/middle/benefit/searchBoardIngCard';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const daysFromToday = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const daysFromToday = dayFromToday;
 const triple = (plaintext: string) => ({ encrypted: '', desensitized: '', plaintext });
 /** A request entry of the trip CTU–XIY Q08883 in three days. */
 const entry = (ticketNo: string, name: string) => ({ dstCity: 'XIY', flightDate: daysFromToday(3), flightNo: 'Q08883', orgCity: 'CTU', ticketNo, passengerName: triple(name) });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, test, type DevHostServer } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
 const VERIFY = 'CHECKIN_VERIFY';
@@ -191,11 +192,7 @@ test.describe('check-in notice', () => {
     });
     const p = await open('/lab/?entry=travel-wait-direct');
     await expect(p.getByTestId('travel-lab')).toHaveAttribute('data-loaded', 'true');
-    const day = await p.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() + 10);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
+    const day = dayFromToday(10);
     await p.getByTestId('travel-wait-card').getByTestId('travel-service-entry').filter({ hasText: '选座值机' }).click();
     expect(await hostPage(p, 'ztOrderDetail')).toEqual({
       seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-3456789012', flightDate: day, flightNumber: 'Q08861' },

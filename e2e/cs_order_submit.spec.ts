@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, hostCalls, settled, shot, test, type DevHostServer } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 type Json = Record<string, unknown>;
 const CACHE_KEY = 'cs_order_submit_insurance_order_create_cache';
 
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const inDays = dayFromToday;
 
 /** A trip of two passengers on Q08883 Chengdu–Xi'an; the second carries his own birthday and sex unless told. */
 const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M' }) => ({
@@ -194,9 +191,9 @@ test.describe('the seat order', () => {
     expect(Object.keys(record)).toEqual(['orderNo', 'submitOrderData', 'infoModel', 'seatPassList', 'mapInfoModel', 'selectedContact', 'selectedInsurances', 'savedAt', 'customerId']);
     expect(record['customerId']).toBe('DEV0000001');
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
-    await expect(frame.locator('#insure-contact')).toHaveText('返回选座联系人');
+    await expect(frame.locator('#user-content-insure-contact')).toHaveText('返回选座联系人');
     await shot(page, 'cs-order-insurer');
-    await frame.locator('#insure-contact').click();
+    await frame.locator('#user-content-insure-contact').click();
 
     const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
     await settled(payPage);

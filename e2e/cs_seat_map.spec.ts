@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 const MAPS = 'SEARCH_SEAT_MAPS';
 
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const inDays = dayFromToday;
 
 /** The direct-open flight context: two passengers of one trip. */
 export const twoPassengers = (extra: Record<string, unknown> = {}) => ({

@@ -129,6 +129,10 @@ test.describe('fare selection flow', () => {
     await settled(sheet);
     const button = page.getByTestId('choose-equity-bar').getByTestId('submit-btn');
     await expect(button).toHaveText('不加购，普通预订');
+    // With nothing chosen the total is the fare's own price (the sample fare's price changes with the day).
+    const total = page.getByTestId('choose-equity-total');
+    const farePrice = Number(((await total.textContent()) ?? '').replace('¥', ''));
+    expect(farePrice).toBeGreaterThan(0);
     await shot(page, 'fare-flow-optional-empty');
     await sheet.getByTestId('equity-group-vip').getByText('贵宾权益').click();
     const notes = page.getByTestId('product-equity-sheet');
@@ -145,12 +149,14 @@ test.describe('fare selection flow', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('equity-product-PKG_SEAT').first().click();
     await expect(button).toHaveText('立刻预订');
-    await expect(page.getByTestId('choose-equity-total')).toHaveText('¥550');
+    // The fare plus the chosen 前排座位 (30).
+    await expect(total).toHaveText(`¥${farePrice + 30}`);
     await shot(page, 'fare-flow-optional-chosen');
     await button.click();
     await expect(sheet).toHaveCount(0);
     const received = JSON.parse(await page.getByTestId('flow-received').innerText()) as Json;
     expect(received['products']).toEqual(['PKG_SEAT']);
+    expect(received['sellingPrice']).toBe(String(farePrice));
     expect(received['mergeProducts']).toEqual(expect.any(Array));
   });
 

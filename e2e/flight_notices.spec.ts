@@ -27,6 +27,15 @@ test.describe('flight-list notices', () => {
     await expect(sheet).toBeVisible();
     expect(await pwned(page)).toBeNull();
     await shot(page, 'flight-notices-sheet');
+
+    // The image map's area is a link: it closes the sheet and opens the web view; the module stays.
+    await page.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>外站</title>' }));
+    const moduleUrl = page.url();
+    await sheet.getByTestId('hostile-map').click();
+    const web = page.locator('[data-route-name="webviewPage"]');
+    await expect(web.locator('iframe[data-testid="web-view"]')).toHaveAttribute('src', 'https://evil.example/phish');
+    await expect(sheet).toHaveCount(0);
+    expect(page.url()).toBe(moduleUrl);
   });
 
   test('the tag bar opens the benefits sheet titled with the tag', async ({ page, open }) => {

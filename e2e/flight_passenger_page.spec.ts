@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { shanghaiToday } from '../devhost/shanghai_day';
 import { openOrder, openPicker, picker } from './order_road';
 
 type Json = Record<string, unknown>;
@@ -68,7 +69,7 @@ async function pickCountry(page: Page, key: string, row: string): Promise<void> 
 
 const shownKeys = (page: Page) => pageOf(page).locator('[data-testid^="field-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(6)));
 const bodiesOf = (devhost: DevHostServer, code: string) => requestBodies(devhost, code) as Promise<Json[]>;
-const year = new Date().getFullYear();
+const year = shanghaiToday().slice(0, 4);
 
 test.describe('passenger edit page', () => {
   test('road: order page, picker, "手动添加" on a domestic route: the name check, the identity number fills birthday and sex, then confirm and save', async ({ page, open, devhost }) => {

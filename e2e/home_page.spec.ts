@@ -1,22 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, oneWayList, settled, shot, test } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
 
-/** "yyyy-MM-dd" and "MM月dd日" of today + n days in the browser's time zone. */
-async function dayOf(page: Page, n: number): Promise<{ iso: string; text: string }> {
-  return page.evaluate((days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    const p = (x: number) => String(x).padStart(2, '0');
-    return { iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, text: `${p(d.getMonth() + 1)}月${p(d.getDate())}日` };
-  }, n);
+/** "yyyy-MM-dd" and "MM月dd日" of today + n days. */
+function dayOf(n: number): { iso: string; text: string } {
+  const iso = dayFromToday(n);
+  return { iso, text: `${iso.slice(5, 7)}月${iso.slice(8, 10)}日` };
 }
 
 /** One upcoming trip (no connection) three days from today. */
-async function oneTrip(page: Page): Promise<string> {
-  const day = (await dayOf(page, 3)).iso;
+function oneTrip(): string {
+  const day = dayOf(3).iso;
   return JSON.stringify({
     unused: [
       {
@@ -83,7 +80,7 @@ test.describe('home page', () => {
     await page.waitForTimeout(1200);
     await shot(page, 'home-page-logged-out');
 
-    const trips = await oneTrip(page);
+    const trips = oneTrip();
     await page.evaluate((t) => {
       window.devHost.handle('getTravelList', () => t);
       window.devHost.setConfig({ member: 'adult' });
@@ -120,7 +117,7 @@ test.describe('home page', () => {
 
   test('BackHomeSearch searches the swapped pair one way; scrolling past the end twice and pulling on switches to the holiday tab', async ({ open }) => {
     const page = await openHome(open, { travel: 'empty' });
-    const day = await dayOf(page, 3);
+    const day = dayOf(3);
     await page.getByTestId('trip-round').click();
     const search = {
       start: { cityType: 'GN', code: 'CAN', name: '广州', isCity: true },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Opens a home-section lab entry as the given member (the host's member setting). */
 async function openEntry(open: (path?: string) => Promise<Page>, entry: string, member = 'adult'): Promise<Page> {
@@ -44,6 +45,12 @@ test.describe('home sections in page order', () => {
     await page.getByTestId('home-sections-scroll').evaluate((el) => el.scrollTo(0, 900));
     await expect(page.getByTestId('home-position-top')).toHaveAttribute('data-shown', 'true');
     await expect(page.getByTestId('home-position-top').getByTestId('small-start')).toHaveText('成都');
+    // The gradient ground stretched over the bar's full width and its 60 units (no top inset in the lab).
+    const ground = page.getByTestId('home-position-top-ground');
+    expect(await ground.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('bg_home_red_and_blue_gradient_background_100px.png');
+    const [box, bar] = [await ground.boundingBox(), await page.getByTestId('home-position-top').boundingBox()];
+    expect(box?.width).toBeCloseTo(bar?.width ?? 0, 0);
+    expect(box?.height).toBeCloseTo(((bar?.width ?? 0) / 375) * 60, 0);
     await shot(page, 'home-sections-scrolled');
   });
 });
@@ -175,12 +182,7 @@ test.describe('recommended flights', () => {
     await expect(page.getByTestId('recommend-no-routes').getByTestId('recommend-route-card')).toHaveCount(0);
     await expect(page.getByTestId('recommend-no-routes')).not.toContainText('低价航线');
     await expect(page.getByTestId('recommend-only-routes').getByTestId('recommend-product')).toHaveCount(0);
-    const dates = await page.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() + 7);
-      const p = (x: number) => String(x).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-    });
+    const dates = dayFromToday(7);
     await sample.getByTestId('recommend-route').first().click();
     const { title, search } = await oneWayList(page);
     expect(title).toBe('成都三亚');

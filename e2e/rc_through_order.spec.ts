@@ -152,8 +152,17 @@ test('the rail notice is shown sanitised, in a sandboxed frame', async ({ open, 
   await expect(frame.locator('p').first()).toHaveText('火车票退票须知');
   await expect(page.locator('[data-route-name="webviewPage"]').getByTestId('nav-title')).toHaveText('退票须知');
   expect(await frame.locator('script').count()).toBe(0);
-  expect(await frame.locator('img').getAttribute('onerror')).toBeNull();
+  await expect(frame.locator('[onerror]')).toHaveCount(0);
   expect(await frame.getByTestId('hostile-link').getAttribute('href')).toBeNull();
   expect(await frameEl.evaluate((el) => (el as HTMLIFrameElement).contentWindow && (el as HTMLIFrameElement).contentWindow?.['__labPwned' as keyof Window])).toBeUndefined();
   await shot(page, 'rc_rail_notice');
+
+  // The image map's area is asked about like a link: the view loads it as its next page, under another
+  // origin's flags, and back returns to the notice.
+  await page.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>外站</title>' }));
+  await frame.getByTestId('hostile-map').click();
+  await expect(frameEl).toHaveAttribute('src', 'https://evil.example/phish');
+  await expect(frameEl).not.toHaveAttribute('sandbox', 'allow-same-origin');
+  await page.locator('[data-route-name="webviewPage"] [data-testid="nav-item-icon_navigator_back"]').click();
+  await expect(frame.locator('p').first()).toHaveText('火车票退票须知');
 });

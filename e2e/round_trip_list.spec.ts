@@ -143,10 +143,7 @@ test.describe('round-trip list', () => {
 
     await roundPage(page).getByTestId('wide-go').locator(`[data-testid="calendar-day"][data-date="${dayFromToday(5)}"]`).click();
     await expect(picker).toBeVisible();
-    const cell = (offset: number) => {
-      const d = new Date(dayFromToday(offset));
-      return picker.getByTestId(`day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
-    };
+    const cell = (offset: number) => picker.getByTestId(`day-${dayFromToday(offset).split('-').map(Number).join('-')}`);
     await cell(5).click();
     await cell(7).click();
     await picker.getByTestId('date-confirm').click();

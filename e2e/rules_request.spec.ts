@@ -6,14 +6,9 @@ const LAB = '/lab/?entry=rules-request';
 
 type Json = Record<string, unknown>;
 
-/** The selling price of a passenger type in the first fare segment the lab picks, on the browser's own day. */
-async function fixturePrice(page: Page, org: string, dst: string, type: string): Promise<string> {
-  // The lab counts the day in the browser's time zone.
-  const [y, m, d] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth(), now.getDate()];
-  });
-  const airline = (oneWayAnswer(org, dst, dayFromToday(7, new Date(y, m, d)))['airlines'] as Json[])[0];
+/** The selling price of a passenger type in the first fare segment the lab picks (a week from today). */
+function fixturePrice(org: string, dst: string, type: string): string {
+  const airline = (oneWayAnswer(org, dst, dayFromToday(7))['airlines'] as Json[])[0];
   const family = (airline['fareFamilies'] as Json[])[0];
   const seg = (family['fareSegments'] as Json[])[0];
   const prices = (seg['classInfo'] as Json)['priceInfoMap'] as Record<string, Json[]>;
@@ -35,7 +30,7 @@ test.describe('rules request in the lab', () => {
     let sent = await ruleRequests(page);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0])).toEqual(['airLineType', 'classCode', 'fareBasis', 'farePrice', 'umFlag', 'interParam']);
-    expect(sent[0]).toMatchObject({ airLineType: 'I', umFlag: '0', farePrice: await fixturePrice(page, 'PVG', 'NRT', 'ADT'), interParam: { departureAirport: 'PVG', arrivalAirport: 'NRT' } });
+    expect(sent[0]).toMatchObject({ airLineType: 'I', umFlag: '0', farePrice: fixturePrice('PVG', 'NRT', 'ADT'), interParam: { departureAirport: 'PVG', arrivalAirport: 'NRT' } });
     const descriptor = (await carriedRequests(page, 'REFUND_CHANGE_SEARCH'))[0].args as Json;
     expect(descriptor).toMatchObject({ appReqPath: 'REFUND_CHANGE_SEARCH', webReqPath: 'REFUND_CHANGE_SEARCH', callWeb: true, isCheckRequest: true });
     await expect(page.getByTestId('rules-request')).toContainText('"interParam"');
@@ -46,7 +41,7 @@ test.describe('rules request in the lab', () => {
     await run(page, 'domestic-child');
     sent = await ruleRequests(page);
     expect(sent).toHaveLength(2);
-    expect(sent[1]).toEqual({ airLineType: 'D', classCode: 'Y', fareBasis: 'YOW', farePrice: await fixturePrice(page, 'PEK', 'SHA', 'CHD'), umFlag: '2' });
+    expect(sent[1]).toEqual({ airLineType: 'D', classCode: 'Y', fareBasis: 'YOW', farePrice: fixturePrice('PEK', 'SHA', 'CHD'), umFlag: '2' });
     await expect(page.getByTestId('rules-request')).not.toContainText('interParam');
     await expect(page.getByTestId('rules-result')).toContainText('"noLuggages"');
     await expect(page.getByTestId('rules-result')).toContainText('"interRules": null');

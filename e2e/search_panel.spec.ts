@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, hostCalls, oneWayList, settled, shot, test } from './fixtures';
+import { addDays, dayFromToday, monthFrom, weekdayOf } from '../devhost/shanghai_day';
 
-/** "yyyy-MM-dd", "MM月dd日" and the cell test id of today + n days (local time of the browser). */
-async function dayOf(page: Page, n: number) {
-  return page.evaluate((days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    const p = (x: number) => String(x).padStart(2, '0');
-    return {
-      iso: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
-      text: `${p(d.getMonth() + 1)}月${p(d.getDate())}日`,
-      cell: `day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
-      summary: `${p(d.getMonth() + 1)}-${p(d.getDate())} ${['周日', '周一', '周二', '周三', '周四', '周五', '周六'][d.getDay()]}`,
-    };
-  }, n);
+/** The date picker's cell test id of a "yyyy-MM-dd" day. */
+const cellOf = (iso: string) => `day-${iso.split('-').map(Number).join('-')}`;
+
+/** "yyyy-MM-dd", "MM月dd日", the cell test id and the summary of today + n days. */
+function dayOf(n: number) {
+  const iso = dayFromToday(n);
+  const [mm, dd] = [iso.slice(5, 7), iso.slice(8, 10)];
+  return { iso, text: `${mm}月${dd}日`, cell: cellOf(iso), summary: `${mm}-${dd} ${['周日', '周一', '周二', '周三', '周四', '周五', '周六'][weekdayOf(iso)]}` };
 }
 
 /** The lab's panel with no stored pair and no host pair (so the default CTU → PEK), as the given member. */
@@ -44,8 +40,8 @@ const PAST = '2020-01-01';
 test.describe('search panel', () => {
   test('one-way: the picker opens on tomorrow, a tap three days ahead comes back, and the search pushes chooseFlightListPage', async ({ open }) => {
     const page = await openPanel(open);
-    const tomorrow = await dayOf(page, 1);
-    const ahead = await dayOf(page, 3);
+    const tomorrow = dayOf(1);
+    const ahead = dayOf(3);
     await expect(page.getByTestId('lab-summary')).toHaveText(`成都 → 北京 · ${tomorrow.text} 明天`);
     await shot(page, 'search-panel-one-way');
 
@@ -69,8 +65,8 @@ test.describe('search panel', () => {
 
   test('round trip: range picker with summary and total, "确定" returns both days; mileage first/business opens roundFlightPage', async ({ open, devhost }) => {
     const page = await openPanel(open);
-    const go = await dayOf(page, 2);
-    const back = await dayOf(page, 6);
+    const go = dayOf(2);
+    const back = dayOf(6);
     await page.getByTestId('trip-round').click();
     await expect(page.getByTestId('day-return')).toBeVisible();
     await shot(page, 'search-panel-round-trip');
@@ -92,7 +88,7 @@ test.describe('search panel', () => {
       (await devhost.requests())
         .filter((r) => r.code === 'PRICE_CALENDAR_SEARCH')
         .map((r) => (r.body as { data: { searchRequest: { orgDate: string } } }).data.searchRequest.orgDate);
-    await expect.poll(searchDays).toEqual([(await dayOf(page, 1)).iso, go.iso]);
+    await expect.poll(searchDays).toEqual([dayOf(1).iso, go.iso]);
     await page.getByTestId('date-confirm').click();
     await expect(page.getByTestId('day-start')).toContainText(go.text);
     await expect(page.getByTestId('day-return')).toContainText(back.text);
@@ -198,7 +194,7 @@ test.describe('refusals', () => {
 
     await page.getByTestId('trip-one-way').click();
     await page.getByTestId('day-start').click();
-    const far = await dayOf(page, 20);
+    const far = dayOf(20);
     await page.getByTestId(far.cell).click();
     // The button drops a second tap within 1 s.
     await page.waitForTimeout(1100);
@@ -211,7 +207,7 @@ test.describe('refusals', () => {
     expect((await devhost.requests()).some((r) => r.code === 'clientapi/middle/railway/checkRailwayTime')).toBe(false);
 
     await page.getByTestId('day-start').click();
-    await page.getByTestId((await dayOf(page, 2)).cell).click();
+    await page.getByTestId(dayOf(2).cell).click();
     await devhost.fail('clientapi/middle/railway/checkRailwayTime', 'raw', {
       value: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: { code: false, message: '当前时段暂停空铁联运售票' } }),
     });
@@ -227,7 +223,7 @@ test.describe('refusals', () => {
 
   test('air and rail allowed: one check for two presses, then airBusFlightList with its parameters', async ({ open, devhost }) => {
     const page = await openPanel(open);
-    const day = await dayOf(page, 1);
+    const day = dayOf(1);
     await fillCities(page, CTU, station('bjp', '北京西'), PAST);
     const post = (key: string, value: unknown) =>
       page.evaluate(async ([k, v]) => void (await fetch('/__devhost/state', { method: 'POST', body: JSON.stringify({ key: k, value: v }) })), [key, value] as const);
@@ -256,7 +252,7 @@ test.describe('back-to-search and host pages', () => {
     const page = await openPanel(open);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    const day = await dayOf(page, 3);
+    const day = dayOf(3);
     await page.getByTestId('lab-back-search').click();
     const list = await oneWayList(page);
     expect(list.search).toMatchObject({ orgCode: 'SHA', orgDate: day.iso });
@@ -300,12 +296,9 @@ test.describe('date picker', () => {
 
   test('days before today are grey and ignore taps; festival names and prices show', async ({ open }) => {
     const page = await openPicker(open, 'single');
-    const today = await dayOf(page, 0);
+    const today = dayOf(0);
     await expect(page.getByTestId(today.cell)).toHaveAttribute('data-state', /selectable|highlighted/);
-    const first = await page.evaluate(() => {
-      const d = new Date();
-      return d.getDate() > 1 ? `day-${d.getFullYear()}-${d.getMonth() + 1}-1` : undefined;
-    });
+    const first = today.iso.endsWith('-01') ? undefined : cellOf(monthFrom(today.iso, 0));
     if (first) {
       await expect(page.getByTestId(first)).toHaveAttribute('data-state', 'disabled');
       await page.getByTestId(first).click();
@@ -316,15 +309,13 @@ test.describe('date picker', () => {
 
   test('a departure before today becomes today and a return before it is dropped; one after the last day becomes that day', async ({ open }) => {
     let page = await openPicker(open, 'past');
-    await expect(page.getByTestId((await dayOf(page, 0)).cell)).toHaveAttribute('data-state', 'highlighted');
+    await expect(page.getByTestId(dayOf(0).cell)).toHaveAttribute('data-state', 'highlighted');
     await expect(page.getByTestId('date-hint')).toHaveText('请选择返程日期!');
     await shot(page, 'date-picker-clamped-past');
     page = await openPicker(open, 'late');
-    const last = await page.evaluate(() => {
-      const d = new Date();
-      const l = new Date(d.getFullYear() + 1, d.getMonth(), d.getDate());
-      return `day-${l.getFullYear()}-${l.getMonth() + 1}-${l.getDate()}`;
-    });
+    // The same day a year on; 29 February runs on to 1 March.
+    const now = dayFromToday(0);
+    const last = cellOf(addDays(monthFrom(now, 12), Number(now.slice(8)) - 1));
     await expect(page.getByTestId(last)).toHaveAttribute('data-state', 'highlighted');
     await expect(page.getByTestId(last)).toBeInViewport();
   });
@@ -332,8 +323,8 @@ test.describe('date picker', () => {
   test('a range tap before the departure starts a new departure; without any departure the hint asks for one', async ({ open }) => {
     const page = await openPicker(open, 'none');
     await expect(page.getByTestId('date-hint')).toHaveText('请选择出发日期!');
-    const five = await dayOf(page, 5);
-    const three = await dayOf(page, 3);
+    const five = dayOf(5);
+    const three = dayOf(3);
     await page.getByTestId(five.cell).click();
     await page.getByTestId(three.cell).click();
     await expect(page.getByTestId(three.cell)).toContainText('去程');
@@ -351,11 +342,11 @@ test.describe('date picker', () => {
     expect((await devhost.requests()).filter((r) => r.code === 'PRICE_CALENDAR_SEARCH')).toHaveLength(0);
 
     page = await openPicker(open, 'range');
-    const probe = await dayOf(page, 8);
+    const probe = dayOf(8);
     await expect(page.getByTestId(probe.cell)).toContainText(/¥\d+/);
     const before = await page.getByTestId(probe.cell).textContent();
     await devhost.fail('PRICE_CALENDAR_SEARCH', 'http500');
-    await page.getByTestId((await dayOf(page, 2)).cell).click();
+    await page.getByTestId(dayOf(2).cell).click();
     await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === 'PRICE_CALENDAR_SEARCH').length).toBe(2);
     // The failed answer has reached the module and left the prices.
     await expect.poll(async () => (await carriedRequests(page, 'PRICE_CALENDAR_SEARCH')).length).toBe(2);

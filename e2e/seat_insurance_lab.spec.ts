@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, stackRoutes, test } from './fixtures';
+import { shanghaiToday } from '../devhost/shanghai_day';
 
 type Json = Record<string, unknown>;
 
@@ -159,8 +160,7 @@ test.describe('seat insurance lab', () => {
     const picker = page.getByTestId('app-date-picker');
     await settled(picker);
     await expect(picker.getByTestId('picker-title')).toHaveText('选择出生日期');
-    const now = new Date();
-    await expect(picker.getByTestId('wheel-year').locator('[data-row]').last()).toHaveText(`${now.getFullYear()}年`);
+    await expect(picker.getByTestId('wheel-year').locator('[data-row]').last()).toHaveText(`${shanghaiToday().slice(0, 4)}年`);
     await picker.getByTestId('picker-confirm').click();
     await expect(picker).toHaveCount(0);
     const picked = (await first.getByTestId('form-date-field').textContent()) ?? '';

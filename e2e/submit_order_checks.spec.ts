@@ -123,11 +123,11 @@ test.describe('the insurer path', () => {
     const saved = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === 'zt_order_submit_insurance_order_create_cache');
     expect(JSON.parse(saved[saved.length - 1].value)).toMatchObject({ customerId: 'DEV0000001', selectedPassengerIds: [expect.any(String)] });
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
-    await expect(frame.locator('#insure-contact')).toBeVisible();
+    await expect(frame.locator('#user-content-insure-contact')).toBeVisible();
     const html = await webview.locator('iframe[data-testid="web-view"]').evaluate((el: HTMLIFrameElement) => el.srcdoc);
     expect(html).not.toMatch(/onerror|<script/i);
     await shot(page, 'submit_order_insurer_webview');
-    await frame.locator('#insure-contact').click();
+    await frame.locator('#user-content-insure-contact').click();
 
     await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
     const bsp = await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH');

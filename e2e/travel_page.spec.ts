@@ -1,14 +1,17 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+import { dayFromToday, fillDayMarks } from '../devhost/shanghai_day';
 import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
 type Open = (path?: string) => Promise<Page>;
 
-/** The tab shell with the given host settings, switched to the trips tab. */
-async function tripsTab(open: Open, config: Record<string, unknown> = {}): Promise<Page> {
+/** The tab shell with the given host settings, switched to the trips tab; `trips` answers getTravelList in place of the sample. */
+async function tripsTab(open: Open, config: Record<string, unknown> = {}, trips?: string): Promise<Page> {
   const page = await open('/?devhostPanel=0');
   await page.evaluate((c) => window.devHost.setConfig({ member: 'adult', travel: 'trips', ...c }), config);
   await page.reload();
+  if (trips) await page.evaluate((t) => window.devHost.handle('getTravelList', () => t), trips);
   // The home tab's own trip card asks the same host methods: its first loads end before the count starts.
   if (config['travel'] !== 'empty' && config['travelList'] !== 'none') {
     await expect(page.getByTestId('home-page').getByTestId('travel-wait-card')).toBeVisible();
@@ -124,18 +127,19 @@ test.describe('trips tab', () => {
   });
 
   test('a year only an upcoming trip has leaves the history empty', async ({ open }) => {
-    const page = await tripsTab(open);
+    // The sample trips with the later upcoming one a year on: on any day its year has no history trip (30 to 90 days back).
+    const sample = readFileSync('devhost/fixtures/travel_list.json', 'utf8').replaceAll('{D+10}', '{D+366}');
+    const page = await tripsTab(open, {}, fillDayMarks(sample));
+    const upcomingYear = dayFromToday(366).slice(0, 4);
+    await expect(wait(page)).toBeVisible();
     await tabs(page).nth(1).click();
     const list = trips(page).getByTestId('travel-history-list');
     await list.getByTestId('travel-filter-button').click();
     const sortView = page.getByTestId('travel-sort-view');
     await settled(sortView);
     const years = sortView.getByTestId('travel-sort-group').first().getByTestId('travel-sort-chip');
-    const texts = await years.allTextContents();
-    expect(texts.length).toBeGreaterThan(0);
-    const upcomingYear = String(new Date(Date.now() + 10 * 86400_000).getFullYear());
-    const historyYears = new Set([-30, -85].map((d) => String(new Date(Date.now() + d * 86400_000).getFullYear())));
-    test.skip(historyYears.has(upcomingYear), 'every history year is also an upcoming year today');
+    const tripYears = [...new Set([-90, -30, 3, 366].map((d) => dayFromToday(d).slice(0, 4)))];
+    await expect(years).toHaveText(tripYears);
     await years.filter({ hasText: upcomingYear }).click();
     await sortView.getByTestId('travel-sort-confirm').click();
     await expect(emptyState(page)).toContainText('未查询到历史行程，去选择新的目的地吧～');

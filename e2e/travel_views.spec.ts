@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Host settings for the page's loads (the development host reads them from its store). */
 async function hostConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
@@ -18,12 +19,10 @@ async function hostPage(page: Page, route: string): Promise<Record<string, unkno
   return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
 }
 
-/** "MM.dd" and the year of the local day `offset` days from today, as the fixtures write dates. */
+/** "MM.dd" and the year of the day `offset` days from today, as the fixtures write dates. */
 function day(offset: number): { md: string; year: string } {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return { md: `${pad(d.getMonth() + 1)}.${pad(d.getDate())}`, year: String(d.getFullYear()) };
+  const d = dayFromToday(offset);
+  return { md: `${d.slice(5, 7)}.${d.slice(8, 10)}`, year: d.slice(0, 4) };
 }
 
 /** The history entry whose first leg has the flight number ("--" for none). */

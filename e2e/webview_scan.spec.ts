@@ -70,11 +70,12 @@ test.describe('web view page', () => {
     await expect(titleOf(page, 'webviewPage')).toHaveText('HTML 内容');
     expect(await frame.locator('script').count()).toBe(0);
     expect(await frame.locator('img').getAttribute('onerror')).toBeNull();
-    expect(await frame.locator('#html-js').getAttribute('href')).toBeNull();
+    // Ids keep the sanitiser's prefix, so that none becomes a property of the frame's window.
+    expect(await frame.locator('#user-content-html-js').getAttribute('href')).toBeNull();
     expect(await page.locator('[data-testid="web-view"]').getAttribute('sandbox')).toBe('allow-same-origin');
     await expect(frame.locator('header')).toBeHidden();
     await shot(page, 'webview-html');
-    await frame.locator('#html-link').click();
+    await frame.locator('#user-content-html-link').click();
     await expect(frame.locator('#done-x')).toBeVisible();
     expect(dialogs).toEqual([]);
   });

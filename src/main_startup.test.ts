@@ -114,6 +114,30 @@ describe('loadCacheConfig', () => {
     expect(names(await loadCacheConfig())).toEqual(DEFAULT);
   });
 
+  it('goes on with the default tabs when the store has not answered within the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      let answer: (v: string) => void = () => {};
+      FakeHost.install({ getSharedData: () => new Promise((ok) => (answer = ok)) });
+      GlobalData.tabbarModels = [];
+      let done = false;
+      void _initTabbarData().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(HOST_ANSWER_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(names(GlobalData.tabbarModels)).toEqual(DEFAULT);
+      expect(log).toHaveBeenCalledWith(`getSharedData失败: Error: no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`);
+      // A late answer changes nothing.
+      answer('{"body": {"data": []}}');
+      await vi.runAllTimersAsync();
+      expect(names(GlobalData.tabbarModels)).toEqual(DEFAULT);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the result in GlobalData', async () => {
     FakeHost.install({ getSharedData: '{"body": {}}' });
     GlobalData.tabbarModels = setupDefaultTabData();

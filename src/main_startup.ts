@@ -45,10 +45,13 @@ export async function _initTabbarData(): Promise<void> {
   GlobalData.tabbarModels = await loadCacheConfig();
 }
 
-/** The stored tab list, or the built-in default. */
+/**
+ * The stored tab list, or the built-in default. A store that does not answer in time is taken as a
+ * failed read, so that the first screen comes; its late answer is dropped.
+ */
 export async function loadCacheConfig(): Promise<TabbarInfoModel[]> {
   try {
-    const text = await BridgeFactory.getBridge().getSharedData('mainMenuList');
+    const text = await answerInTime(BridgeFactory.getBridge().getSharedData('mainMenuList'), 'getSharedData');
     if (!UtilHelper.checkIsNoEmpty(text)) return setupDefaultTabData();
     const decoded: unknown = JSON.parse(text!);
     if (!isMap(decoded)) return setupDefaultTabData();

@@ -14,5 +14,6 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '../..', process.env.VELLORA_DIST ?? 'dist', 'lab'),
     emptyOutDir: true,
     target: 'es2022',
+    sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
   },
 });

@@ -5,7 +5,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Backend } from './backend';
 import { sendAnswer, sendBuilt } from './compressed_send';
-import { BodyTooLargeError, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
+import { BodyTooLargeError, isOwnNavigation, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(here, '../..');
@@ -89,9 +89,10 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
     try {
       const url = new URL(req.url ?? '/', 'http://local');
       const path = url.pathname;
-      // Control routes and the carried requests answer only the server's own pages and local tools.
-      if (path.startsWith('/__devhost/') && !isOwnRequest(req.headers, ownHost)) {
-        return send(res, 403, JSON.stringify({ error: `/__devhost/ answers only pages of http://${ownHost}` }));
+      // Control routes, the carried requests and the direct ones answer only the server's own pages and local tools.
+      const guarded = ['/__devhost/', '/plume-touch-web-h5/'].find((prefix) => path.startsWith(prefix));
+      if (guarded && !isOwnRequest(req.headers, ownHost)) {
+        return send(res, 403, JSON.stringify({ error: `${guarded} answers only pages of http://${ownHost}` }));
       }
       if (req.method === 'POST' && path === '/__devhost/req') {
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
@@ -100,7 +101,12 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         return sendAnswer(req, res, out.status, out.text, 'text/plain; charset=utf-8');
       }
       // A payment stand-in's success link: the order is marked paid, then the frame goes on to the success page.
-      if (path === '/__devhost/pay/success' && req.method === 'GET') {
+      // A state change: POST, or the link followed in a frame of the server's own page (its sandbox lets it
+      // neither post a form nor run a script), never a request another page or an image makes.
+      if (path === '/__devhost/pay/success') {
+        if (req.method !== 'POST' && !(req.method === 'GET' && isOwnNavigation(req.headers))) {
+          return send(res, 405, JSON.stringify({ error: 'POST, or a link followed in the server\'s own page' }));
+        }
         await backend.directRequest('payment/devMarkPaid', new URLSearchParams(), { body: { orderNo: url.searchParams.get('orderNo') ?? '' } });
         res.writeHead(302, { location: '/static/pay/plumeport/paySuccess.html', 'cache-control': 'no-store' });
         return res.end();
@@ -121,7 +127,7 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         return send(res, 200, '{"ok":true}');
       }
       if (path === '/__devhost/requests') {
-        return send(res, 200, JSON.stringify(backend.seen));
+        return send(res, 200, backend.seenJson());
       }
       if (path.startsWith('/plume-touch-web-h5/')) {
         if (req.method !== 'POST') return send(res, 405, '');

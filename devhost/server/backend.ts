@@ -76,13 +76,40 @@ interface QueuedFailure {
   times: number;
 }
 
+/** One request kept for /__devhost/requests, its body already written as JSON text. */
+interface SeenRequest {
+  kind: 'host' | 'direct';
+  code: string;
+  /** The body as JSON text; undefined when the request had none. */
+  bodyJson: string | undefined;
+  time: number;
+}
+
+/** The kept request list's bounds: the oldest entries go first. */
+export const SEEN_LIMITS = { count: 2000, bytes: 32 * 1024 * 1024 };
+
+/** What the list keeps of a body it cannot write (nested deeper than the JSON writer goes). */
+const UNWRITABLE_BODY = JSON.stringify('(body not kept: nested too deep)');
+
+/** A body as JSON text, once, so that listing never walks its depth again. */
+function bodyJsonOf(body: unknown): string | undefined {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return UNWRITABLE_BODY;
+  }
+}
+
+const sizeOf = (r: SeenRequest) => r.code.length + (r.bodyJson?.length ?? 0);
+
 export class Backend {
   readonly hostRoutes = new Map<string, BackendHandler>();
   readonly directRoutes = new Map<string, BackendHandler>();
   state = new BackendState();
   private failures = new Map<string, QueuedFailure>();
-  /** Requests seen, newest last (tests read them through /__devhost/requests). */
-  readonly seen: { kind: 'host' | 'direct'; code: string; body: unknown; time: number }[] = [];
+  /** Requests seen, newest last, within `SEEN_LIMITS` (tests read them through /__devhost/requests). */
+  private readonly seen: SeenRequest[] = [];
+  private seenBytes = 0;
 
   /** A host-carried request by its request code. */
   host(code: string, handler: BackendHandler): void {
@@ -98,6 +125,23 @@ export class Backend {
     this.state = new BackendState();
     this.failures.clear();
     this.seen.length = 0;
+    this.seenBytes = 0;
+  }
+
+  /** The kept requests as a JSON list of {kind, code, body, time}, oldest first. */
+  seenJson(): string {
+    const entry = (r: SeenRequest) =>
+      `{"kind":${JSON.stringify(r.kind)},"code":${JSON.stringify(r.code)}${r.bodyJson === undefined ? '' : `,"body":${r.bodyJson}`},"time":${r.time}}`;
+    return `[${this.seen.map(entry).join(',')}]`;
+  }
+
+  private remember(kind: SeenRequest['kind'], code: string, body: unknown): void {
+    const entry: SeenRequest = { kind, code, bodyJson: bodyJsonOf(body), time: Date.now() };
+    this.seen.push(entry);
+    this.seenBytes += sizeOf(entry);
+    while (this.seen.length > SEEN_LIMITS.count || (this.seenBytes > SEEN_LIMITS.bytes && this.seen.length > 1)) {
+      this.seenBytes -= sizeOf(this.seen.shift()!);
+    }
   }
 
   /** The next `times` answers to `code` are the named failure (times 0: until cleared). */
@@ -140,7 +184,7 @@ export class Backend {
   /** A descriptor the host carried. */
   async hostRequest(descriptor: Record<string, unknown>, member?: string, origin?: string): Promise<{ status: number; text: string }> {
     const code = String(descriptor['appReqPath'] ?? '');
-    this.seen.push({ kind: 'host', code, body: descriptor['body'], time: Date.now() });
+    this.remember('host', code, descriptor['body']);
     return this.answer(this.hostRoutes.get(code), code, {
       body: descriptor['body'],
       raw: descriptor,
@@ -156,7 +200,7 @@ export class Backend {
     const key = path.replace(/^\//, '');
     const action = query.get('action');
     const code = action ? `${key}?action=${action}` : key;
-    this.seen.push({ kind: 'direct', code, body: payload['body'], time: Date.now() });
+    this.remember('direct', code, payload['body']);
     const handler = this.directRoutes.get(code) ?? this.directRoutes.get(key);
     return this.answer(handler, code, { body: payload['body'], raw: payload, query, state: this.state });
   }

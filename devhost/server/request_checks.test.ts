@@ -4,7 +4,8 @@ import type { Server } from 'node:http';
 import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from './app_server';
-import { BodyTooLargeError, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
+import { Backend, SEEN_LIMITS } from './backend';
+import { BodyTooLargeError, isOwnNavigation, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
 
 describe('pathUnder', () => {
   it.each([
@@ -36,6 +37,55 @@ describe('isOwnRequest', () => {
     ['https on the same address', { host: '127.0.0.1:4100', origin: 'https://127.0.0.1:4100' }, false],
   ])('%s', (_name, headers, expected) => {
     expect(isOwnRequest(headers, own)).toBe(expected);
+  });
+});
+
+describe('isOwnNavigation', () => {
+  it.each([
+    ['a link followed in a frame of the own page', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'navigate' }, true],
+    ['a local tool, without fetch metadata', {}, false],
+    ['an image of another site', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors' }, false],
+    ['an image of the own page', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors' }, false],
+    ['a link on another site of the same host', { 'sec-fetch-site': 'same-site', 'sec-fetch-mode': 'navigate' }, false],
+    ['an address typed by hand', { 'sec-fetch-site': 'none', 'sec-fetch-mode': 'navigate' }, false],
+  ])('%s', (_name, headers, expected) => {
+    expect(isOwnNavigation(headers)).toBe(expected);
+  });
+});
+
+describe('the kept request list', () => {
+  /** A value nested `depth` lists deep, built without recursion. */
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it('keeps the newest requests within its count', async () => {
+    const backend = new Backend();
+    for (let i = 0; i < SEEN_LIMITS.count + 5; i++) await backend.hostRequest({ appReqPath: `CODE_${i}`, body: { i } });
+    const seen = JSON.parse(backend.seenJson()) as { code: string; body: { i: number } }[];
+    expect(seen).toHaveLength(SEEN_LIMITS.count);
+    expect([seen[0].code, seen.at(-1)!.code]).toEqual(['CODE_5', `CODE_${SEEN_LIMITS.count + 4}`]);
+    expect(seen.at(-1)!.body).toEqual({ i: SEEN_LIMITS.count + 4 });
+  });
+
+  it('keeps its bodies within its bytes, dropping the oldest', async () => {
+    const backend = new Backend();
+    const blob = 'x'.repeat(7.5 * 1024 * 1024);
+    for (let i = 0; i < 10; i++) await backend.directRequest('CHECKIN_TRIP_LIST', new URLSearchParams(), { body: { i, blob } });
+    const text = backend.seenJson();
+    expect(text.length).toBeLessThanOrEqual(SEEN_LIMITS.bytes + 1024);
+    const seen = JSON.parse(text) as { body: { i: number } }[];
+    expect(seen.map((r) => r.body.i)).toEqual([6, 7, 8, 9]);
+  });
+
+  it('lists a body nested deeper than the JSON writer goes, and the requests after it', async () => {
+    const backend = new Backend();
+    await backend.hostRequest({ appReqPath: 'DEEP', body: JSON.parse(nested(200_000)) as unknown });
+    await backend.hostRequest({ appReqPath: 'GET_CITY_MAP', body: {} });
+    await backend.hostRequest({ appReqPath: 'NO_BODY' });
+    expect(JSON.parse(backend.seenJson())).toEqual([
+      { kind: 'host', code: 'DEEP', body: '(body not kept: nested too deep)', time: expect.any(Number) },
+      { kind: 'host', code: 'GET_CITY_MAP', body: {}, time: expect.any(Number) },
+      { kind: 'host', code: 'NO_BODY', time: expect.any(Number) },
+    ]);
   });
 });
 
@@ -100,6 +150,36 @@ describe('the development server', () => {
     const headers: Record<string, string> = headersOf();
     expect((await send('/__devhost/requests', { headers })).status).toBe(status);
     expect((await send('/__devhost/reset', { method: 'POST', headers, body: '{}' })).status).toBe(status);
+  });
+
+  // The direct requests change and read run state (orders paid, trips) as the control routes do.
+  it.each([
+    ['another Host (DNS rebinding)', () => ({ host: `rebound.test:${port}` })],
+    ['another site\'s page', () => ({ origin: 'http://evil.test' })],
+    ['an opaque origin', () => ({ origin: 'null' })],
+  ])('refuses the direct requests from %s', async (_name, headersOf) => {
+    await send('/__devhost/reset', { method: 'POST', body: '{}' });
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...headersOf() };
+    const body = JSON.stringify({ body: { orderNo: 'DEV0001' } });
+    expect((await send('/plume-touch-web-h5/payment/devMarkPaid', { method: 'POST', headers, body })).status).toBe(403);
+    expect((await send('/plume-touch-web-h5/CHECKIN_TRIP_LIST', { method: 'POST', headers, body: '{}' })).status).toBe(403);
+    expect((await send('/plume-touch-web-h5/CHECKIN_TRIP_LIST', { method: 'POST', headers: { origin: url }, body: '{}' })).status).toBe(200);
+    const seen = JSON.parse((await send('/__devhost/requests')).text) as { code: string }[];
+    expect(seen.map((r) => r.code)).toEqual(['CHECKIN_TRIP_LIST']);
+  });
+
+  it.each([
+    ['a GET without fetch metadata', 'GET', {}, 405],
+    ['an image of another site', 'GET', { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }, 405],
+    ['an image of the own page', 'GET', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'no-cors', 'sec-fetch-dest': 'image' }, 405],
+    ['a HEAD', 'HEAD', {}, 405],
+    ['the link followed in a frame of the own page', 'GET', { 'sec-fetch-site': 'same-origin', 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' }, 302],
+    ['a POST of a local tool', 'POST', {}, 302],
+  ])('marks the web payment paid from %s only as it should', async (_name, method, headers, status) => {
+    await send('/__devhost/reset', { method: 'POST', body: '{}' });
+    expect((await send('/__devhost/pay/success?orderNo=DEV0001', { method, headers })).status).toBe(status);
+    const seen = JSON.parse((await send('/__devhost/requests')).text) as { code: string }[];
+    expect(seen.map((r) => r.code)).toEqual(status === 302 ? ['payment/devMarkPaid'] : []);
   });
 
   it('refuses a body over the limit with 413 and keeps nothing of it in the request log', async () => {

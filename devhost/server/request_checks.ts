@@ -59,3 +59,11 @@ export function isOwnRequest(headers: Record<string, string | string[] | undefin
   const origin = first(headers['origin']);
   return origin === undefined || origin.trim().toLowerCase() === `http://${ownHost.toLowerCase()}`;
 }
+
+/**
+ * Whether a GET is a navigation that a page of the server's own origin started (a link followed in a
+ * frame), as the browser's fetch metadata says; an image, a script or another site's page is not.
+ */
+export function isOwnNavigation(headers: Record<string, string | string[] | undefined>): boolean {
+  return first(headers['sec-fetch-site']) === 'same-origin' && first(headers['sec-fetch-mode']) === 'navigate';
+}

@@ -3,7 +3,7 @@
  * The boarding pass with two cards (sample answers): a share to a WeChat friend, from the end of the
  * 250 ms pause after the sheet closed to the host call with the card's PNG bytes (pixel ratio 2),
  * against 500 ms; the longest frame of a swipe from the first card to the second and its settling,
- * against one frame.
+ * against no dropped frame.
  */
 import { recordFrames } from './travel_page.mjs';
 
@@ -69,6 +69,7 @@ export async function run(ctx) {
   for (let i = 0; i < runs; i++) {
     const toSecond = i % 2 === 0;
     const [from, to] = toSecond ? [0.85, 0.1] : [0.15, 0.9];
+    await ctx.measureInterval(page);
     await page.evaluate(recordFrames);
     await page.mouse.move(box.x + box.width * from, box.y + 200);
     await page.mouse.down();
@@ -82,6 +83,6 @@ export async function run(ctx) {
   await page.context().close();
   return [
     { label: 'share: pause end → host call with the PNG', ...ctx.figure(capture), baseline: CAPTURE_AIM_MS, baselineLabel: '500 ms', aim: 1 },
-    { label: 'longest frame, swipe between two cards', ...ctx.figure(swipe), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1.5 },
+    { label: 'longest frame, swipe between two cards', ...ctx.frames(swipe) },
   ];
 }

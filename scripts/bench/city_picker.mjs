@@ -10,8 +10,12 @@
  */
 export const name = 'city_picker';
 export const title = 'City picker, 5,000 entries';
+/** Takes its own trace: a profile of it goes without one. */
+export const ownTrace = true;
 
 const LIST_SIZE = 5000;
+/** The smaller list of the growth rows. */
+const SMALL_LIST_SIZE = 1000;
 const CACHE_KEY = 'vellora.prefs.chooseCityAllListCacheV1_GN';
 const EMPTY = ['[data-testid="bench-empty-page"]'];
 /** The tab bar (the page's first frame) and a city row's name (the list). */
@@ -69,19 +73,22 @@ function workPerAction(events) {
     .filter(Boolean);
 }
 
-export async function run(ctx) {
-  const { runs, FRAME_MS } = ctx;
+/**
+ * A fresh lab page with a list of `size` entries: the first opening (list from the back end, device copy
+ * written), then `runs` first renders from the device copy, each after an empty page; returns the page.
+ */
+async function firstRenders(ctx, size) {
   await ctx.reset();
-  await ctx.setState('city.listSize', LIST_SIZE);
+  await ctx.setState('city.listSize', size);
   const page = await ctx.newPage();
   await page.goto(`${ctx.url}/lab/?entry=city_picker&devhostPanel=0`);
   await page.getByTestId('city-picker-opener').waitFor();
 
   // First opening: the list comes from the back end and its device copy is written.
   const cold = await page.evaluate((s) => window.cityBench.open('chooseCityPage', s), PICKER);
-  await page.waitForFunction((key) => (localStorage.getItem(key)?.length ?? 0) > 100_000, CACHE_KEY, { timeout: 60_000 });
+  await page.waitForFunction(([key, n]) => (localStorage.getItem(key)?.length ?? 0) > n * 20, [CACHE_KEY, size], { timeout: 60_000 });
   const stored = await page.evaluate((key) => [JSON.parse(localStorage.getItem(key)).length, localStorage.getItem(key).length], CACHE_KEY);
-  ctx.log(`first opening (list from the back end): page ${cold[0].toFixed(1)} ms, list ${cold[1].toFixed(1)} ms; device copy ${stored[0]} entries, ${(stored[1] / 1e6).toFixed(2)} M characters`);
+  ctx.log(`${size} entries, first opening (list from the back end): page ${cold[0].toFixed(1)} ms, list ${cold[1].toFixed(1)} ms; device copy ${stored[0]} entries, ${(stored[1] / 1e6).toFixed(2)} M characters`);
   await sleep(2000);
   await page.evaluate(() => window.cityBench.close());
   await sleep(500);
@@ -91,13 +98,21 @@ export async function run(ctx) {
   const empty = [];
   const frame = [];
   const list = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < ctx.runs; i++) {
     empty.push((await timeOpen(page, 'devhostBenchEmptyPage', EMPTY, 200))[0]);
     const [f, l] = await timeOpen(page, 'chooseCityPage', PICKER, 2500);
     frame.push(f);
     list.push(l);
   }
-  ctx.log(`second opening of the run (device copy parsed): list shown after ${list[0].toFixed(1)} ms`);
+  ctx.log(`${size} entries, second opening of the run (device copy parsed): list shown after ${list[0].toFixed(1)} ms`);
+  return { page, empty, frame, list };
+}
+
+export async function run(ctx) {
+  const { runs, FRAME_MS } = ctx;
+  const small = await firstRenders(ctx, SMALL_LIST_SIZE);
+  await small.page.context().close();
+  const { page, empty, frame, list } = await firstRenders(ctx, LIST_SIZE);
 
   // First render after a launch (a fresh page: nothing in memory, the route's code not run yet, the
   // device copy stored), against an empty module page that is also the first one after a launch.
@@ -134,6 +149,7 @@ export async function run(ctx) {
   const sidebar = await page.getByTestId('city-sidebar').boundingBox();
   const count = (await page.getByTestId('city-sidebar-letter').allTextContents()).length;
   const at = (i) => ({ x: sidebar.x + sidebar.width - 8, y: sidebar.y + 18 * Math.min(i, count - 1) + 9, id: 1 });
+  await ctx.measureInterval(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type, p) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
   const mark = () => page.evaluate(() => performance.mark('bench:touch'));
@@ -173,9 +189,13 @@ export async function run(ctx) {
     { label: 'after a launch: list shown', ...against(launchList, launchEmpty, 'empty page after a launch') },
     { label: 'answer → sorted entries', ...frames(grouping.parse) },
     { label: 'grouping into letter groups', ...frames(grouping.group) },
-    { label: 'letter tap: each frame of its scroll', ...frames(tapFrames) },
+    { label: 'letter tap: each frame of its scroll', ...ctx.frames(tapFrames) },
     // The longest frame over all taps; its spread is that of each tap's longest frame.
-    { label: 'letter tap: longest frame of its scroll', ...frames(tapWork.map((a) => Math.max(...a.frames))), value: Math.max(...tapFrames) },
-    { label: 'letter drag: touch → jumped frame', ...frames(dragWork.map((a) => a.work)) },
+    { label: 'letter tap: longest frame of its scroll', ...ctx.frames(tapWork.map((a) => Math.max(...a.frames))), value: Math.max(...tapFrames) },
+    { label: 'letter drag: touch → jumped frame', ...ctx.frames(dragWork.map((a) => a.work)) },
+    ctx.growth('growth: first render, list shown', [
+      { size: SMALL_LIST_SIZE, values: small.list },
+      { size: LIST_SIZE, values: list },
+    ]),
   ];
 }

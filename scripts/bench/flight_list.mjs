@@ -2,7 +2,8 @@
 /**
  * The one-way list with a 300-itinerary answer: reading it into records, the default order with the
  * lowest-price mark, a price sort and a time-range filter, each against one animation frame; and the
- * page's first frame with cards from a fresh navigation against the empty module page served the same way.
+ * page's first frame with cards from a fresh navigation against the empty module page served the same way;
+ * and how reading, ordering and sorting grow from 100 to 300 and 1,000 itineraries.
  */
 import { EMPTY, EMPTY_MARKS, navigate } from './home_page.mjs';
 
@@ -29,22 +30,33 @@ function listPath() {
   return `/?devhostPanel=0&devhostRoute=chooseFlightListPage&devhostArgs=${encodeURIComponent(JSON.stringify(args))}`;
 }
 
-export async function run(ctx) {
-  const { runs, FRAME_MS } = ctx;
+/** Itinerary counts of the growth rows, the smallest first. */
+const SIZES = [100, 300, 1000];
+
+/** Runs of the lab hook over an answer of `size` itineraries: each step's times. */
+async function steps(ctx, size) {
   await ctx.reset();
-  await ctx.setState('flights.oneway', 'bench300');
+  await ctx.setState('flights.oneway', `bench${size}`);
   const page = await ctx.newPage();
   await page.goto(`${ctx.url}/lab/?entry=flight-list-bench&devhostPanel=0`);
-  await page.waitForFunction(() => document.querySelector('[data-testid="lab-flight-list-bench"]')?.getAttribute('data-ready') === 'true', null, { timeout: 30_000 });
-  const steps = { read: [], order: [], price: [], filter: [] };
+  await page.waitForFunction(() => document.querySelector('[data-testid="lab-flight-list-bench"]')?.getAttribute('data-ready') === 'true', null, { timeout: 60_000 });
+  const out = { read: [], order: [], price: [], filter: [] };
   let count = 0;
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < ctx.runs; i++) {
     const r = await page.evaluate(() => window.__flightListBench());
-    for (const k of Object.keys(steps)) steps[k].push(r[k]);
+    for (const k of Object.keys(out)) out[k].push(r[k]);
     count = r.count;
   }
   await page.context().close();
   ctx.log(`${count} itineraries read`);
+  return out;
+}
+
+export async function run(ctx) {
+  const { runs, FRAME_MS } = ctx;
+  const bySize = {};
+  for (const size of SIZES) bySize[size] = await steps(ctx, size);
+  const main = bySize[300];
 
   const empty = [];
   const first = [];
@@ -54,11 +66,15 @@ export async function run(ctx) {
     first.push((await navigate(ctx, listPath(), ['[data-testid="one-way-flight"]'], bench)).marks[0]);
   }
   const frame = { baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 };
+  const growth = (label, step) => ctx.growth(label, SIZES.map((size) => ({ size, values: bySize[size][step] })));
   return [
-    { label: 'reading the answer into records', ...ctx.figure(steps.read), ...frame },
-    { label: 'default order and lowest-price mark', ...ctx.figure(steps.order), ...frame },
-    { label: 'price sort', ...ctx.figure(steps.price), ...frame },
-    { label: 'time-range filter', ...ctx.figure(steps.filter), ...frame },
+    { label: 'reading the answer into records', ...ctx.figure(main.read), ...frame },
+    { label: 'default order and lowest-price mark', ...ctx.figure(main.order), ...frame },
+    { label: 'price sort', ...ctx.figure(main.price), ...frame },
+    { label: 'time-range filter', ...ctx.figure(main.filter), ...frame },
     { label: 'navigation → first frame with cards', ...ctx.figure(first), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    growth('growth: reading into records', 'read'),
+    growth('growth: default order and lowest-price mark', 'order'),
+    growth('growth: price sort', 'price'),
   ];
 }

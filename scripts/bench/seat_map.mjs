@@ -122,6 +122,7 @@ async function pageFigures(ctx) {
       texts.push(await page.evaluate(textToFrame));
     }
     await page.mouse.move(187, 400);
+    await ctx.measureInterval(page);
     await page.evaluate(recordFrames);
     for (let k = 0; k < 30; k++) await page.mouse.wheel(0, 150);
     await page.waitForTimeout(400);
@@ -156,6 +157,6 @@ export async function run(ctx) {
     { label: 'seat taken → pictures again', ...ctx.figure(select), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
     { label: 'page: answer arrived → frame with the rows', ...ctx.figure(shown.drawn), baseline: PARSE_BUDGET_MS, baselineLabel: '50 ms', aim: 1 },
     { label: 'page: seat touched → frame with picture and bubble', ...ctx.figure(shown.taps), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
-    { label: 'page: longest frame of a scroll (pinning on)', ...ctx.figure(shown.scrolls), baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'page: longest frame of a scroll (pinning on)', ...ctx.frames(shown.scrolls) },
   ];
 }

@@ -2,8 +2,8 @@
 /**
  * The trips tab: a tap on the second tab to the first frame with the upcoming card (sample answers),
  * against an empty module page opened by navigation; with 200 history trips, the tap on the history
- * sub-tab to its first frame and the longest frame of a fling; the longest frame while dragging the
- * recommendation sheet.
+ * sub-tab to its first frame and the longest frame of a fling (and both with 50 trips, for how they
+ * grow); the longest frame while dragging the recommendation sheet.
  */
 export const name = 'travel_page';
 export const title = 'Trips tab (sample data; 200 history trips for the history rows)';
@@ -11,6 +11,8 @@ export const title = 'Trips tab (sample data; 200 history trips for the history 
 const HOME = '/?devhostPanel=0';
 const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
 const AIM_RATIO = 1.5;
+/** History lengths of the growth rows, the smallest first. */
+const HISTORY_SIZES = [50, 200];
 
 /** The page time of the first frame with `selector` in the document. */
 function frameWith(selector) {
@@ -82,19 +84,38 @@ async function tapToFrame(page, tap, selector) {
   return (await wait) - t0;
 }
 
+/** With `size` history trips: the sub-tab tap to the history's first frame, and the longest frame of a fling. */
+async function historyFigures(ctx, size) {
+  const page = await shell(ctx, { member: 'adult', travel: 'trips', travelHistory: size });
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+  await page.waitForSelector('[data-testid="travel-page"] [data-testid="travel-wait-card"]');
+  const tap = await tapToFrame(page, () => page.getByTestId('travel-tab').nth(1).click(), '[data-testid="travel-history-list"] [data-testid="travel-other-entry"]');
+  await page.waitForTimeout(500);
+  await page.mouse.move(187, 400);
+  await ctx.measureInterval(page);
+  await page.evaluate(recordFrames);
+  for (let k = 0; k < 30; k++) await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(400);
+  const longest = await page.evaluate(() => window.__benchStop());
+  ctx.log(`rows drawn after the fling: ${await page.locator('[data-testid="travel-history-list"] [data-testid="travel-other-entry"]').count()} of ${size}`);
+  await page.context().close();
+  return { tap, fling: longest };
+}
+
 export async function run(ctx) {
   const { runs } = ctx;
   const empty = [];
   const upcoming = [];
-  const history = [];
-  const fling = [];
+  const history = Object.fromEntries(HISTORY_SIZES.map((n) => [n, []]));
+  const fling = Object.fromEntries(HISTORY_SIZES.map((n) => [n, []]));
   const drag = [];
   for (let i = 0; i < runs; i++) {
     empty.push(await emptyPage(ctx));
-    let page = await shell(ctx, { member: 'adult', travel: 'trips' });
+    const page = await shell(ctx, { member: 'adult', travel: 'trips' });
     upcoming.push(await tapToFrame(page, () => page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click(), '[data-testid="travel-page"] [data-testid="travel-wait-card"]'));
     await page.waitForTimeout(500);
     const box = await page.getByTestId('travel-recommend-sheet').boundingBox();
+    await ctx.measureInterval(page);
     await page.evaluate(recordFrames);
     await page.mouse.move(187, box.y + 20);
     await page.mouse.down();
@@ -104,23 +125,18 @@ export async function run(ctx) {
     drag.push(await page.evaluate(() => window.__benchStop()));
     await page.context().close();
 
-    page = await shell(ctx, { member: 'adult', travel: 'trips', travelHistory: 200 });
-    await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
-    await page.waitForSelector('[data-testid="travel-page"] [data-testid="travel-wait-card"]');
-    history.push(await tapToFrame(page, () => page.getByTestId('travel-tab').nth(1).click(), '[data-testid="travel-history-list"] [data-testid="travel-other-entry"]'));
-    await page.waitForTimeout(500);
-    await page.mouse.move(187, 400);
-    await page.evaluate(recordFrames);
-    for (let k = 0; k < 30; k++) await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(400);
-    fling.push(await page.evaluate(() => window.__benchStop()));
-    ctx.log(`rows drawn after the fling: ${await page.locator('[data-testid="travel-history-list"] [data-testid="travel-other-entry"]').count()} of 200`);
-    await page.context().close();
+    for (const size of HISTORY_SIZES) {
+      const h = await historyFigures(ctx, size);
+      history[size].push(h.tap);
+      fling[size].push(h.fling);
+    }
   }
   return [
     { label: 'tab tap → upcoming card frame', ...ctx.figure(upcoming), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
-    { label: 'sub-tab tap → history frame (200 trips)', ...ctx.figure(history), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
-    { label: 'longest frame, history fling', ...ctx.figure(fling), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
-    { label: 'longest frame, sheet drag', ...ctx.figure(drag), baseline: ctx.FRAME_MS, baselineLabel: 'one frame', aim: 1 },
+    { label: 'sub-tab tap → history frame (200 trips)', ...ctx.figure(history[200]), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
+    { label: 'longest frame, history fling (200 trips)', ...ctx.frames(fling[200]) },
+    { label: 'longest frame, sheet drag', ...ctx.frames(drag) },
+    ctx.growth('growth: sub-tab tap → history frame', HISTORY_SIZES.map((size) => ({ size, values: history[size] }))),
+    ctx.growth('growth: longest frame of a history fling', HISTORY_SIZES.map((size) => ({ size, values: fling[size] }))),
   ];
 }

@@ -132,7 +132,10 @@ export const rawMap: Field<JsonMap> = { read: (m, key) => (isMap(m[key]) ? (m[ke
 export function withAlternateKey<T>(field: Field<T>, alt: string): Field<T> {
   return {
     ...field,
-    read: (m, key) => field.read(m, m[key] === undefined || m[key] === null ? alt : key),
+    read: (m, key) => {
+      const v = m[key];
+      return field.read(m, v === undefined || v === null ? alt : key);
+    },
   };
 }
 
@@ -215,10 +218,23 @@ interface Compiled {
   readonly entries: readonly (readonly [string, Field<unknown>])[];
   /** Every written key as null, in table order, when no key of the table is ever left out. */
   readonly nulls?: JsonMap;
+  /** Fills a record from a map: the table's fields, JSON keys and readers in flat lists, walked by index. */
+  readonly read: (out: Record<string, unknown>, m: JsonMap) => void;
 }
 
 /** Each table taken apart once: reading and writing walk its entries. */
 const compiled = new WeakMap<object, Compiled>();
+
+/** A reader over the table's fields in order, with every key resolved beforehand: nothing is allocated per field. */
+function readerOf(entries: readonly (readonly [string, Field<unknown>])[]): Compiled['read'] {
+  const count = entries.length;
+  const names = entries.map(([name]) => name);
+  const keys = entries.map(([name, f]) => f.readKey ?? name);
+  const fields = entries.map(([, f]) => f);
+  return (out, m) => {
+    for (let i = 0; i < count; i++) out[names[i]] = fields[i].read(m, keys[i]);
+  };
+}
 
 function compile(table: object): Compiled {
   let c = compiled.get(table);
@@ -228,7 +244,7 @@ function compile(table: object): Compiled {
     const nulls: JsonMap = {};
     for (const [key, f] of entries) if (!f.notWritten) nulls[f.writeKey ?? key] = null;
     // Parsed rather than built key by key: a parsed map is one the engine copies quickly.
-    c = { entries, nulls: neverOmits ? (JSON.parse(JSON.stringify(nulls)) as JsonMap) : undefined };
+    c = { entries, nulls: neverOmits ? (JSON.parse(JSON.stringify(nulls)) as JsonMap) : undefined, read: readerOf(entries) };
     compiled.set(table, c);
   }
   return c;
@@ -236,10 +252,7 @@ function compile(table: object): Compiled {
 
 /** Fills `target` from the map by the table and returns it; a strict field's error goes to the caller. */
 export function readFields<T extends object>(target: T, m: JsonMap, table: FieldTable<T>): T {
-  const out = target as Record<string, unknown>;
-  for (const [key, field] of compile(table).entries) {
-    out[key] = field.read(m, field.readKey ?? key);
-  }
+  compile(table).read(target as Record<string, unknown>, m);
   return target;
 }
 

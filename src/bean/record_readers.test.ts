@@ -4,6 +4,9 @@
  */
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../common/json_read';
+import { CsInsuranceOrderCreateCache } from '../pages/choose_seat/model/cs_insurance_order_create_cache';
+import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
+import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
 
 type Reader = { fromJson(json: unknown): unknown };
 
@@ -50,6 +53,21 @@ const WRONG_VALUE: [string, unknown][] = [
   ['a map', { a: 1 }],
 ];
 
+/** A map holding a "__proto__" key, as `JSON.parse` gives it: an own key whose value is a map. */
+const protoMap = (): unknown => JSON.parse('{"__proto__": {"seatNum": "1A", "status": "0", "polluted": "yes"}, "2B": {"seatNum": "2B"}}');
+
+/**
+ * The places in a value whose prototype is data rather than a class's (a "__proto__" key copied as
+ * `out[key] = v`); class prototypes hold their own constructor.
+ */
+function dataPrototypes(value: unknown, at = '', seen = new Set<object>()): string[] {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  const proto: unknown = Object.getPrototypeOf(value);
+  const own = proto === null || Object.hasOwn(proto as object, 'constructor') ? [] : [at || '(top)'];
+  return [...own, ...Object.entries(value).flatMap(([k, v]) => dataPrototypes(v, `${at}.${k}`, seen))];
+}
+
 /** The error a reading lets escape, or none when it reads or fails with `JsonKindError`. */
 function escaped(read: () => unknown): string | undefined {
   try {
@@ -68,6 +86,17 @@ function writtenKeys(reader: Reader): string[] {
   } catch {
     return [];
   }
+}
+
+/** The keys an empty record writes or holds as its own fields (a key left out when absent included). */
+function fieldKeys(reader: Reader): string[] {
+  let held: string[] = [];
+  try {
+    held = Object.keys(reader.fromJson({}) as object);
+  } catch {
+    // no empty record
+  }
+  return [...new Set([...writtenKeys(reader), ...held])];
 }
 
 describe('every record reader', () => {
@@ -94,5 +123,32 @@ describe('every record reader', () => {
       }),
     );
     expect(errors).toEqual([]);
+  });
+
+  it.each(rows)('%s: a map holding a "__proto__" key', (_name, reader) => {
+    const found = fieldKeys(reader).flatMap((key) => {
+      let rec: { toJson?: () => unknown } | undefined;
+      try {
+        rec = reader.fromJson({ [key]: protoMap() }) as { toJson?: () => unknown };
+      } catch {
+        return [];
+      }
+      return [...dataPrototypes(rec), ...dataPrototypes(rec.toJson?.()).map((p) => `toJson${p}`)].map((p) => `${key}: ${p}`);
+    });
+    expect(found).toEqual([]);
+  });
+});
+
+describe('a "__proto__" key under a seat map held by another record', () => {
+  const seatMap = () => ({ seatNatureMap: protoMap() });
+  it.each<[string, () => unknown]>([
+    ['CsMapInfoModel.fromRouteArg', () => CsMapInfoModel.fromRouteArg(seatMap())],
+    ['CsSeatPassInfoModel', () => CsSeatPassInfoModel.fromJson({ mapInfo: seatMap() })],
+    ['CsInsuranceOrderCreateCache', () => CsInsuranceOrderCreateCache.fromJson({ mapInfoModel: seatMap() })],
+  ])('%s keeps it as a seat', (_name, read) => {
+    const rec = read() as { toJson(): unknown };
+    expect([...dataPrototypes(rec), ...dataPrototypes(rec.toJson())]).toEqual([]);
+    const held = rec instanceof CsMapInfoModel ? rec : ((rec as { mapInfo?: CsMapInfoModel; mapInfoModel?: CsMapInfoModel }).mapInfo ?? (rec as { mapInfoModel?: CsMapInfoModel }).mapInfoModel);
+    expect(Object.keys(held?.seatNatureMap ?? {})).toEqual(['__proto__', '2B']);
   });
 });

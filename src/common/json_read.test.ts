@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   parseBool,
   parseBoolNonZero,
@@ -59,12 +59,44 @@ describe('parseInt', () => {
     ['0x', undefined],
     ['9223372036854775808', undefined],
     ['-9223372036854775809', undefined],
+    ['9223372036854775807', 2 ** 63],
+    ['-9223372036854775808', -(2 ** 63)],
+    ['00000000000000000000000000042', 42],
+    ['-000', 0],
+    ['0x7fffffffffffffff', 2 ** 63],
+    ['0x00000000000000000000ff', 255],
+    ['0x10000000000000000', undefined],
+    ['10000000000000000000', undefined],
+    ['+', undefined],
+    ['0x-1', undefined],
     [7.5, undefined],
     [true, undefined],
     [null, undefined],
     [[7], undefined],
   ])('%j → %s', (v, want) => {
     expect(parseInt(v)).toBe(want);
+  });
+});
+
+describe('parseInt of long texts', () => {
+  // Converting a long text costs time that grows faster than its length: it is refused by its digit count first.
+  it.each([
+    ['4,000,000 nines', '9'.repeat(4_000_000)],
+    ['4,000,000 hex digits', `0x${'f'.repeat(4_000_000)}`],
+    ['twenty significant digits behind 4,000,000 zeros', `-${'0'.repeat(4_000_000)}${'1'.repeat(20)}`],
+    ['4,000,000 zeros and a letter', `${'0'.repeat(4_000_000)}x`],
+  ])('refuses %s without converting them', (_name, text) => {
+    const big = vi.spyOn(globalThis, 'BigInt');
+    try {
+      expect(parseInt(text)).toBeUndefined();
+      expect(big).not.toHaveBeenCalled();
+    } finally {
+      big.mockRestore();
+    }
+  });
+
+  it('reads 4,000,000 zeros before a small number', () => {
+    expect(parseInt(`${'0'.repeat(4_000_000)}42`)).toBe(42);
   });
 });
 

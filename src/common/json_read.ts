@@ -40,6 +40,14 @@ export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
   return v === undefined || v === null ? {} : asMap(v, what);
 }
 
+/**
+ * A copy of a map with every value through `f`, in key order. Every key stays an own key: a
+ * "__proto__" key never becomes the copy's prototype.
+ */
+export function mapValues<V, T>(m: Readonly<Record<string, V>>, f: (v: V, key: string) => T): Record<string, T> {
+  return Object.fromEntries(Object.entries(m).map(([k, v]) => [k, f(v, k)]));
+}
+
 function get(m: JsonMap, key: string): unknown {
   const v = m[key];
   return v === null ? undefined : v;
@@ -161,24 +169,34 @@ export function parseBool(v: unknown): boolean | undefined {
   return undefined;
 }
 
-const INT_DEC = /^[+-]?\d+$/;
-const INT_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+// The significant digits in a group of their own (none for zero); each fails in linear time.
+const INT_DEC = /^([+-]?)(?=\d)0*([1-9]\d*)?$/;
+const INT_HEX = /^([+-]?)0[xX](?=[0-9a-fA-F])0*([1-9a-fA-F][0-9a-fA-F]*)?$/;
 const INT64_MAX = 9223372036854775807n;
 const INT64_MIN = -9223372036854775808n;
+/** Significant digits of the widest 64-bit integer: more are out of range whatever they are. */
+const INT64_DEC_DIGITS = 19;
+const INT64_HEX_DIGITS = 16;
 
-/** An integer from a whole number or a text spelling one (trimmed; sign; decimal or 0x hex); else undefined. */
+/**
+ * An integer from a whole number or a text spelling one (trimmed; sign; decimal or 0x hex); else undefined.
+ * A text with more significant digits than a 64-bit integer holds is refused before it is converted.
+ */
 export function parseInt(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
   if (typeof v !== 'string') return undefined;
   const s = v.trim();
-  if (INT_DEC.test(s)) {
-    const big = BigInt(s);
+  const dec = INT_DEC.exec(s);
+  if (dec) {
+    if ((dec[2]?.length ?? 0) > INT64_DEC_DIGITS) return undefined;
+    const big = BigInt(dec[2] ?? '0') * (dec[1] === '-' ? -1n : 1n);
     if (big > INT64_MAX || big < INT64_MIN) return undefined;
     return Number(big);
   }
   const hex = INT_HEX.exec(s);
   if (hex) {
-    const big = BigInt(`0x${hex[2]}`) * (hex[1] === '-' ? -1n : 1n);
+    if ((hex[2]?.length ?? 0) > INT64_HEX_DIGITS) return undefined;
+    const big = BigInt(`0x${hex[2] ?? '0'}`) * (hex[1] === '-' ? -1n : 1n);
     if (big > INT64_MAX || big < INT64_MIN) return undefined;
     return Number(big);
   }

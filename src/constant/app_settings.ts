@@ -16,11 +16,11 @@ function positiveMs(text: string | undefined): number | undefined {
 
 /**
  * The payment public key (base64 DER SubjectPublicKeyInfo, or a PEM block), shared with the back end that
- * decrypts the wallet password. The default is a development key; its private half is the sample back end's.
+ * decrypts the wallet password; checked when a deployment builds. Only the development build's settings
+ * (.env.devhost) hold the development key, whose private half is the sample back end's; without a key
+ * nothing is encrypted.
  */
-export const DEV_RSA_PUBLIC_KEY =
-  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCmqTYc/cactnXTv9EWEWUNNUPAlNbttUbiEzI0jhuYQaSqHAESVUezuhs//ynUAI4uhE45DhWw6Uzj83ZWJJ16/OIOtXryucVesGwWPH589ru2RsNQR4HAwc8FrzzFCDHAk6+I0Ek57lwJVOHf0x1wfBJTC7+DLX0VEzFFWMFEiwIDAQAB';
-export const RSA_PUBLIC_KEY = env.VITE_RSA_PUBLIC_KEY || DEV_RSA_PUBLIC_KEY;
+export const RSA_PUBLIC_KEY = env.VITE_RSA_PUBLIC_KEY ?? '';
 
 /**
  * Icons of built-in tab n (1–5): an animated GIF while selected, a PNG otherwise, on the web host.

@@ -151,7 +151,8 @@ export class CommonReq {
       console.log(`JSON解析失败: ${e instanceof Error ? e.name : 'SyntaxError'}`);
       return undefined;
     }
-    return isMap(decoded) ? CommonReq._castMap(decoded) : undefined;
+    // A decoded JSON object already has text keys and plain maps: it is taken as it is, not copied.
+    return isMap(decoded) ? decoded : undefined;
   }
 
   /** Every key as text, nested maps converted the same way; lists copied unchanged. */

@@ -11,7 +11,7 @@ import { type PrivatePolicyItem, PrivatePolicyListData } from '../bean/private_p
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
 import { isMap, type JsonMap } from '../common/json_read';
-import { isHttpUrl } from '../platform/url_guard';
+import { httpHref } from '../platform/url_guard';
 import { CountryListResponse, type CountryModel } from '../bean/country_model';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { CommonReq } from './common_req';
@@ -202,10 +202,10 @@ export class CommonReqApi {
     const layerText = read;
     void UtilDialog.showDialogWithLayerText(layerText, () => {
       onConfirm(true);
-      const url = layerText.jumpUrl;
-      if (url !== undefined && url !== '' && isHttpUrl(url)) {
+      const redirectUrl = httpHref(layerText.jumpUrl);
+      if (redirectUrl !== undefined) {
         BridgeFactory.getBridge()
-          .openPage(PageAction.WebPage, { redirectUrl: url })
+          .openPage(PageAction.WebPage, { redirectUrl })
           .catch((e: unknown) => console.log(`WebPage失败: ${String(e)}`));
       }
     });

@@ -7,6 +7,9 @@
 // eslint-disable-next-line no-control-regex
 const OUTER_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TABS_AND_NEWLINES = /[\t\n\r]/g;
+// Every Unicode white space and C0 control, as a host's trim may take them.
+// eslint-disable-next-line no-control-regex
+const LEADING_BLANKS = /^[\s\u0000-\u001f\u007f]+/;
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const HTTP_PREFIX = /^https?:\/\//i;
 
@@ -15,28 +18,44 @@ function parserReading(text: string): string {
   return text.replace(OUTER_CONTROLS, '').replace(TABS_AND_NEWLINES, '').replace(/\\/g, '/');
 }
 
-/** An absolute http(s) address with a host. */
-export function isHttpUrl(text: string | null | undefined): text is string {
-  if (typeof text !== 'string' || !HTTP_PREFIX.test(parserReading(text))) return false;
+/** The parsed address when the text is an absolute http(s) address with a host. */
+function parsedHttpUrl(text: string | null | undefined): URL | undefined {
+  if (typeof text !== 'string' || !HTTP_PREFIX.test(parserReading(text))) return undefined;
   try {
     const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** An absolute http(s) address with a host. */
+export function isHttpUrl(text: string | null | undefined): text is string {
+  return parsedHttpUrl(text) !== undefined;
+}
+
+/**
+ * An http(s) address as the parser wrote it back, to hand on to a reader that parses URIs its own
+ * way ("https://a.example\@b.example/" is a.example to a browser, b.example to some URI readers);
+ * nothing for any other text.
+ */
+export function httpHref(text: string | null | undefined): string | undefined {
+  return parsedHttpUrl(text)?.href;
 }
 
 /**
  * A jump target of a configured entry, which may be a web address, a mini-program path or a host
- * page code. An address with a scheme other than http(s) (javascript:, data:, file:…) or a
- * protocol-relative one ("//host", "\\host") gives "".
+ * page code. A web address is given as the parser wrote it back. An address with a scheme other
+ * than http(s) (javascript:, data:, file:…) or a protocol-relative one ("//host", "\\host") gives
+ * "", also behind any Unicode white space, which a host may trim where the URL parser does not.
  */
 export function jumpTargetOrEmpty(text: string): string;
 export function jumpTargetOrEmpty(text: string | undefined): string | undefined;
 export function jumpTargetOrEmpty(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
-  const reading = parserReading(text);
-  if (reading.startsWith('//')) return '';
-  if (SCHEME.test(reading) && !isHttpUrl(text)) return '';
+  const href = httpHref(text);
+  if (href !== undefined) return href;
+  const reading = parserReading(text).replace(LEADING_BLANKS, '');
+  if (reading.startsWith('//') || SCHEME.test(reading)) return '';
   return text;
 }

@@ -5,8 +5,8 @@
  * - HTML text goes into `srcdoc` after DOMPurify (no scripts, handlers, frames or `javascript:` links).
  * - A frame of the module's own origin (sanitised HTML, our own pages) gets `allow-same-origin` and never
  *   `allow-scripts`: with both flags a same-origin frame could remove its own sandbox. Its document is
- *   then ours to watch: link taps become navigation requests that the delegate allows or blocks, its
- *   title can be read and `runInPage` can change it.
+ *   then ours to watch: link and image-map taps become navigation requests that the delegate allows or
+ *   blocks, its title can be read and `runInPage` can change it.
  * - A frame of another origin may run its own scripts (`allow-scripts allow-same-origin allow-forms
  *   allow-popups`: it keeps its own origin for its cookies and cannot reach ours), on the address we
  *   load only. The browser hides where its page goes next and a browser fixes a navigation's flags
@@ -86,7 +86,8 @@ function pageNavigationFlags(sandbox: string): string {
 
 /** HTML text made inert, as a whole document (its title and styles kept). */
 export function sanitizeDocument(html: string): string {
-  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true });
+  // Named properties: an element's id or name would otherwise become a property of the frame's window.
+  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, SANITIZE_NAMED_PROPS: true });
 }
 
 /** The address without its fragment. */
@@ -208,7 +209,7 @@ export class WebViewController {
     if (e.defaultPrevented || e.button !== 0) return;
     // The frame's nodes come from another realm: no `instanceof` checks against ours.
     const target = e.target as Element | null;
-    const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+    const anchor = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
     const attr = anchor?.getAttribute('href');
     if (!anchor || attr === null || attr === undefined || attr.startsWith('#')) return;
     let href: string;

@@ -184,7 +184,9 @@ describe('doTagAction', () => {
 
   it.each<[string | undefined, unknown[]]>([
     ['https://m.example.com/tag', [{ isSingleSignOn: 'N', redirectUrl: 'https://m.example.com/tag' }]],
+    ['https://evil.example\\@ok.example/', [{ isSingleSignOn: 'N', redirectUrl: 'https://evil.example/@ok.example/' }]],
     ['javascript:alert(1)', []],
+    ['\u00a0javascript:alert(1)', []],
     [undefined, []],
   ])('a web page %j', async (url, calls) => {
     scriptDialogs([]);

@@ -6,7 +6,7 @@ import type { MenuDetail } from '../bean/menu_detail';
 import { TagManager } from '../bean/tag_manager';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
-import { isHttpUrl } from '../platform/url_guard';
+import { httpHref } from '../platform/url_guard';
 import { UtilSaplugin } from '../pages/util/util_saplugin';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
 
@@ -125,8 +125,9 @@ export class MenuAction {
       void opened(PageAction.MiniProgram, { isSingleSignOn, redirectUrl: orNull(copy.jumpUrl), userName: orNull(copy.appletsFlag) });
       return;
     }
-    // A web page is opened only for a web address.
-    if (!isHttpUrl(copy.jumpUrl)) return;
-    void opened(PageAction.WebPage, { isSingleSignOn, redirectUrl: copy.jumpUrl });
+    // A web page is opened only for a web address, handed on as the browser reads it.
+    const redirectUrl = httpHref(copy.jumpUrl);
+    if (redirectUrl === undefined) return;
+    void opened(PageAction.WebPage, { isSingleSignOn, redirectUrl });
   }
 }

@@ -106,6 +106,29 @@ describe('_resolvePageTarget', () => {
     expect(RouterWebConfig._resolvePageTarget(q(search))).toBeUndefined();
   });
 
+  // A host that trims, folds letter case the Java way or drops controls would read a page action.
+  it.each([
+    ['WebPage%01', 'a control'],
+    ['WebPage%00', 'a NUL'],
+    ['WebPage%1F', 'the last control below the space'],
+    ['WebPage%7F', 'DEL'],
+    ['Web%E2%80%8BPage', 'a zero-width space'],
+    ['Log%C4%B1n', 'a dotless i'],
+    ['Ke%C5%BFtrelWallet', 'a long s'],
+    ['%EF%BC%B7ebPage', 'a full-width letter'],
+    ['benefit-all-list', 'a hyphen'],
+  ])('refuses %s (%s) whatever it names', (name) => {
+    expect(RouterWebConfig._resolvePageTarget(q(`?pageName=${name}&redirectUrl=javascript:alert(1)`))).toBeUndefined();
+    setAddress(`?pageName=${name}&redirectUrl=javascript:alert(1)`);
+    RouterWebConfig.handleQueryParameters(vi.fn());
+    expect(RouterWebConfig.takeInitialRouteArguments(RouterWebConfig._readQuery(location.search)['pageName'])).toBeUndefined();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens a name of letters, digits and "_"', () => {
+    expect(RouterWebConfig._resolvePageTarget(q('?pageName=UtilDialog_2&a=1'))).toEqual({ name: 'UtilDialog_2', args: { a: '1' } });
+  });
+
   it('still opens the module\'s own tab shell by its name', () => {
     expect(RouterWebConfig._resolvePageTarget(q('?pageName=mainPage'))).toEqual({ name: 'mainPage' });
   });

@@ -46,8 +46,15 @@ function currentSearch(): string {
   return typeof location === 'undefined' ? '' : location.search;
 }
 
-/** A name the address may not open, compared as a host might: in any letter case, around spaces. */
+/** The characters of a route name; a host may trim, fold or compare any other one away. */
+const ROUTE_NAME = /^[A-Za-z0-9_]+$/;
+
+/**
+ * A name the address may not open: one with a character outside the route-name alphabet, or one a
+ * host might read as a refused name (in any letter case, around spaces).
+ */
 function isRefusedName(name: string): boolean {
+  if (!ROUTE_NAME.test(name)) return true;
   const key = name.trim().toLowerCase();
   if (WEB_VIEW_KEYS.has(key)) return true;
   return HOST_PAGE_ACTIONS.has(key) && name !== MAIN_PAGE;

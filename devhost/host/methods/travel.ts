@@ -10,6 +10,7 @@
  * number of generated history trips in place of the fixture's (long lists). Every answer is JSON
  * text, as a native host gives it.
  */
+import { fillDayMarks } from '../../shanghai_day';
 import type { HostContext, HostCore } from '../host_core';
 import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
 import travelList from '../../fixtures/travel_list.json';
@@ -23,15 +24,8 @@ import recommend from '../../fixtures/travel_recommend.json';
 /** Ticket details of an upcoming trip. */
 export const WAIT_TICKET_INFO = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "{D+n}" / "{D-n}" in a fixture become the local date n days from today. */
-export function withDates(value: unknown, today = new Date()): string {
-  return JSON.stringify(value).replace(/\{D([+-]\d+)\}/g, (_m, offset: string) => {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(offset));
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
-}
+/** "{D+n}" / "{D-n}" in a fixture become the date n days from today (in Shanghai). */
+export const withDates = (value: unknown): string => fillDayMarks(JSON.stringify(value));
 
 const noTrips = (ctx: HostContext) => ctx.config.travel === 'empty';
 

@@ -1,5 +1,6 @@
 /** The benchmark's hook: reads, orders, sorts and filters the 300-itinerary answer in the page and reports the times. */
 import { useEffect, useState } from 'react';
+import { dayFromToday } from '../../shanghai_day';
 import type { LabEntry } from '../lab_entry';
 import { FilterResult } from '../../../src/pages/reservation/model/filter_result';
 import type { FlightAirlineModel } from '../../../src/pages/reservation/model/flight_airline_model';
@@ -48,8 +49,7 @@ function BenchHook() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
-      const day = new Date(Date.now() + 24 * 3600 * 1000);
-      const orgDate = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const orgDate = dayFromToday(1);
       const answer = await fetch('/plume-touch-web-h5/FLIGHT_SEARCH_ONEWAY', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

@@ -3,6 +3,7 @@
  * the home page calls on it, and the date picker opened with chosen arguments.
  */
 import { useEffect, useRef, useState } from 'react';
+import { dayFromToday } from '../../shanghai_day';
 import type { LabEntry } from '../lab_entry';
 import type { MemberTier } from '../../../src/bean/member_tier';
 import { BridgeFactory } from '../../../src/bridge/bridge_factory';
@@ -19,7 +20,7 @@ const NOTICES = [
   new NoticeModel({ id: 3, title: '新开成都天府—乌鲁木齐航线，每日一班' }),
 ];
 
-const inDays = (n: number) => UtilDate.formatTimestamp(Date.now() + n * 86_400_000, UtilDate.yyyyMMdd);
+const inDays = dayFromToday;
 
 const BACK_TO_SEARCH = () =>
   JSON.stringify({

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { dayFromToday } from '../../shanghai_day';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { register as registerCheckin } from './checkin';
@@ -27,10 +28,9 @@ describe('booking detail', () => {
   it('answers the order to its owner, with dates relative to today', async () => {
     const a = await booking('SO2026122701');
     const b = dataOf(a)['bookingDetail'] as { flightList: { flightLegList?: { takeOffTime: string }[] }[] };
-    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     expect(a['status']).toBe('OK');
     expect(b.flightList.map((f) => f.flightLegList?.length)).toEqual([2, undefined]);
-    expect(b.flightList[0].flightLegList?.[0].takeOffTime.slice(8, 10)).toBe(String(tomorrow.getDate()).padStart(2, '0'));
+    expect(b.flightList[0].flightLegList?.[0].takeOffTime.slice(0, 10)).toBe(dayFromToday(1));
   });
 
   it.each([

@@ -5,6 +5,7 @@
  * Variants: POST /__devhost/state {"key": "checkin.tripList", "value": "none" | "many" | "badItem" | "fail"},
  * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
  */
+import { fillDayMarks } from '../../shanghai_day';
 import { type Backend, type BackendRequest, directOk } from '../backend';
 import { type CheckinTrip, checkinTrips } from './checkin';
 
@@ -31,18 +32,8 @@ const AIRPORTS: Record<string, string> = {
 };
 export const CITIES: Record<string, string> = { CTU: '成都', PEK: '北京', XIY: '西安', URC: '乌鲁木齐' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** "{D+n}" as the date n days from today, "{M+n}" as the month n months on ("yyyy-MM"). */
-export function resolveDates(text: string, today = new Date()): string {
-  return text
-    .replace(/\{D([+-]\d+)\}/g, (_m, n: string) => ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(n))))
-    .replace(/\{M([+-]\d+)\}/g, (_m, n: string) => {
-      const d = new Date(today.getFullYear(), today.getMonth() + Number(n), 1);
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-    });
-}
+/** "{D+n}" as the date n days from today, "{M+n}" as the month n months on ("yyyy-MM"), counted in Shanghai. */
+export const resolveDates = (text: string): string => fillDayMarks(text);
 
 const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');
 const dataOf = (req: BackendRequest) => ((req.body as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;

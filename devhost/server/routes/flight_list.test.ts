@@ -57,6 +57,16 @@ describe('FLIGHT_SEARCH_ONEWAY', () => {
     expect((await backend.hostRequest({ appReqPath: 'FLIGHT_SEARCH_ONEWAY', body: search() })).text).toBe('');
   });
 
+  it.each([
+    ['bench100', 100],
+    ['bench300', 300],
+    ['bench1000', 1000],
+  ] as const)('%s answers %i itineraries', async (variant, count) => {
+    setVariant(variant);
+    const airlines = ((await host('FLIGHT_SEARCH_ONEWAY', search()))['data'] as Json)['airlines'] as Json[];
+    expect(airlines).toHaveLength(count);
+  });
+
   it('every variant is answered on the direct path too', async () => {
     for (const v of ONE_WAY_VARIANTS) {
       setVariant(v);

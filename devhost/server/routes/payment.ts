@@ -24,6 +24,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import { shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
 import { type Backend, type BackendRequest, FIXTURES, fixture, ok } from '../backend';
 
 /** The wallet's transaction password of the development key. */
@@ -40,12 +41,10 @@ interface PayableOrder {
 const FAIL = (value: string) => ({ status: 'FAIL', message: { keyCode: 1, value } });
 const NO_DATA = ok(null);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The airline's back end writes local times of China (UTC+8), whatever the server's own zone. */
-const china = (d: Date) => new Date(d.getTime() + 8 * 3600 * 1000);
-const dateText = (d: Date) => `${china(d).getUTCFullYear()}-${pad(china(d).getUTCMonth() + 1)}-${pad(china(d).getUTCDate())}`;
-const timeText = (d: Date) => `${pad(china(d).getUTCHours())}:${pad(china(d).getUTCMinutes())}`;
-const dateTimeText = (d: Date) => `${dateText(d)} ${timeText(d)}:${pad(china(d).getUTCSeconds())}`;
+// The airline's back end writes local times of China, whatever the server's own zone.
+const dateText = shanghaiDay;
+const timeText = (d: Date) => shanghaiDateTime(d).slice(11, 16);
+const dateTimeText = shanghaiDateTime;
 
 export const customerIdOf = (member: string | undefined): string | undefined => {
   if (!member) return undefined;

@@ -6,6 +6,7 @@
  * A refused time check: devhost.fail("clientapi/middle/railway/checkRailwayTime", "raw",
  * {value: '{"status":"OK","data":{"code":false,"message":"…"}}'}).
  */
+import { addDays, shanghaiToday } from '../../shanghai_day';
 import { type Backend, type BackendRequest, directOk, ok } from '../backend';
 
 /** A whole price, the same for the same route and day on every run. */
@@ -15,15 +16,8 @@ function priceOf(seed: string, base: number): number {
   return base + (h % 60) * 10;
 }
 
-function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** Local midnight of a "yyyy-MM-dd" text, or undefined. */
-function readDay(text: unknown): Date | undefined {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
-}
+/** A "yyyy-MM-dd" text, or undefined. */
+const readDay = (text: unknown): string | undefined => (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined);
 
 const DAYS_LISTED = 366;
 /** Tax added to the international totals. */
@@ -34,22 +28,20 @@ function priceCalendar(req: BackendRequest) {
   const s = data?.searchRequest ?? {};
   const route = `${String(s['orgCode'] ?? '')}-${String(s['dstCode'] ?? '')}`;
   const inter = s['airLineType'] === 'I';
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
+  const today = shanghaiToday();
   const orgDate = readDay(s['orgDate']) ?? today;
   const price: Record<string, string> = {};
   const totalPrice: Record<string, string> = {};
   const roundPrice: Record<string, string> = {};
   const totalRoundPrice: Record<string, string> = {};
-  // From the day before today: the module's day may lie ahead of the server's (time zones).
+  // From the day before today: a device in a zone west of Shanghai may still be on yesterday.
   for (let i = -1; i < DAYS_LISTED; i++) {
-    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    const key = dayKey(d);
+    const key = addDays(today, i);
     const one = priceOf(`${route}${key}`, inter ? 1800 : 480);
     price[key] = String(one);
     if (inter) totalPrice[key] = String(one + TAX);
-    if (d >= orgDate) {
-      const round = priceOf(`${route}${dayKey(orgDate)}${key}`, inter ? 3200 : 900);
+    if (key >= orgDate) {
+      const round = priceOf(`${route}${orgDate}${key}`, inter ? 3200 : 900);
       roundPrice[key] = String(round);
       if (inter) totalRoundPrice[key] = String(round + 2 * TAX);
     }

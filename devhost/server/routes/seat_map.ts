@@ -9,6 +9,7 @@
  * A ticket named in the request must be a check-in trip's, a sample seat order's or the check-in order's (of the member who owns it);
  * the order's tickets answer checkInFlag "CHECKIN" inside the 48 hours before departure, "SEAT" before.
  */
+import { shanghaiInstant } from '../../shanghai_day';
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { checkinTrips } from './checkin';
 import { memberOf, orderTicket } from './checkin_order';
@@ -92,7 +93,8 @@ function seatMaps(req: BackendRequest): unknown {
   if (order && memberOf(req) !== order.owner) return UNKNOWN_TICKET;
   const out = answer(req, textOf(q['flightNo']), flightDate, textOf(q['cabin']), []) as Record<string, unknown>;
   if (order && out['status'] === 'OK' && out['data']) {
-    const open = new Date(order.takeOffTime).getTime() - Date.now() <= CHECKIN_WINDOW_MS;
+    // takeOffTime is China's wall clock ("yyyy-MM-ddTHH:mm:ss", no zone).
+    const open = shanghaiInstant(order.takeOffTime.slice(0, 10), order.takeOffTime.slice(11)) - Date.now() <= CHECKIN_WINDOW_MS;
     out['data'] = { ...(out['data'] as object), checkInFlag: open ? 'CHECKIN' : 'SEAT' };
   }
   return out;

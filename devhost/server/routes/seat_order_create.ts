@@ -13,6 +13,7 @@
  * Run-state controls (POST /__devhost/state {key, value}): "seatOrder.create" "noHtml" (the insurer answer with
  * an empty htmlTxt) | "refuse" (a FAIL answer).
  */
+import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendHandler, type BackendRequest, type BackendState, fixture, ok } from '../backend';
 import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
 import { NOT_LOGGED_IN } from './crm';
@@ -61,11 +62,8 @@ export function hasCreatedSeat(state: BackendState, ticketNo: string): boolean {
 
 let counter = 0;
 const newOrderNo = () => `S${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
-const pad = (n: number) => String(n).padStart(2, '0');
-const expiry = () => {
-  const d = new Date(Date.now() + 8 * 3600 * 1000 + 30 * 60 * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-};
+/** Half an hour from now, in the back end's China time. */
+const expiry = () => shanghaiDateTime(Date.now() + 30 * 60 * 1000);
 
 /** The cash of the order: the cash seats, each less a coupon on its entry (a mileage seat costs no cash). */
 function cashOf(data: Json): number {

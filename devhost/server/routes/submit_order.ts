@@ -17,6 +17,7 @@
  * - "insurer.unpaid": set (any value), the BSP search answers an empty insOrderNo (the insurance is not paid yet).
  * The seat orders of seat_order_create.ts are searched here too (`registerInsurerOrder`).
  */
+import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 import { customerIdOf as memberCustomerId, registerPayableOrder } from './payment';
@@ -57,11 +58,8 @@ export const insurerOrderOf = (req: BackendRequest, orderNo: string) => createdO
 let counter = 0;
 const newOrderNo = () => `Q0${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const expiry = () => {
-  const d = new Date(Date.now() + 8 * 3600 * 1000 + 30 * 60 * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-};
+/** Half an hour from now, in the back end's China time. */
+const expiry = () => shanghaiDateTime(Date.now() + 30 * 60 * 1000);
 
 /** A city's name by its code, from the sample city map. */
 function cityName(city: unknown): unknown {

@@ -7,6 +7,9 @@ import DOMPurify from 'dompurify';
  */
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select'];
 
+/** An id or name of the HTML gets the prefix "user-content-", so that it cannot become a property of the window or document. */
+const SANITIZE_NAMED_PROPS = true;
+
 /** Positions that place an element against the screen rather than inside the HTML view. */
 const ESCAPING_POSITIONS = new Set(['fixed', 'sticky']);
 
@@ -21,5 +24,5 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 export function sanitizeHtml(html: string): DocumentFragment {
-  return purifier.sanitize(html, { FORBID_TAGS, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return purifier.sanitize(html, { FORBID_TAGS, SANITIZE_NAMED_PROPS, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }

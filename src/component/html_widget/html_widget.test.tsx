@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../test/fake_channel';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
+import { sanitizeDocument } from '../../platform/web_view';
 import { ConstrainedHtmlTableExtension } from './constrained_html_table_extension';
+import { sanitizeHtml } from './html_sanitize';
 import { HtmlWidget } from './html_widget';
 
 const tables = [new ConstrainedHtmlTableExtension()];
@@ -57,6 +59,27 @@ describe('sanitising', () => {
   });
 });
 
+describe('named properties', () => {
+  // An id or name would become a property of the window or document (`<img name="x">` is `window.x`).
+  const NAMED = '<img name="x" src="a.png"><p id="cookie">t</p><a id="location" href="https://a.test/">l</a><map name="m"></map>';
+  const holderOf = (html: string) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = html;
+    return holder;
+  };
+  it.each<[string, () => Element]>([
+    ['the rich-text sanitiser', () => {
+      const holder = document.createElement('div');
+      holder.appendChild(sanitizeHtml(NAMED));
+      return holder;
+    }],
+    ['the web-view sanitiser', () => holderOf(new DOMParser().parseFromString(sanitizeDocument(NAMED), 'text/html').body.innerHTML)],
+  ])('%s prefixes every id and name', (_name, sanitised) => {
+    const named = [...sanitised().querySelectorAll('[id], [name]')].map((e) => e.getAttribute('id') ?? e.getAttribute('name'));
+    expect(named).toEqual(['user-content-x', 'user-content-cookie', 'user-content-location', 'user-content-m']);
+  });
+});
+
 describe('positions', () => {
   it.each([
     ['position:fixed;inset:0;z-index:9999;background:red', '', '9999'],
@@ -65,13 +88,13 @@ describe('positions', () => {
     ['position:relative;z-index:1', 'relative', '1'],
   ])('an inline style %j keeps position %j and the rest', (style, position, zIndex) => {
     render(<HtmlWidget data={`<div id="x" style="${style}">盖住</div>`} />);
-    const el = view().querySelector<HTMLElement>('#x')!;
+    const el = view().querySelector<HTMLElement>('#user-content-x')!;
     expect([el.style.position, el.style.zIndex]).toEqual([position, zIndex]);
   });
 
   it('drops a style that held only an escaping position', () => {
     render(<HtmlWidget data={'<div id="x" style="position:fixed">盖住</div>'} />);
-    expect(view().querySelector('#x')!.hasAttribute('style')).toBe(false);
+    expect(view().querySelector('#user-content-x')!.hasAttribute('style')).toBe(false);
   });
 });
 

@@ -38,7 +38,7 @@ function withoutQuery(url: string): string {
   return url.replace(/[?#].*$/, '');
 }
 
-/** Back-end rich text with the module's base style; links open the web-view page. */
+/** Back-end rich text with the module's base style; links (and image-map areas) open the web-view page. */
 export function HtmlWidget({
   data,
   textColor,
@@ -67,7 +67,8 @@ export function HtmlWidget({
   }, [data, extensions]);
 
   const handleClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest?.('a');
+    // An image map's area is a link too.
+    const link = (e.target as Element).closest?.('a, area');
     if (!link || !e.currentTarget.contains(link)) return;
     e.preventDefault();
     const url = link.getAttribute('href');

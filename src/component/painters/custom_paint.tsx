@@ -31,12 +31,7 @@ export function CustomPaint({ painter, foreground = false, children, className, 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return undefined;
-    const draw = () => paintInto(canvas.current, { width: el.clientWidth, height: el.clientHeight }, current.current, painted);
-    draw();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const ro = new ResizeObserver(draw);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return watchSize(el, (size) => paintInto(canvas.current, size, current.current, painted));
   }, []);
 
   useLayoutEffect(() => {
@@ -53,6 +48,38 @@ export function CustomPaint({ painter, foreground = false, children, className, 
       {children}
     </div>
   );
+}
+
+type Draw = (size: PaintSize) => void;
+
+const draws = new WeakMap<Element, Draw>();
+let shared: { observer: ResizeObserver; type: typeof ResizeObserver } | undefined;
+
+/**
+ * Calls `draw` with the box's size now and on every change; returns the unwatch. One observer serves
+ * every box: the first size comes with the frame's layout (nothing is read during the commit), and all
+ * sizes of a frame are read before any canvas is drawn, so that many boxes mounted together (a list
+ * scrolled) cost one layout rather than one each.
+ */
+function watchSize(el: HTMLElement, draw: Draw): () => void {
+  if (typeof ResizeObserver !== 'function') {
+    draw({ width: el.clientWidth, height: el.clientHeight });
+    return () => undefined;
+  }
+  if (shared?.type !== ResizeObserver) {
+    const observer = new ResizeObserver((entries) => {
+      const sizes = entries.map((e) => [draws.get(e.target), { width: e.target.clientWidth, height: e.target.clientHeight }] as const);
+      for (const [paint, size] of sizes) paint?.(size);
+    });
+    shared = { observer, type: ResizeObserver };
+  }
+  const { observer } = shared;
+  draws.set(el, draw);
+  observer.observe(el);
+  return () => {
+    observer.unobserve(el);
+    draws.delete(el);
+  };
 }
 
 function paintInto(

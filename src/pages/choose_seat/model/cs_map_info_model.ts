@@ -1,4 +1,4 @@
-import { asMap, isMap, JsonKindError, type JsonMap, readMap } from '../../../common/json_read';
+import { asMap, isMap, JsonKindError, type JsonMap, mapValues, readMap } from '../../../common/json_read';
 import {
   type Field,
   type FieldsOf,
@@ -18,16 +18,9 @@ function mapOf<T>(read: (v: unknown, key: string) => T, write: (v: T) => unknown
   return {
     read: (m, key) => {
       const raw = readMap(m, key);
-      if (raw === undefined) return undefined;
-      const out: Record<string, T> = {};
-      for (const [k, v] of Object.entries(raw)) out[k] = read(v, `${key}.${k}`);
-      return out;
+      return raw === undefined ? undefined : mapValues(raw, (v, k) => read(v, `${key}.${k}`));
     },
-    write: (v) => {
-      const out: JsonMap = {};
-      for (const [k, e] of Object.entries(v)) out[k] = write(e);
-      return out;
-    },
+    write: (v) => mapValues(v, (e) => write(e)),
   };
 }
 

@@ -1,5 +1,5 @@
 /** One field of the international check-in form: its label, key, input kind, options and value. */
-import { asMap, isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, mapValues, parseString, type JsonMap } from '../../../common/json_read';
 import { type Field, type FieldsOf, type FieldTable, omittedWhenNone, readFields, scalar, textOrEmpty, writeFields } from '../../../bean/record_fields';
 
 /** A truth value as is; a number true unless 0; any other value true when its lower-cased text is "true", "1" or "y". */
@@ -14,9 +14,7 @@ export function _parseBool(v: unknown): boolean {
 /** A map with text keys and text values (an absent value as ""); anything else an empty map. */
 export function _parseStringMap(v: unknown): Record<string, string> {
   if (!isMap(v)) return {};
-  const out: Record<string, string> = {};
-  for (const [k, value] of Object.entries(v)) out[k] = parseString(value) ?? '';
-  return out;
+  return mapValues(v, (value) => parseString(value) ?? '');
 }
 
 /** The map elements of a list, each through `_parseStringMap`; anything that is not a list gives none. */

@@ -1,5 +1,5 @@
 /** The seat-map answer for one passenger as the check-in entry reads it, with its seats. */
-import { asMap, isMap, JsonKindError, type JsonMap, parseString } from '../../../common/json_read';
+import { asMap, isMap, JsonKindError, type JsonMap, mapValues, parseString } from '../../../common/json_read';
 import { amount, type Field, type FieldsOf, type FieldTable, readFields, record, text, writeFields } from '../../../bean/record_fields';
 import { CheckInApiInfoVO } from './check_in_api_info_vo';
 import { recordListIfList, textsIfList } from './if_list_fields';
@@ -45,12 +45,10 @@ const priceMapField: Field<Record<string, number>> = {
   read: (m, key) => {
     const v = m[key];
     if (!isMap(v)) return undefined;
-    const out: Record<string, number> = {};
-    for (const [k, price] of Object.entries(v)) {
+    return mapValues(v, (price, k) => {
       if (typeof price !== 'number') throw new JsonKindError(`${key}.${k}`, 'number', price);
-      out[k] = price;
-    }
-    return out;
+      return price;
+    });
   },
   write: (v) => v,
 };
@@ -60,7 +58,7 @@ const textMapField: Field<Record<string, string>> = {
   read: (m, key) => {
     const v = m[key];
     if (!isMap(v)) return undefined;
-    return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, parseString(e) ?? 'null']));
+    return mapValues(v, (e) => parseString(e) ?? 'null');
   },
   write: (v) => v,
 };

@@ -1,4 +1,4 @@
-import { asMap, isMap, parseString } from '../../../common/json_read';
+import { asMap, isMap, mapValues, parseString } from '../../../common/json_read';
 import { type Field, type FieldTable, readFields, readOnly, type Writable } from '../../../bean/record_fields';
 
 /** Day key ("yyyy-MM-dd") → price text. */
@@ -27,9 +27,7 @@ export class PriceCalendarData {
 const priceMap: Field<PriceMap> = readOnly((m, key) => {
   const v = m[key];
   if (!isMap(v)) return undefined;
-  const out: PriceMap = {};
-  for (const [k, e] of Object.entries(v)) out[k] = parseString(e) ?? '';
-  return out;
+  return mapValues(v, (e) => parseString(e) ?? '');
 });
 
 const TABLE: FieldTable<Writable<PriceCalendarData>> = {

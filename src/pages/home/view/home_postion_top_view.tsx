@@ -37,7 +37,8 @@ export function HomePostionTopView({ show, opacity, onSearchTap, flightSearchMod
       data-testid="home-position-top"
       data-shown={show}
     >
-      <img className={styles.ground} src={GROUND} alt="" style={{ height: u(t + 60) }} />
+      {/* A stretched decoration, drawn as a background: its height follows the top inset, so no one picture's shape fits. */}
+      <div className={styles.ground} style={{ height: u(t + 60), backgroundImage: `url("${GROUND}")` }} data-testid="home-position-top-ground" />
       <div className={styles.search} style={{ top: u(t + 44) }}>
         <HomeFlightSearchSmallView translucent={false} onSearchTap={onSearchTap} flightSearchModel={flightSearchModel} />
       </div>

@@ -3,7 +3,7 @@
  * Strict unless named otherwise: a value of another kind fails the whole answer. The lenient number
  * readers (`toNum`, `toInt`, `toFiniteDouble`, `toDouble`) and `parsePropertiesMap` never fail.
  */
-import { isMap, JsonKindError, type JsonMap, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../../../common/json_read';
+import { isMap, JsonKindError, type JsonMap, mapValues, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../../../common/json_read';
 import { type Field, record, strictFlag, strictNumber, strictText, text as anyTextOrNoneField } from '../../../bean/record_fields';
 import { orDefault } from './id_list_model';
 
@@ -150,23 +150,26 @@ export function objectsOnly<T extends JsonRecord>(fromJson: (json: JsonMap) => T
   };
 }
 
-/** A JSON object (insertion order kept) whose every value is read by `readValue`, or none. */
-function mapOfValues<V>(readValue: (v: unknown, key: string) => V, writeValue: (v: V) => unknown): Field<Record<string, V>> {
+/**
+ * A JSON object (insertion order kept) whose every value is read by `readValue`, or none. `readValue` is
+ * given the outer key and the entry's key apart, so that the path "key.entry" is built only for an error.
+ */
+function mapOfValues<V>(readValue: (v: unknown, key: string, entry: string) => V, writeValue: (v: V) => unknown): Field<Record<string, V>> {
   return {
     read: (m, key) => {
       const v = readMap(m, key);
       if (v === undefined) return undefined;
-      return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, readValue(e, `${key}.${k}`)]));
+      return mapValues(v, (e, k) => readValue(e, key, k));
     },
-    write: (v) => Object.fromEntries(Object.entries(v).map(([k, e]) => [k, writeValue(e)])),
+    write: (v) => mapValues(v, (e) => writeValue(e)),
   };
 }
 
 /** A JSON object of records, or none; a value that is not an object fails. */
 export function mapOf<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T>> {
   return mapOfValues(
-    (e, at) => {
-      if (!isMap(e)) throw new JsonKindError(at, 'map', e);
+    (e, key, entry) => {
+      if (!isMap(e)) throw new JsonKindError(`${key}.${entry}`, 'map', e);
       return fromJson(e);
     },
     (e) => e.toJson(),
@@ -176,9 +179,9 @@ export function mapOf<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Fie
 /** A JSON object of lists of records (each value a list of objects), or none. */
 export function mapOfLists<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<Record<string, T[]>> {
   return mapOfValues(
-    (e, at) => {
-      if (!Array.isArray(e)) throw new JsonKindError(at, 'list', e);
-      return elementsOf(e, at, fromJson);
+    (e, key, entry) => {
+      if (!Array.isArray(e)) throw new JsonKindError(`${key}.${entry}`, 'list', e);
+      return elementsOf(e, `${key}.${entry}`, fromJson);
     },
     (e) => e.map((x) => x.toJson()),
   );

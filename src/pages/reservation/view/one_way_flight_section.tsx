@@ -1,10 +1,11 @@
 /** The one-way list's flight section: service banner, count bar, notices, then the itineraries or the empty state. */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { LoadState } from '../../../constant/load_state';
 import { w } from '../../../platform/screen_util';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT, type ChooseFlightListController } from '../controller/choose_flight_list_controller';
+import type { FlightAirlineModel } from '../model/flight_airline_model';
 import { AnnouncementBanner } from './announcement_banner';
 import { FlightAdBanner } from './flight_ad_banner';
 import { FlightEmptyWidget } from './flight_empty_widget';
@@ -24,10 +25,14 @@ export interface OneWayFlightSectionProps {
 const FlightList = observer(function FlightList({ controller }: { controller: ChooseFlightListController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = controller.flightList;
+  // Read once: the virtualiser asks for every item's estimate each time it measures.
+  const estimate = w(ESTIMATED_ITEM);
+  // One callback for every item, so that a scroll does not draw the shown items again.
+  const onSelected = useCallback((a: FlightAirlineModel) => void controller.onFlightSelected(a), [controller]);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => w(ESTIMATED_ITEM),
+    estimateSize: () => estimate,
     getItemKey: (i) => (list[i] ? flightItemKey(list[i], i) : i),
     overscan: 3,
   });
@@ -38,7 +43,7 @@ const FlightList = observer(function FlightList({ controller }: { controller: Ch
           const airline = list[item.index];
           return (
             <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.listItem} style={{ transform: `translateY(${item.start}px)` }}>
-              {airline && <OneWayFlightItem airline={airline} fare={controller} onSelected={(a) => void controller.onFlightSelected(a)} />}
+              {airline && <OneWayFlightItem airline={airline} fare={controller} onSelected={onSelected} />}
             </div>
           );
         })}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
+import type { FunctionModel } from '../../../bean/travel_service_model';
 import { w } from '../../../platform/screen_util';
 import type { TravelPageController } from '../controller/travel_page_controller';
+import type { TravelListModel } from '../model/travel_list_model';
 import { TravelPageStyle } from '../model/travel_page_style';
 import { TravelListOtherView } from './travel_list_other_view';
 import { TravelMemberStatisticsView } from './travel_member_statistics_view';
@@ -19,15 +21,20 @@ export interface TravelHistoryListProps {
 export const TravelHistoryList = observer(function TravelHistoryList({ controller, scrollRef, onFilter }: TravelHistoryListProps) {
   const trips = controller.shownHistory ?? [];
   const version = controller.tripsVersion;
+  // Read here, so that a change draws the rows again (a scroll alone does not).
+  const { detailConfig, otherServices } = controller;
   const benefit = (leg: (typeof trips)[number]) => void controller.benefitController.openBenefits(leg);
+  const service = (func: FunctionModel, leg: TravelListModel) => controller.runService(func, leg);
   const header = <TravelMemberStatisticsView statistic={controller.statistic} member={controller.member} onFilter={onFilter} />;
+  // One design unit, read once: the virtualiser asks for every row's estimate each time it measures.
+  const unit = w(1);
   const empty = <TravelOrderOrLoginView style={TravelPageStyle.noHistoryTravel} action={(s) => void controller.handleStyleAction(s)} />;
   return (
     <div className={styles.column} data-testid="travel-history-list">
       <TravelVirtualRows
         scrollRef={scrollRef}
         count={1 + Math.max(1, trips.length)}
-        estimate={(i) => w(i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
+        estimate={(i) => unit * (i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
         rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${version}`)}
         row={(i) => {
           if (i === 0) return header;
@@ -36,9 +43,9 @@ export const TravelHistoryList = observer(function TravelHistoryList({ controlle
           return (
             <TravelListOtherView
               trip={trip}
-              detailConfig={controller.detailConfig}
-              serviceMenu={controller.otherServices}
-              onService={(func, leg) => controller.runService(func, leg)}
+              detailConfig={detailConfig}
+              serviceMenu={otherServices}
+              onService={service}
               onBenefit={benefit}
             />
           );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './travel_virtual_rows.module.css';
 
 export interface TravelVirtualRowsProps {
@@ -12,6 +12,14 @@ export interface TravelVirtualRowsProps {
   /** Rows keyed by this; a change redraws the measured rows. */
   rowKey: (index: number) => string;
 }
+
+/**
+ * One row's content, drawn again only when the row function changes (the list's data did): a scroll
+ * moves the rows without redrawing those already shown.
+ */
+const RowContent = memo(function RowContent({ index, row }: { index: number; row: (index: number) => ReactNode }) {
+  return row(index);
+});
 
 /** A virtualised column of rows of measured height inside an outer scroll element, placed at its top. */
 export function TravelVirtualRows({ scrollRef, count, estimate, row, rowKey }: TravelVirtualRowsProps) {
@@ -45,7 +53,7 @@ export function TravelVirtualRows({ scrollRef, count, estimate, row, rowKey }: T
           className={styles.row}
           style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
         >
-          {row(item.index)}
+          <RowContent index={item.index} row={row} />
         </div>
       ))}
     </div>

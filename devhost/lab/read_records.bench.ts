@@ -1,0 +1,35 @@
+/**
+ * Reading the two largest sample answers into records, as the speed bench does in the browser:
+ * the 300-itinerary one-way answer and the wide-body seat map (about 600 seats), each from its text.
+ * A benchmark, not a test: `npx vitest bench --run devhost/lab/read_records.bench.ts` prints the figures
+ * and asserts none.
+ */
+import { bench, describe } from 'vitest';
+import { benchOneWayAnswer } from '../fixtures/flight_bench_answer';
+import { fixture, ok } from '../server/backend';
+import { RespModel } from '../../src/bean/response';
+import { CsMapInfoModel } from '../../src/pages/choose_seat/model/cs_map_info_model';
+import { FlightQueryInfoModel } from '../../src/pages/reservation/model/flight_query_info_model';
+
+const oneWay = JSON.stringify(ok(benchOneWayAnswer('SHA', 'PEK')));
+const seatMap = JSON.stringify(ok(fixture<{ wideBody: unknown }>('seat_maps.json').wideBody));
+const parsedOneWay = JSON.parse(oneWay) as { data: unknown };
+const parsedSeatMap = JSON.parse(seatMap) as unknown;
+
+describe('300-itinerary one-way answer', () => {
+  bench('text → records', () => {
+    FlightQueryInfoModel.fromJson(RespModel.fromJson(JSON.parse(oneWay)).data);
+  });
+  bench('parsed map → records', () => {
+    FlightQueryInfoModel.fromJson(parsedOneWay.data);
+  });
+});
+
+describe('wide-body seat map', () => {
+  bench('text → records', () => {
+    CsMapInfoModel.fromJson(RespModel.fromJson(JSON.parse(seatMap)).data);
+  });
+  bench('parsed map → records', () => {
+    CsMapInfoModel.fromJson(RespModel.fromJson(parsedSeatMap).data);
+  });
+});
