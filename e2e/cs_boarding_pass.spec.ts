@@ -65,7 +65,7 @@ test.describe('boarding pass', () => {
     await expect(first.getByTestId('boarding-flight-date')).toHaveText(new RegExp(`^${daysFromToday(3)} 周[一二三四五六日]$`));
     await expect(first).toContainText('无需打印登机牌，在安检口出示登机码即可');
     await expect(first).toContainText('请至少在起飞前20分钟到达登机口');
-    await expect(first.getByTestId('boarding-info')).toHaveText(['乘机人张三', '舱位Y', '座位号11A', '预计起飞08:00', '登机时间07:50', '登机口A12']);
+    await expect(first.getByTestId('boarding-info')).toHaveText(['乘机人张三', '舱位Y', '座位号11A', '预计起飞08:30', '登机时间07:50', '登机口A12']);
     await expect(first.getByTestId('boarding-airport')).toHaveText([/成都.*T1/, /西安.*T3/]);
     // Each card is 92 % of the pager's width less 6 on each side; the strip starts at the card's left edge.
     const box = await first.boundingBox();

@@ -7,7 +7,10 @@ const CACHE_KEY = 'cs_order_submit_insurance_order_create_cache';
 
 const inDays = dayFromToday;
 
-/** A trip of two passengers on Q08883 Chengdu–Xi'an; the second carries his own birthday and sex unless told. */
+/**
+ * A trip of two passengers on Q08883 Chengdu–Xi'an. 张三, the trip's own passenger, is not the member
+ * 李明 and carries his own birthday and sex; the second carries his own unless told.
+ */
 const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M' }) => ({
   activityScene: 'BF_ORDER',
   departCity: 'CTU',
@@ -22,7 +25,7 @@ const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M
   operatingCarrierMark: 'Q0',
   cabinClass: 'Y',
   partners: [
-    { passengerName: { plaintext: '张三' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '张三' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false, birthday: '1985-07-09', sex: 'M' },
     { passengerName: { plaintext: '李四' }, ticketNo: '880-4567890123', passengerType: 'ADT', isPartner: true, ...second },
   ],
   orderSource: 'ztTrip',
@@ -137,7 +140,8 @@ test.describe('the seat order', () => {
       ['11A', 60, [], null],
       ['25A', 80, [], 'SC30'],
     ]);
-    expect(entries[0]).toMatchObject({ birthday: '1988-06-15', gender: 'M' });
+    // 张三 keeps his own birthday and sex: the member's (1988-06-15) are not his.
+    expect(entries[0]).toMatchObject({ birthday: '1985-07-09', gender: 'M' });
     // The created order holds its seats: the seat map answers them taken, the check-in verify a paid seat.
     const orderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
     await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).some((c) => String(c.answer).includes(orderNo))).toBe(true);
@@ -146,7 +150,7 @@ test.describe('the seat order', () => {
   });
 
   test('insurance: retention, the supplement sheet, the insurer\'s page, the second creation and payment; the cache kept then cleared', async ({ open }) => {
-    // 李四 has neither birthday nor sex; 张三, the trip's passenger, takes the member's.
+    // 李四 has neither birthday nor sex; 张三 has his own.
     const page = await seatOrderFromMap(open, trip({}, {}), [
       [11, 0],
       [25, 0],
@@ -183,7 +187,7 @@ test.describe('the seat order', () => {
     await expect(webview.getByTestId('nav-title')).toHaveText('保险购买信息');
     const [first] = await createBodies(page);
     expect((first['passengerList'] as Json[]).map((e) => [e['seatNo'], e['insuranceResCodes'], (e['couponInfos'] as Json | null)?.['couponNo'] ?? null, e['birthday'], e['gender']])).toEqual([
-      ['11A', ['R1'], null, '1988-06-15', 'M'],
+      ['11A', ['R1'], null, '1985-07-09', 'M'],
       ['25A', ['R1'], 'SC30', birthday, 'F'],
     ]);
     const saved = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === CACHE_KEY);

@@ -119,6 +119,8 @@ test.describe('seat map', () => {
     await expect(alert).toContainText('提示');
     await expect(alert).toContainText('根据民航总局规定');
     await expect(passengers.nth(1)).toHaveText('2 李四·25A¥80');
+    await settled(alert);
+    await shot(page, 'cs-seat-map-exit-alert');
     await alert.getByText('知道了').click();
     await expect(alert).toHaveCount(0);
     await expect(nextButton(page)).toHaveText('下一步（2/2）');
@@ -133,6 +135,11 @@ test.describe('seat map', () => {
     await expect(bubble(page)).toContainText('乘机人：张三');
     await seatMap(page).getByTestId('seat-map-scroll').evaluate((el) => el.scrollBy(0, 600));
     await expect(seatMap(page).getByTestId('seat-pinned-letters')).toHaveText('ABCDEF');
+    // Seats and letters pass under a frosted bar, blurred rather than drawn through it.
+    for (const bar of [seatMap(page).getByTestId('seat-map-title-bar'), seatMap(page).getByTestId('seat-pinned-letters')]) {
+      await expect(bar).toHaveCSS('backdrop-filter', 'blur(80px)');
+      await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)');
+    }
     await expect(bubble(page)).toHaveCount(0);
     await framesDrawn(page);
     await shot(page, 'cs-seat-map-pinned');
@@ -295,6 +302,27 @@ test.describe('seat map', () => {
     await seatMap(page).getByTestId('nav-item-icon_navigator_back').click();
     await expect(seatMap(page)).toHaveCount(0);
     await expect(bubble(page)).toHaveCount(0);
+  });
+
+  test('a paid seat is replaced by a tap only where its record allows a change, else a toast says why', async ({ open }) => {
+    const order = (changeSeat: boolean) => {
+      const o = seatOrder();
+      return { ...o, operates: ['CANCEL_SEAT'], orderDetailSeats: [{ ...o.orderDetailSeats[0], changeSeat }] };
+    };
+    let page = await openSeatMap(open, { orderDetail: order(false) });
+    await loaded(page);
+    const passengers = footer(page).getByTestId('seat-passenger');
+    await expect(passengers).toHaveText(['1 张三·12A已支付']);
+    await seat(page, 14, 0).click();
+    await expect(page.getByTestId('toast')).toHaveText('已支付的座位不支持更换');
+    await expect(passengers).toHaveText(['1 张三·12A已支付']);
+    await shot(page, 'cs-seat-map-paid-kept');
+
+    page = await openSeatMap(open, { orderDetail: order(true) });
+    await loaded(page);
+    await seat(page, 14, 0).click();
+    await expect(footer(page).getByTestId('seat-passenger')).toContainText(['1 张三·14A']);
+    await expect(seat(page, 12, 0)).not.toHaveAttribute('data-picture', /gx/);
   });
 
   test('"VIEW_SEAT" without a seat to view: the title says so over the selection', async ({ open }) => {

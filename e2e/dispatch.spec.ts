@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, stackRoutes, test } from './fixtures';
+import { expect, hostCalls, shot, stackRoutes, test, leaveHostPage } from './fixtures';
 
 const LAB = '/lab/?entry=dispatch&devhostPanel=0';
 
@@ -60,6 +60,7 @@ test.describe('configured entries through the interceptor', () => {
     await shot(page, 'dispatch-third-party');
     await confirm(page).click();
 
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [call] = await hostCalls(page, 'menuCommonAction');
     expect(Object.keys(call.args as object)).toHaveLength(22);
@@ -140,12 +141,14 @@ test.describe('configured entries through the interceptor', () => {
   test('"OrderList_" opens the host order list; a tag asks before its mini program; a trip service goes to the trips bridge', async ({ open }) => {
     const page = await open(LAB);
     await page.getByTestId('entry-orders').click();
+    await leaveHostPage(page, 'OrderList');
     await expect.poll(() => hostCalls(page, 'OrderList')).toEqual([{ args: { status: 'UNPAID', pageOfButton: '我的' }, answer: true }]);
 
     await page.getByTestId('entry-mall-tag').click();
     await expect(title(page)).toHaveText('跳转第三方服务提醒');
     await expect(dialog(page).getByTestId('center-dialog-text')).toHaveText('积分商城');
     await confirm(page).click();
+    await leaveHostPage(page, 'MiniProgram');
     await expect
       .poll(() => hostCalls(page, 'MiniProgram'))
       .toEqual([{ args: { isSingleSignOn: 'N', redirectUrl: 'pages/mall/index', userName: 'gh_vellora_mall' }, answer: true }]);
@@ -153,6 +156,8 @@ test.describe('configured entries through the interceptor', () => {
     await page.getByTestId('entry-luggage').click();
     await expect(dialog(page).getByTestId('center-dialog-text')).toHaveText('点击此页面将跳转至【行李服务】。跳转后我们将不收集您的个人信息。');
     await confirm(page).click();
+    await expect(page.getByTestId('host-page-label')).toHaveText('行程服务 · 行李服务');
+    await leaveHostPage(page, 'travelPushFuncItem');
     await expect.poll(async () => (await hostCalls(page, 'travelPushFuncItem')).length).toBe(1);
     const [call] = await hostCalls(page, 'travelPushFuncItem');
     const map = JSON.parse((call.args as { funcModel: string }).funcModel) as Record<string, unknown>;
@@ -174,6 +179,7 @@ test.describe('layer texts', () => {
     expect(sent.map((r) => r.body)).toEqual([{ textArea: '13', clickAction: '13', cityList: null, takeOffTime: null, airLineType: null }]);
     await confirm(page).click();
     await expect(page.getByTestId('dispatch-status')).toHaveText('layer-text: confirmed true');
+    await leaveHostPage(page, 'WebPage');
     await expect
       .poll(() => hostCalls(page, 'WebPage'))
       .toEqual([{ args: { redirectUrl: 'https://m.vellora-air.example/static/guide/airport.html' }, answer: true }]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { expect, hostCalls, settled, shot, test, leaveHostPage } from './fixtures';
 
 /** Nothing in the page has run the hostile fixture's code. */
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __labPwned?: string }).__labPwned ?? null);
@@ -66,6 +66,7 @@ test.describe('flight-list ad banner', () => {
 
     await page.evaluate(() => window.devHost.clearCalls());
     await three.getByTestId('flight-ad-page').nth(1).click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const log = await page.evaluate(() => window.devHost.calls.map((c) => c.method));
     const clicks = await hostCalls(page, 'main_click');

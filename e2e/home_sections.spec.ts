@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, leaveHostPage, oneWayList, shot, stoppedMoving, test } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Opens a home-section lab entry as the given member (the host's member setting). */
@@ -63,8 +63,10 @@ test.describe('top banner, pinned bar and top icons', () => {
     await expect(banner).toHaveAttribute('data-index', '1', { timeout: 5000 });
     await expect(page.getByTestId('top-banner-sample').locator('[data-current="true"]')).toHaveCount(1);
     await shot(page, 'home-sections-top');
-    await page.waitForTimeout(1000);
+    // The turn has come to rest, so the tap lands on the page it shows.
+    await stoppedMoving(banner.getByTestId('home-banner-page').first());
     await banner.click({ position: { x: 100, y: 100 } });
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(args).toMatchObject({ funcJumpType: '2', funcJumpUrl: 'https://m.vellora-air.example/activity/member-day' });
@@ -83,7 +85,9 @@ test.describe('top banner, pinned bar and top icons', () => {
     await expect(page.getByTestId('small-bar-taps')).toHaveText('1');
     const icons = page.getByTestId('top-icons-dark');
     await icons.getByTestId('top-icon-message').first().click();
+    await leaveHostPage(page, 'MessegeCenter');
     await icons.getByTestId('top-icon-version').first().click();
+    await leaveHostPage(page, 'enVersionWeb');
     await expect.poll(async () => (await hostCalls(page, 'MessegeCenter')).length).toBe(1);
     await expect.poll(async () => (await hostCalls(page, 'enVersionWeb')).length).toBe(1);
     await expect(page.getByTestId('top-icons-only-service').getByTestId('top-icon-service')).toHaveCount(1);
@@ -119,7 +123,8 @@ test.describe('icon grid', () => {
     await shot(page, 'home-sections-grid-child');
     await dialog.getByTestId('center-dialog-confirm').click();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The dialog has played its exit: a dispatch on its confirm would have been logged first.
+    await framesDrawn(page);
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
   });
 
@@ -127,6 +132,7 @@ test.describe('icon grid', () => {
     const page = await openEntry(open, 'home-sections-grid');
     await expect(page.getByTestId('grid-tier')).toHaveText('GOLD');
     await page.getByTestId('grid-sample').locator('[data-testid="grid-cell"][data-name="Glidepass"]').click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(args).toMatchObject({ funcIconUrl: 'COUPON_CALMWING_QUANYI', funcJumpType: '1', funcPreSource: '首页多功能区', pageOfButton: '首页', funcIname: 'Glidepass' });
@@ -154,8 +160,11 @@ test.describe('member or login card', () => {
       await shot(page, `home-sections-member-${code.toLowerCase()}`);
     }
     await page.getByTestId('member-tier-GOLD').getByTestId('member-mileage').click();
+    await leaveHostPage(page, 'MileageDetail');
     await expect.poll(async () => (await hostCalls(page, 'MileageDetail')).map((c) => c.args)).toEqual(['GOLD']);
     await page.getByTestId('member-tier-GOLD').getByTestId('member-right-right-1').click();
+    await expect(page.getByTestId('host-page-label')).toHaveText('功能入口 · 里程累积');
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(Object.keys(args as object)).toHaveLength(16);
@@ -207,13 +216,14 @@ test.describe('featured zone, selected tours and mileage products', () => {
     await expect(seen).toHaveAttribute('data-state', 'done', { timeout: 4000 });
     const hidden = page.getByTestId('featured-hidden').getByTestId('play-once-gif');
     await expect(hidden).toHaveAttribute('data-state', 'still');
-    await page.waitForTimeout(1000);
+    // Both started together and the one in view has played to its end: the one out of view, had it played, would have left frame 0.
     await expect(hidden).toHaveAttribute('data-frame', '0');
     await expect(hidden).toHaveAttribute('data-state', 'still');
     await page.getByTestId('featured-scroller').evaluate((el) => el.scrollTo(0, 400));
     await expect(hidden).toHaveAttribute('data-state', /playing|done/);
     await expect(hidden).toHaveAttribute('data-state', 'done', { timeout: 4000 });
     await page.getByTestId('featured-visible').getByTestId('featured-tile').first().click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [{ args }] = await hostCalls(page, 'menuCommonAction');
     expect(args).toMatchObject({ funcPreSource: 'Kestrel专区', funcIname: '贵宾休息室' });
@@ -226,9 +236,9 @@ test.describe('featured zone, selected tours and mileage products', () => {
     await tours.getByTestId('tours-list').evaluate((el) => el.scrollTo(300, 0));
     await expect(tours.getByTestId('home-selected-tours')).toHaveAttribute('data-index', '2');
     await expect(tours.getByTestId('tour-card').nth(2)).toHaveAttribute('data-wide', 'true');
-    await page.waitForTimeout(700);
-    expect((await tours.getByTestId('tour-card').nth(2).boundingBox())?.width).toBeCloseTo(154, 0);
-    expect((await tours.getByTestId('tour-card').nth(0).boundingBox())?.width).toBeCloseTo(136, 0);
+    // The widths grow and shrink in steps: each reaches its end.
+    await expect.poll(async () => (await tours.getByTestId('tour-card').nth(2).boundingBox())?.width).toBeCloseTo(154, 0);
+    await expect.poll(async () => (await tours.getByTestId('tour-card').nth(0).boundingBox())?.width).toBeCloseTo(136, 0);
     await tours.scrollIntoViewIfNeeded();
     await shot(page, 'home-sections-tours');
     const mileage = page.getByTestId('mileage-sample');
@@ -252,9 +262,7 @@ test.describe('small kit parts', () => {
     await expect(autos.nth(0)).toHaveAttribute('data-scrolling', 'true');
     await expect(autos.nth(1)).toHaveAttribute('data-scrolling', 'false');
     const start = await page.getByTestId('ticker-widget-moving').locator('[data-part="track"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-    await page.waitForTimeout(800);
-    const later = await page.getByTestId('ticker-widget-moving').locator('[data-part="track"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-    expect(later).toBeLessThan(start);
+    await expect.poll(() => page.getByTestId('ticker-widget-moving').locator('[data-part="track"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeLessThan(start);
   });
 
   test('level badges: every code, trimmed and lower-case codes, EXPERIENCEGOLD; unknown codes show nothing', async ({ open }) => {
@@ -266,6 +274,7 @@ test.describe('small kit parts', () => {
     await page.getByTestId('lab-float').scrollIntoViewIfNeeded();
     await shot(page, 'home-sections-kit-float');
     await page.getByTestId('lab-float').getByTestId('page-float').click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
   });
 });

@@ -101,25 +101,87 @@ test.describe('general host calls through the development host', () => {
     await shot(page, 'native-bridge-failures');
   });
 
-  test('every page action reaches the host with its argument unchanged', async ({ open }) => {
+  // Each page action with the host page it draws ('' : an action that opens no page, answered at once).
+  const PAGE_ACTIONS: [action: string, title: string, label: string][] = [
+    ['AccountInfo', 'AccountInfo', '账户信息'],
+    ['AuthCenter', 'AuthCenter', '认证中心'],
+    ['Login', 'Login', '登录'],
+    ['MessegeCenter', 'MessegeCenter', '消息中心'],
+    ['MileageDetail', 'MileageDetail', '里程明细'],
+    ['MiniProgram', 'MiniProgram', '小程序'],
+    ['OnlineCustomer', 'OnlineCustomer', '在线客服'],
+    ['OrderList', 'OrderList', '我的订单'],
+    ['KestrelCenter', 'KestrelCenter', '会员中心'],
+    ['KestrelWallet', 'KestrelWallet', '我的钱包'],
+    ['Setting', 'Setting', '设置'],
+    ['WalletAddBank', 'WalletAddBank', '添加银行卡'],
+    ['WalletRecharge', 'WalletRecharge', '钱包充值'],
+    ['WebPage', 'WebPage', '网页'],
+    ['airBusFlightList', 'airBusFlightList', '空铁联运航班列表'],
+    ['announcementListPage', 'announcementListPage', '公告列表'],
+    ['boardingCardShare', '', ''],
+    ['checkShowOverSeas', '', ''],
+    ['enVersionWeb', 'enVersionWeb', '英文版'],
+    ['exchangeRecord', 'exchangeRecord', '兑换记录'],
+    ['handleInvitationShare', 'handleInvitationShare', '邀请好友'],
+    ['loginOut', '', ''],
+    ['menuCommonAction', 'menuCommonAction', '功能入口'],
+    ['needLogin', 'needLogin', '登录'],
+    ['roundFlightPage', 'roundFlightPage', '里程兑换 · 往返航班'],
+    ['singleFlightPage', 'singleFlightPage', '里程兑换 · 单程航班'],
+    ['tabbarChange', '', ''],
+    ['travelPushTravelDetail', 'travelPushTravelDetail', '行程详情'],
+    ['travelPushStaiticDetail', 'travelPushStaiticDetail', '飞行统计'],
+    ['travelNoFind', 'travelNoFind', '找回行程'],
+    ['travelPushLogin', 'travelPushLogin', '登录'],
+    ['travelPushFuncItem', 'travelPushFuncItem', '行程服务'],
+  ];
+
+  test('every page action reaches the host with its argument unchanged, and each host page shows a stand-in screen', async ({ open }) => {
     const page = await open(LAB);
     await expect(page.getByTestId('bridge-results')).toHaveAttribute('data-done', 'true');
     const actions = await page.getByTestId('page-action').locator('option').allTextContents();
-    expect(actions).toHaveLength(28);
-    for (const [i, action] of actions.entries()) {
-      if (action === 'mainPage') continue;
+    expect([...actions].sort()).toEqual(['mainPage', ...PAGE_ACTIONS.map(([a]) => a)].sort());
+    for (const [i, [action, title, label]] of PAGE_ACTIONS.entries()) {
       await page.getByTestId('page-action').selectOption(action);
       await page.getByTestId('page-action-arg').fill(`{"index":${i},"name":"${action}","nested":{"list":[1,"二"]}}`);
       await page.getByTestId('page-action-open').click();
-      // The login actions show the host's login screen, which answers true on success.
-      if (action === 'Login' || action === 'needLogin') await page.getByTestId('host-page-success').click();
+      if (title !== '') {
+        await expect(page.getByTestId('host-page-title'), action).toHaveText(`宿主页面 · ${title}`);
+        await expect(page.getByTestId('host-page-label'), action).toHaveText(label);
+        expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null'), action).toMatchObject({ index: i, name: action });
+        await expect(page.getByTestId('host-page-result')).toHaveCount(0);
+        if (i === 0) await shot(page, 'native-bridge-host-page');
+        await page.getByTestId('host-page-success').click();
+        await expect(page.getByTestId('host-page-title')).toBeHidden();
+      }
       await expect(page.getByTestId('page-action-result')).toHaveText(`${action} → true`);
       const calls = await hostCalls(page, action);
       expect(calls.at(-1)?.args, action).toEqual({ index: i, name: action, nested: { list: [1, '二'] } });
     }
+    // "取消返回" answers false.
+    await page.getByTestId('page-action').selectOption('OrderList');
+    await page.getByTestId('page-action-arg').fill('');
+    await page.getByTestId('page-action-open').click();
+    await page.getByTestId('host-page-cancel').click();
+    await expect(page.getByTestId('page-action-result')).toHaveText('OrderList → false');
+    // A menu entry and a trip service are named by the function they run, a web page by its address.
+    for (const [action, arg, label] of [
+      ['menuCommonAction', '{"funcIname":"特价机票","menuName":"特价机票"}', '功能入口 · 特价机票'],
+      ['travelPushFuncItem', '{"funcModel":"{\\"funcIname\\":\\"值机选座\\"}"}', '行程服务 · 值机选座'],
+      ['WebPage', '{"redirectUrl":"https://example.com/help"}', '网页 · https://example.com/help'],
+    ]) {
+      await page.getByTestId('page-action').selectOption(action);
+      await page.getByTestId('page-action-arg').fill(arg);
+      await page.getByTestId('page-action-open').click();
+      await expect(page.getByTestId('host-page-label')).toHaveText(label);
+      await page.getByTestId('host-page-success').click();
+      await expect(page.getByTestId('page-action-result')).toHaveText(`${action} → true`);
+    }
     await page.getByTestId('page-action').selectOption('airBusFlightList');
     await page.getByTestId('page-action-arg').fill('CTU-PEK 2026-01-01');
     await page.getByTestId('page-action-open').click();
+    await page.getByTestId('host-page-success').click();
     await expect(page.getByTestId('page-action-result')).toHaveText('airBusFlightList → true');
     expect((await hostCalls(page, 'airBusFlightList')).at(-1)?.args).toBe('CTU-PEK 2026-01-01');
     await page.getByTestId('page-action').selectOption('Login');
@@ -131,7 +193,8 @@ test.describe('general host calls through the development host', () => {
     await page.evaluate(() => window.devHost.fail('WebPage'));
     await page.getByTestId('page-action').selectOption('WebPage');
     await page.getByTestId('page-action-open').click();
-    await expect(page.getByTestId('page-action-result')).toContainText('WebPage rejected');
+    // A failed page action is logged and answers false.
+    await expect(page.getByTestId('page-action-result')).toHaveText('WebPage → false');
     await shot(page, 'native-bridge-page-action');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, leaveHostPage, pastTapGuard, settled, shot, test } from './fixtures';
 
 const FLIGHT_ORDER = 'PAY202612270001';
 const RIGHTS_ORDER = 'BO202612050007';
@@ -81,6 +81,8 @@ test.describe('payment page', () => {
     await next.click();
     await expect(page.getByTestId('center-dialog-title')).toHaveText('临近起飞提醒');
     await page.getByTestId('center-dialog-confirm').click();
+    // The notice's guide is a host web page.
+    await leaveHostPage(page, 'WebPage');
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
     await frame.locator('#order-pay-success').click();
     await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
@@ -108,13 +110,73 @@ test.describe('payment page', () => {
     await page.getByTestId('pay-button').click();
     await expect(page.getByText('验证码不能为空')).toBeVisible();
     await page.getByTestId('pay-sms-code').fill('111111');
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await page.getByTestId('pay-button').click();
     await expect(page.getByTestId('center-dialog-text')).toHaveText('根据发卡银行风控要求，需要您再次绑定银行卡。');
     await settled(page.getByTestId('center-dialog'));
     await shot(page, 'order-pay-rebind');
     await page.getByTestId('center-dialog-confirm').click();
     await expect(page.getByTestId('bind-card-sheet')).toBeVisible();
+  });
+
+  test('the re-bind dialog\'s add-card sheet pays the typed card through the bank page', async ({ open, devhost }) => {
+    const page = await openPay(open, { orderNo: FLIGHT_ORDER }, { 'payment.channels': ['5', '20'], 'payment.bankCards': 'two', 'payment.activateStatus': '0' });
+    await page.getByTestId('pay-sms-code').fill('111111');
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('center-dialog-confirm').click();
+    await settled(page.getByTestId('bind-card-sheet'));
+    await page.getByTestId('card-number-input').fill('6222021234567890');
+    await page.getByTestId('bind-card-next').click();
+    const frame = page.frameLocator('iframe[data-testid="web-view"]');
+    await frame.locator('#order-pay-success').click();
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
+    const seen = await devhost.requests();
+    expect(seen.filter((r) => r.code === 'clientapi/payment/middle/unionpayBindCardResult')).toHaveLength(1);
+    const pays = seen.filter((r) => r.code === 'clientapi/payment/middle/payment');
+    expect(pays.map((r) => (r.body as { bank: Record<string, unknown> }).bank)).toEqual([
+      expect.objectContaining({ payChannelType: '5', bankCardNum: '6222021234567890' }),
+    ]);
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+  });
+
+  test('a success while the price detail is open replaces the payment page, not the sheet', async ({ open }) => {
+    const page = await openPay(
+      open,
+      { orderNo: FLIGHT_ORDER },
+      { 'payment.channels': ['20', '5'], 'payment.wallet': { useBalYuan: '100.00' }, 'payment.walletResults': ['02', '02', '01'] },
+    );
+    await expect(page.getByTestId('pay-wallet-card').first().locator('img')).toHaveAttribute('src', /ic_check_on/);
+    await page.clock.install();
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('password-input').pressSequentially(PASSWORD);
+    await expect(page.getByTestId('password-sheet')).toHaveCount(0);
+    await page.clock.runFor(1100);
+    await page.getByTestId('pay-detail-link').click();
+    await expect(page.getByTestId('price-detail-sheet')).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('pay-result-page')).toBeVisible();
+    await expect(page.getByTestId('price-detail-sheet')).toHaveCount(0);
+    await expect(page.locator('[data-route-name="orderPayPage"]')).toHaveCount(0);
+    await settled(page.getByTestId('pay-result-page'));
+    await shot(page, 'order-pay-result-over-sheet');
+  });
+
+  test('a second wallet card signed first is the card paid', async ({ open, devhost }) => {
+    const page = await openPay(
+      open,
+      { orderNo: FLIGHT_ORDER },
+      { 'payment.channels': ['20', '5'], 'payment.wallet': { useBalYuan: '100.00', cards: 'unsignedSecond' } },
+    );
+    await page.getByTestId('pay-wallet-card').nth(1).click();
+    await expect(page.getByTestId('pay-wallet-card').nth(1).locator('img')).toHaveAttribute('src', /ic_check_on/);
+    await page.getByTestId('pay-button').click();
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('手机号验证');
+    await page.getByTestId('validate-code-input').fill('123456');
+    await page.getByTestId('validate-confirm').click();
+    await page.getByTestId('password-input').pressSequentially(PASSWORD);
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
+    const [pay] = (await devhost.requests()).filter((r) => r.code === 'clientapi/payment/middle/payment');
+    expect((pay.body as { walletPay: Record<string, unknown> }).walletPay).toMatchObject({ payType: '102', cardNo: 'ENC-WCARD-5678' });
   });
 
   test('back asks before leaving and returns to the tab shell', async ({ open }) => {

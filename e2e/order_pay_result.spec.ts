@@ -27,6 +27,8 @@ const hostPageArgs = async (page: Page) => JSON.parse((await page.getByTestId('h
 test.describe('payment result page', () => {
   test('a paid flight order: amount, number, the service grid, the host order detail and the way back', async ({ open }) => {
     const page = await open('/');
+    // The module's own picture and a missing one beside network pictures.
+    await setState(page, 'payResult.services', 'mixedPictures');
     await expect(page.getByTestId('main-page')).toBeVisible();
     await page.evaluate((no) => void window.devHost.openRoute('orderPayPage', { orderNo: no }), FLIGHT_ORDER);
     // The pay button acts once the page has its channels and has slid in.

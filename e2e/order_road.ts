@@ -126,9 +126,17 @@ export function ordinaryPrices(value: unknown): unknown {
  * The road from the cabin page: the adult member books tomorrow's direct flight with these counts, on
  * its first economy fare (a member price for the member alone) or, with `ordinary`, at an ordinary price.
  */
-export async function openOrder(open: (path?: string) => Promise<Page>, counts: { chd: number; inf: number }, { ordinary = true } = {}): Promise<Page> {
+export async function openOrder(
+  open: (path?: string) => Promise<Page>,
+  counts: { chd: number; inf: number },
+  { ordinary = true, state = {} }: { ordinary?: boolean; state?: Record<string, unknown> } = {},
+): Promise<Page> {
   const page = await open('/?devhostPanel=0');
   await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
+  // Run-state controls of the sample back end, set before the pages ask.
+  for (const [key, value] of Object.entries(state)) {
+    await page.evaluate(([k, v]) => fetch('/__devhost/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key: k, value: v }) }), [key, value] as const);
+  }
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
   const first = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, framesDrawn, hostCalls, settled, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, settled, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday, fillDayMarks } from '../devhost/shanghai_day';
 import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
 
@@ -59,6 +59,7 @@ test.describe('trips tab', () => {
 
     // A tap on the large card: the event, then the host's trip detail with the trip's JSON.
     await wait(page).getByTestId('travel-transfer-header').click();
+    await leaveHostPage(page, 'travelPushTravelDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
     expect(JSON.parse(detail)).toMatchObject({ ticketNum: '880-2345678901' });
@@ -93,7 +94,7 @@ test.describe('trips tab', () => {
     await tabs(page).nth(1).click();
     await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
     const list = trips(page).getByTestId('travel-history-list');
-    await expect(list.getByTestId('travel-statistic-figures')).toContainText('2小时5分');
+    await expect(list.getByTestId('travel-statistic-figures')).toContainText('13小时45分');
     await expect(list.getByTestId('travel-other-entry').first()).toBeVisible();
     expect((await events(page, 'travelStatusButtonClick')).map((e) => e.data['buttonLocation'])).toEqual(['历史行程']);
     await expect(sheet(page)).toHaveCount(0);
@@ -184,13 +185,11 @@ test.describe('trips tab', () => {
     await expect(sheet(page)).toBeVisible();
     await settled(page);
     await shot(page, 'travel-page-logged-out');
-    await emptyState(page).getByTestId('travel-order-or-login-button').click();
-    await expect.poll(async () => (await hostCalls(page, 'travelPushLogin')).length).toBe(1);
     const lists = (await hostCalls(page, 'getTravelList')).length;
-    await page.evaluate(() => {
-      window.devHost.setConfig({ member: 'adult' });
-      return window.devHost.sendEvent('LoginSuccess');
-    });
+    await emptyState(page).getByTestId('travel-order-or-login-button').click();
+    // The host's login page logs the member in and sends "LoginSuccess".
+    await leaveHostPage(page, 'travelPushLogin');
+    await expect.poll(async () => (await hostCalls(page, 'travelPushLogin')).map((c) => c.answer)).toEqual([true]);
     await expect(wait(page)).toBeVisible();
     expect((await hostCalls(page, 'getTravelList')).length).toBeGreaterThan(lists);
     expect((await hostCalls(page, 'getTravelRecommendFlight')).length).toBeGreaterThanOrEqual(recommendCalls);
@@ -217,6 +216,7 @@ test.describe('trips tab', () => {
   test('"前往预订机票" switches to the home tab; "没有找到行程" sends its event and opens the host page', async ({ open }) => {
     const page = await tripsTab(open, { travel: 'empty' });
     await emptyState(page).getByTestId('travel-no-find').click();
+    await leaveHostPage(page, 'travelNoFind');
     await expect.poll(async () => (await hostCalls(page, 'travelNoFind')).length).toBe(1);
     expect((await events(page, 'travelStatusButtonClick')).map((e) => e.data['buttonLocation'])).toEqual(['没有找到行程']);
     await emptyState(page).getByTestId('travel-order-or-login-button').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, shot, test } from './fixtures';
+import { expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Host settings for the page's loads (the development host reads them from its store). */
@@ -113,6 +113,7 @@ test.describe('history cards', () => {
     const entry = entryOf(page, 'Q08862');
     await expect(entry.getByTestId('travel-other-arrow')).toBeVisible();
     await entry.getByTestId('travel-other-card').click();
+    await leaveHostPage(page, 'travelPushTravelDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const [detail] = await hostCalls(page, 'travelPushTravelDetail');
     const trip = JSON.parse(detail.args as string) as Record<string, unknown>;
@@ -153,6 +154,7 @@ test.describe('upcoming compact cards', () => {
     await shot(page, 'travel-other-upcoming');
 
     await legs.nth(1).getByTestId('travel-other-service').click();
+    await leaveHostPage(page, 'travelPushFuncItem');
     await expect.poll(async () => (await hostCalls(page, 'travelPushFuncItem')).length).toBe(1);
     const [call] = await hostCalls(page, 'travelPushFuncItem');
     const args = call.args as { funcModel: string; travel: string };
@@ -172,7 +174,7 @@ test.describe('member statistics header', () => {
   test('a tap reports the statistics button and opens the host statistics page; the filter button calls its action', async ({ open }) => {
     const page = await openEntry(open, 'travel-statistics');
     const header = page.getByTestId('travel-member-statistics');
-    await expect(header.getByTestId('travel-statistic-figure')).toHaveText(['2小时5分', '1234公里', '3次']);
+    await expect(header.getByTestId('travel-statistic-figure')).toHaveText(['13小时45分', '8650公里', '6次']);
     await expect(header.getByTestId('travel-data-notice')).toContainText('行程数据持续更新中，当前支持查看2023年11月1日至今');
     await expect(header).toContainText('历史行程');
     // The adult sample member is a gold member.
@@ -184,6 +186,7 @@ test.describe('member statistics header', () => {
     await shot(page, 'travel-statistics-gold');
 
     await header.getByTestId('travel-statistic-card').click();
+    await leaveHostPage(page, 'travelPushStaiticDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushStaiticDetail')).length).toBe(1);
     expect((await hostCalls(page, 'travelPushStaiticDetail'))[0].args).toBeNull();
     const events = (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> });
@@ -364,6 +367,7 @@ test.describe('recommendation panel', () => {
   test('a banner picture runs its menu entry', async ({ open }) => {
     const page = await openPanel(open);
     await page.getByTestId('travel-banner-picture').nth(1).click();
+    await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     const [call] = await hostCalls(page, 'menuCommonAction');
     expect(call.args).toMatchObject({ menuName: '行程横幅2', funcIname: '会员日' });

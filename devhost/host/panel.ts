@@ -9,14 +9,19 @@ export function installPanel(core: HostCore, router: RouterHost): void {
   const pill = document.createElement('button');
   pill.textContent = 'DEV';
   pill.setAttribute('data-testid', 'devhost-pill');
+  pill.setAttribute('aria-expanded', 'false');
+  // Above the panel, so that the open panel never covers the button that closes it.
   pill.style.cssText =
-    'position:fixed;left:4px;bottom:90px;z-index:9000;opacity:.55;font:10px monospace;padding:2px 5px;border-radius:8px;border:0;background:#333;color:#fff';
+    'position:fixed;left:4px;bottom:90px;z-index:9002;opacity:.55;font:10px monospace;padding:2px 5px;border-radius:8px;border:0;background:#333;color:#fff';
   const panel = document.createElement('div');
   panel.setAttribute('data-testid', 'devhost-panel');
   panel.style.cssText =
     'display:none;position:fixed;left:0;right:0;bottom:0;max-height:60%;z-index:9001;background:#111;color:#ddd;font:11px monospace;overflow:auto;padding:6px';
   pill.onclick = () => {
-    panel.style.display = panel.style.display === 'none' ? 'block' : 'none';
+    const opening = panel.style.display === 'none';
+    panel.style.display = opening ? 'block' : 'none';
+    pill.setAttribute('aria-expanded', String(opening));
+    pill.style.opacity = opening ? '1' : '.55';
     draw();
   };
 

@@ -14,6 +14,18 @@ export interface HostContainer {
   resolve?: (result: unknown) => void;
   /** What a host page's result box holds when it opens. */
   initialResult?: unknown;
+  /** The host page's own name, shown under its route name ("我的订单"). */
+  label?: string;
+  /** The page answers only success or cancel: no result box. */
+  noResultBox?: boolean;
+}
+
+/** How a host page is drawn. */
+export interface HostPageOptions {
+  /** What the result box holds when the page opens, in place of {"ok": 1}. */
+  initialResult?: unknown;
+  label?: string;
+  noResultBox?: boolean;
 }
 
 let counter = 0;
@@ -75,13 +87,10 @@ export class RouterHost {
     this.installBackKey();
   }
 
-  /**
-   * Draws a host page on top; resolves with its result (null when it is cancelled or closed by back).
-   * `initialResult` fills the result box in place of {"ok": 1}.
-   */
-  openHostPage(name: string, args: unknown = null, initialResult?: unknown): Promise<unknown> {
+  /** Draws a host page on top; resolves with its result (null when it is cancelled or closed by back). */
+  openHostPage(name: string, args: unknown = null, options: HostPageOptions = {}): Promise<unknown> {
     return new Promise((resolve) => {
-      this.stack.push({ id: `host_${++counter}`, kind: 'host', name, args, resolve, initialResult });
+      this.stack.push({ id: `host_${++counter}`, kind: 'host', name, args, resolve, ...options });
       this.changed();
     });
   }
@@ -174,10 +183,22 @@ export class RouterHost {
     bar.style.cssText = 'height:44px;display:flex;align-items:center;justify-content:center;background:#fff;font-weight:600;border-bottom:1px solid #e5e5e5';
     bar.textContent = `宿主页面 · ${top.name}`;
     bar.setAttribute('data-testid', 'host-page-title');
+    layer.append(bar);
+    if (top.label) {
+      const label = document.createElement('div');
+      label.style.cssText = 'padding:16px 12px 4px;font-size:18px;font-weight:600;text-align:center';
+      label.setAttribute('data-testid', 'host-page-label');
+      label.textContent = top.label;
+      const note = document.createElement('div');
+      note.style.cssText = 'padding:0 12px 8px;font-size:12px;color:#888;text-align:center';
+      note.textContent = '原生宿主的页面，开发宿主以此代替；参数如下';
+      layer.append(label, note);
+    }
     const body = document.createElement('pre');
     body.style.cssText = 'flex:1;margin:0;padding:12px;white-space:pre-wrap;word-break:break-all;overflow:auto;font-size:12px';
     body.setAttribute('data-testid', 'host-page-args');
     body.textContent = showValue(top.args);
+    layer.append(body);
     const resultBox = document.createElement('textarea');
     resultBox.setAttribute('data-testid', 'host-page-result');
     resultBox.setAttribute('aria-label', '返回结果 (JSON)');
@@ -193,8 +214,9 @@ export class RouterHost {
       b.onclick = () => this.closeHostPage(result());
       buttons.appendChild(b);
     };
-    button('成功返回', 'host-page-success', () => parseJsonOr(resultBox.value, null));
+    button('成功返回', 'host-page-success', () => (top.noResultBox ? true : parseJsonOr(resultBox.value, null)));
     button('取消返回', 'host-page-cancel', () => null);
-    layer.append(bar, body, resultBox, buttons);
+    if (!top.noResultBox) layer.append(resultBox);
+    layer.append(buttons);
   }
 }

@@ -9,26 +9,92 @@ import { installScreenScaling } from '../../src/platform/screen_util';
 import { RouterConfig } from '../../src/router/router_config';
 import { configCustomLoading, finalLoadingSettings } from '../../src/main_startup';
 import type { LabEntry } from './lab_entry';
+import { LAB_CATALOGUE, LAB_KINDS, LAB_ROADS, type LabFileInfo, type LabKind, type LabRoad } from './lab_catalogue';
 import '../../src/theme.css';
 import './lab.css';
 
 const modules = import.meta.glob<{ entries: LabEntry[] }>(['./entries/*.tsx', '!./entries/*.test.tsx'], { eager: true });
-const entries = Object.values(modules)
-  .flatMap((m) => m.entries)
+
+interface IndexedEntry extends LabEntry {
+  file: string;
+  info: LabFileInfo;
+}
+
+const OTHER: LabFileInfo = { road: '其他', kind: 'kit', about: '' };
+const entries: IndexedEntry[] = Object.entries(modules)
+  .flatMap(([path, m]) => {
+    const file = path.replace(/^.*\//, '').replace(/\.tsx$/, '');
+    const info = LAB_CATALOGUE[file] ?? OTHER;
+    return m.entries.map((e) => ({ ...e, file, info }));
+  })
   .sort((a, b) => a.id.localeCompare(b.id));
 
-function LabIndex() {
+/** Entries of one file, in order, under the file's description. */
+function byFile(list: IndexedEntry[]): IndexedEntry[][] {
+  const files = new Map<string, IndexedEntry[]>();
+  for (const e of list) files.set(e.file, [...(files.get(e.file) ?? []), e]);
+  return [...files.values()].sort((a, b) => a[0].info.about.localeCompare(b[0].info.about, 'zh-CN'));
+}
+
+/** The entries grouped by road (in the roads' order), then by kind. */
+function groups(): { road: LabRoad; kinds: { kind: LabKind; list: IndexedEntry[] }[] }[] {
+  const roads: LabRoad[] = [...LAB_ROADS, '其他'];
+  return roads
+    .map((road) => ({
+      road,
+      kinds: (Object.keys(LAB_KINDS) as LabKind[])
+        .map((kind) => ({ kind, list: entries.filter((e) => e.info.road === road && e.info.kind === kind) }))
+        .filter((k) => k.list.length > 0),
+    }))
+    .filter((g) => g.kinds.length > 0);
+}
+
+function LabIndex({ unknown }: { unknown?: string }) {
   return (
-    <div className="lab-index">
-      <h1>Lab</h1>
-      <ul>
-        {entries.map((e) => (
-          <li key={e.id}>
-            <a href={`?entry=${encodeURIComponent(e.id)}`}>{e.title}</a> <code>{e.id}</code>
-          </li>
-        ))}
-      </ul>
+    <div className="lab-index" data-testid="lab-index">
+      <h1>实验室 · Lab</h1>
+      <p className="lab-lead">组件、弹窗、页面、控制器与请求，每个条目用样例数据展示一种状态；按业务线与种类分组。</p>
+      {unknown !== undefined && (
+        <p className="lab-unknown" role="alert" data-testid="lab-unknown">
+          没有名为 <code>{unknown}</code> 的条目，以下是全部条目。
+        </p>
+      )}
+      {groups().map((g) => (
+        <section key={g.road} data-testid="lab-road" aria-label={g.road}>
+          <h2>{g.road}</h2>
+          {g.kinds.map((k) => (
+            <div key={k.kind} data-testid="lab-kind">
+              <h3>{LAB_KINDS[k.kind]}</h3>
+              <ul>
+                {byFile(k.list).map((file) => (
+                  <li key={file[0].file} data-testid="lab-index-file">
+                    <div className="lab-about" data-testid="lab-about">
+                      {file[0].info.about}
+                    </div>
+                    <ul>
+                      {file.map((e) => (
+                        <li key={e.id} data-testid="lab-index-entry">
+                          <a href={`?entry=${encodeURIComponent(e.id)}`}>{e.title}</a> <code>{e.id}</code>
+                        </li>
+                      ))}
+                    </ul>
+                  </li>
+                ))}
+              </ul>
+            </div>
+          ))}
+        </section>
+      ))}
     </div>
+  );
+}
+
+/** The way back to the index from an entry. */
+function BackToIndex() {
+  return (
+    <a className="lab-back" href="./" data-testid="lab-back" aria-label="返回实验室目录">
+      目录
+    </a>
   );
 }
 
@@ -39,10 +105,12 @@ function LabApp() {
     void PageRouter.instance.openContainer(id ? `lab:${id}` : 'lab:index', undefined);
     return dispose;
   }, []);
+  const onEntry = new URLSearchParams(location.search).get('entry') !== null;
   return (
     <>
       <RouterView />
       <OverlayLayer />
+      {onEntry && <BackToIndex />}
     </>
   );
 }
@@ -52,7 +120,7 @@ PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
   if (name === 'lab:index') return { render: () => createElement(LabIndex) };
   if (name.startsWith('lab:')) {
     const entry = entries.find((e) => e.id === name.slice(4));
-    return { render: () => (entry ? entry.render() : createElement('div', null, `no lab entry ${name}`)) };
+    return { render: () => (entry ? entry.render() : createElement(LabIndex, { unknown: name.slice(4) })) };
   }
   return RouterConfig.routeFactory(settings, isContainer, uniqueId);
 }, RouterConfig.prepareRoute);

@@ -14,6 +14,9 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '../..', process.env.VELLORA_DIST ?? 'dist', 'lab'),
     emptyOutDir: true,
     target: 'es2022',
+    // The lab loads every entry, and so the module's kit and pages, as one chunk: it is a development
+    // page opened on this machine, where its size costs nothing a user would wait for.
+    chunkSizeWarningLimit: 2048,
     sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
   },
 });

@@ -32,7 +32,7 @@ export function register(core: HostCore): void {
     if (config['scanPassengerVariant'] === 'cancel') return null;
     if (config['scanPassengerVariant'] === 'error') throw { code: 'scanFailed', message: 'the scan could not read the document' };
     const sample = config['scanPassenger'] ?? SCANNED_PASSENGER;
-    const result = await RouterHost.current?.openHostPage('scanAddPassenger', args ?? null, sample);
+    const result = await RouterHost.current?.openHostPage('scanAddPassenger', args ?? null, { initialResult: sample, label: '扫描证件添加乘机人' });
     return result === null || result === undefined ? null : JSON.stringify(result);
   });
 }

@@ -53,7 +53,7 @@ export function register(core: HostCore): void {
     });
   });
   core.handle('goRealName', async () => {
-    const result = await RouterHost.current?.openHostPage('goRealName', null, true);
+    const result = await RouterHost.current?.openHostPage('goRealName', null, { initialResult: true, label: '实名认证' });
     if (result === null || result === undefined) return false;
     core.setConfig({ realNameFlag: 'Y' });
     return true;

@@ -1,15 +1,84 @@
 /**
- * Host pages and actions opened by page-action name: each answers true; the call log keeps the
- * argument as the module sent it. "mainPage" moves between host screens (router_actions.ts); the login
+ * Host pages opened by page-action name, the trips tab's host pages among them: each draws a host
+ * stand-in screen that names the page (and the function a menu entry or service runs) and shows the
+ * argument as the module sent it; "成功返回" answers true, "取消返回" or the back key false. The call
+ * log keeps the argument unchanged. Actions that open no page (tabbarChange, checkShowOverSeas,
+ * loginOut) answer true at once. "mainPage" moves between host screens (router_actions.ts); the login
  * pages are drawn by login.ts, the boarding-pass share page by boarding_share.ts.
  */
 import type { HostCore } from '../host_core';
+import { RouterHost } from '../router_host';
 import { PageAction } from '../../../src/bridge/native_bridge';
+import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
 
-const OWNED_ELSEWHERE = new Set<string>([PageAction.mainPage, PageAction.needLogin, PageAction.Login, PageAction.boardingCardShare]);
+/** The host's own name of each page it draws for a page action. */
+export const HOST_PAGE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  [PageAction.AccountInfo]: '账户信息',
+  [PageAction.AuthCenter]: '认证中心',
+  [PageAction.MessegeCenter]: '消息中心',
+  [PageAction.MileageDetail]: '里程明细',
+  [PageAction.MiniProgram]: '小程序',
+  [PageAction.OnlineCustomer]: '在线客服',
+  [PageAction.OrderList]: '我的订单',
+  [PageAction.KestrelCenter]: '会员中心',
+  [PageAction.KestrelWallet]: '我的钱包',
+  [PageAction.Setting]: '设置',
+  [PageAction.WalletAddBank]: '添加银行卡',
+  [PageAction.WalletRecharge]: '钱包充值',
+  [PageAction.WebPage]: '网页',
+  [PageAction.airBusFlightList]: '空铁联运航班列表',
+  [PageAction.announcementListPage]: '公告列表',
+  [PageAction.enVersionWeb]: '英文版',
+  [PageAction.exchangeRecord]: '兑换记录',
+  [PageAction.handleInvitationShare]: '邀请好友',
+  [PageAction.menuCommonAction]: '功能入口',
+  [PageAction.roundFlightPage]: '里程兑换 · 往返航班',
+  [PageAction.singleFlightPage]: '里程兑换 · 单程航班',
+  [TravelPageAction.travelPushTravelDetail]: '行程详情',
+  [TravelPageAction.travelPushStaiticDetail]: '飞行统计',
+  [TravelPageAction.travelNoFind]: '找回行程',
+  [TravelPageAction.travelPushFuncItem]: '行程服务',
+});
+
+/** Actions that open no page of the host's. */
+const NO_PAGE = [PageAction.tabbarChange, PageAction.checkShowOverSeas, PageAction.loginOut];
+
+type Args = Record<string, unknown> | null;
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+function asArgs(args: unknown): Args {
+  if (args instanceof Map) return Object.fromEntries(args) as Args;
+  return args && typeof args === 'object' && !Array.isArray(args) ? (args as Args) : null;
+}
+
+/** The function a function map names ("特价机票"). */
+function funcName(map: Args): string | undefined {
+  return text(map?.funcIname) ?? text(map?.menuName) ?? text(map?.funcName);
+}
+
+/** What the stand-in screen's heading says: the page, and what it was asked to show. */
+export function hostPageLabel(action: string, args: unknown): string {
+  const base = HOST_PAGE_LABELS[action] ?? action;
+  const a = asArgs(args);
+  let detail: string | undefined;
+  if (action === PageAction.menuCommonAction) detail = funcName(a);
+  else if (action === TravelPageAction.travelPushFuncItem) {
+    try {
+      detail = funcName(asArgs(JSON.parse(String(a?.funcModel ?? 'null'))));
+    } catch {
+      detail = undefined;
+    }
+  } else if (action === PageAction.WebPage) detail = text(a?.title) ?? text(a?.redirectUrl);
+  return detail ? `${base} · ${detail}` : base;
+}
 
 export function register(core: HostCore): void {
-  for (const name of Object.values(PageAction)) {
-    if (!OWNED_ELSEWHERE.has(name)) core.handle(name, () => true);
+  for (const name of NO_PAGE) core.handle(name, () => true);
+  for (const name of Object.keys(HOST_PAGE_LABELS)) {
+    core.handle(name, async (args) => {
+      const result = await RouterHost.current?.openHostPage(name, args ?? null, { label: hostPageLabel(name, args), noResultBox: true });
+      return result !== null && result !== undefined;
+    });
   }
 }

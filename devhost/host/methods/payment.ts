@@ -12,7 +12,7 @@ export const PHONE_PAY_INFO = { seName: '华为支付', seType: '04' };
 export function register(core: HostCore): void {
   core.handle('getPhonePayInfo', (_args, ctx) => ('phonePay' in ctx.config ? ctx.config['phonePay' as keyof typeof ctx.config] : PHONE_PAY_INFO));
   core.handle('payAction', async (args) => {
-    const result = await RouterHost.current?.openHostPage('payAction', args ?? null);
+    const result = await RouterHost.current?.openHostPage('payAction', args ?? null, { label: '收银台', noResultBox: true });
     if (result === null || result === undefined) return false;
     const orderNo = (args as { orderNo?: unknown } | null)?.orderNo;
     await fetch('/plume-touch-web-h5/payment/devMarkPaid', {

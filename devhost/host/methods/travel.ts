@@ -1,7 +1,7 @@
 /**
  * The trips bridge's host methods: the member's trips (dates relative to today), ticket details,
- * services, flight status, benefits, statistics, recommendations, page configuration and the host's
- * trip pages. Setting `travel`: "trips" (default) or "empty" (no trips at all):
+ * services, flight status, benefits, statistics, recommendations, page configuration (its host pages are drawn by
+ * page_actions.ts and login.ts). Setting `travel`: "trips" (default) or "empty" (no trips at all):
  * `window.devHost.setConfig({ travel: 'empty' })`. Setting `travelStatistic`: "sample" (default),
  * "flyNumText" (flyNum given as text, which cannot be read) or "none" (no answer). Setting
  * `travelDetail`: the trip-detail switch's paramValue ("1" by default). Setting `travelList`: "none"
@@ -12,7 +12,7 @@
  */
 import { fillDayMarks } from '../../shanghai_day';
 import type { HostContext, HostCore } from '../host_core';
-import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
+import { memberKey } from './member';
 import travelList from '../../fixtures/travel_list.json';
 import travelServices from '../../fixtures/travel_services.json';
 import travelEquity from '../../fixtures/travel_equity.json';
@@ -29,14 +29,42 @@ export const withDates = (value: unknown): string => fillDayMarks(JSON.stringify
 
 const noTrips = (ctx: HostContext) => ctx.config.travel === 'empty';
 
+/** The trips of the orders the member booked and paid in this run (the sample back end issued their tickets). */
+async function bookedTrips(ctx: HostContext): Promise<{ std?: string }[]> {
+  const member = memberKey(ctx);
+  if (member === 'none') return [];
+  try {
+    // The sample back end's direct paths answer POST only.
+    const res = await fetch(`/plume-touch-web-h5/devhost/memberTrips?member=${encodeURIComponent(member)}`, { method: 'POST', body: '{}' });
+    const trips: unknown = res.ok ? await res.json() : [];
+    return Array.isArray(trips) ? (trips as { std?: string }[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+type Trip = { ticketStatus?: string; flytime?: number; departureCityName?: string; arrivalCityName?: string };
+
+/** The statistics of the sample history: its flown segments, their flying time and their cities. */
+export function sampleStatistic(used: Trip[] = travelList.used): (typeof statistic)['9999'] {
+  const flown = used.filter((t) => t.ticketStatus === 'USED/FLOWN');
+  const cities = new Set(flown.flatMap((t) => [t.departureCityName, t.arrivalCityName]).filter(Boolean));
+  return {
+    ...statistic['9999'],
+    flyNum: flown.length,
+    flyTimeTotal: flown.reduce((sum, t) => sum + (t.flytime ?? 0), 0),
+    flyCityNum: cities.size,
+  };
+}
+
 function statisticAnswer(ctx: HostContext): string | null {
   switch (ctx.config.travelStatistic) {
     case 'flyNumText':
-      return JSON.stringify({ '9999': { ...statistic['9999'], flyNum: String(statistic['9999'].flyNum) } });
+      return JSON.stringify({ '9999': { ...sampleStatistic(), flyNum: String(sampleStatistic().flyNum) } });
     case 'none':
       return null;
     default:
-      return JSON.stringify(statistic);
+      return JSON.stringify({ '9999': sampleStatistic() });
   }
 }
 
@@ -62,11 +90,14 @@ function manyTrips(count: number): unknown {
 }
 
 export function register(core: HostCore): void {
-  core.handle('getTravelList', (_args, ctx) => {
+  core.handle('getTravelList', async (_args, ctx) => {
     if (ctx.config.travelList === 'none') return null;
-    if (noTrips(ctx)) return JSON.stringify({ unused: [], used: [], other: [] });
+    const booked = await bookedTrips(ctx);
+    if (noTrips(ctx)) return JSON.stringify({ unused: booked, used: [], other: [] });
     const history = Number(ctx.config.travelHistory ?? 0);
-    return history > 0 ? withDates(manyTrips(history)) : withDates(travelList);
+    const list = JSON.parse(history > 0 ? withDates(manyTrips(history)) : withDates(travelList)) as { unused: { std?: string }[] };
+    list.unused = [...booked, ...list.unused].sort((a, b) => String(a.std).localeCompare(String(b.std)));
+    return JSON.stringify(list);
   });
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
@@ -96,5 +127,4 @@ export function register(core: HostCore): void {
     return JSON.stringify(records);
   });
 
-  for (const name of Object.values(TravelPageAction)) core.handle(name, () => true);
 }

@@ -64,7 +64,7 @@ function CenterDialogDemo() {
         keep-open
       </button>
       <div>
-        <textarea data-testid="custom-content" rows={2} value={content} onChange={(e) => setContent(e.target.value)} />
+        <textarea aria-label="弹窗正文" data-testid="custom-content" rows={2} value={content} onChange={(e) => setContent(e.target.value)} />
         <button data-testid="open-custom-content" onClick={() => void open({ content })}>
           open with this text
         </button>

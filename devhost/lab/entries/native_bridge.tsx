@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { LabEntry } from '../lab_entry';
 import { NativeBridge, PageAction } from '../../../src/bridge/native_bridge';
+import { TravelBridgeImp, TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
 import type { MenuDetail } from '../../../src/bean/menu_detail';
 import styles from './native_bridge.module.css';
 
@@ -111,7 +112,7 @@ function Results() {
 
 function NativeBridgeLab() {
   const [member, setMember] = useState(() => String(devHost()?.config.member ?? 'adult'));
-  const [action, setAction] = useState<PageAction>(PageAction.tabbarChange);
+  const [action, setAction] = useState<PageAction | TravelPageAction>(PageAction.tabbarChange);
   const [arg, setArg] = useState('{"index":2}');
   const [opened, setOpened] = useState('');
 
@@ -130,7 +131,8 @@ function NativeBridgeLab() {
         value = arg;
       }
     }
-    NativeBridge.instance.openPage(action, value).then(
+    const travel = (Object.values(TravelPageAction) as string[]).includes(action);
+    (travel ? TravelBridgeImp.instance.openPage(action as TravelPageAction, value) : NativeBridge.instance.openPage(action as PageAction, value)).then(
       (v) => setOpened(`${action} → ${String(v)}`),
       (e) => setOpened(`${action} rejected: ${String(e)}`),
     );
@@ -146,14 +148,14 @@ function NativeBridgeLab() {
         ))}
       </div>
       <div className={styles.pageAction}>
-        <select data-testid="page-action" value={action} onChange={(e) => setAction(e.target.value as PageAction)}>
-          {Object.values(PageAction).map((a) => (
+        <select data-testid="page-action" aria-label="页面动作" value={action} onChange={(e) => setAction(e.target.value as PageAction)}>
+          {[...Object.values(PageAction), ...Object.values(TravelPageAction)].map((a) => (
             <option key={a} value={a}>
               {a}
             </option>
           ))}
         </select>
-        <input data-testid="page-action-arg" value={arg} onChange={(e) => setArg(e.target.value)} placeholder="argument (JSON or text)" />
+        <input data-testid="page-action-arg" aria-label="参数" value={arg} onChange={(e) => setArg(e.target.value)} placeholder="argument (JSON or text)" />
         <button data-testid="page-action-open" onClick={open}>
           openPage
         </button>
@@ -164,4 +166,4 @@ function NativeBridgeLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'native-bridge', title: 'NativeBridge: every general host call', render: () => <NativeBridgeLab /> }];
+export const entries: LabEntry[] = [{ id: 'native-bridge', title: 'NativeBridge: every general host call and page action', render: () => <NativeBridgeLab /> }];

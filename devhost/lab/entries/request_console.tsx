@@ -79,7 +79,7 @@ function RequestConsole() {
         <input type="text" data-testid="req-value" value={value} onChange={(e) => setValue(e.target.value)} />
       </label>
       <label>
-        <select data-testid="req-method" value={method} onChange={(e) => setMethod(e.target.value as 'request' | 'requestList')}>
+        <select aria-label="请求方式" data-testid="req-method" value={method} onChange={(e) => setMethod(e.target.value as 'request' | 'requestList')}>
           <option value="request">request</option>
           <option value="requestList">requestList</option>
         </select>

@@ -54,7 +54,7 @@ function SearchPanelLab({ notices }: { notices?: NoticeModel[] }) {
         <div>
           会员等级: <code data-testid="lab-tier">{tier?.tierCode ?? '未登录'}</code>
         </div>
-        <textarea data-testid="lab-back-json" value={event} onChange={(e) => setEvent(e.target.value)} style={{ width: '100%', height: 64 }} />
+        <textarea aria-label="返回事件 (JSON)" data-testid="lab-back-json" value={event} onChange={(e) => setEvent(e.target.value)} style={{ width: '100%', height: 64 }} />
         <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
           <button data-testid="lab-back-search" onClick={() => panel.current?.updateSearchInfo(event)}>
             BackHomeSearch

@@ -26,14 +26,14 @@ function SmsCodeDemo() {
       <div className="sheets-lab-form-row">
         <span className="sheets-lab-form-label">联系电话</span>
         {mode === 'typed' ? (
-          <input value={phone} onChange={(e) => setPhone(e.target.value)} placeholder="请输入联系电话" data-testid="sms-phone-input" />
+          <input aria-label="联系电话" value={phone} onChange={(e) => setPhone(e.target.value)} placeholder="请输入联系电话" data-testid="sms-phone-input" />
         ) : (
           <span data-testid="sms-phone-shown">{getMobile()?.getShowInfo() || '（无）'}</span>
         )}
       </div>
       <div className="sheets-lab-form-row">
         <span className="sheets-lab-form-label">验证码</span>
-        <input value={code} onChange={(e) => setCode(e.target.value)} placeholder="请输入验证码" inputMode="numeric" data-testid="sms-code-input" />
+        <input aria-label="验证码" value={code} onChange={(e) => setCode(e.target.value)} placeholder="请输入验证码" inputMode="numeric" data-testid="sms-code-input" />
         <SmsCodeSendButton type="RIGHTS_RESERVATION" getMobile={getMobile} />
       </div>
     </div>

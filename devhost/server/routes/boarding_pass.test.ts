@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
-import { BOARDING_CARD_CODE, COUPON_CARD_PATH, register } from './boarding_pass';
+import { BOARDING_CARD_CODE, COUPON_CARD_PATH, boardingTimeOf, register } from './boarding_pass';
 
 type Json = Record<string, unknown>;
 let backend: Backend;
@@ -50,5 +50,16 @@ describe('sample boarding cards', () => {
     const { timestamp: _a, ...stranger } = await ask(COUPON_CARD_PATH, { couponNo: 'C9' }, 'adult');
     const { timestamp: _b, ...unknown } = await ask(COUPON_CARD_PATH, { couponNo: 'C404' }, 'adult');
     expect(stranger).toEqual(unknown);
+  });
+});
+
+describe('boarding time', () => {
+  it.each([
+    ['2027-01-05 08:30', '07:50'],
+    ['2027-01-05 21:35', '20:55'],
+    ['2027-01-05 00:20', '23:40'],
+    ['', ''],
+  ])('a departure at %s boards at %s', (std, boarding) => {
+    expect(boardingTimeOf(std)).toBe(boarding);
   });
 });

@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
 import { checkinTrips } from './checkin';
-import { CITIES, type ListedTrip, times } from './checkin_trips';
+import { cityName, type ListedTrip, times } from './checkin_trips';
 import { NOT_LOGGED_IN } from './crm';
 
 export const BOARDING_CARD_CODE = 'GET_BOARDING_CARD_INFO';
@@ -20,7 +20,6 @@ interface CardExtra {
   psrName: string;
   cardLevel: string;
   seatNo: string;
-  boardingTime: string;
   departureGate: string;
   departureTerminal: string;
   arrivalTerminal: string;
@@ -45,6 +44,17 @@ const codeData = () => `data:image/png;base64,${readFileSync(QR_PICTURE).toStrin
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const plaintextOf = (v: unknown) => (v && typeof v === 'object' ? text((v as Record<string, unknown>)['plaintext']) : text(v));
 
+/** Boarding begins this long before departure. */
+export const BOARDING_LEAD_MINUTES = 40;
+
+/** "HH:mm" of boarding for a departure "yyyy-MM-dd HH:mm" (Shanghai time). */
+export function boardingTimeOf(std: string): string {
+  const m = /(\d{2}):(\d{2})$/.exec(std);
+  if (!m) return '';
+  const minutes = (Number(m[1]) * 60 + Number(m[2]) - BOARDING_LEAD_MINUTES + 24 * 60) % (24 * 60);
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
 /** The card of a checked-in ticket, or undefined. */
 function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Record<string, unknown> | undefined {
   const extra = req.state.get<string[]>('boarding.checkedIn', () => []);
@@ -59,14 +69,14 @@ function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Recor
     flightDate,
     departureCityCode: trip.departureCityCode,
     arrivalCityCode: trip.arrivalCityCode,
-    departureCityName: CITIES[trip.departureCityCode] ?? '',
-    arrivalCityName: CITIES[trip.arrivalCityCode] ?? '',
+    departureCityName: cityName(trip.departureCityCode),
+    arrivalCityName: cityName(trip.arrivalCityCode),
     departureCode: codeData(),
     statusImgUrl: `${req.origin ?? ''}/static/boarding/stamp_checked.png`,
     cardLevel: card?.cardLevel ?? '',
     seatNo: card?.seatNo ?? trip.seat ?? '',
     cabin: trip.cabinClass,
-    boardingTime: card?.boardingTime ?? '',
+    boardingTime: boardingTimeOf(std),
     etd: '',
     std,
     departureGate: card?.departureGate ?? '',

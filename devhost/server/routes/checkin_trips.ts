@@ -7,6 +7,7 @@
  */
 import { fillDayMarks } from '../../shanghai_day';
 import { type Backend, type BackendRequest, directOk } from '../backend';
+import { DOMESTIC_AIRPORTS } from '../../fixtures/airport_table';
 import { type CheckinTrip, checkinTrips } from './checkin';
 
 export const TRIP_LIST_CODE = 'CHECKIN_TRIP_LIST';
@@ -31,6 +32,11 @@ const AIRPORTS: Record<string, string> = {
   URC: '乌鲁木齐地窝堡国际机场',
 };
 export const CITIES: Record<string, string> = { CTU: '成都', PEK: '北京', XIY: '西安', URC: '乌鲁木齐' };
+
+/** An airport's name by its code: the table above, then the sample airports; the code when unknown. */
+export const airportName = (code: string): string => AIRPORTS[code] ?? DOMESTIC_AIRPORTS.find((a) => a.code === code)?.airport ?? code;
+/** A city's name by its airport code, as airportName. */
+export const cityName = (code: string): string => CITIES[code] ?? DOMESTIC_AIRPORTS.find((a) => a.code === code)?.city ?? code;
 
 /** "{D+n}" as the date n days from today, "{M+n}" as the month n months on ("yyyy-MM"), counted in Shanghai. */
 export const resolveDates = (text: string): string => fillDayMarks(text);
@@ -61,10 +67,10 @@ function listItem(t: ListedTrip): Record<string, unknown> {
     checkinArriveTime: sta.slice(11),
     departureCityCode: t.departureCityCode,
     arrivalCityCode: t.arrivalCityCode,
-    departureCityName: CITIES[t.departureCityCode] ?? t.departureCityCode,
-    arrivalCityName: CITIES[t.arrivalCityCode] ?? t.arrivalCityCode,
-    departureAirport: AIRPORTS[t.departureCityCode] ?? t.departureCityCode,
-    arrivalAirport: AIRPORTS[t.arrivalCityCode] ?? t.arrivalCityCode,
+    departureCityName: cityName(t.departureCityCode),
+    arrivalCityName: cityName(t.arrivalCityCode),
+    departureAirport: airportName(t.departureCityCode),
+    arrivalAirport: airportName(t.arrivalCityCode),
     dOrI: 'D',
     ticketNum: t.ticketNum,
     ticketStatus: t.ticketStatus,

@@ -42,7 +42,7 @@ function insuranceProducts(): Record<string, unknown>[] {
     {
       productCode: 'INS-DELAY',
       productName: '航班延误险',
-      productDesc: '航班延误4小时以上最高赔付600元',
+      productDesc: '航班延误每满4小时赔付300元，最高600元',
       productPrice: 30,
       productType: 'DELAY',
       shouldBuyInsuranceTips: RETENTION_TIPS,

@@ -1,7 +1,8 @@
 /**
  * The services of the payment result page ("getMultFuncList" with pageCode "PAY_SUCCESS"): five
- * cards (a network picture, the module's own picture, a picture that fails…). A test picks the
- * answer through the state key "payResult.services": "empty" (an empty list) or "none" (no data).
+ * cards, each with a stand-in picture of this server. A test picks the answer through the state key
+ * "payResult.services": "mixedPictures" (the second card names the module's own picture, the third a
+ * picture that fails to load), "empty" (an empty list) or "none" (no data).
  */
 import type { Backend } from '../backend';
 
@@ -18,7 +19,7 @@ const SERVICES = [
     id: 2,
     funcIname: '预付费行李',
     funcContent: '提前购买更优惠',
-    funcPicUrl: 'assets/images/ic_success.png',
+    funcPicUrl: '/static/images/travel_service_bag.svg',
     funcJumpType: 'H5',
     funcJumpUrl: 'https://m.vellora-air.example/service/baggage',
   },
@@ -26,7 +27,7 @@ const SERVICES = [
     id: 3,
     funcIname: '机上餐食',
     funcContent: '多款餐食任您选择，提前预订更安心',
-    funcPicUrl: '/static/images/missing_service_picture.png',
+    funcPicUrl: '/static/images/travel_service_meal.svg',
     funcJumpType: 'H5',
     funcJumpUrl: 'https://m.vellora-air.example/service/meal',
   },
@@ -48,17 +49,21 @@ const SERVICES = [
   },
 ];
 
+/** The module's own picture and one this server does not have, for the cards' picture fallbacks. */
+const MIXED_PICTURES: (string | undefined)[] = [undefined, 'assets/images/ic_success.png', '/static/images/missing_service_picture.png'];
+
 export function register(b: Backend): void {
   b.host('clientapi/common/getMultFuncList', (req) => {
     const variant = req.state.get<string>('payResult.services', () => 'five');
     const ok = { status: 'OK', message: { keyCode: 0, value: '' } };
     if (variant === 'none') return ok;
     if (variant === 'empty') return { ...ok, data: { multifunctionaList: [] } };
+    const services = variant === 'mixedPictures' ? SERVICES.map((s, i) => ({ ...s, funcPicUrl: MIXED_PICTURES[i] ?? s.funcPicUrl })) : SERVICES;
     // Network pictures are full addresses on this server.
     const origin = req.origin ?? '';
     return {
       ...ok,
-      data: { multifunctionaList: SERVICES.map((s) => (s.funcPicUrl.startsWith('/') ? { ...s, funcPicUrl: `${origin}${s.funcPicUrl}` } : s)) },
+      data: { multifunctionaList: services.map((s) => (s.funcPicUrl.startsWith('/') ? { ...s, funcPicUrl: `${origin}${s.funcPicUrl}` } : s)) },
     };
   });
 }

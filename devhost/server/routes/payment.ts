@@ -13,7 +13,8 @@
  * - "payment.channels": a list of channel types offered (default all: 20, 5, 35, 11, 12, 15, 46, 47, 10);
  * - "payment.bankCards": "two" for two bound cards (default none);
  * - "payment.customer": {ePayPasswordFlag, eWalletFlag} (default "Y", "0000");
- * - "payment.wallet": {useBalYuan, isSignature, cards: "signed" | "unsigned" | "noflag" | "none"};
+ * - "payment.wallet": {useBalYuan, isSignature, cards: "signed" | "unsigned" | "unsignedSecond" | "noflag" | "none"}
+ *   ("unsigned": the first card is not signed; "unsignedSecond": the second);
  * - "payment.walletResults": the "tranStatus" answers in turn (the last repeats; default ["01"]);
  * - "payment.activateStatus": the bound-card check's answer (default "1");
  * - "payment.yeeStatus": the "47" status answer (default "1");
@@ -25,6 +26,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
+import { issueTickets } from './issued_trips';
 import { type Backend, type BackendRequest, FIXTURES, fixture, ok } from '../backend';
 
 /** The wallet's transaction password of the development key. */
@@ -159,8 +161,8 @@ function walletDetail(req: BackendRequest): Json {
     type: 'DEBIT',
     ...(signature === undefined ? {} : { signature: signature || signed.has(`card:${no}`) }),
   });
-  const cards =
-    cardKind === 'none' ? [] : [card('1234', '工商银行', cardKind === 'noflag' ? undefined : cardKind === 'signed'), card('5678', '农业银行', true)];
+  const first = cardKind === 'noflag' ? undefined : cardKind !== 'unsigned';
+  const cards = cardKind === 'none' ? [] : [card('1234', '工商银行', first), card('5678', '农业银行', cardKind !== 'unsignedSecond')];
   const isSignature = signed.has('wallet') ? '1' : ((w['isSignature'] as string | undefined) ?? '1');
   return {
     accNo: { desensitized: '8800****0001', encrypted: 'ENC-WALLET-ACC1', plaintext: '' },
@@ -188,7 +190,10 @@ function decryptPassword(cipher: string): string | undefined {
 
 function markPaid(req: BackendRequest, orderNo: string): void {
   const p = ordersOf(req).get(orderNo);
-  if (p) p.order['orderStatus'] = 'PAID';
+  if (!p) return;
+  p.order['orderStatus'] = 'PAID';
+  // A paid flight order is ticketed: its trips reach the member's trip list and check-in.
+  if (p.kind === 'flight') issueTickets(req.state, p.order, p.owner);
 }
 
 /** The payment: wallet and bound card pay at once; other channels answer what opens their payment. */

@@ -15,6 +15,7 @@
  */
 import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
 import { checkinTrips } from './checkin';
+import { isIssuedTicket } from './issued_trips';
 import { peopleOf } from './crm';
 
 export const CHECKIN_RETURN = 'CHECKIN_RETURN';
@@ -159,10 +160,11 @@ function travelPartner(req: BackendRequest): unknown {
   return { status: 'OK', message: { keyCode: 0 }, data: { partnerList } };
 }
 
-/** A checked-in trip's seat and status; null for a trip not checked in. */
+/** The seat and status of a checked-in trip or of a ticket issued in this run; null for another trip. */
 function tripTicketInfo(req: BackendRequest): unknown {
-  const trip = checkinTrips(req.state).find((t) => t.ticketNum === req.query.get('ticketNum') && t.checkedIn);
-  return trip ? { seatNo: trip.seat, cabinClass: trip.cabinClass, ticketStatus: trip.ticketStatus } : null;
+  const ticketNum = req.query.get('ticketNum') ?? '';
+  const trip = checkinTrips(req.state).find((t) => t.ticketNum === ticketNum && (t.checkedIn || isIssuedTicket(req.state, ticketNum)));
+  return trip ? { seatNo: trip.seat ?? '', cabinClass: trip.cabinClass, ticketStatus: trip.ticketStatus } : null;
 }
 
 export function register(b: Backend): void {

@@ -1,4 +1,5 @@
 /** Argument row of "csOrderSubmit" (kept apart from the lazily loaded page). */
+import type { OrderDetail } from '../../bean/order_detail';
 import { Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
 import type { CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_state';
 import { ORDER, nameOnly } from './cs_notice_route_args';
@@ -9,13 +10,24 @@ import { CsSeatQueryModel } from './model/cs_seat_query_model';
 
 const MAP_INFO = nameOnly(modelKind('CsMapInfoModel', CsMapInfoModel));
 
+/** The order of an "orderDetail" text; any value that does not read as an order (not JSON either) is none. */
+function orderOf(value: unknown): OrderDetail | undefined {
+  if (typeof value !== 'string') return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+  return RouteArgs._parseModel(json, ORDER);
+}
+
 /**
  * "csOrderSubmit": an order as JSON text (its context and partners, the map as JSON text), else the live
  * records of the seat map; in both the insurer's return flags and the passengers' information maps.
  */
 export function decodeCsOrderSubmitArgs(a: ArgMap | undefined): CsOrderSubmitPageArgs {
-  const orderText = a?.['orderDetail'];
-  const order = typeof orderText === 'string' ? RouteArgs._parseModel(decodeJson('orderDetail', orderText), ORDER) : undefined;
+  const order = orderOf(a?.['orderDetail']);
   const flags = {
     cancel: RouteArgs._boolArg(a?.['cancel']),
     bsp: RouteArgs._boolArg(a?.['bsp']) ?? false,

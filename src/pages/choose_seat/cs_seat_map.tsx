@@ -175,7 +175,7 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
           </div>
         </div>
       </div>
-      <div className={styles.bar} ref={barRef}>
+      <div className={styles.bar} ref={barRef} data-testid="seat-map-title-bar">
         <NavigatorWidget title={title} bgColor="transparent" onBackTap={onBack} />
       </div>
       <PinnedLetters controller={controller} pinned={pinned} width={band - 24} />

@@ -314,9 +314,12 @@ describe('onNextStep', () => {
     ]);
   });
 
-  it('closes the sheet without a notice after a failed verify', async () => {
+  it.each([
+    ['a failed verify', FAIL],
+    ['an unreadable verify', ok([5])],
+  ])('closes the sheet without a notice after %s', async (_name, reply) => {
     const c = await withTrips([TRIP]);
-    replies[VERIFY_CODE] = [FAIL];
+    replies[VERIFY_CODE] = [reply];
     const open = vi.fn();
     expect(await c.onNextStep(open)).toBe('close');
     expect(open).not.toHaveBeenCalled();

@@ -371,7 +371,13 @@ export class CsAddItineraryController extends BaseController {
       return false;
     }
     if (!Array.isArray(resp.data)) return false;
-    const list = resp.data.map((e) => CsCheckInAndSeatVerifyModel.fromJson(e));
+    let list: CsCheckInAndSeatVerifyModel[];
+    try {
+      list = resp.data.map((e) => CsCheckInAndSeatVerifyModel.fromJson(e));
+    } catch {
+      // An unreadable answer fails the verify as a missing one does.
+      return false;
+    }
     this.lastVerify = list;
     const first = list[0];
     if (!first) return false;

@@ -176,6 +176,26 @@ describe('the insurer round trip and the kept order', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['chosen at R1', 0, ['R1', 'R2', 'R3'], 0, 'R1'],
+    ['chosen at R2, offered in another order', 1, ['R3', 'R2', 'R1'], 1, 'R2'],
+    ['chosen at a resource no longer offered', 2, ['R1', 'R2'], 0, 'R1'],
+  ])('a product of several resources %s comes back with that resource alone', async (_name, index, offered, at, code) => {
+    const multi = (codes: string[], checkSubIndex?: number) => ({ ...PRODUCT, moreSub: true, checkSubIndex, resourceList: codes.map((resCode) => ({ resCode })) });
+    answers.INSURANCE_PRODUCT_SEARCH = ok([multi(['R1', 'R2', 'R3'])]);
+    install();
+    const c = await started();
+    c.selectInsurance(0);
+    c.insuranceProducts[0].checkSubIndex = index;
+    push.mockResolvedValue({ bsp: true, cancel: false });
+    await c.handleInsuranceOrderCreateResp((await c.submitOrder())!.orderCreateRespVO!);
+    answers.INSURANCE_PRODUCT_SEARCH = ok([multi(offered)]);
+    install();
+    const again = await started({ bsp: true });
+    const product = again.insuranceProducts[0];
+    expect([product.checkSubIndex, product.resourceList?.filter((r) => r.selected).length, again._buildInsuranceResCodes()]).toEqual([at, 1, [code]]);
+  });
+
   it('opened again after the insurer, the cached choice comes back at the product\'s new position; cancel wins over it', async () => {
     await toInsurer();
     answers.INSURANCE_PRODUCT_SEARCH = ok([{ productCode: 'OTHER', resourceList: [{ resCode: 'X' }] }, { ...PRODUCT, productCode: 'NEW', resourceList: [{ resCode: 'R0' }, { resCode: 'R1' }] }]);
@@ -213,6 +233,18 @@ describe('coupons', () => {
     push.mockResolvedValue({ couponNo: 'A', couponPrice: 20 });
     await c.toCouponList();
     expect([c.selectedCoupon, c.selectedCouponDisplayText]).toEqual([c.couponCanUseList?.[0], '优惠20元(张三)']);
+  });
+
+  it.each([
+    ['beside a readable one', [{ couponNo: 'A', couponPrice: 20 }, { couponNo: 'X', couponPrice: 5, couponUseShareList: 'x' }], 2, ['A'], '优惠20元(张三)'],
+    ['alone', [{ couponNo: 'X', couponPrice: 5, couponUseShareList: 'x' }], 1, [], '暂无可用优惠券'],
+  ])('an unreadable coupon %s is dropped; a tap opens the chooser without asking again', async (_name, list, state, numbers, text) => {
+    answers.PL_QUERY_AVAILABLE_COUPONS = ok({ couponCanUseList: list });
+    const { ofCode } = install();
+    const c = await started();
+    expect([c.couponListState, c.couponCanUseList?.map((x) => x.couponNo), c.selectedCouponDisplayText]).toEqual([state, numbers, text]);
+    await c.toCouponList();
+    expect(ofCode('PL_QUERY_AVAILABLE_COUPONS')).toHaveLength(1);
   });
 
   it('an empty answer reads "暂无可用优惠券"', async () => {

@@ -93,20 +93,19 @@ export class CsOrderSubmitController extends CsOrderSubmitCouponState {
     return this.insuranceProducts.findIndex((p) => (p.resourceList ?? []).some((r) => resourceCodes(r).some((c) => codes.has(c))));
   }
 
+  /**
+   * Marks the resource the cached product bought (by its codes) as the product's choice; the first
+   * resource when it is not offered any more. The cached product holds all its resources, so only the
+   * one it bought may be matched.
+   */
   private _restoreInsuranceResource(product: CsInsuranceProductModel, cached: CsInsuranceProductModel): void {
     const list = product.resourceList ?? [];
     if (list.length === 0) return;
-    const codes = new Set((cached.resourceList ?? []).flatMap(resourceCodes));
-    let last = -1;
-    list.forEach((r, i) => {
-      r.selected = resourceCodes(r).some((c) => codes.has(c));
-      if (r.selected) last = i;
-    });
-    if (last < 0) {
-      list[0].selected = true;
-      last = 0;
-    }
-    product.checkSubIndex = last;
+    const bought = this._getSelectedInsuranceResource(cached);
+    const codes = new Set(bought ? resourceCodes(bought) : []);
+    const at = Math.max(0, list.findIndex((r) => resourceCodes(r).some((c) => codes.has(c))));
+    list.forEach((r, i) => (r.selected = i === at));
+    product.checkSubIndex = at;
   }
 
   // ---- Submission ----

@@ -2,18 +2,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsCouponModel } from '../model/cs_coupon_model';
 import { formatCouponCanUseList } from '../model/cs_coupon_format';
 import * as choice from '../model/cs_seat_coupon_choice';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
-import { QueryAvailableCouponsRespBody } from '../model/query_available_coupons_resp_body';
 import { CsOrderSubmitState, type CsOrderSubmitControllerArgs } from './cs_order_submit_state';
 
 export const PL_QUERY_AVAILABLE_COUPONS = 'PL_QUERY_AVAILABLE_COUPONS';
 const COUPONS_WEB_PATH = '/plume/flight/queryAvailableCoupons';
+/** The usable coupons' list in the answer's data (the key of `QueryAvailableCouponsRespBody`). */
+const COUPON_LIST_KEY = 'couponCanUseList';
 
 /** -1 not asked yet, 1 none usable, 2 usable coupons listed. */
 export type CouponListState = -1 | 1 | 2;
@@ -70,7 +71,8 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
     const req = new NetworkReqModel(PL_QUERY_AVAILABLE_COUPONS, body, COUPONS_WEB_PATH, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
     const data = await CommonReq.request<unknown>(req);
     if (this.isClosed) return;
-    const list = isMap(data) ? (QueryAvailableCouponsRespBody.fromJson(data).couponCanUseList ?? []) : [];
+    // An unreadable coupon is dropped; the others are still offered.
+    const list = isMap(data) ? parseJsonList(data[COUPON_LIST_KEY], CsCouponModel.fromJson) : [];
     this._applyCoupons(formatCouponCanUseList(list));
   }
 

@@ -43,9 +43,16 @@ function install(answers: Record<string, unknown> = {}) {
   return carrier;
 }
 
-const trip = (sex?: string) =>
+/** The trip's own passenger; by default the member (the member's document and name). */
+const trip = (sex?: string, name = '李明', certNo = '5101****1234') =>
   new CsSeatPassInfoModel({
-    passInfo: new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput('张三'), passengerType: 'ADT', isPartner: false, sex }),
+    passInfo: new CsSeatPartnerInfoModel({
+      passengerName: Sensitized.fromInput(name),
+      cert_no: new Sensitized({ desensitized: certNo, encrypted: `E-${certNo}`, plaintext: '' }),
+      passengerType: 'ADT',
+      isPartner: false,
+      sex,
+    }),
     seatInfo: new CsChooseSeatInfoModel({ seatNo: '11A', seatPrice: '60' }),
   });
 
@@ -65,7 +72,16 @@ async function opened(over: { seatPassList?: CsSeatPassInfoModel[]; priceMethod?
 
 beforeEach(() => {
   store = new Map();
-  member = { customerId: 'C1', name: '李明', birthday: '1988-06-15', gender: 'MALE', mobile: { encrypted: 'E', desensitized: '138****0001', plaintext: '' }, foidInfos: [] };
+  member = {
+    customerId: 'C1',
+    name: '李明',
+    cnLastName: '李',
+    cnFirstName: '明',
+    birthday: '1988-06-15',
+    gender: 'MALE',
+    mobile: { encrypted: 'E', desensitized: '138****0001', plaintext: '' },
+    foidInfos: [{ foidType: 'NI', foid: { encrypted: 'E-5101****1234', desensitized: '5101****1234', plaintext: '' } }],
+  };
   dialogs = { retention: vi.fn(), supplement: vi.fn(), priceDetail: vi.fn() };
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   pushNative = vi.spyOn(AppNavigator, 'pushNative').mockImplementation(() => {});
@@ -96,6 +112,35 @@ describe('the trip passenger\'s sex from the member', () => {
     const state = await opened({ seatPassList: [trip(own)] });
     expect([state.seatPassList?.[0].passInfo?.sex, state.seatPassList?.[0].passInfo?.birthday]).toEqual([sex, birthday]);
   });
+
+  it.each([
+    ['another passenger (王芳) under the member', '王芳', '5101****1234', 'F'],
+    ['the member\'s name on another document', '李明', '4401****0001', undefined],
+  ])('%s keeps her own values: the supplement sheet asks for what is missing', async (_, name, certNo, own) => {
+    install();
+    const state = await opened({ seatPassList: [trip(own, name, certNo)] });
+    expect([state.seatPassList?.[0].passInfo?.sex, state.seatPassList?.[0].passInfo?.birthday]).toEqual([own, undefined]);
+  });
+});
+
+describe('amounts, summed in cents', () => {
+  const seated = (seatPrice: string, i: number) =>
+    new CsSeatPassInfoModel({
+      passInfo: new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput(`乘客${i}`), passengerType: 'ADT', isPartner: false }),
+      seatInfo: new CsChooseSeatInfoModel({ seatNo: `11${'ABC'[i]}`, seatPrice }),
+    });
+
+  it.each([
+    ['two decimal seats', ['10.1', '20.2'], undefined, 30.3, 0, 30.3],
+    ['three seats with insurance of 19.9', ['20', '20', '20'], 19.9, 60, 59.7, 119.7],
+    ['seats of 0.1 and 0.2 with insurance of 0.7', ['0.1', '0.2'], 0.7, 0.3, 1.4, 1.7],
+  ])('%s', async (_name, prices, insurance, seats, insured, cash) => {
+    install({ INSURANCE_PRODUCT_SEARCH: ok(insurance === undefined ? [] : [{ ...PRODUCT, productPrice: insurance }]) });
+    const state = await opened({ seatPassList: prices.map(seated) });
+    await vi.waitFor(() => expect(state.controller.isInsuranceLoading).toBe(false));
+    if (insurance !== undefined) state.controller.toggleInsurance(0);
+    expect([state.controller.seatCashTotal, state.insuranceTotal, state.cashPaymentAmount]).toEqual([seats, insured, cash]);
+  });
 });
 
 describe('the submit chain', () => {
@@ -116,6 +161,19 @@ describe('the submit chain', () => {
     const bodies = ofCode('CREATE_SEAT_ORDER').map((d) => (d['body'] as { data: { passengerList: Json[] } }).data.passengerList[0]);
     expect(bodies.length).toBe(created);
     if (supplement) expect(bodies[0]).toMatchObject({ birthday: '1990-01-01', gender: 'M', insuranceResCodes: ['R1'] });
+  });
+
+  it('王芳 under the member 李明 is asked for her own birthday and sex, and the member\'s are not sent', async () => {
+    const { ofCode } = install();
+    dialogs.retention.mockResolvedValue(true);
+    dialogs.supplement.mockImplementation(async (rows: CsInsuranceSupplementPassengerModel[]) =>
+      rows.map((r) => Object.assign(r.copy(), { birthday: '1992-03-08', gender: 'F' })),
+    );
+    const state = await opened({ seatPassList: [trip(undefined, '王芳', '3201****5678')] });
+    await state._submitOrder();
+    expect(dialogs.supplement).toHaveBeenCalledTimes(1);
+    const [sent] = ofCode('CREATE_SEAT_ORDER').map((d) => (d['body'] as { data: { passengerList: Json[] } }).data.passengerList[0]);
+    expect(sent).toMatchObject({ birthday: '1992-03-08', gender: 'F' });
   });
 
   it('a short balance alerts and sends nothing; cash due opens payment, mileage alone the host\'s order page', async () => {

@@ -20,10 +20,11 @@ import type { CsInsuranceProductModel } from '../model/cs_insurance_product_mode
 import type { CsInsuranceSupplementPassengerModel } from '../model/cs_insurance_supplement_passenger_model';
 import type { CsMapInfoModel } from '../model/cs_map_info_model';
 import type { CsOrderDetailModel } from '../model/cs_order_detail_model';
-import { cashOf, holdsSeat, mileageOf, usableMileage } from '../model/cs_order_submit_amounts';
+import { cashOf, holdsSeat, mileageOf, sumAmounts, usableMileage } from '../model/cs_order_submit_amounts';
 import { CsOrderPassengerModel } from '../model/cs_order_passenger_model';
 import { CsOrderSubmitModel } from '../model/cs_order_submit_model';
 import { passengerNameOf } from '../model/cs_seat_order_data';
+import { isMemberPassenger } from '../model/cs_seat_coupon_choice';
 import { CsOrderSource } from '../model/cs_order_source';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
@@ -185,9 +186,13 @@ export class CsOrderSubmitPageState extends BaseController {
       });
     }
     if (this.infoModel?.orderSource === CsOrderSource.ztTrip) {
+      // The member's birthday and sex belong to the member only: another trip passenger keeps her own
+      // (empty ones are asked for by the insurance supplement sheet).
       const trip = this.seatPassList?.find((p) => p.passInfo?.isPartner === false);
       const p = trip?.passInfo;
-      if (trip && p) trip.passInfo = p.copyWith({ birthday: member?.birthday, sex: sexOfGender(member?.gender) ?? p.sex });
+      if (trip && p && member && isMemberPassenger(trip, member)) {
+        trip.passInfo = p.copyWith({ birthday: member.birthday, sex: sexOfGender(member.gender) ?? p.sex });
+      }
     }
     if (this.hasOrder) await this.controller.init();
     if (this.isClosed) return;
@@ -206,17 +211,16 @@ export class CsOrderSubmitPageState extends BaseController {
   /** Cash due: in mileage payment the coupon lowers the mileage instead. */
   get cashPaymentAmount(): number {
     const c = this.controller;
-    const cash = c.seatCashTotal + c.insuranceTotal;
-    return c.pricesInMileage ? cash : cash - c.couponDiffPrice;
+    return sumAmounts(c.seatCashTotal, c.insuranceTotal, c.pricesInMileage ? 0 : -c.couponDiffPrice);
   }
 
   get milePaymentAmount(): number {
     const c = this.controller;
-    return c.pricesInMileage ? c.paymentMileage - c.couponDiffPrice : c.paymentMileage;
+    return c.pricesInMileage ? sumAmounts(c.paymentMileage, -c.couponDiffPrice) : c.paymentMileage;
   }
 
   _hasEnoughMileage(): boolean {
-    return (this.usableMileage ?? 0) >= this.controller.paymentMileage - this.controller.couponDiffPrice;
+    return (this.usableMileage ?? 0) >= sumAmounts(this.controller.paymentMileage, -this.controller.couponDiffPrice);
   }
 
   // ---- Price detail ----

@@ -188,7 +188,7 @@ export abstract class CsOrderSubmitState extends BaseController {
 
   get insuranceTotal(): number {
     const count = this.insurancePassengerCount;
-    return this.selectedInsurances.reduce((sum, p) => sum + p.displayPrice * count, 0);
+    return amounts.sumAmounts(...this.selectedInsurances.map((p) => amounts.timesCount(p.displayPrice, count)));
   }
 
   showInsuranceDetail(product: CsInsuranceProductModel): void {

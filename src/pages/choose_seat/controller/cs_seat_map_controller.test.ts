@@ -8,10 +8,11 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
+import { UtilToast } from '../../util/util_toast';
 import { CsOrderSource } from '../model/cs_order_source';
 import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
-import { CsSeatMapController } from './cs_seat_map_controller';
+import { CsSeatMapController, PAID_SEAT_KEPT } from './cs_seat_map_controller';
 
 type Json = Record<string, unknown>;
 const read = (path: string) => JSON.parse(readFileSync(resolve(process.cwd(), path), 'utf8')) as Json;
@@ -282,12 +283,19 @@ describe('CsSeatMapController held and paid seats', () => {
     expect(c.seatPassList[0].seatInfo?.seatNo).toBe('11A');
   });
 
-  it('never releases a paid seat', async () => {
+  it.each([
+    ['does not allow a change: the paid seat stays and the toast says why', undefined, { seatNo: '12A', isPaied: true }, [[PAID_SEAT_KEPT]]],
+    ['allows a change: the new seat replaces the paid one', true, { seatNo: '14A', isPaied: false, seatPrice: '60' }, []],
+  ])('a paid seat whose record %s', async (_name, changeSeat, seat, toasts) => {
+    const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     const o = paidOrder('BUYSUCCESSED', []);
-    const { c } = await opened(CsSeatQueryModel.fromZtOrderDetail(o), domestic, o);
+    for (const s of o.orderDetailSeats ?? []) s.changeSeat = changeSeat;
+    const { c } = await opened(CsSeatQueryModel.fromZtOrderDetail(o), { SEARCH_SEAT_MAPS: ok({ ...MAPS.domestic, priceMap: { '14A': 60 } }) }, o);
     expect(c.seatImage('12A')).toBe(img('db_gx'));
     c.cancelSeatSelection('12A');
-    c.onSeatTap(14, 'A', '*');
     expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '12A', isPaied: true });
+    c.onSeatTap(14, 'A', '*');
+    expect(c.seatPassList[0].seatInfo).toMatchObject(seat);
+    expect(toast.mock.calls).toEqual(toasts);
   });
 });

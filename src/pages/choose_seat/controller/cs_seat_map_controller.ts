@@ -25,6 +25,7 @@ import { parseColumnList, parseSeatMapText, type SeatColumn } from '../model/sea
 import { seatMapRequestBody } from '../model/seat_map_request_body';
 import { SeatPriceMethod } from '../model/seat_price_method';
 import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import { UtilToast } from '../../util/util_toast';
 import {
   _convertPartnerToPassenger,
   checkCheckInTravelPartnerRequest,
@@ -45,6 +46,8 @@ const DEBUG = import.meta.env?.DEV ?? false;
 const SEAT_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true } as const;
 const STATUS_TEXT: Readonly<Record<string, string>> = { '!': '已被选', '~': '紧急出口不可选', '^': '航班起飞前逐步释放，或请到柜台办理' };
 const DIVIDER = '-'.repeat(192);
+/** A paid seat whose record allows no change stays with its passenger. */
+export const PAID_SEAT_KEPT = '已支付的座位不支持更换';
 
 /** A whole number without decimals, any other as its shortest decimal text. */
 export function _formatPrice(n: number): string {
@@ -293,12 +296,18 @@ export class CsSeatMapController extends BaseController {
     this.updateSeatMapSelection();
   }
 
-  /** Gives the seat to the current passenger, replacing any seat it had. */
+  /**
+   * Gives the seat to the current passenger, replacing any seat it had. A paid seat is replaced only
+   * where its seat record allows a change; otherwise the passenger keeps it and is told why.
+   */
   onSeatTap(rowNumber: number, column: string, status: string): void {
     const seatNo = `${rowNumber}${column}`;
     const pass = this._getSelectedPassenger();
-    // A paid seat stays with its passenger: taking another seat would give it up unrefunded.
-    if (this.isViewMode || !pass || pass.seatInfo?.isPaied || this.seatOwners.has(seatNo)) return;
+    if (this.isViewMode || !pass || this.seatOwners.has(seatNo)) return;
+    if (pass.seatInfo?.isPaied && pass.passInfo?.changeSeat !== true) {
+      UtilToast.showToast(PAID_SEAT_KEPT);
+      return;
+    }
     const price = this._getSeatPrice(seatNo);
     pass.seatInfo = new CsChooseSeatInfoModel({
       seatNo,

@@ -1,5 +1,6 @@
 /** The seat order's amounts over its passengers: seat cash, seat mileage, one seat's amount and the insurable count. */
 import { parseDouble, parseInt } from '../../../common/json_read';
+import { amountFromCents, amountToCents } from '../../reservation/model/submit_order_amounts';
 import type { CsMapInfoModel } from './cs_map_info_model';
 import type { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { SeatPriceMethod } from './seat_price_method';
@@ -21,9 +22,22 @@ export function mileageOf(text: string | undefined): number {
   return parseInt(text) ?? 0;
 }
 
+/**
+ * Adds and subtracts amounts in whole cents (0.1 + 0.2 drifts in yuan): the first amount plus the
+ * others, each signed, back in yuan.
+ */
+export function sumAmounts(...amounts: readonly number[]): number {
+  return amountFromCents(amounts.reduce((sum, a) => sum + amountToCents(a), 0));
+}
+
+/** An amount times a count, in cents. */
+export function timesCount(amount: number, count: number): number {
+  return amountFromCents(amountToCents(amount) * count);
+}
+
 /** The cash of the seats held. */
 export function seatCashTotal(list: readonly CsSeatPassInfoModel[]): number {
-  return list.filter(holdsSeat).reduce((sum, p) => sum + cashOf(p.seatInfo?.seatPrice), 0);
+  return sumAmounts(...list.filter(holdsSeat).map((p) => cashOf(p.seatInfo?.seatPrice)));
 }
 
 /** The mileage of the seats held. */

@@ -24,7 +24,7 @@ const dateOf = (text: string | undefined): string => (text ? UtilDate.toDateForm
 const localToday = (now: Date): string => UtilDate.formatTimestamp(now.getTime(), UtilDate.yyyyMMdd);
 
 /** The passenger is the member: one of the member's documents and the member's Chinese or Latin name. */
-function isMemberPassenger(p: CsSeatPassInfoModel, member: Member): boolean {
+export function isMemberPassenger(p: CsSeatPassInfoModel, member: Member): boolean {
   const cert = p.passInfo?.cert_no?.desensitized;
   const sameDocument = (member.foidInfos ?? []).some((f) => (f.foid?.desensitized ?? undefined) === (cert ?? undefined));
   if (!sameDocument) return false;

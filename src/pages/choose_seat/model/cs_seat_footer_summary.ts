@@ -1,5 +1,6 @@
 /** What the seat-map footer totals and hands on: the sum of the chosen seats, the next label, the boarding cards. */
 import type { OrderDetail } from '../../../bean/order_detail';
+import { sumAmounts } from './cs_order_submit_amounts';
 import type { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { SeatPriceMethod } from './seat_price_method';
 
@@ -33,9 +34,7 @@ export function seatFooterSummary(passengers: readonly CsSeatPassInfoModel[], me
   const count = passengers.length;
   const chosen = passengers.filter((p) => (p.seatInfo?.seatNo ?? '') !== '').length;
   const cash = method === SeatPriceMethod.cash;
-  const sum = passengers.reduce((s, p) => s + priceValue(cash ? p.seatInfo?.seatPrice : p.seatInfo?.seatMileage, cash), 0);
-  // Sums of decimal prices drift (0.1 + 0.2): two places are all a price has.
-  const total = String(Math.round(sum * 100) / 100);
+  const total = String(sumAmounts(...passengers.map((p) => priceValue(cash ? p.seatInfo?.seatPrice : p.seatInfo?.seatMileage, cash))));
   return { chosen, count, total, mileage: !cash, nextLabel: `下一步（${chosen}/${count}）`, canGoOn: count > 0 && chosen === count };
 }
 

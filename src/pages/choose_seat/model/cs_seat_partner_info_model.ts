@@ -45,6 +45,8 @@ export class CsSeatPartnerInfoModel {
   seatStatusDisPlay?: string;
   seatNo?: string;
   isPaied?: boolean;
+  /** The order's seat record allows this passenger's seat to be changed (only true counts). */
+  changeSeat?: boolean;
 
   constructor(init: FieldsOf<CsSeatPartnerInfoModel> = {}) {
     Object.assign(this, init);
@@ -105,4 +107,5 @@ const TABLE: FieldTable<CsSeatPartnerInfoModel> = {
   seatStatusDisPlay: kinds.text,
   seatNo: kinds.text,
   isPaied: kinds.flag,
+  changeSeat: kinds.flag,
 };

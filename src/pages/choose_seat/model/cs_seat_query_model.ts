@@ -119,6 +119,7 @@ export class CsSeatQueryModel {
   static seatPartner(seat: OrderDetailSeatModel): CsSeatPartnerInfoModel {
     const partner = orderPartner(seat, seat.mobile);
     partner.seatStatusDisPlay = seat.seatStatusDisPlay;
+    if (seat.changeSeat === true) partner.changeSeat = true;
     if (isHeldSeat(seat)) {
       partner.seatNo = seat.seatNo;
       partner.isPaied = true;

@@ -200,11 +200,12 @@ describe('applications', () => {
 });
 
 describe('refund coupons', () => {
-  it('formats the usable coupons as the seat order does, skips entries that are not objects, and keeps them', async () => {
+  it('formats the usable coupons as the seat order does, skips entries that are not objects or do not read, and keeps them', async () => {
     const c = new RcOrderItineraryListController();
     replies['QUERY_AVAILABLE_REFUND_COUPONS'] = ok([
       { couponNo: 'A', resEnddate: '2027-06-30', useScene: '1', showCouponName: '免退票费', resDesc: '说明' },
       7,
+      { couponNo: 'X', couponUseShareList: 'x' },
       { couponNo: 'B', resEnddate: '', expiryDate: '20270331' },
     ]);
     const list = await c.queryAvailableRefundCoupons(choice());

@@ -9,7 +9,7 @@ import { OrderDetailTicketSub as TicketRecord } from '../../../bean/order_detail
 import { RespModel } from '../../../bean/response_record';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap, numberToText, parseString, realToText } from '../../../common/json_read';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { isHttpUrl } from '../../../platform/url_guard';
 import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
 import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
@@ -198,7 +198,8 @@ export async function queryAvailableRefundCoupons(hub: RefundHub, choose: Refund
     console.log('------请求优惠卷失败');
     return hub.couponCanUseList;
   }
-  hub.couponCanUseList = formatCouponCanUseList(data.filter(isMap).map((e) => CsCouponModel.fromJson(e)));
+  // An unreadable coupon is dropped; the others are kept.
+  hub.couponCanUseList = formatCouponCanUseList(parseJsonList(data, CsCouponModel.fromJson));
   console.log('------请求优惠卷成功');
   return hub.couponCanUseList;
 }

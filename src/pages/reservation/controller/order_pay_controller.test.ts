@@ -3,6 +3,7 @@ import { FakeHost } from '../../../../test/fake_channel';
 import { BridgeMethodCall } from '../../../bridge/bridge_method_call';
 import { Analytics } from '../../../platform/analytics';
 import { CommonReqApi } from '../../../network/common_req_api';
+import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RSAUtil } from '../../util/rsa_util';
 import { UtilDialog } from '../../util/util_dialog';
@@ -526,6 +527,105 @@ describe('bound card check', () => {
   });
 });
 
+describe('adding a card while cards are bound', () => {
+  it('"立即绑定" and "下一步" pay the typed card by the card-number channel, without a second bind check', async () => {
+    channels([channel('5'), channel('20')], [{ id: 'B1', tailNumber: '6688', orderId: 'O1', tokenId: 'T1', txnTime: '20261201' }]);
+    answers['clientapi/payment/middle/unionpayBindCardResult'] = ok({ activateStatus: '0' });
+    const c = await openPage();
+    expect(c.channels[0].payChannelType).toBe('7');
+    c.setCodeInput('123');
+    c.doPay();
+    await settle();
+    (confirm.mock.calls[0][2] as { onConfirm: () => void }).onConfirm();
+    expect(sheets.showBindCard).toHaveBeenCalledWith(c);
+    c.setCardNumberInput('6222021234567890');
+    c.payWithTypedCard();
+    await settle();
+    expect(bodiesOf('clientapi/payment/middle/unionpayBindCardResult')).toHaveLength(1);
+    const [body] = bodiesOf('clientapi/payment/middle/payment');
+    expect(body['bank']).toMatchObject({ id: 'CH5', payChannelType: '5', bankCardNum: '6222021234567890' });
+    expect(body['verificationCode']).toBeNull();
+    expect(push).toHaveBeenCalledWith('payWebviewPage', expect.objectContaining({ payType: '5', url: 'https://bank.example/pay?o=A1' }));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    // The channel list itself keeps quick pay for the bound cards.
+    expect(c.channels[0].payChannelType).toBe('7');
+  });
+
+  it('without bound cards "下一步" pays the card-number channel as the pay button does', async () => {
+    channels([channel('5')]);
+    const c = await openPage();
+    c.setCardNumberInput('6222021234567890');
+    c.payWithTypedCard();
+    await settle();
+    expect(bodiesOf('clientapi/payment/middle/payment')[0]['bank']).toMatchObject({ payChannelType: '5', bankCardNum: '6222021234567890' });
+  });
+});
+
+describe('the wallet card chosen across a reload', () => {
+  const card = (no: string, signature = true) => ({ bankName: `银行${no}`, cardNo: { encrypted: `ENC-CARD-${no}`, desensitized: `6222****${no}` }, signature });
+
+  it('signing card 2 reloads the wallet, and the password pays with card 2', async () => {
+    channels([channel('20')]);
+    answers['clientapi/middle/wallet/detail'] = ok({ ...WALLET, useBalYuan: '10', cardList: [card('1'), card('2', false)] });
+    answers['clientapi/middle/wallet/unionSignCheck'] = ok({});
+    answers['clientapi/middle/wallet/unionSignConfirm'] = ok({ r: 1 });
+    answers['clientapi/middle/wallet/unionSignSearch'] = () => {
+      answers['clientapi/middle/wallet/detail'] = ok({ ...WALLET, useBalYuan: '10', cardList: [card('1'), card('2')] });
+      return ok({ signFlag: '01' });
+    };
+    const c = await openPage();
+    expect(c.selectedWalletIndex).toBe(1);
+    c.selectWalletMethod(2);
+    c.doPay();
+    await settle();
+    expect(sheets.showPhoneValidate).toHaveBeenCalledWith(c, PayValidateType.UNION);
+    await c.unionSignConfirm('123456');
+    await settle();
+    expect(bodiesOf('clientapi/middle/wallet/detail')).toHaveLength(2);
+    expect(c.selectedWalletIndex).toBe(2);
+    (sheets.showPassword.mock.calls[0][0] as (p: string) => void)('135790');
+    await settle();
+    expect((bodiesOf('clientapi/payment/middle/payment')[0]['walletPay'] as Json)['cardNo']).toBe('ENC-CARD-2');
+  });
+
+  it.each([
+    ['the card chosen is gone: the preselection', [card('1')], 1],
+    ['the card chosen moved: it stays chosen', [card('3'), card('2')], 2],
+  ])('%s', async (_name, reloaded, index) => {
+    channels([channel('20')]);
+    answers['clientapi/middle/wallet/detail'] = ok({ ...WALLET, useBalYuan: '10', cardList: [card('1'), card('2')] });
+    const c = await openPage();
+    c.selectWalletMethod(2);
+    answers['clientapi/middle/wallet/detail'] = ok({ ...WALLET, useBalYuan: '10', cardList: reloaded });
+    await c.fetchWalletDetail();
+    expect(c.selectedWalletIndex).toBe(index);
+  });
+});
+
+describe('leaving on success', () => {
+  const routed = () => PageRouter.instance.containers.map((x) => x.pages.map((p) => p.name || 'popup'));
+
+  it('closes the sheets above the payment page and replaces the page itself', async () => {
+    replace.mockRestore();
+    const router = PageRouter.instance;
+    router.resetForTest();
+    router.setRouteFactory((settings) => ({ render: () => settings.name }));
+    void router.openContainer('mainPage', {});
+    void router.push('orderPayPage', { orderNo: 'A1' });
+    const c = await openPage();
+    void router.pushPopup('HalfScreenSheet', () => null);
+    void router.pushPopup('', () => null);
+    expect(routed()).toEqual([['mainPage', 'orderPayPage', 'HalfScreenSheet', 'popup']]);
+    await host.send('PayResult', { isSuccess: true });
+    await host.send('PayResult', { isSuccess: true });
+    await settle();
+    expect(routed()).toEqual([['mainPage', 'orderPayResultPage']]);
+    expect(bodiesOf('PAY_RESULT_RISK_VALID')).toHaveLength(1);
+    c.onClose();
+    router.resetForTest();
+  });
+});
+
 describe('host payment results', () => {
   it.each([
     [{ isSuccess: true }, true, undefined],
@@ -536,6 +636,7 @@ describe('host payment results', () => {
   ])('%j', async (args, succeeded, message) => {
     await openPage();
     await host.send('PayResult', args);
+    await settle();
     expect(replace).toHaveBeenCalledTimes(succeeded ? 1 : 0);
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
   });
@@ -559,7 +660,7 @@ describe('host payment results', () => {
   it('a rights order hands over to the rights success page and reports no risk', async () => {
     answers['clientapi/middle/order/couponOrderDetail'] = ok({ orderNo: 'R1', orderPrice: 398, payPrice: 378, interestsDetail: { rightShowName: '升舱券' } });
     const c = await openPage('rights', 'R1');
-    c.paySuccess();
+    await c.paySuccess();
     expect(replace).toHaveBeenCalledWith('rightsPaymentSuccess', { payAmount: '378', orderNo: 'R1', rightName: '升舱券' });
     await settle();
     expect(bodiesOf('PAY_RESULT_RISK_VALID')).toEqual([]);
@@ -567,7 +668,7 @@ describe('host payment results', () => {
 
   it('a flight order reports the payment to risk control', async () => {
     const c = await openPage();
-    c.paySuccess();
+    await c.paySuccess();
     await settle();
     expect(bodiesOf('PAY_RESULT_RISK_VALID')).toEqual([
       { data: { orderNo: 'A1', payResult: true, risk: { validType: '0', constId: 'RISK', token: 'RISK', funcType: 'PAY_VALID' } } },

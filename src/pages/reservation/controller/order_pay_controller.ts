@@ -61,6 +61,7 @@ const PHONE_PAY_IMAGES: Record<string, string> = {
 /** Wallet result queries after the first, one second apart. */
 const WALLET_RESULT_RETRIES = 5;
 const WEB_PAGE_CHANNELS = new Set(['5', '11', '12', '46']);
+const PAY_PAGE_ROUTE = 'orderPayPage';
 
 const req = (path: string, body: unknown, webPath = path, extra: { callWeb?: boolean; webCallWeb?: boolean } = {}) =>
   new NetworkReqModel(path, body, webPath, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true, ...extra });
@@ -70,6 +71,10 @@ const wholeAnswer = (m: JsonMap): JsonMap => m;
 
 /** The encrypted part of a three-value record, null when absent. */
 const encryptedOf = (v: { encrypted?: string } | undefined): string | null => v?.encrypted ?? null;
+
+/** A wallet card's number as it identifies the card across wallet reloads; undefined for the balance row. */
+const cardNumberOf = (card: WalletCard | undefined): string | undefined =>
+  card?.type === WALLET_BALANCE_TYPE ? undefined : (card?.cardNo?.encrypted ?? card?.cardNo?.desensitized);
 
 export class OrderPayController extends BaseController {
   orderNo: string;
@@ -97,6 +102,8 @@ export class OrderPayController extends BaseController {
 
   private readonly _sheets: OrderPaySheets;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Set once a success leaves the page: a second success report does not leave again. */
+  private _leaving = false;
   private readonly _onPayResult: NativeCallback = (_method, args) => this.payResult(Method.PayResult, args);
 
   constructor(orderNo: string | undefined, orderType: string | undefined, sheets: OrderPaySheets) {
@@ -410,11 +417,16 @@ export class OrderPayController extends BaseController {
     });
   }
 
-  /** The balance row, then the wallet's cards; the balance is chosen when it can be paid, else the first card. */
+  /**
+   * The balance row, then the wallet's cards. A reload keeps the card chosen (by its card number);
+   * otherwise the balance is chosen when it can be paid, else the first card.
+   */
   _prepareWalletMethods(): void {
     const cards = this.walletDetail?.cardList ?? [];
+    const chosen = cardNumberOf(this.walletMethods[this.selectedWalletIndex]);
     this.walletMethods = [new WalletCard({ type: WALLET_BALANCE_TYPE, bankName: BALANCE_NAME }), ...cards];
-    this.selectedWalletIndex = preselectedWalletIndex(this.amountDue ?? 0, this.walletBalance, cards.length);
+    const kept = chosen === undefined ? -1 : cards.findIndex((card) => cardNumberOf(card) === chosen);
+    this.selectedWalletIndex = kept >= 0 ? kept + 1 : preselectedWalletIndex(this.amountDue ?? 0, this.walletBalance, cards.length);
   }
 
   // ---- paying ----
@@ -465,6 +477,23 @@ export class OrderPayController extends BaseController {
     }
     if (this.isLess2Hour) this._notice('13', '13', () => void this.doPayService(channel, walletPayParams));
     else void this.doPayService(channel, walletPayParams);
+  }
+
+  /**
+   * The add-card sheet's "下一步": pays with the number typed. With bound cards the card-number channel
+   * became quick pay ("7"); the typed card is still paid as a card-number channel ("5").
+   */
+  payWithTypedCard(): void {
+    if (this.isClosed) return;
+    const channel = this.channels[this.selectedChannelIndex];
+    if (!channel) return;
+    if (channel.payChannelType !== '7') {
+      this.doPay();
+      return;
+    }
+    const card = new Bank({ ...channel, payChannelType: '5', bankCardNum: this.cardNumberInput });
+    if (this.isLess2Hour) this._notice('13', '13', () => void this.doPayService(card));
+    else void this.doPayService(card);
   }
 
   /** A back-end notice; only its confirm goes on. */
@@ -530,7 +559,7 @@ export class OrderPayController extends BaseController {
     if (type === '20' && payment.payType === '102') {
       void this.walletPayResultSearch(payment.payNo, payment.orderNo, payment.orderType);
     } else if (type === '7' || type === '15' || type === '20') {
-      this.paySuccess();
+      void this.paySuccess();
     } else if (WEB_PAGE_CHANNELS.has(type)) {
       this.pushWebPage(channel, payment.respContent ?? '');
     } else {
@@ -549,7 +578,7 @@ export class OrderPayController extends BaseController {
     });
     if (paid !== true || this.isClosed) return;
     if (channel.payChannelType !== '47') {
-      this.paySuccess();
+      void this.paySuccess();
       return;
     }
     const orderNo = payment.orderNo;
@@ -586,7 +615,7 @@ export class OrderPayController extends BaseController {
       return;
     }
     const status = typeof data['tranStatus'] === 'string' ? data['tranStatus'] : '';
-    if (status === '01') this.paySuccess();
+    if (status === '01') void this.paySuccess();
     else if (status !== '02') UtilToast.showToast('支付失败');
     else if (tryCount < WALLET_RESULT_RETRIES) this._after(1000, () => void this.walletPayResultSearch(payNo, orderNo, orderType, { tryCount: tryCount + 1 }));
     else UtilToast.showToast('支付结果确认中，请稍后在订单列表查看');
@@ -596,15 +625,15 @@ export class OrderPayController extends BaseController {
     if (!orderNo) return;
     const data = await CommonReq.request<unknown>(req('clientapi/payment/middle/yeeWXPayment', { orderId: orderNo }));
     if (this.isClosed || !isMap(data)) return;
-    if (data['miniPayStatus'] === '1') this.paySuccess();
+    if (data['miniPayStatus'] === '1') void this.paySuccess();
     else UtilToast.showToast('支付未完成');
   }
 
   /** Leaves for the success page of the order kind. */
-  paySuccess(): void {
-    if (this.isClosed) return;
+  async paySuccess(): Promise<void> {
+    if (this.isClosed || this._leaving) return;
     if (this._isRightsOrder) {
-      void AppNavigator.pushReplacement('rightsPaymentSuccess', {
+      await this._replacePage('rightsPaymentSuccess', {
         payAmount: this.displayPrice,
         orderNo: this.rightsOrder?.orderNo ?? null,
         rightName: this.rightsOrder?.interestsDetail?.rightShowName ?? '',
@@ -612,11 +641,21 @@ export class OrderPayController extends BaseController {
       return;
     }
     void this.submitPayResultWithRisk();
-    void AppNavigator.pushReplacement('orderPayResultPage', {
+    await this._replacePage('orderPayResultPage', {
       orderNo: this.flightOrder?.orderNo ?? null,
       displayPrice: this.displayPrice,
       customerOrderType: this.flightOrder?.customerOrderType ?? '',
     });
+  }
+
+  /**
+   * Replaces the payment page itself: the sheets, dialogs and pages above it close first, so that
+   * its countdown and listeners end with it rather than with whatever was on top.
+   */
+  private async _replacePage(route: string, args: JsonMap): Promise<void> {
+    this._leaving = true;
+    await AppNavigator.popUntil(PAY_PAGE_ROUTE);
+    void AppNavigator.pushReplacement(route, args);
   }
 
   async submitPayResultWithRisk(): Promise<void> {
@@ -629,7 +668,7 @@ export class OrderPayController extends BaseController {
   payResult(_event: string, args: unknown): void {
     if (this.isClosed) return;
     const map = isMap(args) ? args : {};
-    if (map['isSuccess'] === true) this.paySuccess();
+    if (map['isSuccess'] === true) void this.paySuccess();
     else if (typeof map['message'] === 'string' && map['message'] !== '') UtilToast.showToast(map['message']);
     if (this.flightOrder && this.channelGroup) SaFlightHelper.saPayResult(map, this.channelGroup, this.flightOrder);
   }

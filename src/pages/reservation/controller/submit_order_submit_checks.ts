@@ -19,13 +19,12 @@ import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { isChildPassenger, isInfantPassenger } from '../model/infant_carrier_sync';
 import { ProductBenefitModel } from '../model/product_benefit_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
+import { OVERSEAS_REAL_NAME_TEXT } from '../../../constant/app_constants';
 import { SubmitOrderCreate } from './submit_order_create';
 import { SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
 
 export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';
-/** The customer-service number named to overseas members. */
-export const CUSTOMER_SERVICE_NUMBER = '95000';
 const MAX_PASSENGERS = 5;
 const SMS_MOBILE_TOAST = '仅支持11位的国内手机号，如继续下单，该手机号将无法收到短信';
 
@@ -119,7 +118,7 @@ export class SubmitOrderSubmitChecks {
 
   async _goRealName(member: Member): Promise<void> {
     if (member.isInterMember()) {
-      await UtilDialog.showAlert(`当前暂不支持海外手机号/邮箱实名认证，请联系客服${CUSTOMER_SERVICE_NUMBER}处理`, undefined, { confirmText: '知道了' });
+      await UtilDialog.showAlert(OVERSEAS_REAL_NAME_TEXT, undefined, { confirmText: '知道了' });
       return;
     }
     await this.cache.cacheSubmitOrderPageForExternalReturn();

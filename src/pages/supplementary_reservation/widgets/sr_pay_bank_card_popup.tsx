@@ -16,7 +16,7 @@ const BindCardContent = observer(function BindCardContent({ controller }: { cont
   const handleNext = () => {
     if (!controller.cardNumberComplete) return;
     close();
-    controller.doPay();
+    controller.payWithTypedCard();
   };
   return (
     <div className={styles.bindBox} data-testid="bind-card-sheet">

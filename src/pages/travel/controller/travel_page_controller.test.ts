@@ -99,6 +99,29 @@ describe('TravelPageController loading', () => {
     expect(c.waitServices?.functionName).toBe('舱位菜单');
   });
 
+  it.each([
+    ['statistics', 'getTravelStatistic', (c: TravelPageController) => c.statistic?.flyNum, 3],
+    ['detail switch', 'getTravelDetailConfig', (c: TravelPageController) => c.detailConfig?.paramValue, '1'],
+    ['flight status', 'getFlightStatusInfo', (c: TravelPageController) => c.upcomingList?.[0].statusModel?.flightNo, 'Q0888'],
+  ])('an unreadable %s answer on refresh leaves what the page had', async (_name, method, read, had) => {
+    answers.getTravelList = json({ ...TRIPS, unused: [trip('A', { statusModel: { flightNo: 'Q0888' } })] });
+    answers.getFlightStatusInfo = json({ flightStatusItemList: [{ flightNo: 'Q0888' }] });
+    const c = open();
+    await settle();
+    expect(read(c)).toBe(had);
+    answers[method] = 'not json';
+    await c.refresh();
+    await settle();
+    expect(read(c)).toBe(had);
+  });
+
+  it('a ticket read that fails asks for no second service load', async () => {
+    answers.getWaitTravelTicketInfo = 'not json';
+    open();
+    await settle();
+    expect(host.callsOf('getFuncMenuTravelServiceList')).toHaveLength(1);
+  });
+
   it('shows nothing but waits on a missing trips answer: no upcoming trip, empty history', async () => {
     answers.getTravelList = null;
     const c = open();

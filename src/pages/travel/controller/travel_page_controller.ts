@@ -37,6 +37,8 @@ const MAIN_PAGE = 'mainPage';
 export const STICKY_HEADER_OFFSET = 190;
 
 const log = (what: string) => (e: unknown) => console.log(`${what}失败: ${e instanceof Error ? e.message : String(e)}`);
+/** A host read that failed: the state stays as it was. */
+const ignoreFailure = (): void => undefined;
 
 export interface TravelPageArgs {
   infoModel: TabbarInfoModel;
@@ -195,14 +197,9 @@ export class TravelPageController extends BaseController {
 
   /** Statistics, detail switch, configuration, recommendations and trips; completes with the trips. */
   async loadTrips(): Promise<void> {
-    void this.bridge
-      .getTravelStatistic()
-      .catch(() => undefined)
-      .then((s) => this.ifOpen(() => (this.statistic = s)));
-    void this.bridge
-      .getTravelDetailConfig()
-      .catch(() => undefined)
-      .then((c) => this.ifOpen(() => (this.detailConfig = c)));
+    // A read that fails leaves what the page had.
+    void this.bridge.getTravelStatistic().then((s) => this.ifOpen(() => (this.statistic = s)), ignoreFailure);
+    void this.bridge.getTravelDetailConfig().then((c) => this.ifOpen(() => (this.detailConfig = c)), ignoreFailure);
     void this.loadFreshConfig();
     void this._loadRecommendations();
     const answer = await this.bridge.getTravelList();
@@ -238,20 +235,15 @@ export class TravelPageController extends BaseController {
   private _loadFirstTrip(first: TravelListModel): void {
     const legs = first.nextTrip ? [first, first.nextTrip] : [first];
     legs.forEach((leg) => {
-      void this.bridge
-        .getWaitTravelTicketInfo(leg)
-        .catch(() => undefined)
-        .then(() => {
-          this._bump();
-          if (leg === first && !this.isClosed) void this._loadServices(first);
-        });
-      void this.bridge
-        .getFlightStatusInfo(leg)
-        .catch(() => undefined)
-        .then((status) => {
-          leg.statusModel = status;
-          this._bump();
-        });
+      void this.bridge.getWaitTravelTicketInfo(leg).then(() => {
+        this._bump();
+        if (leg === first && !this.isClosed) void this._loadServices(first);
+      }, ignoreFailure);
+      void this.bridge.getFlightStatusInfo(leg).then((status) => {
+        if (this.isClosed) return;
+        leg.statusModel = status;
+        this._bump();
+      }, ignoreFailure);
     });
     void this._loadServices(first);
   }

@@ -117,6 +117,12 @@ export class TravelListModel {
     }
   }
 
+  /** Which trip this is, leg by leg (ticket, flight, date): the same trip read again has the same identity. */
+  get identity(): string {
+    const own = `${this.ticketNum}|${this.flightNo}|${this.flightDateL || this.flightDate}|${this.segID ?? ''}`;
+    return this.nextTrip ? `${own}>${this.nextTrip.identity}` : own;
+  }
+
   /** True for an international trip: either segment of a connection counts. */
   getTravelInterFlag(): boolean {
     if (!this.nextTrip) return this.dOrI !== 'D';

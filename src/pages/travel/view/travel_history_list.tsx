@@ -20,7 +20,8 @@ export interface TravelHistoryListProps {
 /** The history tab's rows: the statistics header, then a card per shown trip (virtualised) or the empty state. */
 export const TravelHistoryList = observer(function TravelHistoryList({ controller, scrollRef, onFilter }: TravelHistoryListProps) {
   const trips = controller.shownHistory ?? [];
-  const version = controller.tripsVersion;
+  // Cards redraw with the version and keep their state until the trip itself changes.
+  void controller.tripsVersion;
   // Read here, so that a change draws the rows again (a scroll alone does not).
   const { detailConfig, otherServices } = controller;
   const benefit = (leg: (typeof trips)[number]) => void controller.benefitController.openBenefits(leg);
@@ -35,7 +36,7 @@ export const TravelHistoryList = observer(function TravelHistoryList({ controlle
         scrollRef={scrollRef}
         count={1 + Math.max(1, trips.length)}
         estimate={(i) => unit * (i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
-        rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${version}`)}
+        rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${trips[i - 1].identity}`)}
         row={(i) => {
           if (i === 0) return header;
           const trip = trips[i - 1];

@@ -70,12 +70,18 @@ describe('TravelServiceInfoView', () => {
   });
 
   it('runs a tapped entry with its leg through the trips bridge', () => {
+    const before = TravelBridgeImp.funcAction;
     const run = vi.fn(() => Promise.resolve());
     TravelBridgeImp.funcAction = run;
     const l = leg('OPEN FOR USE');
     render(<TravelServiceInfoView menu={menu(['值机前', 2])} leg={l} />);
     fireEvent.click(screen.getAllByTestId('travel-service-entry')[1]);
     expect(run).toHaveBeenCalledWith(expect.objectContaining({ functionName: '值机前1' }), l);
-    TravelBridgeImp.funcAction = undefined;
+    TravelBridgeImp.funcAction = before;
+  });
+
+  it('has the function dispatch ready wherever it is shown, without the trips page', () => {
+    // Only this view is loaded here: a tapped entry must still reach the dispatch (the home card's case).
+    expect(TravelBridgeImp.funcAction).toEqual(expect.any(Function));
   });
 });

@@ -5,6 +5,8 @@ import type { TravelListModel } from '../model/travel_list_model';
 import type { FunctionModel, TravelServiceModel } from '../../../bean/travel_service_model';
 import { configuredColor, travelAsset } from './travel_asset';
 import styles from './travel_service_info_view.module.css';
+// The entries go through the function dispatch, wherever the card is shown (the home page too).
+import '../../../route/func_action';
 
 export interface TravelServiceInfoViewProps {
   /** The trip's service menu. */

@@ -10,15 +10,16 @@ import styles from './travel_page_lists.module.css';
 /** The upcoming tab's rows: the large card of the first trip, compact cards of the others, or the empty state. */
 export const TravelUpcomingList = observer(function TravelUpcomingList({ controller }: { controller: TravelPageController }) {
   const trips = controller.upcomingList ?? [];
-  // Trip objects are written in place (ticket details, status, benefits): the version redraws them.
-  const version = controller.tripsVersion;
+  // Trip objects are written in place (ticket details, status, benefits): reading the version redraws
+  // the cards, which keep their state (leg in view, service tab) until the trip itself changes.
+  void controller.tripsVersion;
   const benefit = (leg: Parameters<typeof controller.benefitController.openBenefits>[0]) => void controller.benefitController.openBenefits(leg);
   if (trips.length === 0) {
     return <TravelOrderOrLoginView style={TravelPageStyle.waitNoTravel} action={(s) => void controller.handleStyleAction(s)} />;
   }
   const [first, ...others] = trips;
   const opens = controller.detailConfig?.paramValue === '1';
-  const card = <TravelWaitInfoView key={version} trip={first} serviceMenu={controller.waitServices} onBenefit={benefit} />;
+  const card = <TravelWaitInfoView key={first.identity} trip={first} serviceMenu={controller.waitServices} onBenefit={benefit} />;
   return (
     <div className={styles.column} data-testid="travel-upcoming-list">
       {opens ? (
@@ -30,7 +31,7 @@ export const TravelUpcomingList = observer(function TravelUpcomingList({ control
       )}
       {others.map((trip, i) => (
         <TravelListOtherView
-          key={`${i}-${version}`}
+          key={`${i}-${trip.identity}`}
           trip={trip}
           upcoming
           detailConfig={controller.detailConfig}

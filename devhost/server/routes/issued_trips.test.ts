@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Backend } from '../backend';
+import { register as registerCheckin } from './checkin';
+import { register as registerCheckinTrips } from './checkin_trips';
+import { register as registerCrm } from './crm';
+import { register as registerIssued } from './issued_trips';
+import { register as registerPayment } from './payment';
+import { register as registerSeatOrder } from './seat_order';
+import { register as registerSubmit } from './submit_order';
+
+type Json = Record<string, unknown>;
+let backend: Backend;
+
+beforeEach(() => {
+  backend = new Backend();
+  for (const r of [registerSubmit, registerPayment, registerCrm, registerIssued, registerCheckin, registerCheckinTrips, registerSeatOrder]) r(backend);
+});
+
+const host = async (code: string, body: unknown, member = 'adult') => JSON.parse((await backend.hostRequest({ appReqPath: code, webReqPath: code, body }, member)).text) as Json;
+const direct = async (path: string, query: Record<string, string>, body: Json = {}) =>
+  JSON.parse((await backend.directRequest(path, new URLSearchParams(query), { body })).text) as unknown;
+
+const ORDER = {
+  flightMap: {
+    '1': { flightNo: 'Q08831', takeoffDate: '2027-01-05', departureTime: '08:30', arrivalDate: '2027-01-05', arrivalTime: '11:40', orgCity: { code: 'CTU' }, dstCity: { code: 'PEK' }, cabin: 'Y' },
+  },
+  contacts: { contactsName: '李明', contactsMobile: { plaintext: '13800138000' } },
+  passengers: [
+    { psgrName: '李明', psgrType: 'ADT', certType: 'NI', certNo: '510104198806151234', isOneself: false },
+    { psgrName: '王芳', psgrType: 'ADT', certType: 'NI', certNo: '110101199002023456', isOneself: false },
+  ],
+  fareFamily: { groupPriceType: '1' },
+  orderAmount: 1390,
+  payAmount: 1390,
+};
+
+async function bookAndPay(): Promise<string> {
+  const orderNo = (await host('clientapi/middle/order/submitOrder', { order: ORDER, codeShare: '0', riskReqBody: { validType: '0' } }))['data'] as string;
+  await direct('payment/devMarkPaid', {}, { orderNo });
+  return orderNo;
+}
+
+describe('tickets of a paid order', () => {
+  it('an unpaid order has no trips; once paid, each passenger has a trip of the member with its times and masked certificate', async () => {
+    const orderNo = (await host('clientapi/middle/order/submitOrder', { order: ORDER, codeShare: '0', riskReqBody: { validType: '0' } }))['data'] as string;
+    expect(await direct('devhost/memberTrips', { member: 'adult' })).toEqual([]);
+    await direct('payment/devMarkPaid', {}, { orderNo });
+    await direct('payment/devMarkPaid', {}, { orderNo });
+    const trips = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    expect(trips.map((t) => [t['paxName'], t['flightNo'], t['std'], t['sta'], t['departureCityName'], t['arrivalCityName'], (t['idNum'] as Json)['desensitized']])).toEqual([
+      ['李明', 'Q08831', '2027-01-05 08:30', '2027-01-05 11:40', '成都', '北京', '5101**********1234'],
+      ['王芳', 'Q08831', '2027-01-05 08:30', '2027-01-05 11:40', '成都', '北京', '1101**********3456'],
+    ]);
+    expect(trips[0]).toMatchObject({ ticketStatus: 'OPEN FOR USE', flytime: 190, listType: 'unused' });
+    expect(await direct('devhost/memberTrips', { member: 'child' })).toEqual([]);
+    expect(await direct('devhost/memberTrips', { member: 'none' })).toEqual([]);
+  });
+
+  it('the tickets join the check-in trip list and answer their own seat and status', async () => {
+    const orderNo = await bookAndPay();
+    const trips = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const list = ((await host('CHECKIN_TRIP_LIST', { data: {} }))['data'] as Json[]).filter((t) => t['flightNo'] === 'Q08831');
+    expect(list.map((t) => [t['ticketNum'], t['std'], t['sta'], (t['paxName'] as Json)['desensitized']])).toEqual(
+      trips.map((t) => [t['ticketNum'], '2027-01-05 08:30', '2027-01-05 11:40', `${String(t['paxName'])[0]}*`]),
+    );
+    expect(await direct('devhost/tripTicketInfo', { ticketNum: String(trips[0]['ticketNum']) })).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
+    expect(orderNo).not.toBe('');
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * Tickets issued for the flight orders paid in this run: one ticket per passenger and segment. Each
+ * joins the check-in tickets (checkin.ts's run state "checkin.trips"), so the check-in trip list, the
+ * verify, the seat map and the boarding pass see it, and is kept as a trip of the order's member, which
+ * the development host lists in "getTravelList" ("devhost/memberTrips" {member}: the member's fixture
+ * name). A ticket's times, cities, passenger and masked certificate are those of its order.
+ */
+import { type Backend, type BackendRequest, fixture } from '../backend';
+import { type CheckinTrip, checkinTrips } from './checkin';
+import { airportName, cityName, type ListedTrip } from './checkin_trips';
+
+type Json = Record<string, unknown>;
+type State = BackendRequest['state'];
+
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/** A ticket issued in this run, with the member that owns its order. */
+export interface IssuedTicket extends ListedTrip {
+  owner: string;
+  /** The passenger's name as booked. */
+  passengerName: string;
+  std: string;
+  sta: string;
+}
+
+const issuedOf = (state: State) => state.get('issuedTrips.tickets', () => [] as IssuedTicket[]);
+
+/** Whether a ticket was issued in this run. */
+export const isIssuedTicket = (state: State, ticketNum: string) => issuedOf(state).some((t) => t.ticketNum === ticketNum);
+
+let counter = 0;
+/** A ticket number of the sample airline ("880-" and ten digits), unique in the run. */
+const newTicketNo = () => `880-7${String(Date.now()).slice(-5)}${String(++counter).padStart(4, '0')}`;
+
+/** The name masked as the back end shows it: its first character, then one star per other character. */
+export const maskName = (name: string) => (name.length <= 1 ? name : name[0] + '*'.repeat(name.length - 1));
+
+/** A certificate number masked: its first four and last four characters kept. */
+export function maskCert(certNo: unknown): { encrypted: string; desensitized: string; plaintext: string } {
+  if (isMap(certNo)) return { encrypted: str(certNo['encrypted']), desensitized: str(certNo['desensitized']), plaintext: '' };
+  const n = str(certNo);
+  const masked = n.length > 8 ? n.slice(0, 4) + '*'.repeat(n.length - 8) + n.slice(-4) : n;
+  return { encrypted: `enc-${n}`, desensitized: masked, plaintext: '' };
+}
+
+/** "HH:mm" (or a full date and time) on a day, as "yyyy-MM-dd HH:mm". */
+const at = (day: string, time: string) => (/^\d{4}-\d{2}-\d{2} /.test(time) ? time.slice(0, 16) : `${day} ${time.slice(0, 5)}`);
+
+/**
+ * Issues the tickets of a paid flight order (once: an order already issued is left alone). The
+ * segments and passengers are those of the order detail (submit_order.ts's `orderDetailOf`).
+ */
+export function issueTickets(state: State, order: Json, owner: string): IssuedTicket[] {
+  const orderNo = str(order['orderNo']);
+  const issued = issuedOf(state);
+  if (orderNo === '' || issued.some((t) => t.mainOrderNo === orderNo)) return [];
+  const pnr = `P${orderNo.slice(-5)}`;
+  const made: IssuedTicket[] = [];
+  for (const seg of list(order['orderDetailTicketSegmens'])) {
+    const day = str(seg['depDate']);
+    const std = at(day, str(seg['depTime']) || '08:00');
+    const sta = at(str(seg['arrDate']) || day, str(seg['arrTime']) || '10:00');
+    for (const p of list(order['orderDetailTicketPassengers'])) {
+      const name = str(p['psgrName']);
+      const ticket: IssuedTicket = {
+        owner,
+        passengerName: name,
+        ticketNum: newTicketNo(),
+        flightNo: str(seg['flightNo']),
+        flightDate: day,
+        std,
+        sta,
+        departureCityCode: str(seg['orgCity']),
+        arrivalCityCode: str(seg['dstCity']),
+        ticketStatus: 'OPEN FOR USE',
+        cabinClass: str(seg['cabin']) || 'Y',
+        seatPnrNum: pnr,
+        certType: str(p['certType']) || 'NI',
+        passengerType: str(p['psgrType']) || 'ADT',
+        paxName: { encrypted: `enc-name-${name}`, desensitized: maskName(name), plaintext: '' },
+        idNum: maskCert(p['certNo']),
+        phone: maskCert(p['psgrPhone']),
+        seat: null,
+        seatPaid: false,
+        checkedIn: false,
+        mainOrderNo: orderNo,
+        orderSource: 'APP',
+        queryOrderDetail: false,
+        queryName: name.toUpperCase(),
+      };
+      made.push(ticket);
+    }
+  }
+  issued.push(...made);
+  // The check-in tickets list them too: seats bought and check-ins done change them there.
+  checkinTrips(state).push(...(made as CheckinTrip[]));
+  return made;
+}
+
+const minutes = (std: string, sta: string) => Math.max(0, Math.round((Date.parse(`${sta.replace(' ', 'T')}:00+08:00`) - Date.parse(`${std.replace(' ', 'T')}:00+08:00`)) / 60000));
+
+/** A ticket as the host's trip list gives it (the fields of its "unused" entries). */
+export function travelEntry(t: IssuedTicket): Json {
+  const org = t.departureCityCode;
+  const dst = t.arrivalCityCode;
+  const checkedIn = checkinState(t);
+  return {
+    staL: t.sta,
+    ticketStatus: checkedIn.ticketStatus,
+    std: t.std,
+    departureCityCode: org,
+    listType: 'unused',
+    paxName: t.passengerName,
+    flightDateL: t.flightDate,
+    arrivalZone: '+0800',
+    departureCityName: cityName(org),
+    ticketNum: t.ticketNum,
+    sta: t.sta,
+    departureZone: '+0800',
+    tktIssueDate: t.flightDate,
+    departureAirport: airportName(org),
+    flightStatus1: '计划',
+    flightNo: t.flightNo,
+    arrivalCityName: cityName(dst),
+    arrivalAirport: airportName(dst),
+    arrivalCityCode: dst,
+    idNum: { encrypted: t.idNum.encrypted, desensitized: t.idNum.desensitized },
+    stdL: t.std,
+    dOrI: 'D',
+    flightDate: t.flightDate,
+    flightStatus: '计划',
+    ticketStatusCn: checkedIn.ticketStatus === 'CHECK IN' ? '已值机' : '未使用',
+    flightCompany: 'Vellora航空',
+    segID: '1',
+    flytime: minutes(t.std, t.sta),
+    isCancel: 'N',
+  };
+}
+
+/** What the check-in tickets say of an issued ticket now. */
+function checkinState(t: IssuedTicket): { ticketStatus: string } {
+  return { ticketStatus: t.checkedIn ? 'CHECK IN' : t.ticketStatus };
+}
+
+
+
+/** The customer id of a member's fixture name. */
+function customerIdOf(member: string): string | undefined {
+  return fixture<Record<string, { member?: { customerId?: string } }>>('members.json')[member]?.member?.customerId;
+}
+
+/** The trips of a member's paid orders, soonest first. */
+export function memberTrips(state: State, member: string): Json[] {
+  const owner = customerIdOf(member);
+  if (!owner) return [];
+  return issuedOf(state)
+    .filter((t) => t.owner === owner)
+    .sort((a, b) => a.std.localeCompare(b.std))
+    .map(travelEntry);
+}
+
+export function register(b: Backend): void {
+  b.direct('devhost/memberTrips', (req) => memberTrips(req.state, req.query.get('member') ?? ''));
+}
