@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostQuiet, shot, test } from './fixtures';
+import { carriedRequests, expect, hostQuiet, settled, shot, test } from './fixtures';
 
 const HISTORY_KEY = 'vellora.prefs.chooseCityHistoryList';
 const GN_COPY_KEY = 'vellora.prefs.chooseCityAllListCacheV1_GN';
@@ -102,6 +102,8 @@ test.describe('city picker', () => {
     await hostQuiet(page);
     expect(await page.evaluate((k) => localStorage.getItem(k), GN_COPY_KEY)).toBe(copy);
 
+    // The letters are found by position: the page has to have finished sliding in.
+    await settled(picker(page));
     await tapLetter(page, '热');
     const list = picker(page).getByTestId('city-tab-list');
     const hot = picker(page).getByTestId('city-hot-block');
