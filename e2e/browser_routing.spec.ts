@@ -23,7 +23,6 @@ test.describe('browser routing through the development host', () => {
     await open(`/?pageName=popupBottomSheet&title=${encodeURIComponent('退改规则')}&currentIdx=2`);
     await expect(page.getByTestId('popup-bottom-sheet-title')).toHaveText('退改规则');
     await tabListAnswered(page, answered);
-    await page.waitForTimeout(300);
     // Opened at the shell's opening; the tab list that followed opened no second copy.
     expect(await routeNames(page)).toEqual(['mainPage', 'popupBottomSheet']);
     // The page was opened, so "currentIdx" is ignored.
@@ -63,7 +62,6 @@ test.describe('browser routing through the development host', () => {
     await open('/?pageName=orderPayPage&currentIdx=2');
     await expect(selectedTab(page)).toHaveText('服务大厅');
     await tabListAnswered(page, answered);
-    await page.waitForTimeout(300);
     await expect(selectedTab(page)).toHaveText('服务大厅');
     expect(await routeNames(page)).toEqual(['mainPage']);
     expect(await page.evaluate(() => window.devHost.router.stack.map((c) => `${c.kind}:${c.name}`))).toEqual(['module:mainPage']);
@@ -100,7 +98,6 @@ test.describe('browser routing through the development host', () => {
       await open(`/?pageName=${name}&url=${evil}&redirectUrl=${evil}&htmlContent=${html}&currentIdx=1`);
       await expect(selectedTab(page)).toHaveText('行程');
       await tabListAnswered(page, answered);
-      await page.waitForTimeout(300);
       expect(await routeNames(page)).toEqual(['mainPage']);
       await expect(page.getByTestId('webview-page')).toHaveCount(0);
       await expect(page.locator('iframe')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, settled, shot, stoppedMoving, test } from './fixtures';
 
 /** The carousel's horizontal offset in pages (0 at the first page, 1 at the second…). */
 async function pageOffset(carousel: Locator): Promise<number> {
@@ -197,7 +197,9 @@ test.describe('country picker', () => {
     const list = picker.getByTestId('country-letter-list');
     await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(1);
     await expect(cn).toBeInViewport();
-    await page.waitForTimeout(400);
+    // The scroll has come to rest and its last scroll event been drawn: the mark stays on the section it was sent to.
+    await stoppedMoving(list);
+    await framesDrawn(page);
     await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('Z');
     // Sizes: field 40 high, sidebar cells 16 × 18, bubble 48 across and centred on its cell.
     expect((await picker.getByTestId('country-search-input').locator('..').boundingBox())!.height).toBe(40);
@@ -257,7 +259,8 @@ test.describe('country picker', () => {
     await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('E');
     const e = picker.getByTestId('country-section-header').filter({ hasText: /^E$/ });
     await expect.poll(() => topInList(picker, e)).toBeCloseTo(0, 0);
-    await page.waitForTimeout(400);
+    await stoppedMoving(picker.getByTestId('country-letter-list'));
+    await framesDrawn(page);
     await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveText('E');
 
     // Scrolling by hand moves the mark with the section at the top.
@@ -271,7 +274,9 @@ test.describe('country picker', () => {
     await expect(picker.getByTestId('nav-title')).toHaveText('证件签发地');
     // XX is in no group: no letter marked, the list at its top.
     await expect(picker.getByTestId('country-row').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    // The list has come to rest where it opened.
+    await stoppedMoving(picker.getByTestId('country-letter-list'));
+    await framesDrawn(page);
     await expect(picker.locator('[data-testid="country-sidebar-letter"][data-current="true"]')).toHaveCount(0);
     expect(await picker.getByTestId('country-letter-list').evaluate((e) => e.scrollTop)).toBe(0);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, leavingRoutes, settled, shot, test } from './fixtures';
 
 const V = '航班信息已变更，请重新查询';
 
@@ -23,9 +23,12 @@ async function send(
 const popup = (page: Page) => page.getByTestId('dialog-frame');
 
 /** Taps the dimmed area beside the dialog box. */
+/** Taps the barrier and lets the page draw what the tap did: a route it closes is leaving by then. */
 async function tapOutside(page: Page) {
   await page.mouse.click(12, 60);
+  await framesDrawn(page);
 }
+
 
 test.describe('back-end messages shown by the request layer', () => {
   test.beforeEach(async ({ open }) => {
@@ -43,7 +46,7 @@ test.describe('back-end messages shown by the request layer', () => {
     await expect(page.locator('[data-route-name="UtilDialog_showConfirm_温馨提示"]')).toHaveCount(1);
     await shot(page, 'dialogs-request-window');
     await tapOutside(page);
-    await page.waitForTimeout(300);
+    await expect(leavingRoutes(page)).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('center-dialog-confirm').click();
     await expect(dialog).toHaveCount(0);
@@ -51,7 +54,8 @@ test.describe('back-end messages shown by the request layer', () => {
 
   test('the same answer with isCheckRequest true shows nothing and builds the result from data', async ({ page }) => {
     expect(await send(page, 'window', { check: true })).toBe('{"parsedFrom":{"orderNo":"VL2024060100012"}}');
-    await page.waitForTimeout(300);
+    // The module shows a failure before it hands back the result: once that is back and drawn, nothing came.
+    await framesDrawn(page);
     await expect(page.getByTestId('center-dialog')).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
@@ -86,7 +90,7 @@ test.describe('back-end messages shown by the request layer', () => {
     await expect(dialog).toHaveCount(0);
 
     expect(await send(page, 'windowNoValue')).toBe('undefined');
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
@@ -99,7 +103,9 @@ test.describe('back-end messages shown by the request layer', () => {
     await expect(body.locator('script')).toHaveCount(0);
     await expect(body.locator('img')).toHaveCount(1);
     expect(await body.locator('img').getAttribute('onerror')).toBeNull();
-    await page.waitForTimeout(300);
+    // The picture has loaded or failed: a kept onerror would have run by now.
+    await expect.poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await framesDrawn(page);
     expect(await page.evaluate(() => (window as unknown as { __labXss?: number }).__labXss)).toBeUndefined();
     await shot(page, 'dialogs-request-html');
   });
@@ -143,7 +149,7 @@ test.describe('dialog helpers', () => {
       await settled(routeEl);
       await shot(page, name);
       await tapOutside(page);
-      await page.waitForTimeout(200);
+      await expect(leavingRoutes(page)).toHaveCount(0);
       await expect(routeEl).toHaveCount(1);
     });
   }
@@ -189,7 +195,7 @@ test.describe('dialog helpers', () => {
     await page.getByTestId('open-sheet-fixed').click();
     await settled(page.getByTestId('lab-sheet'));
     await tapOutside(page);
-    await page.waitForTimeout(200);
+    await expect(leavingRoutes(page)).toHaveCount(0);
     await expect(page.getByTestId('lab-sheet')).toBeVisible();
     await page.getByTestId('sheet-pick').click();
     await expect(page.getByTestId('lab-result')).toHaveText('showBottomSheet → "张三"');
@@ -271,7 +277,7 @@ test.describe('centre dialog', () => {
   test('an app:// link does nothing', async ({ page }) => {
     await page.getByTestId('open-app-link').click();
     await popup(page).getByTestId('center-dialog-html').getByText('应用内页面').click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(popup(page).getByTestId('center-dialog')).toBeVisible();
     expect(await hostCalls(page, 'pushNativeRoute')).toEqual([]);
   });

@@ -64,6 +64,11 @@ export function stackRoutes(page: Page): Locator {
   return page.locator('[data-route-name]:not([data-route-state="leaving"])');
 }
 
+/** Routes playing their exit: a route a tap or call has closed is among them from the frame after. */
+export function leavingRoutes(page: Page): Locator {
+  return page.locator('[data-route-state="leaving"]');
+}
+
 /** Module-to-host calls of one method, from the development host's log. */
 export async function hostCalls(page: Page, method: string): Promise<{ args: unknown; answer: unknown }[]> {
   return page.evaluate((m) => window.devHost.callsOf(m).map((c) => ({ args: c.args, answer: c.answer })), method);
@@ -113,4 +118,57 @@ export async function leaveHostPage(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${name}`);
   await page.getByTestId('host-page-success').click();
   await expect(page.getByTestId('host-page-title')).toBeHidden();
+}
+
+/** How many calls of a host method the development host has answered (or refused); `code` narrows "commonFlutterInvokeNativeReq" to one request code. */
+export async function answeredCalls(page: Page, method: string, code?: string): Promise<number> {
+  return page.evaluate(
+    ([m, c]) => window.devHost.callsOf(m).filter((e) => !e.pending && (c === undefined || (e.args as { appReqPath?: string } | null)?.appReqPath === c)).length,
+    [method, code] as const,
+  );
+}
+
+/**
+ * Waits until the development host has answered `count` calls of a host method in all (of one request code for
+ * "commonFlutterInvokeNativeReq") and the page has drawn what the module did with the last answer.
+ */
+export async function callsAnswered(page: Page, method: string, count: number, code?: string): Promise<void> {
+  await expect.poll(() => answeredCalls(page, method, code)).toBe(count);
+  await framesDrawn(page);
+}
+
+/** Moves the page's clock at once past a guard or throttle that compares Date.now() (the 1-second tap guard unless told). */
+export async function pastTapGuard(page: Page, ms = 1000): Promise<void> {
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms + 50);
+}
+
+/** Waits until an element has kept its place on screen and its scroll position for two frames (a scroll or a carousel has come to rest). */
+export async function stoppedMoving(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const at = `${r.x},${r.y},${r.width},${el.scrollTop},${el.scrollLeft}`;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits until no module-to-host call is waiting for its answer, across two drawn frames: the module's chain of
+ * host calls has ended (a call that follows an answer is logged before the page's next task).
+ */
+export async function hostQuiet(page: Page): Promise<void> {
+  const pending = () => page.evaluate(() => window.devHost.calls.filter((c) => c.pending).length);
+  await expect.poll(pending).toBe(0);
+  await framesDrawn(page);
+  await expect.poll(pending).toBe(0);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, settled, shot, test, leaveHostPage } from './fixtures';
+import { carriedRequests, expect, hostCalls, leaveHostPage, pastTapGuard, settled, shot, test } from './fixtures';
 
 /** The home tab with a member and the default pair. */
 async function openHome(open: (path?: string) => Promise<Page>, config: Record<string, unknown> = {}): Promise<Page> {
@@ -192,7 +192,7 @@ test.describe('one-way flight list', () => {
 
     await overlay.getByTestId('overlay-one-way').click();
     // The button drops a second tap within 1 s.
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await overlay.getByTestId('overlay-search').click();
     await leaveHostPage(page, 'airBusFlightList');
     await expect.poll(async () => (await hostCalls(page, 'airBusFlightList')).length).toBe(1);
@@ -269,7 +269,7 @@ test.describe('one-way flight list: failures and edge cases', () => {
     await pickCity(page, 'AOH');
     await overlay.getByTestId('overlay-city-end').click();
     await pickCity(page, 'BXP');
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await overlay.getByTestId('overlay-search').click();
     await expect(page.getByText('不支持单独购票火车票')).toBeVisible();
     // A cancelled city picker changes nothing.

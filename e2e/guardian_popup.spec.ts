@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, requestBodies, settled, shot, test } from './fixtures';
+import { answeredCalls, callsAnswered, expect, framesDrawn, leavingRoutes, pastTapGuard, requestBodies, settled, shot, test } from './fixtures';
+
+const CARRIED = 'commonFlutterInvokeNativeReq';
+const SEND_CODE = 'clientapi/crm/sendGuardianInfoMsg';
 
 test.describe('guardian pop-up', () => {
   const send = (page: Page) => page.getByTestId('guardian-send-code');
@@ -84,9 +87,11 @@ test.describe('guardian pop-up', () => {
     await expect(send(page)).toHaveText('发送验证码');
     await devhost.fail('clientapi/crm/sendGuardianInfoMsg', 'empty');
     await page.getByTestId('guardian-account-input').fill('13800000000');
-    await page.waitForTimeout(1100);
+    const sent = await answeredCalls(page, CARRIED, SEND_CODE);
+    await pastTapGuard(page);
     await send(page).click();
-    await page.waitForTimeout(300);
+    // An empty answer: once it is back and drawn, no message came.
+    await callsAnswered(page, CARRIED, sent + 1, SEND_CODE);
     await expect(page.getByTestId('guardian-alert-text')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
     await expect(send(page)).toHaveText('发送验证码');
@@ -128,7 +133,8 @@ test.describe('guardian pop-up', () => {
     const page = await open('/lab/?entry=guardian-popup');
     await openPopup(page);
     await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 60 } });
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
+    await expect(leavingRoutes(page)).toHaveCount(0);
     await expect(page.getByTestId('half-sheet')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { expect, hostCalls, shot, test } from './fixtures';
+import { expect, framesDrawn, hostCalls, leavingRoutes, pastTapGuard, shot, test } from './fixtures';
 
 test.describe('title bar', () => {
   test('shows the default items, a still title and a scrolling long title', async ({ open }) => {
@@ -19,9 +19,7 @@ test.describe('title bar', () => {
     const long = bars.nth(1).getByTestId('nav-title');
     await expect(long).toHaveAttribute('data-scrolling', 'true');
     const x1 = await long.locator('span').first().evaluate((e) => e.getBoundingClientRect().x);
-    await page.waitForTimeout(400);
-    const x2 = await long.locator('span').first().evaluate((e) => e.getBoundingClientRect().x);
-    expect(x2).toBeLessThan(x1);
+    await expect.poll(() => long.locator('span').first().evaluate((e) => e.getBoundingClientRect().x)).toBeLessThan(x1);
     // The slot clips at 184.
     expect((await long.boundingBox())!.width).toBe(184);
     await expect(page.getByTestId('nav-184').getByTestId('nav-title')).toHaveAttribute('data-scrolling', 'false');
@@ -51,7 +49,9 @@ test.describe('title bar', () => {
     await expect(second).toHaveCount(0);
     await expect(page.getByTestId('lab-navigator')).toBeVisible();
     expect(logs).toContain('点击过快，已拦截');
-    await page.waitForTimeout(300);
+    // The second tap was dropped in its own task: two frames later a pop would be under way.
+    await framesDrawn(page);
+    await expect(leavingRoutes(page)).toHaveCount(0);
     await expect(page.getByTestId('lab-navigator')).toBeVisible();
     expect(await hostCalls(page, 'popContainer')).toHaveLength(0);
 
@@ -108,7 +108,7 @@ test.describe('tap guard and two-button bar', () => {
     await guard.click();
     await guard.click();
     await expect(page.getByTestId('guard-1000-count')).toHaveText('已点击 1 次');
-    await page.waitForTimeout(1050);
+    await pastTapGuard(page);
     await guard.click();
     await expect(page.getByTestId('guard-1000-count')).toHaveText('已点击 2 次');
 

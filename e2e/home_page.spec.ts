@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, leaveHostPage, oneWayList, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, leaveHostPage, oneWayList, pastTapGuard, settled, shot, test } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
+const GUARDIAN_QUERY = 'clientapi/crm/queryGuardianInfo';
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
 
@@ -58,15 +59,18 @@ const list = (page: Page) => page.getByTestId('home-page').getByTestId('gesture-
 const scrollTop = (page: Page) => list(page).evaluate((el) => el.scrollTop);
 /** Scrolls to the end until the sections built on the way stop growing the list. */
 async function scrollToEnd(page: Page, before = 0): Promise<void> {
+  let last = -1;
   await expect
-    .poll(() =>
-      list(page).evaluate(async (el, gap) => {
-        const height = el.scrollHeight;
+    .poll(async () => {
+      const [height, waiting] = await list(page).evaluate((el, gap) => {
         el.scrollTop = el.scrollHeight - el.clientHeight - gap;
-        await new Promise((r) => setTimeout(r, 150));
-        return el.scrollHeight === height && el.querySelectorAll('[data-slot="waiting"]').length === 0;
-      }, before),
-    )
+        return [el.scrollHeight, el.querySelectorAll('[data-slot="waiting"]').length];
+      }, before);
+      // Steady: no section still waiting, and the same height as at the last look.
+      const steady = waiting === 0 && height === last;
+      last = height;
+      return steady;
+    })
     .toBe(true);
 }
 const selectedTab = (page: Page) => page.getByTestId('tab-bar').locator('[aria-selected="true"]');
@@ -77,7 +81,7 @@ test.describe('home page', () => {
     await expect(page.getByTestId('home-login-card')).toBeVisible();
     await expect(page.getByTestId('search-panel')).toBeVisible();
     await expect(page.getByTestId('home-trip-block')).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    await settled(page);
     await shot(page, 'home-page-logged-out');
 
     const trips = oneTrip();
@@ -95,7 +99,7 @@ test.describe('home page', () => {
     await expect(page.getByTestId('travel-wait-card')).toContainText('成都');
     // The collapsed bar shows the panel's last summary.
     await expect(area(page).getByTestId('small-start')).toHaveText('上海');
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot(page, 'home-page-trip');
 
     // The card opens the trip detail with its analytics event.
@@ -140,13 +144,11 @@ test.describe('home page', () => {
     // The collapsed top bar once the banner has scrolled away.
     await list(page).evaluate((el) => (el.scrollTop = 400));
     await expect(page.getByTestId('home-position-top')).toHaveAttribute('data-shown', 'true');
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'home-page-top-bar');
 
     await scrollToEnd(page, 10);
-    await page.waitForTimeout(300);
     await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight));
-    await page.waitForTimeout(600);
     await expect(page.getByTestId('home-bottom-hint')).toBeInViewport();
     await shot(page, 'home-page-end');
     await expect(selectedTab(page)).toHaveText('主页');
@@ -192,16 +194,21 @@ test.describe('home page', () => {
   test('a children’s-card member without a guardian gets the pop-up; AppForeground while it shows asks nothing, after it closed asks again', async ({ open, devhost }) => {
     const page = await openHome(open, { member: 'child', travel: 'empty' });
     await expect(page.getByTestId('half-sheet-title')).toHaveText('绑定监护人账户');
-    await page.waitForTimeout(600);
-    await page.evaluate(() => void window.devHost.sendEvent('AppForeground'));
-    await page.waitForTimeout(600);
+    // Past the foreground check's half-second throttle, so that the event below is not dropped by it.
+    await pastTapGuard(page, 500);
+    const asked = (await carriedRequests(page, GUARDIAN_QUERY)).length;
+    await page.evaluate(() => window.devHost.sendEvent('AppForeground'));
+    // The handler sends its query in its own task: drawn two frames on, none was sent while the pop-up shows.
+    await framesDrawn(page);
+    expect(await carriedRequests(page, GUARDIAN_QUERY)).toHaveLength(asked);
     await expect(page.getByTestId('half-sheet-title')).toHaveCount(1);
-    const queries = async () => (await devhost.requests()).filter((r) => r.code === 'clientapi/crm/queryGuardianInfo').length;
+    const queries = async () => (await devhost.requests()).filter((r) => r.code === GUARDIAN_QUERY).length;
     expect(await queries()).toBe(1);
     await shot(page, 'home-page-guardian');
     await page.getByTestId('half-sheet-close').click();
     await expect(page.getByTestId('half-sheet-title')).toHaveCount(0);
     // Closed: the next return to the foreground asks again and shows it again.
+    await pastTapGuard(page, 500);
     await page.evaluate(() => void window.devHost.sendEvent('AppForeground'));
     await expect(page.getByTestId('half-sheet-title')).toHaveText('绑定监护人账户');
     expect(await queries()).toBe(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
+import { expect, framesDrawn, hostCalls, leaveHostPage, oneWayList, shot, stoppedMoving, test } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 /** Opens a home-section lab entry as the given member (the host's member setting). */
@@ -63,7 +63,8 @@ test.describe('top banner, pinned bar and top icons', () => {
     await expect(banner).toHaveAttribute('data-index', '1', { timeout: 5000 });
     await expect(page.getByTestId('top-banner-sample').locator('[data-current="true"]')).toHaveCount(1);
     await shot(page, 'home-sections-top');
-    await page.waitForTimeout(1000);
+    // The turn has come to rest, so the tap lands on the page it shows.
+    await stoppedMoving(banner.getByTestId('home-banner-page').first());
     await banner.click({ position: { x: 100, y: 100 } });
     await leaveHostPage(page, 'menuCommonAction');
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
@@ -122,7 +123,8 @@ test.describe('icon grid', () => {
     await shot(page, 'home-sections-grid-child');
     await dialog.getByTestId('center-dialog-confirm').click();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The dialog has played its exit: a dispatch on its confirm would have been logged first.
+    await framesDrawn(page);
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
   });
 
@@ -214,7 +216,7 @@ test.describe('featured zone, selected tours and mileage products', () => {
     await expect(seen).toHaveAttribute('data-state', 'done', { timeout: 4000 });
     const hidden = page.getByTestId('featured-hidden').getByTestId('play-once-gif');
     await expect(hidden).toHaveAttribute('data-state', 'still');
-    await page.waitForTimeout(1000);
+    // Both started together and the one in view has played to its end: the one out of view, had it played, would have left frame 0.
     await expect(hidden).toHaveAttribute('data-frame', '0');
     await expect(hidden).toHaveAttribute('data-state', 'still');
     await page.getByTestId('featured-scroller').evaluate((el) => el.scrollTo(0, 400));
@@ -234,9 +236,9 @@ test.describe('featured zone, selected tours and mileage products', () => {
     await tours.getByTestId('tours-list').evaluate((el) => el.scrollTo(300, 0));
     await expect(tours.getByTestId('home-selected-tours')).toHaveAttribute('data-index', '2');
     await expect(tours.getByTestId('tour-card').nth(2)).toHaveAttribute('data-wide', 'true');
-    await page.waitForTimeout(700);
-    expect((await tours.getByTestId('tour-card').nth(2).boundingBox())?.width).toBeCloseTo(154, 0);
-    expect((await tours.getByTestId('tour-card').nth(0).boundingBox())?.width).toBeCloseTo(136, 0);
+    // The widths grow and shrink in steps: each reaches its end.
+    await expect.poll(async () => (await tours.getByTestId('tour-card').nth(2).boundingBox())?.width).toBeCloseTo(154, 0);
+    await expect.poll(async () => (await tours.getByTestId('tour-card').nth(0).boundingBox())?.width).toBeCloseTo(136, 0);
     await tours.scrollIntoViewIfNeeded();
     await shot(page, 'home-sections-tours');
     const mileage = page.getByTestId('mileage-sample');
@@ -260,9 +262,7 @@ test.describe('small kit parts', () => {
     await expect(autos.nth(0)).toHaveAttribute('data-scrolling', 'true');
     await expect(autos.nth(1)).toHaveAttribute('data-scrolling', 'false');
     const start = await page.getByTestId('ticker-widget-moving').locator('[data-part="track"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-    await page.waitForTimeout(800);
-    const later = await page.getByTestId('ticker-widget-moving').locator('[data-part="track"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-    expect(later).toBeLessThan(start);
+    await expect.poll(() => page.getByTestId('ticker-widget-moving').locator('[data-part="track"]').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeLessThan(start);
   });
 
   test('level badges: every code, trimmed and lower-case codes, EXPERIENCEGOLD; unknown codes show nothing', async ({ open }) => {

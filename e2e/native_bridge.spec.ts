@@ -196,7 +196,8 @@ test.describe('general host calls through the development host', () => {
     await page.evaluate(() => window.devHost.fail('WebPage'));
     await page.getByTestId('page-action').selectOption('WebPage');
     await page.getByTestId('page-action-open').click();
-    await expect(page.getByTestId('page-action-result')).toContainText('WebPage rejected');
+    // A failed page action is logged and answers false.
+    await expect(page.getByTestId('page-action-result')).toHaveText('WebPage → false');
     await shot(page, 'native-bridge-page-action');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, leaveHostPage, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, leaveHostPage, pastTapGuard, settled, shot, test } from './fixtures';
 
 const FLIGHT_ORDER = 'PAY202612270001';
 const RIGHTS_ORDER = 'BO202612050007';
@@ -110,7 +110,7 @@ test.describe('payment page', () => {
     await page.getByTestId('pay-button').click();
     await expect(page.getByText('验证码不能为空')).toBeVisible();
     await page.getByTestId('pay-sms-code').fill('111111');
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await page.getByTestId('pay-button').click();
     await expect(page.getByTestId('center-dialog-text')).toHaveText('根据发卡银行风控要求，需要您再次绑定银行卡。');
     await settled(page.getByTestId('center-dialog'));

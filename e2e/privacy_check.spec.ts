@@ -4,6 +4,8 @@ import { expect, requestBodies, shot, test } from './fixtures';
 test.describe('home privacy-policy check', () => {
   const stored = (page: Page) => page.getByTestId('privacy-stored');
   const overlay = (page: Page) => page.getByTestId('privacy-overlay');
+  /** Checks that have ended: a dialog a check shows is up by then. */
+  const finished = (page: Page) => page.getByTestId('privacy-finished');
   const POLICY = 'clientapi/common/getPrivatePolicyList';
 
   async function setPolicy(url: string, value: Record<string, unknown>): Promise<void> {
@@ -30,7 +32,7 @@ test.describe('home privacy-policy check', () => {
     await expect(stored(page)).toHaveText('1.1');
     await expect.poll(async () => (await page.evaluate(() => window.devHost.callsOf('updateNativeAgreePrivacyValue'))).map((c) => c.args)).toEqual([{ value: true }]);
     await page.getByTestId('privacy-check').click();
-    await page.waitForTimeout(300);
+    await expect(finished(page)).toHaveText('2');
     await expect(overlay(page)).toHaveCount(0);
     // Once per run of the module: the reload started a second run.
     expect(await requestBodies(devhost, POLICY)).toHaveLength(2);
@@ -66,13 +68,13 @@ test.describe('home privacy-policy check', () => {
     const page = await open('/lab/?entry=privacy-check');
     await page.evaluate(() => window.devHost.store.set('policyVersionKey', '1.1'));
     await page.getByTestId('privacy-check').click();
-    await page.waitForTimeout(300);
+    await expect(finished(page)).toHaveText('1');
     await expect(overlay(page)).toHaveCount(0);
 
     await setPolicy(devhost.url, { version: '2.0', showUpdateTip: false });
     await page.reload();
     await page.getByTestId('privacy-check').click();
-    await page.waitForTimeout(300);
+    await expect(finished(page)).toHaveText('1');
     await expect(overlay(page)).toHaveCount(0);
     await expect(stored(page)).toHaveText('1.1');
 
@@ -87,7 +89,7 @@ test.describe('home privacy-policy check', () => {
     await page.evaluate(() => window.devHost.store.set('policyVersionKey', '1.0'));
     await devhost.fail(POLICY, 'network');
     await page.getByTestId('privacy-check').click();
-    await page.waitForTimeout(400);
+    await expect(finished(page)).toHaveText('1');
     await expect(overlay(page)).toHaveCount(0);
     await expect(stored(page)).toHaveText('1.0');
     await page.getByTestId('privacy-check').click();

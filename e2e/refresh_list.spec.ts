@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test } from './fixtures';
+import { expect, framesDrawn, shot, test } from './fixtures';
 
 test.describe('refreshable list', () => {
   /** Presses the mouse at y 200 and moves down by `dy` in steps. */
@@ -17,7 +17,8 @@ test.describe('refreshable list', () => {
     await expect(page.getByTestId('list-row').first()).toBeVisible();
     await pullBy(page, 420);
     await expect(header(page)).toContainText('松开刷新数据...');
-    await page.waitForTimeout(800);
+    // A refresh starts only on release: drawn two frames after the move, none has begun.
+    await framesDrawn(page);
     await expect(refreshes(page)).toHaveText('0');
     await shot(page, 'refresh-armed');
     await page.mouse.up();
@@ -26,7 +27,7 @@ test.describe('refreshable list', () => {
     await shot(page, 'refresh-running');
     await expect(header(page)).toContainText('刷新数据成功...');
     await expect(header(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(refreshes(page)).toHaveText('1');
   });
 
@@ -37,7 +38,8 @@ test.describe('refreshable list', () => {
     await expect(header(page)).toContainText('松开刷新数据...');
     await page.mouse.move(180, y - 300, { steps: 30 });
     await page.mouse.up();
-    await page.waitForTimeout(1200);
+    // Back at rest without refreshing.
+    await expect(header(page)).toHaveCount(0);
     await expect(refreshes(page)).toHaveText('0');
   });
 
@@ -52,7 +54,7 @@ test.describe('refreshable list', () => {
     expect([gif.width, gif.height]).toEqual([50, 50]);
     await shot(page, 'refresh-pulling');
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await expect(header(page)).toHaveCount(0);
     await expect(refreshes(page)).toHaveText('0');
   });
 
@@ -74,7 +76,8 @@ test.describe('refreshable list', () => {
     }
     await expect(footer).toHaveText('没有更多了...');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    // The scroll event comes with the next frame: two frames on, a load it started would be counted.
+    await framesDrawn(page);
     await expect(page.getByTestId('load-more-count')).toHaveText('4');
     await shot(page, 'refresh-no-more');
   });
@@ -82,7 +85,8 @@ test.describe('refreshable list', () => {
   test('hasMore false: "没有更多了..." and no call', async ({ open }) => {
     const page = await open('/lab/?entry=refresh-list&hasMore=0');
     await page.getByTestId('gesture-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    // The scroll event comes with the next frame: two frames on, a load it started would be counted.
+    await framesDrawn(page);
     await expect(page.getByTestId('gesture-refresh-footer')).toHaveText('没有更多了...');
     await expect(page.getByTestId('load-more-count')).toHaveText('0');
   });
@@ -90,7 +94,8 @@ test.describe('refreshable list', () => {
   test('pull-up switched off: no footer and no call; an empty footer still loads', async ({ open }) => {
     const page = await open('/lab/?entry=refresh-list&pullUp=0');
     await page.getByTestId('gesture-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    // The scroll event comes with the next frame: two frames on, a load it started would be counted.
+    await framesDrawn(page);
     await expect(page.getByTestId('gesture-refresh-footer')).toHaveCount(0);
     await expect(page.getByTestId('load-more-count')).toHaveText('0');
 

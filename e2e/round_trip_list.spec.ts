@@ -265,21 +265,26 @@ test.describe('round-trip list', () => {
     const legs = roundPage(page).getByTestId('round-legs');
     const box = (await legs.boundingBox())!;
     const y = box.y + box.height / 2;
-    const drag = async (dx: number, steps: number, pause: number) => {
+    // The drag's events carry their own times, so its speed does not depend on how busy the machine is.
+    const input = await page.context().newCDPSession(page);
+    const drag = async (dx: number, steps: number, msPerStep: number) => {
       // From the right edge leftwards, so that the whole drag stays on the page.
       const x = box.x + box.width - 10;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
+      let t = Date.now() / 1000;
+      const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', px: number, buttons: number) =>
+        input.send('Input.dispatchMouseEvent', { type, x: px, y, button: 'left', buttons, clickCount: 1, timestamp: t });
+      await send('mousePressed', x, 1);
       for (let i = 1; i <= steps; i++) {
-        await page.mouse.move(x + (dx * i) / steps, y);
-        if (pause) await page.evaluate((ms) => new Promise((r) => setTimeout(r, ms)), pause);
+        t += msPerStep / 1000;
+        await send('mouseMoved', x + (dx * i) / steps, 1);
       }
-      await page.mouse.up();
+      await send('mouseReleased', x + dx, 0);
     };
-    // About 20 px per 100 ms: slower than 300 px/s.
+    // 20 px per 100 ms: slower than 300 px/s.
     await drag(-60, 3, 100);
     await expect(legs).toHaveAttribute('data-go-wide', 'true');
-    await drag(-200, 4, 0);
+    // 50 px per 10 ms.
+    await drag(-200, 4, 10);
     await expect(legs).toHaveAttribute('data-go-wide', 'false');
     await shot(page, 'round-list-dragged');
     await page.mouse.move(box.x + box.width / 2, y);

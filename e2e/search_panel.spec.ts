@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, hostCalls, oneWayList, settled, shot, test, leaveHostPage } from './fixtures';
+import { callsAnswered, carriedRequests, expect, framesDrawn, hostCalls, hostQuiet, leaveHostPage, oneWayList, pastTapGuard, settled, shot, test } from './fixtures';
 import { addDays, dayFromToday, monthFrom, weekdayOf } from '../devhost/shanghai_day';
 
 /** The date picker's cell test id of a "yyyy-MM-dd" day. */
@@ -199,7 +199,7 @@ test.describe('refusals', () => {
     const far = dayOf(20);
     await page.getByTestId(far.cell).click();
     // The button drops a second tap within 1 s.
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await page.getByTestId('search-flight').click();
     const alert = page.getByTestId('center-dialog');
     await expect(alert.getByTestId('center-dialog-title')).toHaveText('提示');
@@ -213,7 +213,7 @@ test.describe('refusals', () => {
     await devhost.fail('clientapi/middle/railway/checkRailwayTime', 'raw', {
       value: JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data: { code: false, message: '当前时段暂停空铁联运售票' } }),
     });
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await page.getByTestId('search-flight').click();
     await expect(alert.getByTestId('center-dialog-title')).toHaveText('温馨提示');
     await expect(alert.getByTestId('center-dialog-text')).toHaveText('当前时段暂停空铁联运售票');
@@ -231,7 +231,7 @@ test.describe('refusals', () => {
       page.evaluate(async ([k, v]) => void (await fetch('/__devhost/state', { method: 'POST', body: JSON.stringify({ key: k, value: v }) })), [key, value] as const);
     await post('search.delay', { 'clientapi/middle/railway/checkRailwayTime': 2500 });
     await page.getByTestId('search-flight').click();
-    await page.waitForTimeout(1200);
+    await pastTapGuard(page);
     await page.getByTestId('search-flight').click();
     await leaveHostPage(page, 'airBusFlightList');
     await expect.poll(async () => (await hostCalls(page, 'airBusFlightList')).length, { timeout: 8000 }).toBe(1);
@@ -283,8 +283,8 @@ test.describe('back-to-search and host pages', () => {
     await page.evaluate(() => window.devHost.fail('singleFlightPage'));
     await page.getByTestId('mode-switch').click();
     await page.getByTestId('search-flight').click();
-    await expect.poll(async () => page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'singleFlightPage').length)).toBe(1);
-    await page.waitForTimeout(300);
+    // The refused call is answered and what followed it drawn: an unhandled rejection would have been reported.
+    await callsAnswered(page, 'singleFlightPage', 1);
     expect(errors).toEqual([]);
   });
 });
@@ -341,7 +341,9 @@ test.describe('date picker', () => {
 
   test('no price request without codes; a failed reload keeps the previous prices', async ({ open, devhost }) => {
     let page = await openPicker(open, 'noCode');
-    await page.waitForTimeout(500);
+    // The member and tag look-ups that come before a price request have ended.
+    await hostQuiet(page);
+    expect(await carriedRequests(page, 'PRICE_CALENDAR_SEARCH')).toEqual([]);
     expect((await devhost.requests()).filter((r) => r.code === 'PRICE_CALENDAR_SEARCH')).toHaveLength(0);
 
     page = await openPicker(open, 'range');

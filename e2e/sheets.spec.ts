@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, shot, test } from './fixtures';
+import { expect, framesDrawn, settled, shot, test } from './fixtures';
 
 const count = (page: Page) => page.getByTestId('sheet-count');
 const halfSheet = (page: Page) => page.getByTestId('half-sheet');
 
 const sheets = (page: Page) => page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]');
+/** The sheets not playing their exit. */
+const staying = (page: Page) => page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]:not([data-route-state="leaving"])');
 
 test.describe('half-screen sheets', () => {
   test.beforeEach(async ({ open }) => {
@@ -32,8 +34,8 @@ test.describe('half-screen sheets', () => {
     await page.getByTestId('sheet-dialog-1').click();
     await expect(page.getByTestId('center-dialog')).toBeVisible();
     await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-testid="dismiss-all"]')!.click());
-    await page.waitForTimeout(200);
-    await expect(sheets(page)).toHaveCount(1);
+    await framesDrawn(page);
+    await expect(staying(page)).toHaveCount(1);
     await expect(count(page)).toHaveText('1');
   });
 
@@ -146,8 +148,8 @@ test.describe('half-screen sheets', () => {
     await page.getByTestId('open-centered-locked').click();
     await settled(halfSheet(page));
     await page.mouse.click(20, 60);
-    await page.waitForTimeout(200);
-    await expect(sheets(page)).toHaveCount(1);
+    await framesDrawn(page);
+    await expect(staying(page)).toHaveCount(1);
   });
 
   test('a centred view taller than the room is limited to 16 below the top and 16 above the sheet', async ({ page }) => {

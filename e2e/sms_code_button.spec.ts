@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestBodies, shot, test } from './fixtures';
+import { expect, pastTapGuard, requestBodies, shot, test } from './fixtures';
 
 const SMS = 'clientapi/common/sendMsgCodeWithType';
 
@@ -83,7 +83,7 @@ test.describe('verification-code button', () => {
     await expect(toast(page)).toHaveText('发送过于频繁，请稍后再试');
     await expect(label(page)).toHaveText('获取验证码');
     await devhost.fail(SMS, 'dialog', { value: '该手机号今日获取次数已达上限' });
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await label(page).click();
     await expect(page.getByTestId('center-dialog')).toContainText('该手机号今日获取次数已达上限');
     await expect(page.getByTestId('center-dialog-title')).toHaveText('温馨提示');

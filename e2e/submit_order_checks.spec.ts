@@ -30,6 +30,14 @@ async function openOrder(open: (path?: string) => Promise<Page>): Promise<Page> 
 
 const submitBodies = async (page: Page) => (await carriedRequests(page, 'clientapi/middle/order/submitOrder')).map((c) => (c.args as { body: Json }).body);
 
+/** With the next create-order answer set: the adult chosen, the agreement ticked and the order submitted. */
+async function submitWith(page: Page, devhost: DevHostServer, answer: string): Promise<void> {
+  await setAnswer(devhost, answer);
+  await chip(page, '王芳').click();
+  await orderPage(page).getByTestId('agreement-box').last().click();
+  await orderPage(page).getByTestId('order-submit').click();
+}
+
 test.describe('order submission', () => {
   test('road: the adult, the agreement dialog, the order and the payment hand-over', async ({ open, devhost }) => {
     // No insurance is offered: an insured order would go through the insurer's page first.
@@ -68,10 +76,7 @@ test.describe('order submission', () => {
 
   test('cabin restriction: "提示" with the back end\'s text; "返回上一页" goes back to the cabin page with true', async ({ open, devhost }) => {
     const page = await openOrder(open);
-    await setAnswer(devhost, 'cabin');
-    await chip(page, '王芳').click();
-    await orderPage(page).getByTestId('agreement-box').last().click();
-    await orderPage(page).getByTestId('order-submit').click();
+    await submitWith(page, devhost, 'cabin');
     await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('提示');
     await expect(dialog(page)).toContainText('该舱位已售罄，请返回重新选择');
     await settled(dialog(page));
@@ -80,15 +85,37 @@ test.describe('order submission', () => {
     await settled(cabinPage(page));
     await setAnswer(devhost, undefined);
   });
+
+  test('a refusal without keyCode shows its window and opens nothing', async ({ open, devhost }) => {
+    const page = await openOrder(open);
+    await submitWith(page, devhost, 'stockOut');
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('温馨提示');
+    await expect(dialog(page)).toContainText('库存不足');
+    await settled(dialog(page));
+    await shot(page, 'submit_order_refused_window');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await submitBodies(page)).toHaveLength(1);
+    await expect(page.locator('[data-route-name="orderPayPage"]')).toHaveCount(0);
+    await setAnswer(devhost, undefined);
+  });
+
+  test('a risk failure without message validates and creates the order', async ({ open, devhost }) => {
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: 'none' }), headers: { 'content-type': 'application/json' } });
+    const page = await openOrder(open);
+    await submitWith(page, devhost, 'riskFailBare');
+    await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
+    expect((await hostCalls(page, 'showRiskValidateView')).length).toBe(1);
+    expect((await submitBodies(page)).map((b) => (b['riskReqBody'] as Json)['validType'])).toEqual(['0', '1']);
+    await setAnswer(devhost, undefined);
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'orderProducts.insurance', value: undefined }), headers: { 'content-type': 'application/json' } });
+  });
 });
 
 test.describe('the insurer path', () => {
   test('the insurer web view shows the sanitised page; its return sends the order again with the insurance order', async ({ open, devhost }) => {
     const page = await openOrder(open);
-    await setAnswer(devhost, 'insurer');
-    await chip(page, '王芳').click();
-    await orderPage(page).getByTestId('agreement-box').last().click();
-    await orderPage(page).getByTestId('order-submit').click();
+    await submitWith(page, devhost, 'insurer');
 
     const webview = page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])');
     await settled(webview);
@@ -117,10 +144,7 @@ test.describe('the insurer path', () => {
 test.describe('the insurer path in the browser build', () => {
   test('the page reopened with bsp and cancel restores the record and sends it again without insurance', async ({ open, devhost }) => {
     const page = await openOrder(open);
-    await setAnswer(devhost, 'insurer');
-    await chip(page, '王芳').click();
-    await orderPage(page).getByTestId('agreement-box').last().click();
-    await orderPage(page).getByTestId('order-submit').click();
+    await submitWith(page, devhost, 'insurer');
     await settled(page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])'));
     await setAnswer(devhost, undefined);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, hostCalls, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 import { openOrder, pickCoupon } from './order_road';
+import { OVERSEAS_REAL_NAME_TEXT } from '../src/constant/app_constants';
 
 type Json = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ test.describe('mileage deduction needs a real-name member', () => {
   test('an overseas member gets the customer-service alert and no real-name screen', async ({ open }) => {
     const page = await orderWithMileage(open, 'overseas', 'N');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    const alert = dialog(page).filter({ hasText: '当前暂不支持海外手机号/邮箱实名认证，请联系客服95000处理' });
+    const alert = dialog(page).filter({ hasText: OVERSEAS_REAL_NAME_TEXT });
     await expect(dialog(page).filter({ hasText: REAL_NAME_TEXT })).toHaveCount(0);
     await settled(alert);
     await shot(page, 'order-real-name-overseas');

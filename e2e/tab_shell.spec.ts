@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, hostCalls, answeredRequests, framesDrawn, type DevHostServer } from './fixtures';
+import { answeredRequests, type DevHostServer, expect, framesDrawn, hostCalls, hostQuiet, shot, test } from './fixtures';
 
 const PATH = 'clientapi/uiRedesign/queryMainMenuList';
 const DEFAULT_LABELS = ['主页', '行程', '服务大厅', 'Vellora假期', '我的'];
@@ -121,7 +121,8 @@ test.describe('tab shell', () => {
     await expect(selectedLabel(page)).toHaveText('我的');
     await send(7);
     await send('2');
-    await page.waitForTimeout(200);
+    // Both answered: drawn two frames on, a switch they made would show.
+    await framesDrawn(page);
     await expect(selectedLabel(page)).toHaveText('我的');
     await send(2);
     await expect(selectedLabel(page)).toHaveText('服务大厅');
@@ -137,7 +138,7 @@ test.describe('tab shell', () => {
     const hint = page.getByTestId('exit-toast');
     await expect(hint).toHaveText('再按一次退出Vellora航空');
     await shot(page, 'tab-shell-exit-hint');
-    await page.waitForTimeout(2200);
+    // The hint goes with the end of its 2-second window.
     await expect(hint).toHaveCount(0);
     await back();
     await expect(hint).toHaveCount(1);
@@ -181,10 +182,9 @@ test.describe('tab shell', () => {
       await expect.poll(async () => (await tabListRequests(devhost)).length).toBe(1);
       if (toast) await expect(page.getByText(toast)).toBeVisible();
       else {
-        // The answer has arrived and been drawn; a little more time for what it might still start.
+        // The answer has arrived and been drawn, and the host calls that followed it (a store write) have ended.
         await expect.poll(answered).toBe(1);
-        await framesDrawn(page);
-        await page.waitForTimeout(300);
+        await hostQuiet(page);
       }
       await expect(items(page)).toHaveText(DEFAULT_LABELS);
       expect(await storedMenuList(page)).toBeNull();
@@ -197,8 +197,7 @@ test.describe('tab shell', () => {
     await open('/');
     await expect.poll(async () => (await tabListRequests(devhost)).length).toBe(1);
     await expect.poll(answered).toBe(1);
-    await framesDrawn(page);
-    await page.waitForTimeout(300);
+    await hostQuiet(page);
     await expect(items(page)).toHaveText(DEFAULT_LABELS);
     await expect(page.getByTestId('http-toast')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, hostQuiet, shot, test } from './fixtures';
 
 const UNRECEIVED = 'clientapi/middle/benefit/interests4TripDeatailUnreceive';
 const RECEIVED = 'clientapi/middle/benefit/interests4TripDeatailReceived';
@@ -174,7 +174,8 @@ test.describe('upcoming-trip card', () => {
       await devhost.fail(UNRECEIVED, 'empty');
       await page.getByTestId('travel-benefit-line').first().click();
       await expect.poll(async () => (await devhost.requests()).filter((r) => r.code === UNRECEIVED).length).toBe(1);
-      await page.waitForTimeout(300);
+      // Its answer has come back and the host calls that followed it have ended: a host page would have been asked for.
+      await hostQuiet(page);
       await expect(page.getByTestId('host-page-title')).toHaveCount(0);
     });
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { ALBUM_QR_TEXT, CAMERA_QR_TEXT, EAN13_TEXT, fakeCameraY4m } from '../devhost/static/codes/code_images';
-import { expect, hostCalls, settled, shot, test } from './fixtures';
+import { callsAnswered, expect, hostCalls, pastTapGuard, settled, shot, test } from './fixtures';
 
 // Chromium's fake camera plays a still video of a QR code; its prompt is accepted by itself.
 const videoDir = join('test-results', process.env.VELLORA_DIST ?? 'dist');
@@ -51,7 +51,7 @@ test.describe('web view page', () => {
 
     await page.locator('[data-route-name="webviewPage"] [data-testid="nav-item-icon_navigator_back"]').click();
     await expect(frame.locator('#pay-success')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await pastTapGuard(page);
     await page.locator('[data-route-name="webviewPage"] [data-testid="nav-item-icon_navigator_back"]').click();
     await expect(page.locator('[data-route-name="webviewPage"]')).toHaveCount(0);
     await expect(openerResult(page)).toHaveText('webviewPage → undefined');
@@ -295,14 +295,13 @@ test.describe('code scanner', () => {
     await page.getByTestId('open-scan-callback').click();
     await refuseCamera(page);
     await page.getByTestId('scan-从相册选择').click();
-    const firstTap = Date.now();
     await page.getByTestId('center-dialog-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('未识别到二维码/条码，请重新选择图片');
     await expect(page.getByTestId('scan-recognising')).toHaveCount(0);
     await expect(page.locator('[data-route-name="scanPage"]')).toHaveCount(1);
     // Taps are held back while the explanation dialog plays its exit, and the button takes one tap per 300 ms.
     await expect(page.getByTestId('center-dialog')).toHaveCount(0);
-    await page.waitForTimeout(Math.max(0, firstTap + 400 - Date.now()));
+    await pastTapGuard(page, 300);
 
     await page.evaluate((answer) => window.devHost.setConfig({ albumAnswer: answer }), dataUrlOf('ean13.png'));
     await page.getByTestId('scan-从相册选择').click();
@@ -318,8 +317,8 @@ test.describe('code scanner', () => {
     await refuseCamera(page);
     await page.getByTestId('scan-从相册选择').click();
     await page.getByTestId('center-dialog-confirm').click();
-    await expect.poll(async () => (await hostCalls(page, 'imageFromAlbum')).length).toBe(1);
-    await page.waitForTimeout(300);
+    // What the module makes of the cancelled pick follows its answer.
+    await callsAnswered(page, 'imageFromAlbum', 1);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(page.locator('[data-route-name="scanPage"]')).toHaveCount(1);
   });

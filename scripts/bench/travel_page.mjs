@@ -15,7 +15,7 @@ const AIM_RATIO = 1.5;
 const HISTORY_SIZES = [50, 200];
 
 /** The page time of the first frame with `selector` in the document. */
-function frameWith(selector) {
+export function frameWith(selector) {
   return new Promise((done) => {
     const check = () => {
       if (document.querySelector(selector)) {
@@ -51,7 +51,7 @@ export function recordFrames() {
   };
 }
 
-async function emptyPage(ctx) {
+export async function emptyPage(ctx) {
   await ctx.reset();
   const page = await ctx.newPage();
   await page.addInitScript(() => {
@@ -77,7 +77,7 @@ async function shell(ctx, config) {
   return page;
 }
 
-async function tapToFrame(page, tap, selector) {
+export async function tapToFrame(page, tap, selector) {
   const wait = page.evaluate(frameWith, selector);
   const t0 = await page.evaluate(() => performance.now());
   await tap();

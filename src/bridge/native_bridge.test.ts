@@ -243,9 +243,13 @@ describe('NativeBridge calls that pass a failure on', () => {
     expect(host.callsOf('airBusFlightList')).toEqual(['{"org":"CTU"}']);
   });
 
-  it('rejects a page action the host fails or does not know', async () => {
+  it('gives false and logs the action when the host fails or does not know a page action', async () => {
     FakeHost.install().failing('MessegeCenter');
-    await expect(bridge.openPage(PageAction.MessegeCenter)).rejects.toThrow();
-    await expect(bridge.openPage(PageAction.Setting)).rejects.toThrow();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(bridge.openPage(PageAction.MessegeCenter)).resolves.toBe(false);
+    await expect(bridge.openPage(PageAction.Setting)).resolves.toBe(false);
+    expect(log.mock.calls.map((c) => String(c[0]).split(':')[0])).toEqual(['openPage失败 MessegeCenter', 'openPage失败 Setting']);
+    log.mockRestore();
+    await expect(bridge.openPageOrFail(PageAction.MessegeCenter)).rejects.toThrow();
   });
 });

@@ -254,8 +254,18 @@ export class NativeBridge extends IBridge {
     }
   }
 
-  /** Opens a host page or runs a host action; a failed host call reaches the caller. */
+  /** Opens a host page or runs a host action; the host's true, false otherwise (a failed call is logged with the action). */
   async openPage(action: PageAction, argument?: unknown): Promise<boolean> {
+    try {
+      return await this.openPageOrFail(action, argument);
+    } catch (e) {
+      console.log(`openPage失败 ${action}: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** `openPage` for a caller that shows its own failure: a failed host call reaches it. */
+  async openPageOrFail(action: PageAction, argument?: unknown): Promise<boolean> {
     const answer = await ChannelManager.instance.channel.invokeMethod<unknown>(action, argument ?? null);
     return answer === true;
   }

@@ -17,6 +17,6 @@ describe('showBrowserImageSavePreview', () => {
     FakeHost.install().failing('boardingCardShare');
     await showBrowserImageSavePreview(new Uint8Array([9]));
     await new Promise((ok) => setTimeout(ok, 0));
-    expect(log.mock.calls.some(([line]) => String(line).startsWith('boardingCardShare失败: '))).toBe(true);
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('openPage失败 boardingCardShare: '))).toBe(true);
   });
 });

@@ -156,11 +156,11 @@ describe('checkLogin', () => {
     expect(await ActionInterceptor.checkLogin()).toBe(ok);
   });
 
-  it('a failing login call gives false and a line', async () => {
+  it('a failing login call gives false and a line naming the action', async () => {
     member = null;
     host.failing('Login');
     expect(await ActionInterceptor.checkLogin()).toBe(false);
-    expect(vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('登录校验异常: '))).toBe(true);
+    expect(vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('openPage失败 Login: '))).toBe(true);
   });
 });
 

@@ -158,7 +158,7 @@ describe('doMenuAction', () => {
   it('a failing host call ends in a line, not an error', async () => {
     host.failing('menuCommonAction');
     await expect(tap(entry())).resolves.toEqual([]);
-    expect(vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('menuCommonAction失败: '))).toBe(true);
+    expect(vi.mocked(console.log).mock.calls.some((c) => String(c[0]).startsWith('openPage失败 menuCommonAction: '))).toBe(true);
   });
 });
 

@@ -261,6 +261,12 @@ const routeTable: RouteRow[] = [
     }),
   }),
   defineRoute({ name: 'servicePage', kind: 'decoded', load: () => import('../pages/service/service_page'), decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }) }),
+  defineRoute({
+    name: 'userPage',
+    kind: 'decoded',
+    load: () => import('../pages/user/user_page'),
+    decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }),
+  }),
   // The one-way flight list gets the flight search map whole (an empty map when none is given).
   defineRoute({
     name: 'chooseFlightListPage',

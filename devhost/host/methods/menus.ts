@@ -14,6 +14,7 @@ const SAVED_PREFIX = 'devhost.savedMenus.';
 const HISTORY_KEY = 'devhost.serviceSearchHistory';
 const COMMON_GROUP = 'M03001';
 const SERVICE_MENU_ID = '600000003';
+const USER_MENU_ID = '600000005';
 
 const menusByMember = fixture as unknown as Record<string, Record<string, Menu[]> | unknown>;
 
@@ -81,8 +82,14 @@ function history(): string[] {
 }
 
 export function register(core: HostCore): void {
-  core.handle('getMenu', (args, ctx) => {
+  core.handle('getMenu', async (args, ctx) => {
     const id = String((args as { menuId?: unknown } | null)?.menuId ?? '');
+    // The user tab's variants: `setConfig({ userMenu: 'none' })` answers nothing, 'empty' an empty list;
+    // `userMenuDelayMs` holds its answer back (the stored copy shows first).
+    const delay = id === USER_MENU_ID ? Number(ctx.config.userMenuDelayMs ?? 0) : 0;
+    if (delay > 0) await new Promise((ok) => setTimeout(ok, delay));
+    if (id === USER_MENU_ID && ctx.config.userMenu === 'none') return null;
+    if (id === USER_MENU_ID && ctx.config.userMenu === 'empty') return '[]';
     if (id === SERVICE_MENU_ID && ctx.config.serviceMenu === 'none') return null;
     const list = menusOf(ctx, id);
     if (!list) return '[]';

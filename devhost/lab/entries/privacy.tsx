@@ -15,6 +15,7 @@ const PrivacyDemo = observer(function PrivacyDemo() {
   const [controller] = useState(() => new HomeController());
   const [stored, setStored] = useState(storedVersion);
   const [checks, setChecks] = useState(0);
+  const [finished, setFinished] = useState(0);
   const after = (p: Promise<void> | void) => void Promise.resolve(p).then(() => setStored(storedVersion()));
   const item = controller.privacyPolicyItem;
   return (
@@ -23,13 +24,15 @@ const PrivacyDemo = observer(function PrivacyDemo() {
         data-testid="privacy-check"
         onClick={() => {
           setChecks((n) => n + 1);
-          after(controller.checkPrivacyDelegate());
+          const check = controller.checkPrivacyDelegate();
+          after(check);
+          void Promise.resolve(check).finally(() => setFinished((n) => n + 1));
         }}
       >
         检查隐私政策
       </button>
       <div>
-        检查次数: <code data-testid="privacy-checks">{checks}</code> · 已存版本: <code data-testid="privacy-stored">{stored ?? '(none)'}</code>
+        检查次数: <code data-testid="privacy-checks">{checks}</code> · 已完成: <code data-testid="privacy-finished">{finished}</code> · 已存版本: <code data-testid="privacy-stored">{stored ?? '(none)'}</code>
       </div>
       {controller.showPrivacyDialog && item && (
         <div className="sheets-lab-overlay" data-testid="privacy-overlay">

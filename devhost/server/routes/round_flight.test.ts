@@ -51,6 +51,19 @@ describe('round-trip searches', () => {
     expect(await host(code, request({ flightNo: firstFlight(goAirlines()[0]) }))).toMatchObject(expected);
   });
 
+  it('"minNotFirst" names the second family as the lowest; the return search then wants its cabin', async () => {
+    backend.state.set('flights.round', 'minNotFirst');
+    backend.state.set('flights.return', 'minNotFirst');
+    const go = list(await host('FLIGHT_SEARCH_ROUND', request()), 'goAirlines')[0];
+    const families = go['fareFamilies'] as Json[];
+    expect([go['minFareFamily'], go['minFareFamilyRouteCode']]).toEqual([families[1], '']);
+    const cabinOf = (f: Json) => (((f['fareSegments'] as Json[])[0]['classInfo'] as Json)['classCode']);
+    const ask = (family: Json) => host('ROUND_FLIGHT_CHANGE_SEARCH', request({ flightNo: firstFlight(go), cabin: cabinOf(family) }));
+    expect(await ask(families[0])).toMatchObject({ status: 'FAIL', message: { value: '航班信息已变更，请重新查询' } });
+    const back = list(await ask(families[1]), 'airlines')[0];
+    expect(back['minFareFamily']).toEqual((back['fareFamilies'] as Json[])[1]);
+  });
+
   it('breaks the outbound list on "wrongKind" and passes a risk check once validated', async () => {
     backend.state.set('flights.round', 'wrongKind');
     expect(list(await host('FLIGHT_SEARCH_ROUND', request()), 'goAirlines')[0]['cfare']).toBe(1200);

@@ -6,6 +6,8 @@
  *
  * Variants for tests: POST /__devhost/state {"key": "flights.round" or "flights.return", "value": one of
  * ROUND_VARIANTS}; "noReturns" (return search only) answers no itineraries for any outbound.
+ * "minNotFirst" (either key) names each itinerary's dearer second family as its lowest, without
+ * minFareFamilyRouteCode; set on "flights.round", the return search refuses a cabin other than that family's.
  * "ROUND_FLIGHT_SELECT_SEARCH" answers MEMBER_NOT_LOG_IN_ERROR when the host's session has no member.
  */
 import { type Backend, type BackendRequest, ok } from '../backend';
@@ -14,7 +16,7 @@ import { asMap, both, failure, searchVariantAnswer, text } from './flight_list';
 
 type Json = Record<string, unknown>;
 
-export const ROUND_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer', 'noReturns'] as const;
+export const ROUND_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer', 'noReturns', 'minNotFirst'] as const;
 export type RoundVariant = (typeof ROUND_VARIANTS)[number];
 
 const searchOf = (req: BackendRequest) => {
@@ -29,19 +31,36 @@ const byFlightNo = (airlines: Json[], flightNo: string) => airlines.find((a) => 
 /** The lowest selling price of an itinerary; 0 without one. */
 const lowest = (airline: Json | undefined) => Number(asMap(airline?.['minFareFamily'])['sellingPrice'] ?? 0) || 0;
 
+/** The itinerary naming its second family as the lowest, with no route code to find it by. */
+function secondAsLowest(airline: Json): Json {
+  const families = (airline['fareFamilies'] as Json[] | undefined) ?? [];
+  return families.length < 2 ? airline : { ...airline, minFareFamily: families[1], minFareFamilyRouteCode: '' };
+}
+
+/** The class code of the first segment of an itinerary's lowest family. */
+const lowestCabin = (airline: Json): string => text(asMap(asMap((asMap(airline['minFareFamily'])['fareSegments'] as Json[] | undefined)?.[0])['classInfo'])['classCode']);
+
 export function roundSearch(req: BackendRequest): Json {
   const { data, org, dst, goDay, backDay } = searchOf(req);
   const variant = req.state.get<RoundVariant>('flights.round', () => 'ok');
-  return searchVariantAnswer(variant, asMap(data['risk']), () => roundTripAnswer(org, dst, goDay, backDay), 'goAirlines');
+  const answer = () => {
+    const legs = roundTripAnswer(org, dst, goDay, backDay);
+    return variant === 'minNotFirst' ? { ...legs, goAirlines: (legs['goAirlines'] as Json[]).map(secondAsLowest) } : legs;
+  };
+  return searchVariantAnswer(variant, asMap(data['risk']), answer, 'goAirlines');
 }
 
 export function returnSearch(req: BackendRequest): Json {
   const { data, org, dst, goDay, backDay, s } = searchOf(req);
   const variant = req.state.get<RoundVariant>('flights.return', () => 'ok');
-  const outbound = byFlightNo(airlinesOf(org, dst, goDay), text(s['flightNo']));
+  const secondLowest = req.state.get<RoundVariant>('flights.round', () => 'ok') === 'minNotFirst';
+  const found = byFlightNo(airlinesOf(org, dst, goDay), text(s['flightNo']));
+  const outbound = found && secondLowest ? secondAsLowest(found) : found;
+  if (outbound && secondLowest && text(s['cabin']) !== lowestCabin(outbound)) return failure('FAIL', 1, '航班信息已变更，请重新查询');
   const answer = () => {
     const legs = returnLegAnswer(org, dst, goDay, backDay, lowest(outbound));
-    return variant === 'noReturns' ? { ...legs, airlines: [] } : legs;
+    if (variant === 'noReturns') return { ...legs, airlines: [] };
+    return variant === 'minNotFirst' ? { ...legs, airlines: (legs['airlines'] as Json[]).map(secondAsLowest) } : legs;
   };
   return searchVariantAnswer(variant, asMap(data['risk']), answer);
 }

@@ -58,12 +58,14 @@ describe('submitOrder', () => {
     ['risk reject', 'riskReject', {}, 'RISK_VALID_REJECT', undefined],
     ['cabin restriction', 'cabin', {}, 'WINDON_POP_CABIN', undefined],
     ['a window failure', 'failWindow', {}, 'FAIL', 'WINDOW'],
+    ['a window refusal without keyCode', 'stockOut', {}, 'FAIL', 'WINDOW'],
+    ['a bare risk failure until validated', 'riskFailBare', {}, 'RISK_VALID_FAIL', undefined],
     ['a member price on a fare without one', undefined, { useRulePrice: true }, 'FAIL', undefined],
     ['a self flag on someone else', undefined, { passengers: [{ psgrName: '韩梅梅', isOneself: true }] }, 'FAIL', undefined],
   ])('%s', async (_name, kind, extra, status, showType) => {
     answerKind(kind);
     const a = await submit(order(extra));
-    expect([a['status'], (a['message'] as Json)['messageShowType']]).toEqual([status, showType]);
+    expect([a['status'], (a['message'] as Json | undefined)?.['messageShowType']]).toEqual([status, showType]);
   });
 
   it('a risk failure passes once the body carries a validated risk body', async () => {
@@ -80,6 +82,7 @@ describe('submitOrder', () => {
     const data = (await submit(order()))['data'] as Json;
     const orderNo = data['orderNo'] as string;
     expect(data['orderCreateRespVO']).toMatchObject({ insuranceTraceability: true, htmlTxt: expect.stringContaining('newSelectSeat/newSelectSeatContact') });
+    expect(data['orderCreateRespVO']).not.toHaveProperty('orderNo');
     const insOrderNo = ((await bsp(orderNo))['data'] as Json)['insOrderNo'] as string;
     expect(insOrderNo).toBeTruthy();
     expect((await bsp(orderNo, 'DEV0000002'))['status']).toBe('FAIL');

@@ -10,7 +10,8 @@
  * Run-state controls (POST /__devhost/state {key, value}), for the next create-order answers:
  * - "submitOrder.answer": "insurer" (an answer that sends the user to the insurer's page), "riskFail" (RISK_VALID_FAIL
  *   until a body with riskReqBody.validType "1" comes), "riskReject", "cabin" (WINDON_POP_CABIN), "failWindow"
- *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt); absent: the order number, or the insurer answer
+ *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt), "stockOut" (FAIL "库存不足" as a
+ *   window, without keyCode), "riskFailBare" (RISK_VALID_FAIL with no message, until validated); absent: the order number, or the insurer answer
  *   when a passenger of the order carries insuranceResCodes;
  * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo;
  * - "insurer.unpaid": set (any value), the BSP search answers an empty insOrderNo (the insurance is not paid yet).
@@ -157,6 +158,9 @@ function submitOrder(req: BackendRequest): unknown {
   if (kind === 'riskReject') return { status: 'RISK_VALID_REJECT', message: { keyCode: 1, value: '您的请求存在风险，已被拒绝' } };
   if (kind === 'cabin') return { status: 'WINDON_POP_CABIN', message: { keyCode: 1, value: '该舱位已售罄，请返回重新选择' } };
   if (kind === 'failWindow') return FAIL('下单失败，请稍后再试', { messageShowType: 'WINDOW' });
+  // Refusals as some services send them: no keyCode, or no message at all.
+  if (kind === 'stockOut') return { status: 'FAIL', message: { value: '库存不足', messageShowType: 'WINDOW' } };
+  if (kind === 'riskFailBare' && risk['validType'] !== '1') return { status: 'RISK_VALID_FAIL' };
   const refused = refusal(req, order);
   if (refused) return FAIL(refused);
   const created = createdOf(req);
@@ -172,7 +176,8 @@ function submitOrder(req: BackendRequest): unknown {
   created.set(orderNo, { orderNo, owner: customerId, toInsurer, insOrderNo: toInsurer ? `INS${orderNo}` : undefined });
   registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
   if (!toInsurer) return ok(orderNo);
-  return ok({ orderNo, orderCreateRespVO: { orderNo, insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
+  // The number stands outside the details only, as the order service sends it.
+  return ok({ orderNo, orderCreateRespVO: { insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
 }
 
 function childTicketCreateOrder(req: BackendRequest): unknown {

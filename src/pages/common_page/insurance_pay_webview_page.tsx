@@ -3,7 +3,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { useBackHandler } from '../../platform/router_view';
 import { WebViewWidget, type NavigationDecision } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
-import { INSURANCE_BACK_RESULT, insuranceFinish, type InsuranceResult } from './model/web_finish_rules';
+import { INSURANCE_BACK_RESULT, insuranceFinish, insurerOrigins, type InsuranceResult } from './model/web_finish_rules';
 import { finishWatchDelegate, useWebPage } from './web_page_support';
 import styles from './webview_page.module.css';
 
@@ -26,8 +26,12 @@ export function InsurancePayWebviewPage({ title, htmlContent, url }: InsurancePa
     void AppNavigator.pop({ bsp: result.bsp, cancel: result.cancel });
   };
 
+  // The return marker counts only on the insurer's own addresses, as the order named them.
+  const origins = useRef<Set<string> | undefined>(undefined);
+  origins.current ??= insurerOrigins(url, htmlContent, location.href);
+
   const checkWebNavigation = (to: string, isShown: () => boolean): NavigationDecision => {
-    const result = insuranceFinish(to);
+    const result = insuranceFinish(to, origins.current);
     if (!result) return 'navigate';
     if (isShown()) close(result);
     return 'prevent';

@@ -45,7 +45,15 @@ export class UtilDialog {
       confirmText = '知道了',
       onCancel,
       onConfirm,
-    }: { cancelText?: string; confirmText?: string; onCancel?: () => void; onConfirm?: () => void } = {},
+      isHtml,
+    }: {
+      cancelText?: string;
+      confirmText?: string;
+      onCancel?: () => void;
+      onConfirm?: () => void;
+      /** false: the content is shown as text even when it holds a tag (a back-end message). */
+      isHtml?: boolean;
+    } = {},
   ): Promise<void> {
     if (!UtilDialog._resolveContext()) {
       if (DEBUG && !globalNavigatorKey.currentContext) console.debug('UtilDialog.showConfirm: currentContext is null');
@@ -62,6 +70,7 @@ export class UtilDialog {
         cancelText,
         onConfirm,
         onCancel,
+        isHtml,
       }),
     );
   }

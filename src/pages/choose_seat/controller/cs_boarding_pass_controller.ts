@@ -129,7 +129,8 @@ export class CsBoardingPassController extends BaseController {
       const imageData = await captureViewPng(element, { pixelRatio: CAPTURE_PIXEL_RATIO });
       if (!imageData) return;
       if (label === SHARE_SAVE) await showBrowserImageSavePreview(imageData);
-      else await NativeBridge.instance.openPage(PageAction.boardingCardShare, { type, imageData });
+      // A failed share shows the toast below.
+      else await NativeBridge.instance.openPageOrFail(PageAction.boardingCardShare, { type, imageData });
     } catch {
       UtilToast.showToast(CAPTURE_FAILED);
     }

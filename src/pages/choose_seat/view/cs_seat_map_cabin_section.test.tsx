@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
@@ -24,7 +24,10 @@ beforeEach(() => {
   drawn.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** A cabin of the given text drawn for two passengers. */
 function drawCabin(text: string, cabinTypeDisplay = '经济舱') {
@@ -94,11 +97,15 @@ describe('cabin section', () => {
   });
 
   it('draws a screenful of rows at once, the rest after the frame, and the end marker last', async () => {
+    // The frames are the fake clock's, so a busy machine cannot make them late.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const rows = Array.from({ length: 30 }, (_, i) => `${String(i + 10)}**${String(i + 10)}`);
     drawCabin(['2', '  AB  ', ...rows].join('\n'));
     expect(screen.getAllByTestId('seat-row').length).toBeLessThan(30);
     expect(screen.queryByTestId('seat-map-end')).toBeNull();
-    await waitFor(() => expect(screen.getAllByTestId('seat-row')).toHaveLength(30));
+    // One frame and its timer task per batch of rows: each batch's effect asks for the next.
+    for (let frame = 0; frame < 5 && screen.getAllByTestId('seat-row').length < 30; frame++) await act(() => vi.runAllTimersAsync());
+    expect(screen.getAllByTestId('seat-row')).toHaveLength(30);
     expect(screen.getByTestId('seat-map-end').textContent).toBe('已到底');
   });
 });

@@ -3,6 +3,7 @@ import {
   addressForLog,
   decodePercent,
   insuranceFinish,
+  insurerOrigins,
   isPaySuccessNavigation,
   pathHasMarker,
   paySuccessAddress,
@@ -70,6 +71,18 @@ describe('insuranceFinish', () => {
     ['newSelectSeat/newSelectSeatContact?cancel=1', undefined],
   ])('%s → %j', (url, result) => {
     expect(insuranceFinish(url)).toEqual(result);
+  });
+
+  it.each<[string, string | undefined, string | undefined, string, boolean]>([
+    // name, insurer address, insurer HTML, requested return → closes
+    ['a link of the HTML, relative', undefined, '<a href="/static/insurer/start.html">投保</a>', 'https://m.example/newSelectSeat/newSelectSeatContact?cancel=0', true],
+    ['the form of the HTML', undefined, '<form action="https://ins.example/pay"></form>', 'https://ins.example/newSelectSeat/newSelectSeatContact', true],
+    ['the page address', 'https://ins.example/start', undefined, 'https://ins.example/flight/flightList/flightLine/detail/whiteOrder', true],
+    ['another host', undefined, '<a href="https://ins.example/pay">投保</a>', 'https://evil.example/newSelectSeat/newSelectSeatContact?cancel=0', false],
+    ['a script address names no origin', undefined, '<a href="javascript:alert(1)">x</a>', 'https://m.example/newSelectSeat/newSelectSeatContact', false],
+  ])('the return marker on %s', (_name, url, html, to, closes) => {
+    const origins = insurerOrigins(url, html, 'https://m.example/app/');
+    expect(insuranceFinish(to, origins) !== undefined).toBe(closes);
   });
 });
 

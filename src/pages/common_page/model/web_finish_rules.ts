@@ -99,8 +99,11 @@ export interface InsuranceResult {
 /** What back gives. */
 export const INSURANCE_BACK_RESULT: Readonly<InsuranceResult> = Object.freeze({ bsp: false, cancel: false });
 
-/** The result a requested address closes the insurance web view with, or undefined to let it load. */
-export function insuranceFinish(url: string): InsuranceResult | undefined {
+/**
+ * The result a requested address closes the insurance web view with, or undefined to let it load.
+ * With `origins` given, only an address of one of them may close it.
+ */
+export function insuranceFinish(url: string, origins?: ReadonlySet<string>): InsuranceResult | undefined {
   if (!pathHasMarker(url, INSURANCE_FINISH_MARKERS)) return undefined;
   let decoded: URL;
   try {
@@ -108,7 +111,27 @@ export function insuranceFinish(url: string): InsuranceResult | undefined {
   } catch {
     return undefined;
   }
+  if (origins && !origins.has(decoded.origin)) return undefined;
   return { bsp: true, cancel: decoded.searchParams.get('cancel') === '1' };
+}
+
+/** The http(s) origins of the insurer's page: its address, and the links and forms of its HTML resolved against `base`. */
+export function insurerOrigins(url: string | undefined, html: string | undefined, base: string): Set<string> {
+  const addresses = url ? [url] : [];
+  if (html) {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    for (const el of doc.querySelectorAll('[href], form[action]')) addresses.push(el.getAttribute('href') ?? el.getAttribute('action') ?? '');
+  }
+  const origins = new Set<string>();
+  for (const a of addresses) {
+    try {
+      const u = new URL(a, base);
+      if (u.protocol === 'http:' || u.protocol === 'https:') origins.add(u.origin);
+    } catch {
+      // Not an address.
+    }
+  }
+  return origins;
 }
 
 /** An address as it may be printed: scheme, host and path only (no credentials, query or fragment). */

@@ -317,6 +317,6 @@ describe('search submission', () => {
     await new Promise((r) => setTimeout(r, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('singleFlightPage失败'));
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('openPage失败 singleFlightPage'));
   });
 });

@@ -144,7 +144,7 @@ describe('HomePageState opening and closing', () => {
     host.failing('checkShowOverSeas');
     const state = open();
     await settle();
-    expect(logged().some((l) => l.startsWith('checkShowOverSeas失败'))).toBe(true);
+    expect(logged().some((l) => l.startsWith('openPage失败 checkShowOverSeas'))).toBe(true);
     expect(state._member).toBeDefined();
   });
 });

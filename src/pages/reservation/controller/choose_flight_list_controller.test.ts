@@ -435,4 +435,15 @@ describe('ordering and filtering on the list', () => {
     await vi.waitFor(() => expect(c.loadState).toBe(LoadState.success));
     expect(c.planeModelOptions()).toEqual(['不限', '大型机', '中型机', '小型机']);
   });
+
+  it('an answer\'s own list with a number among its models is matched against the models', async () => {
+    answers['FLIGHT_SEARCH_ONEWAY'] = () =>
+      answerOf([airline('08:00', [flight('1', 'PEK', 'SHA', { planeModelDis: '320', planeTypeDis: '中型机' })], { orgRouteCode: 'A' }), airline('09:00', [flight('1', 'PEK', 'SHA', { planeModelDis: '737' })], { orgRouteCode: 'B' })], {
+        flightFilterCondition: { planeModelList: ['737', 320] },
+      });
+    const c = await opened();
+    expect(c.planeModelOptions()).toEqual(['不限', '737', '320']);
+    c.filterAirlines(new FilterResult(undefined, ['320']));
+    expect(shown(c)).toEqual(['A']);
+  });
 });

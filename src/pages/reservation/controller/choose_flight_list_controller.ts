@@ -47,6 +47,20 @@ export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 export const RETRY_TEXT = '重新加载';
 const NO_FLIGHT_CODES = [500101, 500102, 500106];
 
+/**
+ * Opens the cabin page with a confirmed itinerary and the search's counts read as integers (0 when
+ * missing); a push that fails is logged, not lost.
+ */
+export function openCabinPage(airline: FlightAirlineModel, search: FlightSearchMap): void {
+  AppNavigator.push(CHOOSE_CABIN_PAGE, {
+    airlineModel: airline,
+    businessTripType: BusinessChannelType.ztOrder,
+    adt: search.carryAdult ?? 0,
+    chd: search.carryChild ?? 0,
+    inf: search.carryInfant ?? 0,
+  }).catch((e: unknown) => console.log(`${CHOOSE_CABIN_PAGE} 打开失败: ${e instanceof Error ? e.name : 'unknown'}`));
+}
+
 export class ChooseFlightListController extends BaseController {
   loadState: LoadState = LoadState.loading;
   departureDate = '';
@@ -432,13 +446,7 @@ export class ChooseFlightListController extends BaseController {
     const confirmed = await requestFlightInfo(airline);
     if (!confirmed || this.isClosed) return;
     void SaFlightHelper.saFlightPlaneChoice(this.searchMap, confirmed);
-    void AppNavigator.push(CHOOSE_CABIN_PAGE, {
-      airlineModel: confirmed,
-      businessTripType: BusinessChannelType.ztOrder,
-      adt: this.carryAdult ?? 0,
-      chd: this.carryChild ?? 0,
-      inf: this.carryInfant ?? 0,
-    });
+    openCabinPage(confirmed, this.search);
   }
 
   /** Closes the list and opens the host's mileage booking with the same search (asks first with a child or infant). */

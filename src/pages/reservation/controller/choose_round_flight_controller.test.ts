@@ -11,6 +11,7 @@ import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FilterResult } from '../model/filter_result';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
+import { decodeChooseCabinPageArgs } from '../choose_cabin_route_args';
 import { CITY_FAILURE_TEXT, ChooseRoundFlightController } from './choose_round_flight_controller';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,7 @@ function airline(no: string, dep: string, price: string, extra: Json = {}): Json
     flights: [{ flightNo: no, flightRph: '1' }],
     flightMap: { '1': { flightNo: no, flightRph: '1', orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' } } },
     fareFamilies: [fare],
+    minFareFamily: fare,
     summary: { departureTime: dep, landingTime: '23:00', stopOverTransferList: [] },
     ...extra,
   };
@@ -111,11 +113,13 @@ describe('opening', () => {
     expect(c.departureDays.every((d) => d.price === undefined)).toBe(true);
   });
 
-  it.each<[string, JsonMap, boolean | string]>([
-    ['two domestic cities', { orgCity: { code: 'PEK' }, desCity: { code: 'SHA' } }, false],
-    ['one foreign city', { orgCity: { code: 'PEK' }, desCity: { code: 'NRT' } }, true],
+  it.each<[string, JsonMap, boolean | string, string[]?]>([
+    // name, cities → "isInter" or the empty text, [orgCodeType, dstCodeType]
+    ['two domestic cities', { orgCity: { code: 'PEK' }, desCity: { code: 'SHA' } }, false, ['A', 'A']],
+    ['one foreign city', { orgCity: { code: 'PEK' }, desCity: { code: 'NRT' } }, true, ['A', 'A']],
+    ['a city entry keeps its isCity', { orgCity: { code: 'PEK', isCity: true }, desCity: { code: 'SHA', isCity: false } }, false, ['C', 'A']],
     ['an unknown city', { orgCity: { code: 'PEK' }, desCity: { code: 'ZZZ' } }, CITY_FAILURE_TEXT],
-  ])('a map without "isInter": %s', async (_name, cities, expected) => {
+  ])('a map without "isInter": %s', async (_name, cities, expected, types) => {
     const map = searchMap(cities);
     delete map['isInter'];
     const c = await opened(map);
@@ -124,7 +128,25 @@ describe('opening', () => {
     } else {
       expect(map['isInter']).toBe(expected);
       expect(request(ROUND)['airLineType']).toBe(expected ? 'I' : 'D');
+      expect([request(ROUND)['orgCodeType'], request(ROUND)['dstCodeType']]).toEqual(types);
+      expect([request(RETURN)['orgCodeType'], request(RETURN)['dstCodeType']]).toEqual(types);
     }
+  });
+
+  // The back end's lowest fare is used as sent, even where another family is cheaper.
+  const family = (price: string, route: string, cls: string, no = 'G1') => ({ sellingPrice: price, routeCode: `R-${route}`, airLineRouteCode: route, fareSegments: [{ flightNo: no, classInfo: { classCode: cls } }] });
+  it.each<[string, Json, Json, Json, string]>([
+    // name, outbound's fares, returns' fares → return search fields, pair price
+    ['a cheaper family than the sent lowest', { fareFamilies: [family('700', 'AR-CHEAP', 'Y'), family('800', 'AR-MIN', 'Z')], minFareFamily: family('800', 'AR-MIN', 'Z') }, {}, { cabin: 'Z', flightNo: 'G1', routeCode: 'AR-MIN' }, '1400'],
+    ['only the sent lowest', { fareFamilies: undefined, minFareFamily: family('800', 'AR-MIN', 'Z', 'G9') }, {}, { cabin: 'Z', flightNo: 'G9', routeCode: 'AR-MIN' }, '1400'],
+    ['a return whose sent lowest is not its cheapest', {}, { fareFamilies: [family('1400', 'B-LOW', 'Y'), family('2100', 'B-MIN', 'W')], minFareFamily: family('2100', 'B-MIN', 'W') }, { routeCode: 'ARG1' }, '2100'],
+  ])('the lowest fare as sent: %s', async (_name, go, back, request_, pair) => {
+    answers[ROUND] = () => ok({ goAirlines: [airline('G1', '08:00', '700', go)] });
+    answers[RETURN] = () => ok({ airlines: [airline('B1', '18:00', '1400', back)] });
+    const c = await opened();
+    expect(request(RETURN)).toMatchObject(request_);
+    await c.onBackAirlineSelected(c.backFlightList[0]);
+    expect(c.totalRoundPrice).toBe(pair);
   });
 
   it('an empty departure day sends nothing and shows the empty state', async () => {
@@ -248,6 +270,16 @@ describe('order and filters', () => {
     expect([c.backFlightList, c.shouldShowEmpty]).toEqual([[], false]);
   });
 
+  it('a leg\'s own aircraft list with a number among its models offers and matches the models', async () => {
+    const model = (no: string, dep: string, planeModelDis: string) =>
+      airline(no, dep, '700', { flightMap: { '1': { flightNo: no, flightRph: '1', orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' }, planeModelDis, planeTypeDis: '中型机' } } });
+    answers[ROUND] = () => ok({ goAirlines: [model('G1', '08:00', '320'), model('G2', '09:00', '737')], goFlightFilterCondition: { planeModelList: ['737', 320] } });
+    const c = await opened();
+    expect(c.planeModelOptions(true)).toEqual(['不限', '737', '320']);
+    c.filterAirlines(new FilterResult(undefined, ['320']), true);
+    expect(flightNos(c.goFlightList)).toEqual(['G1']);
+  });
+
   it('a date change reloads both legs in departure order while the chosen sort type stays', async () => {
     const c = await opened();
     c.chooseSortType(RoundFlightSortType.priceHighToLow);
@@ -296,16 +328,26 @@ describe('order and filters', () => {
 });
 
 describe('the pair', () => {
-  it('confirms the chosen pair and opens the cabin page with the counts as they are', async () => {
-    const c = await opened(searchMap({ saleCode: 'SALE1', chd: undefined }));
+  it('confirms the chosen pair and opens the cabin page with the counts read as integers', async () => {
+    const c = await opened(searchMap({ saleCode: 'SALE1', adt: '1', chd: undefined }));
     await c.onBackAirlineSelected(c.backFlightList[0]);
     expect(c.goListExpanded).toBe(false);
     await c.nextStep();
     expect(Object.keys(request(SELECT))).toEqual(['dstCode', 'flightType', 'orgCode', 'orgDate', 'rtnDate', 'preferentialCode', 'airLineType', 'passengers', 'orgFlightNo', 'rtnFlightNo', 'orgCodeType', 'dstCodeType', 'label', 'orgRouteCode', 'rtnRouteCode']);
     expect(request(SELECT)).toMatchObject({ preferentialCode: 'SALE1', orgFlightNo: 'G1', rtnFlightNo: 'B2', orgRouteCode: 'ARG1', rtnRouteCode: 'ARB2' });
     expect((sent(SELECT)[0]['body'] as JsonMap)['data']).not.toHaveProperty('risk');
-    expect(push).toHaveBeenCalledWith('chooseCabinPage', expect.objectContaining({ businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: undefined, inf: 0 }));
+    expect(push).toHaveBeenCalledWith('chooseCabinPage', expect.objectContaining({ businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: 0, inf: 0 }));
+    expect(decodeChooseCabinPageArgs(push.mock.calls[0][1] as JsonMap)).toMatchObject({ adt: 1, chd: 0, inf: 0 });
     expect((push.mock.calls[0][1] as { airlineModel: { flightType: string } }).airlineModel.flightType).toBe('ROUND');
+  });
+
+  it('a push that fails is logged', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    push.mockRejectedValueOnce(new TypeError('refused'));
+    const c = await opened();
+    await c.onBackAirlineSelected(c.backFlightList[0]);
+    await c.nextStep();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('chooseCabinPage 打开失败: TypeError'));
   });
 
   it.each<[string, boolean, boolean]>([

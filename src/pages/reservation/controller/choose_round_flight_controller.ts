@@ -22,16 +22,15 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
-import { BusinessChannelType } from '../model/business_channel_type';
 import { FilterResult } from '../model/filter_result';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightCalendarDay } from '../model/flight_calendar_day';
 import { buildStripDays } from '../model/flight_calendar_strip';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
-import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice, minFareFamilyOf } from '../model/one_way_list_rules';
+import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice } from '../model/one_way_list_rules';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
 import { checkSameCityDifferentAirport, sameCityTransferText, sortedLeg, startEndConfirmText, totalRoundPrice, totalRoundTax } from '../model/round_list_rules';
-import { CHOOSE_CABIN_PAGE } from './choose_flight_list_controller';
+import { openCabinPage } from './choose_flight_list_controller';
 import { FlightSearchMap } from './flight_search_map';
 import { requestCalendarPrices, requestNotices, requestServiceMenu } from './one_way_requests';
 import { pairSelectRequest, requestReturnSearch, requestRoundSearch, requestRoundSelect, returnSearchRequest, roundSearchRequest, type RoundSearchContext } from './round_requests';
@@ -51,12 +50,8 @@ function readQuery(code: string, data: unknown): FlightQueryInfoModel | undefine
   }
 }
 
-/** A leg's itineraries in the default order, each with its lowest fare family. */
-function legOf(airlines: FlightAirlineModel[] | undefined): FlightAirlineModel[] {
-  const list = defaultOrder(airlines ?? []);
-  for (const airline of list) airline.minFareFamily = minFareFamilyOf(airline);
-  return list;
-}
+/** A leg's itineraries in the default order; each keeps the lowest fare family the back end sent. */
+const legOf = (airlines: FlightAirlineModel[] | undefined): FlightAirlineModel[] => defaultOrder(airlines ?? []);
 
 /** A day text that parses as "yyyy-MM-dd", as a date; none otherwise. */
 const dayOf = (text: string) => (text === '' ? undefined : UtilDate.parseDate(text, UtilDate.yyyyMMdd));
@@ -206,7 +201,7 @@ export class ChooseRoundFlightController extends BaseController {
         this.ifOpen(() => this._showEmpty(CITY_FAILURE_TEXT));
         return;
       }
-      this.search.completeCities(...cities);
+      this.search.completeCities(...cities, { keepIsCity: true });
     }
     runInAction(() => {
       this.syncCityNames();
@@ -431,13 +426,7 @@ export class ChooseRoundFlightController extends BaseController {
     const confirmed = await this.getFlightRoundNextRequest();
     if (!confirmed || this.isClosed) return;
     void SaFlightHelper.saFlightPlaneChoice(this.searchMap, confirmed);
-    void AppNavigator.push(CHOOSE_CABIN_PAGE, {
-      airlineModel: confirmed,
-      businessTripType: BusinessChannelType.ztOrder,
-      adt: this.searchMap['adt'],
-      chd: this.searchMap['chd'],
-      inf: this.searchMap['inf'],
-    });
+    openCabinPage(confirmed, this.search);
   }
 
   /** A tapped outbound; a new one clears the returns and asks for its own. */

@@ -2,7 +2,7 @@
  * The flight search map as the one-way list reads and writes it: the route's argument map itself, shared
  * with the page and changed in place.
  */
-import { isMap, parseBool, parseInt, type JsonMap } from '../../../common/json_read';
+import { isMap, parseInt, type JsonMap } from '../../../common/json_read';
 import { CityItemModel } from '../../home/model/city_item_model';
 import { UtilCity } from '../../util/util_city';
 
@@ -11,6 +11,13 @@ export const CHOOSE_ROUND_FLIGHT_PAGE = 'chooseRoundFlightPage';
 /** The keys a changed search brings; the mileage flag, cabin key and sale code stay. */
 const CHANGED_KEYS = ['isInter', 'orgCity', 'desCity', 'takeOffDate', 'adt', 'chd', 'inf'] as const;
 const CHANGED_ROUND_KEYS = ['isInter', 'orgCity', 'desCity', 'takeOffDate', 'rtnDate', 'adt', 'chd', 'inf'] as const;
+
+/** A flag of the search map: a bool as it is; an integer true only when 1; a text when "1" or, in any case, "true"; else false. */
+export function searchFlag(v: unknown): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v === 1;
+  return typeof v === 'string' && (v === '1' || v.toLowerCase() === 'true');
+}
 
 export class FlightSearchMap {
   constructor(readonly map: JsonMap) {}
@@ -34,15 +41,15 @@ export class FlightSearchMap {
   }
 
   get isInter(): boolean {
-    return parseBool(this.map['isInter']) === true;
+    return searchFlag(this.map['isInter']);
   }
 
   get isSingle(): boolean {
-    return parseBool(this.map['isSingle']) === true;
+    return searchFlag(this.map['isSingle']);
   }
 
   get isMileage(): boolean {
-    return parseBool(this.map['isMileage']) === true;
+    return searchFlag(this.map['isMileage']);
   }
 
   get carryAdult(): number | undefined {
@@ -87,10 +94,24 @@ export class FlightSearchMap {
     return org?.code && org.cityType && dst?.code && dst.cityType ? [org, dst] : undefined;
   }
 
-  /** Writes the completed cities back; two domestic cities make a domestic search. */
-  completeCities(org: CityItemModel, dst: CityItemModel): void {
-    this.map['orgCity'] = org.toJson();
-    this.map['desCity'] = dst.toJson();
+  /**
+   * Writes the completed cities back; two domestic cities make a domestic search. With `keepIsCity`
+   * (the round trip) each city takes the isCity flag of the entry it completes.
+   */
+  completeCities(org: CityItemModel, dst: CityItemModel, { keepIsCity = false }: { keepIsCity?: boolean } = {}): void {
+    const write = (key: 'orgCity' | 'desCity', city: CityItemModel) => {
+      const json = city.toJson();
+      if (keepIsCity) {
+        const raw = this.map[key];
+        const copy = CityItemModel.fromJson(json);
+        copy.isCity = isMap(raw) && CityItemModel.fromJson(raw).isCity === true;
+        this.map[key] = copy.toJson();
+      } else {
+        this.map[key] = json;
+      }
+    };
+    write('orgCity', org);
+    write('desCity', dst);
     this.map['isInter'] = !(org.cityType === 'GN' && dst.cityType === 'GN');
   }
 

@@ -4,7 +4,6 @@ import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import type { RiskReqBody } from '../../util/util_risk';
 import { FlightAirlineModel } from '../model/flight_airline_model';
-import { minFareFamilyOf } from '../model/one_way_list_rules';
 import type { FlightSearchMap } from './flight_search_map';
 import { same, screened } from './one_way_requests';
 
@@ -23,10 +22,10 @@ export function roundSearchRequest({ codes, departureDate, returnDate, passenger
   return { airLineType, dstCode, label, orgCode, orgDate: departureDate, rtnDate: returnDate, orgCodeType, dstCodeType, passengers };
 }
 
-/** The "searchRequest" of the return search: the chosen outbound's lowest fare names its flight, class and route. */
+/** The "searchRequest" of the return search: the outbound's lowest fare as sent names its flight, class and route. */
 export function returnSearchRequest({ codes, departureDate, returnDate, passengers, label }: RoundSearchContext, outbound: FlightAirlineModel): JsonMap {
   const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = codes;
-  const family = outbound.minFareFamily ?? minFareFamilyOf(outbound);
+  const family = outbound.minFareFamily;
   const segment = family?.fareSegments?.[0];
   return {
     dstCode,

@@ -12,6 +12,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';
+import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
@@ -63,6 +64,12 @@ describe('create-order body', () => {
       { sellingPrice: '1340' },
       (b) => [(orderOf(b)['fareFamily'] as JsonMap)['groupSegMentId'], (orderOf(b)['fareFamily'] as JsonMap)['sellingPrice']],
       ['G1', '1340'],
+    ],
+    [
+      'a chosen fare without a fare group sends none',
+      { fareFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280' }), orignFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', groupSegMentId: 'G0' }) },
+      (b) => 'groupSegMentId' in (orderOf(b)['fareFamily'] as JsonMap),
+      false,
     ],
     ['no fare family of the cabin card', { orignFamily: undefined }, (b) => orderOf(b)['fareFamily'], null],
     ['a total with a fraction', { sellingPrice: '1280.5' }, (b) => [orderOf(b)['orderAmount'], orderOf(b)['payAmount']], [1280.5, 1280.5]],
@@ -182,16 +189,22 @@ describe('create-order answers', () => {
     ['a failure toasts its message', { status: 'FAIL', message: { keyCode: 1, value: '失败了' } }, 'toast'],
     ['a window failure shows the dialog', { status: 'FAIL', message: { keyCode: 1, value: '失败了', messageShowType: 'WINDOW' } }, 'dialog'],
     ['the cabin restriction goes to the page', { status: 'WINDON_POP_CABIN', message: { keyCode: 1, value: '售罄' } }, 'cabin'],
+    // Without a keyCode a refusal is no success.
+    ['a window refusal without keyCode shows the dialog', { status: 'FAIL', message: { value: '库存不足', messageShowType: 'WINDOW' } }, 'dialog'],
+    ['a refusal without keyCode toasts its message', { status: 'FAIL', message: { value: '库存不足' } }, 'toast'],
+    ['a risk failure without keyCode starts the validation', { status: 'RISK_VALID_FAIL' }, 'risk'],
+    ['a reject without keyCode toasts its message', { status: 'RISK_VALID_REJECT', message: { value: '已拒绝' } }, 'toast'],
   ])('%s', async (_name, answer, shown) => {
     orderHost({ [SUBMIT_ORDER]: answer });
     const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     const dialog = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue();
+    const risk = vi.spyOn(UtilRisk.share, 'showRiskValidateView').mockResolvedValue(undefined);
     const cabin = vi.fn(() => Promise.resolve());
     const c = orderController();
     c.onCabinRestriction = cabin;
     await senderOf(c).submitZtOrder();
-    const seen = { toast: toast.mock.calls.length, dialog: dialog.mock.calls.length, cabin: cabin.mock.calls.length };
-    expect(seen).toEqual({ toast: 0, dialog: 0, cabin: 0, [shown]: 1 });
+    const seen = { toast: toast.mock.calls.length, dialog: dialog.mock.calls.length, cabin: cabin.mock.calls.length, risk: risk.mock.calls.length };
+    expect(seen).toEqual({ toast: 0, dialog: 0, cabin: 0, risk: 0, [shown]: 1 });
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -227,6 +240,20 @@ describe('the insurer path', () => {
     ]);
     expect(h.bodies('BSP_INSURANCE_ORDER_SEARCH')).toEqual([{ data: { customerId: 'C1', orderNo: 'Q09' } }]);
     expect(orderOf(h.bodies(SUBMIT_ORDER)[1])).toMatchObject({ insOrderNo: 'INS9', orderNo: 'Q09' });
+    expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['the outer number only', { orderNo: 'ORD9', orderCreateRespVO: { insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'ORD9'],
+    ['an empty outer number, the inner one', { orderNo: '', orderCreateRespVO: { orderNo: 'IN9', insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'IN9'],
+    ['both numbers: the outer one', { orderNo: 'ORD9', orderCreateRespVO: { orderNo: 'IN9', insuranceTraceability: true, htmlTxt: '<p>x</p>' } }, 'ORD9'],
+  ])('the record keeps the order number: %s', async (_name, data, orderNo) => {
+    const h = orderHost({ [SUBMIT_ORDER]: okAnswer(data) });
+    let saved: unknown;
+    push.mockImplementation(async () => void (saved = JSON.parse(h.store.get(INSURANCE_ORDER_CREATE_CACHE) ?? '{}')));
+    await senderOf(orderController()).submitZtOrder();
+    expect(saved).toMatchObject({ orderNo });
+    // Left without a return from the insurer: the record goes.
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
   });
 

@@ -54,7 +54,17 @@ export function buildPassengerName(p: FlightPassengerModel, isInter: boolean): P
 
 const blank = (v: unknown): boolean => (parseString(v) ?? '').trim() === '';
 
+/** The answer's order number: the outer one, else the one of its details; an empty text counts as none. */
+export function orderNoOf(result: CsOrderDetailModel | undefined): string | undefined {
+  const outer = result?.orderNo ?? '';
+  return outer !== '' ? outer : result?.orderCreateRespVO?.orderNo || undefined;
+}
+
+/** The order was created: the envelope's success, and a status other than "OK" only with data. */
+const orderCreated = (resp: RespModel): boolean => resp.checkSuccess() && (resp.status === 'OK' || (resp.data !== undefined && resp.data !== null));
+
 /** The data of a successful create-order answer: an order number alone, an insurer answer, or the order details. */
+
 export function parseZtOrderSubmitResult(data: unknown): CsOrderDetailModel | undefined {
   if (typeof data === 'string') return data === '' ? undefined : new CsOrderDetailModel({ orderNo: data });
   if (!isMap(data)) return undefined;
@@ -191,7 +201,9 @@ export class SubmitOrderCreate {
     let fareFamily: JsonMap | null = null;
     if (orignFamily) {
       fareFamily = orignFamily.toJson();
+      // The fare group goes only when the chosen fare has one.
       if (c.fareFamily?.groupSegMentId !== undefined) fareFamily['groupSegMentId'] = c.fareFamily.groupSegMentId;
+      else delete fareFamily['groupSegMentId'];
       if (c.businessChannelType === BusinessChannelType.ztOrder && c.sellingPrice !== undefined) fareFamily['sellingPrice'] = c.sellingPrice;
     }
     const order: JsonMap = {
@@ -245,11 +257,9 @@ export class SubmitOrderCreate {
     const resp = await CommonReq.request<RespModel>(req, { backResp: true, fromJson: (m) => RespModel.fromJson(m) });
     void this.saSubmitOrder(resp);
     if (c.isClosed) return;
+    // The named statuses before success: a status without keyCode would pass the envelope's test.
     if (resp?.status === 'WINDON_POP_CABIN') {
       await c.onCabinRestriction?.(resp.message.value ?? '');
-    } else if (resp?.checkSuccess()) {
-      const result = parseZtOrderSubmitResult(resp.data);
-      if (result) await this._handleZtOrderSubmitResult(result, skipInsuranceTraceability);
     } else if (resp?.checkRiskFail()) {
       const token = await UtilRisk.share.showRiskValidateView();
       if (!token || c.isClosed) return;
@@ -257,6 +267,9 @@ export class SubmitOrderCreate {
     } else if (resp?.status === 'RISK_VALID_REJECT') {
       const text = resp.message.value ?? '';
       if (text !== '') UtilToast.showToast(text);
+    } else if (resp && orderCreated(resp)) {
+      const result = parseZtOrderSubmitResult(resp.data);
+      if (result) await this._handleZtOrderSubmitResult(result, skipInsuranceTraceability);
     } else {
       CommonReq.handleError(resp);
     }
@@ -266,9 +279,10 @@ export class SubmitOrderCreate {
     const vo = result.orderCreateRespVO;
     const needsInsurer = !skipInsuranceTraceability && vo !== undefined && (vo.insuranceTraceability === true || this.hasSubmitInsurance());
     if (!needsInsurer) {
-      const orderNo = result.resolvedOrderNo ?? '';
+      const orderNo = orderNoOf(result) ?? '';
       if (orderNo === '') return;
-      if (skipInsuranceTraceability) await this.cache.clearZtInsuranceOrderCreateCache();
+      // The order goes to payment: no insurer record is needed any more.
+      await this.cache.clearZtInsuranceOrderCreateCache();
       this.pushWaitPayPage(orderNo);
       return;
     }
@@ -282,10 +296,15 @@ export class SubmitOrderCreate {
       UtilToast.showToast('跳转失败，请稍后重试');
       return;
     }
-    await this.cache._cacheZtInsuranceOrderCreateResp(vo);
+    await this.cache._cacheZtInsuranceOrderCreateResp(orderNoOf(result));
     const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html });
-    if (this.c.isClosed || !isMap(back) || parseLenientBool(back['bsp']) !== true) return;
-    const orderNo = result.resolvedOrderNo ?? '';
+    if (this.c.isClosed) return;
+    if (!isMap(back) || parseLenientBool(back['bsp']) !== true) {
+      // The insurer's page was left: the record with its certificate numbers goes.
+      await this.cache.clearZtInsuranceOrderCreateCache();
+      return;
+    }
+    const orderNo = orderNoOf(result) ?? '';
     if (orderNo === '') return;
     const insOrderNo = await this.cache._fetchBspInsuranceOrderNo(orderNo);
     if (!insOrderNo || this.c.isClosed) return;
@@ -371,7 +390,7 @@ export class SubmitOrderCreate {
     const selected = this._selected;
     const products = c._selectedFarePackageProducts;
     const detained = c.ifInsuranceDetainment && c.insuranceProducts.length > 0;
-    const orderId = resp ? parseZtOrderSubmitResult(resp.data)?.resolvedOrderNo : undefined;
+    const orderId = resp ? orderNoOf(parseZtOrderSubmitResult(resp.data)) : undefined;
     return {
       adults: c.adultCount,
       children: c.childCount,

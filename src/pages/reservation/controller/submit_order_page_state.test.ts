@@ -265,7 +265,7 @@ describe('submission, re-entry and restore', () => {
 
   it('opened without flight data, a saved page comes back and the normal set-up is skipped', async () => {
     const stored: Record<string, string> = {
-      submit_order_real_name_return_cache: JSON.stringify({ customerId: 'C1', selectedPassengerIds: ['A'], passengerList: [{ passengerId: 'A', passengerType: 'ADT' }], sellingPrice: '100', isPlusProductAgreed: 'true' }),
+      submit_order_real_name_return_cache: JSON.stringify({ customerId: 'C1', savedAt: Date.now(), selectedPassengerIds: ['A'], passengerList: [{ passengerId: 'A', passengerType: 'ADT' }], sellingPrice: '100', isPlusProductAgreed: 'true' }),
     };
     storeHost(stored);
     const state = opened({});
@@ -284,6 +284,7 @@ describe('submission, re-entry and restore', () => {
     storeHost({
       submit_order_real_name_return_cache: JSON.stringify({
         customerId: 'C1',
+        savedAt: Date.now(),
         selectedPassengerIds: ['A'],
         passengerList: [{ passengerId: 'A', passengerType: 'ADT' }],
         fareFamily,
@@ -301,7 +302,7 @@ describe('submission, re-entry and restore', () => {
   });
 
   it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {
-    storeHost({ zt_order_submit_insurance_order_create_cache: JSON.stringify({ customerId: 'C1', orderNo: 'Q1', isPlusProductAgreed: false }) });
+    storeHost({ zt_order_submit_insurance_order_create_cache: JSON.stringify({ customerId: 'C1', savedAt: Date.now(), orderNo: 'Q1', isPlusProductAgreed: false }) });
     const state = opened({ bsp: true, cancel: true });
     await settle();
     await settle();

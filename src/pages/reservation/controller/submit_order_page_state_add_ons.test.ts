@@ -95,6 +95,7 @@ describe('add-on products on the order page', () => {
   it('back from the real-name page, the cached add-on entries come back onto the new offer', async () => {
     stored['submit_order_real_name_return_cache'] = JSON.stringify({
       customerId: 'C1',
+      savedAt: Date.now(),
       airline: airlineJson(),
       flights: [{ flightRph: '1', flightNo: 'Q01001' }],
       passengerList: [{ passengerId: 'A', passengerType: 'ADT' }, { passengerId: 'B', passengerType: 'ADT' }],

@@ -59,11 +59,15 @@ afterEach(() => vi.restoreAllMocks());
 const five = ['a', 'b', 'c', 'd', 'e'];
 
 describe('_togglePassenger', () => {
-  it('selects a passenger who passes, then refreshes', async () => {
-    scriptRuleDialogs();
-    const o = order([pax('a', 30)]);
+  it.each<[string, FlightPassengerModel, Partial<OrderPassengerState>]>([
+    ['an adult', pax('a', 30), {}],
+    // Read without a birthday: the record's default age 0 makes no infant of it.
+    ['an adult without a birthday where the search left out children and infants', pax('a', 0, { birthday: undefined, passengerType: 'ADT' }), { showChd: false, showInf: false }],
+  ])('selects %s who passes, then refreshes', async (_name, passenger, over) => {
+    const dialogs = scriptRuleDialogs();
+    const o = order([passenger], over);
     await o.actions._togglePassenger('a');
-    expect([o.ids(), o.refreshSelection.mock.calls.length]).toEqual([['a'], 1]);
+    expect([o.ids(), o.refreshSelection.mock.calls.length, dialogs.texts()]).toEqual([['a'], 1, []]);
   });
 
   it.each<[string, FlightPassengerModel[], Partial<OrderPassengerState>, string[], string, string[], string[]?]>([

@@ -54,8 +54,24 @@ async function submit(state: Partial<SubmitOrderWriteController>, answers: Dialo
 
 describe('submit chain', () => {
   it('all checks pass: the order goes and isSubmitting is reset', async () => {
-    const { sent, c } = await submit({ isSubmitting: true });
+    const { sent, c } = await submit({});
     expect([sent, c.isSubmitting, push.mock.calls[0]]).toEqual([1, false, ['orderPayPage', { orderNo: 'Q01' }]]);
+  });
+
+  it('a second submit while one is in flight, or while the insurer continuation sends, does nothing', async () => {
+    const h = orderHost({ [SUBMIT_ORDER]: okAnswer('Q01') });
+    scriptDialogs([]);
+    const c = orderController({});
+    const checks = new SubmitOrderSubmitChecks(c);
+    const first = checks.submitOrderBefore();
+    expect(c.isSubmitting).toBe(true);
+    await Promise.all([first, checks.submitOrderBefore(), checks.submitOrderBefore()]);
+    await flush();
+    expect([h.bodies(SUBMIT_ORDER).length, push.mock.calls.filter((call: unknown[]) => call[0] === 'orderPayPage').length, c.isSubmitting]).toEqual([1, 1, false]);
+
+    c.isSubmitting = true;
+    await checks.submitOrderBefore();
+    expect([h.bodies(SUBMIT_ORDER).length, c.isSubmitting]).toEqual([1, true]);
   });
 
   it.each<[string, Partial<SubmitOrderWriteController>, string]>([
@@ -67,7 +83,7 @@ describe('submit chain', () => {
     ['a typed mobile starting 12', contact(Sensitized.fromInput('12800138000')), '仅支持11位的国内手机号，如继续下单，该手机号将无法收到短信'],
     ['six passengers', selecting(...['A', 'B', 'C', 'D', 'E', 'F'].map((id) => pax(id, 30))), '每个订单最多限5位乘机人'],
   ])('%s: toast, nothing sent', async (_name, state, text) => {
-    const { sent, c } = await submit({ ...state, isSubmitting: true });
+    const { sent, c } = await submit(state);
     expect([toast.mock.calls, sent, c.isSubmitting]).toEqual([[[text]], 0, false]);
   });
 
@@ -162,7 +178,7 @@ describe('submit chain', () => {
 
   it('isSubmitting is reset when a step throws', async () => {
     orderHost();
-    const c = orderController({ isSubmitting: true });
+    const c = orderController({});
     const checks = new SubmitOrderSubmitChecks(c);
     checks.insuranceRetention = () => Promise.reject(new Error('boom'));
     await expect(checks.submitOrderBefore()).rejects.toThrow('boom');

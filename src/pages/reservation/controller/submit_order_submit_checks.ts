@@ -19,23 +19,17 @@ import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { isChildPassenger, isInfantPassenger } from '../model/infant_carrier_sync';
 import { ProductBenefitModel } from '../model/product_benefit_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
+import { OVERSEAS_REAL_NAME_TEXT } from '../../../constant/app_constants';
 import { SubmitOrderCreate } from './submit_order_create';
 import { SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
 
 export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';
-/** The customer-service number named to overseas members. */
-export const CUSTOMER_SERVICE_NUMBER = '95000';
 const MAX_PASSENGERS = 5;
 const SMS_MOBILE_TOAST = '仅支持11位的国内手机号，如继续下单，该手机号将无法收到短信';
 
-/**
- * The age decides only when it was worked out from a birthday: a passenger read without one carries the
- * record's default age 0, which must not make it an infant.
- */
-const ageKnown = (p: FlightPassengerModel): boolean => (p.birthday ?? '').trim() !== '';
-export const isInfant = (p: FlightPassengerModel): boolean => (ageKnown(p) ? isInfantPassenger(p) : p.passengerType === 'INF');
-export const isChild = (p: FlightPassengerModel): boolean => (ageKnown(p) ? isChildPassenger(p) : p.passengerType === 'CHD');
+export const isInfant = isInfantPassenger;
+export const isChild = isChildPassenger;
 
 /** The contact's mobile passes: 11 characters, and either kept masked by the back end or a mainland mobile. */
 export function contactMobilePasses(mobile: { desensitized?: string; getShowInfo(): string } | undefined): boolean {
@@ -69,17 +63,28 @@ export class SubmitOrderSubmitChecks {
     return this.c.businessChannelType === BusinessChannelType.ztOrder;
   }
 
-  /** The whole submit: the checks, then the channel's sender; `isSubmitting` is reset on every way out. */
-  async submitOrderBefore(): Promise<void> {
+  /**
+   * The whole submit: the checks, then the channel's sender. While one runs (or the insurer's continuation
+   * sends) another does nothing, so a double tap creates one order; `isSubmitting` is reset on every way out.
+   */
+  submitOrderBefore(): Promise<void> {
     const c = this.c;
-    try {
-      if ((await this.checkCanSubmit()) !== true || c.isClosed) return;
-      if (c.businessChannelType === BusinessChannelType.ztOrder) await this.create.submitZtOrder();
-      else if (c.businessChannelType === BusinessChannelType.ztSupplement) await this.create.submitOrder();
-    } finally {
-      if (!c.isClosed) runInAction(() => (c.isSubmitting = false));
-    }
+    if (c.isSubmitting) return Promise.resolve();
+    runInAction(() => (c.isSubmitting = true));
+    this._chain = (async () => {
+      try {
+        if ((await this.checkCanSubmit()) !== true || c.isClosed) return;
+        if (c.businessChannelType === BusinessChannelType.ztOrder) await this.create.submitZtOrder();
+        else if (c.businessChannelType === BusinessChannelType.ztSupplement) await this.create.submitOrder();
+      } finally {
+        if (!c.isClosed) runInAction(() => (c.isSubmitting = false));
+      }
+    })();
+    return this._chain;
   }
+
+  /** The submit in flight, or the last one. */
+  private _chain: Promise<void> = Promise.resolve();
 
   /** The checks in order; false at the first that fails. */
   async checkCanSubmit(): Promise<boolean> {
@@ -113,7 +118,7 @@ export class SubmitOrderSubmitChecks {
 
   async _goRealName(member: Member): Promise<void> {
     if (member.isInterMember()) {
-      await UtilDialog.showAlert(`当前暂不支持海外手机号/邮箱实名认证，请联系客服${CUSTOMER_SERVICE_NUMBER}处理`, undefined, { confirmText: '知道了' });
+      await UtilDialog.showAlert(OVERSEAS_REAL_NAME_TEXT, undefined, { confirmText: '知道了' });
       return;
     }
     await this.cache.cacheSubmitOrderPageForExternalReturn();
@@ -193,6 +198,9 @@ export class SubmitOrderSubmitChecks {
     await UtilDialog.showWidgetAlert(content, undefined, { cancelText: '取消', confirmText: '同意并提交', onConfirm: () => (agreed = true) });
     if (!agreed || this.c.isClosed) return;
     this.c.setAgreed(true);
+    // The submit that asked ends before the rerun starts.
+    await this._chain.catch(() => undefined);
+    if (this.c.isClosed) return;
     void this.submitOrderBefore();
   }
 

@@ -4,7 +4,6 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { pax } from '../../../../test/passenger_fixtures';
 import { okAnswer, orderController, orderHost, type OrderHost } from '../../../../test/submit_order_fixture';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
-import { CsOrderCreateRespVO } from '../../choose_seat/model/cs_order_detail_model';
 import { UtilRisk } from '../../util/util_risk';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -22,7 +21,10 @@ beforeEach(() => {
   vi.spyOn(SaFlightHelper, 'saSubmitOrderWithAirline').mockResolvedValue();
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const cacheOf = (c: SubmitOrderWriteController) => new SubmitOrderSubmitChecks(c).cache;
 const BODY = { order: { passengers: [{ psgrName: 'A', insuranceResCodes: ['R1'] }, { psgrName: 'B', insuranceResCodes: ['R1'] }] }, codeShare: '0', riskReqBody: { validType: '0' } };
@@ -55,6 +57,7 @@ function fullController(): SubmitOrderWriteController {
 
 describe('page-state record', () => {
   it('is written without the risk body and with the member, and round-trips through its golden file', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-03-01T08:00:00+08:00') });
     const h = orderHost();
     await cacheOf(fullController()).cacheSubmitOrderPageForExternalReturn();
     const record = JSON.parse(h.store.get(REAL_NAME_RETURN_CACHE) ?? '') as JsonMap;
@@ -121,7 +124,7 @@ describe('page-state record', () => {
   it("another member's record is cleared; nobody logged in reads none and clears it too", async () => {
     for (const member of [{ customerId: 'C2' }, null]) {
       const h = orderHost({}, member);
-      h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ customerId: 'C1', orderNo: 'Q1' }));
+      h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ customerId: 'C1', savedAt: Date.now(), orderNo: 'Q1' }));
       expect(await cacheOf(new SubmitOrderWriteController()).restoreZtInsuranceOrderCreateCache()).toBeUndefined();
       expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
     }
@@ -139,12 +142,27 @@ describe('page-state record', () => {
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).not.toBe('');
   });
 
+  it.each<[string, number, boolean]>([
+    // name, hours since written → still used
+    ['written an hour ago', 1, true],
+    ['written just under a day ago', 23.9, true],
+    ['written a day ago', 24, false],
+    ['written in the future', -1, false],
+  ])('a record %s', async (_name, hours, used) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-03-01T08:00:00+08:00') });
+    const h = orderHost();
+    const record = { ...cacheOf(fullController())._currentSubmitOrderPageCacheJson('C1'), savedAt: Date.now() - hours * 3600_000 };
+    h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ orderNo: 'Q1', ...record }));
+    const restored = await cacheOf(new SubmitOrderWriteController()).restoreZtInsuranceOrderCreateCache();
+    expect([restored !== undefined, h.store.get(INSURANCE_ORDER_CREATE_CACHE) !== '']).toEqual([used, used]);
+  });
+
   it('the insurer record is not written while cancelled, and an older one is cleared', async () => {
     const h = orderHost();
     h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ customerId: 'C1', orderNo: 'OLD' }));
     const c = fullController();
     c.cancel = true;
-    await cacheOf(c)._cacheZtInsuranceOrderCreateResp(new CsOrderCreateRespVO({ orderNo: 'Q2' }));
+    await cacheOf(c)._cacheZtInsuranceOrderCreateResp('Q2');
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
   });
 });

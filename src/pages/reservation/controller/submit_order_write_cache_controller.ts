@@ -10,9 +10,9 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap, parseDouble, parseIntTruncating, parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
+import { INSURANCE_CACHE_MAX_AGE_MS } from '../../choose_seat/model/cs_insurance_order_create_cache';
 import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
 import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
-import type { CsOrderCreateRespVO } from '../../choose_seat/model/cs_order_detail_model';
 import { UtilRisk } from '../../util/util_risk';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';
@@ -73,6 +73,8 @@ function addressOf(json: JsonMap): ContactAddressModel {
 export class ZtInsuranceOrderCreateCache {
   orderNo?: string;
   customerId?: string;
+  /** Written at, in milliseconds: the record holds certificate numbers and is not used after a day. */
+  savedAt?: number;
   submitOrderBody?: JsonMap;
   labelListParam?: string[];
   useBank?: boolean;
@@ -124,6 +126,8 @@ export class ZtInsuranceOrderCreateCache {
     const bool = (key: string) => parseLenientBool(m[key]);
     r.orderNo = textOf(m['orderNo']);
     r.customerId = textOf(m['customerId']);
+    const savedAt = m['savedAt'];
+    r.savedAt = typeof savedAt === 'number' && Number.isFinite(savedAt) ? savedAt : undefined;
     r.submitOrderBody = isMap(m['submitOrderBody']) ? m['submitOrderBody'] : undefined;
     r.labelListParam = texts(m['labelListParam']);
     r.useBank = bool('useBank');
@@ -255,6 +259,7 @@ export class SubmitOrderWriteCacheController {
       selectedCoupon: json(c.getSelectedCoupon?.()),
       isPlusProductAgreed: c.getPlusProductAgreed?.() ?? null,
       customerId: customerId ?? null,
+      savedAt: Date.now(),
     };
   }
 
@@ -267,13 +272,16 @@ export class SubmitOrderWriteCacheController {
     await this._save(REAL_NAME_RETURN_CACHE, JSON.stringify(record));
   }
 
-  /** Written before the insurer's page; while the cancel flag is set (or nothing was sent) an older record is cleared instead. */
-  async _cacheZtInsuranceOrderCreateResp(resp: CsOrderCreateRespVO): Promise<void> {
+  /**
+   * Written before the insurer's page: the answer's order number (outer, else inner) before the page state.
+   * While the cancel flag is set (or nothing was sent) an older record is cleared instead.
+   */
+  async _cacheZtInsuranceOrderCreateResp(orderNo: string | undefined): Promise<void> {
     if (this.c.cancel === true || !this.c.submitOrderBody) {
       await this.clearZtInsuranceOrderCreateCache();
       return;
     }
-    const record = { orderNo: resp.orderNo ?? null, ...this._currentSubmitOrderPageCacheJson(await this._customerId()) };
+    const record = { orderNo: orderNo ?? null, ...this._currentSubmitOrderPageCacheJson(await this._customerId()) };
     await this._save(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify(record));
   }
 
@@ -281,7 +289,7 @@ export class SubmitOrderWriteCacheController {
     await this._save(INSURANCE_ORDER_CREATE_CACHE, '');
   }
 
-  /** The record under the key; none when absent, unreadable, or saved for another member (then it is cleared). */
+  /** The record under the key; none when absent, unreadable, older than a day or saved for another member (then it is cleared). */
   async _getZtInsuranceOrderCreateCache(key = INSURANCE_ORDER_CREATE_CACHE): Promise<ZtInsuranceOrderCreateCache | undefined> {
     const bridge = BridgeFactory.getBridge();
     const text = await bridge.getSharedData(key);
@@ -296,7 +304,8 @@ export class SubmitOrderWriteCacheController {
       return undefined;
     }
     const customerId = await this._customerId();
-    if (customerId === undefined || record.customerId !== customerId) {
+    const age = record.savedAt === undefined ? undefined : Date.now() - record.savedAt;
+    if (customerId === undefined || record.customerId !== customerId || age === undefined || age < 0 || age >= INSURANCE_CACHE_MAX_AGE_MS) {
       await this._save(key, '');
       return undefined;
     }

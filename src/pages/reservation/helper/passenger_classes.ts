@@ -1,11 +1,11 @@
 /**
  * Who counts as adult, companion, child, minor or infant for the passenger-choice rules. The stored
- * `age` decides where it is known, the type code otherwise; the infant tests also look at the days
+ * `age` decides where a birthday gave it, the type code otherwise; the infant tests also look at the days
  * from the birth date to take-off.
  */
 import { UtilDate } from '../../util/util_date';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
-import { isChildPassenger } from '../model/infant_carrier_sync';
+import { isChildPassenger, knownAge } from '../model/infant_carrier_sync';
 import { FlightPassengerTool } from './flight_passenger_tool';
 
 /** Days an infant must have lived before it may fly. */
@@ -17,12 +17,16 @@ export function passengerIdOf(p: FlightPassengerModel): string | undefined {
   return id === undefined || id === '' ? undefined : id;
 }
 
-/** Whole years on the take-off day from the birthday; the stored age when either date does not read. */
-export function ageAtTakeoff(p: FlightPassengerModel, takeoffDate: string | undefined): number | undefined {
+/** Whole years on the take-off day from the birthday; none when either date does not read. */
+function yearsAtTakeoff(p: FlightPassengerModel, takeoffDate: string | undefined): number | undefined {
   const born = UtilDate.getDateWithDateStr(p.birthday);
   const takeoff = UtilDate.getDateWithDateStr(takeoffDate);
-  if (born && takeoff) return FlightPassengerTool.getBirthdayToStartAge(p.birthday!, takeoffDate!);
-  return p.age;
+  return born && takeoff ? FlightPassengerTool.getBirthdayToStartAge(p.birthday!, takeoffDate!) : undefined;
+}
+
+/** Whole years on the take-off day from the birthday; the stored age when either date does not read. */
+export function ageAtTakeoff(p: FlightPassengerModel, takeoffDate: string | undefined): number | undefined {
+  return yearsAtTakeoff(p, takeoffDate) ?? p.age;
 }
 
 /** Whole days from the birth day to take-off, or none when either date does not read. */
@@ -32,11 +36,15 @@ function daysBeforeTakeoff(p: FlightPassengerModel, takeoffDate: string | undefi
   return born && takeoff ? UtilDate.getDaysBetween(born, takeoff) : undefined;
 }
 
-const infantAge = (p: FlightPassengerModel): boolean => (p.age === undefined ? p.passengerType === 'INF' : p.age === 0 || p.age === 1);
+const infantAge = (p: FlightPassengerModel): boolean => {
+  const age = knownAge(p);
+  return age === undefined ? p.passengerType === 'INF' : age === 0 || age === 1;
+};
 
 export const PassengerClasses = {
   isAdult(p: FlightPassengerModel): boolean {
-    return (p.age !== undefined && p.age >= 12) || p.passengerType === 'ADT';
+    const age = knownAge(p);
+    return (age !== undefined && age >= 12) || p.passengerType === 'ADT';
   },
 
   /** An adult of at least 18 on the take-off day, who may accompany children and infants. */
@@ -48,7 +56,8 @@ export const PassengerClasses = {
   isChild: isChildPassenger,
 
   isMinor(p: FlightPassengerModel): boolean {
-    return p.age === undefined ? p.passengerType === 'CHD' || p.passengerType === 'INF' : p.age >= 0 && p.age < 12;
+    const age = knownAge(p);
+    return age === undefined ? p.passengerType === 'CHD' || p.passengerType === 'INF' : age >= 0 && age < 12;
   },
 
   /** An infant old enough to fly. */
@@ -67,7 +76,7 @@ export const PassengerClasses = {
 
   /** An infant as the companion count sees it: 0 or 1 on the take-off day. */
   isCountedInfant(p: FlightPassengerModel, takeoffDate: string | undefined): boolean {
-    const age = ageAtTakeoff(p, takeoffDate);
+    const age = yearsAtTakeoff(p, takeoffDate) ?? knownAge(p);
     return age === undefined ? p.passengerType === 'INF' : age === 0 || age === 1;
   },
 

@@ -171,6 +171,7 @@ describe('"planeChoice"', () => {
       {},
       { firstSranStayTime: 0, isVIPPrice: true },
     ],
+    ['a map whose "isInter" is "Y"', direct, { isInter: 'Y' }, { ticketType: '国内票' }],
   ])('%s', async (_name, airline, map, props) => {
     await SaFlightHelper.saFlightPlaneChoice(map, airline);
     const [name, sent] = only();

@@ -7,7 +7,8 @@ import type { MenuDetail } from '../../../bean/menu_detail';
 import type { OrderDetail } from '../../../bean/order_detail';
 import type { PayChannelMetadata } from '../../../bean/pay_channel_metadata';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
-import { isMap, parseBool, type JsonMap } from '../../../common/json_read';
+import { isMap, type JsonMap } from '../../../common/json_read';
+import { searchFlag } from '../controller/flight_search_map';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { AnalyticsProps } from '../../../platform/analytics';
 import { UtilSaplugin } from '../../util/util_saplugin';
@@ -98,7 +99,7 @@ export class SaFlightHelper {
       preSource: isMileageSearch(searchMap['isMileage']) ? MILEAGE_SOURCE : SaFlightHelper.instance.preSource,
       customerId,
       travelType: nonEmptyText(searchMap['rtnDate']) ? '往返' : '单程',
-      ticketType: parseBool(searchMap['isInter']) === true ? '国际票' : '国内票',
+      ticketType: searchFlag(searchMap['isInter']) ? '国际票' : '国内票',
       departuresPlace: placeName(airline.summary?.orgCity?.code),
       arrivedPlace: placeName(airline.summary?.dstCity?.code),
       isVIPPrice: nonEmptyText(airline.memberPriceTag),

@@ -3,7 +3,7 @@ import { asMap, isMap, type JsonMap, parseDouble, parseInt } from '../../../comm
 import { type Field, type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
 import { ActivityLabelModel } from './activity_label_model';
 import { FareSegmentModel } from './fare_segment_model';
-import { clientOnly, flag, list, mapOfLists, object, objectsOnly, text } from './flight_fields';
+import { clientOnly, flag, list, mapOfLists, object, objectsOnly, text, textOrNone } from './flight_fields';
 import { MlabelModel } from './mlabel_model';
 import { FixPackageModel, PackageProductModel } from './package_product_model';
 import type { TaxModel } from './tax_model';
@@ -175,7 +175,8 @@ const TABLE: FieldTable<FareFamilyModel> = {
   intelRefundFee: text,
   intelRefundFeeCurrency: text,
   groupPriceType: text,
-  groupSegMentId: text,
+  // Sent with the order only when the back end gave it.
+  groupSegMentId: textOrNone,
   labelName: text,
   benefitsExpanded: clientOnly,
   products: objectsOnly(PackageProductModel.fromJson),

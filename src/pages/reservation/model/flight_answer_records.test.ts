@@ -186,6 +186,7 @@ describe('helpers of the answer records', () => {
 
   it.each<[unknown, string[]]>([
     [{ planeModelList: ['A350', 'B787'] }, ['不限', 'A350', 'B787']],
+    [{ planeModelList: ['737', 320] }, ['不限', '737', '320']],
     [{ planeModelList: [] }, ['不限', '大型机', '中型机', '小型机']],
     [{ planeModelList: 'A350' }, ['不限', '大型机', '中型机', '小型机']],
     [undefined, ['不限', '大型机', '中型机', '小型机']],

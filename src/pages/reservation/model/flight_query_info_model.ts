@@ -6,6 +6,9 @@ import { list, plainMap, textOrNone } from './flight_fields';
 
 const DEFAULT_PLANE_MODELS: readonly string[] = ['不限', '大型机', '中型机', '小型机'];
 
+/** An element of a list as text: a text as it is, any other value in its JSON form. */
+const asText = (v: unknown): string => (typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v)));
+
 export class FlightQueryInfoModel {
   /** "I" international, "D" domestic. */
   airLineType?: string;
@@ -36,16 +39,17 @@ export class FlightQueryInfoModel {
     return writeFields(this, TABLE);
   }
 
-  /** The aircraft filter's options: "不限" and the filter map's planeModelList when it is a non-empty list of texts, else the four defaults. */
+  /** The aircraft filter's options: "不限" and the filter map's planeModelList, its elements as texts, when it is a non-empty list; else the four defaults. */
   static planeModelOptions(condition: JsonMap | undefined): string[] {
-    if (FlightQueryInfoModel.hasOwnPlaneModels(condition)) return ['不限', ...(condition?.['planeModelList'] as string[])];
+    const models = condition?.['planeModelList'];
+    if (Array.isArray(models) && models.length > 0) return ['不限', ...models.map(asText)];
     return [...DEFAULT_PLANE_MODELS];
   }
 
-  /** The filter map holds a non-empty planeModelList of texts. */
+  /** The filter map holds a non-empty planeModelList: its options name models, not sizes. */
   static hasOwnPlaneModels(condition: JsonMap | undefined): boolean {
     const models = condition?.['planeModelList'];
-    return Array.isArray(models) && models.length > 0 && models.every((m) => typeof m === 'string');
+    return Array.isArray(models) && models.length > 0;
   }
 }
 

@@ -2,14 +2,24 @@
 import type { JsonMap } from '../../../common/json_read';
 import type { FlightPassengerModel } from './flight_passenger_model';
 
+/**
+ * The stored age, only when it was worked out from a birthday: a passenger read without one carries the
+ * record's default age 0, which says nothing.
+ */
+export function knownAge(p: FlightPassengerModel): number | undefined {
+  return (p.birthday ?? '').trim() !== '' && p.age !== undefined && p.age !== null ? p.age : undefined;
+}
+
 /** An infant by age when known (0 ≤ age < 2), else by type "INF". */
 export function isInfantPassenger(p: FlightPassengerModel): boolean {
-  return p.age !== undefined && p.age !== null ? p.age >= 0 && p.age < 2 : p.passengerType === 'INF';
+  const age = knownAge(p);
+  return age !== undefined ? age >= 0 && age < 2 : p.passengerType === 'INF';
 }
 
 /** A child by age when known (2 ≤ age < 12), else by type "CHD". */
 export function isChildPassenger(p: FlightPassengerModel): boolean {
-  return p.age !== undefined && p.age !== null ? p.age >= 2 && p.age < 12 : p.passengerType === 'CHD';
+  const age = knownAge(p);
+  return age !== undefined ? age >= 2 && age < 12 : p.passengerType === 'CHD';
 }
 
 /** The carrier's certificate: its number triple and its type (a beneficiary's `docType` when it has one). */

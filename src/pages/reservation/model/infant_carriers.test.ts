@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pax } from '../../../../test/passenger_fixtures';
+import { pax, TAKEOFF } from '../../../../test/passenger_fixtures';
+import { PassengerClasses } from '../helper/passenger_classes';
+import { isChildPassenger, isInfantPassenger } from './infant_carrier_sync';
 import { availableCarriers, carrierOf, carriersOf, checkCarrierMap, chosenPassengers } from './infant_carriers';
 
 const adult = pax('a', 30);
@@ -48,5 +50,19 @@ describe('checkCarrierMap', () => {
   ])('%s', (_name, entries, direct, kept, changed) => {
     const result = checkCarrierMap(m(entries), [adult, adult2, teen, infant, infant2], direct);
     expect([[...result.map], result.changed]).toEqual([kept, changed]);
+  });
+});
+
+describe('the age counts only when a birthday gave it', () => {
+  // A saved passenger read without a birthday carries the record's default age 0.
+  const unborn = (type: string) => pax('n', 0, { birthday: undefined, passengerType: type });
+  it.each<[string, ReturnType<typeof pax>, boolean[]]>([
+    // name, passenger → [isInfantPassenger, isChildPassenger, isInfant, isCountedInfant, isMinor]
+    ['an adult without a birthday', unborn('ADT'), [false, false, false, false, false]],
+    ['an infant without a birthday', unborn('INF'), [true, false, true, true, true]],
+    ['an infant of 1 with a birthday', pax('i', 1, { days: 30 }), [true, false, true, true, true]],
+    ['a child of 5 with a birthday', pax('c', 5), [false, true, false, false, true]],
+  ])('%s', (_name, p, classes) => {
+    expect([isInfantPassenger(p), isChildPassenger(p), PassengerClasses.isInfant(p, TAKEOFF), PassengerClasses.isCountedInfant(p, TAKEOFF), PassengerClasses.isMinor(p)]).toEqual(classes);
   });
 });

@@ -62,7 +62,8 @@ describe('the international card texts', () => {
     ['a domestic first segment, then one abroad', [segment('1', between('PEK', 'SHA')), segment('2', between('SHA', 'NRT'))], '2'],
     ['an airport missing from the city list', [segment('1', between('PEK', 'QQQ'))], '1'],
     ['an absent code', [segment('1', between(undefined, 'SHA'))], '1'],
-    ['a segment without an adult price is skipped', [segment('1'), segment('2', between('PEK', 'SHA'))], undefined],
+    ['a segment without an adult price counts as abroad', [segment('1'), segment('2', between('PEK', 'SHA'))], '1'],
+    ['a domestic segment, then one without an adult price', [segment('1', between('PEK', 'SHA')), segment('2')], '2'],
     ['both ends domestic', [segment('1', between('PEK', 'SHA'))], undefined],
   ])('the international segment: %s', (_name, segments, rph) => {
     expect(findInterSegment(new FareFamilyModel({ fareSegments: segments }))?.flightRph).toBe(rph);

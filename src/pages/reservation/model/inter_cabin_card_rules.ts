@@ -36,11 +36,10 @@ export function interSeatsText(seatNum: string | undefined): string {
 
 const isDomestic = (code: string | undefined) => UtilCity.getCity(code ?? '')?.cityType === 'GN';
 
-/** The first segment whose adult rule parameters name an end outside the domestic city list. */
+/** The first segment whose adult rule parameters name an end outside the domestic city list; one without them counts as abroad. */
 export function findInterSegment(fare: FareFamilyModel): FareSegmentModel | undefined {
   return (fare.fareSegments ?? []).find((s) => {
     const param = s.classInfo?.priceInfoMap?.['ADT']?.[0]?.interRuleParam;
-    if (!s.classInfo?.priceInfoMap?.['ADT']?.[0]) return false;
     return !isDomestic(param?.departureAirport) || !isDomestic(param?.arrivalAirport);
   });
 }
