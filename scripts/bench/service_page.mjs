@@ -1,50 +1,18 @@
-/* global window, document, requestAnimationFrame, HTMLInputElement */
+/* global window, document, HTMLInputElement */
 /**
  * The service hall: a tap on the third tab to the first frame with its groups, against an empty
  * module page opened by navigation; the script time of one typed character in the search over the
  * 300 searchable entries; the longest frame while dragging a common entry in the editing area.
  */
-import { recordFrames } from './travel_page.mjs';
+import { emptyPage, frameWith, recordFrames } from './travel_page.mjs';
 
 export const name = 'service_page';
 export const title = 'Service hall (sample data; 300 searchable entries)';
 
 const HOME = '/?devhostPanel=0';
-const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
 const AIM_RATIO = 1.5;
 /** One animation frame at 60 Hz: the aim of a keystroke's script time. */
 const FRAME_MS = 1000 / 60;
-
-function frameWith(selector) {
-  return new Promise((done) => {
-    const check = () => {
-      if (document.querySelector(selector)) {
-        requestAnimationFrame(() => {
-          document.documentElement.getBoundingClientRect();
-          done(performance.now());
-        });
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    check();
-  });
-}
-
-async function emptyPage(ctx) {
-  await ctx.reset();
-  const page = await ctx.newPage();
-  await page.addInitScript(() => {
-    window.__benchEmpty = new Promise((done) => {
-      const check = () => (document.querySelector('[data-testid="popup-bottom-sheet-mask"]') ? requestAnimationFrame(() => done(performance.now())) : requestAnimationFrame(check));
-      requestAnimationFrame(check);
-    });
-  });
-  await page.goto(ctx.url + EMPTY);
-  const t = await page.evaluate(() => window.__benchEmpty);
-  await page.context().close();
-  return t;
-}
 
 /** In the page: sets the search field to `text` as one typed change; the synchronous script time. */
 function typeOnce(text) {
