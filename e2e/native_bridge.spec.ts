@@ -30,7 +30,7 @@ test.describe('general host calls through the development host', () => {
       ['getServiceSearchList', '"displayName":"在线值机"'],
       ['getServiceSearchHot', '"displayName":"退票"'],
       ['saveServiceSearchLog', 'true'],
-      ['getServiceSearchHistory', '["值机"]'],
+      ['getServiceSearchHistory', '["值机","行李托运逾重行李收费标准"]'],
       ['getServiceDefaultEntry', '["值机","退票","行李"]'],
       ['clearSearchHistorys', 'true'],
       ['saveSharedData', 'true'],
@@ -51,6 +51,9 @@ test.describe('general host calls through the development host', () => {
       [700101, 0],
       [700201, 1],
       [700301, 2],
+      [700202, 3],
+      [700102, 4],
+      [700302, 5],
     ]);
     expect((await hostCalls(page, 'getTagManager'))[0].args).toEqual({ tagPage: '3', ext1: '20201229GRZX' });
     expect((await hostCalls(page, 'getFuncMenuMemBenefitList'))[0].args).toEqual({ memberLevel: 'GOLD' });

@@ -1,7 +1,8 @@
 /**
  * Configured menus by menu id, the saved common services of the service hall and its search.
  * A saved list (per member) puts its entries, in its order, after the fixed entries of the first
- * grid of the common-services group "M03001".
+ * grid of the common-services group "M03001". Setting `saveMenu: "false"` answers saveMenu false
+ * (nothing stored); `serviceMenu: "none"` answers getMenu of the service hall with nothing. The searchable list holds the grids' entries and generated ones, 300 in all.
  */
 import type { HostContext, HostCore } from '../host_core';
 import fixture from '../../fixtures/members_menus.json';
@@ -47,9 +48,34 @@ function applySaved(ctx: HostContext, groups: Menu[]): Menu[] {
   return groups;
 }
 
+/** Searchable entries beyond the grids': guides and news, every third an "information" entry. */
+const SEARCH_LIST_SIZE = 300;
+const TOPICS = ['值机', '行李', '退票', '选座', '改签', '会员', '积分', '航班动态'];
+
+function searchList(ctx: HostContext): Menu[] {
+  const own = serviceEntries(ctx);
+  const extra = Array.from({ length: SEARCH_LIST_SIZE - own.length }, (_, i) => {
+    const topic = TOPICS[i % TOPICS.length];
+    // The first guide repeats the check-in entry's menuId: the page keeps only the first of a menuId.
+    return {
+      menuId: i === 0 ? 700101 : 710000 + i,
+      displayName: `${topic}指南${i + 1}`,
+      menuCode: `G${710000 + i}`,
+      menuType: i % 3 === 0 ? 'information' : 'service',
+      searchWords: `${topic} 指南`,
+      redirectType: '2',
+      redirectUrl: `https://m.vellora-air.example/guide/${i + 1}`,
+      resourceVerticalImage: `/static/home/icon_${(i % 13) + 1}.svg`,
+      children: [],
+    };
+  });
+  return [...own, ...extra];
+}
+
 function history(): string[] {
   try {
-    return JSON.parse(localStorage.getItem(HISTORY_KEY) ?? '[]') as string[];
+    const stored = localStorage.getItem(HISTORY_KEY);
+    return stored === null ? [...fixture.searchHistory] : (JSON.parse(stored) as string[]);
   } catch {
     return [];
   }
@@ -64,6 +90,7 @@ export function register(core: HostCore): void {
     if (delay > 0) await new Promise((ok) => setTimeout(ok, delay));
     if (id === USER_MENU_ID && ctx.config.userMenu === 'none') return null;
     if (id === USER_MENU_ID && ctx.config.userMenu === 'empty') return '[]';
+    if (id === SERVICE_MENU_ID && ctx.config.serviceMenu === 'none') return null;
     const list = menusOf(ctx, id);
     if (!list) return '[]';
     return JSON.stringify(id === SERVICE_MENU_ID ? applySaved(ctx, list) : list);
@@ -71,13 +98,13 @@ export function register(core: HostCore): void {
 
   core.handle('saveMenu', (args, ctx) => {
     const menus = (args as { menus?: unknown } | null)?.menus;
-    if (typeof menus !== 'string') return false;
+    if (typeof menus !== 'string' || ctx.config.saveMenu === 'false') return false;
     localStorage.setItem(SAVED_PREFIX + memberKey(ctx), menus);
     return true;
   });
 
   core.handle('isShowSearchHot', () => true);
-  core.handle('getServiceSearchList', (_menuId, ctx) => JSON.stringify(serviceEntries(ctx)));
+  core.handle('getServiceSearchList', (_menuId, ctx) => JSON.stringify(searchList(ctx)));
   core.handle('getServiceSearchHot', (_args, ctx) => {
     const all = serviceEntries(ctx);
     return JSON.stringify(fixture.searchHot.map((id) => all.find((e) => e.menuId === id)).filter(Boolean));
@@ -93,7 +120,7 @@ export function register(core: HostCore): void {
     return true;
   });
   core.handle('clearSearchHistorys', () => {
-    localStorage.removeItem(HISTORY_KEY);
+    localStorage.setItem(HISTORY_KEY, '[]');
     return true;
   });
 }
