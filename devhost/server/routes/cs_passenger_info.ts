@@ -3,7 +3,7 @@
  * ("INTERNATIONAL_ROUTE_CHECK"), the information sent for each ticket ("CHECK_IN_API_INFO", kept per
  * ticket and answered back by "CHECKIN_API_INFO" as {"apiInfoMap"}, else what a seat order of seat_order.ts
  * keeps) and the check-in of an order ("ORDER_CHECKIN", which marks the order's tickets "CHECK IN" in the
- * run state "checkinOrder.ticketStatus"; a seat order's seats also check in, see seat_order.ts).
+ * run state "checkinOrder.ticketStatus" and checks in those check-in trips; a seat order's seats also check in, see seat_order.ts).
  * Both are carried by the host or sent directly.
  *
  * Run state (POST /__devhost/state): "paxInfo.routeCheck" "noData" answers the form without data,
@@ -12,7 +12,7 @@
  */
 import { type Backend, type BackendRequest, ok } from '../backend';
 import { checkinBooking } from './checkin_order';
-import { answerBoth, CHECK_IN_REFUSAL, checkInSeatOrder, isSeatOrder, OK_EMPTY, seatOrderApiInfo } from './seat_order';
+import { answerBoth, CHECK_IN_REFUSAL, checkInSeatOrder, checkInTickets, isSeatOrder, OK_EMPTY, seatOrderApiInfo } from './seat_order';
 
 export const ROUTE_CHECK_CODE = 'INTERNATIONAL_ROUTE_CHECK';
 export const API_INFO_CODE = 'CHECK_IN_API_INFO';
@@ -123,6 +123,7 @@ function orderCheckIn(req: BackendRequest): unknown {
     if (!seatTickets) return CHECK_IN_REFUSAL;
     for (const t of seatTickets) tickets.add(t);
   }
+  checkInTickets(req.state, tickets);
   const statuses = req.state.get<Record<string, string>>('checkinOrder.ticketStatus', () => ({ ...checkinBooking().ticketStatus }));
   for (const key of Object.keys(statuses)) {
     if (tickets.has(key.slice(key.indexOf('_') + 1))) statuses[key] = 'CHECK IN';

@@ -55,6 +55,11 @@ export function createdSeatOrderSeats(state: BackendState, flightNo: string, fli
   return [...ordersOf(state).values()].filter((o) => o.flightNo === flightNo && o.flightDate === flightDate).flatMap((o) => o.seats.map((s) => s.seatNo));
 }
 
+/** The seat of a ticket in this run's latest created seat order that holds one. */
+export function createdSeatOf(state: BackendState, ticketNo: string): string | undefined {
+  return [...ordersOf(state).values()].flatMap((o) => o.seats).filter((s) => s.ticketNo === ticketNo && s.seatNo !== '').at(-1)?.seatNo;
+}
+
 /** Whether a ticket has a seat in one of this run's created seat orders. */
 export function hasCreatedSeat(state: BackendState, ticketNo: string): boolean {
   return [...ordersOf(state).values()].some((o) => o.seats.some((s) => s.ticketNo === ticketNo));
