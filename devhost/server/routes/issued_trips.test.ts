@@ -100,8 +100,9 @@ describe('a seat bought and a check-in on an issued ticket', () => {
     expect(((await direct('devhost/memberTrips', { member: 'adult' })) as Json[]).length).toBe(2);
     expect(await card(ticketNo)).toEqual([]);
 
-    const checkIn = { mainOrderNo: seatOrderNo, orderDetailIds: [`${seatOrderNo}-1`], checkInApiInfoAndTicketInfos: [{ ticketNo, orderDetailId: `${seatOrderNo}-1`, apiInfoMap: {} }] };
-    expect((await host('ORDER_CHECKIN', { data: checkIn }))['status']).toBe('OK');
+    // The seat order's own check-in names its seats only.
+    expect(await host('ORDER_CHECKIN', { data: { mainOrderNo: seatOrderNo, orderDetailIds: [`${seatOrderNo}-2`] } })).toMatchObject({ status: 'FAIL' });
+    expect(await host('ORDER_CHECKIN', { data: { mainOrderNo: seatOrderNo, orderDetailIds: [`${seatOrderNo}-1`] } })).toEqual({ status: 'OK', message: { keyCode: 0 }, data: {} });
     expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
     const trips = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
     expect(trips.map((t) => t['ticketStatusCn'])).toEqual(['已值机', '未使用']);
@@ -109,13 +110,21 @@ describe('a seat bought and a check-in on an issued ticket', () => {
     expect((await card(ticketNo)).map((c) => [c['psrName'], c['seatNo'], c['flightNo'], c['boardingTime']])).toEqual([['李明', '27A', 'Q08831', '07:50']]);
   });
 
-  it('a check-in of an unpaid seat order takes the seat the order holds', async () => {
+  it('a check-in naming its tickets takes the seat an unpaid seat order holds', async () => {
     await bookAndPay();
     const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
     const ticketNo = String(first['ticketNum']);
-    const created = await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '26C', ticketNo, amount: 0 }] } });
+    const created = await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '26C', ticketNo, amount: 80 }] } });
     const mainOrderNo = (created['data'] as Json)['orderNo'] as string;
     await host('ORDER_CHECKIN', { data: { mainOrderNo, checkInApiInfoAndTicketInfos: [{ ticketNo }] } });
     expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '26C', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
+  });
+
+  it('a seat order with nothing to pay seats the ticket at once', async () => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '27C', ticketNo, amount: 0 }] } });
+    expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27C', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
   });
 });

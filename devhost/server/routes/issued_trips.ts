@@ -114,6 +114,7 @@ export function ticketPaidOrder(state: State, order: Json, owner: string): void 
   for (const seat of list(order['orderDetailSeats'])) {
     const seatNo = str(seat['seatNo']);
     if (seatNo === '') continue;
+    seat['seatStatus'] = 'BUYSUCCESSED';
     for (const trip of trips.filter((t) => t.ticketNum === str(seat['ticketNo']))) {
       trip.seat = seatNo;
       trip.seatPaid = true;
