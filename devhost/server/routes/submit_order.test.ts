@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countdownText, parseExpireTime } from '../../../src/pages/reservation/model/order_pay_rules';
 import { Backend } from '../backend';
 import { register as registerCrm } from './crm';
 import { register as registerPayment } from './payment';
@@ -96,6 +97,39 @@ describe('submitOrder', () => {
     const orderNo = ((await submit(order()))['data'] as Json)['orderNo'] as string;
     backend.state.set('submitOrder.insOrderNo', 'none');
     expect((await bsp(orderNo))['data']).toEqual({ orderNo });
+  });
+});
+
+describe('the pay deadline', () => {
+  const CREATED = Date.UTC(2027, 0, 4, 23, 50, 0);
+  afterEach(() => vi.useRealTimers());
+  /** What the payment page counts down from the order detail, `later` ms after creation. */
+  async function countdownOf(orderNo: string, later: number): Promise<[string, unknown]> {
+    vi.setSystemTime(CREATED + later);
+    const d = (await detail(orderNo))['data'] as Json;
+    return [countdownText(parseExpireTime(String(d['orderExpireDate'])).getTime() - Date.now()), d['createTime']];
+  }
+
+  it.each<[string, () => Promise<string>]>([
+    ['an order', async () => (await submit(order()))['data'] as string],
+    [
+      'an order re-sent after the insurer ten minutes later',
+      async () => {
+        answerKind('insurer');
+        const orderNo = ((await submit(order()))['data'] as Json)['orderNo'] as string;
+        const { insOrderNo } = (await bsp(orderNo))['data'] as Json;
+        vi.setSystemTime(CREATED + 10 * 60_000);
+        await submit(order({ orderNo, insOrderNo }));
+        return orderNo;
+      },
+    ],
+    ['a child-ticket order', async () => (await host('clientapi/middle/childTicket/childTicketCreateOrder', { order: order(), codeShare: '0' }))['data'] as string],
+  ])('counts half an hour from when %s was created, in China time with its offset', async (_, create) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(CREATED);
+    const orderNo = await create();
+    expect(await countdownOf(orderNo, 0)).toEqual(['30:00', '2027-01-05 07:50:00']);
+    expect(await countdownOf(orderNo, 12 * 60_000 + 3_000)).toEqual(['17:57', '2027-01-05 07:50:00']);
   });
 });
 
