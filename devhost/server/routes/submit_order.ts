@@ -19,6 +19,7 @@
  */
 import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
+import { createdOrderPrice, depTimeDisPlayOf } from './created_order_price';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 import { customerIdOf as memberCustomerId, payDeadline, registerPayableOrder } from './payment';
 
@@ -79,6 +80,7 @@ export function orderDetailOf(orderNo: string, order: Json, createdAt: number): 
     carrier: f['carrier'] ?? f['airline'] ?? null,
     cabin: f['cabin'] ?? null,
     depDate: f['takeoffDate'] ?? null,
+    depTimeDisPlay: depTimeDisPlayOf(f['takeoffDate']),
     depTime: f['departureTime'] ?? f['takeoffTime'] ?? null,
     arrDate: f['arrivalDate'] ?? null,
     arrTime: f['arrivalTime'] ?? null,
@@ -103,6 +105,7 @@ export function orderDetailOf(orderNo: string, order: Json, createdAt: number): 
     contactsMobile: contacts['contactsMobile'] ?? null,
     orderPrice: Number(order['orderAmount'] ?? amount).toFixed(2),
     payPrice: Number.isFinite(amount) ? amount : 0,
+    price: createdOrderPrice(order),
     orderDetailTicketSegmens: segments,
     orderDetailTicketPassengers: passengers.map((p, i) => ({
       id: `PS${i + 1}`,
