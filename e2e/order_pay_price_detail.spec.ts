@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
 import { airlinesOf } from '../devhost/fixtures/flight_answers';
 import { dayFromToday } from '../devhost/shanghai_day';
-import { openOrder, orderPage, section } from './order_road';
+import { bookToPayment } from './order_road';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -68,14 +68,7 @@ test.describe('price-detail sheet', () => {
   });
 
   test('an order created on the booking road: its fare and taxes for its passengers', async ({ open }) => {
-    // No insurance is offered: an insured order would go through the insurer's page first.
-    const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none' } });
-    await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
-    await orderPage(page).getByTestId('order-submit').click();
-    const dialog = page.getByTestId('center-dialog');
-    await settled(dialog);
-    await dialog.getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('order-pay-page')).toBeVisible();
+    const page = await bookToPayment(open);
     await page.getByTestId('pay-detail-link').click();
     await settled(page.getByTestId('price-detail-sheet'));
     // The first fare of the booked flight (openOrder's tomorrow's direct flight PEK → SHA), with the domestic taxes.
