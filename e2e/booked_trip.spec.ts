@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
-import { openOrder, orderPage, section } from './order_road';
+import { bookToPayment } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -9,14 +9,7 @@ const memberTrips = (page: Page) =>
   page.evaluate(async () => (await (await fetch('/plume-touch-web-h5/devhost/memberTrips?member=adult', { method: 'POST', body: '{}' })).json()) as Json[]);
 
 test('a one-way trip booked and paid shows on the home card, the trips tab and the check-in list', async ({ open }) => {
-  // No insurance is offered: an insured order would go through the insurer's page first.
-  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none' } });
-  await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
-  await orderPage(page).getByTestId('order-submit').click();
-  const dialog = page.getByTestId('center-dialog');
-  await settled(dialog);
-  await dialog.getByTestId('center-dialog-confirm').click();
-  await expect(page.getByTestId('order-pay-page')).toBeVisible();
+  const page = await bookToPayment(open);
   expect(await memberTrips(page)).toEqual([]);
 
   // The wallet pays at once with the sample password.

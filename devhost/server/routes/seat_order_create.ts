@@ -17,7 +17,7 @@ import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendHandler, type BackendRequest, type BackendState, fixture, ok } from '../backend';
 import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
 import { NOT_LOGGED_IN } from './crm';
-import { customerIdOf, registerPayableOrder } from './payment';
+import { customerIdOf, payDeadline, registerPayableOrder } from './payment';
 import { registerInsurerOrder, insurerOrderOf } from './submit_order';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
@@ -62,8 +62,6 @@ export function hasCreatedSeat(state: BackendState, ticketNo: string): boolean {
 
 let counter = 0;
 const newOrderNo = () => `S${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
-/** Half an hour from now, in the back end's China time. */
-const expiry = () => shanghaiDateTime(Date.now() + 30 * 60 * 1000);
 
 /** The cash of the order: the cash seats, each less a coupon on its entry (a mileage seat costs no cash). */
 function cashOf(data: Json): number {
@@ -76,8 +74,8 @@ function cashOf(data: Json): number {
   }, 0);
 }
 
-/** The order as the payment page reads it. */
-function orderDetailOf(orderNo: string, data: Json): Json {
+/** The order created at `createdAt` as the payment page reads it. */
+function orderDetailOf(orderNo: string, data: Json, createdAt: number): Json {
   const passengers = list(data['passengerList']);
   const name = (p: Json) => (isMap(p['passengerName']) ? str(p['passengerName']['plaintext']) : '');
   const cash = cashOf(data);
@@ -85,7 +83,8 @@ function orderDetailOf(orderNo: string, data: Json): Json {
     orderNo,
     orderStatus: 'UNPAID',
     orderStatusDisPlay: '待支付',
-    orderExpireDate: expiry(),
+    createTime: shanghaiDateTime(createdAt),
+    orderExpireDate: payDeadline(createdAt),
     customerOrderType: 'SEAT',
     flightType: 'ONEWAY',
     internationalFlag: data['internationalFlag'] === 'I' ? 'I' : 'D',
@@ -154,7 +153,7 @@ function createSeatOrder(req: BackendRequest): unknown {
     const order = orders.get(resendNo);
     const insurer = insurerOrderOf(req, resendNo);
     if (!order || order.owner !== customerId || !insurer?.insOrderNo || str(data['ins_order_no']) !== insurer.insOrderNo) return FAIL('订单信息不符');
-    registerPayableOrder(req, orderDetailOf(resendNo, data), customerId);
+    registerPayableOrder(req, orderDetailOf(resendNo, data, insurer.createdAt), customerId);
     return ok({ orderNo: resendNo });
   }
   if (heldElsewhere(req, data, customerId)) return FAIL('所选座位已被占用，请重新选座');
@@ -169,8 +168,9 @@ function createSeatOrder(req: BackendRequest): unknown {
     seats: passengers.map((p) => ({ seatNo: str(p['seatNo']), ticketNo: str(p['ticketNo']) })),
     insured,
   });
-  registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined });
-  registerPayableOrder(req, orderDetailOf(orderNo, data), customerId);
+  const createdAt = Date.now();
+  registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined, createdAt });
+  registerPayableOrder(req, orderDetailOf(orderNo, data, createdAt), customerId);
   if (!insured) return ok({ orderNo });
   return ok({ orderNo, orderCreateRespVO: { htmlTxt: form === 'noHtml' ? '' : SEAT_INSURER_HTML, orderNo } });
 }
