@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
-import { openOrder, orderPage, section } from './order_road';
+import { bookToPayment } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -17,21 +17,8 @@ async function payWithWallet(page: Page): Promise<void> {
   await expect(page.getByTestId('pay-result-page')).toBeVisible();
 }
 
-/** Books a one-way trip for 李明 and opens its payment page. */
-async function bookOneWay(open: (path?: string) => Promise<Page>, state: Json = {}): Promise<Page> {
-  // No insurance is offered: an insured order would go through the insurer's page first.
-  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none', ...state } });
-  await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
-  await orderPage(page).getByTestId('order-submit').click();
-  const dialog = page.getByTestId('center-dialog');
-  await settled(dialog);
-  await dialog.getByTestId('center-dialog-confirm').click();
-  await expect(page.getByTestId('order-pay-page')).toBeVisible();
-  return page;
-}
-
 test('a one-way trip booked and paid shows on the home card, the trips tab and the check-in list', async ({ open }) => {
-  const page = await bookOneWay(open);
+  const page = await bookToPayment(open);
   expect(await memberTrips(page)).toEqual([]);
 
   // The wallet pays at once with the sample password.
@@ -77,7 +64,7 @@ const seatMap = (page: Page) => page.locator('[data-route-name="csSeatMap"]:not(
 const seatOrderPage = (page: Page) => page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit-page');
 
 test('a seat bought on the booked trip shows on the trip; its check-in gives the passenger\'s own pass', async ({ open }) => {
-  const page = await bookOneWay(open, { 'seatInsurance.products': 'none' });
+  const page = await bookToPayment(open, { 'seatInsurance.products': 'none' });
   await payWithWallet(page);
   const [trip] = await memberTrips(page);
   const ticketNo = String(trip['ticketNum']);

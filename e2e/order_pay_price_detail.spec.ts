@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
+import { airlinesOf } from '../devhost/fixtures/flight_answers';
+import { dayFromToday } from '../devhost/shanghai_day';
+import { bookToPayment } from './order_road';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -62,5 +65,17 @@ test.describe('price-detail sheet', () => {
     await page.getByTestId('pay-detail-link').last().click();
     await settled(page.getByTestId('price-detail-sheet'));
     await expect(titles(page)).toHaveCount(0);
+  });
+
+  test('an order created on the booking road: its fare and taxes for its passengers', async ({ open }) => {
+    const page = await bookToPayment(open);
+    await page.getByTestId('pay-detail-link').click();
+    await settled(page.getByTestId('price-detail-sheet'));
+    // The first fare of the booked flight (openOrder's tomorrow's direct flight PEK → SHA), with the domestic taxes.
+    const fare = Number(((airlinesOf('PEK', 'SHA', dayFromToday(1))[0]['fareFamilies'] as Record<string, unknown>[])[0])['sellingPrice']);
+    await expect(titles(page)).toHaveText(['票价']);
+    await expect(page.getByTestId('price-subtitle')).toHaveText(['成人旅客金额详情']);
+    await expect(rows(page)).toHaveText([`票面价¥${fare}×1`, '机场建设费¥50×1', '燃油附加费¥60×1']);
+    await shot(page, 'price-detail-created-order');
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
+import { lowestFare } from '../devhost/fixtures/flight_answers';
 
 /** Host settings for the page's loads (the development host reads them from its store). */
 async function hostConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
@@ -334,11 +335,12 @@ test.describe('recommendation panel', () => {
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(0)).toContainText('成都三亚');
     await expect(cards.nth(0)).toContainText(/\d{2}月\d{2}日 周[一二三四五六日]/);
-    await expect(cards.nth(0)).toContainText('¥399 起');
+    // Priced at the lowest fare of the list the card opens.
+    await expect(cards.nth(0)).toContainText(`¥${lowestFare('CTU', 'SYX', dayFromToday(14))} 起`);
     await expect(cards.nth(2)).toContainText('--');
     // Each card has its own price colour: the second route abroad of the blue column is domestic.
-    await expect(abroad.getByTestId('travel-route-card').nth(0).locator('span').filter({ hasText: '1680' })).toHaveCSS('color', 'rgb(28, 37, 58)');
-    await expect(abroad.getByTestId('travel-route-card').nth(1).locator('span').filter({ hasText: '520' })).toHaveCSS('color', 'rgb(255, 89, 88)');
+    await expect(abroad.getByTestId('travel-route-card').nth(0).locator('span').filter({ hasText: String(lowestFare('CTU', 'SIN', dayFromToday(20))) })).toHaveCSS('color', 'rgb(28, 37, 58)');
+    await expect(abroad.getByTestId('travel-route-card').nth(1).locator('span').filter({ hasText: String(lowestFare('SHA', 'KMG', dayFromToday(8))) })).toHaveCSS('color', 'rgb(255, 89, 88)');
 
     const indicator = domestic.getByTestId('travel-price-indicator');
     await expect(indicator).toHaveAttribute('data-page', '0');

@@ -20,6 +20,7 @@ import flightStatus from '../../fixtures/travel_flight_status.json';
 import pageConfig from '../../fixtures/travel_page_config.json';
 import statistic from '../../fixtures/travel_statistic.json';
 import recommend from '../../fixtures/travel_recommend.json';
+import { lowestFare } from '../../fixtures/flight_answers';
 
 /** Ticket details of an upcoming trip. */
 export const WAIT_TICKET_INFO = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' };
@@ -44,6 +45,18 @@ async function bookedTrips(ctx: HostContext): Promise<{ std?: string }[]> {
 }
 
 type Trip = { ticketStatus?: string; flytime?: number; departureCityName?: string; arrivalCityName?: string };
+
+type Recommendation = { orgCity?: { code?: string }; destCity?: { code?: string }; obFlightDate?: string; price?: string };
+
+/** The recommended routes on their days, each priced at the lowest fare of the list it opens; an incomplete entry keeps its price. */
+export function recommendAnswer(now: number = Date.now()): string {
+  const lists = JSON.parse(fillDayMarks(JSON.stringify(recommend), now)) as Record<string, Recommendation[]>;
+  for (const r of Object.values(lists).flat()) {
+    const [org, dst, day] = [r.orgCity?.code, r.destCity?.code, r.obFlightDate];
+    if (org && dst && day) r.price = String(lowestFare(org, dst, day));
+  }
+  return JSON.stringify(lists);
+}
 
 /** The statistics of the sample history: its flown segments, their flying time and their cities. */
 export function sampleStatistic(used: Trip[] = travelList.used): (typeof statistic)['9999'] {
@@ -102,7 +115,7 @@ export function register(core: HostCore): void {
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
   core.handle('getTravelUiRedesignPublishList', (_args, ctx) => travelPageConfigAnswer(ctx));
-  core.handle('getTravelRecommendFlight', () => withDates(recommend));
+  core.handle('getTravelRecommendFlight', () => recommendAnswer());
   // A check-in trip of the sample back end answers its seat and status as bought, cancelled and checked in; another trip the sample seat.
   core.handle('getWaitTravelTicketInfo', async (args) => {
     const ticketNum = (args as { ticketNum?: unknown } | null)?.ticketNum;

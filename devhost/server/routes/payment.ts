@@ -48,6 +48,14 @@ const dateText = shanghaiDay;
 const timeText = (d: Date) => shanghaiDateTime(d).slice(11, 16);
 const dateTimeText = shanghaiDateTime;
 
+/** How long an unpaid order stays payable. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
+/**
+ * The pay deadline of an order created at `createdAt`: China time with its offset, so that a device in
+ * any zone counts down the same half hour.
+ */
+export const payDeadline = (createdAt: number): string => `${dateTimeText(createdAt + PAY_WINDOW_MS)}+08:00`;
+
 export const customerIdOf = (member: string | undefined): string | undefined => {
   if (!member) return undefined;
   const members = fixture<Record<string, { member: { customerId: string } }>>('members.json');
@@ -66,7 +74,7 @@ function shiftSegments(order: Json, days: number): void {
 
 function sampleOrders(): Map<string, PayableOrder> {
   const owner = 'DEV0000001';
-  const expiry = dateTimeText(new Date(Date.now() + 30 * 60 * 1000));
+  const expiry = payDeadline(Date.now());
   const flight = (name: string, orderNo: string, extra: Json = {}): PayableOrder => {
     const order = { ...fixture<Json>(`orders/${name}`), orderNo, orderStatus: 'UNPAID', orderExpireDate: expiry, ...extra };
     shiftSegments(order, 3);

@@ -8,42 +8,38 @@
  */
 import { addDays, shanghaiToday } from '../../shanghai_day';
 import { type Backend, type BackendRequest, directOk, ok } from '../backend';
-
-/** A whole price, the same for the same route and day on every run. */
-function priceOf(seed: string, base: number): number {
-  let h = 2166136261;
-  for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
-  return base + (h % 60) * 10;
-}
+import { adultTax, lowestFare } from '../../fixtures/flight_answers';
 
 /** A "yyyy-MM-dd" text, or undefined. */
 const readDay = (text: unknown): string | undefined => (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined);
 
 const DAYS_LISTED = 366;
-/** Tax added to the international totals. */
-const TAX = 120;
 
 function priceCalendar(req: BackendRequest) {
   const data = (req.body as { data?: { searchRequest?: Record<string, unknown> } } | null)?.data;
   const s = data?.searchRequest ?? {};
-  const route = `${String(s['orgCode'] ?? '')}-${String(s['dstCode'] ?? '')}`;
+  const org = String(s['orgCode'] ?? '');
+  const dst = String(s['dstCode'] ?? '');
   const inter = s['airLineType'] === 'I';
+  const tax = adultTax(org, dst);
   const today = shanghaiToday();
   const orgDate = readDay(s['orgDate']) ?? today;
   const price: Record<string, string> = {};
   const totalPrice: Record<string, string> = {};
   const roundPrice: Record<string, string> = {};
   const totalRoundPrice: Record<string, string> = {};
+  // The lowest fares of the list of each day; a round trip's, those of the outbound day and the return day.
+  const outbound = lowestFare(org, dst, orgDate);
   // From the day before today: a device in a zone west of Shanghai may still be on yesterday.
   for (let i = -1; i < DAYS_LISTED; i++) {
     const key = addDays(today, i);
-    const one = priceOf(`${route}${key}`, inter ? 1800 : 480);
+    const one = lowestFare(org, dst, key);
     price[key] = String(one);
-    if (inter) totalPrice[key] = String(one + TAX);
+    if (inter) totalPrice[key] = String(one + tax);
     if (key >= orgDate) {
-      const round = priceOf(`${route}${orgDate}${key}`, inter ? 3200 : 900);
+      const round = outbound + lowestFare(dst, org, key);
       roundPrice[key] = String(round);
-      if (inter) totalRoundPrice[key] = String(round + 2 * TAX);
+      if (inter) totalRoundPrice[key] = String(round + 2 * tax);
     }
   }
   return ok({ price, totalPrice, roundPrice, totalRoundPrice });

@@ -19,7 +19,7 @@ import { type Backend, type BackendHandler, type BackendRequest, type BackendSta
 import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
 import { NOT_LOGGED_IN } from './crm';
 import { ticketPaidOrder } from './issued_trips';
-import { customerIdOf, registerPayableOrder } from './payment';
+import { customerIdOf, payDeadline, registerPayableOrder } from './payment';
 import { registerInsurerOrder, insurerOrderOf } from './submit_order';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
@@ -80,8 +80,6 @@ export function hasCreatedSeat(state: BackendState, ticketNo: string): boolean {
 
 let counter = 0;
 const newOrderNo = () => `S${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
-/** Half an hour from now, in the back end's China time. */
-const expiry = () => shanghaiDateTime(Date.now() + 30 * 60 * 1000);
 
 /** The cash of the order: the cash seats, each less a coupon on its entry (a mileage seat costs no cash). */
 function cashOf(data: Json): number {
@@ -94,8 +92,8 @@ function cashOf(data: Json): number {
   }, 0);
 }
 
-/** The order as the payment page reads it. */
-function orderDetailOf(orderNo: string, data: Json): Json {
+/** The order created at `createdAt` as the payment page reads it. */
+function orderDetailOf(orderNo: string, data: Json, createdAt: number): Json {
   const passengers = list(data['passengerList']);
   const name = (p: Json) => (isMap(p['passengerName']) ? str(p['passengerName']['plaintext']) : '');
   const cash = cashOf(data);
@@ -103,7 +101,8 @@ function orderDetailOf(orderNo: string, data: Json): Json {
     orderNo,
     orderStatus: 'UNPAID',
     orderStatusDisPlay: '待支付',
-    orderExpireDate: expiry(),
+    createTime: shanghaiDateTime(createdAt),
+    orderExpireDate: payDeadline(createdAt),
     customerOrderType: 'SEAT',
     flightType: 'ONEWAY',
     internationalFlag: data['internationalFlag'] === 'I' ? 'I' : 'D',
@@ -172,7 +171,7 @@ function createSeatOrder(req: BackendRequest): unknown {
     const order = orders.get(resendNo);
     const insurer = insurerOrderOf(req, resendNo);
     if (!order || order.owner !== customerId || !insurer?.insOrderNo || str(data['ins_order_no']) !== insurer.insOrderNo) return FAIL('订单信息不符');
-    registerPayableOrder(req, orderDetailOf(resendNo, data), customerId);
+    registerPayableOrder(req, orderDetailOf(resendNo, data, insurer.createdAt), customerId);
     return ok({ orderNo: resendNo });
   }
   if (heldElsewhere(req, data, customerId)) return FAIL('所选座位已被占用，请重新选座');
@@ -187,8 +186,9 @@ function createSeatOrder(req: BackendRequest): unknown {
     seats: passengers.map((p) => ({ seatNo: str(p['seatNo']), ticketNo: str(p['ticketNo']) })),
     insured,
   });
-  registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined });
-  const detail = orderDetailOf(orderNo, data);
+  const createdAt = Date.now();
+  registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined, createdAt });
+  const detail = orderDetailOf(orderNo, data, createdAt);
   registerPayableOrder(req, detail, customerId);
   // Nothing to pay (free or mileage seats, no insurance): the order is done at once.
   if (!insured && cashOf(data) === 0) {

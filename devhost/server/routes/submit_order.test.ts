@@ -1,5 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrderDetail } from '../../../src/bean/order_detail';
+import { OrderDetailTicketSegment } from '../../../src/bean/order_detail_ticket_segment';
+import { segmentDateText } from '../../../src/pages/choose_seat/model/cs_flight_passenger_display';
+import { countdownText, parseExpireTime } from '../../../src/pages/reservation/model/order_pay_rules';
+import { SrPayPriceSections } from '../../../src/pages/supplementary_reservation/widgets/sr_pay_price_sections';
 import { Backend } from '../backend';
 import { register as registerCrm } from './crm';
 import { register as registerPayment } from './payment';
@@ -96,6 +101,78 @@ describe('submitOrder', () => {
     const orderNo = ((await submit(order()))['data'] as Json)['orderNo'] as string;
     backend.state.set('submitOrder.insOrderNo', 'none');
     expect((await bsp(orderNo))['data']).toEqual({ orderNo });
+  });
+});
+
+describe("a created order's detail", () => {
+  const tax = (taxCode: string, taxAmt: number, taxComponent = '') => ({ taxCode, taxAmt, taxComponent });
+  const fareFamily = (taxList: Json[]) => ({ groupPriceType: '1', sellingPrice: '620', sellingCHDPrice: '310', sellingINFPrice: '62', fareSegments: [{ classInfo: { taxList } }] });
+  const people = [{ psgrName: '李雷', psgrType: 'ADT' }, { psgrName: '韩梅梅', psgrType: 'ADT' }, { psgrName: '李小雷', psgrType: 'CHD' }];
+  /** The payment page's price sheet as its rows read: section titles, then "label value" per row. */
+  const sheet = (d: Json) =>
+    SrPayPriceSections._buildPriceDetailsContent(OrderDetail.fromJson(d)).map((s) => [s.title, ...s.lines.map((l) => (l.kind === 'row' ? `${l.label} ${l.value}` : l.text))]);
+
+  it.each<[string, Json, string[][]]>([
+    [
+      'domestic, with a coupon and an add-on',
+      {
+        fareFamily: fareFamily([tax('ADT_Construct', 50), tax('ADT_Fuel', 60), tax('CHD_Fuel', 30), tax('INF_Fuel', 0)]),
+        coupon: { couponNo: 'CP1', couponPrice: '50' },
+        addOnProductInfos: [{ productCode: 'ADD2', productName: '行李额', specName: '10KG', productPrice: '200', productCount: 2 }],
+      },
+      [
+        ['票价', '成人旅客金额详情', '票面价 ¥620×2', '机场建设费 ¥50×2', '燃油附加费 ¥60×2', '儿童旅客金额详情', '票面价 ¥310×1', '燃油附加费 ¥30×1'],
+        ['优惠券', '优惠券 -¥50×1'],
+        ['加购', '行李额-10KG ¥200×2'],
+      ],
+    ],
+    [
+      'international, taxes in one line with their details',
+      { airLineType: 'I', fareFamily: fareFamily([tax('YQ', 280, 'YQ_ADT'), tax('YQ', 140, 'YQ_CHD'), tax('YR', 60), tax('CN', 90, 'CN_ADT')]) },
+      [['票价', '成人旅客金额详情', '票面价 ¥620×2', '税费 ¥430×2', '儿童旅客金额详情', '票面价 ¥310×1', '税费 ¥200×1']],
+    ],
+  ])('prices %s for the sheet, from what it was created with', async (_, extra, rows) => {
+    const d = (await detail((await submit(order({ passengers: people, ...extra })))['data'] as string))['data'] as Json;
+    expect(sheet(d)).toEqual(rows);
+    expect((d['price'] as Json)['paidAmount']).toBe(1390);
+  });
+
+  it("dates each segment for the seat order's flight choice", async () => {
+    const d = (await detail((await submit(order()))['data'] as string))['data'] as Json;
+    expect((d['orderDetailTicketSegmens'] as Json[]).map((s) => segmentDateText(OrderDetailTicketSegment.fromJson(s)))).toEqual(['2027年01月05日 周二']);
+  });
+});
+
+describe('the pay deadline', () => {
+  const CREATED = Date.UTC(2027, 0, 4, 23, 50, 0);
+  afterEach(() => vi.useRealTimers());
+  /** What the payment page counts down from the order detail, `later` ms after creation. */
+  async function countdownOf(orderNo: string, later: number): Promise<[string, unknown]> {
+    vi.setSystemTime(CREATED + later);
+    const d = (await detail(orderNo))['data'] as Json;
+    return [countdownText(parseExpireTime(String(d['orderExpireDate'])).getTime() - Date.now()), d['createTime']];
+  }
+
+  it.each<[string, () => Promise<string>]>([
+    ['an order', async () => (await submit(order()))['data'] as string],
+    [
+      'an order re-sent after the insurer ten minutes later',
+      async () => {
+        answerKind('insurer');
+        const orderNo = ((await submit(order()))['data'] as Json)['orderNo'] as string;
+        const { insOrderNo } = (await bsp(orderNo))['data'] as Json;
+        vi.setSystemTime(CREATED + 10 * 60_000);
+        await submit(order({ orderNo, insOrderNo }));
+        return orderNo;
+      },
+    ],
+    ['a child-ticket order', async () => (await host('clientapi/middle/childTicket/childTicketCreateOrder', { order: order(), codeShare: '0' }))['data'] as string],
+  ])('counts half an hour from when %s was created, in China time with its offset', async (_, create) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(CREATED);
+    const orderNo = await create();
+    expect(await countdownOf(orderNo, 0)).toEqual(['30:00', '2027-01-05 07:50:00']);
+    expect(await countdownOf(orderNo, 12 * 60_000 + 3_000)).toEqual(['17:57', '2027-01-05 07:50:00']);
   });
 });
 

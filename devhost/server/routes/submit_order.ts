@@ -19,8 +19,9 @@
  */
 import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
+import { createdOrderPrice, depTimeDisPlayOf } from './created_order_price';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
-import { customerIdOf as memberCustomerId, registerPayableOrder } from './payment';
+import { customerIdOf as memberCustomerId, payDeadline, registerPayableOrder } from './payment';
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +47,8 @@ export interface CreatedOrder {
   owner: string;
   toInsurer: boolean;
   insOrderNo?: string;
+  /** When it was created (ms): its pay deadline counts from here, a re-send after the insurer included. */
+  createdAt: number;
 }
 
 const createdOf = (req: BackendRequest) => req.state.get('submitOrder.created', () => new Map<string, CreatedOrder>());
@@ -58,9 +61,6 @@ export const insurerOrderOf = (req: BackendRequest, orderNo: string) => createdO
 let counter = 0;
 const newOrderNo = () => `Q0${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
 
-/** Half an hour from now, in the back end's China time. */
-const expiry = () => shanghaiDateTime(Date.now() + 30 * 60 * 1000);
-
 /** A city's name by its code, from the sample city map. */
 function cityName(city: unknown): unknown {
   const code = isMap(city) ? str(city['code']) : '';
@@ -68,8 +68,8 @@ function cityName(city: unknown): unknown {
   return (isMap(city) ? city['name'] : undefined) ?? map[code]?.name ?? null;
 }
 
-/** The order detail of a created order: its segments from the flights, its passengers, contact and amounts. */
-export function orderDetailOf(orderNo: string, order: Json): Json {
+/** The order detail of an order created at `createdAt`: its segments from the flights, its passengers, contact and amounts. */
+export function orderDetailOf(orderNo: string, order: Json, createdAt: number): Json {
   const flights = Object.values(isMap(order['flightMap']) ? order['flightMap'] : {}).filter(isMap);
   const contacts = isMap(order['contacts']) ? order['contacts'] : {};
   const passengers = list(order['passengers']);
@@ -80,6 +80,7 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
     carrier: f['carrier'] ?? f['airline'] ?? null,
     cabin: f['cabin'] ?? null,
     depDate: f['takeoffDate'] ?? null,
+    depTimeDisPlay: depTimeDisPlayOf(f['takeoffDate']),
     depTime: f['departureTime'] ?? f['takeoffTime'] ?? null,
     arrDate: f['arrivalDate'] ?? null,
     arrTime: f['arrivalTime'] ?? null,
@@ -95,7 +96,8 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
     orderNo,
     orderStatus: 'UNPAID',
     orderStatusDisPlay: '待支付',
-    orderExpireDate: expiry(),
+    createTime: shanghaiDateTime(createdAt),
+    orderExpireDate: payDeadline(createdAt),
     customerOrderType: 'flight',
     flightType: order['flightType'] ?? null,
     internationalFlag: order['airLineType'] === 'I' ? 'I' : 'D',
@@ -103,6 +105,7 @@ export function orderDetailOf(orderNo: string, order: Json): Json {
     contactsMobile: contacts['contactsMobile'] ?? null,
     orderPrice: Number(order['orderAmount'] ?? amount).toFixed(2),
     payPrice: Number.isFinite(amount) ? amount : 0,
+    price: createdOrderPrice(order),
     orderDetailTicketSegmens: segments,
     orderDetailTicketPassengers: passengers.map((p, i) => ({
       id: `PS${i + 1}`,
@@ -168,13 +171,14 @@ function submitOrder(req: BackendRequest): unknown {
   const resend = resendNo !== '' ? created.get(resendNo) : undefined;
   if (resend) {
     if (resend.owner !== customerId || !resend.insOrderNo || str(order['insOrderNo']) !== resend.insOrderNo) return FAIL('订单信息不符');
-    registerPayableOrder(req, orderDetailOf(resend.orderNo, order), customerId);
+    registerPayableOrder(req, orderDetailOf(resend.orderNo, order, resend.createdAt), customerId);
     return ok(resend.orderNo);
   }
   const orderNo = newOrderNo();
   const toInsurer = kind === 'insurer' || kind === 'insurerNoHtml' || carriesInsurance(order);
-  created.set(orderNo, { orderNo, owner: customerId, toInsurer, insOrderNo: toInsurer ? `INS${orderNo}` : undefined });
-  registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
+  const createdAt = Date.now();
+  created.set(orderNo, { orderNo, owner: customerId, toInsurer, insOrderNo: toInsurer ? `INS${orderNo}` : undefined, createdAt });
+  registerPayableOrder(req, orderDetailOf(orderNo, order, createdAt), customerId);
   if (!toInsurer) return ok(orderNo);
   // The number stands outside the details only, as the order service sends it.
   return ok({ orderNo, orderCreateRespVO: { insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
@@ -186,8 +190,9 @@ function childTicketCreateOrder(req: BackendRequest): unknown {
   const body = isMap(req.body) ? req.body : {};
   const order = isMap(body['order']) ? body['order'] : {};
   const orderNo = newOrderNo();
-  createdOf(req).set(orderNo, { orderNo, owner: customerId, toInsurer: false });
-  registerPayableOrder(req, orderDetailOf(orderNo, order), customerId);
+  const createdAt = Date.now();
+  createdOf(req).set(orderNo, { orderNo, owner: customerId, toInsurer: false, createdAt });
+  registerPayableOrder(req, orderDetailOf(orderNo, order, createdAt), customerId);
   return ok(orderNo);
 }
 
