@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, settled, shot, test } from './fixtures';
 import { bookToPayment } from './order_road';
 
 type Json = Record<string, unknown>;
@@ -8,16 +8,21 @@ type Json = Record<string, unknown>;
 const memberTrips = (page: Page) =>
   page.evaluate(async () => (await (await fetch('/plume-touch-web-h5/devhost/memberTrips?member=adult', { method: 'POST', body: '{}' })).json()) as Json[]);
 
-test('a one-way trip booked and paid shows on the home card, the trips tab and the check-in list', async ({ open }) => {
-  const page = await bookToPayment(open);
-  expect(await memberTrips(page)).toEqual([]);
-
-  // The wallet pays at once with the sample password.
+/** Pays the order on the payment page with the wallet and the sample password. */
+async function payWithWallet(page: Page): Promise<void> {
   await settled(page.getByTestId('pay-channel-card'));
   await page.getByTestId('pay-button').click();
   await settled(page.getByTestId('password-sheet'));
   await page.getByTestId('password-input').pressSequentially('135790');
   await expect(page.getByTestId('pay-result-page')).toBeVisible();
+}
+
+test('a one-way trip booked and paid shows on the home card, the trips tab and the check-in list', async ({ open }) => {
+  const page = await bookToPayment(open);
+  expect(await memberTrips(page)).toEqual([]);
+
+  // The wallet pays at once with the sample password.
+  await payWithWallet(page);
   // Every sample service picture is one this server serves.
   const pictures = page.getByTestId('pay-service-card').locator('img');
   await expect(pictures).toHaveCount(5);
@@ -53,4 +58,75 @@ test('a one-way trip booked and paid shows on the home card, the trips tab and t
   await expect(card.getByTestId('cs-travel-passenger')).toHaveText('乘机人：李*');
   await expect(card).toContainText(std);
   await shot(page, 'booked-trip-checkin-list');
+});
+
+const seatMap = (page: Page) => page.locator('[data-route-name="csSeatMap"]:not([data-route-state="leaving"])').getByTestId('cs-seat-map');
+const seatOrderPage = (page: Page) => page.locator('[data-route-name="csOrderSubmit"]:not([data-route-state="leaving"])').getByTestId('cs-order-submit-page');
+
+test('a seat bought on the booked trip shows on the trip; its check-in gives the passenger\'s own pass', async ({ open }) => {
+  const page = await bookToPayment(open, { 'seatInsurance.products': 'none' });
+  await payWithWallet(page);
+  const [trip] = await memberTrips(page);
+  const ticketNo = String(trip['ticketNum']);
+  const std = String(trip['std']);
+
+  // The seat map of the trip, as the trips card opens it for its passenger.
+  const context = {
+    activityScene: 'BF_ORDER',
+    departCity: trip['departureCityCode'],
+    arriveCity: trip['arrivalCityCode'],
+    internationalFlag: 'D',
+    flightDate: trip['flightDate'],
+    flightTime: std.slice(11),
+    std,
+    sta: trip['sta'],
+    flightNo: trip['flightNo'],
+    segment: '1',
+    operatingCarrierMark: 'Q0',
+    cabinClass: 'Y',
+    partners: [{ passengerName: { plaintext: '李明' }, ticketNo, passengerType: 'ADT', isPartner: false, birthday: '1988-06-15', sex: 'M' }],
+    orderSource: 'ztTrip',
+  };
+  await page.goto(`${new URL(page.url()).origin}/?devhostPanel=0&devhostRoute=csSeatMap&devhostArgs=${encodeURIComponent(JSON.stringify({ infoModel: context }))}`);
+  await expect(seatMap(page).getByTestId('seat-map-body')).toHaveAttribute('data-state', 'success');
+  const passenger = seatMap(page).getByTestId('seat-footer').getByTestId('seat-passenger');
+  await expect(passenger).toContainText('李明');
+  await seatMap(page).locator('[data-testid="seat-row"][data-row="11"]').getByTestId('seat-cell').first().click();
+  await expect(passenger).toContainText('11A');
+  await shot(page, 'booked-trip-seat-map');
+  await seatMap(page).getByTestId('seat-footer').getByTestId('submit-btn').click();
+  await settled(seatOrderPage(page));
+  const submit = seatOrderPage(page).getByTestId('cs-order-bottom-bar').getByTestId('cs-order-submit');
+  // The button drops taps within a second of the last one: tap until the payment page opens.
+  await expect(async () => {
+    if (!(await page.getByTestId('order-pay-page').isVisible())) await submit.click({ timeout: 1000 });
+    await expect(page.getByTestId('order-pay-page')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const seatOrderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
+  await payWithWallet(page);
+
+  // The trips tab's card reads the ticket's seat from the back end.
+  await page.goto(`${new URL(page.url()).origin}/?devhostPanel=0`);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+  const tripsCard = page.getByTestId('travel-page').getByTestId('travel-wait-card').filter({ hasText: `票号：${ticketNo}` });
+  await expect(tripsCard.getByTestId('travel-seat-no')).toHaveText('11A');
+  await shot(page, 'booked-trip-seat-on-trip');
+
+  // The seat order's check-in (the host's order page sends it for its seats), then the pass asked for the trip's passenger.
+  const checkIn = await page.evaluate(
+    async (body) => (await (await fetch('/plume-touch-web-h5/ORDER_CHECKIN', { method: 'POST', body: JSON.stringify({ body }) })).json()) as Json,
+    { data: { mainOrderNo: seatOrderNo, orderDetailIds: [`${seatOrderNo}-1`] } },
+  );
+  expect(checkIn['body']).toMatchObject({ status: 'OK' });
+  expect((await memberTrips(page)).map((t) => [t['ticketNum'], t['ticketStatusCn']])).toEqual([[ticketNo, '已值机']]);
+  // Boarding begins 40 minutes before departure.
+  const departure = Number(std.slice(11, 13)) * 60 + Number(std.slice(14, 16));
+  const boarding = (departure - 40 + 24 * 60) % (24 * 60);
+  const boardingTime = `${String(Math.floor(boarding / 60)).padStart(2, '0')}:${String(boarding % 60).padStart(2, '0')}`;
+  const entry = { dstCity: trip['arrivalCityCode'], flightDate: trip['flightDate'], flightNo: trip['flightNo'], orgCity: trip['departureCityCode'], ticketNo, passengerName: { encrypted: '', desensitized: '', plaintext: '李明' } };
+  await page.goto(`${new URL(page.url()).origin}/?devhostPanel=0&devhostRoute=csBoardingPass&devhostArgs=${encodeURIComponent(JSON.stringify({ boardingCardReqList: [entry] }))}`);
+  const card = page.getByTestId('cs-boarding-pass').getByTestId('boarding-pass-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('boarding-info')).toHaveText(['乘机人李明', '舱位Y', '座位号11A', `预计起飞${std.slice(11)}`, `登机时间${boardingTime}`, /^登机口/]);
+  await shot(page, 'booked-trip-boarding-pass');
 });

@@ -149,9 +149,12 @@ export async function openOrder(
   return page;
 }
 
-/** The member 李明 alone books tomorrow's direct flight (no insurance offered, so no insurer's page) and reaches the payment page. */
-export async function bookToPayment(open: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none' } });
+/**
+ * The member 李明 alone books tomorrow's direct flight (no insurance offered, so no insurer's page) and reaches the payment page;
+ * `state` adds run-state controls of the sample back end.
+ */
+export async function bookToPayment(open: (path?: string) => Promise<Page>, state: Record<string, unknown> = {}): Promise<Page> {
+  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none', ...state } });
   await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
   await orderPage(page).getByTestId('order-submit').click();
   const dialog = page.getByTestId('center-dialog');

@@ -86,7 +86,7 @@ test.describe('upcoming-trip card', () => {
     await expect(pass.getByTestId('boarding-flight-no')).toHaveText('Vellora航空 Q08861');
     const bodies = (await carriedRequests(p, 'GET_BOARDING_CARD_INFO')).map((c) => (c.args as { body: { data: { list: unknown[] } } }).body.data.list);
     expect(bodies).toEqual([
-      [expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '880-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张三' } })],
+      [expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '880-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张伟' } })],
     ]);
   });
 

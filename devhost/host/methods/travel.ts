@@ -116,14 +116,14 @@ export function register(core: HostCore): void {
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
   core.handle('getTravelUiRedesignPublishList', (_args, ctx) => travelPageConfigAnswer(ctx));
   core.handle('getTravelRecommendFlight', () => recommendAnswer());
-  // A trip checked in during this run answers the back end's seat and status.
+  // A check-in trip of the sample back end answers its seat and status as bought, cancelled and checked in; another trip the sample seat.
   core.handle('getWaitTravelTicketInfo', async (args) => {
     const ticketNum = (args as { ticketNum?: unknown } | null)?.ticketNum;
     if (typeof ticketNum === 'string' && ticketNum !== '') {
       // The sample back end's direct paths answer POST only.
       const res = await fetch(`/plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=${encodeURIComponent(ticketNum)}`, { method: 'POST', body: '{}' });
-      const checkedIn: unknown = res.ok ? await res.json() : null;
-      if (checkedIn) return JSON.stringify(checkedIn);
+      const known: unknown = res.ok ? await res.json() : null;
+      if (known) return JSON.stringify(known);
     }
     return JSON.stringify(WAIT_TICKET_INFO);
   });

@@ -12,6 +12,7 @@ import { type Backend, type BackendRequest, directOk, fixture, ok } from '../bac
 import { checkinTrips } from './checkin';
 import { cityName, type ListedTrip, times } from './checkin_trips';
 import { NOT_LOGGED_IN } from './crm';
+import { issuedPassenger } from './issued_trips';
 
 export const BOARDING_CARD_CODE = 'GET_BOARDING_CARD_INFO';
 export const COUPON_CARD_PATH = 'clientapi/middle/benefit/searchBoardIngCard';
@@ -64,7 +65,7 @@ function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Recor
   const card = cards[ticketNo];
   const { flightDate, std } = times(trip);
   return {
-    psrName: card?.psrName ?? nameAsked,
+    psrName: issuedPassenger(req.state, ticketNo) ?? card?.psrName ?? nameAsked,
     flightNo: trip.flightNo,
     flightDate,
     departureCityCode: trip.departureCityCode,
@@ -74,7 +75,7 @@ function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Recor
     departureCode: codeData(),
     statusImgUrl: `${req.origin ?? ''}/static/boarding/stamp_checked.png`,
     cardLevel: card?.cardLevel ?? '',
-    seatNo: card?.seatNo ?? trip.seat ?? '',
+    seatNo: trip.seat ?? card?.seatNo ?? '',
     cabin: trip.cabinClass,
     boardingTime: boardingTimeOf(std),
     etd: '',

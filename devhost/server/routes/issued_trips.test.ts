@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
+import { register as registerBoarding } from './boarding_pass';
 import { register as registerCheckin } from './checkin';
 import { register as registerCheckinTrips } from './checkin_trips';
 import { register as registerCrm } from './crm';
+import { register as registerPaxInfo } from './cs_passenger_info';
 import { register as registerIssued } from './issued_trips';
 import { register as registerPayment } from './payment';
+import { register as registerSeatMap } from './seat_map';
 import { register as registerSeatOrder } from './seat_order';
+import { register as registerSeatOrderCreate } from './seat_order_create';
 import { register as registerSubmit } from './submit_order';
 
 type Json = Record<string, unknown>;
@@ -14,7 +18,7 @@ let backend: Backend;
 
 beforeEach(() => {
   backend = new Backend();
-  for (const r of [registerSubmit, registerPayment, registerCrm, registerIssued, registerCheckin, registerCheckinTrips, registerSeatOrder]) r(backend);
+  for (const r of [registerSubmit, registerPayment, registerCrm, registerIssued, registerCheckin, registerCheckinTrips, registerSeatOrder, registerSeatOrderCreate, registerSeatMap, registerPaxInfo, registerBoarding]) r(backend);
 });
 
 const host = async (code: string, body: unknown, member = 'adult') => JSON.parse((await backend.hostRequest({ appReqPath: code, webReqPath: code, body }, member)).text) as Json;
@@ -66,5 +70,61 @@ describe('tickets of a paid order', () => {
     );
     expect(await direct('devhost/tripTicketInfo', { ticketNum: String(trips[0]['ticketNum']) })).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
     expect(orderNo).not.toBe('');
+  });
+});
+
+describe('a seat bought and a check-in on an issued ticket', () => {
+  const seatRow = async (ticketNo: string, row: string) => {
+    const answer = await host('SEARCH_SEAT_MAPS', { data: { desensitizeRequest: { flightNo: 'Q08831', flightDate: '2027-01-05', cabin: 'Y', ticketNo } } });
+    return ((answer['data'] as { seatMaps: string }).seatMaps.split('\n').find((l) => l.startsWith(row)) ?? '').slice(2, 3);
+  };
+  const ticketInfo = (ticketNum: string) => direct('devhost/tripTicketInfo', { ticketNum });
+  const card = async (ticketNo: string) =>
+    ((await host('GET_BOARDING_CARD_INFO', { data: { list: [{ ticketNo, passengerName: { plaintext: '张伟' } }] } }))['data'] as { list: Json[] }).list;
+
+  it('a paid seat order seats the ticket everywhere, adds no trip, and the check-in gives the passenger’s own pass', async () => {
+    await bookAndPay();
+    const [first, second] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    expect(await seatRow(ticketNo, '27')).toBe('*');
+
+    const created = await host('CREATE_SEAT_ORDER', {
+      data: { flightNo: 'Q08831', flightDate: '2027-01-05', departCity: 'CTU', arriveCity: 'PEK', passengerList: [{ seatNo: '27A', ticketNo, amount: 50, passengerName: { plaintext: '李明' } }] },
+    });
+    const seatOrderNo = (created['data'] as Json)['orderNo'] as string;
+    // Held while unpaid; the ticket is seated once paid.
+    expect([await seatRow(ticketNo, '27'), await ticketInfo(ticketNo)]).toEqual(['!', { seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' }]);
+    await direct('payment/devMarkPaid', {}, { orderNo: seatOrderNo });
+    expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
+    expect(await ticketInfo(String(second['ticketNum']))).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
+    expect(((await direct('devhost/memberTrips', { member: 'adult' })) as Json[]).length).toBe(2);
+    expect(await card(ticketNo)).toEqual([]);
+
+    // The seat order's own check-in names its seats only.
+    expect(await host('ORDER_CHECKIN', { data: { mainOrderNo: seatOrderNo, orderDetailIds: [`${seatOrderNo}-2`] } })).toMatchObject({ status: 'FAIL' });
+    expect(await host('ORDER_CHECKIN', { data: { mainOrderNo: seatOrderNo, orderDetailIds: [`${seatOrderNo}-1`] } })).toEqual({ status: 'OK', message: { keyCode: 0 }, data: {} });
+    expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
+    const trips = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    expect(trips.map((t) => t['ticketStatusCn'])).toEqual(['已值机', '未使用']);
+    // The pass is the ticket's own passenger's, whatever name the page sent.
+    expect((await card(ticketNo)).map((c) => [c['psrName'], c['seatNo'], c['flightNo'], c['boardingTime']])).toEqual([['李明', '27A', 'Q08831', '07:50']]);
+  });
+
+  it('a check-in naming its tickets takes the seat an unpaid seat order holds', async () => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    const created = await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '26C', ticketNo, amount: 80 }] } });
+    const mainOrderNo = (created['data'] as Json)['orderNo'] as string;
+    await host('ORDER_CHECKIN', { data: { mainOrderNo, checkInApiInfoAndTicketInfos: [{ ticketNo }] } });
+    expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '26C', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
+  });
+
+  it('a seat order with nothing to pay seats the ticket at once', async () => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '27C', ticketNo, amount: 0 }] } });
+    expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27C', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
   });
 });

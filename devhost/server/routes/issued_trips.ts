@@ -27,8 +27,9 @@ export interface IssuedTicket extends ListedTrip {
 
 const issuedOf = (state: State) => state.get('issuedTrips.tickets', () => [] as IssuedTicket[]);
 
-/** Whether a ticket was issued in this run. */
-export const isIssuedTicket = (state: State, ticketNum: string) => issuedOf(state).some((t) => t.ticketNum === ticketNum);
+
+/** The passenger's name of a ticket issued in this run. */
+export const issuedPassenger = (state: State, ticketNum: string): string | undefined => issuedOf(state).find((t) => t.ticketNum === ticketNum)?.passengerName;
 
 let counter = 0;
 /** A ticket number of the sample airline ("880-" and ten digits), unique in the run. */
@@ -97,6 +98,28 @@ export function issueTickets(state: State, order: Json, owner: string): IssuedTi
   // The check-in tickets list them too: seats bought and check-ins done change them there.
   checkinTrips(state).push(...(made as CheckinTrip[]));
   return made;
+}
+
+/**
+ * What paying an order does to the tickets: a seat order's seats become its tickets' paid seats (the
+ * check-in tickets, so the seat map, the verify, the boarding card and the host's ticket answer follow);
+ * a flight order is ticketed.
+ */
+export function ticketPaidOrder(state: State, order: Json, owner: string): void {
+  if (order['customerOrderType'] !== 'SEAT') {
+    issueTickets(state, order, owner);
+    return;
+  }
+  const trips = checkinTrips(state);
+  for (const seat of list(order['orderDetailSeats'])) {
+    const seatNo = str(seat['seatNo']);
+    if (seatNo === '') continue;
+    seat['seatStatus'] = 'BUYSUCCESSED';
+    for (const trip of trips.filter((t) => t.ticketNum === str(seat['ticketNo']))) {
+      trip.seat = seatNo;
+      trip.seatPaid = true;
+    }
+  }
 }
 
 const minutes = (std: string, sta: string) => Math.max(0, Math.round((Date.parse(`${sta.replace(' ', 'T')}:00+08:00`) - Date.parse(`${std.replace(' ', 'T')}:00+08:00`)) / 60000));

@@ -26,7 +26,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
-import { issueTickets } from './issued_trips';
+import { ticketPaidOrder } from './issued_trips';
 import { type Backend, type BackendRequest, FIXTURES, fixture, ok } from '../backend';
 
 /** The wallet's transaction password of the development key. */
@@ -200,8 +200,8 @@ function markPaid(req: BackendRequest, orderNo: string): void {
   const p = ordersOf(req).get(orderNo);
   if (!p) return;
   p.order['orderStatus'] = 'PAID';
-  // A paid flight order is ticketed: its trips reach the member's trip list and check-in.
-  if (p.kind === 'flight') issueTickets(req.state, p.order, p.owner);
+  // A paid flight order is ticketed (its trips reach the member's trip list and check-in); a paid seat order seats its tickets.
+  if (p.kind === 'flight') ticketPaidOrder(req.state, p.order, p.owner);
 }
 
 /** The payment: wallet and bound card pay at once; other channels answer what opens their payment. */

@@ -44,7 +44,7 @@ describe('ORDER_CHECKIN', () => {
   it('checks the seats in, and the verify, the boarding card and the trips answer follow', async () => {
     const cards = async () =>
       ((await host('GET_BOARDING_CARD_INFO', { list: [{ ticketNo: '880-3456789012', passengerName: { plaintext: '张伟' } }] }))['data'] as { list: Json[] }).list;
-    expect([await verifyFlag('880-3456789012'), await tripInfo('880-3456789012'), await cards()]).toEqual(['N', null, []]);
+    expect([await verifyFlag('880-3456789012'), await tripInfo('880-3456789012'), await cards()]).toEqual(['N', { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' }, []]);
     expect(await checkIn(['OD21'])).toEqual({ status: 'OK', message: { keyCode: 0 }, data: {} });
     expect([await verifyFlag('880-3456789012'), await verifyFlag('880-3456789013')]).toEqual(['Y', 'N']);
     expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
@@ -90,7 +90,8 @@ describe('CHECKIN_RETURN', () => {
     expect(await row32()).toBe('32!!*=****=***32');
     expect(await seatReturn(['OD21'])).toEqual({ status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } });
     expect(await row32()).toBe('32*!*=****=***32');
-    expect(await tripInfo('880-3456789012')).toBeNull();
+    expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
+    expect(await tripInfo('880-0000000000')).toBeNull();
   });
 
   it.each([

@@ -11,12 +11,12 @@
  * Companions are the logged-in member's saved passengers (`peopleOf` of crm.ts, listed by checkin_companions.ts).
  * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
  * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
- * "devhost/tripTicketInfo" {ticketNum} gives the development host the seat and status of a checked-in trip.
+ * "devhost/tripTicketInfo" {ticketNum} gives the development host the seat and status of a check-in trip.
  */
 import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
 import { checkinTrips } from './checkin';
-import { isIssuedTicket } from './issued_trips';
 import { peopleOf } from './crm';
+import { createdSeatOf } from './seat_order_create';
 
 export const CHECKIN_RETURN = 'CHECKIN_RETURN';
 export const TRAVEL_PARTNER = 'CHECKIN_CHECK_TRAVEL_PARTNER';
@@ -160,10 +160,25 @@ function travelPartner(req: BackendRequest): unknown {
   return { status: 'OK', message: { keyCode: 0 }, data: { partnerList } };
 }
 
-/** The seat and status of a checked-in trip or of a ticket issued in this run; null for another trip. */
+/**
+ * Checks in the named tickets of the check-in trips: "CHECK IN", with the seat a seat order created in
+ * this run holds for the ticket when the trip has none.
+ */
+export function checkInTickets(state: BackendState, tickets: Iterable<unknown>): void {
+  const trips = checkinTrips(state);
+  for (const ticketNo of tickets) {
+    for (const trip of trips.filter((t) => t.ticketNum === ticketNo)) {
+      trip.checkedIn = true;
+      trip.ticketStatus = 'CHECK IN';
+      trip.seat = trip.seat ?? createdSeatOf(state, trip.ticketNum) ?? null;
+    }
+  }
+}
+
+/** The seat ("" when none) and status of a check-in trip, as seats bought, cancelled and check-ins left it; null for an unknown ticket. */
 function tripTicketInfo(req: BackendRequest): unknown {
   const ticketNum = req.query.get('ticketNum') ?? '';
-  const trip = checkinTrips(req.state).find((t) => t.ticketNum === ticketNum && (t.checkedIn || isIssuedTicket(req.state, ticketNum)));
+  const trip = checkinTrips(req.state).find((t) => t.ticketNum === ticketNum);
   return trip ? { seatNo: trip.seat ?? '', cabinClass: trip.cabinClass, ticketStatus: trip.ticketStatus } : null;
 }
 

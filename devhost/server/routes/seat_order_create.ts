@@ -8,7 +8,8 @@
  * /static/insurer/) with the order number; the second (with "ins_order_no" and "order_no" at the end) answers
  * the order number once the insurance order is the one BSP_INSURANCE_ORDER_SEARCH gave. Each created order
  * holds its seats for the run: SEARCH_SEAT_MAPS answers them "!", CHECKIN_VERIFY seatFlag "Y", and a seat held
- * by another member's order is refused (the member's own earlier order for the seat is replaced). It is payable by its member ("clientapi/middle/order/orderDetail").
+ * by another member's order is refused (the member's own earlier order for the seat is replaced). It is payable by its member ("clientapi/middle/order/orderDetail");
+ * paying it seats its tickets, and an order with nothing to pay (free or mileage seats, no insurance) seats them at once.
  *
  * Run-state controls (POST /__devhost/state {key, value}): "seatOrder.create" "noHtml" (the insurer answer with
  * an empty htmlTxt) | "refuse" (a FAIL answer).
@@ -17,6 +18,7 @@ import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendHandler, type BackendRequest, type BackendState, fixture, ok } from '../backend';
 import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
 import { NOT_LOGGED_IN } from './crm';
+import { ticketPaidOrder } from './issued_trips';
 import { customerIdOf, payDeadline, registerPayableOrder } from './payment';
 import { registerInsurerOrder, insurerOrderOf } from './submit_order';
 
@@ -53,6 +55,22 @@ const ordersOf = (state: BackendState) => state.get('seatOrderCreate.orders', ()
 /** The seats this run's created seat orders hold on one flight ("yyyy-MM-dd"). */
 export function createdSeatOrderSeats(state: BackendState, flightNo: string, flightDate: string): string[] {
   return [...ordersOf(state).values()].filter((o) => o.flightNo === flightNo && o.flightDate === flightDate).flatMap((o) => o.seats.map((s) => s.seatNo));
+}
+
+/** The seat of a ticket in this run's latest created seat order that holds one. */
+export function createdSeatOf(state: BackendState, ticketNo: string): string | undefined {
+  return [...ordersOf(state).values()].flatMap((o) => o.seats).filter((s) => s.ticketNo === ticketNo && s.seatNo !== '').at(-1)?.seatNo;
+}
+
+/**
+ * The tickets of a created seat order's seats named by their order detail ids ("<orderNo>-<n>", as its
+ * detail lists them); undefined when the order or a seat is not one of this run's.
+ */
+export function createdSeatOrderTickets(state: BackendState, orderNo: unknown, orderDetailIds: unknown): string[] | undefined {
+  const order = ordersOf(state).get(str(orderNo));
+  if (!order || !Array.isArray(orderDetailIds) || orderDetailIds.length === 0) return undefined;
+  const seats = orderDetailIds.map((id) => order.seats[Number(/-(\d+)$/.exec(str(id))?.[1] ?? 0) - 1]);
+  return seats.every((s) => s !== undefined) ? seats.map((s) => s.ticketNo) : undefined;
 }
 
 /** Whether a ticket has a seat in one of this run's created seat orders. */
@@ -170,7 +188,13 @@ function createSeatOrder(req: BackendRequest): unknown {
   });
   const createdAt = Date.now();
   registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined, createdAt });
-  registerPayableOrder(req, orderDetailOf(orderNo, data, createdAt), customerId);
+  const detail = orderDetailOf(orderNo, data, createdAt);
+  registerPayableOrder(req, detail, customerId);
+  // Nothing to pay (free or mileage seats, no insurance): the order is done at once.
+  if (!insured && cashOf(data) === 0) {
+    Object.assign(detail, { orderStatus: 'PAID', orderStatusDisPlay: '已支付' });
+    ticketPaidOrder(req.state, detail, customerId);
+  }
   if (!insured) return ok({ orderNo });
   return ok({ orderNo, orderCreateRespVO: { htmlTxt: form === 'noHtml' ? '' : SEAT_INSURER_HTML, orderNo } });
 }
