@@ -35,6 +35,16 @@ export class FakeHost implements HostTransport {
     return this;
   }
 
+  /** The host's key–value store ("getSharedData" / "saveSharedData") kept in `store`; an unknown key reads as null. */
+  keepStore(store: Record<string, string | undefined>): this {
+    this.answer('getSharedData', (a: unknown) => store[(a as { key: string }).key] ?? null);
+    return this.answer('saveSharedData', (a: unknown) => {
+      const { key, value } = a as { key: string; value: string };
+      store[key] = value;
+      return true;
+    });
+  }
+
   /** The host answers the method with an error. */
   failing(method: string, code = 'error'): this {
     return this.answer(method, () => {

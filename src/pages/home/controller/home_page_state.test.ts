@@ -73,12 +73,7 @@ beforeEach(() => {
   };
   host = FakeHost.install();
   for (const name of Object.keys(answers)) host.answer(name, () => answers[name]);
-  host.answer('getSharedData', (a: unknown) => store[(a as { key: string }).key] ?? null);
-  host.answer('saveSharedData', (a: unknown) => {
-    const { key, value } = a as { key: string; value: string };
-    store[key] = value;
-    return true;
-  });
+  host.keepStore(store);
   for (const name of ['checkShowOverSeas', 'updateNativeAgreePrivacyValue', 'trackEvent']) host.answer(name, true);
   post = vi.fn(async () => ({ body: { status: 'OK', message: { keyCode: 0 }, data: [{ id: 1, title: '公告一' }] } }));
   vi.spyOn(HttpManager, 'instance', 'get').mockReturnValue({ post } as unknown as HttpManager);

@@ -56,12 +56,7 @@ beforeEach(() => {
   host = FakeHost.install();
   BridgeMethodCall.initialize();
   for (const name of Object.keys(answers)) host.answer(name, () => answers[name]);
-  host.answer('getSharedData', (a: unknown) => store[(a as { key: string }).key] ?? null);
-  host.answer('saveSharedData', (a: unknown) => {
-    const { key, value } = a as { key: string; value: string };
-    store[key] = value;
-    return true;
-  });
+  host.keepStore(store);
   for (const name of ['trackEvent', 'travelPushLogin', 'travelNoFind']) host.answer(name, true);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
