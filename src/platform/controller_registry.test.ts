@@ -93,6 +93,76 @@ describe('BaseController', () => {
   });
 });
 
+/** Owns one child from the start and may own more later. */
+class Owner extends BaseController {
+  readonly log: string[];
+  readonly first: Child;
+
+  constructor(log: string[]) {
+    super();
+    this.log = log;
+    this.first = this.own(new Child('first', log));
+  }
+
+  adopt(name: string): Child {
+    return this.own(new Child(name, this.log));
+  }
+
+  protected override init(): void {
+    this.log.push('owner init');
+  }
+
+  protected override ready(): void {
+    this.log.push('owner ready');
+  }
+
+  protected override dispose(): void {
+    this.log.push('owner dispose');
+  }
+}
+
+class Child extends BaseController {
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+  ) {
+    super();
+  }
+
+  protected override init(): void {
+    this.log.push(`${this.name} init`);
+  }
+
+  protected override ready(): void {
+    this.log.push(`${this.name} ready`);
+  }
+
+  protected override dispose(): void {
+    this.log.push(`${this.name} dispose`);
+  }
+}
+
+describe('BaseController.own', () => {
+  it.each<[string, (o: Owner) => void, string[]]>([
+    ['owned before open: opens, readies and closes with its owner', (o) => (o.onInit(), o.onReady(), o.onClose()), ['first init', 'owner init', 'first ready', 'owner ready', 'first dispose', 'owner dispose']],
+    ['owned while open and ready: opened and readied at once', (o) => (o.onInit(), o.onReady(), o.adopt('late')), ['first init', 'owner init', 'first ready', 'owner ready', 'late init', 'late ready']],
+    ['owned while open, before ready: opened now, readied with the owner', (o) => (o.onInit(), o.adopt('late'), o.onReady()), ['first init', 'owner init', 'late init', 'first ready', 'late ready', 'owner ready']],
+    ['children close last owned first, once', (o) => (o.onInit(), o.adopt('late'), o.onClose(), o.onClose()), ['first init', 'owner init', 'late init', 'late dispose', 'first dispose', 'owner dispose']],
+    ['owned after close: left closed until the owner opens again', (o) => (o.onInit(), o.onClose(), o.adopt('late'), o.onInit()), ['first init', 'owner init', 'first dispose', 'owner dispose', 'first init', 'late init', 'owner init']],
+  ])('%s', (_name, steps, log) => {
+    const seen: string[] = [];
+    steps(new Owner(seen));
+    expect(seen).toEqual(log);
+  });
+
+  it('a closed owner leaves its children closed, so their late answers are dropped', () => {
+    const owner = new Owner([]);
+    owner.onInit();
+    owner.onClose();
+    expect(owner.first.isClosed).toBe(true);
+  });
+});
+
 describe('useController', () => {
   it.each<[string, UseControllerOptions | undefined, boolean]>([
     ['registers by default', undefined, true],

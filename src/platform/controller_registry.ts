@@ -15,9 +15,15 @@ export interface Controller {
  * `ready` and `dispose`, which they call. An answer that arrives after close is applied through
  * `ifOpen(() => ...)`: one action, run only while the controller is not closed. A flow that goes on
  * past an answer (more awaits, host calls) stops at `if (this.isClosed) return`.
+ *
+ * A child controller is held through `own(child)`: it opens and readies with its owner (at once
+ * when owned by an open owner) and closes with it, before the owner's own `dispose`.
  */
 export abstract class BaseController implements Controller {
   private _closed = false;
+  #opened = false;
+  #readied = false;
+  readonly #children: Controller[] = [];
 
   /** Set by `onClose`, cleared by `onInit`. */
   get isClosed(): boolean {
@@ -26,18 +32,35 @@ export abstract class BaseController implements Controller {
 
   onInit(): void {
     this._closed = false;
+    this.#opened = true;
+    for (const child of this.#children) child.onInit?.();
     this.init();
   }
 
   onReady(): void {
+    this.#readied = true;
+    for (const child of this.#children) child.onReady?.();
     this.ready();
   }
 
-  /** Runs `dispose` once: a second close does nothing. */
+  /** Closes the children (last owned first), then runs `dispose`; a second close does nothing. */
   onClose(): void {
     if (this._closed) return;
     this._closed = true;
+    this.#opened = false;
+    this.#readied = false;
+    for (const child of [...this.#children].reverse()) child.onClose?.();
     this.dispose();
+  }
+
+  /** Holds `child` for this controller's lifetime: opened with it (now, if already open), closed with it. */
+  protected own<C extends Controller>(child: C): C {
+    this.#children.push(child);
+    if (this.#opened) {
+      child.onInit?.();
+      if (this.#readied) child.onReady?.();
+    }
+    return child;
   }
 
   /** Start-up work: host events, first loads. */
