@@ -17,6 +17,7 @@ import type { ChooseCabinPageArgs } from './choose_cabin_route_args';
 import { BusinessChannelType } from './model/business_channel_type';
 import { cabinPriceNote, hasCrossTerminalTransfer } from './model/cabin_page_rules';
 import { SrPassengerType } from './model/sr_passenger_type';
+import { FlightAnnouncement } from './view/flight_announcement';
 import { AnnouncementBanner } from './view/announcement_banner';
 import { ChooseCabinList } from './view/choose_cabin_list';
 import { SrCabinTypeSwitch } from './view/sr_cabin_type_switch';
@@ -103,7 +104,7 @@ const Notes = observer(function Notes({ state }: { state: ChooseCabinPageState }
 });
 
 const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPageProps) {
-  const state = useController(() => new ChooseCabinPageState(props), { register: false });
+  const state = useController(() => new ChooseCabinPageState(props, (notices) => void FlightAnnouncement.show(notices)), { register: false });
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     state.handleBack();

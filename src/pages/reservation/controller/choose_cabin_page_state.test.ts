@@ -36,7 +36,7 @@ function open(args: Partial<ChooseCabinPageArgs>): ChooseCabinPageState {
   vi.spyOn(SaFlightHelper, 'saPlaneCabinChoiceWithAirline').mockResolvedValue();
   vi.spyOn(ChooseCabinController.prototype, 'getSrChdAndInfFlightList').mockResolvedValue();
   vi.spyOn(ChooseCabinController.prototype, 'getSrFlightLayerTextList').mockResolvedValue();
-  const state = new ChooseCabinPageState({ paxName: '', ticketNums: [], ...args });
+  const state = new ChooseCabinPageState({ paxName: '', ticketNums: [], ...args }, (notices) => void FlightAnnouncement.show(notices));
   state.onInit();
   return state;
 }

@@ -12,11 +12,13 @@ import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
-import { FlightAnnouncement } from '../view/flight_announcement';
 import { ChooseCabinController } from './choose_cabin_controller';
 
 /** Order writing, which closes with `true` when the user comes back to choose again. */
 export const SUBMIT_ORDER_PAGE = 'submitOrderPage';
+
+/** Opens the flight notice sheet over these notices. */
+export type FlightAnnouncementOpener = (notices: ChooseCabinController['flightLayerTextList']) => void;
 
 export class ChooseCabinPageState extends BaseController {
   readonly controller = this.own(new ChooseCabinController());
@@ -25,7 +27,10 @@ export class ChooseCabinPageState extends BaseController {
   private _hasShownFlightAnnouncement = false;
   private _flightAnnouncementWorker?: IReactionDisposer;
 
-  constructor(readonly args: ChooseCabinPageArgs) {
+  constructor(
+    readonly args: ChooseCabinPageArgs,
+    private readonly _openFlightAnnouncement: FlightAnnouncementOpener,
+  ) {
     super();
     makeObservable<ChooseCabinPageState, '_setReturned'>(this, { ifReturn: observable, _setReturned: action });
   }
@@ -76,7 +81,7 @@ export class ChooseCabinPageState extends BaseController {
   /** The notice sheet, unless a half-screen sheet is already open. */
   showFlightAnnouncement(): void {
     if (PopupBottomHalf.openSheetCount >= 1) return;
-    void FlightAnnouncement.show(this.controller.flightLayerTextList);
+    this._openFlightAnnouncement(this.controller.flightLayerTextList);
   }
 
   /** Back: an open half-screen sheet closes first; otherwise the page closes. */
