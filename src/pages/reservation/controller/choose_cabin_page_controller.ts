@@ -20,7 +20,7 @@ export const SUBMIT_ORDER_PAGE = 'submitOrderPage';
 /** Opens the flight notice sheet over these notices. */
 export type FlightAnnouncementOpener = (notices: ChooseCabinController['flightLayerTextList']) => void;
 
-export class ChooseCabinPageState extends BaseController {
+export class ChooseCabinPageController extends BaseController {
   readonly controller = this.own(new ChooseCabinController());
   /** Set once order writing sends the user back to choose again; goes with every later hand-over. */
   ifReturn = false;
@@ -32,7 +32,7 @@ export class ChooseCabinPageState extends BaseController {
     private readonly _openFlightAnnouncement: FlightAnnouncementOpener,
   ) {
     super();
-    makeObservable<ChooseCabinPageState, '_setReturned'>(this, { ifReturn: observable, _setReturned: action });
+    makeObservable<ChooseCabinPageController, '_setReturned'>(this, { ifReturn: observable, _setReturned: action });
   }
 
   /** The channel: the route's, else ztSupplement with an adult's segments and ztOrder without. */
