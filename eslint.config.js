@@ -95,11 +95,6 @@ const CROSSINGS = [
     imports: ['src/pages/benefit_center/model/interests_detail_model.ts'],
     why: "A rights order holds the benefit centre's rights product record.",
   },
-  {
-    file: 'src/platform/page_router.ts',
-    imports: ['src/common/json_read.ts'],
-    why: 'Route arguments are told from maps by the one shared JSON reader.',
-  },
 ];
 
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
