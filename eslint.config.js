@@ -45,6 +45,12 @@ const LAYERS = [
     message: 'src/platform/ imports no app code.',
   },
   {
+    target: 'src/pages/util/**',
+    from: [FEATURE, 'src/component/**', 'src/bridge/**', 'src/network/**', 'src/router/**', 'src/route/**'],
+    except: ['src/pages/util/**'],
+    message: 'src/pages/util/ imports the platform, shared helpers, codes and records only: a record it reads lives in src/bean/.',
+  },
+  {
     target: ['src/common/**', 'src/constant/**'],
     from: FEATURE,
     except: SHARED_IN_PAGES,
@@ -87,6 +93,26 @@ const CROSSINGS = [
     why: "The upload mixin's picker is the special services' host image picker.",
   },
   {
+    file: 'src/pages/util/util_dialog.ts',
+    imports: ['src/component/custom_center_dialog/**'],
+    why: "The shared dialog opener draws the kit's centre dialog.",
+  },
+  {
+    file: 'src/pages/util/util_toast.ts',
+    imports: ['src/component/toast/**'],
+    why: "The shared toast opener draws the kit's toast.",
+  },
+  {
+    file: 'src/pages/util/util_city.ts',
+    imports: ['src/network/common_req_api.ts'],
+    why: "City names are read from the request layer's city map, loaded on first use.",
+  },
+  {
+    file: 'src/pages/util/util_risk.ts',
+    imports: ['src/bridge/bridge_factory.ts'],
+    why: "The risk body carries the host's risk token.",
+  },
+  {
     file: 'src/bean/order_detail_ticket_segment.ts',
     imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
     why: "An order's segment holds the flights of the booking road's flight-search records.",
@@ -95,11 +121,6 @@ const CROSSINGS = [
     file: 'src/bean/coupon_order_detail.ts',
     imports: ['src/pages/benefit_center/model/interests_detail_model.ts'],
     why: "A rights order holds the benefit centre's rights product record.",
-  },
-  {
-    file: 'src/platform/page_router.ts',
-    imports: ['src/common/json_read.ts'],
-    why: 'Route arguments are told from maps by the one shared JSON reader.',
   },
 ];
 

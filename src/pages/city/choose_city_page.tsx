@@ -4,7 +4,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
-import type { CityItemModel } from '../home/model/city_item_model';
+import type { CityItemModel } from '../../bean/city_item_model';
 import { ChooseCityController } from './controller/choose_city_controller';
 import { cloneCity } from './model/city_list_grouping';
 import type { CityStationModel } from './model/city_station_model';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ChooseCityController } from './choose_city_controller';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CityMemberBenefitModel } from '../model/city_member_benefit_model';
 import { ChooseCityPageState } from './choose_city_page_state';
 import type { ListScroller } from '../view/list_scroller';
