@@ -8,6 +8,18 @@ export interface NetworkReqOptions {
   webCallWeb?: boolean;
 }
 
+/** The flag sets the requests share; a request with other flags spreads one and overrides a member. */
+export const ReqFlags = {
+  /** Carried by the host; the caller judges the answer. */
+  host: { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true },
+  /** Carried by the host; the request layer tests success and shows a failure. */
+  hostShown: { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: false },
+  /** Sent by the web client; the caller judges the answer. */
+  web: { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true },
+  /** Sent by the web client; the request layer tests success and shows a failure. */
+  webShown: { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false },
+} as const satisfies Record<string, NetworkReqOptions>;
+
 export class NetworkReqModel {
   readonly body: unknown;
   readonly showHud: boolean;
