@@ -47,6 +47,11 @@ export class NetworkReqModel {
     this.webCallWeb = webCallWeb;
   }
 
+  /** A request whose code is also its web path. */
+  static forCode(code: string, body: unknown, flags: NetworkReqOptions): NetworkReqModel {
+    return new NetworkReqModel(code, body, code, flags);
+  }
+
   /** The map sent to the host, every key present, webCallWeb null when absent. */
   toMap(): Record<string, unknown> {
     return {

@@ -218,6 +218,15 @@ describe('CommonReq.answer', () => {
     expect(lines().join('\n')).not.toContain('status');
   });
 
+  it.each([
+    ['an envelope', { status: 'OK', data: 1 }, { success: true, data: 1, value: undefined }],
+    ['a whole reply: its own members, the body not read', { head: {}, body: { status: 'FAIL', message: { keyCode: 1 } } }, { success: true, data: undefined, value: undefined }],
+    ['a body that is not a map: not read', { status: 'FAIL', message: { keyCode: 1, value: V }, body: 'x' }, { success: false, data: undefined, value: V }],
+  ])('whole: %s', async (_name, body, expected) => {
+    answer(body);
+    expect(envelope(await CommonReq.answer(req(true), { whole: true }))).toEqual(expected);
+  });
+
   it('hands the descriptor of a preset to the host', async () => {
     answer({ status: 'OK' });
     const r = new NetworkReqModel('LAB_REQUEST', { q: 1 }, 'LAB_REQUEST', ReqFlags.webShown);

@@ -1,7 +1,7 @@
 /** The payment result page ("orderPayResultPage"): the paid amount and order, the way back, and the configured services. */
 import { useEffect, useState } from 'react';
 import { Multifunction, MultifunctionData } from '../../bean/multifunctiona_data';
-import { NetworkReqModel } from '../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../bean/network_req_model';
 import { useSafeSetState } from '../../common/global_extension';
 import { assetImage } from '../../component/decorations/asset_image';
 import { NavigatorWidget } from '../../component/navigator_widget';
@@ -28,12 +28,7 @@ export function leavePayResult(): void {
 
 /** The services configured for this page, or undefined when none came. */
 async function loadServices(): Promise<Multifunction[] | undefined> {
-  const req = new NetworkReqModel('clientapi/common/getMultFuncList', { pageCode: 'PAY_SUCCESS' }, 'clientapi/common/getMultFuncList', {
-    showHud: true,
-    hideHudClose: false,
-    callWeb: false,
-    isCheckRequest: true,
-  });
+  const req = new NetworkReqModel('clientapi/common/getMultFuncList', { pageCode: 'PAY_SUCCESS' }, 'clientapi/common/getMultFuncList', ReqFlags.host);
   try {
     const data = await CommonReq.request(req, { fromJson: MultifunctionData.fromJson });
     return data?.multifunctionaList;
