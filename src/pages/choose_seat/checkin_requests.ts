@@ -7,11 +7,6 @@ import type { CsTravelInfoModel } from './model/cs_travel_info_model';
 import { TripTravelDetailModel } from './model/trip_travel_detail_model';
 
 
-/** The error's name only: the messages of a failed request may carry what was sent. */
-export function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
-
 /** "CHECKIN_TRIP_DETAIL" for the trip's ticket: the parsed detail, or nothing. */
 export async function requestTripDetail(trip: CsTravelInfoModel): Promise<TripTravelDetailModel | undefined> {
   const body = {

@@ -7,6 +7,7 @@ import { assetImage } from '../../component/decorations/asset_image';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { CommonReq } from '../../network/common_req';
+import { errorName } from '../../platform/error_text';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { OrderPayResultServices } from './view/order_pay_result_services';
 import styles from './view/order_pay_result_page.module.css';
@@ -33,8 +34,7 @@ async function loadServices(): Promise<Multifunction[] | undefined> {
     const data = await CommonReq.request(req, { fromJson: MultifunctionData.fromJson });
     return data?.multifunctionaList;
   } catch (e) {
-    // The error's name only: its message may carry the answer.
-    console.log(`获取多功能列表失败: ${e instanceof Error ? e.name : typeof e}`);
+    console.log(`获取多功能列表失败: ${errorName(e)}`);
     return undefined;
   }
 }

@@ -5,7 +5,7 @@ import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { CsTravelCheckHelper } from '../cs_travel_check_helper';
 import { CsTravelInfoModel } from '../model/cs_travel_info_model';
 import { buildTravelRows, CsTravelListModel, filterAndSortTravels } from '../model/cs_travel_list_model';

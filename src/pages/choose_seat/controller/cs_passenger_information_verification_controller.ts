@@ -9,7 +9,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { afterDelay } from '../../../platform/scheduling';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import type { CsMapInfoModel } from '../model/cs_map_info_model';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';

@@ -12,7 +12,7 @@ import { CommonReq, readOrNone } from '../../../network/common_req';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { CsCheckableListScene } from '../model/cs_checkable_list_scene';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';

@@ -4,7 +4,7 @@ import type { OrderDetail } from '../../../bean/order_detail';
 import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../../choose_seat/checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { PsgrRenameItem, PsgrRenameReqVO } from '../model/psgr_rename_req_vo';
 import type { UpdateNameVO } from '../model/update_name_vo';
 
