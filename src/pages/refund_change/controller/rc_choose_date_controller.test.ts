@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { CommonReq } from '../../../network/common_req';
+import { toCodecValue } from '../../../platform/codec_value';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { decodeRcChooseDateArgs } from '../rc_change_route_args';
@@ -50,7 +51,7 @@ afterEach(() => {
 const sent = (code: string) => host.callsOf('commonFlutterInvokeNativeReq').filter((a) => (a as { appReqPath: string }).appReqPath === code) as { body: Json; showHud: boolean }[];
 const pushed = (route: string) => push.mock.calls.filter((c: unknown[]) => c[0] === route).map((c: unknown[]) => c[1] as Json);
 const confirmOpts = (i = 0) => confirm.mock.calls[i][2] as { onConfirm?: () => void; onCancel?: () => void; cancelText?: string; confirmText?: string };
-const keys = (list: unknown) => (list as Date[]).map((x) => `${x.getMonth() + 1}-${x.getDate()}`);
+const keys = (list: unknown) => (list as (Date | string)[]).map((x) => (typeof x === 'string' ? x : `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`));
 
 describe('the calendar window', () => {
   it.each([
@@ -134,7 +135,7 @@ describe('domestic pairs', () => {
       },
     });
     expect(pushed('rcChooseRoundFlight')).toHaveLength(1);
-    expect(keys(pushed('rcChooseRoundFlight')[0]['newSelectDateList'])).toEqual(['5-18', '5-22']);
+    expect(keys(pushed('rcChooseRoundFlight')[0]['newSelectDateList'])).toEqual(['2025-05-18', '2025-05-22']);
     // A tap on the complete pair starts a new one.
     c.selectRangeDate(d(5, 25));
     expect([c.returnDate, keys(c.newSelectDateList)]).toEqual([undefined, []]);
@@ -156,7 +157,7 @@ describe('domestic pairs', () => {
     last.selectRangeDate(d(6, 15));
     replies['CHANGE_SEGMENT_CHECK'] = ok({ changeType: 'NORMAL' });
     void last.confirmRangeDate();
-    expect(keys(last.newSelectDateList)).toEqual(['6-11', '6-13', '6-15']);
+    expect(keys(last.newSelectDateList)).toEqual(['2025-06-11', '2025-06-13', '2025-06-15']);
   });
 });
 
@@ -171,7 +172,9 @@ describe('single-date taps', () => {
     expect(pushed('rcChooseFlightList')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(pushed('rcChooseFlightList')[0]).toMatchObject({ isIrrDate: false, orderNo: 'O1', currentSegmentIndex: 0 });
-    expect(keys(pushed('rcChooseFlightList')[0]['newSelectDateList'])).toEqual(['6-12']);
+    expect(keys(pushed('rcChooseFlightList')[0]['newSelectDateList'])).toEqual(['2025-06-12']);
+    // The map crosses the host channel whole while the list page is the host's.
+    expect(() => toCodecValue(pushed('rcChooseFlightList')[0], { strict: true })).not.toThrow();
     closeFlightList();
     await op;
     expect(c.newSelectDateList).toEqual([]);
@@ -237,7 +240,7 @@ describe('the change check', () => {
     await tap(c, reqAnswer({ status: 'FAIL', message: { keyCode: 1, value: '不可改期', messageShowType: 'WINDOW' }, data: null }));
     await vi.advanceTimersByTimeAsync(FLIGHT_LIST_DELAY_MS);
     expect(CommonReq.handleError).toHaveBeenCalled();
-    expect([pushed('rcChooseFlightList').length, keys(c.newSelectDateList)]).toEqual([0, ['6-12']]);
+    expect([pushed('rcChooseFlightList').length, keys(c.newSelectDateList)]).toEqual([0, ['2025-06-12']]);
   });
 });
 

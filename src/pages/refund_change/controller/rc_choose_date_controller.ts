@@ -454,7 +454,8 @@ export class RcChooseDateController extends BaseController {
       chooseSegmentTickets: [...a.chooseSegmentTickets],
       passengerList: [...a.passengerList],
       segIndexList: [...a.segIndexList],
-      newSelectDateList: [...this.newSelectDateList],
+      // Day texts, read back as local days: a Date cannot cross the host channel, and a host page may open next.
+      newSelectDateList: this.newSelectDateList.map(dayKey),
       selectedFlightList: [...a.selectedFlightList],
       chioceCabinInfo: { ...(a.chioceCabinInfo ?? {}) },
       currentSegmentIndex: this.currentSegmentIndex,
