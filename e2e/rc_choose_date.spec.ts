@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { addDays, fillDayMarks, shanghaiToday } from '../devhost/shanghai_day';
-import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { carriedRequests, expect, framesDrawn, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 const CHECK = 'CHANGE_SEGMENT_CHECK';
 
@@ -13,9 +13,9 @@ function changeMap(name: string): Record<string, unknown> {
 
 const day = (n: number) => addDays(shanghaiToday(), n);
 
-async function openDate(page: Page, open: (path?: string) => Promise<Page>, name: string): Promise<Page> {
+async function openDate(page: Page, open: (path?: string) => Promise<Page>, name: string, patch: Record<string, unknown> = {}): Promise<Page> {
   await page.clock.install();
-  await open(`/?devhostPanel=0&devhostRoute=rcChooseDate&devhostArgs=${encodeURIComponent(JSON.stringify(changeMap(name)))}`);
+  await open(`/?devhostPanel=0&devhostRoute=rcChooseDate&devhostArgs=${encodeURIComponent(JSON.stringify({ ...changeMap(name), ...patch }))}`);
   await settled(datePage(page));
   return page;
 }
@@ -37,6 +37,13 @@ async function passTheSecond(page: Page, checked: boolean): Promise<void> {
     await page.clock.runFor(1000);
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · rcChooseFlightList', { timeout: 500 });
   }).toPass();
+}
+
+/** The host pages pushed so far, answered or still open, from the development host's log. */
+async function pushedHostPages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.devHost.calls.filter((c) => c.method === 'pushNativeRoute' && c.direction === 'module→host').map((c) => (c.args as { pageName: string }).pageName),
+  );
 }
 
 async function setCheck(devhost: DevHostServer, value: unknown): Promise<void> {
@@ -153,5 +160,50 @@ test.describe('change date', () => {
     expect(args).toMatchObject({ internationalFlag: 'I', segIdList: ['S1', 'S2'], changeDaysLimit: 3, currentSegmentIndex: 0 });
     expect(args).not.toHaveProperty('memberLevel');
     expect(await requestBodies(devhost, CHECK)).toEqual([]);
+  });
+
+  test('"IRR" with an infant: the refusal with "确定" alone, and nothing opens', async ({ page, open, devhost }) => {
+    const passengerList = [{ name: '李娜', passengerType: 'ADT' }, { name: '李小宝', passengerType: 'INF' }];
+    await openDate(page, open, 'domestic_one', { passengerList });
+    await setCheck(devhost, { changeType: 'IRR', notIrrDate: false });
+    await cell(page, day(41)).click();
+    await expect(dialog(page)).toContainText('暂不支持携带儿童或婴儿的订单办理航班延误或取消后的改期，请致电96000协助办理。');
+    await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveCount(0);
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    // An ordinary check next: its hand-over is the only host page pushed.
+    await setCheck(devhost, { changeType: 'NORMAL', notIrrDate: false });
+    await cell(page, day(41)).click();
+    await expect.poll(async () => (await carriedRequests(page, CHECK)).length).toBe(2);
+    await passTheSecond(page, false);
+    expect(await pushedHostPages(page)).toEqual(['rcChooseFlightList']);
+  });
+
+  test('"SPECIAL": "取消" stays, "继续" goes on to the flight list', async ({ page, open, devhost }) => {
+    await openDate(page, open, 'domestic_one');
+    await setCheck(devhost, { changeType: 'SPECIAL', notIrrDate: false });
+    await cell(page, day(44)).click();
+    await expect(dialog(page)).toContainText('该航班符合疫情原因的特殊改期政策');
+    await dialog(page).getByTestId('center-dialog-cancel').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await cell(page, day(44)).click();
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await passTheSecond(page, false);
+    expect(await pushedHostPages(page)).toEqual(['rcChooseFlightList']);
+  });
+
+  test('a failed price request: "--" on every day and no message', async ({ page, open, devhost }) => {
+    await devhost.fail('PRICE_CALENDAR_SEARCH', 'toast', { value: '价格查询失败' });
+    await openDate(page, open, 'international_two');
+    await expect.poll(async () => (await carriedRequests(page, 'PRICE_CALENDAR_SEARCH')).length).toBe(1);
+    await framesDrawn(page);
+    await expect(datePage(page).getByTestId('rc-date-price').filter({ hasText: '¥' })).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  });
+
+  test('an international map without segments: the calendar with nothing to tap', async ({ page, open }) => {
+    await openDate(page, open, 'international_two', { flightList: [] });
+    await expect(datePage(page).getByTestId('nav-title')).toHaveText('选择出发日期');
+    await expect(datePage(page).locator('[data-testid="rc-date-day"][data-selectable="true"]')).toHaveCount(0);
+    await expect(datePage(page).getByTestId('rc-date-title')).toHaveCount(0);
   });
 });
