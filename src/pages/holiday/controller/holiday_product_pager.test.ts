@@ -116,6 +116,24 @@ describe('HolidayProductPager', () => {
     expect([pager.selectedTabId, pager.selectedTabIndex, pager.pageNum]).toEqual([2, 1, 2]);
   });
 
+  it('a call for the old tab that was waiting asks for nothing once another tab is selected', async () => {
+    const first = pager.getProductByPage(1);
+    const staleWaiter = pager.getProductByPage(1);
+    await settle();
+    pager.updatePageNum(1, 2, 1);
+    const next = pager.getProductByPage(2);
+    sent[0]!.answer(reply(products(1, 1, 5)));
+    await Promise.all([first, staleWaiter]);
+    await settle();
+    sent[1]!.answer(reply(products(2, 1, 5)));
+    await next;
+    expect(asked()).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect(names()).toEqual(products(2, 1, 5).map((p) => p.displayName));
+  });
+
   it('an answer arriving after close changes nothing', async () => {
     const done = pager.getProductByPage(1);
     await settle();

@@ -81,6 +81,8 @@ export class HolidayProductPager extends BaseController {
       await held.ended;
       // The request waited for belonged to this list: it was the page this call would have asked for.
       if (held.generation === this._generation) return;
+      // The list restarted meanwhile: only a call for the tab now selected goes on to ask.
+      if (menuId !== this.selectedTabId) return;
     }
     if (this.isClosed) return;
     let release!: () => void;

@@ -69,6 +69,8 @@ function MileChangeItem({ group, isPictureShow }: { group: MenuDetail; isPicture
           onPointerMove={move}
           onPointerUp={up}
           onPointerCancel={() => (stroke.current = undefined)}
+          // A picture dragged by the mouse would cancel the stroke.
+          onDragStart={(e) => e.preventDefault()}
           data-testid="mile-show"
           data-index={index}
         >
