@@ -4,7 +4,8 @@
  * (each tab its own products, named after the tab).
  *
  * Run-state keys (POST /__devhost/state {"key", "value"}):
- *   "holiday.products"  "default" (also when unset) or "noProducts" (an OK answer without orderProducts);
+ *   "holiday.products"  "default" (also when unset), "noProducts" (an OK answer without orderProducts) or
+ *                       "bench200" (200 products on page 1 and none after, for `npm run bench -- holiday_page`);
  *   "holiday.delayMs"   {"<menuId>": ms, "<menuId>:<pageNum>": ms}: that tab's (or that page's) answer waits so long.
  * HTTP 500: devhost.fail("clientapi/uiRedesign/queryHolidayConfigsByPage", "http500").
  */
@@ -55,7 +56,8 @@ async function holidayPage(req: BackendRequest): Promise<unknown> {
   if (delay > 0) await new Promise((r) => setTimeout(r, delay));
   if (req.state.get<string>(VARIANT_KEY, () => 'default') === 'noProducts') return directOk({ message: { keyCode: 0, value: '' }, data: {} });
   const tab = HOLIDAY_TABS.find(([id]) => id === menuId);
-  const count = tab ? (PAGE_SIZES[pageNum - 1] ?? 0) : 0;
+  const sizes = req.state.get<string>(VARIANT_KEY, () => 'default') === 'bench200' ? [200] : PAGE_SIZES;
+  const count = tab ? (sizes[pageNum - 1] ?? 0) : 0;
   const orderProducts = Array.from({ length: count }, (_, i) => product(tab![0] % 1000, tab![1], pageNum, i));
   return directOk({ message: { keyCode: 0, value: '' }, data: { orderProducts } });
 }
