@@ -28,7 +28,7 @@ const blockTabs = (page: Page) => holiday(page).getByTestId('product-tabs').getB
 const pinnedTabs = (page: Page) => holiday(page).getByTestId('pinned-product-tabs').getByTestId('product-tab');
 const scroller = (page: Page) => holiday(page).getByTestId('gesture-refresh');
 const asked = async (devhost: DevHostServer) => (await requestBodies(devhost, PATH)).map((b) => [(b as { menuId: number }).menuId, (b as { pageNum: number }).pageNum]);
-const titles = async (page: Page) => (await products(page).allInnerTexts()).map((t) => t.split('\n')[0]);
+const titles = (page: Page) => grid(page).getByTestId('product-title').allTextContents();
 
 async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -216,5 +216,22 @@ test.describe('holiday tab', () => {
     await expect.poll(async () => (await asked(devhost)).length).toBe(3);
     await hostQuiet(page);
     await expect(products(page)).toHaveCount(0);
+  });
+});
+
+test.describe('holiday top banner', () => {
+  test('turns every 3 s and wraps from the last page to the first', async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.clock.install();
+    await page.reload();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Vellora假期' }).click();
+    const banner = page.getByTestId('holiday-top-banner');
+    await expect(banner.getByTestId('holiday-banner-page')).toHaveCount(3);
+    await expect(banner).toHaveAttribute('data-index', '0');
+    for (const next of ['1', '2', '0']) {
+      await page.clock.runFor(3000 + 900);
+      await expect(banner).toHaveAttribute('data-index', next);
+    }
+    await expect(banner.getByTestId('home-swiper-indicator').locator('[data-current="true"]')).toHaveCount(1);
   });
 });

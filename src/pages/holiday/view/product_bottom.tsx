@@ -88,7 +88,7 @@ export function ProductBottomItem({ product }: { product: MenuDetail }) {
         <HolidayImage url={product.resourceHorizontalImage} className={styles.fillImage} />
       </NearScreen>
       <div className={styles.productText}>
-        <div className={styles.productTitle}>{product.displayName ?? ''}</div>
+        <div className={styles.productTitle} data-testid="product-title">{product.displayName ?? ''}</div>
         <div className={styles.productSub}>{product.resourceSubTitle ?? ''}</div>
         <PayShow amount={product.resourceDisplayNumber} unit={product.displayUnit} amountSize={14} unitSize={12} suffixSize={12} />
       </div>
@@ -110,7 +110,7 @@ export const ProductBottom = observer(function ProductBottom({ block, blockRef, 
       <ProductTab block={block} pager={pager} />
       <div className={styles.productGrid} data-testid="product-grid">
         {pager.products.map((p, i) => (
-          <div key={i} style={{ aspectRatio: ratio }}>
+          <div key={i} className={styles.productCell} style={{ aspectRatio: ratio }}>
             <ProductBottomItem product={p} />
           </div>
         ))}
