@@ -11,7 +11,7 @@ import { scaleWidth } from '../../platform/screen_util';
 import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
 import { useElementSize } from '../travel/view/use_element_size';
 import { HEADER_LINE_HEIGHT, HolidayPageController } from './controller/holiday_page_controller';
-import { blockKey, listedBlocks, topBannerOf } from './model/holiday_layout';
+import { blockKey, blockKeys, listedBlocks, topBannerOf } from './model/holiday_layout';
 import { HolidayBlockView } from './view/holiday_block';
 import { HolidayTopBanner } from './view/holiday_head_blocks';
 import { ProductTab } from './view/product_bottom';
@@ -25,12 +25,14 @@ const fab = new CustomFabLocation();
 
 const HolidayBlocks = observer(function HolidayBlocks({ controller, productBlockRef }: { controller: HolidayPageController; productBlockRef: React.RefObject<HTMLDivElement | null> }) {
   const banner = topBannerOf(controller.menuDetails);
+  const blocks = listedBlocks(controller.menuDetails);
+  const keys = blockKeys(blocks);
   return (
     <div className={styles.content} data-testid="holiday-content">
       {banner && <HolidayTopBanner block={banner} />}
       <div className={styles.blocks} data-testid="holiday-blocks">
-        {listedBlocks(controller.menuDetails).map((block, i) => (
-          <div key={`${blockKey(block)}#${i}`} className={styles.block} data-code={block.layoutComponent}>
+        {blocks.map((block, i) => (
+          <div key={keys[i]} className={styles.block} data-code={block.layoutComponent}>
             <HolidayBlockView block={block} pager={controller.pager} productBlockRef={productBlockRef} />
           </div>
         ))}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MenuDetail } from '../../../bean/menu_detail';
-import { chunk, listedBlocks, safePictureUrl, segmentActive, sliderPageHeight, swipedIndex, tabScrollOffset } from './holiday_layout';
+import { blockKeys, chunk, listedBlocks, safePictureUrl, segmentActive, sliderPageHeight, swipedIndex, tabScrollOffset } from './holiday_layout';
 
 describe('tabScrollOffset', () => {
   it.each([
@@ -67,7 +67,12 @@ describe('segmentActive', () => {
   });
 });
 
-describe('listedBlocks and safePictureUrl', () => {
+describe('listedBlocks, blockKeys and safePictureUrl', () => {
+  it('keys a block by menuId and code, and a repeated one by its place too', () => {
+    const blocks = [1, 2, 1].map((menuId) => new MenuDetail({ menuId, layoutComponent: 'c' }));
+    expect(blockKeys(blocks)).toEqual(['1_c', '2_c', '1_c#2']);
+  });
+
   it('drops the top banner and unknown codes', () => {
     const blocks = ['banner_homepage_top', 'unknown_code', 'card_homepage_selected-tab_show', 'grid_vellora_airlines_holiday_service'].map(
       (layoutComponent) => new MenuDetail({ layoutComponent }),

@@ -35,6 +35,17 @@ export function blockKey(block: MenuDetail): string {
   return `${block.menuId ?? ''}_${block.layoutComponent ?? ''}`;
 }
 
+/** Each block's identity; a repeated one gets its place appended, so that every key stays unique. */
+export function blockKeys(blocks: readonly MenuDetail[]): string[] {
+  const seen = new Set<string>();
+  return blocks.map((b, i) => {
+    const key = blockKey(b);
+    const unique = seen.has(key) ? `${key}#${i}` : key;
+    seen.add(unique);
+    return unique;
+  });
+}
+
 export function productBlockOf(blocks: readonly MenuDetail[]): MenuDetail | undefined {
   return blocks.find((b) => b.layoutComponent === HolidayBlock.products);
 }
