@@ -7,12 +7,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { OdrOrderDetailRailVO } from '../../../bean/odr_order_detail_rail_vo';
 import { OrderDetail } from '../../../bean/order_detail';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { EnumReturnOrderReasonType } from '../../../constant/enum_constant';
+import { EnumReturnOrderReasonType, PageURLType } from '../../../constant/enum_constant';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
 import { ExtraModel } from '../model/extra_model';
+import { GetPageURLReqBody } from '../model/get_page_url_req_body';
 import type { PLParamCfg } from '../model/pl_param_cfg';
 import { realText } from '../model/rc_amount_text';
 import { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_query_vo';
@@ -296,6 +297,17 @@ export class RcRefundApplicationState extends BaseController {
     const ready = order.isPackageTicket ? await this.controller.cmwOrderRefundFee(choose, order) : await this.controller.orderRefundFee(choose);
     this.ifOpen(() => (this.feeReady = ready));
     return ready;
+  }
+
+  /**
+   * "需扣款项": the configured page of the deductions, for the web bottom pop-up. From the domestic sheet
+   * (a height ratio given) only while the page is still open. The pop-up itself is not in the module yet:
+   * the hand-over is logged.
+   */
+  async onNeedPay(heightRatio?: number): Promise<void> {
+    const url = await this.controller.getPageUrl(new GetPageURLReqBody({ pageURLType: PageURLType.needPayItem.javaName }));
+    if (heightRatio !== undefined && this.isClosed) return;
+    console.log(`WebBottomPop.show 需扣款项 heightRatio=${heightRatio ?? 'default'} url=${url === '' ? '(none)' : 'https'}`);
   }
 
   /** Closes the helper dialogs left above the page; stops at the first other named route. */
