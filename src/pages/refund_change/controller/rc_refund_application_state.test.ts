@@ -133,6 +133,8 @@ describe('reasons', () => {
 
   it('the group sets the type; a non-voluntary one clears the coupon; the sick sub-reason its hint', async () => {
     const s = await opened({ orderDetail: ORDER, choose: CHOOSE });
+    // No card before a reason is chosen, though the initial type is voluntary.
+    expect([s.hasCoupons, s.showCouponCard]).toEqual([true, false]);
     s.applyReason({ group: 'PERSONAL' });
     s.applyCoupon(s.controller.couponCanUseList[1]);
     expect([s.reasonType, s.chooseVO?.returnType, s.couponDesc, s.showCouponCard]).toEqual([EnumReturnOrderReasonType.zy, 'ZY', '抵扣50元，限1成人', true]);

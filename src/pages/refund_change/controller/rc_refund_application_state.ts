@@ -229,9 +229,9 @@ export class RcRefundApplicationState extends BaseController {
     return cut;
   }
 
-  /** The coupon card: a voluntary refund without a refund-right match, with usable coupons. */
+  /** The coupon card: a flight refund whose chosen reason is voluntary, without a refund-right match, with usable coupons. */
   get showCouponCard(): boolean {
-    return this.reasonType === EnumReturnOrderReasonType.zy && !this.hasBundleMatch && this.hasCoupons;
+    return (this.trains ?? []).length === 0 && this.reasonChosen && this.reasonType === EnumReturnOrderReasonType.zy && !this.hasBundleMatch && this.hasCoupons;
   }
 
   /** Opens the reason pop-up and applies what it returns. */

@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { REMARK_MAX, type RcRefundApplicationState } from '../controller/rc_refund_application_state';
 import styles from './rc_refund_application_parts.module.css';
 
-const CHEVRON = `${import.meta.env.BASE_URL}assets/images/icon_arrow.png`;
+const CHEVRON = `${import.meta.env.BASE_URL}assets/images/ic_more_right.svg`;
 
 export const RefundReasonRow = observer(function RefundReasonRow({ state }: { state: RcRefundApplicationState }) {
   const chosen = state.reasonText !== '';

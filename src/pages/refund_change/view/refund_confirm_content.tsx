@@ -219,7 +219,7 @@ export function RefundConfirmMileageContent({ feeResult, orderInfo, refundChoice
               <>
                 <Dash />
                 <div className={styles.boxRow} data-testid="refund-confirm-rights">
-                  <span className={styles.heading}>
+                  <span className={styles.lineName}>
                     可享受退票权益抵免手续费
                     <img className={styles.icon16} src={ICON_INFO} alt="权益详情" data-testid="refund-confirm-rights-info" onClick={onRightsDetailTap} />
                   </span>
