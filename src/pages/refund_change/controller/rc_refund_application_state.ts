@@ -117,7 +117,7 @@ function mapsOf<T>(v: unknown, read: (j: JsonMap) => T): T[] | undefined {
 
 export class RcRefundApplicationState extends BaseController {
   /** The page's own hub: requests, the coupon lists and the last fee answer. */
-  readonly controller = new RcOrderItineraryListController();
+  readonly controller = this.own(new RcOrderItineraryListController());
   orderDetail: OrderDetail | undefined = undefined;
   chooseVO: RefundChangeChooseVO | undefined = undefined;
   extraList: ExtraModel[] = [];
