@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import fixtures from '../../fixtures/refund_application.json' with { type: 'json' };
 import { useController } from '../../../src/platform/controller_registry';
 import { UtilCity } from '../../../src/pages/util/util_city';
-import { RcRefundApplicationState, type RcRefundApplicationArgs } from '../../../src/pages/refund_change/controller/rc_refund_application_state';
+import { RcRefundApplicationController, type RcRefundApplicationArgs } from '../../../src/pages/refund_change/controller/rc_refund_application_controller';
 import { RefundCouponCard, RefundReasonRow, RefundRemarkBox } from '../../../src/pages/refund_change/view/rc_refund_application_parts';
 import { showRefundReasonPopup } from '../../../src/pages/refund_change/view/rc_refund_reason_popup';
 import { showDomesticRefundSheet, showInterRefundSheet, type RefundSheetActions } from '../../../src/pages/refund_change/view/refund_confirm_sheets';
@@ -37,7 +37,7 @@ const Field = ({ name, value }: { name: string; value: unknown }) => (
   </div>
 );
 
-const Fields = observer(function Fields({ state }: { state: RcRefundApplicationState }) {
+const Fields = observer(function Fields({ state }: { state: RcRefundApplicationController }) {
   return (
     <div className="lab-panel" data-testid="lab-refund-fields">
       <Field name="settled" value={state.settled} />
@@ -57,7 +57,7 @@ const Fields = observer(function Fields({ state }: { state: RcRefundApplicationS
   );
 });
 
-const sheetActions = (state: RcRefundApplicationState): RefundSheetActions => ({
+const sheetActions = (state: RcRefundApplicationController): RefundSheetActions => ({
   onConfirm: () => console.log('lab: 确认退票'),
   onNeedPay: (ratio) => void state.onNeedPay(ratio),
 });
@@ -66,7 +66,7 @@ const sheetActions = (state: RcRefundApplicationState): RefundSheetActions => ({
 const lastNext = observable.box('');
 
 /** "下一步" of the lab: the fee, then the sheet of the order's kind. */
-async function next(state: RcRefundApplicationState): Promise<void> {
+async function next(state: RcRefundApplicationController): Promise<void> {
   runInAction(() => lastNext.set(''));
   const ready = await state.getRefundResult();
   runInAction(() => lastNext.set(ready ? 'sheet' : 'noFee'));
@@ -77,13 +77,13 @@ async function next(state: RcRefundApplicationState): Promise<void> {
 }
 
 function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
-  const state = useController(() => new RcRefundApplicationState(args, showRefundReasonPopup), { register: false });
+  const state = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup), { register: false });
   return (
     <div className="lab-refund" data-testid="lab-refund" style={{ display: 'flex', gap: 12, background: '#F6F8FA', alignItems: 'flex-start' }}>
       <div style={{ flex: '0 0 375px' }}>
-        <RefundReasonRow state={state} />
-        <RefundRemarkBox state={state} />
-        <RefundCouponCard state={state} />
+        <RefundReasonRow controller={state} />
+        <RefundRemarkBox controller={state} />
+        <RefundCouponCard controller={state} />
         <div style={{ padding: 12 }}>
           <button data-testid="lab-refund-next" onClick={() => void next(state)}>
             下一步

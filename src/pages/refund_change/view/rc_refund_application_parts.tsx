@@ -1,12 +1,12 @@
 /** The reason row, the remark box and the coupon card of the refund application, each over its state. */
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { REMARK_MAX, type RcRefundApplicationState } from '../controller/rc_refund_application_state';
+import { REMARK_MAX, type RcRefundApplicationController } from '../controller/rc_refund_application_controller';
 import styles from './rc_refund_application_parts.module.css';
 
 const CHEVRON = `${import.meta.env.BASE_URL}assets/images/ic_more_right.svg`;
 
-export const RefundReasonRow = observer(function RefundReasonRow({ state }: { state: RcRefundApplicationState }) {
+export const RefundReasonRow = observer(function RefundReasonRow({ controller: state }: { controller: RcRefundApplicationController }) {
   const chosen = state.reasonText !== '';
   return (
     <div className={styles.card} onClick={() => void state.onPickReason()} data-testid="refund-reason-row">
@@ -19,7 +19,7 @@ export const RefundReasonRow = observer(function RefundReasonRow({ state }: { st
   );
 });
 
-export const RefundRemarkBox = observer(function RefundRemarkBox({ state }: { state: RcRefundApplicationState }) {
+export const RefundRemarkBox = observer(function RefundRemarkBox({ controller: state }: { controller: RcRefundApplicationController }) {
   const ref = useRef<HTMLTextAreaElement>(null);
   const [cuts, setCuts] = useState(0);
   useLayoutEffect(() => {
@@ -46,7 +46,7 @@ export const RefundRemarkBox = observer(function RefundRemarkBox({ state }: { st
 });
 
 /** "抵扣手续费": shown for a voluntary refund with usable coupons and no refund-right match. */
-export const RefundCouponCard = observer(function RefundCouponCard({ state }: { state: RcRefundApplicationState }) {
+export const RefundCouponCard = observer(function RefundCouponCard({ controller: state }: { controller: RcRefundApplicationController }) {
   if (!state.showCouponCard) return null;
   const desc = state.couponDesc;
   return (

@@ -8,7 +8,7 @@ import { HtmlWidget } from '../../../component/html_widget/html_widget';
 import { SubmitBtn } from '../../../component/submit_btn/submit_btn';
 import { isMap } from '../../../common/json_read';
 import { AppNavigator } from '../../../router/app_navigator';
-import { canConfirmReason, type RefundReasonSelection } from '../controller/rc_refund_application_state';
+import { canConfirmReason, type RefundReasonSelection } from '../controller/rc_refund_application_controller';
 import type { PLParamCfg } from '../model/pl_param_cfg';
 import { onRefundHtmlClick } from './rc_refund_links';
 import styles from './rc_refund_reason_popup.module.css';

@@ -115,7 +115,7 @@ function mapsOf<T>(v: unknown, read: (j: JsonMap) => T): T[] | undefined {
   return Array.isArray(v) ? v.filter(isMap).map(read) : undefined;
 }
 
-export class RcRefundApplicationState extends BaseController {
+export class RcRefundApplicationController extends BaseController {
   /** The page's own hub: requests, the coupon lists and the last fee answer. */
   readonly controller = this.own(new RcOrderItineraryListController());
   orderDetail: OrderDetail | undefined = undefined;
@@ -176,7 +176,7 @@ export class RcRefundApplicationState extends BaseController {
 
   /** Closing also closes the helper dialogs left above the page. */
   protected override dispose(): void {
-    RcRefundApplicationState.dismissAllPopups();
+    RcRefundApplicationController.dismissAllPopups();
   }
 
   /** Converts the arguments, loads the reasons, settles the coupon card; a failure keeps what was converted. */

@@ -10,12 +10,12 @@ import {
   buildCouponDesc,
   buildReasonResult,
   canConfirmReason,
-  RcRefundApplicationState,
+  RcRefundApplicationController,
   REMARK_HINT,
   REMARK_HINT_SICK,
   type RcRefundApplicationArgs,
   type RefundReasonSelection,
-} from './rc_refund_application_state';
+} from './rc_refund_application_controller';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0, value: '' }, data });
@@ -66,14 +66,14 @@ afterEach(() => vi.restoreAllMocks());
 
 const sent = (code: string) => host.callsOf('commonFlutterInvokeNativeReq').filter((d) => (d as { appReqPath: string }).appReqPath === code) as { body: Json }[];
 
-async function opened(args: RcRefundApplicationArgs, popup: RefundReasonSelection | undefined = undefined): Promise<RcRefundApplicationState> {
-  const s = new RcRefundApplicationState(args, () => Promise.resolve(popup));
+async function opened(args: RcRefundApplicationArgs, popup: RefundReasonSelection | undefined = undefined): Promise<RcRefundApplicationController> {
+  const s = new RcRefundApplicationController(args, () => Promise.resolve(popup));
   s.onInit();
   await s.starting;
   return s;
 }
 
-describe('RcRefundApplicationState start-up', () => {
+describe('RcRefundApplicationController start-up', () => {
   it.each([
     ['order and choice: reasons, then coupons', { orderDetail: ORDER, choose: CHOOSE }, { reasons: 1, coupons: 1, hasCoupons: true, match: false }],
     ['choice given as text: no choice, no coupon query', { orderDetail: ORDER, choose: JSON.stringify(CHOOSE) }, { reasons: 1, coupons: 0, hasCoupons: false, match: false }],
@@ -107,7 +107,7 @@ describe('RcRefundApplicationState start-up', () => {
   it('answers that arrive after close change nothing', async () => {
     let answer: (v: unknown) => void = () => {};
     replies['GET_REFUND_REASON'] = new Promise((r) => (answer = r));
-    const s = new RcRefundApplicationState({ orderDetail: ORDER, choose: CHOOSE }, () => Promise.resolve(undefined));
+    const s = new RcRefundApplicationController({ orderDetail: ORDER, choose: CHOOSE }, () => Promise.resolve(undefined));
     s.onInit();
     s.onClose();
     answer(ok(REASONS));
@@ -151,7 +151,7 @@ describe('reasons', () => {
 
   it('the pop-up starts from the chosen keys; closing it without a result changes nothing', async () => {
     const opener = vi.fn<(l: readonly PLParamCfg[], s: RefundReasonSelection) => Promise<RefundReasonSelection | undefined>>();
-    const s = new RcRefundApplicationState({ orderDetail: ORDER }, opener);
+    const s = new RcRefundApplicationController({ orderDetail: ORDER }, opener);
     s.onInit();
     await s.starting;
     opener.mockResolvedValueOnce({ group: 'OTHER', sub: 'MEMBER_REFUND_REASON_OTHER_SICK' });
