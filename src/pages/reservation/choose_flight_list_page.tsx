@@ -14,7 +14,7 @@ import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
-import { dayText } from '../home/controller/home_flight_search_view_state';
+import { dayText } from '../home/controller/flight_search_form';
 import { InitSearchFlightData } from '../home/controller/init_search_flight_data';
 import { CalendarParam } from '../home/model/calendar_param';
 import type { DateModel } from '../home/model/date_model';

@@ -9,6 +9,7 @@ import { useController } from '../../../platform/controller_registry';
 import { HomeFlightSearchViewState, type HomeFlightSearchInputs } from '../controller/home_flight_search_view_state';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
+import { TripTypeTabs } from './trip_type_tabs';
 import styles from './search_panel.module.css';
 
 const IMG = 'assets/images/';
@@ -27,28 +28,17 @@ export interface HomeFlightSearchViewProps extends HomeFlightSearchInputs {
   style?: CSSProperties;
 }
 
+const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabChosen };
+const TAB_IDS = ['trip-one-way', 'trip-round'] as const;
+const tabContent = (label: string, chosen: boolean) => (
+  <>
+    {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
+    <span className={styles.tabLabel}>{label}</span>
+  </>
+);
+
 const TripTabs = observer(function TripTabs({ state }: { state: HomeFlightSearchViewState }) {
-  const tab = (label: string, single: boolean) => {
-    const chosen = state.isSingle === single;
-    return (
-      <div
-        className={chosen ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
-        onClick={() => state.changeSingleFlight(single)}
-        role="tab"
-        aria-selected={chosen}
-        data-testid={single ? 'trip-one-way' : 'trip-round'}
-      >
-        {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
-        <span className={styles.tabLabel}>{label}</span>
-      </div>
-    );
-  };
-  return (
-    <div className={styles.tabs}>
-      {tab('单程', true)}
-      {tab('往返', false)}
-    </div>
-  );
+  return <TripTypeTabs isSingle={state.isSingle} onChange={(single) => state.changeSingleFlight(single)} classes={TAB_CLASSES} testIds={TAB_IDS} content={tabContent} />;
 });
 
 const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchViewState }) {

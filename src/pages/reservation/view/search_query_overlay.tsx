@@ -11,6 +11,7 @@ import { NavigatorWidget } from '../../../component/navigator_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { useController } from '../../../platform/controller_registry';
 import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
+import { TripTypeTabs } from '../../home/view/trip_type_tabs';
 import { SearchQueryOverlayState, type SearchQueryInputs } from '../controller/search_query_overlay_state';
 import styles from './search_query_overlay.module.css';
 
@@ -42,24 +43,11 @@ function RotatableSwapIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
+const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabOn };
+const TAB_IDS = ['overlay-one-way', 'overlay-round'] as const;
+
 const TripTypeSelector = observer(function TripTypeSelector({ state }: { state: SearchQueryOverlayState }) {
-  const tab = (label: string, single: boolean) => (
-    <div
-      className={state.isSingle === single ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-      role="tab"
-      aria-selected={state.isSingle === single}
-      data-testid={single ? 'overlay-one-way' : 'overlay-round'}
-      onClick={() => state.switchTripType(single)}
-    >
-      {label}
-    </div>
-  );
-  return (
-    <div className={styles.tabs}>
-      {tab('单程', true)}
-      {tab('往返', false)}
-    </div>
-  );
+  return <TripTypeTabs isSingle={state.isSingle} onChange={(single) => state.switchTripType(single)} classes={TAB_CLASSES} testIds={TAB_IDS} />;
 });
 
 const CityRow = observer(function CityRow({ state }: { state: SearchQueryOverlayState }) {
