@@ -59,7 +59,7 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
     observer.observe(parent);
     return () => observer.disconnect();
   }, []);
-  const menu = MenuDetail.getFloatItem(state._sections ?? []);
+  const menu = MenuDetail.getFloatItem(state.sections._sections ?? []);
   const { x, y } = fab.getOffset({ scaffoldSize: size, minInsetsBottom: 0 });
   return (
     <div ref={box} className={styles.float} style={{ left: x, top: y }} hidden={!menu || size.width === 0}>
@@ -70,7 +70,7 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
 
 /** The hidden top bar and the floating button, built after the frame that shows the configuration. */
 const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: HomePageState }) {
-  const painted = useAfterFirstPaint(state._sections !== undefined);
+  const painted = useAfterFirstPaint(state.sections._sections !== undefined);
   if (!painted) return null;
   return (
     <>

@@ -10,8 +10,8 @@ import styles from './home_page_layout.module.css';
 const HomePageBanner = observer(function HomePageBanner({ state }: { state: HomePageState }) {
   return (
     <div className={styles.banner}>
-      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder} ready={state._sections !== undefined}>
-        <HomeTopBannerView banners={state._topBanners} opacity={state.scroll._bannerOpacity} />
+      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder} ready={state.sections._sections !== undefined}>
+        <HomeTopBannerView banners={state.sections._topBanners} opacity={state.scroll._bannerOpacity} />
       </HomePageAfterPaint>
     </div>
   );

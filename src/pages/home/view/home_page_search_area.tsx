@@ -10,11 +10,11 @@ import styles from './home_page_layout.module.css';
 
 /** The upcoming-trip card; tappable only while the host's trip-detail switch is "1". */
 const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageState }) {
-  void state._tripRevision;
+  void state.loads._tripRevision;
   const card = (
-    <TravelWaitInfoView trip={state._waitTravel} serviceMenu={state._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
+    <TravelWaitInfoView trip={state.loads._waitTravel} serviceMenu={state.loads._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
   );
-  const tappable = state._travelDetailConfig?.paramValue === '1';
+  const tappable = state.loads._travelDetailConfig?.paramValue === '1';
   return (
     // The card pads itself by 16 at both sides.
     <div data-testid="home-trip-card" data-tappable={tappable}>
@@ -29,8 +29,8 @@ const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePa
     <HomeFlightSearchView
       ref={state._searchPanelKey}
       onFlightSearchDataChanged={state._onFlightSearchDataChanged}
-      memberTier={state._memberTier}
-      announcementList={state._notices}
+      memberTier={state.loads._memberTier}
+      announcementList={state.loads._notices}
     />
   );
 });
@@ -49,11 +49,11 @@ const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state
   const grid = (showType: 'first' | 'second') => (
     <HomePageAfterPaint placeholderClassName={showType === 'first' ? styles.fixedRowPlaceholder : undefined}>
       <HomeMultiFunctionsView
-        fixedItems={state._gridFixedItems}
-        activeItems={state._gridActiveItems}
-        moreRows={state._gridMoreRows}
+        fixedItems={state.sections._gridFixedItems}
+        activeItems={state.sections._gridActiveItems}
+        moreRows={state.sections._gridMoreRows}
         showType={showType}
-        memberTier={state._memberTier}
+        memberTier={state.loads._memberTier}
       />
     </HomePageAfterPaint>
   );
@@ -71,11 +71,11 @@ const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state
  * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
  */
 export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageState }) {
-  const panelShown = !state._hasTravel || state._normalSearchShown;
+  const panelShown = !state.loads._hasTravel || state.loads._normalSearchShown;
   return (
     <div data-testid="home-search-area">
       {panelShown ? <HomePagePanel state={state} /> : <HomePageSmallBar state={state} />}
-      {state._hasTravel && <HomePageTripBlock state={state} />}
+      {state.loads._hasTravel && <HomePageTripBlock state={state} />}
     </div>
   );
 });

@@ -13,9 +13,9 @@ const section = (json: Record<string, unknown>) => MenuDetail.fromJson({ childre
 function stateWith(sections: MenuDetail[] | undefined, { trip = false, member = false } = {}): HomePageState {
   const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: 1 }) });
   runInAction(() => {
-    state._sections = sections;
-    state._hasTravel = trip;
-    state._member = member ? Member.fromJson({ customerId: 'C1' }) : undefined;
+    state.sections._sections = sections;
+    state.loads._hasTravel = trip;
+    state.loads._member = member ? Member.fromJson({ customerId: 'C1' }) : undefined;
   });
   return state;
 }

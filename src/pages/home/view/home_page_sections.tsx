@@ -16,18 +16,18 @@ import styles from './home_page_layout.module.css';
 function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
   if (section.businessFlag !== HOME_SECTION_FLAG) {
     if (section.businessFlagCode !== HOME_MEMBER_CARD) return null;
-    return <HomeMemberOrLoginView member={state._member} memberTier={state._memberTier} memberCardModel={state._memberCardModel} memberMileage={state._memberMileage} />;
+    return <HomeMemberOrLoginView member={state.loads._member} memberTier={state.loads._memberTier} memberCardModel={state.loads._memberCardModel} memberMileage={state.loads._memberMileage} />;
   }
   switch (section.layoutComponent) {
     case HomeLayout.grid:
-      if (state._hasTravel) return null;
+      if (state.loads._hasTravel) return null;
       return (
         <HomeMultiFunctionsView
-          fixedItems={state._gridFixedItems}
-          activeItems={state._gridActiveItems}
-          moreRows={state._gridMoreRows}
+          fixedItems={state.sections._gridFixedItems}
+          activeItems={state.sections._gridActiveItems}
+          moreRows={state.sections._gridMoreRows}
           showType="all"
-          memberTier={state._memberTier}
+          memberTier={state.loads._memberTier}
         />
       );
     case HomeLayout.featuredZone:
@@ -37,7 +37,7 @@ function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
     case HomeLayout.mileage:
       return <HomeMileageProductExchangeView menuDetail={section} showMore={showMore(section)} />;
     case HomeLayout.recommend:
-      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={state._recommendFlightData} />;
+      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={state.loads._recommendFlightData} />;
     default:
       return null;
   }
@@ -72,7 +72,7 @@ const HomePageSection = observer(function HomePageSection({ state, section, root
  */
 export const HomePageSections = observer(function HomePageSections({ state }: { state: HomePageState }) {
   const root = useCallback(() => state._homeScrollController.current, [state]);
-  const sections = state._sections;
+  const sections = state.sections._sections;
   if (!sections) return <div className={styles.emptyStrip} data-testid="home-sections-empty" />;
   return (
     <div className={styles.sections} data-testid="home-sections">
