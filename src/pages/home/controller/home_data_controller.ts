@@ -1,5 +1,5 @@
 /**
- * The home tab's data loads, owned by its page state: the logged-in member with tier, mileage and
+ * The home tab's data loads, owned by its page controller: the logged-in member with tier, mileage and
  * member-card configuration, the upcoming trip with its ticket details, services and benefits, the
  * recommended flights, the announcements, and the guardian check for members on the children's card.
  * It is on screen from its opening to its close; each load applies its answer through `setSafeState`,

@@ -21,7 +21,7 @@ import { InitSearchFlightData } from './init_search_flight_data';
 export const CHILD_MEMBER_TEXT = '暂不支持儿童会员购票，请切换至成人会员账户登录后继续购票';
 export const HOME_PRE_SOURCE = '首页预订模块';
 
-/** What the search reads of the panel's state (`HomeFlightSearchViewState`). */
+/** What the search reads of the panel's controller (`HomeFlightSearchController`). */
 export interface FlightSearchPanel extends FlightSearchChoice {
   readonly inputs: { memberTier?: MemberTier };
   readonly isMounted: boolean;
@@ -50,7 +50,7 @@ export function showChdInfDialog(text: LayerTextModel): Promise<unknown> {
   return showCenterDialog(text.textTitle ?? '', text.textContent, text.button1Text ?? '', text.button2Text ?? '');
 }
 
-/** Runs the search from the panel's state at this moment. Never fails to its caller. */
+/** Runs the search from the panel's controller at this moment. Never fails to its caller. */
 export async function searchFlight(state: FlightSearchPanel): Promise<void> {
   try {
     const pair = state.cityPair;

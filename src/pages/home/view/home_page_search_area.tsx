@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { TravelWaitInfoView } from '../../travel/view/travel_wait_info_view';
-import type { HomePageState } from '../controller/home_page_state';
+import type { HomePageController } from '../controller/home_page_controller';
 import { HomeFlightSearchSmallView } from './home_flight_search_small_view';
 import { HomeMultiFunctionsView } from './home_multi_functions_view';
 import { HomePageAfterPaint } from './home_page_after_paint';
@@ -9,7 +9,7 @@ import { HomeFlightSearchView } from './search_panel';
 import styles from './home_page_layout.module.css';
 
 /** The upcoming-trip card; tappable only while the host's trip-detail switch is "1". */
-const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageState }) {
+const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageController }) {
   void state.loads._tripRevision;
   const card = (
     <TravelWaitInfoView trip={state.loads._waitTravel} serviceMenu={state.loads._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
@@ -24,7 +24,7 @@ const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { sta
 });
 
 /** The full search panel, redrawn only for its own inputs. */
-const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePageState }) {
+const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePageController }) {
   return (
     <HomeFlightSearchView
       ref={state._searchPanelKey}
@@ -35,7 +35,7 @@ const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePa
   );
 });
 
-const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: HomePageState }) {
+const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: HomePageController }) {
   return (
     <div className={styles.smallBar}>
       <HomeFlightSearchSmallView translucent onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} />
@@ -44,7 +44,7 @@ const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: 
 });
 
 /** The icon grid above and below the trip card, and the card. */
-const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state: HomePageState }) {
+const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state: HomePageController }) {
   // The grids around the card are built after the frame that first shows the card.
   const grid = (showType: 'first' | 'second') => (
     <HomePageAfterPaint placeholderClassName={showType === 'first' ? styles.fixedRowPlaceholder : undefined}>
@@ -70,7 +70,7 @@ const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state
  * The search area: the full search panel, or (while an upcoming trip is shown and the panel is
  * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
  */
-export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageState }) {
+export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageController }) {
   const panelShown = !state.loads._hasTravel || state.loads._normalSearchShown;
   return (
     <div data-testid="home-search-area">

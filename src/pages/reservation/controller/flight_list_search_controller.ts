@@ -17,7 +17,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { FlightSearchMap } from './flight_search_map';
 import { requestNotices } from './one_way_requests';
-import type { SearchQueryInputs } from './search_query_overlay_state';
+import type { SearchQueryInputs } from './search_query_overlay_controller';
 
 /** The message key codes of an answer without flights. */
 export const NO_FLIGHT_CODES = [500101, 500102, 500106];

@@ -1,5 +1,5 @@
 /**
- * The home tab's page state: the eight host events, the search panel's handle and summary, the trip
+ * The home tab's controller: the eight host events, the search panel's handle and summary, the trip
  * card's tap and pull-to-refresh. Its parts open and close with it: the data loads (`loads`), the
  * section configuration (`sections`), the scroll rules (`scroll`) and the trip benefits.
  */
@@ -41,7 +41,7 @@ export interface HomePageArgs {
 
 const noTabSwitch = () => {};
 
-export class HomePageState extends BaseController {
+export class HomePageController extends BaseController {
   readonly infoModel: TabbarInfoModel;
   readonly switchToTab: (index: number) => void;
   readonly loads = this.own(new HomeDataController());

@@ -1,5 +1,5 @@
 /**
- * The state of the search change overlay over the flight lists: trip type, the city pair, the days and
+ * The controller of the search change overlay over the flight lists: trip type, the city pair, the days and
  * the two options, edited through the pickers; "搜索机票" checks the pair, remembers it for the home
  * page, and hands a new flight search map back (or opens the host's air-and-rail list itself).
  */
@@ -71,7 +71,7 @@ export function dayInterval(takeOffDate: string, rtnDate: string): number {
 const sameCity = (a: CityItemModel | undefined, b: CityItemModel | undefined) => (a === undefined ? b === undefined : a.equals(b));
 
 /** The overlay's controller (not registered); its air-and-rail check opens and closes with it. */
-export class SearchQueryOverlayState extends BaseController {
+export class SearchQueryOverlayController extends BaseController {
   readonly railwayController = this.own(new RailwaySearchController());
   _orgCity?: CityItemModel;
   _desCity?: CityItemModel;
@@ -101,7 +101,7 @@ export class SearchQueryOverlayState extends BaseController {
     this._dateModel = parseDateModel(inputs.takeOffDate);
     this._rtnDateModel = parseDateModel(inputs.rtnDate);
     this._takeDays(inputs);
-    makeObservable<SearchQueryOverlayState, '_takeDays'>(this, {
+    makeObservable<SearchQueryOverlayController, '_takeDays'>(this, {
       _orgCity: observable.ref,
       _desCity: observable.ref,
       _takeOffDate: observable,

@@ -12,7 +12,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
 import { ANNOUNCEMENT_PATH, HomeDataController } from './home_data_controller';
 import { HomeController } from './home_controller';
-import { HOLIDAY_TAB_INDEX, HomePageState } from './home_page_state';
+import { HOLIDAY_TAB_INDEX, HomePageController } from './home_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 const GUARDIAN = 'clientapi/crm/queryGuardianInfo';
@@ -45,8 +45,8 @@ const settle = async () => {
 const logged = () => log.mock.calls.map((c) => String(c[0]));
 const guardianQueries = () => host.callsOf(REQ).filter((a) => (a as { appReqPath?: string }).appReqPath === GUARDIAN).length;
 
-function open(args: Partial<ConstructorParameters<typeof HomePageState>[0]> = {}): HomePageState {
-  const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), ...args });
+function open(args: Partial<ConstructorParameters<typeof HomePageController>[0]> = {}): HomePageController {
+  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), ...args });
   state.onInit();
   return state;
 }
@@ -85,7 +85,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('HomePageState opening and closing', () => {
+describe('HomePageController opening and closing', () => {
   it('loads the announcements, the member with tier, mileage, card and trip, and the configuration', async () => {
     const state = open();
     await settle();
@@ -110,9 +110,9 @@ describe('HomePageState opening and closing', () => {
 
   it('takes the shell’s HomeController, or registers one when the page stands alone', () => {
     const shell = ControllerRegistry.put(new HomeController());
-    expect(new HomePageState({ infoModel: TabbarInfoModel.fromJson({}) }).homeController).toBe(shell);
+    expect(new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController).toBe(shell);
     ControllerRegistry.clearForTest();
-    const alone = new HomePageState({ infoModel: TabbarInfoModel.fromJson({}) }).homeController;
+    const alone = new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController;
     expect(ControllerRegistry.find(HomeController)).toBe(alone);
   });
 
@@ -144,7 +144,7 @@ describe('HomePageState opening and closing', () => {
   });
 });
 
-describe('HomePageState member and trip', () => {
+describe('HomePageController member and trip', () => {
   it('LoginSuccess tells the host the policy is accepted and loads the member again; LoginExit does not', async () => {
     open();
     await settle();
@@ -287,7 +287,7 @@ describe('HomePageState member and trip', () => {
   });
 });
 
-describe('HomePageState guardian check', () => {
+describe('HomePageController guardian check', () => {
   const child = (sign: string) => JSON.stringify({ customerId: 'C9', kestrelChildrenSign: sign });
 
   it.each([
@@ -346,7 +346,7 @@ describe('HomePageState guardian check', () => {
   });
 });
 
-describe('HomePageState section configuration', () => {
+describe('HomePageController section configuration', () => {
   const cached = [section('banner_homepage_top', entries(1))];
 
   it('shows the stored copy, then the host’s answer, which is stored again', async () => {
@@ -392,7 +392,7 @@ describe('HomePageState section configuration', () => {
 
   it('asks for the sections when the page is built, and its first load takes those answers', async () => {
     answers['getTravelUiRedesignPublishList'] = JSON.stringify([section('banner_homepage_top', entries(2))]);
-    const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }) });
+    const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }) });
     await settle();
     expect([host.callsOf('getAppVersion').length, host.callsOf('getTravelUiRedesignPublishList').length, state.sections._sections]).toEqual([1, 1, undefined]);
     state.onInit();
@@ -442,7 +442,7 @@ describe('HomePageState section configuration', () => {
   });
 });
 
-describe('HomePageState events on the panel', () => {
+describe('HomePageController events on the panel', () => {
   const panel = () => ({ getLastChoiceCity: vi.fn(async () => {}), updateCashAndMileStateChange: vi.fn(), updateSearchInfo: vi.fn() });
   const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 

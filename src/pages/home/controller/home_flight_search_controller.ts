@@ -1,5 +1,5 @@
 /**
- * The home search panel's state: trip type, cash or mileage, the city pair, the days and the two
+ * The home search panel's controller: trip type, cash or mileage, the city pair, the days and the two
  * option switches, with the operations that the panel's taps and the home page's events run.
  * Changes after the panel has left the screen are dropped (logged).
  */
@@ -37,8 +37,8 @@ export interface HomeFlightSearchInputs {
   announcementList?: NoticeModel[];
 }
 
-/** Owned by the panel (not registered): `initState` runs when it opens, `dispose` when it closes. */
-export class HomeFlightSearchViewState extends BaseController {
+/** The panel's controller (not registered); its air-and-rail check opens and closes with it. */
+export class HomeFlightSearchController extends BaseController {
   readonly railwayController = this.own(new RailwaySearchController());
   isSingle = true;
   isCash = true;
