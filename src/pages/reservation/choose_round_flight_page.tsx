@@ -11,7 +11,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { pickDays } from '../home/controller/flight_search_form';
-import type { DateModel } from '../home/model/date_model';
+import type { DateModel } from '../../bean/date_model';
 import { EnvConfig } from '../util/util_screen';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT } from './controller/choose_flight_list_controller';
 import { ChooseRoundFlightController } from './controller/choose_round_flight_controller';

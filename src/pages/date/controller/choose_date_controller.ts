@@ -10,7 +10,7 @@ import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { CalendarParam } from '../../home/model/calendar_param';
-import { DateModel } from '../../home/model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { UtilDate } from '../../util/util_date';
 import { PriceCalendarData, type PriceMap } from '../model/price_calendar_data';
 

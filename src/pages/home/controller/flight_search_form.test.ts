@@ -5,9 +5,9 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
 import { UtilToast } from '../../util/util_toast';
 import { CalendarParam } from '../model/calendar_param';
-import { CityItemModel } from '../model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
-import { DateModel } from '../model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { dayLabels, openAirRailList, pickCity, pickDays, refuseAirRailRound, refusePair } from './flight_search_form';
 
 const city = (f: Partial<CityItemModel>) => new CityItemModel({ isCity: true, cityType: 'GN', ...f });

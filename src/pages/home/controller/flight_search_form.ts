@@ -11,9 +11,9 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
 import { UtilToast } from '../../util/util_toast';
 import { CalendarParam } from '../model/calendar_param';
-import { CityItemModel } from '../model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import type { CitySearchModel } from '../model/city_search_model';
-import type { DateModel } from '../model/date_model';
+import type { DateModel } from '../../../bean/date_model';
 import { InitSearchFlightData } from './init_search_flight_data';
 
 export const LAYER_TEXT_PATH = 'plume/home/plGetLayerText';

@@ -11,7 +11,7 @@ import { isMap, type JsonMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { dayLabels } from '../../home/controller/flight_search_form';
-import type { DateModel } from '../../home/model/date_model';
+import type { DateModel } from '../../../bean/date_model';
 import { UtilDate } from '../../util/util_date';
 import { UtilDialog } from '../../util/util_dialog';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
