@@ -17,7 +17,7 @@ export const CHECK_RAILWAY_TIME = 'clientapi/middle/railway/checkRailwayTime';
 /** Days after today up to which an air-and-rail journey may be booked. */
 const BOOKING_WINDOW_DAYS = 14;
 
-/** A plain object of each search panel or overlay (not registered), opened and closed with it. */
+/** Owned by each search panel or overlay (not registered), opened and closed with it. */
 export class RailwaySearchController extends BaseController {
   private _isChecking = false;
 
