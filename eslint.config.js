@@ -24,6 +24,9 @@ const VIEW_CONTROLLER_BRIDGE_REQUEST = [
   'src/route/**',
 ];
 
+// The shared dialog and toast draw kit parts; layers below the kit are given an opener instead.
+const UTIL_OPENERS = ['src/pages/util/util_dialog.ts', 'src/pages/util/util_toast.ts'];
+
 const LAYERS = [
   {
     target: ['src/bean/**', 'src/pages/*/model/**'],
@@ -48,6 +51,11 @@ const LAYERS = [
     from: [FEATURE, 'src/component/**', 'src/bridge/**', 'src/network/**', 'src/router/**', 'src/route/**'],
     except: ['src/pages/util/**'],
     message: 'src/pages/util/ imports the platform, shared helpers, codes and records only: a record it reads lives in src/bean/.',
+  },
+  {
+    target: ['src/bean/**', 'src/pages/*/model/**', 'src/common/**', 'src/constant/**', 'src/bridge/**', 'src/network/**'],
+    from: UTIL_OPENERS,
+    message: 'Below the kit no file opens a dialog or toast itself: the request layer uses the opener start-up gives it.',
   },
   {
     target: ['src/common/**', 'src/constant/**'],
