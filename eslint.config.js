@@ -90,11 +90,6 @@ const CROSSINGS = [
     why: 'BridgeFactory hands out the feature bridges, which live in their features.',
   },
   {
-    file: 'src/component/flight_segment_card/flight_segment_parts.tsx',
-    imports: ['src/pages/reservation/view/meal_explanation_sheet.tsx'],
-    why: "The segment card's meal tap opens the booking road's meal sheet.",
-  },
-  {
     file: 'src/component/upload_materials_mixin.ts',
     imports: ['src/pages/wheel_service/controller/wheel_apply_image_picker_channel.ts'],
     why: "The upload mixin's picker is the special services' host image picker.",
