@@ -90,11 +90,6 @@ const CROSSINGS = [
     why: 'BridgeFactory hands out the feature bridges, which live in their features.',
   },
   {
-    file: 'src/component/upload_materials_mixin.ts',
-    imports: ['src/pages/wheel_service/controller/wheel_apply_image_picker_channel.ts'],
-    why: "The upload mixin's picker is the special services' host image picker.",
-  },
-  {
     file: 'src/pages/util/util_dialog.ts',
     imports: ['src/component/custom_center_dialog/**'],
     why: "The shared dialog opener draws the kit's centre dialog.",
