@@ -3,6 +3,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { controllerRules } from './scripts/lint_controller_rules.mjs';
 
 // The module's layers (docs/architecture.md): what the files of each layer may not import.
 // A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) and
@@ -121,6 +122,21 @@ const CROSSINGS = [
   },
 ];
 
+// Files whose controllers another change is composing; each entry goes with that change.
+const CONTROLLER_RULE_IGNORES = [
+  'src/pages/reservation/controller/submit_order_page_state.ts', // until recomposed
+  'src/pages/reservation/controller/submit_order_submit_checks.ts', // until recomposed
+  'src/pages/reservation/view/submit_order_additional_service_card.tsx', // until recomposed
+  'src/pages/reservation/view/submit_order_product_sections.tsx', // until recomposed
+  'src/pages/choose_seat/controller/cs_order_submit_page_state.ts', // until recomposed
+  'src/pages/choose_seat/controller/cs_order_submit_state.ts', // until recomposed
+  'src/pages/home/controller/home_page_state.ts', // until recomposed
+  'src/pages/home/controller/home_data_loads.ts', // until recomposed
+  'src/pages/home/controller/home_controller.ts', // until recomposed
+  'src/pages/home/controller/home_flight_search_view_state.ts', // until recomposed
+  'src/pages/reservation/controller/search_query_overlay_state.ts', // until recomposed
+];
+
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
 function zones(file) {
   const allowed = CROSSINGS.filter((c) => c.file === file).flatMap((c) => c.imports);
@@ -163,6 +179,19 @@ export default tseslint.config(
     },
   },
   ...CROSSINGS.map(({ file }) => ({ files: [file], rules: { 'import-x/no-restricted-paths': layerRule(file) } })),
+  {
+    // Controllers are made by useController or this.own, and views are given theirs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...CONTROLLER_RULE_IGNORES],
+    plugins: { controllers: controllerRules },
+    rules: { 'controllers/made-by-owner': 'error' },
+  },
+  {
+    files: ['src/pages/**/view/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...CONTROLLER_RULE_IGNORES],
+    plugins: { controllers: controllerRules },
+    rules: { 'controllers/no-registry-in-view': 'error' },
+  },
   {
     // A test builds its fixtures from any layer; it still never imports the development host.
     files: ['src/**/*.test.{ts,tsx}'],

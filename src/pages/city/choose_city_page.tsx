@@ -14,7 +14,7 @@ import { CityEmptyView, CityFailureView, CityLoadingView } from './view/city_sta
 import { CityStationResultList } from './view/city_station_result_list';
 import { CityTabBar } from './view/city_tab_bar';
 import { CityTabList } from './view/city_tab_list';
-import { ChooseCityPageState } from './view/choose_city_page_state';
+import { ChooseCityPageState } from './controller/choose_city_page_state';
 import styles from './choose_city_page.module.css';
 
 export interface ChooseCityPageProps {

@@ -13,7 +13,7 @@ import { UtilScreen } from '../util/util_screen';
 import { ChooseCountryController } from './controller/choose_country_controller';
 import { ChooseCountryType } from './model/choose_country_type';
 import type { CountryModel } from '../../bean/country_model';
-import { ChooseCountryPageState } from './view/choose_country_page_state';
+import { ChooseCountryPageState } from './controller/choose_country_page_state';
 import { CountryAlphabetSidebar } from './view/country_alphabet_sidebar';
 import { CountryLetterList } from './view/country_letter_list';
 import { PickerSearchField } from './view/picker_search_field';

@@ -20,7 +20,7 @@ import {
   type Band,
   type ItemRun,
 } from './city_section_window';
-import type { ChooseCityPageState } from './choose_city_page_state';
+import type { ChooseCityPageState } from '../controller/choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
 

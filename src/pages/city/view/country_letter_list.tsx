@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import type { ChooseCountryController } from '../controller/choose_country_controller';
 import type { CountryModel } from '../../../bean/country_model';
-import type { ChooseCountryPageState } from './choose_country_page_state';
+import type { ChooseCountryPageState } from '../controller/choose_country_page_state';
 import { cityAsset } from './city_asset';
 import { countryRowText } from './country_row_text';
 import { ElementScroller } from './list_scroller';

@@ -39,7 +39,7 @@ function readText<T>(what: string, text: string, read: (json: unknown) => T): T 
  * the chosen segments and passengers (marked in the order itself) and the add-ons that go with them.
  */
 export class InOrderItineraryListState extends BaseController {
-  readonly controller = new RcOrderItineraryListController();
+  readonly controller = this.own(new RcOrderItineraryListController());
   readonly type: string;
   orderDetail = new OrderDetail();
   /** The order's own segment list: marks set on its records are marks in the order. */

@@ -11,6 +11,7 @@ import { UtilDate } from '../../util/util_date';
 import { errorName } from '../../choose_seat/checkin_requests';
 import { ChooseSegmentTicket, RefundChangeChooseVO } from '../model/refund_change_choose_vo';
 import { RcOrderItineraryListController } from './rc_order_itinerary_list_controller';
+import { BaseController } from '../../../platform/controller_registry';
 
 const RAIL_ORDER_TYPES = new Set(['RAILWAY', 'RAIL', 'T']);
 const SHOWN_STATUSES = new Set(['OPEN FOR USE', 'CHECK IN', 'CHECKED IN']);
@@ -33,10 +34,10 @@ function readArg<T>(what: string, text: string | undefined, read: (json: unknown
   }
 }
 
-export class RcThroughOrderController {
+export class RcThroughOrderController extends BaseController {
   orderDetail = new OrderDetail();
   segTicketStatusVO = new SegTicketStatusVO();
-  readonly itineraryController = new RcOrderItineraryListController();
+  readonly itineraryController = this.own(new RcOrderItineraryListController());
 
   /** Reads the order and status texts; an unreadable one leaves its empty record. */
   parseParams(order: string | undefined, status: string | undefined): void {

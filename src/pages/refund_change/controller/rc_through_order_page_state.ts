@@ -19,7 +19,7 @@ export type RcThroughSlot = { kind: 'train' } | { kind: 'flight'; segment: Order
  * passengers ticked in it, and the refund hand-over.
  */
 export class RcThroughOrderPageState extends BaseController {
-  readonly controller = new RcThroughOrderController();
+  readonly controller = this.own(new RcThroughOrderController());
   selectedSlot: number | undefined = undefined;
   /** Per slot, the keys of its ticked passengers: ticket numbers, or rail ticket ids. */
   readonly slotSelections = observable.map<number, ObservableSet<string>>();

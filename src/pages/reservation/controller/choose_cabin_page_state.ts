@@ -19,7 +19,7 @@ import { ChooseCabinController } from './choose_cabin_controller';
 export const SUBMIT_ORDER_PAGE = 'submitOrderPage';
 
 export class ChooseCabinPageState extends BaseController {
-  readonly controller = new ChooseCabinController();
+  readonly controller = this.own(new ChooseCabinController());
   /** Set once order writing sends the user back to choose again; goes with every later hand-over. */
   ifReturn = false;
   private _hasShownFlightAnnouncement = false;
@@ -36,7 +36,6 @@ export class ChooseCabinPageState extends BaseController {
   }
 
   protected override init(): void {
-    this.controller.onInit();
     this._flightAnnouncementWorker?.();
     this._flightAnnouncementWorker = reaction(
       () => this.controller.canShowFlightAnnouncement,
@@ -126,6 +125,5 @@ export class ChooseCabinPageState extends BaseController {
     this._flightAnnouncementWorker?.();
     this._flightAnnouncementWorker = undefined;
     if (PopupBottomHalf.openSheetCount > 0) PopupBottomHalf.dismissHalfScreenSheet();
-    this.controller.onClose();
   }
 }

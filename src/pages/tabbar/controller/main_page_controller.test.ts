@@ -132,13 +132,15 @@ describe('MainPageController: the tab list from the back end', () => {
 });
 
 describe('MainPageController: the current tab', () => {
-  it('shares its TabIndexProvider and HomeController through the registry while open', () => {
+  it('shares its TabIndexProvider and HomeController through the registry while open; the home controller closes with it', () => {
     open();
     expect(ControllerRegistry.find(TabIndexProvider)).toBe(controller.tabIndex);
     expect(ControllerRegistry.find(HomeController)).toBe(controller.homeController);
     AppNavigator.tabIndexProvider()?.updateIndex(2);
     expect(controller.tabIndex.index).toBe(2);
+    const home = controller.homeController;
     controller.onClose();
+    expect(home.isClosed).toBe(true);
     expect(ControllerRegistry.find(TabIndexProvider)).toBeUndefined();
     expect(AppNavigator.tabIndexProvider()).toBeUndefined();
   });

@@ -39,7 +39,7 @@ export class MainPageController extends BaseController {
   /** The tabs shown, in the bar's order. */
   tabs: readonly TabbarInfoModel[];
   readonly tabIndex = new TabIndexProvider();
-  readonly homeController = new HomeController();
+  readonly homeController = this.own(new HomeController());
   /** Set by the home page while it is mounted. */
   readonly homePageKey: { current: HomePageHandle | undefined } = { current: undefined };
 

@@ -5,9 +5,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../platform/controller_registry';
 import { w } from '../../../platform/screen_util';
-import type { ChooseCountryController } from '../controller/choose_country_controller';
+import type { ChooseCountryController } from './choose_country_controller';
 import type { CountryModel } from '../../../bean/country_model';
-import type { ListScroller } from './list_scroller';
+import type { ListScroller } from '../view/list_scroller';
 
 /** Heights in design units: a section header, a country row, a sidebar cell. */
 export const COUNTRY_HEADER_HEIGHT = 38;

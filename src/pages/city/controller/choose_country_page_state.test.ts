@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChooseCountryController } from '../controller/choose_country_controller';
+import { ChooseCountryController } from './choose_country_controller';
 import { CountryModel } from '../../../bean/country_model';
 import { ChooseCountryPageState } from './choose_country_page_state';
-import type { ListScroller } from './list_scroller';
+import type { ListScroller } from '../view/list_scroller';
 
 /** A controller showing letters with these counts of countries, in this order of adding. */
 function controllerWith(groups: Record<string, number>): ChooseCountryController {
