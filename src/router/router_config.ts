@@ -25,7 +25,7 @@ import { DateModel } from '../bean/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
 import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
-import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../bean/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
 

@@ -29,7 +29,7 @@ import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
 import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
 import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
 import type { RouteSettings } from '../platform/page_router';
-import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../bean/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
 beforeAll(loadRouteDecoders);

@@ -3,7 +3,7 @@ import { useController } from '../../platform/controller_registry';
 import { useBackHandler, usePageRecord } from '../../platform/router_view';
 import { MainPageController } from './controller/main_page_controller';
 import { GlobalData } from './model/global_data';
-import type { TabbarInfoModel } from './model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { MainTabBar } from './view/main_tab_bar';
 import { PrivacyUpdateOverlay } from './view/privacy_update_overlay';
 import { TabPagesView } from './view/tab_pages_view';

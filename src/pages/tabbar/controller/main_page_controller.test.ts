@@ -9,7 +9,7 @@ import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { HomeController } from '../../home/controller/home_controller';
 import { TabIndexProvider } from '../model/tab_index_provider';
-import { TabbarInfoModel } from '../model/tabbar_item_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { MainPageController } from './main_page_controller';
 
 const tab = (displayOrder: number, menuCode: string, displayName = menuCode) => ({ displayOrder, menuCode, displayName });

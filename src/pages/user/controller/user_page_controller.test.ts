@@ -7,7 +7,7 @@ import { OverlayStore } from '../../../platform/overlay/overlay_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { GlobalData } from '../../tabbar/model/global_data';
 import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { FAMILY_ACCOUNT_PATH, UserPageController } from './user_page_controller';
 
