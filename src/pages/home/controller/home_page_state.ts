@@ -12,7 +12,7 @@ import { parseBool } from '../../../common/json_read';
 import { SaReformTool } from '../../../common/sa_reform_tool';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
-import type { HomePageHandle } from '../../tabbar/controller/main_page_controller';
+import type { HomePageHandle } from '../home_page_handle';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TravelBridgeImp, TravelPageAction } from '../../travel/bridge/travel_bridge';
 import { TravelBenefitController } from '../../travel/controller/travel_benefit_controller';

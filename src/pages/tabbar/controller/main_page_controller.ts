@@ -13,6 +13,7 @@ import { BaseController, ControllerRegistry } from '../../../platform/controller
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouterWebConfig } from '../../../router/router_web_config';
 import { HomeController } from '../../home/controller/home_controller';
+import type { HomePageHandle } from '../../home/home_page_handle';
 import { TabIndexProvider } from '../model/tab_index_provider';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { showExitToast } from '../view/exit_toast';
@@ -26,12 +27,6 @@ export const MAIN_MENU_LIST_PATH = 'clientapi/uiRedesign/queryMainMenuList';
 export const TRIPS_MENU_CODE = 'M02';
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
-
-/** What the home page lends the shell once it is built. */
-export interface HomePageHandle {
-  /** Brings the home search panel back to the normal cash search. */
-  travelSearchFlight(): void;
-}
 
 export class MainPageController extends BaseController {
   /** The list the shell was opened with. */

@@ -6,7 +6,7 @@
  */
 import { lazy, type ComponentType } from 'react';
 import HomePage from '../../home/home_page';
-import type { HomePageHandle } from '../controller/main_page_controller';
+import type { HomePageHandle } from '../../home/home_page_handle';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 
 /** What the shell hands a tab page. */
