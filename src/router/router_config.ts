@@ -18,7 +18,7 @@ import type { RouteBuild, RouteSettings } from '../platform/page_router';
 import { CityItemModel } from '../bean/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
-import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../bean/cs_insurance_product_model';
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { DateModel } from '../bean/date_model';

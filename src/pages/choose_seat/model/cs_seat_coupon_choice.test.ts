@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FoidInfo, Member } from '../../../bean/member';
 import { Sensitized } from '../../../bean/sensitized';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
-import { CsCouponModel } from './cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { CsMapInfoModel } from './cs_map_info_model';
 import { CsSeatNatureItem } from './cs_seat_nature_item';
 import { CsSeatItem } from './cs_seat_item';

@@ -2,7 +2,7 @@
 import type { Sensitized } from '../../../bean/sensitized';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { UtilDate } from '../../util/util_date';
-import type { CsCouponModel } from './cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { CsMapInfoModel } from './cs_map_info_model';
 import { cashOf, holdsSeat } from './cs_order_submit_amounts';
 import { seatInsuranceActualCarrier } from './cs_seat_insurance_query';

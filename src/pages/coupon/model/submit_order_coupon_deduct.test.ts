@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { _couponTotalDeductAmount, couponDeductDetails, SubmitOrderCouponDeductDetail } from './submit_order_coupon_deduct';
 

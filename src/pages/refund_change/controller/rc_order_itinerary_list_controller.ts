@@ -16,7 +16,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { respOfAnswer } from '../../choose_seat/controller/cs_order_trip_checks';
-import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { CsOrderSearchVO } from '../../choose_seat/model/cs_order_search_vo';
 import {
   CsSegTicketStatusVO as CheckinSegTicketStatusVO,
