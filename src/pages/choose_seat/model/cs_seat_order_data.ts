@@ -6,7 +6,7 @@ import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { CsMapInfoModel } from './cs_map_info_model';
 import { cashOf, holdsSeat } from './cs_order_submit_amounts';
 import { seatInsuranceActualCarrier } from './cs_seat_insurance_query';
-import type { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import type { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from './cs_seat_query_model';
 
