@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -83,6 +84,38 @@ const LAYERS = [
   },
 ];
 
+// What each feature may import of the others, one way each; every other feature→feature import
+// is refused. A feature reaches one not listed through a route, a shared record in src/bean/ or the kit.
+const FEATURE_IMPORTS = {
+  benefit_center: ['choose_seat', 'travel'],
+  choose_seat: ['city', 'common_page', 'reservation', 'supplementary_reservation', 'travel', 'wrong_purchase'],
+  coupon: ['choose_seat', 'reservation'],
+  date: ['home'],
+  home: ['travel'],
+  refund_change: ['choose_seat'],
+  reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
+  service: ['tabbar', 'travel'],
+  supplementary_reservation: ['benefit_center'],
+  tabbar: ['home'],
+  travel: ['city', 'tabbar'],
+  user: ['tabbar', 'travel'],
+  wrong_purchase: ['travel'],
+};
+const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !['util', 'widgets'].includes(d.name))
+  .map((d) => d.name);
+for (const name of FEATURES) {
+  const others = FEATURE_IMPORTS[name] ?? [];
+  LAYERS.push({
+    target: `src/pages/${name}/**`,
+    from: FEATURE,
+    except: [...SHARED_IN_PAGES, `src/pages/${name}/**`, ...others.map((f) => `src/pages/${f}/**`)],
+    message:
+      `A feature reaches another through a route, a shared record in src/bean/ or the kit; ` +
+      `${name} imports ${others.length > 0 ? others.join(', ') : 'no other feature'}.`,
+  });
+}
+
 // Imports that cross a layer because the files' given places put them there; each by file, with why.
 const CROSSINGS = [
   {
@@ -109,6 +142,30 @@ const CROSSINGS = [
     file: 'src/pages/util/util_risk.ts',
     imports: ['src/bridge/bridge_factory.ts'],
     why: "The risk body carries the host's risk token.",
+  },
+  {
+    file: 'src/pages/choose_seat/cs_add_itinerary_page.tsx',
+    imports: ['src/pages/benefit_center/controller/coupon_bind_trip_list_controller.ts'],
+    why: "In coupon-binding mode the manual trip query hands its trip to the benefit centre's binding.",
+  },
+  {
+    file: 'src/pages/reservation/view/submit_order_product_sections.tsx',
+    imports: [
+      'src/pages/choose_seat/view/cs_insurance_card.tsx',
+      'src/pages/coupon/controller/submit_order_coupon_controller.ts',
+      'src/pages/coupon/submit_order_coupon_card.tsx',
+    ],
+    why: "The order's products show the insurance card both order writers share, which sits on the seat road, and the coupon card of src/pages/coupon/.",
+  },
+  {
+    file: 'src/pages/reservation/controller/submit_order_page_state.ts',
+    imports: ['src/pages/coupon/controller/submit_order_coupon_controller.ts'],
+    why: "The order page owns its coupon card's controller, which sits in src/pages/coupon/.",
+  },
+  {
+    file: 'src/pages/supplementary_reservation/widgets/*.tsx',
+    imports: ['src/pages/reservation/controller/order_pay_controller.ts', 'src/pages/reservation/model/pay_validate_type.ts'],
+    why: "The payment pop-ups sit in src/pages/supplementary_reservation/widgets/ and draw the booking road's payment page.",
   },
   {
     file: 'src/bean/order_detail_ticket_segment.ts',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/controller_registry';
 import { useBackHandler, usePageRecord } from '../../platform/router_view';
 import { MainPageController } from './controller/main_page_controller';
-import { GlobalData } from './model/global_data';
+import { GlobalData } from '../../bean/global_data';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { MainTabBar } from './view/main_tab_bar';
 import { PrivacyUpdateOverlay } from './view/privacy_update_overlay';

@@ -14,7 +14,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { RouterWebConfig } from '../../../router/router_web_config';
 import { HomeController } from '../../home/controller/home_controller';
 import type { HomePageHandle } from '../../home/home_page_handle';
-import { TabIndexProvider } from '../model/tab_index_provider';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { showExitToast } from '../view/exit_toast';
 

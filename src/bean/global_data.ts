@@ -1,4 +1,4 @@
-import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
+import type { TabbarInfoModel } from './tabbar_item_model';
 
 /** The start-up tab list. */
 export class GlobalData {
