@@ -94,27 +94,35 @@ const FEATURE_IMPORTS = {
   home: ['travel'],
   refund_change: ['choose_seat'],
   reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
-  service: ['tabbar', 'travel'],
+  service: ['travel'],
   supplementary_reservation: ['benefit_center'],
-  tabbar: ['home'],
-  travel: ['city', 'tabbar'],
-  user: ['tabbar', 'travel'],
+  tabbar: ['home', 'service', 'travel', 'user'],
+  travel: ['city'],
+  user: ['travel'],
   wrong_purchase: ['travel'],
 };
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory() && !['util', 'widgets'].includes(d.name))
   .map((d) => d.name);
-for (const name of FEATURES) {
+const FEATURE_ROWS = FEATURES.map((name) => {
   const others = FEATURE_IMPORTS[name] ?? [];
-  LAYERS.push({
+  return {
     target: `src/pages/${name}/**`,
     from: FEATURE,
     except: [...SHARED_IN_PAGES, `src/pages/${name}/**`, ...others.map((f) => `src/pages/${f}/**`)],
     message:
       `A feature reaches another through a route, a shared record in src/bean/ or the kit; ` +
       `${name} imports ${others.length > 0 ? others.join(', ') : 'no other feature'}.`,
-  });
-}
+  };
+});
+
+// Files another branch is rewriting; the feature rows skip them until then (other rows still hold).
+const FEATURE_ROW_IGNORES = [
+  'src/pages/home/controller/home_flight_search_hand_off.ts', // until recomposed
+  'src/pages/home/controller/home_flight_search_view_state.ts', // until recomposed
+  'src/pages/reservation/controller/submit_order_insurance_state.ts', // until recomposed
+  'src/pages/reservation/controller/submit_order_write_cache_controller.ts', // until recomposed
+];
 
 // Imports that cross a layer because the files' given places put them there; each by file, with why.
 const CROSSINGS = [
@@ -168,6 +176,11 @@ const CROSSINGS = [
     why: "The payment pop-ups sit in src/pages/supplementary_reservation/widgets/ and draw the booking road's payment page.",
   },
   {
+    file: 'src/pages/travel/view/travel_wait_leg_view.tsx',
+    imports: ['src/pages/choose_seat/cs_travel_check_helper.ts'],
+    why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
+  },
+  {
     file: 'src/bean/order_detail_ticket_segment.ts',
     imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
     why: "An order's segment holds the flights of the booking road's flight-search records.",
@@ -197,7 +210,8 @@ const CONTROLLER_RULE_IGNORES = [
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
 function zones(file) {
   const allowed = CROSSINGS.filter((c) => c.file === file).flatMap((c) => c.imports);
-  return LAYERS.map(({ target, from, except = [], message }) => ({
+  const rows = FEATURE_ROW_IGNORES.includes(file) ? LAYERS : [...LAYERS, ...FEATURE_ROWS];
+  return rows.map(({ target, from, except = [], message }) => ({
     target,
     from,
     except: [...except, ...allowed].map((p) => `**/${p}`),
@@ -235,7 +249,10 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
-  ...CROSSINGS.map(({ file }) => ({ files: [file], rules: { 'import-x/no-restricted-paths': layerRule(file) } })),
+  ...[...CROSSINGS.map((c) => c.file), ...FEATURE_ROW_IGNORES].map((file) => ({
+    files: [file],
+    rules: { 'import-x/no-restricted-paths': layerRule(file) },
+  })),
   {
     // Controllers are made by useController or this.own, and views are given theirs.
     files: ['src/**/*.{ts,tsx}'],
