@@ -1,7 +1,7 @@
 /**
  * The date picker's rules: the selectable span (today to the same day a year later), the listed
  * months, how handed-in days are normalised, single and range taps, the texts, the result and the
- * lowest-price calendar. A plain object of the page (not registered); its observable fields redraw it.
+ * lowest-price calendar. The page's own controller (not registered); its observable fields redraw it.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';

@@ -1,7 +1,7 @@
 /**
  * Builds and sends the rules request ("REFUND_CHANGE_SEARCH") of one fare segment for the rules page.
- * A plain object owned by the page: the channel and the fare are fixed when it is made; answers that
- * arrive after `onClose` are dropped.
+ * Owned by the rules page's controller: the channel and the fare are fixed when it is made; answers
+ * that arrive after `onClose` are dropped.
  */
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import type { JsonMap } from '../../../common/json_read';

@@ -11,6 +11,7 @@ import { HomeController } from '../../home/controller/home_controller';
 import { TabIndexProvider } from '../../../bean/tab_index_provider';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { MainPageController } from './main_page_controller';
+import { showExitToast } from '../view/exit_toast';
 
 const tab = (displayOrder: number, menuCode: string, displayName = menuCode) => ({ displayOrder, menuCode, displayName });
 const DEFAULT = [tab(1, 'M01', '主页'), tab(2, 'M02', '行程'), tab(3, 'M03', '服务大厅'), tab(4, 'M04', 'Vellora假期'), tab(5, 'M05', '我的')];
@@ -28,7 +29,10 @@ function backEndAnswers(reply: unknown): void {
 }
 
 function open(tabs = DEFAULT): MainPageController {
-  controller = new MainPageController(tabs.map((t) => TabbarInfoModel.fromJson(t)));
+  controller = new MainPageController(
+    tabs.map((t) => TabbarInfoModel.fromJson(t)),
+    { showExitHint: showExitToast },
+  );
   controller.onInit();
   return controller;
 }

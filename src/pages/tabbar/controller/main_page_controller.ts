@@ -16,7 +16,6 @@ import { HomeController } from '../../home/controller/home_controller';
 import type { HomePageHandle } from '../../home/home_page_handle';
 import { TabIndexProvider } from '../../../bean/tab_index_provider';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
-import { showExitToast } from '../view/exit_toast';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -27,6 +26,13 @@ export const MAIN_MENU_LIST_PATH = 'clientapi/uiRedesign/queryMainMenuList';
 export const TRIPS_MENU_CODE = 'M02';
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
+
+export interface MainPageOptions {
+  /** The shell's own route, which "BackHome" pops back to. */
+  pageName?: string;
+  /** Shows the hint after the first back press. */
+  showExitHint: () => void;
+}
 
 export class MainPageController extends BaseController {
   /** The list the shell was opened with. */
@@ -42,12 +48,13 @@ export class MainPageController extends BaseController {
   private _tapSeq = 0;
   private readonly _onBackHome: NativeCallback = (_method, args) => this._backHome(args);
 
-  /** `pageName`: the shell's own route, which "BackHome" pops back to. */
-  constructor(
-    tabs: readonly TabbarInfoModel[],
-    private readonly _pageName = 'mainPage',
-  ) {
+  private readonly _pageName: string;
+  private readonly _showExitHint: () => void;
+
+  constructor(tabs: readonly TabbarInfoModel[], { pageName = 'mainPage', showExitHint }: MainPageOptions) {
     super();
+    this._pageName = pageName;
+    this._showExitHint = showExitHint;
     this.initialTabs = tabs;
     this.tabs = tabs;
     makeObservable(this, { tabs: observable.ref, updatePage: action });
@@ -139,7 +146,7 @@ export class MainPageController extends BaseController {
     const now = Date.now();
     if (this._lastBackPress !== undefined && now - this._lastBackPress <= EXIT_WINDOW_MS) return false;
     this._lastBackPress = now;
-    showExitToast();
+    this._showExitHint();
     return true;
   }
 

@@ -5,11 +5,12 @@ import { asMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
 import { UtilStatus } from '../../util/util_status';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../../choose_seat/checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { ticketStatusKey, type TicketStatusVO as CheckinTicketStatusVO } from '../../choose_seat/model/cs_seg_ticket_status_vo';
 import { ExtraModel } from '../model/extra_model';
 import { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_query_vo';
 import type { RefundChangeChooseVO } from '../model/refund_change_choose_vo';
+import { readArgText } from './rc_arg_text';
 import { RcOrderItineraryListController } from './rc_order_itinerary_list_controller';
 
 export const NO_SEGMENT_TEXT = '请至少选择一个航程';
@@ -23,22 +24,11 @@ export interface InOrderItineraryListArgs {
   refundQy?: string;
 }
 
-/** A JSON argument text read by `read`; none, with the error's name logged, when it cannot be read. */
-function readText<T>(what: string, text: string, read: (json: unknown) => T): T | undefined {
-  try {
-    return read(JSON.parse(text));
-  } catch (e) {
-    // The name only: a reader's message may quote the order.
-    console.log(`解析 ${what} 失败: ${errorName(e)}`);
-    return undefined;
-  }
-}
-
 /**
  * The segment and passenger choice of a refund or change: the order read from its text, the ticket statuses,
  * the chosen segments and passengers (marked in the order itself) and the add-ons that go with them.
  */
-export class InOrderItineraryListState extends BaseController {
+export class InOrderItineraryListController extends BaseController {
   readonly controller = this.own(new RcOrderItineraryListController());
   readonly type: string;
   orderDetail = new OrderDetail();
@@ -77,10 +67,10 @@ export class InOrderItineraryListState extends BaseController {
   protected override init(): void {
     const qy = this.args.refundQy?.trim() ?? '';
     if (qy !== '') {
-      this.refundQyList = readText('refundQy', qy, (json) => (Array.isArray(json) ? json.map((e) => RefundBundleOrderQueryVO.fromJson(e)) : [])) ?? [];
+      this.refundQyList = readArgText('refundQy', qy, (json) => (Array.isArray(json) ? json.map((e) => RefundBundleOrderQueryVO.fromJson(e)) : [])) ?? [];
     }
     const text = this.args.orderDetailJson?.trim() ?? '';
-    const order = text === '' ? undefined : readText('orderDetailJson', text, (json) => OrderDetail.fromJson(asMap(json, 'orderDetailJson')));
+    const order = text === '' ? undefined : readArgText('orderDetailJson', text, (json) => OrderDetail.fromJson(asMap(json, 'orderDetailJson')));
     if (!order) return;
     this.orderDetail = order;
     this.controller.orderDetail = this.orderDetail;

@@ -22,7 +22,7 @@ const MAX_ATTEMPTS = 3;
 const nextFrame = (fn: () => void): number => requestAnimationFrame(() => fn());
 
 /** Owned by the page (not registered); closing it cancels the frames it waits for. */
-export class ChooseCountryPageState extends BaseController {
+export class ChooseCountryPageController extends BaseController {
   /** The letter marked in the sidebar and shown in the bubble. */
   _currentLetter = '';
   /** A scroll to a letter is animating. */
@@ -38,7 +38,7 @@ export class ChooseCountryPageState extends BaseController {
     readonly selCountry: CountryModel | undefined,
   ) {
     super();
-    makeObservable<ChooseCountryPageState, '_setCurrentLetter'>(this, {
+    makeObservable<ChooseCountryPageController, '_setCurrentLetter'>(this, {
       _currentLetter: observable,
       _setCurrentLetter: action,
     });

@@ -22,7 +22,7 @@ export interface RefundChangeRulePageArgs {
   farePriceAddition?: number;
 }
 
-export class RefundChangeRulePageState extends BaseController {
+export class RefundChangeRulePageController extends BaseController {
   readonly rules: RefundChangeRuleController;
   readonly segments: FareSegmentModel[];
   readonly additions: number[];
