@@ -147,8 +147,8 @@ export class SubmitOrderCreate {
 
   private _mileageDeduct(): { mileage: number; amount: number } | undefined {
     const c = this.c;
-    const amount = c.selectedMileageDeductAmount;
-    return c.isMileageDeductSelected && amount > 0 ? { mileage: c.selectedMileageDeduct, amount } : undefined;
+    const amount = c.mileage.selectedMileageDeductAmount;
+    return c.mileage.isMileageDeductSelected && amount > 0 ? { mileage: c.mileage.selectedMileageDeduct, amount } : undefined;
   }
 
   private _contacts(): JsonMap {
@@ -193,7 +193,7 @@ export class SubmitOrderCreate {
     const amounts = c._calculateOrderAmounts(selected);
     runInAction(() => (c.payAmount = amounts.payAmount));
     const coupon = c.getSelectedCoupon?.();
-    const couponJson = coupon && !c.isMileageDeductSelected ? { ...coupon.toJson(), ...this._couponAssigneeFields() } : undefined;
+    const couponJson = coupon && !c.mileage.isMileageDeductSelected ? { ...coupon.toJson(), ...this._couponAssigneeFields() } : undefined;
     const rtnRouteCode = (c.airline?.rtnRouteCode ?? '').trim();
     const mileage = this._mileageDeduct();
     const farePackageSelection = this._farePackageSelection();

@@ -85,9 +85,9 @@ export class SubmitOrderWriteCacheController {
       selectedInsuranceIndexes: [...c.selectedInsuranceIndexes],
       usaAddressInfo: c.usaAddressInfo,
       infantCompanionAdultIds: c.infantCompanionAdultIds,
-      mileageDeductInfo: c.mileageDeductInfo,
-      isMileageDeductSelected: c.isMileageDeductSelected,
-      selectedMileageDeduct: c.selectedMileageDeduct,
+      mileageDeductInfo: c.mileage.mileageDeductInfo,
+      isMileageDeductSelected: c.mileage.isMileageDeductSelected,
+      selectedMileageDeduct: c.mileage.selectedMileageDeduct,
       selectedCoupon: c.getSelectedCoupon?.(),
       isPlusProductAgreed: c.getPlusProductAgreed?.(),
       customerId,
@@ -177,9 +177,9 @@ export class SubmitOrderWriteCacheController {
       c.showInf = r.showInf ?? c.showInf;
       c.isAgreed = r.isAgreed ?? c.isAgreed;
       c.showBenefit = r.showBenefit ?? c.showBenefit;
-      c.isMileageDeductSelected = r.isMileageDeductSelected ?? c.isMileageDeductSelected;
-      c.selectedMileageDeduct = r.selectedMileageDeduct ?? c.selectedMileageDeduct;
-      if (r.mileageDeductInfo) c.mileageDeductInfo = r.mileageDeductInfo;
+      c.mileage.isMileageDeductSelected = r.isMileageDeductSelected ?? c.mileage.isMileageDeductSelected;
+      c.mileage.selectedMileageDeduct = r.selectedMileageDeduct ?? c.mileage.selectedMileageDeduct;
+      if (r.mileageDeductInfo) c.mileage.mileageDeductInfo = r.mileageDeductInfo;
       c.flights = r.flights;
       c.passengerList = r.passengerList;
       c.benefitPassList = r.benefitPassList;
