@@ -53,7 +53,7 @@ export class CsOrderSubmitController extends CsOrderSubmitCouponState {
   }
 
   /** The contact, the products and the coupons together; then the choice made before the insurer's page. */
-  override async init(): Promise<void> {
+  async load(): Promise<void> {
     await Promise.all([this._initDefaultContact(), this.getInsuranceProducts(), this._initCouponListIfNeeded()]);
     if (this.isClosed) return;
     await this._restoreCachedSelectedInsurancesIfNeeded();
