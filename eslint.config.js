@@ -3,6 +3,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { controllerRules } from './scripts/lint_controller_rules.mjs';
 
 // The module's layers (docs/architecture.md): what the files of each layer may not import.
 // A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) and
@@ -42,6 +43,12 @@ const LAYERS = [
     from: ['src/**', 'devhost/**'],
     except: ['src/platform/**'],
     message: 'src/platform/ imports no app code.',
+  },
+  {
+    target: 'src/pages/util/**',
+    from: [FEATURE, 'src/component/**', 'src/bridge/**', 'src/network/**', 'src/router/**', 'src/route/**'],
+    except: ['src/pages/util/**'],
+    message: 'src/pages/util/ imports the platform, shared helpers, codes and records only: a record it reads lives in src/bean/.',
   },
   {
     target: ['src/common/**', 'src/constant/**'],
@@ -86,6 +93,26 @@ const CROSSINGS = [
     why: "The upload mixin's picker is the special services' host image picker.",
   },
   {
+    file: 'src/pages/util/util_dialog.ts',
+    imports: ['src/component/custom_center_dialog/**'],
+    why: "The shared dialog opener draws the kit's centre dialog.",
+  },
+  {
+    file: 'src/pages/util/util_toast.ts',
+    imports: ['src/component/toast/**'],
+    why: "The shared toast opener draws the kit's toast.",
+  },
+  {
+    file: 'src/pages/util/util_city.ts',
+    imports: ['src/network/common_req_api.ts'],
+    why: "City names are read from the request layer's city map, loaded on first use.",
+  },
+  {
+    file: 'src/pages/util/util_risk.ts',
+    imports: ['src/bridge/bridge_factory.ts'],
+    why: "The risk body carries the host's risk token.",
+  },
+  {
     file: 'src/bean/order_detail_ticket_segment.ts',
     imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
     why: "An order's segment holds the flights of the booking road's flight-search records.",
@@ -95,11 +122,21 @@ const CROSSINGS = [
     imports: ['src/pages/benefit_center/model/interests_detail_model.ts'],
     why: "A rights order holds the benefit centre's rights product record.",
   },
-  {
-    file: 'src/platform/page_router.ts',
-    imports: ['src/common/json_read.ts'],
-    why: 'Route arguments are told from maps by the one shared JSON reader.',
-  },
+];
+
+// Files whose controllers another change is composing; each entry goes with that change.
+const CONTROLLER_RULE_IGNORES = [
+  'src/pages/reservation/controller/submit_order_page_state.ts', // until recomposed
+  'src/pages/reservation/controller/submit_order_submit_checks.ts', // until recomposed
+  'src/pages/reservation/view/submit_order_additional_service_card.tsx', // until recomposed
+  'src/pages/reservation/view/submit_order_product_sections.tsx', // until recomposed
+  'src/pages/choose_seat/controller/cs_order_submit_page_state.ts', // until recomposed
+  'src/pages/choose_seat/controller/cs_order_submit_state.ts', // until recomposed
+  'src/pages/home/controller/home_page_state.ts', // until recomposed
+  'src/pages/home/controller/home_data_loads.ts', // until recomposed
+  'src/pages/home/controller/home_controller.ts', // until recomposed
+  'src/pages/home/controller/home_flight_search_view_state.ts', // until recomposed
+  'src/pages/reservation/controller/search_query_overlay_state.ts', // until recomposed
 ];
 
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
@@ -144,6 +181,19 @@ export default tseslint.config(
     },
   },
   ...CROSSINGS.map(({ file }) => ({ files: [file], rules: { 'import-x/no-restricted-paths': layerRule(file) } })),
+  {
+    // Controllers are made by useController or this.own, and views are given theirs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...CONTROLLER_RULE_IGNORES],
+    plugins: { controllers: controllerRules },
+    rules: { 'controllers/made-by-owner': 'error' },
+  },
+  {
+    files: ['src/pages/**/view/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...CONTROLLER_RULE_IGNORES],
+    plugins: { controllers: controllerRules },
+    rules: { 'controllers/no-registry-in-view': 'error' },
+  },
   {
     // A test builds its fixtures from any layer; it still never imports the development host.
     files: ['src/**/*.test.{ts,tsx}'],

@@ -11,6 +11,8 @@ import {
   finalLoadingSettings,
   initBridge,
 } from './main_startup';
+import { kitRequestOpener } from './kit_request_opener';
+import { installRequestOpener } from './network/request_opener';
 import { PageRouter } from './platform/page_router';
 import { RouterConfig } from './router/router_config';
 import './theme.css';
@@ -19,6 +21,7 @@ export async function main(): Promise<void> {
   // 1–2. HTTP settings are the browser's own; the binding is the page router.
   const router = PageRouter.instance;
   router.setRouteFactory(RouterConfig.routeFactory, RouterConfig.prepareRoute);
+  installRequestOpener(kitRequestOpener);
   // 3.
   initBridge();
   // 4–5.

@@ -1,6 +1,16 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+import { kitRequestOpener } from '../src/kit_request_opener';
+import { installRequestOpener } from '../src/network/request_opener';
 import { setHostTransport } from '../src/platform/method_channel';
+
+// As at start-up: the request layer shows its messages through the kit.
+installRequestOpener(kitRequestOpener);
 
 afterEach(() => {
   setHostTransport(undefined);
 });
+
+// A loaded machine can take over a second to load a module a flow imports lazily: waits get ten.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

@@ -7,7 +7,9 @@ import { PageRouter } from '../../src/platform/page_router';
 import { RouterView } from '../../src/platform/router_view';
 import { installScreenScaling } from '../../src/platform/screen_util';
 import { RouterConfig } from '../../src/router/router_config';
+import { kitRequestOpener } from '../../src/kit_request_opener';
 import { configCustomLoading, finalLoadingSettings } from '../../src/main_startup';
+import { installRequestOpener } from '../../src/network/request_opener';
 import type { LabEntry } from './lab_entry';
 import { LAB_CATALOGUE, LAB_KINDS, LAB_ROADS, type LabFileInfo, type LabKind, type LabRoad } from './lab_catalogue';
 import '../../src/theme.css';
@@ -126,6 +128,7 @@ PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
 }, RouterConfig.prepareRoute);
 BridgeMethodCall.initialize();
 PageRouter.instance.installHostHandler();
+installRequestOpener(kitRequestOpener);
 configCustomLoading();
 finalLoadingSettings();
 createRoot(document.getElementById('root')!).render(createElement(LabApp));

@@ -8,7 +8,9 @@
  * Numbers: one JavaScript number. An integer field accepts any whole number, a real field any number.
  */
 
-export type JsonMap = Record<string, unknown>;
+import { isMap, type JsonMap } from '../platform/json_map';
+
+export { isMap, type JsonMap };
 
 /** A value of the wrong kind under a key. */
 export class JsonKindError extends TypeError {
@@ -22,11 +24,6 @@ function describe(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'list';
   return typeof v;
-}
-
-/** A plain string-keyed map (a decoded JSON object). */
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array) && !(v instanceof Map);
 }
 
 /** The value as a map, or throws. */

@@ -5,8 +5,7 @@ import type { NetworkReqModel } from '../bean/network_req_model';
 import { RespModel } from '../bean/response';
 import { isMap, type JsonMap } from '../common/json_read';
 import type { ViewContext } from '../pages/util/util_common';
-import { UtilDialog } from '../pages/util/util_dialog';
-import { UtilToast } from '../pages/util/util_toast';
+import { requestOpener } from './request_opener';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -130,15 +129,15 @@ export class CommonReq {
     const { messageShowType, value } = resp.message;
     if (messageShowType === 'WINDOW' && value !== undefined) {
       if (windowErrorDialogBuilder) {
-        void UtilDialog.showCustom((context) => windowErrorDialogBuilder(context, resp), {
+        requestOpener().showCustom((context) => windowErrorDialogBuilder(context, resp), {
           routeSettings: { name: 'CommonReq_windowErrorDialog' },
         });
       } else {
-        void UtilDialog.showConfirm(value, '温馨提示', { confirmText: '知道了' });
+        requestOpener().showConfirm(value, '温馨提示', { confirmText: '知道了' });
       }
       return;
     }
-    if (value !== undefined && value !== '') UtilToast.showToast(value);
+    if (value !== undefined && value !== '') requestOpener().showToast(value);
   }
 
   static _safeJsonDecode(text: string | undefined | null): JsonMap | undefined {

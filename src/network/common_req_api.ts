@@ -13,8 +13,8 @@ import { PageAction } from '../bridge/native_bridge';
 import { isMap, type JsonMap } from '../common/json_read';
 import { httpHref } from '../platform/url_guard';
 import { CountryListResponse, type CountryModel } from '../bean/country_model';
-import { UtilDialog } from '../pages/util/util_dialog';
 import { CommonReq } from './common_req';
+import { requestOpener } from './request_opener';
 
 export class CommonReqApi {
   private static _instance: CommonReqApi | undefined;
@@ -200,7 +200,7 @@ export class CommonReqApi {
       return;
     }
     const layerText = read;
-    void UtilDialog.showDialogWithLayerText(layerText, () => {
+    requestOpener().showLayerText(layerText, () => {
       onConfirm(true);
       const redirectUrl = httpHref(layerText.jumpUrl);
       if (redirectUrl !== undefined) {

@@ -10,7 +10,7 @@
  */
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
-import { isMap } from '../common/json_read';
+import { isMap } from './json_map';
 import { toCodecValue } from './codec_value';
 import { getHostTransport, MethodChannel } from './method_channel';
 import { errorMessage } from './error_text';

@@ -15,13 +15,13 @@
 import { createElement, isValidElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
-import { CityItemModel } from '../pages/home/model/city_item_model';
+import { CityItemModel } from '../bean/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
 import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
-import { DateModel } from '../pages/home/model/date_model';
+import { DateModel } from '../bean/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
 import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';

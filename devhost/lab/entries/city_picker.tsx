@@ -3,7 +3,7 @@
  * shows the chosen city, and the hooks `npm run bench` measures the picker with.
  */
 import { useState } from 'react';
-import { CityItemModel } from '../../../src/pages/home/model/city_item_model';
+import { CityItemModel } from '../../../src/bean/city_item_model';
 import { CityGroupResponse } from '../../../src/pages/city/model/city_group_response';
 import { CityListCache } from '../../../src/pages/city/model/city_list_cache';
 import { groupCities, parseCityGroups } from '../../../src/pages/city/model/city_list_grouping';

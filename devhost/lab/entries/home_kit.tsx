@@ -6,7 +6,7 @@ import { NativeItem, NavigatorWidget } from '../../../src/component/navigator_wi
 import { NetworkImageWidget } from '../../../src/component/network_image_widget';
 import { SingleClickWrapper } from '../../../src/component/single_click_wrapper';
 import { BridgeFactory } from '../../../src/bridge/bridge_factory';
-import { CityItemModel } from '../../../src/pages/home/model/city_item_model';
+import { CityItemModel } from '../../../src/bean/city_item_model';
 import { CitySearchModel } from '../../../src/pages/home/model/city_search_model';
 import type { HomeMemberCardModel } from '../../../src/pages/home/model/home_member_card_model';
 import { InitSearchFlightData } from '../../../src/pages/home/controller/init_search_flight_data';

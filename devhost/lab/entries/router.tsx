@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { NavigatorWidget } from '../../../src/component/navigator_widget';
 import { LoadState } from '../../../src/constant/load_state';
-import { CityItemModel } from '../../../src/pages/home/model/city_item_model';
+import { CityItemModel } from '../../../src/bean/city_item_model';
 import { PageRouter } from '../../../src/platform/page_router';
 import { useBackHandler, usePageRecord } from '../../../src/platform/router_view';
 import { AppNavigator } from '../../../src/router/app_navigator';

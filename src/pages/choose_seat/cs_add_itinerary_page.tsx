@@ -94,12 +94,8 @@ export const CsAddItinerary = observer(function CsAddItinerary({ type, couponPro
   const couponBinding = type === '1';
   const controller = useController(() => new CsAddItineraryController(couponBinding ? TICKET_NO_TYPE : '身份证'), { register: false });
   const [actions] = useState(() => new CsItineraryPassengerActions(controller));
-  const [couponBind] = useState(() => {
-    if (!couponBinding) return undefined;
-    const bind = new CouponBindTripListController();
-    bind.couponProductInfo = couponProductInfo;
-    return bind;
-  });
+  const binder = useController(() => new CouponBindTripListController(couponProductInfo, { loadsList: false }), { register: false });
+  const couponBind = couponBinding ? binder : undefined;
   const [configs] = useState(() => formConfigs(couponBinding));
   const inset = useKeyboardInset();
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { openBoardingPassShareSheet } from './view/cs_boarding_pass_share_sheet';
 import { useState } from 'react';
 import { EmptyActionWidget } from '../../component/empty_action';
 import { buildRightItems, NativeItem, NavigatorWidget } from '../../component/navigator_widget';
@@ -47,7 +48,7 @@ const BoardingPassBody = observer(function BoardingPassBody({ controller, args, 
 
 /** The boarding pass page: one card per passenger, a strip to switch between them, and sharing the card on screen. */
 export function CsBoardingPass({ arguments: args }: CsBoardingPassProps) {
-  const controller = useController(() => new CsBoardingPassController(args), { register: false });
+  const controller = useController(() => new CsBoardingPassController(openBoardingPassShareSheet, args), { register: false });
   const [keys] = useState(() => new CsBoardingPassKeys());
   const [currentIndex, setCurrentIndex] = useState(0);
 

@@ -4,7 +4,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
-import type { CityItemModel } from '../home/model/city_item_model';
+import type { CityItemModel } from '../../bean/city_item_model';
 import { ChooseCityController } from './controller/choose_city_controller';
 import { cloneCity } from './model/city_list_grouping';
 import type { CityStationModel } from './model/city_station_model';
@@ -14,7 +14,7 @@ import { CityEmptyView, CityFailureView, CityLoadingView } from './view/city_sta
 import { CityStationResultList } from './view/city_station_result_list';
 import { CityTabBar } from './view/city_tab_bar';
 import { CityTabList } from './view/city_tab_list';
-import { ChooseCityPageState } from './view/choose_city_page_state';
+import { ChooseCityPageState } from './controller/choose_city_page_state';
 import styles from './choose_city_page.module.css';
 
 export interface ChooseCityPageProps {

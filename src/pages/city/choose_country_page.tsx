@@ -13,7 +13,7 @@ import { UtilScreen } from '../util/util_screen';
 import { ChooseCountryController } from './controller/choose_country_controller';
 import { ChooseCountryType } from './model/choose_country_type';
 import type { CountryModel } from '../../bean/country_model';
-import { ChooseCountryPageState } from './view/choose_country_page_state';
+import { ChooseCountryPageController } from './controller/choose_country_page_controller';
 import { CountryAlphabetSidebar } from './view/country_alphabet_sidebar';
 import { CountryLetterList } from './view/country_letter_list';
 import { PickerSearchField } from './view/picker_search_field';
@@ -53,7 +53,7 @@ const SearchResultOverlay = observer(function SearchResultOverlay({ controller: 
 
 const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry }: ChooseCountryPageProps) {
   const controller = useController(() => new ChooseCountryController(type), { register: false });
-  const state = useController(() => new ChooseCountryPageState(controller, selCountry), { register: false });
+  const state = useController(() => new ChooseCountryPageController(controller, selCountry), { register: false });
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const closing = useRef(false);

@@ -10,7 +10,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { w } from '../../platform/screen_util';
 import { AppNavigator } from '../../router/app_navigator';
-import type { DateModel } from '../home/model/date_model';
+import type { DateModel } from '../../bean/date_model';
 import { ChooseDateController } from './controller/choose_date_controller';
 import { DateBottomBar } from './view/date_bottom_bar';
 import { MonthSection, monthSectionHeight } from './view/month_section';

@@ -5,7 +5,7 @@ import { SubmitBtn } from '../../component/submit_btn';
 import { useController } from '../../platform/controller_registry';
 import { UtilHelper } from '../util/util_helper';
 import { UtilScreen } from '../util/util_screen';
-import { InOrderItineraryListState, type InOrderItineraryListArgs } from './controller/in_order_itinerary_list_state';
+import { InOrderItineraryListController, type InOrderItineraryListArgs } from './controller/in_order_itinerary_list_controller';
 import { InOrderExtras } from './view/in_order_extras';
 import { InOrderSegmentCard } from './view/in_order_segment_card';
 import { PassengerUnselectableBubble } from './view/passenger_unselectable_bubble';
@@ -17,7 +17,7 @@ const CHANGE_TIP = '若行程出现航变，可免费改期。';
 const CHANGE_INSURANCE_TIP = '已购买保险的乘机人进行改期时，保险将随机票一起更改';
 const REFUND_TIP = '若行程出现航变，可免费退票';
 
-const BlueTips = observer(function BlueTips({ state }: { state: InOrderItineraryListState }) {
+const BlueTips = observer(function BlueTips({ state }: { state: InOrderItineraryListController }) {
   const text = state.isRefund ? REFUND_TIP : CHANGE_TIP + (state.orderDetail.insurance ? CHANGE_INSURANCE_TIP : '');
   return (
     <div className={styles.tips} data-testid="rc-blue-tips">
@@ -27,7 +27,7 @@ const BlueTips = observer(function BlueTips({ state }: { state: InOrderItinerary
   );
 });
 
-const Body = observer(function Body({ state }: { state: InOrderItineraryListState }) {
+const Body = observer(function Body({ state }: { state: InOrderItineraryListController }) {
   if (state.travelList.length === 0) {
     return (
       <div className={frame.empty} data-testid="rc-empty">
@@ -45,13 +45,13 @@ const Body = observer(function Body({ state }: { state: InOrderItineraryListStat
   );
 });
 
-const GoButton = observer(function GoButton({ state }: { state: InOrderItineraryListState }) {
+const GoButton = observer(function GoButton({ state }: { state: InOrderItineraryListController }) {
   return <SubmitBtn text={state.isRefund ? '去退票' : '去改期'} enabled={state.canSubmit} onTap={() => void state.submit()} />;
 });
 
 /** "选择行程及乘机人": the segments and passengers of an order for a refund or change, and the add-ons that go with them. */
 export function InOrderItineraryList(props: InOrderItineraryListArgs) {
-  const state = useController(() => new InOrderItineraryListState(props), { register: false });
+  const state = useController(() => new InOrderItineraryListController(props), { register: false });
   useEffect(() => () => PassengerUnselectableBubble.hide(), []);
   return (
     <div className={frame.page} data-testid="in-order-itinerary-list">

@@ -2,8 +2,8 @@
 import { OrderDetail } from '../../bean/order_detail';
 import { Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
 import { nameOnly } from '../choose_seat/cs_notice_route_args';
-import type { InOrderItineraryListArgs } from './controller/in_order_itinerary_list_state';
-import type { RcThroughOrderArgs } from './controller/rc_through_order_page_state';
+import type { InOrderItineraryListArgs } from './controller/in_order_itinerary_list_controller';
+import type { RcThroughOrderArgs } from './controller/rc_through_order_page_controller';
 import { UpdateNameVO } from './model/update_name_vo';
 import type { RcTicketInquiryPageProps } from './rc_ticket_inquiry';
 

@@ -3,11 +3,11 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
 import { useController } from '../../platform/controller_registry';
 import { UtilScreen } from '../util/util_screen';
-import { RcThroughOrderPageState, type RcThroughOrderArgs } from './controller/rc_through_order_page_state';
+import { RcThroughOrderPageController, type RcThroughOrderArgs } from './controller/rc_through_order_page_controller';
 import { RcThroughSlotCard } from './view/rc_through_slot_card';
 import frame from '../choose_seat/cs_select_flight_passenger.module.css';
 
-const Body = observer(function Body({ state }: { state: RcThroughOrderPageState }) {
+const Body = observer(function Body({ state }: { state: RcThroughOrderPageController }) {
   if (state.slotCount === 0) {
     return (
       <div className={frame.empty} data-testid="rc-through-empty">
@@ -24,13 +24,13 @@ const Body = observer(function Body({ state }: { state: RcThroughOrderPageState 
   );
 });
 
-const GoButton = observer(function GoButton({ state }: { state: RcThroughOrderPageState }) {
+const GoButton = observer(function GoButton({ state }: { state: RcThroughOrderPageController }) {
   return <SubmitBtn text="去退票" enabled={state.canSubmit && !state.submitting} onTap={() => void state.submit()} />;
 });
 
 /** "选择行程及乘客": the flights and the train of an air-and-rail order, one of them chosen for a refund. */
 export function RcThroughOrderPage(props: RcThroughOrderArgs) {
-  const state = useController(() => new RcThroughOrderPageState(props), { register: false });
+  const state = useController(() => new RcThroughOrderPageController(props), { register: false });
   return (
     <div className={frame.page} data-testid="rc-through-order">
       <NavigatorWidget title="选择行程及乘客" />

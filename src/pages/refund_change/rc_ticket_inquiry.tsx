@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useController } from '../../platform/controller_registry';
 import type { OrderDetail } from '../../bean/order_detail';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
@@ -47,7 +47,7 @@ const Form = observer(function Form({ controller }: { controller: RcTicketInquir
 
 /** "客票查询": the names on the tickets of the passengers whose order names do not match. */
 export function RcTicketInquiryPage({ updateNameList, orderDetail }: RcTicketInquiryPageProps) {
-  const [controller] = useState(() => new RcTicketInquiryController(orderDetail, updateNameList));
+  const controller = useController(() => new RcTicketInquiryController(orderDetail, updateNameList), { register: false });
   return (
     <div className={styles.page} data-testid="rc-ticket-inquiry">
       <NavigatorWidget title="客票查询" bgColor="#FFFFFF" />

@@ -12,11 +12,12 @@ import { useController } from '../../platform/controller_registry';
 import { useBackHandler } from '../../platform/router_view';
 import { UtilCity } from '../util/util_city';
 import { UtilScreen } from '../util/util_screen';
-import { ChooseCabinPageState } from './controller/choose_cabin_page_state';
+import { ChooseCabinPageController } from './controller/choose_cabin_page_controller';
 import type { ChooseCabinPageArgs } from './choose_cabin_route_args';
 import { BusinessChannelType } from './model/business_channel_type';
 import { cabinPriceNote, hasCrossTerminalTransfer } from './model/cabin_page_rules';
 import { SrPassengerType } from './model/sr_passenger_type';
+import { FlightAnnouncement } from './view/flight_announcement';
 import { AnnouncementBanner } from './view/announcement_banner';
 import { ChooseCabinList } from './view/choose_cabin_list';
 import { SrCabinTypeSwitch } from './view/sr_cabin_type_switch';
@@ -39,7 +40,7 @@ const SUPPLEMENT_TIPS = [
 ].join('\n');
 
 /** The two cities with the one-way or the round-trip arrow. */
-const TitleView = observer(function TitleView({ state }: { state: ChooseCabinPageState }) {
+const TitleView = observer(function TitleView({ state }: { state: ChooseCabinPageController }) {
   const summary = state.controller.airlineModel.summary;
   const roundTrip = (summary?.rtnDate ?? '') !== '';
   return (
@@ -51,7 +52,7 @@ const TitleView = observer(function TitleView({ state }: { state: ChooseCabinPag
   );
 });
 
-const FlightBlock = observer(function FlightBlock({ state }: { state: ChooseCabinPageState }) {
+const FlightBlock = observer(function FlightBlock({ state }: { state: ChooseCabinPageController }) {
   const c = state.controller;
   const notices = c.flightLayerTextList;
   if (c.flights.length === 0 && notices.length === 0) return null;
@@ -70,7 +71,7 @@ const FlightBlock = observer(function FlightBlock({ state }: { state: ChooseCabi
   );
 });
 
-const Notes = observer(function Notes({ state }: { state: ChooseCabinPageState }) {
+const Notes = observer(function Notes({ state }: { state: ChooseCabinPageController }) {
   const c = state.controller;
   const note = cabinPriceNote(c.airlineModel.airLineType, state.args.type);
   return (
@@ -103,7 +104,7 @@ const Notes = observer(function Notes({ state }: { state: ChooseCabinPageState }
 });
 
 const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPageProps) {
-  const state = useController(() => new ChooseCabinPageState(props), { register: false });
+  const state = useController(() => new ChooseCabinPageController(props, (notices) => void FlightAnnouncement.show(notices)), { register: false });
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     state.handleBack();

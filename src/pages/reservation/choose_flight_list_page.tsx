@@ -17,7 +17,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { dayText } from '../home/controller/home_flight_search_view_state';
 import { InitSearchFlightData } from '../home/controller/init_search_flight_data';
 import { CalendarParam } from '../home/model/calendar_param';
-import type { DateModel } from '../home/model/date_model';
+import type { DateModel } from '../../bean/date_model';
 import { UtilDate } from '../util/util_date';
 import { ChooseFlightListController } from './controller/choose_flight_list_controller';
 import { SaFlightHelper } from './helper/sa_flight_helper';

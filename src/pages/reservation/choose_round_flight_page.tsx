@@ -17,7 +17,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { dayText } from '../home/controller/home_flight_search_view_state';
 import { InitSearchFlightData } from '../home/controller/init_search_flight_data';
 import { CalendarParam } from '../home/model/calendar_param';
-import type { DateModel } from '../home/model/date_model';
+import type { DateModel } from '../../bean/date_model';
 import { EnvConfig } from '../util/util_screen';
 import { departureDateModel, RESEARCH_PRE_SOURCE } from './choose_flight_list_page';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT } from './controller/choose_flight_list_controller';

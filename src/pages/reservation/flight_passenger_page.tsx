@@ -6,6 +6,7 @@ import { UtilDialog } from '../util/util_dialog';
 import { FlightEditPassengerController } from './controller/flight_edit_passenger_controller';
 import type { FlightPassengerFormArgs } from './controller/flight_edit_passenger_form';
 import { FlightPassengerFooter, FlightPassengerForm } from './view/flight_passenger_form';
+import { confirmPassengerInfo } from './view/passenger_info_confirm_widget';
 import styles from './flight_passenger_page.module.css';
 
 export type FlightPassengerProps = FlightPassengerFormArgs;
@@ -25,7 +26,7 @@ async function leave(controller: FlightEditPassengerController): Promise<void> {
 export const FlightPassenger = observer(function FlightPassenger(props: FlightPassengerProps) {
   const controller = useController(
     () => {
-      const c = new FlightEditPassengerController();
+      const c = new FlightEditPassengerController(confirmPassengerInfo);
       c.setUp(props);
       return c;
     },

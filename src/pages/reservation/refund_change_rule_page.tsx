@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
-import { RefundChangeRulePageState, type RefundChangeRulePageArgs } from './controller/refund_change_rule_page_state';
+import { RefundChangeRulePageController, type RefundChangeRulePageArgs } from './controller/refund_change_rule_page_controller';
 import { BaggageCard, FeeCard, InterRuleCard, MileageCard, OtherRuleCard } from './view/refund_change_rule_cards';
 import styles from './refund_change_rule_page.module.css';
 
@@ -15,7 +15,7 @@ export type RefundChangeRulePageProps = RefundChangeRulePageArgs;
 /** A horizontal move this long (px) between press and release changes the tab. */
 const SWIPE_DISTANCE = 50;
 
-const RuleTabBar = observer(function RuleTabBar({ state }: { state: RefundChangeRulePageState }) {
+const RuleTabBar = observer(function RuleTabBar({ state }: { state: RefundChangeRulePageController }) {
   const n = state.tabCount;
   const i = state.selectedIndex;
   return (
@@ -39,7 +39,7 @@ const RuleTabBar = observer(function RuleTabBar({ state }: { state: RefundChange
 });
 
 /** The cards of the selected tab, 8 apart. */
-const RuleTabPage = observer(function RuleTabPage({ state }: { state: RefundChangeRulePageState }) {
+const RuleTabPage = observer(function RuleTabPage({ state }: { state: RefundChangeRulePageController }) {
   const rule = state.selectedRule;
   const route = state.selectedCityName;
   const { isInternational, isChildOrinfinity } = state.rules;
@@ -61,7 +61,7 @@ const RuleTabPage = observer(function RuleTabPage({ state }: { state: RefundChan
 });
 
 const RefundChangeRulePage = observer(function RefundChangeRulePage(props: RefundChangeRulePageProps) {
-  const state = useController(() => new RefundChangeRulePageState(props), { register: false });
+  const state = useController(() => new RefundChangeRulePageController(props), { register: false });
   const pressX = useRef<number | undefined>(undefined);
   const onPointerDown = (e: PointerEvent) => {
     pressX.current = e.clientX;

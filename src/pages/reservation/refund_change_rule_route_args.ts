@@ -1,7 +1,7 @@
 /** Argument row of "refundChangeRulePage" (kept apart from the lazily loaded page). */
 import { parseDouble, parseString } from '../../common/json_read';
 import { Kind, RouteArgs, type ArgMap } from '../../router/route_args';
-import type { RefundChangeRulePageArgs } from './controller/refund_change_rule_page_state';
+import type { RefundChangeRulePageArgs } from './controller/refund_change_rule_page_controller';
 import { FareFamilyModel } from './model/fare_family_model';
 import { FareSegmentModel } from './model/fare_segment_model';
 import { FlightAirlineModel } from './model/flight_airline_model';

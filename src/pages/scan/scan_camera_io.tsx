@@ -7,7 +7,7 @@ import { CameraPreview } from '../../platform/camera_preview';
 import { CameraCodeScanner, type ScanCapture } from '../../platform/camera_scanner';
 import { MissingPluginException, PlatformException } from '../../platform/method_channel';
 import { UtilToast } from '../util/util_toast';
-import { deleteTempFile, parsePickedImage, type PickedImage } from './model/album_image';
+import { deleteTempFile, parsePickedImage, type PickedImage } from './album_image';
 import { resolveCode, type ScanCameraController, type ScanRect } from './scan_camera_base';
 
 /** What the host's album picker is told. */

@@ -4,7 +4,7 @@ import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import { createScanCameraController } from './scan_camera_io';
 import { scanRectOf } from './scan_camera_base';
-import { ScanPageState } from './scan_page_state';
+import { ScanPageController } from './scan_page_controller';
 import styles from './scan_page.module.css';
 import { ScanMask } from './view/scan_mask';
 import { ScanTitleBar } from './view/scan_title_bar';
@@ -33,7 +33,7 @@ function usePageSize(): [React.RefObject<HTMLDivElement | null>, { width: number
 
 /** Scans one QR or bar code with the camera, or finds one in an album image, and hands its text back. */
 export const ScanPage = observer(function ScanPage({ title, onScanResult }: ScanPageProps) {
-  const state = useController(() => new ScanPageState(createScanCameraController(), onScanResult), { register: false });
+  const state = useController(() => new ScanPageController(createScanCameraController(), onScanResult), { register: false });
   const [ref, size] = usePageSize();
 
   useEffect(() => {

@@ -114,7 +114,7 @@ describe('TabPagesView', () => {
       [1, defineTabPage(async () => ({ default: StandIn }), (c) => ({ label: `home:${c.infoModel.menuCode}`, mounts }))],
       [2, defineTabPage(async () => ({ default: StandIn }), (c) => ({ label: `trips:${c.infoModel.menuCode}`, mounts }))],
     ]);
-    const controller = new MainPageController(TABS);
+    const controller = new MainPageController(TABS, { showExitHint: () => {} });
     render(<TabPagesView controller={controller} pages={pages} />);
     await screen.findByText('home:M01');
     expect(screen.queryByText('trips:M02')).toBeNull();

@@ -5,6 +5,7 @@ import { MainPageController } from './controller/main_page_controller';
 import { GlobalData } from './model/global_data';
 import type { TabbarInfoModel } from './model/tabbar_item_model';
 import { MainTabBar } from './view/main_tab_bar';
+import { showExitToast } from './view/exit_toast';
 import { PrivacyUpdateOverlay } from './view/privacy_update_overlay';
 import { TabPagesView } from './view/tab_pages_view';
 import styles from './main_page.module.css';
@@ -20,7 +21,7 @@ export interface MainPageProps {
  */
 const MainPage = observer(function MainPage({ tabbarModels = GlobalData.tabbarModels }: MainPageProps) {
   const page = usePageRecord();
-  const controller = useController(() => new MainPageController(tabbarModels, page?.name));
+  const controller = useController(() => new MainPageController(tabbarModels, { pageName: page?.name, showExitHint: showExitToast }));
   useBackHandler(() => controller.onBackPressed());
 
   if (controller.tabs.length === 0) {

@@ -17,7 +17,7 @@ import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
 import { UtilDialog } from '../util/util_dialog';
 import { TravelPageController } from './controller/travel_page_controller';
 import { TravelPageStyle } from './model/travel_page_style';
-import { TravelSheetState } from './model/travel_sheet_state';
+import { TravelSheetState } from './controller/travel_sheet_state';
 import { travelAsset } from './view/travel_asset';
 import { TravelHistoryList } from './view/travel_history_list';
 import { TravelOrderOrLoginView } from './view/travel_order_or_login_view';

@@ -1,7 +1,7 @@
 /** City, airport and station codes turned into names and records through the cached city map. */
 import { isMap, type JsonMap } from '../../common/json_read';
 import { CommonReqApi } from '../../network/common_req_api';
-import { CityItemModel } from '../home/model/city_item_model';
+import { CityItemModel } from '../../bean/city_item_model';
 
 const NONE = '--';
 

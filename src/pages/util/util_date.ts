@@ -7,7 +7,7 @@
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { DateModel } from '../home/model/date_model';
+import { DateModel } from '../../bean/date_model';
 
 dayjs.locale('zh-cn');
 

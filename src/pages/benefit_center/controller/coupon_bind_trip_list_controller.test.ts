@@ -67,9 +67,7 @@ const bodyOf = (code: string, i = 0) => sent(code)[i]?.['body'] as Json | undefi
 const pushed = (route: string) => push.mock.calls.filter((c: unknown[]) => c[0] === route).map((c: unknown[]) => c[1]);
 
 function controller(): CouponBindTripListController {
-  const c = new CouponBindTripListController();
-  c.couponProductInfo = PRODUCT;
-  return c;
+  return new CouponBindTripListController(PRODUCT);
 }
 
 /** Taps the trip, answers its dialog, and waits until the road has ended. */
@@ -256,5 +254,53 @@ describe('CouponBindTripListController: the road into check-in', () => {
     answers[VERIFY_CODE] = verify;
     await tap(trip('OPEN FOR USE'), 'confirm');
     expect([push.mock.calls.length, pushNative.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('CouponBindTripListController: its lifecycle', () => {
+  it('a binder of trips chosen elsewhere opens without loading the list', () => {
+    const c = new CouponBindTripListController(PRODUCT, { loadsList: false });
+    c.onInit();
+    expect(sent(TRIP_LIST_CODE)).toHaveLength(0);
+  });
+
+  /** Holds the answer to `code` until released. */
+  function hold(code: string, answer: unknown): () => void {
+    let release!: () => void;
+    const held = new Promise((resolve) => (release = () => resolve(answer)));
+    answers[code] = () => held;
+    return () => release();
+  }
+
+  it('a list answered after close leaves the list as it was', async () => {
+    const release = hold(TRIP_LIST_CODE, ok([{ flightNo: 'Q1', ticketStatus: 'OPEN FOR USE', flightDate: '2026-07-02' }]));
+    const c = controller();
+    c.onInit();
+    await vi.waitFor(() => expect(sent(TRIP_LIST_CODE)).toHaveLength(1));
+    c.onClose();
+    release();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.loadState, c.displayList]).toEqual([LoadState.loading, []]);
+  });
+
+  it.each<[string, string, string, number]>([
+    ['the ticket query', 'CHECK IN', PASSENGER_TICKET_PATH, 0],
+    ['the binding', 'CHECK IN', VERIFICATION_PATH, 1],
+    ['the ticket query of the road into check-in', 'OPEN FOR USE', PASSENGER_TICKET_PATH, 0],
+    ['the verify', 'OPEN FOR USE', VERIFY_CODE, 1],
+  ])('%s answered after close opens no page and sends nothing more', async (_name, status, code, laterSends) => {
+    answers[PASSENGER_TICKET_PATH] = ok(TICKET);
+    answers[VERIFICATION_PATH] = ok(null);
+    answers[VERIFY_CODE] = ok([verifyItem()]);
+    const release = hold(code, answers[code]);
+    const c = controller();
+    scriptDialogs(['confirm']);
+    const road = vi.spyOn(c, status === 'CHECK IN' ? 'getCabin' : 'buildPassengerFlight2DesVO');
+    c.onTravelItemTap(trip(status));
+    await vi.waitFor(() => expect(sent(code)).toHaveLength(1));
+    c.onClose();
+    release();
+    for (const r of road.mock.results) await r.value;
+    expect([push.mock.calls.length, pushNative.mock.calls.length, sent(VERIFICATION_PATH).length + sent(VERIFY_CODE).length]).toEqual([0, 0, laterSends]);
   });
 });

@@ -50,10 +50,14 @@ export class CouponBindTripListController extends BaseController {
   loadState: LoadState = LoadState.loading;
   displayList: CsTravelListModel[] = [];
   isLoading = false;
-  /** The product whose coupon is bound; its owner sets it after construction. */
-  couponProductInfo?: CsCouponProductInfoModel;
-
-  constructor() {
+  /**
+   * `couponProductInfo`: the product whose coupon is bound. `loadsList` false: a binder of trips chosen
+   * elsewhere (the manual trip query), which opens without loading the member's trips.
+   */
+  constructor(
+    public couponProductInfo?: CsCouponProductInfoModel,
+    private readonly _options: { loadsList?: boolean } = {},
+  ) {
     super();
     makeObservable(this, {
       loadState: observable.ref,
@@ -64,7 +68,7 @@ export class CouponBindTripListController extends BaseController {
   }
 
   protected override init(): void {
-    void this.getTravelList(true);
+    if (this._options.loadsList ?? true) void this.getTravelList(true);
   }
 
   /** Reloads the list; a load while another runs is dropped. */
@@ -78,13 +82,13 @@ export class CouponBindTripListController extends BaseController {
       const req = new NetworkReqModel(TRIP_LIST_CODE, { data: { oneself: '1' } }, TRIP_LIST_CODE, { ...WEB, showHud });
       const trips = (await CommonReq.requestList(req, { fromJson: CsTravelInfoModel.fromJson })) ?? [];
       const rows = buildTravelRows(filterAndSortTravels(trips).usable);
-      runInAction(() => {
+      this.ifOpen(() => {
         this.displayList = rows;
         this.loadState = rows.length > 0 ? LoadState.success : LoadState.empty;
       });
     } catch (e) {
       console.log(`CouponBindTripListController getTravelList error: ${errorName(e)}`);
-      runInAction(() => (this.loadState = LoadState.error));
+      this.ifOpen(() => (this.loadState = LoadState.error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -107,6 +111,7 @@ export class CouponBindTripListController extends BaseController {
   async getCabin(trip: CsTravelInfoModel): Promise<void> {
     const ticket = await this._passengerTicket(trip);
     const cabin = ticket?.cabinClass;
+    if (this.isClosed) return;
     if (cabin !== undefined) await this.doVerification(trip, cabin);
   }
 
@@ -114,7 +119,7 @@ export class CouponBindTripListController extends BaseController {
   async doVerification(trip: CsTravelInfoModel, cabin: string): Promise<void> {
     const req = BenefitVerificationReq.forTrip(trip, this.couponProductInfo, cabin);
     const resp = await send(VERIFICATION_PATH, req.toJson(), { ...HOST_ONLY, isCheckRequest: true });
-    if (!resp?.checkSuccess()) return;
+    if (this.isClosed || !resp?.checkSuccess()) return;
     void AppNavigator.push(BIND_SUCCESS_ROUTE, { mCouponNo: req.instanceNo });
     await AppNavigator.removePagesBetweenRoutes(BENEFIT_INDEX_ROUTE, BIND_SUCCESS_ROUTE);
   }
@@ -123,12 +128,12 @@ export class CouponBindTripListController extends BaseController {
   async buildPassengerFlight2DesVO(flight: PassengerFlight2DesVO, ticket?: TravelPassengerTicketModel): Promise<void> {
     if (!ticket) {
       const found = await this._passengerTicket(flight);
-      if (found) await this.buildPassengerFlight2DesVO(flight, found);
+      if (found && !this.isClosed) await this.buildPassengerFlight2DesVO(flight, found);
       return;
     }
     const detail = this.convertPassengerFlight(flight, ticket);
     const first = await this._verify(detail);
-    if (!first) return;
+    if (this.isClosed || !first) return;
     if (first.checkInFlag === 'Y' || first.seatFlag === 'Y') {
       AppNavigator.pushNative(
         NativePage.ztOrderDetail,

@@ -5,6 +5,10 @@ import * as viewCapture from '../../../platform/view_capture';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { BOARDING_CARD_CODE, CAPTURE_FAILED, COUPON_CARD_PATH, CsBoardingPassController } from './cs_boarding_pass_controller';
+import { openBoardingPassShareSheet } from '../view/cs_boarding_pass_share_sheet';
+
+/** A controller whose share sheet is not under test. */
+const noSheet = () => {};
 
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0 }, data });
 const CARD = { psrName: '张三', flightNo: 'Q08883', seatNo: '11A' };
@@ -32,7 +36,7 @@ function backEnd(answer: unknown = ok({ list: [CARD] })) {
 }
 
 async function loaded(args: Record<string, unknown> | undefined) {
-  const c = new CsBoardingPassController(args);
+  const c = new CsBoardingPassController(noSheet, args);
   await c.getBoardingPassInfo(args);
   return c;
 }
@@ -151,7 +155,7 @@ describe('CsBoardingPassController: the answer', () => {
     let release: (v: unknown) => void = () => {};
     backEnd(() => new Promise((r) => (release = r)));
     const args = { boardingCardReqList: [entry] };
-    const c = new CsBoardingPassController(args);
+    const c = new CsBoardingPassController(noSheet, args);
     c.onInit();
     c.onClose();
     release(ok({ list: [CARD] }));
@@ -175,7 +179,7 @@ describe('CsBoardingPassController: sharing', () => {
   ])('%s hands the picture to the host with type %s', async (label, type) => {
     const { host } = backEnd();
     const capture = vi.spyOn(viewCapture, 'captureViewPng').mockResolvedValue(PNG);
-    await new CsBoardingPassController().saveBoardingPassImage(shownKey(), label);
+    await new CsBoardingPassController(noSheet).saveBoardingPassImage(shownKey(), label);
     expect(capture).toHaveBeenCalledWith(expect.any(HTMLElement), { pixelRatio: 2 });
     expect(host.callsOf('boardingCardShare')).toEqual([{ type, imageData: PNG }]);
     expect(toasts).toEqual([]);
@@ -189,7 +193,7 @@ describe('CsBoardingPassController: sharing', () => {
     const { host } = backEnd();
     arrange();
     const key = label === 'hidden' ? new viewCapture.ViewKey() : shownKey();
-    await new CsBoardingPassController().saveBoardingPassImage(key, label === 'hidden' ? '微信好友' : label);
+    await new CsBoardingPassController(noSheet).saveBoardingPassImage(key, label === 'hidden' ? '微信好友' : label);
     expect(host.callsOf('boardingCardShare')).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -197,7 +201,7 @@ describe('CsBoardingPassController: sharing', () => {
   it('a failed capture shows the toast and hands nothing over', async () => {
     const { host } = backEnd();
     vi.spyOn(viewCapture, 'captureViewPng').mockRejectedValue(new Error('tainted canvas'));
-    await new CsBoardingPassController().saveBoardingPassImage(shownKey(), '通讯录');
+    await new CsBoardingPassController(noSheet).saveBoardingPassImage(shownKey(), '通讯录');
     expect(host.callsOf('boardingCardShare')).toEqual([]);
     expect(toasts).toEqual([CAPTURE_FAILED]);
   });
@@ -206,13 +210,21 @@ describe('CsBoardingPassController: sharing', () => {
     const { host } = backEnd();
     host.failing('boardingCardShare');
     vi.spyOn(viewCapture, 'captureViewPng').mockResolvedValue(PNG);
-    await new CsBoardingPassController().saveBoardingPassImage(shownKey(), '微信好友');
+    await new CsBoardingPassController(noSheet).saveBoardingPassImage(shownKey(), '微信好友');
     expect(toasts).toEqual([CAPTURE_FAILED]);
   });
 
-  it('opens the share sheet without dragging', () => {
+  it('opens the share sheet it was given, without dragging, and shares the card it marks as the tapped target asks', async () => {
     const sheet = vi.spyOn(UtilDialog, 'showBottomSheet').mockResolvedValue(undefined);
-    new CsBoardingPassController().showShareSheet(new viewCapture.ViewKey());
+    let tap: (label: string) => void = () => {};
+    const save = vi.spyOn(CsBoardingPassController.prototype, 'saveBoardingPassImage').mockResolvedValue(undefined);
+    const key = new viewCapture.ViewKey();
+    new CsBoardingPassController((onShare) => {
+      openBoardingPassShareSheet(onShare);
+      tap = onShare;
+    }).showShareSheet(key);
     expect(sheet).toHaveBeenCalledWith(expect.any(Function), { enableDrag: false });
+    tap('通讯录');
+    expect(save).toHaveBeenCalledWith(key, '通讯录');
   });
 });

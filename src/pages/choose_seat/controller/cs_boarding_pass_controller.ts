@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { NativeBridge, PageAction } from '../../../bridge/native_bridge';
 import { showBrowserImageSavePreview } from '../../../common/browser_util_stub';
@@ -9,11 +8,9 @@ import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { nextPaint } from '../../../platform/scheduling';
 import { captureViewPng, type ViewKey } from '../../../platform/view_capture';
-import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import type { CsBoardingPassInfo } from '../model/cs_boarding_pass_info';
 import { CsBoardingPassResponse } from '../model/cs_boarding_pass_response';
-import { CsBoardingPassShareSheet, SHARE_CONTACTS, SHARE_SAVE, SHARE_WECHAT } from '../view/cs_boarding_pass_share_sheet';
 
 export const BOARDING_CARD_CODE = 'GET_BOARDING_CARD_INFO';
 export const COUPON_CARD_PATH = 'clientapi/middle/benefit/searchBoardIngCard';
@@ -22,6 +19,9 @@ export const CAPTURE_FAILED = '图片生成失败，请稍后重试';
 const CAPTURE_PIXEL_RATIO = 2;
 
 /** The host's share type of each share target. */
+export const SHARE_SAVE = '保存至本地';
+export const SHARE_WECHAT = '微信好友';
+export const SHARE_CONTACTS = '通讯录';
 const SHARE_TYPES: Record<string, string> = { [SHARE_SAVE]: '1', [SHARE_WECHAT]: '2', [SHARE_CONTACTS]: '3' };
 
 /** Keys of an entry built from single keys, each with the argument key read when the first is absent. */
@@ -36,12 +36,18 @@ const ENTRY_KEYS: readonly (readonly [string, string?])[] = [
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
+/** Opens the share sheet; `onShare` gets the label of the target tapped. */
+export type ShareSheetOpener = (onShare: (label: string) => void) => void;
+
 /** The boarding pass: loads the cards of a trip's request entries or of a bound coupon, and shares the card on screen. */
 export class CsBoardingPassController extends BaseController {
   loadState: LoadState = LoadState.loading;
   cardList: CsBoardingPassInfo[] = [];
 
-  constructor(private readonly _arguments?: JsonMap) {
+  constructor(
+    private readonly _openShareSheet: ShareSheetOpener,
+    private readonly _arguments?: JsonMap,
+  ) {
     super();
     makeObservable(this, {
       loadState: observable.ref,
@@ -113,9 +119,7 @@ export class CsBoardingPassController extends BaseController {
 
   /** Opens the share sheet for the card that `captureKey` marks. */
   showShareSheet(captureKey: ViewKey): void {
-    void UtilDialog.showBottomSheet(() => createElement(CsBoardingPassShareSheet, { onShare: (label: string) => void this.saveBoardingPassImage(captureKey, label) }), {
-      enableDrag: false,
-    });
+    this._openShareSheet((label) => void this.saveBoardingPassImage(captureKey, label));
   }
 
   /** Captures the marked card and hands it to the host as the share target of `label` asks; never fails. */

@@ -10,7 +10,7 @@ import { BffTripCarryInfReq } from '../model/bff_trip_carry_inf_req';
 import { isOpenStatus } from '../model/cs_flight_passenger_display';
 import { type CsSegTicketStatusVO, ticketStatusKey } from '../model/cs_seg_ticket_status_vo';
 import { orderOfBooking } from '../model/pl_booking_order';
-import { CsAddItineraryController } from './cs_add_itinerary_controller';
+import * as tripChecks from './cs_order_trip_checks';
 
 export const INFANT_TEXT = '暂不支持婴儿选座和值机，请前往柜台办理值机';
 export const NONE_CHOSEN_TEXT = '请至少选择一位乘机人';
@@ -44,8 +44,6 @@ export function statusMapOf(report: CsSegTicketStatusVO, segments: readonly Orde
  * the ticket statuses, one chosen segment and its checked passengers, marked in the order for the notice.
  */
 export class CsSelectFlightPassengerController extends BaseController {
-  /** Runs the order-trip requests and checks; never started. */
-  readonly checks = new CsAddItineraryController();
   order = new OrderDetail();
   /** The order's own segment list: marks set on its records are marks in the order. */
   segments: OrderDetailTicketSegment[] = [];
@@ -105,14 +103,14 @@ export class CsSelectFlightPassengerController extends BaseController {
   }
 
   private async _loadBooking(): Promise<void> {
-    const body = await this.checks.plOrderCanRefundChange(this.args.orderid ?? '');
+    const body = await tripChecks.plOrderCanRefundChange(this.args.orderid ?? '');
     if (!body?.bookingDetail || this.isClosed) return;
     this._setOrder(orderOfBooking(body.bookingDetail));
     await this._loadStatuses();
   }
 
   private async _loadStatuses(): Promise<void> {
-    const report = await this.checks.ticketStatus(this.order.orderNo ?? '');
+    const report = await tripChecks.ticketStatus(this.order.orderNo ?? '');
     this.ifOpen(() => (this.statusMap = statusMapOf(report, this.segments)));
   }
 
@@ -150,7 +148,7 @@ export class CsSelectFlightPassengerController extends BaseController {
     }
     const choice = this._choice;
     const stillAsked = () => !this.isClosed && choice === this._choice;
-    const message = await this.checks.getIsCarryBaby(
+    const message = await tripChecks.getIsCarryBaby(
       new BffTripCarryInfReq({
         arriveCity: ticket.dstCity,
         arriveDate: ticket.arrDate,
@@ -168,7 +166,7 @@ export class CsSelectFlightPassengerController extends BaseController {
       UtilToast.showToast(message);
       return;
     }
-    const passes = await this.checks.querySeatMap(this.checks.getFlightDes(seg, ticket, this.order), seg, ticket);
+    const passes = await tripChecks.querySeatMap(tripChecks.getFlightDes(seg, ticket), seg, ticket);
     if (passes && stillAsked()) this._setTicketChosen(segPos, ticketPos, true);
   }
 

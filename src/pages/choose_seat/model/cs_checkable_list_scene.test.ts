@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
 import { CsCheckableListScene } from './cs_checkable_list_scene';
-import { CsCheckableListState } from './cs_checkable_list_state';
+import { CsCheckableListState } from '../controller/cs_checkable_list_state';
 
 const seat = (psgrName?: string, seatNo?: string) => new OrderDetailSeatModel({ psgrName, seatNo });
 const TAIL = '座位;<br>2.航班起飞前48小时外取消，您支付的费用将原路退回;<br>3.航班起飞前48小时(含)内取消，您支付的费用不退。请确认是否操作?';

@@ -1,12 +1,11 @@
 import { PageRouter } from '../../../platform/page_router';
 import { usePageRecord } from '../../../platform/router_view';
 import { AppNavigator } from '../../../router/app_navigator';
+import { UtilDialog } from '../../util/util_dialog';
 import { UtilScreen } from '../../util/util_screen';
+import { SHARE_CONTACTS, SHARE_SAVE, SHARE_WECHAT, type ShareSheetOpener } from '../controller/cs_boarding_pass_controller';
 import styles from './cs_boarding_pass_share_sheet.module.css';
 
-export const SHARE_SAVE = '保存至本地';
-export const SHARE_WECHAT = '微信好友';
-export const SHARE_CONTACTS = '通讯录';
 /** Time between the sheet's closing and the share, so that the card is on screen alone. */
 export const SHARE_DELAY_MS = 250;
 
@@ -75,3 +74,8 @@ export function CsBoardingPassShareSheet({ onShare }: CsBoardingPassShareSheetPr
     </div>
   );
 }
+
+/** The boarding pass's share sheet, opened without dragging. */
+export const openBoardingPassShareSheet: ShareSheetOpener = (onShare) => {
+  void UtilDialog.showBottomSheet(() => <CsBoardingPassShareSheet onShare={onShare} />, { enableDrag: false });
+};

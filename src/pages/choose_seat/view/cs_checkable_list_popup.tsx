@@ -7,7 +7,7 @@ import { usePageRecord } from '../../../platform/router_view';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { CsCheckableListScene } from '../model/cs_checkable_list_scene';
-import { CsCheckableListState } from '../model/cs_checkable_list_state';
+import { CsCheckableListState } from '../controller/cs_checkable_list_state';
 import styles from './cs_checkable_list_popup.module.css';
 
 const TICK_ON = `${import.meta.env.BASE_URL}assets/images/ic_20px_check_select.svg`;

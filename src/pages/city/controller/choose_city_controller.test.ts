@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { LoadState } from '../../../constant/load_state';
 import { Preferences } from '../../../platform/preferences';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { UtilToast } from '../../util/util_toast';
 import { CityListCache } from '../model/city_list_cache';
 import { CityStationModel } from '../model/city_station_model';

@@ -4,7 +4,7 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { nextPaint, nextTimerTask } from '../../../platform/scheduling';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CityGroupResponse } from '../model/city_group_response';
 import { CityHistoryStore, HISTORY_LIMIT, isSameHistoryCity, uniqueCities } from '../model/city_history';
 import { CityListCache } from '../model/city_list_cache';

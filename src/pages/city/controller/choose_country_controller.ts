@@ -26,7 +26,7 @@ function appendGroups(into: Map<string, CountryModel[]>, groups: readonly Countr
 
 const lower = (s: string) => s.toLowerCase();
 
-/** A plain object owned by the page (not registered); `init` runs when the page opens. */
+/** The page's own controller (not registered); `init` runs when the page opens. */
 export class ChooseCountryController extends BaseController {
   type: ChooseCountryType = ChooseCountryType.country;
   countryGroups: CountryListResponse[] = [];

@@ -1,6 +1,6 @@
 import { asMap } from '../../../common/json_read';
 import { type FieldTable, mapElementList, orEmptyList, readFields, textOrEmpty, type Writable } from '../../../bean/record_fields';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 
 /** One letter group of the all-city answer. */
 export class CityGroupResponse {

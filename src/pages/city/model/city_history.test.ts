@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '../../../platform/preferences';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CityHistoryStore, HISTORY_KEY, historyCityIdentity, uniqueCities } from './city_history';
 
 const city = (json: Record<string, unknown>) => CityItemModel.fromJson(json);

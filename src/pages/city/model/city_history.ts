@@ -1,7 +1,7 @@
 /** The choice history of the city picker: identity of an entry, uniqueness, and its device copy. */
 import { isMap } from '../../../common/json_read';
 import { Preferences } from '../../../platform/preferences';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 
 export const HISTORY_KEY = 'chooseCityHistoryList';
 /** Entries kept in the history. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError, type JsonMap } from '../../../common/json_read';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CityGroupResponse } from './city_group_response';
 import { getLetter, groupCities, mergeMoreAirportCities, parseCityGroups, prioritizeAllAirportCities } from './city_list_grouping';
 import { CityWithLetter } from './city_with_letter';

@@ -2,7 +2,7 @@
  * The pure side of the city lists: cleaning the all-city answer, gathering the airports of a city
  * under a city header, sorting, and grouping by letter for display.
  */
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import type { CityGroupResponse } from './city_group_response';
 import { normalizeCityType, TAB_GJ } from './city_type';
 import { CityWithLetter } from './city_with_letter';

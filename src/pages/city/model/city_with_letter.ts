@@ -1,6 +1,6 @@
 import { asMap, isMap, type JsonMap } from '../../../common/json_read';
 import { type Field, type FieldTable, readFields, textOrEmpty, writeFields } from '../../../bean/record_fields';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 
 /** One entry of a tab's city list: the city and its group letter. */
 export class CityWithLetter {

@@ -1,4 +1,4 @@
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { cityAsset } from './city_asset';
 import styles from './city_chip_grid.module.css';
 

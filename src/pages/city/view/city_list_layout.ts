@@ -2,7 +2,7 @@
  * Fixed heights (design units) of the blocks of the tab list, so that every letter section's offset
  * is computed, never measured, and the flat item list that the virtualised list draws.
  */
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import type { CityMemberBenefitModel } from '../model/city_member_benefit_model';
 
 export const TIP_EXTENT = 58;

@@ -1,4 +1,4 @@
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { cityAsset } from './city_asset';
 import { buildTags, getCityDisplayName } from './city_row_text';
 import styles from './city_tab_list.module.css';

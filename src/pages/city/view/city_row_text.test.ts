@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { buildTags, getCityDisplayName } from './city_row_text';
 
 const city = (json: Record<string, unknown>) => CityItemModel.fromJson(json);

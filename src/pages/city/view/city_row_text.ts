@@ -1,5 +1,5 @@
 /** The texts of a city row of the tab list. */
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { splitCityLabel } from '../model/city_station_model';
 
 /** Labels shown on a city row. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { CityRow } from './city_row';
 import type { ItemRun, SectionItem, SectionLayout } from './city_section_window';
 import styles from './city_tab_list.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { bandAt, buildSectionLayout, nextBands, sameSectionLayout, sectionRuns } from './city_section_window';
 
 const city = (code: string, extra: Partial<CityItemModel> = {}) => new CityItemModel({ code, name: `城${code}`, ...extra });

@@ -6,7 +6,7 @@
  * 5,000 rows: the virtualiser recomputed every row's position on each chip or tip change (about
  * 20 ms a change at 4x CPU slowdown), while fixed heights let the offsets be computed once per list.
  */
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { sameCityJson } from '../model/city_list_grouping';
 import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './city_list_layout';
 

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { whenIdle } from '../../../platform/scheduling';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCityController } from '../controller/choose_city_controller';
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { CityChipGrid } from './city_chip_grid';
 import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
@@ -20,7 +20,7 @@ import {
   type Band,
   type ItemRun,
 } from './city_section_window';
-import type { ChooseCityPageState } from './choose_city_page_state';
+import type { ChooseCityPageState } from '../controller/choose_city_page_state';
 import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
 import { w } from '../../../platform/screen_util';
 import type { ChooseCountryController } from '../controller/choose_country_controller';
-import { COUNTRY_LETTER_CELL, type ChooseCountryPageState } from './choose_country_page_state';
+import { COUNTRY_LETTER_CELL, type ChooseCountryPageController } from '../controller/choose_country_page_controller';
 import styles from './country_alphabet_sidebar.module.css';
 
 /** Top of the column below the top of the content, and the bubble's size, in design units. */
@@ -18,7 +18,7 @@ export const CountryAlphabetSidebar = observer(function CountryAlphabetSidebar({
   state,
 }: {
   controller: ChooseCountryController;
-  state: ChooseCountryPageState;
+  state: ChooseCountryPageController;
 }) {
   const letters = c.displayLetters;
   const press = useRef<{ id: number; index: number } | undefined>(undefined);

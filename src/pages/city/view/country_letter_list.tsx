@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import type { ChooseCountryController } from '../controller/choose_country_controller';
 import type { CountryModel } from '../../../bean/country_model';
-import type { ChooseCountryPageState } from './choose_country_page_state';
+import type { ChooseCountryPageController } from '../controller/choose_country_page_controller';
 import { cityAsset } from './city_asset';
 import { countryRowText } from './country_row_text';
 import { ElementScroller } from './list_scroller';
@@ -10,7 +10,7 @@ import styles from './country_letter_list.module.css';
 
 export interface CountryLetterListProps {
   controller: ChooseCountryController;
-  state: ChooseCountryPageState;
+  state: ChooseCountryPageController;
   selCountry?: CountryModel;
   onTap: (country: CountryModel) => void;
 }

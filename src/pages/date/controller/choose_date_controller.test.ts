@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { CommonReqApi } from '../../../network/common_req_api';
-import { DateModel } from '../../home/model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { ChooseDateController } from './choose_date_controller';
 import { PriceCalendarData } from '../model/price_calendar_data';
 

@@ -1,7 +1,7 @@
 /**
  * The date picker's rules: the selectable span (today to the same day a year later), the listed
  * months, how handed-in days are normalised, single and range taps, the texts, the result and the
- * lowest-price calendar. A plain object of the page (not registered); its observable fields redraw it.
+ * lowest-price calendar. The page's own controller (not registered); its observable fields redraw it.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
@@ -10,7 +10,7 @@ import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { CalendarParam } from '../../home/model/calendar_param';
-import { DateModel } from '../../home/model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { UtilDate } from '../../util/util_date';
 import { PriceCalendarData, type PriceMap } from '../model/price_calendar_data';
 

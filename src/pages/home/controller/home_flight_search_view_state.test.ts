@@ -9,7 +9,7 @@ import { UtilDate } from '../../util/util_date';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { CalendarParam } from '../model/calendar_param';
-import { CityItemModel } from '../model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
 import type { FlightSearchModel } from '../model/flight_search_model';
 import { CHOICE_CITY_KEY, InitSearchFlightData } from './init_search_flight_data';

@@ -18,9 +18,9 @@ import { RailwaySearchController } from '../../reservation/controller/railway_se
 import { UtilDate } from '../../util/util_date';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import { CalendarParam } from '../model/calendar_param';
-import { CityItemModel } from '../model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
-import type { DateModel } from '../model/date_model';
+import type { DateModel } from '../../../bean/date_model';
 import { isInterPair } from '../model/flight_search_map';
 import { FlightSearchModel } from '../model/flight_search_model';
 import { InitSearchFlightData } from './init_search_flight_data';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../test/fake_channel';
 import { Preferences } from '../../../platform/preferences';
-import { CityItemModel } from '../model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
-import { DateModel } from '../model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { CHOICE_CITY_KEY, InitSearchFlightData } from './init_search_flight_data';
 
 const hostPair = JSON.stringify({ start: { code: 'SHA', name: '上海', chooseMajor: '1' }, end: null });

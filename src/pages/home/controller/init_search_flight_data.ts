@@ -1,8 +1,8 @@
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { Preferences } from '../../../platform/preferences';
-import { CityItemModel } from '../model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
-import type { DateModel } from '../model/date_model';
+import type { DateModel } from '../../../bean/date_model';
 
 /** Device preference key of the last searched or chosen city pair (its JSON text). */
 export const CHOICE_CITY_KEY = 'choiceCity';

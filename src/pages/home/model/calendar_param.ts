@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../common/json_read';
-import type { DateModel } from './date_model';
+import type { DateModel } from '../../../bean/date_model';
 
 /** The date picker's result: the departure (or single) day and, in range mode, the return day. */
 export class CalendarParam {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CityItemModel } from './city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from './city_search_model';
 
 describe('CitySearchModel', () => {

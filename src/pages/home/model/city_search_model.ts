@@ -1,6 +1,6 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldTable, readFields, record, writeFields } from '../../../bean/record_fields';
-import { CityItemModel } from './city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 
 /** The origin–destination pair of a search; either end may be none. */
 export class CitySearchModel {

@@ -1,7 +1,7 @@
 /** The flight search map that the home panel hands to the flight lists or the host's award pages. */
 import type { JsonMap } from '../../../common/json_read';
 import type { CitySearchModel } from './city_search_model';
-import type { DateModel } from './date_model';
+import type { DateModel } from '../../../bean/date_model';
 
 /** The panel's choices that make a search. */
 export interface FlightSearchChoice {

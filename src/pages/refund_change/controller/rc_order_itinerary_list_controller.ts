@@ -1,6 +1,6 @@
 /**
- * The refund and change checks of one order. A plain object: each page that needs it makes its own, and
- * instances share nothing.
+ * The refund and change checks of one order. Owned by the page controller that uses it (opened and
+ * closed with it); instances share nothing.
  */
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { OrderDetail, type OrderDetailTicketSegment } from '../../../bean/order_detail';
@@ -10,6 +10,7 @@ import type { RespModel } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap } from '../../../common/json_read';
 import { EnumOrderRefundChangeType } from '../../../constant/enum_constant';
+import { BaseController } from '../../../platform/controller_registry';
 import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
@@ -76,7 +77,7 @@ function orderedPositions(segs: readonly OrderDetailTicketSegment[]): number[] {
     });
 }
 
-export class RcOrderItineraryListController {
+export class RcOrderItineraryListController extends BaseController {
   orderDetail = new OrderDetail();
   /** The last successful add-on refundability answer. */
   productCheckResult = new RefundProductCheckResultVO();

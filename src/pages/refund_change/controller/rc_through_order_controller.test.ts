@@ -3,7 +3,7 @@ import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { RcThroughOrderController } from './rc_through_order_controller';
-import { RcThroughOrderPageState } from './rc_through_order_page_state';
+import { RcThroughOrderPageController } from './rc_through_order_page_controller';
 
 type Json = Record<string, unknown>;
 
@@ -26,12 +26,12 @@ function controller(order: Json, status?: string): RcThroughOrderController {
   return c;
 }
 
-function pageState(order: Json, status?: string): RcThroughOrderPageState {
-  return new RcThroughOrderPageState({ order: JSON.stringify(order), status });
+function pageState(order: Json, status?: string): RcThroughOrderPageController {
+  return new RcThroughOrderPageController({ order: JSON.stringify(order), status });
 }
 
 /** What the page lists: "T" for the train, else the segIndex of the flight shown. */
-const slots = (s: RcThroughOrderPageState) =>
+const slots = (s: RcThroughOrderPageController) =>
   Array.from({ length: s.slotCount }, (_, i) => {
     const slot = s.slotAt(i);
     return slot.kind === 'train' ? 'T' : slot.segment.segIndex;
@@ -72,7 +72,7 @@ describe('which slots, in which order', () => {
     ['not json', '{"segTicketStatus":[{"segIndex":"1"}]}'],
     ['[1]', '[]'],
   ])('arguments %j / %j leave an empty order: no slot', (order, status) => {
-    const s = new RcThroughOrderPageState({ order, status });
+    const s = new RcThroughOrderPageController({ order, status });
     expect([s.slotCount, s.controller.orderDetail.orderNo, s.controller.segTicketStatusVO.segTicketStatus]).toEqual([0, undefined, undefined]);
     expect(s.controller.itineraryController.orderDetail).toBe(s.controller.orderDetail);
   });
@@ -222,7 +222,7 @@ describe('the page: choosing and handing over', () => {
     expect([s.submitting, s.canSubmit]).toEqual([false, true]);
   });
 
-  it.each<[string, (s: RcThroughOrderPageState) => void]>([
+  it.each<[string, (s: RcThroughOrderPageController) => void]>([
     ['no slot selected', () => {}],
     ['a slot with no ticks', (s) => s.selectSlot(0)],
     ['a slot beyond the list', (s) => s.selectSlot(9)],

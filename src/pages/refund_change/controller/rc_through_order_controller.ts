@@ -10,7 +10,9 @@ import { asMap } from '../../../common/json_read';
 import { UtilDate } from '../../util/util_date';
 import { errorName } from '../../choose_seat/checkin_requests';
 import { ChooseSegmentTicket, RefundChangeChooseVO } from '../model/refund_change_choose_vo';
+import { readArgText } from './rc_arg_text';
 import { RcOrderItineraryListController } from './rc_order_itinerary_list_controller';
+import { BaseController } from '../../../platform/controller_registry';
 
 const RAIL_ORDER_TYPES = new Set(['RAILWAY', 'RAIL', 'T']);
 const SHOWN_STATUSES = new Set(['OPEN FOR USE', 'CHECK IN', 'CHECKED IN']);
@@ -22,26 +24,15 @@ export type RailIndex = 'AT' | 'TA';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** Reads an argument text as JSON; none, with the error's name logged, when it cannot be read. */
-function readArg<T>(what: string, text: string | undefined, read: (json: unknown) => T): T | undefined {
-  if (!text) return undefined;
-  try {
-    return read(JSON.parse(text));
-  } catch (e) {
-    console.log(`解析 ${what} 失败: ${errorName(e)}`);
-    return undefined;
-  }
-}
-
-export class RcThroughOrderController {
+export class RcThroughOrderController extends BaseController {
   orderDetail = new OrderDetail();
   segTicketStatusVO = new SegTicketStatusVO();
-  readonly itineraryController = new RcOrderItineraryListController();
+  readonly itineraryController = this.own(new RcOrderItineraryListController());
 
   /** Reads the order and status texts; an unreadable one leaves its empty record. */
   parseParams(order: string | undefined, status: string | undefined): void {
-    this.orderDetail = readArg('order', order, (j) => OrderDetail.fromJson(asMap(j, 'order'))) ?? this.orderDetail;
-    this.segTicketStatusVO = readArg('status', status, (j) => SegTicketStatusVO.fromJson(j)) ?? this.segTicketStatusVO;
+    this.orderDetail = readArgText('order', order, (j) => OrderDetail.fromJson(asMap(j, 'order'))) ?? this.orderDetail;
+    this.segTicketStatusVO = readArgText('status', status, (j) => SegTicketStatusVO.fromJson(j)) ?? this.segTicketStatusVO;
     this.itineraryController.orderDetail = this.orderDetail;
   }
 

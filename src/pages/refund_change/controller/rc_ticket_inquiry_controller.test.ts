@@ -66,4 +66,22 @@ describe('the name correction', () => {
     await c.onSubmit();
     expect((sent()[0].body as { orderNo: unknown }).orderNo).toBeNull();
   });
+
+  it.each([
+    ['a success', reqAnswer({ status: 'OK', message: { keyCode: 0, value: '' } })],
+    ['a refusal', reqAnswer({ status: 'FAIL', message: { keyCode: 1, value: '姓名与客票不符' } })],
+  ])('%s arriving after the page closed changes nothing', async (_, late) => {
+    let release!: () => void;
+    answer = new Promise((resolve) => (release = () => resolve(late)));
+    const c = two();
+    c.onInit();
+    c.setName(0, 'X');
+    c.setName(1, 'Y');
+    const submitting = c.onSubmit();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    c.onClose();
+    release();
+    await submitting;
+    expect([pop.mock.calls.length, toast.mock.calls.length, c.submitting]).toEqual([0, 0, true]);
+  });
 });

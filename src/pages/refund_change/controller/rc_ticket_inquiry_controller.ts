@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import type { OrderDetail } from '../../../bean/order_detail';
 import { CommonReq } from '../../../network/common_req';
+import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { errorName } from '../../choose_seat/checkin_requests';
@@ -11,8 +12,11 @@ import type { UpdateNameVO } from '../model/update_name_vo';
 
 export const PSGR_RENAME_CODE = 'clientapi/middle/orderCenter/psgrRename';
 
-/** The name correction: one typed name per passenger, sent to the back end; the page closes with the corrections. */
-export class RcTicketInquiryController {
+/**
+ * The name correction: one typed name per passenger, sent to the back end; the page closes with the
+ * corrections. An answer after the page has closed is dropped.
+ */
+export class RcTicketInquiryController extends BaseController {
   readonly renameItems: PsgrRenameItem[];
   /** The typed names, one per rename item. */
   names: string[];
@@ -23,6 +27,7 @@ export class RcTicketInquiryController {
     readonly orderDetail: OrderDetail | undefined,
     updateNameList: readonly UpdateNameVO[],
   ) {
+    super();
     this.renameItems = updateNameList.map((u) => new PsgrRenameItem({ oldName: u.psgName, ticketNo: u.ticketNo }));
     this.names = this.renameItems.map(() => '');
     makeObservable(this, { names: observable.ref, canSubmit: observable, submitting: observable, setName: action });
@@ -46,7 +51,7 @@ export class RcTicketInquiryController {
     } catch (e) {
       console.log(`重新查询失败: ${errorName(e)}`);
     } finally {
-      action(() => (this.submitting = false))();
+      this.ifOpen(() => (this.submitting = false));
     }
   }
 
@@ -59,6 +64,7 @@ export class RcTicketInquiryController {
       isCheckRequest: true,
     });
     const resp = await CommonReq.request(req, { backResp: true, fromJson: respOfAnswer });
+    if (this.isClosed) return;
     if (resp?.checkSuccess()) {
       await AppNavigator.pop(this.renameItems);
       return;

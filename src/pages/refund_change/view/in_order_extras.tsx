@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { UtilHelper } from '../../util/util_helper';
-import type { InOrderItineraryListState } from '../controller/in_order_itinerary_list_state';
+import type { InOrderItineraryListController } from '../controller/in_order_itinerary_list_controller';
 import styles from './in_order_extras.module.css';
 
 const TICK = import.meta.env.BASE_URL + UtilHelper.imagePath('in_select_right.png');
 
 /** "请选择附加服务": the add-ons of the chosen passengers, two to a row; refundable ones go with the refund. */
-export const InOrderExtras = observer(function InOrderExtras({ state }: { state: InOrderItineraryListState }) {
+export const InOrderExtras = observer(function InOrderExtras({ state }: { state: InOrderItineraryListController }) {
   if (state.extras.length === 0 || state.chosenSegments.size === 0) return null;
   return (
     <div className={styles.section} data-testid="rc-extras">

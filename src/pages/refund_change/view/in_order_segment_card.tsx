@@ -5,7 +5,7 @@ import { UtilHelper } from '../../util/util_helper';
 import { getFoType } from '../../../common/app_type_switch';
 import { shownTime, type StatusTone } from '../../choose_seat/model/cs_flight_passenger_display';
 import card from '../../choose_seat/view/cs_order_segment_card.module.css';
-import type { InOrderItineraryListState } from '../controller/in_order_itinerary_list_state';
+import type { InOrderItineraryListController } from '../controller/in_order_itinerary_list_controller';
 import { PassengerUnselectableBubble } from './passenger_unselectable_bubble';
 import styles from './in_order_segment_card.module.css';
 
@@ -29,7 +29,7 @@ function dateText(seg: OrderDetailTicketSegment): string {
 }
 
 interface RowProps {
-  state: InOrderItineraryListState;
+  state: InOrderItineraryListController;
   segment: OrderDetailTicketSegment;
   ticket: OrderDetailTicketSub;
   segPos: number;
@@ -75,7 +75,7 @@ function PlaceRow({ time, city, terminal }: { time?: string; city?: string; term
 }
 
 /** A segment: its check mark, the flight header, departure over arrival and, when chosen, its passengers. */
-export const InOrderSegmentCard = observer(function InOrderSegmentCard({ state, segment, index }: { state: InOrderItineraryListState; segment: OrderDetailTicketSegment; index: number }) {
+export const InOrderSegmentCard = observer(function InOrderSegmentCard({ state, segment, index }: { state: InOrderItineraryListController; segment: OrderDetailTicketSegment; index: number }) {
   const chosen = state.chosenSegments.has(index);
   const tickets = segment.orderDetailTicketSubList ?? [];
   return (

@@ -5,7 +5,7 @@ import { CustomPaint, DashedLinePainter } from '../../../component/painters';
 import { UtilDate } from '../../util/util_date';
 import { UtilHelper } from '../../util/util_helper';
 import { RcThroughOrderController as Rules } from '../controller/rc_through_order_controller';
-import type { RcThroughOrderPageState } from '../controller/rc_through_order_page_state';
+import type { RcThroughOrderPageController } from '../controller/rc_through_order_page_controller';
 import { RcDashDividerPainter } from './rc_dash_divider_painter';
 import styles from './rc_through_slot_card.module.css';
 
@@ -17,7 +17,7 @@ const TRAIN = image('skytrain_icon_train.png');
 const TIMELINE = new DashedLinePainter('#C8CCD4', 2, 2);
 
 interface SlotProps {
-  state: RcThroughOrderPageState;
+  state: RcThroughOrderPageController;
   index: number;
 }
 

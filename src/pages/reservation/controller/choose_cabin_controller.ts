@@ -1,7 +1,7 @@
 /**
  * The state of the cabin page: the itinerary under choice, its flights and fares, the class tabs, the
- * route notices, and the add-on products chosen while one fare is booked. A plain object owned by the
- * page (not registered); answers that arrive after the page closes are dropped.
+ * route notices, and the add-on products chosen while one fare is booked. Owned by the cabin page's
+ * controller (opened and closed with it); answers that arrive after it closes are dropped.
  */
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { LayerTextModel } from '../../../bean/layer_text_model';

@@ -16,7 +16,7 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';

@@ -12,6 +12,7 @@ import { FlighterCountryStatusType } from '../model/flighter_country_status_type
 import { IdListModel } from '../model/id_list_model';
 import { FlightEditPassengerController } from './flight_edit_passenger_controller';
 import type { FlightPassengerFormArgs } from './flight_edit_passenger_form';
+import { confirmPassengerInfo } from '../view/passenger_info_confirm_widget';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0, value: '' }, data });
@@ -67,7 +68,7 @@ const bodyOf = (code: string) => (host.callsOf('commonFlutterInvokeNativeReq').f
 const closedWith = () => pop.mock.calls[0]?.[0] as FlightPassengerModel | undefined;
 
 function open(args: FlightPassengerFormArgs = {}): FlightEditPassengerController {
-  const c = new FlightEditPassengerController();
+  const c = new FlightEditPassengerController(confirmPassengerInfo);
   c.setUp({ countryType: FlighterCountryStatusType.domestic, takeoffDate: '2027-01-10', ...args });
   c.onInit();
   return c;

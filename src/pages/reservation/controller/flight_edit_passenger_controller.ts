@@ -2,7 +2,6 @@
  * The passenger edit page's controller: the form state, plus the submit checks, the confirmations,
  * the three saves (saved passengers, beneficiaries, check-in companions), the local keep and the scan.
  */
-import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { RespModel } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
@@ -18,7 +17,6 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import type { IdListModel } from '../model/id_list_model';
 import { certificateDisplayName, getCertInfoMismatchFieldText, inputCheckMessage, isMemberSelf } from '../model/passenger_edit_rules';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
-import { PassengerInfoConfirmWidget, type LabelValueRow } from '../view/passenger_info_confirm_widget';
 import { FlightEditPassengerForm } from './flight_edit_passenger_form';
 import {
   beneficiaryBody,
@@ -51,15 +49,11 @@ async function ask(content: string, title: string | undefined, confirmText: stri
   return choice;
 }
 
-async function widgetConfirm(rows: LabelValueRow[], title: string, header?: string): Promise<boolean> {
-  let yes = false;
-  await UtilDialog.showWidgetAlert(createElement(PassengerInfoConfirmWidget, { labelValueRows: rows, header }), title, {
-    cancelText: '修改信息',
-    confirmText: '确认提交',
-    onConfirm: () => (yes = true),
-  });
-  return yes;
-}
+/** One row of the confirmation: a label and its value. */
+export type LabelValueRow = readonly [label: string, value: string];
+
+/** Asks the user to confirm these rows under `title`; true when confirmed. */
+export type PassengerInfoConfirmOpener = (rows: LabelValueRow[], title: string, header?: string) => Promise<boolean>;
 
 /** A refused save: an alert for the keyCodes that ask for one, else `otherwise`. */
 function showRefusal(resp: RespModel, otherwise: (value: string | undefined) => void): void {
@@ -72,6 +66,10 @@ const shownNumber = (c: IdListModel | undefined) => c?.certificateNumber?.getSho
 
 export class FlightEditPassengerController extends FlightEditPassengerForm {
   private _submitting = false;
+
+  constructor(private readonly _confirmInfo: PassengerInfoConfirmOpener) {
+    super();
+  }
 
   /** The passenger-choice rules for this page's route, channel and date (their certificate advice and expiry). */
   private _createPassengerSelectionHelper(): PassengerSelectionHelper {
@@ -141,7 +139,7 @@ export class FlightEditPassengerController extends FlightEditPassengerForm {
       else await this.confirmCommitInfoRequest();
       return;
     }
-    if (await widgetConfirm(this._confirmRows(p), '请再次确认乘机人信息')) await this.confirmCommitInfoRequest();
+    if (await this._confirmInfo(this._confirmRows(p), '请再次确认乘机人信息')) await this.confirmCommitInfoRequest();
   }
 
   /** An edit of the member's own record to a certificate type the record holds no data of. */
@@ -159,7 +157,7 @@ export class FlightEditPassengerController extends FlightEditPassengerForm {
       ['姓名：', FlightPassengerTool.getPassCnAndEnShowName(p)],
       [certificateDisplayName(this.selectedCert, this.isBeneficiary), shownNumber(this.selectedCert)],
     ];
-    if (await widgetConfirm(rows, '请再次确认受让人信息', ASSIGNEE_HEADER)) await this.confirmCommitInfoRequest();
+    if (await this._confirmInfo(rows, '请再次确认受让人信息', ASSIGNEE_HEADER)) await this.confirmCommitInfoRequest();
   }
 
   /** Closes the page with the change, sending nothing. */

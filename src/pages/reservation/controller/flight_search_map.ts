@@ -3,7 +3,7 @@
  * with the page and changed in place.
  */
 import { isMap, parseInt, type JsonMap } from '../../../common/json_read';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { UtilCity } from '../../util/util_city';
 
 export const CHOOSE_FLIGHT_LIST_PAGE = 'chooseFlightListPage';

@@ -6,7 +6,7 @@
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
-import type { CityItemModel } from '../../home/model/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import type { CitySearchModel } from '../../home/model/city_search_model';
 import { HomeRailwayTimeModel } from '../../home/model/home_railway_time_model';
 import { UtilDate } from '../../util/util_date';
@@ -17,7 +17,7 @@ export const CHECK_RAILWAY_TIME = 'clientapi/middle/railway/checkRailwayTime';
 /** Days after today up to which an air-and-rail journey may be booked. */
 const BOOKING_WINDOW_DAYS = 14;
 
-/** A plain object of each search panel or overlay (not registered), opened and closed with it. */
+/** Owned by each search panel or overlay (not registered), opened and closed with it. */
 export class RailwaySearchController extends BaseController {
   private _isChecking = false;
 

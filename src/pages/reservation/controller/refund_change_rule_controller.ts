@@ -1,13 +1,13 @@
 /**
  * Builds and sends the rules request ("REFUND_CHANGE_SEARCH") of one fare segment for the rules page.
- * A plain object owned by the page: the channel and the fare are fixed when it is made; answers that
- * arrive after `onClose` are dropped.
+ * Owned by the rules page's controller: the channel and the fare are fixed when it is made; answers
+ * that arrive after `onClose` are dropped.
  */
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from '../model/fare_taxes';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FareSegmentModel } from '../model/fare_segment_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
@@ -68,7 +68,7 @@ export class RefundChangeRuleController extends BaseController {
   /** The request body of a segment's rules for this controller's passenger type. */
   ruleRequest(segment: FareSegmentModel, addition?: number): JsonMap {
     const [key, umFlag] = this._passenger();
-    const price = UtilFlight.getPriceInfo(segment, key);
+    const price = FareTaxes.getPriceInfo(segment, key);
     const request: JsonMap = {
       airLineType: this.airline?.airLineType ?? null,
       classCode: price?.classCode ?? null,

@@ -16,9 +16,9 @@ import { showChdInfDialog } from '../../home/controller/home_flight_search_hand_
 import { dayText, LAYER_TEXT_PATH } from '../../home/controller/home_flight_search_view_state';
 import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
 import { CalendarParam } from '../../home/model/calendar_param';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../../home/model/city_search_model';
-import { DateModel } from '../../home/model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { isInterPair } from '../../home/model/flight_search_map';
 import { UtilDate } from '../../util/util_date';
 import { UtilToast } from '../../util/util_toast';

@@ -7,7 +7,7 @@ import { action, makeObservable } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, parseDouble, parseString } from '../../../common/json_read';
 import { parseJsonList } from '../../../network/common_req';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from '../model/fare_taxes';
 import { UtilToast } from '../../util/util_toast';
 import { type BookingRoute, CurrentBookingRoute } from '../helper/current_booking_route';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
@@ -326,7 +326,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   refreshInternationalTax(): void {
     this.internationalTaxes = new Map();
     if (!this.isInter) return;
-    for (const type of ['ADT', 'CHD', 'INF']) this.internationalTaxes.set(type, UtilFlight.getInternationalTax(this.fareFamily, type));
+    for (const type of ['ADT', 'CHD', 'INF']) this.internationalTaxes.set(type, FareTaxes.getInternationalTax(this.fareFamily, type));
   }
 
   internationalTax(passengerType: string): SubmitOrderInternationalTaxModel {

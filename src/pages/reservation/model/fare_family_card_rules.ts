@@ -3,7 +3,7 @@
  * discount and summary row, the minimum refund-and-change fee and the rules page's arguments.
  */
 import { parseInt as parseInteger } from '../../../common/json_read';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from './fare_taxes';
 import type { ClassInfoModel } from './class_info_model';
 import { FareFamilyModel } from './fare_family_model';
 import type { FareSegmentModel } from './fare_segment_model';
@@ -65,7 +65,7 @@ export function rulesFareOf(c: FareCardInputs): FareFamilyModel {
 /** The first "ADT" entry of the first segment class that has one. */
 export function firstAdultPrice(fare: FareFamilyModel | undefined): PriceInfoModel | undefined {
   for (const segment of fare?.fareSegments ?? []) {
-    const price = UtilFlight.getPriceInfo(segment, 'ADT');
+    const price = FareTaxes.getPriceInfo(segment, 'ADT');
     if (price) return price;
   }
   return undefined;
@@ -115,7 +115,7 @@ const passengerKey = (type: SrPassengerType | undefined) => (type === undefined 
 
 /** "全价", "标准儿童", "标准婴儿", "8.5折" or the empty text, from the discount of the passenger's price. */
 export function getCabinDiscount(segment: FareSegmentModel, supplementType: SrPassengerType | undefined): string {
-  const price = UtilFlight.getPriceInfo(segment, passengerKey(supplementType));
+  const price = FareTaxes.getPriceInfo(segment, passengerKey(supplementType));
   if (!price) return '';
   const text = price.priceType === '2' ? price.discount : price.fareDiscount;
   const value = toNum((text ?? '').trim());
@@ -141,7 +141,7 @@ export function getMinMileage(mileages: MileageModel[] | undefined): string {
 
 /** The base of the rates: the segment's adult price plus the offered (or first fixed) package. */
 export function calcRefundDisplayPrice(c: FareCardInputs, segment: FareSegmentModel): number {
-  const price = amountOf(UtilFlight.getPriceInfo(segment, 'ADT')?.sellingPrice ?? '0');
+  const price = amountOf(FareTaxes.getPriceInfo(segment, 'ADT')?.sellingPrice ?? '0');
   const pkg = c.offeredPackage ?? c.packageOffer?.fixPackages?.[0];
   return price + (pkg ? amountOf(pkg.productPrice) : 0);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from './fare_taxes';
 import { ClassInfoModel } from './class_info_model';
 import { FareFamilyModel } from './fare_family_model';
 import { FareSegmentModel } from './fare_segment_model';
@@ -43,7 +43,7 @@ describe('the tax split of a passenger type, through both helpers', () => {
     ['YQ, YR and CN for the infant', family([tax('YQ', 150), tax('YR-INF', 20), tax('CN', 90, 'CN_ADT')]), 'INF', 170],
   ])('%s', (_name, fare, type, total) => {
     expect(fare.getInternationalTax(type)).toBe(total);
-    expect(UtilFlight.getInternationalTax(fare, type).totalTax).toBe(total);
+    expect(FareTaxes.getInternationalTax(fare, type).totalTax).toBe(total);
   });
 
   it('takes the adult by default', () => {

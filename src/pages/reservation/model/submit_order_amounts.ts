@@ -3,7 +3,7 @@
  * result goes back to yuan only at the end.
  */
 import { parseDouble, parseString } from '../../../common/json_read';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from './fare_taxes';
 import type { FareFamilyModel } from './fare_family_model';
 
 /** Rounds to the nearest whole number, halves away from zero. */
@@ -31,7 +31,7 @@ export function normalizeAmount(value: number): number {
 
 /** The domestic tax of a passenger type in whole yuan: the integer parts of every segment's taxes whose code contains the type. */
 export function domesticTax(fareFamily: FareFamilyModel | undefined, passengerType: string): number {
-  return UtilFlight.getFuelOrConstruct(fareFamily, passengerType, '');
+  return FareTaxes.getFuelOrConstruct(fareFamily, passengerType, '');
 }
 
 /** "2成人1儿童": each count of at least 1 with its type, no separators; "" when all are 0. */

@@ -7,7 +7,7 @@ import type { FareSegmentModel } from '../model/fare_segment_model';
 import type { TaxModel } from '../model/tax_model';
 import { UtilCity } from '../../util/util_city';
 import { UtilDialog } from '../../util/util_dialog';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from '../model/fare_taxes';
 import styles from './cabin_fare_description.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
@@ -72,7 +72,7 @@ function Title({ icon, text }: { icon: string; text: string }) {
 }
 
 function PriceBlock({ family, type, label, base }: { family: FareFamilyModel; type: string; label: string; base: string }) {
-  const tax = UtilFlight.getInternationalTax(family, type);
+  const tax = FareTaxes.getInternationalTax(family, type);
   if (base === '' && !(tax.fuelTaxAmount > 0) && !(tax.otherTaxAmount > 0)) return null;
   return (
     <div className={styles.priceBlock} data-testid={`fare-block-${type}`}>

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type PointerEvent } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
-import type { ChooseCabinPageState } from '../controller/choose_cabin_page_state';
+import type { ChooseCabinPageController } from '../controller/choose_cabin_page_controller';
 import { classIndexAfterSwipe } from '../model/cabin_page_rules';
 import { interVariantCards } from '../model/inter_cabin_card_rules';
 import { FareFamilyCabinCard } from './fare_family_cabin_card';
@@ -52,7 +52,7 @@ const NoCabinView = ({ onBack }: { onBack: () => void }) => (
 );
 
 /** The international row: one multi-price card per fare family, laid out again when a card's labels expand. */
-const InterRow = observer(function InterRow({ state }: { state: ChooseCabinPageState }) {
+const InterRow = observer(function InterRow({ state }: { state: ChooseCabinPageController }) {
   const c = state.controller;
   return (
     <div className={styles.interRow} data-testid="inter-cabin-row" data-refresh={c.cardRefreshCounter}>
@@ -63,7 +63,7 @@ const InterRow = observer(function InterRow({ state }: { state: ChooseCabinPageS
   );
 });
 
-export const ChooseCabinList = observer(function ChooseCabinList({ state }: { state: ChooseCabinPageState }) {
+export const ChooseCabinList = observer(function ChooseCabinList({ state }: { state: ChooseCabinPageController }) {
   const c = state.controller;
   const international = c.airlineModel.airLineType === 'I';
   const twoClasses = c.classTypeList.length === 2;

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half';
 import { AppNavigator } from '../../../router/app_navigator';
-import { FilterController, type FilterGroup } from '../controller/filter_controller';
+import { FilterSheetState, type FilterGroup } from '../controller/filter_sheet_state';
 import { FILTER_ANY, FilterResult } from '../model/filter_result';
 import styles from './filter_bottom_sheet.module.css';
 
@@ -21,7 +21,7 @@ export interface FilterBottomSheetProps {
   onComplete: (result: FilterResult) => void;
 }
 
-const Section = observer(function Section({ title, options, group, controller }: { title: string; options: readonly string[]; group: FilterGroup; controller: FilterController }) {
+const Section = observer(function Section({ title, options, group, state }: { title: string; options: readonly string[]; group: FilterGroup; state: FilterSheetState }) {
   return (
     <section className={styles.section} data-testid={`filter-section-${title}`}>
       <div className={styles.title}>{title}</div>
@@ -29,7 +29,7 @@ const Section = observer(function Section({ title, options, group, controller }:
         {options.map((option) => {
           const selected = group.has(option);
           return (
-            <button key={option} type="button" className={styles.chip} data-selected={selected ? 'true' : 'false'} data-testid={`filter-chip-${title}-${option}`} onClick={() => controller.toggleOption(group, option)}>
+            <button key={option} type="button" className={styles.chip} data-selected={selected ? 'true' : 'false'} data-testid={`filter-chip-${title}-${option}`} onClick={() => state.toggleOption(group, option)}>
               {option}
               {selected && <img className={styles.tick} src={TICK} alt="" />}
             </button>
@@ -41,17 +41,17 @@ const Section = observer(function Section({ title, options, group, controller }:
 });
 
 function FilterBottomSheetView({ aircraftOptions, flightTypeOptions, onComplete }: FilterBottomSheetProps) {
-  const [controller] = useState(() => new FilterController());
-  const confirm = () => onComplete(controller.result);
+  const [state] = useState(() => new FilterSheetState());
+  const confirm = () => onComplete(state.result);
   const reset = () => {
-    controller.reset();
+    state.reset();
     confirm();
   };
   return (
     <div className={styles.panel} data-testid="filter-sheet">
-      <Section title="起飞时间" options={TIME_RANGE_OPTIONS} group={controller.timeRange} controller={controller} />
-      <Section title="机型" options={aircraftOptions} group={controller.aircraftType} controller={controller} />
-      <Section title="直飞/中转/共享" options={flightTypeOptions} group={controller.flightType} controller={controller} />
+      <Section title="起飞时间" options={TIME_RANGE_OPTIONS} group={state.timeRange} state={state} />
+      <Section title="机型" options={aircraftOptions} group={state.aircraftType} state={state} />
+      <Section title="直飞/中转/共享" options={flightTypeOptions} group={state.flightType} state={state} />
       <div className={styles.rule} />
       <div className={styles.buttons}>
         <button type="button" className={styles.reset} data-testid="filter-reset" onClick={reset}>

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CalendarParam } from '../../home/model/calendar_param';
-import { DateModel } from '../../home/model/date_model';
+import { DateModel } from '../../../bean/date_model';
 import { buildCalendarDays } from '../model/flight_calendar_strip';
 import { FlightCalendarDay } from '../model/flight_calendar_day';
 import { centredOffset, FlightCalendar, formatPrice, jumpOffset, openCalendar, priceLine } from './flight_calendar';

@@ -5,7 +5,7 @@ import { assetImage } from '../../../component/decorations';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CalendarParam } from '../../home/model/calendar_param';
-import type { DateModel } from '../../home/model/date_model';
+import type { DateModel } from '../../../bean/date_model';
 import { UtilDate } from '../../util/util_date';
 import type { FlightCalendarDay } from '../model/flight_calendar_day';
 import styles from './flight_calendar.module.css';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import { UtilDialog } from '../../util/util_dialog';
+import type { LabelValueRow, PassengerInfoConfirmOpener } from '../controller/flight_edit_passenger_controller';
 import styles from './passenger_info_confirm_widget.module.css';
-
-/** A label and its value. */
-export type LabelValueRow = readonly [label: string, value: string];
 
 export interface PassengerInfoConfirmWidgetProps {
   labelValueRows: readonly LabelValueRow[];
@@ -28,3 +27,14 @@ export function PassengerInfoConfirmWidget({ labelValueRows, header }: Passenger
     </div>
   );
 }
+
+/** The confirmation alert over the rows: "确认提交" confirms, "修改信息" goes back to the form. */
+export const confirmPassengerInfo: PassengerInfoConfirmOpener = async (rows, title, header) => {
+  let yes = false;
+  await UtilDialog.showWidgetAlert(<PassengerInfoConfirmWidget labelValueRows={rows} header={header} />, title, {
+    cancelText: '修改信息',
+    confirmText: '确认提交',
+    onConfirm: () => (yes = true),
+  });
+  return yes;
+};

@@ -7,7 +7,7 @@ import { useRef, type PointerEvent, type RefObject, type WheelEvent } from 'reac
 import type { JsonMap } from '../../../common/json_read';
 import { assetImage } from '../../../component/decorations';
 import { UtilDate } from '../../util/util_date';
-import type { DateModel } from '../../home/model/date_model';
+import type { DateModel } from '../../../bean/date_model';
 import type { ChooseRoundFlightController } from '../controller/choose_round_flight_controller';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';

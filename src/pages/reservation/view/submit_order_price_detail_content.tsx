@@ -1,7 +1,7 @@
 /** The body of the order page's price-detail sheet "价格明细": each section with its lines of unit amount × count. */
 import { observer } from 'mobx-react-lite';
 import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from '../model/fare_taxes';
 import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderPageState } from '../controller/submit_order_page_state';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
@@ -41,8 +41,8 @@ function TaxLines({ c, type, count }: { c: SubmitOrderWriteController; type: Pas
   }
   return (
     <>
-      <PriceDetailLine label="燃油" amount={`¥${UtilFlight.getFuelOrConstruct(c.fareFamily, type, 'Fuel')}×${count}`} />
-      <PriceDetailLine label="机建" amount={`¥${UtilFlight.getFuelOrConstruct(c.fareFamily, type, 'Construct')}×${count}`} />
+      <PriceDetailLine label="燃油" amount={`¥${FareTaxes.getFuelOrConstruct(c.fareFamily, type, 'Fuel')}×${count}`} />
+      <PriceDetailLine label="机建" amount={`¥${FareTaxes.getFuelOrConstruct(c.fareFamily, type, 'Construct')}×${count}`} />
     </>
   );
 }

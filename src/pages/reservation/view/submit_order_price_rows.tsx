@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { w } from '../../../platform/screen_util';
-import { UtilFlight } from '../../util/util_flight';
+import { FareTaxes } from '../model/fare_taxes';
 import { _measureTextWidth } from '../../city/view/city_station_result_list';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { _formatPrice } from './cabin_fare_description';
@@ -68,8 +68,8 @@ function InterRow({ c, row }: { c: SubmitOrderWriteController; row: PriceRow }) 
 }
 
 function DomesticRow({ c, row }: { c: SubmitOrderWriteController; row: PriceRow }) {
-  const fuel = UtilFlight.getFuelOrConstruct(c.fareFamily, row.type, 'Fuel');
-  const construct = UtilFlight.getFuelOrConstruct(c.fareFamily, row.type, 'Construct');
+  const fuel = FareTaxes.getFuelOrConstruct(c.fareFamily, row.type, 'Fuel');
+  const construct = FareTaxes.getFuelOrConstruct(c.fareFamily, row.type, 'Construct');
   return (
     <div className={styles.domesticRow} data-testid="order-price-row" data-type={row.type}>
       <span className={styles.priceLabel}>{row.label}</span>

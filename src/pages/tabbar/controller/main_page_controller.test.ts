@@ -11,6 +11,7 @@ import { HomeController } from '../../home/controller/home_controller';
 import { TabIndexProvider } from '../model/tab_index_provider';
 import { TabbarInfoModel } from '../model/tabbar_item_model';
 import { MainPageController } from './main_page_controller';
+import { showExitToast } from '../view/exit_toast';
 
 const tab = (displayOrder: number, menuCode: string, displayName = menuCode) => ({ displayOrder, menuCode, displayName });
 const DEFAULT = [tab(1, 'M01', '主页'), tab(2, 'M02', '行程'), tab(3, 'M03', '服务大厅'), tab(4, 'M04', 'Vellora假期'), tab(5, 'M05', '我的')];
@@ -28,7 +29,10 @@ function backEndAnswers(reply: unknown): void {
 }
 
 function open(tabs = DEFAULT): MainPageController {
-  controller = new MainPageController(tabs.map((t) => TabbarInfoModel.fromJson(t)));
+  controller = new MainPageController(
+    tabs.map((t) => TabbarInfoModel.fromJson(t)),
+    { showExitHint: showExitToast },
+  );
   controller.onInit();
   return controller;
 }
@@ -132,13 +136,15 @@ describe('MainPageController: the tab list from the back end', () => {
 });
 
 describe('MainPageController: the current tab', () => {
-  it('shares its TabIndexProvider and HomeController through the registry while open', () => {
+  it('shares its TabIndexProvider and HomeController through the registry while open; the home controller closes with it', () => {
     open();
     expect(ControllerRegistry.find(TabIndexProvider)).toBe(controller.tabIndex);
     expect(ControllerRegistry.find(HomeController)).toBe(controller.homeController);
     AppNavigator.tabIndexProvider()?.updateIndex(2);
     expect(controller.tabIndex.index).toBe(2);
+    const home = controller.homeController;
     controller.onClose();
+    expect(home.isClosed).toBe(true);
     expect(ControllerRegistry.find(TabIndexProvider)).toBeUndefined();
     expect(AppNavigator.tabIndexProvider()).toBeUndefined();
   });

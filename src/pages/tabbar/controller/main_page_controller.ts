@@ -15,7 +15,6 @@ import { RouterWebConfig } from '../../../router/router_web_config';
 import { HomeController } from '../../home/controller/home_controller';
 import { TabIndexProvider } from '../model/tab_index_provider';
 import { TabbarInfoModel } from '../model/tabbar_item_model';
-import { showExitToast } from '../view/exit_toast';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -33,13 +32,20 @@ export interface HomePageHandle {
   travelSearchFlight(): void;
 }
 
+export interface MainPageOptions {
+  /** The shell's own route, which "BackHome" pops back to. */
+  pageName?: string;
+  /** Shows the hint after the first back press. */
+  showExitHint: () => void;
+}
+
 export class MainPageController extends BaseController {
   /** The list the shell was opened with. */
   readonly initialTabs: readonly TabbarInfoModel[];
   /** The tabs shown, in the bar's order. */
   tabs: readonly TabbarInfoModel[];
   readonly tabIndex = new TabIndexProvider();
-  readonly homeController = new HomeController();
+  readonly homeController = this.own(new HomeController());
   /** Set by the home page while it is mounted. */
   readonly homePageKey: { current: HomePageHandle | undefined } = { current: undefined };
 
@@ -47,12 +53,13 @@ export class MainPageController extends BaseController {
   private _tapSeq = 0;
   private readonly _onBackHome: NativeCallback = (_method, args) => this._backHome(args);
 
-  /** `pageName`: the shell's own route, which "BackHome" pops back to. */
-  constructor(
-    tabs: readonly TabbarInfoModel[],
-    private readonly _pageName = 'mainPage',
-  ) {
+  private readonly _pageName: string;
+  private readonly _showExitHint: () => void;
+
+  constructor(tabs: readonly TabbarInfoModel[], { pageName = 'mainPage', showExitHint }: MainPageOptions) {
     super();
+    this._pageName = pageName;
+    this._showExitHint = showExitHint;
     this.initialTabs = tabs;
     this.tabs = tabs;
     makeObservable(this, { tabs: observable.ref, updatePage: action });
@@ -144,7 +151,7 @@ export class MainPageController extends BaseController {
     const now = Date.now();
     if (this._lastBackPress !== undefined && now - this._lastBackPress <= EXIT_WINDOW_MS) return false;
     this._lastBackPress = now;
-    showExitToast();
+    this._showExitHint();
     return true;
   }
 

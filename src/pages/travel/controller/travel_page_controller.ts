@@ -49,7 +49,7 @@ export interface TravelPageArgs {
 export class TravelPageController extends BaseController {
   readonly infoModel: TabbarInfoModel;
   readonly travelSearchFlight: (() => void) | undefined;
-  readonly benefitController = new TravelBenefitController();
+  readonly benefitController = this.own(new TravelBenefitController());
   readonly bridge = TravelBridgeImp.instance;
 
   member: Member | undefined = undefined;
@@ -105,7 +105,6 @@ export class TravelPageController extends BaseController {
   }
 
   protected override init(): void {
-    this.benefitController.onInit();
     this.requestPageConfig();
     BridgeMethodCall.registerNativeCall(Method.LoginSuccess, this._loginHandler);
     BridgeMethodCall.registerNativeCall(Method.LoginExit, this._loginHandler);
@@ -113,7 +112,6 @@ export class TravelPageController extends BaseController {
   }
 
   protected override dispose(): void {
-    this.benefitController.onClose();
     BridgeMethodCall.unregisterNativeCall(Method.LoginSuccess, this._loginHandler);
     BridgeMethodCall.unregisterNativeCall(Method.LoginExit, this._loginHandler);
     BridgeMethodCall.unregisterNativeCall(Method.RefreshTravelInfo, this._refreshHandler);

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, type PointerEvent as ReactPointerEvent } from 
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { w } from '../../../platform/screen_util';
 import type { TravelFlightResponseData } from '../model/travel_flight_response_data';
-import type { TravelSheetState } from '../model/travel_sheet_state';
+import type { TravelSheetState } from '../controller/travel_sheet_state';
 import { TravelListEmptyRecommendInfoView } from './travel_list_empty_recommend_info_view';
 import styles from './travel_recommend_sheet.module.css';
 

@@ -2,8 +2,8 @@
  * The host's answer to "imageFromAlbum" as an image to analyse: a path, or base64 content that the
  * module keeps as a temporary image (an object address of a named file, deleted after the analysis).
  */
-import { answerMap, decodeBase64, imageTypeOfBytes, isPathLike, normalizeBase64, PICKED_BASE64_KEYS, PICKED_PATH_KEYS } from '../../../common/image_base64';
-import { UtilToast } from '../../util/util_toast';
+import { answerMap, decodeBase64, imageTypeOfBytes, isPathLike, normalizeBase64, PICKED_BASE64_KEYS, PICKED_PATH_KEYS } from '../../common/image_base64';
+import { UtilToast } from '../util/util_toast';
 
 /** A temporary image the module wrote: its folder name, file name and address. */
 export interface TempImageFile {

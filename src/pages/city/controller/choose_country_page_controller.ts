@@ -5,9 +5,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../platform/controller_registry';
 import { w } from '../../../platform/screen_util';
-import type { ChooseCountryController } from '../controller/choose_country_controller';
+import type { ChooseCountryController } from './choose_country_controller';
 import type { CountryModel } from '../../../bean/country_model';
-import type { ListScroller } from './list_scroller';
+import type { ListScroller } from '../view/list_scroller';
 
 /** Heights in design units: a section header, a country row, a sidebar cell. */
 export const COUNTRY_HEADER_HEIGHT = 38;
@@ -22,7 +22,7 @@ const MAX_ATTEMPTS = 3;
 const nextFrame = (fn: () => void): number => requestAnimationFrame(() => fn());
 
 /** Owned by the page (not registered); closing it cancels the frames it waits for. */
-export class ChooseCountryPageState extends BaseController {
+export class ChooseCountryPageController extends BaseController {
   /** The letter marked in the sidebar and shown in the bubble. */
   _currentLetter = '';
   /** A scroll to a letter is animating. */
@@ -38,7 +38,7 @@ export class ChooseCountryPageState extends BaseController {
     readonly selCountry: CountryModel | undefined,
   ) {
     super();
-    makeObservable<ChooseCountryPageState, '_setCurrentLetter'>(this, {
+    makeObservable<ChooseCountryPageController, '_setCurrentLetter'>(this, {
       _currentLetter: observable,
       _setCurrentLetter: action,
     });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChooseCountryController } from '../controller/choose_country_controller';
+import { ChooseCountryController } from './choose_country_controller';
 import { CountryModel } from '../../../bean/country_model';
-import { ChooseCountryPageState } from './choose_country_page_state';
-import type { ListScroller } from './list_scroller';
+import { ChooseCountryPageController } from './choose_country_page_controller';
+import type { ListScroller } from '../view/list_scroller';
 
 /** A controller showing letters with these counts of countries, in this order of adding. */
 function controllerWith(groups: Record<string, number>): ChooseCountryController {
@@ -63,13 +63,13 @@ describe('current letter from the offset', () => {
     [238, 'C'],
     [329, 'C'],
   ])('offset %d marks %s', (o, letter) => {
-    const s = new ChooseCountryPageState(c(), undefined);
+    const s = new ChooseCountryPageController(c(), undefined);
     s._updateSelectedLetterByOffset(o);
     expect(s._currentLetter).toBe(letter);
   });
 
   it('keeps the letter beyond every section', () => {
-    const s = new ChooseCountryPageState(c(), undefined);
+    const s = new ChooseCountryPageController(c(), undefined);
     s._updateSelectedLetterByOffset(100);
     s._updateSelectedLetterByOffset(5000);
     expect(s._currentLetter).toBe('B');
@@ -83,13 +83,13 @@ describe('sidebar and jumps', () => {
     [18, 'B'],
     [3 * 18 + 5, 'D'],
   ])('a press at %d jumps to %s', (y, letter) => {
-    const s = new ChooseCountryPageState(controllerWith({ A: 1, B: 1, C: 1, D: 1 }), undefined);
+    const s = new ChooseCountryPageController(controllerWith({ A: 1, B: 1, C: 1, D: 1 }), undefined);
     s._handleAlphabetDrag(y);
     expect(s._currentLetter).toBe(letter);
   });
 
   it.each([-1, 4 * 18])('a press at %d, outside the letters, does nothing', (y) => {
-    const s = new ChooseCountryPageState(controllerWith({ A: 1, B: 1, C: 1, D: 1 }), undefined);
+    const s = new ChooseCountryPageController(controllerWith({ A: 1, B: 1, C: 1, D: 1 }), undefined);
     s._handleAlphabetDrag(y);
     expect(s._currentLetter).toBe('');
   });
@@ -97,7 +97,7 @@ describe('sidebar and jumps', () => {
   it('brings the header to the top; the letter follows the offset only after the last of several jumps', () => {
     const c = controllerWith({ A: 3, B: 3, C: 3, D: 3 });
     placeHeaders(c);
-    const s = new ChooseCountryPageState(c, undefined);
+    const s = new ChooseCountryPageController(c, undefined);
     const list = new FakeList();
     s.attachList(list);
     s._scrollToLetter('B');
@@ -119,7 +119,7 @@ describe('sidebar and jumps', () => {
 
   it('tries three frames while the header is not built, then gives up', () => {
     const c = controllerWith({ A: 1, B: 1 });
-    const s = new ChooseCountryPageState(c, undefined);
+    const s = new ChooseCountryPageController(c, undefined);
     const list = new FakeList();
     s.attachList(list);
     s._scrollToLetter('B');
@@ -131,7 +131,7 @@ describe('sidebar and jumps', () => {
   it('keeps the chosen letter when the list cannot bring its section to the top', () => {
     const c = controllerWith({ A: 3, B: 3, C: 1 });
     placeHeaders(c);
-    const s = new ChooseCountryPageState(c, undefined);
+    const s = new ChooseCountryPageController(c, undefined);
     // C's header is at 400, but the list ends at 350.
     const list = new FakeList(350);
     s.attachList(list);
@@ -147,7 +147,7 @@ describe('the chosen country on opening', () => {
   it('marks its letter at once and brings the section to the top', () => {
     const c = controllerWith({ A: 2, Z: 2 });
     placeHeaders(c);
-    const s = new ChooseCountryPageState(c, new CountryModel({ twoCode: 'Z1' }));
+    const s = new ChooseCountryPageController(c, new CountryModel({ twoCode: 'Z1' }));
     const list = new FakeList();
     s.attachList(list);
     s._scrollToSelectedCountry();
@@ -161,7 +161,7 @@ describe('the chosen country on opening', () => {
   it('leaves the list and the letters alone for a country in no group', () => {
     const c = controllerWith({ A: 2 });
     placeHeaders(c);
-    const s = new ChooseCountryPageState(c, new CountryModel({ twoCode: 'XX' }));
+    const s = new ChooseCountryPageController(c, new CountryModel({ twoCode: 'XX' }));
     const list = new FakeList();
     s.attachList(list);
     s._scrollToSelectedCountry();
@@ -173,7 +173,7 @@ describe('the chosen country on opening', () => {
   it('runs nothing after the page closes', () => {
     const c = controllerWith({ A: 2 });
     placeHeaders(c);
-    const s = new ChooseCountryPageState(c, new CountryModel({ twoCode: 'A0' }));
+    const s = new ChooseCountryPageController(c, new CountryModel({ twoCode: 'A0' }));
     const list = new FakeList();
     s.attachList(list);
     s._scrollToSelectedCountry();

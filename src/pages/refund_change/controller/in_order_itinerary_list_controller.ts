@@ -10,6 +10,7 @@ import { ticketStatusKey, type TicketStatusVO as CheckinTicketStatusVO } from '.
 import { ExtraModel } from '../model/extra_model';
 import { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_query_vo';
 import type { RefundChangeChooseVO } from '../model/refund_change_choose_vo';
+import { readArgText } from './rc_arg_text';
 import { RcOrderItineraryListController } from './rc_order_itinerary_list_controller';
 
 export const NO_SEGMENT_TEXT = '请至少选择一个航程';
@@ -23,23 +24,12 @@ export interface InOrderItineraryListArgs {
   refundQy?: string;
 }
 
-/** A JSON argument text read by `read`; none, with the error's name logged, when it cannot be read. */
-function readText<T>(what: string, text: string, read: (json: unknown) => T): T | undefined {
-  try {
-    return read(JSON.parse(text));
-  } catch (e) {
-    // The name only: a reader's message may quote the order.
-    console.log(`解析 ${what} 失败: ${errorName(e)}`);
-    return undefined;
-  }
-}
-
 /**
  * The segment and passenger choice of a refund or change: the order read from its text, the ticket statuses,
  * the chosen segments and passengers (marked in the order itself) and the add-ons that go with them.
  */
-export class InOrderItineraryListState extends BaseController {
-  readonly controller = new RcOrderItineraryListController();
+export class InOrderItineraryListController extends BaseController {
+  readonly controller = this.own(new RcOrderItineraryListController());
   readonly type: string;
   orderDetail = new OrderDetail();
   /** The order's own segment list: marks set on its records are marks in the order. */
@@ -77,10 +67,10 @@ export class InOrderItineraryListState extends BaseController {
   protected override init(): void {
     const qy = this.args.refundQy?.trim() ?? '';
     if (qy !== '') {
-      this.refundQyList = readText('refundQy', qy, (json) => (Array.isArray(json) ? json.map((e) => RefundBundleOrderQueryVO.fromJson(e)) : [])) ?? [];
+      this.refundQyList = readArgText('refundQy', qy, (json) => (Array.isArray(json) ? json.map((e) => RefundBundleOrderQueryVO.fromJson(e)) : [])) ?? [];
     }
     const text = this.args.orderDetailJson?.trim() ?? '';
-    const order = text === '' ? undefined : readText('orderDetailJson', text, (json) => OrderDetail.fromJson(asMap(json, 'orderDetailJson')));
+    const order = text === '' ? undefined : readArgText('orderDetailJson', text, (json) => OrderDetail.fromJson(asMap(json, 'orderDetailJson')));
     if (!order) return;
     this.orderDetail = order;
     this.controller.orderDetail = this.orderDetail;

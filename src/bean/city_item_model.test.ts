@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '../../../common/json_read';
+import { JsonKindError } from '../common/json_read';
 import { CityItemModel } from './city_item_model';
 
 const KEY_ORDER = [

@@ -12,22 +12,27 @@ import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
-import { FlightAnnouncement } from '../view/flight_announcement';
 import { ChooseCabinController } from './choose_cabin_controller';
 
 /** Order writing, which closes with `true` when the user comes back to choose again. */
 export const SUBMIT_ORDER_PAGE = 'submitOrderPage';
 
-export class ChooseCabinPageState extends BaseController {
-  readonly controller = new ChooseCabinController();
+/** Opens the flight notice sheet over these notices. */
+export type FlightAnnouncementOpener = (notices: ChooseCabinController['flightLayerTextList']) => void;
+
+export class ChooseCabinPageController extends BaseController {
+  readonly controller = this.own(new ChooseCabinController());
   /** Set once order writing sends the user back to choose again; goes with every later hand-over. */
   ifReturn = false;
   private _hasShownFlightAnnouncement = false;
   private _flightAnnouncementWorker?: IReactionDisposer;
 
-  constructor(readonly args: ChooseCabinPageArgs) {
+  constructor(
+    readonly args: ChooseCabinPageArgs,
+    private readonly _openFlightAnnouncement: FlightAnnouncementOpener,
+  ) {
     super();
-    makeObservable<ChooseCabinPageState, '_setReturned'>(this, { ifReturn: observable, _setReturned: action });
+    makeObservable<ChooseCabinPageController, '_setReturned'>(this, { ifReturn: observable, _setReturned: action });
   }
 
   /** The channel: the route's, else ztSupplement with an adult's segments and ztOrder without. */
@@ -36,7 +41,6 @@ export class ChooseCabinPageState extends BaseController {
   }
 
   protected override init(): void {
-    this.controller.onInit();
     this._flightAnnouncementWorker?.();
     this._flightAnnouncementWorker = reaction(
       () => this.controller.canShowFlightAnnouncement,
@@ -77,7 +81,7 @@ export class ChooseCabinPageState extends BaseController {
   /** The notice sheet, unless a half-screen sheet is already open. */
   showFlightAnnouncement(): void {
     if (PopupBottomHalf.openSheetCount >= 1) return;
-    void FlightAnnouncement.show(this.controller.flightLayerTextList);
+    this._openFlightAnnouncement(this.controller.flightLayerTextList);
   }
 
   /** Back: an open half-screen sheet closes first; otherwise the page closes. */
@@ -126,6 +130,5 @@ export class ChooseCabinPageState extends BaseController {
     this._flightAnnouncementWorker?.();
     this._flightAnnouncementWorker = undefined;
     if (PopupBottomHalf.openSheetCount > 0) PopupBottomHalf.dismissHalfScreenSheet();
-    this.controller.onClose();
   }
 }

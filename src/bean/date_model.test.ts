@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarParam } from './calendar_param';
+import { CalendarParam } from '../pages/home/model/calendar_param';
 import { DateModel } from './date_model';
 
 describe('DateModel', () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { dragEndExpands, dragRatio, travelSheetRatios, type TravelSheetRatios } from './travel_sheet_drag';
+import { dragEndExpands, dragRatio, travelSheetRatios, type TravelSheetRatios } from '../model/travel_sheet_drag';
 
 /**
  * The recommendation sheet's ratios of the content height: one current ratio with upcoming trips and

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilDialog } from '../util/util_dialog';
 import type { ScanCameraController } from './scan_camera_base';
-import { albumPicked, ScanPageState } from './scan_page_state';
+import { albumPicked, ScanPageController } from './scan_page_controller';
 
 class FakeCamera implements ScanCameraController {
   permission = false;
@@ -56,8 +56,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-async function opened(onScanResult?: (code: string) => void): Promise<ScanPageState> {
-  const state = new ScanPageState(camera, onScanResult);
+async function opened(onScanResult?: (code: string) => void): Promise<ScanPageController> {
+  const state = new ScanPageController(camera, onScanResult);
   state.onInit();
   await settle();
   return state;
@@ -87,7 +87,7 @@ describe('camera preparation', () => {
 
   it('does nothing when the camera already reports an error, and prefers its reason', async () => {
     camera.report({ unavailableReason: '相机启动失败，请返回后重试' });
-    const state = new ScanPageState(camera);
+    const state = new ScanPageController(camera);
     state.onInit();
     await settle();
     expect(camera.hasCameraPermission).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('camera preparation', () => {
           };
         }),
     );
-    const state = new ScanPageState(camera);
+    const state = new ScanPageController(camera);
     state.onInit();
     await settle();
     state.onClose();

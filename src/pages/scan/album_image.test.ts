@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UtilToast } from '../../util/util_toast';
+import { UtilToast } from '../util/util_toast';
 import { deleteTempFile, imageExtension, looksLikeBase64, parsePickedImage, tryDecodeBase64 } from './album_image';
 
 // A 1 × 1 PNG.

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { ChooseCityController } from '../controller/choose_city_controller';
-import { CityItemModel } from '../../home/model/city_item_model';
+import { ChooseCityController } from './choose_city_controller';
+import { CityItemModel } from '../../../bean/city_item_model';
 import { CityMemberBenefitModel } from '../model/city_member_benefit_model';
 import { ChooseCityPageState } from './choose_city_page_state';
-import type { ListScroller } from './list_scroller';
+import type { ListScroller } from '../view/list_scroller';
 
 /** A list that records its scrolls; animations end when the test says so. */
 class FakeList implements ListScroller {

@@ -15,7 +15,7 @@ import { FlightInfoModel } from '../model/flight_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { FlightAnnouncement } from '../view/flight_announcement';
 import { ChooseCabinController } from './choose_cabin_controller';
-import { ChooseCabinPageState, SUBMIT_ORDER_PAGE } from './choose_cabin_page_state';
+import { ChooseCabinPageController, SUBMIT_ORDER_PAGE } from './choose_cabin_page_controller';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,11 +32,11 @@ const airline = () =>
   });
 const segment = WrongFlightInfoDesVOS.fromJson({ flightNo: 'Q08801', idNum: { encrypted: 'E1', desensitized: '11****22', plaintext: '' } });
 
-function open(args: Partial<ChooseCabinPageArgs>): ChooseCabinPageState {
+function open(args: Partial<ChooseCabinPageArgs>): ChooseCabinPageController {
   vi.spyOn(SaFlightHelper, 'saPlaneCabinChoiceWithAirline').mockResolvedValue();
   vi.spyOn(ChooseCabinController.prototype, 'getSrChdAndInfFlightList').mockResolvedValue();
   vi.spyOn(ChooseCabinController.prototype, 'getSrFlightLayerTextList').mockResolvedValue();
-  const state = new ChooseCabinPageState({ paxName: '', ticketNums: [], ...args });
+  const state = new ChooseCabinPageController({ paxName: '', ticketNums: [], ...args }, (notices) => void FlightAnnouncement.show(notices));
   state.onInit();
   return state;
 }

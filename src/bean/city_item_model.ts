@@ -1,7 +1,7 @@
-import { removeApInfo } from '../../../common/global_extension';
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, text, writeFields } from '../../../bean/record_fields';
-import { combineHash, textHash } from './hash_util';
+import { removeApInfo } from '../common/global_extension';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, strictFlag, strictText, text, writeFields } from './record_fields';
+import { combineHash, textHash } from '../common/hash_util';
 
 /** One entry of the city picker: a city ("C"), an airport ("A") or a train station ("T"). */
 export class CityItemModel {

@@ -3,7 +3,7 @@
  * and the scrolls to a section that the sidebar starts, all from the fixed block heights.
  */
 import { action, makeObservable, observable } from 'mobx';
-import type { ChooseCityController } from '../controller/choose_city_controller';
+import type { ChooseCityController } from './choose_city_controller';
 import {
   hasVisibleHotCities,
   HOT_LETTER,
@@ -12,8 +12,8 @@ import {
   memberBenefitTipExtent,
   sectionHeight,
   topContentHeight,
-} from './city_list_layout';
-import type { ListScroller } from './list_scroller';
+} from '../view/city_list_layout';
+import type { ListScroller } from '../view/list_scroller';
 
 /** Duration of the animated scroll to a section. */
 export const LETTER_SCROLL_MS = 180;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
-import type { CsCheckableListScene } from './cs_checkable_list_scene';
+import type { CsCheckableListScene } from '../model/cs_checkable_list_scene';
 
 /** One open passenger chooser: its records, the ticked positions and the result it completes once. */
 export class CsCheckableListState {

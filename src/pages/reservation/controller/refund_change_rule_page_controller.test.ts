@@ -8,7 +8,7 @@ import { FareSegmentModel } from '../model/fare_segment_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightInfoModel } from '../model/flight_info_model';
 import { PriceInfoModel } from '../model/price_info_model';
-import { RefundChangeRulePageState } from './refund_change_rule_page_state';
+import { RefundChangeRulePageController } from './refund_change_rule_page_controller';
 
 const METHOD = 'commonFlutterInvokeNativeReq';
 const seg = (rph: string, price: string) =>
@@ -27,8 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const opened = (args: ConstructorParameters<typeof RefundChangeRulePageState>[0]) => {
-  const s = new RefundChangeRulePageState(args);
+const opened = (args: ConstructorParameters<typeof RefundChangeRulePageController>[0]) => {
+  const s = new RefundChangeRulePageController(args);
   s.onInit();
   return s;
 };

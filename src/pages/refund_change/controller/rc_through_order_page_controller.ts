@@ -18,8 +18,8 @@ export type RcThroughSlot = { kind: 'train' } | { kind: 'flight'; segment: Order
  * The air-and-rail order page: its slots (the flight segments and the train), the chosen slot and the
  * passengers ticked in it, and the refund hand-over.
  */
-export class RcThroughOrderPageState extends BaseController {
-  readonly controller = new RcThroughOrderController();
+export class RcThroughOrderPageController extends BaseController {
+  readonly controller = this.own(new RcThroughOrderController());
   selectedSlot: number | undefined = undefined;
   /** Per slot, the keys of its ticked passengers: ticket numbers, or rail ticket ids. */
   readonly slotSelections = observable.map<number, ObservableSet<string>>();

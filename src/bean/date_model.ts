@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../common/json_read';
-import { combineHash } from './hash_util';
+import type { JsonMap } from '../common/json_read';
+import { combineHash } from '../common/hash_util';
 
 /** One calendar day: day, weekday (1 Monday … 7 Sunday), month, year and its "yyyy-MM-dd" text. */
 export class DateModel {

@@ -22,7 +22,7 @@ export interface RefundChangeRulePageArgs {
   farePriceAddition?: number;
 }
 
-export class RefundChangeRulePageState extends BaseController {
+export class RefundChangeRulePageController extends BaseController {
   readonly rules: RefundChangeRuleController;
   readonly segments: FareSegmentModel[];
   readonly additions: number[];
@@ -36,12 +36,14 @@ export class RefundChangeRulePageState extends BaseController {
     super();
     this.segments = args.fareSegments ?? [];
     this.additions = args.farePriceAdditions ?? [];
-    this.rules = new RefundChangeRuleController({
-      airline: args.airline,
-      type: args.type,
-      fareModel: args.fareModel,
-      farePriceAddition: args.farePriceAddition ?? 0,
-    });
+    this.rules = this.own(
+      new RefundChangeRuleController({
+        airline: args.airline,
+        type: args.type,
+        fareModel: args.fareModel,
+        farePriceAddition: args.farePriceAddition ?? 0,
+      }),
+    );
     // An index outside the segments (a card that did not find its segment sends −1) opens the first tab.
     const initial = args.initialIndex ?? 0;
     this.selectedIndex = Number.isInteger(initial) && initial >= 0 && initial < this.segments.length ? initial : 0;
@@ -69,10 +71,6 @@ export class RefundChangeRulePageState extends BaseController {
     if (this.segments.length > 0) void this.getRule(this.selectedIndex);
     // The city list may still be loading: the names are built again once it is there.
     void UtilCity.getCityAsync('').then(() => this.ifOpen(() => (this._cityNameList = this.getCityNameMap())));
-  }
-
-  protected override dispose(): void {
-    this.rules.onClose();
   }
 
   /** Shows tab i; its rules are requested when the tab has none filed yet. */

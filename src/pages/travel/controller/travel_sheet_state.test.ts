@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragEndExpands } from './travel_sheet_drag';
+import { dragEndExpands } from '../model/travel_sheet_drag';
 import { TravelSheetState } from './travel_sheet_state';
 
 const H = 600;

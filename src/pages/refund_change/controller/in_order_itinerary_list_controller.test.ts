@@ -3,7 +3,7 @@ import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
-import { ABNORMAL_TICKET_TEXT, InOrderItineraryListState, NO_SEGMENT_TEXT } from './in_order_itinerary_list_state';
+import { ABNORMAL_TICKET_TEXT, InOrderItineraryListController, NO_SEGMENT_TEXT } from './in_order_itinerary_list_controller';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0, value: '' }, data });
@@ -22,14 +22,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function opened(segments: Json[], type = 'CHANGE', statuses?: Json[]): Promise<InOrderItineraryListState> {
+async function opened(segments: Json[], type = 'CHANGE', statuses?: Json[]): Promise<InOrderItineraryListController> {
   if (statuses) replies['TICKET_STATUS'] = ok({ segTicketStatus: statuses });
-  const s = new InOrderItineraryListState({ orderDetailJson: JSON.stringify({ orderNo: 'O1', orderDetailTicketSegmens: segments }), type });
+  const s = new InOrderItineraryListController({ orderDetailJson: JSON.stringify({ orderNo: 'O1', orderDetailTicketSegmens: segments }), type });
   s.onInit();
   await vi.waitFor(() => expect(s.statusMap.size).toBeGreaterThan(0));
   return s;
 }
-const chosen = (s: InOrderItineraryListState) => s.travelList.map((g, i) => [s.chosenSegments.has(i), ...(g.orderDetailTicketSubList ?? []).map((t) => t.mmbChecked ?? false)]);
+const chosen = (s: InOrderItineraryListController) => s.travelList.map((g, i) => [s.chosenSegments.has(i), ...(g.orderDetailTicketSubList ?? []).map((t) => t.mmbChecked ?? false)]);
 
 describe('opening a one-segment order', () => {
   it.each([

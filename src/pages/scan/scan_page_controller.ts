@@ -25,7 +25,7 @@ async function showPermissionDialog(content: string, title: string): Promise<boo
 }
 
 /** The scanner page's observable state; the torch and the camera's error follow the camera. */
-export class ScanPageState extends BaseController {
+export class ScanPageController extends BaseController {
   finished = false;
   recognising = false;
   permissionRefused = false;

@@ -4,7 +4,7 @@ import { FILTER_ANY, FilterResult } from '../model/filter_result';
 
 export type FilterGroup = Set<string>;
 
-export class FilterController {
+export class FilterSheetState {
   readonly timeRange: FilterGroup = observable.set([FILTER_ANY]);
   readonly aircraftType: FilterGroup = observable.set([FILTER_ANY]);
   readonly flightType: FilterGroup = observable.set([FILTER_ANY]);
