@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { dayFromToday } from '../devhost/shanghai_day';
 import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 const CHECK = 'CHANGE_MULTI_SEG_CHECK';
@@ -30,6 +31,14 @@ const entry = (page: Page) => page.getByTestId('in-order-itinerary-list');
 const cards = (page: Page) => entry(page).getByTestId('rc-segment-card');
 const goButton = (page: Page) => entry(page).getByTestId('submit-btn');
 const dialog = (page: Page) => page.getByTestId('center-dialog');
+
+/** The change-date page the entry opens; a day tapped on it hands the change map on to the flight list. */
+async function changeDateHandOver(page: Page, day: string): Promise<Record<string, unknown>> {
+  const date = page.getByTestId('rc-choose-date');
+  await settled(date);
+  await date.locator(`[data-testid="rc-date-day"][data-day="${day}"]`).click();
+  return hostPage(page, 'rcChooseFlightList');
+}
 
 async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
   await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
@@ -83,7 +92,9 @@ test.describe('refund and change entry', () => {
       { orderNo: 'Q0202612270101', updateNameList: [{ newName: 'ZHANG/WEI', oldName: 'ZHANG/WEII', ticketNo: '880-2101000001' }] },
     ]);
 
-    const args = await hostPage(page, 'rcChooseDate');
+    await settled(page.getByTestId('rc-choose-date'));
+    await expect(page.locator('[data-testid="rc-date-day"][data-day="2027-01-15"]').getByTestId('rc-date-top')).toHaveText('原航班');
+    const args = await changeDateHandOver(page, '2027-01-16');
     expect(args).toMatchObject({
       internationalFlag: 'I',
       orderNo: 'Q0202612270101',
@@ -91,7 +102,7 @@ test.describe('refund and change entry', () => {
       passengerList: [{ name: 'ZHANG/WEI', certNo: { desensitized: 'E1****89' } }],
       segIdList: ['S2'],
       changeDaysLimit: 30,
-      memberLevel: expect.any(String),
+      newSelectDateList: ['2027-01-16'],
     });
     expect((await requestBodies(devhost, CHECK)).length).toBe(2);
   });
@@ -157,7 +168,7 @@ test.describe('refund and change entry', () => {
     await tapDialog(page, 'confirm');
     await hostPage(page, 'rcItineraryConfirm');
     await page.evaluate(() => window.devHost.closeHostPage(true));
-    const args = await hostPage(page, 'rcChooseDate');
+    const args = await changeDateHandOver(page, dayFromToday(1));
     expect(args['flightList']).toMatchObject([{ date: '2026-12-28', orgCity: 'CTU', dstCity: 'PEK', segIndex: 1, nextSegmentDepDate: '2027-01-15' }]);
     expect((await requestBodies(devhost, CHECK)).length).toBe(3);
   });

@@ -8,6 +8,18 @@ export interface NetworkReqOptions {
   webCallWeb?: boolean;
 }
 
+/** The flag sets the requests share; a request with other flags spreads one and overrides a member. */
+export const ReqFlags = {
+  /** Carried by the host; the caller judges the answer. */
+  host: { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true },
+  /** Carried by the host; the request layer tests success and shows a failure. */
+  hostShown: { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: false },
+  /** Sent by the web client; the caller judges the answer. */
+  web: { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true },
+  /** Sent by the web client; the request layer tests success and shows a failure. */
+  webShown: { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false },
+} as const satisfies Record<string, NetworkReqOptions>;
+
 export class NetworkReqModel {
   readonly body: unknown;
   readonly showHud: boolean;
@@ -33,6 +45,11 @@ export class NetworkReqModel {
     this.isCheckRequest = isCheckRequest;
     this.showHud = showHud;
     this.webCallWeb = webCallWeb;
+  }
+
+  /** A request whose code is also its web path. */
+  static forCode(code: string, body: unknown, flags: NetworkReqOptions): NetworkReqModel {
+    return new NetworkReqModel(code, body, code, flags);
   }
 
   /** The map sent to the host, every key present, webCallWeb null when absent. */

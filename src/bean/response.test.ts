@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkReqModel } from './network_req_model';
 import { Response, ResponseList, RespModel } from './response';
-import { RespModel as MapRespModel } from './response_record';
 
 describe('RespModel.checkSuccess', () => {
   it.each([
@@ -18,7 +17,6 @@ describe('RespModel.checkSuccess', () => {
     [{}, true],
   ])('%j → %s', (json, success) => {
     expect(RespModel.fromJson(json).checkSuccess()).toBe(success);
-    expect(MapRespModel.fromJson(json).checkSuccess()).toBe(success);
   });
 
   it('reads nothing as an envelope with an empty message that succeeds', () => {
@@ -26,7 +24,6 @@ describe('RespModel.checkSuccess', () => {
     expect(r.message).toBeDefined();
     expect(r.message.keyCode).toBeUndefined();
     expect(r.checkSuccess()).toBe(true);
-    expect(() => MapRespModel.fromJson(undefined)).toThrow();
   });
 
   it('flags a risk validation', () => {
@@ -44,14 +41,13 @@ describe('envelope reading', () => {
     ['a message that is not a map', { message: 'oops' }],
   ])('fails on %s', (_name, json) => {
     expect(() => RespModel.fromJson(json)).toThrow();
-    expect(() => MapRespModel.fromJson(json)).toThrow();
   });
 
   it('reads the message fields and keeps data as it is', () => {
     const r = RespModel.fromJson({ data: [1, 'a'], message: { keyCode: 20, value: '提示', messageShowType: 'WINDOW' }, status: 'FAIL' });
     expect(r.message).toEqual({ keyCode: 20, value: '提示', messageShowType: 'WINDOW' });
     expect([r.data, r.status]).toEqual([[1, 'a'], 'FAIL']);
-    const m = MapRespModel.fromJson({ data: 'x', message: { value: 'v' } });
+    const m = RespModel.fromJson({ data: 'x', message: { value: 'v' } });
     expect([m.data, m.message.value, m.message.keyCode, m.status]).toEqual(['x', 'v', undefined, undefined]);
   });
 
@@ -62,12 +58,10 @@ describe('envelope reading', () => {
     ['a message list', { message: [] }],
   ])('fails on %s in the message', (_name, json) => {
     expect(() => RespModel.fromJson(json)).toThrow();
-    expect(() => MapRespModel.fromJson(json)).toThrow();
   });
 
   it.each([[[]], ['{}'], [7]])('fails on %j in place of the envelope map', (json) => {
     expect(() => RespModel.fromJson(json)).toThrow();
-    expect(() => MapRespModel.fromJson(json)).toThrow();
   });
 
   it('drops an integer timestamp', () => {

@@ -4,7 +4,7 @@
  * arrive after a cancel or the disposal.
  */
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import { NetworkReqModel } from '../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../bean/network_req_model';
 import { CommonReq } from '../network/common_req';
 import { WheelApplyImagePicker, type ImageSourcePicker } from '../pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import { UploadFileModel } from '../pages/wheel_service/model/upload_file_model';
@@ -44,12 +44,7 @@ export function base64ByteLength(base64: string): number {
 function uploadRequest(image: WheelApplyImage): NetworkReqModel {
   // A web build sends no device path: the back end gets the content and the name only.
   const body = { base64Content: image.base64Content, fileName: image.fileName };
-  return new NetworkReqModel('clientapi/sysCommon/fileUploadApi/fileUpload', body, '/clientapi/sysCommon/fileUploadApi/fileUpload', {
-    showHud: true,
-    hideHudClose: false,
-    callWeb: false,
-    isCheckRequest: true,
-  });
+  return new NetworkReqModel('clientapi/sysCommon/fileUploadApi/fileUpload', body, '/clientapi/sysCommon/fileUploadApi/fileUpload', ReqFlags.host);
 }
 
 /**
@@ -158,12 +153,7 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
         this.uploadingGroupIndex = groupIndex;
         return ++this.uploadId;
       });
-      let answer: UploadFileModel | undefined;
-      try {
-        answer = await CommonReq.request(uploadRequest(image), { fromJson: UploadFileModel.fromJson });
-      } catch (e) {
-        console.log(`上传图片失败: ${e instanceof Error ? e.message : String(e)}`);
-      }
+      const answer = await CommonReq.request(uploadRequest(image), { fromJson: UploadFileModel.fromJson });
       // The new picture and the idle tile show together.
       runInAction(() => {
         if (!this._isCurrent(id)) return;

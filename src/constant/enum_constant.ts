@@ -48,7 +48,7 @@ export abstract class CodeEnum extends EnumMember {
 }
 
 /** The base class of the code enumeration named `enumName`: its members are `new Enum(name, code, label)`. */
-function codeEnum(enumName: string, { withDesc = false }: { withDesc?: boolean } = {}) {
+export function codeEnum(enumName: string, { withDesc = false }: { withDesc?: boolean } = {}) {
   abstract class Members extends CodeEnum {
     protected constructor(name: string, code: string, label: string) {
       super(enumName, name, code, label, withDesc, new.target);

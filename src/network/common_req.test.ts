@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../test/fake_channel';
-import { NetworkReqModel } from '../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../bean/network_req_model';
 import { RespModel } from '../bean/response';
 import type { JsonMap } from '../common/json_read';
 import { UtilDialog } from '../pages/util/util_dialog';
@@ -189,6 +189,49 @@ describe('CommonReq.request', () => {
     await expect(CommonReq.request(req(false))).resolves.toEqual({ inner: { k: 1 }, list: [{ a: 1 }] });
     const cast = CommonReq._castMap(new Map<unknown, unknown>([[1, new Map([[2, 'x']])]]) as never);
     expect(cast).toEqual({ '1': { '2': 'x' } });
+  });
+});
+
+describe('CommonReq.answer', () => {
+  const fail = { status: 'FAIL', message: { keyCode: 1, value: V }, data: { id: 2 } };
+  const envelope = (r: RespModel | undefined) => r && { success: r.checkSuccess(), data: r.data, value: r.message.value };
+
+  it.each([
+    ['an envelope', () => answer({ status: 'OK', data: { id: 1 } }), { success: true, data: { id: 1 }, value: undefined }],
+    ['a failed envelope: kept for the caller', () => answer(fail), { success: false, data: { id: 2 }, value: V }],
+    ['a whole reply: its body', () => answer({ head: { serverTime: 1 }, body: { status: 'OK', data: [1] } }), { success: true, data: [1], value: undefined }],
+    ['a whole reply failed in its body', () => answer({ head: {}, status: 'OK', body: fail }), { success: false, data: { id: 2 }, value: V }],
+    ['a null body: the answer itself', () => answer({ status: 'OK', data: 3, body: null }), { success: true, data: 3, value: undefined }],
+    ['a body that is not a map', () => answer({ status: 'OK', data: 3, body: 'x' }), undefined],
+    ['a body list', () => answer({ head: {}, body: [fail] }), undefined],
+    ['an envelope member of the wrong kind', () => answer({ body: { message: { keyCode: '1' } } }), undefined],
+    ['no answer', () => answer(undefined), undefined],
+    ['an answer that is not JSON', () => answer('{"status":'), undefined],
+    ['a JSON list', () => answer('[1]'), undefined],
+    ['a failed host call', () => host.failing(METHOD), undefined],
+  ])('%s', async (_name, arrange, expected) => {
+    arrange();
+    for (const isCheckRequest of [true, false]) {
+      expect(envelope(await CommonReq.answer(req(isCheckRequest)))).toEqual(expected);
+    }
+    expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
+    expect(lines().join('\n')).not.toContain('status');
+  });
+
+  it.each([
+    ['an envelope', { status: 'OK', data: 1 }, { success: true, data: 1, value: undefined }],
+    ['a whole reply: its own members, the body not read', { head: {}, body: { status: 'FAIL', message: { keyCode: 1 } } }, { success: true, data: undefined, value: undefined }],
+    ['a body that is not a map: not read', { status: 'FAIL', message: { keyCode: 1, value: V }, body: 'x' }, { success: false, data: undefined, value: V }],
+  ])('whole: %s', async (_name, body, expected) => {
+    answer(body);
+    expect(envelope(await CommonReq.answer(req(true), { whole: true }))).toEqual(expected);
+  });
+
+  it('hands the descriptor of a preset to the host', async () => {
+    answer({ status: 'OK' });
+    const r = new NetworkReqModel('LAB_REQUEST', { q: 1 }, 'LAB_REQUEST', ReqFlags.webShown);
+    await CommonReq.answer(r);
+    expect(host.callsOf(METHOD)).toEqual([expect.objectContaining({ showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false })]);
   });
 });
 

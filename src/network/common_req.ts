@@ -4,6 +4,7 @@ import { BridgeFactory } from '../bridge/bridge_factory';
 import type { NetworkReqModel } from '../bean/network_req_model';
 import { RespModel } from '../bean/response';
 import { isMap, type JsonMap } from '../common/json_read';
+import { errorName } from '../platform/error_text';
 import type { ViewContext } from '../pages/util/util_common';
 import { requestOpener } from './request_opener';
 
@@ -56,7 +57,41 @@ export function parseJsonList<T>(value: unknown, parser: JsonParser<T> | undefin
   return out;
 }
 
+/** The reading of an answer, or none when it cannot be read (the error's name logged: a message may quote the answer). */
+export function readOrNone<T>(what: string, read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    console.log(`${what}解析失败: ${errorName(e)}`);
+    return undefined;
+  }
+}
+
 export class CommonReq {
+  /**
+   * The envelope of the whole answer, for callers that judge it themselves: its "body" when that is
+   * present, else the answer itself (with `whole`: always the answer itself). Nothing when there is no
+   * readable answer, its "body" is not a map (a reply that cannot say it succeeded) or a member of the
+   * envelope has the wrong kind. Shows nothing.
+   */
+  static async answer(req: NetworkReqModel, { whole = false }: { whole?: boolean } = {}): Promise<RespModel | undefined> {
+    if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
+    try {
+      const answer = CommonReq._safeJsonDecode(await BridgeFactory.getReqBridge().sendReq(req));
+      if (!answer) return undefined;
+      const body = whole ? undefined : answer['body'];
+      const envelope = body === undefined || body === null ? answer : body;
+      if (!isMap(envelope)) {
+        console.log(`answer方法: body不是Map类型 appReqPath=${req.appReqPath}`);
+        return undefined;
+      }
+      return RespModel.fromJson(envelope);
+    } catch (e) {
+      console.log(`answer方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${errorName(e)}`);
+      return undefined;
+    }
+  }
+
   static async request<T>(req: NetworkReqModel, opts: RequestOptions<T> = {}): Promise<T | undefined> {
     const { backResp = false, bodyKey = 'data', fromJson, needJsonCovert = true, windowErrorDialogBuilder } = opts;
     if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】request开始 req=${req.appReqPath} ${req.webReqPath}`);

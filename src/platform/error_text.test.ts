@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorMessage, errorText } from './error_text';
+import { errorMessage, errorName, errorText } from './error_text';
 
 const jsonError = (() => {
   try {
@@ -11,15 +11,17 @@ const jsonError = (() => {
 
 describe('error texts', () => {
   it.each([
-    ['an Error', new Error('boom'), 'boom', 'Error: boom'],
-    ['a thrown text', 'down', 'down', 'down'],
-    ['undefined', undefined, 'undefined', 'undefined'],
-  ])('%s', (_name, e, message, text) => {
+    ['an Error', new Error('boom'), 'boom', 'Error: boom', 'Error'],
+    ['a thrown text', 'down', 'down', 'down', 'string'],
+    ['undefined', undefined, 'undefined', 'undefined', 'undefined'],
+  ])('%s', (_name, e, message, text, name) => {
     expect(errorMessage(e)).toBe(message);
     expect(errorText(e)).toBe(text);
+    expect(errorName(e)).toBe(name);
   });
 
   it('names a JSON decoding error without the text it quotes', () => {
     expect(errorText(jsonError)).toBe('SyntaxError: not a JSON text');
+    expect(errorName(jsonError)).toBe('SyntaxError');
   });
 });

@@ -9,3 +9,8 @@ export function errorMessage(e: unknown): string {
 export function errorText(e: unknown): string {
   return e instanceof SyntaxError ? 'SyntaxError: not a JSON text' : String(e);
 }
+
+/** An error's name only, for lines where the message may carry what was sent or answered. */
+export function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}

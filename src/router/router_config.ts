@@ -211,6 +211,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/rc_through_order_page'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcThroughOrderArgs),
   }),
+  // Raw: the change pages hand over live records; the host's JSON maps are read by the same rules.
+  defineRoute({
+    name: 'rcChooseDate',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_date'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseDateArgs),
+  }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
@@ -260,6 +267,7 @@ const routeTable: RouteRow[] = [
       travelSearchFlight: RouterConfig.typed(a, 'travelSearchFlight', Kind.callback) as (() => void) | undefined,
     }),
   }),
+  defineRoute({ name: 'holidayPage', kind: 'decoded', load: () => import('../pages/holiday/holiday_page'), decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }) }),
   defineRoute({ name: 'servicePage', kind: 'decoded', load: () => import('../pages/service/service_page'), decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }) }),
   defineRoute({
     name: 'userPage',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { NetworkReqModel } from '../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../bean/network_req_model';
 import { RespModel } from '../../bean/response';
 import type { Sensitized } from '../../bean/sensitized';
 import { BridgeFactory } from '../../bridge/bridge_factory';
@@ -33,14 +33,9 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The picture's address, or undefined when it cannot be had. */
 async function fetchPiccode(type: string): Promise<string | undefined> {
-  try {
-    const req = new NetworkReqModel('GET_PICCODE_URL', { type }, '', { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
-    const answer = await CommonReq.request<unknown>(req, { bodyKey: 'picCodeUrl', needJsonCovert: false });
-    return typeof answer === 'string' ? answer : undefined;
-  } catch (e) {
-    console.log(`获取图形验证码失败: ${String(e)}`);
-    return undefined;
-  }
+  const req = new NetworkReqModel('GET_PICCODE_URL', { type }, '', ReqFlags.host);
+  const answer = await CommonReq.request<unknown>(req, { bodyKey: 'picCodeUrl', needJsonCovert: false });
+  return typeof answer === 'string' ? answer : undefined;
 }
 
 /** The picture as an object URL, or undefined when its address or bytes are missing. */
@@ -110,13 +105,8 @@ export function SmsCodeSendButton({
   const doSend = async (mobile: Sensitized, verifyCode: string): Promise<RespModel | undefined> => {
     const { type: codeType, extraParams: extra } = latest.current;
     const body = { mobile: mobile.toJson(), type: codeType, verifyCode, ...extra };
-    const req = new NetworkReqModel(SEND_MSG_CODE_PATH, body, `/${SEND_MSG_CODE_PATH}`, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: false,
-      isCheckRequest: true,
-    });
-    return CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const req = new NetworkReqModel(SEND_MSG_CODE_PATH, body, `/${SEND_MSG_CODE_PATH}`, ReqFlags.host);
+    return CommonReq.answer(req);
   };
 
   const refreshPiccodeImage = async () => {

@@ -1,38 +1,26 @@
 /** The check-in requests that the travel checks and the notice page send about one ticket. */
-import { NetworkReqModel } from '../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../bean/network_req_model';
 import { CommonReq } from '../../network/common_req';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
 import type { CsTravelInfoModel } from './model/cs_travel_info_model';
 import { TripTravelDetailModel } from './model/trip_travel_detail_model';
 
-const CHECKIN_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
-
-/** The error's name only: the messages of a failed request may carry what was sent. */
-export function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
 
 /** "CHECKIN_TRIP_DETAIL" for the trip's ticket: the parsed detail, or nothing. */
 export async function requestTripDetail(trip: CsTravelInfoModel): Promise<TripTravelDetailModel | undefined> {
-  try {
-    const body = {
-      data: {
-        idNum: trip.idNum ? trip.idNum.toJson() : {},
-        flightDate: trip.flightDate ?? '',
-        flightNo: trip.flightNo ?? '',
-        departureCityCode: trip.departureCityCode ?? '',
-        arrivalCityCode: trip.arrivalCityCode ?? '',
-        ticketNum: trip.ticketNum ?? '',
-        phone: trip.phone ? trip.phone.toJson() : null,
-      },
-    };
-    const req = new NetworkReqModel('CHECKIN_TRIP_DETAIL', body, 'CHECKIN_TRIP_DETAIL', CHECKIN_REQ);
-    return (await CommonReq.request(req, { fromJson: TripTravelDetailModel.fromJson })) ?? undefined;
-  } catch (e) {
-    console.log(`获取行程详情失败: ${errorName(e)}`);
-    return undefined;
-  }
+  const body = {
+    data: {
+      idNum: trip.idNum ? trip.idNum.toJson() : {},
+      flightDate: trip.flightDate ?? '',
+      flightNo: trip.flightNo ?? '',
+      departureCityCode: trip.departureCityCode ?? '',
+      arrivalCityCode: trip.arrivalCityCode ?? '',
+      ticketNum: trip.ticketNum ?? '',
+      phone: trip.phone ? trip.phone.toJson() : null,
+    },
+  };
+  return CommonReq.request(NetworkReqModel.forCode('CHECKIN_TRIP_DETAIL', body, ReqFlags.web), { fromJson: TripTravelDetailModel.fromJson });
 }
 
 /** "CHECKIN_VERIFY" for the trip's ticket and cabin class: the first answer item, or nothing. */
@@ -46,7 +34,7 @@ export async function requestVerify(trip: CsTravelInfoModel): Promise<CsCheckinV
       ticketList: [{ ticketNo: trip.ticketNum ?? '', cabin: trip.cabinClass ?? '' }],
     },
   };
-  const req = new NetworkReqModel('CHECKIN_VERIFY', body, 'CHECKIN_VERIFY', CHECKIN_REQ);
+  const req = NetworkReqModel.forCode('CHECKIN_VERIFY', body, ReqFlags.web);
   const list = await CommonReq.requestList(req, { fromJson: CsCheckinVerifyModel.fromJson });
   return list?.[0];
 }

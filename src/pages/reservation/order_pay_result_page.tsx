@@ -1,12 +1,13 @@
 /** The payment result page ("orderPayResultPage"): the paid amount and order, the way back, and the configured services. */
 import { useEffect, useState } from 'react';
 import { Multifunction, MultifunctionData } from '../../bean/multifunctiona_data';
-import { NetworkReqModel } from '../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../bean/network_req_model';
 import { useSafeSetState } from '../../common/global_extension';
 import { assetImage } from '../../component/decorations/asset_image';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { CommonReq } from '../../network/common_req';
+import { errorName } from '../../platform/error_text';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { OrderPayResultServices } from './view/order_pay_result_services';
 import styles from './view/order_pay_result_page.module.css';
@@ -28,18 +29,12 @@ export function leavePayResult(): void {
 
 /** The services configured for this page, or undefined when none came. */
 async function loadServices(): Promise<Multifunction[] | undefined> {
-  const req = new NetworkReqModel('clientapi/common/getMultFuncList', { pageCode: 'PAY_SUCCESS' }, 'clientapi/common/getMultFuncList', {
-    showHud: true,
-    hideHudClose: false,
-    callWeb: false,
-    isCheckRequest: true,
-  });
+  const req = new NetworkReqModel('clientapi/common/getMultFuncList', { pageCode: 'PAY_SUCCESS' }, 'clientapi/common/getMultFuncList', ReqFlags.host);
   try {
     const data = await CommonReq.request(req, { fromJson: MultifunctionData.fromJson });
     return data?.multifunctionaList;
   } catch (e) {
-    // The error's name only: its message may carry the answer.
-    console.log(`获取多功能列表失败: ${e instanceof Error ? e.name : typeof e}`);
+    console.log(`获取多功能列表失败: ${errorName(e)}`);
     return undefined;
   }
 }

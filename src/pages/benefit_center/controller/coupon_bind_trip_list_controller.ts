@@ -1,13 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel, type NetworkReqOptions } from '../../../bean/network_req_model';
-import type { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
-import { errorName } from '../../choose_seat/checkin_requests';
-import { respOfAnswer } from '../../choose_seat/controller/cs_order_trip_checks';
+import { errorName } from '../../../platform/error_text';
 import type { CheckinTrpTripTicketDetailVO } from '../../choose_seat/model/checkin_trp_trip_ticket_detail_vo';
 import { CsCheckInAndSeatVerifyModel } from '../../choose_seat/model/cs_check_in_and_seat_verify_model';
 import type { CsCouponProductInfoModel } from '../../choose_seat/model/cs_coupon_product_info_model';
@@ -33,13 +31,6 @@ export const BOARDING_PASS_TITLE = '温馨提示';
 export const BOARDING_PASS_CONTENT = '本券需要用电子登机牌作为使用凭证，请办理选座值机且可查看电子登机牌后再绑定行程';
 
 const CHECK_IN = 'CHECK IN';
-const HOST_ONLY: NetworkReqOptions = { showHud: true, hideHudClose: false, callWeb: false };
-const WEB: NetworkReqOptions = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true };
-
-/** A request whose whole answer comes back as its envelope; nothing without an answer. */
-function send(code: string, body: unknown, flags: NetworkReqOptions): Promise<RespModel | undefined> {
-  return CommonReq.request(new NetworkReqModel(code, body, code, flags), { backResp: true, fromJson: respOfAnswer });
-}
 
 /**
  * Binds a coupon to one of the member's trips: the trips that can still be flown under month titles, the
@@ -79,8 +70,7 @@ export class CouponBindTripListController extends BaseController {
       this.loadState = LoadState.loading;
     });
     try {
-      const req = new NetworkReqModel(TRIP_LIST_CODE, { data: { oneself: '1' } }, TRIP_LIST_CODE, { ...WEB, showHud });
-      const trips = (await CommonReq.requestList(req, { fromJson: CsTravelInfoModel.fromJson })) ?? [];
+      const trips = (await CommonReq.requestList(NetworkReqModel.forCode(TRIP_LIST_CODE, { data: { oneself: '1' } }, { ...ReqFlags.web, showHud }), { fromJson: CsTravelInfoModel.fromJson })) ?? [];
       const rows = buildTravelRows(filterAndSortTravels(trips).usable);
       this.ifOpen(() => {
         this.displayList = rows;
@@ -118,7 +108,7 @@ export class CouponBindTripListController extends BaseController {
   /** Binds the coupon; on success the result page, with the pages since the benefit centre removed below it. */
   async doVerification(trip: CsTravelInfoModel, cabin: string): Promise<void> {
     const req = BenefitVerificationReq.forTrip(trip, this.couponProductInfo, cabin);
-    const resp = await send(VERIFICATION_PATH, req.toJson(), { ...HOST_ONLY, isCheckRequest: true });
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(VERIFICATION_PATH, req.toJson(), ReqFlags.host));
     if (this.isClosed || !resp?.checkSuccess()) return;
     void AppNavigator.push(BIND_SUCCESS_ROUTE, { mCouponNo: req.instanceNo });
     await AppNavigator.removePagesBetweenRoutes(BENEFIT_INDEX_ROUTE, BIND_SUCCESS_ROUTE);
@@ -160,7 +150,7 @@ export class CouponBindTripListController extends BaseController {
 
   /** The passenger's ticket on the segment: nothing after a failure, without map data or for an unreadable one. */
   private async _passengerTicket(seg: Parameters<typeof ticketQueryBody>[0]): Promise<TravelPassengerTicketModel | undefined> {
-    const resp = await send(PASSENGER_TICKET_PATH, ticketQueryBody(seg).toJson(), { ...HOST_ONLY, isCheckRequest: false });
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(PASSENGER_TICKET_PATH, ticketQueryBody(seg).toJson(), ReqFlags.hostShown));
     if (!resp?.checkSuccess() || !isMap(resp.data)) return undefined;
     try {
       return TravelPassengerTicketModel.fromJson(resp.data);
@@ -179,7 +169,7 @@ export class CouponBindTripListController extends BaseController {
       orgCity: detail.departureCityCode,
       ticketList: [ticket],
     });
-    const resp = await send(VERIFY_CODE, { data: data.toJson() }, WEB);
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(VERIFY_CODE, { data: data.toJson() }, ReqFlags.web));
     if (!resp?.checkSuccess() || !Array.isArray(resp.data)) return undefined;
     try {
       return resp.data.map((e) => CsCheckInAndSeatVerifyModel.fromJson(e))[0];

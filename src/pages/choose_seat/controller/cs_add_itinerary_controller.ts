@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import { Sensitized } from '../../../bean/sensitized';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
@@ -41,7 +41,7 @@ export const BIND_TRIP_ERROR = '行程信息异常，无法绑定';
 export const NOT_FOUND_TEXT = '抱歉！未查询到对应客票，请您重新输入。';
 export const NOT_FOUND_TITLE = '未查询到客票';
 
-const REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false } as const;
+const REQ = ReqFlags.webShown;
 
 /** Certificate types that can be scanned. */
 const SCANNABLE = new Set(['身份证', '护照']);
@@ -277,7 +277,7 @@ export class CsAddItineraryController extends BaseController {
           riskReqBody: await UtilRisk.getRiskReqBody(riskToken),
         },
       };
-      const resp = await CommonReq.request(new NetworkReqModel(QUERY_TRAVEL_CODE, body, QUERY_TRAVEL_CODE, REQ), { backResp: true, fromJson: RespModel.fromJson });
+      const resp = await CommonReq.answer(new NetworkReqModel(QUERY_TRAVEL_CODE, body, QUERY_TRAVEL_CODE, REQ));
       await this._trackSearch(resp);
       if (resp?.checkSuccess()) {
         if (!Array.isArray(resp.data)) return this._done(false);
@@ -365,7 +365,7 @@ export class CsAddItineraryController extends BaseController {
         ticketList: tickets,
       },
     };
-    const resp = await CommonReq.request(new NetworkReqModel(VERIFY_CODE, body, VERIFY_CODE, REQ), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(new NetworkReqModel(VERIFY_CODE, body, VERIFY_CODE, REQ));
     if (!resp?.checkSuccess()) {
       CommonReq.handleError(resp);
       return false;

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { NativeBridge, PageAction } from '../../../bridge/native_bridge';
 import { showBrowserImageSavePreview } from '../../../common/browser_util_stub';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
@@ -88,20 +88,14 @@ export class CsBoardingPassController extends BaseController {
 
   /** The cards of a bound coupon. */
   _buildCouponRequest(couponNo: string): NetworkReqModel {
-    return new NetworkReqModel(COUPON_CARD_PATH, { couponNo }, `/${COUPON_CARD_PATH}`, { showHud: false, hideHudClose: false, callWeb: false, isCheckRequest: false });
+    return new NetworkReqModel(COUPON_CARD_PATH, { couponNo }, `/${COUPON_CARD_PATH}`, { ...ReqFlags.hostShown, showHud: false });
   }
 
   /** The cards of the request entries; none without an entry. */
   _buildBoardingCardRequest(args: JsonMap | undefined): NetworkReqModel | undefined {
     const list = this._normalizeRequestList(args);
     if (list.length === 0) return undefined;
-    return new NetworkReqModel(BOARDING_CARD_CODE, { data: { list } }, BOARDING_CARD_CODE, {
-      showHud: false,
-      hideHudClose: false,
-      callWeb: true,
-      webCallWeb: true,
-      isCheckRequest: false,
-    });
+    return NetworkReqModel.forCode(BOARDING_CARD_CODE, { data: { list } }, { ...ReqFlags.webShown, showHud: false });
   }
 
   /**

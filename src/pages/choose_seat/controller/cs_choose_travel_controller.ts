@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { CsTravelCheckHelper } from '../cs_travel_check_helper';
 import { CsTravelInfoModel } from '../model/cs_travel_info_model';
 import { buildTravelRows, CsTravelListModel, filterAndSortTravels } from '../model/cs_travel_list_model';
@@ -118,14 +117,8 @@ export class CsChooseTravelController extends BaseController {
 
   /** The answer's trips (unparseable items dropped); nothing for a missing, failed or unreadable answer. */
   private async _requestTrips(): Promise<CsTravelInfoModel[] | undefined> {
-    const req = new NetworkReqModel(TRIP_LIST_CODE, { data: { oneself: '1' } }, TRIP_LIST_CODE, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: true,
-      webCallWeb: true,
-      isCheckRequest: true,
-    });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const req = new NetworkReqModel(TRIP_LIST_CODE, { data: { oneself: '1' } }, TRIP_LIST_CODE, ReqFlags.web);
+    const resp = await CommonReq.answer(req);
     if (!resp || !resp.checkSuccess() || !Array.isArray(resp.data)) return undefined;
     return parseJsonList(resp.data, CsTravelInfoModel.fromJson);
   }

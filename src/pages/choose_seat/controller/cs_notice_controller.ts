@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AgreementLinkModel } from '../../../bean/agreement_link_model';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { errorName, openOrderDetail, requestTripDetail, requestVerify } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
+import { openOrderDetail, requestTripDetail, requestVerify } from '../checkin_requests';
 import type { CsCheckinVerifyModel } from '../model/cs_checkin_verify_model';
 import { CsNoticeInfoModel } from '../model/cs_notice_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
@@ -55,19 +56,15 @@ export class CsNoticeController extends BaseController {
   }
 
   async getNoticeUrl(): Promise<void> {
-    try {
-      const req = new NetworkReqModel(NOTICE_PATH, null, `/${NOTICE_PATH}`, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
-      const list = await CommonReq.requestList(req, { fromJson: CsNoticeInfoModel.fromJson });
-      if (!list || list.length === 0) return;
-      this.ifOpen(() => {
-        this.notices = list;
-        const shown = list.find((n) => n.noticeType === '1');
-        if (shown?.noticeInfo) this.noticeHtml = shown.noticeInfo;
-        this.links = list.filter((n) => n.noticeType === '2' || n.noticeType === '3').map(linkOf);
-      });
-    } catch (e) {
-      console.log(`获取选座须知失败: ${errorName(e)}`);
-    }
+    const req = new NetworkReqModel(NOTICE_PATH, null, `/${NOTICE_PATH}`, ReqFlags.host);
+    const list = await CommonReq.requestList(req, { fromJson: CsNoticeInfoModel.fromJson });
+    if (!list || list.length === 0) return;
+    this.ifOpen(() => {
+      this.notices = list;
+      const shown = list.find((n) => n.noticeType === '1');
+      if (shown?.noticeInfo) this.noticeHtml = shown.noticeInfo;
+      this.links = list.filter((n) => n.noticeType === '2' || n.noticeType === '3').map(linkOf);
+    });
   }
 
   onAgreedChanged(value: boolean): void {

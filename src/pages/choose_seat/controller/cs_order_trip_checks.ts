@@ -3,15 +3,13 @@
  * passenger passes before seat selection (carried infant, seat map, verify).
  */
 import type { OrderDetailTicketSegment, OrderDetailTicketSub } from '../../../bean/order_detail';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../checkin_requests';
 import type { BffTripCarryInfReq } from '../model/bff_trip_carry_inf_req';
 import { CheckinTrpTripTicketDetailVO } from '../model/checkin_trp_trip_ticket_detail_vo';
 import { CsCheckInAndSeatVerifyModel } from '../model/cs_check_in_and_seat_verify_model';
@@ -36,32 +34,12 @@ export const CHECKED_IN_TEXT = '您已值机，请勿重复办理';
 export const SEAT_CHOSEN_TEXT = '您已选座，请勿重复办理';
 export const EARLY_SEAT_TEXT = '您已办理提前选座，现在办理值机可能导致原选座订单值机失败，是否继续？';
 
-const HOST_ONLY = { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: false } as const;
-const WEB = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false } as const;
 
-/** The whole answer as its envelope: its "body" when it has one, else the answer itself. */
-export function respOfAnswer(answer: JsonMap): RespModel {
-  return RespModel.fromJson(isMap(answer['body']) ? answer['body'] : answer);
-}
-
-function send(code: string, body: unknown, flags: typeof HOST_ONLY | typeof WEB): Promise<RespModel | undefined> {
-  return CommonReq.request(new NetworkReqModel(code, body, code, flags), { backResp: true, fromJson: respOfAnswer });
-}
-
-/** The reading of an answer, or none when it cannot be read (the error's name logged: a message may quote the answer). */
-function readOrNone<T>(what: string, read: () => T | undefined): T | undefined {
-  try {
-    return read();
-  } catch (e) {
-    console.log(`${what}解析失败: ${errorName(e)}`);
-    return undefined;
-  }
-}
 
 /** The booking detail of an order; nothing after a failure (its message shown) or without a readable map. */
 export async function plOrderCanRefundChange(orderId: string): Promise<PLOrderCanRefundChangeDesRespBody | undefined> {
   const body = new PLOrderCanRefundChangeReqBody(new RetrieveBookingRequest(orderId)).toJson();
-  const resp = await send(BOOKING_CODE, body, HOST_ONLY);
+  const resp = await CommonReq.answer(NetworkReqModel.forCode(BOOKING_CODE, body, ReqFlags.hostShown));
   if (!resp?.checkSuccess()) {
     CommonReq.handleError(resp);
     return undefined;
@@ -72,13 +50,13 @@ export async function plOrderCanRefundChange(orderId: string): Promise<PLOrderCa
 
 /** The ticket statuses of an order; an empty report when the request yields nothing. Shows no message. */
 export async function ticketStatus(orderNo: string): Promise<CsSegTicketStatusVO> {
-  const req = new NetworkReqModel(TICKET_STATUS_CODE, { data: new CsOrderSearchVO({ orderNo }).toJson() }, TICKET_STATUS_CODE, { ...WEB, isCheckRequest: true });
+  const req = NetworkReqModel.forCode(TICKET_STATUS_CODE, { data: new CsOrderSearchVO({ orderNo }).toJson() }, ReqFlags.web);
   return (await CommonReq.request(req, { fromJson: CsSegTicketStatusVO.fromJson })) ?? new CsSegTicketStatusVO();
 }
 
 /** "" when the trip may go on, else the answer's message (maybe none); nothing without an answer. */
 export async function getIsCarryBaby(req: BffTripCarryInfReq): Promise<string | undefined> {
-  const resp = await send(CARRY_INF_CODE, req.toJson(), HOST_ONLY);
+  const resp = await CommonReq.answer(NetworkReqModel.forCode(CARRY_INF_CODE, req.toJson(), ReqFlags.hostShown));
   if (!resp) return undefined;
   return resp.checkSuccess() ? '' : resp.message.value;
 }
@@ -142,7 +120,7 @@ export function seatSearchBody(des: CheckinTrpTripTicketDetailVO, userId: string
 
 /** The seat map of the trip, then the verify of the ticket with that answer; true when the passenger may be chosen. */
 export async function querySeatMap(des: CheckinTrpTripTicketDetailVO, seg: OrderDetailTicketSegment, ticket: OrderDetailTicketSub): Promise<boolean> {
-  const resp = await send(SEAT_MAPS_CODE, seatSearchBody(des, await customerId()), WEB);
+  const resp = await CommonReq.answer(NetworkReqModel.forCode(SEAT_MAPS_CODE, seatSearchBody(des, await customerId()), ReqFlags.webShown));
   if (!resp?.checkSuccess()) {
     CommonReq.handleError(resp);
     return false;
@@ -183,7 +161,7 @@ export interface VerifyQuery {
 export async function queryCheckInTripDetailSelectList(q: VerifyQuery, seatInfo: ProductSearchSeatInfoVO | undefined): Promise<boolean> {
   const ticketList = q.cabins.map((cabin, i) => new CsTicketModel({ cabin, ticketNo: q.ticketNos[i], passengerName: q.passengerNames[i] }).toJson());
   const body = { data: { orgCity: q.orgCity, dstCity: q.dstCity, flightDate: q.flightDate, flightNo: q.flightNo, ticketList } };
-  const resp = await send(ORDER_VERIFY_CODE, body, WEB);
+  const resp = await CommonReq.answer(NetworkReqModel.forCode(ORDER_VERIFY_CODE, body, ReqFlags.webShown));
   if (!resp?.checkSuccess()) {
     CommonReq.handleError(resp);
     return false;

@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterDelay } from '../../../platform/scheduling';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import type { CsMapInfoModel } from '../model/cs_map_info_model';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
@@ -24,7 +23,6 @@ export const CHECKED_IN_TEXT = '值机成功';
 const ROUTE_CHECK = 'INTERNATIONAL_ROUTE_CHECK';
 const API_INFO = 'CHECK_IN_API_INFO';
 const ORDER_CHECKIN = 'ORDER_CHECKIN';
-const REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
 /** Keys whose value changes which fields the route asks for. */
 const REFRESH_KEYS = ['docHolderNationality', 'residenceCountry', 'transferInd'] as const;
 
@@ -38,17 +36,6 @@ export interface CsPassengerInformationVerificationArgs {
   seatList?: OrderDetailSeatModel[];
 }
 
-/** The answer envelope of a whole reply: under "body" when there is one. */
-function envelopeOf(answer: JsonMap): RespModel {
-  return RespModel.fromJson(isMap(answer['body']) ? answer['body'] : answer);
-}
-
-/** The form of a configuration answer: none when it failed; no groups for a success without data. */
-function configOf(answer: JsonMap): InterFillInfoParamModel[] | undefined {
-  if (!envelopeOf(answer).checkSuccess()) return undefined;
-  const data = answer['data'];
-  return InterFillInfoDataModel.fromJson(isMap(data) ? data : {}).params;
-}
 
 /**
  * The advance passenger information of an international check-in: asks which fields the route needs,
@@ -147,8 +134,10 @@ export class CsPassengerInformationVerificationController extends BaseController
    */
   private async _requestInterFillInfoParams(extra: Readonly<Record<string, string>> = {}): Promise<InterFillInfoParamModel[] | undefined> {
     const body = { data: { departCity: this.infoModel?.departCity ?? '', arriveCity: this.infoModel?.arriveCity ?? '', ...extra } };
-    const req = new NetworkReqModel(ROUTE_CHECK, body, ROUTE_CHECK, REQ);
-    return CommonReq.request(req, { backResp: true, fromJson: configOf });
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(ROUTE_CHECK, body, ReqFlags.web));
+    if (!resp?.checkSuccess()) return undefined;
+    const data = resp.data;
+    return readOrNone('航线信息', () => InterFillInfoDataModel.fromJson(isMap(data) ? data : {}).params);
   }
 
   /** Completeness: at least one form, and every field the page shows holds a value. */
@@ -271,8 +260,7 @@ export class CsPassengerInformationVerificationController extends BaseController
 
   /** A check-in request answered as a whole reply; true when its envelope says success. */
   private async _send(code: string, body: JsonMap): Promise<boolean> {
-    const req = new NetworkReqModel(code, body, code, REQ);
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: envelopeOf });
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(code, body, ReqFlags.web));
     return !this.isClosed && resp?.checkSuccess() === true;
   }
 }

@@ -12,7 +12,7 @@ import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
-import { seatOrderReq, wholeAnswer } from './cs_seat_order_actions';
+import { seatOrderReq } from './cs_seat_order_actions';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -112,7 +112,7 @@ export async function checkCheckInTravelPartnerRequest(host: SeatCompanionHost, 
       travelPartnerPsgList: host.passengerList.filter((p) => p.passengerId !== undefined && ids.has(p.passengerId)).map(travelPartnerEntry),
     },
   };
-  const resp = await CommonReq.request(seatOrderReq('CHECKIN_CHECK_TRAVEL_PARTNER', body, false), { backResp: true, fromJson: wholeAnswer });
+  const resp = await CommonReq.answer(seatOrderReq('CHECKIN_CHECK_TRAVEL_PARTNER', body, false));
   if (!resp || host.isClosed) return;
   if (!resp.checkSuccess()) {
     CommonReq.handleError(resp);

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { OrderDetail } from '../../../bean/order_detail';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type BookingRoute, CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
@@ -43,7 +42,6 @@ import {
 } from './cs_seat_order_actions';
 
 const DEBUG = import.meta.env?.DEV ?? false;
-const SEAT_REQ = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true } as const;
 const STATUS_TEXT: Readonly<Record<string, string>> = { '!': '已被选', '~': '紧急出口不可选', '^': '航班起飞前逐步释放，或请到柜台办理' };
 const DIVIDER = '-'.repeat(192);
 /** A paid seat whose record allows no change stays with its passenger. */
@@ -201,8 +199,8 @@ export class CsSeatMapController extends BaseController {
     this._passTokens.set(pass, token);
     const p = pass.passInfo;
     const body = seatMapRequestBody(q, p, p?.segment ?? q.segment ?? null);
-    const req = new NetworkReqModel('SEARCH_SEAT_MAPS', body, 'SEARCH_SEAT_MAPS', { ...SEAT_REQ, isCheckRequest: false });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const req = NetworkReqModel.forCode('SEARCH_SEAT_MAPS', body, ReqFlags.webShown);
+    const resp = await CommonReq.answer(req);
     if (this.isClosed) return;
     const forPass = this._passTokens.get(pass) === token;
     const shown = token === this._mapToken && this._getSelectedPassenger() === pass;
@@ -241,7 +239,7 @@ export class CsSeatMapController extends BaseController {
       console.debug(`viewSeatMapParam: ${JSON.stringify({ data: shown })}`);
     }
     const token = ++this._mapToken;
-    const req = new NetworkReqModel('SEARCH_ORDER_SEAT_MAPS', param, 'SEARCH_ORDER_SEAT_MAPS', { ...SEAT_REQ, isCheckRequest: true });
+    const req = NetworkReqModel.forCode('SEARCH_ORDER_SEAT_MAPS', param, ReqFlags.web);
     const map = await CommonReq.request(req, { fromJson: CsMapInfoModel.fromJson });
     if (this.isClosed || token !== this._mapToken) return;
     try {

@@ -5,14 +5,14 @@
 import { runInAction } from 'mobx';
 import type { OrderDetail } from '../../../bean/order_detail';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { CsCheckableListScene } from '../model/cs_checkable_list_scene';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
@@ -42,11 +42,8 @@ export interface SeatOrderActionHost {
 
 /** A request of these actions: the code is also the web path. */
 export function seatOrderReq(code: string, body: unknown, isCheckRequest = true): NetworkReqModel {
-  return new NetworkReqModel(code, body, code, { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest });
+  return NetworkReqModel.forCode(code, body, { ...ReqFlags.web, isCheckRequest });
 }
-
-/** The envelope of a whole answer: its "body" member when it has one, else the answer itself. */
-export const wholeAnswer = (m: JsonMap): RespModel => RespModel.fromJson(m['body'] ?? m);
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -71,7 +68,7 @@ async function _checkInWithOrder(host: SeatOrderActionHost, seats: OrderDetailSe
 async function _orderCheckIn(host: SeatOrderActionHost, seats: OrderDetailSeatModel[]): Promise<void> {
   const orderNo = host.orderDetail?.orderNo;
   const body = { data: { mainOrderNo: orderNo ?? null, orderDetailIds: seats.map((s) => s.orderDetailId ?? null) } };
-  const resp = await CommonReq.request(seatOrderReq('ORDER_CHECKIN', body), { backResp: true, fromJson: wholeAnswer });
+  const resp = await CommonReq.answer(seatOrderReq('ORDER_CHECKIN', body));
   if (!resp?.checkSuccess() || host.isClosed) return;
   UtilToast.showToast('值机成功');
   await wait(CHECK_IN_DONE_WAIT_MS);
@@ -86,7 +83,7 @@ export async function _queryInterPassApiInfo(seats: readonly OrderDetailSeatMode
   const list: (JsonMap | null)[] = [];
   for (const s of seats) {
     const body = { data: { dstCity: s.dstCity ?? '', flightDate: s.depDate ?? '', flightNo: s.flightNo ?? '', orgCity: s.orgCity ?? '', ticketNo: s.ticketNo ?? '' } };
-    const resp = await CommonReq.request(seatOrderReq('CHECKIN_API_INFO', body), { backResp: true, fromJson: wholeAnswer });
+    const resp = await CommonReq.answer(seatOrderReq('CHECKIN_API_INFO', body));
     const data = resp?.data;
     const map = isMap(data) && isMap(data['apiInfoMap']) ? data['apiInfoMap'] : undefined;
     if (!map) console.log(`查询国际乘机人API信息失败: ${resp ? 'no apiInfoMap' : 'no answer'}`);
@@ -128,27 +125,22 @@ export async function showCancelSeatPopup(host: SeatOrderActionHost): Promise<vo
   await cancelSeatCheckInRequest(host, ticked);
 }
 
-/** The data object of a whole answer as its own envelope; none when the answer has no data map. */
-const returnAnswer = (m: JsonMap): RespModel | undefined => (isMap(m['data']) ? RespModel.fromJson(m['data']) : undefined);
-
 /** "CHECKIN_RETURN" for the chosen seats; on success their passengers give up the seats. */
 export async function cancelSeatCheckInRequest(host: SeatOrderActionHost, seats: readonly OrderDetailSeatModel[]): Promise<void> {
-  try {
-    const body = {
-      data: {
-        mainOrderNo: host.orderDetail?.orderNo ?? '',
-        productType: 'SEAT',
-        seats: seats.map((s) => ({ orderDetailId: s.orderDetailId ?? '', orderNo: s.orderNo ?? '', seatPrice: s.seatPrice ?? '', mileage: s.seatMileage ?? '' })),
-        insuranceDtos: [],
-        returnSeatType: '0',
-      },
-    };
-    const resp = await CommonReq.request(seatOrderReq('CHECKIN_RETURN', body), { backResp: true, fromJson: returnAnswer });
-    if (!resp?.checkSuccess() || host.isClosed) return;
-    _releaseCancelledSeats(host, seats);
-  } catch (e) {
-    console.log(`取消选座值机失败: ${errorName(e)}`);
-  }
+  const body = {
+    data: {
+      mainOrderNo: host.orderDetail?.orderNo ?? '',
+      productType: 'SEAT',
+      seats: seats.map((s) => ({ orderDetailId: s.orderDetailId ?? '', orderNo: s.orderNo ?? '', seatPrice: s.seatPrice ?? '', mileage: s.seatMileage ?? '' })),
+      insuranceDtos: [],
+      returnSeatType: '0',
+    },
+  };
+  // The refund's own envelope is the answer's data object.
+  const data = (await CommonReq.answer(seatOrderReq('CHECKIN_RETURN', body)))?.data;
+  const refund = isMap(data) ? readOrNone('取消选座值机', () => RespModel.fromJson(data)) : undefined;
+  if (!refund?.checkSuccess() || host.isClosed) return;
+  _releaseCancelledSeats(host, seats);
 }
 
 function _releaseCancelledSeats(host: SeatOrderActionHost, seats: readonly OrderDetailSeatModel[]): void {

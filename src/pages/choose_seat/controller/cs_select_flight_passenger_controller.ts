@@ -5,7 +5,7 @@ import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { BffTripCarryInfReq } from '../model/bff_trip_carry_inf_req';
 import { isOpenStatus } from '../model/cs_flight_passenger_display';
 import { type CsSegTicketStatusVO, ticketStatusKey } from '../model/cs_seg_ticket_status_vo';

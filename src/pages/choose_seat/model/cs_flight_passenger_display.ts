@@ -1,7 +1,7 @@
 /** The texts and tones of the flight and passenger choice. */
 import type { OrderDetailTicketSegment } from '../../../bean/order_detail';
 import { UtilStatus } from '../../util/util_status';
-import { EnumCertType } from './enum_cert_type';
+import { CsCertType } from './cs_cert_type';
 
 /** A time as shown: ":" put after the second character of a text longer than three without one ("0830" → "08:30"). */
 export function shownTime(t: string | undefined): string {
@@ -34,5 +34,5 @@ export function statusLabelOf(status: string | undefined): { text: string; tone:
 
 /** The certificate line: the type's label, two blanks, the masked number ("--" without one). */
 export function certificateLine(certType: string | undefined, masked: string | undefined): string {
-  return `${EnumCertType.labelOf(certType)}  ${masked ?? '--'}`;
+  return `${CsCertType.labelOf(certType)}  ${masked ?? '--'}`;
 }

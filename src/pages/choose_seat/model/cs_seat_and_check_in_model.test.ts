@@ -4,7 +4,8 @@ import { CheckinTrpTripTicketDetailVO } from './checkin_trp_trip_ticket_detail_v
 import { CsSeatAndCheckInModel } from './cs_seat_and_check_in_model';
 import { CsTicketModel } from './cs_ticket_model';
 import { EnumActivityScene } from './enum_activity_scene';
-import { EnumCertType } from './enum_cert_type';
+import { EnumCertType } from '../../../constant/enum_constant';
+import { CsCertType } from './cs_cert_type';
 import { EnumProductType } from './enum_product_type';
 import { Sensitived } from './sensitived';
 
@@ -78,6 +79,12 @@ describe('check-in request records', () => {
     ['', ''],
     [undefined, ''],
   ])('labels the certificate code %j as %j', (code, label) => {
-    expect(EnumCertType.labelOf(code)).toBe(label);
+    expect(CsCertType.labelOf(code)).toBe(label);
+  });
+
+  it('is its own enumeration beside the shell\'s certificate types', () => {
+    expect(CsCertType.values).toHaveLength(19);
+    expect(CsCertType.findByCode('PRC')?.toString()).toBe('CsCertType.PRC');
+    expect(EnumCertType.findByCode('PRC')?.label).not.toBe(CsCertType.findByCode('PRC')?.label);
   });
 });

@@ -1,5 +1,5 @@
 /** The seat order's insurance product query: its descriptor and its body from the flight context and the seat list. */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { UtilDate } from '../../util/util_date';
 import type { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from './cs_seat_query_model';
@@ -92,11 +92,5 @@ export function seatInsuranceQueryBody(info: CsSeatQueryModel | undefined, seatP
 
 /** The host-carried request; its answer's data is the product list, read by the caller. */
 export function seatInsuranceQueryReq(info: CsSeatQueryModel | undefined, seatPassList: readonly CsSeatPassInfoModel[]): NetworkReqModel {
-  return new NetworkReqModel(INSURANCE_PRODUCT_SEARCH, seatInsuranceQueryBody(info, seatPassList), INSURANCE_PRODUCT_SEARCH, {
-    showHud: true,
-    hideHudClose: false,
-    callWeb: true,
-    webCallWeb: true,
-    isCheckRequest: true,
-  });
+  return new NetworkReqModel(INSURANCE_PRODUCT_SEARCH, seatInsuranceQueryBody(info, seatPassList), INSURANCE_PRODUCT_SEARCH, ReqFlags.web);
 }

@@ -4,7 +4,7 @@
  */
 import { createRef, type RefObject } from 'react';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
@@ -110,12 +110,7 @@ export class ChooseCountryController extends BaseController {
   async getUsaStateList(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const req = new NetworkReqModel('QUERY_USA_STATE', { version: 1 }, '/plume/city/plQueryUsaState', {
-        showHud: true,
-        hideHudClose: false,
-        callWeb: false,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel('QUERY_USA_STATE', { version: 1 }, '/plume/city/plQueryUsaState', ReqFlags.host);
       const groups = await CommonReq.requestList(req, { bodyKey: 'stateList', fromJson: UsaStateGroup.fromJson });
       this.ifOpen(() => {
         this.stateGroups = groups ?? [];
@@ -148,12 +143,7 @@ export class ChooseCountryController extends BaseController {
       this.searchResults = hits;
       return;
     }
-    const req = new NetworkReqModel('SEARCH_COUNTRY', { keyword: text }, 'plume/city/searchCountry', {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: false,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel('SEARCH_COUNTRY', { keyword: text }, 'plume/city/searchCountry', ReqFlags.host);
     void CommonReq.requestList(req, { bodyKey: 'countryList', fromJson: CountryModel.fromJson }).then((list) => {
       if (id === this._searchId) this.ifOpen(() => (this.searchResults = list ?? []));
     });

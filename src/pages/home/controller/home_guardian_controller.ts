@@ -5,7 +5,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
 import { isMap, parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -92,7 +91,7 @@ export class HomeGuardianController extends BaseController {
 
   /** Whether the member has a guardian; no answer or no data map counts as none. */
   async hasGuardianInfo(): Promise<boolean> {
-    const resp = await CommonReq.request(guardianReq(QUERY_GUARDIAN_INFO, undefined, false, false), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(guardianReq(QUERY_GUARDIAN_INFO, undefined, false, false));
     if (!resp || !isMap(resp.data)) return false;
     try {
       return GuardianInfo.fromJson(resp.data).hasGuardianInfo;
@@ -103,7 +102,7 @@ export class HomeGuardianController extends BaseController {
 
   /** Asks the back end to send a code to the guardian's account; undefined without an answer. */
   async sendGuardianInfoMsg(account: string): Promise<SendGuardianInfoMsgResult | undefined> {
-    const resp = await CommonReq.request(guardianReq(SEND_GUARDIAN_INFO_MSG, account, true, false), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(guardianReq(SEND_GUARDIAN_INFO_MSG, account, true, false));
     if (!resp) return undefined;
     const success = resp.checkSuccess();
     return new SendGuardianInfoMsgResult(success, success ? parseString(resp.data) : resp.message.value);
@@ -111,10 +110,7 @@ export class HomeGuardianController extends BaseController {
 
   /** Binds the guardian; true only for an answer that passes the success test. A refusal shows the back end's text. */
   async setGuardianInfo(account: string, code: string): Promise<boolean> {
-    const resp = await CommonReq.request(guardianReq(SET_GUARDIAN_INFO, { guardianAccountNo: account, msgCode: code }, true, true), {
-      backResp: true,
-      fromJson: RespModel.fromJson,
-    });
+    const resp = await CommonReq.answer(guardianReq(SET_GUARDIAN_INFO, { guardianAccountNo: account, msgCode: code }, true, true));
     if (!resp) return false;
     if (resp.checkSuccess()) return true;
     const message = resp.message.value;

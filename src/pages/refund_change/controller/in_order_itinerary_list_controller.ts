@@ -5,7 +5,7 @@ import { asMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
 import { UtilStatus } from '../../util/util_status';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../../choose_seat/checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { ticketStatusKey, type TicketStatusVO as CheckinTicketStatusVO } from '../../choose_seat/model/cs_seg_ticket_status_vo';
 import { ExtraModel } from '../model/extra_model';
 import { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_query_vo';

@@ -1,4 +1,4 @@
-import { errorName } from '../../choose_seat/checkin_requests';
+import { errorName } from '../../../platform/error_text';
 
 /** Reads a route argument text as JSON through `read`; none for no text, and none with the error's name logged when it cannot be read. */
 export function readArgText<T>(what: string, text: string | undefined, read: (json: unknown) => T): T | undefined {

@@ -2,11 +2,10 @@
  * The refund and change checks of one order. Owned by the page controller that uses it (opened and
  * closed with it); instances share nothing.
  */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { OrderDetail, type OrderDetailTicketSegment } from '../../../bean/order_detail';
 import type { OrderDetailInsuranceDesVO } from '../../../bean/order_detail_insurance_des_vo';
 import { RefoundChangeSegmentVO } from '../../../bean/refound_change_segment_vo';
-import type { RespModel } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap } from '../../../common/json_read';
 import { EnumOrderRefundChangeType } from '../../../constant/enum_constant';
@@ -15,7 +14,6 @@ import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import { respOfAnswer } from '../../choose_seat/controller/cs_order_trip_checks';
 import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
 import { CsOrderSearchVO } from '../../choose_seat/model/cs_order_search_vo';
 import {
@@ -50,12 +48,6 @@ export const ITINERARY_CHANGED_KEY = 2026052503;
 /** How long the itinerary confirmation may take before the check gives up waiting. */
 export const CONFIRM_WAIT_MS = 60_000;
 
-const WEB = { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true } as const;
-
-function send(code: string, data: unknown, isCheckRequest = true): Promise<RespModel | undefined> {
-  const req = new NetworkReqModel(code, { data }, code, { ...WEB, isCheckRequest });
-  return CommonReq.request(req, { backResp: true, fromJson: respOfAnswer });
-}
 
 /** Optional values of the multi-segment check. */
 export interface MultiSegCheckOptions {
@@ -97,7 +89,7 @@ export class RcOrderItineraryListController extends BaseController {
 
   /** The order's ticket statuses; an empty report, the kept list untouched, when no readable success came. */
   async ticketStatus(orderNo: string): Promise<CheckinSegTicketStatusVO> {
-    const resp = await send(TICKET_STATUS_CODE, new CsOrderSearchVO({ orderNo }).toJson());
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(TICKET_STATUS_CODE, { data: new CsOrderSearchVO({ orderNo }).toJson() }, ReqFlags.web));
     if (!resp?.checkSuccess() || !isMap(resp.data)) return new CheckinSegTicketStatusVO();
     const report = CheckinSegTicketStatusVO.fromJson(resp.data);
     this.segTicketStatus = report.segTicketStatus;
@@ -106,7 +98,7 @@ export class RcOrderItineraryListController extends BaseController {
 
   /** Which add-ons of the choice may be refunded; a success whose data is not a map fails with an error. */
   async checkProductReturn(choose: RefundChangeChooseVO): Promise<boolean> {
-    const resp = await send(PRODUCT_RETURN_CHECK_CODE, choose.toJson());
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(PRODUCT_RETURN_CHECK_CODE, { data: choose.toJson() }, ReqFlags.web));
     if (resp?.checkSuccess()) {
       if (!isMap(resp.data)) throw new TypeError('PRODUCT_RETURN_CHECK: data is not a map');
       this.productCheckResult = RefundProductCheckResultVO.fromJson(resp.data);
@@ -149,7 +141,7 @@ export class RcOrderItineraryListController extends BaseController {
     opts: MultiSegCheckOptions = {},
   ): Promise<boolean> {
     const kind = type === 'CHANGE' ? EnumOrderRefundChangeType.change : EnumOrderRefundChangeType.refund;
-    const resp = await send(CHANGE_MULTI_SEG_CHECK_CODE, new OrderRefundChangeCheckReqVO(kind, choose).toJson(), false);
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(CHANGE_MULTI_SEG_CHECK_CODE, { data: new OrderRefundChangeCheckReqVO(kind, choose).toJson() }, ReqFlags.webShown));
     const again = () => void this.changeMultiSegCheck(choose, type, orderDetail, extra, refundQy, opts);
     if (resp?.checkSuccess() && resp.data !== undefined && resp.data !== null) {
       if (type === 'CHANGE') {

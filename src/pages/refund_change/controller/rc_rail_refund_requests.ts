@@ -5,14 +5,14 @@ import { isMap } from '../../../common/json_read';
 import { RailwayRefundVO, RailwayTipsVO } from '../model/railway_refund_vo';
 import { RailwayRefundReq, RailwayRefundTicketVO, RailwayTipsReq } from '../model/railway_refund_req';
 import { isZeroLine } from '../model/rule_result_vo';
-import { bodyFirst, hubData, type HubRequest } from './rc_refund_requests';
+import { hubData, type HubRequest } from './rc_refund_requests';
 
 export const RAILWAY_CALCULATE = 'clientapi/middle/railway/calculate';
 export const RAILWAY_REFUND = 'clientapi/middle/railway/refund';
 export const RAILWAY_TIPS_QUERY = 'clientapi/middle/railway/railwayTipsQuery';
 export const RAILWAY_TIPS_CODE = 'KT2024003';
 
-const RAIL: HubRequest = { callWeb: false, webCallWeb: false, parser: bodyFirst };
+const RAIL: HubRequest = { callWeb: false, webCallWeb: false };
 
 /** The state of the hub the rail requests replace. */
 export interface RailRefundHub {

@@ -3,12 +3,11 @@
  * coupons, the configured-page link and the rail refund. None shows anything: each reports by its result
  * and a console line, and its caller decides what the customer sees.
  */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { OrderDetail, OrderDetailTicketSub } from '../../../bean/order_detail';
 import { OrderDetailTicketSub as TicketRecord } from '../../../bean/order_detail_ticket_sub';
-import { RespModel } from '../../../bean/response_record';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
-import { isMap, type JsonMap, numberToText, parseString, realToText } from '../../../common/json_read';
+import { isMap, numberToText, parseString, realToText } from '../../../common/json_read';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { isHttpUrl } from '../../../platform/url_guard';
 import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
@@ -30,26 +29,21 @@ export const GET_PAGE_URL_WEB = '/plume/common/getPageURL';
 export const EXCHANGE_REFUND_CALCULATE = 'clientapi/middle/exchangeTicket/exchangeRefundCalculate';
 export const EXCHANGE_REFUND_APPLY = 'clientapi/middle/exchangeTicket/exchangeRefundApply';
 
-/** The envelope of the answer's "body" when that is present, else of the whole answer. */
-export const bodyFirst = (answer: JsonMap): RespModel =>
-  RespModel.fromJson(answer['body'] === undefined || answer['body'] === null ? answer : answer['body']);
-const whole = (answer: JsonMap): RespModel => RespModel.fromJson(answer);
-
 export interface HubRequest {
   callWeb: boolean;
   webCallWeb: boolean;
-  parser: (answer: JsonMap) => RespModel;
+  /** The answer's own envelope is read, never one under "body". */
+  whole?: boolean;
 }
 
-const WEB: HubRequest = { callWeb: true, webCallWeb: true, parser: bodyFirst };
+const WEB: HubRequest = { callWeb: true, webCallWeb: true };
 
 /**
  * Sends one hub request and gives its data on success (an envelope, `checkSuccess`, data present);
  * none otherwise.
  */
-export async function hubData(code: string, body: unknown, { callWeb, webCallWeb, parser }: HubRequest = WEB): Promise<unknown> {
-  const req = new NetworkReqModel(code, body, code, { showHud: true, hideHudClose: false, callWeb, webCallWeb, isCheckRequest: true });
-  const resp = await CommonReq.request(req, { backResp: true, fromJson: parser });
+export async function hubData(code: string, body: unknown, { callWeb, webCallWeb, whole }: HubRequest = WEB): Promise<unknown> {
+  const resp = await CommonReq.answer(NetworkReqModel.forCode(code, body, { ...ReqFlags.host, callWeb, webCallWeb }), { whole });
   if (!resp?.checkSuccess() || resp.data === undefined || resp.data === null) return undefined;
   return resp.data;
 }
@@ -87,7 +81,7 @@ export async function cmwOrderRefundFee(hub: RefundHub, choose: RefundChangeChoo
       (t) => new TicketRecord({ orderNo: t.orderNo, psgrId: t.psgrId, psgrIndex: t.psgrIndex, segId: t.segId, segIndex: t.segIndex, ticketNo: t.ticketNo }),
     ),
   });
-  const kept = keepFee(hub, await hubData(EXCHANGE_REFUND_CALCULATE, req.toJson(), { callWeb: false, webCallWeb: true, parser: bodyFirst }));
+  const kept = keepFee(hub, await hubData(EXCHANGE_REFUND_CALCULATE, req.toJson(), { callWeb: false, webCallWeb: true }));
   console.log(kept ? '------畅行退票费用成功' : '------畅行退票费用失败');
   return kept;
 }
@@ -116,7 +110,7 @@ export async function orderRefundConfirm(
         appendices: appendices ? appendices.map((a) => a.toJson()) : null,
       },
     },
-    { callWeb: true, webCallWeb: true, parser: whole },
+    { callWeb: true, webCallWeb: true, whole: true },
   );
   if (data === undefined) return '';
   const applyNo = applyNoOf(data);
@@ -168,7 +162,7 @@ export async function cmwOrderRefundConfirm(
     returnType: choose.returnType,
     appendices: appendices ? [...appendices] : undefined,
   });
-  const data = await hubData(EXCHANGE_REFUND_APPLY, req.toJson(), { callWeb: false, webCallWeb: false, parser: whole });
+  const data = await hubData(EXCHANGE_REFUND_APPLY, req.toJson(), { callWeb: false, webCallWeb: false, whole: true });
   if (data === undefined) {
     console.log('=======cmwOrderRefundConfirm 失败');
     return '';
@@ -206,7 +200,7 @@ export async function queryAvailableRefundCoupons(hub: RefundHub, choose: Refund
 
 /** The link of a configured page, read from the top level of the answer; "" unless it is an http(s) address. */
 export async function getPageUrl(body: GetPageURLReqBody): Promise<string> {
-  const req = new NetworkReqModel(GET_PAGE_URL, body.toJson(), GET_PAGE_URL_WEB, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
+  const req = new NetworkReqModel(GET_PAGE_URL, body.toJson(), GET_PAGE_URL_WEB, ReqFlags.host);
   const url = await CommonReq.request<unknown>(req, { bodyKey: 'url', needJsonCovert: false });
   if (typeof url !== 'string') return '';
   if (!isHttpUrl(url)) {

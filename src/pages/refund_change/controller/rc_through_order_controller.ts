@@ -8,7 +8,7 @@ import { OrderDetail, type OrderDetailTicketSegment, type OrderDetailTicketSub }
 import { SegTicketStatusVO } from '../../../bean/seg_ticket_status_vo';
 import { asMap } from '../../../common/json_read';
 import { UtilDate } from '../../util/util_date';
-import { errorName } from '../../choose_seat/checkin_requests';
+import { errorName } from '../../../platform/error_text';
 import { ChooseSegmentTicket, RefundChangeChooseVO } from '../model/refund_change_choose_vo';
 import { readArgText } from './rc_arg_text';
 import { RcOrderItineraryListController } from './rc_order_itinerary_list_controller';

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { OrderDetail } from '../../../bean/order_detail';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
-import { errorName } from '../../choose_seat/checkin_requests';
-import { respOfAnswer } from '../../choose_seat/controller/cs_order_trip_checks';
+import { errorName } from '../../../platform/error_text';
 import { PsgrRenameItem, PsgrRenameReqVO } from '../model/psgr_rename_req_vo';
 import type { UpdateNameVO } from '../model/update_name_vo';
 
@@ -56,14 +55,7 @@ export class RcTicketInquiryController extends BaseController {
   }
 
   async queryUpdate(body: PsgrRenameReqVO): Promise<void> {
-    const req = new NetworkReqModel(PSGR_RENAME_CODE, body.toJson(), PSGR_RENAME_CODE, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: false,
-      webCallWeb: true,
-      isCheckRequest: true,
-    });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: respOfAnswer });
+    const resp = await CommonReq.answer(NetworkReqModel.forCode(PSGR_RENAME_CODE, body.toJson(), { ...ReqFlags.host, webCallWeb: true }));
     if (this.isClosed) return;
     if (resp?.checkSuccess()) {
       await AppNavigator.pop(this.renameItems);

@@ -5,8 +5,7 @@
  */
 import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { LayerTextModel } from '../../../bean/layer_text_model';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap, type JsonMap, parseDouble } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -34,11 +33,10 @@ export const ACTIVITY_SEARCH_LIST = 'clientapi/middle/benefit/activity_search_li
 /** A descriptor of this page: the web path is the code with a leading "/"; the caller reads every answer itself. */
 function cabinReq(code: string, body: unknown, { callWeb = false } = {}): NetworkReqModel {
   const webPath = code === SEARCH_USER_TAGS ? code : `/${code}`;
-  return new NetworkReqModel(code, body, webPath, { showHud: true, hideHudClose: false, callWeb, webCallWeb: callWeb ? true : undefined, isCheckRequest: true });
+  return new NetworkReqModel(code, body, webPath, callWeb ? ReqFlags.web : ReqFlags.host);
 }
 
 /** The whole answer map. */
-const wholeAnswer = (json: JsonMap): JsonMap => json;
 
 /** The itinerary's flights in list order; entries without a flightMap entry are dropped. */
 function flightsOf(airline: FlightAirlineModel): FlightInfoModel[] {
@@ -171,9 +169,9 @@ export class ChooseCabinController extends BaseController {
   async getSrChdAndInfFlightList(): Promise<void> {
     this.ifOpen(() => (this.isLoading = true));
     try {
-      const tags = await CommonReq.request(cabinReq(SEARCH_USER_TAGS, {}, { callWeb: true }), { backResp: true, fromJson: wholeAnswer });
+      const tags = await CommonReq.answer(cabinReq(SEARCH_USER_TAGS, {}, { callWeb: true }));
       if (this.isClosed) return;
-      const data = tags?.['data'];
+      const data = tags?.data;
       this.labelList = Array.isArray(data) ? data.filter((t): t is string => typeof t === 'string') : undefined;
       const airline = await CommonReq.request(cabinReq(CHILD_TICKET_SEARCH, this.childTicketBody()), {
         backResp: true,
@@ -210,9 +208,9 @@ export class ChooseCabinController extends BaseController {
   /** The product notes of add-on products, in the codes' order; empty on any failure. */
   async queryProductEquity(productCodes: string[]): Promise<ProductBenefitModel[]> {
     if (productCodes.length === 0) return [];
-    const answer = await CommonReq.request(cabinReq(PRODUCT_BASIC_INFO, [...productCodes]), { backResp: true, fromJson: wholeAnswer });
-    if (!answer || this.isClosed || !RespModel.fromJson(answer).checkSuccess()) return [];
-    const data = answer['data'];
+    const answer = await CommonReq.answer(cabinReq(PRODUCT_BASIC_INFO, [...productCodes]));
+    if (!answer?.checkSuccess() || this.isClosed) return [];
+    const data = answer.data;
     const map = isMap(data) ? data['productInfoMap'] : undefined;
     if (!isMap(map)) return [];
     const out: ProductBenefitModel[] = [];

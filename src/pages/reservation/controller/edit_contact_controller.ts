@@ -3,7 +3,7 @@
  * the back end.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { Sensitized } from '../../../bean/sensitized';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { CommonReq } from '../../../network/common_req';
@@ -74,7 +74,7 @@ export class EditContactController extends BaseController {
     this._setSubmitting(true);
     try {
       const body = { personName: { surname: this.contact.personName?.surname ?? '' }, mobile: { plaintext: this.contact.mobile?.plaintext ?? '' } };
-      const req = new NetworkReqModel(UPDATE_CONTACTOR, body, `/${UPDATE_CONTACTOR}`, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
+      const req = new NetworkReqModel(UPDATE_CONTACTOR, body, `/${UPDATE_CONTACTOR}`, ReqFlags.host);
       const saved = await CommonReq.request(req, { fromJson: ContactModel.fromJson });
       if (saved && !this.isClosed) {
         UtilToast.showToast('添加成功');

@@ -204,7 +204,7 @@ export class FlightEditPassengerController extends FlightEditPassengerForm {
   }
 
   private async _updateCrmFlightInfoRequest(model: FlightPassengerModel, funcType: string): Promise<void> {
-    const resp = await CommonReq.request(savedPassengerReq(savedPassengerBody(model, funcType)), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(savedPassengerReq(savedPassengerBody(model, funcType)));
     const saved = this._handleCommitInfoResponse(resp);
     const working = this.editedPassenger;
     if (!saved || !working) return;
@@ -228,7 +228,7 @@ export class FlightEditPassengerController extends FlightEditPassengerForm {
   }
 
   private async _updateAssigneeRequest(model: FlightPassengerModel, funcType: string): Promise<void> {
-    const resp = await CommonReq.request(beneficiaryReq(beneficiaryBody(model, funcType)), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(beneficiaryReq(beneficiaryBody(model, funcType)));
     const saved = this._handleCommitInfoResponse(resp);
     if (!saved) return;
     const type = this.selectedCert?.certificateType;
@@ -243,7 +243,7 @@ export class FlightEditPassengerController extends FlightEditPassengerForm {
    * (the edit would be lost); the companion is found by passenger id when one is known.
    */
   private async _updateZtCheckInPassInfoRequest(model: FlightPassengerModel, funcType: string): Promise<void> {
-    const resp = await CommonReq.request(companionSaveReq(companionBody(model, funcType)), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(companionSaveReq(companionBody(model, funcType)));
     if (this.isClosed) return;
     if (!resp) {
       UtilToast._showToast('网络异常，请稍后重试');

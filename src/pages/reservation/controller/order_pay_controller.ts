@@ -6,16 +6,15 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Bank, BankCard, PayChannelBody, PayChannelMetadata } from '../../../bean/pay_channel_body';
 import { CouponOrderDetail } from '../../../bean/coupon_order_detail';
 import type { Member } from '../../../bean/member';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { OrderDetail } from '../../../bean/order_detail';
 import { PaymentVO } from '../../../bean/payment_vo';
-import { RespModel } from '../../../bean/response';
 import { WalletCard, WalletDetailDesVO } from '../../../bean/wallet_detail_des_vo';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { PageAction } from '../../../bridge/native_bridge';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { isHttpUrl } from '../../../platform/url_guard';
@@ -64,10 +63,9 @@ const WEB_PAGE_CHANNELS = new Set(['5', '11', '12', '46']);
 const PAY_PAGE_ROUTE = 'orderPayPage';
 
 const req = (path: string, body: unknown, webPath = path, extra: { callWeb?: boolean; webCallWeb?: boolean } = {}) =>
-  new NetworkReqModel(path, body, webPath, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true, ...extra });
+  new NetworkReqModel(path, body, webPath, { ...ReqFlags.host, ...extra });
 
 /** The whole answer body, unchecked. */
-const wholeAnswer = (m: JsonMap): JsonMap => m;
 
 /** The encrypted part of a three-value record, null when absent. */
 const encryptedOf = (v: { encrypted?: string } | undefined): string | null => v?.encrypted ?? null;
@@ -543,18 +541,13 @@ export class OrderPayController extends BaseController {
   }
 
   async _requestPayment(channel: Bank, request: NetworkReqModel, amount: string): Promise<void> {
-    const answer = await CommonReq.request(request, { backResp: true, fromJson: wholeAnswer });
+    const resp = await CommonReq.answer(request);
     if (this.isClosed) return;
-    if (answer && this.flightOrder) void SaFlightHelper.saPayOrderWityType(channel.name ?? '', this.flightOrder);
-    if (!answer) return;
-    const resp = RespModel.fromJson(answer);
-    if (!resp.checkSuccess() || !isMap(answer['data'])) return;
-    let payment: PaymentVO;
-    try {
-      payment = PaymentVO.fromJson(answer['data']);
-    } catch {
-      return;
-    }
+    if (resp && this.flightOrder) void SaFlightHelper.saPayOrderWityType(channel.name ?? '', this.flightOrder);
+    const data = resp?.checkSuccess() ? resp.data : undefined;
+    if (!isMap(data)) return;
+    const payment = readOrNone('支付', () => PaymentVO.fromJson(data));
+    if (!payment) return;
     const type = channel.payChannelType ?? '';
     if (type === '20' && payment.payType === '102') {
       void this.walletPayResultSearch(payment.payNo, payment.orderNo, payment.orderType);

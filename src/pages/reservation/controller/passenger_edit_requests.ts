@@ -2,7 +2,7 @@
  * The passenger form's saves: the model sent, the three request bodies, their descriptors, and the
  * check-in companion list read back after a companion save.
  */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { JsonMap } from '../../../common/json_read';
 import type { Sensitized } from '../../../bean/sensitized';
 import { CsSeatPartnerInfoModel } from '../../choose_seat/model/cs_seat_partner_info_model';
@@ -97,9 +97,9 @@ export function companionBody(model: FlightPassengerModel, funcType: string): Js
   };
 }
 
-const crmReq = (code: string, body: JsonMap) => new NetworkReqModel(code, body, `/${code}`, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: false });
+const crmReq = (code: string, body: JsonMap) => new NetworkReqModel(code, body, `/${code}`, ReqFlags.hostShown);
 const checkinReq = (code: string, body: JsonMap) =>
-  new NetworkReqModel(code, body, code, { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true });
+  new NetworkReqModel(code, body, code, ReqFlags.web);
 
 export const savedPassengerReq = (body: JsonMap) => crmReq(UPDATE_RELATION_DATA, body);
 export const beneficiaryReq = (body: JsonMap) => crmReq(UPDATE_BENEFICIARY, body);

@@ -3,7 +3,7 @@
  * code from airports, builds the parameters of the host's air-and-rail list and runs the back end's
  * booking-time check (one at a time per controller).
  */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import type { CityItemModel } from '../../../bean/city_item_model';
@@ -90,12 +90,7 @@ export class RailwaySearchController extends BaseController {
     if (this._isChecking) return false;
     this._isChecking = true;
     try {
-      const req = new NetworkReqModel(CHECK_RAILWAY_TIME, undefined, `/${CHECK_RAILWAY_TIME}`, {
-        showHud: true,
-        hideHudClose: false,
-        callWeb: false,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(CHECK_RAILWAY_TIME, undefined, `/${CHECK_RAILWAY_TIME}`, ReqFlags.host);
       const answer = await CommonReq.request(req, { fromJson: HomeRailwayTimeModel.fromJson });
       if (answer?.code === true) return true;
       const message = answer?.message;

@@ -1,11 +1,11 @@
 /** The round-trip list's own back-end requests; none of them throws. */
-import { RespModel } from '../../../bean/response';
+import type { RespModel } from '../../../bean/response';
 import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import type { RiskReqBody } from '../../util/util_risk';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightSearchMap } from './flight_search_map';
-import { same, screened } from './one_way_requests';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 
 /** What every round-trip search request carries. */
 export interface RoundSearchContext {
@@ -67,19 +67,17 @@ export function pairSelectRequest({ codes, departureDate, returnDate, passengers
   };
 }
 
-const whole = { backResp: true, fromJson: RespModel.fromJson } as const;
-
 /** The outbound search: the whole answer, so that every status reaches the caller. */
 export function requestRoundSearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
-  return CommonReq.request(same('FLIGHT_SEARCH_ROUND', { data: { searchRequest, risk } }, { ...screened, hideHudClose: true, isCheckRequest: false }), whole);
+  return CommonReq.answer(NetworkReqModel.forCode('FLIGHT_SEARCH_ROUND', { data: { searchRequest, risk } }, { ...ReqFlags.web, hideHudClose: true, isCheckRequest: false }));
 }
 
 /** The returns of the chosen outbound, priced for the pair: the whole answer. */
 export function requestReturnSearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
-  return CommonReq.request(same('ROUND_FLIGHT_CHANGE_SEARCH', { data: { searchRequest, risk } }, { ...screened, isCheckRequest: false }), whole);
+  return CommonReq.answer(NetworkReqModel.forCode('ROUND_FLIGHT_CHANGE_SEARCH', { data: { searchRequest, risk } }, { ...ReqFlags.web, isCheckRequest: false }));
 }
 
 /** The confirmed pair with its bookable fares; none when the back end gives nothing readable. */
 export function requestRoundSelect(searchRequest: JsonMap): Promise<FlightAirlineModel | undefined> {
-  return CommonReq.request(same('ROUND_FLIGHT_SELECT_SEARCH', { data: { searchRequest } }, screened), { fromJson: FlightAirlineModel.fromJson });
+  return CommonReq.request(NetworkReqModel.forCode('ROUND_FLIGHT_SELECT_SEARCH', { data: { searchRequest } }, ReqFlags.web), { fromJson: FlightAirlineModel.fromJson });
 }

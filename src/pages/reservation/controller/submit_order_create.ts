@@ -256,7 +256,7 @@ export class SubmitOrderCreate {
     const c = this.c;
     c.submitOrderBody = body;
     const req = new NetworkReqModel(SUBMIT_ORDER, body, `/${SUBMIT_ORDER}`, { showHud: true, hideHudClose: true, callWeb: false, isCheckRequest: true });
-    const resp = await CommonReq.request<RespModel>(req, { backResp: true, fromJson: (m) => RespModel.fromJson(m) });
+    const resp = await CommonReq.answer(req);
     void this.saSubmitOrder(resp);
     if (c.isClosed) return;
     // The named statuses before success: a status without keyCode would pass the envelope's test.

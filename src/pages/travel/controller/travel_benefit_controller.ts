@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -66,7 +66,7 @@ export class TravelBenefitController extends BaseController {
     };
     try {
       const code = status === 'CLAIMED' ? RECEIVED : UNRECEIVED;
-      const req = new NetworkReqModel(code, body, `/${code}`, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
+      const req = new NetworkReqModel(code, body, `/${code}`, ReqFlags.host);
       const data = await this._request(req);
       if (data !== undefined && data !== null) this.ifOpen(() => this._open(status, data, body));
     } catch {

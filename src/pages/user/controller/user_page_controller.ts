@@ -11,7 +11,6 @@ import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response_record';
 import type { TagManager } from '../../../bean/tag_manager';
 import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import type { UnifiedView } from '../../../bean/unified_view';
@@ -238,7 +237,7 @@ export class UserPageController extends BaseController {
   /** The family-account status after a login; a notice the back end marks for a dialog is shown. */
   async getFamilyAccountInfo(): Promise<void> {
     const req = new NetworkReqModel(FAMILY_ACCOUNT_PATH, {}, FAMILY_ACCOUNT_PATH, { showHud: false, isCheckRequest: false });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(req);
     if (this.isClosed || !resp || resp.checkSuccess()) return;
     const { messageShowType, value } = resp.message;
     if (messageShowType !== 'WINDOW' || value === undefined || value === '') return;

@@ -1,0 +1,34 @@
+/**
+ * The change-date page opened with an international two-segment change map (a 13-month calendar whose
+ * days get prices): the time from a fresh navigation to the frame with the booked month in view,
+ * against an empty module page opened the same way.
+ */
+import { readFileSync } from 'node:fs';
+import { navigate } from './order_pay.mjs';
+
+export const name = 'change_date';
+export const title = 'Change dates, openRoute("rcChooseDate") (international two-segment map)';
+
+const DAY_MS = 86_400_000;
+/** The day n days from today, counted in Asia/Shanghai. */
+const shanghaiDay = (n) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + n * DAY_MS));
+const text = readFileSync(new URL('../../devhost/fixtures/change/international_two.json', import.meta.url), 'utf8');
+const MAP = JSON.parse(text.replace(/\{D([+-]\d+)\}/g, (_m, n) => shanghaiDay(Number(n))));
+delete MAP._note;
+const CHANGE_DATE = `/?devhostPanel=0&devhostRoute=rcChooseDate&devhostArgs=${encodeURIComponent(JSON.stringify(MAP))}`;
+const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
+
+export async function run(ctx) {
+  const { median, runs } = ctx;
+  const empty = [];
+  const dates = [];
+  for (let i = 0; i < runs; i++) {
+    const e = await navigate(ctx, EMPTY, '[data-testid="popup-bottom-sheet-mask"]');
+    empty.push(e.mark);
+    await e.page.context().close();
+    const d = await navigate(ctx, CHANGE_DATE, '[data-testid="rc-date-day"][data-mark="booked"]');
+    dates.push(d.mark);
+    await d.page.context().close();
+  }
+  return [{ label: 'navigation → booked month shown', value: median(dates), baseline: median(empty), baselineLabel: 'empty page', aim: 1.5 }];
+}
