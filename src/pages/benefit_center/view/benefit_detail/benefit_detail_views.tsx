@@ -148,13 +148,15 @@ export const BenefitBottomBar = observer(function BenefitBottomBar({ controller 
   return (
     <div className={styles.bottom}>
       <div className={styles.agreement}>
-        <img
+        <button
+          type="button"
           className={styles.agreeBox}
-          src={asset(controller.agreed ? 'assets/images/ic_check_on.png' : 'assets/images/ic_check_off.png')}
-          alt=""
+          aria-pressed={controller.agreed}
           data-testid="benefit-agree"
           onClick={() => controller.updateAgreed(!controller.agreed)}
-        />
+        >
+          <img src={asset(controller.agreed ? 'assets/images/ic_20px_check_select.svg' : 'assets/images/ic_20px_check_default.svg')} alt="" />
+        </button>
         <span>我已阅读并同意</span>
         <span className={styles.link} data-testid="benefit-notice-link" onClick={() => openNotice(controller)}>
           《权益产品领取须知》
