@@ -14,7 +14,7 @@ import { UtilToast } from '../../util/util_toast';
 import type { ViewContext } from '../../util/util_common';
 import { ActivityLabelDeatils, trimmed } from '../model/benefit_claim_right_product_list_model';
 import { BenefitDetailModel, type BenefitSingleProduct } from '../model/benefit_detail_model';
-import { TripInfo } from '../model/trip_info';
+import { TripInfo } from '../../../bean/trip_info';
 
 export const DETAIL_PATH = 'clientapi/middle/benefit/interestsDetail';
 export const RECEIVE_PATH = 'clientapi/middle/benefit/interestsFreeReceive';

@@ -12,7 +12,7 @@ import {
   writeFields,
 } from '../../../bean/record_fields';
 import { ProductPicInfo } from './product_pic_info';
-import { TripInfo } from './trip_info';
+import { TripInfo } from '../../../bean/trip_info';
 
 /** The benefit centre's readers: an integer (numbers truncated), a flag (numbers non-zero), lists and records. */
 export const benefitInt: Field<number> = scalar(parseIntTruncating);
