@@ -132,9 +132,19 @@ test.describe('upcoming-trip card', () => {
     const equity = await hostCalls(page, 'getTravelEquityListRequest');
     expect((equity[0].args as { tripInfoList: unknown[] }).tripInfoList).toHaveLength(2);
     await line.dblclick();
-    const args = await hostPage(page, 'benefitDetail');
-    expect(args).toMatchObject({ productCode: 'PRD-LOUNGE-01', activityCode: 'ACT-TRIP-01', activityGroupId: 'GRP-01', interestsType: 'TRIP' });
-    expect(args['tripInfo']).toMatchObject({ ticketNo: '880-2345678901', org: 'CTU', dst: 'XIY', flightNo: 'Q08883' });
+    await expect(page.getByTestId('benefit-detail-page')).toBeVisible();
+    await expect(page.getByTestId('benefit-summary')).toContainText('您有 1 类出行权益待领取');
+    const detail = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/benefit/interestsDetail');
+    expect(detail[0].body).toEqual({ productCode: 'PRD-LOUNGE-01', activityCode: 'ACT-TRIP-01', activityGroupId: 'GRP-01' });
+    await page.getByTestId('benefit-detail-page').getByTestId('submit-btn').click();
+    await page.getByText('同意并领取').click();
+    await hostPage(page, 'benefitSuccess');
+    const claim = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/benefit/interestsFreeReceive');
+    expect(claim[0].body).toMatchObject({ activeCode: 'ACT-TRIP-01', interestsType: 'TRIP', productCode: 'PRD-LOUNGE-01', dataType: 'FREERECEIVE' });
+    expect((claim[0].body as { tripInfo: unknown }).tripInfo).toEqual(
+      expect.objectContaining({ ticketNo: '880-2345678901', org: 'CTU', dst: 'XIY', flightNo: 'Q08883' }),
+    );
+    expect(claim[0].body).not.toHaveProperty('tripInfo.certNo');
     const sent = (await devhost.requests()).filter((r) => r.code === UNRECEIVED);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ ticketNo: '880-2345678901', certNo: { encrypted: 'enc-id-0001' }, idNum: { encrypted: 'enc-id-0001' } });

@@ -30,10 +30,6 @@ const wait = (page: Page) => trips(page).getByTestId('travel-wait-card');
 const sheet = (page: Page) => trips(page).getByTestId('travel-recommend-sheet');
 const emptyState = (page: Page) => trips(page).getByTestId('travel-order-or-login');
 
-async function hostPage(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-}
-
 const events = async (page: Page, name: string) => (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> }).filter((e) => e.event === name);
 
 test.describe('trips tab', () => {
@@ -82,9 +78,10 @@ test.describe('trips tab', () => {
   test('a "chooseSeat" service chip takes the travel checks to the notice; a benefit line opens the benefit page', async ({ open }) => {
     const page = await tripsTab(open);
     await wait(page).getByTestId('travel-benefit-line').first().click();
-    await hostPage(page, 'benefitDetail');
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    const claim = page.getByTestId('benefit-detail-page');
+    await expect(claim).toBeVisible();
+    await claim.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(claim).toHaveCount(0);
     await wait(page).getByTestId('travel-service-entry').filter({ hasText: '选座值机' }).first().click();
     await settled(page.getByTestId('cs-notice'));
   });

@@ -369,6 +369,12 @@ const routeTable: RouteRow[] = [
       searchParams: RouterConfig.typed(a, 'searchParams', Kind.map),
     }),
   }),
+  defineRoute({
+    name: 'benefitDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/benefit_detail'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
+  }),
 ];
 
 const routes = new Map<string, RouteRow>();

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { EmptyActionWidget } from '../../component/empty_action';
+import { NavigatorWidget } from '../../component/navigator_widget';
+import { useController } from '../../platform/controller_registry';
+import { BenefitDetailController, type BenefitDetailArgs } from './controller/benefit_detail_controller';
+import { BenefitBottomBar, BenefitRightsList, BenefitSummary, renderReceiveErrorDialog } from './view/benefit_detail/benefit_detail_views';
+import styles from './view/benefit_detail/benefit_detail.module.css';
+
+const Body = observer(function Body({ controller }: { controller: BenefitDetailController }) {
+  if (!controller.detail) {
+    if (controller.isLoading)
+      return (
+        <div className={styles.loading} data-testid="benefit-loading">
+          加载中…
+        </div>
+      );
+    if (controller.loadFailed) return <EmptyActionWidget onRetry={() => void controller.fetchDetail()} />;
+    return null;
+  }
+  return (
+    <>
+      <div className={styles.body}>
+        <BenefitSummary controller={controller} />
+        <BenefitRightsList controller={controller} />
+      </div>
+      <BenefitBottomBar controller={controller} />
+    </>
+  );
+});
+
+/** The claim page of one free rights product. */
+export default function BenefitDetail(args: BenefitDetailArgs) {
+  const controller = useController(() => new BenefitDetailController(args, { renderErrorDialog: (_ctx, d) => renderReceiveErrorDialog(d) }));
+  return (
+    <div className={`${styles.page} ${args.isExpired ? styles.grey : ''}`} data-testid="benefit-detail-page">
+      <NavigatorWidget title="权益领取" />
+      <Body controller={controller} />
+    </div>
+  );
+}
