@@ -132,11 +132,7 @@ const CONTROLLER_RULE_IGNORES = [
   'src/pages/reservation/view/submit_order_product_sections.tsx', // until recomposed
   'src/pages/choose_seat/controller/cs_order_submit_page_state.ts', // until recomposed
   'src/pages/choose_seat/controller/cs_order_submit_state.ts', // until recomposed
-  'src/pages/home/controller/home_page_state.ts', // until recomposed
-  'src/pages/home/controller/home_data_loads.ts', // until recomposed
   'src/pages/home/controller/home_controller.ts', // until recomposed
-  'src/pages/home/controller/home_flight_search_view_state.ts', // until recomposed
-  'src/pages/reservation/controller/search_query_overlay_state.ts', // until recomposed
 ];
 
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */

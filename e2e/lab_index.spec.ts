@@ -5,7 +5,7 @@ test.describe('lab index', () => {
     const page = await open('/lab/');
     const index = page.getByTestId('lab-index');
     const roads = await index.getByTestId('lab-road').getByRole('heading', { level: 2 }).allTextContents();
-    expect(roads).toEqual(['通用', '宿主与启动', '首页', '机票预订', '订单填写', '值机选座', '行程']);
+    expect(roads).toEqual(['通用', '宿主与启动', '首页', '机票预订', '订单填写', '值机选座', '行程', '退票改签']);
     const entries = index.getByTestId('lab-index-entry');
     expect(await entries.count()).toBeGreaterThan(100);
     for (const about of await index.getByTestId('lab-about').allTextContents()) expect(about.trim()).not.toBe('');

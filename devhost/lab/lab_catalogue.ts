@@ -3,7 +3,7 @@
  * entries show. Keyed by the file name under entries/; a file missing here is listed under "其他".
  */
 
-export const LAB_ROADS = ['通用', '宿主与启动', '首页', '机票预订', '订单填写', '值机选座', '行程'] as const;
+export const LAB_ROADS = ['通用', '宿主与启动', '首页', '机票预订', '订单填写', '值机选座', '行程', '退票改签'] as const;
 export type LabRoad = (typeof LAB_ROADS)[number] | '其他';
 
 export const LAB_KINDS = {
@@ -59,6 +59,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   passenger_picker: { road: '订单填写', kind: 'kit', about: '乘机人信息区、选择乘机人与已选卡片' },
   passenger_rules: { road: '订单填写', kind: 'controllers', about: '乘机人年龄与证件规则' },
   privacy: { road: '首页', kind: 'controllers', about: '首页隐私政策检查' },
+  refund: { road: '退票改签', kind: 'pages', about: '退票申请：退票原因、备注、退票券与国际/国内退票确认弹层' },
   request_console: { road: '通用', kind: 'requests', about: '请求层控制台：回答种类、解析与失败' },
   router: { road: '通用', kind: 'controllers', about: '页面路由与导航、返回键拦截' },
   rules_request: { road: '机票预订', kind: 'requests', about: '运价规则请求' },

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../common/json_read';
 import { combineHash } from '../common/hash_util';
+import { type FieldTable, notWritten, strictInt, strictText, type Writable, writeFields } from './record_fields';
 
 /** One calendar day: day, weekday (1 Monday … 7 Sunday), month, year and its "yyyy-MM-dd" text. */
 export class DateModel {
@@ -35,7 +36,7 @@ export class DateModel {
 
   /** {"day", "week", "month", "year"}; dateStr is not written. */
   toJson(): JsonMap {
-    return { day: this.day, week: this.week, month: this.month, year: this.year };
+    return writeFields<DayFields>(this, TABLE);
   }
 
   /** Same day, week, month and year; dateStr is ignored. */
@@ -53,3 +54,8 @@ export class DateModel {
     return `DateModel{day: ${this.day}, week: ${this.week}, month: ${this.month}, year: ${this.year}}`;
   }
 }
+
+/** The data fields; the hash is derived. */
+type DayFields = Omit<Writable<DateModel>, 'hashCode'>;
+
+const TABLE: FieldTable<DayFields> = { day: strictInt, week: strictInt, month: strictInt, year: strictInt, dateStr: notWritten(strictText) };

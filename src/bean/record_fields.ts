@@ -84,6 +84,16 @@ export function record<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Fi
   return { read: (m, key) => readObject(m, key, fromJson), write: (v) => v.toJson() };
 }
 
+/** A nested record of a request body: written as its map, never read. */
+export function sentRecord<T extends JsonRecord>(): Field<T> {
+  return { read: () => undefined, write: (v) => v.toJson() };
+}
+
+/** A list of records of a request body: written as their maps, never read. */
+export function sentRecordList<T extends JsonRecord>(): Field<readonly T[]> {
+  return { read: () => undefined, write: (v) => v.map((e) => e.toJson()) };
+}
+
 /** A list of records: a list whose every element is a map. */
 export function recordList<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T[]> {
   return { read: (m, key) => readObjectList(m, key, fromJson), write: (v) => v.map((e) => e.toJson()) };

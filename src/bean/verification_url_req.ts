@@ -1,27 +1,6 @@
 /** The body of the request for the place where a right of the link kind is used. */
 import type { JsonMap } from '../common/json_read';
-
-const KEYS = [
-  'useEntrance',
-  'couponNo',
-  'productCode',
-  'orderNo',
-  'dst',
-  'org',
-  'ticketNo',
-  'flightDate',
-  'psgrName',
-  'certType',
-  'certNo',
-  'cusId',
-  'mobile',
-  'cnName',
-  'enName',
-  'memberLevel',
-  'flightNo',
-] as const;
-
-export type VerificationUrlReqFields = Partial<Record<(typeof KEYS)[number], string>>;
+import { type FieldsOf, type FieldTable, text, writeFields } from './record_fields';
 
 export class VerificationUrlReq {
   /** Where the right is used from ("INTERESTS_PERSONA_LIST" from the rights list). */
@@ -45,14 +24,32 @@ export class VerificationUrlReq {
   memberLevel?: string;
   flightNo?: string;
 
-  constructor(init: VerificationUrlReqFields = {}) {
+  constructor(init: FieldsOf<VerificationUrlReq> = {}) {
     Object.assign(this, init);
   }
 
   /** Every key in order; an absent one as null. */
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of KEYS) out[k] = this[k] ?? null;
-    return out;
+    return writeFields(this, TABLE);
   }
 }
+
+const TABLE: FieldTable<VerificationUrlReq> = {
+  useEntrance: text,
+  couponNo: text,
+  productCode: text,
+  orderNo: text,
+  dst: text,
+  org: text,
+  ticketNo: text,
+  flightDate: text,
+  psgrName: text,
+  certType: text,
+  certNo: text,
+  cusId: text,
+  mobile: text,
+  cnName: text,
+  enName: text,
+  memberLevel: text,
+  flightNo: text,
+};

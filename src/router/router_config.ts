@@ -273,6 +273,7 @@ const routeTable: RouteRow[] = [
       travelSearchFlight: RouterConfig.typed(a, 'travelSearchFlight', Kind.callback) as (() => void) | undefined,
     }),
   }),
+  defineRoute({ name: 'holidayPage', kind: 'decoded', load: () => import('../pages/holiday/holiday_page'), decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }) }),
   defineRoute({ name: 'servicePage', kind: 'decoded', load: () => import('../pages/service/service_page'), decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }) }),
   defineRoute({
     name: 'userPage',

@@ -47,4 +47,23 @@ describe('refund requests', () => {
   it('the page link is at the top level of the answer', async () => {
     expect(await host('GET_PAGE_URL', { pageURLType: 'NEED_PAY_ITEM' })).toMatchObject({ url: expect.stringMatching(/^https:\/\//) });
   });
+
+  it.each([
+    ['a lab order: its own values', 'RA2026122801', undefined, { amout: '1200', mileage: 3000.6 }],
+    ['another order: the shared answer', 'Q0202612270202', undefined, { amout: '900' }],
+    ['no amount', 'RA2026122801', 'noReturnAmount', { mileage: 3000.6 }],
+  ])('fee of %s', async (_, orderNo, variant, returned) => {
+    if (variant) backend.state.set('refund.fee', variant);
+    const fee = (await host('ORDER_REFUND_FEE', { data: { orderNo } }))['data'] as { ruleResultList: Json[] };
+    expect(fee.ruleResultList.find((r) => r['fareType'] === 'RETURN_AMOUNT')).toEqual({ fareType: 'RETURN_AMOUNT', name: '应退金额', ...returned });
+  });
+
+  it('per-order reasons and the Glidepass fee; "none" answers a success without data', async () => {
+    const keys = ((await host('GET_REFUND_REASON', { data: 'RA2026122802' }))['data'] as Json[]).map((g) => g['paramKey']);
+    expect(keys).toEqual(['PERSONAL', 'AIRLINE', 'OTHER']);
+    const glide = (await host('clientapi/middle/exchangeTicket/exchangeRefundCalculate', { mainOrderNo: 'RA2026122801' }))['data'] as Json;
+    expect(glide).toMatchObject({ mileageFlag: true, packageRefoundList: [{ refundFee: 80 }], refundBundleList: [{ orgCity: 'CTU', psgrNames: ['张三', '李四'] }] });
+    backend.state.set('refund.fee', 'none');
+    expect(await host('ORDER_REFUND_FEE', { data: { orderNo: 'RA2026122801' } })).toMatchObject({ status: 'OK', data: null });
+  });
 });

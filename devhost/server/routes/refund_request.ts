@@ -6,12 +6,18 @@
  * payable-items link "GET_PAGE_URL" (at the top level of the answer), the Glidepass calculation and
  * application, and the rail refund: its calculation, the refund and the notice (whose HTML carries a script,
  * an event handler and a javascript: link, so that its page shows it inert).
+ *
+ * An order listed under "byOrder" gets its own fee and reasons (the refund application's lab orders
+ * RA2026122801, domestic, and RA2026122802, international). The run state "refund.fee" changes the next
+ * fee answers: "none" (success without data), "noReturnAmount" (the RETURN_AMOUNT line without its amout);
+ * "ok" or unset: the fixture. Failures go through POST /__devhost/fail.
  */
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
 
 type Json = Record<string, unknown>;
-interface Answers { fee: Json; reasons: Json[]; railRules: Json[]; payItemsUrl: string }
+interface OrderAnswers { fee: Json; reasons: Json[] }
+interface Answers extends OrderAnswers { byOrder: Record<string, Partial<OrderAnswers>>; railRules: Json[]; payItemsUrl: string }
 
 export const ORDER_REFUND_FEE = 'ORDER_REFUND_FEE';
 export const ORDER_REFUND_CONFIRM = 'ORDER_REFUND_CONFIRM';
@@ -29,6 +35,28 @@ const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []
 const answers = () => fixture<Answers>('refund_answers.json');
 const dataOf = (req: BackendRequest): Json => (isJson(req.body) && isJson(req.body['data']) ? req.body['data'] : {});
 const bodyOf = (req: BackendRequest): Json => (isJson(req.body) ? req.body : {});
+
+/** The answers of one order: its own where "byOrder" lists it, else the shared ones. */
+function answersOf(orderNo: unknown): OrderAnswers {
+  const all = answers();
+  const own = typeof orderNo === 'string' ? all.byOrder[orderNo] : undefined;
+  return { fee: own?.fee ?? all.fee, reasons: own?.reasons ?? all.reasons };
+}
+
+/** The fee of the order as the run state "refund.fee" shapes it. */
+function feeOf(req: BackendRequest, orderNo: unknown, extra: Json = {}): unknown {
+  const variant = req.state.get<string>('refund.fee', () => 'ok');
+  if (variant === 'none') return ok(null);
+  const fee = { ...answersOf(orderNo).fee, ...extra };
+  if (variant === 'noReturnAmount') {
+    fee['ruleResultList'] = listOf(fee['ruleResultList']).map((r) => {
+      if (r['fareType'] !== 'RETURN_AMOUNT') return r;
+      const { amout: _dropped, ...rest } = r;
+      return rest;
+    });
+  }
+  return ok(fee);
+}
 
 /** A new application number of this run. */
 function applyNo(req: BackendRequest): string {
@@ -75,12 +103,14 @@ function refundCoupons(): unknown {
 }
 
 export function register(b: Backend): void {
-  b.host(ORDER_REFUND_FEE, () => ok(answers().fee));
+  b.host(ORDER_REFUND_FEE, (req) => feeOf(req, dataOf(req)['orderNo']));
   b.host(ORDER_REFUND_CONFIRM, refundConfirm);
-  b.host(GET_REFUND_REASON, () => ok(answers().reasons));
+  b.host(GET_REFUND_REASON, (req) => ok(answersOf(bodyOf(req)['data']).reasons));
   b.host(QUERY_AVAILABLE_REFUND_COUPONS, refundCoupons);
   b.host(GET_PAGE_URL, () => ({ url: answers().payItemsUrl, status: 'OK', message: { keyCode: 0, value: '' } }));
-  b.host(EXCHANGE_REFUND_CALCULATE, () => ok({ ...answers().fee, packageRefoundList: [{ psgrIndex: '1', segIndex: '1', refundFee: 80, refundSum: 900 }] }));
+  b.host(EXCHANGE_REFUND_CALCULATE, (req) =>
+    feeOf(req, bodyOf(req)['mainOrderNo'], { packageRefoundList: [{ psgrIndex: '1', segIndex: '1', refundFee: 80, refundSum: 900 }] }),
+  );
   b.host(EXCHANGE_REFUND_APPLY, exchangeApply);
   b.host(RAILWAY_CALCULATE, railCalculate);
   b.host(RAILWAY_REFUND, railRefund);

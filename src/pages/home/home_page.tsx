@@ -12,7 +12,7 @@ import { useController } from '../../platform/controller_registry';
 import { usePageRecord } from '../../platform/router_view';
 import type { HomePageHandle } from '../tabbar/controller/main_page_controller';
 import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
-import { HomePageState } from './controller/home_page_state';
+import { HomePageController } from './controller/home_page_controller';
 import { useAfterFirstPaint } from './view/home_page_after_paint';
 import { HomePageContent } from './view/home_page_content';
 import { HomePostionTopView } from './view/home_postion_top_view';
@@ -29,7 +29,7 @@ export interface HomePageProps {
   homePageKey?: { current: HomePageHandle | undefined };
 }
 
-const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: HomePageState }) {
+const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: HomePageController }) {
   const { _showTopBar: show, _topBarOpacity: opacity } = state.scroll;
   return (
     <div className={show ? styles.topBar : `${styles.topBar} ${styles.topBarHidden}`}>
@@ -41,7 +41,7 @@ const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: Home
 const fab = new CustomFabLocation();
 
 /** The floating button of the first "M004" section, at the right edge above the bottom. */
-const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePageState }) {
+const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePageController }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   // The page's size as the resize observer reports it (no layout is forced while the page is built).
@@ -59,7 +59,7 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
     observer.observe(parent);
     return () => observer.disconnect();
   }, []);
-  const menu = MenuDetail.getFloatItem(state._sections ?? []);
+  const menu = MenuDetail.getFloatItem(state.sections._sections ?? []);
   const { x, y } = fab.getOffset({ scaffoldSize: size, minInsetsBottom: 0 });
   return (
     <div ref={box} className={styles.float} style={{ left: x, top: y }} hidden={!menu || size.width === 0}>
@@ -69,8 +69,8 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
 });
 
 /** The hidden top bar and the floating button, built after the frame that shows the configuration. */
-const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: HomePageState }) {
-  const painted = useAfterFirstPaint(state._sections !== undefined);
+const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: HomePageController }) {
+  const painted = useAfterFirstPaint(state.sections._sections !== undefined);
   if (!painted) return null;
   return (
     <>
@@ -82,7 +82,7 @@ const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: 
 
 const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey }: HomePageProps) {
   const page = usePageRecord();
-  const state = useController(() => new HomePageState({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId }));
+  const state = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId }));
   return (
     <div className={styles.page} data-testid="home-page">
       <img className={styles.background} src={BACKGROUND} alt="" />

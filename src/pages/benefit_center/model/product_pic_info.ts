@@ -1,6 +1,6 @@
 /** A picture record of the benefit centre: its type, its address and the whole map as received. */
 import { asMap, isMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, text } from '../../../bean/record_fields';
+import { type FieldTable, readFields, text, writeFields } from '../../../bean/record_fields';
 
 const URL_KEYS = ['picUrl', 'picURL', 'picPath', 'picAddress', 'imageUrl', 'url', 'fileUrl'];
 
@@ -22,7 +22,7 @@ export class ProductPicInfo {
 
   /** The raw map with "picType" and "picUrl" set to the fields (null when none). */
   toJson(): JsonMap {
-    return { ...this.raw, picType: this.picType ?? null, picUrl: this.picUrl ?? null };
+    return { ...this.raw, ...writeFields(this, TABLE) };
   }
 
   /** The picture's addresses: the first usable of the known keys of the raw map, else the picUrl field. */

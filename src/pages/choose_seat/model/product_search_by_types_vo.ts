@@ -1,6 +1,6 @@
 /** The body under "data" of the seat-map query for one passenger on one flight. Built in code, only written. */
 import type { JsonMap } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, writeFields, type Writable, record } from '../../../bean/record_fields';
+import { type Field, type FieldsOf, type FieldTable, writeFields, type Writable, record, sentRecord } from '../../../bean/record_fields';
 import { held, heldText } from './built_fields';
 import type { EnumActivityScene } from './enum_activity_scene';
 import type { EnumProductType } from './enum_product_type';
@@ -120,6 +120,8 @@ export class ProductSearchByTypesVO {
 
   /** {"desensitizeRequest": the request's map, or null}. */
   toJson(): JsonMap {
-    return { desensitizeRequest: this.desensitizeRequest?.toJson() ?? null };
+    return writeFields(this, VO_TABLE);
   }
 }
+
+const VO_TABLE: FieldTable<ProductSearchByTypesVO> = { desensitizeRequest: sentRecord() };

@@ -14,14 +14,14 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
 import { SaFlightHelper } from '../../reservation/helper/sa_flight_helper';
 import { UtilDialog } from '../../util/util_dialog';
-import { UtilToast } from '../../util/util_toast';
 import { buildFlightSearchMap, type FlightSearchChoice } from '../model/flight_search_map';
+import { openAirRailList, refuseAirRailRound, refusePair } from './flight_search_form';
 import { InitSearchFlightData } from './init_search_flight_data';
 
 export const CHILD_MEMBER_TEXT = '暂不支持儿童会员购票，请切换至成人会员账户登录后继续购票';
 export const HOME_PRE_SOURCE = '首页预订模块';
 
-/** What the search reads of the panel's state (`HomeFlightSearchViewState`). */
+/** What the search reads of the panel's controller (`HomeFlightSearchController`). */
 export interface FlightSearchPanel extends FlightSearchChoice {
   readonly inputs: { memberTier?: MemberTier };
   readonly isMounted: boolean;
@@ -50,35 +50,23 @@ export function showChdInfDialog(text: LayerTextModel): Promise<unknown> {
   return showCenterDialog(text.textTitle ?? '', text.textContent, text.button1Text ?? '', text.button2Text ?? '');
 }
 
-/** Runs the search from the panel's state at this moment. Never fails to its caller. */
+/** Runs the search from the panel's controller at this moment. Never fails to its caller. */
 export async function searchFlight(state: FlightSearchPanel): Promise<void> {
   try {
     const pair = state.cityPair;
-    if (RailwaySearchController.hasOnlyTrainStations(pair)) {
-      UtilToast.showToast('不支持单独购票火车票');
-      return;
-    }
-    if (RailwaySearchController.hasSameFlightEndpoints(pair)) {
-      UtilToast.showToast('出发地和目的地不能相同');
-      return;
-    }
+    if (refusePair(pair)) return;
     if (state.inputs.memberTier?.tierCode === CHILD_TIER_CODE) {
       void _showChildDialog();
       return;
     }
     void InitSearchFlightData.saveLastChoiceCity(pair);
     if (RailwaySearchController.requiresRailwaySearch(pair)) {
-      if (!state.isSingle) {
-        UtilToast.showToast('暂不支持购买空铁联运往返客票');
-        return;
-      }
+      if (refuseAirRailRound(state.isSingle)) return;
       if (RailwaySearchController.exceedsBookingWindow(state.selectedDate.toDateTime())) {
         await UtilDialog.showAlert('暂不支持购买14天以上的空铁联运票，请重新选择日期或城市', '提示', { confirmText: '我知道了' });
         return;
       }
-      const params = RailwaySearchController.buildAirBusFlightParams(pair, state.selectedDate.getStringDate());
-      const allowed = await state.railwayController.checkRailwayTime();
-      if (allowed && state.isMounted) openHostPage(PageAction.airBusFlightList, JSON.stringify(params));
+      await openAirRailList(state.railwayController, pair, state.selectedDate.getStringDate(), () => state.isMounted);
       return;
     }
     const map = buildFlightSearchMap(state);

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../common/json_read';
+import { type FieldTable, sentRecord, writeFields } from '../../../bean/record_fields';
 import type { DateModel } from '../../../bean/date_model';
 
 /** The date picker's result: the departure (or single) day and, in range mode, the return day. */
@@ -9,10 +10,12 @@ export class CalendarParam {
   ) {}
 
   toJson(): JsonMap {
-    return { dateModel: this.dateModel.toJson(), backDateModel: this.backDateModel?.toJson() ?? null };
+    return writeFields(this, TABLE);
   }
 
   toString(): string {
     return `CalendarParam{dateModel: ${this.dateModel.toString()}, backDateModel: ${this.backDateModel?.toString() ?? 'null'}}`;
   }
 }
+
+const TABLE: FieldTable<CalendarParam> = { dateModel: sentRecord(), backDateModel: sentRecord() };

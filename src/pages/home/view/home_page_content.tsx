@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomePageState } from '../controller/home_page_state';
+import type { HomePageController } from '../controller/home_page_controller';
 import { HomeTopBannerView } from './home_top_banner_view';
 import { HomePageAfterPaint } from './home_page_after_paint';
 import { HomePageSearchArea } from './home_page_search_area';
@@ -7,18 +7,18 @@ import { HomePageSections } from './home_page_sections';
 import styles from './home_page_layout.module.css';
 
 /** The top banner: the only part of the content that follows the fade; built after the frame that shows the configuration. */
-const HomePageBanner = observer(function HomePageBanner({ state }: { state: HomePageState }) {
+const HomePageBanner = observer(function HomePageBanner({ state }: { state: HomePageController }) {
   return (
     <div className={styles.banner}>
-      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder} ready={state._sections !== undefined}>
-        <HomeTopBannerView banners={state._topBanners} opacity={state.scroll._bannerOpacity} />
+      <HomePageAfterPaint placeholderClassName={styles.bannerPlaceholder} ready={state.sections._sections !== undefined}>
+        <HomeTopBannerView banners={state.sections._topBanners} opacity={state.scroll._bannerOpacity} />
       </HomePageAfterPaint>
     </div>
   );
 });
 
 /** The scrolling content: the top banner and, over its lower part, the search area, the sections and the hint. */
-export const HomePageContent = observer(function HomePageContent({ state }: { state: HomePageState }) {
+export const HomePageContent = observer(function HomePageContent({ state }: { state: HomePageController }) {
   return (
     <div className={styles.content} data-testid="home-content">
       <HomePageBanner state={state} />

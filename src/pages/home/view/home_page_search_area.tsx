@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { TravelWaitInfoView } from '../../travel/view/travel_wait_info_view';
-import type { HomePageState } from '../controller/home_page_state';
+import type { HomePageController } from '../controller/home_page_controller';
 import { HomeFlightSearchSmallView } from './home_flight_search_small_view';
 import { HomeMultiFunctionsView } from './home_multi_functions_view';
 import { HomePageAfterPaint } from './home_page_after_paint';
@@ -9,12 +9,12 @@ import { HomeFlightSearchView } from './search_panel';
 import styles from './home_page_layout.module.css';
 
 /** The upcoming-trip card; tappable only while the host's trip-detail switch is "1". */
-const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageState }) {
-  void state._tripRevision;
+const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { state: HomePageController }) {
+  void state.loads._tripRevision;
   const card = (
-    <TravelWaitInfoView trip={state._waitTravel} serviceMenu={state._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
+    <TravelWaitInfoView trip={state.loads._waitTravel} serviceMenu={state.loads._waitTravelService} onBenefit={(leg) => void state.travelBenefitController.openBenefits(leg)} />
   );
-  const tappable = state._travelDetailConfig?.paramValue === '1';
+  const tappable = state.loads._travelDetailConfig?.paramValue === '1';
   return (
     // The card pads itself by 16 at both sides.
     <div data-testid="home-trip-card" data-tappable={tappable}>
@@ -24,18 +24,18 @@ const HomePageTravelCard = observer(function HomePageTravelCard({ state }: { sta
 });
 
 /** The full search panel, redrawn only for its own inputs. */
-const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePageState }) {
+const HomePagePanel = observer(function HomePagePanel({ state }: { state: HomePageController }) {
   return (
     <HomeFlightSearchView
       ref={state._searchPanelKey}
       onFlightSearchDataChanged={state._onFlightSearchDataChanged}
-      memberTier={state._memberTier}
-      announcementList={state._notices}
+      memberTier={state.loads._memberTier}
+      announcementList={state.loads._notices}
     />
   );
 });
 
-const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: HomePageState }) {
+const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: HomePageController }) {
   return (
     <div className={styles.smallBar}>
       <HomeFlightSearchSmallView translucent onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} />
@@ -44,16 +44,16 @@ const HomePageSmallBar = observer(function HomePageSmallBar({ state }: { state: 
 });
 
 /** The icon grid above and below the trip card, and the card. */
-const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state: HomePageState }) {
+const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state: HomePageController }) {
   // The grids around the card are built after the frame that first shows the card.
   const grid = (showType: 'first' | 'second') => (
     <HomePageAfterPaint placeholderClassName={showType === 'first' ? styles.fixedRowPlaceholder : undefined}>
       <HomeMultiFunctionsView
-        fixedItems={state._gridFixedItems}
-        activeItems={state._gridActiveItems}
-        moreRows={state._gridMoreRows}
+        fixedItems={state.sections._gridFixedItems}
+        activeItems={state.sections._gridActiveItems}
+        moreRows={state.sections._gridMoreRows}
         showType={showType}
-        memberTier={state._memberTier}
+        memberTier={state.loads._memberTier}
       />
     </HomePageAfterPaint>
   );
@@ -70,12 +70,12 @@ const HomePageTripBlock = observer(function HomePageTripBlock({ state }: { state
  * The search area: the full search panel, or (while an upcoming trip is shown and the panel is
  * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
  */
-export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageState }) {
-  const panelShown = !state._hasTravel || state._normalSearchShown;
+export const HomePageSearchArea = observer(function HomePageSearchArea({ state }: { state: HomePageController }) {
+  const panelShown = !state.loads._hasTravel || state.loads._normalSearchShown;
   return (
     <div data-testid="home-search-area">
       {panelShown ? <HomePagePanel state={state} /> : <HomePageSmallBar state={state} />}
-      {state._hasTravel && <HomePageTripBlock state={state} />}
+      {state.loads._hasTravel && <HomePageTripBlock state={state} />}
     </div>
   );
 });

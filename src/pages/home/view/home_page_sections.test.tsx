@@ -5,17 +5,17 @@ import { MenuDetail } from '../../../bean/menu_detail';
 import { Member } from '../../../bean/member';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
-import { HomePageState } from '../controller/home_page_state';
+import { HomePageController } from '../controller/home_page_controller';
 import { HomePageSections } from './home_page_sections';
 
 const section = (json: Record<string, unknown>) => MenuDetail.fromJson({ children: [{ menuId: 1, displayName: '特价机票' }], ...json });
 
-function stateWith(sections: MenuDetail[] | undefined, { trip = false, member = false } = {}): HomePageState {
-  const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: 1 }) });
+function stateWith(sections: MenuDetail[] | undefined, { trip = false, member = false } = {}): HomePageController {
+  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: 1 }) });
   runInAction(() => {
-    state._sections = sections;
-    state._hasTravel = trip;
-    state._member = member ? Member.fromJson({ customerId: 'C1' }) : undefined;
+    state.sections._sections = sections;
+    state.loads._hasTravel = trip;
+    state.loads._member = member ? Member.fromJson({ customerId: 'C1' }) : undefined;
   });
   return state;
 }

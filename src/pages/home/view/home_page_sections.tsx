@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { HOME_MEMBER_CARD, HOME_SECTION_FLAG, HomeLayout, showMore } from '../controller/home_page_config';
-import type { HomePageState } from '../controller/home_page_state';
+import type { HomePageController } from '../controller/home_page_controller';
 import { HomeFeaturedZoneView } from './home_featured_zone_view';
 import { HomeMemberOrLoginView } from './home_member_or_login_view';
 import { HomeMileageProductExchangeView } from './home_mileage_product_exchange_view';
@@ -13,21 +13,21 @@ import { HomeSelectedFlightView } from './home_selected_flight_view';
 import styles from './home_page_layout.module.css';
 
 /** The view of one configured section; an empty box for the sections drawn elsewhere or unknown. */
-function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
+function partWidget(state: HomePageController, section: MenuDetail): ReactNode {
   if (section.businessFlag !== HOME_SECTION_FLAG) {
     if (section.businessFlagCode !== HOME_MEMBER_CARD) return null;
-    return <HomeMemberOrLoginView member={state._member} memberTier={state._memberTier} memberCardModel={state._memberCardModel} memberMileage={state._memberMileage} />;
+    return <HomeMemberOrLoginView member={state.loads._member} memberTier={state.loads._memberTier} memberCardModel={state.loads._memberCardModel} memberMileage={state.loads._memberMileage} />;
   }
   switch (section.layoutComponent) {
     case HomeLayout.grid:
-      if (state._hasTravel) return null;
+      if (state.loads._hasTravel) return null;
       return (
         <HomeMultiFunctionsView
-          fixedItems={state._gridFixedItems}
-          activeItems={state._gridActiveItems}
-          moreRows={state._gridMoreRows}
+          fixedItems={state.sections._gridFixedItems}
+          activeItems={state.sections._gridActiveItems}
+          moreRows={state.sections._gridMoreRows}
           showType="all"
-          memberTier={state._memberTier}
+          memberTier={state.loads._memberTier}
         />
       );
     case HomeLayout.featuredZone:
@@ -37,7 +37,7 @@ function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
     case HomeLayout.mileage:
       return <HomeMileageProductExchangeView menuDetail={section} showMore={showMore(section)} />;
     case HomeLayout.recommend:
-      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={state._recommendFlightData} />;
+      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={state.loads._recommendFlightData} />;
     default:
       return null;
   }
@@ -47,7 +47,7 @@ function partWidget(state: HomePageState, section: MenuDetail): ReactNode {
 const SECTION_PLACEHOLDER = 240;
 
 interface HomePageSectionProps {
-  state: HomePageState;
+  state: HomePageController;
   section: MenuDetail;
   root: () => Element | null;
 }
@@ -70,9 +70,9 @@ const HomePageSection = observer(function HomePageSection({ state, section, root
  * The configured sections in configuration order; an empty strip before any configuration. Each
  * section is built as it comes near the visible part of the list.
  */
-export const HomePageSections = observer(function HomePageSections({ state }: { state: HomePageState }) {
+export const HomePageSections = observer(function HomePageSections({ state }: { state: HomePageController }) {
   const root = useCallback(() => state._homeScrollController.current, [state]);
-  const sections = state._sections;
+  const sections = state.sections._sections;
   if (!sections) return <div className={styles.emptyStrip} data-testid="home-sections-empty" />;
   return (
     <div className={styles.sections} data-testid="home-sections">

@@ -6,9 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useLayoutEffect, type CSSProperties, type Ref } from 'react';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { useController } from '../../../platform/controller_registry';
-import { HomeFlightSearchViewState, type HomeFlightSearchInputs } from '../controller/home_flight_search_view_state';
+import { HomeFlightSearchController, type HomeFlightSearchInputs } from '../controller/home_flight_search_controller';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
+import { TripTypeTabs } from './trip_type_tabs';
 import styles from './search_panel.module.css';
 
 const IMG = 'assets/images/';
@@ -27,31 +28,20 @@ export interface HomeFlightSearchViewProps extends HomeFlightSearchInputs {
   style?: CSSProperties;
 }
 
-const TripTabs = observer(function TripTabs({ state }: { state: HomeFlightSearchViewState }) {
-  const tab = (label: string, single: boolean) => {
-    const chosen = state.isSingle === single;
-    return (
-      <div
-        className={chosen ? `${styles.tab} ${styles.tabChosen}` : styles.tab}
-        onClick={() => state.changeSingleFlight(single)}
-        role="tab"
-        aria-selected={chosen}
-        data-testid={single ? 'trip-one-way' : 'trip-round'}
-      >
-        {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
-        <span className={styles.tabLabel}>{label}</span>
-      </div>
-    );
-  };
-  return (
-    <div className={styles.tabs}>
-      {tab('单程', true)}
-      {tab('往返', false)}
-    </div>
-  );
+const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabChosen };
+const TAB_IDS = ['trip-one-way', 'trip-round'] as const;
+const tabContent = (label: string, chosen: boolean) => (
+  <>
+    {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
+    <span className={styles.tabLabel}>{label}</span>
+  </>
+);
+
+const TripTabs = observer(function TripTabs({ state }: { state: HomeFlightSearchController }) {
+  return <TripTypeTabs isSingle={state.isSingle} onChange={(single) => state.changeSingleFlight(single)} classes={TAB_CLASSES} testIds={TAB_IDS} content={tabContent} />;
 });
 
-const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchViewState }) {
+const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchController }) {
   return (
     <div className={styles.cityRow}>
       <SingleClickWrapper className={styles.cityStart} onTap={() => void state.chooseCityFun('start')} data-testid="city-start">
@@ -75,7 +65,7 @@ const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchVi
   );
 });
 
-const DayRow = observer(function DayRow({ state }: { state: HomeFlightSearchViewState }) {
+const DayRow = observer(function DayRow({ state }: { state: HomeFlightSearchController }) {
   const open = () => void state.chooseDateFun();
   return (
     <div className={styles.dayRow}>
@@ -93,7 +83,7 @@ const DayRow = observer(function DayRow({ state }: { state: HomeFlightSearchView
   );
 });
 
-const PanelBackground = observer(function PanelBackground({ state }: { state: HomeFlightSearchViewState }) {
+const PanelBackground = observer(function PanelBackground({ state }: { state: HomeFlightSearchController }) {
   const name = state.isSingle ? 'bg_home_search_air_tickets_one_way.png' : 'bg_home_search_air_tickets_round_trip.png';
   return <img className={styles.background} src={img(name)} alt="" data-testid="search-panel-bg" />;
 });
@@ -107,7 +97,7 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
   memberTier,
   announcementList,
 }: HomeFlightSearchViewProps) {
-  const state = useController(() => new HomeFlightSearchViewState(), { register: false });
+  const state = useController(() => new HomeFlightSearchController(), { register: false });
   // The inputs reach the state after the render that got them, before its first operation runs.
   useLayoutEffect(() => {
     state.inputs = { onFlightSearchDataChanged, memberTier, announcementList };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeFlightSearchViewState } from '../controller/home_flight_search_view_state';
+import type { HomeFlightSearchController } from '../controller/home_flight_search_controller';
 import styles from './search_panel.module.css';
 
 const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
@@ -14,7 +14,7 @@ function Switch({ on, label, onTap, testId }: { on: boolean; label: string; onTa
 }
 
 /** The cash/mileage switch at the left; the two option switches and, in cash mode, the help icon at the right. */
-export const SearchPanelOptions = observer(function SearchPanelOptions({ state }: { state: HomeFlightSearchViewState }) {
+export const SearchPanelOptions = observer(function SearchPanelOptions({ state }: { state: HomeFlightSearchController }) {
   const cash = state.isCash;
   return (
     <div className={styles.options}>

@@ -1,7 +1,7 @@
 /** The data of the multi-segment check, and the data of its success. */
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, int, readFields, writeFields } from '../../../bean/record_fields';
-import type { EnumOrderRefundChangeType } from '../../../constant/enum_constant';
+import { enumCode, type FieldsOf, type FieldTable, int, readFields, sentRecord, type Writable, writeFields } from '../../../bean/record_fields';
+import { EnumOrderRefundChangeType } from '../../../constant/enum_constant';
 import { flag3 } from './rc_fields';
 import type { RefundChangeChooseVO } from './refund_change_choose_vo';
 
@@ -13,9 +13,14 @@ export class OrderRefundChangeCheckReqVO {
   ) {}
 
   toJson(): JsonMap {
-    return { refundChangeType: this.refundChangeType.code, choose: this.choose.toJson() };
+    return writeFields<Writable<OrderRefundChangeCheckReqVO>>(this, REQ);
   }
 }
+
+const REQ: FieldTable<Writable<OrderRefundChangeCheckReqVO>> = {
+  refundChangeType: enumCode((code) => EnumOrderRefundChangeType.findByCode(code)),
+  choose: sentRecord(),
+};
 
 /** A successful change check: how many days ahead the new date may lie. */
 export class ChangeMultiSegCheckResModel {

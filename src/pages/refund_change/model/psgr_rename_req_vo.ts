@@ -1,6 +1,6 @@
 /** The name-correction request and its items. */
 import type { JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, text, writeFields } from '../../../bean/record_fields';
+import { type FieldsOf, type FieldTable, sentRecordList, text, type Writable, writeFields } from '../../../bean/record_fields';
 
 /** One correction: the typed name (trimmed), the name on the order, the ticket. */
 export class PsgrRenameItem {
@@ -27,6 +27,8 @@ export class PsgrRenameReqVO {
   ) {}
 
   toJson(): JsonMap {
-    return { orderNo: this.orderNo ?? null, updateNameList: this.updateNameList.map((e) => e.toJson()) };
+    return writeFields<Writable<PsgrRenameReqVO>>(this, REQ);
   }
 }
+
+const REQ: FieldTable<Writable<PsgrRenameReqVO>> = { orderNo: text, updateNameList: sentRecordList() };

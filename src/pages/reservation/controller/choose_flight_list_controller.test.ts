@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { reqAnswer, type FakeHost } from '../../../../test/fake_channel';
+import { installFlightListHost, REQ, settle } from '../../../../test/flight_list_host';
 import type { JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
-import { CommonReqApi } from '../../../network/common_req_api';
 import { Analytics } from '../../../platform/analytics';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
-import { UtilRisk } from '../../util/util_risk';
-import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FilterResult } from '../model/filter_result';
 import { FlightAirlineModel } from '../model/flight_airline_model';
@@ -15,7 +13,6 @@ import { SortDirection, SortType } from '../model/sort_type';
 import { ChooseFlightListController } from './choose_flight_list_controller';
 
 type Json = Record<string, unknown>;
-const REQ = 'commonFlutterInvokeNativeReq';
 const place = (code: string, name: string, cityType = 'GN', airport = `${name}机场`) => ({ code, name, cityType, airport, ap: airport });
 const CITY_MAP = {
   PEK: place('PEK', '北京', 'GN', '北京首都国际机场'),
@@ -47,13 +44,12 @@ let answers: Record<string, (body: JsonMap) => unknown>;
 let member: string | null;
 let toast: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
+let sent: (code: string) => JsonMap[];
 
 function searchMap(extra: JsonMap = {}): JsonMap {
   return { isInter: false, isSingle: true, orgCity: city('PEK'), desCity: city('SHA'), takeOffDate: '2027-03-01', adt: 1, chd: 0, inf: 0, ...extra };
 }
-const sent = (code: string) => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === code);
 const body = (code: string, i = 0) => sent(code)[i]['body'] as JsonMap;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function opened(map = searchMap()): Promise<ChooseFlightListController> {
   const c = new ChooseFlightListController(map);
@@ -74,25 +70,7 @@ beforeEach(() => {
     'clientapi/uiRedesign/queryFlightListService': () => ok([{ menuId: 1 }]),
     FLIGHT_OW_INFO: (b) => ok((b['data'] as JsonMap) ?? {}),
   };
-  host = FakeHost.install({
-    [REQ]: (args: unknown) => {
-      const { appReqPath, body: b } = args as { appReqPath: string; body: JsonMap };
-      const a = answers[appReqPath];
-      return a ? reqAnswer(a(b) as Json) : '';
-    },
-    getMember: () => member,
-    getRiskToken: 'device-token',
-    showRiskValidateView: 'validated',
-    Login: false,
-    singleFlightPage: true,
-  });
-  CommonReqApi.instance.cityMap = CITY_MAP;
-  CommonReqApi.instance.userTagCache.clear();
-  UtilRisk.resetForTest();
-  Analytics.setSink({ track: () => {} });
-  toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
-  push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ host, toast, push, sent } = installFlightListHost({ answers: () => answers, member: () => member, cityMap: CITY_MAP, more: { singleFlightPage: true } }));
 });
 afterEach(() => {
   Analytics.setSink(undefined);
@@ -110,9 +88,9 @@ describe('search answers', () => {
     expect(request).toEqual({ airLineType: 'D', dstCode: 'SHA', label: ['VIP'], orgCode: 'PEK', orgDate: '2027-03-01', orgCodeType: 'C', dstCodeType: 'A', passengers: { adults: 1, children: 1, infants: 0 } });
     expect((b['data'] as JsonMap)['risk']).toEqual({ validType: '0', constId: 'device-token', token: 'device-token' });
     expect(sent('FLIGHT_SEARCH_ONEWAY')[0]).toMatchObject({ showHud: true, hideHudClose: true, callWeb: true, webCallWeb: true, isCheckRequest: false });
-    expect(c.orgCityName).toBe('北京');
+    expect(c.listSearch.orgCityName).toBe('北京');
     expect(c.serviceMenuList).toHaveLength(1);
-    expect(c.noticeList).toHaveLength(1);
+    expect(c.listSearch.noticeList).toHaveLength(1);
   });
 
   it.each<[string, () => unknown, LoadState, { message?: string; toast?: string; recommend: boolean; retry?: boolean }]>([

@@ -1,22 +1,21 @@
 /**
  * The one-way flight list: the day's search, the 15-day strip with its prices, route notices, the service
  * banner, nearby-date recommendations, ordering and filtering, the flight choice and the mileage switch.
- * A plain object owned by its page. Every refresh starts a new generation: answers of an older day or
- * search, and answers after close, are dropped.
+ * The search map, title, notices and mileage switch are its owned `listSearch`, shared with the
+ * round-trip list. Every refresh starts a new generation: answers of an older day or search, and
+ * answers after close, are dropped.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { LayerTextModel } from '../../../bean/layer_text_model';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import type { PriceCalendarData } from '../../date/model/price_calendar_data';
 import type { FlightRecommendModel } from '../model/flight_recommend_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
-import { isMap, type JsonMap } from '../../../common/json_read';
+import type { JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import type { CityItemModel } from '../../../bean/city_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
@@ -37,15 +36,15 @@ import {
   sortedBy,
 } from '../model/one_way_list_rules';
 import { SortDirection, SortType } from '../model/sort_type';
-import { requestCalendarPrices, requestFlightInfo, requestNotices, requestOneWaySearch, requestRecommendations, requestServiceMenu } from './one_way_requests';
-import { FlightSearchMap } from './flight_search_map';
+import { requestCalendarPrices, requestFlightInfo, requestOneWaySearch, requestRecommendations, requestServiceMenu } from './one_way_requests';
+import { FlightListSearchController, NO_FLIGHT_CODES, readQuery } from './flight_list_search_controller';
+import type { FlightSearchMap } from './flight_search_map';
 import { transferTip } from './transfer_tip';
 
 export const CHOOSE_CABIN_PAGE = 'chooseCabinPage';
 /** The text and button of the error state (no answer, or one that cannot be read). */
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 export const RETRY_TEXT = '重新加载';
-const NO_FLIGHT_CODES = [500101, 500102, 500106];
 
 /**
  * Opens the cabin page with a confirmed itinerary and the search's counts read as integers (0 when
@@ -64,9 +63,6 @@ export function openCabinPage(airline: FlightAirlineModel, search: FlightSearchM
 export class ChooseFlightListController extends BaseController {
   loadState: LoadState = LoadState.loading;
   departureDate = '';
-  orgCityName = '';
-  desCityName = '';
-  noticeList: LayerTextModel[] = [];
   calendarDays: FlightCalendarDay[] = [];
   flightList: FlightAirlineModel[] = [];
   /** The last answer's itineraries in the default order, unfiltered. */
@@ -84,20 +80,18 @@ export class ChooseFlightListController extends BaseController {
   emptyMessage?: string;
   private _filter = new FilterResult();
   private _generation = 0;
-  private _noticeGeneration = 0;
   private _showFareSubscription?: () => void;
 
+  readonly listSearch: FlightListSearchController;
   readonly search: FlightSearchMap;
 
   constructor(readonly searchMap: JsonMap) {
     super();
-    this.search = new FlightSearchMap(searchMap);
+    this.listSearch = this.own(new FlightListSearchController(searchMap));
+    this.search = this.listSearch.search;
     makeObservable<ChooseFlightListController, '_applyAnswer'>(this, {
       loadState: observable.ref,
       departureDate: observable,
-      orgCityName: observable,
-      desCityName: observable,
-      noticeList: observable.ref,
       calendarDays: observable.ref,
       flightList: observable.ref,
       recommendList: observable.ref,
@@ -111,38 +105,8 @@ export class ChooseFlightListController extends BaseController {
       sortAirlines: action,
       findLowestPriceAirline: action,
       filterAirlines: action,
-      syncCityNames: action,
       _applyAnswer: action,
     });
-  }
-
-  // The search map's readers.
-  get orgCity(): CityItemModel | undefined {
-    return this.search.orgCity;
-  }
-  get desCity(): CityItemModel | undefined {
-    return this.search.desCity;
-  }
-  get takeOffDate(): string | undefined {
-    return this.search.takeOffDate;
-  }
-  get isInter(): boolean {
-    return this.search.isInter;
-  }
-  get isSingle(): boolean {
-    return this.search.isSingle;
-  }
-  get isMileage(): boolean {
-    return this.search.isMileage;
-  }
-  get carryAdult(): number | undefined {
-    return this.search.carryAdult;
-  }
-  get carryChild(): number | undefined {
-    return this.search.carryChild;
-  }
-  get carryInfant(): number | undefined {
-    return this.search.carryInfant;
   }
 
   protected override init(): void {
@@ -160,7 +124,7 @@ export class ChooseFlightListController extends BaseController {
       () => this.showFare,
       () => this.buildFlightCalendarData(),
     );
-    runInAction(() => (this.departureDate = this.takeOffDate ?? ''));
+    runInAction(() => (this.departureDate = this.search.takeOffDate ?? ''));
     if (this.search.needsCities) {
       const completed = await this._completeSearchCities();
       if (!completed || this.isClosed) return;
@@ -179,7 +143,7 @@ export class ChooseFlightListController extends BaseController {
     this.priceCalendar = undefined;
     this.emptyMessage = undefined;
     this.showRetry = false;
-    this.syncCityNames();
+    this.listSearch.syncCityNames();
     this.buildFlightCalendarData();
     void this.fetchCalendarPrices();
     void this.getFlightListRequest();
@@ -217,7 +181,7 @@ export class ChooseFlightListController extends BaseController {
     const label = await CommonReqApi.getUserTagList();
     const searchRequest: JsonMap = {
       ...this._searchCodes(label),
-      passengers: { adults: this.carryAdult ?? 0, children: this.carryChild ?? 0, infants: this.carryInfant ?? 0 },
+      passengers: this.listSearch.passengers,
     };
     const resp = await requestOneWaySearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken));
     if (this.isClosed || generation !== this._generation) return;
@@ -250,7 +214,7 @@ export class ChooseFlightListController extends BaseController {
       UtilToast.showToast(message);
       this._ifCurrent(generation, () => this._showEmpty(undefined));
     } else {
-      const query = readQuery(resp.data);
+      const query = readQuery('FLIGHT_SEARCH_ONEWAY', resp.data);
       this._ifCurrent(generation, () => this._applyAnswer(query));
       if (query && this.flightList.length === 0 && generation === this._generation) void this.getAdjacentFlightRecommend();
     }
@@ -304,13 +268,13 @@ export class ChooseFlightListController extends BaseController {
     if (direction === undefined) {
       this.sortType = undefined;
       this.sortDirection = undefined;
-      if (this.isInter) this.showFare = false;
+      if (this.search.isInter) this.showFare = false;
       this.flightList = defaultOrder(filterAirlines(this.baseFlightList, this._filter, this._aircraftBySize));
     } else {
       this.sortType = type;
       this.sortDirection = direction;
-      if (type === SortType.price && this.isInter) this.showFare = direction === SortDirection.fare;
-      this.flightList = sortedBy(this.flightList, type, direction, this.isInter);
+      if (type === SortType.price && this.search.isInter) this.showFare = direction === SortDirection.fare;
+      this.flightList = sortedBy(this.flightList, type, direction, this.search.isInter);
     }
     this.findLowestPriceAirline();
   }
@@ -321,7 +285,7 @@ export class ChooseFlightListController extends BaseController {
       return;
     }
     this.loadState = LoadState.success;
-    markLowestPrice(this.flightList, this.isInter);
+    markLowestPrice(this.flightList, this.search.isInter);
     // A new array tells the list's observers that the marks changed.
     this.flightList = [...this.flightList];
   }
@@ -349,7 +313,7 @@ export class ChooseFlightListController extends BaseController {
   }
 
   buildFlightCalendarData(): void {
-    this.calendarDays = buildCalendarDays({ departureDate: this.departureDate, priceCalendar: this.priceCalendar, isInter: this.isInter, showFare: this.showFare });
+    this.calendarDays = buildCalendarDays({ departureDate: this.departureDate, priceCalendar: this.priceCalendar, isInter: this.search.isInter, showFare: this.showFare });
   }
 
   /** The strip's lowest prices; without a result the strip stays without prices. */
@@ -365,13 +329,8 @@ export class ChooseFlightListController extends BaseController {
   }
 
   /** The route notices; asked at opening and after a changed search, not on a day change. */
-  async getFlightAnnouncement(): Promise<void> {
-    const { orgCode, dstCode } = this.search.codes;
-    if (orgCode === '' || dstCode === '' || this.departureDate === '') return;
-    // Notices follow the route, not the day: only a newer notice request replaces them.
-    const generation = ++this._noticeGeneration;
-    const notices = await requestNotices(orgCode, dstCode, this.departureDate);
-    if (generation === this._noticeGeneration) this.ifOpen(() => (this.noticeList = notices ?? []));
+  getFlightAnnouncement(): Promise<void> {
+    return this.listSearch.getFlightAnnouncement(this.departureDate);
   }
 
   /** The service menu shown as the list's banner. */
@@ -387,7 +346,6 @@ export class ChooseFlightListController extends BaseController {
     const generation = this._generation;
     const label = await CommonReqApi.getUserTagList();
     const { airLineType, orgCode, dstCode, orgCodeType, dstCodeType } = this.search.codes;
-    const saleCode = this.searchMap['saleCode'];
     const searchRequest = {
       airLineType,
       dstCode,
@@ -397,11 +355,11 @@ export class ChooseFlightListController extends BaseController {
       orgDate: this.departureDate,
       orgCodeType,
       dstCodeType,
-      preferentialCode: typeof saleCode === 'string' ? saleCode : '',
+      preferentialCode: this.listSearch.saleCode,
     };
     const list = await requestRecommendations(searchRequest, await UtilRisk.getRiskReqBody());
     if (!list) return;
-    const city = `${this.orgCity?.name ?? ''}-${this.desCity?.name ?? ''}`;
+    const city = `${this.search.orgCity?.name ?? ''}-${this.search.desCity?.name ?? ''}`;
     this._ifCurrent(generation, () => (this.recommendList = list.map((r) => r.copyWith(city))));
   }
 
@@ -424,7 +382,7 @@ export class ChooseFlightListController extends BaseController {
 
   /** A tapped itinerary: the transfer tip, the login, "FLIGHT_OW_INFO", then the cabin page. */
   async onFlightSelected(airline: FlightAirlineModel): Promise<void> {
-    const tip = this.isSingle ? transferTip(airline) : undefined;
+    const tip = this.search.isSingle ? transferTip(airline) : undefined;
     if (tip !== undefined) {
       let confirmed = false;
       await UtilDialog.showConfirm(tip, '中转提示', { confirmText: '确认', cancelText: '取消', onConfirm: () => (confirmed = true) });
@@ -450,30 +408,7 @@ export class ChooseFlightListController extends BaseController {
   }
 
   /** Closes the list and opens the host's mileage booking with the same search (asks first with a child or infant). */
-  async pushMileagePage(): Promise<void> {
-    if ((this.carryChild ?? 0) >= 1 || (this.carryInfant ?? 0) >= 1) {
-      let confirmed = false;
-      await UtilDialog.showConfirm('里程兑票仅限单个成人乘机人', '', { confirmText: '我知道了', cancelText: '取消', onConfirm: () => (confirmed = true) });
-      if (!confirmed) return;
-    }
-    const params = this.search.mileageParams();
-    await AppNavigator.pop();
-    await BridgeFactory.getBridge().openPage(PageAction.singleFlightPage, JSON.stringify(params));
-  }
-
-  syncCityNames(): void {
-    this.orgCityName = this.orgCity?.name ?? '';
-    this.desCityName = this.desCity?.name ?? '';
-  }
-
-}
-
-/** The answer's data as a search answer; none when a value has the wrong kind. */
-function readQuery(data: unknown): FlightQueryInfoModel | undefined {
-  try {
-    return FlightQueryInfoModel.fromJson(isMap(data) ? data : {});
-  } catch (e) {
-    console.log(`FLIGHT_SEARCH_ONEWAY 应答解析失败: ${String(e)}`);
-    return undefined;
+  pushMileagePage(): Promise<void> {
+    return this.listSearch.pushMileagePage(PageAction.singleFlightPage, () => this.search.mileageParams());
   }
 }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { reqAnswer, type FakeHost } from '../../../../test/fake_channel';
+import { installFlightListHost, REQ, settle } from '../../../../test/flight_list_host';
 import type { JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
-import { CommonReqApi } from '../../../network/common_req_api';
 import { Analytics } from '../../../platform/analytics';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
-import { UtilRisk } from '../../util/util_risk';
-import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FilterResult } from '../model/filter_result';
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
@@ -15,7 +13,6 @@ import { decodeChooseCabinPageArgs } from '../choose_cabin_route_args';
 import { CITY_FAILURE_TEXT, ChooseRoundFlightController } from './choose_round_flight_controller';
 
 type Json = Record<string, unknown>;
-const REQ = 'commonFlutterInvokeNativeReq';
 const ROUND = 'FLIGHT_SEARCH_ROUND';
 const RETURN = 'ROUND_FLIGHT_CHANGE_SEARCH';
 const SELECT = 'ROUND_FLIGHT_SELECT_SEARCH';
@@ -44,11 +41,10 @@ let answers: Record<string, (body: JsonMap) => unknown>;
 let member: string | null;
 let toast: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
+let sent: (code: string) => JsonMap[];
 
 const searchMap = (extra: JsonMap = {}): JsonMap => ({ isInter: false, isSingle: false, orgCity: { code: 'PEK', isCity: false }, desCity: { code: 'SHA', isCity: true }, takeOffDate: '2027-03-01', rtnDate: '2027-03-05', adt: 1, chd: 0, inf: 0, ...extra });
-const sent = (code: string) => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === code);
 const request = (code: string, i = 0) => ((sent(code)[i]['body'] as JsonMap)['data'] as JsonMap)['searchRequest'] as JsonMap;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const flightNos = (list: { flights?: { flightNo?: string }[] }[]) => list.map((a) => a.flights?.[0]?.flightNo);
 
 async function opened(map = searchMap()): Promise<ChooseRoundFlightController> {
@@ -70,25 +66,7 @@ beforeEach(() => {
     'clientapi/uiRedesign/getFlightLayerTextList': () => ok([]),
     'clientapi/uiRedesign/queryFlightListService': () => ok([{ menuId: 1 }]),
   };
-  host = FakeHost.install({
-    [REQ]: (args: unknown) => {
-      const { appReqPath, body } = args as { appReqPath: string; body: JsonMap };
-      const a = answers[appReqPath];
-      return a ? reqAnswer(a(body) as Json) : '';
-    },
-    getMember: () => member,
-    getRiskToken: 'device-token',
-    showRiskValidateView: 'validated',
-    Login: false,
-    roundFlightPage: true,
-  });
-  CommonReqApi.instance.cityMap = CITY_MAP;
-  CommonReqApi.instance.userTagCache.clear();
-  UtilRisk.resetForTest();
-  Analytics.setSink({ track: () => {} });
-  toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
-  push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ host, toast, push, sent } = installFlightListHost({ answers: () => answers, member: () => member, cityMap: CITY_MAP, more: { roundFlightPage: true } }));
 });
 afterEach(() => {
   Analytics.setSink(undefined);

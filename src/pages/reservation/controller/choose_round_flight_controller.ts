@@ -2,20 +2,19 @@
  * The round-trip flight list: the outbound search, the returns priced for the chosen outbound, the two
  * 15-day strips, notices and the service banner, ordering and filtering of both legs, the pair's
  * confirmation before the cabin page, date changes, a changed search and the mileage switch.
- * A plain object owned by its page. Answers of an older search, of an outbound no longer chosen, and
- * answers after close are dropped.
+ * The search map, title, notices and mileage switch are its owned `listSearch`, shared with the
+ * one-way list. Answers of an older search, of an outbound no longer chosen, and answers after close
+ * are dropped.
  */
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { LayerTextModel } from '../../../bean/layer_text_model';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import type { RespModel } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
-import { isMap, type JsonMap } from '../../../common/json_read';
+import type { JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
-import { AppNavigator } from '../../../router/app_navigator';
 import type { PriceCalendarData } from '../../date/model/price_calendar_data';
 import { UtilDate } from '../../util/util_date';
 import { UtilDialog } from '../../util/util_dialog';
@@ -31,24 +30,14 @@ import { defaultOrder, filterAirlines, FLIGHT_TYPE_OPTIONS, markLowestPrice } fr
 import { RoundFlightSortType } from '../model/round_flight_sort_type';
 import { checkSameCityDifferentAirport, sameCityTransferText, sortedLeg, startEndConfirmText, totalRoundPrice, totalRoundTax } from '../model/round_list_rules';
 import { openCabinPage } from './choose_flight_list_controller';
-import { FlightSearchMap } from './flight_search_map';
-import { requestCalendarPrices, requestNotices, requestServiceMenu } from './one_way_requests';
+import { FlightListSearchController, NO_FLIGHT_CODES, readQuery } from './flight_list_search_controller';
+import type { FlightSearchMap } from './flight_search_map';
+import { requestCalendarPrices, requestServiceMenu } from './one_way_requests';
 import { pairSelectRequest, requestReturnSearch, requestRoundSearch, requestRoundSelect, returnSearchRequest, roundSearchRequest, type RoundSearchContext } from './round_requests';
 
-const NO_FLIGHT_CODES = [500101, 500102, 500106];
 export const CITY_FAILURE_TEXT = '城市信息加载失败，请重试';
 export const CHOOSE_GO_TEXT = '请选择去程航班';
 export const CHOOSE_BACK_TEXT = '请选择返程航班';
-
-/** The answer's data as a search answer; none when a value has the wrong kind. */
-function readQuery(code: string, data: unknown): FlightQueryInfoModel | undefined {
-  try {
-    return FlightQueryInfoModel.fromJson(isMap(data) ? data : {});
-  } catch (e) {
-    console.log(`${code} 应答解析失败: ${String(e)}`);
-    return undefined;
-  }
-}
 
 /** A leg's itineraries in the default order; each keeps the lowest fare family the back end sent. */
 const legOf = (airlines: FlightAirlineModel[] | undefined): FlightAirlineModel[] => defaultOrder(airlines ?? []);
@@ -60,9 +49,6 @@ export class ChooseRoundFlightController extends BaseController {
   loadState: LoadState = LoadState.loading;
   departureDate = '';
   returnDate = '';
-  orgCityName = '';
-  desCityName = '';
-  noticeList: LayerTextModel[] = [];
   departureDays: FlightCalendarDay[] = [];
   returnDays: FlightCalendarDay[] = [];
   serviceMenuList: MenuDetail[] = [];
@@ -89,21 +75,19 @@ export class ChooseRoundFlightController extends BaseController {
   private _backFilter = new FilterResult();
   private _generation = 0;
   private _backGeneration = 0;
-  private _noticeGeneration = 0;
   private _stopGoListener?: () => void;
 
+  readonly listSearch: FlightListSearchController;
   readonly search: FlightSearchMap;
 
   constructor(readonly searchMap: JsonMap) {
     super();
-    this.search = new FlightSearchMap(searchMap);
+    this.listSearch = this.own(new FlightListSearchController(searchMap));
+    this.search = this.listSearch.search;
     makeObservable(this, {
       loadState: observable.ref,
       departureDate: observable,
       returnDate: observable,
-      orgCityName: observable,
-      desCityName: observable,
-      noticeList: observable.ref,
       departureDays: observable.ref,
       returnDays: observable.ref,
       serviceMenuList: observable.ref,
@@ -129,43 +113,11 @@ export class ChooseRoundFlightController extends BaseController {
     });
   }
 
-  // The search map's readers.
-  get orgCity() {
-    return this.search.orgCity;
-  }
-  get desCity() {
-    return this.search.desCity;
-  }
-  get takeOffDate(): string | undefined {
-    return this.search.takeOffDate;
-  }
-  get goBackDate(): string | undefined {
-    return this.search.goBackDate;
-  }
-  get isInter(): boolean {
-    return this.search.isInter;
-  }
-  get isSingle(): boolean {
-    return this.search.isSingle;
-  }
-  get isMileage(): boolean {
-    return this.search.isMileage;
-  }
-  get carryAdult(): number | undefined {
-    return this.search.carryAdult;
-  }
-  get carryChild(): number | undefined {
-    return this.search.carryChild;
-  }
-  get carryInfant(): number | undefined {
-    return this.search.carryInfant;
-  }
-
   protected override init(): void {
-    this.syncCityNames();
+    this.listSearch.syncCityNames();
     runInAction(() => {
-      this.departureDate = this.takeOffDate ?? '';
-      this.returnDate = this.goBackDate ?? '';
+      this.departureDate = this.search.takeOffDate ?? '';
+      this.returnDate = this.search.goBackDate ?? '';
     });
     void this.getFlightAnnouncement();
     // The return list always belongs to the chosen outbound.
@@ -204,7 +156,7 @@ export class ChooseRoundFlightController extends BaseController {
       this.search.completeCities(...cities, { keepIsCity: true });
     }
     runInAction(() => {
-      this.syncCityNames();
+      this.listSearch.syncCityNames();
       this.buildDepartureCalendarData();
       if (this.returnDate !== '') this.buildReturnCalendarData();
       // Without a departure day nothing can be asked.
@@ -241,13 +193,6 @@ export class ChooseRoundFlightController extends BaseController {
     });
   }
 
-  syncCityNames(): void {
-    runInAction(() => {
-      this.orgCityName = this.orgCity?.name ?? '';
-      this.desCityName = this.desCity?.name ?? '';
-    });
-  }
-
   private _showEmpty(message: string | undefined, retry = false): void {
     this.emptyMessage = message;
     this.showRetry = retry;
@@ -262,8 +207,7 @@ export class ChooseRoundFlightController extends BaseController {
   /** The codes, days, counts (0 when missing) and user tags of the present search. */
   private async _context(): Promise<RoundSearchContext> {
     const label = await CommonReqApi.getUserTagList();
-    const passengers = { adults: this.carryAdult ?? 0, children: this.carryChild ?? 0, infants: this.carryInfant ?? 0 };
-    return { codes: this.search.codes, departureDate: this.departureDate, returnDate: this.returnDate, passengers, label };
+    return { codes: this.search.codes, departureDate: this.departureDate, returnDate: this.returnDate, passengers: this.listSearch.passengers, label };
   }
 
   private _login(): Promise<boolean> {
@@ -339,7 +283,7 @@ export class ChooseRoundFlightController extends BaseController {
         this.loadState = LoadState.empty;
         return;
       }
-      markLowestPrice(list, this.isInter);
+      markLowestPrice(list, this.search.isInter);
       this.goFlightList = list;
       this.goBaseList = [...list];
       // The first outbound is chosen here; its returns are asked once, below, not by the listener.
@@ -381,7 +325,7 @@ export class ChooseRoundFlightController extends BaseController {
     const list = legOf(query.airlines);
     this.ifOpen(() => {
       this.backBaseList = [...list];
-      markLowestPrice(list, this.isInter);
+      markLowestPrice(list, this.search.isInter);
       this.backFlightList = list;
       this.backFilterCondition = query.flightFilterCondition;
       this.loadState = list.length > 0 ? LoadState.success : LoadState.empty;
@@ -402,8 +346,7 @@ export class ChooseRoundFlightController extends BaseController {
     const go = this.selectedGoAirline;
     const back = this.selectedBackAirline;
     if (!go || !back) return undefined;
-    const saleCode = this.searchMap['saleCode'];
-    return requestRoundSelect(pairSelectRequest(await this._context(), go, back, typeof saleCode === 'string' ? saleCode : ''));
+    return requestRoundSelect(pairSelectRequest(await this._context(), go, back, this.listSearch.saleCode));
   }
 
   /** Whether both legs are chosen; toasts which one is missing. */
@@ -487,7 +430,7 @@ export class ChooseRoundFlightController extends BaseController {
   private _shownLeg(base: FlightAirlineModel[], filter: FilterResult, condition: JsonMap | undefined, shown: FlightAirlineModel[]): FlightAirlineModel[] {
     if (base.length === 0) return shown;
     const filtered = filterAirlines(base, filter, !FlightQueryInfoModel.hasOwnPlaneModels(condition));
-    return filtered.length === 0 ? [] : sortedLeg(filtered, this.sortType, this.isInter);
+    return filtered.length === 0 ? [] : sortedLeg(filtered, this.sortType, this.search.isInter);
   }
 
   planeModelOptions(isGo: boolean): string[] {
@@ -510,7 +453,7 @@ export class ChooseRoundFlightController extends BaseController {
   }
 
   buildReturnCalendarData(): void {
-    const prices = this.isInter ? this.priceCalendar?.totalRoundPrice : this.priceCalendar?.roundPrice;
+    const prices = this.search.isInter ? this.priceCalendar?.totalRoundPrice : this.priceCalendar?.roundPrice;
     this.returnDays = buildStripDays({ selectedDate: this.returnDate, minimumDate: this.departureDate, prices });
   }
 
@@ -529,12 +472,8 @@ export class ChooseRoundFlightController extends BaseController {
   }
 
   /** The route notices; asked at opening and after a changed search, not on a day change. */
-  async getFlightAnnouncement(): Promise<void> {
-    const { orgCode, dstCode } = this.search.codes;
-    if (orgCode === '' || dstCode === '' || this.departureDate === '') return;
-    const generation = ++this._noticeGeneration;
-    const notices = await requestNotices(orgCode, dstCode, this.departureDate);
-    if (generation === this._noticeGeneration) this.ifOpen(() => (this.noticeList = notices ?? []));
+  getFlightAnnouncement(): Promise<void> {
+    return this.listSearch.getFlightAnnouncement(this.departureDate);
   }
 
   /** The service menu, asked again only when the day or the route changed since the last ask. */
@@ -603,14 +542,7 @@ export class ChooseRoundFlightController extends BaseController {
   }
 
   /** Closes the list and opens the host's round-trip mileage booking (asks first with a child or infant). */
-  async pushMileagePage(): Promise<void> {
-    if ((this.carryChild ?? 0) >= 1 || (this.carryInfant ?? 0) >= 1) {
-      let confirmed = false;
-      await UtilDialog.showConfirm('里程兑票仅限单个成人乘机人', '', { confirmText: '我知道了', cancelText: '取消', onConfirm: () => (confirmed = true) });
-      if (!confirmed) return;
-    }
-    const params = this.search.roundMileageParams();
-    await AppNavigator.pop();
-    await BridgeFactory.getBridge().openPage(PageAction.roundFlightPage, JSON.stringify(params));
+  pushMileagePage(): Promise<void> {
+    return this.listSearch.pushMileagePage(PageAction.roundFlightPage, () => this.search.roundMileageParams());
   }
 }

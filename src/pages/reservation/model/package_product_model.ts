@@ -1,6 +1,6 @@
 /** Add-on products of a fare: a product, its fixed-package form and its content items. */
 import { asMap, isMap, JsonKindError, type JsonMap, parseString } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
+import { type Field, type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
 import { clientOnly, text, textMap, toInt, truncatedNumber } from './flight_fields';
 
 /** One content item of a product: a name and how many. Read from any value. */
@@ -19,7 +19,7 @@ export class PackageProductTagModel {
   }
 
   toJson(): JsonMap {
-    return { count: this.count ?? null, name: this.name ?? null };
+    return writeFields(this, TAG_TABLE);
   }
 
   /** The trimmed name, with " x " and the count when the count is 2 or more; "" for a blank name. */
@@ -30,6 +30,9 @@ export class PackageProductTagModel {
     return `${name} x ${this.count}`;
   }
 }
+
+/** The tag's keys as written; `fromJson` reads a tag from any value, not by this table. */
+const TAG_TABLE: FieldTable<PackageProductTagModel> = { count: strictInt, name: strictText };
 
 /** A list whose every element is read as a tag; the value must be a list when present. */
 const tagList: Field<PackageProductTagModel[]> = {

@@ -84,9 +84,9 @@ export const OneWayFlightSection = observer(function OneWayFlightSection({ contr
         <span>
           共 <span className={styles.count}>{controller.flightList.length}</span> 个航班
         </span>
-        <span className={styles.countHint}>{controller.isInter ? '航班起降均为当地时间' : '所展示价格不包含机建和燃油费'}</span>
+        <span className={styles.countHint}>{controller.search.isInter ? '航班起降均为当地时间' : '所展示价格不包含机建和燃油费'}</span>
       </div>
-      <AnnouncementBanner notices={controller.noticeList} onTap={onNoticeTap} />
+      <AnnouncementBanner notices={controller.listSearch.noticeList} onTap={onNoticeTap} />
       </div>
       {body}
     </div>

@@ -39,7 +39,7 @@ export interface RoundFlightLegsProps {
   stripRef: RefObject<HTMLDivElement | null>;
 }
 
-const tips = (c: ChooseRoundFlightController) => (c.isInter ? '航班起降均为当地时间' : '所示价格不包括机建和燃油');
+const tips = (c: ChooseRoundFlightController) => (c.search.isInter ? '航班起降均为当地时间' : '所示价格不包括机建和燃油');
 
 /** "MM-dd 周x", or "--" when the day does not parse. */
 function peekDay(text: string): string {

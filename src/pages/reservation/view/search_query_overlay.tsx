@@ -11,7 +11,8 @@ import { NavigatorWidget } from '../../../component/navigator_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { useController } from '../../../platform/controller_registry';
 import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
-import { SearchQueryOverlayState, type SearchQueryInputs } from '../controller/search_query_overlay_state';
+import { TripTypeTabs } from '../../home/view/trip_type_tabs';
+import { SearchQueryOverlayController, type SearchQueryInputs } from '../controller/search_query_overlay_controller';
 import styles from './search_query_overlay.module.css';
 
 const SWAP_ICON = assetImage('ic_home_fj.png');
@@ -42,27 +43,14 @@ function RotatableSwapIcon({ onTap }: { onTap: () => void }) {
   );
 }
 
-const TripTypeSelector = observer(function TripTypeSelector({ state }: { state: SearchQueryOverlayState }) {
-  const tab = (label: string, single: boolean) => (
-    <div
-      className={state.isSingle === single ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-      role="tab"
-      aria-selected={state.isSingle === single}
-      data-testid={single ? 'overlay-one-way' : 'overlay-round'}
-      onClick={() => state.switchTripType(single)}
-    >
-      {label}
-    </div>
-  );
-  return (
-    <div className={styles.tabs}>
-      {tab('单程', true)}
-      {tab('往返', false)}
-    </div>
-  );
+const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabOn };
+const TAB_IDS = ['overlay-one-way', 'overlay-round'] as const;
+
+const TripTypeSelector = observer(function TripTypeSelector({ state }: { state: SearchQueryOverlayController }) {
+  return <TripTypeTabs isSingle={state.isSingle} onChange={(single) => state.switchTripType(single)} classes={TAB_CLASSES} testIds={TAB_IDS} />;
 });
 
-const CityRow = observer(function CityRow({ state }: { state: SearchQueryOverlayState }) {
+const CityRow = observer(function CityRow({ state }: { state: SearchQueryOverlayController }) {
   return (
     <div className={styles.cityRow}>
       <span className={styles.cityStart} onClick={() => void state.onCityTap('start')} data-testid="overlay-city-start">
@@ -76,7 +64,7 @@ const CityRow = observer(function CityRow({ state }: { state: SearchQueryOverlay
   );
 });
 
-const DateRow = observer(function DateRow({ state }: { state: SearchQueryOverlayState }) {
+const DateRow = observer(function DateRow({ state }: { state: SearchQueryOverlayController }) {
   const go = (
     <span>
       <span className={styles.date}>{state._showDateGo}</span> <span className={styles.week}>{state._showWeekGo}</span>
@@ -113,7 +101,7 @@ function CheckOption({ on, label, onTap, testId }: { on: boolean; label: string;
   );
 }
 
-const OptionsRow = observer(function OptionsRow({ state }: { state: SearchQueryOverlayState }) {
+const OptionsRow = observer(function OptionsRow({ state }: { state: SearchQueryOverlayController }) {
   return (
     <div className={styles.options}>
       <CheckOption on={state.carryChild} label="携带儿童" onTap={() => state.toggleChild()} testId="overlay-child" />
@@ -125,7 +113,7 @@ const OptionsRow = observer(function OptionsRow({ state }: { state: SearchQueryO
 
 export const SearchQueryOverlay = observer(function SearchQueryOverlay(props: SearchQueryOverlayProps) {
   const { visible, onClose, onSearch, ...inputs } = props;
-  const state = useController(() => new SearchQueryOverlayState(inputs), { register: false });
+  const state = useController(() => new SearchQueryOverlayController(inputs), { register: false });
   useLayoutEffect(() => {
     state.callbacks = { onClose, onSearch };
     state.visible = visible;

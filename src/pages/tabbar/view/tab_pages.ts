@@ -39,5 +39,6 @@ export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPag
   [1, defineEagerTabPage(HomePage, (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey }))],
   [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight }))],
   [3, defineTabPage(() => import('../../service/service_page'), (c) => ({ infoModel: c.infoModel }))],
+  [4, defineTabPage(() => import('../../holiday/holiday_page'), (c) => ({ infoModel: c.infoModel }))],
   [5, defineTabPage(() => import('../../user/user_page'), (c) => ({ infoModel: c.infoModel }))],
 ]);

@@ -1,8 +1,9 @@
 /**
- * The home tab's data loads: the logged-in member with tier, mileage and member-card configuration,
- * the upcoming trip with its ticket details, services and benefits, the recommended flights, the
- * announcements, and the guardian check for members on the children's card. Each load applies its
- * answer through `setSafeState`, so an answer that arrives after the page has left the screen is dropped.
+ * The home tab's data loads, owned by its page controller: the logged-in member with tier, mileage and
+ * member-card configuration, the upcoming trip with its ticket details, services and benefits, the
+ * recommended flights, the announcements, and the guardian check for members on the children's card.
+ * It is on screen from its opening to its close; each load applies its answer through `setSafeState`,
+ * so an answer that arrives after the page has left the screen is dropped.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { setSafeState } from '../../../common/global_extension';
@@ -48,11 +49,11 @@ async function quietly<T>(name: string, call: () => Promise<T>): Promise<T | und
 
 const isChildrenSign = (m: Member | undefined) => (m?.kestrelChildrenSign ?? '').toUpperCase() === 'Y';
 
-export abstract class HomeDataLoads extends BaseController {
+export class HomeDataController extends BaseController {
   /** At most one guardian pop-up on screen across all home pages. */
   static _guardianPopupLock = false;
 
-  readonly guardianController = new HomeGuardianController();
+  readonly guardianController = this.own(new HomeGuardianController());
 
   _notices: NoticeModel[] | undefined = [];
   _member: Member | undefined = undefined;
@@ -74,7 +75,7 @@ export abstract class HomeDataLoads extends BaseController {
   _guardianPopupShowing = false;
   _lastForegroundCheck: number | undefined = undefined;
 
-  protected _mounted = false;
+  private _mounted = false;
 
   constructor() {
     super();
@@ -93,6 +94,14 @@ export abstract class HomeDataLoads extends BaseController {
       _tripRevision: observable,
       _showNormalSearch: action,
     });
+  }
+
+  protected override init(): void {
+    this._mounted = true;
+  }
+
+  protected override dispose(): void {
+    this._mounted = false;
   }
 
   /** Whether the page is on screen. */
@@ -271,20 +280,20 @@ export abstract class HomeDataLoads extends BaseController {
 
   /** Asks whether the member has a guardian; without one, shows the binding pop-up once. */
   async _queryGuardianInfoAndShowPopupIfNeeded(): Promise<void> {
-    if (this._guardianQueried || this._guardianPopupShowing || !this._mounted || HomeDataLoads._guardianPopupLock) return;
+    if (this._guardianQueried || this._guardianPopupShowing || !this._mounted || HomeDataController._guardianPopupLock) return;
     this._guardianQueried = true;
     const has = await this.guardianController.hasGuardianInfo();
-    if (!this._mounted || !this._member || has || HomeDataLoads._guardianPopupLock) return;
+    if (!this._mounted || !this._member || has || HomeDataController._guardianPopupLock) return;
     // The pop-up's code is loaded only for the members who need it.
     const { HomeGuardianPopup } = await import('../view/guardian_popup');
     afterNextFrame(() => {
-      if (!this._mounted || !this._member || this._guardianPopupShowing || HomeDataLoads._guardianPopupLock) return;
-      HomeDataLoads._guardianPopupLock = true;
+      if (!this._mounted || !this._member || this._guardianPopupShowing || HomeDataController._guardianPopupLock) return;
+      HomeDataController._guardianPopupLock = true;
       this._guardianPopupShowing = true;
       console.log('========== 监护人弹窗通过静态锁锁定并弹出 ==========');
       const release = () => {
         this._guardianPopupShowing = false;
-        HomeDataLoads._guardianPopupLock = false;
+        HomeDataController._guardianPopupLock = false;
       };
       void HomeGuardianPopup.show(this.guardianController, release, release);
     });

@@ -1,27 +1,20 @@
 /**
- * The state of the search change overlay over the flight lists: trip type, the city pair, the days and
+ * The controller of the search change overlay over the flight lists: trip type, the city pair, the days and
  * the two options, edited through the pickers; "搜索机票" checks the pair, remembers it for the home
  * page, and hands a new flight search map back (or opens the host's air-and-rail list itself).
  */
 import { action, makeObservable, observable } from 'mobx';
-import { ResponseLayerText } from '../../../bean/layer_text_model';
-import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
-import { PageAction } from '../../../bridge/native_bridge';
 import type { JsonMap } from '../../../common/json_read';
-import { HttpManager } from '../../../network/http_manager';
 import { BaseController } from '../../../platform/controller_registry';
-import { AppNavigator } from '../../../router/app_navigator';
+import { dayLabels, loadChdInfText, openAirRailList, pickCity, pickDays, refuseAirRailRound, refusePair } from '../../home/controller/flight_search_form';
 import { showChdInfDialog } from '../../home/controller/home_flight_search_hand_off';
-import { dayText, LAYER_TEXT_PATH } from '../../home/controller/home_flight_search_view_state';
 import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
-import { CalendarParam } from '../../home/model/calendar_param';
-import { CityItemModel } from '../../../bean/city_item_model';
+import type { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../../home/model/city_search_model';
 import { DateModel } from '../../../bean/date_model';
 import { isInterPair } from '../../home/model/flight_search_map';
 import { UtilDate } from '../../util/util_date';
-import { UtilToast } from '../../util/util_toast';
 import { RailwaySearchController } from './railway_search_controller';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -77,9 +70,9 @@ export function dayInterval(takeOffDate: string, rtnDate: string): number {
 
 const sameCity = (a: CityItemModel | undefined, b: CityItemModel | undefined) => (a === undefined ? b === undefined : a.equals(b));
 
-/** Owned by the overlay (not registered). */
-export class SearchQueryOverlayState extends BaseController {
-  readonly railwayController = new RailwaySearchController();
+/** The overlay's controller (not registered); its air-and-rail check opens and closes with it. */
+export class SearchQueryOverlayController extends BaseController {
+  readonly railwayController = this.own(new RailwaySearchController());
   _orgCity?: CityItemModel;
   _desCity?: CityItemModel;
   _takeOffDate = '';
@@ -108,7 +101,7 @@ export class SearchQueryOverlayState extends BaseController {
     this._dateModel = parseDateModel(inputs.takeOffDate);
     this._rtnDateModel = parseDateModel(inputs.rtnDate);
     this._takeDays(inputs);
-    makeObservable<SearchQueryOverlayState, '_takeDays'>(this, {
+    makeObservable<SearchQueryOverlayController, '_takeDays'>(this, {
       _orgCity: observable.ref,
       _desCity: observable.ref,
       _takeOffDate: observable,
@@ -196,8 +189,7 @@ export class SearchQueryOverlayState extends BaseController {
     const back = UtilDate.getRealTimeDate(2, go);
     this._rtnDateModel = back;
     this._rtnDate = back.getStringDate();
-    this._showDateBack = dayText(back);
-    this._showWeekBack = InitSearchFlightData.showWeek(back);
+    this._showBack(back);
   }
 
   onSwap(): void {
@@ -214,11 +206,8 @@ export class SearchQueryOverlayState extends BaseController {
 
   async onCityTap(type: 'start' | 'end'): Promise<void> {
     const selCity = type === 'start' ? this._orgCity : this._desCity;
-    const result = await AppNavigator.push('chooseCityPage', { selCity, type }).catch((e: unknown) => {
-      console.log(`chooseCityPage失败: ${String(e)}`);
-      return undefined;
-    });
-    if (!(result instanceof CityItemModel)) return;
+    const result = await pickCity(type, selCity);
+    if (!result) return;
     this.ifOpen(() => {
       if (type === 'start') this._orgCity = result;
       else this._desCity = result;
@@ -243,64 +232,41 @@ export class SearchQueryOverlayState extends BaseController {
       args['selectedReturnDate'] = this._rtnDateModel;
       args['selectedReturnDateText'] = this._rtnDate;
     }
-    const result = await AppNavigator.push('chooseDatePage', args).catch((e: unknown) => {
-      console.log(`chooseDatePage失败: ${String(e)}`);
-      return undefined;
-    });
-    if (!(result instanceof CalendarParam)) return;
+    const result = await pickDays(args);
+    if (!result) return;
     this.ifOpen(() => {
       const go = result.dateModel;
       this._dateModel = go;
       this._takeOffDate = dateTextOf(go);
-      this._showDateGo = dayText(go);
-      this._showWeekGo = InitSearchFlightData.showWeek(go);
+      ({ day: this._showDateGo, week: this._showWeekGo } = dayLabels(go));
       const back = result.backDateModel;
       if (isReturn && back) {
         this._rtnDateModel = back;
         this._rtnDate = dateTextOf(back);
-        this._showDateBack = dayText(back);
-        this._showWeekBack = InitSearchFlightData.showWeek(back);
+        this._showBack(back);
       }
     });
   }
 
+  private _showBack(back: DateModel): void {
+    ({ day: this._showDateBack, week: this._showWeekBack } = dayLabels(back));
+  }
+
   /** The help text about children and infants; a failed request shows only the request layer's toast. */
   async onWeakTipsTap(): Promise<void> {
-    const answer = await HttpManager.instance.post(LAYER_TEXT_PATH, { textArea: '0', clickAction: '4' });
-    if (this.isClosed) return;
-    let text;
-    try {
-      text = ResponseLayerText.fromJson(answer).body.layerText;
-    } catch (e) {
-      console.log(`plGetLayerText error: ${String(e)}`);
-    }
-    if (text) void showChdInfDialog(text);
+    const text = await loadChdInfText();
+    if (text && !this.isClosed) void showChdInfDialog(text);
   }
 
   async onSearchTap(): Promise<void> {
     const pair = new CitySearchModel(this._orgCity, this._desCity);
-    if (RailwaySearchController.hasOnlyTrainStations(pair)) {
-      UtilToast.showToast('不支持单独购票火车票');
-      return;
-    }
-    if (RailwaySearchController.hasSameFlightEndpoints(pair)) {
-      UtilToast.showToast('出发地和目的地不能相同');
-      return;
-    }
+    if (refusePair(pair)) return;
     void InitSearchFlightData.saveLastChoiceCity(pair);
     BridgeMethodCall.dispatch(Method.RefreshHomeCity);
     if (RailwaySearchController.requiresRailwaySearch(pair)) {
-      if (!this.isSingle) {
-        UtilToast.showToast('暂不支持购买空铁联运往返客票');
-        return;
-      }
-      const params = RailwaySearchController.buildAirBusFlightParams(pair, this._dateModel.getStringDate());
-      const allowed = await this.railwayController.checkRailwayTime();
-      if (!allowed || this.isClosed || !this.visible) return;
-      this.callbacks.onClose();
-      BridgeFactory.getBridge()
-        .openPage(PageAction.airBusFlightList, JSON.stringify(params))
-        .catch((e: unknown) => console.log(`${PageAction.airBusFlightList}失败: ${String(e)}`));
+      if (refuseAirRailRound(this.isSingle)) return;
+      const stillShown = () => !this.isClosed && this.visible;
+      await openAirRailList(this.railwayController, pair, this._dateModel.getStringDate(), stillShown, () => this.callbacks.onClose());
       return;
     }
     this.callbacks.onSearch(this.buildSearchParams());

@@ -10,9 +10,9 @@ import { HttpManager } from '../../../network/http_manager';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
-import { ANNOUNCEMENT_PATH, HomeDataLoads } from './home_data_loads';
+import { ANNOUNCEMENT_PATH, HomeDataController } from './home_data_controller';
 import { HomeController } from './home_controller';
-import { HOLIDAY_TAB_INDEX, HomePageState } from './home_page_state';
+import { HOLIDAY_TAB_INDEX, HomePageController } from './home_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 const GUARDIAN = 'clientapi/crm/queryGuardianInfo';
@@ -45,8 +45,8 @@ const settle = async () => {
 const logged = () => log.mock.calls.map((c) => String(c[0]));
 const guardianQueries = () => host.callsOf(REQ).filter((a) => (a as { appReqPath?: string }).appReqPath === GUARDIAN).length;
 
-function open(args: Partial<ConstructorParameters<typeof HomePageState>[0]> = {}): HomePageState {
-  const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), ...args });
+function open(args: Partial<ConstructorParameters<typeof HomePageController>[0]> = {}): HomePageController {
+  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), ...args });
   state.onInit();
   return state;
 }
@@ -54,7 +54,7 @@ function open(args: Partial<ConstructorParameters<typeof HomePageState>[0]> = {}
 beforeEach(() => {
   ControllerRegistry.clearForTest();
   BridgeMethodCall.resetForTest();
-  HomeDataLoads._guardianPopupLock = false;
+  HomeDataController._guardianPopupLock = false;
   store = {};
   answers = {
     getMember: JSON.stringify({ customerId: 'C1', kestrelChildrenSign: 'N' }),
@@ -85,34 +85,34 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('HomePageState opening and closing', () => {
+describe('HomePageController opening and closing', () => {
   it('loads the announcements, the member with tier, mileage, card and trip, and the configuration', async () => {
     const state = open();
     await settle();
     expect(post).toHaveBeenCalledWith(ANNOUNCEMENT_PATH, { data: { type: 0 } });
-    expect(state._notices?.map((n) => n.title)).toEqual(['公告一']);
-    expect(state._member?.customerId).toBe('C1');
-    expect(state._memberTier?.tierCode).toBe('GOLD');
+    expect(state.loads._notices?.map((n) => n.title)).toEqual(['公告一']);
+    expect(state.loads._member?.customerId).toBe('C1');
+    expect(state.loads._memberTier?.tierCode).toBe('GOLD');
     expect(host.callsOf('getMemberCardConfig')).toEqual([{ memberLevel: 'GOLD' }]);
-    expect(state._memberCardModel?.menuId).toBe(1);
-    expect(state._memberMileage?.validPoint).toBe('100');
-    expect([state._hasTravel, state._normalSearchShown, state._waitTravel?.ticketNum]).toEqual([true, false, '880-1']);
-    expect(state._waitTravel?.ticketModel?.seatNo).toBe('32A');
-    expect(state._waitTravelService?.functionName).toBe('行程服务');
+    expect(state.loads._memberCardModel?.menuId).toBe(1);
+    expect(state.loads._memberMileage?.validPoint).toBe('100');
+    expect([state.loads._hasTravel, state.loads._normalSearchShown, state.loads._waitTravel?.ticketNum]).toEqual([true, false, '880-1']);
+    expect(state.loads._waitTravel?.ticketModel?.seatNo).toBe('32A');
+    expect(state.loads._waitTravelService?.functionName).toBe('行程服务');
     // The services are asked twice: at once and after the ticket details.
     expect(host.callsOf('getFuncMenuTravelServiceList')).toHaveLength(2);
-    expect(state._travelDetailConfig?.paramValue).toBe('1');
+    expect(state.loads._travelDetailConfig?.paramValue).toBe('1');
     expect(host.callsOf('getTravelUiRedesignPublishList')).toEqual([{ menuId: HOME_MENU_ID, version: '7.3.5' }]);
-    expect(state._topBanners).toHaveLength(2);
+    expect(state.sections._topBanners).toHaveLength(2);
     expect(host.callsOf('checkShowOverSeas')).toEqual([null]);
     expect(logged()).toContain('首页配置接口成功');
   });
 
   it('takes the shell’s HomeController, or registers one when the page stands alone', () => {
     const shell = ControllerRegistry.put(new HomeController());
-    expect(new HomePageState({ infoModel: TabbarInfoModel.fromJson({}) }).homeController).toBe(shell);
+    expect(new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController).toBe(shell);
     ControllerRegistry.clearForTest();
-    const alone = new HomePageState({ infoModel: TabbarInfoModel.fromJson({}) }).homeController;
+    const alone = new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController;
     expect(ControllerRegistry.find(HomeController)).toBe(alone);
   });
 
@@ -127,12 +127,12 @@ describe('HomePageState opening and closing', () => {
     state.onClose();
     expect(EIGHT.map((m) => BridgeMethodCall.handlerCount(m))).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(state.travelBenefitController.disposed).toBe(true);
-    expect(state.guardianController.isClosed).toBe(true);
+    expect(state.loads.guardianController.isClosed).toBe(true);
     expect(key.current).toBeUndefined();
-    const before = state._member;
+    const before = state.loads._member;
     answerMember(JSON.stringify({ customerId: 'C2' }));
     await settle();
-    expect(state._member).toBe(before);
+    expect(state.loads._member).toBe(before);
   });
 
   it('runs an opening host page that fails without breaking the opening, and logs it', async () => {
@@ -140,11 +140,11 @@ describe('HomePageState opening and closing', () => {
     const state = open();
     await settle();
     expect(logged().some((l) => l.startsWith('openPage失败 checkShowOverSeas'))).toBe(true);
-    expect(state._member).toBeDefined();
+    expect(state.loads._member).toBeDefined();
   });
 });
 
-describe('HomePageState member and trip', () => {
+describe('HomePageController member and trip', () => {
   it('LoginSuccess tells the host the policy is accepted and loads the member again; LoginExit does not', async () => {
     open();
     await settle();
@@ -162,12 +162,12 @@ describe('HomePageState member and trip', () => {
   it('a logged-out answer clears the member data and the trip and brings back the full panel', async () => {
     const state = open();
     await settle();
-    expect(state._hasTravel).toBe(true);
+    expect(state.loads._hasTravel).toBe(true);
     answers['getMember'] = null;
     BridgeMethodCall.dispatch(Method.LoginExit);
     await settle();
-    expect([state._member, state._memberTier, state._memberMileage, state._memberCardModel, state._waitTravel]).toEqual([undefined, undefined, undefined, undefined, undefined]);
-    expect([state._hasTravel, state._normalSearchShown]).toEqual([false, true]);
+    expect([state.loads._member, state.loads._memberTier, state.loads._memberMileage, state.loads._memberCardModel, state.loads._waitTravel]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([state.loads._hasTravel, state.loads._normalSearchShown]).toEqual([false, true]);
   });
 
   it.each([
@@ -180,8 +180,8 @@ describe('HomePageState member and trip', () => {
     answers['getTravelList'] = answer;
     state._refreshTravelHandler(Method.RefreshTravelInfo, null);
     await settle();
-    expect(state._waitTravel?.ticketNum).toBe('880-1');
-    expect(state._hasTravel).toBe(true);
+    expect(state.loads._waitTravel?.ticketNum).toBe('880-1');
+    expect(state.loads._hasTravel).toBe(true);
   });
 
   it('a connection asks the ticket details of its second leg too, without services', async () => {
@@ -196,13 +196,13 @@ describe('HomePageState member and trip', () => {
     answers['getTravelList'] = JSON.stringify({ unused: [trip('880-1', { nextTrip: trip('880-2', { flightNo: 'Q08884' }) })] });
     const state = open();
     const seen = { revisions: 0, services: 0 };
-    const stop = [reaction(() => state._tripRevision, () => seen.revisions++), reaction(() => state._waitTravelService, () => seen.services++)];
+    const stop = [reaction(() => state.loads._tripRevision, () => seen.revisions++), reaction(() => state.loads._waitTravelService, () => seen.services++)];
     await settle();
     stop.forEach((s) => s());
     expect(host.callsOf('getWaitTravelTicketInfo')).toHaveLength(2);
     expect(host.callsOf('getFuncMenuTravelServiceList')).toHaveLength(2);
     expect(seen).toEqual({ revisions: 1, services: 1 });
-    expect(state._waitTravel?.ticketModel?.seatNo).toBe('32A');
+    expect(state.loads._waitTravel?.ticketModel?.seatNo).toBe('32A');
   });
 
   it.each([
@@ -216,13 +216,13 @@ describe('HomePageState member and trip', () => {
   ])('after a shown card, a member-card answer with %s keeps it unless it reads as none', async (_name, answer, menuId) => {
     const state = open();
     await settle();
-    expect(state._memberCardModel?.menuId).toBe(1);
+    expect(state.loads._memberCardModel?.menuId).toBe(1);
     host.answer('getMemberCardConfig', () => {
       if (answer instanceof FakeHostError) throw answer;
       return answer;
     });
-    await state.getMemberCardConfig();
-    expect(state._memberCardModel?.menuId).toBe(menuId);
+    await state.loads.getMemberCardConfig();
+    expect(state.loads._memberCardModel?.menuId).toBe(menuId);
   });
 
   it.each([
@@ -233,8 +233,8 @@ describe('HomePageState member and trip', () => {
     answers['getFuncMenuTravelServiceList'] = answer;
     const state = open();
     await settle();
-    expect(state._waitTravel).toBeDefined();
-    expect(state._waitTravelService).toBeUndefined();
+    expect(state.loads._waitTravel).toBeDefined();
+    expect(state.loads._waitTravelService).toBeUndefined();
   });
 
   it.each([
@@ -264,11 +264,11 @@ describe('HomePageState member and trip', () => {
     const route = (n: number) => ({ price: String(n) });
     answers['getTravelRecommendFlight'] = JSON.stringify({ allAirlines: [1, 2, 3, 4, 5, 6, 7].map(route) });
     const state = open();
-    await state.getRecommendFlight();
-    expect(state._recommendFlightData?.allAirlines?.map((r) => r.price)).toEqual(['1', '2', '3', '4']);
+    await state.loads.getRecommendFlight();
+    expect(state.loads._recommendFlightData?.allAirlines?.map((r) => r.price)).toEqual(['1', '2', '3', '4']);
     answers['getTravelRecommendFlight'] = JSON.stringify({ allAirlines: [] });
-    await state.getRecommendFlight();
-    expect(state._recommendFlightData?.allAirlines).toHaveLength(4);
+    await state.loads.getRecommendFlight();
+    expect(state.loads._recommendFlightData?.allAirlines).toHaveLength(4);
   });
 
   it.each([
@@ -280,14 +280,14 @@ describe('HomePageState member and trip', () => {
   ])('after shown announcements, a reply with %s keeps them unless it has no data list', async (_name, reply, titles) => {
     const state = open();
     await settle();
-    expect(state._notices?.map((n) => n.title)).toEqual(['公告一']);
+    expect(state.loads._notices?.map((n) => n.title)).toEqual(['公告一']);
     post.mockResolvedValue(reply);
-    await state.getHomeAnnouncement();
-    expect(state._notices?.map((n) => n.title)).toEqual(titles);
+    await state.loads.getHomeAnnouncement();
+    expect(state.loads._notices?.map((n) => n.title)).toEqual(titles);
   });
 });
 
-describe('HomePageState guardian check', () => {
+describe('HomePageController guardian check', () => {
   const child = (sign: string) => JSON.stringify({ customerId: 'C9', kestrelChildrenSign: sign });
 
   it.each([
@@ -298,7 +298,7 @@ describe('HomePageState guardian check', () => {
     const state = open();
     await settle();
     expect(guardianQueries()).toBe(1);
-    expect(state._memberTier?.tierCode).toBe(tierCode);
+    expect(state.loads._memberTier?.tierCode).toBe(tierCode);
   });
 
   it.each([
@@ -329,9 +329,9 @@ describe('HomePageState guardian check', () => {
     await new Promise((r) => requestAnimationFrame(r));
     expect(popup.show).toHaveBeenCalledTimes(1);
     expect(logged()).toContain('========== 监护人弹窗通过静态锁锁定并弹出 ==========');
-    expect(HomeDataLoads._guardianPopupLock).toBe(true);
+    expect(HomeDataController._guardianPopupLock).toBe(true);
     popup.show.mock.calls[0][1]();
-    expect(HomeDataLoads._guardianPopupLock).toBe(false);
+    expect(HomeDataController._guardianPopupLock).toBe(false);
     first.onClose();
     second.onClose();
   });
@@ -346,7 +346,7 @@ describe('HomePageState guardian check', () => {
   });
 });
 
-describe('HomePageState section configuration', () => {
+describe('HomePageController section configuration', () => {
   const cached = [section('banner_homepage_top', entries(1))];
 
   it('shows the stored copy, then the host’s answer, which is stored again', async () => {
@@ -355,10 +355,10 @@ describe('HomePageState section configuration', () => {
     host.answer('getTravelUiRedesignPublishList', () => new Promise((r) => (answerHost = r)));
     const state = open();
     await settle();
-    expect(state._topBanners).toHaveLength(1);
+    expect(state.sections._topBanners).toHaveLength(1);
     answerHost(JSON.stringify([section('banner_homepage_top', entries(3))]));
     await settle();
-    expect(state._topBanners).toHaveLength(3);
+    expect(state.sections._topBanners).toHaveLength(3);
     expect(JSON.parse(store['home_page_view_config'])[0].children).toHaveLength(3);
   });
 
@@ -372,7 +372,7 @@ describe('HomePageState section configuration', () => {
     const state = open();
     await settle();
     expect(logged()).toContain('首页配置接口错误');
-    expect(state._sections).toHaveLength(1);
+    expect(state.sections._sections).toHaveLength(1);
     expect(JSON.parse(store['home_page_view_config'])).toEqual(cached);
   });
 
@@ -387,18 +387,18 @@ describe('HomePageState section configuration', () => {
     answers['getTravelUiRedesignPublishList'] = null;
     const state = open();
     await settle();
-    expect(state._sections).toBeUndefined();
+    expect(state.sections._sections).toBeUndefined();
   });
 
   it('asks for the sections when the page is built, and its first load takes those answers', async () => {
     answers['getTravelUiRedesignPublishList'] = JSON.stringify([section('banner_homepage_top', entries(2))]);
-    const state = new HomePageState({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }) });
+    const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }) });
     await settle();
-    expect([host.callsOf('getAppVersion').length, host.callsOf('getTravelUiRedesignPublishList').length, state._sections]).toEqual([1, 1, undefined]);
+    expect([host.callsOf('getAppVersion').length, host.callsOf('getTravelUiRedesignPublishList').length, state.sections._sections]).toEqual([1, 1, undefined]);
     state.onInit();
     await settle();
-    expect([host.callsOf('getTravelUiRedesignPublishList').length, state._topBanners.length]).toEqual([1, 2]);
-    void state.getViewConfig();
+    expect([host.callsOf('getTravelUiRedesignPublishList').length, state.sections._topBanners.length]).toEqual([1, 2]);
+    void state.sections.getViewConfig();
     await settle();
     expect(host.callsOf('getTravelUiRedesignPublishList')).toHaveLength(2);
     state.onClose();
@@ -409,13 +409,13 @@ describe('HomePageState section configuration', () => {
     host.answer('getTravelUiRedesignPublishList', () => new Promise((r) => pending.push(r)));
     const state = open();
     await settle();
-    void state.getViewConfig();
+    void state.sections.getViewConfig();
     await settle();
     pending[1](JSON.stringify([section('banner_homepage_top', entries(2))]));
     await settle();
     pending[0](JSON.stringify([section('banner_homepage_top', entries(5))]));
     await settle();
-    expect(state._topBanners).toHaveLength(2);
+    expect(state.sections._topBanners).toHaveLength(2);
   });
 
   it('splits the grid, cuts the mileage products to three and skips sections of another flag', async () => {
@@ -426,9 +426,9 @@ describe('HomePageState section configuration', () => {
     ]);
     const state = open();
     await settle();
-    expect([state._gridFixedItems.length, state._gridActiveItems.length, state._gridMoreRows.map((r) => r.length)]).toEqual([4, 4, [2]]);
-    expect(state._sections?.[1].children).toHaveLength(3);
-    expect(state._topBanners).toEqual([]);
+    expect([state.sections._gridFixedItems.length, state.sections._gridActiveItems.length, state.sections._gridMoreRows.map((r) => r.length)]).toEqual([4, 4, [2]]);
+    expect(state.sections._sections?.[1].children).toHaveLength(3);
+    expect(state.sections._topBanners).toEqual([]);
   });
 
   it.each([
@@ -442,7 +442,7 @@ describe('HomePageState section configuration', () => {
   });
 });
 
-describe('HomePageState events on the panel', () => {
+describe('HomePageController events on the panel', () => {
   const panel = () => ({ getLastChoiceCity: vi.fn(async () => {}), updateCashAndMileStateChange: vi.fn(), updateSearchInfo: vi.fn() });
   const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
@@ -456,7 +456,7 @@ describe('HomePageState events on the panel', () => {
     const p = panel();
     state._searchPanelKey.current = p;
     BridgeMethodCall.dispatch(Method.MileExchange, value);
-    expect(state._normalSearchShown).toBe(true);
+    expect(state.loads._normalSearchShown).toBe(true);
     await nextFrame();
     expect(p.updateCashAndMileStateChange).toHaveBeenCalledWith(isCash);
   });

@@ -1,37 +1,33 @@
 /**
- * The home search panel's state: trip type, cash or mileage, the city pair, the days and the two
+ * The home search panel's controller: trip type, cash or mileage, the city pair, the days and the two
  * option switches, with the operations that the panel's taps and the home page's events run.
  * Changes after the panel has left the screen are dropped (logged).
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ResponseLayerText, type LayerTextModel } from '../../../bean/layer_text_model';
+import type { LayerTextModel } from '../../../bean/layer_text_model';
 import type { MemberTier } from '../../../bean/member_tier';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { setSafeState } from '../../../common/global_extension';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
-import { HttpManager } from '../../../network/http_manager';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
-import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
 import { UtilDate } from '../../util/util_date';
 import { HomeBridgeImp } from '../bridge/home_bridge';
-import { CalendarParam } from '../model/calendar_param';
-import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
 import type { DateModel } from '../../../bean/date_model';
 import { isInterPair } from '../model/flight_search_map';
 import { FlightSearchModel } from '../model/flight_search_model';
 import { InitSearchFlightData } from './init_search_flight_data';
 import type { NoticeModel } from '../model/notice_model';
+import { dayText, loadChdInfText, pickCity, pickDays } from './flight_search_form';
 import { searchFlight, showChdInfDialog } from './home_flight_search_hand_off';
 import { errorText } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
 export const ROUND_TRIP_BACKGROUND = 'assets/images/bg_home_search_air_tickets_round_trip.png';
-export const LAYER_TEXT_PATH = 'plume/home/plGetLayerText';
 
 /** What the home page gives the panel. */
 export interface HomeFlightSearchInputs {
@@ -41,15 +37,9 @@ export interface HomeFlightSearchInputs {
   announcementList?: NoticeModel[];
 }
 
-/** "MM月dd日". */
-export function dayText(d: DateModel): string {
-  return `${InitSearchFlightData.getTimeByAddZero(d.month)}月${InitSearchFlightData.getTimeByAddZero(d.day)}日`;
-}
-
-
-/** Owned by the panel (not registered): `initState` runs when it opens, `dispose` when it closes. */
-export class HomeFlightSearchViewState extends BaseController {
-  readonly railwayController = new RailwaySearchController();
+/** The panel's controller (not registered); its air-and-rail check opens and closes with it. */
+export class HomeFlightSearchController extends BaseController {
+  readonly railwayController = this.own(new RailwaySearchController());
   isSingle = true;
   isCash = true;
   firstSwitch = false;
@@ -120,7 +110,6 @@ export class HomeFlightSearchViewState extends BaseController {
 
   initState(): void {
     this._mounted = true;
-    this.railwayController.onInit();
     this.initFuncs();
     this.removeResumeListener = this._addResumeListener();
   }
@@ -136,7 +125,6 @@ export class HomeFlightSearchViewState extends BaseController {
 
   protected override dispose(): void {
     this._mounted = false;
-    this.railwayController.onClose();
     clearTimeout(this._summaryTimer);
     this.removeResumeListener?.();
     this.removeResumeListener = undefined;
@@ -208,11 +196,8 @@ export class HomeFlightSearchViewState extends BaseController {
   async chooseCityFun(type: 'start' | 'end'): Promise<void> {
     this.cityVersion++;
     const selCity = type === 'start' ? this.cityPair.start : this.cityPair.end;
-    const result = await AppNavigator.push('chooseCityPage', { selCity, type }).catch((e: unknown) => {
-      console.log(`chooseCityPage失败: ${String(e)}`);
-      return undefined;
-    });
-    if (!(result instanceof CityItemModel)) return;
+    const result = await pickCity(type, selCity);
+    if (!result) return;
     this.cityVersion++;
     const pair = type === 'start' ? new CitySearchModel(result, this.cityPair.end) : new CitySearchModel(this.cityPair.start, result);
     runInAction(() => {
@@ -254,17 +239,14 @@ export class HomeFlightSearchViewState extends BaseController {
 
   async chooseDateFun(): Promise<void> {
     const searchParams = this.buildDateSearchParams();
-    const result = await AppNavigator.push('chooseDatePage', {
+    const result = await pickDays({
       selectedDate: this.selectedDate,
       selectedDateText: searchParams['takeOffDate'],
       selectedReturnDate: this.selectedReturnDate,
       isReturn: !this.isSingle,
       searchParams,
-    }).catch((e: unknown) => {
-      console.log(`chooseDatePage失败: ${String(e)}`);
-      return undefined;
     });
-    if (!(result instanceof CalendarParam)) return;
+    if (!result) return;
     this.setSafeState(() => {
       this.selectedDate = result.dateModel;
       this.dateText = dayText(result.dateModel);
@@ -346,13 +328,7 @@ export class HomeFlightSearchViewState extends BaseController {
 
   /** Loads the help text about children and infants; shows it when asked. A failed load keeps nothing. */
   async getLayerText(show: boolean): Promise<void> {
-    const answer = await HttpManager.instance.post(LAYER_TEXT_PATH, { textArea: '0', clickAction: '4' });
-    let layerText: LayerTextModel | undefined;
-    try {
-      layerText = ResponseLayerText.fromJson(answer).body.layerText;
-    } catch (e) {
-      console.log(`plGetLayerText error: ${String(e)}`);
-    }
+    const layerText = await loadChdInfText();
     if (!layerText) return;
     this.hasChdInfDialogInfo = true;
     this.chdInfDialogInfo = layerText;

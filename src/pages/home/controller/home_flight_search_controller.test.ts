@@ -13,7 +13,7 @@ import { CityItemModel } from '../../../bean/city_item_model';
 import { CitySearchModel } from '../model/city_search_model';
 import type { FlightSearchModel } from '../model/flight_search_model';
 import { CHOICE_CITY_KEY, InitSearchFlightData } from './init_search_flight_data';
-import { HomeFlightSearchViewState } from './home_flight_search_view_state';
+import { HomeFlightSearchController } from './home_flight_search_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 const DEFAULT_PAIR = InitSearchFlightData.choiceCityData;
@@ -28,8 +28,8 @@ let railway: () => unknown;
 let summaries: FlightSearchModel[];
 
 /** A panel on the screen, with its start steps run. */
-function panel(inputs: { memberTier?: MemberTier } = {}): HomeFlightSearchViewState {
-  const s = new HomeFlightSearchViewState();
+function panel(inputs: { memberTier?: MemberTier } = {}): HomeFlightSearchController {
+  const s = new HomeFlightSearchController();
   s.inputs = { ...inputs, onFlightSearchDataChanged: (m) => summaries.push(m) };
   s.onInit();
   return s;
@@ -134,7 +134,7 @@ describe('choices', () => {
     expect(s.selectedReturnDate.dateStr).toBe(inDays(8).dateStr);
   });
 
-  it.each<[string, (s: HomeFlightSearchViewState) => void, [boolean, boolean]]>([
+  it.each<[string, (s: HomeFlightSearchController) => void, [boolean, boolean]]>([
     ['cash child on → mileage: economy', (s) => (s.tapFirstSwitch(), s.toggleMode()), [true, false]],
     ['… → cash: child on, infant off again', (s) => (s.tapFirstSwitch(), s.toggleMode(), s.toggleMode()), [true, false]],
     ['mileage, "头等/公务舱" turns economy off', (s) => (s.toggleMode(), s.tapSecondSwitch()), [false, true]],
@@ -209,7 +209,7 @@ describe('back-to-search fill', () => {
 
 describe('search submission', () => {
   const station = (code: string) => city({ stationType: 'T', stationCode: code, name: code, cityCode: 'X' });
-  const setPair = (s: HomeFlightSearchViewState, start?: CityItemModel, end?: CityItemModel) => (s.cityPair = new CitySearchModel(start, end));
+  const setPair = (s: HomeFlightSearchController, start?: CityItemModel, end?: CityItemModel) => (s.cityPair = new CitySearchModel(start, end));
 
   it('cash one-way from the default pair pushes chooseFlightListPage with the map', async () => {
     const s = panel();
@@ -249,7 +249,7 @@ describe('search submission', () => {
     expect(JSON.parse(pageActions(action)[0])).toMatchObject(expected);
   });
 
-  it.each<[string, (s: HomeFlightSearchViewState) => void, string]>([
+  it.each<[string, (s: HomeFlightSearchController) => void, string]>([
     ['two train stations', (s) => setPair(s, station('CDW'), station('BJP')), '不支持单独购票火车票'],
     ['the same place, trimmed and upper-cased', (s) => setPair(s, city({ code: 'CTU' }), city({ stationType: 'A', stationCode: 'ctu ' })), '出发地和目的地不能相同'],
   ])('%s: the toast only, the pair not saved', async (_n, arrange, text) => {

@@ -11,7 +11,7 @@ import { CityItemModel } from '../../../bean/city_item_model';
 import { DateModel } from '../../../bean/date_model';
 import { UtilToast } from '../../util/util_toast';
 import { RailwaySearchController } from './railway_search_controller';
-import { dayInterval, parseDateModel, SearchQueryOverlayState, type SearchQueryInputs } from './search_query_overlay_state';
+import { dayInterval, parseDateModel, SearchQueryOverlayController, type SearchQueryInputs } from './search_query_overlay_controller';
 
 const city = (f: Partial<CityItemModel>) => new CityItemModel({ isCity: true, ...f });
 const PEK = city({ code: 'PEK', name: '北京', cityType: 'GN' });
@@ -36,7 +36,7 @@ const inputs = (over: Partial<SearchQueryInputs> = {}): SearchQueryInputs => ({
 });
 
 function make(over: Partial<SearchQueryInputs> = {}) {
-  const state = new SearchQueryOverlayState(inputs(over));
+  const state = new SearchQueryOverlayController(inputs(over));
   const onSearch = vi.fn();
   const onClose = vi.fn();
   state.callbacks = { onSearch, onClose };
@@ -60,7 +60,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the flight search map handed back', () => {
-  it.each<[string, Partial<SearchQueryInputs>, (s: SearchQueryOverlayState) => void, Record<string, unknown>]>([
+  it.each<[string, Partial<SearchQueryInputs>, (s: SearchQueryOverlayController) => void, Record<string, unknown>]>([
     ['one-way, domestic, no options', {}, () => {}, { isInter: false, isSingle: true, takeOffDate: '2024-05-30', adt: 1, chd: 0, inf: 0, isMileage: 0, cabinKey: '' }],
     ['a child and no infant', { chdCount: 2 }, () => {}, { chd: 1, inf: 0 }],
     ['both options flipped on in the panel', {}, (s) => (s.toggleChild(), s.toggleInfant()), { chd: 1, inf: 1 }],

@@ -1,0 +1,76 @@
+/**
+ * Draws the stand-in pictures of the refund confirmation sheets under public/assets/images/, at twice
+ * their design size: the expand and collapse chevrons (icon_new_expand.png, icon_new_take.png), the
+ * question mark (icon_change_question.png) and the orange exclamation mark (icon_change_exclamation.png).
+ * Run: npx tsx devhost/static/draw_refund_icons.ts
+ */
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodePng } from './image_encoding';
+
+type RGB = [number, number, number];
+
+/** Pixels from a colour-or-transparent function, 4 × 4 samples per pixel. */
+function draw(size: number, paint: (x: number, y: number) => RGB | undefined): Buffer {
+  const px = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const sum = [0, 0, 0];
+      let hits = 0;
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) {
+          const c = paint((x + (sx + 0.5) / 4) / size, (y + (sy + 0.5) / 4) / size);
+          if (!c) continue;
+          hits++;
+          for (let j = 0; j < 3; j++) sum[j] += c[j];
+        }
+      }
+      if (hits === 0) continue;
+      const i = (y * size + x) * 4;
+      for (let j = 0; j < 3; j++) px[i + j] = Math.round(sum[j] / hits);
+      px[i + 3] = Math.round((hits / 16) * 255);
+    }
+  }
+  return encodePng(size, size, 4, px);
+}
+
+const GREY: RGB = [0x88, 0x8e, 0x9b];
+const ORANGE: RGB = [0xff, 0x7d, 0x00];
+const WHITE: RGB = [0xff, 0xff, 0xff];
+
+/** Distance from (x, y) to the segment (ax, ay)–(bx, by), in unit coordinates. */
+function toSegment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
+}
+
+/** A chevron pointing down (or up), grey. */
+const chevron = (down: boolean) =>
+  draw(24, (x, y) => {
+    const v = down ? y : 1 - y;
+    const d = Math.min(toSegment(x, v, 0.2, 0.38, 0.5, 0.66), toSegment(x, v, 0.5, 0.66, 0.8, 0.38));
+    return d < 0.07 ? GREY : undefined;
+  });
+
+/** A filled circle with a white mark inside. */
+const badge = (size: number, color: RGB, mark: (x: number, y: number) => boolean) =>
+  draw(size, (x, y) => {
+    if (Math.hypot(x - 0.5, y - 0.5) > 0.48) return undefined;
+    return mark(x, y) ? WHITE : color;
+  });
+
+const question = badge(24, GREY, (x, y) => {
+  const arc = Math.abs(Math.hypot(x - 0.5, y - 0.4) - 0.15) < 0.055 && !(y > 0.4 && x < 0.5);
+  const stem = toSegment(x, y, 0.5, 0.55, 0.5, 0.62) < 0.055;
+  return arc || stem || Math.hypot(x - 0.5, y - 0.76) < 0.06;
+});
+const exclamation = badge(32, ORANGE, (x, y) => toSegment(x, y, 0.5, 0.24, 0.5, 0.58) < 0.055 || Math.hypot(x - 0.5, y - 0.74) < 0.06);
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/images');
+writeFileSync(join(out, 'icon_new_expand.png'), chevron(true));
+writeFileSync(join(out, 'icon_new_take.png'), chevron(false));
+writeFileSync(join(out, 'icon_change_question.png'), question);
+writeFileSync(join(out, 'icon_change_exclamation.png'), exclamation);

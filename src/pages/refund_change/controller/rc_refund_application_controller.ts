@@ -1,0 +1,321 @@
+/**
+ * The data of the refund application ("inRefundApplication"): the converted arguments, the reason tree and
+ * the chosen reason, the remark, the refund coupon and the fee request. Owned by its page alone; every
+ * request goes through the page's own hub instance.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { OdrOrderDetailRailVO } from '../../../bean/odr_order_detail_rail_vo';
+import { OrderDetail } from '../../../bean/order_detail';
+import { isMap, type JsonMap } from '../../../common/json_read';
+import { EnumReturnOrderReasonType, PageURLType } from '../../../constant/enum_constant';
+import { BaseController } from '../../../platform/controller_registry';
+import { AppNavigator } from '../../../router/app_navigator';
+import { UtilDialog } from '../../util/util_dialog';
+import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { ExtraModel } from '../model/extra_model';
+import { GetPageURLReqBody } from '../model/get_page_url_req_body';
+import type { PLParamCfg } from '../model/pl_param_cfg';
+import { realText } from '../model/rc_amount_text';
+import { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_query_vo';
+import { RefundChangeChooseVO } from '../model/refund_change_choose_vo';
+import { RcOrderItineraryListController } from './rc_order_itinerary_list_controller';
+
+/** The route arguments, unconverted. */
+export interface RcRefundApplicationArgs {
+  orderDetail?: unknown;
+  choose?: unknown;
+  extra?: unknown;
+  refundQy?: unknown;
+  mTrains?: unknown;
+}
+
+/** What the reason pop-up works on and returns: a group key and a sub-reason key. */
+export interface RefundReasonSelection {
+  group?: string;
+  sub?: string;
+}
+
+/** Opens the reason pop-up over the list, starting from a selection; nothing when it is closed without "下一步". */
+export type RefundReasonPopupOpener = (list: readonly PLParamCfg[], start: RefundReasonSelection) => Promise<RefundReasonSelection | undefined>;
+
+export const REMARK_MAX = 50;
+export const REMARK_HINT = '请输入内容最多50个字';
+export const REMARK_HINT_SICK = '请输入内容最多50个字，若同行人和患病旅客不在同一个订单中，请备注同行人票号';
+export const SICK = 'MEMBER_REFUND_REASON_OTHER_SICK';
+export const UNUSED = 'MEMBER_REFUND_REASON_OTHER_UNSED';
+
+const children = (g: PLParamCfg | undefined): PLParamCfg[] => g?.childrens ?? [];
+
+export function findReasonItem(list: readonly PLParamCfg[], key: string | undefined): PLParamCfg | undefined {
+  return key === undefined ? undefined : list.find((g) => g.paramKey === key);
+}
+
+export function findReasonSubItem(group: PLParamCfg | undefined, key: string | undefined): PLParamCfg | undefined {
+  return children(group).find((c) => c.paramKey === key);
+}
+
+/** The reason as shown: the chosen sub-reason's name, else the group's, else "". */
+export function buildReasonResult(group: PLParamCfg | undefined, sub: string | undefined): string {
+  if (!group) return '';
+  if (children(group).length === 0) return group.name ?? '';
+  return findReasonSubItem(group, sub)?.name ?? group.name ?? '';
+}
+
+/** "下一步": a group, and a sub-reason when the group has any. */
+export function canConfirmReason(list: readonly PLParamCfg[], s: RefundReasonSelection): boolean {
+  if (s.group === undefined) return false;
+  return children(findReasonItem(list, s.group)).length === 0 || s.sub !== undefined;
+}
+
+export function reasonTypeOf(groupKey: string | undefined): EnumReturnOrderReasonType {
+  if (groupKey === 'PERSONAL') return EnumReturnOrderReasonType.zy;
+  if (groupKey === 'AIRLINE') return EnumReturnOrderReasonType.fzy;
+  return EnumReturnOrderReasonType.cc;
+}
+
+/** A coupon price: "0" when absent, integers plain, decimals with at least one digit after the point. */
+function priceNoPoint(n: number | undefined): string {
+  if (n === undefined || !Number.isFinite(n)) return '0';
+  return Number.isInteger(n) ? String(n) : realText(n);
+}
+
+/** The coupon card's text, e.g. "抵扣50元，限1成人". */
+export function buildCouponDesc(coupon: CsCouponModel, order: OrderDetail | undefined): string {
+  const head = coupon.ifShowValue === '0' ? '全额抵扣' : `抵扣${priceNoPoint(coupon.couponPrice)}元`;
+  const types = (order?.orderDetailTicketPassengers ?? []).map((p) => p.psgrType);
+  const onlyChildren = types.includes('CHD') && !types.includes('ADT');
+  switch (coupon.enlargeUse) {
+    case 'ADT':
+      return `${head}，限1成人`;
+    case 'CHD':
+      return `${head}，限1儿童`;
+    case 'ADT|CHD':
+      return `${head}${onlyChildren ? '，限1儿童' : '，限1成人'}`;
+    default:
+      return head;
+  }
+}
+
+/** A refund-right order covering a chosen passenger on a chosen segment of the same segIndex. */
+export function hasBundleMatch(order: OrderDetail | undefined, bundles: readonly RefundBundleOrderQueryVO[]): boolean {
+  const segs = order?.orderDetailTicketSegmens;
+  if (bundles.length === 0 || !segs) return false;
+  return bundles.some((b) =>
+    segs.some(
+      (s) =>
+        s.mmbChecked === true &&
+        s.segIndex === b.segIndex &&
+        (s.orderDetailTicketSubList ?? []).some((t) => t.mmbChecked === true && t.psgrName !== undefined && (b.psgrNames ?? []).includes(t.psgrName)),
+    ),
+  );
+}
+
+/** The map elements of a list, each converted; none when the value is not a list. */
+function mapsOf<T>(v: unknown, read: (j: JsonMap) => T): T[] | undefined {
+  return Array.isArray(v) ? v.filter(isMap).map(read) : undefined;
+}
+
+export class RcRefundApplicationController extends BaseController {
+  /** The page's own hub: requests, the coupon lists and the last fee answer. */
+  readonly controller = this.own(new RcOrderItineraryListController());
+  orderDetail: OrderDetail | undefined = undefined;
+  chooseVO: RefundChangeChooseVO | undefined = undefined;
+  extraList: ExtraModel[] = [];
+  refundQyList: RefundBundleOrderQueryVO[] = [];
+  trains: OdrOrderDetailRailVO[] | undefined = undefined;
+  reasonList: PLParamCfg[] = [];
+  topReasonKey: string | undefined = undefined;
+  subReasonKey: string | undefined = undefined;
+  reasonText = '';
+  reasonChosen = false;
+  reasonType: EnumReturnOrderReasonType = EnumReturnOrderReasonType.zy;
+  remark = '';
+  remarkHint = REMARK_HINT;
+  couponDesc: string | undefined = undefined;
+  hasBundleMatch = false;
+  hasCoupons = false;
+  feeReady = false;
+  /** Start-up steps done (reasons known, coupon availability settled). */
+  settled = false;
+  /** The start-up steps, started when the state opens. */
+  starting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly args: RcRefundApplicationArgs,
+    private readonly openReasonPopup: RefundReasonPopupOpener,
+  ) {
+    super();
+    makeObservable(this, {
+      orderDetail: observable.ref,
+      chooseVO: observable.ref,
+      refundQyList: observable.ref,
+      trains: observable.ref,
+      reasonList: observable.ref,
+      topReasonKey: observable,
+      subReasonKey: observable,
+      reasonText: observable,
+      reasonChosen: observable,
+      reasonType: observable.ref,
+      remark: observable,
+      remarkHint: observable,
+      couponDesc: observable,
+      hasBundleMatch: observable,
+      hasCoupons: observable,
+      feeReady: observable,
+      settled: observable,
+      setRemark: action,
+      applyReason: action,
+      applyCoupon: action,
+    });
+  }
+
+  /** Starts the start-up steps without waiting for them. */
+  protected override init(): void {
+    this.starting = this.parseArguments();
+  }
+
+  /** Closing also closes the helper dialogs left above the page. */
+  protected override dispose(): void {
+    RcRefundApplicationController.dismissAllPopups();
+  }
+
+  /** Converts the arguments, loads the reasons, settles the coupon card; a failure keeps what was converted. */
+  async parseArguments(): Promise<void> {
+    const { orderDetail, choose, extra, refundQy, mTrains } = this.args;
+    try {
+      if (isMap(orderDetail)) {
+        const order = OrderDetail.fromJson({ ...orderDetail });
+        this.ifOpen(() => (this.orderDetail = order));
+        const reasons = await this.controller.getRefundReason(order.orderNo ?? '');
+        if (this.isClosed) return;
+        this.ifOpen(() => (this.reasonList = reasons));
+      }
+      if (isMap(choose)) {
+        const vo = RefundChangeChooseVO.fromJson(choose);
+        this.ifOpen(() => (this.chooseVO = vo));
+      }
+      const extras = mapsOf(extra, ExtraModel.fromJson) ?? [];
+      const qy = mapsOf(refundQy, RefundBundleOrderQueryVO.fromJson) ?? [];
+      const trains = mapsOf(mTrains, OdrOrderDetailRailVO.fromJson);
+      this.ifOpen(() => {
+        this.extraList = extras;
+        this.refundQyList = qy;
+        this.trains = trains;
+      });
+      await this.initRefundQy();
+      this.ifOpen(() => (this.settled = true));
+    } catch (e) {
+      console.log(`InRefundApplication 参数解析失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** The refund-right match, and otherwise whether usable refund coupons exist. */
+  async initRefundQy(): Promise<void> {
+    const match = hasBundleMatch(this.orderDetail, this.refundQyList);
+    this.ifOpen(() => (this.hasBundleMatch = match));
+    if (match || !this.chooseVO) return;
+    const list = await this.controller.queryAvailableRefundCoupons(this.chooseVO);
+    this.ifOpen(() => (this.hasCoupons = list.length > 0));
+  }
+
+  get remarkLength(): number {
+    return this.remark.length;
+  }
+
+  /** Keeps at most 50 characters; true when the text was cut (the cursor then goes to the end). */
+  setRemark(text: string): boolean {
+    const cut = text.length > REMARK_MAX;
+    this.remark = cut ? text.slice(0, REMARK_MAX) : text;
+    return cut;
+  }
+
+  /** The coupon card: a flight refund whose chosen reason is voluntary, without a refund-right match, with usable coupons. */
+  get showCouponCard(): boolean {
+    return (this.trains ?? []).length === 0 && this.reasonChosen && this.reasonType === EnumReturnOrderReasonType.zy && !this.hasBundleMatch && this.hasCoupons;
+  }
+
+  /** Opens the reason pop-up and applies what it returns. */
+  async onPickReason(): Promise<void> {
+    const result = await this.openReasonPopup(this.reasonList, { group: this.topReasonKey, sub: this.subReasonKey });
+    if (this.isClosed || !result) return;
+    this.applyReason(result);
+  }
+
+  applyReason({ group: groupKey, sub }: RefundReasonSelection): void {
+    const group = findReasonItem(this.reasonList, groupKey);
+    this.reasonText = buildReasonResult(group, sub);
+    this.topReasonKey = groupKey;
+    this.subReasonKey = sub;
+    this.reasonChosen = true;
+    this.reasonType = reasonTypeOf(group?.paramKey);
+    if (this.chooseVO) this.chooseVO.returnType = this.reasonType.returnType;
+    if (this.reasonType !== EnumReturnOrderReasonType.zy) {
+      for (const c of this.controller.couponCanUseList) c.selected = false;
+      if (this.chooseVO) this.chooseVO.couponRefund = undefined;
+      this.couponDesc = undefined;
+    }
+    this.remarkHint = groupKey === 'OTHER' && sub === SICK ? REMARK_HINT_SICK : REMARK_HINT;
+  }
+
+  /** Opens the coupon chooser and applies its result. */
+  async onPickCoupon(): Promise<void> {
+    const result = await AppNavigator.push('csChooseCoupon', {
+      couponCanUseList: this.controller.couponCanUseList,
+      showTopTab: false,
+      couponCanotUseList: this.controller.couponCanotUseList,
+      showAddCouponBanner: false,
+    });
+    if (this.isClosed) return;
+    this.applyCoupon(result);
+  }
+
+  /** A coupon (or its map) is chosen, {"couponDeselected": true} clears; anything else changes nothing. */
+  applyCoupon(result: unknown): void {
+    const usable = this.controller.couponCanUseList;
+    if (isMap(result) && result['couponDeselected'] === true) {
+      for (const c of usable) c.selected = false;
+      if (this.chooseVO) this.chooseVO.couponRefund = undefined;
+      this.couponDesc = undefined;
+      return;
+    }
+    let coupon: CsCouponModel;
+    if (result instanceof CsCouponModel) coupon = result;
+    else if (isMap(result)) coupon = CsCouponModel.fromJson(result);
+    else return;
+    let at = usable.indexOf(coupon);
+    if (at < 0 && coupon.couponNo) at = usable.findIndex((c) => c.couponNo === coupon.couponNo);
+    usable.forEach((c, i) => (c.selected = i === at));
+    const chosen = at >= 0 ? usable[at] : coupon;
+    if (this.chooseVO) this.chooseVO.couponRefund = chosen;
+    this.couponDesc = buildCouponDesc(chosen, this.orderDetail);
+  }
+
+  /** The flight refund fee (the Glidepass one for a Glidepass order); kept by the hub on success. */
+  async getRefundResult(): Promise<boolean> {
+    const choose = this.chooseVO ?? new RefundChangeChooseVO();
+    const order = this.orderDetail ?? new OrderDetail();
+    const ready = order.isPackageTicket ? await this.controller.cmwOrderRefundFee(choose, order) : await this.controller.orderRefundFee(choose);
+    this.ifOpen(() => (this.feeReady = ready));
+    return ready;
+  }
+
+  /**
+   * "需扣款项": the configured page of the deductions, for the web bottom pop-up. From the domestic sheet
+   * (a height ratio given) only while the page is still open. The pop-up itself is not in the module yet:
+   * the hand-over is logged.
+   */
+  async onNeedPay(heightRatio?: number): Promise<void> {
+    const url = await this.controller.getPageUrl(new GetPageURLReqBody({ pageURLType: PageURLType.needPayItem.javaName }));
+    if (heightRatio !== undefined && this.isClosed) return;
+    console.log(`WebBottomPop.show 需扣款项 heightRatio=${heightRatio ?? 'default'} url=${url === '' ? '(none)' : 'https'}`);
+  }
+
+  /** Closes the helper dialogs left above the page; stops at the first other named route. */
+  static dismissAllPopups(): void {
+    try {
+      UtilDialog.closeAllPopups();
+    } catch (e) {
+      console.log(`关闭弹窗失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}

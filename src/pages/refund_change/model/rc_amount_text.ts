@@ -1,0 +1,27 @@
+/**
+ * The amount texts of the refund and change pages: a real with at least one decimal, two decimals, and
+ * whole numbers cut toward zero or rounded. One number type: 12 and 12.0 read from JSON are the same value.
+ */
+import { realToText } from '../../../common/json_read';
+
+/** Shortest form with at least one digit after the point: 120 → "120.0", 99.5 → "99.5". */
+export const realText = realToText;
+
+/** No "-0": a negative that comes to zero is written "0". */
+const unsigned0 = (s: string): string => (/^-0(\.0*)?$/.test(s) ? s.slice(1) : s);
+
+/** Two decimals, half away from zero: 1.005 is taken as the nearest double, so "1.00" or "1.01" follows it. */
+export function twoDecimals(n: number): string {
+  return Number.isFinite(n) ? unsigned0(n.toFixed(2)) : '0.00';
+}
+
+/** The whole part, toward zero: 12.9 → "12", -3.5 → "-3". */
+export function cutToWhole(n: number): string {
+  return Number.isFinite(n) ? unsigned0(String(Math.trunc(n))) : '0';
+}
+
+/** Rounded to a whole number, half away from zero: 1280.5 → "1281", 0.5 → "1". */
+export function roundToWhole(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  return unsigned0(String(Math.sign(n) * Math.round(Math.abs(n))));
+}
