@@ -92,4 +92,44 @@ test.describe('change flight list', () => {
     await expect(cards(page)).toHaveCount(0);
     await shot(page, 'rc_choose_flight_list_international');
   });
+
+  test('international, three segments: through every segment, "更改" back to the first, then the change order', async ({ page, open }) => {
+    await page.clock.install();
+    await open(`/?devhostPanel=0&devhostRoute=rcChooseDate&devhostArgs=${encodeURIComponent(JSON.stringify(changeMap('international_three')))}`);
+    const datePage = () => page.locator('[data-route-name="rcChooseDate"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-date');
+    const pages = () => page.locator('[data-route-name]:not([data-route-state="leaving"])');
+    /** Taps the day, lets the second before the list pass, and taps the list's first flight. */
+    async function chooseSegment(d: string, title: string): Promise<void> {
+      await settled(datePage());
+      await datePage().locator(`[data-testid="rc-date-day"][data-day="${d}"]`).click();
+      await expect(async () => {
+        await page.clock.runFor(1000);
+        await expect(listPage(page).getByTestId('rc-flight-list-title').first()).toHaveText(title, { timeout: 500 });
+      }).toPass();
+      await expect(cards(page)).toHaveCount(4);
+    }
+    await chooseSegment(day(31), '第1程：上海浦东东京成田');
+    await cards(page).first().click();
+    await chooseSegment(day(38), '第2程：东京成田首尔仁川');
+    await cards(page).first().click();
+    await chooseSegment(day(45), '第3程：首尔仁川上海浦东');
+    await expect(listPage(page).getByTestId('rc-chosen-card')).toHaveCount(2);
+    await shot(page, 'rc_choose_flight_list_third_segment');
+    const before = await pages().count();
+    await listPage(page).getByTestId('rc-chosen-change').first().click();
+    await expect(pages()).toHaveCount(before - 5);
+    await expect(datePage().getByTestId('rc-date-title').first()).toContainText('第1程');
+
+    await chooseSegment(day(31), '第1程：上海浦东东京成田');
+    await cards(page).first().click();
+    await chooseSegment(day(38), '第2程：东京成田首尔仁川');
+    await cards(page).first().click();
+    await chooseSegment(day(45), '第3程：首尔仁川上海浦东');
+    await cards(page).first().click();
+    const args = await hostPage(page, 'rcSubmitChangeOrder');
+    const airline = args['airline'] as { flights: { flightNo: string }[]; fareFamilies: { routeCode: string }[] };
+    expect(airline.flights.map((f) => f.flightNo)).toEqual(['Q5110', 'Q5120', 'Q5130']);
+    expect((args['fareFamily'] as { routeCode: string }).routeCode).toBe('R1_R2_R3');
+    expect((args['flights'] as { segmentIndex: number }[]).map((f) => f.segmentIndex)).toEqual([1, 2, 3]);
+  });
 });
