@@ -160,6 +160,9 @@ describe('a tapped flight', () => {
     expect(Object.keys(args)).toEqual(['chioceCabinInfo', 'orderNo', 'umFlag', 'chooseSegmentTickets', 'passengerList', 'isIrrDate', 'singleTrip', 'insuranceList']);
     expect(args['chioceCabinInfo']).toBe(c.cabins['MU5101PEKSHA']);
     expect(args['isIrrDate']).toBe(true);
+    // The cabin page reads the hand-over with the booking reader: the itinerary comes through whole.
+    const read = FlightAirlineModel.fromJson((args['chioceCabinInfo'] as { toJson(): unknown }).toJson());
+    expect([read.flights?.map((f) => f.flightNo), Object.keys(read.flightMap ?? {}), read.fareFamilies?.map((f) => f.routeCode)]).toEqual([['MU5101'], ['MU5101'], ['R1', 'X']]);
   });
 
   const three = [seg(1, 'PEK', 'FRA'), seg(2, 'FRA', 'CDG'), seg(3, 'CDG', 'PEK')];
