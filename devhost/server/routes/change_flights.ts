@@ -6,7 +6,7 @@
  * Run state: POST /__devhost/state {"key": "changeFlights.search", "value": one of CHANGE_FLIGHT_VARIANTS}:
  * "noFlights500101" | "noFlights500102" | "noFlights500106" (with the message text), "noFlights500102Bare"
  * (without), "fail" (another failure with text), "empty" (no flights), "noFares" (cabins without fare
- * families), "keys12" (the flights under "1" and an empty list under "2"), "noAnswer" (an empty body).
+ * families), "keys12" (the flights under "1" and an empty list under "2"), "noAnswer" (an empty body), "bench120" (120 flights).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +14,7 @@ import { type Backend, type BackendRequest, FIXTURES, ok } from '../backend';
 import { failure } from './flight_list';
 
 export const MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
-export const CHANGE_FLIGHT_VARIANTS = ['ok', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'noFlights500102Bare', 'fail', 'empty', 'noFares', 'keys12', 'noAnswer'] as const;
+export const CHANGE_FLIGHT_VARIANTS = ['ok', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'noFlights500102Bare', 'fail', 'empty', 'noFares', 'keys12', 'noAnswer', 'bench120'] as const;
 
 type Json = Record<string, unknown>;
 const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -49,9 +49,11 @@ function nextDay(day: string): string {
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
-function flightsFor(seg: Segment, day: string): Json[] {
-  return TIMES.map(([dep, arr, minutes, price], i) => ({
-    flightNo: `Q${5100 + seg.segIndex * 10 + i}`,
+function flightsFor(seg: Segment, day: string, count = TIMES.length): Json[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [dep, arr, minutes, price] = TIMES[i % TIMES.length];
+    return {
+    flightNo: count > TIMES.length ? `Q${6000 + i}` : `Q${5100 + seg.segIndex * 10 + i}`,
     flightRph: String(i + 1),
     carrier: 'Q0',
     orgCity: { code: seg.orgCity, term: 'T2' },
@@ -66,7 +68,8 @@ function flightsFor(seg: Segment, day: string): Json[] {
     planeTypeDis: i === 0 ? '大' : '中',
     mealCodeName: i === 3 ? '' : '正餐',
     wifiFlag: i === 0,
-  }));
+    };
+  });
 }
 
 function cabinOf(flight: Json, segIndex: number, fares: boolean): Json {
@@ -120,7 +123,7 @@ function search(req: BackendRequest): Json {
   for (const e of entries) {
     const seg = segments.find((s) => s.segIndex === e['segIndex']);
     if (!seg || typeof e['changeDate'] !== 'string') continue;
-    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate']);
+    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate'], variant === 'bench120' ? 120 : TIMES.length);
     flightListMap[String(seg.segIndex)] = flights;
     flights.forEach((f, i) => {
       if (i !== 2) classListMap[key(f)] = cabinOf(f, seg.segIndex, variant !== 'noFares');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlightInfoTags } from '../../component/flight_tag_line';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { CustomPaint, DashedLineHorizontalPainter } from '../../component/painters';
@@ -65,6 +65,33 @@ const Title = observer(function Title({ controller }: { controller: RcChooseFlig
   );
 });
 
+/** Cards built on the first frame; the rest as the list's end scrolls into view. */
+const FIRST_CARDS = 8;
+const MORE_CARDS = 16;
+
+const FlightCards = observer(function FlightCards({ controller }: { controller: RcChooseFlightListController }) {
+  const [shown, setShown] = useState(FIRST_CARDS);
+  const end = useRef<HTMLDivElement>(null);
+  const total = controller.flights.length;
+  useEffect(() => {
+    const el = end.current;
+    if (!el || shown >= total || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setShown((n) => n + MORE_CARDS);
+    }, { rootMargin: '400px' });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [shown, total]);
+  return (
+    <div className={styles.list} data-testid="rc-flight-cards">
+      {controller.flights.slice(0, shown).map((f, i) => (
+        <FlightCard key={`${f.flightNo ?? ''}_${i}`} controller={controller} flight={f} index={i} />
+      ))}
+      {shown < total && <div ref={end} className={styles.more} />}
+    </div>
+  );
+});
+
 const Body = observer(function Body({ controller }: { controller: RcChooseFlightListController }) {
   const { loadState, notices } = controller;
   if (loadState === 'loading') return <FlightListSkeleton />;
@@ -86,11 +113,7 @@ const Body = observer(function Body({ controller }: { controller: RcChooseFlight
       <AnnouncementBanner notices={notices} onTap={() => void FlightAnnouncement.show(notices)} />
       <div className={styles.gap} />
       {loadState === 'success' ? (
-        <div className={styles.list} data-testid="rc-flight-cards">
-          {controller.flights.map((f, i) => (
-            <FlightCard key={`${f.flightNo ?? ''}_${i}`} controller={controller} flight={f} index={i} />
-          ))}
-        </div>
+        <FlightCards controller={controller} />
       ) : controller.searchFailed ? (
         <FlightEmptyWidget message={EMPTY_TEXT} onRetry={() => void controller.retry()} retryText="重新加载" backgroundColor="transparent" />
       ) : (
