@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -25,6 +26,9 @@ const VIEW_CONTROLLER_BRIDGE_REQUEST = [
   'src/route/**',
 ];
 
+// The shared dialog and toast draw kit parts; layers below the kit are given an opener instead.
+const UTIL_OPENERS = ['src/pages/util/util_dialog.ts', 'src/pages/util/util_toast.ts'];
+
 const LAYERS = [
   {
     target: ['src/bean/**', 'src/pages/*/model/**'],
@@ -51,6 +55,11 @@ const LAYERS = [
     message: 'src/pages/util/ imports the platform, shared helpers, codes and records only: a record it reads lives in src/bean/.',
   },
   {
+    target: ['src/bean/**', 'src/pages/*/model/**', 'src/common/**', 'src/constant/**', 'src/bridge/**', 'src/network/**'],
+    from: UTIL_OPENERS,
+    message: 'Below the kit no file opens a dialog or toast itself: the request layer uses the opener start-up gives it.',
+  },
+  {
     target: ['src/common/**', 'src/constant/**'],
     from: FEATURE,
     except: SHARED_IN_PAGES,
@@ -75,22 +84,52 @@ const LAYERS = [
   },
 ];
 
+// What each feature may import of the others, one way each; every other feature→feature import
+// is refused. A feature reaches one not listed through a route, a shared record in src/bean/ or the kit.
+const FEATURE_IMPORTS = {
+  benefit_center: ['choose_seat', 'travel'],
+  choose_seat: ['city', 'common_page', 'reservation', 'supplementary_reservation', 'travel', 'wrong_purchase'],
+  coupon: ['choose_seat', 'reservation'],
+  date: ['home'],
+  holiday: ['home', 'travel', 'user'],
+  home: ['travel'],
+  refund_change: ['choose_seat', 'reservation'],
+  reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
+  service: ['travel'],
+  supplementary_reservation: ['benefit_center'],
+  tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
+  travel: ['city'],
+  user: ['travel'],
+  wrong_purchase: ['travel'],
+};
+const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !['util', 'widgets'].includes(d.name))
+  .map((d) => d.name);
+const FEATURE_ROWS = FEATURES.map((name) => {
+  const others = FEATURE_IMPORTS[name] ?? [];
+  return {
+    target: `src/pages/${name}/**`,
+    from: FEATURE,
+    except: [...SHARED_IN_PAGES, `src/pages/${name}/**`, ...others.map((f) => `src/pages/${f}/**`)],
+    message:
+      `A feature reaches another through a route, a shared record in src/bean/ or the kit; ` +
+      `${name} imports ${others.length > 0 ? others.join(', ') : 'no other feature'}.`,
+  };
+});
+
+// Files another branch is rewriting; the feature rows skip them until then (other rows still hold).
+const FEATURE_ROW_IGNORES = [
+  'src/pages/home/controller/home_flight_search_hand_off.ts', // until recomposed
+  'src/pages/reservation/controller/submit_order_insurance_state.ts', // until recomposed
+  'src/pages/reservation/controller/submit_order_write_cache_controller.ts', // until recomposed
+];
+
 // Imports that cross a layer because the files' given places put them there; each by file, with why.
 const CROSSINGS = [
   {
     file: 'src/bridge/bridge_factory.ts',
     imports: ['src/pages/*/bridge/*_bridge.ts'],
     why: 'BridgeFactory hands out the feature bridges, which live in their features.',
-  },
-  {
-    file: 'src/component/flight_segment_card/flight_segment_parts.tsx',
-    imports: ['src/pages/reservation/view/meal_explanation_sheet.tsx'],
-    why: "The segment card's meal tap opens the booking road's meal sheet.",
-  },
-  {
-    file: 'src/component/upload_materials_mixin.ts',
-    imports: ['src/pages/wheel_service/controller/wheel_apply_image_picker_channel.ts'],
-    why: "The upload mixin's picker is the special services' host image picker.",
   },
   {
     file: 'src/pages/util/util_dialog.ts',
@@ -111,6 +150,35 @@ const CROSSINGS = [
     file: 'src/pages/util/util_risk.ts',
     imports: ['src/bridge/bridge_factory.ts'],
     why: "The risk body carries the host's risk token.",
+  },
+  {
+    file: 'src/pages/choose_seat/cs_add_itinerary_page.tsx',
+    imports: ['src/pages/benefit_center/controller/coupon_bind_trip_list_controller.ts'],
+    why: "In coupon-binding mode the manual trip query hands its trip to the benefit centre's binding.",
+  },
+  {
+    file: 'src/pages/reservation/view/submit_order_product_sections.tsx',
+    imports: [
+      'src/pages/choose_seat/view/cs_insurance_card.tsx',
+      'src/pages/coupon/controller/submit_order_coupon_controller.ts',
+      'src/pages/coupon/submit_order_coupon_card.tsx',
+    ],
+    why: "The order's products show the insurance card both order writers share, which sits on the seat road, and the coupon card of src/pages/coupon/.",
+  },
+  {
+    file: 'src/pages/reservation/controller/submit_order_page_state.ts',
+    imports: ['src/pages/coupon/controller/submit_order_coupon_controller.ts'],
+    why: "The order page owns its coupon card's controller, which sits in src/pages/coupon/.",
+  },
+  {
+    file: 'src/pages/supplementary_reservation/widgets/*.tsx',
+    imports: ['src/pages/reservation/controller/order_pay_controller.ts', 'src/pages/reservation/model/pay_validate_type.ts'],
+    why: "The payment pop-ups sit in src/pages/supplementary_reservation/widgets/ and draw the booking road's payment page.",
+  },
+  {
+    file: 'src/pages/travel/view/travel_wait_leg_view.tsx',
+    imports: ['src/pages/choose_seat/cs_travel_check_helper.ts'],
+    why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
   },
   {
     file: 'src/bean/order_detail_ticket_segment.ts',
@@ -138,7 +206,8 @@ const CONTROLLER_RULE_IGNORES = [
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
 function zones(file) {
   const allowed = CROSSINGS.filter((c) => c.file === file).flatMap((c) => c.imports);
-  return LAYERS.map(({ target, from, except = [], message }) => ({
+  const rows = FEATURE_ROW_IGNORES.includes(file) ? LAYERS : [...LAYERS, ...FEATURE_ROWS];
+  return rows.map(({ target, from, except = [], message }) => ({
     target,
     from,
     except: [...except, ...allowed].map((p) => `**/${p}`),
@@ -176,7 +245,10 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
-  ...CROSSINGS.map(({ file }) => ({ files: [file], rules: { 'import-x/no-restricted-paths': layerRule(file) } })),
+  ...[...CROSSINGS.map((c) => c.file), ...FEATURE_ROW_IGNORES].map((file) => ({
+    files: [file],
+    rules: { 'import-x/no-restricted-paths': layerRule(file) },
+  })),
   {
     // Controllers are made by useController or this.own, and views are given theirs.
     files: ['src/**/*.{ts,tsx}'],

@@ -12,7 +12,7 @@ import {
 import { API_HOST, defaultTabIcons, HOST_ANSWER_TIMEOUT_MS, WEB_HOST } from './constant/app_settings';
 import { CommonReqApi } from './network/common_req_api';
 import { HttpConfig } from './network/http_config';
-import { GlobalData } from './pages/tabbar/model/global_data';
+import { GlobalData } from './bean/global_data';
 import { UtilScreen } from './pages/util/util_screen';
 
 const tab = (over: Record<string, unknown> = {}) => ({

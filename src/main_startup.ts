@@ -10,8 +10,8 @@ import { HudLoading } from './component/hud_loading';
 import { HttpConfig } from './network/http_config';
 import { CommonReqApi } from './network/common_req_api';
 import { OverlayStore } from './platform/overlay/overlay_store';
-import { GlobalData } from './pages/tabbar/model/global_data';
-import { TabbarInfoModel } from './pages/tabbar/model/tabbar_item_model';
+import { GlobalData } from './bean/global_data';
+import { TabbarInfoModel } from './bean/tabbar_item_model';
 import { UtilHelper } from './pages/util/util_helper';
 import { EnvConfig, UtilScreen } from './pages/util/util_screen';
 

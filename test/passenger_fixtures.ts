@@ -1,7 +1,7 @@
 /** Small passengers for the passenger-choice tests, with ages counted from one take-off day. */
 import { Sensitized } from '../src/bean/sensitized';
 import { FlightPassengerModel } from '../src/pages/reservation/model/flight_passenger_model';
-import { IdListModel } from '../src/pages/reservation/model/id_list_model';
+import { IdListModel } from '../src/bean/id_list_model';
 
 export const TAKEOFF = '2030-06-15';
 

@@ -4,13 +4,13 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/json_read';
-import { CsSeatPartnerInfoModel } from '../pages/choose_seat/model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
 import { CityMemberBenefitModel } from '../pages/city/model/city_member_benefit_model';
-import { TripInfo } from '../pages/benefit_center/model/trip_info';
+import { TripInfo } from './trip_info';
 import { QHTravelEquityModel } from '../pages/travel/model/qh_travel_equity_model';
 import { SensitivedModel } from '../pages/travel/model/sensitived_model';
 import { TravelPassengerTicketModel } from '../pages/travel/model/travel_passenger_ticket_model';
-import { IdListModel } from '../pages/reservation/model/id_list_model';
+import { IdListModel } from './id_list_model';
 import { BankCard } from './bank_card';
 import { PayChannelGroup } from './pay_channel_group';
 

@@ -36,9 +36,8 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(UtilToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   c = new DocsController();
-  c.initUploadMaterials(2);
   picked = [IMAGE];
-  c.imagePicker = { pickFromAlbum: vi.fn(async () => picked.shift()), pickFromCamera: vi.fn(async () => picked.shift()) };
+  c.initUploadMaterials(2, { pickFromAlbum: vi.fn(async () => picked.shift()), pickFromCamera: vi.fn(async () => picked.shift()) });
   redraws = 0;
   stopWatching = reaction(
     () => ({ uploading: c.uploadingGroupIndex, groups: [0, 1].map((i) => c.materialImageUrls(i)) }),
@@ -223,10 +222,13 @@ describe('UploadMaterialsMixin groups', () => {
     expect([c.materialImageUrls(-1), c.materialImageUrls(2)]).toEqual([[], []]);
   });
 
-  it('initUploadMaterials resets the groups, not uploadedFiles', async () => {
+  it('initUploadMaterials resets the groups, not uploadedFiles, and picks from the picker it is given', async () => {
     await uploaded('u1');
-    c.initUploadMaterials(1);
+    const other = { pickFromAlbum: vi.fn(async () => undefined), pickFromCamera: vi.fn(async () => undefined) };
+    c.initUploadMaterials(1, other);
     expect([c.groupImageUrls, c.groupImages, c.uploadedFiles.length]).toEqual([[[]], [[]], 1]);
+    await c.pickAndUploadMaterialImage(0, SUFFIXES);
+    expect(other.pickFromAlbum).toHaveBeenCalledTimes(1);
   });
 
   it('fits the views’ controller type', () => {

@@ -6,7 +6,6 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../bean/network_req_model';
 import { CommonReq } from '../network/common_req';
-import { WheelApplyImagePicker, type ImageSourcePicker } from '../pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import { UploadFileModel } from '../pages/wheel_service/model/upload_file_model';
 import type { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
 import { UtilToast } from '../pages/util/util_toast';
@@ -52,6 +51,18 @@ function uploadRequest(image: WheelApplyImage): NetworkReqModel {
  * observable here, so a class that mixes it in annotates its own fields with `makeObservable`
  * (`makeAutoObservable` refuses a class with a base).
  */
+/** Where the pictures come from: the host's photo library and camera on a device. */
+export interface ImageSourcePicker {
+  pickFromAlbum(): Promise<WheelApplyImage | undefined>;
+  pickFromCamera(): Promise<WheelApplyImage | undefined>;
+}
+
+/** Before `initUploadMaterials` gives one: picks nothing. */
+const NO_IMAGE_SOURCE: ImageSourcePicker = {
+  pickFromAlbum: async () => undefined,
+  pickFromCamera: async () => undefined,
+};
+
 export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
   abstract class UploadMaterials extends Base {
     /** Every successful upload answer in order of arrival; removals from a group leave it alone. */
@@ -65,7 +76,7 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
     /** Raised for every upload started, every cancel and the disposal. */
     uploadId = 0;
     isDisposed = false;
-    imagePicker: ImageSourcePicker = WheelApplyImagePicker.instance;
+    imagePicker: ImageSourcePicker = NO_IMAGE_SOURCE;
 
     // A mixin's constructor passes on whatever its base takes.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -83,9 +94,9 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
       });
     }
 
-    /** n empty groups. */
-    initUploadMaterials(groupCount: number): void {
-      this.imagePicker = WheelApplyImagePicker.instance;
+    /** n empty groups, filled from the given picker. */
+    initUploadMaterials(groupCount: number, imagePicker: ImageSourcePicker): void {
+      this.imagePicker = imagePicker;
       this.groupImageUrls = Array.from({ length: groupCount }, () => []);
       this.groupImages = Array.from({ length: groupCount }, () => []);
     }

@@ -18,14 +18,14 @@ import type { RouteBuild, RouteSettings } from '../platform/page_router';
 import { CityItemModel } from '../bean/city_item_model';
 import { ChooseCountryType } from '../pages/city/model/choose_country_type';
 import { CountryModel } from '../bean/country_model';
-import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../bean/cs_insurance_product_model';
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { DateModel } from '../bean/date_model';
 import { BusinessChannelType } from '../pages/reservation/model/business_channel_type';
 import { FlightPassengerModel } from '../pages/reservation/model/flight_passenger_model';
 import { FlighterCountryStatusType } from '../pages/reservation/model/flighter_country_status_type';
-import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../bean/tabbar_item_model';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
 

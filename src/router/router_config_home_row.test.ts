@@ -1,7 +1,7 @@
 /** The "homePage" row of the route table: the live tab record is required, the tab switch optional. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteArgumentError, RouterConfig } from './router_config';
-import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../bean/tabbar_item_model';
 
 function propsOf(args: unknown): Record<string, unknown> {
   const row = RouterConfig.routes.get('homePage');

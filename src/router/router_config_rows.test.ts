@@ -20,8 +20,8 @@ import { WrongFlightInfoDesVOS } from '../pages/wrong_purchase/model/wrong_fligh
 import { CsCheckinVerifyModel } from '../pages/choose_seat/model/cs_checkin_verify_model';
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
 import { CsSeatQueryModel } from '../pages/choose_seat/model/cs_seat_query_model';
-import { CsInsuranceProductModel } from '../pages/choose_seat/model/cs_insurance_product_model';
-import { CsCouponModel } from '../pages/choose_seat/model/cs_coupon_model';
+import { CsInsuranceProductModel } from '../bean/cs_insurance_product_model';
+import { CsCouponModel } from '../bean/cs_coupon_model';
 import { ContactAddressModel } from '../pages/reservation/model/contact_address_model';
 import { OrderDetail } from '../bean/order_detail';
 import { AddOnProductModel, AddOnRightsSpecPricingModel } from '../pages/reservation/model/add_on_product_model';
@@ -29,7 +29,7 @@ import { CsMapInfoModel } from '../pages/choose_seat/model/cs_map_info_model';
 import { CsSeatPassInfoModel } from '../pages/choose_seat/model/cs_seat_pass_info_model';
 import type { OrderDetailSeatModel } from '../bean/order_detail_seat_model';
 import type { RouteSettings } from '../platform/page_router';
-import { TabbarInfoModel } from '../pages/tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../bean/tabbar_item_model';
 import { RouteArgumentError, RouterConfig } from './router_config';
 
 beforeAll(loadRouteDecoders);

@@ -4,7 +4,7 @@ import type { LabEntry } from '../lab_entry';
 import { FlightSegmentWidget, type FlightSegmentWidgetProps } from '../../../src/component/flight_segment_card';
 import { FlightInfoTags, type FlightInfoTagsProps } from '../../../src/component/flight_tag_line';
 import { FlightSegmentShowType, FlightTicketWidget, SegmentIndexType, TravelSegmentWidget, TravelWidget } from '../../../src/component/trip_card';
-import { MealExplanationSheet } from '../../../src/pages/reservation/view/meal_explanation_sheet';
+import { MealExplanationSheet } from '../../../src/component/meal_explanation_sheet/meal_explanation_sheet';
 import { WpTravelInfoModel } from '../../../src/pages/wrong_purchase/model/wp_travel_info_model';
 import * as fx from './cards/fixtures';
 import { PaintersDemo, SearchDemo, SheetsDemo } from './cards/demos';

@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import coupons from '../../fixtures/coupons.json' with { type: 'json' };
 import { AppNavigator } from '../../../src/router/app_navigator';
-import { CsCouponModel } from '../../../src/pages/choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../src/bean/cs_coupon_model';
 import { formatCouponCanUseList } from '../../../src/pages/choose_seat/model/cs_coupon_format';
 import type { LabEntry } from '../lab_entry';
 

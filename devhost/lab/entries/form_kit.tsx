@@ -15,6 +15,7 @@ import { FormTitle } from '../../../src/component/form_title';
 import { PopupBottomHalf } from '../../../src/component/popup_bottom_half';
 import { UploadMaterialsCard, type UploadMaterialConfig } from '../../../src/component/upload_materials_card';
 import { UploadMaterialsMixin } from '../../../src/component/upload_materials_mixin';
+import { WheelApplyImagePicker } from '../../../src/pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import type { DropdownMenuItem } from '../../../src/component/wheel_picker';
 import { PageRouter } from '../../../src/platform/page_router';
 import { UtilDialog } from '../../../src/pages/util/util_dialog';
@@ -212,7 +213,7 @@ const UploadState = observer(function UploadState({ c }: { c: LabMaterialsContro
 function UploadDemo() {
   const [c] = useState(() => {
     const controller = new LabMaterialsController();
-    controller.initUploadMaterials(CONFIGS.length);
+    controller.initUploadMaterials(CONFIGS.length, WheelApplyImagePicker.instance);
     return controller;
   });
   useEffect(() => () => c.disposeUploadMaterials(), [c]);

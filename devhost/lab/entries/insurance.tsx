@@ -6,10 +6,10 @@
 import { useEffect, useState } from 'react';
 import { CommonReq } from '../../../src/network/common_req';
 import { CsChooseSeatInfoModel } from '../../../src/pages/choose_seat/model/cs_choose_seat_info_model';
-import { CsInsuranceProductModel } from '../../../src/pages/choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../../src/bean/cs_insurance_product_model';
 import { CsInsuranceSupplementPassengerModel } from '../../../src/pages/choose_seat/model/cs_insurance_supplement_passenger_model';
 import { seatInsuranceQueryReq } from '../../../src/pages/choose_seat/model/cs_seat_insurance_query';
-import { CsSeatPartnerInfoModel } from '../../../src/pages/choose_seat/model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../src/bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../../../src/pages/choose_seat/model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../../../src/pages/choose_seat/model/cs_seat_query_model';
 import { CsInsuranceCard } from '../../../src/pages/choose_seat/view/cs_insurance_card';

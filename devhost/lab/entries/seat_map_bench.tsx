@@ -7,7 +7,7 @@ import { RespModel } from '../../../src/bean/response';
 import { CsSeatMapController } from '../../../src/pages/choose_seat/controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../../../src/pages/choose_seat/model/cs_map_info_model';
 import { CsOrderSource } from '../../../src/pages/choose_seat/model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../../../src/pages/choose_seat/model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../src/bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../../../src/pages/choose_seat/model/cs_seat_query_model';
 
 const context = () =>

@@ -3,7 +3,7 @@ import type { LabEntry } from '../lab_entry';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../src/bridge/bridge_method_call';
 import { _initDeviceInfo, _initHttpHost, loadCacheConfig } from '../../../src/main_startup';
 import { HttpConfig } from '../../../src/network/http_config';
-import type { TabbarInfoModel } from '../../../src/pages/tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../../src/bean/tabbar_item_model';
 import { EnvConfig, UtilScreen } from '../../../src/pages/util/util_screen';
 
 interface Outcome {

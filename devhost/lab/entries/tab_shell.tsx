@@ -5,7 +5,7 @@ import { PrivatePolicyItem } from '../../../src/bean/private_policy_item';
 import { _initHttpHost, loadCacheConfig } from '../../../src/main_startup';
 import { ControllerRegistry } from '../../../src/platform/controller_registry';
 import { HomeController } from '../../../src/pages/home/controller/home_controller';
-import type { TabbarInfoModel } from '../../../src/pages/tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../../src/bean/tabbar_item_model';
 
 const UPDATE_TIP =
   '我们更新了《Vellora航空隐私政策》，主要涉及个人信息的收集范围与使用方式。请您仔细阅读并充分理解更新后的条款，点击“同意并继续”即表示您已阅读并同意。';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CsInsuranceProductModel } from '../../../src/pages/choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../../src/bean/cs_insurance_product_model';
 import { Backend } from '../backend';
 import { INSURANCE_PRODUCT_SEARCH, register } from './order_products';
 

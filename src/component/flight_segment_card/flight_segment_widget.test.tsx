@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityInfoModel } from '../../pages/reservation/model/city_info_model';
 import { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
-import { MealExplanationSheet } from '../../pages/reservation/view/meal_explanation_sheet';
+import { MealExplanationSheet } from '../meal_explanation_sheet/meal_explanation_sheet';
 import { FlightSegmentWidget } from './flight_segment_widget';
 import { installTestCityMap } from '../../../test/test_city_map';
 

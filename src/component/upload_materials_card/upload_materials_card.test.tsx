@@ -5,6 +5,7 @@ import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
 import { UtilToast } from '../../pages/util/util_toast';
 import { UploadMaterialsMixin } from '../upload_materials_mixin';
+import { WheelApplyImagePicker } from '../../pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import { UploadMaterialsCard, type UploadMaterialConfig } from '.';
 
 class DocsController extends UploadMaterialsMixin(Object) {}
@@ -29,7 +30,7 @@ beforeEach(() => {
   render(<RouterView />);
   act(() => void router.openContainer('page', {}));
   c = new DocsController();
-  c.initUploadMaterials(2);
+  c.initUploadMaterials(2, WheelApplyImagePicker.instance);
   toasts = [];
   vi.spyOn(UtilToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.stubGlobal('fetch', () => new Promise(() => {}));

@@ -10,7 +10,7 @@ import { CsChooseCouponController } from './controller/cs_choose_coupon_controll
 import { CsChooseCoupon } from './cs_choose_coupon';
 import { decodeCsChooseCouponArgs } from './cs_choose_coupon_route_args';
 import { formatCouponCanUseList } from './model/cs_coupon_format';
-import { CsCouponModel } from './model/cs_coupon_model';
+import { CsCouponModel } from '../../bean/cs_coupon_model';
 
 type Json = Record<string, unknown>;
 const fixture = JSON.parse(readFileSync(resolve(process.cwd(), 'devhost/fixtures/coupons.json'), 'utf8')) as Record<string, Json[]>;

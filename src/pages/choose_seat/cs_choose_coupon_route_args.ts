@@ -1,7 +1,7 @@
 /** Argument row of "csChooseCoupon" (kept apart from the lazily loaded page). */
 import { errorMessage } from '../../platform/error_text';
 import { RouteArgs, isArgMapLike, type ArgMap } from '../../router/route_args';
-import { CsCouponModel } from './model/cs_coupon_model';
+import { CsCouponModel } from '../../bean/cs_coupon_model';
 
 export interface CsChooseCouponArgs {
   couponCanUseList: CsCouponModel[];

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { AppNavigator } from '../../router/app_navigator';
 import { BusinessChannelType } from '../reservation/model/business_channel_type';
-import type { CsInsuranceProductModel } from './model/cs_insurance_product_model';
+import type { CsInsuranceProductModel } from '../../bean/cs_insurance_product_model';
 import { coverAmounts, splitMoneyKey, termsUrl } from './model/cs_insurance_rules_texts';
 import styles from './cs_insurance_rules_page.module.css';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CsCouponModel } from '../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../bean/cs_coupon_model';
 import { SubmitOrderWriteController } from '../reservation/controller/submit_order_write_controller';
 import { BusinessChannelType } from '../reservation/model/business_channel_type';
 import { FareFamilyModel } from '../reservation/model/fare_family_model';

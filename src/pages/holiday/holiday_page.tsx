@@ -8,7 +8,7 @@ import { assetImage, CustomFabLocation, PageFloatWidget } from '../../component/
 import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { useController } from '../../platform/controller_registry';
 import { scaleWidth } from '../../platform/screen_util';
-import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { useElementSize } from '../travel/view/use_element_size';
 import { HEADER_LINE_HEIGHT, HolidayPageController } from './controller/holiday_page_controller';
 import { blockKey, blockKeys, listedBlocks, topBannerOf } from './model/holiday_layout';

@@ -10,8 +10,8 @@ import { CustomFabLocation, PageFloatWidget } from '../../component/decorations'
 import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { useController } from '../../platform/controller_registry';
 import { usePageRecord } from '../../platform/router_view';
-import type { HomePageHandle } from '../tabbar/controller/main_page_controller';
-import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
+import type { HomePageHandle } from './home_page_handle';
+import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { HomePageController } from './controller/home_page_controller';
 import { useAfterFirstPaint } from './view/home_page_after_paint';
 import { HomePageContent } from './view/home_page_content';

@@ -9,7 +9,7 @@ import { CustomFabLocation, PageFloatWidget } from '../../component/decorations'
 import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { useController } from '../../platform/controller_registry';
-import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { useElementSize } from '../travel/view/use_element_size';
 import { ServicePageController } from './controller/service_page_controller';
 import { serviceAsset } from './view/service_asset';

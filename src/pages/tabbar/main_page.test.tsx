@@ -10,8 +10,8 @@ import { ControllerRegistry } from '../../platform/controller_registry';
 import { HomeController } from '../home/controller/home_controller';
 import { MainPageController } from './controller/main_page_controller';
 import MainPage from './main_page';
-import { TabIndexProvider } from './model/tab_index_provider';
-import { TabbarInfoModel } from './model/tabbar_item_model';
+import { TabIndexProvider } from '../../bean/tab_index_provider';
+import { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { defineTabPage, type TabPageRow } from './view/tab_pages';
 import { TabPagesView } from './view/tab_pages_view';
 

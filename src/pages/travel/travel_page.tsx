@@ -13,7 +13,7 @@ import { useController } from '../../platform/controller_registry';
 import { scaleWidth, w } from '../../platform/screen_util';
 import { MenuAction } from '../../route/menu_action';
 import { AppNavigator } from '../../router/app_navigator';
-import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { UtilDialog } from '../util/util_dialog';
 import { TravelPageController } from './controller/travel_page_controller';
 import { TravelPageStyle } from './model/travel_page_style';

@@ -7,7 +7,7 @@ import { CustomFabLocation } from '../../component/decorations';
 import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
-import type { TabbarInfoModel } from '../tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { useElementSize } from '../travel/view/use_element_size';
 import { UserPageController } from './controller/user_page_controller';
 import { userAsset } from './view/user_asset';

@@ -9,7 +9,7 @@ import { PriceInfoModel } from '../../../../src/pages/reservation/model/price_in
 import { InterRuleParam } from '../../../../src/pages/reservation/model/refund_change_rule_model';
 import { TaxModel } from '../../../../src/pages/reservation/model/tax_model';
 import { CabinFareDescription } from '../../../../src/pages/reservation/view/cabin_fare_description';
-import { MealExplanationSheet } from '../../../../src/pages/reservation/view/meal_explanation_sheet';
+import { MealExplanationSheet } from '../../../../src/component/meal_explanation_sheet/meal_explanation_sheet';
 
 const FIVE = ['行李额', '选座', '退改签', '值机', '登机牌'];
 

@@ -1,7 +1,7 @@
 /** The body of a coupon's binding to a checked-in trip. */
 import type { JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, text, writeFields } from '../../../bean/record_fields';
-import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { CsCouponProductInfoModel } from '../../choose_seat/model/cs_coupon_product_info_model';
 import type { CsTravelInfoModel } from '../../choose_seat/model/cs_travel_info_model';
 import { UtilDate } from '../../util/util_date';

@@ -10,7 +10,7 @@ import { errorMessage } from '../../../platform/error_text';
 import { MenuAction, type MenuCaller } from '../../../route/menu_action';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { CsChooseCouponArgs } from '../cs_choose_coupon_route_args';
-import type { CsCouponModel } from '../model/cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 
 /** The benefit centre's menu entry; the dispatcher checks the login and opens it. */
 export function openBenefitCenter(caller: MenuCaller, displayName?: string): Promise<void> {

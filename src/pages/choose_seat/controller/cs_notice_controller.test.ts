@@ -4,7 +4,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { _stripPxLineHeight } from '../cs_notice';
 import { CsCheckinVerifyModel } from '../model/cs_checkin_verify_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { Sensitized } from '../../../bean/sensitized';
 import { CsNoticeController } from './cs_notice_controller';

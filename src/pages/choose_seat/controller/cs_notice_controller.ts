@@ -9,7 +9,7 @@ import { openOrderDetail, requestTripDetail, requestVerify } from '../checkin_re
 import type { CsCheckinVerifyModel } from '../model/cs_checkin_verify_model';
 import { CsNoticeInfoModel } from '../model/cs_notice_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsTravelInfoModel } from '../model/cs_travel_info_model';
 import type { TripTravelDetailModel } from '../model/trip_travel_detail_model';

@@ -7,7 +7,7 @@ import { UtilToast } from '../../util/util_toast';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { INSURANCE_CACHE_MAX_AGE_MS, INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsOrderSubmitController, type CsOrderSubmitControllerArgs } from './cs_order_submit_controller';

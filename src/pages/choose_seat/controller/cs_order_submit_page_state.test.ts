@@ -9,7 +9,7 @@ import { INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create
 import type { CsInsuranceSupplementPassengerModel } from '../model/cs_insurance_supplement_passenger_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsOrderSubmitPageState, type CsOrderSubmitDialogs, sexOfGender } from './cs_order_submit_page_state';

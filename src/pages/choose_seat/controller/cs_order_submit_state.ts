@@ -14,7 +14,7 @@ import { SubmitOrderWriteController } from '../../reservation/controller/submit_
 import { ContactModel, PersonName } from '../../reservation/model/contact_model';
 import { UtilCheckInputInfo } from '../../util/util_check_input_info';
 import { UtilToast } from '../../util/util_toast';
-import type { CsInsuranceProductModel, CsInsuranceResourceModel } from '../model/cs_insurance_product_model';
+import type { CsInsuranceProductModel, CsInsuranceResourceModel } from '../../../bean/cs_insurance_product_model';
 import type { CsMapInfoModel } from '../model/cs_map_info_model';
 import * as amounts from '../model/cs_order_submit_amounts';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';

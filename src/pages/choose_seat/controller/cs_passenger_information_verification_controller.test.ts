@@ -7,7 +7,7 @@ import { CommonReqApi } from '../../../network/common_req_api';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CHECKED_IN_TEXT, CsPassengerInformationVerificationController, INCOMPLETE_TEXT, type CsPassengerInformationVerificationArgs } from './cs_passenger_information_verification_controller';

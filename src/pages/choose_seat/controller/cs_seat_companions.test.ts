@@ -12,7 +12,7 @@ import { PassengerPickerConfig } from '../../reservation/model/passenger_picker_
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsSeatMapController } from './cs_seat_map_controller';

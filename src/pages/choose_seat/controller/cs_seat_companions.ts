@@ -9,7 +9,7 @@ import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { FlightPassengerTool } from '../../reservation/helper/flight_passenger_tool';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { seatOrderReq } from './cs_seat_order_actions';

@@ -10,7 +10,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { UtilToast } from '../../util/util_toast';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsSeatMapController, PAID_SEAT_KEPT } from './cs_seat_map_controller';
 

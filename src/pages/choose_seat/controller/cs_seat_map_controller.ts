@@ -16,7 +16,7 @@ import { type CsExitSides, type CsParsedCabin, NO_EXIT } from '../model/cs_parse
 import { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
 import { computeLayout, type CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import { seatKindOf } from '../model/cs_seat_nature_item';
-import type { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
 import { buildSeatMapModel, heldImage, seatStatus, statusImage } from '../model/seat_map_model';

@@ -1,8 +1,8 @@
 /** A coupon product (a bag of coupons); the benefit centre hands one to the trip-binding pages as its map. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type Field, type FieldsOf, type FieldTable, readFields, scalar, text, withAlternateKey, writeFields } from '../../../bean/record_fields';
-import { _toNum, couponNumber, CsCouponModel } from './cs_coupon_model';
-import { mapRecordList } from './record_list_fields';
+import { _toNum, couponNumber, CsCouponModel } from '../../../bean/cs_coupon_model';
+import { mapRecordList } from '../../../bean/record_list_fields';
 
 /** A lenient number cut toward zero. */
 const truncatedCount: Field<number> = scalar((v) => {

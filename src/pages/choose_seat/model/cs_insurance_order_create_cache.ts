@@ -5,7 +5,7 @@
  */
 import { asMap, isMap, JsonKindError, type JsonMap, parseString } from '../../../common/json_read';
 import { ContactModel } from '../../reservation/model/contact_model';
-import { CsInsuranceProductModel } from './cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { CsMapInfoModel } from './cs_map_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { CsSeatQueryModel } from './cs_seat_query_model';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CsInsuranceProductModel, CsInsuranceResourceModel } from './cs_insurance_product_model';
+import { CsInsuranceProductModel, CsInsuranceResourceModel } from '../../../bean/cs_insurance_product_model';
 import { coverAmounts, splitMoneyKey, termsUrl } from './cs_insurance_rules_texts';
 
 const withResource = (fields: Partial<CsInsuranceResourceModel>) => new CsInsuranceProductModel({ resourceList: [new CsInsuranceResourceModel(fields)] });

@@ -1,7 +1,7 @@
 /** What the insurance rules page reads out of a product: its cover amounts and the terms address. */
 import { isMap } from '../../../common/json_read';
 import { isHttpUrl } from '../../../platform/url_guard';
-import type { CsInsuranceProductModel } from './cs_insurance_product_model';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 
 const NAME_AND_NOTE = /^([^（(]+)[（(]([^)）]+)[)）]$/;
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../common/json_read';
 import type { WpTravelInfoModel } from '../../wrong_purchase/model/wp_travel_info_model';
 import { CsCheckinVerifyModel } from './cs_checkin_verify_model';
 import { CsOrderSource } from './cs_order_source';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from './cs_seat_query_model';
 
 /** What the form gives the notice besides the found trip. */

@@ -6,7 +6,7 @@ import { Sensitized } from '../../../bean/sensitized';
 import { getFoType } from '../../../common/app_type_switch';
 import { FlightPassengerTool } from '../../reservation/helper/flight_passenger_tool';
 import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
-import type { IdListModel } from '../../reservation/model/id_list_model';
+import type { IdListModel } from '../../../bean/id_list_model';
 
 /** A "yyyy-MM-dd" or "yyyyMMdd" date: 'other' when another number of characters is left without the dashes, none when those 8 are no calendar day. */
 export function compactDate(text: string): Date | undefined | 'other' {

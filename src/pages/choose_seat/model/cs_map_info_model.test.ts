@@ -3,7 +3,7 @@ import { JsonKindError } from '../../../common/json_read';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
 import { CsMapInfoModel } from './cs_map_info_model';
 import { CsSeatItem } from './cs_seat_item';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { SeatPriceMethod } from './seat_price_method';
 

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { FoidInfo, Member } from '../../../bean/member';
 import { Sensitized } from '../../../bean/sensitized';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
-import { CsCouponModel } from './cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { CsMapInfoModel } from './cs_map_info_model';
 import { CsSeatNatureItem } from './cs_seat_nature_item';
 import { CsSeatItem } from './cs_seat_item';
 import * as amounts from './cs_order_submit_amounts';
 import { bestCoupon, buildSeatCouponRequest, couponDiffPriceOf, diffPriceActual, markSelectedCoupon, seatValueLevelOf } from './cs_seat_coupon_choice';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { CsSeatQueryModel } from './cs_seat_query_model';
 

@@ -6,7 +6,7 @@ import type { Member } from '../../../bean/member';
 import type { JsonMap } from '../../../common/json_read';
 import { numberToText, parseDouble } from '../../../common/json_read';
 import { UtilDate } from '../../util/util_date';
-import type { CsCouponModel } from './cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { CsMapInfoModel } from './cs_map_info_model';
 import { payAmount, paymentMileage, pricesInMileage, seatCashTotal } from './cs_order_submit_amounts';
 import type { CsSeatPassInfoModel } from './cs_seat_pass_info_model';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetail } from '../../../bean/order_detail';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
 import { boardingCardReqList, onlyChildPassengers, seatFooterSummary, seatOrderActionCodes } from './cs_seat_footer_summary';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { SeatPriceMethod } from './seat_price_method';
 

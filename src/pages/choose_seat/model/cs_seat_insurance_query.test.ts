@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
 import { type CsSeatInsuranceQueryData, seatInsuranceQueryBody, seatInsuranceQueryReq } from './cs_seat_insurance_query';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { CsSeatQueryModel } from './cs_seat_query_model';
 

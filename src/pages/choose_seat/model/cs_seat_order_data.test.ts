@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Sensitized } from '../../../bean/sensitized';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
-import { CsCouponModel } from './cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { CsMapInfoModel } from './cs_map_info_model';
 import { buildSeatOrderData, removeInsuranceFromSubmitData, type SeatOrderDataInput } from './cs_seat_order_data';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { CsSeatQueryModel } from './cs_seat_query_model';
 

@@ -2,11 +2,11 @@
 import type { Sensitized } from '../../../bean/sensitized';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { UtilDate } from '../../util/util_date';
-import type { CsCouponModel } from './cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { CsMapInfoModel } from './cs_map_info_model';
 import { cashOf, holdsSeat } from './cs_order_submit_amounts';
 import { seatInsuranceActualCarrier } from './cs_seat_insurance_query';
-import type { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import type { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from './cs_seat_query_model';
 

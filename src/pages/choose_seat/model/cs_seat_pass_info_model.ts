@@ -12,7 +12,7 @@ import {
 } from '../../../bean/record_fields';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
 import { CsMapInfoModel } from './cs_map_info_model';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 
 /** One passenger on the seat map: who, which seat, and the map last fetched for them. */
 export class CsSeatPassInfoModel {

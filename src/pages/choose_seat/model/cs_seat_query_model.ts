@@ -15,7 +15,7 @@ import {
 import type { SecurityInfo } from '../../../bean/security_info';
 import { Sensitized } from '../../../bean/sensitized';
 import { CsOrderSource } from './cs_order_source';
-import { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import type { CsTravelInfoModel } from './cs_travel_info_model';
 
 const PAX_TYPES: Record<string, string> = { 成人: 'ADT', 儿童: 'CHD', 婴儿: 'INF' };

@@ -1,4 +1,4 @@
-import type { CsSeatPartnerInfoModel } from './cs_seat_partner_info_model';
+import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import type { CsSeatQueryModel } from './cs_seat_query_model';
 
 /** The "SEARCH_SEAT_MAPS" body for one passenger of a flight, with the segment the caller names. */

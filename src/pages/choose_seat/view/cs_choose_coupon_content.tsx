@@ -8,7 +8,7 @@ import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bott
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
 import { UtilDate } from '../../util/util_date';
 import type { CsChooseCouponController } from '../controller/cs_choose_coupon_controller';
-import type { CsCouponModel } from '../model/cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import styles from './cs_choose_coupon_content.module.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;

@@ -1,6 +1,6 @@
 /** The insurance offer card: one row per product with its radio, name, rules icon, description and price per copy. */
 import { assetImage } from '../../../component/decorations/asset_image';
-import type { CsInsuranceProductModel } from '../model/cs_insurance_product_model';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import styles from './cs_insurance_card.module.css';
 
 export interface CsInsuranceCardProps {

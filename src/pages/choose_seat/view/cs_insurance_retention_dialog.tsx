@@ -9,7 +9,7 @@ import { DoubleActionBtn } from '../../../component/double_action_btn';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilScreen } from '../../util/util_screen';
-import type { CsInsuranceProductModel } from '../model/cs_insurance_product_model';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { bannerSource } from './cs_insurance_banner';
 import styles from './cs_insurance_retention_dialog.module.css';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsSeatMapCabinSection } from './cs_seat_map_cabin_section';
 

@@ -5,7 +5,7 @@ import { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsSeatBubbleOverlay } from './cs_seat_bubble_overlay';
 import { EXIT_ROW_RULE, onSeatMapTap } from './cs_seat_map_tap';

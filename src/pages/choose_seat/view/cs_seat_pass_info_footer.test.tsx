@@ -7,7 +7,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { CsSeatPartnerInfoModel } from '../model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsSeatPassInfoFooter } from './cs_seat_pass_info_footer';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../test/fake_channel';
 import type { JsonMap } from '../../../common/json_read';
 import { AppNavigator } from '../../../router/app_navigator';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
 import { FlightInfoModel } from '../../reservation/model/flight_info_model';

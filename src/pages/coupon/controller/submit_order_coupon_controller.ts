@@ -12,7 +12,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { QueryAvailableCouponsRespBody } from '../../choose_seat/model/query_available_coupons_resp_body';
 import { amountFromCents, amountToCents } from '../../reservation/model/submit_order_amounts';
 import type { FareFamilyModel } from '../../reservation/model/fare_family_model';

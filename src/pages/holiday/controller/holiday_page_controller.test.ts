@@ -3,7 +3,7 @@ import { FakeHost } from '../../../../test/fake_channel';
 import { BridgeMethodCall } from '../../../bridge/bridge_method_call';
 import type { JsonMap } from '../../../common/json_read';
 import { ControllerRegistry } from '../../../platform/controller_registry';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { HOLIDAY_PAGE_VIEW_CONFIG_KEY } from '../model/holiday_layout';
 import { HolidayPageController } from './holiday_page_controller';
 

@@ -8,7 +8,7 @@ import { MenuDetail as MenuDetailRecord } from '../../../bean/menu_detail';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { HttpManager } from '../../../network/http_manager';
 import { BaseController } from '../../../platform/controller_registry';
-import type { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { readStoredBlocks, storedBlocksText } from '../../user/model/user_page_config';
 import { blockKey, HOLIDAY_PAGE_VIEW_CONFIG_KEY, productBlockOf } from '../model/holiday_layout';

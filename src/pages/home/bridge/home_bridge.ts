@@ -1,7 +1,7 @@
 import { ChannelManager } from '../../../common/channel_mannager';
 import { JsonKindError, isMap, type JsonMap } from '../../../common/json_read';
 import type { MethodChannel } from '../../../platform/method_channel';
-import { DeviceInfo } from '../../tabbar/model/device_info_model';
+import { DeviceInfo } from '../../../bean/device_info_model';
 import { UtilBridge, isBool } from '../../util/util_bridge';
 import { CitySearchModel } from '../model/city_search_model';
 import { HomeMemberCardModel } from '../model/home_member_card_model';

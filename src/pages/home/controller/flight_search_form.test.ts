@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { AppNavigator } from '../../../router/app_navigator';
-import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
+import { RailwaySearchController } from './railway_search_controller';
 import { UtilToast } from '../../util/util_toast';
 import { CalendarParam } from '../model/calendar_param';
 import { CityItemModel } from '../../../bean/city_item_model';

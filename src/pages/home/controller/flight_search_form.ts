@@ -8,7 +8,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { HttpManager } from '../../../network/http_manager';
 import { AppNavigator } from '../../../router/app_navigator';
-import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
+import { RailwaySearchController } from './railway_search_controller';
 import { UtilToast } from '../../util/util_toast';
 import { CalendarParam } from '../model/calendar_param';
 import { CityItemModel } from '../../../bean/city_item_model';

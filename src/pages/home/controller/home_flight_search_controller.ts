@@ -12,7 +12,7 @@ import { setSafeState } from '../../../common/global_extension';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
-import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
+import { RailwaySearchController } from './railway_search_controller';
 import { UtilDate } from '../../util/util_date';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import { CitySearchModel } from '../model/city_search_model';

@@ -11,7 +11,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { CustomCenterDialog } from '../../../component/custom_center_dialog';
 import { AppNavigator } from '../../../router/app_navigator';
-import { RailwaySearchController } from '../../reservation/controller/railway_search_controller';
+import { RailwaySearchController } from './railway_search_controller';
 import { SaFlightHelper } from '../../reservation/helper/sa_flight_helper';
 import { UtilDialog } from '../../util/util_dialog';
 import { buildFlightSearchMap, type FlightSearchChoice } from '../model/flight_search_map';

@@ -9,7 +9,7 @@ import type { JsonMap } from '../../../common/json_read';
 import { HttpManager } from '../../../network/http_manager';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { ANNOUNCEMENT_PATH, HomeDataController } from './home_data_controller';
 import { HomeController } from './home_controller';
 import { HOLIDAY_TAB_INDEX, HomePageController } from './home_page_controller';

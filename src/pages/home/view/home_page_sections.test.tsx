@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuDetail } from '../../../bean/menu_detail';
 import { Member } from '../../../bean/member';
 import { ControllerRegistry } from '../../../platform/controller_registry';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { HomePageController } from '../controller/home_page_controller';
 import { HomePageSections } from './home_page_sections';
 

@@ -14,7 +14,7 @@ import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { CsOrderSearchVO } from '../../choose_seat/model/cs_order_search_vo';
 import {
   CsSegTicketStatusVO as CheckinSegTicketStatusVO,

@@ -4,7 +4,7 @@ import { OrderDetail } from '../../../bean/order_detail';
 import { EnumReturnOrderReasonType } from '../../../constant/enum_constant';
 import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { PLParamCfg } from '../model/pl_param_cfg';
 import {
   buildCouponDesc,

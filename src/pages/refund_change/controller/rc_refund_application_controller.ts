@@ -11,7 +11,7 @@ import { EnumReturnOrderReasonType, PageURLType } from '../../../constant/enum_c
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { ExtraModel } from '../model/extra_model';
 import { GetPageURLReqBody } from '../model/get_page_url_req_body';
 import type { PLParamCfg } from '../model/pl_param_cfg';

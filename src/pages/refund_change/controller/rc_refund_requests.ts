@@ -11,7 +11,7 @@ import { isMap, numberToText, parseString, realToText } from '../../../common/js
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { isHttpUrl } from '../../../platform/url_guard';
 import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { GetPageURLReqBody } from '../model/get_page_url_req_body';
 import { ExchangeRefundApplyReq, ExchangeRefundCalculateReq, ReturnTicketDetailDto } from '../model/exchange_refund_req';
 import { PLParamCfg } from '../model/pl_param_cfg';

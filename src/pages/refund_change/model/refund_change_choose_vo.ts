@@ -1,7 +1,7 @@
 /** The customer's choice of segments and tickets for a refund or change, as the entry checks send it. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, int, readFields, recordIfMap, text, writeFields } from '../../../bean/record_fields';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { TicketStatusVO as CheckinTicketStatusVO } from '../../choose_seat/model/cs_seg_ticket_status_vo';
 import { mapList } from './rc_fields';
 

@@ -2,7 +2,7 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { amount, enumCode, type FieldsOf, type FieldTable, int, readFields, recordIfMap, text, writeFields } from '../../../bean/record_fields';
 import { EnumOrderMileageType, EnumReturnOrderReasonType } from '../../../constant/enum_constant';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { mapList } from './rc_fields';
 import { textListOrNone, textTrueFlag } from './refund_fields';
 import { RuleResultVO } from './rule_result_vo';

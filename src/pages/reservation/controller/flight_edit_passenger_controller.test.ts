@@ -9,7 +9,7 @@ import { CurrentBookingRoute } from '../helper/current_booking_route';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { FlighterCountryStatusType } from '../model/flighter_country_status_type';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import { FlightEditPassengerController } from './flight_edit_passenger_controller';
 import type { FlightPassengerFormArgs } from './flight_edit_passenger_form';
 import { confirmPassengerInfo } from '../view/passenger_info_confirm_widget';

@@ -14,7 +14,7 @@ import { FlightPassengerTool } from '../helper/flight_passenger_tool';
 import { PassengerSelectionHelper } from '../helper/passenger_selection_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
-import type { IdListModel } from '../model/id_list_model';
+import type { IdListModel } from '../../../bean/id_list_model';
 import { certificateDisplayName, getCertInfoMismatchFieldText, inputCheckMessage, isMemberSelf } from '../model/passenger_edit_rules';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
 import { FlightEditPassengerForm } from './flight_edit_passenger_form';

@@ -15,7 +15,7 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import { FlightPassengerEditType } from '../model/flight_passenger_edit_type';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { FlighterCountryStatusType } from '../model/flighter_country_status_type';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import {
   certificateDisplayName,
   certificateTypeKey,

@@ -5,9 +5,9 @@
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { JsonMap } from '../../../common/json_read';
 import type { Sensitized } from '../../../bean/sensitized';
-import { CsSeatPartnerInfoModel } from '../../choose_seat/model/cs_seat_partner_info_model';
+import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 
 export const UPDATE_RELATION_DATA = 'clientapi/crm/updateRelationData';
 export const UPDATE_BENEFICIARY = 'clientapi/crm/updateBeneficiary';

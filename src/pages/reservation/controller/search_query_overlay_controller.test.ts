@@ -10,7 +10,7 @@ import { CalendarParam } from '../../home/model/calendar_param';
 import { CityItemModel } from '../../../bean/city_item_model';
 import { DateModel } from '../../../bean/date_model';
 import { UtilToast } from '../../util/util_toast';
-import { RailwaySearchController } from './railway_search_controller';
+import { RailwaySearchController } from '../../home/controller/railway_search_controller';
 import { dayInterval, parseDateModel, SearchQueryOverlayController, type SearchQueryInputs } from './search_query_overlay_controller';
 
 const city = (f: Partial<CityItemModel>) => new CityItemModel({ isCity: true, ...f });

@@ -15,7 +15,7 @@ import { CitySearchModel } from '../../home/model/city_search_model';
 import { DateModel } from '../../../bean/date_model';
 import { isInterPair } from '../../home/model/flight_search_map';
 import { UtilDate } from '../../util/util_date';
-import { RailwaySearchController } from './railway_search_controller';
+import { RailwaySearchController } from '../../home/controller/railway_search_controller';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -11,7 +11,7 @@ import { isMap, type JsonMap, parseString, realToText } from '../../../common/js
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { AppNavigator } from '../../../router/app_navigator';
-import { CsOrderCreateRespVO, CsOrderDetailModel } from '../../choose_seat/model/cs_order_detail_model';
+import { CsOrderCreateRespVO, CsOrderDetailModel } from '../../../bean/cs_order_detail_model';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';

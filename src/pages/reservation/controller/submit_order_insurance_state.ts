@@ -7,7 +7,7 @@ import { NetworkReqModel } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
-import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { CsInsuranceRetentionDialog } from '../../choose_seat/view/cs_insurance_retention_dialog';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../common/json_read';
 import { AppNavigator } from '../../../router/app_navigator';
 import { pax } from '../../../../test/passenger_fixtures';
 import { okAnswer, orderController, orderHost, type OrderHost } from '../../../../test/submit_order_fixture';
-import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { UtilRisk } from '../../util/util_risk';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';

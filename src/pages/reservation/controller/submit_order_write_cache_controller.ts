@@ -11,8 +11,8 @@ import { isMap, type JsonMap, parseDouble, parseIntTruncating, parseString } fro
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { INSURANCE_CACHE_MAX_AGE_MS } from '../../choose_seat/model/cs_insurance_order_create_cache';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
-import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
+import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { UtilRisk } from '../../util/util_risk';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';

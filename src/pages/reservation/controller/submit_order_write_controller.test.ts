@@ -11,7 +11,7 @@ import { FareSegmentModel } from '../model/fare_segment_model';
 import { FlightAirlineModel, FlightBasicModel } from '../model/flight_airline_model';
 import { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import { FixPackageModel, PackageProductModel } from '../model/package_product_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { SummaryModel } from '../model/summary_model';

@@ -30,8 +30,8 @@ import {
   selectedFarePackageProducts,
 } from '../model/submit_order_fare_package';
 import { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
-import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
-import { _couponTotalDeductAmount, couponDeductDetails, type SubmitOrderCouponDeductDetail } from '../../coupon/model/submit_order_coupon_deduct';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
+import { _couponTotalDeductAmount, couponDeductDetails, type SubmitOrderCouponDeductDetail } from '../model/submit_order_coupon_deduct';
 import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
 
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';

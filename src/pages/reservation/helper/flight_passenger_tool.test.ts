@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRouteCityMap } from '../../../../test/test_city_map';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import { CurrentBookingRoute } from './current_booking_route';
 import { FlightPassengerTool as Tool } from './flight_passenger_tool';
 

@@ -5,7 +5,7 @@
 import { UtilCheckInputInfo } from '../../util/util_check_input_info';
 import { UtilDate } from '../../util/util_date';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
-import type { IdListModel } from '../model/id_list_model';
+import type { IdListModel } from '../../../bean/id_list_model';
 import { CurrentBookingRoute } from './current_booking_route';
 import { getCityKind, getRouteKind, listedCityKind } from './route_kind';
 

@@ -1,7 +1,7 @@
 /** A contact address in the United States, required of passengers entering or leaving it. */
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, notWritten, readFields, text as anyText, writeFields } from '../../../bean/record_fields';
-import { orDefault } from './id_list_model';
+import { orDefault } from '../../../bean/id_list_model';
 
 const text = orDefault(anyText, '');
 

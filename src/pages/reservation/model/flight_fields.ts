@@ -5,7 +5,7 @@
  */
 import { isMap, JsonKindError, type JsonMap, mapValues, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../../../common/json_read';
 import { type Field, record, strictFlag, strictNumber, strictText, text as anyTextOrNoneField } from '../../../bean/record_fields';
-import { orDefault } from './id_list_model';
+import { orDefault } from '../../../bean/id_list_model';
 
 interface JsonRecord {
   toJson(): JsonMap;

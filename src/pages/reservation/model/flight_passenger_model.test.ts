@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactModel, PersonName } from './contact_model';
 import { FlightPassengerModel } from './flight_passenger_model';
-import { IdListModel } from './id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

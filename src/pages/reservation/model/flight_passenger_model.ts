@@ -12,7 +12,7 @@ import {
   writeFields,
 } from '../../../bean/record_fields';
 import { Sensitized } from '../../../bean/sensitized';
-import { IdListModel, orDefault } from './id_list_model';
+import { IdListModel, orDefault } from '../../../bean/id_list_model';
 
 const text = orDefault(strictText, '');
 const flag = orDefault(strictFlag, false);

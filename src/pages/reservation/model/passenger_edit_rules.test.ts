@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sensitized } from '../../../bean/sensitized';
 import { FlightPassengerModel } from './flight_passenger_model';
-import { IdListModel } from './id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import {
   getCertInfoMismatchFieldText,
   hasAddPassengerFilledContent,

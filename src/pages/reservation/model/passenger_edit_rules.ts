@@ -6,7 +6,7 @@ import { getFoType } from '../../../common/app_type_switch';
 import { UtilCheckInputInfo } from '../../util/util_check_input_info';
 import { UtilDate } from '../../util/util_date';
 import type { FlightPassengerModel } from './flight_passenger_model';
-import type { IdListModel } from './id_list_model';
+import type { IdListModel } from '../../../bean/id_list_model';
 
 export type PassengerFieldKey =
   | 'cnLastName'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LayerTextModel } from '../../../bean/layer_text_model';
-import { CsInsuranceProductModel, CsInsuranceResourceModel } from '../../choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel, CsInsuranceResourceModel } from '../../../bean/cs_insurance_product_model';
 import { FlightInfoModel } from './flight_info_model';
 import { FlightPassengerModel } from './flight_passenger_model';
 import { SrPassengerType } from './sr_passenger_type';

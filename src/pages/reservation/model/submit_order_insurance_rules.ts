@@ -1,6 +1,6 @@
 /** Insurance on the order: who is insured, how many copies a product costs, and the product query's body. */
 import { UtilDate } from '../../util/util_date';
-import type { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import type { FlightAirlineModel } from './flight_airline_model';
 import type { FlightInfoModel } from './flight_info_model';
 import type { FlightPassengerModel } from './flight_passenger_model';

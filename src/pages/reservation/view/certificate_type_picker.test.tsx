@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sensitized } from '../../../bean/sensitized';
 import { AppNavigator } from '../../../router/app_navigator';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import { CERTIFICATE_TYPE_TIP, CertificateTypeSheet } from './certificate_type_picker';
 
 afterEach(() => {

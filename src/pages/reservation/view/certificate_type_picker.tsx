@@ -3,7 +3,7 @@ import { PopTopTips } from '../../../component/decorations/pop_top_tips';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half';
 import { AppNavigator } from '../../../router/app_navigator';
-import type { IdListModel } from '../model/id_list_model';
+import type { IdListModel } from '../../../bean/id_list_model';
 import styles from './certificate_type_picker.module.css';
 
 export const CERTIFICATE_TYPE_TIP = '婴儿订票可使用身份证、护照、户口簿、出生医学证明；儿童订票可使用身份证、护照、户口簿';

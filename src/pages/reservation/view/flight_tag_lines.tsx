@@ -2,7 +2,7 @@
 import { FlightInfoTags } from '../../../component/flight_tag_line';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import { flightsOf, segmentText } from './flight_card_texts';
-import { MealExplanationSheet } from './meal_explanation_sheet';
+import { MealExplanationSheet } from '../../../component/meal_explanation_sheet/meal_explanation_sheet';
 
 export function FlightTagLines({ airline, className }: { airline: FlightAirlineModel; className?: string }) {
   const flights = flightsOf(airline);

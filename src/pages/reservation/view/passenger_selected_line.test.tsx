@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pax, passport } from '../../../../test/passenger_fixtures';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
-import { IdListModel } from '../model/id_list_model';
+import { IdListModel } from '../../../bean/id_list_model';
 import { paneShare, PassengerSelectedLine } from './passenger_selected_line';
 
 afterEach(cleanup);

@@ -2,7 +2,7 @@
 import { getFoType } from '../../../common/app_type_switch';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
-import type { IdListModel } from '../model/id_list_model';
+import type { IdListModel } from '../../../bean/id_list_model';
 
 /** "儿童", "婴儿", the code itself for other codes; none for an adult or a missing type. */
 export function passengerTypeLabel(p: FlightPassengerModel): string | undefined {

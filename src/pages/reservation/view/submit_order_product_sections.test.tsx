@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { CsInsuranceProductModel } from '../../choose_seat/model/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { UtilToast } from '../../util/util_toast';
 import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../test/fake_channel';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import { ControllerRegistry } from '../../../platform/controller_registry';
-import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { SERVICE_PAGE_CONFIG_KEY, ServicePageController } from './service_page_controller';
 
 const json = (v: unknown) => JSON.stringify(v);

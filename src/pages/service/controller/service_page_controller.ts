@@ -11,8 +11,8 @@ import { parseObjectList } from '../../../common/json_read';
 import { FocusNode, TextEditingController } from '../../../component/search_box';
 import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
 import { MenuAction } from '../../../route/menu_action';
-import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import type { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import {

@@ -8,8 +8,8 @@ import { OverlayStore } from '../../../platform/overlay/overlay_store';
 import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { HomeController } from '../../home/controller/home_controller';
-import { TabIndexProvider } from '../model/tab_index_provider';
-import { TabbarInfoModel } from '../model/tabbar_item_model';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { MainPageController } from './main_page_controller';
 import { showExitToast } from '../view/exit_toast';
 

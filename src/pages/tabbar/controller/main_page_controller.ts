@@ -13,8 +13,9 @@ import { BaseController, ControllerRegistry } from '../../../platform/controller
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouterWebConfig } from '../../../router/router_web_config';
 import { HomeController } from '../../home/controller/home_controller';
-import { TabIndexProvider } from '../model/tab_index_provider';
-import { TabbarInfoModel } from '../model/tabbar_item_model';
+import type { HomePageHandle } from '../../home/home_page_handle';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -25,12 +26,6 @@ export const MAIN_MENU_LIST_PATH = 'clientapi/uiRedesign/queryMainMenuList';
 export const TRIPS_MENU_CODE = 'M02';
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
-
-/** What the home page lends the shell once it is built. */
-export interface HomePageHandle {
-  /** Brings the home search panel back to the normal cash search. */
-  travelSearchFlight(): void;
-}
 
 export interface MainPageOptions {
   /** The shell's own route, which "BackHome" pops back to. */

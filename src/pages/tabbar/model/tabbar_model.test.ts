@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceInfo } from './device_info_model';
-import { TabbarInfoModel } from './tabbar_item_model';
+import { DeviceInfo } from '../../../bean/device_info_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 
 const KEYS = ['activeColor', 'activeIcon', 'displayName', 'displayOrder', 'inactiveColor', 'inactiveIcon', 'menuCode', 'menuId', 'menuName', 'menuType'];
 

@@ -6,8 +6,8 @@
  */
 import { lazy, type ComponentType } from 'react';
 import HomePage from '../../home/home_page';
-import type { HomePageHandle } from '../controller/main_page_controller';
-import type { TabbarInfoModel } from '../model/tabbar_item_model';
+import type { HomePageHandle } from '../../home/home_page_handle';
+import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 
 /** What the shell hands a tab page. */
 export interface TabPageContext {

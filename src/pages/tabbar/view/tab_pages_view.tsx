@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
 import type { MainPageController } from '../controller/main_page_controller';
-import type { TabbarInfoModel } from '../model/tabbar_item_model';
+import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TAB_PAGES, type TabPageRow } from './tab_pages';
 import styles from './tab_pages_view.module.css';
 

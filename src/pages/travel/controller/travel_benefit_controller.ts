@@ -4,7 +4,7 @@ import { isMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator, type RouteArguments } from '../../../router/app_navigator';
-import { BenefitTripDetailModel } from '../../benefit_center/model/benefit_trip_detail_model';
+import { BenefitTripDetailModel } from '../../../bean/benefit_trip_detail_model';
 import { UtilToast } from '../../util/util_toast';
 import type { TravelListModel } from '../model/travel_list_model';
 

@@ -3,8 +3,8 @@ import { FakeHost } from '../../../../test/fake_channel';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TravelPageStyle } from '../model/travel_page_style';
 import { TravelPageController } from './travel_page_controller';
 

@@ -13,8 +13,8 @@ import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/b
 import { SaReformTool } from '../../../common/sa_reform_tool';
 import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import type { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TRAVEL_PAGE_CONFIG_KEY, TravelBridgeImp, TravelPageAction } from '../bridge/travel_bridge';
 import type { TravelFlightInfoModel } from '../model/travel_flight_info_model';
 import type { TravelFlightResponseData } from '../model/travel_flight_response_data';

@@ -5,9 +5,9 @@ import { BridgeMethodCall } from '../../../bridge/bridge_method_call';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { OverlayStore } from '../../../platform/overlay/overlay_store';
 import { AppNavigator } from '../../../router/app_navigator';
-import { GlobalData } from '../../tabbar/model/global_data';
-import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { GlobalData } from '../../../bean/global_data';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { FAMILY_ACCOUNT_PATH, UserPageController } from './user_page_controller';
 

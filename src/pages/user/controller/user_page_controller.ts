@@ -23,9 +23,9 @@ import { CommonReq } from '../../../network/common_req';
 import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
 import { OverlayStore } from '../../../platform/overlay/overlay_store';
 import { AppNavigator } from '../../../router/app_navigator';
-import { GlobalData } from '../../tabbar/model/global_data';
-import { TabIndexProvider } from '../../tabbar/model/tab_index_provider';
-import type { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { GlobalData } from '../../../bean/global_data';
+import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { readStoredBlocks, storedBlocksText, USER_PAGE_VIEW_CONFIG_KEY } from '../model/user_page_config';
 

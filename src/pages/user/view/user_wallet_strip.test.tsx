@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Member } from '../../../bean/member';
-import { TabbarInfoModel } from '../../tabbar/model/tabbar_item_model';
+import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UserPageController } from '../controller/user_page_controller';
 import { UserWalletStrip, walletText } from './user_wallet_strip';
 

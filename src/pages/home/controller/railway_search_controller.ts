@@ -7,8 +7,8 @@ import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import type { CityItemModel } from '../../../bean/city_item_model';
-import type { CitySearchModel } from '../../home/model/city_search_model';
-import { HomeRailwayTimeModel } from '../../home/model/home_railway_time_model';
+import type { CitySearchModel } from '../model/city_search_model';
+import { HomeRailwayTimeModel } from '../model/home_railway_time_model';
 import { UtilDate } from '../../util/util_date';
 import { UtilDialog } from '../../util/util_dialog';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { CityItemModel } from '../../../bean/city_item_model';
-import { CitySearchModel } from '../../home/model/city_search_model';
+import { CitySearchModel } from '../model/city_search_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { RailwaySearchController } from './railway_search_controller';
 

@@ -1,4 +1,4 @@
-import { asMap, isMap, readList, type JsonMap } from '../../../common/json_read';
+import { asMap, isMap, readList, type JsonMap } from '../common/json_read';
 import {
   type Field,
   type FieldsOf,
@@ -11,9 +11,9 @@ import {
   underKey,
   withDefault,
   writeFields,
-} from '../../../bean/record_fields';
-import { presentSensitized, Sensitized } from '../../../bean/sensitized';
-import { IdListModel } from '../../reservation/model/id_list_model';
+} from './record_fields';
+import { presentSensitized, Sensitized } from './sensitized';
+import { IdListModel } from './id_list_model';
 
 /** One passenger of a seat selection. */
 export class CsSeatPartnerInfoModel {

@@ -1,5 +1,5 @@
-import { asMap, type JsonMap, parseDouble } from '../../../common/json_read';
-import { type FieldTable, readFields, scalar, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap, parseDouble } from '../common/json_read';
+import { type FieldTable, readFields, scalar, writeFields } from './record_fields';
 
 /** Status-bar and safe bottom heights in logical pixels. */
 export class DeviceInfo {

@@ -1,5 +1,5 @@
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldTable, readFields, strictInt, strictText, writeFields } from './record_fields';
 
 /** One tab of the tab shell. */
 export class TabbarInfoModel {

@@ -1,6 +1,6 @@
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, recordIfMap, text, writeFields } from '../../../bean/record_fields';
-import { Sensitized } from '../../../bean/sensitized';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, recordIfMap, text, writeFields } from './record_fields';
+import { Sensitized } from './sensitized';
 
 /** The flight trip a travel right belongs to. */
 export class TripInfo {

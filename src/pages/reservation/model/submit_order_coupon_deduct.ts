@@ -1,7 +1,7 @@
 /** How much a coupon takes off an order: per eligible passenger its value, at most that passenger's fare. */
 import { parseDouble } from '../../../common/json_read';
-import type { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
-import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import type { CsCouponModel } from '../../../bean/cs_coupon_model';
+import type { FlightPassengerModel } from './flight_passenger_model';
 
 /** One line of the coupon deduction: the amount per passenger of a type, and how many passengers. */
 export class SubmitOrderCouponDeductDetail {

@@ -2,9 +2,9 @@
  * An insurance offer of an order (seat insurance, travel insurance), its purchasable variants and their
  * cover amounts. Every key is strict: a value of another kind makes the whole record unreadable.
  */
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, recordIfMap, strictFlag, strictNumber, strictText, writeFields } from '../../../bean/record_fields';
-import { LayerTextModel } from '../../../bean/layer_text_model';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, recordIfMap, strictFlag, strictNumber, strictText, writeFields } from './record_fields';
+import { LayerTextModel } from './layer_text_model';
 import { mapRecordList } from './record_list_fields';
 
 const filled = (s: string | undefined): s is string => s !== undefined && s !== '';

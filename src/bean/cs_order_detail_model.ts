@@ -1,6 +1,6 @@
 /** The answer data of an order creation and the details of the created order. */
-import { asMap, type JsonMap, parseString } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, readFields, recordIfMap, scalar, text, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap, parseString } from '../common/json_read';
+import { type Field, type FieldsOf, type FieldTable, readFields, recordIfMap, scalar, text, writeFields } from './record_fields';
 
 /** A boolean as it is; any other value true exactly when its text form is "true". */
 const traceabilityFlag: Field<boolean> = scalar((v) => (typeof v === 'boolean' ? v : v === undefined || v === null ? undefined : parseString(v) === 'true'));

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
+import { PopupBottomHalf, PopupColorShowType } from '../popup_bottom_half';
 import { MEAL_NOTICE, MealExplanationSheet } from './meal_explanation_sheet';
 
 afterEach(cleanup);

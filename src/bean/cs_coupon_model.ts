@@ -3,8 +3,8 @@
  * holds it. Its `toJson` map goes into request bodies, route arguments and saved page states unchanged,
  * so the key set and order are a wire format.
  */
-import { asMap, type JsonMap, parseDouble } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, notWritten, readFields, scalar, text, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap, parseDouble } from '../common/json_read';
+import { type Field, type FieldsOf, type FieldTable, notWritten, readFields, scalar, text, writeFields } from './record_fields';
 import { mapRecordList } from './record_list_fields';
 
 /** A number as it is, a text that reads as a number; anything else none. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonList } from '../../../network/common_req';
+import { parseJsonList } from '../network/common_req';
 import { CsInsuranceProductModel, CsInsuranceResourceModel } from './cs_insurance_product_model';
 
 const product = (json: Record<string, unknown>) => CsInsuranceProductModel.fromJson(json);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CsCouponModel } from '../../choose_seat/model/cs_coupon_model';
-import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
+import { FlightPassengerModel } from './flight_passenger_model';
 import { _couponTotalDeductAmount, couponDeductDetails, SubmitOrderCouponDeductDetail } from './submit_order_coupon_deduct';
 
 const FARES = { sellingPrice: '580', sellingCHDPrice: '80', sellingINFPrice: '60' };

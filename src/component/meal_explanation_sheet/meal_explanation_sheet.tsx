@@ -1,5 +1,5 @@
 /** The half-screen sheet "餐食说明": the meal of one flight and the fixed notes on meals. */
-import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
+import { PopupBottomHalf, PopupColorShowType } from '../popup_bottom_half';
 import styles from './meal_explanation_sheet.module.css';
 
 const MEAL_ICON = `${import.meta.env.BASE_URL}assets/images/icon_meal_travel.png`;

@@ -1,5 +1,5 @@
-import { asMap } from '../../../common/json_read';
-import { type FieldTable, readFields, recordIfMap, textOrEmpty } from '../../../bean/record_fields';
+import { asMap } from '../common/json_read';
+import { type FieldTable, readFields, recordIfMap, textOrEmpty } from './record_fields';
 import { TripInfo } from './trip_info';
 
 /** The rights entry of one trip, from the trips tab's benefit answer. */

@@ -1,6 +1,6 @@
 /** List fields of the coupon and insurance records. */
-import { type Field, mapElementList } from '../../../bean/record_fields';
-import type { JsonMap } from '../../../common/json_read';
+import { type Field, mapElementList } from './record_fields';
+import type { JsonMap } from '../common/json_read';
 
 /**
  * The map elements of a list through `fromJson`, other elements skipped; absent (or null) stays absent and a

@@ -1,6 +1,6 @@
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, readFields, record, strictText, writeFields } from '../../../bean/record_fields';
-import { Sensitized } from '../../../bean/sensitized';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type Field, type FieldsOf, type FieldTable, readFields, record, strictText, writeFields } from './record_fields';
+import { Sensitized } from './sensitized';
 
 /** A strict field that takes `fallback` when the key is missing or null. */
 export function orDefault<T>(field: Field<T>, fallback: T): Field<T> {
