@@ -2,18 +2,13 @@
  * The change flight list opened with a domestic one-segment change map and a 120-flight answer: the
  * time from a fresh navigation to the frame showing the first card, against an empty module page.
  */
-import { readFileSync } from 'node:fs';
+import { changeMap, shanghaiDay } from './change_date.mjs';
 import { navigate } from './order_pay.mjs';
 
 export const name = 'change_flights';
 export const title = 'Change flights, openRoute("rcChooseFlightList") (120 flights)';
 
-const DAY_MS = 86_400_000;
-/** The day n days from today, counted in Asia/Shanghai. */
-const shanghaiDay = (n) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + n * DAY_MS));
-const text = readFileSync(new URL('../../devhost/fixtures/change/domestic_one.json', import.meta.url), 'utf8');
-const MAP = JSON.parse(text.replace(/\{D([+-]\d+)\}/g, (_m, n) => shanghaiDay(Number(n))));
-delete MAP._note;
+const MAP = changeMap('domestic_one');
 MAP.newSelectDateList = [shanghaiDay(42)];
 const LIST = `/?devhostPanel=0&devhostRoute=rcChooseFlightList&devhostArgs=${encodeURIComponent(JSON.stringify(MAP))}`;
 const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
