@@ -7,7 +7,7 @@ import { useController } from '../../platform/controller_registry';
 import { AnnouncementBanner } from '../reservation/view/announcement_banner';
 import { FlightAnnouncement } from '../reservation/view/flight_announcement';
 import { FlightEmptyWidget } from '../reservation/view/flight_empty_widget';
-import { MealExplanationSheet } from '../reservation/view/meal_explanation_sheet';
+import { MealExplanationSheet } from '../../component/meal_explanation_sheet/meal_explanation_sheet';
 import { UtilCity } from '../util/util_city';
 import { RcChooseFlightListController } from './controller/rc_choose_flight_list_controller';
 import type { ChangeFlightAndCabinFlightInfoModel } from './model/change_flight_and_cabin_list_model';
