@@ -5,6 +5,7 @@ import { ContactModel, PersonName } from '../src/pages/reservation/model/contact
 import { FareFamilyModel } from '../src/pages/reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../src/pages/reservation/model/flight_airline_model';
 import { FlightInfoModel } from '../src/pages/reservation/model/flight_info_model';
+import type { SubmitOrderMileageController } from '../src/pages/reservation/controller/submit_order_mileage_controller';
 import { SubmitOrderWriteController } from '../src/pages/reservation/controller/submit_order_write_controller';
 import { FakeHost, reqAnswer } from './fake_channel';
 import { pax, TAKEOFF } from './passenger_fixtures';
@@ -26,11 +27,32 @@ export const airlineJson = (extra: JsonMap = {}): JsonMap => ({
 });
 
 /** The controller as the page leaves it after the opening sequence, with the adult "A" selected. */
-export function orderController(extra: Partial<SubmitOrderWriteController> = {}): SubmitOrderWriteController {
+/** The order's fields, with those of its mileage part beside them. */
+export type OrderInit = Partial<SubmitOrderWriteController> &
+  Partial<Pick<SubmitOrderMileageController, 'mileageDeductInfo' | 'isMileageDeductSelected' | 'selectedMileageDeduct'>>;
+
+const MILEAGE_KEYS = ['mileageDeductInfo', 'isMileageDeductSelected', 'selectedMileageDeduct'] as const;
+
+/** Sets the fields on the order, the mileage ones on its mileage part. */
+export function withOrder<C extends SubmitOrderWriteController>(c: C, ...inits: OrderInit[]): C {
+  for (const init of inits) {
+    const rest: Record<string, unknown> = { ...init };
+    for (const key of MILEAGE_KEYS) {
+      if (key in rest) {
+        Object.assign(c.mileage, { [key]: rest[key] });
+        delete rest[key];
+      }
+    }
+    Object.assign(c, rest);
+  }
+  return c;
+}
+
+export function orderController(extra: OrderInit = {}): SubmitOrderWriteController {
   const c = new SubmitOrderWriteController();
   const airline = FlightAirlineModel.fromJson(airlineJson());
   const fare = FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280', groupSegMentId: 'G1' });
-  Object.assign(c, {
+  withOrder(c, {
     airline,
     fareFamily: fare,
     orignFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280' }),

@@ -205,6 +205,9 @@ export function readOnly<T>(read: (m: JsonMap, key: string) => T | undefined): F
 }
 
 /** A flag that is true only for the value true; anything else reads as false. */
+/** A finite number as held; text, NaN and infinities read as none. */
+export const finiteNumber: Field<number> = scalar((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+
 export const trueOnly: Field<boolean> = scalar((v) => v === true);
 
 /**

@@ -31,8 +31,8 @@ function order(c: Case): SubmitOrderWriteController {
   Object.assign(w, { sellingPrice: '1000', businessChannelType: c.channel });
   w.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
   w.selectedPassengerIds = new Set(['P0']);
-  w.mileageDeductInfo = new SubmitOrderMileageDeductModel({ ...TERMS, ...c.terms });
-  if (c.on !== undefined) Object.assign(w, { isMileageDeductSelected: true, selectedMileageDeduct: c.on });
+  w.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ ...TERMS, ...c.terms });
+  if (c.on !== undefined) Object.assign(w.mileage, { isMileageDeductSelected: true, selectedMileageDeduct: c.on });
   w.refreshPayAmount();
   return w;
 }

@@ -49,7 +49,7 @@ function order(): SubmitOrderWriteController {
   c.passengerList = ['ADT', 'ADT', 'INF'].map((t, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType: t }));
   c.selectedPassengerIds = new Set(['P0', 'P1', 'P2']);
   c.insuranceProducts = [product('DELAY', '航班延误险', 30), product('ACC', '航空意外险', 19.99)];
-  c.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
+  c.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
   c.refreshPayAmount();
   return c;
 }
@@ -58,8 +58,8 @@ const OrderInsurance = observer(function OrderInsurance({ c }: { c: SubmitOrderW
   return (
     <>
       <SubmitOrderInsuranceSection c={c} />
-      <button data-testid="lab-mileage-toggle" onClick={() => c.toggleMileageDeduct()}>
-        里程抵扣 {c.isMileageDeductSelected ? '开' : '关'}
+      <button data-testid="lab-mileage-toggle" onClick={() => c.mileage.toggleMileageDeduct()}>
+        里程抵扣 {c.mileage.isMileageDeductSelected ? '开' : '关'}
       </button>
       <div data-testid="lab-pay-amount">{c.payAmount}</div>
       <SubmitOrderPriceDetailContent controller={c} isZtOrder />

@@ -29,7 +29,7 @@ function order() {
     new FlightPassengerModel({ passengerId: 'A3', passengerType: 'ADT' }),
   ];
   w.selectedPassengerIds = new Set(['A1', 'A2', 'C1']);
-  w.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
+  w.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
   const coupon = new SubmitOrderCouponController();
   w.getSelectedCoupon = () => coupon.selectedCoupon;
   coupon.canUseCouponProvider = () => w.canUseCoupon;
@@ -61,12 +61,12 @@ describe('the coupon on the order', () => {
     expect(w.payAmount).toBe(before - 280);
     expect(lines()).toEqual(['机票立减券(成人)-¥100×2', '机票立减券(儿童)-¥80×1']);
 
-    act(() => w.toggleMileageDeduct());
+    act(() => w.mileage.toggleMileageDeduct());
     expect(screen.queryByTestId('submit-order-coupon-card')).toBeNull();
     expect(lines()).toEqual(['里程抵扣使用里程1000-¥10']);
     expect([w.selectedCouponDeductAmount, coupon.selectedCoupon]).toEqual([0, COUPON]);
 
-    act(() => w.toggleMileageDeduct());
+    act(() => w.mileage.toggleMileageDeduct());
     expect(screen.getByTestId('submit-order-coupon-text').textContent).toBe('优惠280元');
     expect(w.payAmount).toBe(before - 280);
 

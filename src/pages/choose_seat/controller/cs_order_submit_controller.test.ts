@@ -65,7 +65,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function started(over: Partial<CsOrderSubmitControllerArgs> = {}) {
   const c = new CsOrderSubmitController(args(over));
-  await c.init();
+  await c.load();
   return c;
 }
 

@@ -5,7 +5,7 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
-import { isMap, type JsonMap, parseString } from '../../../common/json_read';
+import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -20,12 +20,12 @@ import { buildSeatOrderData, buildSeatOrderPassengers, passengerNameOf, removeIn
 import { UtilDate } from '../../util/util_date';
 import { CsOrderSubmitCouponState } from './cs_order_submit_coupon_state';
 import type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
+import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 
 export { INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
 export type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
-export const BSP_INSURANCE_ORDER_SEARCH = 'BSP_INSURANCE_ORDER_SEARCH';
 
 /** How the insurer's page ended: shown or not, and what it reported. */
 export interface CsInsuranceThirdPartyResult {
@@ -53,7 +53,7 @@ export class CsOrderSubmitController extends CsOrderSubmitCouponState {
   }
 
   /** The contact, the products and the coupons together; then the choice made before the insurer's page. */
-  override async init(): Promise<void> {
+  async load(): Promise<void> {
     await Promise.all([this._initDefaultContact(), this.getInsuranceProducts(), this._initCouponListIfNeeded()]);
     if (this.isClosed) return;
     await this._restoreCachedSelectedInsurancesIfNeeded();
@@ -228,32 +228,13 @@ export class CsOrderSubmitController extends CsOrderSubmitCouponState {
     if (!record?.submitOrderData || orderNo === '' || this.isClosed) return undefined;
     const base = record.submitOrderData;
     return this._whileSubmitting(async () => {
-      const insOrderNo = await this._fetchBspInsuranceOrderNo(orderNo);
+      const insOrderNo = await fetchBspInsuranceOrderNo(orderNo, () => this._getMember());
       if (!insOrderNo || this.isClosed) return undefined;
       const data = { ...(this.cancel === true ? removeInsuranceFromSubmitData(base) : base), ins_order_no: insOrderNo, order_no: orderNo };
       const answer = await this._createSeatOrder(data);
       if (answer) await this.clearInsuranceOrderCreateCache();
       return answer;
     });
-  }
-
-  private async _fetchBspInsuranceOrderNo(orderNo: string): Promise<string | undefined> {
-    try {
-      const customerId = (await this._getMember())?.customerId;
-      if (!customerId) return undefined;
-      const req = new NetworkReqModel(BSP_INSURANCE_ORDER_SEARCH, { data: { customerId, orderNo } }, BSP_INSURANCE_ORDER_SEARCH, {
-        showHud: true,
-        hideHudClose: false,
-        callWeb: true,
-        webCallWeb: true,
-        isCheckRequest: true,
-      });
-      const data = await CommonReq.request<unknown>(req);
-      return isMap(data) ? parseString(data['insOrderNo']) : undefined;
-    } catch (e) {
-      console.log(`BSP_INSURANCE_ORDER_SEARCH提交失败: ${errorText(e)}`);
-      return undefined;
-    }
   }
 
   // ---- The kept order ----

@@ -204,6 +204,15 @@ describe('the submit chain', () => {
     await vi.waitFor(() => expect(store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe(''));
   });
 
+  it('its order controller opens and closes with the page', async () => {
+    install();
+    const state = await opened();
+    const held = state.controller;
+    expect(held.isClosed).toBe(false);
+    state.onClose();
+    expect(held.isClosed).toBe(true);
+  });
+
   it('without a flight or passengers: nothing is asked and submitting sends nothing', async () => {
     const { ofCode, sent } = install();
     const state = new CsOrderSubmitPageState({}, dialogs as unknown as CsOrderSubmitDialogs);

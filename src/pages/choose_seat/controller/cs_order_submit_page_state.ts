@@ -151,21 +151,20 @@ export class CsOrderSubmitPageState extends BaseController {
     });
   }
 
-  protected override dispose(): void {
-    this.controller.onClose();
-  }
-
   private _createController(initialContact?: ContactModel): void {
+    // A controller replaced by the kept order's is closed at once; the page closes the one it holds.
     this.controller?.onClose();
-    this.controller = new CsOrderSubmitController({
-      bsp: this.bsp,
-      cancel: this.cancel,
-      infoModel: this.infoModel,
-      initialContact,
-      mapInfoModel: this.mapInfoModel,
-      mutPassengerDictList: this._args.mutPassengerDictList,
-      seatPassList: this.seatPassList,
-    });
+    this.controller = this.own(
+      new CsOrderSubmitController({
+        bsp: this.bsp,
+        cancel: this.cancel,
+        infoModel: this.infoModel,
+        initialContact,
+        mapInfoModel: this.mapInfoModel,
+        mutPassengerDictList: this._args.mutPassengerDictList,
+        seatPassList: this.seatPassList,
+      }),
+    );
   }
 
   private async _initController(): Promise<void> {
@@ -194,7 +193,7 @@ export class CsOrderSubmitPageState extends BaseController {
         trip.passInfo = p.copyWith({ birthday: member.birthday, sex: sexOfGender(member.gender) ?? p.sex });
       }
     }
-    if (this.hasOrder) await this.controller.init();
+    if (this.hasOrder) await this.controller.load();
     if (this.isClosed) return;
     runInAction(() => (this.initialized = true));
     if (!this.bsp || !this.hasOrder) return;

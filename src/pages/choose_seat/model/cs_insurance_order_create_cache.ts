@@ -3,7 +3,8 @@
  * number and data, the records the page is rebuilt from, the chosen products, and when and for whom it
  * was written (it holds names and documents, so it is not used after a day or by another member).
  */
-import { asMap, isMap, JsonKindError, type JsonMap, parseString } from '../../../common/json_read';
+import { type Field, type FieldsOf, type FieldTable, finiteNumber, mapElementList, orEmptyList, rawMap, readFields, recordIfMap, text, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap } from '../../../common/json_read';
 import { ContactModel } from '../../reservation/model/contact_model';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { CsMapInfoModel } from './cs_map_info_model';
@@ -22,15 +23,11 @@ export interface CsOrderSubmitCachedPageData {
   readonly selectedContact?: ContactModel;
 }
 
-const single = <T>(v: unknown, read: (json: JsonMap) => T): T | undefined => (isMap(v) ? read(v) : undefined);
-
-/** The map entries of a list key, each read; absent gives none, another kind fails the read. */
-function entries<T>(m: JsonMap, key: string, read: (json: JsonMap) => T): T[] | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new JsonKindError(key, 'list', v);
-  return v.filter(isMap).map((e) => read(e));
+/** A list of map entries, each read (an entry's failure fails the record); absent gives none, another kind fails it. */
+function entries<T extends { toJson(): JsonMap }>(fromJson: (json: JsonMap) => T): Field<T[]> {
+  return { ...mapElementList(fromJson), notWritten: false, write: (v) => v.map((e) => e.toJson()) };
 }
+
 
 export class CsInsuranceOrderCreateCache implements CsOrderSubmitCachedPageData {
   orderNo?: string;
@@ -44,39 +41,17 @@ export class CsInsuranceOrderCreateCache implements CsOrderSubmitCachedPageData 
   savedAt?: number;
   customerId?: string;
 
-  constructor(init: Partial<CsInsuranceOrderCreateCache> = {}) {
+  constructor(init: FieldsOf<CsInsuranceOrderCreateCache> = {}) {
     Object.assign(this, init);
   }
 
   /** A record that does not read (a list key holding no list, an unreadable record) throws. */
   static fromJson(json: unknown): CsInsuranceOrderCreateCache {
-    const m = asMap(json, 'CsInsuranceOrderCreateCache');
-    const savedAt = m['savedAt'];
-    return new CsInsuranceOrderCreateCache({
-      orderNo: parseString(m['orderNo']),
-      submitOrderData: isMap(m['submitOrderData']) ? m['submitOrderData'] : undefined,
-      infoModel: single(m['infoModel'], CsSeatQueryModel.fromJson),
-      seatPassList: entries(m, 'seatPassList', CsSeatPassInfoModel.fromJson),
-      mapInfoModel: single(m['mapInfoModel'], CsMapInfoModel.fromJson),
-      selectedContact: single(m['selectedContact'], ContactModel.fromJson),
-      selectedInsurances: entries(m, 'selectedInsurances', CsInsuranceProductModel.fromJson) ?? [],
-      savedAt: typeof savedAt === 'number' && Number.isFinite(savedAt) ? savedAt : undefined,
-      customerId: parseString(m['customerId']),
-    });
+    return readFields(new CsInsuranceOrderCreateCache(), asMap(json, 'CsInsuranceOrderCreateCache'), TABLE);
   }
 
   toJson(): JsonMap {
-    return {
-      orderNo: this.orderNo ?? null,
-      submitOrderData: this.submitOrderData ?? null,
-      infoModel: this.infoModel?.toJson() ?? null,
-      seatPassList: (this.seatPassList ?? []).map((p) => p.toJson()),
-      mapInfoModel: this.mapInfoModel?.toJson() ?? null,
-      selectedContact: this.selectedContact?.toJson() ?? null,
-      selectedInsurances: this.selectedInsurances.map((p) => p.toJson()),
-      savedAt: this.savedAt ?? null,
-      customerId: this.customerId ?? null,
-    };
+    return writeFields(this, TABLE);
   }
 
   /** Usable by this member at this time: written less than a day ago, for the same customer. */
@@ -86,3 +61,15 @@ export class CsInsuranceOrderCreateCache implements CsOrderSubmitCachedPageData 
     return age >= 0 && age < INSURANCE_CACHE_MAX_AGE_MS;
   }
 }
+
+const TABLE: FieldTable<CsInsuranceOrderCreateCache> = {
+  orderNo: text,
+  submitOrderData: rawMap,
+  infoModel: recordIfMap(CsSeatQueryModel.fromJson),
+  seatPassList: entries(CsSeatPassInfoModel.fromJson),
+  mapInfoModel: recordIfMap(CsMapInfoModel.fromJson),
+  selectedContact: recordIfMap(ContactModel.fromJson),
+  selectedInsurances: orEmptyList(entries(CsInsuranceProductModel.fromJson)),
+  savedAt: finiteNumber,
+  customerId: text,
+};

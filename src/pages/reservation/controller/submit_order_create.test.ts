@@ -83,7 +83,7 @@ describe('create-order body', () => {
   it('a coupon with mileage deduction on is left out; the mileage object goes instead', async () => {
     orderHost();
     const c = orderController({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 });
-    Object.defineProperty(c, 'selectedMileageDeductAmount', { get: () => 30 });
+    Object.defineProperty(c.mileage, 'selectedMileageDeductAmount', { get: () => 30 });
     c.getSelectedCoupon = () => CsCouponModel.fromJson({ couponNo: 'CP1' });
     const order = orderOf(await senderOf(c).buildZtOrderCreateOrderBody());
     expect([order['coupon'], order['mileageDeduct'], order['payAmount']]).toEqual([undefined, { mileage: 3000, amount: 30 }, 1250]);

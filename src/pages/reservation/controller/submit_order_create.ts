@@ -12,6 +12,7 @@ import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsOrderCreateRespVO, CsOrderDetailModel } from '../../../bean/cs_order_detail_model';
+import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
@@ -19,8 +20,9 @@ import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { amountFromCents, amountToCents } from '../model/submit_order_amounts';
+import { parseLenientBool } from '../model/submit_order_page_cache';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
-import { parseLenientBool, type SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
+import type { SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
 
 export const SUBMIT_ORDER = 'clientapi/middle/order/submitOrder';
 export const CHILD_TICKET_CREATE_ORDER = 'clientapi/middle/childTicket/childTicketCreateOrder';
@@ -145,8 +147,8 @@ export class SubmitOrderCreate {
 
   private _mileageDeduct(): { mileage: number; amount: number } | undefined {
     const c = this.c;
-    const amount = c.selectedMileageDeductAmount;
-    return c.isMileageDeductSelected && amount > 0 ? { mileage: c.selectedMileageDeduct, amount } : undefined;
+    const amount = c.mileage.selectedMileageDeductAmount;
+    return c.mileage.isMileageDeductSelected && amount > 0 ? { mileage: c.mileage.selectedMileageDeduct, amount } : undefined;
   }
 
   private _contacts(): JsonMap {
@@ -191,7 +193,7 @@ export class SubmitOrderCreate {
     const amounts = c._calculateOrderAmounts(selected);
     runInAction(() => (c.payAmount = amounts.payAmount));
     const coupon = c.getSelectedCoupon?.();
-    const couponJson = coupon && !c.isMileageDeductSelected ? { ...coupon.toJson(), ...this._couponAssigneeFields() } : undefined;
+    const couponJson = coupon && !c.mileage.isMileageDeductSelected ? { ...coupon.toJson(), ...this._couponAssigneeFields() } : undefined;
     const rtnRouteCode = (c.airline?.rtnRouteCode ?? '').trim();
     const mileage = this._mileageDeduct();
     const farePackageSelection = this._farePackageSelection();
@@ -306,7 +308,7 @@ export class SubmitOrderCreate {
     }
     const orderNo = orderNoOf(result) ?? '';
     if (orderNo === '') return;
-    const insOrderNo = await this.cache._fetchBspInsuranceOrderNo(orderNo);
+    const insOrderNo = await fetchBspInsuranceOrderNo(orderNo);
     if (!insOrderNo || this.c.isClosed) return;
     await this.submitZtOrder({ insOrderNo, orderNo, skipInsuranceTraceability: true });
   }

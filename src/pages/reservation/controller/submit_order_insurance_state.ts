@@ -23,11 +23,16 @@ import {
   selectedInsuranceProducts,
 } from '../model/submit_order_insurance_rules';
 import type { FlightInfoModel } from '../model/flight_info_model';
-import { SubmitOrderMileageState } from './submit_order_mileage_state';
+import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { SubmitOrderWriteState } from './submit_order_write_state';
 
 export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
 
-export abstract class SubmitOrderInsuranceState extends SubmitOrderMileageState {
+export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
+  abstract get selectedPassengers(): FlightPassengerModel[];
+  /** `payAmount` ← the pay total. */
+  abstract refreshPayAmount(): void;
+
   constructor() {
     super();
     makeObservable<SubmitOrderInsuranceState, '_setInsuranceRetentionShowing'>(this, {

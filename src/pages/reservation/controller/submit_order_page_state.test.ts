@@ -131,6 +131,14 @@ describe('opening sequence', () => {
     expect(ControllerRegistry.find(SubmitOrderWriteController)).toBeUndefined();
     expect(state.write.isClosed).toBe(true);
   });
+
+  it('closes its parts with it: the order, its mileage part, the add-ons and the coupons', () => {
+    const state = opened({});
+    const parts = [state.write, state.write.mileage, state.additionalService, state.coupon];
+    expect(parts.map((p) => p.isClosed)).toEqual([false, false, false, false]);
+    state.onClose();
+    expect(parts.map((p) => p.isClosed)).toEqual([true, true, true, true]);
+  });
 });
 
 describe('price detail and back', () => {

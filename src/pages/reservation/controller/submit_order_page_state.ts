@@ -25,9 +25,9 @@ import { SubmitOrderCouponController } from '../../coupon/controller/submit_orde
 export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<unknown>;
 
 export class SubmitOrderPageState extends BaseController {
-  readonly write = new SubmitOrderWriteController();
+  readonly write = this.own(new SubmitOrderWriteController());
   /** The add-on products of a direct booking. */
-  readonly additionalService = new SubmitOrderAdditionalServiceController();
+  readonly additionalService = this.own(new SubmitOrderAdditionalServiceController());
   /** Toggle, picker, edit, add and scan of the order's passengers. */
   readonly passengers = new SubmitOrderPassengerActions({
     state: this.write,
@@ -35,7 +35,7 @@ export class SubmitOrderPageState extends BaseController {
     backToHome: () => this._backToHome(),
   });
   /** The order's coupons. */
-  readonly coupon = new SubmitOrderCouponController();
+  readonly coupon = this.own(new SubmitOrderCouponController());
   /** The submit checks, the order senders and the saved page state of `write`. */
   readonly submit = new SubmitOrderSubmitChecks(this.write);
   /** The plus-product notice dialog; completes with true when the customer accepts. */
@@ -80,19 +80,14 @@ export class SubmitOrderPageState extends BaseController {
   protected override init(): void {
     ControllerRegistry.put(this.write);
     ControllerRegistry.put(this.additionalService);
-    this.additionalService.onInit();
     ControllerRegistry.put(this.coupon);
-    this.coupon.onInit();
     this.write.fillBookingRoute();
     this._initData();
   }
 
   protected override dispose(): void {
-    this.coupon.onClose();
     ControllerRegistry.delete(SubmitOrderCouponController, undefined, this.coupon);
-    this.additionalService.onClose();
     ControllerRegistry.delete(SubmitOrderAdditionalServiceController, undefined, this.additionalService);
-    this.write.onClose();
     ControllerRegistry.delete(SubmitOrderWriteController, undefined, this.write);
   }
 
@@ -106,26 +101,7 @@ export class SubmitOrderPageState extends BaseController {
     );
     const { args, write } = this;
     runInAction(() => {
-      const fare = args.fareFamily;
-      write.labels = args.labelList;
-      write.useBank = false;
-      write.airline = args.airline;
-      write.isInter = (args.airline?.airLineType ?? '').trim().toUpperCase() === 'I';
-      write.fareFamily = fare;
-      write.orignFamily = args.orignFamily;
-      write.srPassengerType = args.type;
-      write.ticketNums = args.ticketNums;
-      write.paxName = args.paxName;
-      write.segmentLabel = args.segmentLabel;
-      write.sellingPrice = fare?.sellingPrice;
-      write.sellingCHDPrice = fare?.sellingCHDPrice;
-      write.sellingINFPrice = fare?.sellingINFPrice;
-      write.adtCertNo = args.adtCertNo;
-      write.cancel = args.cancel;
-      write.ifReturn = args.ifReturn;
-      write.onBackToHome = () => this._backToHome();
-      write.getPlusProductAgreed = () => this.isPlusProductAgreed;
-      write.businessChannelType = args.type !== undefined ? BusinessChannelType.ztSupplement : (args.businessType ?? BusinessChannelType.ztOrder);
+      write.open(args, { onBackToHome: () => this._backToHome(), getPlusProductAgreed: () => this.isPlusProductAgreed });
       this._installSubmitActions();
       this._installCouponActions();
     });
@@ -157,7 +133,7 @@ export class SubmitOrderPageState extends BaseController {
       }
       write.initMaxFlightIndex();
       write.initShowState();
-      write.init();
+      write.setUpOrder();
       this.initialized = true;
     });
     this._initAdditionalService();

@@ -28,7 +28,7 @@ function order(passengers: FlightPassengerModel[], over: Partial<OrderPassengerS
       isChildAuth: true,
       showBenefit: false,
       isMemberPriceOrder: false,
-      isMileageDeductSelected: false,
+      mileage: { isMileageDeductSelected: false },
       updatePassenger(p: FlightPassengerModel) {
         const i = this.passengerList.findIndex((x) => x.passengerId === p.passengerId);
         if (i >= 0) this.passengerList[i] = p;

@@ -34,7 +34,7 @@ export interface OrderPassengerState {
   isChildAuth: boolean;
   showBenefit: boolean;
   isMemberPriceOrder: boolean;
-  isMileageDeductSelected: boolean;
+  readonly mileage: { readonly isMileageDeductSelected: boolean };
   /** Prepares the passenger for the itinerary and puts it into its list; yields the prepared passenger. */
   updatePassenger(p: FlightPassengerModel): FlightPassengerModel;
   /** The supplementary-type check of channels other than ztSupplement; without it every passenger passes. */
@@ -82,7 +82,7 @@ export class SubmitOrderPassengerActions {
       showChd: s.showChd,
       showInf: s.showInf,
       isMemberPriceOrder: s.isMemberPriceOrder,
-      isMileageDeductSelected: s.isMileageDeductSelected,
+      isMileageDeductSelected: s.mileage.isMileageDeductSelected,
       businessChannelType: s.businessChannelType,
       srPassengerType: s.srPassengerType,
       takeoffDate: s.takeoffDate,

@@ -11,7 +11,7 @@ import { FareSegmentModel } from '../model/fare_segment_model';
 import { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
-import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_state';
+import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_controller';
 import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_state';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
@@ -66,12 +66,12 @@ describe('mileage terms', () => {
   it('loads the terms with the balance: 12000 against a maximum of 8000 gives 8000, off at the minimum', async () => {
     answers[FLIGHT_PRODUCT_INFO] = TERMS;
     const c = controller();
-    await c.getMileageDeductProductInfo();
+    await c.mileage.getMileageDeductProductInfo();
     const [sent] = sentTo(FLIGHT_PRODUCT_INFO);
     expect(sent).toMatchObject({ webReqPath: FLIGHT_PRODUCT_INFO, showHud: false, callWeb: true, isCheckRequest: true });
     expect((sent['body'] as JsonMap)['data']).toMatchObject({ cabin: 'Y', flightMap: { '1': { flightNo: 'Q08800' } }, priceInfoMap: { ADT: [{}] } });
-    expect(c.mileageDeductInfo).toMatchObject({ memberTotalMileage: 12000, memberDeductibleMileage: 8000 });
-    expect([c.isMileageDeductSelected, c.selectedMileageDeduct, c.canToggleMileageDeduct]).toEqual([false, 1000, true]);
+    expect(c.mileage.mileageDeductInfo).toMatchObject({ memberTotalMileage: 12000, memberDeductibleMileage: 8000 });
+    expect([c.mileage.isMileageDeductSelected, c.mileage.selectedMileageDeduct, c.mileage.canToggleMileageDeduct]).toEqual([false, 1000, true]);
   });
 
   it.each([
@@ -82,8 +82,8 @@ describe('mileage terms', () => {
   ])('mileageDeduct %s', async (_case, terms, offered) => {
     answers[FLIGHT_PRODUCT_INFO] = terms;
     const c = controller();
-    await c.getMileageDeductProductInfo();
-    expect(c.mileageDeductInfo !== undefined).toBe(offered);
+    await c.mileage.getMileageDeductProductInfo();
+    expect(c.mileage.mileageDeductInfo !== undefined).toBe(offered);
   });
 
   it.each([
@@ -93,9 +93,9 @@ describe('mileage terms', () => {
   ])('%s sends no request', async (_case, init) => {
     answers[FLIGHT_PRODUCT_INFO] = TERMS;
     const c = controller(init);
-    await c.getMileageDeductProductInfo();
+    await c.mileage.getMileageDeductProductInfo();
     expect(sentTo(FLIGHT_PRODUCT_INFO)).toHaveLength(0);
-    expect(c.mileageDeductInfo).toBeUndefined();
+    expect(c.mileage.mileageDeductInfo).toBeUndefined();
   });
 
   it.each([
@@ -105,38 +105,38 @@ describe('mileage terms', () => {
     host.answer('getMemberMileage', mileage);
     answers[FLIGHT_PRODUCT_INFO] = TERMS;
     const c = controller();
-    await c.getMileageDeductProductInfo();
-    expect(c.mileageDeductInfo).toMatchObject({ memberTotalMileage: 0, memberDeductibleMileage: 0 });
-    c.toggleMileageDeduct();
-    expect(c.isMileageDeductSelected).toBe(false);
+    await c.mileage.getMileageDeductProductInfo();
+    expect(c.mileage.mileageDeductInfo).toMatchObject({ memberTotalMileage: 0, memberDeductibleMileage: 0 });
+    c.mileage.toggleMileageDeduct();
+    expect(c.mileage.isMileageDeductSelected).toBe(false);
   });
 
   it('an error prints "获取里程抵扣产品信息失败: " and leaves no terms', async () => {
     const c = controller();
-    vi.spyOn(c, '_buildMileageDeductProductData').mockImplementation(() => {
+    vi.spyOn(c.mileage, '_buildMileageDeductProductData').mockImplementation(() => {
       throw new Error('boom');
     });
-    await c.getMileageDeductProductInfo();
-    expect(c.mileageDeductInfo).toBeUndefined();
+    await c.mileage.getMileageDeductProductInfo();
+    expect(c.mileage.mileageDeductInfo).toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^获取里程抵扣产品信息失败: .*boom/));
   });
 
   it('switch, steps and slider move on the grid and the pay amount follows', async () => {
     answers[FLIGHT_PRODUCT_INFO] = TERMS;
     const c = controller({ sellingPrice: '1000' });
-    await c.getMileageDeductProductInfo();
-    c.increaseMileageDeduct();
+    await c.mileage.getMileageDeductProductInfo();
+    c.mileage.increaseMileageDeduct();
     expect(toast).toHaveBeenCalledWith('请选择乘机人');
     select(c, 'ADT');
-    c.toggleMileageDeduct();
-    c.increaseMileageDeduct();
-    expect([c.selectedMileageDeduct, c.selectedMileageDeductAmount, c.payAmount]).toEqual([1500, 15, 985]);
-    c.updateMileageDeductBySlider(99999.4);
-    expect(c.selectedMileageDeduct).toBe(8000);
-    c.toggleMileageDeduct();
-    expect([c.selectedMileageDeduct, c.selectedMileageDeductAmount, c.payAmount]).toEqual([8000, 0, 1000]);
-    c.toggleMileageDeduct();
-    expect(c.selectedMileageDeduct).toBe(1000);
+    c.mileage.toggleMileageDeduct();
+    c.mileage.increaseMileageDeduct();
+    expect([c.mileage.selectedMileageDeduct, c.mileage.selectedMileageDeductAmount, c.payAmount]).toEqual([1500, 15, 985]);
+    c.mileage.updateMileageDeductBySlider(99999.4);
+    expect(c.mileage.selectedMileageDeduct).toBe(8000);
+    c.mileage.toggleMileageDeduct();
+    expect([c.mileage.selectedMileageDeduct, c.mileage.selectedMileageDeductAmount, c.payAmount]).toEqual([8000, 0, 1000]);
+    c.mileage.toggleMileageDeduct();
+    expect(c.mileage.selectedMileageDeduct).toBe(1000);
   });
 });
 

@@ -3,7 +3,7 @@ import { Sensitized } from '../../../bean/sensitized';
 import { AppNavigator } from '../../../router/app_navigator';
 import { scriptDialogs, type DialogAnswer } from '../../../../test/dialog_script';
 import { passport, pax, TAKEOFF } from '../../../../test/passenger_fixtures';
-import { airlineJson, okAnswer, orderController, orderHost } from '../../../../test/submit_order_fixture';
+import { airlineJson, okAnswer, orderController, orderHost, type OrderInit } from '../../../../test/submit_order_fixture';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
 import { UtilToast } from '../../util/util_toast';
@@ -34,14 +34,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const selecting = (...passengers: FlightPassengerModel[]): Partial<SubmitOrderWriteController> => ({
+const selecting = (...passengers: FlightPassengerModel[]): OrderInit => ({
   passengerList: passengers,
   selectedPassengerIds: new Set(passengers.map((p) => p.passengerId!)),
 });
 const contact = (mobile: Sensitized | undefined, name = '旅A') => ({ selectedContact: new ContactModel('K', mobile, new PersonName(name)) });
 
 /** Runs the whole submit; answers the dialogs in order and reports what was shown and sent. */
-async function submit(state: Partial<SubmitOrderWriteController>, answers: DialogAnswer[] = [], setUp?: (c: SubmitOrderWriteController) => void) {
+async function submit(state: OrderInit, answers: DialogAnswer[] = [], setUp?: (c: SubmitOrderWriteController) => void) {
   const h = orderHost({ [SUBMIT_ORDER]: okAnswer('Q01') });
   const dialogs = scriptDialogs(answers);
   const c = orderController(state);
@@ -74,7 +74,7 @@ describe('submit chain', () => {
     expect([h.bodies(SUBMIT_ORDER).length, c.isSubmitting]).toEqual([1, true]);
   });
 
-  it.each<[string, Partial<SubmitOrderWriteController>, string]>([
+  it.each<[string, OrderInit, string]>([
     ['no passenger', { selectedPassengerIds: new Set() }, '请添加乘机人'],
     ['a child ticket without a child', { businessChannelType: BusinessChannelType.ztSupplement, srPassengerType: SrPassengerType.child }, '请添加乘机人'],
     ['an infant without a carrier', selecting(pax('A', 30), pax('I', 1)), '婴儿携带人是必填项，请重新选择携带人'],
@@ -87,7 +87,7 @@ describe('submit chain', () => {
     expect([toast.mock.calls, sent, c.isSubmitting]).toEqual([[[text]], 0, false]);
   });
 
-  it.each<[string, Partial<SubmitOrderWriteController>, number]>([
+  it.each<[string, OrderInit, number]>([
     ['a masked 11-character mobile', contact(new Sensitized({ desensitized: '128****0000' })), 1],
     ['a typed mainland mobile', contact(Sensitized.fromInput('13800138000')), 1],
     ['five passengers', selecting(...['A', 'B', 'C', 'D', 'E'].map((id) => pax(id, 30))), 1],
@@ -98,7 +98,7 @@ describe('submit chain', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<SubmitOrderWriteController>, string]>([
+  it.each<[string, OrderInit, string]>([
     ['no contact name', contact(new Sensitized({ desensitized: '138****0000' }), ''), '请输入联系人姓名'],
     ['no contact mobile', contact(undefined), '请输入联系人手机号码'],
   ])('%s: the alert, nothing sent', async (_name, state, text) => {

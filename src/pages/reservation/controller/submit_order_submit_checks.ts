@@ -108,7 +108,7 @@ export class SubmitOrderSubmitChecks {
 
   async _checkMileageDeductRealName(): Promise<boolean> {
     const c = this.c;
-    if (!this._isZtOrder || !c.isMileageDeductSelected) return true;
+    if (!this._isZtOrder || !c.mileage.isMileageDeductSelected) return true;
     const member = await BridgeFactory.getBridge().getMember();
     if (member && (member.realNameFlag ?? '').toUpperCase() === 'Y') return true;
     const goRealName = await confirmed('使用里程抵扣的会员账户需为实名会员，请确认是否立即实名？', undefined, '取消', '确定');

@@ -9,9 +9,10 @@ import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
+import { ZtInsuranceOrderCreateCache } from '../model/submit_order_page_cache';
 import { SUBMIT_ORDER } from './submit_order_create';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
-import { INSURANCE_ORDER_CREATE_CACHE, REAL_NAME_RETURN_CACHE, ZtInsuranceOrderCreateCache } from './submit_order_write_cache_controller';
+import { INSURANCE_ORDER_CREATE_CACHE, REAL_NAME_RETURN_CACHE } from './submit_order_write_cache_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 let push: ReturnType<typeof vi.spyOn>;
@@ -83,27 +84,6 @@ describe('page-state record', () => {
     cacheOf(third)._applySubmitOrderPageCache(ZtInsuranceOrderCreateCache.fromJson(again));
     third.getPlusProductAgreed = () => true;
     expect(cacheOf(third)._currentSubmitOrderPageCacheJson('C1')).toEqual(again);
-  });
-
-  it.each<[string, JsonMap, (r: ZtInsuranceOrderCreateCache) => unknown, unknown]>([
-    ['a channel position out of range is absent', { businessChannelTypeIndex: 9 }, (r) => r.businessChannelType, undefined],
-    ['a channel position as text', { businessChannelTypeIndex: '5' }, (r) => r.businessChannelType, BusinessChannelType.ztSupplement],
-    ['insurance positions: integers and integer texts', { selectedInsuranceIndexes: [0, '1', 'x'] }, (r) => r.selectedInsuranceIndexes, [0, 1]],
-    ['a boolean text, upper-case with a blank', { isAgreed: 'TRUE ' }, (r) => r.isAgreed, true],
-    ['the text yes is no boolean', { isAgreed: 'yes' }, (r) => r.isAgreed, undefined],
-    ['the numbers 1 and 0', { showChd: 1, showInf: 0 }, (r) => [r.showChd, r.showInf], [true, false]],
-    ['a pay amount as text', { payAmount: '12.5' }, (r) => r.payAmount, 12.5],
-    ['a pay amount of another kind', { payAmount: true }, (r) => r.payAmount, undefined],
-    ['miles cut to an integer', { selectedMileageDeduct: 12.9 }, (r) => r.selectedMileageDeduct, 12],
-    ['texts from numbers', { paxName: 5, orderNo: 7 }, (r) => [r.paxName, r.orderNo], ['5', '7']],
-    ['a body that is not a map', { submitOrderBody: [1] }, (r) => r.submitOrderBody, undefined],
-    ['list items of the wrong kind are dropped', { addOnProductInfos: [{ a: 1 }, 2], passengerList: [3, { passengerId: 'P' }] }, (r) => [r.addOnProductInfos, r.passengerList.map((p) => p.passengerId)], [[{ a: 1 }], ['P']]],
-    ['a list that is not a list is empty', { flights: 'x', selectedPassengerIds: 'x' }, (r) => [r.flights, r.selectedPassengerIds], [[], []]],
-    ['ids as texts', { selectedPassengerIds: [1, 'B'], ticketNums: [2] }, (r) => [r.selectedPassengerIds, r.ticketNums], [['1', 'B'], ['2']]],
-    ['carriers as texts', { infantCompanionAdultIds: { I: 7 } }, (r) => [...r.infantCompanionAdultIds], [['I', '7']]],
-    ['the address keeps its state names', { usaAddressInfo: { stateCode: 'CA', stateName: '加州', stateQp: 'JZ' } }, (r) => [r.usaAddressInfo?.stateName, r.usaAddressInfo?.stateQp], ['加州', 'JZ']],
-  ])('lenient reading: %s', (_name, json, pick, expected) => {
-    expect(pick(ZtInsuranceOrderCreateCache.fromJson(json))).toEqual(expected);
   });
 
   it.each<[string, string]>([
@@ -208,12 +188,6 @@ describe('continuing after the insurer', () => {
     const c = new SubmitOrderWriteController();
     await cacheOf(c).continueSubmitZtOrderAfterBsp(false);
     expect([h.bodies(SUBMIT_ORDER).length, h.store.get(INSURANCE_ORDER_CREATE_CACHE) !== '', c.isSubmitting]).toEqual([0, true, false]);
-  });
-
-  it('a member without customerId skips the search', async () => {
-    const h = orderHost({}, { name: 'x' });
-    expect(await cacheOf(new SubmitOrderWriteController())._fetchBspInsuranceOrderNo('Q9')).toBeUndefined();
-    expect(h.bodies('BSP_INSURANCE_ORDER_SEARCH')).toEqual([]);
   });
 
   it('a second continuation while one runs does nothing', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type OrderInit, withOrder } from '../../../../test/submit_order_fixture';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import type { JsonMap } from '../../../common/json_read';
 import { CurrentBookingRoute } from '../helper/current_booking_route';
@@ -17,6 +18,7 @@ import { SrPassengerType } from '../model/sr_passenger_type';
 import { SummaryModel } from '../model/summary_model';
 import { TaxModel } from '../model/tax_model';
 import { Sensitized } from '../../../bean/sensitized';
+import type { SubmitOrderPageArgs } from '../submit_order_route_args';
 import { GET_BENEFICIARY, GET_RELATION_DATA, QUERY_CONTACTOR, SubmitOrderWriteController } from './submit_order_write_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -35,8 +37,8 @@ function selecting(c: SubmitOrderWriteController, passengers: FlightPassengerMod
   return c;
 }
 
-function controller(init: Partial<SubmitOrderWriteController> = {}): SubmitOrderWriteController {
-  return Object.assign(new SubmitOrderWriteController(), init);
+function controller(init: OrderInit = {}): SubmitOrderWriteController {
+  return withOrder(new SubmitOrderWriteController(), init);
 }
 
 let host: FakeHost;
@@ -95,7 +97,7 @@ describe('order amounts', () => {
 
   it('deductions above the total leave 0 to pay and keep the total', () => {
     const c = selecting(controller({ sellingPrice: '1000' }), [pax('a', 'ADT')]);
-    vi.spyOn(c, 'selectedMileageDeductAmount', 'get').mockReturnValue(600);
+    vi.spyOn(c.mileage, 'selectedMileageDeductAmount', 'get').mockReturnValue(600);
     vi.spyOn(c, 'selectedCouponDeductAmount', 'get').mockReturnValue(500);
     expect(c._calculateOrderAmounts(c.selectedPassengers)).toEqual({ orderAmount: 1000, payAmount: 0 });
   });
@@ -162,14 +164,14 @@ describe('set-up', () => {
 
   it('builds the flights from the references, dropping a reference the flight map lacks', () => {
     const c = controller({ airline: airline(['1', '9', '2']) });
-    c.init();
+    c.setUpOrder();
     expect(c.flights.map((f) => f.flightRph)).toEqual(['1', '2']);
     expect([c.maxFlightIndex, c.startCityCode, c.endCityCode, c.takeoffDate]).toEqual([1, 'PEK', 'LAX', '2027-03-01']);
   });
 
   it('without an itinerary keeps no flights, index -1 and empty city codes', () => {
     const c = controller();
-    c.init();
+    c.setUpOrder();
     expect([c.flights, c.maxFlightIndex, c.startCityCode, c.endCityCode]).toEqual([[], -1, '', '']);
   });
 
@@ -179,7 +181,7 @@ describe('set-up', () => {
     [BusinessChannelType.ztOrder, false, false],
   ])('%s with usaRoute %s shows the address card: %s', (businessChannelType, usaRoute, visible) => {
     const c = controller({ airline: airline(['1'], usaRoute), businessChannelType });
-    c.init();
+    c.setUpOrder();
     expect(c.addressInfoVisible).toBe(visible);
   });
 
@@ -195,7 +197,7 @@ describe('set-up', () => {
 
   it('gives the passenger rules its route while the page is open', () => {
     const c = controller({ airline: airline(['1', '2']), isInter: true });
-    c.init();
+    c.setUpOrder();
     c.fillBookingRoute();
     expect(CurrentBookingRoute.get()).toEqual({ origin: 'PEK', destination: 'LAX', international: true });
     c.onClose();
@@ -346,5 +348,34 @@ describe('infant carriers', () => {
     const c = selecting(controller(), [pax('A', 'ADT'), infant]);
     c.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
     expect([c.infantCompanionAdultIds.get('I'), c.infantCarrierDetails.has('I')]).toEqual(['A', false]);
+  });
+});
+
+describe('open', () => {
+  const args = (over: Partial<SubmitOrderPageArgs>): SubmitOrderPageArgs => ({ paxName: '', ticketNums: [], bsp: false, ifReturn: false, routeArguments: {}, ...over });
+
+  it.each<[string, Partial<SubmitOrderPageArgs>, BusinessChannelType, boolean]>([
+    ['no channel: a direct booking', {}, BusinessChannelType.ztOrder, false],
+    ['the channel given', { businessType: BusinessChannelType.ztCmw }, BusinessChannelType.ztCmw, false],
+    ['a supplementary type wins over the channel', { type: SrPassengerType.child, businessType: BusinessChannelType.ztCmw }, BusinessChannelType.ztSupplement, false],
+    ['an itinerary typed " i " is international', { airline: new FlightAirlineModel({ airLineType: ' i ' }) }, BusinessChannelType.ztOrder, true],
+  ])('%s', (_name, over, channel, isInter) => {
+    const c = new SubmitOrderWriteController();
+    c.open(args(over), { onBackToHome: () => {}, getPlusProductAgreed: () => false });
+    expect([c.businessChannelType, c.isInter]).toEqual([channel, isInter]);
+  });
+
+  it('takes the fare’s prices, the supplementary context and the page’s hooks', () => {
+    const c = new SubmitOrderWriteController();
+    const home = vi.fn();
+    const fare = new FareFamilyModel({ sellingPrice: '100', sellingCHDPrice: '50', sellingINFPrice: '10' });
+    c.open(args({ fareFamily: fare, paxName: '张三', ticketNums: ['880-1'], labelList: ['L'], segmentLabel: '2', cancel: true, ifReturn: true }), {
+      onBackToHome: home,
+      getPlusProductAgreed: () => true,
+    });
+    c.onBackToHome?.();
+    expect([c.sellingPrice, c.sellingCHDPrice, c.sellingINFPrice, c.paxName, c.ticketNums, c.labels, c.segmentLabel, c.cancel, c.ifReturn, c.getPlusProductAgreed?.(), home.mock.calls.length]).toEqual([
+      '100', '50', '10', '张三', ['880-1'], ['L'], '2', true, true, true, 1,
+    ]);
   });
 });

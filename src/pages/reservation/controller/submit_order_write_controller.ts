@@ -32,7 +32,9 @@ import {
 import { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
 import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { _couponTotalDeductAmount, couponDeductDetails, type SubmitOrderCouponDeductDetail } from '../model/submit_order_coupon_deduct';
+import type { SubmitOrderPageArgs } from '../submit_order_route_args';
 import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
+import { SubmitOrderMileageController } from './submit_order_mileage_controller';
 
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
 export const QUERY_CONTACTOR = 'clientapi/commonuse/queryContactor';
@@ -44,10 +46,14 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
     international: this.isInter,
   });
 
+  /** Mileage deduction: its terms, the switch and the amount. */
+  readonly mileage = this.own(new SubmitOrderMileageController(this));
+
   constructor() {
     super();
     makeObservable(this, {
-      init: action,
+      open: action,
+      setUpOrder: action,
       initMaxFlightIndex: action,
       initShowState: action,
       updateAddressInfoVisibility: action,
@@ -63,6 +69,30 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
     });
   }
 
+  /** Takes the page's opening arguments and the page's own hooks: the itinerary, the fare and the channel. */
+  open(args: SubmitOrderPageArgs, page: { onBackToHome: () => void; getPlusProductAgreed: () => boolean }): void {
+    const fare = args.fareFamily;
+    this.labels = args.labelList;
+    this.useBank = false;
+    this.airline = args.airline;
+    this.isInter = (args.airline?.airLineType ?? '').trim().toUpperCase() === 'I';
+    this.fareFamily = fare;
+    this.orignFamily = args.orignFamily;
+    this.srPassengerType = args.type;
+    this.ticketNums = args.ticketNums;
+    this.paxName = args.paxName;
+    this.segmentLabel = args.segmentLabel;
+    this.sellingPrice = fare?.sellingPrice;
+    this.sellingCHDPrice = fare?.sellingCHDPrice;
+    this.sellingINFPrice = fare?.sellingINFPrice;
+    this.adtCertNo = args.adtCertNo;
+    this.cancel = args.cancel;
+    this.ifReturn = args.ifReturn;
+    this.onBackToHome = page.onBackToHome;
+    this.getPlusProductAgreed = page.getPlusProductAgreed;
+    this.businessChannelType = args.type !== undefined ? BusinessChannelType.ztSupplement : (args.businessType ?? BusinessChannelType.ztOrder);
+  }
+
   /** While the page is open, the passenger rules read this order's route. */
   fillBookingRoute(): void {
     CurrentBookingRoute.fill('order', this._route);
@@ -73,12 +103,12 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   }
 
   /** The order's set-up, run by the page's opening sequence once the arguments are in. */
-  override init(): void {
+  setUpOrder(): void {
     this.configInfo();
     this.refreshInternationalTax();
     this._includeFarePackageAmountInAdultPrice();
     this.updateAddressInfoVisibility();
-    void this.getMileageDeductProductInfo();
+    void this.mileage.getMileageDeductProductInfo();
     void this.getInsuranceProducts();
   }
 
@@ -253,14 +283,14 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
       sum += amountToCents(fare) + amountToCents(tax);
     }
     const total = this._insuranceTotalInCents + sum + amountToCents(this.additionalServiceAmount);
-    const deduction = amountToCents(this.selectedMileageDeductAmount) + amountToCents(this.selectedCouponDeductAmount);
+    const deduction = amountToCents(this.mileage.selectedMileageDeductAmount) + amountToCents(this.selectedCouponDeductAmount);
     const pay = Math.min(Math.max(total - deduction, 0), total);
     return { orderAmount: amountFromCents(total), payAmount: amountFromCents(pay) };
   }
 
   /** The coupon deduction in yuan; 0 without a coupon and while the mileage deduction is on. */
   get selectedCouponDeductAmount(): number {
-    if (this.isMileageDeductSelected) return 0;
+    if (this.mileage.isMileageDeductSelected) return 0;
     return this.couponDeductAmountFor(this.getSelectedCoupon?.());
   }
 
@@ -276,7 +306,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
 
   /** The price detail's coupon lines; none while the mileage deduction is on. */
   get selectedCouponDeductDetails(): SubmitOrderCouponDeductDetail[] {
-    if (this.isMileageDeductSelected) return [];
+    if (this.mileage.isMileageDeductSelected) return [];
     return couponDeductDetails(this.getSelectedCoupon?.(), this.selectedPassengers, this);
   }
 

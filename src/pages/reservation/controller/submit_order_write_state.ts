@@ -17,7 +17,6 @@ import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightInfoModel } from '../model/flight_info_model';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import type { SrPassengerType } from '../model/sr_passenger_type';
-import type { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
 import type { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
 
 export abstract class SubmitOrderWriteState extends BaseController {
@@ -82,10 +81,6 @@ export abstract class SubmitOrderWriteState extends BaseController {
   selectedInsuranceIndexes = new Set<number>();
   isInsuranceLoading = false;
   isInsuranceLoadFailed = false;
-  /** The mileage terms of the fare, once loaded; none while mileage deduction is not offered. */
-  mileageDeductInfo?: SubmitOrderMileageDeductModel;
-  isMileageDeductSelected = false;
-  selectedMileageDeduct = 0;
   additionalServiceAmount = 0;
   addOnProductInfos: JsonMap[] = [];
   /** What is left to pay in yuan; −1 while nobody is selected. */
@@ -128,9 +123,6 @@ export abstract class SubmitOrderWriteState extends BaseController {
       selectedInsuranceIndexes: observable,
       isInsuranceLoading: observable,
       isInsuranceLoadFailed: observable,
-      mileageDeductInfo: observable.ref,
-      isMileageDeductSelected: observable,
-      selectedMileageDeduct: observable,
       payAmount: observable,
       isAgreed: observable,
       isSubmitting: observable,

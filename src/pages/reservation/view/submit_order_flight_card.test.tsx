@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type OrderInit, withOrder } from '../../../../test/submit_order_fixture';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,8 +31,8 @@ const city = (code: string, term?: string) => new CityInfoModel({ code, term });
 const flight = (org: string, dst: string, takeoffDate = '2027-03-01') => new FlightInfoModel({ orgCity: city(org), dstCity: city(dst), takeoffDate, departureTime: '08:00' });
 const tax = (taxCode: string, taxAmt: number) => new TaxModel({ taxCode, taxAmt });
 
-function card(init: Partial<SubmitOrderWriteController>, isZtOrder = true) {
-  const c = Object.assign(new SubmitOrderWriteController(), init);
+function card(init: OrderInit, isZtOrder = true) {
+  const c = withOrder(new SubmitOrderWriteController(), init);
   c.refreshInternationalTax();
   render(<SubmitOrderFlightCard controller={c} paxName="张三" ticketNums={['880-1', '880-2', '880-3']} isZtOrder={isZtOrder} />);
   return c;

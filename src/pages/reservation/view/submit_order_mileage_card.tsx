@@ -67,19 +67,19 @@ function MileageStepButton({ sign, enabled, onTap }: StepButtonProps) {
 
 /** The slider over 0…deductible (values under the minimum snap back to it) with the steps on either side. */
 const MileageDeductionSelector = observer(function MileageDeductionSelector({ c }: { c: SubmitOrderWriteController }) {
-  const info = c.mileageDeductInfo;
+  const info = c.mileage.mileageDeductInfo;
   if (!info) return null;
   const min = info.minDeductMileage;
   const max = info.memberDeductibleMileage ?? 0;
   const step = info.mileageStep;
-  const value = c.selectedMileageDeduct;
+  const value = c.mileage.selectedMileageDeduct;
   const position = Math.min(Math.max(value, min), max);
   const fill = max > 0 ? position / max : 0;
   const division = mileageSliderDivision(max, step);
   return (
     <div className={styles.selector} data-testid="mileage-selector">
       <div className={styles.row}>
-        <MileageStepButton sign="-" enabled={value - step >= min} onTap={() => c.decreaseMileageDeduct()} />
+        <MileageStepButton sign="-" enabled={value - step >= min} onTap={() => c.mileage.decreaseMileageDeduct()} />
         <input
           type="range"
           className={styles.slider}
@@ -90,21 +90,21 @@ const MileageDeductionSelector = observer(function MileageDeductionSelector({ c 
           step="any"
           value={position}
           style={{ '--fill': fill } as CSSProperties}
-          onPointerDown={() => c.onMileageDeductSliderStart(position)}
-          onChange={(e) => c.updateMileageDeductBySlider(snapToDivision(Number(e.target.value), division))}
+          onPointerDown={() => c.mileage.onMileageDeductSliderStart(position)}
+          onChange={(e) => c.mileage.updateMileageDeductBySlider(snapToDivision(Number(e.target.value), division))}
           onKeyDown={(e) => {
             // The free-moving range would step by a fraction: the arrow keys take the ± steps instead.
             const up = e.key === 'ArrowRight' || e.key === 'ArrowUp';
             if (!up && e.key !== 'ArrowLeft' && e.key !== 'ArrowDown') return;
             e.preventDefault();
-            if (up && value + step <= max) c.increaseMileageDeduct();
-            else if (!up && value - step >= min) c.decreaseMileageDeduct();
+            if (up && value + step <= max) c.mileage.increaseMileageDeduct();
+            else if (!up && value - step >= min) c.mileage.decreaseMileageDeduct();
           }}
         />
-        <MileageStepButton sign="+" enabled={value + step <= max} onTap={() => c.increaseMileageDeduct()} />
+        <MileageStepButton sign="+" enabled={value + step <= max} onTap={() => c.mileage.increaseMileageDeduct()} />
       </div>
       <div className={styles.amount} data-testid="mileage-amount">
-        选择{value}里程，抵扣¥{_formatPrice(c.selectedMileageDeductAmount)}
+        选择{value}里程，抵扣¥{_formatPrice(c.mileage.selectedMileageDeductAmount)}
       </div>
     </div>
   );
@@ -112,7 +112,7 @@ const MileageDeductionSelector = observer(function MileageDeductionSelector({ c 
 
 /** Absent without the fare's mileage terms. */
 export const SubmitOrderMileageCard = observer(function SubmitOrderMileageCard({ controller: c }: { controller: SubmitOrderWriteController }) {
-  const info = c.mileageDeductInfo;
+  const info = c.mileage.mileageDeductInfo;
   if (!info) return null;
   return (
     <div className={styles.card} data-testid="mileage-card">
@@ -130,9 +130,9 @@ export const SubmitOrderMileageCard = observer(function SubmitOrderMileageCard({
         <span className={styles.balance} data-testid="mileage-balance">
           {info.displayText}
         </span>
-        <MileageSwitch enabled={c.canToggleMileageDeduct} on={c.isMileageDeductSelected} onTap={() => c.toggleMileageDeduct()} />
+        <MileageSwitch enabled={c.mileage.canToggleMileageDeduct} on={c.mileage.isMileageDeductSelected} onTap={() => c.mileage.toggleMileageDeduct()} />
       </div>
-      {c.isMileageDeductSelected && <MileageDeductionSelector c={c} />}
+      {c.mileage.isMileageDeductSelected && <MileageDeductionSelector c={c} />}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type OrderInit, withOrder } from '../../../../test/submit_order_fixture';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UtilDialog } from '../../util/util_dialog';
@@ -24,8 +25,8 @@ const fareFamily = new FareFamilyModel({
   fareSegments: [new FareSegmentModel({ classInfo: new ClassInfoModel({ taxList: [tax('ADT_FUEL', 60), tax('ADT_CONSTRUCT', 50), tax('INF_FUEL', 0), tax('YQ', 80)] }) })],
 });
 
-function selected(init: Partial<SubmitOrderWriteController>, types: string[]) {
-  const c = Object.assign(new SubmitOrderWriteController(), { fareFamily, sellingPrice: '1000', sellingCHDPrice: '500', sellingINFPrice: '100' }, init);
+function selected(init: OrderInit, types: string[]) {
+  const c = withOrder(new SubmitOrderWriteController(), { fareFamily, sellingPrice: '1000', sellingCHDPrice: '500', sellingINFPrice: '100' }, init);
   c.passengerList = types.map((passengerType, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType }));
   c.selectedPassengerIds = new Set(c.passengerList.map((p) => p.passengerId!));
   c.refreshInternationalTax();

@@ -64,7 +64,7 @@ export const AddOnPriceSection = observer(function AddOnPriceSection({ addOns }:
   );
 });
 
-const showsMileageLine = (c: SubmitOrderWriteController): boolean => c.isMileageDeductSelected && c.selectedMileageDeductAmount > 0;
+const showsMileageLine = (c: SubmitOrderWriteController): boolean => c.mileage.isMileageDeductSelected && c.mileage.selectedMileageDeductAmount > 0;
 
 /** "优惠": the coupon lines, then "里程抵扣" while the deduction is on and worth something; absent without any line. */
 export const DiscountPriceSection = observer(function DiscountPriceSection({ c, couponLines = couponPriceLines(c) }: { c: SubmitOrderWriteController; couponLines?: ReactNode[] }) {
@@ -78,8 +78,8 @@ export const DiscountPriceSection = observer(function DiscountPriceSection({ c, 
           label="里程抵扣"
           amount={
             <span className={styles.mileage}>
-              <span className={styles.points}>使用里程{c.selectedMileageDeduct}</span>
-              <span className={styles.deduct}>-¥{_formatPrice(c.selectedMileageDeductAmount)}</span>
+              <span className={styles.points}>使用里程{c.mileage.selectedMileageDeduct}</span>
+              <span className={styles.deduct}>-¥{_formatPrice(c.mileage.selectedMileageDeductAmount)}</span>
             </span>
           }
         />

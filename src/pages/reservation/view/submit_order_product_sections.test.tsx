@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type OrderInit, withOrder } from '../../../../test/submit_order_fixture';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../../../platform/controller_registry';
@@ -26,14 +27,14 @@ const terms = (extra: Partial<SubmitOrderMileageDeductModel> = {}) =>
   new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000, mileageDeductRemarks: '每500里程抵扣5元', ...extra });
 
 /** An order with one adult selected, one insurance product, mileage terms and one plus product. */
-function order(init: Partial<SubmitOrderWriteController> = {}) {
+function order(init: OrderInit = {}) {
   const c = Object.assign(new SubmitOrderWriteController(), { sellingPrice: '1000' });
   c.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
   c.selectedPassengerIds = new Set(['P0']);
   c.insuranceProducts = [CsInsuranceProductModel.fromJson({ productCode: 'DELAY', productName: '航班延误险', productPrice: 30 })];
-  c.mileageDeductInfo = terms();
+  c.mileage.mileageDeductInfo = terms();
   c.fareFamily = new FareFamilyModel({ products: [new PackageProductModel({ productCode: 'PLUS', productPrice: '30' })] });
-  Object.assign(c, init);
+  withOrder(c, init);
   c.refreshPayAmount();
   return c;
 }
@@ -57,7 +58,7 @@ function renderSections(c: SubmitOrderWriteController, props: Partial<SubmitOrde
 const shownCards = () => ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement'].filter((id) => screen.queryByTestId(id));
 
 describe('SubmitOrderProductSections', () => {
-  it.each<[string, Partial<SubmitOrderWriteController>, Partial<SubmitOrderProductSectionsProps>, string[]]>([
+  it.each<[string, OrderInit, Partial<SubmitOrderProductSectionsProps>, string[]]>([
     ['a normal booking', {}, {}, ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
     ['a normal booking while insurance loads', { isInsuranceLoading: true }, {}, ['submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
     ['a normal booking with mileage deduction on', { isMileageDeductSelected: true, selectedMileageDeduct: 1000 }, {}, ['cs-insurance-card', 'mileage-card', 'plus-product-agreement']],
@@ -145,7 +146,7 @@ describe('mileage card', () => {
     const sw = screen.getByTestId('mileage-switch') as HTMLButtonElement;
     expect(sw.disabled).toBe(true);
     fireEvent.click(sw);
-    expect(c.isMileageDeductSelected).toBe(false);
+    expect(c.mileage.isMileageDeductSelected).toBe(false);
   });
 
   it.each<[string, number, [boolean, boolean]]>([
@@ -162,9 +163,9 @@ describe('mileage card', () => {
     const c = order({ isMileageDeductSelected: true, selectedMileageDeduct: 1000, mileageDeductInfo: terms({ memberDeductibleMileage: 4800 }) });
     renderSections(c);
     fireEvent.click(screen.getByTestId('mileage-minus'));
-    expect(c.selectedMileageDeduct).toBe(1000);
+    expect(c.mileage.selectedMileageDeduct).toBe(1000);
     for (let i = 0; i < 8; i++) fireEvent.click(screen.getByTestId('mileage-plus'));
-    expect(c.selectedMileageDeduct).toBe(4500);
+    expect(c.mileage.selectedMileageDeduct).toBe(4500);
     expect(steps()).toEqual([false, true]);
   });
 
@@ -173,7 +174,7 @@ describe('mileage card', () => {
     renderSections(c);
     expect([slider().min, slider().max]).toEqual(['0', '8000']);
     fireEvent.change(slider(), { target: { value: '0' } });
-    expect(c.selectedMileageDeduct).toBe(1000);
+    expect(c.mileage.selectedMileageDeduct).toBe(1000);
     expect(slider().value).toBe('1000');
     fireEvent.change(slider(), { target: { value: '6200' } });
     expect(screen.getByTestId('mileage-amount').textContent).toBe('选择6000里程，抵扣¥60');
@@ -185,7 +186,7 @@ describe('mileage card', () => {
     const moves: number[] = [];
     for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowRight', 'ArrowDown']) {
       fireEvent.keyDown(slider(), { key });
-      moves.push(c.selectedMileageDeduct);
+      moves.push(c.mileage.selectedMileageDeduct);
     }
     expect(moves).toEqual([1000, 1500, 2000, 2000, 1500]);
   });
@@ -197,7 +198,7 @@ describe('mileage card', () => {
     fireEvent.pointerDown(slider());
     fireEvent.change(slider(), { target: { value: '5000' } });
     expect(toast).toHaveBeenCalledWith('请选择乘机人');
-    expect(c.selectedMileageDeduct).toBe(1000);
+    expect(c.mileage.selectedMileageDeduct).toBe(1000);
   });
 
   it.each<[number, number, number | undefined]>([

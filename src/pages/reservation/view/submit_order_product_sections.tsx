@@ -86,12 +86,12 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
     <div className={styles.sections} data-testid="submit-order-product-sections">
       <SubmitOrderInsuranceSection c={c} />
       {showOrderProducts && <AdditionalServiceSection />}
-      {showOrderProducts && props.coupon && !c.isMileageDeductSelected && (
+      {showOrderProducts && props.coupon && !c.mileage.isMileageDeductSelected && (
         <div className={styles.section}>
           <SubmitOrderCouponCard controller={props.coupon} />
         </div>
       )}
-      {c.mileageDeductInfo && (
+      {c.mileage.mileageDeductInfo && (
         <div className={styles.section}>
           <SubmitOrderMileageCard controller={c} />
         </div>

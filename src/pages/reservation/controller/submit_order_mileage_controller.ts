@@ -1,15 +1,19 @@
 /**
- * Mileage deduction on the order: the terms of the fare and the member's balance, the switch, the slider
- * and the steps of the mileage card, and the deduction the amounts subtract.
+ * The order's mileage part, owned by the order-writing controller: the terms of the fare and the member's
+ * balance, the switch, the slider and the steps of the mileage card, and the deduction the amounts subtract.
  */
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { UtilToast } from '../../util/util_toast';
-import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { BaseController } from '../../../platform/controller_registry';
+import type { BusinessChannelType } from '../model/business_channel_type';
+import type { FareFamilyModel } from '../model/fare_family_model';
+import type { FlightAirlineModel } from '../model/flight_airline_model';
+import type { FlightInfoModel } from '../model/flight_info_model';
 import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
 import {
   fareAllowsMileageDeduct,
@@ -21,18 +25,33 @@ import {
   roundSliderValue,
 } from '../model/submit_order_mileage_rules';
 import { selectedFarePackageProducts } from '../model/submit_order_fare_package';
-import { SubmitOrderWriteState } from './submit_order_write_state';
 
 export const FLIGHT_PRODUCT_INFO = 'FLIGHT_PRODUCT_INFO';
 
-export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
-  abstract get selectedPassengers(): FlightPassengerModel[];
+/** What the mileage part reads of its order, and the amounts it has recomputed after every change. */
+export interface MileageOrder {
+  readonly airline?: FlightAirlineModel;
+  readonly fareFamily?: FareFamilyModel;
+  readonly flights: readonly FlightInfoModel[];
+  readonly businessChannelType: BusinessChannelType;
+  readonly isMemberPriceOrder: boolean;
+  readonly selectedPassengerIds: ReadonlySet<string>;
   /** `payAmount` ← the pay total. */
-  abstract refreshPayAmount(): void;
+  refreshPayAmount(): void;
+}
 
-  constructor() {
+export class SubmitOrderMileageController extends BaseController {
+  /** The mileage terms of the fare, once loaded; none while mileage deduction is not offered. */
+  mileageDeductInfo?: SubmitOrderMileageDeductModel;
+  isMileageDeductSelected = false;
+  selectedMileageDeduct = 0;
+
+  constructor(private readonly order: MileageOrder) {
     super();
-    makeObservable<SubmitOrderMileageState, '_resetMileageDeductSelection' | '_setMileageDeductInfo'>(this, {
+    makeObservable<SubmitOrderMileageController, '_resetMileageDeductSelection' | '_setMileageDeductInfo'>(this, {
+      mileageDeductInfo: observable.ref,
+      isMileageDeductSelected: observable,
+      selectedMileageDeduct: observable,
       _resetMileageDeductSelection: action,
       _setMileageDeductInfo: action,
       toggleMileageDeduct: action,
@@ -52,7 +71,7 @@ export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
   }
 
   _canRequestMileageDeductInfo(): boolean {
-    return fareAllowsMileageDeduct(this.fareFamily, mileagePassengerKey(this.businessChannelType));
+    return fareAllowsMileageDeduct(this.order.fareFamily, mileagePassengerKey(this.order.businessChannelType));
   }
 
   /** Loads the fare's terms and the member's balance; any failure leaves no terms (no card). */
@@ -91,18 +110,18 @@ export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
   }
 
   _calculateMemberDeductibleMileage(model: SubmitOrderMileageDeductModel, total: number): number {
-    return memberDeductibleMileage(model, total, this.isMemberPriceOrder);
+    return memberDeductibleMileage(model, total, this.order.isMemberPriceOrder);
   }
 
   _currentOrderMaxMileageDeduct(model: SubmitOrderMileageDeductModel): number {
-    return orderMaxMileageDeduct(model, this.isMemberPriceOrder);
+    return orderMaxMileageDeduct(model, this.order.isMemberPriceOrder);
   }
 
   /** Off, at the minimum of the terms (0 without). */
   _resetMileageDeductSelection(model?: SubmitOrderMileageDeductModel): void {
     this.isMileageDeductSelected = false;
     this.selectedMileageDeduct = model?.minDeductMileage ?? 0;
-    this.refreshPayAmount();
+    this.order.refreshPayAmount();
   }
 
   _normalizeMileageDeduct(value: number): number {
@@ -115,7 +134,7 @@ export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
     if (!info?.canUseMileageDeduct) return;
     this.isMileageDeductSelected = !this.isMileageDeductSelected;
     if (this.isMileageDeductSelected) this.selectedMileageDeduct = this._normalizeMileageDeduct(info.minDeductMileage);
-    this.refreshPayAmount();
+    this.order.refreshPayAmount();
   }
 
   /** The start of a drag: without a passenger it toasts "请选择乘机人". */
@@ -124,9 +143,9 @@ export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
   }
 
   updateMileageDeductBySlider(value: number): void {
-    if (!this.isMileageDeductSelected || !this.mileageDeductInfo || this.selectedPassengerIds.size === 0) return;
+    if (!this.isMileageDeductSelected || !this.mileageDeductInfo || this.order.selectedPassengerIds.size === 0) return;
     this.selectedMileageDeduct = this._normalizeMileageDeduct(roundSliderValue(value));
-    this.refreshPayAmount();
+    this.order.refreshPayAmount();
   }
 
   increaseMileageDeduct(): void {
@@ -141,30 +160,30 @@ export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
     const info = this.mileageDeductInfo;
     if (!this.isMileageDeductSelected || !info || info.mileageStep <= 0) return;
     this.selectedMileageDeduct = this._normalizeMileageDeduct(this.selectedMileageDeduct + direction * info.mileageStep);
-    this.refreshPayAmount();
+    this.order.refreshPayAmount();
   }
 
   _ensurePassengerSelectedForMileageDeduct(): boolean {
-    if (this.selectedPassengerIds.size > 0) return true;
+    if (this.order.selectedPassengerIds.size > 0) return true;
     UtilToast.showToast('请选择乘机人');
     return false;
   }
 
   /** The itinerary, its flights, the fare's class and prices and the chosen packages, as the terms query wants them. */
   _buildMileageDeductProductData(): JsonMap {
-    const summary = this.airline?.summary;
-    const first = this.flights[0];
-    const last = this.flights[this.flights.length - 1];
-    const classInfo = this.fareFamily?.fareSegments?.[0]?.classInfo;
+    const summary = this.order.airline?.summary;
+    const first = this.order.flights[0];
+    const last = this.order.flights[this.order.flights.length - 1];
+    const classInfo = this.order.fareFamily?.fareSegments?.[0]?.classInfo;
     const priceMap = classInfo?.priceInfoMap;
-    const products = this.fareFamily?.fixPackage || this.fareFamily?.products ? selectedFarePackageProducts(this.fareFamily) : undefined;
+    const products = this.order.fareFamily?.fixPackage || this.order.fareFamily?.products ? selectedFarePackageProducts(this.order.fareFamily) : undefined;
     return {
       orgCity: (summary?.orgCity ?? first?.orgCity)?.toJson() ?? null,
       dstCity: (summary?.dstCity ?? last?.dstCity)?.toJson() ?? null,
       arrivalDate: summary?.arrivalDate ?? last?.arrivalDate ?? '',
       takeoffDate: summary?.takeoffDate ?? first?.takeoffDate ?? '',
-      airLineType: this.airline?.airLineType ?? null,
-      ticketType: this.airline?.ticketType ?? null,
+      airLineType: this.order.airline?.airLineType ?? null,
+      ticketType: this.order.airline?.ticketType ?? null,
       cabin: classInfo?.classCode ?? '',
       flightMap: this._buildMileageDeductFlightMap(),
       products: products?.map((p) => p.toJson()) ?? null,
@@ -174,8 +193,8 @@ export abstract class SubmitOrderMileageState extends SubmitOrderWriteState {
 
   /** The itinerary's flight map when it has one, else the flights under their references (or positions). */
   _buildMileageDeductFlightMap(): JsonMap {
-    const map = this.airline?.flightMap;
+    const map = this.order.airline?.flightMap;
     if (map && Object.keys(map).length > 0) return Object.fromEntries(Object.entries(map).map(([k, f]) => [k, f.toJson()]));
-    return Object.fromEntries(this.flights.map((f, i) => [f.flightRph ? f.flightRph : String(i + 1), f.toJson()]));
+    return Object.fromEntries(this.order.flights.map((f, i) => [f.flightRph ? f.flightRph : String(i + 1), f.toJson()]));
   }
 }
