@@ -23,6 +23,13 @@ async function openDate(page: Page, open: (path?: string) => Promise<Page>, name
 const datePage = (page: Page) => page.locator('[data-route-name="rcChooseDate"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-date');
 const cell = (page: Page, d: string) => datePage(page).locator(`[data-testid="rc-date-day"][data-day="${d}"]`);
 const dialog = (page: Page) => page.getByTestId('center-dialog');
+const flightListPage = (page: Page) => page.locator('[data-route-name="rcChooseFlightList"]:not([data-route-state="leaving"])').getByTestId('rc-choose-flight-list');
+const SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
+/** The change map the flight list got, as its search sends it. */
+async function listSearch(devhost: DevHostServer): Promise<Record<string, unknown>> {
+  await expect.poll(async () => (await requestBodies(devhost, SEARCH)).length).toBe(1);
+  return ((await requestBodies(devhost, SEARCH))[0] as { data: Record<string, unknown> }).data;
+}
 
 async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
   await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
@@ -35,7 +42,7 @@ async function passTheSecond(page: Page, checked: boolean): Promise<void> {
   // The timer starts when the answer has been handled: advance until the hand-over is logged.
   await expect(async () => {
     await page.clock.runFor(1000);
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · rcChooseFlightList', { timeout: 500 });
+    await expect(flightListPage(page)).toBeVisible({ timeout: 500 });
   }).toPass();
 }
 
@@ -68,12 +75,12 @@ test.describe('change date', () => {
       { data: { choosed: { chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }], orderNo: 'Q0202612280201' }, changeFlightList: [{ segIndex: 1, changeDate: day(42) }] } },
     ]);
     await passTheSecond(page, true);
-    const args = await hostPage(page, 'rcChooseFlightList');
-    expect(args).toMatchObject({ internationalFlag: 'D', orderNo: 'Q0202612280201', isIrrDate: false, currentSegmentIndex: 0, flightList: [{ date: day(40), segIndex: 1 }], segIndexList: [1], selectedFlightList: [], chioceCabinInfo: {} });
-    expect(args['newSelectDateList']).toEqual([day(42)]);
-    expect(args).not.toHaveProperty('segIdList');
+    const search = await listSearch(devhost);
+    expect(search).toMatchObject({ choosed: { orderNo: 'Q0202612280201', segIndexList: [1], chooseChangeFlightList: [] }, changeFlightList: [{ segIndex: 1, changeDate: day(42) }] });
+    expect(search).not.toHaveProperty('changeType');
+    await expect(flightListPage(page).getByTestId('rc-flight-list-title').first()).toHaveText('改期：北京上海');
     // Back from the list: the pending date is gone.
-    await page.evaluate(() => window.devHost.closeHostPage(false));
+    await flightListPage(page).getByTestId('nav-item-icon_navigator_back').click();
     await expect(cell(page, day(42))).toHaveAttribute('data-mark', 'none');
   });
 
@@ -156,9 +163,9 @@ test.describe('change date', () => {
 
     await cell(page, day(33)).click();
     await passTheSecond(page, false);
-    const args = await hostPage(page, 'rcChooseFlightList');
-    expect(args).toMatchObject({ internationalFlag: 'I', segIdList: ['S1', 'S2'], changeDaysLimit: 3, currentSegmentIndex: 0 });
-    expect(args).not.toHaveProperty('memberLevel');
+    const search = await listSearch(devhost);
+    expect(search).toMatchObject({ changeFlightList: [{ segIndex: 1, changeDate: day(33) }], changeType: 'FZY' });
+    await expect(flightListPage(page).getByTestId('rc-flight-list-title').first()).toHaveText('第1程：上海浦东东京成田');
     expect(await requestBodies(devhost, CHECK)).toEqual([]);
   });
 
@@ -175,7 +182,7 @@ test.describe('change date', () => {
     await cell(page, day(41)).click();
     await expect.poll(async () => (await carriedRequests(page, CHECK)).length).toBe(2);
     await passTheSecond(page, false);
-    expect(await pushedHostPages(page)).toEqual(['rcChooseFlightList']);
+    expect(await pushedHostPages(page)).toEqual([]);
   });
 
   test('"SPECIAL": "取消" stays, "继续" goes on to the flight list', async ({ page, open, devhost }) => {
@@ -188,7 +195,7 @@ test.describe('change date', () => {
     await cell(page, day(44)).click();
     await dialog(page).getByTestId('center-dialog-confirm').click();
     await passTheSecond(page, false);
-    expect(await pushedHostPages(page)).toEqual(['rcChooseFlightList']);
+    expect(await pushedHostPages(page)).toEqual([]);
   });
 
   test('a failed price request: "--" on every day and no message', async ({ page, open, devhost }) => {

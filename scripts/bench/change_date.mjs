@@ -11,10 +11,15 @@ export const title = 'Change dates, openRoute("rcChooseDate") (international two
 
 const DAY_MS = 86_400_000;
 /** The day n days from today, counted in Asia/Shanghai. */
-const shanghaiDay = (n) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + n * DAY_MS));
-const text = readFileSync(new URL('../../devhost/fixtures/change/international_two.json', import.meta.url), 'utf8');
-const MAP = JSON.parse(text.replace(/\{D([+-]\d+)\}/g, (_m, n) => shanghaiDay(Number(n))));
-delete MAP._note;
+export const shanghaiDay = (n) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + n * DAY_MS));
+/** A change map of devhost/fixtures/change/ with its day marks filled in. */
+export function changeMap(name) {
+  const text = readFileSync(new URL(`../../devhost/fixtures/change/${name}.json`, import.meta.url), 'utf8');
+  const map = JSON.parse(text.replace(/\{D([+-]\d+)\}/g, (_m, n) => shanghaiDay(Number(n))));
+  delete map._note;
+  return map;
+}
+const MAP = changeMap('international_two');
 const CHANGE_DATE = `/?devhostPanel=0&devhostRoute=rcChooseDate&devhostArgs=${encodeURIComponent(JSON.stringify(MAP))}`;
 const EMPTY = '/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D';
 

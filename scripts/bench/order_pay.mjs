@@ -30,8 +30,9 @@ function installMark(selector) {
 }
 
 /** A fresh page at `path`; the time from navigation to the first laid-out frame with `selector`. */
-export async function navigate(ctx, path, selector) {
+export async function navigate(ctx, path, selector, prepare = async () => {}) {
   await ctx.reset();
+  await prepare();
   const page = await ctx.newPage();
   await page.addInitScript(installMark, selector);
   await page.goto(ctx.url + path);

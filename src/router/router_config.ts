@@ -218,6 +218,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/rc_choose_date'),
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseDateArgs),
   }),
+  defineRoute({
+    name: 'rcChooseFlightList',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_flight_list'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
+  }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),

@@ -1,0 +1,138 @@
+/**
+ * The change flight search "MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH" (request code and web path the same).
+ * The order is the change map of devhost/fixtures/change/*.json with the body's orderNo; each entry of
+ * "changeFlightList" {segIndex, changeDate} gets four flights of that segment on that day under its
+ * segIndex in "flightListMap", and "classListMap" the fares of every flight but the third (sold out).
+ * Run state: POST /__devhost/state {"key": "changeFlights.search", "value": one of CHANGE_FLIGHT_VARIANTS}:
+ * "noFlights500101" | "noFlights500102" | "noFlights500106" (with the message text), "noFlights500102Bare"
+ * (without), "fail" (another failure with text), "empty" (no flights), "noFares" (cabins without fare
+ * families), "keys12" (the flights under "1" and an empty list under "2"), "noAnswer" (an empty body), "bench120" (120 flights).
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Backend, type BackendRequest, FIXTURES, ok } from '../backend';
+import { failure } from './flight_list';
+
+export const MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
+export const CHANGE_FLIGHT_VARIANTS = ['ok', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'noFlights500102Bare', 'fail', 'empty', 'noFares', 'keys12', 'noAnswer', 'bench120'] as const;
+
+type Json = Record<string, unknown>;
+const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const CHANGE_DIR = join(FIXTURES, 'change');
+
+interface Segment {
+  orgCity: string;
+  dstCity: string;
+  segIndex: number;
+}
+
+/** The segments of the change map with that order number. */
+function segmentsOf(orderNo: unknown): Segment[] {
+  for (const f of readdirSync(CHANGE_DIR).filter((n) => n.endsWith('.json'))) {
+    const map = JSON.parse(readFileSync(join(CHANGE_DIR, f), 'utf8')) as Json;
+    if (map['orderNo'] === orderNo && Array.isArray(map['flightList'])) return map['flightList'] as Segment[];
+  }
+  return [];
+}
+
+const TIMES: [string, string, number, string][] = [
+  ['07:30', '09:45', 135, '330'],
+  ['10:15', '12:40', 145, '420'],
+  ['13:40', '15:55', 135, '510'],
+  ['21:50', '00:20', 150, '290'],
+];
+
+/** The day after "yyyy-MM-dd", by calendar arithmetic (no zone involved). */
+function nextDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+}
+
+function flightsFor(seg: Segment, day: string, count = TIMES.length): Json[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [dep, arr, minutes, price] = TIMES[i % TIMES.length];
+    return {
+    flightNo: count > TIMES.length ? `Q${6000 + i}` : `Q${5100 + seg.segIndex * 10 + i}`,
+    flightRph: String(i + 1),
+    carrier: 'Q0',
+    orgCity: { code: seg.orgCity, term: 'T2' },
+    dstCity: { code: seg.dstCity, term: i === 1 ? 'T1' : '' },
+    takeoffDate: day,
+    departureTime: dep,
+    arrivalDate: arr < dep ? nextDay(day) : day,
+    landingTime: arr,
+    duration: String(minutes),
+    minPrice: price,
+    planeModelDis: i === 0 ? 'A350' : '空客321',
+    planeTypeDis: i === 0 ? '大' : '中',
+    mealCodeName: i === 3 ? '' : '正餐',
+    wifiFlag: i === 0,
+    };
+  });
+}
+
+function cabinOf(flight: Json, segIndex: number, fares: boolean): Json {
+  return {
+    airLineType: 'I',
+    umFlag: '0',
+    cMw: false,
+    usaRoute: false,
+    orgRouteCode: `R${segIndex}`,
+    flights: [{ flightNo: flight['flightNo'], flightRph: flight['flightRph'] }],
+    flightMap: { [String(flight['flightRph'])]: flight },
+    fareFamilies: fares
+      ? [
+          {
+            routeCode: `R${segIndex}`,
+            fareFamilyCode: 'ECO',
+            fareFamilyName: '经济舱',
+            sellingPrice: flight['minPrice'],
+            fareSegments: [{ classInfo: { classCode: 'Y', classType: 'ECO', priceInfoMap: { ADT: [{ changeFee: '50', upClassFee: '100' }] } } }],
+          },
+        ]
+      : [],
+    fareFamilieMaps: [],
+  };
+}
+
+const key = (f: Json) => `${String(f['flightNo'])}${String((f['orgCity'] as Json)['code'])}${String((f['dstCity'] as Json)['code'])}`;
+
+function search(req: BackendRequest): Json {
+  const data = isJson(req.body) && isJson(req.body['data']) ? req.body['data'] : {};
+  const choosed = isJson(data['choosed']) ? data['choosed'] : {};
+  const variant = req.state.get<string>('changeFlights.search', () => 'ok');
+  switch (variant) {
+    case 'noFlights500101':
+      return failure('FAIL', 500101, '很抱歉，该航线当日无航班，请选择其他日期');
+    case 'noFlights500102':
+      return failure('FAIL', 500102, '很抱歉，该航线当日航班已售罄');
+    case 'noFlights500106':
+      return failure('FAIL', 500106, '很抱歉，该日期暂未开放销售');
+    case 'noFlights500102Bare':
+      return failure('FAIL', 500102);
+    case 'fail':
+      return failure('FAIL', 1, '系统繁忙，请稍后再试');
+    case 'noAnswer':
+      return { __raw: '' };
+  }
+  const segments = segmentsOf(choosed['orderNo']);
+  const flightListMap: Record<string, Json[]> = {};
+  const classListMap: Record<string, Json> = {};
+  const entries = Array.isArray(data['changeFlightList']) ? data['changeFlightList'].filter(isJson) : [];
+  for (const e of entries) {
+    const seg = segments.find((s) => s.segIndex === e['segIndex']);
+    if (!seg || typeof e['changeDate'] !== 'string') continue;
+    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate'], variant === 'bench120' ? 120 : TIMES.length);
+    flightListMap[String(seg.segIndex)] = flights;
+    flights.forEach((f, i) => {
+      if (i !== 2) classListMap[key(f)] = cabinOf(f, seg.segIndex, variant !== 'noFares');
+    });
+  }
+  if (variant === 'keys12') return ok({ flightListMap: { '1': Object.values(flightListMap)[0] ?? [], '2': [] }, classListMap });
+  return ok({ flightListMap, classListMap });
+}
+
+export function register(b: Backend): void {
+  b.host(MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, search);
+}

@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { addDays, fillDayMarks, shanghaiToday } from '../devhost/shanghai_day';
+import { expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+
+const SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
+const day = (n: number) => addDays(shanghaiToday(), n);
+
+function changeMap(name: string): Record<string, unknown> {
+  const { _note: _ignored, ...map } = JSON.parse(fillDayMarks(readFileSync(`devhost/fixtures/change/${name}.json`, 'utf8'))) as Record<string, unknown>;
+  return map;
+}
+
+const listPage = (page: Page) => page.locator('[data-route-name="rcChooseFlightList"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-flight-list');
+const cards = (page: Page) => listPage(page).getByTestId('rc-flight-card');
+
+async function openList(page: Page, open: (path?: string) => Promise<Page>, name: string, patch: Record<string, unknown>): Promise<void> {
+  await open(`/?devhostPanel=0&devhostRoute=rcChooseFlightList&devhostArgs=${encodeURIComponent(JSON.stringify({ ...changeMap(name), ...patch }))}`);
+  await settled(listPage(page));
+}
+
+async function setSearch(devhost: DevHostServer, value: string): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'changeFlights.search', value }) });
+}
+
+async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+test.describe('change flight list', () => {
+  test('domestic: the cards, a sold-out flight\'s toast, then the cabin hand-over', async ({ page, open, devhost }) => {
+    await openList(page, open, 'domestic_one', { newSelectDateList: [day(42)] });
+    await expect(listPage(page).getByTestId('rc-flight-list-title').first()).toHaveText('改期：北京上海');
+    await expect(cards(page)).toHaveCount(4);
+    await expect(listPage(page).getByTestId('rc-flight-count')).toHaveText('共 4 个航班所示价格为改期所需支付总价');
+    await expect(cards(page).first().getByTestId('rc-flight-price')).toHaveText('¥330起');
+    await expect(cards(page).nth(3).getByTestId('rc-arrival-date')).toHaveText(day(43));
+    await expect(cards(page).first().getByTestId('rc-arrival-date')).toHaveCount(0);
+    expect(await requestBodies(devhost, SEARCH)).toEqual([
+      {
+        data: {
+          labels: ['FREQUENT_FLYER', 'BUSINESS_TRAVELLER'],
+          choosed: { chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }], orderNo: 'Q0202612280201', segIndexList: [1], chooseChangeFlightList: [] },
+          changeFlightList: [{ segIndex: 1, changeDate: day(42) }],
+        },
+      },
+    ]);
+    await shot(page, 'rc_choose_flight_list_domestic');
+
+    await cards(page).nth(2).click();
+    await expect(page.getByTestId('toast')).toHaveText('当前选择的航班已售空');
+    await cards(page).first().click();
+    const args = await hostPage(page, 'rcChooseCabin');
+    expect(Object.keys(args)).toEqual(['chioceCabinInfo', 'orderNo', 'umFlag', 'chooseSegmentTickets', 'passengerList', 'isIrrDate', 'singleTrip', 'insuranceList']);
+    const cabin = args['chioceCabinInfo'] as { flights: { flightNo: string }[]; fareFamilies: { routeCode: string }[] };
+    expect([cabin.flights[0].flightNo, cabin.fareFamilies[0].routeCode]).toEqual(['Q5110', 'R1']);
+  });
+
+  test('a failure with text: its toast and the default empty text', async ({ page, open, devhost }) => {
+    await setSearch(devhost, 'fail');
+    await openList(page, open, 'domestic_one', { newSelectDateList: [day(42)] });
+    await expect(page.getByTestId('toast')).toHaveText('系统繁忙，请稍后再试');
+    await expect(listPage(page)).toContainText('该日暂无航班计划或可能已售完，请更改查询条件重新搜索');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(listPage(page).getByTestId('rc-flight-count')).toHaveText('共 0 个航班所示价格为改期所需支付总价');
+    await shot(page, 'rc_choose_flight_list_failed');
+  });
+
+  test('500102 without a value: the empty picture and no text; no answer: the retry', async ({ page, open, devhost }) => {
+    await setSearch(devhost, 'noFlights500102Bare');
+    await openList(page, open, 'domestic_one', { newSelectDateList: [day(42)] });
+    await expect(listPage(page).getByTestId('rc-flight-count')).toBeVisible();
+    await expect(listPage(page)).not.toContainText('该日暂无航班计划');
+    await setSearch(devhost, 'noAnswer');
+    await openList(page, open, 'domestic_one', { newSelectDateList: [day(42)] });
+    await expect(listPage(page).getByText('重新加载')).toBeVisible();
+    await setSearch(devhost, 'ok');
+    await listPage(page).getByText('重新加载').click();
+    await expect(cards(page)).toHaveCount(4);
+  });
+
+  test('international: a domestic-only key shows nothing, the earlier choice card pops back', async ({ page, open, devhost }) => {
+    await setSearch(devhost, 'keys12');
+    const map = changeMap('international_three');
+    const chosen = { segmentIndex: 1, flight: { flightNo: 'Q5120', carrier: 'Q0', orgCity: { code: 'PVG' }, dstCity: { code: 'NRT' }, takeoffDate: day(31), departureTime: '07:30' } };
+    await openList(page, open, 'international_three', { newSelectDateList: [day(31), day(38)], currentSegmentIndex: 1, selectedFlightList: [chosen], flightList: map['flightList'] });
+    await expect(listPage(page).getByTestId('rc-flight-list-title').first()).toHaveText('第2程：东京成田首尔仁川');
+    await expect(listPage(page).getByTestId('rc-chosen-card')).toHaveCount(1);
+    await expect(listPage(page).getByTestId('rc-chosen-card')).toContainText('第1程');
+    await expect(listPage(page).getByTestId('rc-flight-count')).toHaveText('共 0 个航班所示价格为改期所需支付总价');
+    await expect(cards(page)).toHaveCount(0);
+    await shot(page, 'rc_choose_flight_list_international');
+  });
+
+  test('international, three segments: through every segment, "更改" back to the first, then the change order', async ({ page, open }) => {
+    await page.clock.install();
+    await open(`/?devhostPanel=0&devhostRoute=rcChooseDate&devhostArgs=${encodeURIComponent(JSON.stringify(changeMap('international_three')))}`);
+    const datePage = () => page.locator('[data-route-name="rcChooseDate"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-date');
+    const pages = () => page.locator('[data-route-name]:not([data-route-state="leaving"])');
+    /** Taps the day, lets the second before the list pass, and taps the list's first flight. */
+    async function chooseSegment(d: string, title: string): Promise<void> {
+      await settled(datePage());
+      await datePage().locator(`[data-testid="rc-date-day"][data-day="${d}"]`).click();
+      await expect(async () => {
+        await page.clock.runFor(1000);
+        await expect(listPage(page).getByTestId('rc-flight-list-title').first()).toHaveText(title, { timeout: 500 });
+      }).toPass();
+      await expect(cards(page)).toHaveCount(4);
+    }
+    await chooseSegment(day(31), '第1程：上海浦东东京成田');
+    await cards(page).first().click();
+    await chooseSegment(day(38), '第2程：东京成田首尔仁川');
+    await cards(page).first().click();
+    await chooseSegment(day(45), '第3程：首尔仁川上海浦东');
+    await expect(listPage(page).getByTestId('rc-chosen-card')).toHaveCount(2);
+    await shot(page, 'rc_choose_flight_list_third_segment');
+    const before = await pages().count();
+    await listPage(page).getByTestId('rc-chosen-change').first().click();
+    await expect(pages()).toHaveCount(before - 5);
+    await expect(datePage().getByTestId('rc-date-title').first()).toContainText('第1程');
+
+    await chooseSegment(day(31), '第1程：上海浦东东京成田');
+    await cards(page).first().click();
+    await chooseSegment(day(38), '第2程：东京成田首尔仁川');
+    await cards(page).first().click();
+    await chooseSegment(day(45), '第3程：首尔仁川上海浦东');
+    await cards(page).first().click();
+    const args = await hostPage(page, 'rcSubmitChangeOrder');
+    const airline = args['airline'] as { flights: { flightNo: string }[]; fareFamilies: { routeCode: string }[] };
+    expect(airline.flights.map((f) => f.flightNo)).toEqual(['Q5110', 'Q5120', 'Q5130']);
+    expect((args['fareFamily'] as { routeCode: string }).routeCode).toBe('R1_R2_R3');
+    expect((args['flights'] as { segmentIndex: number }[]).map((f) => f.segmentIndex)).toEqual([1, 2, 3]);
+  });
+});
