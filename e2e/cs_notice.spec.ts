@@ -68,7 +68,7 @@ test.describe('check-in notice', () => {
     await expect(notice(page).getByTestId('nav-title')).toHaveText('选座值机须知');
     const card = notice(page).getByTestId('cs-notice-card');
     await expect(card).toContainText('网上值机开放时间为航班起飞前48小时至起飞前1小时。');
-    await expect(notice(page).getByTestId('agreement-sentence')).toHaveText('已阅读并同意《A》、《》');
+    await expect(notice(page).getByTestId('agreement-sentence')).toHaveText('已阅读并同意《旅客须知》、《危险品运输规定》');
     await expect(startButton(page)).toHaveText('开始选座');
     await expect(startButton(page)).toHaveAttribute('data-enabled', 'false');
     expect(await startButton(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 159, 159)');
@@ -173,9 +173,9 @@ test.describe('check-in notice', () => {
     await notice(page).getByTestId('agreement-link').first().click();
     const webview = page.getByTestId('webview-page');
     await settled(webview);
-    await expect(webview.getByTestId('nav-title')).toHaveText('《A》');
+    await expect(webview.getByTestId('nav-title')).toHaveText('《旅客须知》');
     const frame = page.frameLocator('[data-testid="webview-page"] iframe');
-    await expect(frame.locator('h3')).toHaveText('旅客须知 A');
+    await expect(frame.locator('h3')).toHaveText('旅客须知');
     const doc = await webview.locator('iframe').evaluate((el: HTMLIFrameElement) => ({ sandbox: el.getAttribute('sandbox'), html: el.srcdoc }));
     expect(doc.sandbox).not.toBeNull();
     expect(doc.sandbox).not.toContain('allow-scripts');
@@ -205,8 +205,8 @@ test.describe('check-in notice', () => {
 test.describe('check-in notice failures', () => {
   for (const [name, form, sentence, text] of [
     ['an empty answer', 'empty', '已阅读并同意', ''],
-    ['an item with a numeric name', 'numberName', '已阅读并同意《》', '网上值机开放时间'],
-    ['an empty first type-1 notice', 'twoType1', '已阅读并同意《》', ''],
+    ['an item with a numeric name', 'numberName', '已阅读并同意《危险品运输规定》', '网上值机开放时间'],
+    ['an empty first type-1 notice', 'twoType1', '已阅读并同意《危险品运输规定》', ''],
   ]) {
     test(`the notice with ${name}`, async ({ open, devhost }) => {
       await variant(devhost, 'checkin.notice', form);
