@@ -135,22 +135,23 @@ function ownOrder(req: BackendRequest, kind: 'flight' | 'rights', key = 'orderNo
 const anyOwnOrder = (req: BackendRequest, key = 'orderNo') => ownOrder(req, 'flight', key) ?? ownOrder(req, 'rights', key);
 
 const CHANNELS: Record<string, Json> = {
-  '20': { name: '钱包支付', payChannelType: '20', tip1: '余额及绑定银行卡' },
-  '5': { name: '银联卡支付', payChannelType: '5', tip1: '支持储蓄卡、信用卡' },
+  '20': { name: '钱包支付', payChannelType: '20', iconUrl: '/static/pay/channel_wallet.svg', tip1: '余额及绑定银行卡' },
+  '5': { name: '银联卡支付', payChannelType: '5', iconUrl: '/static/pay/channel_unionpay.svg', tip1: '支持储蓄卡、信用卡' },
   '35': {
     name: '信用卡分期',
     payChannelType: '35',
+    iconUrl: '/static/pay/channel_instalment.svg',
     stageList: [
       { checked: false, eachFee: '3.20', eachPrin: '378.17', eachTotal: '381.37', num: 3, totalFee: '9.60' },
       { checked: false, eachFee: '2.60', eachPrin: '189.08', eachTotal: '191.68', num: 6, totalFee: '15.60' },
     ],
   },
-  '11': { name: '网银支付', payChannelType: '11' },
-  '12': { name: '企业网银', payChannelType: '12' },
-  '15': { name: '数字人民币', payChannelType: '15', tip2: '输入数字人民币验证码' },
-  '46': { name: '快捷网页支付', payChannelType: '46' },
-  '47': { name: '微信支付', payChannelType: '47' },
-  '10': { name: '手机支付', payChannelType: '10' },
+  '11': { name: '网银支付', payChannelType: '11', iconUrl: '/static/pay/channel_netbank.svg' },
+  '12': { name: '企业网银', payChannelType: '12', iconUrl: '/static/pay/channel_corporate.svg' },
+  '15': { name: '数字人民币', payChannelType: '15', iconUrl: '/static/pay/channel_ecny.svg', tip2: '输入数字人民币验证码' },
+  '46': { name: '快捷网页支付', payChannelType: '46', iconUrl: '/static/pay/channel_web.svg' },
+  '47': { name: '微信支付', payChannelType: '47', iconUrl: '/static/pay/channel_wechat.svg' },
+  '10': { name: '手机支付', payChannelType: '10', iconUrl: '/static/pay/channel_phone.svg' },
 };
 const ALL_TYPES = ['20', '5', '35', '11', '12', '15', '46', '47', '10'];
 
