@@ -47,6 +47,8 @@ test.describe('trips tab', () => {
     expect(asked).toHaveLength(2);
     expect(asked[0]).toBe('880-2345678901');
     expect(await hostCalls(page, 'getFlightStatusInfo')).toHaveLength(2);
+    const floatPicture = trips(page).getByTestId('page-float').locator('img');
+    await expect.poll(() => floatPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await settled(page);
     // The collapsed sheet: 57 at the design height, scaled by H / H0 (H0 = H − 24 here).
     const area = (await trips(page).getByTestId('travel-content-area').boundingBox())!;
