@@ -80,7 +80,9 @@ test.describe('seat insurance lab', () => {
     const web = page.locator('[data-route-name="webviewPage"]:not([data-route-state="leaving"])');
     await settled(web);
     await expect(web.getByTestId('nav-title')).toHaveText('保险条款');
-    await expect(web.locator('iframe')).toHaveAttribute('src', 'https://insurer.vellora-air.example/terms/seat_accident.html');
+    await expect(web.locator('iframe')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/static\/insurer\/terms\/seat_accident\.html$/);
+    await expect(web.frameLocator('iframe').locator('#insure-terms-page')).toContainText('意外身故');
+    await shot(page, 'seat-insurance-terms');
     await web.getByTestId('nav-item-icon_navigator_back').click();
     await expect(web).toHaveCount(0);
     await settled(rulesPage(page));

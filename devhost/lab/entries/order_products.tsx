@@ -31,7 +31,7 @@ const product = (code: string, name: string, price: number, extra: Record<string
         resCode: `RES-${code}`,
         resResourceName: name,
         resResourcePrice: price,
-        url: 'https://insurer.vellora-air.example/terms.html',
+        url: `${location.origin}/static/insurer/terms/accident.html`,
         issuranceMoney: '{"航班延误(每4小时)":"300","意外身故（含猝死）":"200万","行李延误":"500"}',
         issuranceMoneyList: [
           { productName: '航班延误', issuranceMoney: '600元' },

@@ -52,7 +52,7 @@ function insuranceProducts(): Record<string, unknown>[] {
           resResourceName: '延误险',
           resResourcePrice: 30,
           selected: true,
-          url: 'https://insurer.vellora-air.example/terms/delay.html',
+          url: '/static/insurer/terms/delay.html',
           issuranceMoney: '{"航班延误(每4小时)":"300","航班取消":"200"}',
           issuranceMoneyList: [
             { productName: '航班延误', issuranceMoney: '600元' },
@@ -67,19 +67,29 @@ function insuranceProducts(): Record<string, unknown>[] {
       productDesc: '航空意外身故最高保额200万',
       productPrice: 20,
       productType: 'ACCIDENT',
-      resourceList: [{ resCode: 'RES-ACC-1', resResourceName: '意外险', resResourcePrice: 20, selected: false, url: 'https://insurer.vellora-air.example/terms/accident.html' }],
+      resourceList: [{ resCode: 'RES-ACC-1', resResourceName: '意外险', resResourcePrice: 20, selected: false, url: '/static/insurer/terms/accident.html' }],
     },
   ];
 }
 
 const INSURANCE_SEAT = 'INSURANCE_SEAT';
 
+/** The products with their terms addresses on this server (the pages open only http(s) terms). */
+function termsServedHere(req: BackendRequest, products: Record<string, unknown>[]): Record<string, unknown>[] {
+  for (const p of products) {
+    for (const r of (p['resourceList'] as Record<string, unknown>[] | undefined) ?? []) {
+      if (typeof r['url'] === 'string' && r['url'].startsWith('/')) r['url'] = `${req.origin ?? ''}${r['url']}`;
+    }
+  }
+  return products;
+}
+
 function seatInsuranceProducts(req: BackendRequest): unknown {
   const variant = req.state.data.get('seatInsurance.products');
   if (variant === 'none') return ok([]);
   const products = fixture<Record<string, unknown>[]>('seat_insurance_products.json');
   if (variant === 'preset') (products[0]['resourceList'] as Record<string, unknown>[])[0]['selected'] = true;
-  return ok(products);
+  return ok(termsServedHere(req, products));
 }
 
 function productType(body: unknown): unknown {
@@ -96,7 +106,7 @@ function insuranceSearch(req: BackendRequest): unknown {
     for (const p of products) for (const r of p['resourceList'] as Record<string, unknown>[]) r['selected'] = false;
   }
   if (variant === 'textPrice') products[0]['productPrice'] = '30';
-  return ok(products);
+  return ok(termsServedHere(req, products));
 }
 
 export function register(b: Backend): void {
