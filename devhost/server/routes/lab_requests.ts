@@ -21,7 +21,7 @@ export const LAB_SAMPLES: Record<string, (value?: string) => unknown> = {
   htmlWindow: () =>
     fail({
       keyCode: 1,
-      value: '<b>重要</b>提示：<script>window.__labXss = 1</script><img src="/static/none.png" onerror="window.__labXss = 2">请稍后再试',
+      value: '<b>重要</b>提示：<script>window.__labXss = 1</script><img src="/static/images/undecodable.png" onerror="window.__labXss = 2">请稍后再试',
       messageShowType: 'WINDOW',
     }),
   toast: (v = V) => fail({ keyCode: 1, value: v }),

@@ -50,7 +50,7 @@ const SERVICES = [
 ];
 
 /** The module's own picture and one this server does not have, for the cards' picture fallbacks. */
-const MIXED_PICTURES: (string | undefined)[] = [undefined, 'assets/images/ic_success.png', '/static/images/missing_service_picture.png'];
+const MIXED_PICTURES: (string | undefined)[] = [undefined, 'assets/images/ic_success.png', '/static/images/undecodable.png'];
 
 export function register(b: Backend): void {
   b.host('clientapi/common/getMultFuncList', (req) => {
