@@ -292,8 +292,13 @@ test.describe('order-or-login view', () => {
 });
 
 test.describe('recommendation panel', () => {
-  async function openPanel(open: (path?: string) => Promise<Page>, entry = 'travel-recommend-panel'): Promise<Page> {
+  async function openPanel(open: (path?: string) => Promise<Page>, entry = 'travel-recommend-panel', config?: Record<string, unknown>): Promise<Page> {
     const page = await openEntry(open, entry);
+    if (config) {
+      await page.evaluate((c) => window.devHost.setConfig(c), config);
+      await page.reload();
+      await expect(page.getByTestId('travel-lab')).toHaveAttribute('data-loaded', 'true');
+    }
     await expect(page.getByTestId('travel-lab')).toHaveAttribute('data-routes', 'true');
     return page;
   }
@@ -337,7 +342,8 @@ test.describe('recommendation panel', () => {
     await expect(cards.nth(0)).toContainText(/\d{2}月\d{2}日 周[一二三四五六日]/);
     // Priced at the lowest fare of the list the card opens.
     await expect(cards.nth(0)).toContainText(`¥${lowestFare('CTU', 'SYX', dayFromToday(14))} 起`);
-    await expect(cards.nth(2)).toContainText('--');
+    await expect(cards.nth(2)).toContainText('上海西安');
+    await expect(cards.nth(2)).toContainText(`¥${lowestFare('SHA', 'XIY', dayFromToday(9))} 起`);
     // Each card has its own price colour: the second route abroad of the blue column is domestic.
     await expect(abroad.getByTestId('travel-route-card').nth(0).locator('span').filter({ hasText: String(lowestFare('CTU', 'SIN', dayFromToday(20))) })).toHaveCSS('color', 'rgb(28, 37, 58)');
     await expect(abroad.getByTestId('travel-route-card').nth(1).locator('span').filter({ hasText: String(lowestFare('SHA', 'KMG', dayFromToday(8))) })).toHaveCSS('color', 'rgb(255, 89, 88)');
@@ -353,10 +359,12 @@ test.describe('recommendation panel', () => {
   });
 
   test('a route opens the one-way flight list with its search map; a route lacking a city is not tappable', async ({ open }) => {
-    const page = await openPanel(open);
+    const page = await openPanel(open, 'travel-recommend-panel', { travelRecommend: 'incomplete' });
     const domestic = page.getByTestId('travel-price-column').nth(0);
     const abroad = page.getByTestId('travel-price-column').nth(1);
     await expect(abroad.getByTestId('travel-route-card').nth(2)).toHaveAttribute('data-tappable', 'false');
+    // A route without its day shows "--" for it.
+    await expect(domestic.getByTestId('travel-route-card').nth(2)).toContainText('--');
     // 北京 → 丽江: the destination has no cityType.
     await domestic.getByTestId('travel-route-card').nth(1).click();
     // The module's one-way list opens and searches with the route's map: a destination without a city kind counts as abroad.

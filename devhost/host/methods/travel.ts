@@ -7,7 +7,8 @@
  * `travelDetail`: the trip-detail switch's paramValue ("1" by default). Setting `travelList`: "none"
  * (getTravelList answers nothing). Setting `travelPageConfig`: "sample" (default), "none" (no
  * answer), "map" (a JSON map) or "noTabs" (a list without "M003" entries). Setting `travelHistory`: a
- * number of generated history trips in place of the fixture's (long lists). Every answer is JSON
+ * number of generated history trips in place of the fixture's (long lists). Setting `travelRecommend`:
+ * "incomplete" (a route without its day, one without its destination). Every answer is JSON
  * text, as a native host gives it.
  */
 import { fillDayMarks } from '../../shanghai_day';
@@ -48,9 +49,16 @@ type Trip = { ticketStatus?: string; flytime?: number; departureCityName?: strin
 
 type Recommendation = { orgCity?: { code?: string }; destCity?: { code?: string }; obFlightDate?: string; price?: string };
 
+/** The setting `travelRecommend` "incomplete": one domestic route without its day and one abroad without its destination. */
+function leaveIncomplete(lists: Record<string, Recommendation[]>): void {
+  delete lists['domAirlines']?.find((r) => r.orgCity?.code === 'SHA')?.obFlightDate;
+  delete lists['intAirlines']?.find((r) => r.orgCity?.code === 'PEK')?.destCity;
+}
+
 /** The recommended routes on their days, each priced at the lowest fare of the list it opens; an incomplete entry keeps its price. */
-export function recommendAnswer(now: number = Date.now()): string {
+export function recommendAnswer(now: number = Date.now(), variant?: unknown): string {
   const lists = JSON.parse(fillDayMarks(JSON.stringify(recommend), now)) as Record<string, Recommendation[]>;
+  if (variant === 'incomplete') leaveIncomplete(lists);
   for (const r of Object.values(lists).flat()) {
     const [org, dst, day] = [r.orgCity?.code, r.destCity?.code, r.obFlightDate];
     if (org && dst && day) r.price = String(lowestFare(org, dst, day));
@@ -115,7 +123,7 @@ export function register(core: HostCore): void {
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));
   core.handle('getTravelDetailConfig', (_args, ctx) => JSON.stringify({ paramValue: String(ctx.config.travelDetail ?? '1') }));
   core.handle('getTravelUiRedesignPublishList', (_args, ctx) => travelPageConfigAnswer(ctx));
-  core.handle('getTravelRecommendFlight', () => recommendAnswer());
+  core.handle('getTravelRecommendFlight', (_args, ctx) => recommendAnswer(Date.now(), ctx.config.travelRecommend));
   // A check-in trip of the sample back end answers its seat and status as bought, cancelled and checked in; another trip the sample seat.
   core.handle('getWaitTravelTicketInfo', async (args) => {
     const ticketNum = (args as { ticketNum?: unknown } | null)?.ticketNum;
