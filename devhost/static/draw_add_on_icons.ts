@@ -1,7 +1,9 @@
 /**
  * Draws the stand-in pictures of the order page's add-on card under public/assets/images/, at twice
  * their design size: the card's title (qy_tt_bg.png, 260 × 44) and the zoom mark of the spec picture
- * (open_in_full.png, 20 × 20). The title is text, so Chromium renders both from small HTML snippets.
+ * (open_in_full.png, 20 × 20); and the seat order's insurance banner title, plain and chosen
+ * (ic_cs_insbanner_l.png, ic_cs_insbanner_l_active.png, 147 × 57). The titles are text, so Chromium
+ * renders them all from small HTML snippets.
  * Run: npx tsx devhost/static/draw_add_on_icons.ts
  */
 import { dirname, join } from 'node:path';
@@ -23,12 +25,21 @@ const ZOOM = `
   </svg>
 </div>`;
 
+/** A shield with a cross and "出行保障", white on the banner's gradient; the chosen one's shield is red. */
+const insuranceTitle = (shield: string, cross: string) => `
+<div style="width:147px;height:57px;display:flex;align-items:center;gap:5px;padding-left:6px;box-sizing:border-box;font-family:'Noto Sans CJK SC',sans-serif">
+  <svg width="24" height="28" viewBox="0 0 24 28"><path d="M12 1l10 4v8c0 7-4.5 11.5-10 14C6.5 24.5 2 20 2 13V5z" fill="${shield}"/><path d="M10 8h4v4h4v4h-4v4h-4v-4H6v-4h4z" fill="${cross}"/></svg>
+  <span style="color:#fff;font-size:17px;font-weight:700;letter-spacing:1px;text-shadow:0 1px 2px rgba(190,80,20,.45)">出行保障</span>
+</div>`;
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage({ deviceScaleFactor: 2 });
   for (const [name, html] of [
     ['qy_tt_bg.png', TITLE],
     ['open_in_full.png', ZOOM],
+    ['ic_cs_insbanner_l.png', insuranceTitle('#fff', '#FF8A5B')],
+    ['ic_cs_insbanner_l_active.png', insuranceTitle('#FF5958', '#fff')],
   ] as const) {
     await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
     await page.locator('body > div').screenshot({ path: join(OUT, name), omitBackground: true });
