@@ -195,7 +195,6 @@ const CROSSINGS = [
 // Files whose controllers another change is composing; each entry goes with that change.
 const CONTROLLER_RULE_IGNORES = [
   'src/pages/reservation/controller/submit_order_submit_checks.ts', // until recomposed
-  'src/pages/home/controller/home_controller.ts', // until recomposed
 ];
 
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
