@@ -192,15 +192,6 @@ const CROSSINGS = [
   },
 ];
 
-// Files whose controllers another change is composing; each entry goes with that change.
-const CONTROLLER_RULE_IGNORES = [
-  'src/pages/reservation/controller/submit_order_submit_checks.ts', // until recomposed
-  'src/pages/reservation/view/submit_order_additional_service_card.tsx', // until recomposed
-  'src/pages/reservation/view/submit_order_product_sections.tsx', // until recomposed
-  'src/pages/choose_seat/controller/cs_order_submit_state.ts', // until recomposed
-  'src/pages/home/controller/home_controller.ts', // until recomposed
-];
-
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
 function zones(file) {
   const allowed = CROSSINGS.filter((c) => c.file === file).flatMap((c) => c.imports);
@@ -250,13 +241,13 @@ export default tseslint.config(
   {
     // Controllers are made by useController or this.own, and views are given theirs.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...CONTROLLER_RULE_IGNORES],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { controllers: controllerRules },
     rules: { 'controllers/made-by-owner': 'error' },
   },
   {
     files: ['src/pages/**/view/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...CONTROLLER_RULE_IGNORES],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { controllers: controllerRules },
     rules: { 'controllers/no-registry-in-view': 'error' },
   },

@@ -86,6 +86,24 @@ async function seatOrderFromMap(open: (path?: string) => Promise<Page>, context:
 }
 
 test.describe('the seat order', () => {
+  test("the common-contact picker lists the member's saved contacts and a tap makes one the order's contact", async ({ open }) => {
+    const page = await seatOrderFromMap(open, trip(), [
+      [11, 0],
+      [12, 0],
+    ]);
+    const contact = orderPage(page).getByTestId('submit-order-contact-card');
+    await field(contact, '联系人姓名').fill('王五');
+    await contact.getByTestId('contact-card-common').click();
+    const picker = page.locator('[data-route-name="contactPickerPage"]:not([data-route-state="leaving"])').getByTestId('contact-picker');
+    await settled(picker);
+    await expect(picker.getByTestId('contact-picker-row')).toHaveText(['李明138****0001']);
+    await shot(page, 'cs-order-contact-picker');
+    await picker.getByTestId('contact-picker-row').click();
+    await expect(picker).toHaveCount(0);
+    await expect(field(contact, '联系人姓名')).toHaveValue('李明');
+    await expect(field(contact, '联系人电话')).toHaveValue('138****0001');
+  });
+
   test('from the seat map: flight card, contact, coupon for the dearer seat, then straight to payment without insurance', async ({ open, devhost }) => {
     await backEndState(devhost, 'seatInsurance.products', 'none');
     const page = await seatOrderFromMap(open, trip(), [

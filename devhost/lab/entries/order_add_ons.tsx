@@ -7,7 +7,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ControllerRegistry } from '../../../src/platform/controller_registry';
 import { SubmitOrderAdditionalServiceController } from '../../../src/pages/reservation/controller/submit_order_additional_service_controller';
 import { SubmitOrderWriteController } from '../../../src/pages/reservation/controller/submit_order_write_controller';
 import { FlightAirlineModel } from '../../../src/pages/reservation/model/flight_airline_model';
@@ -25,7 +24,7 @@ function setUp() {
   const order = new SubmitOrderWriteController();
   Object.assign(order, { sellingPrice: '1000' });
   order.passengerList = ['A', 'B', 'C'].map((id) => new FlightPassengerModel({ passengerId: id, passengerType: 'ADT' }));
-  const addOns = ControllerRegistry.put(new SubmitOrderAdditionalServiceController());
+  const addOns = new SubmitOrderAdditionalServiceController();
   addOns.onInit();
   const sync = () =>
     runInAction(() => {
@@ -58,10 +57,7 @@ const Summary = observer(function Summary({ order, addOns }: ReturnType<typeof s
 function AddOns() {
   const [lab] = useState(setUp);
   useEffect(
-    () => () => {
-      lab.addOns.onClose();
-      ControllerRegistry.delete(SubmitOrderAdditionalServiceController, undefined, lab.addOns);
-    },
+    () => () => lab.addOns.onClose(),
     [lab],
   );
   const failed = () =>
@@ -71,7 +67,7 @@ function AddOns() {
     });
   return (
     <div className="lab-panel" style={{ background: '#F6F8FA', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
-      <SubmitOrderAdditionalServiceCard />
+      <SubmitOrderAdditionalServiceCard controller={lab.addOns} />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {[0, 1, 2, 3].map((n) => (
           <button key={n} data-testid={`lab-passengers-${n}`} onClick={() => lab.selectPassengers(n)}>

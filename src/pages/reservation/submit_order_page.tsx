@@ -99,6 +99,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
                 onPlusProductNoticeTap={() => void state._requestPlusProductAgreement()}
                 onPlusProductAgreementTap={() => state.togglePlusProductAgreement()}
                 coupon={state.coupon}
+                additionalService={state.additionalService}
               />
             </div>
             <OrderAgreement controller={write} />

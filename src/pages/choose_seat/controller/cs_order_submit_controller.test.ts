@@ -1,7 +1,10 @@
+import type { IObservableValue } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carrierHost, reqAnswer } from '../../../../test/fake_channel';
 import { Sensitized } from '../../../bean/sensitized';
+import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
+import { SubmitOrderWriteController } from '../../reservation/controller/submit_order_write_controller';
 import { ContactModel, PersonName } from '../../reservation/model/contact_model';
 import { UtilToast } from '../../util/util_toast';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
@@ -264,5 +267,26 @@ describe('insurance choice and supplement rows', () => {
     c.insuranceProducts[0].moreSub = true;
     c.insuranceProducts[0].checkSubIndex = 5;
     expect([c._buildInsuranceResCodes(), c.buildInsuranceSupplementPassengers()]).toEqual([[], []]);
+  });
+});
+
+describe('the common-contact picker', () => {
+  it("shows the given source's contacts with ours selected, a pick becomes the contact, and no order writer is borrowed", async () => {
+    install();
+    const saved = [new ContactModel('CT1', Sensitized.fromInput('13900002222'), new PersonName('王芳'))];
+    const c = await started({ contactSource: { loadSavedContacts: () => Promise.resolve(saved) } });
+    const ours = c.selectedContact;
+    let shown: { contactList: ContactModel[]; selectedContact: IObservableValue<ContactModel | undefined> } | undefined;
+    let pick: (picked: ContactModel) => void = () => {};
+    push.mockImplementation((_route: unknown, a: unknown) => {
+      shown = a as typeof shown;
+      return new Promise((resolve) => (pick = resolve));
+    });
+    const opening = c.showCommonContactPicker();
+    await vi.waitFor(() => expect(shown?.contactList.map((x) => x.id)).toEqual(['CT1']));
+    expect([push.mock.calls[0][0], shown?.selectedContact.get()]).toEqual(['contactPickerPage', ours]);
+    pick(saved[0]);
+    await opening;
+    expect([c.selectedContact, ControllerRegistry.find(SubmitOrderWriteController)]).toEqual([saved[0], undefined]);
   });
 });

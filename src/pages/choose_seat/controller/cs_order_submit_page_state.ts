@@ -10,6 +10,7 @@ import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bott
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import type { ContactModel } from '../../reservation/model/contact_model';
+import { savedContacts } from '../../reservation/helper/saved_contacts';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { errorText } from '../../../platform/error_text';
 import { UtilCity } from '../../util/util_city';
@@ -158,6 +159,7 @@ export class CsOrderSubmitPageState extends BaseController {
       new CsOrderSubmitController({
         bsp: this.bsp,
         cancel: this.cancel,
+        contactSource: savedContacts,
         infoModel: this.infoModel,
         initialContact,
         mapInfoModel: this.mapInfoModel,

@@ -7,10 +7,10 @@ import type { Member } from '../../../bean/member';
 import { Sensitized } from '../../../bean/sensitized';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import type { JsonMap } from '../../../common/json_read';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
-import { SubmitOrderWriteController } from '../../reservation/controller/submit_order_write_controller';
+import { type SavedContactSource, savedContacts } from '../../reservation/helper/saved_contacts';
 import { ContactModel, PersonName } from '../../reservation/model/contact_model';
 import { UtilCheckInputInfo } from '../../util/util_check_input_info';
 import { UtilToast } from '../../util/util_toast';
@@ -30,6 +30,8 @@ export interface CsOrderSubmitControllerArgs {
   bsp?: boolean;
   cancel?: boolean;
   initialContact?: ContactModel;
+  /** The saved contacts the common-contact picker shows. */
+  contactSource?: SavedContactSource;
 }
 
 const emptyMobile = () => new Sensitized({ encrypted: '', desensitized: '', plaintext: '' });
@@ -50,8 +52,9 @@ export abstract class CsOrderSubmitState extends BaseController {
   isSubmitting = false;
   selectedContact?: ContactModel;
 
-  /** This controller registered the order-writing controller for the saved-contact picker. */
-  ownsOrderWriteController = false;
+  private readonly _contactSource: SavedContactSource;
+  /** The saved contacts the picker shows, reloaded each time it opens. */
+  private readonly _pickerContacts = observable.array<ContactModel>([], { deep: false });
   protected _member?: Member;
 
   constructor(args: CsOrderSubmitControllerArgs) {
@@ -61,6 +64,7 @@ export abstract class CsOrderSubmitState extends BaseController {
     this.seatPassList = args.seatPassList ?? [];
     this.mutPassengerDictList = args.mutPassengerDictList ?? [];
     this.initialContact = args.initialContact;
+    this._contactSource = args.contactSource ?? savedContacts;
     this.bsp = args.bsp ?? false;
     this.cancel = args.cancel;
     makeObservable<CsOrderSubmitState, '_setContact'>(this, {
@@ -236,16 +240,11 @@ export abstract class CsOrderSubmitState extends BaseController {
     if (contact) this.ifOpen(() => this._setContact(contact));
   }
 
-  /** The shared picker shows the order-writing controller's contacts: the registered one, else one of ours. */
+  /** The shared picker shows the saved contacts from our source, with our contact selected. */
   async showCommonContactPicker(): Promise<void> {
-    let writer = ControllerRegistry.find(SubmitOrderWriteController);
-    if (!writer) {
-      writer = ControllerRegistry.put(new SubmitOrderWriteController());
-      this.ownsOrderWriteController = true;
-    }
-    writer.updateSelectedContact(this.selectedContact ?? new ContactModel());
-    void writer.getFlightContactList();
-    const picked = await AppNavigator.push('contactPickerPage');
+    const selectedContact = observable.box<ContactModel | undefined>(this.selectedContact ?? new ContactModel(), { deep: false });
+    void this._loadPickerContacts();
+    const picked = await AppNavigator.push('contactPickerPage', { contactList: this._pickerContacts, selectedContact });
     if (picked instanceof ContactModel) this.ifOpen(() => this._setContact(picked));
   }
 
@@ -265,12 +264,8 @@ export abstract class CsOrderSubmitState extends BaseController {
     return true;
   }
 
-  protected override dispose(): void {
-    if (!this.ownsOrderWriteController) return;
-    const writer = ControllerRegistry.find(SubmitOrderWriteController);
-    if (writer) {
-      ControllerRegistry.delete(SubmitOrderWriteController);
-      writer.onClose();
-    }
+  private async _loadPickerContacts(): Promise<void> {
+    const list = await this._contactSource.loadSavedContacts();
+    if (list) this.ifOpen(() => this._pickerContacts.replace(list));
   }
 }

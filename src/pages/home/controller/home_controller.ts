@@ -1,6 +1,6 @@
 /**
- * The home tab's controller, one for the module: the tab shell creates it and registers it, the home
- * page finds the same instance. Holds the privacy-policy update check: when the back end's current
+ * The home tab's controller, one for the module: the tab shell owns it and registers it, the home
+ * page finds the same instance (or owns one of its own when it stands alone). Holds the privacy-policy update check: when the back end's current
  * personal-information policy differs from the version last answered, the update dialog is shown.
  */
 import { action, makeObservable, observable } from 'mobx';
@@ -9,7 +9,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { ChannelManager } from '../../../common/channel_mannager';
 import { CommonReqApi } from '../../../network/common_req_api';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 
 /** The host store key of the policy version last agreed to or declined. */
 export const POLICY_VERSION_KEY = 'policyVersionKey';
@@ -30,14 +30,6 @@ export class HomeController extends BaseController {
       _raisePrivacyDialog: action,
       _takePrivacyItem: action,
     });
-  }
-
-  /**
-   * The registered instance (the tab shell registers one first); a new one is registered when
-   * none is, so that a home page opened by itself still has one.
-   */
-  static shared(): HomeController {
-    return ControllerRegistry.find(HomeController) ?? ControllerRegistry.put(new HomeController());
   }
 
   /** Compares the current policy version with the stored one; the first check stores it silently. */

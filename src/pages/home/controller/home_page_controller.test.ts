@@ -108,12 +108,15 @@ describe('HomePageController opening and closing', () => {
     expect(logged()).toContain('首页配置接口成功');
   });
 
-  it('takes the shell’s HomeController, or registers one when the page stands alone', () => {
+  it('takes the shell’s HomeController, or registers one of its own while it stands alone', () => {
     const shell = ControllerRegistry.put(new HomeController());
     expect(new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController).toBe(shell);
     ControllerRegistry.clearForTest();
-    const alone = new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController;
-    expect(ControllerRegistry.find(HomeController)).toBe(alone);
+    const page = open();
+    const alone = page.homeController;
+    expect([ControllerRegistry.find(HomeController), alone.isClosed]).toEqual([alone, false]);
+    page.onClose();
+    expect([ControllerRegistry.find(HomeController), alone.isClosed]).toEqual([undefined, true]);
   });
 
   it('registers the eight events while open and none after closing; late answers are dropped', async () => {

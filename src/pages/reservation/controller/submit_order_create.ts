@@ -22,7 +22,7 @@ import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { amountFromCents, amountToCents } from '../model/submit_order_amounts';
 import { parseLenientBool } from '../model/submit_order_page_cache';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
-import type { SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
+import type { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
 
 export const SUBMIT_ORDER = 'clientapi/middle/order/submitOrder';
 export const CHILD_TICKET_CREATE_ORDER = 'clientapi/middle/childTicket/childTicketCreateOrder';
@@ -86,7 +86,7 @@ const sensitizedJson = (v: { toJson(): JsonMap } | undefined): JsonMap | null =>
 export class SubmitOrderCreate {
   constructor(
     private readonly c: SubmitOrderWriteController,
-    private readonly cache: SubmitOrderWriteCacheController,
+    private readonly cache: SubmitOrderWriteCache,
   ) {}
 
   private get _selected(): FlightPassengerModel[] {

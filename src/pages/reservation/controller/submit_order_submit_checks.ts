@@ -21,7 +21,7 @@ import { ProductBenefitModel } from '../model/product_benefit_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { OVERSEAS_REAL_NAME_TEXT } from '../../../constant/app_constants';
 import { SubmitOrderCreate } from './submit_order_create';
-import { SubmitOrderWriteCacheController } from './submit_order_write_cache_controller';
+import { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
 
 export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';
@@ -46,7 +46,7 @@ async function confirmed(content: string, title: string | undefined, cancelText:
 }
 
 export class SubmitOrderSubmitChecks {
-  readonly cache: SubmitOrderWriteCacheController;
+  readonly cache: SubmitOrderWriteCache;
   readonly create: SubmitOrderCreate;
   /** The insurance retention step of a direct booking (the page installs it); passes until then. */
   insuranceRetention: () => Promise<boolean> = () => Promise.resolve(true);
@@ -54,7 +54,7 @@ export class SubmitOrderSubmitChecks {
   passengerRules: (passengers: readonly FlightPassengerModel[]) => Promise<boolean> = () => Promise.resolve(true);
 
   constructor(private readonly c: SubmitOrderWriteController) {
-    this.cache = new SubmitOrderWriteCacheController(c);
+    this.cache = new SubmitOrderWriteCache(c);
     this.create = new SubmitOrderCreate(c, this.cache);
     this.cache.sendBody = (body, skip) => this.create._submitZtOrderBody(body, skip);
   }

@@ -25,7 +25,7 @@ export interface ZtInsuranceOrderRestoreResult {
 /** Sends a ready create-order body and follows its answer. */
 export type ZtOrderBodySender = (body: JsonMap, skipInsuranceTraceability: boolean) => Promise<void>;
 
-export class SubmitOrderWriteCacheController {
+export class SubmitOrderWriteCache {
   /** Set by the order sender: the continuation sends the restored body through it. */
   sendBody?: ZtOrderBodySender;
 

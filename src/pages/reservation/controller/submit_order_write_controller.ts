@@ -11,7 +11,8 @@ import { FareTaxes } from '../model/fare_taxes';
 import { UtilToast } from '../../util/util_toast';
 import { type BookingRoute, CurrentBookingRoute } from '../helper/current_booking_route';
 import { FlightPassengerTool } from '../helper/flight_passenger_tool';
-import { putSavedPassenger, requestBeneficiaries, requestSavedList, requestSavedPassengers } from '../helper/saved_passenger_lists';
+import { savedContacts } from '../helper/saved_contacts';
+import { putSavedPassenger, requestBeneficiaries, requestSavedPassengers } from '../helper/saved_passenger_lists';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { ContactAddressModel } from '../model/contact_address_model';
 import { ContactModel, PersonName } from '../model/contact_model';
@@ -37,7 +38,7 @@ import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
 import { SubmitOrderMileageController } from './submit_order_mileage_controller';
 
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
-export const QUERY_CONTACTOR = 'clientapi/commonuse/queryContactor';
+export { QUERY_CONTACTOR } from '../helper/saved_contacts';
 
 export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   private readonly _route = (): BookingRoute => ({
@@ -173,9 +174,9 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   }
 
   async getFlightContactList(): Promise<void> {
-    const list = await requestSavedList(QUERY_CONTACTOR, { index: 0, count: 1000 }, false);
+    const list = await savedContacts.loadSavedContacts();
     if (!list) return;
-    this.ifOpen(() => (this.contactList = parseJsonList(list, ContactModel.fromJson)));
+    this.ifOpen(() => (this.contactList = list));
   }
 
   /** Prepares a passenger for this itinerary; without a take-off day (no itinerary) it stays as it came. */

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { NO_PASSENGER_TOAST, SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
@@ -23,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  ControllerRegistry.clearForTest();
 });
 
 function offering(products: Record<string, unknown>[], passNum = 2) {
@@ -34,7 +32,6 @@ function offering(products: Record<string, unknown>[], passNum = 2) {
     for (const p of c.products) if ((p.rightsSpecPricingList ?? []).length === 1) c.specIndexes.set(c.productKey(p), 0);
     c.passNum = passNum;
   });
-  ControllerRegistry.put(c);
   return c;
 }
 const rows = () => screen.queryAllByTestId('add-on-row');
@@ -45,8 +42,8 @@ describe('SubmitOrderAdditionalServiceCard', () => {
     [5, 3, '展开更多附加服务', 5, '收起'],
     [3, 3, null, 3, null],
   ])('%i products: %i rows and %j; after the tap %i rows and %j', (count, before, more, after, moreAfter) => {
-    offering(Array.from({ length: count }, (_, i) => ({ productCode: `P${i}`, rightShowName: `产品${i}`, productPrice: '9' })));
-    render(<SubmitOrderAdditionalServiceCard />);
+    const c = offering(Array.from({ length: count }, (_, i) => ({ productCode: `P${i}`, rightShowName: `产品${i}`, productPrice: '9' })));
+    render(<SubmitOrderAdditionalServiceCard controller={c} />);
     expect(screen.getByTestId('add-on-card').textContent).toContain('多一份权益，多一份体验');
     expect([rows().length, screen.queryByTestId('add-on-more')?.textContent ?? null]).toEqual([before, more]);
     if (more) fireEvent.click(screen.getByTestId('add-on-more'));
@@ -56,7 +53,7 @@ describe('SubmitOrderAdditionalServiceCard', () => {
   it('a three-spec product shows its lowest price "起" and "选择规格"; after a commit of two copies the spec, "/份" and the quantity', () => {
     const c = offering([THREE_SPECS]);
     const open = vi.spyOn(specChooser, 'showSpecChooser').mockResolvedValue(undefined);
-    render(<SubmitOrderAdditionalServiceCard />);
+    render(<SubmitOrderAdditionalServiceCard controller={c} />);
     const row = () => rowOf('贵宾休息室');
     expect(row().textContent).toBe('贵宾休息室全国机场可用¥20/份起选择规格');
     fireEvent.click(screen.getByTestId('add-on-choose-spec'));
@@ -72,7 +69,7 @@ describe('SubmitOrderAdditionalServiceCard', () => {
     ['no spec: its own price and the quantity selector', NO_SPEC, '¥15/份0', 1],
   ])('%s', (_name, product, bottom, afterTap) => {
     const c = offering([product]);
-    render(<SubmitOrderAdditionalServiceCard />);
+    render(<SubmitOrderAdditionalServiceCard controller={c} />);
     expect(rows()[0].textContent).toContain(bottom);
     const button = screen.queryByTestId('add-on-plus') ?? screen.getByTestId('add-on-choose-spec');
     fireEvent.click(button);
@@ -80,8 +77,8 @@ describe('SubmitOrderAdditionalServiceCard', () => {
   });
 
   it('"+" with nobody selected asks for passengers', () => {
-    offering([ONE_SPEC], 0);
-    render(<SubmitOrderAdditionalServiceCard />);
+    const c = offering([ONE_SPEC], 0);
+    render(<SubmitOrderAdditionalServiceCard controller={c} />);
     fireEvent.click(screen.getByTestId('add-on-plus'));
     expect(toast).toHaveBeenCalledWith(NO_PASSENGER_TOAST);
   });
@@ -89,7 +86,7 @@ describe('SubmitOrderAdditionalServiceCard', () => {
   it('the tips icon opens the purchase notes with the product and its display spec (null without specs)', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     const c = offering([THREE_SPECS, NO_SPEC]);
-    render(<SubmitOrderAdditionalServiceCard />);
+    render(<SubmitOrderAdditionalServiceCard controller={c} />);
     for (const icon of screen.getAllByTestId('add-on-tips')) fireEvent.click(icon);
     expect(push.mock.calls).toEqual([
       ['addProductInstruct', { product: c.products[0].toJson(), selectedSpec: c.products[0].rightsSpecPricingList![1].toJson() }],
@@ -105,7 +102,7 @@ describe('SubmitOrderAdditionalServiceCard', () => {
     const c = offering([]);
     runInAction(() => Object.assign(c, state));
     const retry = vi.spyOn(c, 'fetchProducts').mockResolvedValue(undefined);
-    render(<SubmitOrderAdditionalServiceCard />);
+    render(<SubmitOrderAdditionalServiceCard controller={c} />);
     if (testId === null) {
       expect(screen.queryByTestId('add-on-card')).toBeNull();
       return;

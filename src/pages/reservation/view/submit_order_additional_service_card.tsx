@@ -1,13 +1,12 @@
 /**
- * The add-on section of the order page: the products of the registered add-on controller, each with its
+ * The add-on section of the order page: the products of the page's add-on controller, each with its
  * price and quantity or its spec button, the first three until expanded, and the load and retry states.
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
-import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
+import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { AddOnProductModel } from '../model/add_on_product_model';
 import { _AdditionalServicePrice, _ProductImage, _QuantitySelector } from './submit_order_additional_service_parts';
 import { showSpecChooser } from './submit_order_additional_service_spec';
@@ -131,10 +130,9 @@ const CardContent = observer(function CardContent({ controller: c }: { controlle
   );
 });
 
-/** The card of the registered add-on controller; nothing while it has nothing to show. */
-export const SubmitOrderAdditionalServiceCard = observer(function SubmitOrderAdditionalServiceCard() {
-  const c = ControllerRegistry.find(SubmitOrderAdditionalServiceController);
-  if (!c?.shouldShowCard) return null;
+/** The card of the page's add-on controller; nothing while it has nothing to show. */
+export const SubmitOrderAdditionalServiceCard = observer(function SubmitOrderAdditionalServiceCard({ controller: c }: { controller: SubmitOrderAdditionalServiceController }) {
+  if (!c.shouldShowCard) return null;
   return (
     <div className={styles.card} data-testid="add-on-card">
       <div className={styles.header}>

@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type OrderInit, withOrder } from '../../../../test/submit_order_fixture';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { UtilToast } from '../../util/util_toast';
@@ -96,16 +95,14 @@ describe('SubmitOrderProductSections', () => {
 });
 
 describe('add-on card in the sections', () => {
-  afterEach(() => ControllerRegistry.clearForTest());
-
   it.each<[string, BusinessChannelType, boolean, string[]]>([
     ['a normal booking with an offer: after insurance, before mileage', BusinessChannelType.ztOrder, true, ['cs-insurance-card', 'add-on-card', 'mileage-card']],
     ['a normal booking without an offer', BusinessChannelType.ztOrder, false, ['cs-insurance-card', 'mileage-card']],
     ['an unaccompanied child with an offer', BusinessChannelType.ztNocompanyChd, true, ['mileage-card']],
   ])('%s', (_, channel, offered, cards) => {
-    const addOns = ControllerRegistry.put(new SubmitOrderAdditionalServiceController());
+    const addOns = new SubmitOrderAdditionalServiceController();
     if (offered) runInAction(() => (addOns.products = [AddOnProductModel.fromJson({ productCode: 'P', rightShowName: '接送机', productPrice: '15' })]));
-    renderSections(order({ businessChannelType: channel, fareFamily: undefined }));
+    renderSections(order({ businessChannelType: channel, fareFamily: undefined }), { additionalService: addOns });
     const known = ['cs-insurance-card', 'add-on-card', 'mileage-card'];
     const present = [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).filter((id): id is string => known.includes(id ?? ''));
     expect(present).toEqual(cards);

@@ -7,8 +7,7 @@ import { assetImage } from '../../../component/decorations/asset_image';
 import { CsInsuranceCard } from '../../choose_seat/view/cs_insurance_card';
 import type { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 import { SubmitOrderCouponCard } from '../../coupon/submit_order_coupon_card';
-import { ControllerRegistry } from '../../../platform/controller_registry';
-import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
+import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { SubmitOrderAdditionalServiceCard } from './submit_order_additional_service_card';
@@ -25,6 +24,8 @@ export interface SubmitOrderProductSectionsProps {
   onPlusProductAgreementTap: () => void;
   /** The order's coupons; the coupon card shows while the mileage deduction is off. */
   coupon?: SubmitOrderCouponController;
+  /** The order's add-on services; their card shows while it has something to show. */
+  additionalService?: SubmitOrderAdditionalServiceController;
 }
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
@@ -44,11 +45,11 @@ export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranc
 });
 
 /** The add-on card while its controller has something to show. */
-const AdditionalServiceSection = observer(function AdditionalServiceSection() {
-  if (!ControllerRegistry.find(SubmitOrderAdditionalServiceController)?.shouldShowCard) return null;
+const AdditionalServiceSection = observer(function AdditionalServiceSection({ controller }: { controller?: SubmitOrderAdditionalServiceController }) {
+  if (!controller?.shouldShowCard) return null;
   return (
     <div className={styles.section}>
-      <SubmitOrderAdditionalServiceCard />
+      <SubmitOrderAdditionalServiceCard controller={controller} />
     </div>
   );
 });
@@ -85,7 +86,7 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
   return (
     <div className={styles.sections} data-testid="submit-order-product-sections">
       <SubmitOrderInsuranceSection c={c} />
-      {showOrderProducts && <AdditionalServiceSection />}
+      {showOrderProducts && <AdditionalServiceSection controller={props.additionalService} />}
       {showOrderProducts && props.coupon && !c.mileage.isMileageDeductSelected && (
         <div className={styles.section}>
           <SubmitOrderCouponCard controller={props.coupon} />
