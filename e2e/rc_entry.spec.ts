@@ -32,12 +32,16 @@ const cards = (page: Page) => entry(page).getByTestId('rc-segment-card');
 const goButton = (page: Page) => entry(page).getByTestId('submit-btn');
 const dialog = (page: Page) => page.getByTestId('center-dialog');
 
-/** The change-date page the entry opens; a day tapped on it hands the change map on to the flight list. */
-async function changeDateHandOver(page: Page, day: string): Promise<Record<string, unknown>> {
+const SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
+
+/** The change-date page the entry opens; a day tapped on it opens the change flight list, whose search carries the change map on. */
+async function changeDateHandOver(page: Page, devhost: DevHostServer, day: string): Promise<Record<string, unknown>> {
   const date = page.getByTestId('rc-choose-date');
   await settled(date);
   await date.locator(`[data-testid="rc-date-day"][data-day="${day}"]`).click();
-  return hostPage(page, 'rcChooseFlightList');
+  await settled(page.locator('[data-route-name="rcChooseFlightList"]:not([data-route-state="leaving"])').getByTestId('rc-choose-flight-list'));
+  await expect.poll(async () => (await requestBodies(devhost, SEARCH)).length).toBe(1);
+  return ((await requestBodies(devhost, SEARCH))[0] as { data: Record<string, unknown> }).data;
 }
 
 async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
@@ -94,15 +98,11 @@ test.describe('refund and change entry', () => {
 
     await settled(page.getByTestId('rc-choose-date'));
     await expect(page.locator('[data-testid="rc-date-day"][data-day="2027-01-15"]').getByTestId('rc-date-top')).toHaveText('原航班');
-    const args = await changeDateHandOver(page, '2027-01-16');
-    expect(args).toMatchObject({
-      internationalFlag: 'I',
-      orderNo: 'Q0202612270101',
-      flightList: [{ date: '2027-01-15', orgCity: 'NRT', segIndex: 2, isOriginalMultiSegment: true, previousSegmentDepDate: '2027-01-08', nextSegmentDepDate: '' }],
-      passengerList: [{ name: 'ZHANG/WEI', certNo: { desensitized: 'E1****89' } }],
-      segIdList: ['S2'],
-      changeDaysLimit: 30,
-      newSelectDateList: ['2027-01-16'],
+    // The corrected name's ticket and the chosen day reach the change flight list's search.
+    const search = await changeDateHandOver(page, devhost, '2027-01-16');
+    expect(search).toMatchObject({
+      choosed: { orderNo: 'Q0202612270101', segIndexList: [2], chooseSegmentTickets: [{ segIndex: 2, ticketNo: '880-2101000001' }] },
+      changeFlightList: [{ segIndex: 2, changeDate: '2027-01-16' }],
     });
     expect((await requestBodies(devhost, CHECK)).length).toBe(2);
   });
@@ -168,8 +168,8 @@ test.describe('refund and change entry', () => {
     await tapDialog(page, 'confirm');
     await hostPage(page, 'rcItineraryConfirm');
     await page.evaluate(() => window.devHost.closeHostPage(true));
-    const args = await changeDateHandOver(page, dayFromToday(1));
-    expect(args['flightList']).toMatchObject([{ date: '2026-12-28', orgCity: 'CTU', dstCity: 'PEK', segIndex: 1, nextSegmentDepDate: '2027-01-15' }]);
+    const search = await changeDateHandOver(page, devhost, dayFromToday(1));
+    expect(search).toMatchObject({ choosed: { segIndexList: [1] }, changeFlightList: [{ segIndex: 1, changeDate: dayFromToday(1) }] });
     expect((await requestBodies(devhost, CHECK)).length).toBe(3);
   });
 

@@ -30,6 +30,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   cards: { road: '通用', kind: 'kit', about: '航段与行程卡片、标签行、搜索框、边框，餐食与运价说明弹层' },
   carousel: { road: '通用', kind: 'kit', about: '轮播横幅与圆点、下划线页签指示器' },
   center_dialog: { road: '通用', kind: 'sheets', about: '居中弹窗：文字、HTML、按钮、颜色与保持打开' },
+  change_flights_bench: { road: '退票改签', kind: 'pages', about: '改签航班列表性能测量（120 个航班）' },
   city_picker: { road: '机票预订', kind: 'sheets', about: '城市选择器（从按钮打开）' },
   country_picker: { road: '订单填写', kind: 'sheets', about: '国家、地区与美国州选择器' },
   coupon_chooser: { road: '值机选座', kind: 'sheets', about: '优惠券选择（带购买回调）' },
