@@ -13,14 +13,16 @@ test.describe('claiming a right', () => {
     const cards = claimPage(page).getByTestId('benefit-right-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.nth(0)).toContainText('×5');
-    await expect(cards.nth(1).getByTestId('benefit-cover-placeholder')).toBeVisible();
+    await expect(cards.nth(0).getByTestId('benefit-product-cover')).toBeVisible();
+    await expect(cards.nth(1).getByTestId('benefit-product-cover')).toHaveCount(0);
     await shot(page, 'benefit-detail-package');
-    await cards.nth(0).click();
+    const checks = claimPage(page).getByTestId('benefit-right-check');
+    await checks.nth(0).click();
     await toast(page, '该权益为必选权益，不可取消');
-    await cards.nth(1).click();
-    await cards.nth(2).click();
+    await checks.nth(1).click();
+    await checks.nth(2).click();
     await expect(button(page)).toHaveText('下一步');
-    await cards.nth(3).click();
+    await checks.nth(3).click();
     await toast(page, '最多可选择2类权益');
     await button(page).click();
     await page.getByText('同意并领取').click();
@@ -51,6 +53,51 @@ test.describe('claiming a right', () => {
     await expect(claimPage(page).getByText('领取时效已于2025/06/30 23:59截止')).toBeVisible();
     await expect(button(page)).toHaveText('已过期');
     await shot(page, 'benefit-detail-expired');
+  });
+
+  test('the expired grey keeps BT.709 luma: pure red becomes 0.2126 grey, alpha kept', async ({ open }) => {
+    const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-01&productCode=PRD-LOUNGE-01&isExpired=true');
+    const grey = claimPage(page).getByTestId('benefit-grayscale');
+    await expect(grey).toBeVisible();
+    await grey.evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.id = 'red-probe';
+      probe.style.cssText = 'width:24px;height:24px;background:#ff0000';
+      el.prepend(probe);
+    });
+    const png = (await page.locator('#red-probe').screenshot()).toString('base64');
+    const pixel = await page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.width, img.height];
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(Math.floor(img.width / 2), Math.floor(img.height / 2), 1, 1).data);
+    }, png);
+    const want = Math.round(0.2126 * 255);
+    for (const channel of pixel.slice(0, 3)) expect(Math.abs(channel - want)).toBeLessThanOrEqual(2);
+    expect(pixel[3]).toBe(255);
+  });
+
+  test('an expired package: taps on cards and controls change nothing; the question icon still explains', async ({ open }) => {
+    const page = await open('/?pageName=benefitDetail&activityCode=ACT-PKG-01&productCode=PKG-3&isExpired=true');
+    const cards = claimPage(page).getByTestId('benefit-right-card');
+    const checks = claimPage(page).getByTestId('benefit-right-check');
+    await expect(cards).toHaveCount(4);
+    await expect(button(page)).toHaveText('已过期');
+    await cards.nth(1).click();
+    await checks.nth(1).click();
+    await checks.nth(0).click();
+    // The sheet opened by the later tap shows that the earlier taps have been handled.
+    await cards.nth(0).getByTestId('benefit-right-info').click();
+    await expect(page.getByText('权益说明')).toBeVisible();
+    await expect(checks.nth(1)).toHaveAttribute('alt', '未选');
+    await expect(checks.nth(2)).toHaveAttribute('alt', '未选');
+    await expect(page.getByText('该权益为必选权益，不可取消')).toHaveCount(0);
+    await expect(button(page)).toHaveText('已过期');
+    await shot(page, 'benefit-detail-expired-instruction');
   });
 
   test('without a product code: the failure view and no request', async ({ open, devhost }) => {

@@ -7,33 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './image_encoding';
-
-type RGB = [number, number, number];
-
-/** Pixels from a colour-or-transparent function, 4 × 4 samples per pixel. */
-function draw(size: number, paint: (x: number, y: number) => RGB | undefined): Buffer {
-  const px = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const sum = [0, 0, 0];
-      let hits = 0;
-      for (let sy = 0; sy < 4; sy++) {
-        for (let sx = 0; sx < 4; sx++) {
-          const c = paint((x + (sx + 0.5) / 4) / size, (y + (sy + 0.5) / 4) / size);
-          if (!c) continue;
-          hits++;
-          for (let j = 0; j < 3; j++) sum[j] += c[j];
-        }
-      }
-      if (hits === 0) continue;
-      const i = (y * size + x) * 4;
-      for (let j = 0; j < 3; j++) px[i + j] = Math.round(sum[j] / hits);
-      px[i + 3] = Math.round((hits / 16) * 255);
-    }
-  }
-  return encodePng(size, size, 4, px);
-}
+import { drawSupersampled as draw, type RGB } from './image_encoding';
 
 const GREY: RGB = [0x88, 0x8e, 0x9b];
 const ORANGE: RGB = [0xff, 0x7d, 0x00];

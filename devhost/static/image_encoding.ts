@@ -117,3 +117,29 @@ export function encodeGif(width: number, height: number, palette: [number, numbe
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
 }
+
+export type RGB = [number, number, number];
+
+/** Pixels from a colour-or-transparent function, 4 × 4 samples per pixel. */
+export function drawSupersampled(size: number, paint: (x: number, y: number) => RGB | undefined): Buffer {
+  const px = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const sum = [0, 0, 0];
+      let hits = 0;
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) {
+          const c = paint((x + (sx + 0.5) / 4) / size, (y + (sy + 0.5) / 4) / size);
+          if (!c) continue;
+          hits++;
+          for (let j = 0; j < 3; j++) sum[j] += c[j];
+        }
+      }
+      if (hits === 0) continue;
+      const i = (y * size + x) * 4;
+      for (let j = 0; j < 3; j++) px[i + j] = Math.round(sum[j] / hits);
+      px[i + 3] = Math.round((hits / 16) * 255);
+    }
+  }
+  return encodePng(size, size, 4, px);
+}

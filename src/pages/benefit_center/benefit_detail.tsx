@@ -3,6 +3,7 @@ import { EmptyActionWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { BenefitDetailController, type BenefitDetailArgs } from './controller/benefit_detail_controller';
+import { BenefitGrayscale } from './view/benefit_images/benefit_grayscale';
 import { BenefitBottomBar, BenefitRightsList, BenefitSummary, renderReceiveErrorDialog } from './view/benefit_detail/benefit_detail_views';
 import styles from './view/benefit_detail/benefit_detail.module.css';
 
@@ -20,8 +21,15 @@ const Body = observer(function Body({ controller }: { controller: BenefitDetailC
   return (
     <>
       <div className={styles.body}>
-        <BenefitSummary controller={controller} />
-        <BenefitRightsList controller={controller} />
+        <BenefitGrayscale
+          grayscale={controller.args.isExpired}
+          child={
+            <div className={styles.sheetCard}>
+              <BenefitSummary controller={controller} />
+              <BenefitRightsList controller={controller} />
+            </div>
+          }
+        />
       </div>
       <BenefitBottomBar controller={controller} />
     </>
@@ -32,7 +40,7 @@ const Body = observer(function Body({ controller }: { controller: BenefitDetailC
 export default function BenefitDetail(args: BenefitDetailArgs) {
   const controller = useController(() => new BenefitDetailController(args, { renderErrorDialog: (_ctx, d) => renderReceiveErrorDialog(d) }));
   return (
-    <div className={`${styles.page} ${args.isExpired ? styles.grey : ''}`} data-testid="benefit-detail-page">
+    <div className={styles.page} data-testid="benefit-detail-page">
       <NavigatorWidget title="权益领取" />
       <Body controller={controller} />
     </div>

@@ -98,6 +98,22 @@ describe('loading the detail', () => {
     expect(log).toHaveBeenCalledWith('BenefitDetail fetchDetail failed: TypeError');
     log.mockRestore();
   });
+
+  it('a detail answered after the page closed is still applied, without fault', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { c } = setUp({}, undefined, {
+      sendRequest: async (_r, o) => {
+        await held;
+        return o!.fromJson!(pkg([{ code: 'a' }])) as never;
+      },
+    });
+    const load = c.fetchDetail();
+    c.onClose();
+    release();
+    await load;
+    expect([c.isClosed, c.isLoading, c.loadFailed, c.detail?.rightProdSigleDtoList?.length]).toEqual([true, false, false, 1]);
+  });
 });
 
 describe('selection rules', () => {

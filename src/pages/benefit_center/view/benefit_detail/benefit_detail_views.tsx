@@ -2,23 +2,16 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CustomCenterDialog } from '../../../../component/custom_center_dialog';
 import { HtmlWidget } from '../../../../component/html_widget';
-import { CrossOriginNetworkImage } from '../../../../component/network_image_widget';
 import { PopupBottomHalf } from '../../../../component/popup_bottom_half';
 import { SubmitBtn } from '../../../../component/submit_btn';
 import { UtilDialog } from '../../../util/util_dialog';
 import type { BenefitDetailController, ReceiveErrorDialog } from '../../controller/benefit_detail_controller';
 import type { BenefitSingleProduct } from '../../model/benefit_detail_model';
+import { BenefitProductCoverImage } from '../my_rights/benefit_product_cover_image';
+import { RightsInstructionSheet } from '../my_rights/rights_instruction_sheet';
 import styles from './benefit_detail.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const PLACEHOLDER = asset('assets/images/empty_state_image_loading_failed.png');
-
-/** A right's picture; a blank address shows the placeholder and loads nothing. */
-export function BenefitProductCoverImage({ url, size = 64 }: { url: string; size?: number }) {
-  const placeholder = <img className={styles.cover} src={PLACEHOLDER} alt="" data-testid="benefit-cover-placeholder" />;
-  if (url.trim() === '') return placeholder;
-  return <CrossOriginNetworkImage url={url} width={size} height={size} fit="cover" showProgress={false} className={styles.cover} errorBuilder={() => placeholder} />;
-}
 
 /** The dialog of a refused claim. */
 export function renderReceiveErrorDialog(dialog: ReceiveErrorDialog): ReactNode {
@@ -47,24 +40,37 @@ export const BenefitSummary = observer(function BenefitSummary({ controller }: {
 const RightCard = observer(function RightCard({ controller, right }: { controller: BenefitDetailController; right: BenefitSingleProduct }) {
   const selected = controller.isProductSelected(right);
   return (
-    <div className={styles.card} data-testid="benefit-right-card" onClick={() => controller.toggleProductSelection(right)}>
-      <div className={styles.coverBox}>
-        <BenefitProductCoverImage url={right.topPictureUrl} />
-        {right.hasMultipleCoupons && <span className={styles.badge}>×{right.displayQuantity}</span>}
-      </div>
-      <div className={styles.cardText}>
-        <div className={styles.cardTitle}>{right.displayTitle}</div>
-        <div className={styles.cardSub}>{right.displaySubtitle}</div>
-        <div className={styles.cardValid}>{controller.validText(right)}</div>
-      </div>
+    <div className={styles.row}>
       {controller.isMultiSelectEnabled && (
         <img
           className={styles.check}
           src={asset(selected ? 'assets/images/ic_20px_check_select.svg' : 'assets/images/ic_20px_check_default.svg')}
           alt={selected ? '已选' : '未选'}
           data-testid="benefit-right-check"
+          onClick={controller.args.isExpired ? undefined : () => controller.toggleProductSelection(right)}
         />
       )}
+      <div className={styles.stack}>
+        <div className={styles.card} data-testid="benefit-right-card">
+          <BenefitProductCoverImage url={right.topPictureUrl} />
+          {right.hasMultipleCoupons && <span className={styles.badge}>×{right.displayQuantity}</span>}
+          <div className={styles.cardText}>
+            <div className={styles.titleRow}>
+              <span className={styles.cardTitle}>{right.displayTitle}</span>
+              <img
+                className={styles.question}
+                src={asset('assets/images/ic_16px_question_mark_light.svg')}
+                alt="权益说明"
+                data-testid="benefit-right-info"
+                onClick={() => void RightsInstructionSheet.showBenefitDetail(right)}
+              />
+            </div>
+            {right.displaySubtitle !== '' && <div className={styles.cardSub}>{right.displaySubtitle}</div>}
+            <div className={styles.cardValid}>{controller.validText(right)}</div>
+          </div>
+        </div>
+        {right.hasMultipleCoupons && <div className={styles.couponEdge} />}
+      </div>
     </div>
   );
 });
@@ -75,9 +81,7 @@ export const BenefitRightsList = observer(function BenefitRightsList({ controlle
   if (controller.products.length === 0) {
     return (
       <div className={styles.card} data-testid="benefit-right-card">
-        <div className={styles.coverBox}>
-          <BenefitProductCoverImage url={d.topPictureUrl} />
-        </div>
+        <BenefitProductCoverImage url={d.topPictureUrl} />
         <div className={styles.cardText}>
           <div className={styles.cardTitle}>{d.displayTitle}</div>
           <div className={styles.cardValid}>{controller.endDateText}</div>

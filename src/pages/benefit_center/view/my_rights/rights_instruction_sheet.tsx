@@ -3,7 +3,8 @@ import { HtmlWidget } from '../../../../component/html_widget';
 import { NetworkImageWidget } from '../../../../component/network_image_widget';
 import { PopupBottomHalf } from '../../../../component/popup_bottom_half/popup_bottom_half';
 import { isHttpUrl } from '../../../../platform/url_guard';
-import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
+import type { BenefitSingleProduct } from '../../model/benefit_detail_model';
+import { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import { RightsCategory } from './rights_constants';
 import { formatExpiryWithSuffix, formatTravelValidity } from './rights_helpers';
 import styles from './rights_instruction_sheet.module.css';
@@ -74,5 +75,22 @@ export class RightsInstructionSheet {
   /** Opens the sheet; completes when it closes. */
   static show(right: InterestsPersonaProductVO, options: RightsInstructionOptions = {}): Promise<unknown> {
     return PopupBottomHalf.showHalfScreenSheet(<_RightsInstructionContent right={right} {...options} />, '权益说明');
+  }
+
+  /** One right of a claimable package: its own validity text (never computed) and its resource pictures. */
+  static showBenefitDetail(product: BenefitSingleProduct): Promise<unknown> {
+    const right = new InterestsPersonaProductVO({
+      productCode: product.productCode,
+      productType: product.productType,
+      resDesc: product.resDesc,
+      rightShowName: product.rightShowName,
+      rightsTitle: product.rightsTitle,
+      imgProductList: product.productPicList,
+    });
+    return RightsInstructionSheet.show(right, {
+      validDesc: (product.validDesc ?? '').trim(),
+      imageUrls: product.resourcePictureUrls,
+      expandSingleImage: true,
+    });
   }
 }
