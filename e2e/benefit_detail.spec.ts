@@ -52,6 +52,7 @@ test.describe('claiming a right', () => {
     const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-01&productCode=PRD-LOUNGE-01&isExpired=true');
     await expect(claimPage(page).getByText('领取时效已于2025/06/30 23:59截止')).toBeVisible();
     await expect(button(page)).toHaveText('已过期');
+    await expect(claimPage(page).getByTestId('benefit-summary')).toContainText('您有 1 类已过期权益');
     await shot(page, 'benefit-detail-expired');
   });
 

@@ -153,6 +153,17 @@ describe('selection rules', () => {
     expect([c.claimButtonText, c.canTapClaim]).toEqual([text, tappable]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string, boolean]>([
+    ['expired', { isExpired: 'true' }, pkg([{ code: 'a' }, { code: 'b' }], { multiSelectN: 1 }), '您有 2 类已过期权益', false],
+    ['multi-select, none required', {}, pkg([{ code: 'a' }, { code: 'b' }, { code: 'c' }], { multiSelectN: 2 }), '请从以下 3 类权益中，选择 2 类', true],
+    ['multi-select, one required', {}, pkg([{ code: 'r', required: true }, { code: 'a' }, { code: 'b' }], { multiSelectN: 2 }), '已为您选择 1 类必选权益，还可任选 1 类', true],
+    ['a single right', {}, pkg([], { ifPackage: 0 }), '您有 1 类出行权益待领取', true],
+  ])('summary line, %s', async (_name, route, detail, text, red) => {
+    const { c } = setUp(route, detail);
+    await c.fetchDetail();
+    expect([c.summaryParts.parts.join(''), c.summaryParts.countsInRed]).toEqual([text, red]);
+  });
+
   it('an expired page reads 已过期, shows the deadline and ignores picks', async () => {
     const { c } = setUp({ isExpired: 'true' }, pkg([{ code: 'a' }], { multiSelectN: 1, endDate: '2025-06-30 23:59' }));
     await c.fetchDetail();

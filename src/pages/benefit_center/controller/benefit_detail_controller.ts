@@ -174,6 +174,19 @@ export class BenefitDetailController extends BaseController {
     return this.detail ? 1 : 0;
   }
 
+  /** The summary line in pieces: texts, and the counts the page draws in red (none on an expired page). */
+  get summaryParts(): { parts: (string | number)[]; countsInRed: boolean } {
+    if (this.args.isExpired) return { parts: ['您有 ', this.benefitCount, ' 类已过期权益'], countsInRed: false };
+    if (this.isMultiSelectEnabled) {
+      const parts =
+        this.requiredBenefitCount > 0
+          ? ['已为您选择 ', this.requiredBenefitCount, ' 类必选权益，还可任选 ', this.multiSelectLimit, ' 类']
+          : ['请从以下 ', this.benefitCount, ' 类权益中，选择 ', this.multiSelectLimit, ' 类'];
+      return { parts, countsInRed: true };
+    }
+    return { parts: ['您有 ', this.benefitCount, ' 类出行权益待领取'], countsInRed: true };
+  }
+
   get claimButtonText(): string {
     if (this.args.isExpired) return '已过期';
     if (this.isMultiSelectEnabled) return this.canProceed ? '下一步' : `已选：${this.selectedOptionalCount}/${this.multiSelectLimit}`;

@@ -22,13 +22,8 @@ export function renderReceiveErrorDialog(dialog: ReceiveErrorDialog): ReactNode 
 
 export const BenefitSummary = observer(function BenefitSummary({ controller }: { controller: BenefitDetailController }) {
   const c = controller;
-  let text = `您有 ${c.benefitCount} 类出行权益待领取`;
-  if (c.isMultiSelectEnabled) {
-    text =
-      c.requiredBenefitCount > 0
-        ? `已为您选择 ${c.requiredBenefitCount} 类必选权益，还可任选 ${c.multiSelectLimit} 类`
-        : `请从以下 ${c.products.length} 类权益中，选择 ${c.multiSelectLimit} 类`;
-  }
+  const { parts, countsInRed } = c.summaryParts;
+  const text = parts.map((p, i) => (typeof p === 'number' && countsInRed ? <span key={i} className={styles.count}>{p}</span> : String(p)));
   return (
     <div className={styles.summary} data-testid="benefit-summary">
       <div className={styles.summaryText}>{text}</div>
