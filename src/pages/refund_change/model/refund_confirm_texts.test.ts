@@ -85,7 +85,7 @@ describe('refund sheet texts', () => {
   it('refund rights: the sum skips empty amounts; the dialog lines strip airports, "--" for unknown cities', () => {
     const list = [
       new RefundBundleVO({ orgCity: 'CTU', dstCity: 'PEK', psgrNames: ['张三', '李四'], amount: ' 50 ' }),
-      new RefundBundleVO({ orgCity: 'XXX', dstCity: 'CTU', amount: '12.9' }),
+      new RefundBundleVO({ orgCity: 'QQQ', dstCity: 'CTU', amount: '12.9' }),
       new RefundBundleVO({ amount: '' }),
       new RefundBundleVO({ amount: 'abc' }),
     ];
