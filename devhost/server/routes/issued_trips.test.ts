@@ -153,4 +153,22 @@ describe('a seat bought and a check-in on an issued ticket', () => {
     await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '27C', ticketNo, amount: 0 }] } });
     expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27C', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
   });
+
+  it('a paid seat of a created order, checked in and then cancelled, is free again; a second cancel is refused', async () => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    const created = await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '28A', ticketNo, amount: 50 }] } });
+    const mainOrderNo = (created['data'] as Json)['orderNo'] as string;
+    await direct('payment/devMarkPaid', {}, { orderNo: mainOrderNo });
+    await host('ORDER_CHECKIN', { data: { mainOrderNo, orderDetailIds: [`${mainOrderNo}-1`] } });
+    expect([await seatRow(ticketNo, '28'), await ticketInfo(ticketNo)]).toEqual(['!', { seatNo: '28A', cabinClass: 'Y', ticketStatus: 'CHECK IN' }]);
+
+    const cancel = () => host('CHECKIN_RETURN', { data: { mainOrderNo, productType: 'SEAT', seats: [{ orderDetailId: `${mainOrderNo}-1` }], returnSeatType: '0' } });
+    expect(await cancel()).toEqual({ status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } });
+    expect([await seatRow(ticketNo, '28'), await ticketInfo(ticketNo)]).toEqual(['*', { seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' }]);
+    const detail = (await host('clientapi/middle/order/orderDetail', { orderNo: mainOrderNo }))['data'] as Json;
+    expect((detail['orderDetailSeats'] as Json[]).map((s) => [s['seatNo'], s['seatStatus']])).toEqual([['28A', 'REFUNDSUCCESSED']]);
+    expect(((await cancel())['data'] as Json)['status']).toBe('FAIL');
+  });
 });
