@@ -119,7 +119,6 @@ const FEATURE_ROWS = FEATURES.map((name) => {
 
 // Files another branch is rewriting; the feature rows skip them until then (other rows still hold).
 const FEATURE_ROW_IGNORES = [
-  'src/pages/home/controller/home_flight_search_hand_off.ts', // until recomposed
   'src/pages/reservation/controller/submit_order_insurance_state.ts', // until recomposed
   'src/pages/reservation/controller/submit_order_write_cache_controller.ts', // until recomposed
 ];
