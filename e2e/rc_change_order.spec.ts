@@ -50,6 +50,8 @@ async function hostPage(page: Page, route: string): Promise<Record<string, unkno
 
 test.describe('change cabin and change order', () => {
   test('domestic: cabin, fees, checks, agreement, confirm, change order, payment; the order takes the new flight', async ({ page, open, devhost }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
     await toCabin(page, open, twoAdults());
     const cabin = cabinPage(page);
     await expect(cabin.getByTestId('rc-cabin-header')).toContainText('单程');
@@ -140,6 +142,8 @@ test.describe('change cabin and change order', () => {
     await page.getByTestId('password-input').pressSequentially('135790');
     await expect(page.getByTestId('pay-result-page')).toBeVisible();
     await expect(page.getByTestId('pay-result-amount')).toHaveText('¥300');
+    // Neither the contact's name nor the typed mobile reaches the console.
+    expect(lines.filter((l) => l.includes('张三') || l.includes('13912345678'))).toEqual([]);
   });
 
   test('a free fare: the change is applied at once and the result page replaces the order', async ({ page, open }) => {
