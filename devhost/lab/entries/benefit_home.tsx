@@ -44,4 +44,8 @@ function BenefitHome() {
   return <Page controller={controller} />;
 }
 
-export const entries: LabEntry[] = [{ id: 'benefit-home', title: 'Benefit home (member header, claimable carousel, featured rights)', render: () => <BenefitHome /> }];
+export const entries: LabEntry[] = [
+  { id: 'benefit-home', title: 'Benefit home (member header, claimable carousel, featured rights)', render: () => <BenefitHome /> },
+  // The bench's baseline: the lab page with nothing drawn.
+  { id: 'benefit-home-baseline', title: 'Empty lab page (the bench baseline of the benefit home)', render: () => <div data-testid="lab-benefit-baseline" /> },
+];
