@@ -23,6 +23,7 @@ export interface LabFileInfo {
 }
 
 export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
+  benefit_home: { road: '首页', kind: 'pages', about: '权益中心首页：会员头部、待领取轮播与精选权益' },
   boarding_pass: { road: '值机选座', kind: 'pages', about: '登机牌卡片的各种状态、加载占位和分享弹层' },
   browser_title: { road: '通用', kind: 'kit', about: '浏览器标签页标题随页面标题变化' },
   cabin_controller: { road: '机票预订', kind: 'controllers', about: '舱位选择控制器：舱位页签、补充查询、附加产品规则' },

@@ -388,11 +388,18 @@ const routeTable: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'benefitFreeList',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_free_list'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_free_list_controller').then((m) => m.benefitFreeListArgs),
+  }),
+  defineRoute({
     name: 'benefitDetail',
     kind: 'raw',
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
+  defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
 ];
 
 const routes = new Map<string, RouteRow>();
