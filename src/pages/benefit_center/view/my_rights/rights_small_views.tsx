@@ -112,7 +112,7 @@ export function RightsCover({ url, greyed, fill }: { url: string | undefined; gr
           child={<CrossOriginNetworkImage url={url} width={92} height={92} fit="cover" showProgress={false} errorBuilder={() => fallback} />}
         />
       </div>
-      <div className={cards.coverFade} style={{ background: `radial-gradient(circle calc(var(--sw) * 147.2) at 0% 100%, ${fill} 0%, ${fill}80 50%, ${fill}00 100%)` }} />
+      <div className={cards.coverFade} style={{ background: `radial-gradient(160% 160% at 0% 100%, ${fill} 0%, ${fill}80 50%, ${fill}00 100%)` }} />
     </div>
   );
 }
