@@ -293,6 +293,7 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/user/user_page'),
     decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }),
   }),
+  defineRoute({ name: 'myFamily', kind: 'none', load: () => import('../pages/kestrel_family/my_family') }),
   // The one-way flight list gets the flight search map whole (an empty map when none is given).
   defineRoute({
     name: 'chooseFlightListPage',
