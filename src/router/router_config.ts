@@ -381,6 +381,7 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
+  defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
 ];
 
 const routes = new Map<string, RouteRow>();
