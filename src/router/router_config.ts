@@ -382,6 +382,7 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
+  defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
 ];
 
 const routes = new Map<string, RouteRow>();
