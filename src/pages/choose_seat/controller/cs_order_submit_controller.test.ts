@@ -8,7 +8,8 @@ import { SubmitOrderWriteController } from '../../reservation/controller/submit_
 import { ContactModel, PersonName } from '../../reservation/model/contact_model';
 import { UtilToast } from '../../util/util_toast';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
-import { INSURANCE_CACHE_MAX_AGE_MS, INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
+import { INSURANCE_CACHE_MAX_AGE_MS } from '../../../constant/app_constants';
+import { INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
