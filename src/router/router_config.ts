@@ -383,6 +383,7 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
   defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
+  defineRoute({ name: 'personalInfoShare', kind: 'none', load: () => import('../pages/user/personal_info_share_page') }),
 ];
 
 const routes = new Map<string, RouteRow>();
