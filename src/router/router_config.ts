@@ -401,6 +401,9 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
+  defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
+  defineRoute({ name: 'personalInfoShare', kind: 'none', load: () => import('../pages/user/personal_info_share_page') }),
 ];
 
 const routes = new Map<string, RouteRow>();
