@@ -117,13 +117,6 @@ const FEATURE_ROWS = FEATURES.map((name) => {
   };
 });
 
-// Files another branch is rewriting; the feature rows skip them until then (other rows still hold).
-const FEATURE_ROW_IGNORES = [
-  'src/pages/home/controller/home_flight_search_hand_off.ts', // until recomposed
-  'src/pages/reservation/controller/submit_order_insurance_state.ts', // until recomposed
-  'src/pages/reservation/controller/submit_order_write_cache_controller.ts', // until recomposed
-];
-
 // Imports that cross a layer because the files' given places put them there; each by file, with why.
 const CROSSINGS = [
   {
@@ -166,6 +159,11 @@ const CROSSINGS = [
     why: "The order's products show the insurance card both order writers share, which sits on the seat road, and the coupon card of src/pages/coupon/.",
   },
   {
+    file: 'src/pages/reservation/submit_order_page.tsx',
+    imports: ['src/pages/choose_seat/view/cs_insurance_retention_dialog.tsx'],
+    why: "The order page gives its writer the insurance retention sheet both order writers share, which sits on the seat road.",
+  },
+  {
     file: 'src/pages/reservation/controller/submit_order_page_state.ts',
     imports: ['src/pages/coupon/controller/submit_order_coupon_controller.ts'],
     why: "The order page owns its coupon card's controller, which sits in src/pages/coupon/.",
@@ -195,7 +193,7 @@ const CROSSINGS = [
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */
 function zones(file) {
   const allowed = CROSSINGS.filter((c) => c.file === file).flatMap((c) => c.imports);
-  const rows = FEATURE_ROW_IGNORES.includes(file) ? LAYERS : [...LAYERS, ...FEATURE_ROWS];
+  const rows = [...LAYERS, ...FEATURE_ROWS];
   return rows.map(({ target, from, except = [], message }) => ({
     target,
     from,
@@ -234,7 +232,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { includeTypes: true }],
     },
   },
-  ...[...CROSSINGS.map((c) => c.file), ...FEATURE_ROW_IGNORES].map((file) => ({
+  ...[...new Set(CROSSINGS.map((c) => c.file))].map((file) => ({
     files: [file],
     rules: { 'import-x/no-restricted-paths': layerRule(file) },
   })),

@@ -34,6 +34,7 @@ test('a one-way trip booked and paid shows on the home card, the trips tab and t
 
   const [trip] = await memberTrips(page);
   expect(trip).toMatchObject({ paxName: '李明', departureCityCode: 'PEK', ticketStatus: 'OPEN FOR USE' });
+  const orderNo = JSON.parse(String((await carriedRequests(page, 'clientapi/middle/order/submitOrder'))[0].answer)).data as string;
   const ticket = `票号：${String(trip['ticketNum'])}`;
   const [std, sta] = [String(trip['std']).slice(11), String(trip['sta']).slice(11)];
 
@@ -58,6 +59,22 @@ test('a one-way trip booked and paid shows on the home card, the trips tab and t
   await expect(card.getByTestId('cs-travel-passenger')).toHaveText('乘机人：李*');
   await expect(card).toContainText(std);
   await shot(page, 'booked-trip-checkin-list');
+
+  // The host's order page opens the check-in choice by the order's number: the booking is the paid order's.
+  await page.evaluate((orderid) => void window.devHost.openRoute('csSelectFlightPassenger', { orderid }), orderNo);
+  const choice = page.getByTestId('cs-select-flight-passenger');
+  await settled(choice);
+  const segment = choice.getByTestId('cs-segment-card');
+  await expect(segment).toHaveCount(1);
+  await expect(segment).toContainText(String(trip['flightNo']));
+  await expect(segment).toContainText(std);
+  await segment.getByTestId('cs-segment-radio').click();
+  const row = segment.getByTestId('cs-passenger-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toHaveAttribute('data-state', 'open');
+  await expect(row).toContainText('李明');
+  await expect(row.getByTestId('cs-passenger-cert')).toContainText('****');
+  await shot(page, 'booked-trip-checkin-order');
 });
 
 const seatMap = (page: Page) => page.locator('[data-route-name="csSeatMap"]:not([data-route-state="leaving"])').getByTestId('cs-seat-map');

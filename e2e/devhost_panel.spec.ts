@@ -11,6 +11,8 @@ test('the DEV button stays above its open panel and closes it again', async ({ o
   // The open panel reaches over the button's place; the click must still land on the button.
   const [p, b] = [await panel.boundingBox(), await pill.boundingBox()];
   expect(p!.y).toBeLessThan(b!.y);
+  // Long answers wrap inside the panel: it never scrolls sideways.
+  expect(await panel.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await shot(page, 'devhost-panel-open');
   await pill.click();
   await expect(panel).toBeHidden();

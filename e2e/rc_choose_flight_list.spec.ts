@@ -23,11 +23,6 @@ async function setSearch(devhost: DevHostServer, value: string): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'changeFlights.search', value }) });
 }
 
-async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-}
-
 test.describe('change flight list', () => {
   test('domestic: the cards, a sold-out flight\'s toast, then the cabin hand-over', async ({ page, open, devhost }) => {
     await openList(page, open, 'domestic_one', { newSelectDateList: [day(42)] });
@@ -51,10 +46,10 @@ test.describe('change flight list', () => {
     await cards(page).nth(2).click();
     await expect(page.getByTestId('toast')).toHaveText('当前选择的航班已售空');
     await cards(page).first().click();
-    const args = await hostPage(page, 'rcChooseCabin');
-    expect(Object.keys(args)).toEqual(['chioceCabinInfo', 'orderNo', 'umFlag', 'chooseSegmentTickets', 'passengerList', 'isIrrDate', 'singleTrip', 'insuranceList']);
-    const cabin = args['chioceCabinInfo'] as { flights: { flightNo: string }[]; fareFamilies: { routeCode: string }[] };
-    expect([cabin.flights[0].flightNo, cabin.fareFamilies[0].routeCode]).toEqual(['Q5110', 'R1']);
+    // The cabin page gets the tapped flight's cabins.
+    const cabin = page.locator('[data-route-name="rcChooseCabin"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-cabin');
+    await expect(cabin.getByTestId('rc-cabin-header')).toContainText('Q5110');
+    await expect(cabin.getByTestId('rc-cabin-card').first().getByTestId('rc-cabin-price')).toHaveText('¥330');
   });
 
   test('a failure with text: its toast and the default empty text', async ({ page, open, devhost }) => {
@@ -126,10 +121,13 @@ test.describe('change flight list', () => {
     await cards(page).first().click();
     await chooseSegment(day(45), '第3程：首尔仁川上海浦东');
     await cards(page).first().click();
-    const args = await hostPage(page, 'rcSubmitChangeOrder');
-    const airline = args['airline'] as { flights: { flightNo: string }[]; fareFamilies: { routeCode: string }[] };
-    expect(airline.flights.map((f) => f.flightNo)).toEqual(['Q5110', 'Q5120', 'Q5130']);
-    expect((args['fareFamily'] as { routeCode: string }).routeCode).toBe('R1_R2_R3');
-    expect((args['flights'] as { segmentIndex: number }[]).map((f) => f.segmentIndex)).toEqual([1, 2, 3]);
+    // The change order gets the three flights: the first and the last shown, "共计 3 段" between them.
+    const order = page.locator('[data-route-name="rcSubmitChangeOrder"]:not([data-route-state="leaving"])').last().getByTestId('rc-submit-change-order');
+    await expect(order.getByTestId('rc-order-more')).toHaveText('共计 3 段');
+    await expect(order.getByTestId('rc-order-flight-line').first()).toContainText('第1程');
+    await expect(order.getByTestId('rc-order-flight-line').last()).toContainText('第3程');
+    await order.getByTestId('rc-order-flight-header').click();
+    await expect(page.getByTestId('rc-flight-detail').getByText(/^Q51[123]0/)).toHaveCount(3);
+    await shot(page, 'rc_submit_change_order_three');
   });
 });

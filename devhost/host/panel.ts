@@ -78,7 +78,8 @@ export function installPanel(core: HostCore, router: RouterHost): void {
     const shared = sharedPictureLinks();
     if (shared) panel.appendChild(shared);
     const log = document.createElement('pre');
-    log.style.cssText = 'margin:0;white-space:pre-wrap';
+    // Long answers are one unbroken JSON text: wrap them anywhere rather than widen the panel.
+    log.style.cssText = 'margin:0;white-space:pre-wrap;overflow-wrap:anywhere';
     log.textContent = core.calls
       .slice(-80)
       .reverse()

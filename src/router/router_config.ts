@@ -213,6 +213,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/rc_through_order_page'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcThroughOrderArgs),
   }),
+  defineRoute({
+    name: 'rcSubmitChangeOrder',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_submit_change_order'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcSubmitChangeOrderArgs),
+  }),
   // Raw: the change pages hand over live records; the host's JSON maps are read by the same rules.
   defineRoute({
     name: 'rcChooseDate',
@@ -225,6 +231,12 @@ const routeTable: RouteRow[] = [
     kind: 'raw',
     load: () => import('../pages/refund_change/rc_choose_flight_list'),
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
+  }),
+  defineRoute({
+    name: 'rcChooseCabin',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_cabin'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseCabinArgs),
   }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),

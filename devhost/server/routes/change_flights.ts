@@ -21,14 +21,14 @@ const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null &&
 
 const CHANGE_DIR = join(FIXTURES, 'change');
 
-interface Segment {
+export interface Segment {
   orgCity: string;
   dstCity: string;
   segIndex: number;
 }
 
 /** The segments of the change map with that order number. */
-function segmentsOf(orderNo: unknown): Segment[] {
+export function segmentsOf(orderNo: unknown): Segment[] {
   for (const f of readdirSync(CHANGE_DIR).filter((n) => n.endsWith('.json'))) {
     const map = JSON.parse(readFileSync(join(CHANGE_DIR, f), 'utf8')) as Json;
     if (map['orderNo'] === orderNo && Array.isArray(map['flightList'])) return map['flightList'] as Segment[];
@@ -49,7 +49,7 @@ function nextDay(day: string): string {
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
-function flightsFor(seg: Segment, day: string, count = TIMES.length): Json[] {
+export function flightsFor(seg: Segment, day: string, count = TIMES.length): Json[] {
   return Array.from({ length: count }, (_, i) => {
     const [dep, arr, minutes, price] = TIMES[i % TIMES.length];
     return {
@@ -92,9 +92,40 @@ function cabinOf(flight: Json, segIndex: number, fares: boolean): Json {
           },
         ]
       : [],
-    fareFamilieMaps: [],
+    fareFamilieMaps: fares ? changeFareGroups(flight) : [],
   };
 }
+
+/** A fare of the cabin page; its routeCode names the flight and the fare ("Q5110-Y"), which the change order reads. */
+function changeFare(flight: Json, fare: ChangeFare, sellingPrice: string, seatNum: string): Json {
+  const [code, classType, name, adt, chd] = CHANGE_FARES[fare];
+  const prices = (fees: [string, string]) => [{ changeFee: fees[0], upClassFee: fees[1] }];
+  return {
+    routeCode: `${String(flight['flightNo'])}-${fare}`,
+    fareFamilyCode: classType,
+    fareFamilyName: name,
+    sellingPrice,
+    seatNum,
+    fareSegments: [{ flightRph: flight['flightRph'], classInfo: { classCode: code, classType, luggage: '20KG', priceInfoMap: { ADT: prices(adt), CHD: prices(chd) } } }],
+  };
+}
+
+/** The cabin page's groups: economy (a fare and a free change) and the public fares. */
+function changeFareGroups(flight: Json): Json[] {
+  const price = String(flight['minPrice']);
+  return [
+    { classType: 'ECO', classTypeName: '经济舱', fareFamilies: [changeFare(flight, 'Y', price, '3'), changeFare(flight, 'Z', '', 'A')] },
+    { classType: 'PUB', classTypeName: '公务舱', fareFamilies: [changeFare(flight, 'C', String(Number(price) + 1200), '')] },
+  ];
+}
+
+type ChangeFare = 'Y' | 'Z' | 'C';
+/** Booking class, classType, name, and the fees {changeFee, upClassFee} of an adult and a child. */
+export const CHANGE_FARES: Record<ChangeFare, [string, string, string, [string, string], [string, string]]> = {
+  Y: ['Y', 'ECO', '经济舱', ['50', '100'], ['25', '50']],
+  Z: ['Y', 'ECO', '免费改期', ['0', '0'], ['0', '0']],
+  C: ['C', 'BUS', '公务舱', ['200', '800'], ['100', '400']],
+};
 
 const key = (f: Json) => `${String(f['flightNo'])}${String((f['orgCity'] as Json)['code'])}${String((f['dstCity'] as Json)['code'])}`;
 

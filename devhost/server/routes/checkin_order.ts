@@ -11,6 +11,7 @@
 import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
 import { resolveDates } from './checkin_trips';
 import { entryTicketStatuses } from './refund_change_entry';
+import { issuedBooking, issuedTicketStatuses } from './issued_trips';
 
 export const BOOKING_CODE = 'clientapi/plume/order/canRefundChange';
 export const TICKET_STATUS_CODE = 'TICKET_STATUS';
@@ -58,6 +59,8 @@ export function orderTicket(ticketNo: unknown): { owner: string; takeOffTime: st
 function booking(req: BackendRequest): unknown {
   const body = isJson(req.body) ? req.body : {};
   const asked = isJson(body['retrieveBookingRequest']) ? body['retrieveBookingRequest']['orderId'] : undefined;
+  const issued = issuedBooking(req.state, asked, memberOf(req));
+  if (issued) return ok({ bookingDetail: issued, ticketInfos: null, unusualFlightType: null });
   const f = checkinBooking();
   if (asked !== f.booking.orderId || memberOf(req) !== f.owner) return fail('未查询到订单信息');
   switch (req.state.get<string>('checkinOrder.booking', () => 'ok')) {
@@ -76,6 +79,8 @@ function ticketStatus(req: BackendRequest): unknown {
   const data = isJson(req.body) && isJson(req.body['data']) ? req.body['data'] : {};
   const entry = entryTicketStatuses(req, data['orderNo']);
   if (entry) return entry;
+  const issued = issuedTicketStatuses(req.state, data['orderNo']);
+  if (issued) return ok({ segTicketStatus: issued });
   const f = checkinBooking();
   if (data['orderNo'] !== f.booking.orderId || memberOf(req) !== f.owner) return fail('未查询到订单信息');
   if (req.state.get<string>('checkinOrder.ticketStatusList', () => 'ok') === 'none') return ok({});

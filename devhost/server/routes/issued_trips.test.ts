@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Backend } from '../backend';
 import { register as registerBoarding } from './boarding_pass';
 import { register as registerCheckin } from './checkin';
+import { register as registerCheckinOrder } from './checkin_order';
 import { register as registerCheckinTrips } from './checkin_trips';
 import { register as registerCrm } from './crm';
 import { register as registerPaxInfo } from './cs_passenger_info';
@@ -18,7 +19,7 @@ let backend: Backend;
 
 beforeEach(() => {
   backend = new Backend();
-  for (const r of [registerSubmit, registerPayment, registerCrm, registerIssued, registerCheckin, registerCheckinTrips, registerSeatOrder, registerSeatOrderCreate, registerSeatMap, registerPaxInfo, registerBoarding]) r(backend);
+  for (const r of [registerSubmit, registerPayment, registerCrm, registerIssued, registerCheckin, registerCheckinTrips, registerSeatOrder, registerSeatOrderCreate, registerSeatMap, registerPaxInfo, registerBoarding, registerCheckinOrder]) r(backend);
 });
 
 const host = async (code: string, body: unknown, member = 'adult') => JSON.parse((await backend.hostRequest({ appReqPath: code, webReqPath: code, body }, member)).text) as Json;
@@ -70,6 +71,31 @@ describe('tickets of a paid order', () => {
     );
     expect(await direct('devhost/tripTicketInfo', { ticketNum: String(trips[0]['ticketNum']) })).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
     expect(orderNo).not.toBe('');
+  });
+
+  it('the booking detail of a paid order lists its tickets to its member only; statuses follow a check-in', async () => {
+    const orderNo = await bookAndPay();
+    const booking = (member: string) =>
+      host('clientapi/plume/order/canRefundChange', { validateMMBActionType: 'ancillarySeat', retrieveBookingRequest: { orderId: orderNo }, source: 0 }, member);
+    const detail = ((await booking('adult'))['data'] as Json)['bookingDetail'] as Json;
+    const legs = (detail['flightList'] as Json[])[0]['flightLegList'] as Json[];
+    expect(detail).toMatchObject({ orderId: orderNo, contact: { name: '李明', mobile: { desensitized: '1380***8000' } }, total: { paidAmount: 1390 } });
+    expect(legs.map((l) => [l['marketingAirline'], l['flightNo'], l['takeOffTime'], l['arriveTime'], l['flightRPH']])).toEqual([['Q0', '8831', '2027-01-05T08:30:00', '2027-01-05T11:40:00', '1']]);
+    const passengers = legs[0]['userPassengerList'] as Json[];
+    expect(passengers.map((p) => [`${String(p['surnName'])}${String(p['givenName'])}`, (p['docId'] as Json)['desensitized']])).toEqual([
+      ['李明', '5101**********1234'],
+      ['王芳', '1101**********3456'],
+    ]);
+    expect(await booking('child')).toMatchObject({ status: 'FAIL', message: { value: '未查询到订单信息' } });
+
+    const ticketNo = String((passengers[1]['ticketing'] as Json)['eTicketNumber']);
+    const statuses = async () => ((await host('TICKET_STATUS', { data: { orderNo, customerId: null } }))['data'] as Json)['segTicketStatus'] as Json[];
+    expect((await statuses()).map((t) => t['segStatus'])).toEqual(['OPEN FOR USE', 'OPEN FOR USE']);
+    await host('ORDER_CHECKIN', { data: { mainOrderNo: orderNo, checkInApiInfoAndTicketInfos: [{ ticketNo }] } });
+    expect((await statuses()).map((t) => [t['segIndex'], t['ticketNo'] === ticketNo, t['segStatus']])).toEqual([
+      [1, false, 'OPEN FOR USE'],
+      [1, true, 'CHECK IN'],
+    ]);
   });
 });
 
@@ -126,5 +152,23 @@ describe('a seat bought and a check-in on an issued ticket', () => {
     const ticketNo = String(first['ticketNum']);
     await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '27C', ticketNo, amount: 0 }] } });
     expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27C', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
+  });
+
+  it('a paid seat of a created order, checked in and then cancelled, is free again; a second cancel is refused', async () => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    const created = await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', passengerList: [{ seatNo: '28A', ticketNo, amount: 50 }] } });
+    const mainOrderNo = (created['data'] as Json)['orderNo'] as string;
+    await direct('payment/devMarkPaid', {}, { orderNo: mainOrderNo });
+    await host('ORDER_CHECKIN', { data: { mainOrderNo, orderDetailIds: [`${mainOrderNo}-1`] } });
+    expect([await seatRow(ticketNo, '28'), await ticketInfo(ticketNo)]).toEqual(['!', { seatNo: '28A', cabinClass: 'Y', ticketStatus: 'CHECK IN' }]);
+
+    const cancel = () => host('CHECKIN_RETURN', { data: { mainOrderNo, productType: 'SEAT', seats: [{ orderDetailId: `${mainOrderNo}-1` }], returnSeatType: '0' } });
+    expect(await cancel()).toEqual({ status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } });
+    expect([await seatRow(ticketNo, '28'), await ticketInfo(ticketNo)]).toEqual(['*', { seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' }]);
+    const detail = (await host('clientapi/middle/order/orderDetail', { orderNo: mainOrderNo }))['data'] as Json;
+    expect((detail['orderDetailSeats'] as Json[]).map((s) => [s['seatNo'], s['seatStatus']])).toEqual([['28A', 'REFUNDSUCCESSED']]);
+    expect(((await cancel())['data'] as Json)['status']).toBe('FAIL');
   });
 });

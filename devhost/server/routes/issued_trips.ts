@@ -26,6 +26,9 @@ export interface IssuedTicket extends ListedTrip {
 }
 
 const issuedOf = (state: State) => state.get('issuedTrips.tickets', () => [] as IssuedTicket[]);
+/** What a paid order's booking shows besides its tickets, by order number. */
+interface IssuedOrder { contactName: string; contactMobile: Json; amount: number; issuedOn: string }
+const ordersOf = (state: State) => state.get('issuedTrips.orders', () => new Map<string, IssuedOrder>());
 
 
 /** The passenger's name of a ticket issued in this run. */
@@ -95,6 +98,13 @@ export function issueTickets(state: State, order: Json, owner: string): IssuedTi
     }
   }
   issued.push(...made);
+  const contacts = isMap(order['contactsMobile']) ? order['contactsMobile'] : {};
+  ordersOf(state).set(orderNo, {
+    contactName: str(order['contactsName']),
+    contactMobile: { desensitized: maskCert(contacts['plaintext'] ?? contacts['desensitized']).desensitized, encrypted: str(contacts['encrypted']) || `enc-${orderNo}` },
+    amount: Number(order['payPrice'] ?? 0),
+    issuedOn: str(order['createTime']).slice(0, 10),
+  });
   // The check-in tickets list them too: seats bought and check-ins done change them there.
   checkinTrips(state).push(...(made as CheckinTrip[]));
   return made;
@@ -123,6 +133,72 @@ export function ticketPaidOrder(state: State, order: Json, owner: string): void 
 }
 
 const minutes = (std: string, sta: string) => Math.max(0, Math.round((Date.parse(`${sta.replace(' ', 'T')}:00+08:00`) - Date.parse(`${std.replace(' ', 'T')}:00+08:00`)) / 60000));
+
+/** "yyyy-MM-dd HH:mm" as the platform writes a time: "yyyy-MM-ddTHH:mm:00". */
+const isoOf = (t: string) => `${t.replace(' ', 'T')}:00`;
+
+/**
+ * The platform booking of a paid order of this run ("clientapi/plume/order/canRefundChange"): one flight
+ * with a leg per segment, each listing the order's tickets; none for another order or another member.
+ */
+export function issuedBooking(state: State, orderNo: unknown, member: string | undefined): Json | undefined {
+  const owner = member ? customerIdOf(member) : undefined;
+  const order = ordersOf(state).get(str(orderNo));
+  const tickets = issuedOf(state).filter((t) => t.mainOrderNo === orderNo);
+  if (!order || tickets.length === 0 || tickets[0].owner !== owner) return undefined;
+  const legs = new Map<string, IssuedTicket[]>();
+  for (const t of tickets) legs.set(`${t.flightNo} ${t.std}`, [...(legs.get(`${t.flightNo} ${t.std}`) ?? []), t]);
+  const flightLegList = [...legs.values()].map((leg, i) => {
+    const t = leg[0];
+    return {
+      journeyId: i + 1,
+      flightType: 'DIRECT',
+      flightRPH: String(i + 1),
+      marketingAirline: t.flightNo.slice(0, 2),
+      operatingAirline: t.flightNo.slice(0, 2),
+      flightNo: t.flightNo.slice(2),
+      flightDate: t.flightDate,
+      orgCity: t.departureCityCode,
+      destCity: t.arrivalCityCode,
+      takeOffTime: isoOf(t.std),
+      arriveTime: isoOf(t.sta),
+      cabinCode: t.cabinClass,
+      cabinNameForDisplay: '经济舱',
+      userPassengerList: leg.map((p, n) => ({
+        rph: String(n + 1),
+        travelerRefNumber: String(n + 1),
+        passengerType: p.passengerType,
+        docType: p.certType,
+        docId: { desensitized: p.idNum.desensitized, encrypted: p.idNum.encrypted },
+        surnName: p.passengerName.slice(0, 1),
+        givenName: p.passengerName.slice(1),
+        flightRPH: String(i + 1),
+        mmbChecked: false,
+        ticketing: { ticketingStatus: 'TICKETED', eTicketNumber: p.ticketNum, checkInInfo: { status: p.checkedIn ? 'CHECKED_IN' : 'OPEN' } },
+      })),
+    };
+  });
+  return {
+    source: 0,
+    customOrderType: 'NORMAL',
+    orderId: str(orderNo),
+    bookingStatus: 'TICKETED',
+    infoSourceType: 'DOMESTIC',
+    startDate: tickets[0].flightDate,
+    endDate: tickets.at(-1)?.flightDate,
+    contact: { name: order.contactName, mobile: order.contactMobile },
+    total: { amount: String(order.amount), paidAmount: order.amount },
+    flightList: [{ productNumber: 1, productType: 'FLIGHT', bookingStatus: 'TICKETED', paymentState: 'PAID', bookingDate: order.issuedOn, bookingReference: tickets[0].seatPnrNum, flightLegList }],
+  };
+}
+
+/** The ticket statuses of a paid order of this run, by leg; none for another order. */
+export function issuedTicketStatuses(state: State, orderNo: unknown): Json[] | undefined {
+  const tickets = issuedOf(state).filter((t) => t.mainOrderNo === orderNo);
+  if (tickets.length === 0) return undefined;
+  const legs = [...new Set(tickets.map((t) => `${t.flightNo} ${t.std}`))];
+  return tickets.map((t) => ({ segIndex: legs.indexOf(`${t.flightNo} ${t.std}`) + 1, ticketNo: t.ticketNum, segStatus: checkinState(t).ticketStatus }));
+}
 
 /** A ticket as the host's trip list gives it (the fields of its "unused" entries). */
 export function travelEntry(t: IssuedTicket): Json {

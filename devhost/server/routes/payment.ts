@@ -203,6 +203,14 @@ function markPaid(req: BackendRequest, orderNo: string): void {
   p.order['orderStatus'] = 'PAID';
   // A paid flight order is ticketed (its trips reach the member's trip list and check-in); a paid seat order seats its tickets.
   if (p.kind === 'flight') ticketPaidOrder(req.state, p.order, p.owner);
+  paidHooks(req).get(orderNo)?.();
+}
+
+const paidHooks = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.paidHooks', () => new Map<string, () => void>());
+
+/** Work another route does once that order is paid (a change order applies its new flights). */
+export function onOrderPaid(req: Pick<BackendRequest, 'state'>, orderNo: string, run: () => void): void {
+  paidHooks(req).set(orderNo, run);
 }
 
 /** The payment: wallet and bound card pay at once; other channels answer what opens their payment. */

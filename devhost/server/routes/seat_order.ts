@@ -7,7 +7,8 @@
  * The orders are those of devhost/fixtures/orders/seat_orders.json, kept in the run state under
  * "seatOrder.orders": a check-in marks the seats checked in and their tickets "CHECK IN" in the check-in
  * trips and the ticket statuses (so the check-in verify, "TICKET_STATUS", the boarding card and the trips
- * answer follow), a cancellation frees the seats on the seat map.
+ * answer follow), a cancellation frees the seats on the seat map. A seat order created in this run
+ * (seat_order_create.ts) is cancelled the same way.
  * Companions are the logged-in member's saved passengers (`peopleOf` of crm.ts, listed by checkin_companions.ts).
  * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
  * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
@@ -16,7 +17,7 @@
 import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
 import { checkinTrips } from './checkin';
 import { peopleOf } from './crm';
-import { createdSeatOf } from './seat_order_create';
+import { createdSeatOf, returnCreatedSeats } from './seat_order_create';
 
 export const CHECKIN_RETURN = 'CHECKIN_RETURN';
 export const TRAVEL_PARTNER = 'CHECKIN_CHECK_TRAVEL_PARTNER';
@@ -112,19 +113,19 @@ export function answerBoth(b: Backend, code: string, handler: (req: BackendReque
 
 function seatReturn(req: BackendRequest): unknown {
   const asked = dataOf(req)['seats'];
-  const seats = namedSeats(req, Array.isArray(asked) ? asked.map((s: Json | null) => s?.['orderDetailId']) : undefined);
+  const ids = Array.isArray(asked) ? asked.map((s: Json | null) => s?.['orderDetailId']) : undefined;
+  const seats = namedSeats(req, ids);
   const form = variant(req, 'seatOrder.return');
   if (form === 'noData') return { status: 'OK', message: { keyCode: 0 } };
-  if (!seats || form === 'fail') return { status: 'OK', data: { status: 'FAIL', message: { keyCode: 1 } } };
-  const trips = checkinTrips(req.state);
-  for (const seat of seats) {
-    seat.seatStatus = 'REFUNDSUCCESSED';
-    for (const trip of trips.filter((t) => t.ticketNum === seat.ticketNo)) {
-      trip.seat = null;
-      trip.seatPaid = false;
-      trip.checkedIn = false;
-      trip.ticketStatus = 'OPEN FOR USE';
-    }
+  const created = seats || form === 'fail' ? undefined : returnCreatedSeats(req.state, dataOf(req)['mainOrderNo'], ids);
+  if ((!seats && !created) || form === 'fail') return { status: 'OK', data: { status: 'FAIL', message: { keyCode: 1 } } };
+  for (const seat of seats ?? []) seat.seatStatus = 'REFUNDSUCCESSED';
+  const tickets = new Set([...(seats ?? []).map((s) => s.ticketNo), ...(created ?? [])]);
+  for (const trip of checkinTrips(req.state).filter((t) => tickets.has(t.ticketNum))) {
+    trip.seat = null;
+    trip.seatPaid = false;
+    trip.checkedIn = false;
+    trip.ticketStatus = 'OPEN FOR USE';
   }
   return { status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } };
 }

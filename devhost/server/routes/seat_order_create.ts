@@ -33,8 +33,11 @@ interface CreatedSeatOrder {
   owner: string;
   flightNo: string;
   flightDate: string;
+  /** "" once the seat was given up. */
   seats: { seatNo: string; ticketNo: string }[];
   insured: boolean;
+  /** The order detail the payment page reads, as last registered. */
+  detail?: Json;
 }
 
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -54,7 +57,10 @@ const ordersOf = (state: BackendState) => state.get('seatOrderCreate.orders', ()
 
 /** The seats this run's created seat orders hold on one flight ("yyyy-MM-dd"). */
 export function createdSeatOrderSeats(state: BackendState, flightNo: string, flightDate: string): string[] {
-  return [...ordersOf(state).values()].filter((o) => o.flightNo === flightNo && o.flightDate === flightDate).flatMap((o) => o.seats.map((s) => s.seatNo));
+  return [...ordersOf(state).values()]
+    .filter((o) => o.flightNo === flightNo && o.flightDate === flightDate)
+    .flatMap((o) => o.seats.map((s) => s.seatNo))
+    .filter((n) => n !== '');
 }
 
 /** The seat of a ticket in this run's latest created seat order that holds one. */
@@ -69,13 +75,36 @@ export function createdSeatOf(state: BackendState, ticketNo: string): string | u
 export function createdSeatOrderTickets(state: BackendState, orderNo: unknown, orderDetailIds: unknown): string[] | undefined {
   const order = ordersOf(state).get(str(orderNo));
   if (!order || !Array.isArray(orderDetailIds) || orderDetailIds.length === 0) return undefined;
+  const seats = namedCreatedSeats(order, orderDetailIds);
+  return seats?.map((s) => s.ticketNo);
+}
+
+function namedCreatedSeats(order: CreatedSeatOrder, orderDetailIds: unknown[]): CreatedSeatOrder['seats'] | undefined {
   const seats = orderDetailIds.map((id) => order.seats[Number(/-(\d+)$/.exec(str(id))?.[1] ?? 0) - 1]);
-  return seats.every((s) => s !== undefined) ? seats.map((s) => s.ticketNo) : undefined;
+  return seats.every((s) => s !== undefined) ? seats : undefined;
+}
+
+/**
+ * Gives up the seats of a created seat order named by their order detail ids: the seat map frees them
+ * and the order's detail reads them refunded. Their tickets, or none when the order or a seat is not one
+ * of this run's or a seat was given up already.
+ */
+export function returnCreatedSeats(state: BackendState, orderNo: unknown, orderDetailIds: unknown): string[] | undefined {
+  const order = ordersOf(state).get(str(orderNo));
+  if (!order || !Array.isArray(orderDetailIds) || orderDetailIds.length === 0) return undefined;
+  const seats = namedCreatedSeats(order, orderDetailIds);
+  if (!seats || seats.some((s) => s.seatNo === '')) return undefined;
+  const detailSeats = list(order.detail?.['orderDetailSeats']);
+  for (const seat of seats) {
+    for (const d of detailSeats.filter((d) => d['ticketNo'] === seat.ticketNo && d['seatNo'] === seat.seatNo)) d['seatStatus'] = 'REFUNDSUCCESSED';
+    seat.seatNo = '';
+  }
+  return seats.map((s) => s.ticketNo);
 }
 
 /** Whether a ticket has a seat in one of this run's created seat orders. */
 export function hasCreatedSeat(state: BackendState, ticketNo: string): boolean {
-  return [...ordersOf(state).values()].some((o) => o.seats.some((s) => s.ticketNo === ticketNo));
+  return [...ordersOf(state).values()].some((o) => o.seats.some((s) => s.ticketNo === ticketNo && s.seatNo !== ''));
 }
 
 let counter = 0;
@@ -171,7 +200,8 @@ function createSeatOrder(req: BackendRequest): unknown {
     const order = orders.get(resendNo);
     const insurer = insurerOrderOf(req, resendNo);
     if (!order || order.owner !== customerId || !insurer?.insOrderNo || str(data['ins_order_no']) !== insurer.insOrderNo) return FAIL('订单信息不符');
-    registerPayableOrder(req, orderDetailOf(resendNo, data, insurer.createdAt), customerId);
+    order.detail = orderDetailOf(resendNo, data, insurer.createdAt);
+    registerPayableOrder(req, order.detail, customerId);
     return ok({ orderNo: resendNo });
   }
   if (heldElsewhere(req, data, customerId)) return FAIL('所选座位已被占用，请重新选座');
@@ -189,6 +219,7 @@ function createSeatOrder(req: BackendRequest): unknown {
   const createdAt = Date.now();
   registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined, createdAt });
   const detail = orderDetailOf(orderNo, data, createdAt);
+  orders.get(orderNo)!.detail = detail;
   registerPayableOrder(req, detail, customerId);
   // Nothing to pay (free or mileage seats, no insurance): the order is done at once.
   if (!insured && cashOf(data) === 0) {

@@ -10,10 +10,9 @@ import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_mode
 import { CsMapInfoModel } from './cs_map_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
 import { CsSeatQueryModel } from './cs_seat_query_model';
+import { INSURANCE_CACHE_MAX_AGE_MS } from '../../../constant/app_constants';
 
 export const INSURANCE_ORDER_CREATE_CACHE = 'cs_order_submit_insurance_order_create_cache';
-/** How long a written record stays usable. */
-export const INSURANCE_CACHE_MAX_AGE_MS = 24 * 3600 * 1000;
 
 /** What the page is rebuilt from. */
 export interface CsOrderSubmitCachedPageData {

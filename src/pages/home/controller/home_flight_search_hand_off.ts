@@ -12,8 +12,8 @@ import { PageAction } from '../../../bridge/native_bridge';
 import { CustomCenterDialog } from '../../../component/custom_center_dialog';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RailwaySearchController } from './railway_search_controller';
-import { SaFlightHelper } from '../../reservation/helper/sa_flight_helper';
 import { UtilDialog } from '../../util/util_dialog';
+import { UtilSaplugin } from '../../util/util_saplugin';
 import { buildFlightSearchMap, type FlightSearchChoice } from '../model/flight_search_map';
 import { openAirRailList, refuseAirRailRound, refusePair } from './flight_search_form';
 import { InitSearchFlightData } from './init_search_flight_data';
@@ -71,7 +71,7 @@ export async function searchFlight(state: FlightSearchPanel): Promise<void> {
     }
     const map = buildFlightSearchMap(state);
     if (state.isCash) {
-      SaFlightHelper.instance.preSource = HOME_PRE_SOURCE;
+      UtilSaplugin.bookingPreSource = HOME_PRE_SOURCE;
       AppNavigator.push(state.isSingle ? 'chooseFlightListPage' : 'chooseRoundFlightPage', map).catch((e: unknown) =>
         console.log(`flight list失败: ${String(e)}`),
       );

@@ -1,17 +1,10 @@
 import { observable } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ControllerRegistry } from '../../../platform/controller_registry';
+import { describe, expect, it } from 'vitest';
 import { RouterConfig } from '../../../router/router_config';
 import { ContactModel } from '../model/contact_model';
 import { contactPickerSource, isSelectedContact } from './contact_picker_source';
-import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 const saved = (id: string) => new ContactModel(id);
-let registered: SubmitOrderWriteController | undefined;
-afterEach(() => {
-  if (registered) ControllerRegistry.delete(SubmitOrderWriteController, undefined, registered);
-  registered = undefined;
-});
 
 describe('contact picker source', () => {
   it("works on the caller's observable list and box, as the route hands them over", () => {
@@ -23,16 +16,13 @@ describe('contact picker source', () => {
     expect([list.map((c) => c.id), box.get()?.id]).toEqual([['a', 'b'], 'b']);
   });
 
-  it("falls back to the order controller's list and contact", () => {
-    registered = ControllerRegistry.put(new SubmitOrderWriteController());
-    const source = contactPickerSource({ contactList: [saved('x')] })!;
-    source.append(saved('n'));
-    source.select(registered.contactList[0]);
-    expect([registered.contactList.map((c) => c.id), registered.selectedContact?.id]).toEqual([['n'], 'n']);
-  });
-
-  it('no arguments and no order controller: nothing to work on', () => {
-    expect(contactPickerSource(undefined)).toBeUndefined();
+  it.each([
+    ['no arguments', undefined],
+    ['a plain list', { contactList: [saved('x')], selectedContact: observable.box<ContactModel | undefined>(undefined) }],
+    ['no box', { contactList: observable.array([saved('x')]) }],
+    ['a box holding another kind', { contactList: observable.array([saved('x')]), selectedContact: observable.box('x') }],
+  ])('%s: nothing to work on', (_case, args) => {
+    expect(contactPickerSource(args)).toBeUndefined();
   });
 
   it.each([

@@ -1,11 +1,6 @@
-/**
- * The contact list and selection the contact picker works on: the caller's own observable list and box,
- * or those of the registered order-writing controller.
- */
+/** The contact list and selection the contact picker works on: the caller's own observable list and box. */
 import { type IObservableValue, isBoxedObservable, isObservableArray, runInAction } from 'mobx';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { ContactModel } from '../model/contact_model';
-import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 export interface ContactPickerSource {
   readonly contacts: readonly ContactModel[];
@@ -21,41 +16,24 @@ const isContactBox = (v: unknown): v is IObservableValue<ContactModel | undefine
   return held === undefined || held instanceof ContactModel;
 };
 
-/** The caller's list and box when both are given as observables, else the order controller's. */
+/** The caller's list and box when both are given as observables; nothing otherwise. */
 export function contactPickerSource(args: Record<string, unknown> | undefined): ContactPickerSource | undefined {
   const list = args?.['contactList'];
   const box = args?.['selectedContact'];
-  if (isObservableArray(list) && list.every((c) => c instanceof ContactModel) && isContactBox(box)) {
-    const contacts = list as ContactModel[];
-    return {
-      get contacts() {
-        return contacts;
-      },
-      get selected() {
-        return box.get();
-      },
-      select: (c) => runInAction(() => box.set(c)),
-      append: (c) =>
-        runInAction(() => {
-          contacts.push(c);
-          box.set(c);
-        }),
-    };
-  }
-  const controller = ControllerRegistry.find(SubmitOrderWriteController);
-  if (!controller) return undefined;
+  if (!isObservableArray(list) || !list.every((c) => c instanceof ContactModel) || !isContactBox(box)) return undefined;
+  const contacts = list as ContactModel[];
   return {
     get contacts() {
-      return controller.contactList;
+      return contacts;
     },
     get selected() {
-      return controller.selectedContact;
+      return box.get();
     },
-    select: (c) => runInAction(() => (controller.selectedContact = c)),
+    select: (c) => runInAction(() => box.set(c)),
     append: (c) =>
       runInAction(() => {
-        controller.contactList.push(c);
-        controller.selectedContact = c;
+        contacts.push(c);
+        box.set(c);
       }),
   };
 }

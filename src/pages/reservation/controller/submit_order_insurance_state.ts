@@ -8,7 +8,6 @@ import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
-import { CsInsuranceRetentionDialog } from '../../choose_seat/view/cs_insurance_retention_dialog';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { farePackageSegmentCount } from '../model/submit_order_fare_package';
@@ -32,6 +31,11 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
   abstract get selectedPassengers(): FlightPassengerModel[];
   /** `payAmount` ← the pay total. */
   abstract refreshPayAmount(): void;
+  /**
+   * Offers a product once more before a submit without insurance: true "去购买", false "下次再说",
+   * nothing when the sheet was closed. The page gives the sheet.
+   */
+  showInsuranceRetention: (product: CsInsuranceProductModel) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
 
   constructor() {
     super();
@@ -161,7 +165,7 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
     const product = this.insuranceProducts[index];
     this._setInsuranceRetentionShowing(true);
     try {
-      const answer = await CsInsuranceRetentionDialog.show(product, () => {});
+      const answer = await this.showInsuranceRetention(product);
       this.ifInsuranceDetainment = true;
       if (answer === undefined) return false;
       if (answer) this.selectInsurance(index);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import type { JsonMap } from '../../../common/json_read';
 import { UtilToast } from '../../util/util_toast';
-import { CsInsuranceRetentionDialog } from '../../choose_seat/view/cs_insurance_retention_dialog';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ClassInfoModel } from '../model/class_info_model';
@@ -14,6 +13,7 @@ import { PriceInfoModel } from '../model/price_info_model';
 import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_controller';
 import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_state';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 const ok = (data: unknown) => reqAnswer({ status: 'OK', data });
@@ -209,10 +209,11 @@ describe('insurance retention', () => {
     const c = controller();
     await c.getInsuranceProducts();
     select(c, 'ADT');
-    const show = vi.spyOn(CsInsuranceRetentionDialog, 'show').mockImplementation(async () => {
+    const show = vi.fn(async (_product: CsInsuranceProductModel) => {
       expect(c.isInsuranceRetentionShowing).toBe(true);
       return answer;
     });
+    c.showInsuranceRetention = show;
     const track = vi.spyOn(SaFlightHelper, 'ztOrderWriteInsurancePopupClickWithInsInfo').mockImplementation(() => {});
     return { c, show, track };
   }

@@ -6,7 +6,7 @@
 import { runInAction } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { INSURANCE_CACHE_MAX_AGE_MS } from '../../choose_seat/model/cs_insurance_order_create_cache';
+import { INSURANCE_CACHE_MAX_AGE_MS } from '../../../constant/app_constants';
 import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 import { UtilRisk } from '../../util/util_risk';

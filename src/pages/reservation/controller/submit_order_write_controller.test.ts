@@ -19,6 +19,8 @@ import { SummaryModel } from '../model/summary_model';
 import { TaxModel } from '../model/tax_model';
 import { Sensitized } from '../../../bean/sensitized';
 import type { SubmitOrderPageArgs } from '../submit_order_route_args';
+import { AppNavigator } from '../../../router/app_navigator';
+import { type ContactPickerSource, contactPickerSource } from './contact_picker_source';
 import { GET_BENEFICIARY, GET_RELATION_DATA, QUERY_CONTACTOR, SubmitOrderWriteController } from './submit_order_write_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -302,6 +304,36 @@ describe('loads', () => {
     answer(JSON.stringify({ name: '李明' }));
     await settle();
     expect([c.selectedContact.id, c.selectedContact.personName?.surname]).toEqual([undefined, '李明']);
+  });
+});
+
+describe('saved-contacts picker', () => {
+  type Sheet = (source: ContactPickerSource) => ContactModel | undefined;
+  const contact = (id: string) => new ContactModel(id, undefined, new PersonName(id));
+  /** Opens the picker; `sheet` acts in it through the source the route's arguments give, and returns what the sheet pops. */
+  async function picking(sheet: Sheet) {
+    const c = controller();
+    c.contactList = [contact('A'), contact('B')];
+    c.selectedContact = c.contactList[0];
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(async (_name: string, args?: unknown) => sheet(contactPickerSource(args as Record<string, unknown>)!));
+    await c.showCommonContactPicker();
+    return { c, push };
+  }
+
+  it.each<[string, Sheet, string, string[]]>([
+    ['a pick becomes the contact', (s) => (s.select(s.contacts[1]), s.contacts[1]), 'B', ['A', 'B']],
+    ['a contact added in the sheet and left selected becomes the contact', (s) => (s.append(contact('N')), undefined), 'N', ['A', 'B', 'N']],
+    ['closing the sheet keeps the contact', () => undefined, 'A', ['A', 'B']],
+  ])('%s', async (_case, sheet, selected, listed) => {
+    const { c, push } = await picking(sheet);
+    expect(push.mock.calls[0][0]).toBe('contactPickerPage');
+    expect([c.selectedContact?.id, c.contactList.map((x) => x.id)]).toEqual([selected, listed]);
+  });
+
+  it('the sheet shows the order contact as selected', async () => {
+    let shown: string | undefined;
+    await picking((s) => ((shown = s.selected?.id), undefined));
+    expect(shown).toBe('A');
   });
 });
 

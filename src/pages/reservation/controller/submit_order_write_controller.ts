@@ -3,10 +3,11 @@
  * saved passengers, beneficiaries and contacts, the passenger and contact hooks, the infant carriers and
  * the amounts. The order page creates and registers one; the sections read it and call its operations.
  */
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, parseDouble, parseString } from '../../../common/json_read';
 import { parseJsonList } from '../../../network/common_req';
+import { AppNavigator } from '../../../router/app_navigator';
 import { FareTaxes } from '../model/fare_taxes';
 import { UtilToast } from '../../util/util_toast';
 import { type BookingRoute, CurrentBookingRoute } from '../helper/current_booking_route';
@@ -201,6 +202,17 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
   async showContactPicker(): Promise<void> {
     const contact = await BridgeFactory.getReservationBridge().selectContact();
     if (contact) this.ifOpen(() => (this.selectedContact = contact));
+  }
+
+  /**
+   * The saved-contacts picker works on this order's list and contact: a pick, or a contact added there
+   * and left selected when the sheet closes, becomes the order's contact.
+   */
+  async showCommonContactPicker(): Promise<void> {
+    const box = observable.box<ContactModel | undefined>(this.selectedContact, { deep: false });
+    const picked = await AppNavigator.push('contactPickerPage', { contactList: this.contactList, selectedContact: box });
+    const chosen = picked instanceof ContactModel ? picked : box.get();
+    if (chosen && chosen !== this.selectedContact) this.ifOpen(() => this.updateSelectedContact(chosen));
   }
 
   /** The contact card's edit or pick becomes the order's contact. */

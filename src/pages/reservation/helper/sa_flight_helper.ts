@@ -45,8 +45,14 @@ const putIfNotEmpty = (props: AnalyticsProps, key: string, value: string | undef
 export class SaFlightHelper {
   private static _instance: SaFlightHelper | undefined;
 
-  /** Where the current booking began ("首页预订模块", "重新查询"); empty at first. */
-  preSource = '';
+  /** Where the current booking began (`UtilSaplugin.bookingPreSource`). */
+  get preSource(): string {
+    return UtilSaplugin.bookingPreSource;
+  }
+
+  set preSource(source: string) {
+    UtilSaplugin.bookingPreSource = source;
+  }
 
   static get instance(): SaFlightHelper {
     return (this._instance ??= new SaFlightHelper());

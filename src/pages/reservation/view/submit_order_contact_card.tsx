@@ -4,7 +4,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppFormField } from '../../../component/app_form_field';
 import { FormTitle } from '../../../component/form_title';
-import { AppNavigator } from '../../../router/app_navigator';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { contactWithMobile, contactWithName } from '../model/contact_card_edits';
 import type { ContactModel } from '../model/contact_model';
@@ -39,7 +38,7 @@ export const SubmitOrderContactCard = observer(function SubmitOrderContactCard({
     if (selectedContact) runInAction(() => selectedContact.set(next));
     else controller?.updateSelectedContact(next);
   };
-  const openPicker = showContactPicker ?? (() => void AppNavigator.push('contactPickerPage'));
+  const openPicker = showContactPicker ?? (() => void controller?.showCommonContactPicker());
   const openPhoneBook = showSystemContactPicker ?? (() => void controller?.showContactPicker());
   return (
     <div className={styles.card} data-testid="submit-order-contact-card">

@@ -1,0 +1,134 @@
+/**
+ * The change order "clientapi/middle/refundChange/submitChangeOrder" (host-carried, and under
+ * "/plume-touch-web-h5/" + the path). Body {labels, choosed: {orderNo, chooseSegmentTickets}, contacts,
+ * changeFlightList: [{changeDate, segIndex}], routeCode}. The routeCode names the chosen flight and fare of
+ * each segment ("Q5110-Y", joined with "_"; another code takes the segment's first flight and the "Y" fees);
+ * the fees are those of devhost/server/routes/change_flights.ts, per adult ticket of the segment.
+ * It creates a CHANGE_TICKET order of the caller, with its UPFEE and HANDLEFEE lines, which the payment page
+ * shows and pays (payment.ts `registerPayableOrder`); paid, the changed segments of the original order take
+ * the new flights (`changedSegments`). A zero-total change is applied at once.
+ * Run state: POST /__devhost/state {"key": "changeOrder.submit", "value": "fail" | "failBare"} (a FAIL with
+ * the message "改期航班余座不足，请重新选择", or without a message) for every following submission.
+ */
+import { shanghaiDateTime } from '../../shanghai_day';
+import { type Backend, type BackendRequest, directOk, ok } from '../backend';
+import { CHANGE_FARES, flightsFor, segmentsOf } from './change_flights';
+import { customerIdOf, onOrderPaid, payDeadline, registerPayableOrder } from './payment';
+
+export const SUBMIT_CHANGE_ORDER = 'clientapi/middle/refundChange/submitChangeOrder';
+export const CHANGE_FAIL_TEXT = '改期航班余座不足，请重新选择';
+
+type Json = Record<string, unknown>;
+const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
+
+/** The original orders' changed segments (order number → segIndex → the new flight's fields). */
+export const changedSegments = (req: Pick<BackendRequest, 'state'>) => req.state.get<Record<string, Record<string, Json>>>('changeOrder.applied', () => ({}));
+
+let serial = 0;
+
+function submitChangeOrder(req: BackendRequest): unknown {
+  const variant = req.state.get<string>('changeOrder.submit', () => 'ok');
+  if (variant === 'fail') return { status: 'FAIL', message: { keyCode: 1, value: CHANGE_FAIL_TEXT }, data: null };
+  if (variant === 'failBare') return { status: 'FAIL', message: { keyCode: 1 }, data: null };
+  const owner = customerIdOf(req.member === 'none' ? undefined : req.member);
+  if (!owner) return { status: 'FAIL', message: { keyCode: 1, value: '请先登录' }, data: null };
+  const body = isJson(req.body) ? req.body : {};
+  const choosed = isJson(body['choosed']) ? body['choosed'] : {};
+  const origOrderNo = String(choosed['orderNo'] ?? '');
+  const tickets = list(choosed['chooseSegmentTickets']);
+  const codes = String(body['routeCode'] ?? '').split('_');
+  const segments = segmentsOf(origOrderNo);
+  const changes = list(body['changeFlightList']);
+  let upFee = 0;
+  let handleFee = 0;
+  let count = 0;
+  const newSegments: Json[] = [];
+  changes.forEach((c, i) => {
+    const seg = segments.find((s) => s.segIndex === c['segIndex']);
+    if (!seg || typeof c['changeDate'] !== 'string') return;
+    const [flightNo, fare] = (codes[i] ?? '').split('-');
+    const flights = flightsFor(seg, c['changeDate']);
+    const flight = flights.find((f) => f['flightNo'] === flightNo) ?? flights[0];
+    const [cabin, , , [change, up]] = CHANGE_FARES[fare === 'Z' || fare === 'C' ? fare : 'Y'];
+    const adults = new Set(tickets.filter((t) => t['segIndex'] === seg.segIndex).map((t) => t['ticketNo'])).size;
+    count = Math.max(count, adults);
+    upFee += Number(up) * adults;
+    handleFee += Number(change) * adults;
+    newSegments.push({
+      id: `CS${seg.segIndex}`,
+      segIndex: seg.segIndex,
+      flightNo: flight['flightNo'],
+      carrier: 'Q0',
+      cabin,
+      depDate: flight['takeoffDate'],
+      depTime: flight['departureTime'],
+      arrDate: flight['arrivalDate'],
+      arrTime: flight['landingTime'],
+      orgCity: seg.orgCity,
+      dstCity: seg.dstCity,
+      returnFlag: 'G',
+    });
+  });
+  serial += 1;
+  const orderNo = `CH${shanghaiDateTime(Date.now()).slice(0, 4)}${String(serial).padStart(4, '0')}`;
+  const total = upFee + handleFee;
+  const contacts = isJson(body['contacts']) ? body['contacts'] : {};
+  const apply = () => {
+    const applied = (changedSegments(req)[origOrderNo] ??= {});
+    for (const s of newSegments) applied[String(s['segIndex'])] = s;
+  };
+  const createdAt = Date.now();
+  registerPayableOrder(
+    req,
+    {
+      orderNo,
+      orderStatus: total === 0 ? 'PAID' : 'UNPAID',
+      orderStatusDisPlay: total === 0 ? '已支付' : '待支付',
+      createTime: shanghaiDateTime(createdAt),
+      orderExpireDate: payDeadline(createdAt),
+      customerOrderType: 'CHANGE_TICKET',
+      flightType: 'ONEWAY',
+      internationalFlag: 'D',
+      contactsName: contacts['contactsName'] ?? null,
+      contactsMobile: contacts['contactsMobile'] ?? null,
+      orderPrice: total.toFixed(2),
+      payPrice: total,
+      price: {
+        paidAmount: total,
+        priceGroupDetails: [],
+        priceDetails: [
+          {
+            priceDetailType: 'ORDER',
+            priceDetailFlights: [
+              {
+                name: '改期',
+                ticketFlag: true,
+                priceDetailFares: [
+                  { code: 'UPFEE', name: '成人补差价', amount: count > 0 ? upFee / count : 0, quantity: count },
+                  { code: 'HANDLEFEE', name: '成人手续费', amount: count > 0 ? handleFee / count : 0, quantity: count },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      orderDetailTicketSegmens: newSegments.map((s) => ({ ...s, mainOrderNo: orderNo })),
+      orderDetailTicketPassengers: [],
+      orderDetailSeats: [],
+      originalOrderNo: origOrderNo,
+    },
+    owner,
+  );
+  if (total === 0) apply();
+  else onOrderPaid(req, orderNo, apply);
+  return ok(orderNo);
+}
+
+export function register(b: Backend): void {
+  b.host(SUBMIT_CHANGE_ORDER, submitChangeOrder);
+  b.direct(SUBMIT_CHANGE_ORDER, (req) => {
+    const out = submitChangeOrder(req) as Json;
+    return out['status'] === 'OK' ? directOk({ data: out['data'] }) : { head: { forceLogOut: false, serverTime: Date.now() }, body: out };
+  });
+}

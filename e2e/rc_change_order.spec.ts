@@ -1,0 +1,206 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { addDays, fillDayMarks, shanghaiToday } from '../devhost/shanghai_day';
+import { expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+
+const SUBMIT = 'clientapi/middle/refundChange/submitChangeOrder';
+const day = (n: number) => addDays(shanghaiToday(), n);
+
+function changeMap(name: string): Record<string, unknown> {
+  const { _note: _ignored, ...map } = JSON.parse(fillDayMarks(readFileSync(`devhost/fixtures/change/${name}.json`, 'utf8'))) as Record<string, unknown>;
+  return map;
+}
+
+/** Two adults on the one domestic segment. */
+function twoAdults(): Record<string, unknown> {
+  const map = changeMap('domestic_one');
+  const [ticket] = map['chooseSegmentTickets'] as Record<string, unknown>[];
+  const [passenger] = map['passengerList'] as Record<string, unknown>[];
+  return {
+    ...map,
+    newSelectDateList: [day(42)],
+    chooseSegmentTickets: [ticket, { ...ticket, ticketNo: '880-2201000002' }, ticket],
+    passengerList: [passenger, { ...passenger, name: '王强', certNo: { desensitized: '5101**********5678', encrypted: 'ENC-WQ', encryptType: 'RSA' } }],
+    insuranceList: [{ productName: ' 航空意外险 ' }, { productName: '航班延误险' }, { productName: '航空意外险' }, { productName: '' }],
+  };
+}
+
+const live = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`).last();
+const cabinPage = (page: Page) => live(page, 'rcChooseCabin').getByTestId('rc-choose-cabin');
+const orderPage = (page: Page) => live(page, 'rcSubmitChangeOrder').getByTestId('rc-submit-change-order');
+const dialog = (page: Page) => page.locator('[data-route-name^="UtilDialog_"]:not([data-route-state="leaving"])').last().getByTestId('center-dialog');
+
+async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
+}
+
+/** From the change flight list's first flight to the cabin page. */
+async function toCabin(page: Page, open: (path?: string) => Promise<Page>, map: Record<string, unknown>): Promise<void> {
+  await open(`/?devhostPanel=0&devhostRoute=rcChooseFlightList&devhostArgs=${encodeURIComponent(JSON.stringify(map))}`);
+  const list = live(page, 'rcChooseFlightList').getByTestId('rc-flight-card');
+  await expect(list).toHaveCount(4);
+  await list.first().click();
+  await settled(cabinPage(page));
+}
+
+async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+test.describe('change cabin and change order', () => {
+  test('domestic: cabin, fees, checks, agreement, confirm, change order, payment; the order takes the new flight', async ({ page, open, devhost }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await toCabin(page, open, twoAdults());
+    const cabin = cabinPage(page);
+    await expect(cabin.getByTestId('rc-cabin-header')).toContainText('单程');
+    await expect(cabin.getByTestId('cabin-type-switch')).toContainText('经济舱');
+    const cards = cabin.getByTestId('rc-cabin-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().getByTestId('rc-cabin-price')).toHaveText('¥330');
+    await expect(cards.first().getByTestId('rc-cabin-buy')).toHaveText('订购余票3');
+    await expect(cards.nth(1).getByTestId('rc-cabin-buy')).toHaveText('订购');
+    await expect(cards.nth(1).getByTestId('rc-cabin-price')).toHaveCount(0);
+    await expect(cards.first().getByTestId('rc-cabin-row')).toHaveText('Y(经济舱)');
+    await expect(cabin.getByTestId('warm-tips')).toContainText('1.客票舱位等级默认与同行成人旅客一致');
+    await shot(page, 'rc_choose_cabin');
+    await cabin.getByTestId('cabin-type-switch').getByText('公务舱').click();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toHaveAttribute('data-pub', 'true');
+    await expect(cards.first().getByTestId('rc-cabin-row')).toHaveText('C(公务舱)');
+    await shot(page, 'rc_choose_cabin_pub');
+    await cabin.getByTestId('cabin-type-switch').getByText('经济舱').click();
+    await cards.first().getByTestId('rc-cabin-buy').click();
+
+    const order = orderPage(page);
+    await settled(order);
+    await expect(order.getByTestId('rc-order-flight-line')).toHaveCount(1);
+    await expect(order.getByTestId('rc-order-flight-line')).toContainText('单程');
+    await expect(order.getByTestId('rc-order-fee-row')).toHaveText(['成人补差价 ¥100.0改期手续费 ¥50.0']);
+    await expect(order.getByTestId('rc-order-total')).toHaveText('¥300.00');
+    await expect(order.getByTestId('rc-order-passenger-summary')).toHaveText('2成人');
+    await expect(order.getByTestId('rc-order-passenger')).toHaveText(['李娜1101**********1234', '王强5101**********5678']);
+    await expect(order.getByTestId('rc-order-insurance-row')).toHaveText(['航空意外险×2', '航班延误险×1']);
+    const phone = order.getByRole('textbox').nth(1);
+    await expect(order.getByRole('textbox').first()).toHaveValue('李明');
+    await expect(phone).toHaveValue('138****0001');
+    await shot(page, 'rc_submit_change_order');
+
+    await order.getByTestId('rc-order-detail').click();
+    const sheet = page.getByTestId('rc-price-detail');
+    await expect(sheet).toContainText('成人旅客金额详情');
+    await expect(sheet.getByTestId('rc-price-detail-row')).toHaveText(['总额¥150.0×2', '手续费¥50.0×2', '补差价¥100.0×2']);
+    await shot(page, 'rc_change_price_detail');
+    await page.getByTestId('half-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await order.getByTestId('rc-order-flight-header').click();
+    await expect(page.getByTestId('rc-flight-detail')).toContainText('1.具体餐别以该航班实际配备为准');
+    await shot(page, 'rc_change_flight_detail');
+    await page.getByTestId('half-sheet-close').click();
+
+    // The checks: an empty name, an empty phone, ten digits.
+    await order.getByRole('textbox').first().fill('');
+    await order.getByTestId('rc-order-submit').click();
+    await expect(dialog(page)).toContainText('请输入联系人姓名');
+    await dialog(page).getByText('知道了').click();
+    await order.getByRole('textbox').first().fill('张三');
+    await phone.fill('');
+    await order.getByTestId('rc-order-submit').click();
+    await expect(dialog(page)).toContainText('请输入手机号码');
+    await dialog(page).getByText('知道了').click();
+    await phone.fill('1391234567');
+    await order.getByTestId('rc-order-submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('请检查手机号是否输入正确，目前仅支持11位的国内手机号购票，其他手机号将无法收到短信');
+    await phone.fill('13912345678');
+
+    await order.getByTestId('rc-order-submit').click();
+    await expect(dialog(page)).toContainText('已阅读并同意');
+    await shot(page, 'rc_change_agreement');
+    await dialog(page).getByText('同意并提交').click();
+    await expect(dialog(page)).toContainText('温馨提示');
+    await expect(dialog(page)).not.toContainText('4.本次改期允许免费变更一次');
+    await shot(page, 'rc_change_confirm');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+
+    const pay = live(page, 'orderPayPage');
+    await expect(pay.getByTestId('order-pay-page')).toBeVisible();
+    await expect(page.locator('[data-route-name="rcSubmitChangeOrder"]')).toHaveCount(0);
+    const [body] = (await requestBodies(devhost, SUBMIT)) as Record<string, unknown>[];
+    expect(Object.keys(body)).toEqual(['labels', 'choosed', 'contacts', 'changeFlightList', 'routeCode']);
+    expect(body).toEqual({
+      labels: ['FREQUENT_FLYER', 'BUSINESS_TRAVELLER'],
+      choosed: { orderNo: 'Q0202612280201', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }, { segIndex: 1, ticketNo: '880-2201000002' }] },
+      contacts: { contactsName: '张三', contactsMobile: { encrypted: '', desensitized: '', plaintext: '13912345678' } },
+      changeFlightList: [{ changeDate: day(42), segIndex: 1 }],
+      routeCode: 'Q5110-Y',
+    });
+    await expect(pay.getByTestId('pay-amount')).toHaveText('300');
+    await shot(page, 'rc_change_order_pay');
+    await pay.getByTestId('pay-button').click();
+    await page.getByTestId('password-input').pressSequentially('135790');
+    await expect(page.getByTestId('pay-result-page')).toBeVisible();
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥300');
+    // Neither the contact's name nor the typed mobile reaches the console.
+    expect(lines.filter((l) => l.includes('张三') || l.includes('13912345678'))).toEqual([]);
+  });
+
+  test('a free fare: the change is applied at once and the result page replaces the order', async ({ page, open }) => {
+    await toCabin(page, open, twoAdults());
+    await cabinPage(page).getByTestId('rc-cabin-card').nth(1).getByTestId('rc-cabin-buy').click();
+    const order = orderPage(page);
+    await settled(order);
+    await expect(order.getByTestId('rc-order-total')).toHaveText('¥0.00');
+    await order.getByTestId('rc-order-agreement').locator('img').first().click();
+    await order.getByTestId('rc-order-submit').click();
+    await expect(dialog(page)).toContainText('温馨提示');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(page.getByTestId('pay-result-page')).toBeVisible();
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥0');
+    await expect(page.locator('[data-route-name="rcSubmitChangeOrder"]')).toHaveCount(0);
+    await expect(live(page, 'rcChooseCabin')).toHaveCount(1);
+    await shot(page, 'rc_change_free_result');
+  });
+
+  test('a refused change order shows its message and the page stays; a second tap while it runs sends one', async ({ page, open, devhost }) => {
+    await setState(devhost, 'changeOrder.submit', 'fail');
+    await toCabin(page, open, twoAdults());
+    await cabinPage(page).getByTestId('rc-cabin-buy').first().click();
+    const order = orderPage(page);
+    await settled(order);
+    await order.getByTestId('rc-order-submit').click();
+    await dialog(page).getByText('同意并提交').click();
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('改期航班余座不足，请重新选择');
+    await expect(order).toBeVisible();
+    expect(await requestBodies(devhost, SUBMIT)).toHaveLength(1);
+    await setState(devhost, 'changeOrder.submit', 'ok');
+  });
+
+  test('international: the last segment opens the change order; the rules link hands over', async ({ page, open }) => {
+    const map = changeMap('international_two');
+    const segs = map['flightList'] as Record<string, unknown>[];
+    const chosen = { segmentIndex: 1, flight: { flightNo: 'Q5110', flightRph: '1', carrier: 'Q0', orgCity: { code: segs[0]['orgCity'] }, dstCity: { code: segs[0]['dstCity'] }, takeoffDate: day(31), departureTime: '07:30' } };
+    await open(
+      `/?devhostPanel=0&devhostRoute=rcChooseFlightList&devhostArgs=${encodeURIComponent(
+        JSON.stringify({ ...map, newSelectDateList: [day(31), day(38)], currentSegmentIndex: 1, selectedFlightList: [chosen] }),
+      )}`,
+    );
+    const list = live(page, 'rcChooseFlightList').getByTestId('rc-flight-card');
+    await expect(list).toHaveCount(4);
+    await list.first().click();
+    const order = orderPage(page);
+    await settled(order);
+    await expect(order.getByTestId('rc-order-flight-line')).toHaveCount(2);
+    await shot(page, 'rc_submit_change_order_international');
+    await order.getByTestId('rc-order-submit').click();
+    await dialog(page).getByText('同意并提交').click();
+    await expect(dialog(page)).toContainText('4.本次改期允许免费变更一次');
+    await dialog(page).getByTestId('center-dialog-cancel').click();
+    await order.getByTestId('rc-order-rules').click();
+    const args = await hostPage(page, 'rcInterChangeRefundChangeRule');
+    expect(Object.keys(args)).toEqual(['segIdList', 'cityNameList']);
+    expect((args['cityNameList'] as { segmentIndex: number }[]).map((c) => c.segmentIndex)).toEqual([1, 2]);
+  });
+});
