@@ -176,6 +176,8 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/supplementary_reservation/sr_handle_notice'),
     decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
   }),
+  defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
+  defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
