@@ -10,6 +10,7 @@ import { afterNextFrame } from '../../platform/scheduling';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
 import { CsSeatMapController } from './controller/cs_seat_map_controller';
+import { CsCheckableListPopup } from './view/cs_checkable_list_popup';
 import type { CsSeatQueryModel } from './model/cs_seat_query_model';
 import { CsSeatBubbleOverlay } from './view/cs_seat_bubble_overlay';
 import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
@@ -85,6 +86,7 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
   const controller = useController(() => {
     const c = new CsSeatMapController(infoModel);
     c.orderDetail = orderDetail;
+    c.chooseSeats = (records, scene) => CsCheckableListPopup.show(records, { scene });
     return c;
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -219,9 +219,9 @@ describe('coupons', () => {
     member = { customerId: 'C1', name: '李明' };
     const { ofCode } = install();
     const c = await started();
-    expect([c.couponListState, c.selectedCouponDisplayText, ofCode('PL_QUERY_AVAILABLE_COUPONS')]).toEqual([-1, '', []]);
+    expect([c.coupon.couponListState, c.coupon.selectedCouponDisplayText, ofCode('PL_QUERY_AVAILABLE_COUPONS')]).toEqual([-1, '', []]);
     member = { ...MEMBER };
-    await c.toCouponList();
+    await c.coupon.toCouponList();
     expect(push).toHaveBeenCalledWith('csChooseCoupon', { couponCanUseList: [] });
     expect(ofCode('PL_QUERY_AVAILABLE_COUPONS')).toEqual([]);
   });
@@ -230,13 +230,13 @@ describe('coupons', () => {
     answers.PL_QUERY_AVAILABLE_COUPONS = ok({ couponCanUseList: [{ couponNo: 'A', couponPrice: 20 }, { couponNo: 'B', couponPrice: 30 }] });
     install();
     const c = await started();
-    expect([c.selectedCoupon?.couponNo, c.selectedCouponDisplayText, c.couponDiffPrice]).toEqual(['B', '优惠30元(张三)', 30]);
+    expect([c.coupon.selectedCoupon?.couponNo, c.coupon.selectedCouponDisplayText, c.coupon.couponDiffPrice]).toEqual(['B', '优惠30元(张三)', 30]);
     push.mockResolvedValue({ couponDeselected: true });
-    await c.toCouponList();
-    expect([c.selectedCoupon, c.selectedCouponDisplayText, c.couponCanUseList?.map((x) => x.selected)]).toEqual([undefined, '选择优惠券', [false, false]]);
+    await c.coupon.toCouponList();
+    expect([c.coupon.selectedCoupon, c.coupon.selectedCouponDisplayText, c.coupon.couponCanUseList?.map((x) => x.selected)]).toEqual([undefined, '选择优惠券', [false, false]]);
     push.mockResolvedValue({ couponNo: 'A', couponPrice: 20 });
-    await c.toCouponList();
-    expect([c.selectedCoupon, c.selectedCouponDisplayText]).toEqual([c.couponCanUseList?.[0], '优惠20元(张三)']);
+    await c.coupon.toCouponList();
+    expect([c.coupon.selectedCoupon, c.coupon.selectedCouponDisplayText]).toEqual([c.coupon.couponCanUseList?.[0], '优惠20元(张三)']);
   });
 
   it.each([
@@ -246,15 +246,15 @@ describe('coupons', () => {
     answers.PL_QUERY_AVAILABLE_COUPONS = ok({ couponCanUseList: list });
     const { ofCode } = install();
     const c = await started();
-    expect([c.couponListState, c.couponCanUseList?.map((x) => x.couponNo), c.selectedCouponDisplayText]).toEqual([state, numbers, text]);
-    await c.toCouponList();
+    expect([c.coupon.couponListState, c.coupon.couponCanUseList?.map((x) => x.couponNo), c.coupon.selectedCouponDisplayText]).toEqual([state, numbers, text]);
+    await c.coupon.toCouponList();
     expect(ofCode('PL_QUERY_AVAILABLE_COUPONS')).toHaveLength(1);
   });
 
   it('an empty answer reads "暂无可用优惠券"', async () => {
     install();
     const c = await started();
-    expect([c.couponListState, c.selectedCouponDisplayText]).toEqual([1, '暂无可用优惠券']);
+    expect([c.coupon.couponListState, c.coupon.selectedCouponDisplayText]).toEqual([1, '暂无可用优惠券']);
   });
 });
 

@@ -18,7 +18,8 @@ import { type CsOrderCreateRespVO, CsOrderDetailModel } from '../../../bean/cs_o
 import { holdsSeat } from '../model/cs_order_submit_amounts';
 import { buildSeatOrderData, buildSeatOrderPassengers, passengerNameOf, removeInsuranceFromSubmitData } from '../model/cs_seat_order_data';
 import { UtilDate } from '../../util/util_date';
-import { CsOrderSubmitCouponState } from './cs_order_submit_coupon_state';
+import { CsOrderSubmitCouponController } from './cs_order_submit_coupon_controller';
+import { CsOrderSubmitState } from './cs_order_submit_state';
 import type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 
@@ -42,7 +43,9 @@ function reportedFlag(v: unknown): boolean | undefined {
   return s === 'true' ? true : s === 'false' ? false : undefined;
 }
 
-export class CsOrderSubmitController extends CsOrderSubmitCouponState {
+export class CsOrderSubmitController extends CsOrderSubmitState {
+  /** The coupon row, its query and the chooser. */
+  readonly coupon = this.own(new CsOrderSubmitCouponController(this));
   submitOrderData?: JsonMap;
   /** The supplement sheet's answers by position among the seated passengers. */
   readonly insuranceSupplementInfos = new Map<number, CsInsuranceSupplementPassengerModel>();
@@ -54,7 +57,7 @@ export class CsOrderSubmitController extends CsOrderSubmitCouponState {
 
   /** The contact, the products and the coupons together; then the choice made before the insurer's page. */
   async load(): Promise<void> {
-    await Promise.all([this._initDefaultContact(), this.getInsuranceProducts(), this._initCouponListIfNeeded()]);
+    await Promise.all([this._initDefaultContact(), this.getInsuranceProducts(), this.coupon.initCouponListIfNeeded()]);
     if (this.isClosed) return;
     await this._restoreCachedSelectedInsurancesIfNeeded();
   }
@@ -138,8 +141,8 @@ export class CsOrderSubmitController extends CsOrderSubmitCouponState {
       mutPassengerDictList: this.mutPassengerDictList,
       contact: { name: contact?.personName?.surname, mobile: contact?.mobile },
       insuranceResCodes: this._buildInsuranceResCodes(),
-      coupon: this.selectedCoupon,
-      couponPassenger: this.couponPassenger,
+      coupon: this.coupon.selectedCoupon,
+      couponPassenger: this.coupon.couponPassenger,
       supplements: this.insuranceSupplementInfos,
     };
   }

@@ -212,16 +212,16 @@ export class CsOrderSubmitPageState extends BaseController {
   /** Cash due: in mileage payment the coupon lowers the mileage instead. */
   get cashPaymentAmount(): number {
     const c = this.controller;
-    return sumAmounts(c.seatCashTotal, c.insuranceTotal, c.pricesInMileage ? 0 : -c.couponDiffPrice);
+    return sumAmounts(c.seatCashTotal, c.insuranceTotal, c.pricesInMileage ? 0 : -c.coupon.couponDiffPrice);
   }
 
   get milePaymentAmount(): number {
     const c = this.controller;
-    return c.pricesInMileage ? sumAmounts(c.paymentMileage, -c.couponDiffPrice) : c.paymentMileage;
+    return c.pricesInMileage ? sumAmounts(c.paymentMileage, -c.coupon.couponDiffPrice) : c.paymentMileage;
   }
 
   _hasEnoughMileage(): boolean {
-    return (this.usableMileage ?? 0) >= sumAmounts(this.controller.paymentMileage, -this.controller.couponDiffPrice);
+    return (this.usableMileage ?? 0) >= sumAmounts(this.controller.paymentMileage, -this.controller.coupon.couponDiffPrice);
   }
 
   // ---- Price detail ----

@@ -87,6 +87,10 @@ export abstract class CsOrderSubmitState extends BaseController {
     return this._member;
   }
 
+  member(): Promise<Member | undefined> {
+    return this._getMember();
+  }
+
   // ---- Seat amounts ----
 
   get seatCashTotal(): number {

@@ -37,6 +37,7 @@ import {
   cancelSeatCheckInRequest,
   checkChooseSeatUpgradServiceCondition,
   pushUpgradService,
+  type SeatChooser,
   showCancelSeatPopup,
   userSelfOrderCheckIn,
 } from './cs_seat_order_actions';
@@ -90,6 +91,8 @@ export class CsSeatMapController extends BaseController {
   selectedIds: string[] = [];
   /** Milliseconds since the epoch; the cabin-upgrade time rule reads it. */
   clock: () => number = () => Date.now();
+  /** The passenger sheet of the order actions; the page gives it. */
+  chooseSeats: SeatChooser = () => Promise.resolve(undefined);
   /** The view-mode request body; present exactly in view mode. */
   viewSeatMapParam?: { data: Record<string, string> };
 

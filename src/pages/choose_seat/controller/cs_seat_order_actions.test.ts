@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { carrierHost, reqAnswer } from '../../../../test/fake_channel';
 import { OrderDetail } from '../../../bean/order_detail';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
@@ -8,9 +8,8 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { CsCheckableListScene } from '../model/cs_checkable_list_scene';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
-import { CsCheckableListPopup } from '../view/cs_checkable_list_popup';
 import { CsSeatMapController } from './cs_seat_map_controller';
-import { CHECK_IN_DONE_WAIT_MS } from './cs_seat_order_actions';
+import { CHECK_IN_DONE_WAIT_MS, type SeatChooser } from './cs_seat_order_actions';
 
 type Json = Record<string, unknown>;
 const read = (path: string) => JSON.parse(readFileSync(resolve(process.cwd(), path), 'utf8')) as Json;
@@ -24,7 +23,7 @@ let push: ReturnType<typeof vi.spyOn>;
 let pushNative: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
-let chooser: MockInstance<typeof CsCheckableListPopup.show>;
+let chooser: Mock<SeatChooser>;
 /** What the customer ticks in the chooser: positions of the records offered; none closes it. */
 let ticks: number[] | undefined;
 
@@ -36,7 +35,7 @@ beforeEach(() => {
   dialog = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ticks = [0, 1];
-  chooser = vi.spyOn(CsCheckableListPopup, 'show').mockImplementation(async (records) => (ticks ? records.filter((_, i) => ticks!.includes(i)) : undefined));
+  chooser = vi.fn<SeatChooser>(async (records) => (ticks ? records.filter((_, i) => ticks!.includes(i)) : undefined));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -55,12 +54,13 @@ function mapOf(order: OrderDetail, answers: Record<string, unknown>) {
   const host = carrierHost(answers);
   const c = new CsSeatMapController(CsSeatQueryModel.fromZtOrderDetail(order));
   c.orderDetail = order;
+  c.chooseSeats = chooser;
   c.setupSeatPassInfo();
   return { c, ...host };
 }
 
 const dataOf = (d: Json) => (d['body'] as { data: Json }).data;
-const offered = () => chooser.mock.calls.map(([records, opts]) => [records.map((r) => r.orderDetailId), opts?.scene ?? CsCheckableListScene.cancelSeat]);
+const offered = () => chooser.mock.calls.map(([records, scene]) => [records.map((r) => r.orderDetailId), scene]);
 
 describe('self check-in of an order', () => {
   it('checks in the domestic order’s bought seat and opens the host’s order page 500 ms after the toast', async () => {

@@ -20,11 +20,12 @@ import { cancellableSeatList, checkInSeatList } from '../model/cs_order_seat_set
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { seatMapRequestBody } from '../model/seat_map_request_body';
-import { CsCheckableListPopup } from '../view/cs_checkable_list_popup';
 
 /** The wait after "值机成功" before the host's order page opens. */
 export const CHECK_IN_DONE_WAIT_MS = 500;
 const UPGRADE_MIN_MINUTES = 50;
+
+export type SeatChooser = (records: readonly OrderDetailSeatModel[], scene: CsCheckableListScene) => Promise<OrderDetailSeatModel[] | undefined>;
 
 /** What the order actions read and change on the seat-map controller. */
 export interface SeatOrderActionHost {
@@ -35,6 +36,8 @@ export interface SeatOrderActionHost {
   checkInCancelled: boolean;
   /** Milliseconds since the epoch: the upgrade time rule reads it. */
   readonly clock: () => number;
+  /** The sheet "选择乘机人": the ticked records after its confirmation; none when it closes without. */
+  chooseSeats: SeatChooser;
   updateSeatMapSelection(): void;
   pushSubmitOrder(mapInfoModel?: CsMapInfoModel): Promise<unknown>;
   pushFillCheckInInfo(mapInfoModel?: CsMapInfoModel): Promise<unknown>;
@@ -56,7 +59,7 @@ export async function userSelfOrderCheckIn(host: SeatOrderActionHost): Promise<v
 }
 
 async function _checkInWithOrder(host: SeatOrderActionHost, seats: OrderDetailSeatModel[]): Promise<void> {
-  const ticked = await CsCheckableListPopup.show(seats, { scene: CsCheckableListScene.selfCheckIn });
+  const ticked = await host.chooseSeats(seats, CsCheckableListScene.selfCheckIn);
   if (!ticked || ticked.length === 0) return;
   if (host.infoModel?.internationalFlag !== 'I') return _orderCheckIn(host, ticked);
   const apiInfo = ticked[0].checkInApiInfo;
@@ -120,7 +123,7 @@ async function _checkInWithoutOrder(host: SeatOrderActionHost): Promise<void> {
 export async function showCancelSeatPopup(host: SeatOrderActionHost): Promise<void> {
   const seats = cancellableSeatList(host.orderDetail);
   if (seats.length === 0) return;
-  const ticked = await CsCheckableListPopup.show(seats);
+  const ticked = await host.chooseSeats(seats, CsCheckableListScene.cancelSeat);
   if (!ticked || ticked.length === 0) return;
   await cancelSeatCheckInRequest(host, ticked);
 }

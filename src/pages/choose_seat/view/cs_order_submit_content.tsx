@@ -72,10 +72,10 @@ const InsuranceSection = observer(function InsuranceSection({ controller: c }: {
 const CouponRow = observer(function CouponRow({ controller: c, model }: CsOrderSubmitContentProps) {
   if (c.seatCashTotal === 0 && model.paymentMileage === 0) return null;
   return (
-    <div className={`${styles.card} ${styles.coupon}`} role="button" onClick={() => void c.toCouponList()} data-testid="cs-order-coupon-row">
+    <div className={`${styles.card} ${styles.coupon}`} role="button" onClick={() => void c.coupon.toCouponList()} data-testid="cs-order-coupon-row">
       <span className={styles.couponLabel}>优惠券</span>
       <span className={styles.couponText} data-testid="cs-order-coupon-text">
-        {c.selectedCouponDisplayText}
+        {c.coupon.selectedCouponDisplayText}
       </span>
       <img className={styles.chevron} src={assetImage('ic_more_right.svg')} alt="" />
     </div>

@@ -43,7 +43,7 @@ export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDeta
   const c = state.controller;
   const passengers = state.model.passengers;
   const insurances = c.selectedInsurances;
-  const coupon = c.selectedCoupon;
+  const coupon = c.coupon.selectedCoupon;
   return (
     <div className={styles.card} data-testid="cs-price-detail">
       <Section icon="ic_price_seat.png" title="选座">
@@ -69,7 +69,7 @@ export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDeta
           <Section icon="ic_price_coupon.png" title="优惠">
             <Row
               label={coupon.resName ?? ''}
-              value={c.pricesInMileage ? `-${c.diffPriceActual}里程` : `-¥${c.diffPriceActual}×1`}
+              value={c.pricesInMileage ? `-${c.coupon.diffPriceActual}里程` : `-¥${c.coupon.diffPriceActual}×1`}
               valueClass={styles.discount}
             />
           </Section>

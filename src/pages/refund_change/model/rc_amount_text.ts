@@ -35,3 +35,10 @@ export function priceSumText(...texts: (string | undefined)[]): string {
   if (cents % 100 === 0) return String(cents / 100);
   return (cents / 100).toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
+
+/** A whole number as an integer, anything else with one decimal, half away from zero: 120 → "120", 95.25 → "95.3". */
+export function wholeOrOneDecimal(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  if (Number.isInteger(n)) return unsigned0(String(n));
+  return unsigned0((Math.sign(n) * Math.round(Math.abs(n) * 10) / 10).toFixed(1));
+}

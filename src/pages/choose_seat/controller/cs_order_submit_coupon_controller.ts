@@ -9,7 +9,10 @@ import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { formatCouponCanUseList } from '../model/cs_coupon_format';
 import * as choice from '../model/cs_seat_coupon_choice';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
-import { CsOrderSubmitState, type CsOrderSubmitControllerArgs } from './cs_order_submit_state';
+import type { Member } from '../../../bean/member';
+import { BaseController } from '../../../platform/controller_registry';
+import type { CsMapInfoModel } from '../model/cs_map_info_model';
+import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
 
 export const PL_QUERY_AVAILABLE_COUPONS = 'PL_QUERY_AVAILABLE_COUPONS';
 const COUPONS_WEB_PATH = '/plume/flight/queryAvailableCoupons';
@@ -19,7 +22,19 @@ const COUPON_LIST_KEY = 'couponCanUseList';
 /** -1 not asked yet, 1 none usable, 2 usable coupons listed. */
 export type CouponListState = -1 | 1 | 2;
 
-export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
+/** What the coupon part reads of its seat order. */
+export interface SeatCouponOrder {
+  readonly infoModel?: CsSeatQueryModel;
+  readonly mapInfoModel?: CsMapInfoModel;
+  readonly seatPassList: CsSeatPassInfoModel[];
+  readonly pricesInMileage: boolean;
+  payAmount(p: CsSeatPassInfoModel | undefined): number;
+  /** The logged-in member, asked once. */
+  member(): Promise<Member | undefined>;
+}
+
+/** The seat order's coupon part, owned by the order's controller. */
+export class CsOrderSubmitCouponController extends BaseController {
   selectedCoupon?: CsCouponModel;
   couponListState: CouponListState = -1;
   couponCanUseList?: CsCouponModel[];
@@ -28,9 +43,9 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
   skipCouponQuery = false;
   private _couponBodyBuild?: Promise<JsonMap>;
 
-  constructor(args: CsOrderSubmitControllerArgs) {
-    super(args);
-    makeObservable<CsOrderSubmitCouponState, '_applyCoupons' | '_applyChooserResult'>(this, {
+  constructor(private readonly _order: SeatCouponOrder) {
+    super();
+    makeObservable<CsOrderSubmitCouponController, '_applyCoupons' | '_applyChooserResult'>(this, {
       selectedCoupon: observable.ref,
       couponListState: observable,
       _applyCoupons: action,
@@ -46,8 +61,9 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
   }
 
   private async _buildCanUseCoponReq(): Promise<JsonMap> {
-    const member = await this._getMember();
-    const built = choice.buildSeatCouponRequest(this.infoModel, this.seatPassList, member, this.mapInfoModel);
+    const o = this._order;
+    const member = await o.member();
+    const built = choice.buildSeatCouponRequest(o.infoModel, o.seatPassList, member, o.mapInfoModel);
     this.couponPassenger = built.couponPassenger;
     this.skipCouponQuery = built.skipCouponQuery;
     this.couponRequestBody = built.body;
@@ -55,7 +71,7 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
   }
 
   /** Start-up: the body (and the coupon passenger), then the query unless that seat is free. */
-  protected async _initCouponListIfNeeded(): Promise<void> {
+  async initCouponListIfNeeded(): Promise<void> {
     try {
       await this._getCanUseCoponReq();
       if (this.skipCouponQuery || this.isClosed) return;
@@ -84,7 +100,7 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
     }
     this.couponListState = 2;
     if (!this.couponPassenger) throw new Error('no coupon passenger');
-    const best = choice.bestCoupon(list, this.payAmount(this.couponPassenger), this.mapInfoModel);
+    const best = choice.bestCoupon(list, this._order.payAmount(this.couponPassenger), this._order.mapInfoModel);
     if (best) this.selectedCoupon = choice.markSelectedCoupon(list, best);
   }
 
@@ -122,11 +138,11 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
   }
 
   get diffPrice(): number | undefined {
-    return choice.diffPrice(this.selectedCoupon, this.couponPassenger, this.mapInfoModel);
+    return choice.diffPrice(this.selectedCoupon, this.couponPassenger, this._order.mapInfoModel);
   }
 
   get diffPriceActual(): string {
-    return choice.diffPriceActual(this.selectedCoupon, this.couponPassenger, this.mapInfoModel, this.seatPassList);
+    return choice.diffPriceActual(this.selectedCoupon, this.couponPassenger, this._order.mapInfoModel, this._order.seatPassList);
   }
 
   /** The discount in the map's currency. */
@@ -142,6 +158,6 @@ export abstract class CsOrderSubmitCouponState extends CsOrderSubmitState {
     const actual = this.diffPriceActual;
     if (actual === '') return '';
     const name = this.couponPassenger?.passInfo?.passengerName?.plaintext ?? '';
-    return `优惠${actual}${this.pricesInMileage ? '里程' : '元'}(${name})`;
+    return `优惠${actual}${this._order.pricesInMileage ? '里程' : '元'}(${name})`;
   }
 }
