@@ -150,6 +150,34 @@ const routeTable: RouteRow[] = [
       };
     },
   }),
+  defineRoute({ name: 'srChooseType', kind: 'none', load: () => import('../pages/supplementary_reservation/sr_choose_type_page') }),
+  defineRoute({
+    name: 'srChooseTravel',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_choose_travel'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
+  }),
+  defineRoute({
+    name: 'srQueryTravel',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_query_travel'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
+  }),
+  // The trip arrives as a live record from the trip pages.
+  defineRoute({
+    name: 'srChooseSuppFlightSeg',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_choose_supp_flight_seg'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrChooseSuppFlightSegArgs),
+  }),
+  defineRoute({
+    name: 'srHandleNotice',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_handle_notice'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
+  }),
+  defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
+  defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
