@@ -265,6 +265,12 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
   }),
   defineRoute({
+    name: 'rcChooseRoundFlight',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_round_flight'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseRoundFlightArgs),
+  }),
+  defineRoute({
     name: 'rcChooseCabin',
     kind: 'raw',
     load: () => import('../pages/refund_change/rc_choose_cabin'),
