@@ -393,6 +393,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
+  defineRoute({
+    name: 'bcCombinedEquityDetail',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_combined_equity_detail'),
+    decoder: () => import('../pages/benefit_center/controller/bc_combined_equity_detail_controller').then((m) => m.bcCombinedEquityDetailArgs),
+  }),
 ];
 
 const routes = new Map<string, RouteRow>();
