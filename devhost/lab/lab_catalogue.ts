@@ -23,6 +23,7 @@ export interface LabFileInfo {
 }
 
 export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
+  benefit_home: { road: '首页', kind: 'pages', about: '权益中心首页：会员头部、待领取轮播与精选权益' },
   boarding_pass: { road: '值机选座', kind: 'pages', about: '登机牌卡片的各种状态、加载占位和分享弹层' },
   browser_title: { road: '通用', kind: 'kit', about: '浏览器标签页标题随页面标题变化' },
   cabin_controller: { road: '机票预订', kind: 'controllers', about: '舱位选择控制器：舱位页签、补充查询、附加产品规则' },
@@ -75,6 +76,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   submit_btn: { road: '通用', kind: 'kit', about: '底部提交按钮' },
   submit_order_price_detail: { road: '订单填写', kind: 'sheets', about: '订单价格明细' },
   submit_order_products: { road: '订单填写', kind: 'kit', about: '加购产品与购买须知' },
+  supplementary_booking: { road: '机票预订', kind: 'pages', about: '儿童/婴儿补订入口与特殊服务模式的行程列表' },
   tab_shell: { road: '宿主与启动', kind: 'pages', about: '底部页签框架与隐私更新提示' },
   travel: { road: '行程', kind: 'kit', about: '未出行行程卡：直飞、中转、国际与权益失败' },
   travel_order_or_login: { road: '行程', kind: 'kit', about: '行程页的空状态与登录提示' },
@@ -82,4 +84,5 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   travel_recommend: { road: '行程', kind: 'kit', about: '行程页推荐面板' },
   travel_statistics: { road: '行程', kind: 'kit', about: '会员飞行统计头部' },
   webview: { road: '通用', kind: 'pages', about: '网页容器与扫码' },
+  wp_choose_travel: { road: '通用', kind: 'pages', about: '错购退票行程选择：发送失败的重试视图' },
 };

@@ -114,6 +114,9 @@ export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: 
   ordersOf(req).set(String(order['orderNo']), { kind, owner, order });
 }
 
+/** True once the order of that number has been paid. */
+export const isOrderPaid = (req: Pick<BackendRequest, 'state'>, orderNo: string): boolean => ordersOf(req).get(orderNo)?.order['orderStatus'] === 'PAID';
+
 const text = (body: unknown, key: string): string => {
   const v = (body as Json | null)?.[key];
   return typeof v === 'string' ? v : '';

@@ -12,7 +12,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
 import { UtilToast } from '../../util/util_toast';
 import type { ViewContext } from '../../util/util_common';
-import { ActivityLabelDeatils, trimmed } from '../model/benefit_claim_right_product_list_model';
+import { ActivityLabelDeatils, type ProductInfoFreeReceiveList, trimmed } from '../model/benefit_claim_right_product_list_model';
 import { BenefitDetailModel, type BenefitSingleProduct } from '../model/benefit_detail_model';
 import { TripInfo } from '../../../bean/trip_info';
 
@@ -84,6 +84,20 @@ export function benefitDetailArgs(args: unknown): BenefitDetailArgs {
     tripInfo,
     isExpired,
   };
+}
+
+/** The claim page's arguments for a listed product: texts as given, no labels as null, no trip key without a trip. */
+export function benefitDetailArgMap(p: ProductInfoFreeReceiveList): JsonMap {
+  const map: JsonMap = {
+    activityCode: p.activityCode ?? '',
+    activityGroupId: p.activityGroupId ?? '',
+    interestsType: p.interestsType ?? '',
+    productCode: p.productCode ?? '',
+    activityLabelDeatilDisplay: p.activityLabelDeatilDisplay ?? '',
+    activityLabelDeatils: p.activityLabelDeatils ? p.activityLabelDeatils.map((l) => l.toJson()) : null,
+  };
+  if (p.tripInfo) map['tripInfo'] = p.tripInfo.toJson();
+  return map;
 }
 
 export interface BenefitDetailControllerOptions {
