@@ -25,10 +25,16 @@ export interface RefundSheetActions {
   onNeedPay: (heightRatio?: number) => void;
 }
 
-/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action. */
-function showSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
+/** How the sheet goes: `keepOpen` runs "确认退票" with the sheet still open (its caller closes it). */
+export interface RefundSheetOptions {
+  keepOpen?: boolean;
+}
+
+/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action (unless kept open). */
+function showSheet(content: ReactNode, onConfirm: () => void, { keepOpen = false }: RefundSheetOptions = {}): Promise<unknown> {
   const confirm = () => {
-    void AppNavigator.pop().then(onConfirm);
+    if (keepOpen) onConfirm();
+    else void AppNavigator.pop().then(onConfirm);
   };
   const bar = (
     <div className={styles.bar}>
@@ -44,6 +50,7 @@ export function showInterRefundSheet(
   choice: RefundChangeChooseVO | undefined,
   rights: readonly RefundBundleOrderQueryVO[],
   actions: RefundSheetActions,
+  options?: RefundSheetOptions,
 ): Promise<unknown> {
   return showSheet(
     <RefundConfirmContent
@@ -54,6 +61,7 @@ export function showInterRefundSheet(
       onFareTaxTap={(i) => void showFareTax(fee, i)}
     />,
     actions.onConfirm,
+    options,
   );
 }
 
@@ -63,6 +71,7 @@ export function showDomesticRefundSheet(
   order: OrderDetail | undefined,
   choice: RefundChangeChooseVO | undefined,
   actions: RefundSheetActions,
+  options?: RefundSheetOptions,
 ): Promise<unknown> {
   return showSheet(
     <RefundConfirmMileageContent
@@ -73,6 +82,7 @@ export function showDomesticRefundSheet(
       onRightsDetailTap={() => void showRightsDetail(fee)}
     />,
     actions.onConfirm,
+    options,
   );
 }
 
