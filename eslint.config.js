@@ -96,7 +96,7 @@ const FEATURE_IMPORTS = {
   refund_change: ['choose_seat', 'reservation', 'wheel_service'],
   reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
   service: ['travel'],
-  supplementary_reservation: ['benefit_center'],
+  supplementary_reservation: ['benefit_center', 'wrong_purchase'],
   tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
   travel: ['city'],
   user: ['common_page', 'travel'],

@@ -56,7 +56,7 @@ test.describe('supporting-document upload', () => {
     await expect(dialog(page)).toContainText('根据埃及政府税费政策，涉及埃及航线的退票申请中，税费项目S4、Q7、XL不予退还');
     await shot(page, 'rc-upload-file-confirm-inter');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText(/rcRefundResult/);
+    await expect(page.locator('[data-route-name="rcRefundResult"]')).toContainText('退票申请结果');
     const [body] = (await requestBodies(devhost, CONFIRM)) as { data: { ccReturnType: string; applyRemark: string; appendices: Appendix[] } }[];
     expect(body.data.ccReturnType).toBe('MEMBER_REFUND_REASON_OTHER_SICK');
     expect(body.data.applyRemark).toBe('因病;住院');
@@ -74,7 +74,7 @@ test.describe('supporting-document upload', () => {
     await expect(dialog(page)).toContainText('1.该订单的退款金额为¥1280.00；');
     await shot(page, 'rc-upload-file-confirm-domestic');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText(/rcRefundResult/);
+    await expect(page.locator('[data-route-name="rcRefundResult"]')).toContainText('退票申请结果');
     const [body] = (await requestBodies(devhost, CONFIRM)) as { data: { appendices?: Appendix[] } }[];
     expect(body.data.appendices ?? []).toEqual([]);
   });
@@ -84,7 +84,7 @@ test.describe('supporting-document upload', () => {
     await own(page).getByTestId('agreement-box').click();
     await confirmRefund(page);
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText(/rcRefundResult/);
+    await expect(page.locator('[data-route-name="rcRefundResult"]')).toContainText('退票申请结果');
     const [body] = (await requestBodies(devhost, GLIDE)) as { returnTicketDetails: { refundFee?: string; refundSum?: string }[] }[];
     expect(body.returnTicketDetails[0]).toMatchObject({ refundFee: '120.0', refundSum: '1280.0' });
   });

@@ -12,6 +12,7 @@ import { UtilToast } from '../util/util_toast';
 import { WheelApplyImagePicker } from '../wheel_service/controller/wheel_apply_image_picker_channel';
 import { RcUploadFileController, refundConfirmText, type RcUploadFileArgs } from './controller/rc_upload_file_controller';
 import { showDomesticRefundSheet, showInterRefundSheet, type RefundSheetActions } from './view/refund_confirm_sheets';
+import { WebBottomPop } from './view/web_bottom_pop';
 import styles from './rc_upload_file.module.css';
 
 export const RC_REFUND_RESULT = 'rcRefundResult';
@@ -53,8 +54,10 @@ function openSheet(c: RcUploadFileController): void {
         cancelText: '取消',
         onConfirm: () => void submit(c),
       }),
-    onNeedPay: (ratio) =>
-      void c.needPayUrl().then((url) => console.log(`WebBottomPop.show 需扣款项 heightRatio=${ratio ?? 'default'} url=${url === '' ? '(none)' : 'https'}`)),
+    onNeedPay: () =>
+      void c.needPayUrl().then((url) => {
+        if (!c.isClosed) void WebBottomPop.show(url);
+      }),
   };
   if (orderDetail?.internationalFlag === 'I') void showInterRefundSheet(tickRule, choose, refundQyList, actions, { keepOpen: true });
   else void showDomesticRefundSheet(tickRule, orderDetail, choose, actions, { keepOpen: true });

@@ -31,7 +31,7 @@ export interface RefundSheetOptions {
 }
 
 /** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action (unless kept open). */
-function showSheet(content: ReactNode, onConfirm: () => void, { keepOpen = false }: RefundSheetOptions = {}): Promise<unknown> {
+export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void, { keepOpen = false }: RefundSheetOptions = {}): Promise<unknown> {
   const confirm = () => {
     if (keepOpen) onConfirm();
     else void AppNavigator.pop().then(onConfirm);
@@ -52,7 +52,7 @@ export function showInterRefundSheet(
   actions: RefundSheetActions,
   options?: RefundSheetOptions,
 ): Promise<unknown> {
-  return showSheet(
+  return showRefundConfirmSheet(
     <RefundConfirmContent
       feeResult={fee}
       refundChoice={choice}
@@ -73,7 +73,7 @@ export function showDomesticRefundSheet(
   actions: RefundSheetActions,
   options?: RefundSheetOptions,
 ): Promise<unknown> {
-  return showSheet(
+  return showRefundConfirmSheet(
     <RefundConfirmMileageContent
       feeResult={fee}
       orderInfo={order}
