@@ -1,4 +1,5 @@
 /** The catalogue's views: category column, pill row, scroll-synced sections, product cards and the search body. */
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { MenuContainer } from '../../../../component/decorations';
@@ -216,14 +217,34 @@ export const SearchBody = observer(function SearchBody({ controller, state }: { 
         <EmptyUi />
       </div>
     );
+  return <SearchResults controller={controller} found={found} keyword={keyword} />;
+});
+
+/** The matches, virtualised: a keystroke that matches the whole catalogue mounts only the cards in view. */
+function SearchResults({ controller, found, keyword }: { controller: BenefitAllListController; found: ProductInfoModel[]; keyword: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The virtualiser's functions change with every scroll: this view is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: found.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 96,
+    gap: 8,
+    paddingEnd: 54,
+    overscan: 4,
+  });
   return (
-    <div className={styles.results} data-testid="benefit-search-results">
-      {found.map((p, i) => (
-        <div key={i} className={styles.resultCard}>
-          <BenefitCatalogueCard product={p} keyword={keyword} onOpen={() => controller.openProduct(p)} />
-        </div>
-      ))}
-      <div className={styles.tabBarRoom} />
+    <div className={styles.results} ref={scroller} data-testid="benefit-search-results">
+      <div className={styles.resultsInner} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const p = found[item.index];
+          return (
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.resultCard} style={{ transform: `translateY(${item.start}px)` }}>
+              <BenefitCatalogueCard product={p} keyword={keyword} onOpen={() => controller.openProduct(p)} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
-});
+}
