@@ -5,6 +5,7 @@ import { nameOnly } from '../choose_seat/cs_notice_route_args';
 import type { InOrderItineraryListArgs } from './controller/in_order_itinerary_list_controller';
 import type { RcThroughOrderArgs } from './controller/rc_through_order_page_controller';
 import { UpdateNameVO } from './model/update_name_vo';
+import type { RcRefundResultPageProps } from './rc_refund_result_page';
 import type { RcTicketInquiryPageProps } from './rc_ticket_inquiry';
 
 const ORDER = nameOnly(modelKind('OrderDetail', OrderDetail));
@@ -32,5 +33,15 @@ export function decodeRcThroughOrderArgs(a: ArgMap | undefined): RcThroughOrderA
   return {
     order: RouteArgs.typed(a, 'order', Kind.text),
     status: RouteArgs.typed(a, 'status', Kind.text),
+  };
+}
+
+/** "rcRefundResult": the numbers in their text form; the flags true for true, 1, "true" or "1" in any case. */
+export function decodeRcRefundResultArgs(a: ArgMap | undefined): RcRefundResultPageProps {
+  return {
+    applyNo: RouteArgs.text(a, 'applyNo'),
+    orderId: RouteArgs.text(a, 'orderId'),
+    isZeroTotal: RouteArgs._boolArg(a?.['isZeroTotal']),
+    ktly: RouteArgs._boolArg(a?.['ktly']),
   };
 }

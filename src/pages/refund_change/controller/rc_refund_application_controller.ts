@@ -8,7 +8,10 @@ import { OdrOrderDetailRailVO } from '../../../bean/odr_order_detail_rail_vo';
 import { OrderDetail } from '../../../bean/order_detail';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { EnumReturnOrderReasonType, PageURLType } from '../../../constant/enum_constant';
+import { HALF_SCREEN_SHEET_ROUTE } from '../../../component/popup_bottom_half';
 import { BaseController } from '../../../platform/controller_registry';
+import { PageRouter } from '../../../platform/page_router';
+import { sanitizeDocument } from '../../../platform/web_view';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
@@ -37,6 +40,9 @@ export interface RefundReasonSelection {
 
 /** Opens the reason pop-up over the list, starting from a selection; nothing when it is closed without "下一步". */
 export type RefundReasonPopupOpener = (list: readonly PLParamCfg[], start: RefundReasonSelection) => Promise<RefundReasonSelection | undefined>;
+
+/** Opens the web bottom pop-up over an address (a height ratio given, else its default); completes when it closes. */
+export type WebBottomPopOpener = (url: string, heightRatio?: number) => Promise<void>;
 
 export const REMARK_MAX = 50;
 export const REMARK_HINT = '请输入内容最多50个字';
@@ -143,6 +149,7 @@ export class RcRefundApplicationController extends BaseController {
   constructor(
     private readonly args: RcRefundApplicationArgs,
     private readonly openReasonPopup: RefundReasonPopupOpener,
+    private readonly openWebBottomPop: WebBottomPopOpener = async () => {},
   ) {
     super();
     makeObservable(this, {
@@ -300,14 +307,25 @@ export class RcRefundApplicationController extends BaseController {
   }
 
   /**
-   * "需扣款项": the configured page of the deductions, for the web bottom pop-up. From the domestic sheet
-   * (a height ratio given) only while the page is still open. The pop-up itself is not in the module yet:
-   * the hand-over is logged.
+   * "需扣款项": the configured page of the deductions in the web bottom pop-up (an empty address when the
+   * request failed, which the pop-up shows as empty). From the domestic sheet (a height ratio given) only
+   * while the page is still open.
    */
   async onNeedPay(heightRatio?: number): Promise<void> {
     const url = await this.controller.getPageUrl(new GetPageURLReqBody({ pageURLType: PageURLType.needPayItem.javaName }));
     if (heightRatio !== undefined && this.isClosed) return;
-    console.log(`WebBottomPop.show 需扣款项 heightRatio=${heightRatio ?? 'default'} url=${url === '' ? '(none)' : 'https'}`);
+    await this.openWebBottomPop(url, heightRatio);
+  }
+
+  /** The rail refund notice: closes the rail sheet, then opens the notice as inert HTML. */
+  async onRailTips(): Promise<void> {
+    const tips = await this.controller.railwayTipsQuery();
+    if (!tips || this.isClosed) return;
+    // The topmost sheet: a loading indicator may still lie above it.
+    const router = PageRouter.instance;
+    const sheet = router.topContainer?.pages.findLast((p) => p.name === HALF_SCREEN_SHEET_ROUTE);
+    if (sheet) router.removeByUniqueId(sheet.uniqueId);
+    void AppNavigator.push('webviewPage', { htmlContent: sanitizeDocument(tips.tipsContent ?? ''), title: tips.tipsTitle ?? '' });
   }
 
   /** Closes the helper dialogs left above the page; stops at the first other named route. */

@@ -25,3 +25,10 @@ export function roundToWhole(n: number): string {
   if (!Number.isFinite(n)) return '0';
   return unsigned0(String(Math.sign(n) * Math.round(Math.abs(n))));
 }
+
+/** A whole number as an integer, anything else with one decimal, half away from zero: 120 → "120", 95.25 → "95.3". */
+export function wholeOrOneDecimal(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  if (Number.isInteger(n)) return unsigned0(String(n));
+  return unsigned0((Math.sign(n) * Math.round(Math.abs(n) * 10) / 10).toFixed(1));
+}

@@ -26,7 +26,7 @@ export interface RefundSheetActions {
 }
 
 /** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action. */
-function showSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
+export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
   const confirm = () => {
     void AppNavigator.pop().then(onConfirm);
   };
@@ -45,7 +45,7 @@ export function showInterRefundSheet(
   rights: readonly RefundBundleOrderQueryVO[],
   actions: RefundSheetActions,
 ): Promise<unknown> {
-  return showSheet(
+  return showRefundConfirmSheet(
     <RefundConfirmContent
       feeResult={fee}
       refundChoice={choice}
@@ -64,7 +64,7 @@ export function showDomesticRefundSheet(
   choice: RefundChangeChooseVO | undefined,
   actions: RefundSheetActions,
 ): Promise<unknown> {
-  return showSheet(
+  return showRefundConfirmSheet(
     <RefundConfirmMileageContent
       feeResult={fee}
       orderInfo={order}
