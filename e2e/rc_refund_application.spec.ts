@@ -154,3 +154,36 @@ test.describe('refund application', () => {
     await expect(app(page)).toHaveCount(1);
   });
 });
+
+test.describe('refund application: Glidepass and Egypt', () => {
+  test('a Glidepass order: its calculation, then its application with each ticket\'s amounts', async ({ open, devhost }) => {
+    const page = await openApp(open, fixtures['glidepass']);
+    await pickReason(page, '个人原因');
+    await next(page).click();
+    await settled(sheet(page));
+    expect(await requestBodies(devhost, 'ORDER_REFUND_FEE')).toHaveLength(0);
+    expect(await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundCalculate')).toHaveLength(1);
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await settled(page.locator('[data-route-name="rcRefundResult"]:not([data-route-state="leaving"])'));
+    const [apply] = (await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundApply')) as { returnTicketDetails: Json[]; returnType: string }[];
+    expect(apply.returnType).toBe('ZY');
+    expect(apply.returnTicketDetails.map((t) => [t['ticketNo'], t['refundFee'], t['refundSum']])).toEqual([
+      ['880-2800000001', '80.0', '900.0'],
+      ['880-2800000002', '80.0', '890.0'],
+    ]);
+  });
+
+  test('a chosen leg arriving in Cairo: the confirmation holds the Egypt tax line', async ({ open }) => {
+    const page = await openApp(open, fixtures['cairo']);
+    await pickReason(page, '个人原因');
+    await next(page).click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥--；');
+    await expect(dialog(page)).toContainText('3.根据埃及政府税费政策，涉及埃及航线的退票申请中，税费项目S4、Q7、XL不予退还；');
+    await shot(page, 'refund-app-egypt');
+  });
+});
