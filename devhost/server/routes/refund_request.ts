@@ -192,7 +192,9 @@ function railCalculate(req: BackendRequest): unknown {
   return ok({ refundCalculateVOS, ruleResultList: rules });
 }
 
+/** The sent train tickets are refunded for the rest of the run. */
 function railRefund(req: BackendRequest): unknown {
+  markRefunded(req, listOf(bodyOf(req)['railwayRefundTicketDtos']).map((t) => t['ticketNo']));
   return ok(listOf(bodyOf(req)['railwayRefundTicketDtos']).map((t) => ({ ticketNo: t['ticketNo'] ?? null, returnCost: t['returnCost'] ?? null, returnPrice: t['returnTotal'] ?? null, feeChar: '5%' })));
 }
 
