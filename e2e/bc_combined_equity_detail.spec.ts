@@ -162,3 +162,22 @@ test.describe('rights purchase page: fixed package from the browser address', ()
     expect(sent.map((r) => r.body)).toEqual([{ activeCode: 'ACT1', productCode: 'PKG2', orderPrice: '199', productType: 'PACKAGE', activityGroupId: '', productCodeList: ['R-BAG', 'R-MEAL'] }]);
   });
 });
+
+test('the banner turns every 3 s and holds while a finger is on it', async ({ page, open }) => {
+  await page.clock.install();
+  await open(route({ activityCode: 'ACT1', productCode: 'PKG5' }));
+  const indicator = equityPage(page).getByTestId('equity-banner-indicator');
+  await expect(indicator).toHaveText('1/4');
+  await page.clock.runFor(3000);
+  await page.clock.runFor(400);
+  await expect(indicator).toHaveText('2/4');
+  const box = (await equityPage(page).getByTestId('equity-banner').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(6400);
+  // Under the finger no turn comes; released, the next one comes a full period later.
+  await page.mouse.up();
+  await expect(indicator).toHaveText('2/4');
+  await page.clock.runFor(3400);
+  await expect(indicator).toHaveText('3/4');
+});
