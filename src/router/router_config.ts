@@ -176,6 +176,19 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/supplementary_reservation/sr_handle_notice'),
     decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
   }),
+  defineRoute({
+    name: 'wheelRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_rule_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  // The sub-services arrive as live records from the rules page.
+  defineRoute({
+    name: 'wheelApplyPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyPageArgs),
+  }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
