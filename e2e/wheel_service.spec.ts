@@ -74,11 +74,12 @@ test.describe('special-service rules and options', () => {
     await expect(list.getByTestId('top-tips')).toHaveCount(0);
   });
 
-  test('no sub-services and no trip: agreeing opens the records, as the link does', async ({ open }) => {
+  test('no sub-services and no trip: agreeing opens the records, as the link does', async ({ open, devhost }) => {
     const page = await rulesRead(open, 'RECORDS');
     await top(page, 'wheelRulePage').getByTestId('wheel-rule-agree').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · applyRecordPage');
-    expect(await hostPageArgs(page)).toEqual({ serviceCode: 'RECORDS' });
+    await expect(top(page, 'applyRecordPage').getByTestId('record-card')).toHaveCount(10);
+    const bodies = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/special_population/order_page').map((r) => r.body);
+    expect(bodies).toEqual([{ serviceCode: 'RECORDS', pageNum: 1, pageSize: 10 }]);
   });
 
   test('data {}: the failure view with retry, agree inactive; by address with a title', async ({ open }) => {
@@ -98,5 +99,70 @@ test.describe('special-service rules and options', () => {
     const byAddress = top(page, 'wheelRulePage');
     await expect(byAddress.getByTestId('nav-title')).toHaveText('导盲犬');
     await expect(byAddress.getByTestId('wheel-rule-line')).toHaveText(['请携带导盲犬工作证。']);
+  });
+});
+
+test.describe('special-service application records', () => {
+  test('three trips in two lines, cancel to "取消中" kept on refresh, the refused cancel and the refusal reason, load-more', async ({ open }) => {
+    const page = await open('/lab/?entry=supplementary-booking');
+    await page.getByTestId('open-wheel-rules-WCR').click();
+    await top(page, 'wheelRulePage').getByTestId('wheel-rule-records').click();
+    const records = top(page, 'applyRecordPage');
+    await settled(records.getByTestId('records-list'));
+    const cards = records.getByTestId('record-card');
+    await expect(cards).toHaveCount(10);
+    const first = cards.nth(0);
+    await expect(first.getByTestId('record-flight')).toHaveCount(2);
+    await expect(first).toContainText('......');
+    await expect(first).toContainText('乘机人：张*0');
+    await expect(first.getByTestId('record-status')).toHaveText('申请成功');
+    await expect(first.getByTestId('record-status')).toHaveCSS('color', 'rgb(10, 126, 251)');
+    await expect(cards.nth(3).getByTestId('record-status')).toHaveText('申请成功');
+    await expect(cards.nth(4).getByTestId('record-status')).toHaveText('');
+    await expect(cards.nth(4).getByTestId('record-cancel')).toHaveCount(0);
+    await shot(page, 'apply-records');
+
+    // The approved record past its deadline refuses: the message, the record as it was.
+    await first.getByTestId('record-cancel').click();
+    await page.getByTestId('center-dialog').getByText('确认取消', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('该申请已受理，无法取消');
+    await expect(first.getByTestId('record-cancel')).toBeVisible();
+
+    const second = cards.nth(1);
+    await second.getByTestId('record-cancel').dblclick();
+    await expect(page.getByTestId('center-dialog')).toHaveCount(1);
+    await shot(page, 'apply-records-cancel-dialog');
+    await page.getByTestId('center-dialog').getByText('确认取消', { exact: true }).click();
+    await expect(second.getByTestId('record-status')).toHaveText('取消中');
+    await expect(second.getByTestId('record-status')).toHaveCSS('color', 'rgb(136, 142, 155)');
+    await expect(second.getByTestId('record-cancel')).toHaveCount(0);
+
+    const refused = cards.nth(2);
+    await expect(refused.getByTestId('record-status')).toHaveCSS('color', 'rgb(255, 89, 88)');
+    await refused.getByTestId('record-status').click();
+    await expect(page.getByTestId('center-dialog')).toContainText('所传材料不清晰，请重新上传后申请。');
+    await page.getByTestId('center-dialog').getByText('知道了').click();
+
+    await page.goBack();
+    await expect(top(page, 'applyRecordPage')).toHaveCount(0);
+    await top(page, 'wheelRulePage').getByTestId('wheel-rule-records').click();
+    await settled(top(page, 'applyRecordPage').getByTestId('records-list'));
+    await expect(top(page, 'applyRecordPage').getByTestId('record-card').nth(1).getByTestId('record-status')).toHaveText('取消中');
+
+    const list = top(page, 'applyRecordPage');
+    await list.getByTestId('record-card').last().scrollIntoViewIfNeeded();
+    await expect(list.getByTestId('record-card')).toHaveCount(20);
+  });
+
+  test('no data with nothing listed: the error view; by address without a service code', async ({ open, devhost }) => {
+    const page = await open('/');
+    await devhost.fail('clientapi/middle/special_population/order_page', 'empty');
+    await page.goto(`${new URL(page.url()).origin}/?pageName=applyRecordPage`);
+    const records = top(page, 'applyRecordPage');
+    await expect(records.getByTestId('empty-action-retry')).toBeVisible();
+    await records.getByTestId('empty-action-retry').click();
+    await expect(records.getByTestId('record-card')).toHaveCount(10);
+    const bodies = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/special_population/order_page').map((r) => r.body);
+    expect(bodies.at(-1)).toEqual({ serviceCode: 'WCR', pageNum: 1, pageSize: 10 });
   });
 });

@@ -182,6 +182,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/wheel_service/wheel_rule_page'),
     decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
   }),
+  defineRoute({
+    name: 'applyRecordPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/apply_record_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeApplyRecordPageArgs),
+  }),
   // The sub-services arrive as live records from the rules page.
   defineRoute({
     name: 'wheelApplyPage',

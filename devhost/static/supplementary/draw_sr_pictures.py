@@ -44,3 +44,19 @@ def chevron(x, y):
     return (255, 255, 255, 255) if d <= 13 and edge - 5 <= x <= edge else CLEAR
 
 png(f'{out}/ic_wheel_right.png', 48, 48, chevron)
+
+def wheel_list(x, y):
+    # A blue disc with a white wheel ring.
+    d = math.hypot(x - 28, y - 28)
+    if d > 27:
+        return CLEAR
+    return (255, 255, 255, 255) if abs(d - 14) <= 2.5 or d <= 3 else BLUE
+
+def city_arrow(x, y):
+    # A grey arrow pointing right.
+    shaft = 4 <= x <= 30 and abs(y - 16) <= 1.5
+    head = 22 <= x <= 32 and abs(y - 16) <= (32 - x) * 0.8 and abs(y - 16) >= (32 - x) * 0.8 - 3
+    return (136, 142, 155, 255) if shaft or head else CLEAR
+
+png(f'{out}/ic_wheel_list.png', 56, 56, wheel_list)
+png(f'{out}/icon_wp_apply_record_city.png', 36, 32, city_arrow)

@@ -21,3 +21,7 @@ export function decodeWheelApplyPageArgs(a: ArgMap | undefined) {
     subServiceList: Array.isArray(list) ? list.filter((e): e is WheelSubService => e instanceof WheelSubService) : [],
   };
 }
+
+export function decodeApplyRecordPageArgs(a: ArgMap | undefined) {
+  return { serviceCode: RouteArgs.text(a, 'serviceCode') ?? 'WCR' };
+}
