@@ -99,7 +99,7 @@ const FEATURE_IMPORTS = {
   supplementary_reservation: ['benefit_center', 'wrong_purchase'],
   tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
   travel: ['city'],
-  user: ['travel'],
+  user: ['common_page', 'travel'],
   wrong_purchase: ['travel'],
 };
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })

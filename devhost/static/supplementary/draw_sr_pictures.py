@@ -1,4 +1,4 @@
-"""Stand-in pictures of the supplementary booking's cards and tip box and the special services' arrow, drawn without libraries."""
+"""Stand-in pictures of the supplementary booking's cards and tip box and the special services' record icons, drawn without libraries."""
 import math, struct, sys, zlib
 
 def png(path, w, h, pixel):
@@ -38,12 +38,6 @@ png(f'{out}/sr_choose_type_bg.png', 702, 220, card)
 png(f'{out}/top_tips_bg.png', 690, 120, tips_bg)
 png(f'{out}/blue_tips_icon.png', 48, 48, tips_icon)
 
-def chevron(x, y):
-    d = abs(y - 24)
-    edge = 30 - d
-    return (255, 255, 255, 255) if d <= 13 and edge - 5 <= x <= edge else CLEAR
-
-png(f'{out}/ic_wheel_right.png', 48, 48, chevron)
 
 def wheel_list(x, y):
     # A blue disc with a white wheel ring.
