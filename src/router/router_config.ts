@@ -152,6 +152,13 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
+  defineRoute({
+    name: 'wpRefundResult',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_refund_result'),
+    decode: (a) => ({ businessType: RouterConfig.typed(a, 'businessType', Kind.text), businessName: RouterConfig.typed(a, 'businessName', Kind.text) }),
+  }),
+  defineRoute({ name: 'wpHistoryApplay', kind: 'none', load: () => import('../pages/wrong_purchase/wp_history_applay') }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
