@@ -78,9 +78,9 @@ test.describe('wrong-purchase rules', () => {
     await shot(page, 'wp-choose-travel');
 
     await list.getByTestId('wp-travel-card').nth(1).click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpChooseNewTravel');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as { infoModel: { ticketNum: string; flightDate: string } };
-    expect([args.infoModel.ticketNum, args.infoModel.flightDate]).toEqual(['7391234567802', '2024-06-01 08:00']);
+    const application = stackRoutes(page).getByTestId('wp-choose-new-travel');
+    await expect(application).toContainText('7391234567802');
+    await expect(application.getByTestId('trip-header')).toHaveCount(2);
   });
 
   test('nothing left: agreeing offers the application history', async ({ page, devhost }) => {

@@ -151,6 +151,12 @@ const routeTable: RouteRow[] = [
     },
   }),
   defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
+  defineRoute({
+    name: 'wpChooseNewTravel',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_choose_new_travel'),
+    decoder: () => import('../pages/wrong_purchase/wp_route_args').then((m) => m.decodeWpChooseNewTravelArgs),
+  }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
   defineRoute({
     name: 'wpRefundResult',

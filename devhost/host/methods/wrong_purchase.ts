@@ -20,6 +20,8 @@
  * answers {"data":"success"}. Setting `wpApply`: "fail" ({"data":"fail"}, nothing kept), "null" ({"data":null}),
  * "object" ({"data":{}}).
  *
+ * "getPageText" answers the two application texts ("WRONG_REFUND_APPLY_ADDTICKET", "WRONG_REFUND_APPLY_SUBMIT").
+ *
  * State (this browser's localStorage, "devhost.wp"): a trip whose application was sent leaves the list,
  * and each application takes one free use (domestic first).
  */
@@ -189,7 +191,18 @@ function apply(args: unknown, ctx: HostContext): string {
   return '{"data":"success"}';
 }
 
+/** The application pages' texts: the manual query's tip and the application sheet's notice. */
+const PAGE_TEXT = JSON.stringify({
+  pageTextListMap: {
+    WRONG_REFUND_APPLY: [
+      { location: 'WRONG_REFUND_APPLY_ADDTICKET', content: '<p>请填写错购客票的票号、乘机人及航班信息，查询后确认行程。</p>', contentType: 1, displayName: '手动查询提示', module: 'WRONG_REFUND', multi: 0 },
+      { location: 'WRONG_REFUND_APPLY_SUBMIT', content: '<p>请填写为同一乘机人新购的739开头客票票号，审核结果将以短信通知。</p>', contentType: 1, displayName: '申请提示', module: 'WRONG_REFUND', multi: 0 },
+    ],
+  },
+});
+
 export function register(core: HostCore): void {
+  core.handle('getPageText', () => PAGE_TEXT);
   core.handle('wp_wrongTicketRefundApplySearch', historyPage);
   core.handle('wp_wrongTicketRefundApply', apply);
   core.handle('wp_getWrongRule', (_args, ctx) => {
