@@ -68,7 +68,8 @@ test.describe('user tab', () => {
     await settled(dialog(page));
     await shot(page, 'user-page-family-notice');
     await dialog(page).getByRole('button', { name: '查看' }).click();
-    await hostPage(page, 'myFamily');
+    // The family page of the module: the adult has no family any more.
+    await expect(page.getByTestId('my-family').getByTestId('family-not-join')).toBeVisible();
   });
 
   test('a login while another tab is selected sends no family request; "OK" shows nothing', async ({ open, devhost }) => {

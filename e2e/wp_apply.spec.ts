@@ -23,7 +23,7 @@ test.describe('wrong-purchase application', () => {
   test('trip to history: the member phone, the new ticket, the sheet, the result, then a fresh list', async ({ page, devhost }) => {
     await openApplication(page, devhost.url, 0);
     await expect(apply(page).getByTestId('wp-phone')).toHaveValue('138****0001');
-    await expect(apply(page).getByTestId('wp-top-tips')).toContainText('请填写为同一乘机人新购的739开头客票票号');
+    await expect(apply(page).getByTestId('top-tips')).toContainText('请填写为同一乘机人新购的739开头客票票号');
     await expect(apply(page).getByTestId('wp-apply-sure')).toHaveAttribute('data-enabled', 'false');
     await apply(page).getByTestId('wp-new-ticket').fill('7399876543210');
     await expect(apply(page).getByTestId('wp-apply-sure')).toHaveAttribute('data-enabled', 'true');
@@ -71,7 +71,7 @@ test.describe('wrong-purchase application', () => {
   test('checks on focus loss and a refused application keeping the sheet', async ({ page, devhost }) => {
     await openApplication(page, devhost.url, 1, { wpApply: 'fail', memberMobile: 'noEncrypted' });
     const phone = apply(page).getByTestId('wp-phone');
-    await expect(apply(page).getByTestId('wp-top-tips')).toContainText('请填写为同一乘机人');
+    await expect(apply(page).getByTestId('top-tips')).toContainText('请填写为同一乘机人');
     await expect(phone).toHaveValue('');
     await apply(page).getByTestId('wp-new-ticket').focus();
     await phone.focus();

@@ -1,16 +1,31 @@
 /**
- * The family-account status the user tab asks after a login ("clientapi/crm/getFamilyAccountInfo", body {}).
- * The caller is the logged-in member of the host's session: "adult" has left a family and gets the
- * removal notice as a dialog once (the tab then shows "取消" / "查看"), "OK" after that; every other
- * member gets "OK".
+ * The family accounts: "clientapi/crm/getFamilyAccountInfo" (body {}), "clientapi/crm/familyrewardQuerydesc",
+ * "clientapi/crm/getFamilyQrCode" and "clientapi/crm/memberAccountType". Every answer is about the caller
+ * (the logged-in member of the host's session) alone: a body never names another account.
  *
- * Run state "family.variant" (POST /__devhost/state {"key": "family.variant", "value": …}) answers every
- * caller with one form: "REMOVE_FAMILY_OUT_TIME", "QUERY_FAMILY_COUNT_ERROR", "REMOVE_FAMILY_IN_TIME",
- * "OK", or "toast" (the removal notice as a toast message).
+ * The families live in the run state. POST /__devhost/state {"key": "family", "value": …} chooses a start:
+ * "none" (no family), "holderAlone" ("adult" holds a new family alone), "holderWithMembers" ("adult" holds a
+ * family with four members, "child" among them, and two waiting applications), "ownPending" ("child" has
+ * applied to the family of "adult" and waits). Without that key "adult" gets the removal notice once (the
+ * user tab), then "OK" with the caller's family like everybody.
+ *
+ * Run state "family.variant" answers every account request with one status: "REMOVE_FAMILY_OUT_TIME",
+ * "QUERY_FAMILY_COUNT_ERROR", "REMOVE_FAMILY_IN_TIME", "OK", or "toast" (the removal notice as a toast).
+ * Run state "family.qr" changes the code's answer: "seconds" (expireTime 4102444800), "past" (an expiry of
+ * 2020), "unreadable" (an expiry that reads as no date), "undecodable" (a picture text that is not base64),
+ * "topLevel" (the code at the top of the answer, no "body").
  */
-import type { Backend, BackendRequest } from '../backend';
+import QRCode from 'qrcode';
+import type { Backend, BackendRequest, BackendState } from '../backend';
+import { fixture } from '../backend';
 
 export const FAMILY_ACCOUNT_PATH = 'clientapi/crm/getFamilyAccountInfo';
+export const FAMILY_REWARD_DESC_PATH = 'clientapi/crm/familyrewardQuerydesc';
+export const FAMILY_QR_PATH = 'clientapi/crm/getFamilyQrCode';
+export const MEMBER_ACCOUNT_TYPE_PATH = 'clientapi/crm/memberAccountType';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WAIT_TEXT = '成员加入家庭满30天后权益生效，生效后可享受家庭账户权益';
 
 const MESSAGES: Record<string, string> = {
   REMOVE_FAMILY_OUT_TIME: '您已被移出家庭账户',
@@ -18,23 +33,188 @@ const MESSAGES: Record<string, string> = {
   QUERY_FAMILY_COUNT_ERROR: '家庭账户查询次数过多，请稍后再试',
 };
 
-const answer = (status: string, messageShowType = 'WINDOW') =>
-  status === 'OK'
-    ? { status: 'OK', message: { keyCode: 0, value: '', messageShowType: 'TOAST' }, data: null }
-    : { status, message: { keyCode: 1, value: MESSAGES[status], messageShowType }, data: null };
+const OK_MESSAGE = { keyCode: 0, value: '', messageShowType: 'TOAST' };
+const ok = (data: unknown) => ({ status: 'OK', message: OK_MESSAGE, data });
+const fail = (value: string) => ({ status: 'FAIL', message: { keyCode: 1, value, messageShowType: 'TOAST' }, data: null });
 
-function statusOf(req: BackendRequest): ReturnType<typeof answer> {
-  const variant = req.state.data.get('family.variant');
-  if (variant === 'toast') return answer('REMOVE_FAMILY_OUT_TIME', 'TOAST');
-  if (typeof variant === 'string' && (variant === 'OK' || Object.hasOwn(MESSAGES, variant))) return answer(variant);
-  const noticed = req.state.get<Set<string>>('family.noticed', () => new Set());
-  if (req.member === 'adult' && !noticed.has(req.member)) {
-    noticed.add(req.member);
-    return answer('REMOVE_FAMILY_OUT_TIME');
+/** One person of a family: a member fixture's name (who can log in) or a stand-in's key. */
+export interface FamilyPerson {
+  member: string;
+  name: string;
+  familyCustomerId: string;
+  waitEffective: boolean;
+}
+
+export interface FamilyRecord {
+  familyId: string;
+  joinId: string;
+  holder: string;
+  holderName: string;
+  createDate: string;
+  /** The holder first. */
+  members: FamilyPerson[];
+  pending: FamilyPerson[];
+}
+
+export interface FamilyStore {
+  families: FamilyRecord[];
+  nextId: number;
+}
+
+/** A member fixture's Chinese name, or its key when it has none. */
+export function memberName(member: string): string {
+  const m = fixture<Record<string, { member?: { name?: string } }>>('members.json')[member]?.member;
+  return m?.name || member;
+}
+
+const person = (member: string, id: string, waitEffective = false, name = memberName(member)): FamilyPerson => ({ member, name, familyCustomerId: id, waitEffective });
+
+function adultFamily(members: FamilyPerson[], pending: FamilyPerson[]): FamilyRecord {
+  return { familyId: 'F1', joinId: 'J1', holder: 'adult', holderName: memberName('adult'), createDate: '2026-03-05', members: [person('adult', 'FC1'), ...members], pending };
+}
+
+const PRESETS: Record<string, () => FamilyRecord[]> = {
+  none: () => [],
+  holderAlone: () => [adultFamily([], [])],
+  holderWithMembers: () => [
+    adultFamily(
+      [person('child', 'FC2'), person('~zhangli', 'FC3', false, '张丽'), person('~lihua', 'FC4', true, '李华'), person('~zhouxu', 'FC5', false, '周旭')],
+      [person('~zhaoliu', 'FC6', false, '赵六'), person('~qianqi', 'FC7', false, '钱七')],
+    ),
+  ],
+  ownPending: () => [adultFamily([], [person('child', 'FC2')])],
+};
+
+/** The run's families, rebuilt whenever the "family" key names another start. */
+export function familyStore(state: BackendState): FamilyStore {
+  const preset = state.data.get('family');
+  const store = state.get<FamilyStore & { preset?: unknown }>('family.store', () => ({ families: [], nextId: 2 }));
+  if (typeof preset === 'string' && Object.hasOwn(PRESETS, preset) && store.preset !== preset) {
+    store.preset = preset;
+    store.families = PRESETS[preset]();
   }
-  return answer('OK');
+  return store;
+}
+
+/** The family the member belongs to, and the one the member has applied to. */
+export function familyOf(store: FamilyStore, member: string): { family?: FamilyRecord; applied?: FamilyRecord } {
+  return {
+    family: store.families.find((f) => f.members.some((p) => p.member === member)),
+    applied: store.families.find((f) => f.pending.some((p) => p.member === member)),
+  };
+}
+
+const headText = (name: string) => [...name.trim()].slice(-1).join('') || '?';
+
+function memberJson(p: FamilyPerson, family: FamilyRecord, caller: string, verifyStatus: string) {
+  return {
+    fmName: p.name,
+    fmShowName: p.name,
+    headTxt: headText(p.name),
+    holderFlag: p.member === family.holder,
+    waitEffectiveFlag: p.waitEffective,
+    waitEffectiveLayerText: p.waitEffective ? WAIT_TEXT : '',
+    familyCustomerId: p.familyCustomerId,
+    memberSelfFlag: p.member === caller,
+    verifyStatus,
+  };
+}
+
+function customerIdOf(member: string): string {
+  return fixture<Record<string, { member?: { customerId?: string } }>>('members.json')[member]?.member?.customerId ?? '';
+}
+
+/** The account as the caller sees it: a family of his own, an application of his own, or nothing. */
+export function accountView(store: FamilyStore, caller: string): Record<string, unknown> {
+  const { family, applied } = familyOf(store, caller);
+  const empty = { curMemberCount: '', maxMemberCount: '9', inviteButtonFlag: false, familyId: '', joinId: '', customerId: customerIdOf(caller), memberHolderFlag: false, rewardSendFlag: '', rewardSendCount: 0, familyNickName: '', holderName: '', createDate: '', familyMembers: [], pendingApplyJoinMembers: [] };
+  if (family) {
+    const holder = family.holder === caller;
+    return {
+      ...empty,
+      curMemberCount: String(family.members.length),
+      inviteButtonFlag: holder,
+      familyId: family.familyId,
+      joinId: family.joinId,
+      memberHolderFlag: holder,
+      rewardSendFlag: family.members.length > 1 ? 'Y' : 'N',
+      rewardSendCount: family.members.filter((p) => !p.waitEffective).length - 1,
+      familyNickName: `${family.holderName}的家庭`,
+      holderName: family.holderName,
+      createDate: family.createDate,
+      familyMembers: family.members.map((p) => memberJson(p, family, caller, '')),
+      pendingApplyJoinMembers: holder ? family.pending.map((p) => memberJson(p, family, caller, '1')) : [],
+    };
+  }
+  if (applied) {
+    const own = applied.pending.find((p) => p.member === caller);
+    return { ...empty, familyId: applied.familyId, holderName: applied.holderName, pendingApplyJoinMembers: own ? [memberJson(own, applied, caller, '1')] : [] };
+  }
+  return empty;
+}
+
+const statusAnswer = (status: string, messageShowType = 'WINDOW') => ({ status, message: { keyCode: 1, value: MESSAGES[status], messageShowType }, data: null });
+
+function accountInfo(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const variant = req.state.data.get('family.variant');
+  if (variant === 'toast') return statusAnswer('REMOVE_FAMILY_OUT_TIME', 'TOAST');
+  if (typeof variant === 'string' && Object.hasOwn(MESSAGES, variant)) return statusAnswer(variant);
+  if (caller === 'none') return ok(accountView({ families: [], nextId: 0 }, caller));
+  if (variant !== 'OK' && !req.state.data.has('family')) {
+    const noticed = req.state.get<Set<string>>('family.noticed', () => new Set());
+    if (caller === 'adult' && !noticed.has(caller)) {
+      noticed.add(caller);
+      return statusAnswer('REMOVE_FAMILY_OUT_TIME');
+    }
+  }
+  return ok(accountView(familyStore(req.state), caller));
+}
+
+/** The invitation link the code carries, built on the address the page reached the server by. */
+export function invitationLink(origin: string, family: FamilyRecord, expireMillis: number): string {
+  const q = new URLSearchParams([
+    ['pageName', 'kfApplyJoinFamily'],
+    ['joinId', family.joinId],
+    ['holderName', family.holderName],
+    ['expireTime', String(expireMillis)],
+  ]);
+  return `${origin}/?${q.toString()}#`;
+}
+
+async function qrCode(req: BackendRequest): Promise<unknown> {
+  const caller = req.member ?? 'none';
+  const { family } = familyOf(familyStore(req.state), caller);
+  if (!family) return fail('您暂未加入家庭账户');
+  const variant = req.state.data.get('family.qr');
+  const expireMillis = variant === 'past' ? Date.parse('2020-01-01T00:00:00+08:00') : Date.now() + DAY_MS;
+  const expireTime = variant === 'seconds' ? '4102444800' : variant === 'unreadable' ? '明天中午' : String(expireMillis);
+  const linkExpiry = variant === 'seconds' ? 4102444800000 : expireMillis;
+  const picture = await QRCode.toDataURL(invitationLink(req.origin ?? 'http://127.0.0.1', family, linkExpiry), { margin: 1, width: 240 });
+  const qrCodeStr = variant === 'undecodable' ? 'data:image/png;base64,%%not-base64%%' : picture;
+  const data = { expireTime, qrCodeStr };
+  return variant === 'topLevel' ? { status: 'OK', message: OK_MESSAGE, ...data } : { status: 'OK', message: OK_MESSAGE, body: { data } };
+}
+
+interface MemberFixture {
+  realNameFlag?: string;
+  kestrelChildrenSign?: string | null;
+}
+
+function accountType(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
+  if (!m) return fail('请先登录');
+  return ok({
+    domesticMobileAccount: caller === 'overseas' ? 'N' : 'Y',
+    kestrelChildrenSign: caller === 'childCard' ? 'Y' : 'N',
+    realNameFlag: m.realNameFlag === 'Y' ? 'Y' : 'N',
+  });
 }
 
 export function register(b: Backend): void {
-  b.host(FAMILY_ACCOUNT_PATH, statusOf);
+  b.host(FAMILY_ACCOUNT_PATH, accountInfo);
+  b.host(FAMILY_REWARD_DESC_PATH, () => ok({ familyRewardName: '星级家庭奖励', familyRewardDesc: '家庭年度累计乘机达标，全家可获星级家庭专属权益。' }));
+  b.host(FAMILY_QR_PATH, qrCode);
+  b.host(MEMBER_ACCOUNT_TYPE_PATH, accountType);
 }

@@ -2,7 +2,7 @@
  * The wrong-purchase pages' texts as the host answers "getPageText": lists of items by page code.
  * Read strictly: a field of the wrong kind fails the whole answer; an element that is not a map is an empty item.
  */
-import { asMapOrEmpty, isMap, type JsonMap } from '../../../common/json_read';
+import { asMap, asMapOrEmpty, isMap, type JsonMap } from '../../../common/json_read';
 import {
   type FieldsOf,
   type FieldTable,
@@ -37,8 +37,8 @@ export class PageTextItem {
     Object.assign(this, init);
   }
 
-  static fromJson(json: JsonMap): PageTextItem {
-    return readFields(new PageTextItem(), json, ITEM_TABLE);
+  static fromJson(json: unknown): PageTextItem {
+    return readFields(new PageTextItem(), asMap(json, 'PageTextItem'), ITEM_TABLE);
   }
 
   toJson(): JsonMap {
@@ -64,9 +64,9 @@ export class PageTextListMap {
   constructor(readonly lists: ReadonlyMap<string, readonly PageTextItem[]> = new Map()) {}
 
   /** Entries whose value is a list; each map element an item, any other element an empty item. */
-  static fromJson(json: JsonMap): PageTextListMap {
+  static fromJson(json: unknown): PageTextListMap {
     const lists = new Map<string, PageTextItem[]>();
-    for (const [code, v] of Object.entries(json)) {
+    for (const [code, v] of Object.entries(asMap(json, 'PageTextListMap'))) {
       if (!Array.isArray(v)) continue;
       lists.set(
         code,
@@ -98,8 +98,8 @@ export class PageTextResponse {
   constructor(readonly pageTextListMap: PageTextListMap = new PageTextListMap()) {}
 
   /** "pageTextListMap" absent reads as an empty map; another kind than a map fails. */
-  static fromJson(json: JsonMap): PageTextResponse {
-    return new PageTextResponse(PageTextListMap.fromJson(asMapOrEmpty(json['pageTextListMap'], 'pageTextListMap')));
+  static fromJson(json: unknown): PageTextResponse {
+    return new PageTextResponse(PageTextListMap.fromJson(asMapOrEmpty(asMap(json, 'PageTextResponse')['pageTextListMap'], 'pageTextListMap')));
   }
 
   /** The content of the last item at `location` of the application texts ("" when none). */

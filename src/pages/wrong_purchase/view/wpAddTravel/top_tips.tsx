@@ -1,18 +1,25 @@
-import { assetImage } from '../../../../component/decorations/asset_image';
 import { HtmlWidget } from '../../../../component/html_widget';
-import styles from './wp_form.module.css';
+import styles from './top_tips.module.css';
 
-const ICON = assetImage('all_blue_tips_icon.png');
+const BG = `${import.meta.env.BASE_URL}assets/images/top_tips_bg.png`;
+const ICON = `${import.meta.env.BASE_URL}assets/images/blue_tips_icon.png`;
 
-/** The tip box: "温馨提示" over back-end HTML (sanitised); empty tips leave the heading alone. */
-export function TopTips({ tips, textColor }: { tips: string; textColor?: string }) {
+export interface TopTipsProps {
+  /** The tips as HTML (sanitised by the HTML view). */
+  tips: string;
+  textColor?: string;
+  className?: string;
+}
+
+/** The tip box: "温馨提示" over the tips; empty tips leave the heading alone. */
+export function TopTips({ tips, textColor, className }: TopTipsProps) {
   return (
-    <div className={styles.tips} data-testid="wp-top-tips">
-      <div className={styles.tipsHead}>
-        <img className={styles.tipsIcon} src={ICON} alt="" />
-        温馨提示
+    <div className={[styles.box, className].filter(Boolean).join(' ')} style={{ backgroundImage: `url(${BG}), linear-gradient(to right, #fff, rgba(255, 255, 255, 0.9))` }} data-testid="top-tips">
+      <div className={styles.heading}>
+        <img className={styles.icon} src={ICON} alt="" />
+        <span>温馨提示</span>
       </div>
-      {tips !== '' && <HtmlWidget data={tips} textColor={textColor} trustedLinksOnly className={styles.tipsText} />}
+      {tips !== '' && <HtmlWidget className={styles.text} data={tips} textColor={textColor} />}
     </div>
   );
 }

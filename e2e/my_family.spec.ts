@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, test, type DevHostServer } from './fixtures';
+
+type Open = (path?: string) => Promise<Page>;
+
+const QR_PATH = 'clientapi/crm/getFamilyQrCode';
+const ACCOUNT_PATH = 'clientapi/crm/getFamilyAccountInfo';
+const APP_ADDRESS = 'https://m.example.test:8443/app/';
+
+async function runState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
+  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
+}
+
+/** "myFamily" opened directly with the family start `family` and the host settings (the adult by default). */
+async function openFamily(open: Open, devhost: DevHostServer, family: string, config: Record<string, unknown> = {}): Promise<Page> {
+  await runState(devhost, 'family', family);
+  const page = await open('/?devhostPanel=0');
+  await page.evaluate((c) => window.devHost.setConfig({ member: 'adult', ...c }), config);
+  await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=myFamily`);
+  await expect(page.getByTestId('my-family')).toBeVisible();
+  return page;
+}
+
+const family = (page: Page) => page.getByTestId('my-family');
+const card = (page: Page) => page.getByTestId('family-invitation-card');
+const shareItem = (page: Page, label: string) => page.getByTestId('family-share-item').filter({ hasText: label });
+const toast = (page: Page) => page.getByTestId('toast');
+
+async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
+  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+const calls = (page: Page, method: string) => page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
+
+test.describe('my family: the holder alone and the invitation', () => {
+  test('the sheet opens by itself; the link is copied; a refresh reloads without reopening it', async ({ open, devhost, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openFamily(open, devhost, 'holderAlone', { httpUrlState: APP_ADDRESS });
+    await expect(card(page).getByTestId('family-invitation-sender')).toHaveText('来自李明');
+    await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+    await expect(card(page).getByTestId('family-qr-validity')).toHaveText(/^有效期至 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('分享');
+    await expect(page.getByTestId('family-share-item')).toHaveText(['微信好友', '保存至本地', '复制链接']);
+    await expect(card(page)).toContainText('创建成功，立即邀请成员加入吧！');
+    await settled(card(page));
+    await shot(page, 'my-family-invitation-sheet');
+
+    await shareItem(page, '复制链接').click();
+    await expect(toast(page)).toHaveText('链接已复制');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
+    expect((await carriedRequests(page, QR_PATH)).length).toBe(1);
+
+    // With the host reporting the server's own address, the copied link opens the join page.
+    await page.evaluate((url) => window.devHost.setConfig({ httpUrlState: url }), devhost.url);
+    await shareItem(page, '复制链接').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`${devhost.url}/?pageName=kfApplyJoinFamily`);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const joinPage = await context.newPage();
+    await joinPage.goto(link);
+    expect(await hostPage(joinPage, 'kfApplyJoinFamily')).toEqual({ joinId: 'J1', holderName: '李明' });
+    await joinPage.close();
+
+    // Closing the sheet, then the refresh event: one more account load and no sheet.
+    await page.getByTestId('half-sheet-centered-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(card(page)).toHaveCount(0);
+    const before = (await carriedRequests(page, ACCOUNT_PATH)).length;
+    await page.evaluate(() => window.devHost.sendEvent('RefreshFamilyAccountInfo'));
+    await expect.poll(async () => (await carriedRequests(page, ACCOUNT_PATH)).length).toBe(before + 1);
+    await expect(family(page).getByTestId('family-members-card')).toBeVisible();
+    await expect.poll(async () => (await carriedRequests(page, 'clientapi/crm/familyrewardQuerydesc')).length).toBe(2);
+    // The automatic opening would come one frame after the account: frames have been drawn since.
+    await framesDrawn(page);
+    await expect(card(page)).toHaveCount(0);
+  });
+
+  test('"保存至本地" hands the card as PNG; "微信好友" shares the link', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'holderAlone', { httpUrlState: APP_ADDRESS });
+    await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+    await shareItem(page, '微信好友').click();
+    // The host's share page shows the link it was given; back from it, the sheet is still open.
+    const share = (await hostPage(page, 'handleInvitationShare')) as { url: string };
+    expect(share.url).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
+    await leaveHostPage(page, 'handleInvitationShare');
+    await expect(card(page)).toBeVisible();
+
+    await shareItem(page, '保存至本地').click();
+    await expect(card(page)).toHaveCount(0);
+    await expect.poll(async () => (await calls(page, 'boardingCardShare')).length).toBe(1);
+    const saved = await page.evaluate(() => {
+      const a = window.devHost.callsOf('boardingCardShare')[0].args as { type: string; imageData: Uint8Array };
+      return { type: a.type, head: Array.from(a.imageData.slice(0, 4)), size: a.imageData.length };
+    });
+    expect(saved.type).toBe('1');
+    expect(saved.head).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(saved.size).toBeGreaterThan(1000);
+  });
+
+  for (const [variant, shown] of [['past', false], ['undecodable', false]] as const) {
+    test(`a code ${variant}: the retry area and "有效期获取失败"; a tap retries`, async ({ open, devhost }) => {
+      await runState(devhost, 'family.qr', variant);
+      const page = await openFamily(open, devhost, 'holderAlone');
+      const retry = card(page).getByTestId('family-qr-retry');
+      await expect(retry).toHaveText('加载失败\n点击重试');
+      await expect(card(page).getByTestId('family-qr-validity')).toHaveText('有效期获取失败');
+      await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toHaveCount(shown ? 1 : 0);
+      await settled(card(page));
+      await shot(page, `my-family-qr-${variant}`);
+      await runState(devhost, 'family.qr', 'none');
+      await retry.click();
+      await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+      expect((await carriedRequests(page, QR_PATH)).length).toBe(2);
+    });
+  }
+
+  test('an expiry that does not read: the code shows; copying refetches, then the expiry toast', async ({ open, devhost }) => {
+    await runState(devhost, 'family.qr', 'unreadable');
+    const page = await openFamily(open, devhost, 'holderAlone');
+    await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+    await expect(card(page).getByTestId('family-qr-validity')).toHaveText('有效期至 明天中午');
+    await shareItem(page, '复制链接').click();
+    await expect(toast(page)).toHaveText('二维码有效期尚未获取，请稍后重试');
+    expect((await carriedRequests(page, QR_PATH)).length).toBe(2);
+  });
+
+  test('a host address that is not http(s): the address toast', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'holderAlone', { httpUrlState: 'ftp://x' });
+    await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+    await shareItem(page, '微信好友').click();
+    await expect(toast(page)).toHaveText('获取邀请链接地址失败，请稍后重试');
+    expect(await calls(page, 'handleInvitationShare')).toEqual([]);
+  });
+});
+
+test.describe('my family: faces and hand-overs', () => {
+  test('a holder with members and applications: the notice opens the application list', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'holderWithMembers');
+    await expect(family(page).getByTestId('family-member-count')).toHaveText('5/9成员');
+    await expect(family(page).getByTestId('family-member')).toHaveCount(5);
+    await expect(family(page).getByRole('img', { name: '户主' })).toHaveCount(1);
+    await expect(family(page).getByRole('img', { name: '权益暂待生效' })).toHaveCount(1);
+    await expect(family(page).getByRole('img', { name: '删除成员' })).toHaveCount(0);
+    await expect(family(page).getByRole('button', { name: '邀请家庭成员' })).toBeVisible();
+    await expect(family(page).getByTestId('family-reward-card')).toHaveCount(3);
+    await expect(family(page).getByTestId('family-reward-card').nth(0)).toContainText('家庭账户创建成功，户主可获888里程奖励。');
+    await framesDrawn(page);
+    await expect(page.getByTestId('half-sheet')).toHaveCount(0);
+    await settled(family(page));
+    await shot(page, 'my-family-holder-members');
+
+    // The pending member explains himself.
+    await family(page).getByTestId('family-member-avatar').nth(3).click();
+    await expect(page.getByTestId('center-dialog')).toContainText('权益暂待生效');
+    await page.getByTestId('center-dialog').getByRole('button', { name: '我知道了' }).click();
+
+    await family(page).getByTestId('family-join-notice').click();
+    const args = await hostPage(page, 'myApplicationList');
+    expect((args['accountInfo'] as { pendingApplyJoinMembers: unknown[] }).pendingApplyJoinMembers).toHaveLength(2);
+  });
+
+  test('a plain member: no rewards, no notice; "家庭账户管理" hands the account over', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'holderWithMembers', { member: 'child' });
+    await expect(family(page).getByTestId('family-member')).toHaveCount(5);
+    await expect(family(page).getByTestId('family-join-notice')).toHaveCount(0);
+    await expect(family(page).getByTestId('family-reward-card')).toHaveCount(1);
+    await expect(family(page).getByRole('button', { name: '邀请家庭成员' })).toHaveCount(0);
+    await family(page).getByRole('button', { name: '家庭账户管理' }).click();
+    const args = await hostPage(page, 'myFamilyAccountManagement');
+    expect((args['accountInfo'] as { memberHolderFlag: boolean }).memberHolderFlag).toBe(false);
+  });
+
+  test('the own waiting application replaces the page by the join result', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'ownPending');
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'child' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=myFamily`);
+    expect(await hostPage(page, 'kfJoinFamilyResult')).toEqual({ familyId: 'F1', holderName: '李明', joinSuccess: true });
+  });
+
+  test('not joined: "立即开通" is pale until ticked; ticked, the gate opens the identity check', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'none');
+    const face = family(page).getByTestId('family-not-join');
+    await expect(face).toContainText('即日起开通Kestrel家庭账户，与家人共享出行权益');
+    await expect(face.getByTestId('family-rules').locator('p')).toHaveCount(5);
+    await expect(face).toContainText('加入即享');
+    const submit = face.getByRole('button', { name: '立即开通' });
+    await expect(submit).toBeDisabled();
+    await settled(face);
+    await shot(page, 'my-family-not-joined');
+    await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    expect(await hostPage(page, 'kfCheckMember')).toEqual({ kestrelChildrenSign: 'N' });
+  });
+
+  test('the gate stops an overseas member with the customer-service alert', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'none', { member: 'overseas' });
+    const face = family(page).getByTestId('family-not-join');
+    await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
+    await face.getByRole('button', { name: '立即开通' }).click();
+    await expect(page.getByTestId('center-dialog')).toContainText('请致电 96000 联系客服完成实名认证及后续操作');
+  });
+
+  test('a failed load shows the retry view, not the not-joined face; a retry loads the family', async ({ open, devhost }) => {
+    await devhost.fail(ACCOUNT_PATH, 'toast', { times: 1 });
+    const page = await openFamily(open, devhost, 'holderWithMembers');
+    await expect(family(page).getByTestId('family-load-failed')).toBeVisible();
+    await expect(family(page).getByTestId('family-not-join')).toHaveCount(0);
+    await settled(family(page));
+    await shot(page, 'my-family-load-failed');
+    await family(page).getByText('重新加载').click();
+    await expect(family(page).getByTestId('family-member')).toHaveCount(5);
+  });
+});
