@@ -19,7 +19,7 @@ test.describe('wrong-purchase trip choice', () => {
     await openList(page, devhost.url);
     await expect(list(page).getByTestId('wp-travel-card')).toHaveCount(3);
     await list(page).getByTestId('wp-manual-query-banner').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpAddTravel');
+    await expect(stackRoutes(page).getByTestId('wp-add-travel')).toBeVisible();
   });
 
   test.describe('trip answers that list nothing', () => {

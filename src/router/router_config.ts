@@ -183,6 +183,7 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/wrong_purchase/wp_choose_new_travel'),
     decoder: () => import('../pages/wrong_purchase/wp_route_args').then((m) => m.decodeWpChooseNewTravelArgs),
   }),
+  defineRoute({ name: 'wpAddTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_add_travel') }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
   defineRoute({
     name: 'wpRefundResult',

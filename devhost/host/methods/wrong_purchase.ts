@@ -12,6 +12,8 @@
  * (a list holding one number), "empty" ([]), "badDate" (a trip dated "ABC" first). An error answer:
  * `window.devHost.fail('wp_getWrongTicketTripInfo')`.
  *
+ * With searchType "2" (the manual query) the ticket 7391234567890 finds the same trips, any other none.
+ *
  * "wp_wrongTicketRefundApplySearch" {pageNum, pageSize} answers the applications sent here (newest first,
  * under review) and then 13 sample records, ten to a page (statuses "0", "1", "2" with a remark, "3").
  * Setting `wpHistory`: "page2Empty" answers [] from page 2 on, "empty" always.
@@ -30,6 +32,8 @@ import { HOSTILE_HTML } from '../../fixtures/hostile_html';
 import fixture from '../../fixtures/wrong_purchase.json';
 
 const STATE_KEY = 'devhost.wp';
+/** The ticket number the manual query finds. */
+export const SAMPLE_TICKET = '7391234567890';
 
 export interface WpHostState {
   /** Ticket numbers of the trips applied for. */
@@ -212,6 +216,7 @@ export function register(core: HostCore): void {
   core.handle('wp_getWrongTicketTripInfo', (args, ctx) => {
     const query = (args ?? {}) as Record<string, unknown>;
     if (query['searchType'] === '1') return ownTrips(ctx);
-    return '[]';
+    // The manual query: the sample ticket finds the member's open trips.
+    return JSON.stringify(query['ticketNum'] === SAMPLE_TICKET ? openTrips() : []);
   });
 }
