@@ -23,6 +23,7 @@ export interface LabFileInfo {
 }
 
 export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
+  benefit_catalogue: { road: '首页', kind: 'pages', about: '权益中心全部权益：分类、子类滚动联动与搜索历史' },
   benefit_home: { road: '首页', kind: 'pages', about: '权益中心首页：会员头部、待领取轮播与精选权益' },
   boarding_pass: { road: '值机选座', kind: 'pages', about: '登机牌卡片的各种状态、加载占位和分享弹层' },
   browser_title: { road: '通用', kind: 'kit', about: '浏览器标签页标题随页面标题变化' },
