@@ -50,6 +50,13 @@ test.describe('refund application', () => {
     await expect(sheet(page)).toHaveCount(0);
 
     await pickReason(page, '个人原因');
+    // A refund coupon for the fee.
+    await app(page).getByTestId('refund-coupon-card').click();
+    const chooser = page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
+    await settled(chooser);
+    await chooser.locator('[data-testid="coupon-card"]:visible').filter({ hasText: '50' }).first().click();
+    await expect(chooser).toHaveCount(0);
+    await expect(app(page).getByTestId('refund-coupon-text')).toHaveText('抵扣50元，限1成人');
     await app(page).getByTestId('refund-remark-input').fill('行程有变');
     await expect(next(page)).toHaveAttribute('data-enabled', 'true');
     await next(page).click();
@@ -68,6 +75,7 @@ test.describe('refund application', () => {
     const [body] = (await requestBodies(devhost, 'ORDER_REFUND_CONFIRM')) as { data: Json }[];
     expect(body.data).toMatchObject({ returnType: 'ZY', ccReturnType: 'PERSONAL', applyRemark: '行程有变' });
     expect((body.data['choose'] as Json)['orderNo']).toBe('RA2026122801');
+    expect(((body.data['choose'] as Json)['couponRefund'] as Json)['couponNo']).toBe('RC50');
     // The application stays under the result.
     await expect(app(page)).toHaveCount(1);
   });
@@ -152,5 +160,70 @@ test.describe('refund application', () => {
     await expect(page.getByText('退票申请提交失败，请稍后重试')).toBeVisible();
     await expect(page.locator('[data-route-name="rcRefundResult"]')).toHaveCount(0);
     await expect(app(page)).toHaveCount(1);
+  });
+});
+
+test.describe('refund application: Glidepass and Egypt', () => {
+  test('a Glidepass order: its calculation, then its application with each ticket\'s amounts', async ({ open, devhost }) => {
+    const page = await openApp(open, fixtures['glidepass']);
+    await pickReason(page, '个人原因');
+    await next(page).click();
+    await settled(sheet(page));
+    expect(await requestBodies(devhost, 'ORDER_REFUND_FEE')).toHaveLength(0);
+    expect(await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundCalculate')).toHaveLength(1);
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await settled(page.locator('[data-route-name="rcRefundResult"]:not([data-route-state="leaving"])'));
+    const [apply] = (await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundApply')) as { returnTicketDetails: Json[]; returnType: string }[];
+    expect(apply.returnType).toBe('ZY');
+    expect(apply.returnTicketDetails.map((t) => [t['ticketNo'], t['refundFee'], t['refundSum']])).toEqual([
+      ['880-2800000001', '80.0', '900.0'],
+      ['880-2800000002', '80.0', '890.0'],
+    ]);
+  });
+
+  test('a chosen leg arriving in Cairo: the confirmation holds the Egypt tax line', async ({ open }) => {
+    const page = await openApp(open, fixtures['cairo']);
+    await pickReason(page, '个人原因');
+    await next(page).click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥--；');
+    await expect(dialog(page)).toContainText('3.根据埃及政府税费政策，涉及埃及航线的退票申请中，税费项目S4、Q7、XL不予退还；');
+    await shot(page, 'refund-app-egypt');
+  });
+});
+
+test.describe('refund road from the entry', () => {
+  test('the one-segment order: applied, the result polled to success, and the entry shows the ticket refunded', async ({ open, devhost }) => {
+    const { _note: _ignored, ...order } = JSON.parse(readFileSync('devhost/fixtures/orders/rc_refund_one_segment.json', 'utf8')) as Json;
+    const entryUrl = `/?devhostPanel=0&devhostRoute=inOrderItineraryList&devhostArgs=${encodeURIComponent(JSON.stringify({ orderDetailJson: JSON.stringify(order), type: 'REFUND', refundQy: '[]' }))}`;
+    const page = await open(entryUrl);
+    const entry = page.getByTestId('in-order-itinerary-list');
+    await settled(entry);
+    await entry.getByTestId('submit-btn').click();
+    await settled(app(page).getByTestId('rc-refund-application'));
+    await pickReason(page, '个人原因', '行程变更');
+    await next(page).click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    const result = page.locator('[data-route-name="rcRefundResult"]:not([data-route-state="leaving"])');
+    await expect(result.getByTestId('refund-result-title')).toHaveText('退票成功，等待退款');
+    const [body] = (await requestBodies(devhost, 'ORDER_REFUND_CONFIRM')) as { data: Json }[];
+    expect(body.data).toMatchObject({ returnType: 'ZY', ccReturnType: 'PERSONAL' });
+    expect(await requestBodies(devhost, 'RETURN_TICKET_APPLY_INFO')).toHaveLength(1);
+
+    // The host opens the entry again: the refunded passenger is no longer open for refund.
+    await open(entryUrl);
+    await settled(page.getByTestId('in-order-itinerary-list'));
+    const card = page.getByTestId('rc-segment-card').first();
+    await card.getByTestId('rc-segment-check').click();
+    await expect(card.getByTestId('rc-passenger-row').nth(0)).toHaveAttribute('data-state', 'disabled');
+    await expect(card.getByTestId('rc-passenger-row').nth(0).getByTestId('rc-passenger-status')).toHaveText('已退票');
+    await shot(page, 'refund-app-entry-after');
   });
 });
