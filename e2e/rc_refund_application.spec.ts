@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { expect, hostCalls, pastTapGuard, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 type Json = Record<string, unknown>;
 const fixtures = JSON.parse(readFileSync('devhost/fixtures/refund_application.json', 'utf8')) as Record<string, Json>;
@@ -89,7 +89,8 @@ test.describe('refund application', () => {
     expect(((await requestBodies(devhost, 'ORDER_REFUND_FEE'))[1] as { data: Json }).data['returnType']).toBe('FZY');
   });
 
-  test('international, illness: the fee request, "病退申请", then the document upload hand-over', async ({ open, devhost }) => {
+  test('international, illness: the fee request, "病退申请", then the document upload and its application', async ({ page: tab, open, devhost }) => {
+    await tab.clock.install();
     const page = await openApp(open, fixtures['international']);
     await pickReason(page, '其他原因', '因病');
     await app(page).getByTestId('refund-remark-input').fill(' 住院 ');
@@ -100,13 +101,30 @@ test.describe('refund application', () => {
     await expect(dialog(page)).toContainText('请上传购票时提供的有效身份证件');
     await shot(page, 'refund-app-sick-dialog');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · rcUploadFile');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Json;
-    expect(Object.keys(args)).toEqual(['orderNo', 'choose', 'topCode', 'subCode', 'reasonText', 'tickRule', 'orderDetail', 'refundQyList']);
-    expect(args).toMatchObject({ orderNo: 'RA2026122802', topCode: 'OTHER', subCode: 'MEMBER_REFUND_REASON_OTHER_SICK', reasonText: '因病;住院' });
-    expect((args['choose'] as Json)['returnType']).toBe('CC');
-    expect((args['tickRule'] as Json)['ruleResultList']).toBeInstanceOf(Array);
-    expect((args['orderDetail'] as Json)['orderNo']).toBe('RA2026122802');
+
+    // The upload page, with the application's live records.
+    const upload = page.getByTestId('rc-upload-file');
+    await expect(upload.getByTestId('upload-material-group')).toHaveCount(2);
+    for (const key of ['ID_CARD', 'MEDICAL_PROOF']) {
+      const group = upload.locator(`[data-testid="upload-material-group"][data-key="${key}"]`);
+      await pastTapGuard(page);
+      await group.getByTestId('upload-image-tile').click();
+      await page.getByTestId('source-album').click();
+      await expect(group.getByTestId('material-image-preview')).toHaveCount(1);
+    }
+    await pastTapGuard(page);
+    await upload.getByTestId('agreement-box').click();
+    await upload.getByTestId('submit-btn').click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥--；');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(page.locator('[data-route-name="rcRefundResult"]')).toContainText('退票申请结果');
+    const [body] = (await requestBodies(devhost, 'ORDER_REFUND_CONFIRM')) as { data: Json }[];
+    expect(body.data).toMatchObject({ returnType: 'CC', ccReturnType: 'MEMBER_REFUND_REASON_OTHER_SICK', applyRemark: '因病;住院' });
+    expect((body.data['appendices'] as Json[]).map((a) => a['fileBusinessType'])).toEqual(['1', '2']);
+    await shot(page, 'refund-app-sick-upload-result');
   });
 
   test('a failed fee request: no sheet, but the document dialog still shows', async ({ open, devhost }) => {
