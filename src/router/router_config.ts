@@ -237,6 +237,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/rc_refund_application'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundApplicationArgs),
   }),
+  // The refund application hands over live records.
+  defineRoute({
+    name: 'rcUploadFile',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_upload_file'),
+    decoder: () => import('../pages/refund_change/controller/rc_upload_file_controller').then((m) => m.decodeRcUploadFileArgs),
+  }),
   // Opened by the host over its own page: see-through, with no entry animation.
   defineRoute({
     name: 'rcThroughOrder',
