@@ -178,6 +178,25 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
+  defineRoute({
+    name: 'wheelRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_rule_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  defineRoute({
+    name: 'applyRecordPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/apply_record_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeApplyRecordPageArgs),
+  }),
+  // The sub-services arrive as live records from the rules page.
+  defineRoute({
+    name: 'wheelApplyPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyPageArgs),
+  }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
