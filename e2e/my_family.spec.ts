@@ -213,3 +213,64 @@ test.describe('my family: faces and hand-overs', () => {
     await expect(family(page).getByTestId('family-member')).toHaveCount(5);
   });
 });
+
+test.describe('opening a family', () => {
+  test('create: gate, identity check with its countdown, rules, "确认创建" → the family with the sheet', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'none');
+    const page = await open('/?devhostPanel=0');
+    await page.clock.install({ time: Date.now() });
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=myFamily`);
+    const face = family(page).getByTestId('family-not-join');
+    await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
+    await face.getByRole('button', { name: '立即开通' }).click();
+
+    const check = page.getByTestId('kf-check-member');
+    await expect(check.getByTestId('nav-title')).toHaveText('验证会员身份');
+    await expect(check.getByTestId('check-card')).toContainText('手机验证');
+    await expect(check.getByTestId('check-account')).toHaveText('86138****0001');
+    const submit = check.getByRole('button', { name: '确认并开通' });
+    await expect(submit).toBeDisabled();
+    await check.getByTestId('check-send').click();
+    await expect(check.getByTestId('check-send')).toHaveText('再次获取(60s)');
+    await page.clock.runFor(51_000);
+    await expect(check.getByTestId('check-send')).toHaveText('再次获取(9s)');
+    await settled(check);
+    await shot(page, 'kf-check-member-countdown');
+    await page.clock.runFor(9_000);
+    await expect(check.getByTestId('check-send')).toHaveText('再次获取');
+    const sent = await carriedRequests(page, 'clientapi/common/sendMsgCodeWithType');
+    expect(sent.map((r) => (r.args as { body: unknown }).body)).toEqual([{ mobile: { encrypted: 'ENC-MOB-A1', desensitized: '138****0001', plaintext: '' }, mobileCountryCode: '86', type: 'OPEN_FAMILY_ACCOUNT' }]);
+
+    // A wrong code: the back end's message, the page stays.
+    await check.getByRole('textbox', { name: '验证码' }).fill('111111');
+    await submit.click();
+    await expect(toast(page)).toHaveText('验证码错误，请重新输入');
+    await page.clock.runFor(5_000);
+    await expect(toast(page)).toHaveCount(0);
+    await check.getByRole('textbox', { name: '验证码' }).fill('246810');
+    await submit.click();
+
+    const creat = page.getByTestId('kf-creat-family');
+    await expect(creat).toContainText('与家人共享出行权益，最多支持9位成员');
+    await settled(creat);
+    await shot(page, 'kf-creat-family');
+    await creat.getByRole('button', { name: '创建家庭组' }).click();
+    const clicks = () => page.evaluate(() => window.devHost.callsOf('familyAccountCreateBtnClick').map((c) => c.args));
+    await expect.poll(clicks).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', button_name: '创建家庭组' }]);
+
+    const notice = page.getByTestId('kf-notice');
+    await expect(notice.getByTestId('nav-title')).toHaveText('规则及说明');
+    await expect(notice.getByTestId('kf-notice-rules')).toContainText('每个家庭账户连同户主在内最多9名成员');
+    expect(await notice.getByTestId('kf-notice-rules').innerHTML()).not.toContain('line-height: 24px');
+    const create = notice.getByRole('button', { name: '确认创建' });
+    await expect(create).toBeDisabled();
+    await notice.getByRole('checkbox').click();
+    await settled(notice);
+    await shot(page, 'kf-notice');
+    await create.click();
+
+    await expect(family(page).getByTestId('family-member-count')).toHaveText('1/9成员');
+    await expect(card(page).getByTestId('family-invitation-sender')).toHaveText('来自李明');
+  });
+});

@@ -294,6 +294,19 @@ const routeTable: RouteRow[] = [
     decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }),
   }),
   defineRoute({ name: 'myFamily', kind: 'none', load: () => import('../pages/kestrel_family/my_family') }),
+  defineRoute({
+    name: 'kfCheckMember',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/kf_check_member'),
+    decode: (a) => ({ kestrelChildrenSign: RouterConfig.text(a, 'kestrelChildrenSign') ?? '' }),
+  }),
+  defineRoute({
+    name: 'kfCreatFamily',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/kf_creat_family'),
+    decode: (a) => ({ kestrelChildrenSign: RouterConfig.text(a, 'kestrelChildrenSign') ?? '' }),
+  }),
+  defineRoute({ name: 'kfNotice', kind: 'none', load: () => import('../pages/kestrel_family/kf_notice') }),
   // The one-way flight list gets the flight search map whole (an empty map when none is given).
   defineRoute({
     name: 'chooseFlightListPage',

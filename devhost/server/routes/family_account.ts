@@ -212,7 +212,69 @@ function accountType(req: BackendRequest): unknown {
   });
 }
 
+/** The code every family identity check sends (also written to the server's log). */
+export const FAMILY_SMS_CODE = '246810';
+export const FAMILY_CODE_TYPES: ReadonlySet<string> = new Set(['OPEN_FAMILY_ACCOUNT']);
+/** How long a validated code lets the member create a family. */
+const VALIDATION_MS = 5 * 60 * 1000;
+
+const sentCodes = (state: BackendState) => state.get<Map<string, { type: string; at: number }>>('family.codes', () => new Map());
+const validations = (state: BackendState) => state.get<Map<string, number>>('family.validated', () => new Map());
+
+/** Sends the caller a family code of `type`. */
+export function sendFamilyCode(req: BackendRequest, type: string): unknown {
+  const caller = req.member ?? 'none';
+  if (caller === 'none') return fail('请先登录');
+  sentCodes(req.state).set(caller, { type, at: Date.now() });
+  console.log(`[sample back end] ${type} code for ${caller}: ${FAMILY_SMS_CODE}`);
+  return ok('验证码已发送');
+}
+
+/** Validates the caller's code: right only for the code sent to him within the last minutes. */
+function validateFamilyCode(req: BackendRequest, code: unknown): unknown {
+  const caller = req.member ?? 'none';
+  const sent = sentCodes(req.state).get(caller);
+  if (!sent || Date.now() - sent.at > VALIDATION_MS || code !== FAMILY_SMS_CODE) return fail('验证码错误，请重新输入');
+  validations(req.state).set(caller, Date.now());
+  return ok(null);
+}
+
+/** The caller becomes holder of a new family: only after a recent validation, with real name, outside any family. */
+function createFamily(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const at = validations(req.state).get(caller);
+  if (at === undefined || Date.now() - at > VALIDATION_MS) return fail('请先完成身份验证');
+  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
+  if (m?.realNameFlag !== 'Y') return fail('请先完成实名认证');
+  const store = familyStore(req.state);
+  const { family, applied } = familyOf(store, caller);
+  if (family || applied) return fail('您已加入或申请加入家庭账户');
+  const n = store.nextId++;
+  store.families.push({ familyId: `F${n}`, joinId: `J${n}`, holder: caller, holderName: memberName(caller), createDate: '2026-05-01', members: [person(caller, `FC${n}01`)], pending: [] });
+  validations(req.state).delete(caller);
+  return ok({ familyId: `F${n}` });
+}
+
+const PAGE_TEXTS = {
+  CONFIRM_OPEN_FAMILY_COUNT_PAGE: [
+    {
+      location: 'CREATE_JIOIN_FAMILY_ACCOUNT_RULE',
+      contentType: 1,
+      content:
+        '<p style="line-height: 24px; color: #394259"><b>家庭账户规则</b></p><p style="line-height:22px">1. 每个家庭账户连同户主在内最多9名成员。</p><p>2. 成员加入满30天后生效，生效后可获取或使用家庭账户权益。</p>',
+    },
+  ],
+};
+
 export function register(b: Backend): void {
+  b.host('clientapi/common/sendEmail', (req) => {
+    const body = (req.body ?? {}) as { type?: unknown };
+    return typeof body.type === 'string' && FAMILY_CODE_TYPES.has(body.type) ? sendFamilyCode(req, body.type) : fail('验证码类型错误');
+  });
+  b.host('clientapi/common/smsValidate', (req) => validateFamilyCode(req, (req.body as { verificationCode?: unknown } | null)?.verificationCode));
+  b.host('clientapi/common/emailMsgValid', (req) => validateFamilyCode(req, (req.body as { validateCode?: unknown } | null)?.validateCode));
+  b.host('clientapi/crm/createFamilyAccount', createFamily);
+  b.host('GET_PAGE_TEXT', () => ({ status: 'OK', message: OK_MESSAGE, body: { status: 'OK', message: OK_MESSAGE, pageTextListMap: PAGE_TEXTS } }));
   b.host(FAMILY_ACCOUNT_PATH, accountInfo);
   b.host(FAMILY_REWARD_DESC_PATH, () => ok({ familyRewardName: '星级家庭奖励', familyRewardDesc: '家庭年度累计乘机达标，全家可获星级家庭专属权益。' }));
   b.host(FAMILY_QR_PATH, qrCode);
