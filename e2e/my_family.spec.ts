@@ -191,7 +191,7 @@ test.describe('my family: faces and hand-overs', () => {
     await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
     await expect(submit).toBeEnabled();
     await submit.click();
-    expect(await hostPage(page, 'kfCheckMember')).toEqual({ kestrelChildrenSign: 'N' });
+    await expect(page.getByTestId('kf-check-member').getByTestId('nav-title')).toHaveText('验证会员身份');
   });
 
   test('the gate stops an overseas member with the customer-service alert', async ({ open, devhost }) => {
