@@ -59,7 +59,7 @@ test.describe('my family: the holder alone and the invitation', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     const joinPage = await context.newPage();
     await joinPage.goto(link);
-    expect(await hostPage(joinPage, 'kfApplyJoinFamily')).toEqual({ joinId: 'J1', holderName: '李明' });
+    await expect(joinPage.getByTestId('kf-apply-join')).toContainText('申请加入家庭组');
     await joinPage.close();
 
     // Closing the sheet, then the refresh event: one more account load and no sheet.
@@ -272,5 +272,68 @@ test.describe('opening a family', () => {
 
     await expect(family(page).getByTestId('family-member-count')).toHaveText('1/9成员');
     await expect(card(page).getByTestId('family-invitation-sender')).toHaveText('来自李明');
+  });
+});
+
+test.describe('joining a family', () => {
+  const asMember = async (page: Page, devhost: DevHostServer, member: string, path: string) => {
+    await page.evaluate((m) => window.devHost.setConfig({ member: m }), member);
+    await page.goto(`${devhost.url}${path}`);
+  };
+
+  test('by link: apply, the holder sees the application, cancel returns to the family page', async ({ open, devhost, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openFamily(open, devhost, 'holderAlone', { httpUrlState: devhost.url });
+    await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+    await shareItem(page, '复制链接').click();
+    await expect(toast(page)).toHaveText('链接已复制');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+
+    // A grown-up member: a minor's start-up asks for a guardian first.
+    await asMember(page, devhost, 'platinum', link.slice(devhost.url.length));
+    const apply = page.getByTestId('kf-apply-join');
+    await expect(apply).toContainText('申请加入家庭组');
+    await settled(apply);
+    await shot(page, 'kf-apply-join');
+    await apply.getByRole('button', { name: '申请加入' }).click();
+    const result = page.getByTestId('kf-join-result');
+    await expect(result.getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
+    await expect(result).toContainText('申请成功，待户主确认');
+    await expect.poll(() => page.evaluate(() => window.devHost.callsOf('familyJoinApplyBtnClick').length)).toBe(1);
+    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual(['J1']);
+    await settled(result);
+    await shot(page, 'kf-join-result');
+
+    await asMember(page, devhost, 'adult', '/?devhostPanel=0&devhostRoute=myFamily');
+    await expect(family(page).getByTestId('family-join-notice')).toHaveText('您有 1 条家庭加入申请，可点击查看');
+
+    // The applicant's family page goes on to his waiting application; its cancel returns to a fresh family page.
+    await asMember(page, devhost, 'platinum', '/?devhostPanel=0&devhostRoute=myFamily');
+    await page.getByTestId('kf-join-result').getByRole('button', { name: '取消申请' }).click();
+    await expect(family(page).getByTestId('family-not-join')).toBeVisible();
+
+    await asMember(page, devhost, 'adult', '/?devhostPanel=0&devhostRoute=myFamily');
+    await expect(family(page).getByTestId('family-member-count')).toHaveText('1/9成员');
+    await expect(family(page).getByTestId('family-join-notice')).toHaveCount(0);
+  });
+
+  test('a refused application shows "申请加入失败" without a button', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    await asMember(page, devhost, 'normal', '/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#');
+    await page.getByTestId('kf-apply-join').getByRole('button', { name: '申请加入' }).click();
+    const result = page.getByTestId('kf-join-result');
+    await expect(result.getByTestId('kf-join-result-heading')).toHaveText('申请加入失败');
+    await expect(result.getByRole('button', { name: '取消申请' })).toHaveCount(0);
+    await settled(result);
+    await shot(page, 'kf-join-result-refused');
+  });
+
+  test('logged out: the apply page asks the host for its login once and sends nothing', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    await asMember(page, devhost, 'none', '/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#');
+    expect(await hostPage(page, 'Login')).toEqual({ beforePage: 'kfApplyJoinFamily', joinId: 'J1', holderName: '李明' });
+    expect(await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).toEqual([]);
   });
 });

@@ -255,6 +255,33 @@ function createFamily(req: BackendRequest): unknown {
   return ok({ familyId: `F${n}` });
 }
 
+const MAX_MEMBERS = 9;
+
+/** An application by the bare joinId text: refused without real name, for an unknown joinId, a caller in a family, a full family. */
+function applyToJoin(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
+  if (!m) return fail('请先登录');
+  if (m.realNameFlag !== 'Y') return fail('请先完成实名认证');
+  const store = familyStore(req.state);
+  const target = typeof req.body === 'string' ? store.families.find((f) => f.joinId === req.body) : undefined;
+  if (!target) return fail('邀请已失效');
+  const { family, applied } = familyOf(store, caller);
+  if (family || applied) return fail('您已加入或申请加入家庭账户');
+  if (target.members.length >= MAX_MEMBERS) return fail('家庭成员已满员');
+  target.pending.push(person(caller, `FC${store.nextId++}`));
+  return ok(target.familyId);
+}
+
+/** Without a code: the caller withdraws his own application (the body's ids choose nothing). */
+function removeMember(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const { applied } = familyOf(familyStore(req.state), caller);
+  if (!applied) return fail('没有可取消的申请');
+  applied.pending = applied.pending.filter((p) => p.member !== caller);
+  return ok(null);
+}
+
 const PAGE_TEXTS = {
   CONFIRM_OPEN_FAMILY_COUNT_PAGE: [
     {
@@ -274,6 +301,8 @@ export function register(b: Backend): void {
   b.host('clientapi/common/smsValidate', (req) => validateFamilyCode(req, (req.body as { verificationCode?: unknown } | null)?.verificationCode));
   b.host('clientapi/common/emailMsgValid', (req) => validateFamilyCode(req, (req.body as { validateCode?: unknown } | null)?.validateCode));
   b.host('clientapi/crm/createFamilyAccount', createFamily);
+  b.host('clientapi/crm/inviteFamilyMember', applyToJoin);
+  b.host('clientapi/crm/removeFamilyMember', removeMember);
   b.host('GET_PAGE_TEXT', () => ({ status: 'OK', message: OK_MESSAGE, body: { status: 'OK', message: OK_MESSAGE, pageTextListMap: PAGE_TEXTS } }));
   b.host(FAMILY_ACCOUNT_PATH, accountInfo);
   b.host(FAMILY_REWARD_DESC_PATH, () => ok({ familyRewardName: '星级家庭奖励', familyRewardDesc: '家庭年度累计乘机达标，全家可获星级家庭专属权益。' }));

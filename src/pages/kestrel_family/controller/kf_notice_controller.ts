@@ -1,18 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
-import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
-import { AppNavigator } from '../../../router/app_navigator';
 import { PLPageTextRespBody } from '../../wheel_service/model/pl_page_text_resp_body';
 import { CreateFamilyAccountModel } from '../model/create_family_account_model';
+import { returnToFamilyPage } from './family_return';
 
 export const PAGE_TEXT_CODE = 'GET_PAGE_TEXT';
 export const PAGE_TEXT_PATH = '/plume/staticResource/getPageText';
 export const CREATE_FAMILY_PATH = 'clientapi/crm/createFamilyAccount';
-export const FAMILY_ROUTE = 'myFamily';
 
 /**
  * The page-text answer: the "body" map when there is one, else the whole answer, read as the envelope
@@ -71,11 +69,6 @@ export class KfNoticeController extends BaseController {
     const req = new NetworkReqModel(CREATE_FAMILY_PATH, undefined, `/${CREATE_FAMILY_PATH}`, ReqFlags.host);
     const created = await CommonReq.request(req, { fromJson: CreateFamilyAccountModel.fromJson });
     if (!created || this.isClosed) return;
-    if (AppNavigator.containsPage(FAMILY_ROUTE)) {
-      await AppNavigator.popUntil(FAMILY_ROUTE);
-      BridgeMethodCall.dispatch(Method.RefreshFamilyAccountInfo);
-    } else {
-      void AppNavigator.pushReplacement(FAMILY_ROUTE);
-    }
+    await returnToFamilyPage();
   }
 }
