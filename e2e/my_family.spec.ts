@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, test, type DevHostServer } from './fixtures';
+import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -175,7 +175,9 @@ test.describe('my family: faces and hand-overs', () => {
     const page = await open('/?devhostPanel=0');
     await page.evaluate(() => window.devHost.setConfig({ member: 'child' }));
     await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=myFamily`);
-    expect(await hostPage(page, 'kfJoinFamilyResult')).toEqual({ familyId: 'F1', holderName: '李明', joinSuccess: true });
+    await expect(page.getByTestId('kf-join-result').getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
+    // Replaced: the family page is no longer in the stack.
+    await expect(stackRoutes(page).and(page.locator('[data-route-name="myFamily"]'))).toHaveCount(0);
   });
 
   test('not joined: "立即开通" is pale until ticked; ticked, the gate opens the identity check', async ({ open, devhost }) => {
