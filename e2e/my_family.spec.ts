@@ -339,3 +339,43 @@ test.describe('joining a family', () => {
     expect(await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).toEqual([]);
   });
 });
+
+test.describe('joining by the holder\'s details', () => {
+  test('a children\'s card: the dialog, the join sheet, the holder search, apply', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'platinum' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=kfCreatFamily&devhostArgs=${encodeURIComponent(JSON.stringify({ kestrelChildrenSign: 'Y' }))}`);
+    await page.getByTestId('kf-creat-family').getByRole('button', { name: '创建家庭组' }).click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog).toContainText('Kestrel Skylet儿童卡不能独立创建家庭，可加入已创建的家庭账号。');
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    const sheet = page.getByTestId('kf-join-sheet');
+    await expect(sheet).toContainText('通过二维码扫一扫加入');
+    await settled(sheet);
+    await shot(page, 'kf-join-sheet');
+    await sheet.getByRole('button', { name: /通过户主信息加入/ }).click();
+
+    const search = page.getByTestId('kf-search-household');
+    const confirm = search.getByRole('button', { name: '确认' });
+    await search.getByRole('textbox', { name: '户主姓名' }).fill('   ');
+    await search.getByRole('textbox', { name: '户主手机号' }).fill('13800000001');
+    await expect(confirm).toBeDisabled();
+    await search.getByRole('textbox', { name: '户主姓名' }).fill('李四');
+    await confirm.click();
+    // No family of that holder: the dialog stays, without a message.
+    await expect.poll(async () => (await carriedRequests(page, ACCOUNT_PATH)).filter((r) => JSON.stringify(r.args).includes('李四')).length).toBe(1);
+    await expect(search).toBeVisible();
+    await search.getByRole('textbox', { name: '户主姓名' }).fill(' 李明 ');
+    await settled(search);
+    await shot(page, 'kf-search-household');
+    await confirm.click();
+    await expect(search).toHaveCount(0);
+    const sent = (await carriedRequests(page, ACCOUNT_PATH)).map((r) => (r.args as { body: unknown }).body);
+    expect(sent.at(-1)).toEqual({ mobile: { plaintext: '13800000001' }, holderName: '李明' });
+    await page.getByTestId('kf-apply-join').getByRole('button', { name: '申请加入' }).click();
+    await expect(page.getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
+    const clicks = () => page.evaluate(() => window.devHost.callsOf('familyAccountCreateBtnClick').map((c) => (c.args as { button_name: string }).button_name));
+    await expect.poll(clicks).toEqual(['创建家庭组', '加入已有家庭组']);
+  });
+});

@@ -155,8 +155,28 @@ export function accountView(store: FamilyStore, caller: string): Record<string, 
 
 const statusAnswer = (status: string, messageShowType = 'WINDOW') => ({ status, message: { keyCode: 1, value: MESSAGES[status], messageShowType }, data: null });
 
+/** The holders' real-name mobiles the holder search matches (the masked fixtures' numbers in full). */
+const HOLDER_MOBILES: Record<string, string> = { adult: '13800000001', platinum: '13800000012' };
+/** Holder searches a member may make in one run. */
+const SEARCH_LIMIT = 10;
+
+/** The holder search: only familyId, joinId and holderName of a family whose holder has that name and mobile. */
+function holderSearch(req: BackendRequest, body: { mobile?: { plaintext?: unknown }; holderName?: unknown }): unknown {
+  const caller = req.member ?? 'none';
+  const counts = req.state.get<Map<string, number>>('family.searches', () => new Map());
+  const used = (counts.get(caller) ?? 0) + 1;
+  counts.set(caller, used);
+  if (used > SEARCH_LIMIT) return fail('查询次数过多，请稍后再试');
+  const mobile = typeof body.mobile?.plaintext === 'string' ? body.mobile.plaintext.trim() : '';
+  const name = typeof body.holderName === 'string' ? body.holderName.trim() : '';
+  const match = familyStore(req.state).families.find((f) => f.holderName === name && mobile !== '' && HOLDER_MOBILES[f.holder] === mobile);
+  return match ? ok({ familyId: match.familyId, joinId: match.joinId, holderName: match.holderName }) : fail('未查询到家庭账户');
+}
+
 function accountInfo(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
+  const body = (req.body ?? {}) as { mobile?: { plaintext?: unknown }; holderName?: unknown };
+  if (caller !== 'none' && (body.mobile !== undefined || body.holderName !== undefined)) return holderSearch(req, body);
   const variant = req.state.data.get('family.variant');
   if (variant === 'toast') return statusAnswer('REMOVE_FAMILY_OUT_TIME', 'TOAST');
   if (typeof variant === 'string' && Object.hasOwn(MESSAGES, variant)) return statusAnswer(variant);

@@ -3,7 +3,8 @@ import { usePageRecord } from '../../../platform/router_view';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilScreen } from '../../util/util_screen';
 import { scanJoin } from '../controller/kf_join_family_scan';
-import type { JoinSheetOpener } from '../controller/kf_creat_family_controller';
+import type { HolderSearch, JoinSheetOpener } from '../controller/kf_creat_family_controller';
+import { openHolderSearchDialog } from './kf_search_household_dialog';
 import styles from './kf_join_family_sheet.module.css';
 
 function _JoinFamilyActionItem({ main, second, onTap }: { main: string; second: string; onTap: () => void }) {
@@ -47,6 +48,6 @@ export function KfJoinFamilySheet({ onSearchHousehold }: { onSearchHousehold?: (
   );
 }
 
-export const openJoinFamilySheet: JoinSheetOpener = async () => {
-  await UtilDialog.showBottomSheet(() => <KfJoinFamilySheet />, {});
+export const openJoinFamilySheet: JoinSheetOpener = async (search: HolderSearch) => {
+  await UtilDialog.showBottomSheet(() => <KfJoinFamilySheet onSearchHousehold={() => openHolderSearchDialog(search)} />, {});
 };
