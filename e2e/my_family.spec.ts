@@ -204,6 +204,17 @@ test.describe('my family: faces and hand-overs', () => {
     await expect(page.getByTestId('center-dialog')).toContainText('请致电 96000 联系客服完成实名认证及后续操作');
   });
 
+  test('the gate sends a domestic member without real name to the host\'s real-name page', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'none', { member: 'normal' });
+    const face = family(page).getByTestId('family-not-join');
+    await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
+    await face.getByRole('button', { name: '立即开通' }).click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog).toContainText('请完成实名认证后，再创建或加入家庭');
+    await dialog.getByRole('button', { name: '去认证' }).click();
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'goRealName').length))).toBe(1);
+  });
+
   test('a failed load shows the retry view, not the not-joined face; a retry loads the family', async ({ open, devhost }) => {
     await devhost.fail(ACCOUNT_PATH, 'toast', { times: 1 });
     const page = await openFamily(open, devhost, 'holderWithMembers');
