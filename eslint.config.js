@@ -97,10 +97,10 @@ const FEATURE_IMPORTS = {
   refund_change: ['choose_seat', 'reservation'],
   reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
   service: ['travel'],
-  supplementary_reservation: ['benefit_center'],
+  supplementary_reservation: ['benefit_center', 'wrong_purchase'],
   tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
   travel: ['city'],
-  user: ['travel'],
+  user: ['common_page', 'travel'],
   wrong_purchase: ['travel'],
 };
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })

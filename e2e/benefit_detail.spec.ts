@@ -31,7 +31,7 @@ test.describe('claiming a right', () => {
     await expect(sheet).not.toContainText('优选座位券');
     await shot(page, 'benefit-detail-confirm');
     await sheet.getByTestId('submit-btn').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · benefitSuccess');
+    await expect(page.getByTestId('benefit-success-page').getByTestId('nav-title')).toHaveText('权益领取成功');
     const [body] = (await requestBodies(devhost, 'clientapi/middle/benefit/interestsFreeReceive')) as Record<string, unknown>[];
     expect(body['productCodeList']).toEqual(['R-LOUNGE', 'R-MEAL', 'R-BAG']);
   });

@@ -5,6 +5,8 @@ const field = (page: Page, name: string) => page.getByTestId(`lab-refund-${name}
 const popup = (page: Page) => page.locator('[data-route-name="popupBottomSheet"]:not([data-route-state="leaving"])').getByTestId('refund-reason-popup');
 const chooser = (page: Page) => page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
 const sheet = (page: Page) => page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]:not([data-route-state="leaving"])');
+/** The web pop-up: the top half-screen sheet that holds it. */
+const webPop = (page: Page) => sheet(page).filter({ has: page.getByTestId('half-sheet-title').filter({ hasText: '需扣款项' }) });
 const dialog = (page: Page) => page.locator('[data-route-name^="UtilDialog_"]:not([data-route-state="leaving"])');
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
@@ -116,9 +118,17 @@ test.describe('refund application lab', () => {
     await sheet(page).getByTestId('refund-confirm-products').click();
     await expect(sheet(page).getByTestId('refund-confirm-fare')).toHaveCount(0);
 
-    const handOver = page.waitForEvent('console', (m) => m.text().startsWith('WebBottomPop.show'));
+    // "需扣款项": the development host's own deductions page, in a pop-up half the screen high.
     await sheet(page).getByTestId('refund-confirm-need-pay').click();
-    expect((await handOver).text()).toBe('WebBottomPop.show 需扣款项 heightRatio=0.5 url=https');
+    const pop = webPop(page);
+    await settled(pop);
+    await expect(pop.getByTestId('half-sheet-title')).toHaveText('需扣款项');
+    expect(Math.round((await pop.getByTestId('half-sheet').boundingBox())!.height)).toBe(Math.round((page.viewportSize()!.height * 0.5)));
+    await expect(pop.frameLocator('[data-testid="web-view"]').getByTestId('need-pay-items-title')).toHaveText('需扣款项说明');
+    await expect(pop.getByTestId('web-bottom-pop-loading')).toHaveCount(0);
+    await shot(page, 'refund-need-pay-pop');
+    await pop.getByTestId('half-sheet-close').click();
+    await expect(webPop(page)).toHaveCount(0);
 
     await sheet(page).getByTestId('refund-confirm-rights-info').click();
     await settled(dialog(page));
@@ -194,5 +204,89 @@ test.describe('refund application lab', () => {
       await expect(page.getByTestId('refund-coupon-card')).toHaveCount(0);
       expect((await devhost.requests()).filter((r) => r.code === 'QUERY_AVAILABLE_REFUND_COUPONS')).toHaveLength(0);
     }
+  });
+
+  test('rail sheet: the calculation, the notice in a web view, "确认退票" closes it', async ({ open }) => {
+    const page = await openLab(open, 'rail');
+    await page.getByTestId('lab-refund-rail').click();
+    await settled(sheet(page));
+    await expect(field(page, 'outcome')).toHaveText('railSheet');
+    await expect(sheet(page).getByTestId('half-sheet-title')).toHaveText('退票确认');
+    await expect(sheet(page).getByTestId('rail-refund-return')).toHaveText('预计可退金额¥138.7');
+    expect(await sheet(page).getByTestId('rail-refund-return').locator('span').nth(1).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 0, 0)');
+    await expect(sheet(page).getByTestId('rail-refund-products')).toHaveText('已购产品价格¥146');
+    await expect(sheet(page).getByTestId('rail-refund-fare')).toHaveCount(0);
+    await sheet(page).getByTestId('rail-refund-products').click();
+    await expect(sheet(page).getByTestId('rail-refund-fares')).toContainText('火车票');
+    await expect(sheet(page).getByTestId('rail-refund-fare')).toHaveText(['火车票¥146']);
+    await expect(sheet(page).getByTestId('rail-refund-tip')).toHaveText('开车前8天以上退票不收取手续费');
+    await expect(sheet(page).getByTestId('rail-refund-ticket')).toHaveText(['火车票退票手续费(车05号008F)-¥7.3']);
+    await expect(sheet(page).getByTestId('submit-btn')).toHaveText('确认退票');
+    await shot(page, 'refund-rail-sheet');
+
+    // The notice: the sheet closes and the rules open as inert HTML.
+    await sheet(page).getByTestId('rail-refund-rules-link').click();
+    const web = page.locator('[data-route-name="webviewPage"]:not([data-route-state="leaving"])');
+    await settled(web);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(web.frameLocator('[data-testid="web-view"]').locator('body')).toContainText('火车票退票须知');
+    expect(await web.frameLocator('[data-testid="web-view"]').locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
+    await shot(page, 'refund-rail-notice');
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+
+    await page.getByTestId('lab-refund-rail').click();
+    await settled(sheet(page));
+    const confirmed = page.waitForEvent('console', (m) => m.text() === 'lab: 确认退票');
+    await sheet(page).getByTestId('submit-btn').click();
+    await confirmed;
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('lab-refund')).toBeVisible();
+  });
+
+  test('rail calculation without a result: no sheet and no message', async ({ open, devhost }) => {
+    const page = await openLab(open, 'rail');
+    await devhost.fail('clientapi/middle/railway/calculate', 'http500');
+    await page.getByTestId('lab-refund-rail').click();
+    await expect(field(page, 'outcome')).toHaveText('noRail');
+    // The sheet would have been pushed in the same turn as this result.
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('web pop-up: refused addresses and a failed link show "暂无内容"', async ({ page, open, devhost }) => {
+    await openLab(open);
+    for (const id of ['blank', 'noScheme', 'javascript', 'otherHttp']) {
+      await page.getByTestId(`lab-refund-pop-${id}`).click();
+      await settled(webPop(page));
+      await expect(webPop(page).getByTestId('web-bottom-pop-empty'), id).toHaveText('暂无内容');
+      await expect(webPop(page).getByTestId('web-view'), id).toHaveCount(0);
+      await expect(webPop(page).getByTestId('web-bottom-pop-loading'), id).toHaveCount(0);
+      if (id === 'blank') await shot(page, 'refund-need-pay-empty');
+      await webPop(page).getByTestId('half-sheet-close').click();
+      await expect(webPop(page)).toHaveCount(0);
+    }
+    // A failed link request gives the empty address.
+    await pickReason(page, '个人原因');
+    await page.getByTestId('lab-refund-next').click();
+    await settled(sheet(page));
+    await devhost.fail('GET_PAGE_URL', 'http500');
+    await sheet(page).getByTestId('refund-confirm-need-pay').click();
+    await settled(webPop(page));
+    await expect(webPop(page).getByTestId('web-bottom-pop-empty')).toHaveText('暂无内容');
+    await webPop(page).getByTestId('half-sheet-close').click();
+    await expect(webPop(page)).toHaveCount(0);
+
+  });
+
+  test('web pop-up: a load that never ends shows "暂无内容" after 15 s', async ({ page, open }) => {
+    await page.clock.install();
+    await openLab(open);
+    await page.getByTestId('lab-refund-pop-never').click();
+    await settled(webPop(page));
+    await expect(webPop(page).getByTestId('web-bottom-pop-loading')).toBeVisible();
+    await shot(page, 'refund-need-pay-loading');
+    await page.clock.runFor(15_000);
+    await expect(webPop(page).getByTestId('web-bottom-pop-empty')).toHaveText('暂无内容');
   });
 });

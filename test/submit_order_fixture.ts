@@ -5,6 +5,7 @@ import { ContactModel, PersonName } from '../src/pages/reservation/model/contact
 import { FareFamilyModel } from '../src/pages/reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../src/pages/reservation/model/flight_airline_model';
 import { FlightInfoModel } from '../src/pages/reservation/model/flight_info_model';
+import type { SubmitOrderInsuranceController } from '../src/pages/reservation/controller/submit_order_insurance_controller';
 import type { SubmitOrderMileageController } from '../src/pages/reservation/controller/submit_order_mileage_controller';
 import { SubmitOrderWriteController } from '../src/pages/reservation/controller/submit_order_write_controller';
 import { FakeHost, reqAnswer } from './fake_channel';
@@ -26,21 +27,27 @@ export const airlineJson = (extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 
-/** The controller as the page leaves it after the opening sequence, with the adult "A" selected. */
-/** The order's fields, with those of its mileage part beside them. */
-export type OrderInit = Partial<SubmitOrderWriteController> &
-  Partial<Pick<SubmitOrderMileageController, 'mileageDeductInfo' | 'isMileageDeductSelected' | 'selectedMileageDeduct'>>;
-
 const MILEAGE_KEYS = ['mileageDeductInfo', 'isMileageDeductSelected', 'selectedMileageDeduct'] as const;
+const INSURANCE_KEYS = ['insuranceProducts', 'selectedInsuranceIndexes', 'isInsuranceLoading', 'isInsuranceLoadFailed', 'ifInsuranceDetainment'] as const;
 
-/** Sets the fields on the order, the mileage ones on its mileage part. */
+/** The order's fields, with those of its mileage and insurance parts beside them. */
+export type OrderInit = Partial<SubmitOrderWriteController> &
+  Partial<Pick<SubmitOrderMileageController, (typeof MILEAGE_KEYS)[number]>> &
+  Partial<Pick<SubmitOrderInsuranceController, (typeof INSURANCE_KEYS)[number]>>;
+
+/** Sets the fields on the order, the mileage and insurance ones on those parts. */
 export function withOrder<C extends SubmitOrderWriteController>(c: C, ...inits: OrderInit[]): C {
   for (const init of inits) {
     const rest: Record<string, unknown> = { ...init };
-    for (const key of MILEAGE_KEYS) {
-      if (key in rest) {
-        Object.assign(c.mileage, { [key]: rest[key] });
-        delete rest[key];
+    for (const [part, keys] of [
+      [c.mileage, MILEAGE_KEYS],
+      [c.insurance, INSURANCE_KEYS],
+    ] as const) {
+      for (const key of keys) {
+        if (key in rest) {
+          Object.assign(part, { [key]: rest[key] });
+          delete rest[key];
+        }
       }
     }
     Object.assign(c, rest);
@@ -48,6 +55,7 @@ export function withOrder<C extends SubmitOrderWriteController>(c: C, ...inits: 
   return c;
 }
 
+/** The controller as the page leaves it after the opening sequence, with the adult "A" selected. */
 export function orderController(extra: OrderInit = {}): SubmitOrderWriteController {
   const c = new SubmitOrderWriteController();
   const airline = FlightAirlineModel.fromJson(airlineJson());

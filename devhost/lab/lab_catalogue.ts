@@ -23,6 +23,7 @@ export interface LabFileInfo {
 }
 
 export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
+  benefit_home: { road: '首页', kind: 'pages', about: '权益中心首页：会员头部、待领取轮播与精选权益' },
   boarding_pass: { road: '值机选座', kind: 'pages', about: '登机牌卡片的各种状态、加载占位和分享弹层' },
   browser_title: { road: '通用', kind: 'kit', about: '浏览器标签页标题随页面标题变化' },
   cabin_controller: { road: '机票预订', kind: 'controllers', about: '舱位选择控制器：舱位页签、补充查询、附加产品规则' },
@@ -62,6 +63,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   privacy: { road: '首页', kind: 'controllers', about: '首页隐私政策检查' },
   refund: { road: '退票改签', kind: 'pages', about: '退票申请：退票原因、备注、退票券与国际/国内退票确认弹层' },
   request_console: { road: '通用', kind: 'requests', about: '请求层控制台：回答种类、解析与失败' },
+  rights_cards: { road: '其他', kind: 'kit', about: '已购权益卡片的各种状态；权益购买控制器（任选礼包下单）' },
   router: { road: '通用', kind: 'controllers', about: '页面路由与导航、返回键拦截' },
   rules_request: { road: '机票预订', kind: 'requests', about: '运价规则请求' },
   search_panel: { road: '首页', kind: 'kit', about: '首页查询面板与日期选择' },
@@ -74,6 +76,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   submit_btn: { road: '通用', kind: 'kit', about: '底部提交按钮' },
   submit_order_price_detail: { road: '订单填写', kind: 'sheets', about: '订单价格明细' },
   submit_order_products: { road: '订单填写', kind: 'kit', about: '加购产品与购买须知' },
+  supplementary_booking: { road: '机票预订', kind: 'pages', about: '儿童/婴儿补订入口与特殊服务模式的行程列表' },
   tab_shell: { road: '宿主与启动', kind: 'pages', about: '底部页签框架与隐私更新提示' },
   travel: { road: '行程', kind: 'kit', about: '未出行行程卡：直飞、中转、国际与权益失败' },
   travel_order_or_login: { road: '行程', kind: 'kit', about: '行程页的空状态与登录提示' },
@@ -81,4 +84,5 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   travel_recommend: { road: '行程', kind: 'kit', about: '行程页推荐面板' },
   travel_statistics: { road: '行程', kind: 'kit', about: '会员飞行统计头部' },
   webview: { road: '通用', kind: 'pages', about: '网页容器与扫码' },
+  wp_choose_travel: { road: '通用', kind: 'pages', about: '错购退票行程选择：发送失败的重试视图' },
 };

@@ -1,7 +1,10 @@
 /**
  * Draws the stand-in pictures of the refund confirmation sheets under public/assets/images/, at twice
  * their design size: the expand and collapse chevrons (icon_new_expand.png, icon_new_take.png), the
- * question mark (icon_change_question.png) and the orange exclamation mark (icon_change_exclamation.png).
+ * question mark (icon_change_question.png) and the orange exclamation mark (icon_change_exclamation.png); and the
+ * 96-point status icons of the refund result: waiting for the money (refund_icon_wait.png, a green check),
+ * submitting (refund_icon_progress.png, blue dots), partly failed (refund_icon_exception.png, an orange
+ * exclamation mark) and failed (refund_icon_failure.png, a red cross).
  * Run: npx tsx devhost/static/draw_refund_icons.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -43,8 +46,21 @@ const question = badge(24, GREY, (x, y) => {
 });
 const exclamation = badge(32, ORANGE, (x, y) => toSegment(x, y, 0.5, 0.24, 0.5, 0.58) < 0.055 || Math.hypot(x - 0.5, y - 0.74) < 0.06);
 
+const GREEN: RGB = [0x27, 0xb6, 0x6e];
+const BLUE: RGB = [0x1b, 0x6d, 0xff];
+const RED: RGB = [0xff, 0x59, 0x58];
+const STATUS = 192;
+const statusWait = badge(STATUS, GREEN, (x, y) => Math.min(toSegment(x, y, 0.28, 0.52, 0.44, 0.67), toSegment(x, y, 0.44, 0.67, 0.73, 0.36)) < 0.045);
+const statusProgress = badge(STATUS, BLUE, (x, y) => [0.3, 0.5, 0.7].some((cx) => Math.hypot(x - cx, y - 0.5) < 0.065));
+const statusException = badge(STATUS, ORANGE, (x, y) => toSegment(x, y, 0.5, 0.26, 0.5, 0.56) < 0.045 || Math.hypot(x - 0.5, y - 0.72) < 0.05);
+const statusFailure = badge(STATUS, RED, (x, y) => Math.min(toSegment(x, y, 0.33, 0.33, 0.67, 0.67), toSegment(x, y, 0.67, 0.33, 0.33, 0.67)) < 0.045);
+
 const out = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/images');
 writeFileSync(join(out, 'icon_new_expand.png'), chevron(true));
 writeFileSync(join(out, 'icon_new_take.png'), chevron(false));
 writeFileSync(join(out, 'icon_change_question.png'), question);
 writeFileSync(join(out, 'icon_change_exclamation.png'), exclamation);
+writeFileSync(join(out, 'refund_icon_wait.png'), statusWait);
+writeFileSync(join(out, 'refund_icon_progress.png'), statusProgress);
+writeFileSync(join(out, 'refund_icon_exception.png'), statusException);
+writeFileSync(join(out, 'refund_icon_failure.png'), statusFailure);

@@ -2,7 +2,7 @@ import { ChannelManager } from '../common/channel_mannager';
 import { HomeBridgeImp } from '../pages/home/bridge/home_bridge';
 import { ReservationBridgeImp } from '../pages/reservation/bridge/reservation_bridge';
 import { TravelBridgeImp } from '../pages/travel/bridge/travel_bridge';
-import { WrongPurchaseBridgeImp } from '../pages/wrong_purchase/bridge/wrong_purchase_bridge';
+import { type WrongPurchaseBridge, WrongPurchaseBridgeImp } from '../pages/wrong_purchase/bridge/wrong_purchase_bridge';
 import { CommonBridgeImp } from './common_bridge';
 import { NativeBridge } from './native_bridge';
 
@@ -28,7 +28,7 @@ export class BridgeFactory {
     return BridgeFactory._createBridge(() => new ReservationBridgeImp(ChannelManager.instance.channel));
   }
 
-  static getWpBridge(): WrongPurchaseBridgeImp {
+  static getWpBridge(): WrongPurchaseBridge {
     return BridgeFactory._createBridge(() => new WrongPurchaseBridgeImp(ChannelManager.instance.channel));
   }
 

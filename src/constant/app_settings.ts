@@ -34,3 +34,17 @@ export function defaultTabIcons(n: number): { active: string; inactive: string }
     inactive: env[`VITE_TAB${n}_INACTIVE_ICON`] || `${base}/tab${n}_inactive.png`,
   };
 }
+
+/**
+ * The airline's hosts whose https pages a back-end text's link may open in the web view
+ * (`VITE_TRUSTED_LINK_HOSTS`, comma-separated; default the web host).
+ */
+export const TRUSTED_LINK_HOSTS: readonly string[] = hostList(env.VITE_TRUSTED_LINK_HOSTS) ?? [WEB_HOST];
+
+function hostList(text: string | undefined): string[] | undefined {
+  const hosts = (text ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  return hosts.length > 0 ? hosts : undefined;
+}

@@ -150,6 +150,34 @@ const routeTable: RouteRow[] = [
       };
     },
   }),
+  defineRoute({ name: 'srChooseType', kind: 'none', load: () => import('../pages/supplementary_reservation/sr_choose_type_page') }),
+  defineRoute({
+    name: 'srChooseTravel',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_choose_travel'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
+  }),
+  defineRoute({
+    name: 'srQueryTravel',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_query_travel'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
+  }),
+  // The trip arrives as a live record from the trip pages.
+  defineRoute({
+    name: 'srChooseSuppFlightSeg',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_choose_supp_flight_seg'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrChooseSuppFlightSegArgs),
+  }),
+  defineRoute({
+    name: 'srHandleNotice',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_handle_notice'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
+  }),
+  defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
+  defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
@@ -203,6 +231,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/in_order_itinerary_list'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeInOrderItineraryListArgs),
   }),
+  defineRoute({
+    name: 'inRefundApplication',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_refund_application'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundApplicationArgs),
+  }),
   // Opened by the host over its own page: see-through, with no entry animation.
   defineRoute({
     name: 'rcThroughOrder',
@@ -231,12 +265,19 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
   }),
   defineRoute({
+    name: 'rcChooseRoundFlight',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_round_flight'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseRoundFlightArgs),
+  }),
+  defineRoute({
     name: 'rcChooseCabin',
     kind: 'raw',
     load: () => import('../pages/refund_change/rc_choose_cabin'),
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseCabinArgs),
   }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
+  defineRoute({ name: 'rcRefundResult', kind: 'decoded', load: () => import('../pages/refund_change/rc_refund_result_page'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundResultArgs) }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
@@ -415,11 +456,27 @@ const routeTable: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'benefitFreeList',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_free_list'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_free_list_controller').then((m) => m.benefitFreeListArgs),
+  }),
+  defineRoute({
     name: 'benefitDetail',
     kind: 'raw',
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
+  defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'bcCombinedEquityDetail',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_combined_equity_detail'),
+    decoder: () => import('../pages/benefit_center/controller/bc_combined_equity_detail_controller').then((m) => m.bcCombinedEquityDetailArgs),
+  }),
+  defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
+  defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
+  defineRoute({ name: 'personalInfoShare', kind: 'none', load: () => import('../pages/user/personal_info_share_page') }),
 ];
 
 const routes = new Map<string, RouteRow>();

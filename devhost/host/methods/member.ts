@@ -6,6 +6,7 @@
  * The setting `mileageBalance` replaces the usable mileage of the answer (`setConfig({ mileageBalance: '500' })`,
  * a short balance for a mileage order).
  * The setting `realNameFlag` gives him another real-name flag: `setConfig({ realNameFlag: 'N' })`.
+ * The setting `noTier` (true) makes "getMemberTier" answer null: `setConfig({ noTier: true })`.
  *
  * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member and
  * answers true; "取消返回" or the back key answers false. A native host then reopens "submitOrderPage"
@@ -58,7 +59,8 @@ export function register(core: HostCore): void {
     core.setConfig({ realNameFlag: 'Y' });
     return true;
   });
-  core.handle('getMemberTier', answer('tier'));
+  // The setting `noTier` (true) answers no tier for a logged-in member.
+  core.handle('getMemberTier', (args, ctx) => (ctx.config.noTier === true ? null : answer('tier')(args, ctx)));
   core.handle('getMemberMileage', (_args, ctx) => {
     const m = current(ctx);
     if (!m) return null;

@@ -48,7 +48,7 @@ function order(): SubmitOrderWriteController {
   Object.assign(c, { sellingPrice: '1000', flights: [new FlightInfoModel({ flightNo: 'Q08801' }), new FlightInfoModel({ flightNo: 'Q08802' })] });
   c.passengerList = ['ADT', 'ADT', 'INF'].map((t, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType: t }));
   c.selectedPassengerIds = new Set(['P0', 'P1', 'P2']);
-  c.insuranceProducts = [product('DELAY', '航班延误险', 30), product('ACC', '航空意外险', 19.99)];
+  c.insurance.insuranceProducts = [product('DELAY', '航班延误险', 30), product('ACC', '航空意外险', 19.99)];
   c.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
   c.refreshPayAmount();
   return c;
@@ -91,10 +91,10 @@ function InsuranceCases() {
             挽留 {id}
           </button>
         ))}
-        <button data-testid="open-rules-order" onClick={() => void AppNavigator.push('csInsuranceRules', { insurance: c.insuranceProducts[0], orderType: BusinessChannelType.ztOrder })}>
+        <button data-testid="open-rules-order" onClick={() => void AppNavigator.push('csInsuranceRules', { insurance: c.insurance.insuranceProducts[0], orderType: BusinessChannelType.ztOrder })}>
           保险规则 ztOrder
         </button>
-        <button data-testid="open-rules-seat" onClick={() => void AppNavigator.push('csInsuranceRules', { insurance: c.insuranceProducts[1] })}>
+        <button data-testid="open-rules-seat" onClick={() => void AppNavigator.push('csInsuranceRules', { insurance: c.insurance.insuranceProducts[1] })}>
           保险规则 座位
         </button>
         <button data-testid="open-rules-empty" onClick={() => void AppNavigator.push('csInsuranceRules', { insurance: noResources })}>

@@ -2,19 +2,26 @@
  * The refund application's state on the real hub against the sample back end, beside its views: the reason
  * row and pop-up, the remark, the coupon card, and "下一步", which asks for the fee and opens the
  * international or domestic confirmation sheet. "case" in the address picks the arguments: "inter"
- * (international), "chooseText" (the choice given as text), "qyMatch" (a refund right on a chosen passenger).
+ * (international), "chooseText" (the choice given as text), "qyMatch" (a refund right on a chosen passenger),
+ * "rail" (the train of the air-and-rail order, as mTrains). "火车票退票" asks for the rail calculation and opens
+ * the rail sheet; the sheets' "需扣款项" opens the web bottom pop-up, and the pop-up buttons open it over
+ * addresses it must refuse.
  * `window.labRefund.close()` closes the state as its page would.
  */
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import fixtures from '../../fixtures/refund_application.json' with { type: 'json' };
+import airRail from '../../fixtures/orders/air_rail.json' with { type: 'json' };
+import { OrderDetail } from '../../../src/bean/order_detail';
 import { useController } from '../../../src/platform/controller_registry';
 import { UtilCity } from '../../../src/pages/util/util_city';
 import { RcRefundApplicationController, type RcRefundApplicationArgs } from '../../../src/pages/refund_change/controller/rc_refund_application_controller';
 import { RefundCouponCard, RefundReasonRow, RefundRemarkBox } from '../../../src/pages/refund_change/view/rc_refund_application_parts';
 import { showRefundReasonPopup } from '../../../src/pages/refund_change/view/rc_refund_reason_popup';
 import { showDomesticRefundSheet, showInterRefundSheet, type RefundSheetActions } from '../../../src/pages/refund_change/view/refund_confirm_sheets';
+import { RailRefundConfirmSheet } from '../../../src/pages/refund_change/view/rail_refund_confirm_sheet';
+import { WebBottomPop } from '../../../src/pages/refund_change/view/web_bottom_pop';
 import type { LabEntry } from '../lab_entry';
 
 declare global {
@@ -25,6 +32,7 @@ declare global {
 
 function argsOf(kase: string | null): RcRefundApplicationArgs {
   if (kase === 'inter') return fixtures.international;
+  if (kase === 'rail') return { orderDetail: airRail, mTrains: airRail.odrOrderDetailRails };
   const base = fixtures.domestic;
   if (kase === 'chooseText') return { ...base, choose: JSON.stringify(base.choose) };
   if (kase === 'qyMatch') return { ...base, refundQy: [{ source: 1, orgCity: 'CTU', dstCity: 'PEK', psgrNames: ['张三'], segIndex: 1 }] };
@@ -65,6 +73,27 @@ const sheetActions = (state: RcRefundApplicationController): RefundSheetActions 
 /** What the last "下一步" came to: "sheet", or "noFee" when the fee request gave nothing. */
 const lastNext = observable.box('');
 
+const openWebBottomPop = (url: string, heightRatio?: number) => WebBottomPop.show(url, { heightRatio });
+
+/** The rail calculation, then its sheet; nothing without a result. */
+async function railSheet(state: RcRefundApplicationController): Promise<void> {
+  runInAction(() => lastNext.set(''));
+  const calc = await state.controller.railRefundFee(state.orderDetail ?? new OrderDetail(), state.trains);
+  runInAction(() => lastNext.set(calc ? 'railSheet' : 'noRail'));
+  if (!calc || state.isClosed) return;
+  const tips = () => void state.onRailTips();
+  await RailRefundConfirmSheet.show(() => console.log('lab: 确认退票'), tips, tips, calc);
+}
+
+/** Addresses the pop-up must refuse, and one that never finishes loading. */
+const POP_URLS: [string, string][] = [
+  ['blank', '   '],
+  ['noScheme', 'm.example.com/need-pay'],
+  ['javascript', 'javascript:alert(1)'],
+  ['otherHttp', 'http://m.example.com/need-pay'],
+  ['never', `${location.origin}/static/slow/refund_change/need_pay_items.html?delay=60000`],
+];
+
 /** "下一步" of the lab: the fee, then the sheet of the order's kind. */
 async function next(state: RcRefundApplicationController): Promise<void> {
   runInAction(() => lastNext.set(''));
@@ -77,7 +106,7 @@ async function next(state: RcRefundApplicationController): Promise<void> {
 }
 
 function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
-  const state = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup), { register: false });
+  const state = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup, { webBottomPop: openWebBottomPop }), { register: false });
   return (
     <div className="lab-refund" data-testid="lab-refund" style={{ display: 'flex', gap: 12, background: '#F6F8FA', alignItems: 'flex-start' }}>
       <div style={{ flex: '0 0 375px' }}>
@@ -91,6 +120,14 @@ function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
           <button data-testid="lab-refund-no-fee" onClick={() => void showInterRefundSheet(undefined, state.chooseVO, [], sheetActions(state))}>
             国际：无手续费答复
           </button>
+          <button data-testid="lab-refund-rail" onClick={() => void railSheet(state)}>
+            火车票退票
+          </button>
+          {POP_URLS.map(([id, url]) => (
+            <button key={id} data-testid={`lab-refund-pop-${id}`} onClick={() => void WebBottomPop.show(url)}>
+              {`需扣款项 ${id}`}
+            </button>
+          ))}
         </div>
       </div>
       <Fields state={state} />

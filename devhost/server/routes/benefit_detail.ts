@@ -1,6 +1,6 @@
 /**
  * The claim page's back end: the product ("clientapi/middle/benefit/interestsDetail", from
- * benefit_detail.json by productCode; an unknown code answers without data) and the claim
+ * benefit_detail.json, else rights_products.json, by productCode; an unknown code answers without data) and the claim
  * ("clientapi/middle/benefit/interestsFreeReceive"), remembered per member: a product claimed once
  * answers "已领取" next time.
  *
@@ -9,7 +9,8 @@
  * or "noData" (OK without data).
  */
 import { isMap } from '../../../src/common/json_read';
-import { type Backend, fixture } from '../backend';
+import { type Backend, type BackendRequest, fixture } from '../backend';
+import { withOrigin } from '../../fixtures/static_urls';
 
 const OK = { status: 'OK', message: { keyCode: 0, value: '' } };
 
@@ -22,10 +23,14 @@ const RECEIVE_FAILURES: Record<string, unknown> = {
 const codeOf = (body: unknown, key: string): string => (isMap(body) && typeof body[key] === 'string' ? body[key] : '');
 
 export function register(b: Backend): void {
-  b.host('clientapi/middle/benefit/interestsDetail', (req) => {
-    const detail = fixture<Record<string, unknown>>('benefit_detail.json')[codeOf(req.body, 'productCode')];
-    return detail === undefined ? OK : { ...OK, data: detail };
-  });
+  // The claim page's products, then the products on sale (rights_products.json); both path forms.
+  const detail = (req: BackendRequest) => {
+    const code = codeOf(req.body, 'productCode');
+    const found = fixture<Record<string, unknown>>('benefit_detail.json')[code] ?? withOrigin(fixture<Record<string, unknown>>('rights_products.json')[code], req.origin);
+    return found === undefined ? OK : { ...OK, data: found };
+  };
+  b.host('clientapi/middle/benefit/interestsDetail', detail);
+  b.host('/clientapi/middle/benefit/interestsDetail', detail);
 
   b.host('clientapi/middle/benefit/interestsFreeReceive', (req) => {
     const failure = req.state.get<string>('benefitDetail.receive', () => '');

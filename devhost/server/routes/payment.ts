@@ -7,7 +7,8 @@
  * expiring 30 minutes later; `registerPayableOrder` adds one (the order created by "submitOrder").
  * Paying marks an order PAID: the wallet and bound card at once, a web channel by the stand-in's
  * success link (/__devhost/pay/success, for the last web payment asked), a host channel by the host screen's success
- * ("payment/devMarkPaid"). A paid order shows orderPrice, and paying it again answers FAIL.
+ * ("payment/devMarkPaid"). A paid order shows orderPrice, and paying it again answers FAIL. A rights order
+ * created on the purchase page is unpaid as "1" and paid as "3".
  *
  * Run-state controls (POST /__devhost/state {key, value}):
  * - "payment.channels": a list of channel types offered (default all: 20, 5, 35, 11, 12, 15, 46, 47, 10);
@@ -40,6 +41,8 @@ interface PayableOrder {
   order: Json;
 }
 
+/** The unpaid statuses: "UNPAID", and "1" of a rights order created on the purchase page. */
+const UNPAID_STATUSES = new Set(['UNPAID', '1']);
 const FAIL = (value: string) => ({ status: 'FAIL', message: { keyCode: 1, value } });
 const NO_DATA = ok(null);
 
@@ -110,6 +113,9 @@ const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.
 export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: Json, owner: string, kind: 'flight' | 'rights' = 'flight'): void {
   ordersOf(req).set(String(order['orderNo']), { kind, owner, order });
 }
+
+/** True once the order of that number has been paid. */
+export const isOrderPaid = (req: Pick<BackendRequest, 'state'>, orderNo: string): boolean => ordersOf(req).get(orderNo)?.order['orderStatus'] === 'PAID';
 
 const text = (body: unknown, key: string): string => {
   const v = (body as Json | null)?.[key];
@@ -200,7 +206,8 @@ function decryptPassword(cipher: string): string | undefined {
 function markPaid(req: BackendRequest, orderNo: string): void {
   const p = ordersOf(req).get(orderNo);
   if (!p) return;
-  p.order['orderStatus'] = 'PAID';
+  // A rights order created unpaid as "1" is paid as "3"; every other order goes from UNPAID to PAID.
+  p.order['orderStatus'] = p.order['orderStatus'] === '1' ? '3' : 'PAID';
   // A paid flight order is ticketed (its trips reach the member's trip list and check-in); a paid seat order seats its tickets.
   if (p.kind === 'flight') ticketPaidOrder(req.state, p.order, p.owner);
   paidHooks(req).get(orderNo)?.();
@@ -217,7 +224,7 @@ export function onOrderPaid(req: Pick<BackendRequest, 'state'>, orderNo: string,
 function payment(req: BackendRequest): unknown {
   const order = anyOwnOrder(req);
   if (!order) return FAIL('订单不存在');
-  if (order['orderStatus'] !== 'UNPAID') return FAIL('订单已支付，请勿重复支付');
+  if (!UNPAID_STATUSES.has(String(order['orderStatus']))) return FAIL('订单已支付，请勿重复支付');
   const orderNo = String(order['orderNo']);
   const bank = ((req.body as Json)['bank'] as Json | null) ?? {};
   const type = String(bank['payChannelType'] ?? '');

@@ -34,8 +34,16 @@ describe('refund requests', () => {
   });
 
   it('the rail calculation answers the sent tickets; the notice only for its code', async () => {
-    const calc = await host('clientapi/middle/railway/calculate', { orderNo: 'O1', customerId: null, railwayRefundTicketDtos: [{ ticketNo: 'E1', coachNo: '05', seatNo: '008F' }] });
-    expect((calc['data'] as Json)['refundCalculateVOS']).toEqual([{ ticketNo: 'E1', returnCost: '5.0', returnTotal: '95.0', coachNo: '05', seatNo: '008F' }]);
+    const calc = await host('clientapi/middle/railway/calculate', {
+      orderNo: 'O1',
+      customerId: null,
+      railwayRefundTicketDtos: [{ ticketNo: 'E1', coachNo: '05', seatNo: '008F', ticketPrice: 210 }, { ticketNo: 'E2', coachNo: '05', seatNo: '009F' }],
+    });
+    expect((calc['data'] as Json)['refundCalculateVOS']).toEqual([
+      { ticketNo: 'E1', returnCost: '1050', returnTotal: '199.5', coachNo: '05', seatNo: '008F' },
+      { ticketNo: 'E2', returnCost: '500', returnTotal: '95.0', coachNo: '05', seatNo: '009F' },
+    ]);
+    expect(((calc['data'] as Json)['ruleResultList'] as Json[]).map((r) => [r['fareType'], r['amout']])).toEqual([['ORDER', '310.0'], ['HANDCOST', '15.5'], ['RETURN_AMOUNT', '294.5']]);
     expect((await host('clientapi/middle/railway/railwayTipsQuery', { sceneCode: null, tipsCode: 'KT2024003' }))['data']).toMatchObject([{ tipsTitle: '退票须知' }]);
     expect((await host('clientapi/middle/railway/railwayTipsQuery', { tipsCode: 'X' }))['data']).toEqual([]);
   });
@@ -44,8 +52,31 @@ describe('refund requests', () => {
     expect(((await host('QUERY_AVAILABLE_REFUND_COUPONS', { data: {} }))['data'] as Json[]).map((c) => c['couponNo'])).toEqual(['RC100', 'RC50']);
   });
 
-  it('the page link is at the top level of the answer', async () => {
-    expect(await host('GET_PAGE_URL', { pageURLType: 'NEED_PAY_ITEM' })).toMatchObject({ url: expect.stringMatching(/^https:\/\//) });
+  it('the page link is at the top level of the answer, on the server the page reached', async () => {
+    const out = await backend.hostRequest({ appReqPath: 'GET_PAGE_URL', webReqPath: '/plume/common/getPageURL', body: { pageURLType: 'NEED_PAY_ITEM' } }, 'adult', 'http://127.0.0.1:4321');
+    expect(JSON.parse(out.text)).toMatchObject({ url: 'http://127.0.0.1:4321/static/refund_change/need_pay_items.html' });
+  });
+
+  describe('the state of an application', () => {
+    const choose = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '880-2102000001', segIndex: 1 }] };
+    const apply = async () =>
+      ((await host('ORDER_REFUND_CONFIRM', { data: { applyRemark: '', ccReturnType: 'PERSONAL', choose, customerId: 'C1', returnType: 'ZY' } }))['data'] as Json)['returnTicketApplyNo'];
+    const info = (no: unknown) => host('RETURN_TICKET_APPLY_INFO', { data: { returnTicketApplyNo: no } });
+
+    it.each([
+      ['accepted', {}, { repeatQueryFlag: false, returnExceptionFlag: '0', rsultList: [{ orgCity: 'CTU', destCity: 'PEK', successReturnList: [{ psgrName: '李娜' }], failReturnList: [] }] }],
+      ['partly failed', { 'refund.result.flag': '2' }, { returnExceptionFlag: '2', rsultList: [{ successReturnList: [], failReturnList: [{ psgrName: '李娜', returnFailType: 'PNR_CHECK' }] }] }],
+      ['partly failed without routes', { 'refund.result.flag': '2', 'refund.result.list': 'empty' }, { returnExceptionFlag: '2', rsultList: [] }],
+      ['still working', { 'refund.result.repeatMs': 60_000 }, { repeatQueryFlag: true }],
+    ])('%s', async (_, state, data) => {
+      for (const [k, v] of Object.entries(state)) backend.state.set(k, v);
+      const out = await info(await apply());
+      expect(out).toMatchObject({ status: 'OK', data });
+    });
+
+    it('an unknown number fails', async () => {
+      expect(await info('R1')).toMatchObject({ status: 'FAIL', data: null });
+    });
   });
 
   it.each([

@@ -12,7 +12,8 @@
  * fee answers: "none" (success without data), "noReturnAmount" (the RETURN_AMOUNT line without its amout);
  * "ok" or unset: the fixture. Failures go through POST /__devhost/fail.
  */
-import { type Backend, type BackendRequest, fixture, ok } from '../backend';
+import { readdirSync } from 'node:fs';
+import { type Backend, type BackendRequest, directOk, fixture, FIXTURES, ok } from '../backend';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,14 @@ export const EXCHANGE_REFUND_APPLY = 'clientapi/middle/exchangeTicket/exchangeRe
 export const RAILWAY_CALCULATE = 'clientapi/middle/railway/calculate';
 export const RAILWAY_REFUND = 'clientapi/middle/railway/refund';
 export const RAILWAY_TIPS_QUERY = 'clientapi/middle/railway/railwayTipsQuery';
+export const RETURN_TICKET_APPLY_INFO = 'RETURN_TICKET_APPLY_INFO';
+/** The deductions page the payable-items link points at, on the server the page reached. */
+export const NEED_PAY_ITEMS_PAGE = '/static/refund_change/need_pay_items.html';
+
+/** One refunded ticket of an application, as the state query reports it. */
+interface AppliedTicket { ticketNo: string | null; psgrName: string | null; orgCity: string | null; dstCity: string | null }
+/** An application of this run, by its number (run state "refund.applications"). */
+interface Application { at: number; tickets: AppliedTicket[]; returnType?: unknown; ccReturnType?: unknown; reasons?: unknown; remarkLength?: number }
 
 const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
@@ -64,6 +73,32 @@ function applyNo(req: BackendRequest): string {
   return `R${String(20261227000 + n.next++)}`;
 }
 
+/** Passenger name and route of every ticket in the order fixtures, by ticket number. */
+function fixtureTickets(): Map<string, AppliedTicket> {
+  const out = new Map<string, AppliedTicket>();
+  for (const name of readdirSync(`${FIXTURES}/orders`).filter((f) => f.endsWith('.json'))) {
+    const order = fixture<Json>(`orders/${name}`);
+    for (const seg of listOf(order['orderDetailTicketSegmens']))
+      for (const t of listOf(seg['orderDetailTicketSubList'])) {
+        const no = typeof t['ticketNo'] === 'string' ? t['ticketNo'] : undefined;
+        if (no && !out.has(no))
+          out.set(no, { ticketNo: no, psgrName: (t['psgrName'] as string) ?? null, orgCity: (t['orgCity'] ?? seg['orgCity'] ?? null) as string | null, dstCity: (t['dstCity'] ?? seg['dstCity'] ?? null) as string | null });
+      }
+  }
+  return out;
+}
+
+/** Keeps the application under its number for the state query. */
+function recordApplication(req: BackendRequest, no: string, tickets: Json[], extra: Omit<Application, 'at' | 'tickets'> = {}): void {
+  const known = fixtureTickets();
+  const applied = tickets.map((t) => {
+    const ticketNo = typeof t['ticketNo'] === 'string' ? t['ticketNo'] : null;
+    const k = ticketNo ? known.get(ticketNo) : undefined;
+    return { ticketNo, psgrName: k?.psgrName ?? null, orgCity: (t['orgCity'] as string) ?? k?.orgCity ?? null, dstCity: (t['dstCity'] as string) ?? k?.dstCity ?? null };
+  });
+  req.state.get<Record<string, Application>>('refund.applications', () => ({}))[no] = { at: Date.now(), tickets: applied, ...extra };
+}
+
 /** The application's tickets become refunded for the rest of the run. */
 function markRefunded(req: BackendRequest, ticketNos: unknown[]): void {
   const changed = req.state.get<Record<string, string>>('refundChange.ticketStatus', () => ({}));
@@ -71,26 +106,90 @@ function markRefunded(req: BackendRequest, ticketNos: unknown[]): void {
 }
 
 function refundConfirm(req: BackendRequest): unknown {
-  const choose = isJson(dataOf(req)['choose']) ? (dataOf(req)['choose'] as Json) : {};
-  markRefunded(req, listOf(choose['chooseSegmentTickets']).map((t) => t['ticketNo']));
-  return ok({ returnTicketApplyNo: applyNo(req) });
+  const data = dataOf(req);
+  const choose = isJson(data['choose']) ? (data['choose'] as Json) : {};
+  const tickets = listOf(choose['chooseSegmentTickets']);
+  // "refund.apply" "noNumber": a success without an application number, and nothing filed.
+  if (req.state.get<string>('refund.apply', () => 'ok') === 'noNumber') return ok({});
+  markRefunded(req, tickets.map((t) => t['ticketNo']));
+  const no = applyNo(req);
+  recordApplication(req, no, tickets, {
+    returnType: data['returnType'],
+    ccReturnType: data['ccReturnType'],
+    remarkLength: typeof data['applyRemark'] === 'string' ? data['applyRemark'].length : 0,
+  });
+  return ok({ returnTicketApplyNo: no });
 }
 
 function exchangeApply(req: BackendRequest): unknown {
-  markRefunded(req, listOf(bodyOf(req)['returnTicketDetails']).map((t) => t['ticketNo']));
-  return ok({ returnTicketApplyNo: applyNo(req) });
+  const tickets = listOf(bodyOf(req)['returnTicketDetails']);
+  markRefunded(req, tickets.map((t) => t['ticketNo']));
+  const no = applyNo(req);
+  recordApplication(req, no, tickets, { returnType: bodyOf(req)['returnType'] });
+  return ok({ returnTicketApplyNo: no });
 }
 
-/** The sent train tickets, each with its refund fee and the amount returned. */
+/** The routes of an application; with flag "2" the last passenger of each route failed at the PNR check. */
+function resultList(app: Application, flag: string): Json[] {
+  const routes = new Map<string, AppliedTicket[]>();
+  for (const t of app.tickets) {
+    const key = `${t.orgCity}-${t.dstCity}`;
+    routes.set(key, [...(routes.get(key) ?? []), t]);
+  }
+  return [...routes.values()].map((list) => {
+    const failed = flag === '2' ? list.slice(-1) : [];
+    const done = flag === '2' ? list.slice(0, -1) : list;
+    const entry = (t: AppliedTicket, extra: Json = {}) => ({ ticketNo: t.ticketNo, psgrName: t.psgrName, orgCity: t.orgCity, dstCity: t.dstCity, ...extra });
+    return {
+      orgCity: list[0].orgCity,
+      destCity: list[0].dstCity,
+      successReturnList: done.map((t) => entry(t, { returnTicketStatus: '1' })),
+      failReturnList: failed.map((t) => entry(t, { returnFailType: 'PNR_CHECK', returnTicketStatus: '2' })),
+    };
+  });
+}
+
+/**
+ * The state of an application: {repeatQueryFlag: true} for "refund.result.repeatMs" ms after it was filed
+ * (default 0), then the outcome "refund.result.flag" ("0" by default, "1", "2"), its routes from the
+ * application's tickets ("refund.result.list" "empty": none). An unknown number fails.
+ */
+function applyInfo(req: BackendRequest): Json {
+  const no = dataOf(req)['returnTicketApplyNo'];
+  const app = typeof no === 'string' ? req.state.get<Record<string, Application>>('refund.applications', () => ({}))[no] : undefined;
+  if (!app) return { status: 'FAIL', message: { keyCode: 1, value: '退票申请不存在' }, data: null };
+  const repeatMs = req.state.get<number>('refund.result.repeatMs', () => 0);
+  if (Date.now() - app.at < repeatMs) return ok({ repeatQueryFlag: true }) as Json;
+  const flag = req.state.get<string>('refund.result.flag', () => '0');
+  const rsultList = req.state.get<string>('refund.result.list', () => 'routes') === 'empty' ? [] : resultList(app, flag);
+  return ok({ repeatQueryFlag: false, returnExceptionFlag: flag, rsultList }) as Json;
+}
+
+/** A train ticket's price in yuan as sent; 100 when it is not a number. */
+const priceOf = (t: Json): number => (typeof t['ticketPrice'] === 'number' ? t['ticketPrice'] : Number(t['ticketPrice'] ?? Number.NaN)) || 100;
+const yuan = (n: number): string => (Math.round(n * 10) / 10).toFixed(1);
+
+/**
+ * The sent train tickets, each with its refund fee (5 % of its price; returnCost in fen) and the amount
+ * returned; the fee lines "ORDER" (with a line per ticket), "HANDCOST" and "RETURN_AMOUNT" add them up.
+ */
 function railCalculate(req: BackendRequest): unknown {
-  const refundCalculateVOS = listOf(bodyOf(req)['railwayRefundTicketDtos']).map((t) => ({
+  const sent = listOf(bodyOf(req)['railwayRefundTicketDtos']);
+  const refundCalculateVOS = sent.map((t) => ({
     ticketNo: t['ticketNo'] ?? null,
-    returnCost: '5.0',
-    returnTotal: '95.0',
+    returnCost: String(Math.round(priceOf(t) * 5)),
+    returnTotal: yuan(priceOf(t) * 0.95),
     coachNo: t['coachNo'] ?? null,
     seatNo: t['seatNo'] ?? null,
   }));
-  return ok({ refundCalculateVOS, ruleResultList: answers().railRules });
+  const total = sent.reduce((n, t) => n + priceOf(t), 0);
+  const rules = answers().railRules.map((r) => {
+    if (r['fareType'] === 'ORDER') return { ...r, amout: yuan(total), fareList: sent.map((t) => ({ name: '票', amount: yuan(priceOf(t)), quantity: '1' })) };
+    if (r['fareType'] === 'HANDCOST') return { ...r, amout: yuan(total * 0.05) };
+    if (r['fareType'] === 'RETURN_AMOUNT') return { ...r, amout: yuan(total * 0.95) };
+    return r;
+  });
+  return ok({ refundCalculateVOS, ruleResultList: rules });
 }
 
 function railRefund(req: BackendRequest): unknown {
@@ -107,7 +206,13 @@ export function register(b: Backend): void {
   b.host(ORDER_REFUND_CONFIRM, refundConfirm);
   b.host(GET_REFUND_REASON, (req) => ok(answersOf(bodyOf(req)['data']).reasons));
   b.host(QUERY_AVAILABLE_REFUND_COUPONS, refundCoupons);
-  b.host(GET_PAGE_URL, () => ({ url: answers().payItemsUrl, status: 'OK', message: { keyCode: 0, value: '' } }));
+  // The configured host does not exist here: the link points at this server's own page.
+  b.host(GET_PAGE_URL, (req) => ({ url: req.origin ? `${req.origin}${NEED_PAY_ITEMS_PAGE}` : answers().payItemsUrl, status: 'OK', message: { keyCode: 0, value: '' } }));
+  b.host(RETURN_TICKET_APPLY_INFO, applyInfo);
+  b.direct(RETURN_TICKET_APPLY_INFO, (req) => {
+    const out = applyInfo(req);
+    return out['status'] === 'OK' ? directOk({ data: out['data'] }) : { head: { forceLogOut: false, serverTime: Date.now() }, body: out };
+  });
   b.host(EXCHANGE_REFUND_CALCULATE, (req) =>
     feeOf(req, bodyOf(req)['mainOrderNo'], { packageRefoundList: [{ psgrIndex: '1', segIndex: '1', refundFee: 80, refundSum: 900 }] }),
   );

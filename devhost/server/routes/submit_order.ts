@@ -22,6 +22,7 @@ import { type Backend, type BackendRequest, fixture, ok } from '../backend';
 import { createdOrderPrice, depTimeDisPlayOf } from './created_order_price';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 import { customerIdOf as memberCustomerId, payDeadline, registerPayableOrder } from './payment';
+import { registerSupplement } from './supplementary';
 
 type Json = Record<string, unknown>;
 
@@ -193,6 +194,7 @@ function childTicketCreateOrder(req: BackendRequest): unknown {
   const createdAt = Date.now();
   createdOf(req).set(orderNo, { orderNo, owner: customerId, toInsurer: false, createdAt });
   registerPayableOrder(req, orderDetailOf(orderNo, order, createdAt), customerId);
+  registerSupplement(req, orderNo, order, customerId);
   return ok(orderNo);
 }
 

@@ -26,16 +26,18 @@ export function useEndlessTurns(api: EmblaCarouselType | undefined, { periodMs =
       timer = api.scrollSnapList().length >= 2 ? setInterval(() => turner.next(turnMs, fastOutSlowIn), periodMs) : undefined;
     };
     const onSelect = () => setIndex(api.selectedScrollSnap());
+    // A rebuilt carousel starts from its own page: a turn under way on the old pages stops.
+    const onReInit = () => turner.cancel();
     const onPointerDown = () => {
       turner.cancel();
       clearInterval(timer);
     };
-    api.on('select', onSelect).on('reInit', onSelect).on('reInit', restart).on('pointerDown', onPointerDown).on('pointerUp', restart);
+    api.on('select', onSelect).on('reInit', onReInit).on('reInit', onSelect).on('reInit', restart).on('pointerDown', onPointerDown).on('pointerUp', restart);
     restart();
     return () => {
       clearInterval(timer);
       turner.cancel();
-      api.off('select', onSelect).off('reInit', onSelect).off('reInit', restart).off('pointerDown', onPointerDown).off('pointerUp', restart);
+      api.off('select', onSelect).off('reInit', onReInit).off('reInit', onSelect).off('reInit', restart).off('pointerDown', onPointerDown).off('pointerUp', restart);
     };
   }, [api, periodMs, turnMs]);
   return index;

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { isTrustedLink, linkScheme } from '../../common/trusted_link';
 import { PageRouter } from '../../platform/page_router';
 import { usePageRecord } from '../../platform/router_view';
 import type { HtmlExtension } from './html_extension';
@@ -17,6 +18,8 @@ export interface HtmlWidgetProps {
   /** Extra styles by CSS selector; an entry replaces the base entry of the same selector. */
   styles?: HtmlStyles;
   extensions?: HtmlExtension[];
+  /** Links open only when https on the airline's hosts (the trusted-link setting); others are refused with a log line. */
+  trustedLinksOnly?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -45,6 +48,7 @@ export function HtmlWidget({
   hideLinkUnderline = false,
   styles: extra = NO_STYLES,
   extensions = NO_EXTENSIONS,
+  trustedLinksOnly = false,
   className,
   style,
 }: HtmlWidgetProps) {
@@ -75,6 +79,11 @@ export function HtmlWidget({
     if (!url) return;
     if (DEBUG) console.debug(`跳转${withoutQuery(url)}`);
     if (url.startsWith('app://')) return;
+    if (trustedLinksOnly && !isTrustedLink(url)) {
+      // The scheme only: the address may carry personal data.
+      console.log(`链接未打开 scheme=${linkScheme(url) || 'none'}`);
+      return;
+    }
     // The module opens only web addresses.
     if (!/^https?:\/\//i.test(url)) return;
     const router = PageRouter.instance;

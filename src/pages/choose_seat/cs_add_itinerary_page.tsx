@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BridgeMethodCall, Method, type NativeCallback } from '../../bridge/bridge_method_call';
-import { parseDouble } from '../../common/json_read';
+import { useKeyboardInset } from '../supplementary_reservation/view/sr_form_rows';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { CommonReqApi } from '../../network/common_req_api';
@@ -10,7 +9,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { SERVICE_HEADER_BG } from '../common_page/webview_page';
 import { CouponBindTripListController } from '../benefit_center/controller/coupon_bind_trip_list_controller';
 import { SR_LABEL, SrFormFieldConfig, srFormConfigs, TICKET_NO_TYPE } from '../supplementary_reservation/model/sr_form_field_config';
-import { EnvConfig, UtilScreen } from '../util/util_screen';
+import { UtilScreen } from '../util/util_screen';
 import { CsAddItineraryController } from './controller/cs_add_itinerary_controller';
 import { CsItineraryPassengerActions } from './controller/cs_itinerary_passenger_actions';
 import { CsItineraryTitleRow } from './view/cs_itinerary_title_row';
@@ -30,32 +29,6 @@ export interface CsAddItineraryProps {
 function formConfigs(couponBinding: boolean): readonly SrFormFieldConfig[] {
   const configs = srFormConfigs();
   return couponBinding ? configs.map((c) => (c.label === SR_LABEL.certType ? SrFormFieldConfig.withTicketNoFirst(c) : c)) : configs;
-}
-
-/** The bottom inset of the form without a keyboard. */
-const BASE_INSET = 32;
-
-/** The keyboard height of a "KeyBoardHeightChange" event: a number or a numeric text, else 0. */
-export function keyboardHeightOf(args: unknown): number {
-  return parseDouble(args) ?? 0;
-}
-
-/** Keeps the form above the HarmonyOS keyboard while the page is mounted. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(BASE_INSET);
-  useEffect(() => {
-    if (!EnvConfig.isHarmony) return;
-    let mounted = true;
-    const callback: NativeCallback = (_method, args) => {
-      if (mounted) setInset(keyboardHeightOf(args) + BASE_INSET);
-    };
-    BridgeMethodCall.registerNativeCall(Method.KeyBoardHeightChange, callback);
-    return () => {
-      mounted = false;
-      BridgeMethodCall.unregisterNativeCall(Method.KeyBoardHeightChange, callback);
-    };
-  }, []);
-  return inset;
 }
 
 /**

@@ -65,7 +65,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
     () => {
       const s = new SubmitOrderPageState(props, showPriceDetailSheet);
       s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
-      s.write.showInsuranceRetention = (product) => CsInsuranceRetentionDialog.show(product, () => {});
+      s.write.insurance.showInsuranceRetention = (product) => CsInsuranceRetentionDialog.show(product, () => {});
       return s;
     },
     { register: false },

@@ -12,7 +12,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
 import { UtilToast } from '../../util/util_toast';
 import type { ViewContext } from '../../util/util_common';
-import { ActivityLabelDeatils, trimmed } from '../model/benefit_claim_right_product_list_model';
+import { ActivityLabelDeatils, type ProductInfoFreeReceiveList, trimmed } from '../model/benefit_claim_right_product_list_model';
 import { BenefitDetailModel, type BenefitSingleProduct } from '../model/benefit_detail_model';
 import { TripInfo } from '../../../bean/trip_info';
 
@@ -27,6 +27,22 @@ export interface ReceiveErrorDialog {
   confirmText: string;
   cancelText?: string;
   onConfirm?: () => void;
+}
+
+/** "该权益仅对…等特定身份用户开放。…" naming the non-blank labels, or the generic sentence without any. */
+export function identityVerificationFailedText(labels: readonly ActivityLabelDeatils[] | undefined): string {
+  const names = (labels ?? []).map((l) => trimmed(l.labelName)).filter((n) => n !== '');
+  return names.length > 0
+    ? `该权益仅对${names.join('、')}等特定身份用户开放。请完成身份认证后，再尝试领取。`
+    : '该权益仅对特定身份用户开放。请完成身份认证后，再尝试领取。';
+}
+
+/** A refused order's window: the identity failure with its way to the identity page, else the message. */
+export function receiveErrorDialog(resp: RespModel, identityText: string, openAuth: () => void): ReceiveErrorDialog {
+  if (resp.status === 'MEMBER_TAG_NOT_FIT_ERROR' && resp.message.messageShowType === 'WINDOW') {
+    return { title: '身份验证未通过', content: identityText, confirmText: '去认证', cancelText: '取消', onConfirm: openAuth };
+  }
+  return { title: '温馨提示', content: resp.message.value ?? '', confirmText: '知道了' };
 }
 
 /** The route arguments of the claim page. */
@@ -68,6 +84,20 @@ export function benefitDetailArgs(args: unknown): BenefitDetailArgs {
     tripInfo,
     isExpired,
   };
+}
+
+/** The claim page's arguments for a listed product: texts as given, no labels as null, no trip key without a trip. */
+export function benefitDetailArgMap(p: ProductInfoFreeReceiveList): JsonMap {
+  const map: JsonMap = {
+    activityCode: p.activityCode ?? '',
+    activityGroupId: p.activityGroupId ?? '',
+    interestsType: p.interestsType ?? '',
+    productCode: p.productCode ?? '',
+    activityLabelDeatilDisplay: p.activityLabelDeatilDisplay ?? '',
+    activityLabelDeatils: p.activityLabelDeatils ? p.activityLabelDeatils.map((l) => l.toJson()) : null,
+  };
+  if (p.tripInfo) map['tripInfo'] = p.tripInfo.toJson();
+  return map;
 }
 
 export interface BenefitDetailControllerOptions {
@@ -214,10 +244,7 @@ export class BenefitDetailController extends BaseController {
   }
 
   get identityVerificationFailedText(): string {
-    const names = this.args.activityLabelDeatils.map((l) => trimmed(l.labelName)).filter((n) => n !== '');
-    return names.length > 0
-      ? `该权益仅对${names.join('、')}等特定身份用户开放。请完成身份认证后，再尝试领取。`
-      : '该权益仅对特定身份用户开放。请完成身份认证后，再尝试领取。';
+    return identityVerificationFailedText(this.args.activityLabelDeatils);
   }
 
   async fetchDetail(): Promise<void> {
@@ -307,16 +334,7 @@ export class BenefitDetailController extends BaseController {
 
   /** The dialog of a refused claim whose message asks for a window. */
   receiveErrorDialog(resp: RespModel): ReceiveErrorDialog {
-    if (resp.status === 'MEMBER_TAG_NOT_FIT_ERROR' && resp.message.messageShowType === 'WINDOW') {
-      return {
-        title: '身份验证未通过',
-        content: this.identityVerificationFailedText,
-        confirmText: '去认证',
-        cancelText: '取消',
-        onConfirm: () => this._openIdentityVerification(),
-      };
-    }
-    return { title: '温馨提示', content: resp.message.value ?? '', confirmText: '知道了' };
+    return receiveErrorDialog(resp, this.identityVerificationFailedText, () => this._openIdentityVerification());
   }
 
   /** The map the host's identity page is handed. */

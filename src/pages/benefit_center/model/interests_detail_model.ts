@@ -18,10 +18,11 @@ import {
   writeFields,
 } from '../../../bean/record_fields';
 
-const integer = scalar(parseIntTruncating);
-const bool = scalar((v) => parseBoolNonZero(v));
-const real = scalar(parseDouble);
-const texts = scalar(parseTrimmedStringList);
+/** The lenient readers of the rights products: truncated integers, non-zero flags, reals and trimmed text lists. */
+export const integer = scalar(parseIntTruncating);
+export const bool = scalar((v) => parseBoolNonZero(v));
+export const real = scalar(parseDouble);
+export const texts = scalar(parseTrimmedStringList);
 
 /** One picture of a rights product. */
 export class InterestsProductPicModel {
@@ -161,6 +162,11 @@ export class InterestsDetailModel {
 
   toJson(): JsonMap {
     return writeFields(this, DETAIL_TABLE);
+  }
+
+  /** A package when ifPackage is 1 or when it bundles two or more rights; otherwise a single right. */
+  get isPackage(): boolean {
+    return this.ifPackage === 1 || (this.rightProdSigleDtoList?.length ?? 0) >= 2;
   }
 }
 

@@ -1,4 +1,4 @@
-import { UtilDate } from '../../util/util_date';
+import { monthGroupedRows } from '../../util/month_rows';
 import type { CsTravelInfoModel } from './cs_travel_info_model';
 
 /** One row of the check-in trip list: a month header (non-empty title) or a trip. */
@@ -35,24 +35,12 @@ export function filterAndSortTravels(all: readonly CsTravelInfoModel[]): { usabl
   return { usable, used };
 }
 
-/** The month title of a trip: "yyyy年MM月" of its flight date, the raw text when unreadable. */
-function monthTitleOf(trip: CsTravelInfoModel): string {
-  const raw = trip.flightDate ?? '';
-  const date = UtilDate.getDateWithDateStr(raw);
-  return date ? UtilDate.formatTimestamp(date.getTime(), 'yyyy年MM月') : raw;
-}
-
 /** Trip rows in order, each new title's header before its first trip only. */
 export function buildTravelRows(trips: readonly CsTravelInfoModel[]): CsTravelListModel[] {
-  const rows: CsTravelListModel[] = [];
-  const seen = new Set<string>();
-  for (const trip of trips) {
-    const title = monthTitleOf(trip);
-    if (title !== '' && !seen.has(title)) {
-      seen.add(title);
-      rows.push(new CsTravelListModel(title));
-    }
-    rows.push(new CsTravelListModel(undefined, trip));
-  }
-  return rows;
+  return monthGroupedRows(
+    trips,
+    (trip) => trip.flightDate,
+    (title) => new CsTravelListModel(title),
+    (trip) => new CsTravelListModel(undefined, trip),
+  );
 }

@@ -1,53 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AgreementWidget } from '../../../component/agreement_widget';
-import { AppFormField } from '../../../component/app_form_field';
 import { FormTitle } from '../../../component/form_title';
 import { SubmitBtn } from '../../../component/submit_btn';
-import { SR_LABEL, type SrFormFieldConfig } from '../../supplementary_reservation/model/sr_form_field_config';
-import { UtilDialog } from '../../util/util_dialog';
+import type { SrFormFieldConfig } from '../../supplementary_reservation/model/sr_form_field_config';
+import { buildSrFormField } from '../../supplementary_reservation/view/sr_form_rows';
 import type { CsAddItineraryController } from '../controller/cs_add_itinerary_controller';
 import styles from './cs_itinerary_form.module.css';
 
-const NAME_ICON = `${import.meta.env.BASE_URL}assets/images/input_icon.png`;
 const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
 const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 24, right: 0, bottom: 24 };
 const AGREEMENT_PREFIX =
   '您主动填写并提交以上表单，视为您同意Vellora基于选座值机服务处理表单中的个人信息。如您填写并提交的是14周岁以下未成年人个人信息，您确认并承诺您是监护人或已获得监护人的授权向我们提供以上信息。上述个人信息的相关处理规则及Vellora的联系方式见（';
-
-function showNameHelp(): void {
-  void UtilDialog.showAlert('请按客票姓名的格式填写，如SMITH/TOM。', '姓名填写说明');
-}
-
-/** One form row of its configuration's kind; a kind the form does not draw shows nothing. */
-function buildFieldByConfig(controller: CsAddItineraryController, config: SrFormFieldConfig, last: boolean): ReactElement | null {
-  const value = controller.fieldValue(config.label);
-  const onChanged = (v: string | undefined) => controller.onFieldChanged(config, v);
-  const common = { key: config.label, noUnderLine: last };
-  switch (config.type) {
-    case 'text':
-      return AppFormField.text(config.hint, config.label, onChanged, value, {
-        ...common,
-        ...(config.label === SR_LABEL.passengerName
-          ? { labelIcon: <img className={styles.nameIcon} src={NAME_ICON} alt="" data-testid="name-help" />, onLabelIconPressed: showNameHelp }
-          : {}),
-      });
-    case 'dropdown':
-      return AppFormField.dropdown(
-        (config.options ?? []).map((o) => ({ value: o, child: o })),
-        config.hint,
-        config.label,
-        onChanged,
-        value,
-        common,
-      );
-    case 'date':
-      return AppFormField.date(config.label, onChanged, value === '' ? undefined : value, { ...common, labelPlaceholder: config.hint });
-    default:
-      return null;
-  }
-}
 
 /** The ticket card: "请填写机票信息" and the five rows. */
 export const CsItineraryForm = observer(function CsItineraryForm({
@@ -63,7 +28,7 @@ export const CsItineraryForm = observer(function CsItineraryForm({
   return (
     <div className={styles.card} data-testid="cs-itinerary-form">
       <FormTitle title="请填写机票信息" leftInset={12} action={titleAction} />
-      <div className={styles.fields}>{configs.map((c, i) => buildFieldByConfig(controller, c, i === configs.length - 1))}</div>
+      <div className={styles.fields}>{configs.map((c, i) => buildSrFormField(controller, c, i === configs.length - 1))}</div>
     </div>
   );
 });

@@ -223,3 +223,46 @@ describe('remark and fee', () => {
     if (code === 'ORDER_REFUND_FEE') expect(sent(code)[0].body).toMatchObject({ data: { orderNo: 'Q1', returnType: 'ZY' } });
   });
 });
+
+describe('the deductions pop-up and the rail notice', () => {
+  it.each([
+    ['from the domestic sheet', 0.5, { url: 'https://m.example.com/p' }, ['https://m.example.com/p', 0.5]],
+    ['from the international sheet', undefined, { url: 'https://m.example.com/p' }, ['https://m.example.com/p', undefined]],
+    ['a failed link request: the empty address', 0.5, { status: 'FAIL' }, ['', 0.5]],
+  ])('%s', async (_name, ratio, answer, expected) => {
+    replies['GET_PAGE_URL'] = reqAnswer(answer);
+    const pop = vi.fn(() => Promise.resolve());
+    const s = new RcRefundApplicationController({ orderDetail: ORDER }, () => Promise.resolve(undefined), { webBottomPop: pop });
+    s.onInit();
+    await s.onNeedPay(ratio);
+    expect(pop.mock.calls).toEqual([expected]);
+  });
+
+  it('from the domestic sheet, a page closed while the link was asked for opens nothing', async () => {
+    let release: (v: unknown) => void = () => {};
+    replies['GET_PAGE_URL'] = new Promise((r) => (release = r));
+    const pop = vi.fn(() => Promise.resolve());
+    const s = new RcRefundApplicationController({}, () => Promise.resolve(undefined), { webBottomPop: pop });
+    s.onInit();
+    const asked = s.onNeedPay(0.5);
+    s.onClose();
+    release(reqAnswer({ url: 'https://m.example.com/p' }));
+    await asked;
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('the rail notice opens "webviewPage" with its HTML made inert; no notice opens nothing', async () => {
+    replies['clientapi/middle/railway/railwayTipsQuery'] = ok([{ tipsTitle: '退票须知', tipsContent: '<p>须知</p><script>alert(1)</script><a href="javascript:x">x</a>' }]);
+    const s = await opened({});
+    await s.onRailTips();
+    expect(push).toHaveBeenCalledTimes(1);
+    const [route, args] = push.mock.calls[0] as [string, { htmlContent: string; title: string }];
+    expect(route).toBe('webviewPage');
+    expect(args.title).toBe('退票须知');
+    expect(args.htmlContent).toContain('<p>须知</p>');
+    expect(args.htmlContent).not.toMatch(/script|javascript:/);
+    replies['clientapi/middle/railway/railwayTipsQuery'] = ok([]);
+    await s.onRailTips();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});

@@ -241,7 +241,11 @@ describe('reasons and the page link', () => {
 
   it.each<[string, unknown, string]>([
     ['a top-level link', { url: 'https://m.example.com/pay-items' }, 'https://m.example.com/pay-items'],
-    ['a link only under data', { status: 'OK', data: { url: 'https://m.example.com/x' } }, ''],
+    ['a link under data', { status: 'OK', data: { url: 'https://m.example.com/x' } }, 'https://m.example.com/x'],
+    ['a link under body', { body: { url: 'https://m.example.com/b' } }, 'https://m.example.com/b'],
+    ['a link under body and data', { body: { status: 'OK', data: { url: 'https://m.example.com/bd' } } }, 'https://m.example.com/bd'],
+    ['the top level first', { url: 'https://m.example.com/top', data: { url: 'https://m.example.com/x' } }, 'https://m.example.com/top'],
+    ['data that is a text', { status: 'OK', data: 'https://m.example.com/x' }, ''],
     ['a link that is not text', { url: 5 }, ''],
     ['a null link', { url: null }, ''],
     ['a javascript: link', { url: 'javascript:alert(1)' }, ''],

@@ -199,10 +199,19 @@ export async function queryAvailableRefundCoupons(hub: RefundHub, choose: Refund
 }
 
 /** The link of a configured page, read from the top level of the answer; "" unless it is an http(s) address. */
+/** The "url" text of an answer: at the top level, else under "data", else under "body" (at its top or its "data"). */
+export function pageUrlOf(answer: unknown): string | undefined {
+  const urlIn = (v: unknown): string | undefined => (isMap(v) && typeof v['url'] === 'string' ? v['url'] : undefined);
+  if (typeof answer === 'string') return answer;
+  if (!isMap(answer)) return undefined;
+  const body = answer['body'];
+  return urlIn(answer) ?? urlIn(answer['data']) ?? urlIn(body) ?? (isMap(body) ? urlIn(body['data']) : undefined);
+}
+
 export async function getPageUrl(body: GetPageURLReqBody): Promise<string> {
   const req = new NetworkReqModel(GET_PAGE_URL, body.toJson(), GET_PAGE_URL_WEB, ReqFlags.host);
-  const url = await CommonReq.request<unknown>(req, { bodyKey: 'url', needJsonCovert: false });
-  if (typeof url !== 'string') return '';
+  const url = pageUrlOf(await CommonReq.request<unknown>(req, { bodyKey: 'url', needJsonCovert: false }));
+  if (url === undefined) return '';
   if (!isHttpUrl(url)) {
     console.log('getPageUrl: 链接不是http(s)地址');
     return '';

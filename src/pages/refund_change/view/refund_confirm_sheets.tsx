@@ -25,9 +25,13 @@ export interface RefundSheetActions {
   onNeedPay: (heightRatio?: number) => void;
 }
 
-/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action. */
-function showSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
+/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action once. */
+export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
+  // One confirmation per sheet: a second tap while it closes would pop the page under it.
+  let confirmed = false;
   const confirm = () => {
+    if (confirmed) return;
+    confirmed = true;
     void AppNavigator.pop().then(onConfirm);
   };
   const bar = (
@@ -45,7 +49,7 @@ export function showInterRefundSheet(
   rights: readonly RefundBundleOrderQueryVO[],
   actions: RefundSheetActions,
 ): Promise<unknown> {
-  return showSheet(
+  return showRefundConfirmSheet(
     <RefundConfirmContent
       feeResult={fee}
       refundChoice={choice}
@@ -64,7 +68,7 @@ export function showDomesticRefundSheet(
   choice: RefundChangeChooseVO | undefined,
   actions: RefundSheetActions,
 ): Promise<unknown> {
-  return showSheet(
+  return showRefundConfirmSheet(
     <RefundConfirmMileageContent
       feeResult={fee}
       orderInfo={order}

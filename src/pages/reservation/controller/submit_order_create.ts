@@ -101,10 +101,10 @@ export class SubmitOrderCreate {
   /** The resource codes of the selected insurance; none when nobody selected may be insured. */
   _buildInsuranceResCodes(): string[] {
     const c = this.c;
-    if (c.selectedInsuranceIndexes.size === 0 || !this._selected.some((p) => p.passengerType !== 'INF')) return [];
+    if (c.insurance.selectedInsuranceIndexes.size === 0 || !this._selected.some((p) => p.passengerType !== 'INF')) return [];
     const codes: string[] = [];
-    for (const i of c.selectedInsuranceIndexes) {
-      const product = c.insuranceProducts[i];
+    for (const i of c.insurance.selectedInsuranceIndexes) {
+      const product = c.insurance.insuranceProducts[i];
       if (!product) continue;
       const resources = product.resourceList ?? [];
       const index = product.moreSub === true ? Math.trunc(product.checkSubIndex ?? -1) : 0;
@@ -221,7 +221,7 @@ export class SubmitOrderCreate {
       fareFamily,
     };
     if (farePackageSelection) order['farePackageSelection'] = farePackageSelection;
-    order['insurances'] = c.insuranceProducts.map((p) => p.toJson());
+    order['insurances'] = c.insurance.insuranceProducts.map((p) => p.toJson());
     if (couponJson) order['coupon'] = couponJson;
     Object.assign(order, {
       contacts: this._contacts(),
@@ -391,7 +391,7 @@ export class SubmitOrderCreate {
     const c = this.c;
     const selected = this._selected;
     const products = c._selectedFarePackageProducts;
-    const detained = c.ifInsuranceDetainment && c.insuranceProducts.length > 0;
+    const detained = c.insurance.ifInsuranceDetainment && c.insurance.insuranceProducts.length > 0;
     const orderId = resp ? orderNoOf(parseZtOrderSubmitResult(resp.data)) : undefined;
     return {
       adults: c.adultCount,
@@ -404,10 +404,10 @@ export class SubmitOrderCreate {
       ifUseCoupon: c.getSelectedCoupon?.() !== undefined,
       ifReturn: c.ifReturn,
       orderAmount: c.payAmount,
-      ifInsuranceDetainment: c.ifInsuranceDetainment,
+      ifInsuranceDetainment: c.insurance.ifInsuranceDetainment,
       isInsurance: this.hasSubmitInsurance(),
-      insuranceProductCode: detained ? (c.insuranceProducts[0].productCode ?? '') : '',
-      insuranceProductName: detained ? (c.insuranceProducts[0].productName ?? '') : '',
+      insuranceProductCode: detained ? (c.insurance.insuranceProducts[0].productCode ?? '') : '',
+      insuranceProductName: detained ? (c.insurance.insuranceProducts[0].productName ?? '') : '',
       errorID: resp ? (resp.status ?? null) : null,
       errorReason: resp ? (resp.message.value ?? '') : null,
       orderId: orderId ?? null,

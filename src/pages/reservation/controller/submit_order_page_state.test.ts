@@ -188,10 +188,10 @@ describe('price detail and back', () => {
     const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
     vi.spyOn(AppNavigator, 'canPop').mockReturnValue(true);
     const state = withAdult(opened({}));
-    state.write.isInsuranceRetentionShowing = true;
+    state.write.insurance.isInsuranceRetentionShowing = true;
     state.handleBack();
     expect(pop.mock.calls).toEqual([[]]);
-    state.write.isInsuranceRetentionShowing = false;
+    state.write.insurance.isInsuranceRetentionShowing = false;
     state.handleBack();
     expect(pop).toHaveBeenLastCalledWith(true);
   });

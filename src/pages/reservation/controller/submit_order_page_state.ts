@@ -235,7 +235,7 @@ export class SubmitOrderPageState extends BaseController {
     const { write } = this;
     write.onCabinRestriction = (message) => this._showCabinRestrictionDialog(message);
     write.checkCanSelect = (id) => this.submit.checkCanSelect(id);
-    this.submit.insuranceRetention = () => write._showInsuranceRetentionIfNeeded();
+    this.submit.insuranceRetention = () => write.insurance._showInsuranceRetentionIfNeeded();
     this.submit.passengerRules = (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list);
     write.requestPlusProductAgreement = () => this._requestPlusProductAgreement();
   }
@@ -360,7 +360,7 @@ export class SubmitOrderPageState extends BaseController {
   /** System back: an open price-detail sheet closes, else an open insurance retention sheet; otherwise back to the cabin page. */
   handleBack(): void {
     if (this.isPriceDetailShowing) this._dismissPriceDetailPopup();
-    else if (this.write.isInsuranceRetentionShowing) this.write.dismissInsuranceRetentionDialog();
+    else if (this.write.insurance.isInsuranceRetentionShowing) this.write.insurance.dismissInsuranceRetentionDialog();
     else this._returnToCabinPage();
   }
 }

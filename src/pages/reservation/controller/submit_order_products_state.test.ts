@@ -11,7 +11,7 @@ import { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_controller';
-import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_state';
+import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 
@@ -144,21 +144,21 @@ describe('insurance products', () => {
   it('loads the products; the marked one is chosen and counts once an adult is selected', async () => {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30, true), product('B', 20)];
     const c = controller({ sellingPrice: '1000' });
-    await c.getInsuranceProducts();
+    await c.insurance.getInsuranceProducts();
     const [sent] = sentTo(INSURANCE_PRODUCT_SEARCH);
     expect(sent).toMatchObject({ callWeb: true, webCallWeb: true, isCheckRequest: true, showHud: false });
     expect((sent['body'] as JsonMap)['data']).toMatchObject({ passengers: { adults: '1', children: '0', infants: '0' }, rtnDate: '', rtnTime: '', rtnRouteCode: '' });
-    expect([...c.selectedInsuranceIndexes]).toEqual([0]);
+    expect([...c.insurance.selectedInsuranceIndexes]).toEqual([0]);
     expect(c.payAmount).toBe(-1);
     select(c, 'ADT');
-    expect([c.insuranceCount, c._insuranceTotalInCents, c.payAmount]).toEqual([1, 3000, 1030]);
+    expect([c.insurance.insuranceCount, c.insurance._insuranceTotalInCents, c.payAmount]).toEqual([1, 3000, 1030]);
   });
 
   it('a price given as text drops that product only', async () => {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', '30'), product('B', 20)];
     const c = controller();
-    await c.getInsuranceProducts();
-    expect(c.insuranceProducts.map((p) => p.productCode)).toEqual(['B']);
+    await c.insurance.getInsuranceProducts();
+    expect(c.insurance.insuranceProducts.map((p) => p.productCode)).toEqual(['B']);
   });
 
   it.each([
@@ -166,39 +166,39 @@ describe('insurance products', () => {
     ['no flights', { flights: [] }],
   ])('%s sends no request', async (_case, init) => {
     const c = controller(init);
-    await c.getInsuranceProducts();
+    await c.insurance.getInsuranceProducts();
     expect(sentTo(INSURANCE_PRODUCT_SEARCH)).toHaveLength(0);
-    expect(c.insuranceProducts).toEqual([]);
+    expect(c.insurance.insuranceProducts).toEqual([]);
   });
 
   it('two flights, two adults and an infant: 4 copies; only infants: 0 and no total', async () => {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30, true)];
     const c = controller({ flights: flights(2) });
-    await c.getInsuranceProducts();
+    await c.insurance.getInsuranceProducts();
     select(c, 'ADT', 'ADT', 'INF');
-    expect([c.insuranceCount, c._insuranceTotalInCents]).toEqual([4, 12000]);
+    expect([c.insurance.insuranceCount, c.insurance._insuranceTotalInCents]).toEqual([4, 12000]);
     select(c, 'INF');
-    expect([c.insuranceCount, c._insuranceTotalInCents, c.selectedInsurances.length]).toEqual([0, 0, 1]);
+    expect([c.insurance.insuranceCount, c.insurance._insuranceTotalInCents, c.insurance.selectedInsurances.length]).toEqual([0, 0, 1]);
   });
 
   it('toggling marks the resources and ignores positions outside the list', async () => {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30)];
     const c = controller();
-    await c.getInsuranceProducts();
-    c.toggleInsurance(5);
-    c.toggleInsurance(0);
-    expect([[...c.selectedInsuranceIndexes], c.insuranceProducts[0].resourceList![0].selected]).toEqual([[0], true]);
-    c.toggleInsurance(0);
-    expect([[...c.selectedInsuranceIndexes], c.insuranceProducts[0].resourceList![0].selected]).toEqual([[], false]);
+    await c.insurance.getInsuranceProducts();
+    c.insurance.toggleInsurance(5);
+    c.insurance.toggleInsurance(0);
+    expect([[...c.insurance.selectedInsuranceIndexes], c.insurance.insuranceProducts[0].resourceList![0].selected]).toEqual([[0], true]);
+    c.insurance.toggleInsurance(0);
+    expect([[...c.insurance.selectedInsuranceIndexes], c.insurance.insuranceProducts[0].resourceList![0].selected]).toEqual([[], false]);
   });
 
   it('an error clears the products and prints "获取订单保险产品失败: "', async () => {
     const c = controller();
-    vi.spyOn(c, '_buildInsuranceProductData').mockImplementation(() => {
+    vi.spyOn(c.insurance, '_buildInsuranceProductData').mockImplementation(() => {
       throw new Error('boom');
     });
-    await c.getInsuranceProducts();
-    expect([c.insuranceProducts, c.isInsuranceLoadFailed, c.isInsuranceLoading]).toEqual([[], true, false]);
+    await c.insurance.getInsuranceProducts();
+    expect([c.insurance.insuranceProducts, c.insurance.isInsuranceLoadFailed, c.insurance.isInsuranceLoading]).toEqual([[], true, false]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^获取订单保险产品失败: .*boom/));
   });
 });
@@ -207,13 +207,13 @@ describe('insurance retention', () => {
   async function offering(answer: boolean | undefined) {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30), product('B', 20, false, true)];
     const c = controller();
-    await c.getInsuranceProducts();
+    await c.insurance.getInsuranceProducts();
     select(c, 'ADT');
     const show = vi.fn(async (_product: CsInsuranceProductModel) => {
-      expect(c.isInsuranceRetentionShowing).toBe(true);
+      expect(c.insurance.isInsuranceRetentionShowing).toBe(true);
       return answer;
     });
-    c.showInsuranceRetention = show;
+    c.insurance.showInsuranceRetention = show;
     const track = vi.spyOn(SaFlightHelper, 'ztOrderWriteInsurancePopupClickWithInsInfo').mockImplementation(() => {});
     return { c, show, track };
   }
@@ -224,21 +224,21 @@ describe('insurance retention', () => {
     ['closing the sheet stops the submit', undefined, false, [], undefined],
   ])('%s', async (_case, answer, passes, chosen, button) => {
     const { c, show, track } = await offering(answer);
-    expect(await c._showInsuranceRetentionIfNeeded()).toBe(passes);
+    expect(await c.insurance._showInsuranceRetentionIfNeeded()).toBe(passes);
     expect(show.mock.calls[0][0].productCode).toBe('B');
-    expect([...c.selectedInsuranceIndexes]).toEqual(chosen);
-    expect([c.isInsuranceRetentionShowing, c.ifInsuranceDetainment]).toEqual([false, true]);
+    expect([...c.insurance.selectedInsuranceIndexes]).toEqual(chosen);
+    expect([c.insurance.isInsuranceRetentionShowing, c.insurance.ifInsuranceDetainment]).toEqual([false, true]);
     if (button) expect(track).toHaveBeenCalledWith({ buttonName: button, insuranceProductCode: 'B', insuranceProductName: '保险B', isInternational: false });
     else expect(track).not.toHaveBeenCalled();
   });
 
   it('offers nothing once a product is chosen, or with only infants', async () => {
     const { c, show } = await offering(true);
-    c.toggleInsurance(0);
-    expect(await c._showInsuranceRetentionIfNeeded()).toBe(true);
-    c.toggleInsurance(0);
+    c.insurance.toggleInsurance(0);
+    expect(await c.insurance._showInsuranceRetentionIfNeeded()).toBe(true);
+    c.insurance.toggleInsurance(0);
     select(c, 'INF');
-    expect(await c._showInsuranceRetentionIfNeeded()).toBe(true);
+    expect(await c.insurance._showInsuranceRetentionIfNeeded()).toBe(true);
     expect(show).not.toHaveBeenCalled();
   });
 });

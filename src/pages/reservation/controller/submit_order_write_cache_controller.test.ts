@@ -70,7 +70,7 @@ describe('page-state record', () => {
     const result = await cacheOf(fresh).restoreSubmitOrderPageAfterExternalReturn();
     expect(result).toEqual({ selectedCoupon: undefined, isPlusProductAgreed: true });
     expect(h.store.get(REAL_NAME_RETURN_CACHE)).toBe('');
-    expect([[...fresh.selectedPassengerIds], [...fresh.selectedInsuranceIndexes], fresh.infantCompanionAdultIds, fresh.srPassengerType, fresh.payAmount]).toEqual([
+    expect([[...fresh.selectedPassengerIds], [...fresh.insurance.selectedInsuranceIndexes], fresh.infantCompanionAdultIds, fresh.srPassengerType, fresh.payAmount]).toEqual([
       ['A', 'I'],
       [0],
       new Map([['I', 'A']]),

@@ -81,8 +81,8 @@ export class SubmitOrderWriteCache {
       contactList: c.contactList,
       selectedContact: c.selectedContact,
       selectedPassengerIds: [...c.selectedPassengerIds],
-      insuranceProducts: c.insuranceProducts,
-      selectedInsuranceIndexes: [...c.selectedInsuranceIndexes],
+      insuranceProducts: c.insurance.insuranceProducts,
+      selectedInsuranceIndexes: [...c.insurance.selectedInsuranceIndexes],
       usaAddressInfo: c.usaAddressInfo,
       infantCompanionAdultIds: c.infantCompanionAdultIds,
       mileageDeductInfo: c.mileage.mileageDeductInfo,
@@ -187,9 +187,9 @@ export class SubmitOrderWriteCache {
       if (r.selectedContact) c.selectedContact = r.selectedContact;
       c.selectedPassengerIds.clear();
       for (const id of r.selectedPassengerIds) c.selectedPassengerIds.add(id);
-      c.insuranceProducts = r.insuranceProducts;
-      c.selectedInsuranceIndexes.clear();
-      for (const i of r.selectedInsuranceIndexes) c.selectedInsuranceIndexes.add(i);
+      c.insurance.insuranceProducts = r.insuranceProducts;
+      c.insurance.selectedInsuranceIndexes.clear();
+      for (const i of r.selectedInsuranceIndexes) c.insurance.selectedInsuranceIndexes.add(i);
       c.usaAddressInfo = r.usaAddressInfo;
       c.infantCompanionAdultIds = new Map(r.infantCompanionAdultIds);
       c.syncInfantCompanionState();

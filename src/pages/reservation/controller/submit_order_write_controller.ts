@@ -35,13 +35,16 @@ import { SubmitOrderInternationalTaxModel } from '../model/submit_order_internat
 import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { _couponTotalDeductAmount, couponDeductDetails, type SubmitOrderCouponDeductDetail } from '../model/submit_order_coupon_deduct';
 import type { SubmitOrderPageArgs } from '../submit_order_route_args';
-import { SubmitOrderInsuranceState } from './submit_order_insurance_state';
+import { SubmitOrderInsuranceController } from './submit_order_insurance_controller';
+import { SubmitOrderWriteState } from './submit_order_write_state';
 import { SubmitOrderMileageController } from './submit_order_mileage_controller';
 
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
 export { QUERY_CONTACTOR } from '../helper/saved_contacts';
 
-export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
+export class SubmitOrderWriteController extends SubmitOrderWriteState {
+  /** The order's insurance products, their choice and the retention offer. */
+  readonly insurance = this.own(new SubmitOrderInsuranceController(this));
   private readonly _route = (): BookingRoute => ({
     origin: this.startCityCode ?? '',
     destination: this.endCityCode ?? '',
@@ -111,7 +114,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
     this._includeFarePackageAmountInAdultPrice();
     this.updateAddressInfoVisibility();
     void this.mileage.getMileageDeductProductInfo();
-    void this.getInsuranceProducts();
+    void this.insurance.getInsuranceProducts();
   }
 
   configInfo(): void {
@@ -295,7 +298,7 @@ export class SubmitOrderWriteController extends SubmitOrderInsuranceState {
       const tax = this.isInter ? (type === 'ADT' ? inter.totalTax : inter.fuelTaxAmount + inter.otherTaxAmount) : domesticTax(this.fareFamily, type);
       sum += amountToCents(fare) + amountToCents(tax);
     }
-    const total = this._insuranceTotalInCents + sum + amountToCents(this.additionalServiceAmount);
+    const total = this.insurance._insuranceTotalInCents + sum + amountToCents(this.additionalServiceAmount);
     const deduction = amountToCents(this.mileage.selectedMileageDeductAmount) + amountToCents(this.selectedCouponDeductAmount);
     const pay = Math.min(Math.max(total - deduction, 0), total);
     return { orderAmount: amountFromCents(total), payAmount: amountFromCents(pay) };

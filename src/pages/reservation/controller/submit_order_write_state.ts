@@ -8,7 +8,6 @@ import type { Sensitized } from '../../../bean/sensitized';
 import type { JsonMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
 import type { CsCouponModel } from '../../../bean/cs_coupon_model';
-import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { ContactAddressModel } from '../model/contact_address_model';
 import type { ContactModel } from '../model/contact_model';
@@ -76,11 +75,7 @@ export abstract class SubmitOrderWriteState extends BaseController {
   addressInfoVisible = false;
   usaAddressInfo?: ContactAddressModel;
 
-  // Products, amounts and agreements.
-  insuranceProducts: CsInsuranceProductModel[] = [];
-  selectedInsuranceIndexes = new Set<number>();
-  isInsuranceLoading = false;
-  isInsuranceLoadFailed = false;
+  // Add-ons, amounts and agreements (insurance is the writer's own part).
   additionalServiceAmount = 0;
   addOnProductInfos: JsonMap[] = [];
   /** What is left to pay in yuan; −1 while nobody is selected. */
@@ -88,8 +83,6 @@ export abstract class SubmitOrderWriteState extends BaseController {
   isAgreed = false;
   isSubmitting = false;
   submitOrderBody?: JsonMap;
-  ifInsuranceDetainment = false;
-  isInsuranceRetentionShowing = false;
 
   // Page actions, installed by the page.
   onBackToHome?: () => void;
@@ -119,10 +112,6 @@ export abstract class SubmitOrderWriteState extends BaseController {
       selectedContact: observable.ref,
       addressInfoVisible: observable,
       usaAddressInfo: observable.ref,
-      insuranceProducts: observable.shallow,
-      selectedInsuranceIndexes: observable,
-      isInsuranceLoading: observable,
-      isInsuranceLoadFailed: observable,
       payAmount: observable,
       isAgreed: observable,
       isSubmitting: observable,

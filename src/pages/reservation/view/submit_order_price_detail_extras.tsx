@@ -10,12 +10,12 @@ import styles from './submit_order_price_detail_extras.module.css';
 
 /** One line per chosen product, × the insured passenger-segments; absent while nothing counts. */
 export const InsurancePriceSection = observer(function InsurancePriceSection({ c }: { c: SubmitOrderWriteController }) {
-  const products = c.selectedInsurances;
-  if (c.insuranceCount === 0 || products.length === 0) return null;
+  const products = c.insurance.selectedInsurances;
+  if (c.insurance.insuranceCount === 0 || products.length === 0) return null;
   return (
     <PriceDetailSection icon="ic_price_ins.png" title="保险" testId="price-detail-insurance">
       {products.map((p, i) => (
-        <PriceDetailLine key={i} label={p.displayName} amount={`¥${_formatPrice(p.displayPrice)}×${c.insuranceCount}`} />
+        <PriceDetailLine key={i} label={p.displayName} amount={`¥${_formatPrice(p.displayPrice)}×${c.insurance.insuranceCount}`} />
       ))}
     </PriceDetailSection>
   );

@@ -30,7 +30,7 @@ function order(init: OrderInit = {}) {
   const c = Object.assign(new SubmitOrderWriteController(), { sellingPrice: '1000' });
   c.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
   c.selectedPassengerIds = new Set(['P0']);
-  c.insuranceProducts = [CsInsuranceProductModel.fromJson({ productCode: 'DELAY', productName: '航班延误险', productPrice: 30 })];
+  c.insurance.insuranceProducts = [CsInsuranceProductModel.fromJson({ productCode: 'DELAY', productName: '航班延误险', productPrice: 30 })];
   c.mileage.mileageDeductInfo = terms();
   c.fareFamily = new FareFamilyModel({ products: [new PackageProductModel({ productCode: 'PLUS', productPrice: '30' })] });
   withOrder(c, init);
@@ -76,7 +76,7 @@ describe('SubmitOrderProductSections', () => {
     const c = order();
     renderSections(c);
     fireEvent.click(screen.getByTestId('cs-insurance-row'));
-    expect([...c.selectedInsuranceIndexes]).toEqual([0]);
+    expect([...c.insurance.selectedInsuranceIndexes]).toEqual([0]);
     expect(screen.getByTestId('cs-insurance-row').textContent).toContain('¥30/份 ×1');
   });
 

@@ -30,15 +30,15 @@ export interface SubmitOrderProductSectionsProps {
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
 export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranceSection({ c }: { c: SubmitOrderWriteController }) {
-  if (c.businessChannelType !== BusinessChannelType.ztOrder || c.isInsuranceLoading || c.insuranceProducts.length === 0) return null;
+  if (c.businessChannelType !== BusinessChannelType.ztOrder || c.insurance.isInsuranceLoading || c.insurance.insuranceProducts.length === 0) return null;
   return (
     <div className={styles.section}>
       <CsInsuranceCard
-        products={[...c.insuranceProducts]}
-        selectedIndexes={new Set(c.selectedInsuranceIndexes)}
-        passengerCount={c.insuranceCount}
-        onSelect={(i) => c.toggleInsurance(i)}
-        onDetail={(p) => c.showInsuranceDetail(p)}
+        products={[...c.insurance.insuranceProducts]}
+        selectedIndexes={new Set(c.insurance.selectedInsuranceIndexes)}
+        passengerCount={c.insurance.insuranceCount}
+        onSelect={(i) => c.insurance.toggleInsurance(i)}
+        onDetail={(p) => c.insurance.showInsuranceDetail(p)}
       />
     </div>
   );

@@ -193,7 +193,7 @@ function OrderRightsGroupCard({ product }: { product: InterestsDetailModel }) {
 }
 
 function _OrderContent({ product }: { product: InterestsDetailModel }) {
-  const isPackage = product.ifPackage === 1 || (product.rightProdSigleDtoList ?? []).length > 1;
+  const isPackage = product.isPackage;
   return (
     <div className={styles.content}>
       <div className={styles.titleRow}>

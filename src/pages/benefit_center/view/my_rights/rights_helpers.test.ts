@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ProductPicInfo } from '../../model/product_pic_info';
 import { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
-import { RightsCategory } from './rights_constants';
-import { formatExpiryWithSuffix, formatTravelValidity } from './rights_helpers';
+import { TripInfo } from '../../../../bean/trip_info';
+import { RightsCategory, RightsStatusType } from './rights_constants';
+import { _resolveTopPicUrl, formatExpiryWithSuffix, formatTravelValidity, hasTripInfo, resolveStatusLabel } from './rights_helpers';
 import { instructionPictures, instructionValidity } from './rights_instruction_sheet';
 
 describe('rights validity texts', () => {
@@ -69,5 +70,42 @@ describe('the instruction sheet inputs', () => {
     expect(instructionPictures(r, undefined)).toEqual(['1', '2']);
     expect(instructionPictures(r, [])).toEqual([]);
     expect(instructionPictures(right({ productPicList: [{ picType: 'resPic', picUrl: 'x' }] }), undefined)).toEqual(['x']);
+  });
+});
+
+describe('rights status and cover helpers', () => {
+  const S = RightsStatusType;
+  it.each<[RightsStatusType, string | undefined, string | undefined, string]>([
+    [S.unavailable, 'VOIDED', undefined, '已作废'],
+    [S.unavailable, 'voided', undefined, '不可用'],
+    [S.unavailable, 'LOCKED', undefined, '已锁定'],
+    [S.unavailable, undefined, undefined, '不可用'],
+    [S.used, 'USED', 'A', '查看登机牌'],
+    [S.used, 'USED', 'a', '已使用'],
+    [S.used, 'USED', 'B', '已使用'],
+    [S.expired, 'USED', 'A', '已过期'],
+    [S.toUse, 'VOIDED', 'A', '去使用'],
+  ])('%s with %j and %j reads %j', (status, rightsStatus, type, label) => {
+    expect(resolveStatusLabel(status, rightsStatus, type)).toBe(label);
+  });
+
+  it.each<[unknown, boolean]>([
+    [new TripInfo({ flightNo: 'VL1' }), true],
+    [new TripInfo({ org: 'PEK' }), true],
+    [new TripInfo({ dst: 'SHA', ticketNo: '999' }), false],
+    [new TripInfo({ flightDate: '' }), false],
+    [{ flightNo: 'VL1' }, false],
+    [undefined, false],
+  ])('hasTripInfo(%j) is %s', (trip, want) => {
+    expect(hasTripInfo(trip)).toBe(want);
+  });
+
+  it.each<[unknown[], string | undefined]>([
+    [[{ picType: 'prdTopPic', picUrl: ' ' }, { picType: 'prdTopPic', picURL: [' https://a/2.png '] }], 'https://a/2.png'],
+    [[{ picType: 'resPic', picUrl: 'https://a/r.png' }, { picType: 'prdTopPic', picUrl: ' https://a/t.png ' }], 'https://a/t.png'],
+    [[{ picType: ' prdTopPic ', picUrl: 'https://a/t.png' }], undefined],
+    [[], undefined],
+  ])('the cover of %j is %j', (pics, url) => {
+    expect(_resolveTopPicUrl(InterestsPersonaProductVO.fromJson({ imgProductList: pics }))).toBe(url);
   });
 });

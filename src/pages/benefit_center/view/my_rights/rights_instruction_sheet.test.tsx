@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProductInfoFreeReceiveList } from '../../model/benefit_claim_right_product_list_model';
 import { BenefitSingleProduct } from '../../model/benefit_detail_model';
-import { RightsInstructionSheet } from './rights_instruction_sheet';
+import { RightsInstructionSheet, instructionValidity } from './rights_instruction_sheet';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -35,5 +36,37 @@ describe('RightsInstructionSheet.showBenefitDetail', () => {
       4,
     ]);
     expect(options).toEqual({ validDesc, imageUrls, expandSingleImage: true });
+  });
+});
+
+describe('RightsInstructionSheet.showFreeBenefit', () => {
+  const product = (extra: Record<string, unknown>) =>
+    ProductInfoFreeReceiveList.fromJson({
+      productCode: 'P-1',
+      rightShowName: '休息室',
+      prdExtendInfo: { productShowName: '贵宾休息室' },
+      source: '2',
+      releaseFromDatetime: '2025-03-01 10:00',
+      releaseToDatetime: '2025-03-31 23:59',
+      ...extra,
+    });
+
+  it.each([
+    ['its own validity wins over the claim period', { validDesc: ' 30天 ' }, '2025/03/01 10:00至2025/03/31 23:59可领', '30天'],
+    ['a blank validity takes the claim period', { validDesc: ' ' }, '2025/03/01 10:00至2025/03/31 23:59可领', '2025/03/01 10:00至2025/03/31 23:59可领'],
+    ['neither leaves it to the sheet', {}, undefined, undefined],
+  ])('%s', (_name, extra, fallback, validDesc) => {
+    const show = vi.spyOn(RightsInstructionSheet, 'show').mockResolvedValue(undefined);
+    void RightsInstructionSheet.showFreeBenefit(product(extra), fallback);
+    const [right, options] = show.mock.calls[0];
+    expect(right.rightShowName).toBe('贵宾休息室');
+    expect(options).toEqual({ validDesc, expandSingleImage: true });
+  });
+
+  it('without any validity the sheet computes the travel window from the release dates', () => {
+    const show = vi.spyOn(RightsInstructionSheet, 'show').mockResolvedValue(undefined);
+    void RightsInstructionSheet.showFreeBenefit(product({}));
+    const [right, options] = show.mock.calls[0];
+    expect(instructionValidity(right, options?.validDesc)).not.toBe('');
   });
 });

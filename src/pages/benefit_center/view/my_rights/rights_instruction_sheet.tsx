@@ -3,6 +3,7 @@ import { HtmlWidget } from '../../../../component/html_widget';
 import { NetworkImageWidget } from '../../../../component/network_image_widget';
 import { PopupBottomHalf } from '../../../../component/popup_bottom_half/popup_bottom_half';
 import { isHttpUrl } from '../../../../platform/url_guard';
+import type { ProductInfoFreeReceiveList } from '../../model/benefit_claim_right_product_list_model';
 import type { BenefitSingleProduct } from '../../model/benefit_detail_model';
 import { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import { RightsCategory } from './rights_constants';
@@ -92,5 +93,22 @@ export class RightsInstructionSheet {
       imageUrls: product.resourcePictureUrls,
       expandSingleImage: true,
     });
+  }
+
+  /** A claimable right: its own validity text when it has one, else the caller's (the claim period). */
+  static showFreeBenefit(product: ProductInfoFreeReceiveList, fallbackValidDesc?: string): Promise<unknown> {
+    const right = new InterestsPersonaProductVO({
+      productCode: product.productCode,
+      productType: product.productType,
+      resDesc: product.resDesc,
+      rightShowName: product.displayTitle,
+      rightsTitle: product.rightsTitle,
+      source: product.source,
+      imgProductList: product.productPicList,
+      releaseFromDatetime: product.releaseFromDatetime,
+      releaseToDatetime: product.releaseToDatetime,
+    });
+    const own = (product.validDesc ?? '').trim();
+    return RightsInstructionSheet.show(right, { validDesc: own !== '' ? own : fallbackValidDesc, expandSingleImage: true });
   }
 }

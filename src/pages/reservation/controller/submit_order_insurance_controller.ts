@@ -1,8 +1,8 @@
 /**
  * Insurance on the order: the products of the itinerary, their choice, the copies and the total the
- * amounts add, and the retention offer of the submit.
+ * amounts add, and the retention offer of the submit. A part the order writer owns.
  */
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
@@ -23,23 +23,50 @@ import {
 } from '../model/submit_order_insurance_rules';
 import type { FlightInfoModel } from '../model/flight_info_model';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
-import { SubmitOrderWriteState } from './submit_order_write_state';
+import { BaseController } from '../../../platform/controller_registry';
+import type { FareFamilyModel } from '../model/fare_family_model';
+import type { FlightAirlineModel } from '../model/flight_airline_model';
+import type { SrPassengerType } from '../model/sr_passenger_type';
 
 export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
 
-export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
-  abstract get selectedPassengers(): FlightPassengerModel[];
+/** What the insurance part reads of its order. */
+export interface InsuredOrder {
+  readonly airline?: FlightAirlineModel;
+  readonly fareFamily?: FareFamilyModel;
+  readonly flights: FlightInfoModel[];
+  readonly isInter: boolean;
+  readonly startCityCode?: string;
+  readonly endCityCode?: string;
+  readonly takeoffDate?: string;
+  readonly businessChannelType: BusinessChannelType;
+  readonly srPassengerType?: SrPassengerType;
+  readonly selectedPassengers: FlightPassengerModel[];
   /** `payAmount` ← the pay total. */
-  abstract refreshPayAmount(): void;
+  refreshPayAmount(): void;
+}
+
+export class SubmitOrderInsuranceController extends BaseController {
+  insuranceProducts: CsInsuranceProductModel[] = [];
+  selectedInsuranceIndexes = new Set<number>();
+  isInsuranceLoading = false;
+  isInsuranceLoadFailed = false;
+  /** The retention offer was made once. */
+  ifInsuranceDetainment = false;
+  isInsuranceRetentionShowing = false;
   /**
    * Offers a product once more before a submit without insurance: true "去购买", false "下次再说",
    * nothing when the sheet was closed. The page gives the sheet.
    */
   showInsuranceRetention: (product: CsInsuranceProductModel) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
 
-  constructor() {
+  constructor(private readonly _order: InsuredOrder) {
     super();
-    makeObservable<SubmitOrderInsuranceState, '_setInsuranceRetentionShowing'>(this, {
+    makeObservable<SubmitOrderInsuranceController, '_setInsuranceRetentionShowing'>(this, {
+      insuranceProducts: observable.shallow,
+      selectedInsuranceIndexes: observable,
+      isInsuranceLoading: observable,
+      isInsuranceLoadFailed: observable,
       toggleInsurance: action,
       selectInsurance: action,
       _setInsuranceRetentionShowing: action,
@@ -48,7 +75,7 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
 
   /** Loads the products once; the back end's marked ones are chosen. */
   async getInsuranceProducts(): Promise<void> {
-    if (this.businessChannelType !== BusinessChannelType.ztOrder || this.flights.length === 0) {
+    if (this._order.businessChannelType !== BusinessChannelType.ztOrder || this._order.flights.length === 0) {
       this._applyInsuranceLoad([], false);
       return;
     }
@@ -79,24 +106,24 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
       this.selectedInsuranceIndexes = new Set(products.flatMap((p, i) => (p.resourceList?.some((r) => r.selected === true) ? [i] : [])));
       this.isInsuranceLoadFailed = failed;
       this.isInsuranceLoading = false;
-      this.refreshPayAmount();
+      this._order.refreshPayAmount();
     });
   }
 
   _buildInsuranceProductData(): Record<string, unknown> {
     return insuranceProductData({
-      airline: this.airline,
-      flights: this.flights,
-      selected: this.selectedPassengers,
-      srPassengerType: this.srPassengerType,
-      startCityCode: this.startCityCode,
-      endCityCode: this.endCityCode,
-      takeoffDate: this.takeoffDate,
+      airline: this._order.airline,
+      flights: this._order.flights,
+      selected: this._order.selectedPassengers,
+      srPassengerType: this._order.srPassengerType,
+      startCityCode: this._order.startCityCode,
+      endCityCode: this._order.endCityCode,
+      takeoffDate: this._order.takeoffDate,
     });
   }
 
   _buildInsuranceFlightMap(): Record<string, Record<string, string>> {
-    return insuranceFlightMap(this.flights);
+    return insuranceFlightMap(this._order.flights);
   }
 
   _actualCarrier(flight: FlightInfoModel): string {
@@ -104,16 +131,16 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
   }
 
   _buildInsurancePassengerCount(): Record<string, string> {
-    return insurancePassengerCounts(this.selectedPassengers, this.srPassengerType);
+    return insurancePassengerCounts(this._order.selectedPassengers, this._order.srPassengerType);
   }
 
   get insurancePassengerCount(): number {
-    return this.selectedPassengers.filter(canBuyInsurance).length;
+    return this._order.selectedPassengers.filter(canBuyInsurance).length;
   }
 
   /** Copies of each chosen product: segments × insurable passengers. */
   get insuranceCount(): number {
-    return farePackageSegmentCount(this.flights.length, this.fareFamily) * this.insurancePassengerCount;
+    return farePackageSegmentCount(this._order.flights.length, this._order.fareFamily) * this.insurancePassengerCount;
   }
 
   get selectedInsurances(): CsInsuranceProductModel[] {
@@ -129,14 +156,14 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
     if (index < 0 || index >= this.insuranceProducts.length) return;
     const chosen = !this.selectedInsuranceIndexes.has(index);
     this._markInsurance(index, chosen);
-    this.refreshPayAmount();
+    this._order.refreshPayAmount();
   }
 
   /** The retention offer accepted: the product is chosen. */
   selectInsurance(index: number): void {
     if (index < 0 || index >= this.insuranceProducts.length) return;
     this._markInsurance(index, true);
-    this.refreshPayAmount();
+    this._order.refreshPayAmount();
   }
 
   private _markInsurance(index: number, chosen: boolean): void {
@@ -146,7 +173,7 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
   }
 
   showInsuranceDetail(product: CsInsuranceProductModel): void {
-    void AppNavigator.push('csInsuranceRules', { insurance: product, orderType: this.businessChannelType });
+    void AppNavigator.push('csInsuranceRules', { insurance: product, orderType: this._order.businessChannelType });
   }
 
   get _insuranceRetentionIndex(): number | undefined {
@@ -159,7 +186,7 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
 
   /** The last submit check (direct booking only): offers a product when nothing is insured; closing the sheet stops the submit. */
   async _showInsuranceRetentionIfNeeded(): Promise<boolean> {
-    if (this.businessChannelType !== BusinessChannelType.ztOrder) return true;
+    if (this._order.businessChannelType !== BusinessChannelType.ztOrder) return true;
     const index = this._insuranceRetentionIndex;
     if (index === undefined) return true;
     const product = this.insuranceProducts[index];
@@ -173,7 +200,7 @@ export abstract class SubmitOrderInsuranceState extends SubmitOrderWriteState {
         buttonName: answer ? '去购买' : '取消',
         insuranceProductCode: product.productCode,
         insuranceProductName: product.productName,
-        isInternational: this.isInter,
+        isInternational: this._order.isInter,
       });
       return true;
     } finally {

@@ -1,0 +1,86 @@
+/**
+ * Owned-rights cards from devhost/fixtures/owned_rights.json: every status, label and category, a folded
+ * group of three; and the purchase controller run on the pick-N product of the sample back end.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import owned from '../../fixtures/owned_rights.json' with { type: 'json' };
+import { withOrigin } from '../../fixtures/static_urls';
+import { useController } from '../../../src/platform/controller_registry';
+import { BcCombinedEquityDetailController } from '../../../src/pages/benefit_center/controller/bc_combined_equity_detail_controller';
+import type { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
+import { InterestsPersonaResp } from '../../../src/pages/benefit_center/model/interests_persona_resp';
+import type { InterestsPersonaVO } from '../../../src/pages/benefit_center/model/interests_persona_vo';
+import { renderReceiveErrorDialog } from '../../../src/pages/benefit_center/view/benefit_detail/benefit_detail_views';
+import { openEquityAgreementDialog } from '../../../src/pages/benefit_center/view/combined_equity/equity_agreement_dialog';
+import { RightsStatusType } from '../../../src/pages/benefit_center/view/my_rights/rights_constants';
+import { RightsGroupCard } from '../../../src/pages/benefit_center/view/my_rights/rights_group_card';
+import { RightsInstructionSheet } from '../../../src/pages/benefit_center/view/my_rights/rights_instruction_sheet';
+import { RightsSingleCard } from '../../../src/pages/benefit_center/view/my_rights/rights_single_card';
+import type { LabEntry } from '../lab_entry';
+
+/** The lab's own look per tab: to use, used, and expired or unavailable by the back end's status. */
+function labStatus(tab: 'unused' | 'used' | 'other', right: InterestsPersonaProductVO | undefined): RightsStatusType {
+  if (tab === 'unused') return RightsStatusType.toUse;
+  if (tab === 'used') return RightsStatusType.used;
+  return right?.rightsStatus === 'EXPIRED' ? RightsStatusType.expired : RightsStatusType.unavailable;
+}
+
+function RightsGallery() {
+  const [resp] = useState(() => InterestsPersonaResp.fromJson(withOrigin(owned, window.location.origin)));
+  const [used, setUsed] = useState<string[]>([]);
+  const onQuestion = (right: InterestsPersonaProductVO) => void RightsInstructionSheet.show(right, { revertDesc: right.revertDesc });
+  const onUse = (right: InterestsPersonaProductVO) => setUsed((u) => [...u, right.couponNo ?? '']);
+  const cardOf = (tab: 'unused' | 'used' | 'other') => (card: InterestsPersonaVO, i: number) => {
+    const first = card.productList?.[0];
+    if (card.rightsType === 'GROUP')
+      return <RightsGroupCard key={i} card={card} status={labStatus(tab, first)} statusOf={(r) => labStatus(tab, r)} onQuestion={onQuestion} onUse={onUse} />;
+    return first ? <RightsSingleCard key={i} card={card} right={first} status={labStatus(tab, first)} onQuestion={onQuestion} onUse={onUse} /> : null;
+  };
+  return (
+    <div className="lab-panel" style={{ background: '#F6F8FA', padding: '12px 0' }} data-testid="rights-cards-lab">
+      <section data-testid="rights-tab-unused">{(resp.unusedList ?? []).map(cardOf('unused'))}</section>
+      <section data-testid="rights-tab-used">{(resp.usedList ?? []).map(cardOf('used'))}</section>
+      <section data-testid="rights-tab-other">{(resp.otherList ?? []).map(cardOf('other'))}</section>
+      <pre data-testid="rights-used">{used.join(',')}</pre>
+    </div>
+  );
+}
+
+const PurchaseRun = observer(function PurchaseRun() {
+  const c = useController(
+    () =>
+      new BcCombinedEquityDetailController(
+        { activityCode: 'ACT1', productCode: 'PKG5', activityGroupId: '' },
+        { renderErrorDialog: renderReceiveErrorDialog, openAgreementDialog: openEquityAgreementDialog },
+      ),
+    { register: false },
+  );
+  const rights = c.benefitList;
+  const pickThree = () => {
+    c.initRequiredBenefitSelection();
+    for (const r of rights.filter((r) => r.requiredFlag !== true).slice(0, 2)) c.setSelected(r, true);
+    c.updateSubmitBtnState();
+  };
+  return (
+    <div className="lab-panel" data-testid="rights-purchase-lab">
+      <div data-testid="rights-purchase-product">{c.equityDetail.rightShowName ?? ''}</div>
+      <div data-testid="rights-purchase-picks">{rights.map((r) => `${r.productCode}:${c.isSelected(r) ? 1 : 0}`).join(' ')}</div>
+      <div data-testid="rights-purchase-state">{`${c.submitBtnState} ${c.submitting}`}</div>
+      <button data-testid="rights-purchase-pick" onClick={pickThree}>
+        选择三项
+      </button>
+      <button data-testid="rights-purchase-submit" onClick={() => void c.submit()}>
+        提交订单
+      </button>
+      <button data-testid="rights-purchase-pay" onClick={() => c.handleSubmit('立即支付￥299')}>
+        立即支付（未同意时弹出须知）
+      </button>
+    </div>
+  );
+});
+
+export const entries: LabEntry[] = [
+  { id: 'rights-cards', title: 'Owned-rights cards in every status', render: () => <RightsGallery /> },
+  { id: 'rights-purchase', title: 'Rights purchase controller on the pick-N product', render: () => <PurchaseRun /> },
+];

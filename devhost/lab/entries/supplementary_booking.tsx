@@ -1,0 +1,21 @@
+/**
+ * The supplementary booking as the shell opens it ("srChooseType"), and the trip list in special-service
+ * mode as the rules page will open it.
+ */
+import { AppNavigator } from '../../../src/router/app_navigator';
+import type { LabEntry } from '../lab_entry';
+
+function SupplementaryLab() {
+  return (
+    <div className="lab-panel" data-testid="lab-supplementary">
+      <button data-testid="open-sr-choose-type" onClick={() => void AppNavigator.push('srChooseType')}>
+        补订儿童/婴儿
+      </button>
+      <button data-testid="open-sr-wheel-travel" onClick={() => void AppNavigator.push('srChooseTravel', { fromWheel: true, serviceCode: 'WCR', ssrCode: 'WCHR' })}>
+        轮椅服务 · 行程选择
+      </button>
+    </div>
+  );
+}
+
+export const entries: LabEntry[] = [{ id: 'supplementary-booking', title: 'Supplementary booking and the special-service trip list', render: () => <SupplementaryLab /> }];

@@ -1,0 +1,73 @@
+/**
+ * The benefit centre's product lists ("clientapi/middle/benefit/interestsClaimRightProductList", both
+ * paths), by dataType:
+ * - "FREERECEIVE": the claimable rights of benefit_products.json less those this member claimed on the
+ *   claim page (run state "benefitDetail.claimed"); freeReceiveCount counts the kinds (activity codes) of
+ *   the exclusive rights (source "1"), freeReceiveTripCount those of the travel rights.
+ * - "BUY" with featured true: the featured rights for sale (productInfoPremiumList).
+ * Pictures are full addresses on this server.
+ *
+ * Run state "benefitProducts.claimable": "fail" (a failed answer), "empty" (no products, counts 0),
+ * "zeroCounts" (the products with counts 0), "many" (40 products); "benefitProducts.featured": "fail",
+ * "many" (30 products).
+ */
+import { isMap } from '../../../src/common/json_read';
+import { type Backend, type BackendRequest, fixture } from '../backend';
+
+type Product = Record<string, unknown>;
+
+const OK = { status: 'OK', message: { keyCode: 0, value: '' } };
+const FAILED = { status: 'FAIL', message: { keyCode: 1, value: '系统繁忙' } };
+
+/** The product with its picture addresses made full on this server. */
+function withOrigin(p: Product, origin: string): Product {
+  const pics = Array.isArray(p['productPicList']) ? p['productPicList'] : [];
+  return {
+    ...p,
+    productPicList: pics.map((pic) =>
+      isMap(pic) && typeof pic['picUrl'] === 'string' && pic['picUrl'].startsWith('/') ? { ...pic, picUrl: `${origin}${pic['picUrl']}` } : pic,
+    ),
+  };
+}
+
+/** `n` copies of the list, each with its own product code. */
+function repeated(list: Product[], n: number): Product[] {
+  return Array.from({ length: n }, (_, i) => ({ ...list[i % list.length], productCode: `${String(list[i % list.length]['productCode'])}-${i + 1}` }));
+}
+
+const kinds = (list: Product[], travel: boolean) => new Set(list.filter((p) => (p['source'] === '2') === travel).map((p) => p['activityCode'])).size;
+
+function claimable(req: BackendRequest): unknown {
+  const variant = req.state.get<string>('benefitProducts.claimable', () => '');
+  if (variant === 'fail') return FAILED;
+  const all = fixture<{ freeReceive: Product[] }>('benefit_products.json').freeReceive;
+  const claimed = req.state.get('benefitDetail.claimed', () => new Set<string>());
+  const member = req.member ?? 'none';
+  const base = variant === 'empty' ? [] : variant === 'many' ? repeated(all, 40) : all.filter((p) => !claimed.has(`${member}:${String(p['productCode'])}`));
+  const zero = variant === 'zeroCounts';
+  return {
+    ...OK,
+    data: {
+      freeReceiveCount: zero ? 0 : kinds(base, false),
+      freeReceiveTripCount: zero ? 0 : kinds(base, true),
+      productInfoFreeReceiveList: base.map((p) => withOrigin(p, req.origin ?? '')),
+    },
+  };
+}
+
+function featured(req: BackendRequest): unknown {
+  const variant = req.state.get<string>('benefitProducts.featured', () => '');
+  if (variant === 'fail') return FAILED;
+  const all = fixture<{ featured: Product[] }>('benefit_products.json').featured;
+  const list = variant === 'many' ? repeated(all, 30) : all;
+  return { ...OK, data: { productInfoPremiumList: list.map((p) => withOrigin(p, req.origin ?? '')) } };
+}
+
+export function register(b: Backend): void {
+  b.host('clientapi/middle/benefit/interestsClaimRightProductList', (req) => {
+    const body = isMap(req.body) ? req.body : {};
+    if (body['dataType'] === 'FREERECEIVE') return claimable(req);
+    if (body['dataType'] === 'BUY' && body['featured'] === true) return featured(req);
+    return OK;
+  });
+}
