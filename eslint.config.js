@@ -94,7 +94,7 @@ const FEATURE_IMPORTS = {
   holiday: ['home', 'travel', 'user'],
   kestrel_family: ['wheel_service'],
   home: ['travel'],
-  refund_change: ['choose_seat', 'reservation'],
+  refund_change: ['choose_seat', 'reservation', 'wheel_service'],
   reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
   service: ['travel'],
   supplementary_reservation: ['benefit_center', 'wrong_purchase'],

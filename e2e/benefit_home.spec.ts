@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { callsAnswered, expect, requestBodies, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
+import { callsAnswered, expect, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
+import { setState } from './backend_state';
 
 const LIST = 'clientapi/middle/benefit/interestsClaimRightProductList';
 const home = (page: Page) => page.getByTestId('benefit-index-content');
@@ -7,9 +8,6 @@ const top = (page: Page, route: string) => page.locator(`[data-route-name="${rou
 const carousel = (page: Page) => home(page).getByTestId('benefit-claim-carousel');
 const routeNames = async (page: Page) => (await stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).filter((n) => !n?.startsWith('lab'));
 
-async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
-  await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
-}
 
 /** Opens the lab's benefit home as `member` once both lists have been answered. */
 async function openHome(page: Page, open: (path?: string) => Promise<Page>, member = 'adult'): Promise<Page> {

@@ -27,8 +27,11 @@ async function throughNotice(page: Page, card: 'sr-type-child' | 'sr-type-infant
   await page.clock.runFor(100);
   const scroll = notice.getByTestId('sr-notice-scroll');
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await page.clock.runFor(5000);
-  await expect(notice.getByTestId('sr-notice-hint')).toHaveText('请滑动到底部并完整阅读，0 秒后方可点击同意');
+  // One second at a time: each tick is drawn before the next is due.
+  for (let left = 4; left >= 0; left--) {
+    await page.clock.runFor(1000);
+    await expect(notice.getByTestId('sr-notice-hint')).toHaveText(`请滑动到底部并完整阅读，${left} 秒后方可点击同意`);
+  }
   await expect(notice.getByTestId('sr-notice-agree')).toHaveAttribute('data-enabled', 'true');
   await notice.getByTestId('sr-notice-agree').click();
   await page.clock.resume();

@@ -21,7 +21,16 @@ async function openRules(page: Page, url: string, config: Record<string, unknown
 
 /** Freezes the page's clock where it stands: the countdown then moves only by `runFor`. */
 async function freezeClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // A busy machine may pass the aimed moment before the pause lands: aim again, a little further on.
+  for (let margin = 100; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      if (margin >= 800 || !String(e).includes('past')) throw e;
+    }
+  }
 }
 
 async function scrollRulesToEnd(page: Page): Promise<void> {

@@ -23,6 +23,7 @@ export interface LabFileInfo {
 }
 
 export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
+  benefit_catalogue: { road: '首页', kind: 'pages', about: '权益中心全部权益：分类、子类滚动联动与搜索历史' },
   benefit_home: { road: '首页', kind: 'pages', about: '权益中心首页：会员头部、待领取轮播与精选权益' },
   boarding_pass: { road: '值机选座', kind: 'pages', about: '登机牌卡片的各种状态、加载占位和分享弹层' },
   browser_title: { road: '通用', kind: 'kit', about: '浏览器标签页标题随页面标题变化' },
@@ -62,8 +63,9 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   passenger_rules: { road: '订单填写', kind: 'controllers', about: '乘机人年龄与证件规则' },
   privacy: { road: '首页', kind: 'controllers', about: '首页隐私政策检查' },
   refund: { road: '退票改签', kind: 'pages', about: '退票申请：退票原因、备注、退票券与国际/国内退票确认弹层' },
+  rc_upload_file: { road: '退票改签', kind: 'pages', about: '病退/未成行退票资料上传页（以退票申请交给它的实时对象打开）' },
   request_console: { road: '通用', kind: 'requests', about: '请求层控制台：回答种类、解析与失败' },
-  rights_cards: { road: '其他', kind: 'kit', about: '已购权益卡片的各种状态；权益购买控制器（任选礼包下单）' },
+  rights_cards: { road: '首页', kind: 'kit', about: '已购权益卡片的各种状态；权益购买控制器（任选礼包下单）' },
   router: { road: '通用', kind: 'controllers', about: '页面路由与导航、返回键拦截' },
   rules_request: { road: '机票预订', kind: 'requests', about: '运价规则请求' },
   search_panel: { road: '首页', kind: 'kit', about: '首页查询面板与日期选择' },

@@ -1,10 +1,11 @@
 /**
  * Draws the stand-in pictures of the benefit home and the free list under public/assets/images/:
  * the tier page tops and banner grounds, the tier decorations, the mascot, the banner hat and arrow,
- * the section mark, the empty product picture, the package frame and the expired-rights icon.
+ * the section mark, the empty product picture, the package frames, the expired-rights icon and the
+ * catalogue's body ground.
  * Run: npx tsx devhost/static/draw_benefit_home.ts
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, type RGB } from './image_encoding';
@@ -90,6 +91,15 @@ draw('bg_benefit_package_product.png', 160, 160, (x, y) => {
   const ribbon = Math.abs(x - 0.5) < 0.06 && y < 0.16;
   return ribbon ? opaque([255, 89, 88], 0.9) : y < 0.16 ? opaque([255, 214, 190], 0.7) : undefined;
 });
+
+mkdirSync(join(OUT, 'benefit'), { recursive: true });
+// The catalogue card's package frame: a ribbon corner over a see-through middle.
+draw('benefit/bg_before_benefit_package_product.png', 68, 68, (x, y) => {
+  if (x + y < 0.42) return opaque([255, 89, 88], 0.85);
+  const edge = Math.min(x, y, 1 - x, 1 - y);
+  return edge < 0.05 ? opaque([255, 180, 160], 0.9) : undefined;
+});
+draw('bg_benefit_all_list.png', 375, 300, (_x, y) => opaque(mix(hex('#F5F6F7'), hex('#FFE9E3'), y), y));
 
 writeFileSync(
   join(OUT, 'ic_benifit_s_r.svg'),

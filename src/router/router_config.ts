@@ -178,6 +178,25 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
+  defineRoute({
+    name: 'wheelRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_rule_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  defineRoute({
+    name: 'applyRecordPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/apply_record_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeApplyRecordPageArgs),
+  }),
+  // The sub-services arrive as live records from the rules page.
+  defineRoute({
+    name: 'wheelApplyPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyPageArgs),
+  }),
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
   defineRoute({
     name: 'csAddItinerary',
@@ -236,6 +255,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/refund_change/rc_refund_application'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundApplicationArgs),
+  }),
+  // The refund application hands over live records.
+  defineRoute({
+    name: 'rcUploadFile',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_upload_file'),
+    decoder: () => import('../pages/refund_change/controller/rc_upload_file_controller').then((m) => m.decodeRcUploadFileArgs),
   }),
   // Opened by the host over its own page: see-through, with no entry animation.
   defineRoute({

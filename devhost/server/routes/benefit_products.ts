@@ -5,6 +5,9 @@
  *   claim page (run state "benefitDetail.claimed"); freeReceiveCount counts the kinds (activity codes) of
  *   the exclusive rights (source "1"), freeReceiveTripCount those of the travel rights.
  * - "BUY" with featured true: the featured rights for sale (productInfoPremiumList).
+ * - "BUY" with allDataFlag true: the catalogue (allProductInfoList) of benefit_catalogue.json, three
+ *   products a sub-category. Run state "benefitProducts.catalogue": "noData" (no result), "notMap" (data
+ *   a text), "noChildren" (one category without sub-categories), "bench" (12 × 4 × 10 products).
  * Pictures are full addresses on this server.
  *
  * Run state "benefitProducts.claimable": "fail" (a failed answer), "empty" (no products, counts 0),
@@ -63,11 +66,67 @@ function featured(req: BackendRequest): unknown {
   return { ...OK, data: { productInfoPremiumList: list.map((p) => withOrigin(p, req.origin ?? '')) } };
 }
 
+interface CatalogueFixture {
+  categories: { parentKey: string; parentName: string; children: { childKey: string; childName: string; products: [string, string][] }[] }[];
+}
+
+function catalogueProduct(origin: string, code: string, [name, title]: [string, string], i: number): Product {
+  return {
+    activityCode: `ACT-${code}`,
+    productCode: code,
+    activityGroupId: `G-${code}`,
+    rightShowName: name,
+    rightsTitle: title,
+    productPrice: 99 + i * 10,
+    rightsSpecPricingCount: String((i % 3) + 1),
+    originalPrice: i % 2 === 0 ? String(199 + i * 10) : '',
+    ifPackage: i % 3 === 0 ? 1 : 0,
+    activityLabelDeatilDisplay: i % 4 === 1 ? '会员专享' : '',
+    productPicList: [{ picType: 'prdTopPic', picURL: [`${origin}/assets/images/boarding_pass_benefit_${['icon', 'badge', 'crown'][i % 3]}.png`] }],
+  };
+}
+
+function catalogue(req: BackendRequest): unknown {
+  const variant = req.state.get<string>('benefitProducts.catalogue', () => '');
+  if (variant === 'noData') return OK;
+  if (variant === 'notMap') return { ...OK, data: '暂无' };
+  if (variant === 'noChildren') return { ...OK, data: { allProductInfoList: [{ parentKey: 'EMPTY', parentName: '即将上线', childList: [] }] } };
+  const origin = req.origin ?? '';
+  const f = fixture<CatalogueFixture>('benefit_catalogue.json');
+  const categories =
+    variant === 'bench'
+      ? Array.from({ length: 12 }, (_, c) => ({
+          parentKey: `C${c}`,
+          parentName: `分类${c + 1}`,
+          children: Array.from({ length: 4 }, (_, k) => ({
+            childKey: `C${c}K${k}`,
+            childName: `子类${k + 1}`,
+            products: Array.from({ length: 10 }, (_, n): [string, string] => [`权益${c}-${k}-${n}`, `第${n + 1}项出行权益`]),
+          })),
+        }))
+      : f.categories;
+  return {
+    ...OK,
+    data: {
+      allProductInfoList: categories.map((c) => ({
+        parentKey: c.parentKey,
+        parentName: c.parentName,
+        childList: c.children.map((k) => ({
+          childKey: k.childKey,
+          childName: k.childName,
+          productList: k.products.map((p, i) => catalogueProduct(origin, `${k.childKey}-${i + 1}`, p, i)),
+        })),
+      })),
+    },
+  };
+}
+
 export function register(b: Backend): void {
   b.host('clientapi/middle/benefit/interestsClaimRightProductList', (req) => {
     const body = isMap(req.body) ? req.body : {};
     if (body['dataType'] === 'FREERECEIVE') return claimable(req);
     if (body['dataType'] === 'BUY' && body['featured'] === true) return featured(req);
+    if (body['dataType'] === 'BUY' && body['allDataFlag'] === true) return catalogue(req);
     return OK;
   });
 }
