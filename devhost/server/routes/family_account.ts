@@ -18,6 +18,7 @@
 import QRCode from 'qrcode';
 import type { Backend, BackendRequest, BackendState } from '../backend';
 import { fixture } from '../backend';
+import { PAGE_TEXTS } from './page_text';
 
 export const FAMILY_ACCOUNT_PATH = 'clientapi/crm/getFamilyAccountInfo';
 export const FAMILY_REWARD_DESC_PATH = 'clientapi/crm/familyrewardQuerydesc';
@@ -302,16 +303,16 @@ function removeMember(req: BackendRequest): unknown {
   return ok(null);
 }
 
-const PAGE_TEXTS = {
-  CONFIRM_OPEN_FAMILY_COUNT_PAGE: [
-    {
-      location: 'CREATE_JIOIN_FAMILY_ACCOUNT_RULE',
-      contentType: 1,
-      content:
-        '<p style="line-height: 24px; color: #394259"><b>家庭账户规则</b></p><p style="line-height:22px">1. 每个家庭账户连同户主在内最多9名成员。</p><p>2. 成员加入满30天后生效，生效后可获取或使用家庭账户权益。</p>',
-    },
-  ],
-};
+
+// The family rules of the rules page, answered by the page-text handler.
+PAGE_TEXTS['CONFIRM_OPEN_FAMILY_COUNT_PAGE'] = [
+  {
+    location: 'CREATE_JIOIN_FAMILY_ACCOUNT_RULE',
+    contentType: 1,
+    content:
+      '<p style="line-height: 24px; color: #394259"><b>家庭账户规则</b></p><p style="line-height:22px">1. 每个家庭账户连同户主在内最多9名成员。</p><p>2. 成员加入满30天后生效，生效后可获取或使用家庭账户权益。</p>',
+  },
+];
 
 export function register(b: Backend): void {
   b.host('clientapi/common/sendEmail', (req) => {
@@ -323,7 +324,6 @@ export function register(b: Backend): void {
   b.host('clientapi/crm/createFamilyAccount', createFamily);
   b.host('clientapi/crm/inviteFamilyMember', applyToJoin);
   b.host('clientapi/crm/removeFamilyMember', removeMember);
-  b.host('GET_PAGE_TEXT', () => ({ status: 'OK', message: OK_MESSAGE, body: { status: 'OK', message: OK_MESSAGE, pageTextListMap: PAGE_TEXTS } }));
   b.host(FAMILY_ACCOUNT_PATH, accountInfo);
   b.host(FAMILY_REWARD_DESC_PATH, () => ok({ familyRewardName: '星级家庭奖励', familyRewardDesc: '家庭年度累计乘机达标，全家可获星级家庭专属权益。' }));
   b.host(FAMILY_QR_PATH, qrCode);
