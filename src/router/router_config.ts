@@ -177,7 +177,21 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
   }),
   defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
+  defineRoute({
+    name: 'wpChooseNewTravel',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_choose_new_travel'),
+    decoder: () => import('../pages/wrong_purchase/wp_route_args').then((m) => m.decodeWpChooseNewTravelArgs),
+  }),
+  defineRoute({ name: 'wpAddTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_add_travel') }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
+  defineRoute({
+    name: 'wpRefundResult',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_refund_result'),
+    decode: (a) => ({ businessType: RouterConfig.typed(a, 'businessType', Kind.text), businessName: RouterConfig.typed(a, 'businessName', Kind.text) }),
+  }),
+  defineRoute({ name: 'wpHistoryApplay', kind: 'none', load: () => import('../pages/wrong_purchase/wp_history_applay') }),
   defineRoute({
     name: 'wheelRulePage',
     kind: 'decoded',
