@@ -118,16 +118,15 @@ test.describe('benefit home', () => {
     await expect(home(page).getByTestId('benefit-banner-text')).toHaveText('您有2类权益待领取');
   });
 
-  test('hand-overs: 查看我的权益 opens bcMyRightsList; a featured card opens bcCombinedEquityDetail', async ({ page, open }) => {
+  test('hand-overs: 查看我的权益 opens bcMyRightsList; a featured card opens bcCombinedEquityDetail', async ({ page, open, devhost }) => {
     await openHome(page, open);
     await home(page).getByTestId('benefit-featured-card').nth(1).click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · bcCombinedEquityDetail');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({
-      activityCode: 'ACT-BUY-02',
-      productCode: 'PRD-LOUNGE-B',
-      activityGroupId: 'G-02',
-      priceDifference: '88',
-    });
+    // The module's purchase page, loading the card's product.
+    const purchase = top(page, 'bcCombinedEquityDetail');
+    await expect(purchase.getByTestId('equity-name')).toHaveText('贵宾休息室');
+    await expect(purchase.getByTestId('equity-price-row')).toHaveText('¥59');
+    const details = (await requestBodies(devhost, 'clientapi/middle/benefit/interestsDetail')) as Record<string, unknown>[];
+    expect(details.at(-1)).toEqual({ activityCode: 'ACT-BUY-02', productCode: 'PRD-LOUNGE-B', activityGroupId: 'G-02' });
     await page.evaluate(() => void window.devHost.openRoute('benefitSuccess'));
     await top(page, 'benefitSuccess').getByTestId('benefit-view-my-rights').click();
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · bcMyRightsList');

@@ -172,3 +172,21 @@ export async function hostQuiet(page: Page): Promise<void> {
   await framesDrawn(page);
   await expect.poll(pending).toBe(0);
 }
+
+/**
+ * A horizontal mouse drag whose events carry their own times (`msPerStep` apart), so that its speed does not
+ * depend on how busy the machine is.
+ */
+export async function timedDrag(page: Page, from: { x: number; y: number }, dx: number, steps: number, msPerStep: number): Promise<void> {
+  const input = await page.context().newCDPSession(page);
+  let t = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', px: number, buttons: number) =>
+    input.send('Input.dispatchMouseEvent', { type, x: px, y: from.y, button: 'left', buttons, clickCount: 1, timestamp: t });
+  await send('mousePressed', from.x, 1);
+  for (let i = 1; i <= steps; i++) {
+    t += msPerStep / 1000;
+    await send('mouseMoved', from.x + (dx * i) / steps, 1);
+  }
+  await send('mouseReleased', from.x + dx, 0);
+  await input.detach();
+}

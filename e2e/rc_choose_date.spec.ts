@@ -31,11 +31,6 @@ async function listSearch(devhost: DevHostServer): Promise<Record<string, unknow
   return ((await requestBodies(devhost, SEARCH))[0] as { data: Record<string, unknown> }).data;
 }
 
-async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-}
-
 /** Once the check's answer (when one is sent) has reached the page, the second before the flight list passes. */
 async function passTheSecond(page: Page, checked: boolean): Promise<void> {
   if (checked) await expect.poll(async () => (await carriedRequests(page, CHECK)).length).toBe(1);
@@ -123,8 +118,15 @@ test.describe('change date', () => {
     await expect(cell(page, day(26)).getByTestId('rc-date-top')).toHaveText('第2程');
     await shot(page, 'rc_choose_date_pair');
     await next.click();
-    const args = await hostPage(page, 'rcChooseRoundFlight');
-    expect(args).toMatchObject({ internationalFlag: 'D', isIrrDate: false });
+    // The round-trip change page opens on the pair, its search carrying both new dates.
+    const round = page.locator('[data-route-name="rcChooseRoundFlight"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-round-flight');
+    await expect(round.getByTestId('rc-round-full').getByTestId('rc-round-head')).toHaveText('第1程');
+    await expect(round.getByTestId('rc-round-peek').getByTestId('rc-round-head')).toHaveText('第2程');
+    const [search] = (await requestBodies(devhost, 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH')) as { data: { changeFlightList: unknown[] } }[];
+    expect(search.data.changeFlightList).toEqual([
+      { segIndex: 1, changeDate: day(21) },
+      { segIndex: 2, changeDate: day(26) },
+    ]);
     const bodies = (await requestBodies(devhost, CHECK)) as { data: { changeFlightList: unknown[] } }[];
     expect(bodies[0].data.changeFlightList).toEqual([
       { segIndex: 1, changeDate: day(21) },

@@ -107,7 +107,7 @@ test.describe('refund and change entry', () => {
     expect((await requestBodies(devhost, CHECK)).length).toBe(2);
   });
 
-  test('refund: one segment, the checked-in passenger, the add-ons and the application hand-over', async ({ open }) => {
+  test('refund: one segment, the checked-in passenger, the add-ons and the application', async ({ open, devhost }) => {
     const page = await openEntry(open, { orderDetailJson: REFUND_ORDER(), type: 'REFUND', refundQy: '[{"source":1,"segIndex":1,"psgrNames":["李娜"]}]' });
     await expect(entry(page).getByTestId('rc-blue-tips')).toHaveText('若行程出现航变，可免费退票');
     const rows = cards(page).first().getByTestId('rc-passenger-row');
@@ -138,13 +138,17 @@ test.describe('refund and change entry', () => {
     await shot(page, 'rc_entry_refund');
 
     await goButton(page).click();
-    const args = await hostPage(page, 'inRefundApplication');
-    expect(Object.keys(args)).toEqual(['orderDetail', 'choose', 'extra', 'refundQy']);
-    const seg = (args['orderDetail'] as { orderDetailTicketSegmens: { mmbChecked: boolean; orderDetailTicketSubList: { mmbChecked: boolean }[] }[] }).orderDetailTicketSegmens[0];
-    expect([seg.mmbChecked, seg.orderDetailTicketSubList.map((t) => t.mmbChecked)]).toEqual([true, [true, false]]);
-    expect(args['choose']).toMatchObject({ orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '880-2102000001', segIndex: 1 }] });
-    expect((args['extra'] as { id: string; isCheck: boolean | null; isNotRefund: boolean }[]).map((e) => [e.id, e.isNotRefund])).toEqual([['INS-DELAY', false], ['INS-ACC', true]]);
-    expect(args['refundQy']).toEqual([{ source: 1, orgCity: null, dstCity: null, psgrNames: ['李娜'], segIndex: 1 }]);
+    // The application opens in the module with the chosen segment, passenger and refund right.
+    const application = page.locator('[data-route-name="inRefundApplication"]:not([data-route-state="leaving"])');
+    await settled(application.getByTestId('rc-refund-application'));
+    await expect(application.getByTestId('refund-app-segment')).toHaveCount(1);
+    await expect(application.getByTestId('refund-app-segment')).toContainText('单程');
+    await expect(application.getByTestId('refund-app-passengers')).toHaveText('乘机人李娜');
+    await expect.poll(async () => (await requestBodies(devhost, 'GET_REFUND_REASON')).length).toBe(1);
+    expect(await requestBodies(devhost, 'GET_REFUND_REASON')).toEqual([{ data: 'Q0202612270202' }]);
+    // The refund right covers 李娜 on segment 1: no refund coupons are asked for.
+    await expect(application.getByTestId('refund-reason-row')).toBeVisible();
+    expect(await requestBodies(devhost, 'QUERY_AVAILABLE_REFUND_COUPONS')).toHaveLength(0);
   });
 
   test('a changed itinerary: confirmed, the order patched, checked again; refused: nothing', async ({ open, devhost }) => {

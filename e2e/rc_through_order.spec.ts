@@ -49,11 +49,6 @@ async function openPage(open: (path?: string) => Promise<Page>, args: Json): Pro
 const slots = (page: Page) => page.getByTestId('rc-through-slot');
 const goButton = (page: Page) => page.getByTestId('rc-through-order').getByTestId('submit-btn');
 
-async function hostPage(page: Page, route: string): Promise<Json> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Json;
-}
-
 test.describe('air-and-rail order page', () => {
   test('the train first: its passenger goes to the refund application with one rail order', async ({ open }) => {
     const page = await openPage(open, { order: JSON.stringify(airRailOrder()), status: STATUS });
@@ -79,13 +74,13 @@ test.describe('air-and-rail order page', () => {
     await shot(page, 'rc_through_order_train');
     await goButton(page).click();
 
-    const args = await hostPage(page, 'inRefundApplication');
-    expect(Object.keys(args)).toEqual(['orderDetail', 'mTrains']);
-    const trains = args['mTrains'] as (Json & { baseOdrOrderDetailRailSubDtos: Json[] })[];
-    expect(trains).toHaveLength(1);
-    expect([trains[0]['id'], trains[0]['orderNo'], trains[0]['trainCode'], trains[0]['baseOdrOrderDetailRailPassengerDtos']]).toEqual(['RO1', 'R202612200003', 'G8609', undefined]);
-    expect(trains[0].baseOdrOrderDetailRailSubDtos.map((t) => t['id'])).toEqual(['RS2']);
-    expect((args['orderDetail'] as Json)['orderNo']).toBe('Q0202612200003');
+    // The application opens in the module over the one chosen rail ticket (李娜's, RS2).
+    const application = page.locator('[data-route-name="inRefundApplication"]:not([data-route-state="leaving"])');
+    await settled(application.getByTestId('rc-refund-application'));
+    await expect(application.getByTestId('refund-app-train')).toContainText('成都东→重庆北');
+    await expect(application.getByTestId('refund-app-passengers')).toHaveText('乘客：李娜');
+    await expect(application.getByTestId('refund-app-form')).toHaveCount(0);
+    await expect(application.getByTestId('submit-btn')).toHaveAttribute('data-enabled', 'true');
   });
 
   test('a flight passenger: another slot clears the tick; the refund check then opens the application', async ({ open, devhost }) => {
@@ -105,14 +100,16 @@ test.describe('air-and-rail order page', () => {
     await shot(page, 'rc_through_order_flight');
     await goButton(page).click();
 
-    const args = await hostPage(page, 'inRefundApplication');
-    expect(Object.keys(args)).toEqual(['orderDetail', 'choose', 'extra', 'refundQy']);
-    expect([args['extra'], args['refundQy']]).toEqual([[], []]);
-    const segs = (args['orderDetail'] as { orderDetailTicketSegmens: { mmbChecked: boolean; orderDetailTicketSubList: { ticketNo: string; mmbChecked: boolean }[] }[] }).orderDetailTicketSegmens;
-    expect(segs.map((s) => [s.mmbChecked, s.orderDetailTicketSubList.map((t) => [t.ticketNo, t.mmbChecked])])).toEqual([
-      [true, [[TICKET, true]]],
-      [true, [[TICKET, true]]],
-    ]);
+    // The application opens in the module with both flight segments of 张伟.
+    const application = page.locator('[data-route-name="inRefundApplication"]:not([data-route-state="leaving"])');
+    await settled(application.getByTestId('rc-refund-application'));
+    await expect(application.getByTestId('refund-app-segment')).toHaveCount(2);
+    await expect(application.getByTestId('refund-app-segment').nth(0)).toContainText('第1段');
+    await expect(application.getByTestId('refund-app-segment').nth(1)).toContainText('第2段');
+    await expect(application.getByTestId('refund-app-passengers')).toHaveText('乘机人张伟');
+    await expect.poll(async () => (await requestBodies(devhost, 'QUERY_AVAILABLE_REFUND_COUPONS')).length).toBe(1);
+    const [coupons] = (await requestBodies(devhost, 'QUERY_AVAILABLE_REFUND_COUPONS')) as { data: { chooseSegmentTickets: { ticketNo: string }[] } }[];
+    expect(coupons.data.chooseSegmentTickets.map((t) => t.ticketNo)).toEqual([TICKET, TICKET]);
     const [check] = (await requestBodies(devhost, 'CHANGE_MULTI_SEG_CHECK')) as { data: { refundChangeType: string; choose: { chooseSegmentTickets: Json[] } } }[];
     expect(check.data.refundChangeType).toBe('REFUND');
     expect(check.data.choose.chooseSegmentTickets.map((t) => t['segIndex'])).toEqual([1, 2]);

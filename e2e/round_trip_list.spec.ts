@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dayFromToday } from '../devhost/fixtures/flight_answers';
-import { carriedRequests, expect, hostCalls, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, settled, shot, test, timedDrag } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -265,21 +265,8 @@ test.describe('round-trip list', () => {
     const legs = roundPage(page).getByTestId('round-legs');
     const box = (await legs.boundingBox())!;
     const y = box.y + box.height / 2;
-    // The drag's events carry their own times, so its speed does not depend on how busy the machine is.
-    const input = await page.context().newCDPSession(page);
-    const drag = async (dx: number, steps: number, msPerStep: number) => {
-      // From the right edge leftwards, so that the whole drag stays on the page.
-      const x = box.x + box.width - 10;
-      let t = Date.now() / 1000;
-      const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', px: number, buttons: number) =>
-        input.send('Input.dispatchMouseEvent', { type, x: px, y, button: 'left', buttons, clickCount: 1, timestamp: t });
-      await send('mousePressed', x, 1);
-      for (let i = 1; i <= steps; i++) {
-        t += msPerStep / 1000;
-        await send('mouseMoved', x + (dx * i) / steps, 1);
-      }
-      await send('mouseReleased', x + dx, 0);
-    };
+    // From the right edge leftwards, so that the whole drag stays on the page.
+    const drag = (dx: number, steps: number, msPerStep: number) => timedDrag(page, { x: box.x + box.width - 10, y }, dx, steps, msPerStep);
     // 20 px per 100 ms: slower than 300 px/s.
     await drag(-60, 3, 100);
     await expect(legs).toHaveAttribute('data-go-wide', 'true');

@@ -231,6 +231,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/in_order_itinerary_list'),
     decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeInOrderItineraryListArgs),
   }),
+  defineRoute({
+    name: 'inRefundApplication',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_refund_application'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundApplicationArgs),
+  }),
   // Opened by the host over its own page: see-through, with no entry animation.
   defineRoute({
     name: 'rcThroughOrder',
@@ -257,6 +263,12 @@ const routeTable: RouteRow[] = [
     kind: 'raw',
     load: () => import('../pages/refund_change/rc_choose_flight_list'),
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
+  }),
+  defineRoute({
+    name: 'rcChooseRoundFlight',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_round_flight'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseRoundFlightArgs),
   }),
   defineRoute({
     name: 'rcChooseCabin',
@@ -431,6 +443,12 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'bcCombinedEquityDetail',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_combined_equity_detail'),
+    decoder: () => import('../pages/benefit_center/controller/bc_combined_equity_detail_controller').then((m) => m.bcCombinedEquityDetailArgs),
+  }),
   defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
   defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
   defineRoute({ name: 'personalInfoShare', kind: 'none', load: () => import('../pages/user/personal_info_share_page') }),

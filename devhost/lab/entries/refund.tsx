@@ -106,7 +106,7 @@ async function next(state: RcRefundApplicationController): Promise<void> {
 }
 
 function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
-  const state = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup, openWebBottomPop), { register: false });
+  const state = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup, { webBottomPop: openWebBottomPop }), { register: false });
   return (
     <div className="lab-refund" data-testid="lab-refund" style={{ display: 'flex', gap: 12, background: '#F6F8FA', alignItems: 'flex-start' }}>
       <div style={{ flex: '0 0 375px' }}>

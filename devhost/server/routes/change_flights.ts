@@ -14,7 +14,10 @@ import { type Backend, type BackendRequest, FIXTURES, ok } from '../backend';
 import { failure } from './flight_list';
 
 export const MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
-export const CHANGE_FLIGHT_VARIANTS = ['ok', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'noFlights500102Bare', 'fail', 'empty', 'noFares', 'keys12', 'noAnswer', 'bench120'] as const;
+export const CHANGE_FLIGHT_VARIANTS = [
+  'ok', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'noFlights500102Bare', 'fail', 'empty', 'noFares', 'keys12', 'noAnswer', 'bench120',
+  'pair89', 'keys23', 'noCombination', 'bench80',
+] as const;
 
 type Json = Record<string, unknown>;
 const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -29,11 +32,8 @@ export interface Segment {
 
 /** The segments of the change map with that order number. */
 export function segmentsOf(orderNo: unknown): Segment[] {
-  for (const f of readdirSync(CHANGE_DIR).filter((n) => n.endsWith('.json'))) {
-    const map = JSON.parse(readFileSync(join(CHANGE_DIR, f), 'utf8')) as Json;
-    if (map['orderNo'] === orderNo && Array.isArray(map['flightList'])) return map['flightList'] as Segment[];
-  }
-  return [];
+  const list = changeMapOf(orderNo)?.['flightList'];
+  return Array.isArray(list) ? (list as Segment[]) : [];
 }
 
 const TIMES: [string, string, number, string][] = [
@@ -49,9 +49,14 @@ function nextDay(day: string): string {
   return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
-export function flightsFor(seg: Segment, day: string, count = TIMES.length): Json[] {
+/** Departures of the second segment that leave 89 and 90 minutes after the first flight lands (09:45). */
+const PAIR89_DEPARTURES = ['11:14', '11:15', '16:00', '22:30'];
+
+export function flightsFor(seg: Segment, day: string, count = TIMES.length, departures?: string[]): Json[] {
   return Array.from({ length: count }, (_, i) => {
-    const [dep, arr, minutes, price] = TIMES[i % TIMES.length];
+    const [dep0, arr0, minutes, price] = TIMES[i % TIMES.length];
+    const dep = departures?.[i % departures.length] ?? dep0;
+    const arr = departures ? addMinutes(dep, minutes) : arr0;
     return {
     flightNo: count > TIMES.length ? `Q${6000 + i}` : `Q${5100 + seg.segIndex * 10 + i}`,
     flightRph: String(i + 1),
@@ -70,6 +75,60 @@ export function flightsFor(seg: Segment, day: string, count = TIMES.length): Jso
     wifiFlag: i === 0,
     };
   });
+}
+
+/** "HH:mm" plus minutes, on a 24-hour clock. */
+function addMinutes(hm: string, minutes: number): string {
+  const [h, m] = hm.split(':').map(Number);
+  const t = (h * 60 + m + minutes) % (24 * 60);
+  return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
+}
+
+/** A domestic change of two or four segments: its answer also holds the flight combinations. */
+function isDomesticPairs(orderNo: unknown, segments: number): boolean {
+  return (segments === 2 || segments === 4) && changeMapOf(orderNo)?.['internationalFlag'] === 'D';
+}
+
+function changeMapOf(orderNo: unknown): Json | undefined {
+  for (const f of readdirSync(CHANGE_DIR).filter((n) => n.endsWith('.json'))) {
+    const map = JSON.parse(readFileSync(join(CHANGE_DIR, f), 'utf8')) as Json;
+    if (map['orderNo'] === orderNo) return map;
+  }
+  return undefined;
+}
+
+/** Every choice of one flight per list, in list order. */
+function combinations(lists: Json[][]): Json[][] {
+  return lists.reduce<Json[][]>((acc, l) => acc.flatMap((c) => l.map((f) => [...c, f])), [[]]);
+}
+
+/** The cabin answer of a combination: its flights in order, fares over all of them. */
+function combinedCabin(flights: Json[]): Json {
+  const rphs = flights.map((_, i) => String(i + 1));
+  const flightMap = Object.fromEntries(flights.map((f, i) => [rphs[i], { ...f, flightRph: rphs[i] }]));
+  const fare = (code: 'Y' | 'Z', sellingPrice: string, seatNum: string) => {
+    const [classCode, classType, name, adt, chd] = CHANGE_FARES[code];
+    const prices = (fees: [string, string]) => [{ changeFee: fees[0], upClassFee: fees[1] }];
+    return {
+      routeCode: flights.map((f) => `${String(f['flightNo'])}-${code}`).join('_'),
+      fareFamilyCode: classType,
+      fareFamilyName: name,
+      sellingPrice,
+      seatNum,
+      fareSegments: rphs.map((flightRph) => ({ flightRph, classInfo: { classCode, classType, luggage: '20KG', priceInfoMap: { ADT: prices(adt), CHD: prices(chd) } } })),
+    };
+  };
+  const total = flights.reduce((sum, f) => sum + Number(f['minPrice']), 0);
+  return {
+    airLineType: 'D',
+    umFlag: '0',
+    cMw: false,
+    usaRoute: false,
+    flights: flights.map((f, i) => ({ flightNo: f['flightNo'], flightRph: rphs[i] })),
+    flightMap,
+    fareFamilies: [],
+    fareFamilieMaps: [{ classType: 'ECO', classTypeName: '经济舱', fareFamilies: [fare('Y', String(total), '3'), fare('Z', '', 'A')] }],
+  };
 }
 
 function cabinOf(flight: Json, segIndex: number, fares: boolean): Json {
@@ -154,13 +213,23 @@ function search(req: BackendRequest): Json {
   for (const e of entries) {
     const seg = segments.find((s) => s.segIndex === e['segIndex']);
     if (!seg || typeof e['changeDate'] !== 'string') continue;
-    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate'], variant === 'bench120' ? 120 : TIMES.length);
+    const count = variant === 'bench120' ? 120 : variant === 'bench80' ? 80 : TIMES.length;
+    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate'], count, variant === 'pair89' && seg.segIndex === 2 ? PAIR89_DEPARTURES : undefined);
     flightListMap[String(seg.segIndex)] = flights;
     flights.forEach((f, i) => {
       if (i !== 2) classListMap[key(f)] = cabinOf(f, seg.segIndex, variant !== 'noFares');
     });
   }
   if (variant === 'keys12') return ok({ flightListMap: { '1': Object.values(flightListMap)[0] ?? [], '2': [] }, classListMap });
+  if (isDomesticPairs(choosed['orderNo'], entries.length)) {
+    const lists = Object.values(flightListMap).map((l) => l.filter((_, i) => i !== 2));
+    if (variant !== 'noCombination') for (const combo of combinations(lists)) classListMap[combo.map(key).join('_')] = combinedCabin(combo);
+  }
+  if (variant === 'keys23') {
+    // The answer numbers the pair 2 and 3, as for the second and third segments of an order.
+    const [a, b] = Object.values(flightListMap);
+    return ok({ flightListMap: { '2': a ?? [], '3': b ?? [] }, classListMap });
+  }
   return ok({ flightListMap, classListMap });
 }
 

@@ -109,6 +109,8 @@ function refundConfirm(req: BackendRequest): unknown {
   const data = dataOf(req);
   const choose = isJson(data['choose']) ? (data['choose'] as Json) : {};
   const tickets = listOf(choose['chooseSegmentTickets']);
+  // "refund.apply" "noNumber": a success without an application number, and nothing filed.
+  if (req.state.get<string>('refund.apply', () => 'ok') === 'noNumber') return ok({});
   markRefunded(req, tickets.map((t) => t['ticketNo']));
   const no = applyNo(req);
   recordApplication(req, no, tickets, {

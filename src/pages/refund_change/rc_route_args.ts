@@ -3,6 +3,7 @@ import { OrderDetail } from '../../bean/order_detail';
 import { Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
 import { nameOnly } from '../choose_seat/cs_notice_route_args';
 import type { InOrderItineraryListArgs } from './controller/in_order_itinerary_list_controller';
+import type { RcRefundApplicationArgs } from './controller/rc_refund_application_controller';
 import type { RcThroughOrderArgs } from './controller/rc_through_order_page_controller';
 import { UpdateNameVO } from './model/update_name_vo';
 import type { RcRefundResultPageProps } from './rc_refund_result_page';
@@ -44,4 +45,9 @@ export function decodeRcRefundResultArgs(a: ArgMap | undefined): RcRefundResultP
     isZeroTotal: RouteArgs._boolArg(a?.['isZeroTotal']),
     ktly: RouteArgs._boolArg(a?.['ktly']),
   };
+}
+
+/** "inRefundApplication": the five values as they came; the page converts them. */
+export function decodeRcRefundApplicationArgs(a: ArgMap | undefined): RcRefundApplicationArgs {
+  return { orderDetail: a?.['orderDetail'], choose: a?.['choose'], extra: a?.['extra'], refundQy: a?.['refundQy'], mTrains: a?.['mTrains'] };
 }

@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { RespModel } from '../../../bean/response';
-import type { JsonMap } from '../../../common/json_read';
+import { type JsonMap, parseString } from '../../../common/json_read';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { CommonReq, type RequestOptions } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
+import { afterNextPaint } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
+import { type ArgMap, RouteArgumentError } from '../../../router/route_args';
 import { trimmed } from '../model/benefit_claim_right_product_list_model';
 import {
   EquityDetailModel,
@@ -261,7 +263,12 @@ export class BcCombinedEquityDetailController extends BaseController {
       });
       if (this.isClosed) return;
       if (typeof data !== 'string' || data === '') return;
-      if (PopupBottomHalf.openSheetCount > 0) PopupBottomHalf.dismissHalfScreenSheet();
+      if (PopupBottomHalf.openSheetCount > 0) {
+        PopupBottomHalf.dismissHalfScreenSheet();
+        // The sheets close after the next frame; the payment page opens above the page, not above them.
+        await new Promise<void>((resolve) => afterNextPaint(resolve, 100));
+        if (this.isClosed) return;
+      }
       this._openPayPage(data);
     } catch (e) {
       console.log(`权益下单失败: ${errorName(e)}`);
@@ -290,4 +297,22 @@ export class BcCombinedEquityDetailController extends BaseController {
       activityLabelDeatils: labels ? labels.map((l) => l.toJson()) : null,
     });
   }
+}
+
+/** The route's arguments: activityCode and productCode must be texts; the others in their text form. */
+export function bcCombinedEquityDetailArgs(args: ArgMap | undefined): BcCombinedEquityDetailArgs {
+  const m = args ?? {};
+  const activityCode = m['activityCode'];
+  const productCode = m['productCode'];
+  if (typeof activityCode !== 'string' || typeof productCode !== 'string') {
+    const error = new RouteArgumentError('activityCode', 'text');
+    error.message = 'bcCombinedEquityDetail requires String activityCode and productCode';
+    throw error;
+  }
+  return {
+    activityCode,
+    productCode,
+    activityGroupId: parseString(m['activityGroupId']) ?? '',
+    priceDifference: parseString(m['priceDifference']),
+  };
 }

@@ -39,6 +39,21 @@ const EMPTY_KEY_CODES = new Set([500101, 500102, 500106]);
 
 export type FlightListLoadState = 'loading' | 'success' | 'empty';
 
+/**
+ * A change search answer: its flights and cabins, or none with the empty view's message for the keyCodes
+ * 500101/500102/500106; a failure with text shows its toast. An unreadable answer is none.
+ */
+export function readChangeSearch(resp: RespModel): { list?: ChangeFlightAndCabinListModel; emptyMessage?: string } {
+  const { keyCode, value } = resp.message;
+  if (keyCode !== undefined && EMPTY_KEY_CODES.has(keyCode)) return { emptyMessage: value ?? '' };
+  if (!resp.checkSuccess() && value) {
+    UtilToast.showToast(value);
+    return {};
+  }
+  if (resp.data !== undefined && !isMap(resp.data)) return {};
+  return { list: readOrNone(MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, () => ChangeFlightAndCabinListModel.fromJson(resp.data ?? {})) };
+}
+
 /** A flight's key in "classListMap": flight number and the two airport codes run together. */
 export function flightCabinKey(f: ChangeFlightAndCabinFlightInfoModel): string {
   return `${f.flightNo ?? ''}${f.orgCity?.code ?? ''}${f.dstCity?.code ?? ''}`;
@@ -176,22 +191,12 @@ export class RcChooseFlightListController extends BaseController {
       this.loadState = 'empty';
       return;
     }
-    const { keyCode, value } = resp.message;
-    if (keyCode !== undefined && EMPTY_KEY_CODES.has(keyCode)) {
-      this.emptyMessage = value ?? '';
+    const { list, emptyMessage } = readChangeSearch(resp);
+    if (!list) {
+      if (emptyMessage !== undefined) this.emptyMessage = emptyMessage;
       this.loadState = 'empty';
       return;
     }
-    if (!resp.checkSuccess() && value) {
-      UtilToast.showToast(value);
-      this.loadState = 'empty';
-      return;
-    }
-    if (resp.data !== undefined && !isMap(resp.data)) {
-      this.loadState = 'empty';
-      return;
-    }
-    const list = ChangeFlightAndCabinListModel.fromJson(resp.data ?? {});
     this.flights = this._currentFlightList(list.flightListMap ?? {});
     this.cabins = list.classListMap ?? {};
     this.loadState = 'success';

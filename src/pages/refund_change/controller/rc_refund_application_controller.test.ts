@@ -232,7 +232,7 @@ describe('the deductions pop-up and the rail notice', () => {
   ])('%s', async (_name, ratio, answer, expected) => {
     replies['GET_PAGE_URL'] = reqAnswer(answer);
     const pop = vi.fn(() => Promise.resolve());
-    const s = new RcRefundApplicationController({ orderDetail: ORDER }, () => Promise.resolve(undefined), pop);
+    const s = new RcRefundApplicationController({ orderDetail: ORDER }, () => Promise.resolve(undefined), { webBottomPop: pop });
     s.onInit();
     await s.onNeedPay(ratio);
     expect(pop.mock.calls).toEqual([expected]);
@@ -242,7 +242,7 @@ describe('the deductions pop-up and the rail notice', () => {
     let release: (v: unknown) => void = () => {};
     replies['GET_PAGE_URL'] = new Promise((r) => (release = r));
     const pop = vi.fn(() => Promise.resolve());
-    const s = new RcRefundApplicationController({}, () => Promise.resolve(undefined), pop);
+    const s = new RcRefundApplicationController({}, () => Promise.resolve(undefined), { webBottomPop: pop });
     s.onInit();
     const asked = s.onNeedPay(0.5);
     s.onClose();

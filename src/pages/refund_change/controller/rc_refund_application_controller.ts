@@ -14,6 +14,10 @@ import { PageRouter } from '../../../platform/page_router';
 import { sanitizeDocument } from '../../../platform/web_view';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
+import { UtilToast } from '../../util/util_toast';
+import type { RailwayRefundVO } from '../model/railway_refund_vo';
+import { confirmMessage, findRule, touchesEgypt } from '../model/refund_confirm_texts';
+import type { TicketRuleResultVO } from '../model/ticket_rule_result_vo';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { ExtraModel } from '../model/extra_model';
 import { GetPageURLReqBody } from '../model/get_page_url_req_body';
@@ -43,6 +47,34 @@ export type RefundReasonPopupOpener = (list: readonly PLParamCfg[], start: Refun
 
 /** Opens the web bottom pop-up over an address (a height ratio given, else its default); completes when it closes. */
 export type WebBottomPopOpener = (url: string, heightRatio?: number) => Promise<void>;
+
+/** What the flight sheets' taps do. */
+export interface RefundSheetTaps {
+  /** "确认退票", after the sheet has closed. */
+  onConfirm: () => void;
+  /** "需扣款项", with the height ratio of the web pop-up (none: its default). */
+  onNeedPay: (heightRatio?: number) => void;
+}
+
+/** The sheets the road opens; each completes when it closes. */
+export interface RefundApplicationViews {
+  webBottomPop: WebBottomPopOpener;
+  interSheet: (fee: TicketRuleResultVO | undefined, choice: RefundChangeChooseVO | undefined, rights: readonly RefundBundleOrderQueryVO[], taps: RefundSheetTaps) => Promise<unknown>;
+  domesticSheet: (fee: TicketRuleResultVO | undefined, order: OrderDetail | undefined, choice: RefundChangeChooseVO | undefined, taps: RefundSheetTaps) => Promise<unknown>;
+  railSheet: (onConfirmTap: () => void, onFeeInfoTap: () => void, onRulesLinkTap: () => void, railRefund: RailwayRefundVO) => Promise<void>;
+}
+
+const NO_VIEWS: RefundApplicationViews = {
+  webBottomPop: async () => {},
+  interSheet: async () => undefined,
+  domesticSheet: async () => undefined,
+  railSheet: async () => {},
+};
+
+export const REASON_FIRST = '请先选择退票原因';
+export const APPLY_FAILED = '退票申请提交失败，请稍后重试';
+export const SICK_DIALOG = { title: '病退申请', message: '请上传购票时提供的有效身份证件、诊断证明病历或出院小结（住院证明）、就诊缴费发票或加盖公章的住院收费明细单。' };
+export const UNUSED_DIALOG = { title: '未成行旅客原因确认单', message: '请上传机场开具未成行旅客原因确认单' };
 
 export const REMARK_MAX = 50;
 export const REMARK_HINT = '请输入内容最多50个字';
@@ -145,14 +177,20 @@ export class RcRefundApplicationController extends BaseController {
   settled = false;
   /** The start-up steps, started when the state opens. */
   starting: Promise<void> = Promise.resolve();
+  /** A road ("下一步", a sheet's "确认退票") is running: another tap sends nothing. */
+  busy = false;
+  private readonly views: RefundApplicationViews;
 
   constructor(
     private readonly args: RcRefundApplicationArgs,
     private readonly openReasonPopup: RefundReasonPopupOpener,
-    private readonly openWebBottomPop: WebBottomPopOpener = async () => {},
+    views: Partial<RefundApplicationViews> = {},
   ) {
     super();
-    makeObservable(this, {
+    this.views = { ...NO_VIEWS, ...views };
+    makeObservable<RcRefundApplicationController, 'setBusy'>(this, {
+      busy: observable,
+      setBusy: action,
       orderDetail: observable.ref,
       chooseVO: observable.ref,
       refundQyList: observable.ref,
@@ -314,7 +352,124 @@ export class RcRefundApplicationController extends BaseController {
   async onNeedPay(heightRatio?: number): Promise<void> {
     const url = await this.controller.getPageUrl(new GetPageURLReqBody({ pageURLType: PageURLType.needPayItem.javaName }));
     if (heightRatio !== undefined && this.isClosed) return;
-    await this.openWebBottomPop(url, heightRatio);
+    await this.views.webBottomPop(url, heightRatio);
+  }
+
+  /** "下一步" is enabled: a train refund at once, a flight refund once a reason with a name is chosen. */
+  get canSubmit(): boolean {
+    return (this.trains ?? []).length > 0 || this.reasonText !== '';
+  }
+
+  /** The reason text handed to the document upload: the document reason's name, ";" and the trimmed remark. */
+  uploadReasonText(): string {
+    if ((this.trains ?? []).length > 0) return '';
+    const documented = this.subReasonKey === SICK || this.subReasonKey === UNUSED;
+    return `${documented ? this.reasonText : ''};${this.remark.trim()}`;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** Runs a road unless one is running. */
+  private async guarded(road: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    try {
+      await road();
+    } finally {
+      this.ifOpen(() => this.setBusy(false));
+    }
+  }
+
+  /** "下一步": the rail sheet, a flight sheet or a document dialog, by the order and the reason. */
+  onSubmit(): Promise<void> {
+    return this.guarded(() => this.submitRoad());
+  }
+
+  private async submitRoad(): Promise<void> {
+    const trains = this.trains ?? [];
+    if (trains.length === 0 && this.reasonText === '') {
+      UtilToast.showToast(REASON_FIRST);
+      return;
+    }
+    const reasonText = this.uploadReasonText();
+    if (trains.length > 0) {
+      const calc = await this.controller.railRefundFee(this.orderDetail ?? new OrderDetail(), trains);
+      if (!calc || this.isClosed) return;
+      const tips = () => void this.onRailTips();
+      void this.views.railSheet(() => void this.guarded(() => this.trainConfirm()), tips, tips, calc);
+      return;
+    }
+    await this.getRefundResult();
+    if (this.isClosed) return;
+    const international = this.orderDetail?.internationalFlag === 'I';
+    if (this.reasonType === EnumReturnOrderReasonType.cc) {
+      if (this.subReasonKey === SICK) return this.showDocumentDialog(SICK_DIALOG, reasonText);
+      if (this.subReasonKey === UNUSED) return this.showDocumentDialog(UNUSED_DIALOG, reasonText);
+    } else if (!international && this.reasonType === EnumReturnOrderReasonType.fzy) {
+      await this.getRefundResult();
+      if (this.isClosed) return;
+    }
+    if (!this.feeReady) return;
+    const fee = this.controller.ticketRuleResultVO;
+    const confirm = () => void this.guarded(() => this.doRealSubmit());
+    if (international) void this.views.interSheet(fee, this.chooseVO, this.refundQyList, { onConfirm: confirm, onNeedPay: () => void this.onNeedPay() });
+    else void this.views.domesticSheet(fee, this.orderDetail, this.chooseVO, { onConfirm: confirm, onNeedPay: () => void this.onNeedPay(0.5) });
+  }
+
+  /** The documents a reason needs; "确定" hands the application over to the document upload. */
+  private async showDocumentDialog(dialog: { title: string; message: string }, reasonText: string): Promise<void> {
+    await UtilDialog.showConfirm(dialog.message, dialog.title, {
+      confirmText: '确定',
+      cancelText: '取消',
+      isHtml: false,
+      onConfirm: () => {
+        void AppNavigator.push('rcUploadFile', {
+          orderNo: this.orderDetail?.orderNo,
+          choose: this.chooseVO,
+          topCode: this.topReasonKey,
+          subCode: this.subReasonKey,
+          reasonText,
+          tickRule: this.controller.ticketRuleResultVO,
+          orderDetail: this.orderDetail,
+          refundQyList: this.refundQyList,
+        });
+      },
+    });
+  }
+
+  /** The final confirmation, then the application; its number opens the result over this page. */
+  private async doRealSubmit(): Promise<void> {
+    const order = this.orderDetail ?? new OrderDetail();
+    const fee = this.controller.ticketRuleResultVO;
+    const message = confirmMessage(order.internationalFlag === 'I', touchesEgypt(order.orderDetailTicketSegmens), findRule(fee, 'RETURN_AMOUNT')?.amout);
+    let confirmed = false;
+    await UtilDialog.showConfirm(message, '提示', { confirmText: '确定', cancelText: '取消', isHtml: false, onConfirm: () => (confirmed = true) });
+    if (!confirmed || this.isClosed) return;
+    const choose = this.chooseVO ?? new RefundChangeChooseVO();
+    const remark = this.remark.trim();
+    const applyNo = order.isPackageTicket
+      ? await this.controller.cmwOrderRefundConfirm(order, choose, remark)
+      : await this.controller.orderRefundConfirm(choose, this.reasonType.returnType, this.topReasonKey ?? '', remark);
+    if (this.isClosed) return;
+    if (!applyNo) {
+      // The sheet has closed already: without a word the customer would not know nothing was filed.
+      UtilToast.showToast(APPLY_FAILED);
+      return;
+    }
+    void AppNavigator.push('rcRefundResult', { applyNo, isZeroTotal: this.controller.isZeroTotal(fee), orderId: order.orderNo });
+  }
+
+  /** The rail refund; on success this page closes and the result opens. */
+  private async trainConfirm(): Promise<void> {
+    if (this.isClosed) return;
+    const order = this.orderDetail ?? new OrderDetail();
+    const refunded = await this.controller.doRefund(order, this.trains);
+    if (!refunded || this.isClosed) return;
+    const isZeroTotal = this.controller.isZeroTotalTrain(this.controller.railwayRefundVO);
+    await AppNavigator.pop();
+    void AppNavigator.push('rcRefundResult', { isZeroTotal, orderId: order.orderNo, ktly: true });
   }
 
   /** The rail refund notice: closes the rail sheet, then opens the notice as inert HTML. */

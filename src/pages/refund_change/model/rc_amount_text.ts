@@ -2,7 +2,7 @@
  * The amount texts of the refund and change pages: a real with at least one decimal, two decimals, and
  * whole numbers cut toward zero or rounded. One number type: 12 and 12.0 read from JSON are the same value.
  */
-import { realToText } from '../../../common/json_read';
+import { parseDouble, realToText } from '../../../common/json_read';
 
 /** Shortest form with at least one digit after the point: 120 → "120.0", 99.5 → "99.5". */
 export const realText = realToText;
@@ -24,6 +24,16 @@ export function cutToWhole(n: number): string {
 export function roundToWhole(n: number): string {
   if (!Number.isFinite(n)) return '0';
   return unsigned0(String(Math.sign(n) * Math.round(Math.abs(n))));
+}
+
+/** The sum of price texts in cents (an unreadable one counts 0): whole as a whole number, else at most two decimals. */
+export function priceSumText(...texts: (string | undefined)[]): string {
+  const cents = texts.reduce((sum, t) => {
+    const v = parseDouble(t);
+    return sum + (v === undefined || !Number.isFinite(v) ? 0 : Math.round(v * 100));
+  }, 0);
+  if (cents % 100 === 0) return String(cents / 100);
+  return (cents / 100).toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
 
 /** A whole number as an integer, anything else with one decimal, half away from zero: 120 → "120", 95.25 → "95.3". */

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { MileageTotalInfo } from '../../../bean/mileage_total_info';
 import { sanitizeHtml } from '../../../component/html_widget/html_sanitize';
 import {
+  confirmAmountText,
+  confirmMessage,
+  touchesEgypt,
   domesticHandCost,
   domesticNotice,
   domesticOrderFare,
@@ -111,5 +114,35 @@ describe('refund sheet texts', () => {
     expect(holder.querySelectorAll('img')).toHaveLength(0);
     expect(holder.querySelector('font')?.getAttribute('color')).toBe('#808080');
     expect(interRuleHtml(fee({ ruleResultList: [new RuleResultVO({ fareType: 'ORDER' }).toJson()] }), city)).toBe('');
+  });
+});
+
+describe('the final confirmation', () => {
+  it.each([
+    ['120', '¥120.0'],
+    ['99.5', '¥99.5'],
+    ['120.00', '¥120.0'],
+    ['abc', '¥--'],
+    [undefined, '¥--'],
+  ])('amount %j → %s', (amout, text) => {
+    expect(confirmAmountText(amout)).toBe(text);
+  });
+
+  it.each([
+    ['outbound arriving in Cairo, chosen', [{ orgCity: 'CTU', dstCity: 'CAI', mmbChecked: true }, { orgCity: 'CAI', dstCity: 'CTU', mmbChecked: false }], true],
+    ['only the return leaving Cairo chosen', [{ orgCity: 'CTU', dstCity: 'CAI', mmbChecked: false }, { orgCity: 'CAI', dstCity: 'CTU', mmbChecked: true }], true],
+    ['one leg arriving in Cairo, not chosen', [{ orgCity: 'CTU', dstCity: 'CAI', mmbChecked: false }], false],
+    ['no Cairo', [{ orgCity: 'CTU', dstCity: 'PEK', mmbChecked: true }], false],
+    ['no segments', undefined, false],
+  ])('%s: Egypt %s', (_name, segments, egypt) => {
+    expect(touchesEgypt(segments)).toBe(egypt);
+  });
+
+  it.each([
+    [false, false, '120', '1.该订单的退款金额为¥120.0；\n2.该操作将立即取消您的行程，且无法恢复；\n3.请以实际审核为准\n请确认是否操作'],
+    [true, false, '120', '1.该订单的退款金额为¥--；\n2.该操作将立即取消您的行程，且无法恢复；\n3.请以实际审核为准\n请确认是否操作'],
+    [true, true, '120', '1.该订单的退款金额为¥--；\n2.该操作将立即取消您的行程，且无法恢复；\n3.根据埃及政府税费政策，涉及埃及航线的退票申请中，税费项目S4、Q7、XL不予退还；\n4.请以实际审核为准\n请确认是否操作'],
+  ])('international %s, Egypt %s', (intl, egypt, amout, message) => {
+    expect(confirmMessage(intl, egypt, amout)).toBe(message);
   });
 });

@@ -4,7 +4,7 @@
  */
 import type { MileageTotalInfo } from '../../../bean/mileage_total_info';
 import { escapeHtml } from '../../../common/html_escape';
-import { parseDouble, parseInt } from '../../../common/json_read';
+import { parseDouble, parseInt, realToText } from '../../../common/json_read';
 import { cutToWhole } from './rc_amount_text';
 import type { RefundBundleOrderQueryVO } from './refund_bundle_order_query_vo';
 import type { PLPriceDetailFare, RuleResultVO } from './rule_result_vo';
@@ -131,4 +131,28 @@ export function rightsDetailMessage(list: readonly RefundBundleVO[], cityName: C
       return `${place(b.orgCity)}-${place(b.dstCity)}(${(b.psgrNames ?? []).join('、')})，抵免¥${cutToWhole(n)}`;
     })
     .join('\n');
+}
+
+/** The amount of the final confirmation: a number with at least one decimal ("120" → "¥120.0"), else "¥--". */
+export function confirmAmountText(amout: string | undefined): string {
+  const n = amout === undefined ? undefined : parseDouble(amout);
+  return n === undefined || !Number.isFinite(n) ? '¥--' : `¥${realToText(n)}`;
+}
+
+/** A segment leaving Cairo, or a chosen one arriving there: the refund keeps Egypt's taxes. */
+export function touchesEgypt(segments: readonly { orgCity?: string; dstCity?: string; mmbChecked?: boolean }[] | undefined): boolean {
+  return (segments ?? []).some((s) => s.orgCity === 'CAI' || (s.dstCity === 'CAI' && s.mmbChecked === true));
+}
+
+const CONFIRM_CANCEL = '2.该操作将立即取消您的行程，且无法恢复；';
+const CONFIRM_END = '请以实际审核为准\n请确认是否操作';
+const EGYPT_TAXES = '3.根据埃及政府税费政策，涉及埃及航线的退票申请中，税费项目S4、Q7、XL不予退还；';
+
+/** The final confirmation: an international order shows no amount, and the Egypt line when it applies. */
+export function confirmMessage(international: boolean, egypt: boolean, returnAmount: string | undefined): string {
+  const amount = international ? '¥--' : confirmAmountText(returnAmount);
+  const lines = [`1.该订单的退款金额为${amount}；`, CONFIRM_CANCEL];
+  if (international && egypt) lines.push(EGYPT_TAXES, `4.${CONFIRM_END}`);
+  else lines.push(`3.${CONFIRM_END}`);
+  return lines.join('\n');
 }

@@ -25,9 +25,13 @@ export interface RefundSheetActions {
   onNeedPay: (heightRatio?: number) => void;
 }
 
-/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action. */
+/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action once. */
 export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
+  // One confirmation per sheet: a second tap while it closes would pop the page under it.
+  let confirmed = false;
   const confirm = () => {
+    if (confirmed) return;
+    confirmed = true;
     void AppNavigator.pop().then(onConfirm);
   };
   const bar = (

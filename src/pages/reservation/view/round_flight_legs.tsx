@@ -3,9 +3,10 @@
  * strip, banner, tips) and one 75-wide peek panel. A fling past ±300 px/s or a trackpad sum of ±50 swaps them.
  */
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent, type RefObject, type WheelEvent } from 'react';
+import type { RefObject } from 'react';
 import type { JsonMap } from '../../../common/json_read';
 import { assetImage } from '../../../component/decorations';
+import { useLegSwipe } from '../../../component/leg_swipe';
 import { UtilDate } from '../../util/util_date';
 import type { DateModel } from '../../../bean/date_model';
 import type { ChooseRoundFlightController } from '../controller/choose_round_flight_controller';
@@ -20,12 +21,6 @@ import styles from './round_flight_legs.module.css';
 // The down arrow is the grey up arrow turned over.
 export const ARROW_UP = assetImage('icon_arrow_up_gray.png');
 export const ROUND_PAGE_NAME = '现金机票预订-往返航班列表';
-/** Fling speed (px/s) that swaps the wide and the narrow leg. */
-export const LEG_FLING_SPEED = 300;
-/** A pointer that moved further than this sideways dragged rather than tapped. */
-const DRAG_SLOP = 10;
-/** Summed horizontal scroll that swaps them. */
-export const LEG_SCROLL_SUM = 50;
 
 export interface RoundFlightLegsProps {
   controller: ChooseRoundFlightController;
@@ -138,58 +133,14 @@ const PeekLeg = observer(function PeekLeg({ controller: c, isGo }: { controller:
 /** The row of both legs; drags and trackpad scrolls swap which one is wide. */
 export const RoundFlightLegs = observer(function RoundFlightLegs(props: RoundFlightLegsProps) {
   const c = props.controller;
-  const samples = useRef<{ x: number; t: number }[]>([]);
-  const scrollSum = useRef(0);
-
-  const dragged = useRef(false);
-
-  const onPointerDown = (e: PointerEvent) => {
-    samples.current = [{ x: e.clientX, t: e.timeStamp }];
-    dragged.current = false;
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (samples.current.length === 0) return;
-    samples.current = [...samples.current.slice(-9), { x: e.clientX, t: e.timeStamp }];
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const all = [...samples.current, { x: e.clientX, t: e.timeStamp }];
-    samples.current = [];
-    // A sideways drag is no tap on the card under it.
-    dragged.current = Math.abs(all[all.length - 1].x - all[0].x) > DRAG_SLOP;
-    // The speed over the last 100 ms of the drag, as it ends.
-    const to = all[all.length - 1];
-    const from = all.find((p) => p.t >= to.t - 100 && p !== to) ?? all[0];
-    const dt = to.t - from.t;
-    const speed = dt > 0 ? ((to.x - from.x) / dt) * 1000 : 0;
-    if (speed < -LEG_FLING_SPEED) c.setGoListExpanded(false);
-    else if (speed > LEG_FLING_SPEED) c.setGoListExpanded(true);
-  };
-  const onWheel = (e: WheelEvent) => {
-    scrollSum.current += e.deltaX;
-    if (scrollSum.current < -LEG_SCROLL_SUM) {
-      c.setGoListExpanded(true);
-      scrollSum.current = 0;
-    } else if (scrollSum.current > LEG_SCROLL_SUM) {
-      c.setGoListExpanded(false);
-      scrollSum.current = 0;
-    }
-  };
+  const swipe = useLegSwipe({ onSwipeLeft: () => c.setGoListExpanded(false), onSwipeRight: () => c.setGoListExpanded(true) });
 
   return (
     <div
       className={styles.row}
       data-testid="round-legs"
       data-go-wide={c.goListExpanded}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => (samples.current = [])}
-      onWheel={onWheel}
-      onClickCapture={(e) => {
-        if (!dragged.current) return;
-        dragged.current = false;
-        e.stopPropagation();
-      }}
+      {...swipe}
     >
       {c.goListExpanded ? (
         <>
