@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, stoppedMoving, test } from './fixtures';
+import { expect, hostCalls, requestBodies, settled, shot, stoppedMoving, test } from './fixtures';
 import { setState } from './backend_state';
 
 const list = (page: Page) => page.getByTestId('benefit-all-list');
@@ -104,16 +104,13 @@ test.describe('all-rights catalogue', () => {
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), HISTORY)).toBe('["升舱"]');
   });
 
-  test('a product card opens bcCombinedEquityDetail with both codes and the group', async ({ page, open }) => {
+  test('a product card opens the purchase page with both codes and the group', async ({ page, open, devhost }) => {
     await openCatalogue(page, open);
     await list(page).getByTestId('benefit-catalogue-card').first().click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · bcCombinedEquityDetail');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({
-      activityCode: 'ACT-LOUNGE-1',
-      productCode: 'LOUNGE-1',
-      activityGroupId: 'G-LOUNGE-1',
-      priceDifference: '199',
-    });
+    await expect(page.locator('[data-route-name="bcCombinedEquityDetail"]:not([data-route-state="leaving"])')).toBeVisible();
+    await expect
+      .poll(() => requestBodies(devhost, 'clientapi/middle/benefit/interestsDetail'))
+      .toEqual([{ activityCode: 'ACT-LOUNGE-1', productCode: 'LOUNGE-1', activityGroupId: 'G-LOUNGE-1' }]);
   });
 });
 
