@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, requestBodies, settled, shot, stoppedMoving, test } from './fixtures';
+import { expect, hostCalls, settled, shot, stoppedMoving, test } from './fixtures';
 import { setState } from './backend_state';
 
 const list = (page: Page) => page.getByTestId('benefit-all-list');
@@ -107,10 +107,15 @@ test.describe('all-rights catalogue', () => {
   test('a product card opens the purchase page with both codes and the group', async ({ page, open, devhost }) => {
     await openCatalogue(page, open);
     await list(page).getByTestId('benefit-catalogue-card').first().click();
-    await expect(page.locator('[data-route-name="bcCombinedEquityDetail"]:not([data-route-state="leaving"])')).toBeVisible();
-    await expect
-      .poll(() => requestBodies(devhost, 'clientapi/middle/benefit/interestsDetail'))
-      .toEqual([{ activityCode: 'ACT-LOUNGE-1', productCode: 'LOUNGE-1', activityGroupId: 'G-LOUNGE-1' }]);
+    const purchase = page.locator('[data-route-name="bcCombinedEquityDetail"]:not([data-route-state="leaving"])');
+    await expect(purchase.getByTestId('equity-price-difference')).toHaveText('199');
+    const details = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/benefit/interestsDetail').map((r) => r.body);
+    expect(details.at(-1)).toEqual({ activityCode: 'ACT-LOUNGE-1', productCode: 'LOUNGE-1', activityGroupId: 'G-LOUNGE-1' });
+    // The pick-N package: one required right of five, three to pick.
+    await purchase.getByRole('button', { name: '立即购买' }).click();
+    const sheet = page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]:not([data-route-state="leaving"])');
+    await expect(sheet.getByTestId('equity-popup-heading')).toContainText('已选择 1 类必选权益，还可任选 2 类');
+    await expect(sheet.getByTestId('equity-popup-count')).toHaveText('(已选1/3)');
   });
 });
 

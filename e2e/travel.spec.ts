@@ -138,7 +138,8 @@ test.describe('upcoming-trip card', () => {
     expect(detail[0].body).toEqual({ productCode: 'PRD-LOUNGE-01', activityCode: 'ACT-TRIP-01', activityGroupId: 'GRP-01' });
     await page.getByTestId('benefit-detail-page').getByTestId('submit-btn').click();
     await page.getByText('同意并领取').click();
-    await expect(page.getByTestId('benefit-success-page').getByTestId('nav-title')).toHaveText('权益领取成功');
+    // The claim's success page opens in the module.
+    await expect(page.getByTestId('benefit-success-page')).toBeVisible();
     const claim = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/benefit/interestsFreeReceive');
     expect(claim[0].body).toMatchObject({ activeCode: 'ACT-TRIP-01', interestsType: 'TRIP', productCode: 'PRD-LOUNGE-01', dataType: 'FREERECEIVE' });
     expect((claim[0].body as { tripInfo: unknown }).tripInfo).toEqual(

@@ -223,7 +223,8 @@ function search(req: BackendRequest): Json {
   if (variant === 'keys12') return ok({ flightListMap: { '1': Object.values(flightListMap)[0] ?? [], '2': [] }, classListMap });
   if (isDomesticPairs(choosed['orderNo'], entries.length)) {
     const lists = Object.values(flightListMap).map((l) => l.filter((_, i) => i !== 2));
-    if (variant !== 'noCombination') for (const combo of combinations(lists)) classListMap[combo.map(key).join('_')] = combinedCabin(combo);
+    // The long bench lists go without combinations (80 × 80 of them would be the whole answer).
+    if (variant !== 'noCombination' && lists.every((l) => l.length <= TIMES.length)) for (const combo of combinations(lists)) classListMap[combo.map(key).join('_')] = combinedCabin(combo);
   }
   if (variant === 'keys23') {
     // The answer numbers the pair 2 and 3, as for the second and third segments of an order.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { FlightInfoTags } from '../../component/flight_tag_line';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { CustomPaint, DashedLineHorizontalPainter } from '../../component/painters';
@@ -16,6 +16,7 @@ import styles from './rc_choose_flight_list.module.css';
 import { FlightCardItemCanChange } from './view/flight_card_item_can_change';
 import { FlightInfoCard } from './view/flight_info_card';
 import { FlightListSkeleton } from './view/flight_list_skeleton';
+import { useShownCount } from './view/use_shown_count';
 
 export type RcChooseFlightListProps = RcChooseFlightListArgs;
 
@@ -66,22 +67,9 @@ const Title = observer(function Title({ controller }: { controller: RcChooseFlig
 });
 
 /** Cards built on the first frame; the rest as the list's end scrolls into view. */
-const FIRST_CARDS = 8;
-const MORE_CARDS = 16;
-
 const FlightCards = observer(function FlightCards({ controller }: { controller: RcChooseFlightListController }) {
-  const [shown, setShown] = useState(FIRST_CARDS);
-  const end = useRef<HTMLDivElement>(null);
   const total = controller.flights.length;
-  useEffect(() => {
-    const el = end.current;
-    if (!el || shown >= total || typeof IntersectionObserver === 'undefined') return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setShown((n) => n + MORE_CARDS);
-    }, { rootMargin: '400px' });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [shown, total]);
+  const { shown, end } = useShownCount(total);
   return (
     <div className={styles.list} data-testid="rc-flight-cards">
       {controller.flights.slice(0, shown).map((f, i) => (

@@ -14,6 +14,7 @@ import styles from './rc_choose_round_flight.module.css';
 import { ChooseRoundFlightPeekItem } from './view/choose_round_flight_peek_item';
 import { FlightListSkeleton } from './view/flight_list_skeleton';
 import { RoundFlightInfoCard } from './view/round_flight_info_card';
+import { useShownCount } from './view/use_shown_count';
 
 export type RcChooseRoundFlightProps = RcChooseRoundFlightArgs;
 
@@ -33,12 +34,14 @@ function Head({ n }: { n: number }) {
 
 const FullList = observer(function FullList({ controller: c, n }: { controller: RcChooseRoundFlightController; n: number }) {
   const list = c.listOf(n);
+  const { shown, end } = useShownCount(list.length);
   return (
     <div className={styles.full} data-testid="rc-round-full" data-segment={n}>
       <Head n={n} />
-      {list.map((f, i) => (
+      {list.slice(0, shown).map((f, i) => (
         <RoundFlightInfoCard key={`${f.flightNo ?? ''}_${i}`} flight={f} isLast={i === list.length - 1} isSelected={() => c.isFlightSelected(n, f)} onTap={() => void c.onFlightSelected(n, f)} />
       ))}
+      {shown < list.length && <div ref={end} className={styles.more} />}
       {list.length > 0 && <div className={styles.tail} />}
     </div>
   );
@@ -46,12 +49,14 @@ const FullList = observer(function FullList({ controller: c, n }: { controller: 
 
 const Peek = observer(function Peek({ controller: c, n, side }: { controller: RcChooseRoundFlightController; n: number; side: 'first' | 'second' }) {
   const list = c.listOf(n);
+  const { shown, end } = useShownCount(list.length, 10, 20);
   return (
     <div className={styles.peek} data-side={side} data-testid="rc-round-peek" data-segment={n}>
       <Head n={n} />
-      {list.map((f, i) => (
+      {list.slice(0, shown).map((f, i) => (
         <ChooseRoundFlightPeekItem key={`${f.flightNo ?? ''}_${i}`} flight={f} side={side} isLast={i === list.length - 1} isSelected={() => c.isFlightSelected(n, f)} onTap={() => void c.onFlightSelected(n, f)} />
       ))}
+      {shown < list.length && <div ref={end} className={styles.more} />}
     </div>
   );
 });

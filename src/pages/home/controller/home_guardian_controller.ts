@@ -10,7 +10,7 @@ import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import { GuardianInfo } from '../model/guardian_info';
+import { GuardianInfo } from '../../../bean/guardian_info';
 import { SendGuardianInfoMsgResult } from '../model/send_guardian_info_msg_result';
 import { GuardianMessageText } from '../view/guardian_message_text';
 

@@ -3,7 +3,7 @@
  * each (the second leaving at least 90 minutes after the first lands), the sum of their prices, and on
  * "下一步" the page of the next pair or the cabin page with the combination's cabin answer.
  */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { LayerTextModel } from '../../../bean/layer_text_model';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
@@ -83,6 +83,10 @@ export class RcChooseRoundFlightController extends BaseController {
       emptyMessage: observable,
       isGoingOn: observable,
       flightsBySegment: observable.ref,
+      cabins: observable.ref,
+      // Kept between reads outside a view too: a combination answer may hold thousands of keys.
+      availableKeys: computed({ keepAlive: true }),
+      activeRoundFlightStartKey: computed({ keepAlive: true }),
       _readAnswer: action,
       _choose: action,
     });

@@ -1,6 +1,6 @@
 /** One uploaded supporting document, as a refund application carries it. */
-import type { JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, text, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap } from '../../../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, text, writeFields } from '../../../bean/record_fields';
 
 export class SingleFileUploadRes {
   filePath?: string;
@@ -10,6 +10,11 @@ export class SingleFileUploadRes {
 
   constructor(init: FieldsOf<SingleFileUploadRes> = {}) {
     Object.assign(this, init);
+  }
+
+  /** Any present value in its text form. */
+  static fromJson(json: unknown): SingleFileUploadRes {
+    return readFields(new SingleFileUploadRes(), asMap(json, 'SingleFileUploadRes'), UPLOAD);
   }
 
   toJson(): JsonMap {

@@ -25,11 +25,20 @@ export interface RefundSheetActions {
   onNeedPay: (heightRatio?: number) => void;
 }
 
-/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action once. */
-export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void): Promise<unknown> {
+/** How the sheet goes: `keepOpen` runs "确认退票" with the sheet still open (its caller closes it), at every tap. */
+export interface RefundSheetOptions {
+  keepOpen?: boolean;
+}
+
+/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action once (unless kept open). */
+export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void, { keepOpen = false }: RefundSheetOptions = {}): Promise<unknown> {
   // One confirmation per sheet: a second tap while it closes would pop the page under it.
   let confirmed = false;
   const confirm = () => {
+    if (keepOpen) {
+      onConfirm();
+      return;
+    }
     if (confirmed) return;
     confirmed = true;
     void AppNavigator.pop().then(onConfirm);
@@ -48,6 +57,7 @@ export function showInterRefundSheet(
   choice: RefundChangeChooseVO | undefined,
   rights: readonly RefundBundleOrderQueryVO[],
   actions: RefundSheetActions,
+  options?: RefundSheetOptions,
 ): Promise<unknown> {
   return showRefundConfirmSheet(
     <RefundConfirmContent
@@ -58,6 +68,7 @@ export function showInterRefundSheet(
       onFareTaxTap={(i) => void showFareTax(fee, i)}
     />,
     actions.onConfirm,
+    options,
   );
 }
 
@@ -67,6 +78,7 @@ export function showDomesticRefundSheet(
   order: OrderDetail | undefined,
   choice: RefundChangeChooseVO | undefined,
   actions: RefundSheetActions,
+  options?: RefundSheetOptions,
 ): Promise<unknown> {
   return showRefundConfirmSheet(
     <RefundConfirmMileageContent
@@ -77,6 +89,7 @@ export function showDomesticRefundSheet(
       onRightsDetailTap={() => void showRightsDetail(fee)}
     />,
     actions.onConfirm,
+    options,
   );
 }
 

@@ -1,5 +1,7 @@
 /** A flight of the round-trip change page's full list: times, airports, price and tags; chosen in #FFF1F1. */
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { FlightInfoTags } from '../../../component/flight_tag_line';
 import { MealExplanationSheet } from '../../../component/meal_explanation_sheet/meal_explanation_sheet';
@@ -22,7 +24,9 @@ export interface RoundFlightInfoCardProps {
 const mealRoute = (f: ChangeFlightAndCabinFlightInfoModel) => `${UtilCity.getCityAirportName(f.orgCity?.code)}-${UtilCity.getCityAirportName(f.dstCity?.code)}`;
 
 export const RoundFlightInfoCard = observer(function RoundFlightInfoCard({ flight: f, isLast, isSelected, onTap }: RoundFlightInfoCardProps) {
-  const selected = isSelected();
+  // Watched through its own computed value: a choice redraws only the cards whose state changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const selected = useMemo(() => computed(isSelected), [f]).get();
   const a350 = f.planeModelDis === 'A350';
   const meal = f.mealCode ?? f.mealCodeName;
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import { GuardianInfo } from '../model/user_guardian_model';
+import { GuardianInfo } from '../../../bean/guardian_info';
 import { ChangeGuardianController, QUERY_GUARDIAN_INFO, SEND_GUARDIAN_INFO_MSG, SET_GUARDIAN_INFO } from './change_guardian_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';

@@ -10,7 +10,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { UtilCheckInputInfo } from '../../util/util_check_input_info';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
-import { GuardianInfo } from '../model/user_guardian_model';
+import { GuardianInfo } from '../../../bean/guardian_info';
 
 export const QUERY_GUARDIAN_INFO = 'clientapi/crm/queryGuardianInfo';
 export const SEND_GUARDIAN_INFO_MSG = 'clientapi/crm/sendGuardianInfoMsg';

@@ -1,6 +1,6 @@
-/** The guardian of a children's-card member, as the guardian query answers it. */
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, textOrEmpty, writeFields } from '../../../bean/record_fields';
+/** The guardian bound to a children's-card member, as the guardian queries answer it (home pop-up, change-guardian page). */
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldTable, readFields, textOrEmpty, writeFields } from './record_fields';
 
 export class GuardianInfo {
   constructor(
