@@ -216,3 +216,37 @@ test.describe('benefit home failures', () => {
     await shot(page, 'benefit-free-list-empty');
   });
 });
+
+test.describe('expired rights list', () => {
+  test('from the free list: a failed load, 重新加载, grey cards with their end texts, 已过期 opens the expired claim page', async ({ page, open, devhost }) => {
+    await openHome(page, open);
+    await setState(devhost, 'benefitProducts.expired', 'fail');
+    await home(page).getByTestId('benefit-all-free').click();
+    await top(page, 'benefitFreeList').getByTestId('benefit-expired-entry').click();
+    const expired = top(page, 'benefitExpiredList');
+    await expect(expired.getByText('页面加载异常，请稍后重试')).toBeVisible();
+    await shot(page, 'benefit-expired-failed');
+    await setState(devhost, 'benefitProducts.expired', '');
+    await expired.getByText('重新加载').click();
+    const cards = expired.getByTestId('benefit-free-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.getByTestId('benefit-free-period')).toHaveText(['领取时效已于2025/03/31 23:59截止', '领取时效已于2025/02/28 23:59截止', '已过领取时效']);
+    await expect(expired.getByTestId('benefit-grayscale')).toHaveCount(3);
+    await expect(cards.first().getByTestId('benefit-free-go')).toHaveText('已过期');
+    await settled(cards.first());
+    await shot(page, 'benefit-expired-list');
+    await cards.first().getByTestId('benefit-free-go').click();
+    const detail = top(page, 'benefitDetail');
+    await expect(detail.getByTestId('submit-btn')).toHaveText('已过期');
+    await expect(detail.getByText('领取时效已于2025/06/30 23:59截止')).toBeVisible();
+  });
+
+  test('an empty answer shows 暂无已失效权益', async ({ page, open, devhost }) => {
+    await open('/?devhostPanel=0');
+    await setState(devhost, 'benefitProducts.expired', 'empty');
+    await page.evaluate(() => void window.devHost.openRoute('benefitExpiredList'));
+    await expect(top(page, 'benefitExpiredList').getByTestId('benefit-expired-empty')).toHaveText('暂无已失效权益');
+    await shot(page, 'benefit-expired-empty');
+  });
+});
+

@@ -501,6 +501,7 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/benefit_center/benefit_free_list'),
     decoder: () => import('../pages/benefit_center/controller/benefit_free_list_controller').then((m) => m.benefitFreeListArgs),
   }),
+  defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
   defineRoute({
     name: 'benefitDetail',
     kind: 'raw',

@@ -5,6 +5,8 @@
  *   claim page (run state "benefitDetail.claimed"); freeReceiveCount counts the kinds (activity codes) of
  *   the exclusive rights (source "1"), freeReceiveTripCount those of the travel rights.
  * - "BUY" with featured true: the featured rights for sale (productInfoPremiumList).
+ * - "EXPIRED": the rights whose claim period has passed (productInfoExpiredList); run state
+ *   "benefitProducts.expired": "fail" (a failed answer), "empty" (an empty list).
  * - "BUY" with allDataFlag true: the catalogue (allProductInfoList) of benefit_catalogue.json, three
  *   products a sub-category. Run state "benefitProducts.catalogue": "noData" (no result), "notMap" (data
  *   a text), "noChildren" (one category without sub-categories), "bench" (12 × 4 × 10 products).
@@ -121,10 +123,18 @@ function catalogue(req: BackendRequest): unknown {
   };
 }
 
+function expired(req: BackendRequest): unknown {
+  const variant = req.state.get<string>('benefitProducts.expired', () => '');
+  if (variant === 'fail') return FAILED;
+  const all = variant === 'empty' ? [] : fixture<{ expired: Product[] }>('benefit_products.json').expired;
+  return { ...OK, data: { productInfoExpiredList: all.map((p) => withOrigin(p, req.origin ?? '')) } };
+}
+
 export function register(b: Backend): void {
   b.host('clientapi/middle/benefit/interestsClaimRightProductList', (req) => {
     const body = isMap(req.body) ? req.body : {};
     if (body['dataType'] === 'FREERECEIVE') return claimable(req);
+    if (body['dataType'] === 'EXPIRED') return expired(req);
     if (body['dataType'] === 'BUY' && body['featured'] === true) return featured(req);
     if (body['dataType'] === 'BUY' && body['allDataFlag'] === true) return catalogue(req);
     return OK;

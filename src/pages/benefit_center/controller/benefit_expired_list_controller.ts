@@ -1,0 +1,62 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { BaseController } from '../../../platform/controller_registry';
+import { errorName } from '../../../platform/error_text';
+import { AppNavigator } from '../../../router/app_navigator';
+import { BenefitClaimRightProductListModel, type ProductInfoFreeReceiveList } from '../model/benefit_claim_right_product_list_model';
+import { claimDateText } from './benefit_free_list_controller';
+import { benefitDetailArgMap } from './benefit_detail_controller';
+import { productListRequest } from './benefit_index_controller';
+
+export interface BenefitExpiredListControllerOptions {
+  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
+}
+
+/** The free rights whose claim period has passed, loaded by the page itself. */
+export class BenefitExpiredListController extends BaseController {
+  products: ProductInfoFreeReceiveList[] = [];
+  loading = false;
+  failed = false;
+
+  private readonly _send: NonNullable<BenefitExpiredListControllerOptions['sendRequest']>;
+
+  constructor(opts: BenefitExpiredListControllerOptions = {}) {
+    super();
+    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
+    makeObservable(this, { products: observable.ref, loading: observable, failed: observable });
+  }
+
+  protected override init(): void {
+    void this.fetchExpiredProducts();
+  }
+
+  async fetchExpiredProducts(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    try {
+      const data = await this._send(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
+      runInAction(() => {
+        if (data === undefined) this.failed = true;
+        else this.products = data.productInfoExpiredList ?? [];
+      });
+    } catch (e) {
+      runInAction(() => (this.failed = true));
+      if (import.meta.env.DEV) console.debug(`BenefitExpiredList fetchExpiredProducts failed: ${errorName(e)}`);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** "领取时效已于end截止", or "已过领取时效" without an end. */
+  expiredTimeText(p: ProductInfoFreeReceiveList): string {
+    const end = p.releaseToDatetime !== undefined ? claimDateText(p.releaseToDatetime) : claimDateText(p.endDate);
+    return end !== '' ? `领取时效已于${end}截止` : '已过领取时效';
+  }
+
+  openProductDetail(p: ProductInfoFreeReceiveList): void {
+    void AppNavigator.push('benefitDetail', { ...benefitDetailArgMap(p), isExpired: true });
+  }
+}
