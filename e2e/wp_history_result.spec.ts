@@ -94,7 +94,10 @@ test.describe('application result', () => {
     await expect(result.getByTestId('wp-result-body')).toHaveText('稍后可自助查询申请结果，同时后续将以短信/邮件告知申请结果，如有疑问可联系96000/在线客服。');
     await shot(page, 'wp-refund-result-service');
     await result.getByTestId('wp-result-history').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · applyRecordPage');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null')).toEqual({ serviceCode: 'WCHR' });
+    // The records page of the service's code opens in the module.
+    await settled(stackRoutes(page).getByTestId('apply-record-page'));
+    await expect
+      .poll(async () => (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/special_population/order_page').map((r) => (r.body as { serviceCode?: string }).serviceCode))
+      .toEqual(['WCHR']);
   });
 });
