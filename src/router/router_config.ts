@@ -258,6 +258,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/rc_submit_change_order'),
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcSubmitChangeOrderArgs),
   }),
+  defineRoute({
+    name: 'rcInterChangeRefundChangeRule',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_inter_change_refund_change_rule'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcInterChangeRefundChangeRuleArgs),
+  }),
   // Raw: the change pages hand over live records; the host's JSON maps are read by the same rules.
   defineRoute({
     name: 'rcChooseDate',
