@@ -136,3 +136,48 @@ test.describe('rights purchase page', () => {
     await shot(page, 'equity-empty-model');
   });
 });
+
+test.describe('rights purchase page: fixed package from the browser address', () => {
+  test('"立即支付￥199" with the struck reference price; two quick taps order once; a right without pictures shows the failure picture twice', async ({ open, devhost }) => {
+    const page = await open('/?pageName=bcCombinedEquityDetail&activityCode=ACT1&productCode=PKG2&priceDifference=%C2%A5299');
+    const p = equityPage(page);
+    await expect(p.getByTestId('equity-price-difference')).toHaveText('¥299');
+    await expect(p.getByTestId('equity-expand')).toHaveCount(0);
+    await expect(p.getByTestId('equity-right')).toHaveCount(2);
+
+    await p.getByTestId('equity-right-name').nth(1).click();
+    const s = sheet(page);
+    await settled(s);
+    await expect(s.getByTestId('equity-explain-picture').locator('img')).toHaveCount(2);
+    await expect(s.getByTestId('equity-explain-picture').locator('img').first()).toHaveAttribute('src', /empty_state_image_loading_failed\.png$/);
+    await shot(page, 'equity-explain-no-pictures');
+    await s.getByTestId('half-sheet-close').click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await p.getByTestId('agreement-box').click();
+    await p.getByRole('button', { name: '立即支付￥199' }).dblclick();
+    const payPage = page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])');
+    await expect(payPage.getByTestId('pay-order-no')).toHaveText(/^订单号：RO\d{11}$/);
+    const sent = (await devhost.requests()).filter((r) => r.code === SUBMIT);
+    expect(sent.map((r) => r.body)).toEqual([{ activeCode: 'ACT1', productCode: 'PKG2', orderPrice: '199', productType: 'PACKAGE', activityGroupId: '', productCodeList: ['R-BAG', 'R-MEAL'] }]);
+  });
+});
+
+test('the banner turns every 3 s and holds while a finger is on it', async ({ page, open }) => {
+  await page.clock.install();
+  await open(route({ activityCode: 'ACT1', productCode: 'PKG5' }));
+  const indicator = equityPage(page).getByTestId('equity-banner-indicator');
+  await expect(indicator).toHaveText('1/4');
+  await page.clock.runFor(3000);
+  await page.clock.runFor(400);
+  await expect(indicator).toHaveText('2/4');
+  const box = (await equityPage(page).getByTestId('equity-banner').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(6400);
+  // Under the finger no turn comes; released, the next one comes a full period later.
+  await page.mouse.up();
+  await expect(indicator).toHaveText('2/4');
+  await page.clock.runFor(3400);
+  await expect(indicator).toHaveText('3/4');
+});

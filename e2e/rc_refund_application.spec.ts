@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { expect, hostCalls, pastTapGuard, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 type Json = Record<string, unknown>;
 const fixtures = JSON.parse(readFileSync('devhost/fixtures/refund_application.json', 'utf8')) as Record<string, Json>;
@@ -50,6 +50,13 @@ test.describe('refund application', () => {
     await expect(sheet(page)).toHaveCount(0);
 
     await pickReason(page, '个人原因');
+    // A refund coupon for the fee.
+    await app(page).getByTestId('refund-coupon-card').click();
+    const chooser = page.locator('[data-route-name="csChooseCoupon"]:not([data-route-state="leaving"])').getByTestId('choose-coupon-page');
+    await settled(chooser);
+    await chooser.locator('[data-testid="coupon-card"]:visible').filter({ hasText: '50' }).first().click();
+    await expect(chooser).toHaveCount(0);
+    await expect(app(page).getByTestId('refund-coupon-text')).toHaveText('抵扣50元，限1成人');
     await app(page).getByTestId('refund-remark-input').fill('行程有变');
     await expect(next(page)).toHaveAttribute('data-enabled', 'true');
     await next(page).click();
@@ -68,6 +75,7 @@ test.describe('refund application', () => {
     const [body] = (await requestBodies(devhost, 'ORDER_REFUND_CONFIRM')) as { data: Json }[];
     expect(body.data).toMatchObject({ returnType: 'ZY', ccReturnType: 'PERSONAL', applyRemark: '行程有变' });
     expect((body.data['choose'] as Json)['orderNo']).toBe('RA2026122801');
+    expect(((body.data['choose'] as Json)['couponRefund'] as Json)['couponNo']).toBe('RC50');
     // The application stays under the result.
     await expect(app(page)).toHaveCount(1);
   });
@@ -81,7 +89,8 @@ test.describe('refund application', () => {
     expect(((await requestBodies(devhost, 'ORDER_REFUND_FEE'))[1] as { data: Json }).data['returnType']).toBe('FZY');
   });
 
-  test('international, illness: the fee request, "病退申请", then the document upload hand-over', async ({ open, devhost }) => {
+  test('international, illness: the fee request, "病退申请", then the document upload and its application', async ({ page: tab, open, devhost }) => {
+    await tab.clock.install();
     const page = await openApp(open, fixtures['international']);
     await pickReason(page, '其他原因', '因病');
     await app(page).getByTestId('refund-remark-input').fill(' 住院 ');
@@ -92,13 +101,30 @@ test.describe('refund application', () => {
     await expect(dialog(page)).toContainText('请上传购票时提供的有效身份证件');
     await shot(page, 'refund-app-sick-dialog');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · rcUploadFile');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Json;
-    expect(Object.keys(args)).toEqual(['orderNo', 'choose', 'topCode', 'subCode', 'reasonText', 'tickRule', 'orderDetail', 'refundQyList']);
-    expect(args).toMatchObject({ orderNo: 'RA2026122802', topCode: 'OTHER', subCode: 'MEMBER_REFUND_REASON_OTHER_SICK', reasonText: '因病;住院' });
-    expect((args['choose'] as Json)['returnType']).toBe('CC');
-    expect((args['tickRule'] as Json)['ruleResultList']).toBeInstanceOf(Array);
-    expect((args['orderDetail'] as Json)['orderNo']).toBe('RA2026122802');
+
+    // The upload page, with the application's live records.
+    const upload = page.getByTestId('rc-upload-file');
+    await expect(upload.getByTestId('upload-material-group')).toHaveCount(2);
+    for (const key of ['ID_CARD', 'MEDICAL_PROOF']) {
+      const group = upload.locator(`[data-testid="upload-material-group"][data-key="${key}"]`);
+      await pastTapGuard(page);
+      await group.getByTestId('upload-image-tile').click();
+      await page.getByTestId('source-album').click();
+      await expect(group.getByTestId('material-image-preview')).toHaveCount(1);
+    }
+    await pastTapGuard(page);
+    await upload.getByTestId('agreement-box').click();
+    await upload.getByTestId('submit-btn').click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥--；');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await expect(page.locator('[data-route-name="rcRefundResult"]')).toContainText('退票申请结果');
+    const [body] = (await requestBodies(devhost, 'ORDER_REFUND_CONFIRM')) as { data: Json }[];
+    expect(body.data).toMatchObject({ returnType: 'CC', ccReturnType: 'MEMBER_REFUND_REASON_OTHER_SICK', applyRemark: '因病;住院' });
+    expect((body.data['appendices'] as Json[]).map((a) => a['fileBusinessType'])).toEqual(['1', '2']);
+    await shot(page, 'refund-app-sick-upload-result');
   });
 
   test('a failed fee request: no sheet, but the document dialog still shows', async ({ open, devhost }) => {
@@ -152,5 +178,70 @@ test.describe('refund application', () => {
     await expect(page.getByText('退票申请提交失败，请稍后重试')).toBeVisible();
     await expect(page.locator('[data-route-name="rcRefundResult"]')).toHaveCount(0);
     await expect(app(page)).toHaveCount(1);
+  });
+});
+
+test.describe('refund application: Glidepass and Egypt', () => {
+  test('a Glidepass order: its calculation, then its application with each ticket\'s amounts', async ({ open, devhost }) => {
+    const page = await openApp(open, fixtures['glidepass']);
+    await pickReason(page, '个人原因');
+    await next(page).click();
+    await settled(sheet(page));
+    expect(await requestBodies(devhost, 'ORDER_REFUND_FEE')).toHaveLength(0);
+    expect(await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundCalculate')).toHaveLength(1);
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await settled(page.locator('[data-route-name="rcRefundResult"]:not([data-route-state="leaving"])'));
+    const [apply] = (await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundApply')) as { returnTicketDetails: Json[]; returnType: string }[];
+    expect(apply.returnType).toBe('ZY');
+    expect(apply.returnTicketDetails.map((t) => [t['ticketNo'], t['refundFee'], t['refundSum']])).toEqual([
+      ['880-2800000001', '80.0', '900.0'],
+      ['880-2800000002', '80.0', '890.0'],
+    ]);
+  });
+
+  test('a chosen leg arriving in Cairo: the confirmation holds the Egypt tax line', async ({ open }) => {
+    const page = await openApp(open, fixtures['cairo']);
+    await pickReason(page, '个人原因');
+    await next(page).click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥--；');
+    await expect(dialog(page)).toContainText('3.根据埃及政府税费政策，涉及埃及航线的退票申请中，税费项目S4、Q7、XL不予退还；');
+    await shot(page, 'refund-app-egypt');
+  });
+});
+
+test.describe('refund road from the entry', () => {
+  test('the one-segment order: applied, the result polled to success, and the entry shows the ticket refunded', async ({ open, devhost }) => {
+    const { _note: _ignored, ...order } = JSON.parse(readFileSync('devhost/fixtures/orders/rc_refund_one_segment.json', 'utf8')) as Json;
+    const entryUrl = `/?devhostPanel=0&devhostRoute=inOrderItineraryList&devhostArgs=${encodeURIComponent(JSON.stringify({ orderDetailJson: JSON.stringify(order), type: 'REFUND', refundQy: '[]' }))}`;
+    const page = await open(entryUrl);
+    const entry = page.getByTestId('in-order-itinerary-list');
+    await settled(entry);
+    await entry.getByTestId('submit-btn').click();
+    await settled(app(page).getByTestId('rc-refund-application'));
+    await pickReason(page, '个人原因', '行程变更');
+    await next(page).click();
+    await settled(sheet(page));
+    await sheet(page).getByTestId('submit-btn').click();
+    await settled(dialog(page));
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    const result = page.locator('[data-route-name="rcRefundResult"]:not([data-route-state="leaving"])');
+    await expect(result.getByTestId('refund-result-title')).toHaveText('退票成功，等待退款');
+    const [body] = (await requestBodies(devhost, 'ORDER_REFUND_CONFIRM')) as { data: Json }[];
+    expect(body.data).toMatchObject({ returnType: 'ZY', ccReturnType: 'PERSONAL' });
+    expect(await requestBodies(devhost, 'RETURN_TICKET_APPLY_INFO')).toHaveLength(1);
+
+    // The host opens the entry again: the refunded passenger is no longer open for refund.
+    await open(entryUrl);
+    await settled(page.getByTestId('in-order-itinerary-list'));
+    const card = page.getByTestId('rc-segment-card').first();
+    await card.getByTestId('rc-segment-check').click();
+    await expect(card.getByTestId('rc-passenger-row').nth(0)).toHaveAttribute('data-state', 'disabled');
+    await expect(card.getByTestId('rc-passenger-row').nth(0).getByTestId('rc-passenger-status')).toHaveText('已退票');
+    await shot(page, 'refund-app-entry-after');
   });
 });

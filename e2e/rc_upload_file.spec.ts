@@ -111,7 +111,24 @@ test.describe('supporting-document upload', () => {
     await expect(own(page).getByTestId('upload-tips')).toHaveCount(0);
     await page.evaluate(() => window.devHost.setConfig({ albumFileName: 'a.png' }));
     await pastTapGuard(page);
-    await uploadTo(page, 'UNSED');
+
+    // A slow upload cancelled on its spinner's mark: its answer, when it comes, adds nothing.
+    await setState(devhost, 'uploadDelayMs', 2500);
+    await group(page, 'UNSED').getByTestId('upload-image-tile').click();
+    await page.getByTestId('source-album').click();
+    await expect(group(page, 'UNSED').getByTestId('upload-spinner')).toBeVisible();
+    await pastTapGuard(page);
+    await group(page, 'UNSED').getByTestId('upload-cancel').click();
+    await expect(group(page, 'UNSED').getByTestId('upload-spinner')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.devHost.calls.filter((c) => c.pending).length), { timeout: 10_000 }).toBe(0);
+    await expect(group(page, 'UNSED').getByTestId('material-image-preview')).toHaveCount(0);
+    await setState(devhost, 'uploadDelayMs', 0);
+    await pastTapGuard(page);
+
+    for (let i = 0; i < 5; i++) await uploadTo(page, 'UNSED');
+    await group(page, 'UNSED').getByTestId('upload-image-tile').click();
+    await expect(page.getByTestId('toast').last()).toHaveText('最多可上传5张');
+    await pastTapGuard(page);
     await own(page).getByTestId('nav-item-icon_navigator_back').click();
     await expect(dialog(page)).toContainText('返回该页面后，您本次上传的资料将无法保存。');
     await shot(page, 'rc-upload-file-back');

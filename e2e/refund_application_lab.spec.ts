@@ -289,4 +289,12 @@ test.describe('refund application lab', () => {
     await page.clock.runFor(15_000);
     await expect(webPop(page).getByTestId('web-bottom-pop-empty')).toHaveText('暂无内容');
   });
+
+  test('the lab opens the application page itself over its arguments', async ({ open }) => {
+    const page = await openLab(open, 'inter');
+    await page.getByTestId('lab-refund-page').click();
+    const app = page.locator('[data-route-name="inRefundApplication"]:not([data-route-state="leaving"])');
+    await settled(app.getByTestId('rc-refund-application'));
+    await expect(app.getByTestId('refund-app-segment')).toContainText('单程');
+  });
 });

@@ -1,6 +1,6 @@
 /**
  * The supporting-document upload, opened with the live records the refund application hands over
- * (`?entry=rc-upload-file&case=sick-inter|unused|glide-sick`), until the application page opens it itself.
+ * (`?entry=rc-upload-file&case=sick-inter|unused|glide-sick`).
  */
 import fixtures from '../../fixtures/refund_application.json' with { type: 'json' };
 import { OrderDetail } from '../../../src/bean/order_detail';

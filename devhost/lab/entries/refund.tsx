@@ -5,7 +5,7 @@
  * (international), "chooseText" (the choice given as text), "qyMatch" (a refund right on a chosen passenger),
  * "rail" (the train of the air-and-rail order, as mTrains). "火车票退票" asks for the rail calculation and opens
  * the rail sheet; the sheets' "需扣款项" opens the web bottom pop-up, and the pop-up buttons open it over
- * addresses it must refuse.
+ * addresses it must refuse. "打开退票申请页" opens the page "inRefundApplication" itself over the same arguments.
  * `window.labRefund.close()` closes the state as its page would.
  */
 import { observable, runInAction } from 'mobx';
@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import fixtures from '../../fixtures/refund_application.json' with { type: 'json' };
 import airRail from '../../fixtures/orders/air_rail.json' with { type: 'json' };
 import { OrderDetail } from '../../../src/bean/order_detail';
+import { AppNavigator } from '../../../src/router/app_navigator';
 import { useController } from '../../../src/platform/controller_registry';
 import { UtilCity } from '../../../src/pages/util/util_city';
 import { RcRefundApplicationController, type RcRefundApplicationArgs } from '../../../src/pages/refund_change/controller/rc_refund_application_controller';
@@ -119,6 +120,9 @@ function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
           </button>
           <button data-testid="lab-refund-no-fee" onClick={() => void showInterRefundSheet(undefined, state.chooseVO, [], sheetActions(state))}>
             国际：无手续费答复
+          </button>
+          <button data-testid="lab-refund-page" onClick={() => void AppNavigator.push('inRefundApplication', { ...args })}>
+            打开退票申请页
           </button>
           <button data-testid="lab-refund-rail" onClick={() => void railSheet(state)}>
             火车票退票

@@ -1,6 +1,6 @@
 /**
- * The supplementary booking as the shell opens it ("srChooseType"), and the trip list in special-service
- * mode as the rules page will open it.
+ * The supplementary booking as the shell opens it ("srChooseType"), the special services' rules pages and the
+ * trip list in special-service mode.
  */
 import { AppNavigator } from '../../../src/router/app_navigator';
 import type { LabEntry } from '../lab_entry';
@@ -11,6 +11,11 @@ function SupplementaryLab() {
       <button data-testid="open-sr-choose-type" onClick={() => void AppNavigator.push('srChooseType')}>
         补订儿童/婴儿
       </button>
+      {['WCR', 'NOSUB', 'RECORDS'].map((code) => (
+        <button key={code} data-testid={`open-wheel-rules-${code}`} onClick={() => void AppNavigator.push('wheelRulePage', { serviceCode: code, title: code === 'WCR' ? '轮椅服务' : code })}>
+          特殊服务规则 · {code}
+        </button>
+      ))}
       <button data-testid="open-sr-wheel-travel" onClick={() => void AppNavigator.push('srChooseTravel', { fromWheel: true, serviceCode: 'WCR', ssrCode: 'WCHR' })}>
         轮椅服务 · 行程选择
       </button>

@@ -46,6 +46,8 @@ describe('refund requests', () => {
     expect(((calc['data'] as Json)['ruleResultList'] as Json[]).map((r) => [r['fareType'], r['amout']])).toEqual([['ORDER', '310.0'], ['HANDCOST', '15.5'], ['RETURN_AMOUNT', '294.5']]);
     expect((await host('clientapi/middle/railway/railwayTipsQuery', { sceneCode: null, tipsCode: 'KT2024003' }))['data']).toMatchObject([{ tipsTitle: '退票须知' }]);
     expect((await host('clientapi/middle/railway/railwayTipsQuery', { tipsCode: 'X' }))['data']).toEqual([]);
+    await host('clientapi/middle/railway/refund', { orderNo: 'O1', railwayRefundTicketDtos: [{ ticketNo: 'E1', returnCost: '1050' }] });
+    expect(backend.state.get<Record<string, string>>('refundChange.ticketStatus', () => ({}))).toEqual({ E1: 'REFUNDED' });
   });
 
   it('the refund coupons are those of the shared coupon fixture', async () => {

@@ -192,8 +192,20 @@ function railCalculate(req: BackendRequest): unknown {
   return ok({ refundCalculateVOS, ruleResultList: rules });
 }
 
+/** The sent train tickets are refunded for the rest of the run. */
 function railRefund(req: BackendRequest): unknown {
+  markRefunded(req, listOf(bodyOf(req)['railwayRefundTicketDtos']).map((t) => t['ticketNo']));
   return ok(listOf(bodyOf(req)['railwayRefundTicketDtos']).map((t) => ({ ticketNo: t['ticketNo'] ?? null, returnCost: t['returnCost'] ?? null, returnPrice: t['returnTotal'] ?? null, feeChar: '5%' })));
+}
+
+/** The Glidepass amounts of each sent ticket (the first passenger's when none is sent): fee 80, refund 900 less 10 a passenger. */
+function packageRefunds(req: BackendRequest): Json[] {
+  const sent = listOf(bodyOf(req)['returnTicketApplyRQs']);
+  const tickets = sent.length > 0 ? sent : [{ psgrIndex: 1, segIndex: 1 }];
+  return tickets.map((t) => {
+    const psgr = Number(t['psgrIndex'] ?? 1) || 1;
+    return { psgrIndex: String(psgr), segIndex: String(t['segIndex'] ?? 1), refundFee: 80, refundSum: 900 - 10 * (psgr - 1) };
+  });
 }
 
 function refundCoupons(): unknown {
@@ -213,9 +225,7 @@ export function register(b: Backend): void {
     const out = applyInfo(req);
     return out['status'] === 'OK' ? directOk({ data: out['data'] }) : { head: { forceLogOut: false, serverTime: Date.now() }, body: out };
   });
-  b.host(EXCHANGE_REFUND_CALCULATE, (req) =>
-    feeOf(req, bodyOf(req)['mainOrderNo'], { packageRefoundList: [{ psgrIndex: '1', segIndex: '1', refundFee: 80, refundSum: 900 }] }),
-  );
+  b.host(EXCHANGE_REFUND_CALCULATE, (req) => feeOf(req, bodyOf(req)['mainOrderNo'], { packageRefoundList: packageRefunds(req) }));
   b.host(EXCHANGE_REFUND_APPLY, exchangeApply);
   b.host(RAILWAY_CALCULATE, railCalculate);
   b.host(RAILWAY_REFUND, railRefund);

@@ -1,4 +1,4 @@
-"""Stand-in pictures of the supplementary booking's cards and tip box, drawn without libraries."""
+"""Stand-in pictures of the supplementary booking's cards and tip box and the special services' record icons, drawn without libraries."""
 import math, struct, sys, zlib
 
 def png(path, w, h, pixel):
@@ -37,3 +37,20 @@ out = sys.argv[1]
 png(f'{out}/sr_choose_type_bg.png', 702, 220, card)
 png(f'{out}/top_tips_bg.png', 690, 120, tips_bg)
 png(f'{out}/blue_tips_icon.png', 48, 48, tips_icon)
+
+
+def wheel_list(x, y):
+    # A blue disc with a white wheel ring.
+    d = math.hypot(x - 28, y - 28)
+    if d > 27:
+        return CLEAR
+    return (255, 255, 255, 255) if abs(d - 14) <= 2.5 or d <= 3 else BLUE
+
+def city_arrow(x, y):
+    # A grey arrow pointing right.
+    shaft = 4 <= x <= 30 and abs(y - 16) <= 1.5
+    head = 22 <= x <= 32 and abs(y - 16) <= (32 - x) * 0.8 and abs(y - 16) >= (32 - x) * 0.8 - 3
+    return (136, 142, 155, 255) if shaft or head else CLEAR
+
+png(f'{out}/ic_wheel_list.png', 56, 56, wheel_list)
+png(f'{out}/icon_wp_apply_record_city.png', 36, 32, city_arrow)

@@ -1,4 +1,5 @@
 /** The rights purchase page ("bcCombinedEquityDetail"): a spec product, a fixed package or a pick-N package. */
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
@@ -11,13 +12,23 @@ import { showSelectBenefitPopup, showSingleSelectBenefitPopup } from './view/com
 import { BcCombinedEquityBanner, EquityBottomBar, EquityContent, type EquityPopupOpeners } from './view/combined_equity/equity_views';
 import styles from './view/combined_equity/combined_equity.module.css';
 
+/** The title bar: transparent with white icons at the top, white with dark icons once scrolled; only it redraws. */
+const EquityNavigator = observer(function EquityNavigator({ atTop }: { atTop: { get(): boolean } }) {
+  const top = atTop.get();
+  return (
+    <div className={styles.navigator} data-testid="equity-navigator" data-at-top={top}>
+      <NavigatorWidget title="" bgColor={top ? 'transparent' : '#FFFFFF'} iconWhite={top} />
+    </div>
+  );
+});
+
 const BcCombinedEquityDetail = observer(function BcCombinedEquityDetail(args: BcCombinedEquityDetailArgs) {
   const controller = useController(
     () => new BcCombinedEquityDetailController(args, { renderErrorDialog: renderReceiveErrorDialog, openAgreementDialog: openEquityAgreementDialog }),
     { register: false },
   );
   const barHeight = useRef(0);
-  const [atTop, setAtTop] = useState(true);
+  const [atTop] = useState(() => observable.box(true));
   const onHeight = useCallback((h: number) => (barHeight.current = h), []);
   const bar = useCallback((buttonText?: string) => <EquityBottomBar controller={controller} buttonText={buttonText} onHeight={onHeight} />, [controller, onHeight]);
   const [openers] = useState<EquityPopupOpeners>(() => ({
@@ -30,15 +41,13 @@ const BcCombinedEquityDetail = observer(function BcCombinedEquityDetail(args: Bc
   }, [controller, openers]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const top = e.currentTarget.scrollTop <= UtilScreen.screenWidth - 44;
-    if (top !== atTop) setAtTop(top);
+    if (top !== atTop.get()) runInAction(() => atTop.set(top));
   };
   const d = controller.equityDetail;
   const fixedPackage = d.ifPackage === 1 && d.multiSelectN === undefined;
   return (
     <div className={styles.page} data-testid="equity-detail-page">
-      <div className={styles.navigator} data-testid="equity-navigator" data-at-top={atTop}>
-        <NavigatorWidget title="" bgColor={atTop ? 'transparent' : '#FFFFFF'} iconWhite={atTop} />
-      </div>
+      <EquityNavigator atTop={atTop} />
       <div className={styles.scroll} onScroll={onScroll} data-testid="equity-scroll">
         <BcCombinedEquityBanner urls={controller.bannerImageUrls} />
         <EquityContent controller={controller} openers={openers} />

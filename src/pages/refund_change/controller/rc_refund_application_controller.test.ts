@@ -6,6 +6,7 @@ import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { PLParamCfg } from '../model/pl_param_cfg';
+import { UtilDialog } from '../../util/util_dialog';
 import {
   buildCouponDesc,
   buildReasonResult,
@@ -264,5 +265,80 @@ describe('the deductions pop-up and the rail notice', () => {
     replies['clientapi/middle/railway/railwayTipsQuery'] = ok([]);
     await s.onRailTips();
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"下一步": the road by order, reason and fee answer', () => {
+  const INTL = { ...ORDER, internationalFlag: 'I' };
+  const TRAIN = [{ orderNo: 'R1', baseOdrOrderDetailRailSubDtos: [{ railTicketNo: 'E1', ticketPrice: 146 }] }];
+  const CALC = { refundCalculateVOS: [{ ticketNo: 'E1', returnCost: '730' }], ruleResultList: [{ fareType: 'RETURN_AMOUNT', amout: '138.7' }] };
+
+  type Case = [name: string, args: RcRefundApplicationArgs, reason: RefundReasonSelection | undefined, feeOk: boolean, fees: number, view: string];
+  it.each<Case>([
+    ['train', { orderDetail: ORDER, mTrains: TRAIN }, undefined, true, 0, 'rail'],
+    ['international, personal', { orderDetail: INTL, choose: CHOOSE }, { group: 'PERSONAL' }, true, 1, 'inter'],
+    ['international, airline', { orderDetail: INTL, choose: CHOOSE }, { group: 'AIRLINE' }, true, 1, 'inter'],
+    ['international, illness, fee ok', { orderDetail: INTL, choose: CHOOSE }, { group: 'OTHER', sub: 'MEMBER_REFUND_REASON_OTHER_SICK' }, true, 1, '病退申请'],
+    ['international, illness, fee failed', { orderDetail: INTL, choose: CHOOSE }, { group: 'OTHER', sub: 'MEMBER_REFUND_REASON_OTHER_SICK' }, false, 1, '病退申请'],
+    ['international, personal, fee failed', { orderDetail: INTL, choose: CHOOSE }, { group: 'PERSONAL' }, false, 1, 'none'],
+    ['domestic, personal', { orderDetail: ORDER, choose: CHOOSE }, { group: 'PERSONAL' }, true, 1, 'domestic'],
+    ['domestic, airline: two fee requests', { orderDetail: ORDER, choose: CHOOSE }, { group: 'AIRLINE' }, true, 2, 'domestic'],
+    ['domestic, airline, fee failed', { orderDetail: ORDER, choose: CHOOSE }, { group: 'AIRLINE' }, false, 2, 'none'],
+    ['domestic, not travelled', { orderDetail: ORDER, choose: CHOOSE }, { group: 'OTHER', sub: 'MEMBER_REFUND_REASON_OTHER_UNSED' }, false, 1, '未成行旅客原因确认单'],
+    ['domestic, other group without documents', { orderDetail: ORDER, choose: CHOOSE }, { group: 'EMPTY' }, true, 1, 'domestic'],
+  ])('%s', async (_name, args, reason, feeOk, fees, view) => {
+    replies['ORDER_REFUND_FEE'] = feeOk ? ok({ ruleResultList: [] }) : failed;
+    replies['clientapi/middle/railway/calculate'] = ok(CALC);
+    const opened: string[] = [];
+    const dialogTitles: string[] = [];
+    vi.spyOn(UtilDialog, 'showConfirm').mockImplementation(async (_m, title) => void dialogTitles.push(title ?? ''));
+    const views = {
+      interSheet: vi.fn(async () => void opened.push('inter')),
+      domesticSheet: vi.fn(async () => void opened.push('domestic')),
+      railSheet: vi.fn(async () => void opened.push('rail')),
+    };
+    const s = new RcRefundApplicationController(args, () => Promise.resolve(reason), views);
+    s.onInit();
+    await s.starting;
+    if (reason) await s.onPickReason();
+    expect(s.canSubmit).toBe(true);
+    await s.onSubmit();
+    expect(sent('ORDER_REFUND_FEE')).toHaveLength(fees);
+    expect([...opened, ...dialogTitles]).toEqual(view === 'none' ? [] : [view]);
+    expect(s.busy).toBe(false);
+  });
+
+  it('a second tap while the road runs sends nothing', async () => {
+    let release: (v: unknown) => void = () => {};
+    replies['ORDER_REFUND_FEE'] = new Promise((r) => (release = r));
+    const domesticSheet = vi.fn(async () => undefined);
+    const s = new RcRefundApplicationController({ orderDetail: ORDER, choose: CHOOSE }, () => Promise.resolve({ group: 'PERSONAL' }), { domesticSheet });
+    s.onInit();
+    await s.starting;
+    await s.onPickReason();
+    const first = s.onSubmit();
+    expect(s.busy).toBe(true);
+    await s.onSubmit();
+    release(ok({ ruleResultList: [] }));
+    await first;
+    expect(sent('ORDER_REFUND_FEE')).toHaveLength(1);
+    expect(domesticSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a reason, or with a reason without a name, it is not enabled', async () => {
+    const s = await opened({ orderDetail: ORDER, choose: CHOOSE });
+    expect(s.canSubmit).toBe(false);
+    s.applyReason({ group: 'NAMELESS' });
+    expect(s.canSubmit).toBe(false);
+  });
+
+  it.each([
+    ['illness with a remark', 'MEMBER_REFUND_REASON_OTHER_SICK', ' 住院 ', '因病;住院'],
+    ['another reason', undefined, '说明', ';说明'],
+  ])('the upload reason text: %s', async (_name, sub, remark, text) => {
+    const s = await opened({ orderDetail: ORDER, choose: CHOOSE });
+    s.applyReason({ group: sub ? 'OTHER' : 'PERSONAL', sub });
+    s.setRemark(remark);
+    expect(s.uploadReasonText()).toBe(text);
   });
 });

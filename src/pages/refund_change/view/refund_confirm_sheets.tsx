@@ -25,22 +25,22 @@ export interface RefundSheetActions {
   onNeedPay: (heightRatio?: number) => void;
 }
 
-/** How the sheet goes: `keepOpen` runs "确认退票" with the sheet still open (its caller closes it). */
+/** How the sheet goes: `keepOpen` runs "确认退票" with the sheet still open (its caller closes it), at every tap. */
 export interface RefundSheetOptions {
   keepOpen?: boolean;
 }
 
-/**
- * The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action
- * once; kept open, every tap runs it (the customer may come back to the sheet).
- */
+/** The sheet with its white bar and the enabled "确认退票", which closes the sheet and then runs the action once (unless kept open). */
 export function showRefundConfirmSheet(content: ReactNode, onConfirm: () => void, { keepOpen = false }: RefundSheetOptions = {}): Promise<unknown> {
-  // One closing confirmation per sheet: a second tap while it closes would pop the page under it.
-  let closing = false;
+  // One confirmation per sheet: a second tap while it closes would pop the page under it.
+  let confirmed = false;
   const confirm = () => {
-    if (keepOpen) return onConfirm();
-    if (closing) return;
-    closing = true;
+    if (keepOpen) {
+      onConfirm();
+      return;
+    }
+    if (confirmed) return;
+    confirmed = true;
     void AppNavigator.pop().then(onConfirm);
   };
   const bar = (
