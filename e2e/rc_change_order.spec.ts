@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { addDays, fillDayMarks, shanghaiToday } from '../devhost/shanghai_day';
-import { expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 const SUBMIT = 'clientapi/middle/refundChange/submitChangeOrder';
+const INTER_RULE = 'clientapi/middle/refundChange/intlUnChangeRule';
 const day = (n: number) => addDays(shanghaiToday(), n);
 
 function changeMap(name: string): Record<string, unknown> {
@@ -41,11 +42,6 @@ async function toCabin(page: Page, open: (path?: string) => Promise<Page>, map: 
   await expect(list).toHaveCount(4);
   await list.first().click();
   await settled(cabinPage(page));
-}
-
-async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
 }
 
 test.describe('change cabin and change order', () => {
@@ -178,7 +174,7 @@ test.describe('change cabin and change order', () => {
     await setState(devhost, 'changeOrder.submit', 'ok');
   });
 
-  test('international: the last segment opens the change order; the rules link hands over', async ({ page, open }) => {
+  test('international: the last segment opens the change order; the rules link opens the rules by segment', async ({ page, open }) => {
     const map = changeMap('international_two');
     const segs = map['flightList'] as Record<string, unknown>[];
     const chosen = { segmentIndex: 1, flight: { flightNo: 'Q5110', flightRph: '1', carrier: 'Q0', orgCity: { code: segs[0]['orgCity'] }, dstCity: { code: segs[0]['dstCity'] }, takeoffDate: day(31), departureTime: '07:30' } };
@@ -199,8 +195,26 @@ test.describe('change cabin and change order', () => {
     await expect(dialog(page)).toContainText('4.本次改期允许免费变更一次');
     await dialog(page).getByTestId('center-dialog-cancel').click();
     await order.getByTestId('rc-order-rules').click();
-    const args = await hostPage(page, 'rcInterChangeRefundChangeRule');
-    expect(Object.keys(args)).toEqual(['segIdList', 'cityNameList']);
-    expect((args['cityNameList'] as { segmentIndex: number }[]).map((c) => c.segmentIndex)).toEqual([1, 2]);
+    const rules = live(page, 'rcInterChangeRefundChangeRule').getByTestId('rc-inter-rule');
+    const tabs = rules.getByTestId('rc-inter-rule-tab');
+    await expect(tabs).toHaveText(['第1程', '第2程']);
+    const slides = rules.getByTestId('rc-inter-rule-slide');
+    await expect(slides.nth(0).getByTestId('rc-inter-rule-card')).toHaveCount(2);
+    await expect(slides.nth(0).getByTestId('rc-inter-rule-card').first()).toContainText('上海 - 东京');
+    expect((await carriedRequests(page, INTER_RULE)).map((c) => (c.args as { body: unknown }).body)).toEqual([{ segId: 'S1' }]);
+    await settled(rules);
+    await shot(page, 'rc_inter_rule_from_order');
+    // A swipe to the left turns to the second segment, which is asked for then.
+    const box = (await rules.getByTestId('rc-inter-rule-pager').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.85, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + 125, { steps: 8 });
+    await page.mouse.up();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(slides.nth(1).getByTestId('rc-inter-rule-card').first()).toContainText('东京 - 上海');
+    await tabs.nth(0).click();
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    // The page's own log of host calls holds any request sent by the tab change.
+    expect((await carriedRequests(page, INTER_RULE)).map((c) => (c.args as { body: unknown }).body)).toEqual([{ segId: 'S1' }, { segId: 'S2' }]);
   });
 });

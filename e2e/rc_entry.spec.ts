@@ -5,6 +5,7 @@ import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHo
 
 const CHECK = 'CHANGE_MULTI_SEG_CHECK';
 const RENAME = 'clientapi/middle/orderCenter/psgrRename';
+const MODIFY = 'clientapi/middle/refundChange/orderCenterModifySegment';
 
 /** An entry order as the host hands it over: its JSON text. */
 function orderText(name: string): string {
@@ -31,6 +32,7 @@ const entry = (page: Page) => page.getByTestId('in-order-itinerary-list');
 const cards = (page: Page) => entry(page).getByTestId('rc-segment-card');
 const goButton = (page: Page) => entry(page).getByTestId('submit-btn');
 const dialog = (page: Page) => page.getByTestId('center-dialog');
+const confirmPage = (page: Page) => page.locator('[data-route-name="rcItineraryConfirm"]:not([data-route-state="leaving"])').getByTestId('rc-itinerary-confirm');
 
 const SEARCH = 'MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH';
 
@@ -44,12 +46,6 @@ async function changeDateHandOver(page: Page, devhost: DevHostServer, day: strin
   return ((await requestBodies(devhost, SEARCH))[0] as { data: Record<string, unknown> }).data;
 }
 
-async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-}
-
-/** Taps a dialog button and waits for the dialog to leave. */
 async function tapDialog(page: Page, which: 'confirm' | 'cancel'): Promise<void> {
   await settled(dialog(page));
   await dialog(page).getByTestId(`center-dialog-${which}`).click();
@@ -151,7 +147,7 @@ test.describe('refund and change entry', () => {
     expect(await requestBodies(devhost, 'QUERY_AVAILABLE_REFUND_COUPONS')).toHaveLength(0);
   });
 
-  test('a changed itinerary: confirmed, the order patched, checked again; refused: nothing', async ({ open, devhost }) => {
+  test('a changed itinerary: back from the confirmation ends the wait with nothing; accepted, the order is patched and checked again', async ({ open, devhost }) => {
     const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE', refundQy: '[]' });
     await setState(devhost, 'refundChange.renamed', { '880-2101000001': 'ZHANG/WEI' });
 
@@ -160,21 +156,39 @@ test.describe('refund and change entry', () => {
     await goButton(page).click();
     await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('请确认最新客票信息');
     await tapDialog(page, 'confirm');
-    const confirmArgs = await hostPage(page, 'rcItineraryConfirm');
-    expect(confirmArgs).toMatchObject({ type: 'CHANGE', changeSegmentList: [{ segId: 'S1', flightNo: 'Q08833' }, { segId: 'S1' }] });
-    await page.evaluate(() => window.devHost.closeHostPage(false));
-    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    const confirm = confirmPage(page);
+    await expect(confirm.getByTestId('rc-confirm-group')).toHaveCount(2);
+    await expect(confirm.getByTestId('rc-confirm-tag')).toHaveText(['1', '1']);
+    await expect(confirm.getByTestId('rc-confirm-flight').first()).toHaveText('Q08833(Y舱)');
+    await settled(confirm);
+    await shot(page, 'rc_itinerary_confirm_entry');
+    await confirm.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(confirmPage(page)).toHaveCount(0);
     await expect(goButton(page)).toHaveAttribute('data-enabled', 'true');
     expect((await requestBodies(devhost, CHECK)).length).toBe(1);
 
-    await setState(devhost, 'refundChange.check', 'itineraryChanged');
+    // Not accepted, the back end still refuses the check for this order.
     await goButton(page).click();
     await tapDialog(page, 'confirm');
-    await hostPage(page, 'rcItineraryConfirm');
-    await page.evaluate(() => window.devHost.closeHostPage(true));
+    await confirmPage(page).getByTestId('rc-confirm-button').dblclick();
     const search = await changeDateHandOver(page, devhost, dayFromToday(1));
     expect(search).toMatchObject({ choosed: { segIndexList: [1] }, changeFlightList: [{ segIndex: 1, changeDate: dayFromToday(1) }] });
+    const accepted = (await requestBodies(devhost, MODIFY)) as { orderNo: string; orderDetailTicketSegmens: { segId: string }[] }[];
+    expect(accepted.map((b) => [b.orderNo, b.orderDetailTicketSegmens.map((s) => s.segId)])).toEqual([[expect.any(String), ['S1', 'S1']]]);
     expect((await requestBodies(devhost, CHECK)).length).toBe(3);
+  });
+
+  test('a refused acceptance shows its message and the confirmation stays', async ({ open, devhost }) => {
+    const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE', refundQy: '[]' });
+    await setState(devhost, 'refundChange.check', 'itineraryChanged');
+    await setState(devhost, 'refundChange.modifySegment', 'fail');
+    await cards(page).first().getByTestId('rc-segment-check').click();
+    await goButton(page).click();
+    await tapDialog(page, 'confirm');
+    await confirmPage(page).getByTestId('rc-confirm-button').click();
+    await expect(page.getByTestId('toast')).toHaveText('客票信息确认失败，请稍后重试');
+    await expect(confirmPage(page)).toBeVisible();
+    expect(await requestBodies(devhost, MODIFY)).toHaveLength(1);
   });
 
   test('the back end message of a refusal is shown without running its script', async ({ open, devhost }) => {

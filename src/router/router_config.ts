@@ -291,6 +291,12 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/refund_change/rc_submit_change_order'),
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcSubmitChangeOrderArgs),
   }),
+  defineRoute({
+    name: 'rcInterChangeRefundChangeRule',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_inter_change_refund_change_rule'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcInterChangeRefundChangeRuleArgs),
+  }),
   // Raw: the change pages hand over live records; the host's JSON maps are read by the same rules.
   defineRoute({
     name: 'rcChooseDate',
@@ -317,6 +323,12 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseCabinArgs),
   }),
   defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
+  defineRoute({
+    name: 'rcItineraryConfirm',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_itinerary_confirm'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcItineraryConfirmArgs),
+  }),
   defineRoute({ name: 'rcRefundResult', kind: 'decoded', load: () => import('../pages/refund_change/rc_refund_result_page'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundResultArgs) }),
   defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),

@@ -8,7 +8,10 @@
  * Run state: "refundChange.ticketStatus" (ticket number → status, e.g. "CHECK IN" or "REFUNDED": what this run
  * changed), "refundChange.renamed" (ticket number → accepted name), and the next check's answer
  * POST /__devhost/state {"key": "refundChange.check", "value": "itineraryChanged" | "window" | "toast" | "noValue"}
- * (answered once, then the check is ordinary again).
+ * (answered once, then the check is ordinary again; "itineraryChanged" holds for its order until
+ * "clientapi/middle/refundChange/orderCenterModifySegment" {orderNo, orderDetailTicketSubList, orderDetailTicketSegmens}
+ * accepts the change: "refundChange.itineraryChanges", order number → "changed" | "confirmed"), and
+ * "refundChange.modifySegment": "fail" (the acceptance refused with "客票信息确认失败，请稍后重试").
  */
 import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
 
@@ -19,6 +22,7 @@ interface Order { orderNo: string; orderDetailTicketSegmens: { orderDetailTicket
 export const PRODUCT_RETURN_CHECK = 'PRODUCT_RETURN_CHECK';
 export const CHANGE_MULTI_SEG_CHECK = 'CHANGE_MULTI_SEG_CHECK';
 export const PSGR_RENAME = 'clientapi/middle/orderCenter/psgrRename';
+export const ORDER_CENTER_MODIFY_SEGMENT = 'clientapi/middle/refundChange/orderCenterModifySegment';
 
 /** The names on the tickets, where the order spells them otherwise. */
 const TICKET_NAMES: Record<string, string> = { '880-2101000001': 'ZHANG/WEI' };
@@ -39,6 +43,8 @@ function orders(): Order[] {
 const tickets = (o: Order) => o.orderDetailTicketSegmens.flatMap((s) => s.orderDetailTicketSubList);
 const dataOf = (req: BackendRequest): Json => (isJson(req.body) && isJson(req.body['data']) ? req.body['data'] : {});
 const statusChanges = (req: BackendRequest) => req.state.get<Record<string, string>>('refundChange.ticketStatus', () => ({}));
+/** Order number → "changed" (the airline moved its segments, not yet accepted) or "confirmed". */
+const itineraryChanges = (req: BackendRequest) => req.state.get<Record<string, string>>('refundChange.itineraryChanges', () => ({}));
 const renamed = (req: BackendRequest) => req.state.get<Record<string, string>>('refundChange.renamed', () => ({}));
 
 /** The TICKET_STATUS answer for an entry order, or none for another order number. */
@@ -65,9 +71,13 @@ function changeMultiSegCheck(req: BackendRequest): unknown {
   const choose = isJson(dataOf(req)['choose']) ? (dataOf(req)['choose'] as Json) : {};
   const variant = req.state.get<string>('refundChange.check', () => 'ok');
   req.state.set('refundChange.check', 'ok');
+  const orderNo = String(choose['orderNo'] ?? '');
+  const changes = itineraryChanges(req);
+  if (variant === 'itineraryChanged' && changes[orderNo] !== 'confirmed') changes[orderNo] = 'changed';
+  if (changes[orderNo] === 'changed') {
+    return fail(2026052503, '您的航班信息已发生变更，请确认最新客票信息后再办理', { orderDetailTicketSegmens: fixture('orders/refund_change_segments.json') });
+  }
   switch (variant) {
-    case 'itineraryChanged':
-      return fail(2026052503, '您的航班信息已发生变更，请确认最新客票信息后再办理', { orderDetailTicketSegmens: fixture('orders/refund_change_segments.json') });
     case 'window':
       return fail(1, '该订单暂不支持线上办理，请联系客服', null, 'WINDOW');
     case 'toast':
@@ -86,6 +96,17 @@ function changeMultiSegCheck(req: BackendRequest): unknown {
   return ok({ changeDaysLimit: '30', checkResult: true });
 }
 
+/** The acceptance of the airline's changed segments: the order's check passes from then on. */
+function orderCenterModifySegment(req: BackendRequest): unknown {
+  if (req.state.get<string>('refundChange.modifySegment', () => 'ok') === 'fail') return fail(1, '客票信息确认失败，请稍后重试');
+  const body = isJson(req.body) ? req.body : {};
+  const orderNo = String(body['orderNo'] ?? '');
+  const changes = itineraryChanges(req);
+  if (!orderNo || !Array.isArray(body['orderDetailTicketSegmens'])) return fail(1, '参数错误');
+  changes[orderNo] = 'confirmed';
+  return { status: 'OK' };
+}
+
 function psgrRename(req: BackendRequest): unknown {
   const body = isJson(req.body) ? req.body : {};
   const list = (Array.isArray(body['updateNameList']) ? body['updateNameList'] : []).filter(isJson);
@@ -101,6 +122,7 @@ export function register(b: Backend): void {
     [PRODUCT_RETURN_CHECK, productReturnCheck],
     [CHANGE_MULTI_SEG_CHECK, changeMultiSegCheck],
     [PSGR_RENAME, psgrRename],
+    [ORDER_CENTER_MODIFY_SEGMENT, orderCenterModifySegment],
   ] as const) {
     b.host(code, handler);
     b.direct(code, (req) => {

@@ -6,6 +6,7 @@ import { OrderDetailInsuranceDesVO } from '../../bean/order_detail_insurance_des
 import { isArgMapLike, Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
 import { FareFamilyModel } from '../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../reservation/model/flight_airline_model';
+import type { RcInterChangeRefundChangeRuleArgs } from './controller/rc_inter_change_refund_change_rule_controller';
 import { ChangeDateFlightModel } from './model/change_date_flight_model';
 import { ChangeDatePassengerListModel } from './model/change_date_passenger_list_model';
 import { ChangeFlightAndCabinAirlineModel, ChangeFlightAndCabinFlightInfoModel } from './model/change_flight_and_cabin_list_model';
@@ -109,5 +110,13 @@ export function decodeRcSubmitChangeOrderArgs(a: ArgMap | undefined): RcSubmitCh
     fareFamily: RouteArgs.typed(a, 'fareFamily', Kind.instance('FareFamilyModel', FareFamilyModel)),
     airline: RouteArgs.typed(a, 'airline', Kind.instance('FlightAirlineModel', FlightAirlineModel)),
     flights: Array.isArray(flights) ? flights.filter((f): f is FlightInfoWithSegLabelModel => f instanceof FlightInfoWithSegLabelModel) : [],
+  };
+}
+
+/** "rcInterChangeRefundChangeRule": the segment ids as texts, the city entries as text-keyed maps. */
+export function decodeRcInterChangeRefundChangeRuleArgs(a: ArgMap | undefined): RcInterChangeRefundChangeRuleArgs {
+  return {
+    segIdList: RouteArgs._parseStringList(a?.['segIdList']) ?? [],
+    cityNameList: RouteArgs._mapListArg(a?.['cityNameList']) ?? [],
   };
 }
