@@ -92,6 +92,7 @@ const FEATURE_IMPORTS = {
   coupon: ['choose_seat', 'reservation'],
   date: ['home'],
   holiday: ['home', 'travel', 'user'],
+  kestrel_family: ['wheel_service'],
   home: ['travel'],
   refund_change: ['choose_seat', 'reservation', 'wheel_service'],
   reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],

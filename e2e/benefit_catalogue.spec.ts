@@ -104,16 +104,18 @@ test.describe('all-rights catalogue', () => {
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), HISTORY)).toBe('["升舱"]');
   });
 
-  test('a product card opens bcCombinedEquityDetail with both codes and the group', async ({ page, open }) => {
+  test('a product card opens the purchase page with both codes and the group', async ({ page, open, devhost }) => {
     await openCatalogue(page, open);
     await list(page).getByTestId('benefit-catalogue-card').first().click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · bcCombinedEquityDetail');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({
-      activityCode: 'ACT-LOUNGE-1',
-      productCode: 'LOUNGE-1',
-      activityGroupId: 'G-LOUNGE-1',
-      priceDifference: '199',
-    });
+    const purchase = page.locator('[data-route-name="bcCombinedEquityDetail"]:not([data-route-state="leaving"])');
+    await expect(purchase.getByTestId('equity-price-difference')).toHaveText('199');
+    const details = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/benefit/interestsDetail').map((r) => r.body);
+    expect(details.at(-1)).toEqual({ activityCode: 'ACT-LOUNGE-1', productCode: 'LOUNGE-1', activityGroupId: 'G-LOUNGE-1' });
+    // The pick-N package: one required right of five, three to pick.
+    await purchase.getByRole('button', { name: '立即购买' }).click();
+    const sheet = page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]:not([data-route-state="leaving"])');
+    await expect(sheet.getByTestId('equity-popup-heading')).toContainText('已选择 1 类必选权益，还可任选 2 类');
+    await expect(sheet.getByTestId('equity-popup-count')).toHaveText('(已选1/3)');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, shot, stackRoutes, test, leaveHostPage } from './fixtures';
+import { carriedRequests, expect, hostCalls, shot, stackRoutes, test, leaveHostPage } from './fixtures';
 
 const LAB = '/lab/?entry=dispatch&devhostPanel=0';
 
@@ -111,15 +111,15 @@ test.describe('configured entries through the interceptor', () => {
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
   });
 
-  test('a wheelchair code after the host login pushes "wheelRulePage" with the service code and title', async ({ open }) => {
+  test('a wheelchair code after the host login opens "wheelRulePage" with the service code and title', async ({ open }) => {
     const page = await open(LAB);
     await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
     await page.getByTestId('entry-wheelchair').click();
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · Login');
     await page.getByTestId('host-page-success').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wheelRulePage');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as unknown;
-    expect(args).toEqual({ serviceCode: 'ABC', title: '轮椅服务' });
+    const rules = page.locator('[data-route-name="wheelRulePage"]:not([data-route-state="leaving"])');
+    await expect(rules.getByTestId('nav-title')).toHaveText('轮椅服务');
+    await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/special_population/getServiceFullByCode')).map((c) => (c.args as { body: unknown }).body)).toEqual([{ serviceCode: 'ABC' }]);
     expect((await hostCalls(page, 'Login')).length).toBe(1);
     expect(await hostCalls(page, 'menuCommonAction')).toEqual([]);
     expect((await hostCalls(page, 'main_click')).map((c) => c.args)).toEqual([

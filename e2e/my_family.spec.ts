@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, test, type DevHostServer } from './fixtures';
+import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -59,7 +59,7 @@ test.describe('my family: the holder alone and the invitation', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     const joinPage = await context.newPage();
     await joinPage.goto(link);
-    expect(await hostPage(joinPage, 'kfApplyJoinFamily')).toEqual({ joinId: 'J1', holderName: '李明' });
+    await expect(joinPage.getByTestId('kf-apply-join')).toContainText('申请加入家庭组');
     await joinPage.close();
 
     // Closing the sheet, then the refresh event: one more account load and no sheet.
@@ -175,7 +175,9 @@ test.describe('my family: faces and hand-overs', () => {
     const page = await open('/?devhostPanel=0');
     await page.evaluate(() => window.devHost.setConfig({ member: 'child' }));
     await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=myFamily`);
-    expect(await hostPage(page, 'kfJoinFamilyResult')).toEqual({ familyId: 'F1', holderName: '李明', joinSuccess: true });
+    await expect(page.getByTestId('kf-join-result').getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
+    // Replaced: the family page is no longer in the stack.
+    await expect(stackRoutes(page).and(page.locator('[data-route-name="myFamily"]'))).toHaveCount(0);
   });
 
   test('not joined: "立即开通" is pale until ticked; ticked, the gate opens the identity check', async ({ open, devhost }) => {
@@ -191,7 +193,7 @@ test.describe('my family: faces and hand-overs', () => {
     await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
     await expect(submit).toBeEnabled();
     await submit.click();
-    expect(await hostPage(page, 'kfCheckMember')).toEqual({ kestrelChildrenSign: 'N' });
+    await expect(page.getByTestId('kf-check-member').getByTestId('nav-title')).toHaveText('验证会员身份');
   });
 
   test('the gate stops an overseas member with the customer-service alert', async ({ open, devhost }) => {
@@ -200,6 +202,17 @@ test.describe('my family: faces and hand-overs', () => {
     await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
     await face.getByRole('button', { name: '立即开通' }).click();
     await expect(page.getByTestId('center-dialog')).toContainText('请致电 96000 联系客服完成实名认证及后续操作');
+  });
+
+  test('the gate sends a domestic member without real name to the host\'s real-name page', async ({ open, devhost }) => {
+    const page = await openFamily(open, devhost, 'none', { member: 'normal' });
+    const face = family(page).getByTestId('family-not-join');
+    await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
+    await face.getByRole('button', { name: '立即开通' }).click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog).toContainText('请完成实名认证后，再创建或加入家庭');
+    await dialog.getByRole('button', { name: '去认证' }).click();
+    await expect.poll(async () => (await page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'goRealName').length))).toBe(1);
   });
 
   test('a failed load shows the retry view, not the not-joined face; a retry loads the family', async ({ open, devhost }) => {
@@ -211,5 +224,169 @@ test.describe('my family: faces and hand-overs', () => {
     await shot(page, 'my-family-load-failed');
     await family(page).getByText('重新加载').click();
     await expect(family(page).getByTestId('family-member')).toHaveCount(5);
+  });
+});
+
+test.describe('opening a family', () => {
+  test('create: gate, identity check with its countdown, rules, "确认创建" → the family with the sheet', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'none');
+    const page = await open('/?devhostPanel=0');
+    await page.clock.install({ time: Date.now() });
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=myFamily`);
+    const face = family(page).getByTestId('family-not-join');
+    await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
+    await face.getByRole('button', { name: '立即开通' }).click();
+
+    const check = page.getByTestId('kf-check-member');
+    await expect(check.getByTestId('nav-title')).toHaveText('验证会员身份');
+    await expect(check.getByTestId('check-card')).toContainText('手机验证');
+    await expect(check.getByTestId('check-account')).toHaveText('86138****0001');
+    const submit = check.getByRole('button', { name: '确认并开通' });
+    await expect(submit).toBeDisabled();
+    await check.getByTestId('check-send').click();
+    await expect(check.getByTestId('check-send')).toHaveText('再次获取(60s)');
+    await page.clock.runFor(51_000);
+    await expect(check.getByTestId('check-send')).toHaveText('再次获取(9s)');
+    await settled(check);
+    await shot(page, 'kf-check-member-countdown');
+    await page.clock.runFor(9_000);
+    await expect(check.getByTestId('check-send')).toHaveText('再次获取');
+    const sent = await carriedRequests(page, 'clientapi/common/sendMsgCodeWithType');
+    expect(sent.map((r) => (r.args as { body: unknown }).body)).toEqual([{ mobile: { encrypted: 'ENC-MOB-A1', desensitized: '138****0001', plaintext: '' }, mobileCountryCode: '86', type: 'OPEN_FAMILY_ACCOUNT' }]);
+
+    // A wrong code: the back end's message, the page stays.
+    await check.getByRole('textbox', { name: '验证码' }).fill('111111');
+    await submit.click();
+    await expect(toast(page)).toHaveText('验证码错误，请重新输入');
+    await page.clock.runFor(5_000);
+    await expect(toast(page)).toHaveCount(0);
+    await check.getByRole('textbox', { name: '验证码' }).fill('246810');
+    await submit.click();
+
+    const creat = page.getByTestId('kf-creat-family');
+    await expect(creat).toContainText('与家人共享出行权益，最多支持9位成员');
+    await settled(creat);
+    await shot(page, 'kf-creat-family');
+    await creat.getByRole('button', { name: '创建家庭组' }).click();
+    const clicks = () => page.evaluate(() => window.devHost.callsOf('familyAccountCreateBtnClick').map((c) => c.args));
+    await expect.poll(clicks).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', button_name: '创建家庭组' }]);
+
+    const notice = page.getByTestId('kf-notice');
+    await expect(notice.getByTestId('nav-title')).toHaveText('规则及说明');
+    await expect(notice.getByTestId('kf-notice-rules')).toContainText('每个家庭账户连同户主在内最多9名成员');
+    expect(await notice.getByTestId('kf-notice-rules').innerHTML()).not.toContain('line-height: 24px');
+    const create = notice.getByRole('button', { name: '确认创建' });
+    await expect(create).toBeDisabled();
+    await notice.getByRole('checkbox').click();
+    await settled(notice);
+    await shot(page, 'kf-notice');
+    await create.click();
+
+    await expect(family(page).getByTestId('family-member-count')).toHaveText('1/9成员');
+    await expect(card(page).getByTestId('family-invitation-sender')).toHaveText('来自李明');
+  });
+});
+
+test.describe('joining a family', () => {
+  const asMember = async (page: Page, devhost: DevHostServer, member: string, path: string) => {
+    await page.evaluate((m) => window.devHost.setConfig({ member: m }), member);
+    await page.goto(`${devhost.url}${path}`);
+  };
+
+  test('by link: apply, the holder sees the application, cancel returns to the family page', async ({ open, devhost, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await openFamily(open, devhost, 'holderAlone', { httpUrlState: devhost.url });
+    await expect(card(page).getByRole('img', { name: '家庭邀请二维码' })).toBeVisible();
+    await shareItem(page, '复制链接').click();
+    await expect(toast(page)).toHaveText('链接已复制');
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+
+    // A grown-up member: a minor's start-up asks for a guardian first.
+    await asMember(page, devhost, 'platinum', link.slice(devhost.url.length));
+    const apply = page.getByTestId('kf-apply-join');
+    await expect(apply).toContainText('申请加入家庭组');
+    await settled(apply);
+    await shot(page, 'kf-apply-join');
+    await apply.getByRole('button', { name: '申请加入' }).click();
+    const result = page.getByTestId('kf-join-result');
+    await expect(result.getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
+    await expect(result).toContainText('申请成功，待户主确认');
+    await expect.poll(() => page.evaluate(() => window.devHost.callsOf('familyJoinApplyBtnClick').length)).toBe(1);
+    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual(['J1']);
+    await settled(result);
+    await shot(page, 'kf-join-result');
+
+    await asMember(page, devhost, 'adult', '/?devhostPanel=0&devhostRoute=myFamily');
+    await expect(family(page).getByTestId('family-join-notice')).toHaveText('您有 1 条家庭加入申请，可点击查看');
+
+    // The applicant's family page goes on to his waiting application; its cancel returns to a fresh family page.
+    await asMember(page, devhost, 'platinum', '/?devhostPanel=0&devhostRoute=myFamily');
+    await page.getByTestId('kf-join-result').getByRole('button', { name: '取消申请' }).click();
+    await expect(family(page).getByTestId('family-not-join')).toBeVisible();
+
+    await asMember(page, devhost, 'adult', '/?devhostPanel=0&devhostRoute=myFamily');
+    await expect(family(page).getByTestId('family-member-count')).toHaveText('1/9成员');
+    await expect(family(page).getByTestId('family-join-notice')).toHaveCount(0);
+  });
+
+  test('a refused application shows "申请加入失败" without a button', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    await asMember(page, devhost, 'normal', '/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#');
+    await page.getByTestId('kf-apply-join').getByRole('button', { name: '申请加入' }).click();
+    const result = page.getByTestId('kf-join-result');
+    await expect(result.getByTestId('kf-join-result-heading')).toHaveText('申请加入失败');
+    await expect(result.getByRole('button', { name: '取消申请' })).toHaveCount(0);
+    await settled(result);
+    await shot(page, 'kf-join-result-refused');
+  });
+
+  test('logged out: the apply page asks the host for its login once and sends nothing', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    await asMember(page, devhost, 'none', '/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#');
+    expect(await hostPage(page, 'Login')).toEqual({ beforePage: 'kfApplyJoinFamily', joinId: 'J1', holderName: '李明' });
+    expect(await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).toEqual([]);
+  });
+});
+
+test.describe('joining by the holder\'s details', () => {
+  test('a children\'s card: the dialog, the join sheet, the holder search, apply', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'platinum' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=kfCreatFamily&devhostArgs=${encodeURIComponent(JSON.stringify({ kestrelChildrenSign: 'Y' }))}`);
+    await page.getByTestId('kf-creat-family').getByRole('button', { name: '创建家庭组' }).click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog).toContainText('Kestrel Skylet儿童卡不能独立创建家庭，可加入已创建的家庭账号。');
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    const sheet = page.getByTestId('kf-join-sheet');
+    await expect(sheet).toContainText('通过二维码扫一扫加入');
+    await settled(sheet);
+    await shot(page, 'kf-join-sheet');
+    await sheet.getByRole('button', { name: /通过户主信息加入/ }).click();
+
+    const search = page.getByTestId('kf-search-household');
+    const confirm = search.getByRole('button', { name: '确认' });
+    await search.getByRole('textbox', { name: '户主姓名' }).fill('   ');
+    await search.getByRole('textbox', { name: '户主手机号' }).fill('13800000001');
+    await expect(confirm).toBeDisabled();
+    await search.getByRole('textbox', { name: '户主姓名' }).fill('李四');
+    await confirm.click();
+    // No family of that holder: the dialog stays, without a message.
+    await expect.poll(async () => (await carriedRequests(page, ACCOUNT_PATH)).filter((r) => JSON.stringify(r.args).includes('李四')).length).toBe(1);
+    await expect(search).toBeVisible();
+    await search.getByRole('textbox', { name: '户主姓名' }).fill(' 李明 ');
+    await settled(search);
+    await shot(page, 'kf-search-household');
+    await confirm.click();
+    await expect(search).toHaveCount(0);
+    const sent = (await carriedRequests(page, ACCOUNT_PATH)).map((r) => (r.args as { body: unknown }).body);
+    expect(sent.at(-1)).toEqual({ mobile: { plaintext: '13800000001' }, holderName: '李明' });
+    await page.getByTestId('kf-apply-join').getByRole('button', { name: '申请加入' }).click();
+    await expect(page.getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
+    const clicks = () => page.evaluate(() => window.devHost.callsOf('familyAccountCreateBtnClick').map((c) => (c.args as { button_name: string }).button_name));
+    await expect.poll(clicks).toEqual(['创建家庭组', '加入已有家庭组']);
   });
 });

@@ -27,6 +27,8 @@ async function throughNotice(page: Page, card: 'sr-type-child' | 'sr-type-infant
   await page.clock.runFor(100);
   const scroll = notice.getByTestId('sr-notice-scroll');
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  // The end has been seen (the scroll was handled) before the clock runs.
+  await expect(notice.getByTestId('sr-notice-hint')).toHaveAttribute('data-reached-end', 'true');
   // One second at a time: each tick is drawn before the next is due.
   for (let left = 4; left >= 0; left--) {
     await page.clock.runFor(1000);
@@ -51,11 +53,18 @@ test.describe('supplementary booking', () => {
     await expect(notice.getByTestId('sr-notice-heading')).toHaveText('补订儿童办理须知');
     await expect(notice.getByTestId('sr-notice-scroll')).toContainText('补订儿童票须与同行成人旅客');
     await page.clock.runFor(100);
-    await page.clock.runFor(2000);
+    // A text that fits counts as read without scrolling.
+    await expect(notice.getByTestId('sr-notice-hint')).toHaveAttribute('data-reached-end', 'true');
+    await page.clock.runFor(1000);
+    await expect(notice.getByTestId('sr-notice-hint')).toHaveText('请滑动到底部并完整阅读，4 秒后方可点击同意');
+    await page.clock.runFor(1000);
     await expect(notice.getByTestId('sr-notice-hint')).toHaveText('请滑动到底部并完整阅读，3 秒后方可点击同意');
     await expect(notice.getByTestId('sr-notice-agree')).toHaveAttribute('data-enabled', 'false');
     await shot(page, 'sr-notice-counting');
-    await page.clock.runFor(3000);
+    for (const left of [2, 1, 0]) {
+      await page.clock.runFor(1000);
+      await expect(notice.getByTestId('sr-notice-hint')).toHaveText(`请滑动到底部并完整阅读，${left} 秒后方可点击同意`);
+    }
     await expect(notice.getByTestId('sr-notice-hint')).toHaveText('请滑动到底部并完整阅读，0 秒后方可点击同意');
     await shot(page, 'sr-notice-agreeable');
     await notice.getByTestId('sr-notice-agree').click();
@@ -199,11 +208,16 @@ test.describe('supplementary booking', () => {
     // The infant's notice is long: the count starts only at its end.
     const scroll = notice.getByTestId('sr-notice-scroll');
     await expect(scroll).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(notice.getByTestId('sr-notice-hint')).toHaveAttribute('data-reached-end', 'false');
     await page.clock.runFor(6000);
     await expect(notice.getByTestId('sr-notice-hint')).toHaveText('请滑动到底部并完整阅读，5 秒后方可点击同意');
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => scroll.evaluate((el) => el.scrollTop > 0)).toBe(true);
-    await page.clock.runFor(5000);
+    await expect(notice.getByTestId('sr-notice-hint')).toHaveAttribute('data-reached-end', 'true');
+    for (let left = 4; left >= 0; left--) {
+      await page.clock.runFor(1000);
+      await expect(notice.getByTestId('sr-notice-hint')).toHaveText(`请滑动到底部并完整阅读，${left} 秒后方可点击同意`);
+    }
     await expect(notice.getByTestId('sr-notice-agree')).toHaveAttribute('data-enabled', 'true');
     await page.clock.resume();
 

@@ -20,7 +20,11 @@ async function rulesRead(open: (path?: string) => Promise<Page>, code: string, c
   const rules = top(page, 'wheelRulePage');
   await expect(rules.getByTestId('wheel-rule-card')).toBeVisible();
   await page.clock.runFor(100);
-  await page.clock.runFor(5000);
+  await expect(rules.getByTestId('wheel-rule-hint')).toHaveAttribute('data-reached-end', 'true');
+  for (let left = 4; left >= 0; left--) {
+    await page.clock.runFor(1000);
+    await expect(rules.getByTestId('wheel-rule-hint')).toHaveText(`请滑动并完整阅读本规则，${left} 秒后方可点击同意`);
+  }
   await expect(rules.getByTestId('wheel-rule-agree')).toHaveAttribute('data-enabled', 'true');
   await page.clock.resume();
   return page;

@@ -19,7 +19,7 @@ test.describe('wrong-purchase trip choice', () => {
     await openList(page, devhost.url);
     await expect(list(page).getByTestId('wp-travel-card')).toHaveCount(3);
     await list(page).getByTestId('wp-manual-query-banner').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpAddTravel');
+    await expect(stackRoutes(page).getByTestId('wp-add-travel')).toBeVisible();
   });
 
   test.describe('trip answers that list nothing', () => {
@@ -46,7 +46,7 @@ test.describe('wrong-purchase trip choice', () => {
     await expect(list(page).getByTestId('wp-travel-card')).toHaveCount(3);
     await expect(list(page).getByTestId('wp-travel-allowance-text')).toHaveText('剩余退票次数国内 -- 次/国际 -- 次');
     await list(page).getByTestId('wp-travel-allowance').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpHistoryApplay');
+    await expect(stackRoutes(page).getByTestId('wp-history-applay')).toBeVisible();
   });
 
   test('an unreadable date is its own header', async ({ page, devhost }) => {

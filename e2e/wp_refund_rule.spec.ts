@@ -33,8 +33,14 @@ async function freezeClock(page: Page): Promise<void> {
   }
 }
 
+/** Scrolls the rules to their end and lets the frame that reports the scroll come on the paused clock. */
 async function scrollRulesToEnd(page: Page): Promise<void> {
-  await page.getByTestId('wp-rule-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const scroller = page.getByTestId('wp-rule-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(async () => {
+    await page.clock.runFor(16);
+    await expect(scroller).toHaveAttribute('data-reached-end', 'true', { timeout: 100 });
+  }).toPass();
 }
 
 test.describe('wrong-purchase rules', () => {
@@ -81,9 +87,9 @@ test.describe('wrong-purchase rules', () => {
     await shot(page, 'wp-choose-travel');
 
     await list.getByTestId('wp-travel-card').nth(1).click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpChooseNewTravel');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as { infoModel: { ticketNum: string; flightDate: string } };
-    expect([args.infoModel.ticketNum, args.infoModel.flightDate]).toEqual(['7391234567802', '2024-06-01 08:00']);
+    const application = stackRoutes(page).getByTestId('wp-choose-new-travel');
+    await expect(application).toContainText('7391234567802');
+    await expect(application.getByTestId('trip-header')).toHaveCount(2);
   });
 
   test('nothing left: agreeing offers the application history', async ({ page, devhost }) => {
@@ -101,7 +107,7 @@ test.describe('wrong-purchase rules', () => {
     await expect(dialog(page).getByTestId('center-dialog-cancel')).toHaveText('确定');
     await shot(page, 'wp-refund-rule-used-up');
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpHistoryApplay');
+    await expect(stackRoutes(page).getByTestId('wp-history-applay')).toBeVisible();
   });
 
   test('rules that fit the screen count down without a scroll', async ({ page, devhost }) => {
@@ -125,7 +131,7 @@ test.describe('wrong-purchase rules', () => {
     await pastTapGuard(page);
     await page.getByTestId('wp-rule-history').click();
     await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wpHistoryApplay');
+    await expect(stackRoutes(page).getByTestId('wp-history-applay')).toBeVisible();
   });
 
   test('a rule link on the airline host opens the web view; an off-list one is refused by its scheme', async ({ page, devhost }) => {

@@ -177,7 +177,21 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
   }),
   defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
+  defineRoute({
+    name: 'wpChooseNewTravel',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_choose_new_travel'),
+    decoder: () => import('../pages/wrong_purchase/wp_route_args').then((m) => m.decodeWpChooseNewTravelArgs),
+  }),
+  defineRoute({ name: 'wpAddTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_add_travel') }),
   defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
+  defineRoute({
+    name: 'wpRefundResult',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_refund_result'),
+    decode: (a) => ({ businessType: RouterConfig.typed(a, 'businessType', Kind.text), businessName: RouterConfig.typed(a, 'businessName', Kind.text) }),
+  }),
+  defineRoute({ name: 'wpHistoryApplay', kind: 'none', load: () => import('../pages/wrong_purchase/wp_history_applay') }),
   defineRoute({
     name: 'wheelRulePage',
     kind: 'decoded',
@@ -361,6 +375,32 @@ const routeTable: RouteRow[] = [
     decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }),
   }),
   defineRoute({ name: 'myFamily', kind: 'none', load: () => import('../pages/kestrel_family/my_family') }),
+  defineRoute({
+    name: 'kfCheckMember',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/kf_check_member'),
+    decode: (a) => ({ kestrelChildrenSign: RouterConfig.text(a, 'kestrelChildrenSign') ?? '' }),
+  }),
+  defineRoute({
+    name: 'kfCreatFamily',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/kf_creat_family'),
+    decode: (a) => ({ kestrelChildrenSign: RouterConfig.text(a, 'kestrelChildrenSign') ?? '' }),
+  }),
+  // Raw: a module page hands over the live account; a browser link gives joinId and holderName.
+  defineRoute({
+    name: 'kfApplyJoinFamily',
+    kind: 'raw',
+    load: () => import('../pages/kestrel_family/kf_apply_join_family'),
+    decoder: () => import('../pages/kestrel_family/model/kf_family_route_args').then((m) => m.applyJoinFamilyArgs),
+  }),
+  defineRoute({
+    name: 'kfJoinFamilyResult',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/kf_join_family_result'),
+    decoder: () => import('../pages/kestrel_family/model/kf_family_route_args').then((m) => m.joinFamilyResultArgs),
+  }),
+  defineRoute({ name: 'kfNotice', kind: 'none', load: () => import('../pages/kestrel_family/kf_notice') }),
   // The one-way flight list gets the flight search map whole (an empty map when none is given).
   defineRoute({
     name: 'chooseFlightListPage',

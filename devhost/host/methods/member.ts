@@ -6,6 +6,7 @@
  * The setting `mileageBalance` replaces the usable mileage of the answer (`setConfig({ mileageBalance: '500' })`,
  * a short balance for a mileage order).
  * The setting `realNameFlag` gives him another real-name flag: `setConfig({ realNameFlag: 'N' })`.
+ * The setting `memberMobile: 'noEncrypted'` answers his mobile without its encrypted value.
  * The setting `noTier` (true) makes "getMemberTier" answer null: `setConfig({ noTier: true })`.
  *
  * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member and
@@ -46,9 +47,11 @@ export function register(core: HostCore): void {
   core.handle('getMember', (_args, ctx) => {
     const m = current(ctx);
     if (!m) return null;
-    const { memberLevel, realNameFlag } = ctx.config;
+    const { memberLevel, realNameFlag, memberMobile } = ctx.config;
+    const mobile = memberMobile === 'noEncrypted' ? { ...(m.member as { mobile?: object }).mobile, encrypted: '' } : undefined;
     return JSON.stringify({
       ...m.member,
+      ...(mobile ? { mobile } : {}),
       ...(typeof memberLevel === 'string' ? { memberLevel } : {}),
       ...(typeof realNameFlag === 'string' ? { realNameFlag } : {}),
     });

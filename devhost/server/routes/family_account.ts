@@ -18,6 +18,7 @@
 import QRCode from 'qrcode';
 import type { Backend, BackendRequest, BackendState } from '../backend';
 import { fixture } from '../backend';
+import { PAGE_TEXTS } from './page_text';
 
 export const FAMILY_ACCOUNT_PATH = 'clientapi/crm/getFamilyAccountInfo';
 export const FAMILY_REWARD_DESC_PATH = 'clientapi/crm/familyrewardQuerydesc';
@@ -155,8 +156,28 @@ export function accountView(store: FamilyStore, caller: string): Record<string, 
 
 const statusAnswer = (status: string, messageShowType = 'WINDOW') => ({ status, message: { keyCode: 1, value: MESSAGES[status], messageShowType }, data: null });
 
+/** The holders' real-name mobiles the holder search matches (the masked fixtures' numbers in full). */
+const HOLDER_MOBILES: Record<string, string> = { adult: '13800000001', platinum: '13800000012' };
+/** Holder searches a member may make in one run. */
+const SEARCH_LIMIT = 10;
+
+/** The holder search: only familyId, joinId and holderName of a family whose holder has that name and mobile. */
+function holderSearch(req: BackendRequest, body: { mobile?: { plaintext?: unknown }; holderName?: unknown }): unknown {
+  const caller = req.member ?? 'none';
+  const counts = req.state.get<Map<string, number>>('family.searches', () => new Map());
+  const used = (counts.get(caller) ?? 0) + 1;
+  counts.set(caller, used);
+  if (used > SEARCH_LIMIT) return fail('查询次数过多，请稍后再试');
+  const mobile = typeof body.mobile?.plaintext === 'string' ? body.mobile.plaintext.trim() : '';
+  const name = typeof body.holderName === 'string' ? body.holderName.trim() : '';
+  const match = familyStore(req.state).families.find((f) => f.holderName === name && mobile !== '' && HOLDER_MOBILES[f.holder] === mobile);
+  return match ? ok({ familyId: match.familyId, joinId: match.joinId, holderName: match.holderName }) : fail('未查询到家庭账户');
+}
+
 function accountInfo(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
+  const body = (req.body ?? {}) as { mobile?: { plaintext?: unknown }; holderName?: unknown };
+  if (caller !== 'none' && (body.mobile !== undefined || body.holderName !== undefined)) return holderSearch(req, body);
   const variant = req.state.data.get('family.variant');
   if (variant === 'toast') return statusAnswer('REMOVE_FAMILY_OUT_TIME', 'TOAST');
   if (typeof variant === 'string' && Object.hasOwn(MESSAGES, variant)) return statusAnswer(variant);
@@ -212,7 +233,97 @@ function accountType(req: BackendRequest): unknown {
   });
 }
 
+/** The code every family identity check sends (also written to the server's log). */
+export const FAMILY_SMS_CODE = '246810';
+export const FAMILY_CODE_TYPES: ReadonlySet<string> = new Set(['OPEN_FAMILY_ACCOUNT']);
+/** How long a validated code lets the member create a family. */
+const VALIDATION_MS = 5 * 60 * 1000;
+
+const sentCodes = (state: BackendState) => state.get<Map<string, { type: string; at: number }>>('family.codes', () => new Map());
+const validations = (state: BackendState) => state.get<Map<string, number>>('family.validated', () => new Map());
+
+/** Sends the caller a family code of `type`. */
+export function sendFamilyCode(req: BackendRequest, type: string): unknown {
+  const caller = req.member ?? 'none';
+  if (caller === 'none') return fail('请先登录');
+  sentCodes(req.state).set(caller, { type, at: Date.now() });
+  console.log(`[sample back end] ${type} code for ${caller}: ${FAMILY_SMS_CODE}`);
+  return ok('验证码已发送');
+}
+
+/** Validates the caller's code: right only for the code sent to him within the last minutes. */
+function validateFamilyCode(req: BackendRequest, code: unknown): unknown {
+  const caller = req.member ?? 'none';
+  const sent = sentCodes(req.state).get(caller);
+  if (!sent || Date.now() - sent.at > VALIDATION_MS || code !== FAMILY_SMS_CODE) return fail('验证码错误，请重新输入');
+  validations(req.state).set(caller, Date.now());
+  return ok(null);
+}
+
+/** The caller becomes holder of a new family: only after a recent validation, with real name, outside any family. */
+function createFamily(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const at = validations(req.state).get(caller);
+  if (at === undefined || Date.now() - at > VALIDATION_MS) return fail('请先完成身份验证');
+  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
+  if (m?.realNameFlag !== 'Y') return fail('请先完成实名认证');
+  const store = familyStore(req.state);
+  const { family, applied } = familyOf(store, caller);
+  if (family || applied) return fail('您已加入或申请加入家庭账户');
+  const n = store.nextId++;
+  store.families.push({ familyId: `F${n}`, joinId: `J${n}`, holder: caller, holderName: memberName(caller), createDate: '2026-05-01', members: [person(caller, `FC${n}01`)], pending: [] });
+  validations(req.state).delete(caller);
+  return ok({ familyId: `F${n}` });
+}
+
+const MAX_MEMBERS = 9;
+
+/** An application by the bare joinId text: refused without real name, for an unknown joinId, a caller in a family, a full family. */
+function applyToJoin(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
+  if (!m) return fail('请先登录');
+  if (m.realNameFlag !== 'Y') return fail('请先完成实名认证');
+  const store = familyStore(req.state);
+  const target = typeof req.body === 'string' ? store.families.find((f) => f.joinId === req.body) : undefined;
+  if (!target) return fail('邀请已失效');
+  const { family, applied } = familyOf(store, caller);
+  if (family || applied) return fail('您已加入或申请加入家庭账户');
+  if (target.members.length >= MAX_MEMBERS) return fail('家庭成员已满员');
+  target.pending.push(person(caller, `FC${store.nextId++}`));
+  return ok(target.familyId);
+}
+
+/** Without a code: the caller withdraws his own application (the body's ids choose nothing). */
+function removeMember(req: BackendRequest): unknown {
+  const caller = req.member ?? 'none';
+  const { applied } = familyOf(familyStore(req.state), caller);
+  if (!applied) return fail('没有可取消的申请');
+  applied.pending = applied.pending.filter((p) => p.member !== caller);
+  return ok(null);
+}
+
+
+// The family rules of the rules page, answered by the page-text handler.
+PAGE_TEXTS['CONFIRM_OPEN_FAMILY_COUNT_PAGE'] = [
+  {
+    location: 'CREATE_JIOIN_FAMILY_ACCOUNT_RULE',
+    contentType: 1,
+    content:
+      '<p style="line-height: 24px; color: #394259"><b>家庭账户规则</b></p><p style="line-height:22px">1. 每个家庭账户连同户主在内最多9名成员。</p><p>2. 成员加入满30天后生效，生效后可获取或使用家庭账户权益。</p>',
+  },
+];
+
 export function register(b: Backend): void {
+  b.host('clientapi/common/sendEmail', (req) => {
+    const body = (req.body ?? {}) as { type?: unknown };
+    return typeof body.type === 'string' && FAMILY_CODE_TYPES.has(body.type) ? sendFamilyCode(req, body.type) : fail('验证码类型错误');
+  });
+  b.host('clientapi/common/smsValidate', (req) => validateFamilyCode(req, (req.body as { verificationCode?: unknown } | null)?.verificationCode));
+  b.host('clientapi/common/emailMsgValid', (req) => validateFamilyCode(req, (req.body as { validateCode?: unknown } | null)?.validateCode));
+  b.host('clientapi/crm/createFamilyAccount', createFamily);
+  b.host('clientapi/crm/inviteFamilyMember', applyToJoin);
+  b.host('clientapi/crm/removeFamilyMember', removeMember);
   b.host(FAMILY_ACCOUNT_PATH, accountInfo);
   b.host(FAMILY_REWARD_DESC_PATH, () => ok({ familyRewardName: '星级家庭奖励', familyRewardDesc: '家庭年度累计乘机达标，全家可获星级家庭专属权益。' }));
   b.host(FAMILY_QR_PATH, qrCode);

@@ -3,6 +3,7 @@
  * ("firstValid"); later ones carry the code of the last picture handed out.
  */
 import type { Backend, BackendState } from '../backend';
+import { FAMILY_CODE_TYPES, sendFamilyCode } from './family_account';
 
 const PICTURES = [
   { url: '/static/images/piccode_1.png', code: '7K3P' },
@@ -22,6 +23,8 @@ export function register(b: Backend): void {
     const body = (req.body ?? {}) as { mobile?: { encrypted?: unknown; plaintext?: unknown }; type?: unknown; verifyCode?: unknown };
     if (!isText(body.mobile?.encrypted) && !isText(body.mobile?.plaintext)) return fail('请输入联系电话');
     if (!isText(body.type)) return fail('验证码类型错误');
+    // The family identity check asks without a picture code.
+    if (FAMILY_CODE_TYPES.has(body.type)) return sendFamilyCode(req, body.type);
     if (body.verifyCode !== 'firstValid') {
       const expected = picture(req.state).code;
       if (!expected || typeof body.verifyCode !== 'string' || body.verifyCode.toUpperCase() !== expected) return fail('图形验证码错误');

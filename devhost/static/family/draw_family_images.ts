@@ -1,7 +1,7 @@
 /**
  * Draws the family pages' stand-in pictures under public/assets/images/: the invitation banner and tip
  * icon, the member badges (crown, pending, remove), the invite avatar, the not-joined banner pictures,
- * the three reward pictures, the detail arrow, and the SVG icons (arrows, badges, copy link).
+ * the three reward pictures, the detail arrow, the create and result pictures, and the SVG icons (arrows, badges, copy link).
  * Run: npx tsx devhost/static/family/draw_family_images.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -91,6 +91,24 @@ png('family_join_reward_star.png', 136, 136, (x, y) => {
 });
 // The detail button's arrow: a white chevron.
 png('ic_wheel_right.png', 24, 24, (x, y) => (Math.abs(Math.abs(y - 12) - (16 - x)) < 1.8 && x > 8 && x < 17 ? hex('#FFFFFF') : undefined));
+
+// The create-or-join picture: three heads on a soft disc.
+png('family_creat.png', 320, 320, (x, y) => {
+  if (disc(x, y, 110, 150, 36) || disc(x, y, 210, 150, 36) || disc(x, y, 160, 190, 28)) return hex('#F2453D');
+  if (y > 200 && y < 260 && x > 70 && x < 250 && Math.hypot((x - 160) / 90, (y - 260) / 60) < 1) return hex('#FF8A7A');
+  return disc(x, y, 160, 170, 150) ? hex('#FFF1EE') : undefined;
+});
+// The result pictures: a green tick and a grey clock.
+png('family_join_res_success.png', 192, 192, (x, y) => {
+  if (!disc(x, y, 96, 96, 90)) return undefined;
+  const tick = (Math.abs(y - (x + 26)) < 8 && x > 50 && x < 86) || (Math.abs(y - (-x + 198)) < 8 && x >= 80 && x < 146);
+  return tick ? hex('#FFFFFF') : hex('#00B42A');
+});
+png('family_join_res_expire.png', 192, 192, (x, y) => {
+  if (!disc(x, y, 96, 96, 90)) return undefined;
+  const hand = (Math.abs(x - 96) < 6 && y > 44 && y <= 96) || (Math.abs(y - 96) < 6 && x >= 96 && x < 136);
+  return hand ? hex('#FFFFFF') : hex('#C9CDD4');
+});
 
 const svg = (name: string, width: number, height: number, body: string) =>
   writeFileSync(join(OUT, name), `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`);

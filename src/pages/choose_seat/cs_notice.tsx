@@ -22,11 +22,6 @@ const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
 const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 8, right: 0, bottom: 8 };
 
-/** Removes pixel line heights ("line-height: 24px;", any case) from HTML; a line height without px stays. */
-export function _stripPxLineHeight(html: string): string {
-  return html.replace(/\s*line-height\s*:\s*\d+(?:\.\d+)?px\s*;?/gi, '');
-}
-
 const NoticeHtml = observer(function NoticeHtml({ controller }: { controller: CsNoticeController }) {
   return <HtmlWidget data={controller.noticeHtml} />;
 });

@@ -33,7 +33,7 @@ const NoticeBottomBar = observer(function NoticeBottomBar({ controller }: { cont
   const enabled = controller.isAgreedEnabled;
   return (
     <div className={styles.bottomBar}>
-      <div className={styles.hint} data-testid="sr-notice-hint">
+      <div className={styles.hint} data-testid="sr-notice-hint" data-reached-end={controller.gate.reachedEnd}>
         请滑动到底部并完整阅读，{controller.gate.countdown} 秒后方可点击同意
       </div>
       <div className={styles.buttons}>

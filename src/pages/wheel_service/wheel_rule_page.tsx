@@ -33,7 +33,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Whee
   const enabled = controller.isAgreedEnabled;
   return (
     <div className={styles.bottomBar} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
-      <div className={styles.hint} data-testid="wheel-rule-hint">
+      <div className={styles.hint} data-testid="wheel-rule-hint" data-reached-end={controller.gate.reachedEnd}>
         请滑动并完整阅读本规则，{controller.gate.countdown} 秒后方可点击同意
       </div>
       <div className={styles.buttons}>

@@ -89,7 +89,7 @@ const BottomArea = observer(function BottomArea({ controller }: { controller: Wp
 });
 
 /** The entry of the wrong-purchase refund: the allowance and the rules, agreed to once read. */
-export function WpRefundRule() {
+export const WpRefundRule = observer(function WpRefundRule() {
   const scrollRef = useRef<HTMLDivElement>(null);
   const controller = useController(() => new WpRefundRuleController(() => extentOf(scrollRef.current)), { register: false });
   return (
@@ -103,6 +103,7 @@ export function WpRefundRule() {
           const extent = extentOf(e.currentTarget);
           if (extent) controller.onScroll(extent);
         }}
+        data-reached-end={controller.reachedEnd}
         data-testid="wp-rule-scroll"
       >
         <div className={styles.heading}>请阅读错购退票相关规则</div>
@@ -112,6 +113,6 @@ export function WpRefundRule() {
       <BottomArea controller={controller} />
     </div>
   );
-}
+});
 
 export default WpRefundRule;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { AppNavigator } from '../../../router/app_navigator';
-import { _stripPxLineHeight } from '../cs_notice';
 import { CsCheckinVerifyModel } from '../model/cs_checkin_verify_model';
 import { CsOrderSource } from '../model/cs_order_source';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
@@ -239,18 +238,5 @@ describe('CsNoticeController.onStartChooseSeat', () => {
     answer(ok([{ checkInFlag: 'N', seatFlag: 'N' }]));
     await run;
     expect(push).not.toHaveBeenCalled();
-  });
-});
-
-describe('_stripPxLineHeight', () => {
-  it.each([
-    ['<p style="line-height:24px;color:#394259">x</p>', '<p style="color:#394259">x</p>'],
-    ['<p style="color:red; LINE-HEIGHT : 1.5px ;">x</p>', '<p style="color:red;">x</p>'],
-    ['<p style="line-height: 1.5">x</p>', '<p style="line-height: 1.5">x</p>'],
-    ['<p style="line-height:2em">x</p>', '<p style="line-height:2em">x</p>'],
-    ['a line-height:10px;\nb line-height:12px', 'a\nb'],
-    ['', ''],
-  ])('%j → %j', (html, out) => {
-    expect(_stripPxLineHeight(html)).toBe(out);
   });
 });
