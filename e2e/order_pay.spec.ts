@@ -248,6 +248,23 @@ test.describe('payment page', () => {
     await page.getByTestId('pay-change-card').click();
     await settled(page.getByTestId('change-card-sheet'));
     await expect(page.getByTestId('bound-card-line')).toHaveText(['招商银行 (尾号6688)', '建设银行 (尾号1234)']);
+    // Each card shows its own bank's picture: both decode and they draw differently.
+    const pictures = page.getByTestId('bound-card-line').locator('img').first();
+    const drawn = () =>
+      page.getByTestId('bound-card-line').evaluateAll((lines) =>
+        lines.map((line) => {
+          const img = line.querySelector('img')!;
+          if (!img.complete || img.naturalWidth === 0) return '';
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 24;
+          canvas.getContext('2d')!.drawImage(img, 0, 0, 24, 24);
+          return canvas.toDataURL();
+        }),
+      );
+    await expect(pictures).toBeVisible();
+    await expect.poll(async () => (await drawn()).every((d) => d !== '')).toBe(true);
+    const [first, second] = await drawn();
+    expect(first).not.toBe(second);
     await page.getByTestId('bound-card-line').nth(1).click();
     await expect(page.getByTestId('bound-card-line').nth(1).getByTestId('bound-card-tick')).toBeVisible();
     await shot(page, 'order-pay-change-card');

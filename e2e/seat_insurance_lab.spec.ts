@@ -82,6 +82,9 @@ test.describe('seat insurance lab', () => {
     await expect(web.getByTestId('nav-title')).toHaveText('保险条款');
     await expect(web.locator('iframe')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/static\/insurer\/terms\/seat_accident\.html$/);
     await expect(web.frameLocator('iframe').locator('#insure-terms-page')).toContainText('意外身故');
+    // The terms' own title stays under the page's title bar, which hides a page's header bars.
+    await expect(web.frameLocator('iframe').locator('#insure-terms-title')).toBeVisible();
+    await expect(web.frameLocator('iframe').locator('#insure-terms-title')).toHaveText('航空意外险条款');
     await shot(page, 'seat-insurance-terms');
     await web.getByTestId('nav-item-icon_navigator_back').click();
     await expect(web).toHaveCount(0);

@@ -49,6 +49,19 @@ test.describe('trips tab', () => {
     expect(await hostCalls(page, 'getFlightStatusInfo')).toHaveLength(2);
     const floatPicture = trips(page).getByTestId('page-float').locator('img');
     await expect.poll(() => floatPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The picture fills its 82 × 52 box uncropped and is a tab docked to the screen's edge: its left
+    // end rounds off (a clear corner) while its right side meets the edge.
+    const floatBox = (await floatPicture.boundingBox())!;
+    expect([floatBox.x + floatBox.width, floatBox.width / floatBox.height]).toEqual([375, 82 / 52]);
+    const alphaAt = await floatPicture.evaluate((img: HTMLImageElement) => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const at = (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3];
+      return { naturalRatio: img.naturalWidth / img.naturalHeight, leftCorner: at(1, 1), rightMiddle: at(img.naturalWidth - 1, img.naturalHeight / 2) };
+    });
+    expect(alphaAt).toEqual({ naturalRatio: 82 / 52, leftCorner: 0, rightMiddle: 255 });
     await settled(page);
     // The collapsed sheet: 57 at the design height, scaled by H / H0 (H0 = H − 24 here).
     const area = (await trips(page).getByTestId('travel-content-area').boundingBox())!;

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Backend } from './backend';
+import { insurerTermsPage } from './insurer_terms';
 import { sendAnswer, sendBuilt } from './compressed_send';
 import { BodyTooLargeError, isOwnNavigation, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
 
@@ -146,6 +147,8 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         const file = safeFile(STATIC, streamed[2]);
         if (file) return streamInHalves(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', streamed[1] === 'slow', Number(url.searchParams.get('delay') ?? 1500));
       }
+      const terms = insurerTermsPage(path);
+      if (terms !== undefined) return sendWithLength(res, Buffer.from(terms), TYPES['.html']);
       if (path.startsWith('/static/')) {
         const file = safeFile(STATIC, path.slice('/static/'.length));
         if (file) return sendWithLength(res, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');

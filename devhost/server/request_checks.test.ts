@@ -201,4 +201,21 @@ describe('the development server', () => {
   ])('serves %s as it should', async (_name, path, status) => {
     expect((await send(path)).status).toBe(status);
   });
+
+  it.each([
+    ['seat_accident', '航空意外险条款', '意外身故（含猝死）'],
+    ['seat_delay', '航班延误险条款', '航班延误达到'],
+    ['accident', '航空意外险条款', '乘机期间意外身故'],
+    ['delay', '航班延误险条款', '航班延误达到'],
+  ])('serves the terms page %s from its table', async (name, title, line) => {
+    const page = await send(`/static/insurer/terms/${name}.html`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`<title>${title}</title>`);
+    expect(page.text).toContain(`<h1 id="insure-terms-title">${title}</h1>`);
+    expect(page.text).toMatch(new RegExp(`id="insure-terms-page">${line}`));
+  });
+
+  it.each(['/static/insurer/terms/none.html', '/static/insurer/terms/toString.html', '/static/insurer/terms/accident.htm'])('answers %s with 404', async (path) => {
+    expect((await send(path)).status).toBe(404);
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * Writes the sample answers' stand-in icons, each a line icon on a rounded ground: under member/ the
  * members' header tags (member card, shop, a plain tag), rights (lounge, boarding, baggage, meal,
- * check-in) and floating entries (activity, customer service); under pay/ the payment channels.
+ * check-in) and floating entries (activity, customer service); under pay/ the payment channels and
+ * the bound cards' banks.
  * Run: npx tsx devhost/static/draw_sample_icons.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -39,3 +40,6 @@ icon('pay/channel_ecny.svg', '#D4380D', '<circle cx="24" cy="24" r="12"/><path d
 icon('pay/channel_web.svg', '#13A8A8', '<circle cx="24" cy="24" r="12"/><path d="M12 24h24M24 12c-5 6-5 18 0 24M24 12c5 6 5 18 0 24"/>');
 icon('pay/channel_wechat.svg', '#07C160', '<path d="M22 13c-7 0-12 4-12 9 0 3 2 5 4 6l-1 4 4-2c2 1 3 1 5 1 7 0 12-4 12-9s-5-9-12-9z"/><path d="M18 21h.5M26 21h.5"/>');
 icon('pay/channel_phone.svg', '#722ED1', '<rect x="16" y="10" width="16" height="28" rx="3"/><path d="M22 33h4"/>');
+
+icon('pay/bank_zhaoshang.svg', '#C8102E', '<path d="M12 34V16l6 8 6-8 6 8 6-8v18"/><path d="M12 38h24"/>');
+icon('pay/bank_jianshe.svg', '#0A4DA2', '<circle cx="24" cy="24" r="12"/><rect x="19" y="19" width="10" height="10"/>');

@@ -6,7 +6,7 @@
  * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
  */
 import { fillDayMarks } from '../../shanghai_day';
-import { type Backend, type BackendRequest, directOk } from '../backend';
+import { type Backend, type BackendRequest, directOk, fixture } from '../backend';
 import { DOMESTIC_AIRPORTS } from '../../fixtures/airport_table';
 import { type CheckinTrip, checkinTrips } from './checkin';
 
@@ -44,9 +44,39 @@ export const resolveDates = (text: string): string => fillDayMarks(text);
 const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');
 const dataOf = (req: BackendRequest) => ((req.body as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;
 
+type Times = { std: string; sta: string };
+
+/**
+ * Departure and arrival of every ticket in the host's trip list fixture (next trips too), by ticket
+ * number and by flight number and day.
+ */
+function hostTripTimes(): { byTicket: Map<string, Times>; byFlight: Map<string, Times> } {
+  const byTicket = new Map<string, Times>();
+  const byFlight = new Map<string, Times>();
+  const visit = (v: unknown): void => {
+    if (Array.isArray(v)) return v.forEach(visit);
+    if (!v || typeof v !== 'object') return;
+    const o = v as Record<string, unknown>;
+    const [ticket, flight, day, std, sta] = ['ticketNum', 'flightNo', 'flightDate', 'std', 'sta'].map((k) => o[k]);
+    if (typeof ticket === 'string' && typeof std === 'string' && typeof sta === 'string') {
+      if (!byTicket.has(ticket)) byTicket.set(ticket, { std, sta });
+      if (typeof flight === 'string' && typeof day === 'string' && !byFlight.has(`${flight} ${day}`)) byFlight.set(`${flight} ${day}`, { std, sta });
+    }
+    Object.values(o).forEach(visit);
+  };
+  visit(fixture('travel_list.json'));
+  return { byTicket, byFlight };
+}
+const HOST_TRIP_TIMES = hostTripTimes();
+
+/**
+ * A ticket's day and times: those of the host's trip list for this ticket or its flight that day (one
+ * source for the trips tab and check-in), else the check-in fixture's own, else 08:00–10:15 of its day.
+ */
 export function times(t: ListedTrip): { flightDate: string; std: string; sta: string } {
   const flightDate = resolveDates(t.flightDate);
-  return { flightDate, std: resolveDates(t.std ?? `${t.flightDate} 08:00`), sta: resolveDates(t.sta ?? `${t.flightDate} 10:15`) };
+  const host = HOST_TRIP_TIMES.byTicket.get(t.ticketNum) ?? HOST_TRIP_TIMES.byFlight.get(`${t.flightNo} ${t.flightDate}`);
+  return { flightDate, std: resolveDates(host?.std ?? t.std ?? `${t.flightDate} 08:00`), sta: resolveDates(host?.sta ?? t.sta ?? `${t.flightDate} 10:15`) };
 }
 
 /** A fixture ticket as a check-in trip of the list. */

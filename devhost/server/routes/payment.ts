@@ -162,8 +162,8 @@ const CHANNELS: Record<string, Json> = {
 const ALL_TYPES = ['20', '5', '35', '11', '12', '15', '46', '47', '10'];
 
 const BANK_CARDS = [
-  { id: 'BC1', name: '招商银行', iconUrl: '/static/images/travel_service_pay.svg', tailNumber: '6688', bankCardType: 'DEBIT', tokenId: 'TK1', orderId: 'BO1', txnTime: '20261201101010' },
-  { id: 'BC2', name: '建设银行', iconUrl: '/static/images/travel_service_pay.svg', tailNumber: '1234', bankCardType: 'CREDIT', tokenId: 'TK2', orderId: 'BO2', txnTime: '20261201101011' },
+  { id: 'BC1', name: '招商银行', iconUrl: '/static/pay/bank_zhaoshang.svg', tailNumber: '6688', bankCardType: 'DEBIT', tokenId: 'TK1', orderId: 'BO1', txnTime: '20261201101010' },
+  { id: 'BC2', name: '建设银行', iconUrl: '/static/pay/bank_jianshe.svg', tailNumber: '1234', bankCardType: 'CREDIT', tokenId: 'TK2', orderId: 'BO2', txnTime: '20261201101011' },
 ];
 
 function walletDetail(req: BackendRequest): Json {

@@ -348,6 +348,17 @@ for (const [tier, [a, b]] of Object.entries(CARD_GROUNDS)) {
 ['权', '座', '行', '厅', '升'].forEach((g, i) =>
   put(root, `right_${i + 1}.svg`, `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${ICON_COLORS[i + 3]}"/>${label(g, 24, 32, 22)}</svg>\n`),
 );
-put(root, 'float.svg', picture(82, 52, '#FF5958', '#FF9A7B', label('领券', 41, 32, 16)));
+// The floating button's box is 82 × 52 with its right edge on the screen's edge: the picture is a tab
+// docked to that edge (round left end, flat right side), so a full-bleed block would read as cut off.
+put(
+  root,
+  'float.svg',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="82" height="52" viewBox="0 0 82 52"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+    '<stop offset="0" stop-color="#FF5958"/><stop offset="1" stop-color="#FF9A7B"/></linearGradient></defs>' +
+    '<path d="M82 4H26a22 22 0 0 0 0 44H82z" fill="url(#g)"/>' +
+    '<g fill="#FFFFFF"><rect x="12" y="19" width="20" height="5" rx="1.5"/><rect x="14" y="25" width="16" height="12" rx="1.5"/></g>' +
+    '<path d="M22 19v18" stroke="#FF5958" stroke-width="2.5"/><path d="M22 19c-2-5-8-5-7-1s7 1 7 1c2-5 8-5 7-1s-7 1-7 1" fill="none" stroke="#FFFFFF" stroke-width="2"/>' +
+    `${label('领券', 57, 31, 15)}</svg>\n`,
+);
 
 console.log(`wrote the home pictures to ${assets} and ${root}`);
