@@ -37,6 +37,10 @@ export interface AgreementWidgetProps {
 }
 
 const NO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** The small consent line under a form: grey 12 text, blue 12 links. */
+export const AGREEMENT_SMALL_TEXT: CSSProperties = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
+export const AGREEMENT_SMALL_LINK: CSSProperties = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The consent line: an optional box, then the prefix, the agreement links and the suffix. */

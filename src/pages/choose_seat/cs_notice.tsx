@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AgreementWidget } from '../../component/agreement_widget';
+import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../component/agreement_widget';
 import { HtmlWidget } from '../../component/html_widget';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
@@ -18,8 +18,6 @@ export interface CsNoticeProps {
   verifyModel?: CsCheckinVerifyModel;
 }
 
-const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
-const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 8, right: 0, bottom: 8 };
 
 const NoticeHtml = observer(function NoticeHtml({ controller }: { controller: CsNoticeController }) {
@@ -33,12 +31,8 @@ const NoticeAgreement = observer(function NoticeAgreement({ controller }: { cont
       prefixText="已阅读并同意"
       separator="、"
       suffixText=""
-      showCheckbox
-      checkedIcon="assets/images/icon_flight_seg_click_select.png"
-      uncheckedIcon="assets/images/icon_flight_seg_click_nor.png"
-      iconSize={20}
-      textStyle={TEXT_STYLE}
-      linkStyle={LINK_STYLE}
+      textStyle={AGREEMENT_SMALL_TEXT}
+      linkStyle={AGREEMENT_SMALL_LINK}
       lineInsets={LINE_INSETS}
       colorTitleBg={false}
       isChecked={controller.agreed}

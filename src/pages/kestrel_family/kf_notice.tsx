@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AgreementWidget } from '../../component/agreement_widget';
+import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../component/agreement_widget';
 import { HtmlWidget } from '../../component/html_widget';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
@@ -10,8 +10,6 @@ import { KfNoticeController } from './controller/kf_notice_controller';
 import styles from './kf_family_pages.module.css';
 
 const HEADER = `${import.meta.env.BASE_URL}assets/images/bg_service_header.png`;
-const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
-const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 8, right: 0, bottom: 8 };
 
 const Rules = observer(function Rules({ controller }: { controller: KfNoticeController }) {
@@ -29,9 +27,8 @@ const Bottom = observer(function Bottom({ controller }: { controller: KfNoticeCo
         agreementKey="AGREEMENT_NOTIFY_FAMILY_ACCOUNT_PAGE"
         prefixText="已阅读并同意"
         separator="、"
-        iconSize={20}
-        textStyle={TEXT_STYLE}
-        linkStyle={LINK_STYLE}
+        textStyle={AGREEMENT_SMALL_TEXT}
+        linkStyle={AGREEMENT_SMALL_LINK}
         lineInsets={LINE_INSETS}
         isChecked={controller.agreed}
         onChanged={(v) => controller.onAgreedChanged(v)}

@@ -16,8 +16,6 @@ import { WebBottomPop } from './view/web_bottom_pop';
 import styles from './rc_upload_file.module.css';
 
 export const RC_REFUND_RESULT = 'rcRefundResult';
-const CHECKED_ICON = 'assets/images/icon_flight_seg_click_select.png';
-const UNCHECKED_ICON = 'assets/images/icon_flight_seg_click_nor.png';
 
 /** Back with images asks first: they are not kept. */
 async function leave(c: RcUploadFileController): Promise<void> {
@@ -93,8 +91,6 @@ export const RcUploadFile = observer(function RcUploadFile(args: RcUploadFileArg
           suffixText="。如提交未满十四周岁未成年人的个人信息，请确认并承诺在其监护人的同意或授权下进行。"
           isChecked={controller.agreementChecked}
           onChanged={(v) => controller.updateAgreedState(v)}
-          checkedIcon={CHECKED_ICON}
-          uncheckedIcon={UNCHECKED_ICON}
         />
         <SubmitBtn
           className={styles.submit}

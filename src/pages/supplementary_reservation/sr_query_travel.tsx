@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { SrPassengerType } from '../../bean/sr_passenger_type';
-import { AgreementWidget } from '../../component/agreement_widget';
+import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../component/agreement_widget';
 import { FormTitle } from '../../component/form_title';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { SubmitBtn } from '../../component/submit_btn';
@@ -15,8 +15,6 @@ import { buildSrFormField, useKeyboardInset } from './view/sr_form_rows';
 import { SafeBottom, SrPageFrame } from './view/sr_page_frame';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.png`;
-const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
-const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 24, right: 0, bottom: 24 };
 const AGREEMENT_PREFIX = '为核实您的行程，我们将收集您的证件及航班信息用于身份验证。勾选即视为您同意本次信息收集，相关处理规则及Vellora的联系方式详见';
 const SUPPLEMENT_TIPS = '1.仅支持按照单个票号独立补订。如需同时补订连续票号的行程，请您联系在线客服。</br>2.请确保成人及同行的儿童/婴儿均符合运输规定，以免影响乘机。';
@@ -44,12 +42,8 @@ const Agreement = observer(function Agreement({ controller }: { controller: SrHa
       prefixText={AGREEMENT_PREFIX}
       separator="、"
       suffixText="。"
-      showCheckbox
-      checkedIcon="assets/images/icon_flight_seg_click_select.png"
-      uncheckedIcon="assets/images/icon_flight_seg_click_nor.png"
-      iconSize={20}
-      textStyle={TEXT_STYLE}
-      linkStyle={LINK_STYLE}
+      textStyle={AGREEMENT_SMALL_TEXT}
+      linkStyle={AGREEMENT_SMALL_LINK}
       lineInsets={LINE_INSETS}
       isChecked={controller.agreed}
       onChanged={(v) => controller.updateAgreedState(v)}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AgreementWidget } from '../../../component/agreement_widget';
+import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../../component/agreement_widget';
 import { FormTitle } from '../../../component/form_title';
 import { SubmitBtn } from '../../../component/submit_btn';
 import type { SrFormFieldConfig } from '../../supplementary_reservation/model/sr_form_field_config';
@@ -8,8 +8,6 @@ import { buildSrFormField } from '../../supplementary_reservation/view/sr_form_r
 import type { CsAddItineraryController } from '../controller/cs_add_itinerary_controller';
 import styles from './cs_itinerary_form.module.css';
 
-const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
-const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 24, right: 0, bottom: 24 };
 const AGREEMENT_PREFIX =
   '您主动填写并提交以上表单，视为您同意Vellora基于选座值机服务处理表单中的个人信息。如您填写并提交的是14周岁以下未成年人个人信息，您确认并承诺您是监护人或已获得监护人的授权向我们提供以上信息。上述个人信息的相关处理规则及Vellora的联系方式见（';
@@ -42,12 +40,8 @@ export const CsItineraryAgreement = observer(function CsItineraryAgreement({ con
       prefixText={AGREEMENT_PREFIX}
       separator=""
       suffixText="）"
-      showCheckbox
-      checkedIcon="assets/images/icon_flight_seg_click_select.png"
-      uncheckedIcon="assets/images/icon_flight_seg_click_nor.png"
-      iconSize={20}
-      textStyle={TEXT_STYLE}
-      linkStyle={LINK_STYLE}
+      textStyle={AGREEMENT_SMALL_TEXT}
+      linkStyle={AGREEMENT_SMALL_LINK}
       lineInsets={LINE_INSETS}
       isChecked={controller.agreed}
       onChanged={(v) => controller.onAgreedChanged(v)}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CountryModel } from '../../../bean/country_model';
-import { AgreementWidget } from '../../../component/agreement_widget';
+import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../../component/agreement_widget';
 import { AppFormField, FormFieldType } from '../../../component/app_form_field';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { FormTitle } from '../../../component/form_title';
@@ -176,8 +176,6 @@ export const FlightPassengerForm = observer(function FlightPassengerForm({ contr
   );
 });
 
-const TEXT_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#888E9B' };
-const LINK_STYLE = { fontSize: 'calc(var(--sw) * 12)', color: '#2895EB' };
 const LINE_INSETS = { left: 0, top: 16, right: 0, bottom: 16 };
 
 /** The consent line, "确定" and the tips. */
@@ -189,12 +187,8 @@ export const FlightPassengerFooter = observer(function FlightPassengerFooter({ c
         prefixText={controller.getAgreementPrefix()}
         separator=""
         suffixText="）"
-        showCheckbox
-        checkedIcon="assets/images/icon_flight_seg_click_select.png"
-        uncheckedIcon="assets/images/icon_flight_seg_click_nor.png"
-        iconSize={20}
-        textStyle={TEXT_STYLE}
-        linkStyle={LINK_STYLE}
+        textStyle={AGREEMENT_SMALL_TEXT}
+        linkStyle={AGREEMENT_SMALL_LINK}
         lineInsets={LINE_INSETS}
         isChecked={controller.agreementChecked}
         onChanged={(v) => controller.setAgreementChecked(v)}
