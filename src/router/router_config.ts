@@ -141,10 +141,10 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/kestrel_family/kf_creat_family'),
     decode: (a) => ({ kestrelChildrenSign: RouterConfig.text(a, 'kestrelChildrenSign') ?? '' }),
   }),
-  // Raw: a module page hands over the live account; a browser link gives joinId and holderName.
+  // A module page hands over the live account; a browser link gives joinId and holderName.
   defineRoute({
     name: 'kfApplyJoinFamily',
-    kind: 'raw',
+    kind: 'decoded',
     load: () => import('../pages/kestrel_family/kf_apply_join_family'),
     decoder: () => import('../pages/kestrel_family/model/kf_family_route_args').then((m) => m.applyJoinFamilyArgs),
   }),
@@ -287,7 +287,7 @@ const routeTable: RouteRow[] = [
   defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
   defineRoute({
     name: 'benefitDetail',
-    kind: 'raw',
+    kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
