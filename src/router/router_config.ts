@@ -508,6 +508,12 @@ const routeTable: RouteRow[] = [
     }),
   }),
   defineRoute({
+    name: 'benefitIndex',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_index'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_index_shell_controller').then((m) => m.benefitIndexArgs),
+  }),
+  defineRoute({
     name: 'benefitFreeList',
     kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_free_list'),
@@ -515,12 +521,22 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
   defineRoute({
+    name: 'benefitAllList',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexAllRights })),
+  }),
+  defineRoute({
     name: 'benefitDetail',
     kind: 'raw',
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'benefitUserCenter',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',
