@@ -279,6 +279,12 @@ const routeTable: RouteRow[] = [
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
   defineRoute({
+    name: 'benefitIndex',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_index'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_index_shell_controller').then((m) => m.benefitIndexArgs),
+  }),
+  defineRoute({
     name: 'benefitFreeList',
     kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_free_list'),
@@ -286,12 +292,22 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
   defineRoute({
+    name: 'benefitAllList',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexAllRights })),
+  }),
+  defineRoute({
     name: 'benefitDetail',
     kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'benefitUserCenter',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',
