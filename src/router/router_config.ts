@@ -521,6 +521,13 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  // Raw: the owned right arrives as the live record.
+  defineRoute({
+    name: 'writeOffCouponDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_off_coupon_detail'),
+    decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',
