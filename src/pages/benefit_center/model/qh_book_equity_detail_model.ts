@@ -1,15 +1,16 @@
-/** A booking made with a right: every text read in its text form, the booked fields in the order sent. */
+/** A booking record of a right: its status, the back end's note and the booked fields. */
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, orEmptyList, readFields, recordIfMap, recordList, textOrEmpty, writeFields } from '../../../bean/record_fields';
 import { Sensitized } from '../../../bean/sensitized';
+import { type FieldsOf, type FieldTable, orEmptyList, readFields, recordIfMap, recordList, textOrEmpty, writeFields } from '../../../bean/record_fields';
 
 /** One booked field. */
 export class QHBookEquityDetailParamListModel {
   name = '';
-  /** The value masked, when the back end masks it. */
+  /** The value masked by the back end, when it masks it. */
   valueDes?: Sensitized;
-  /** The template's parameter code ("identityType", "reserveName" …). */
+  /** The template's field key ("identityType", "reserveName", …). */
   code = '';
+  /** The value: the certificate code for "identityType". */
   value = '';
 
   constructor(init: FieldsOf<QHBookEquityDetailParamListModel> = {}) {
@@ -32,12 +33,18 @@ const PARAM_TABLE: FieldTable<QHBookEquityDetailParamListModel> = {
   value: textOrEmpty,
 };
 
+/** Booking statuses the pages tell apart; others are possible. */
+export const BookStatus = {
+  accepted: 'ACCEPTED',
+  cancelled: 'CANCELLED',
+  rejected: 'REJECTED',
+  pending: 'PENDING',
+} as const;
+
 export class QHBookEquityDetailModel {
   /** Sent back when cancelling. */
   bookNo = '';
-  /** "ACCEPTED", "CANCELLED", "REJECTED", "PENDING" or another. */
   bookStatus = '';
-  /** The back end's note on the booking. */
   description = '';
   paramList: QHBookEquityDetailParamListModel[] = [];
 
@@ -45,7 +52,7 @@ export class QHBookEquityDetailModel {
     Object.assign(this, init);
   }
 
-  /** A paramList that is not a list of maps fails the record. */
+  /** Texts take any value's text form; paramList must be a list of maps when present. */
   static fromJson(json: unknown): QHBookEquityDetailModel {
     return readFields(new QHBookEquityDetailModel(), asMap(json, 'QHBookEquityDetailModel'), TABLE);
   }
