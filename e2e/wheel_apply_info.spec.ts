@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pastTapGuard, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
+import { callsAnswered, expect, pastTapGuard, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
 
 const SUBMIT = 'clientapi/middle/special_population/apply_submit';
 const UPLOAD = 'clientapi/sysCommon/fileUploadApi/fileUpload';
@@ -136,5 +136,119 @@ test.describe('special-service application form', () => {
     await pastTapGuard(page);
     await top(page, 'wpRefundResult').getByTestId('wp-result-done').click();
     await expect(top(page, 'wheelRulePage')).toBeVisible();
+  });
+
+  test('two segments through the segment choice: "已选择 2 个行程", its sheet, and the two segments as the trip list', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=supplementary-booking');
+    await page.getByTestId('open-sr-wheel-travel').click();
+    const list = top(page, 'srChooseTravel');
+    await settled(list.getByTestId('sr-choose-travel'));
+    await list.getByTestId('sr-trip').nth(1).click();
+    const seg = top(page, 'srChooseSuppFlightSeg');
+    await settled(seg.getByTestId('sr-choose-seg'));
+    await seg.getByTestId('sr-seg-pick').nth(0).click();
+    await seg.getByTestId('sr-seg-pick').nth(1).click();
+    await seg.getByTestId('submit-btn').click();
+
+    const form = top(page, 'wheelApplyInfoPage');
+    await settled(form.getByTestId('wheel-apply-info-form'));
+    await expect(form.getByTestId('wheel-trip-card')).toHaveText('已选择 2 个行程查看详情');
+    await form.getByTestId('wheel-trip-card').click();
+    const sheet = page.getByTestId('wheel-trip-sheet');
+    await settled(sheet);
+    await expect(page.getByTestId('half-sheet-title')).toHaveText('行程选择详情');
+    await expect(sheet).toContainText('Q08803');
+    await expect(sheet).toContainText('Q08805');
+    await shot(page, 'wheel-form-trip-sheet');
+    await page.getByTestId('half-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+
+    await fillRequired(page, form);
+    await form.getByTestId('wheel-send-code').click();
+    await expect(form.getByTestId('wheel-send-code')).toHaveText(/^发送验证码\(\d+s\)$/);
+    await form.getByTestId('submit-btn').click();
+    await expect(top(page, 'wpRefundResult').getByTestId('wp-result-title')).toHaveText('机场轮椅申请受理');
+    const [body] = (await requestBodies(devhost, SUBMIT)) as { tripList: { flightNo: string }[] }[];
+    expect(body.tripList.map((t) => t.flightNo)).toEqual(['Q08803', 'Q08805']);
+  });
+
+  test('a configuration failure shows only the agreement, the button disabled, silently', async ({ open }) => {
+    const { page, form } = await openForm(open, { 'wheel.serviceFull': 'emptyData' });
+    await form.getByTestId('agreement-box').click();
+    await expect(form.getByTestId('agreement-box')).toHaveAttribute('aria-checked', 'true');
+    await expect(form.getByTestId('wheel-field-card')).toHaveCount(0);
+    await expect(form.getByTestId('wheel-materials-card')).toHaveCount(0);
+    await expect(form.getByTestId('submit-btn')).toHaveAttribute('data-enabled', 'false');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await shot(page, 'wheel-form-config-failed');
+  });
+
+  test.describe('pictures', () => {
+    const SUFFIX_CASES: [string, Record<string, unknown>, string | null][] = [
+      ['"c.jpeg" against " .jpg , png ": the toast names the configured suffixes', { albumFileName: 'c.jpeg' }, '图片仅限 .jpg , png 格式，请重新上传'],
+      ['"a.JPG" passes', { albumFileName: 'a.JPG' }, null],
+    ];
+    for (const [label, config, toast] of SUFFIX_CASES) test(label, async ({ open }) => {
+      const { page, form } = await openForm(open, {}, config);
+      await uploadInto(page, form, 'PROOF');
+      if (toast) {
+        await expect(page.getByTestId('toast')).toHaveText(toast);
+        await expect(group(form, 'PROOF').getByTestId('wheel-material-preview')).toHaveCount(0);
+      } else {
+        await expect(group(form, 'PROOF').getByTestId('wheel-material-preview')).toHaveCount(1);
+      }
+    });
+
+    test('a full group gives "最多可上传2张" and no sheet; a cancelled upload adds nothing; the warm tip', async ({ open }) => {
+      const { page, form } = await openForm(open);
+      const proof = group(form, 'PROOF');
+      for (let n = 1; n <= 2; n++) {
+        await uploadInto(page, form, 'PROOF');
+        await expect(proof.getByTestId('wheel-material-preview')).toHaveCount(n);
+      }
+      await proof.getByTestId('upload-image-tile').click();
+      await expect(page.getByTestId('toast')).toHaveText('最多可上传2张');
+      await expect(page.getByTestId('upload-image-source-sheet')).toHaveCount(0);
+
+      await setState(page, 'uploadDelayMs', 1500);
+      const other = group(form, 'OTHER');
+      await uploadInto(page, form, 'OTHER');
+      await expect(other.getByTestId('upload-spinner')).toBeVisible();
+      await form.getByTestId('wheel-materials-card').scrollIntoViewIfNeeded();
+      await shot(page, 'wheel-form-materials-uploading');
+      await other.getByTestId('upload-cancel').click();
+      await expect(other.getByTestId('upload-image-tile')).toHaveAttribute('data-state', 'idle');
+      await callsAnswered(page, 'commonFlutterInvokeNativeReq', 3, UPLOAD);
+      await expect(other.getByTestId('wheel-material-preview')).toHaveCount(0);
+
+      await proof.getByTestId('wheel-material-delete').first().click();
+      await expect(proof.getByTestId('wheel-material-preview')).toHaveCount(1);
+      await form.getByTestId('wheel-warm-tip').click();
+      const dialog = page.getByTestId('center-dialog');
+      await expect(dialog).toContainText('请上传清晰的材料照片。');
+      await expect(dialog.locator('p')).toHaveText('请上传清晰的材料照片。');
+      await shot(page, 'wheel-form-warm-tip');
+    });
+  });
+
+  test('a refused code starts no countdown; an application without orderId leaves the form as it was', async ({ open, devhost }) => {
+    const { page, form } = await openForm(open, { 'wheel.sms': 'fail', 'wheel.submit': 'noOrder' });
+    await type(form, 'contactMobile', '13800000000');
+    await form.getByTestId('wheel-send-code').click();
+    await callsAnswered(page, 'commonFlutterInvokeNativeReq', 1, SMS);
+    await expect(form.getByTestId('wheel-send-code')).toHaveText('发送验证码');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+
+    await fillRequired(page, form);
+    const next = form.getByTestId('submit-btn');
+    await expect(next).toHaveAttribute('data-enabled', 'true');
+    await next.click();
+    await callsAnswered(page, 'commonFlutterInvokeNativeReq', 1, SUBMIT);
+    await expect(next).toHaveAttribute('data-enabled', 'true');
+    expect(await requestBodies(devhost, SUBMIT)).toHaveLength(1);
+    await expect(top(page, 'wpRefundResult')).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(field(form, 'paxName').getByTestId('form-text-field')).toHaveValue('李明');
   });
 });
