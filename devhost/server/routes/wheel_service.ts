@@ -4,7 +4,7 @@
  * starts from a trip), "RECORDS" (no sub-services, no trip: agreeing opens the records); any other code FAIL.
  *
  * Run state (POST /__devhost/state {key, value}): "wheel.serviceFull" "emptyData" answers data {},
- * "titleOnly" a notice title with an empty rules text.
+ * "titleOnly" a notice title with an empty rules text, "bench30" a form of 30 fields (the speed measurement's).
  * The records ".../order_page" {serviceCode, pageNum, pageSize}: 23 per member and service (an approved one past its
  * deadline first, with three trips), ".../apply_cancel" {orderId, serviceCode, cancelRemark}: "取消中", kept on reload;
  * the first record answers FAIL "该申请已受理，无法取消".
@@ -83,6 +83,19 @@ const FORM: Json = {
   ],
 };
 
+/** The speed measurement's form: 29 text fields and the SMS-code row in one card. */
+const BENCH_FORM: Json = {
+  service: { serviceName: '轮椅服务', warmTip: '' },
+  contactFields: {
+    cardName: '联系人信息',
+    list: [
+      ...Array.from({ length: 28 }, (_, i) => field(`benchField${i + 1}`, `字段${i + 1}`, 'input')),
+      field('contactMobile', '手机号码', 'phone'),
+      field('verifyCode', '验证码', 'smsCode'),
+    ],
+  },
+};
+
 /** A service that asks for the flight itself. */
 const FLIGHT_FIELDS: Json = { cardName: '航班信息', fieldCardId: 'CARD_FLIGHT', list: [field('flightNo', '航班号', 'input')] };
 
@@ -114,6 +127,7 @@ export function register(b: Backend): void {
   b.host(SERVICE_FULL, (req) => {
     const variant = req.state.data.get('wheel.serviceFull');
     if (variant === 'emptyData') return ok({});
+    if (variant === 'bench30') return ok(BENCH_FORM);
     const code = req.body && typeof req.body === 'object' ? String((req.body as Json)['serviceCode'] ?? '') : '';
     const service = SERVICES[code];
     if (!service) return { status: 'FAIL', message: { keyCode: 1, value: '未查询到该服务' } };
