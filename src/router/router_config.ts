@@ -405,6 +405,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/wheel_service/wheel_rule_page'),
     decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
   }),
+  // The trip arrives as a live record from the trip pages, or as its JSON map.
+  defineRoute({
+    name: 'wheelApplyInfoPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply_info_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyInfoPageArgs),
+  }),
   defineRoute({
     name: 'applyRecordPage',
     kind: 'decoded',
