@@ -292,6 +292,19 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  // fromTrip exactly true: the trip's rights; anything else the member's rights (no other key read).
+  defineRoute({
+    name: 'bcMyRightsList',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_my_rights_list_page'),
+    decoder: () => import('../pages/benefit_center/controller/bc_my_rights_list_controller').then((m) => m.bcMyRightsListArgs),
+  }),
+  defineRoute({
+    name: 'rightsPaymentSuccess',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/rights_payment_success_page'),
+    decoder: () => import('../pages/benefit_center/rights_payment_success_page').then((m) => m.rightsPaymentSuccessArgs),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',

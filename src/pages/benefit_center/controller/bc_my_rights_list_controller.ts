@@ -14,7 +14,7 @@ import { UtilDate } from '../../util/util_date';
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import { InterestsPersonaResp } from '../model/interests_persona_resp';
 import { InterestsPersonaVO } from '../model/interests_persona_vo';
-import { RightsStatusType } from '../view/my_rights/rights_constants';
+import { RightsStatusType } from '../model/rights_status_type';
 
 export const PERSONA_LIST = 'clientapi/middle/benefit/interestsPersonaList';
 /** What filled a trip's page: its claimed rights. */
