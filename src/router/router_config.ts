@@ -279,12 +279,23 @@ const routeTable: RouteRow[] = [
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
   defineRoute({
+    name: 'benefitIndex',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_index'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_index_shell_controller').then((m) => m.benefitIndexArgs),
+  }),
+  defineRoute({
     name: 'benefitFreeList',
     kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_free_list'),
     decoder: () => import('../pages/benefit_center/controller/benefit_free_list_controller').then((m) => m.benefitFreeListArgs),
   }),
   defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
+  defineRoute({
+    name: 'benefitAllList',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexAllRights })),
+  }),
   defineRoute({
     name: 'benefitDetail',
     kind: 'decoded',
@@ -304,6 +315,11 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/benefit_center/rights_payment_success_page'),
     decoder: () => import('../pages/benefit_center/rights_payment_success_page').then((m) => m.rightsPaymentSuccessArgs),
+  }),
+  defineRoute({
+    name: 'benefitUserCenter',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
