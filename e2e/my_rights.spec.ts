@@ -156,3 +156,49 @@ test.describe('my rights: use buttons', () => {
     await expect(page.getByTestId('host-page-title')).toHaveCount(0);
   });
 });
+
+test.describe('rights payment success', () => {
+  test('buy the fixed package, pay: the success page, then two quick taps open my rights once with the bought right', async ({ open, devhost }) => {
+    const page = await open('/?devhostPanel=0');
+    await setState(devhost, 'payment.channels', ['10']);
+    await page.evaluate(() => void window.devHost.openRoute('bcCombinedEquityDetail', { activityCode: 'ACT1', productCode: 'PKG2' }));
+    const purchase = top(page, 'bcCombinedEquityDetail');
+    await purchase.getByTestId('agreement-box').click();
+    await purchase.getByRole('button', { name: '立即支付￥199' }).click();
+    const pay = top(page, 'orderPayPage');
+    await expect(pay.getByTestId('pay-order-no')).toHaveText(/^订单号：RO\d{11}$/);
+    const orderNo = ((await pay.getByTestId('pay-order-no').textContent()) ?? '').replace('订单号：', '');
+    await pay.getByTestId('pay-button').click();
+    await leaveHostPage(page, 'payAction');
+
+    const success = top(page, 'rightsPaymentSuccess');
+    await expect(success.getByTestId('nav-title')).toHaveText('订单支付成功');
+    await expect(success.getByTestId('rights-payment-amount')).toHaveText('¥199');
+    await expect(success.getByTestId('rights-payment-order-no')).toHaveText(`订单号：${orderNo}`);
+    await expect(success.getByTestId('rights-payment-right-name')).toHaveText('权益名称：出行无忧礼包');
+    await expect(success.getByText('如需报销凭证，请您在权益使用后的一年内，通过"订单详情-报销凭证"开具。')).toBeVisible();
+    await expect(success.getByTestId('rights-payment-success-page')).toHaveAttribute('data-rights-changed', '1');
+    expect(await success.getByTestId('rights-payment-amount').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 89, 88)');
+    await expect.poll(() => routeNames(page)).toEqual(['mainPage', 'bcCombinedEquityDetail', 'rightsPaymentSuccess']);
+    await settled(success);
+    await shot(page, 'rights-payment-success');
+
+    await success.getByTestId('rights-payment-view-rights').dblclick();
+    const list = top(page, 'bcMyRightsList');
+    await expect(list.getByTestId('benefit-index')).toHaveAttribute('data-tab', '2');
+    await expect(list.getByTestId('my-rights-tab-0')).toHaveText('待使用(13)');
+    await expect(list.getByTestId('rights-group-name').first()).toHaveText('出行无忧礼包');
+    // Back leads to the page that opened the payment.
+    await expect.poll(() => routeNames(page)).toEqual(['mainPage', 'bcCombinedEquityDetail', 'bcMyRightsList']);
+  });
+
+  test('without arguments it shows "¥" alone and still leads to my rights', async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => void window.devHost.openRoute('rightsPaymentSuccess'));
+    const success = top(page, 'rightsPaymentSuccess');
+    await expect(success.getByTestId('rights-payment-amount')).toHaveText('¥');
+    await expect(success.getByTestId('rights-payment-order-no')).toHaveText('订单号：');
+    await success.getByTestId('rights-payment-view-rights').click();
+    await expect(top(page, 'bcMyRightsList').getByTestId('benefit-index')).toHaveAttribute('data-tab', '2');
+  });
+});

@@ -303,11 +303,16 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'benefitUserCenter',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
+  }),
   // fromTrip exactly true: the trip's rights; anything else the member's rights (no other key read).
   defineRoute({
     name: 'bcMyRightsList',
     kind: 'decoded',
-    load: () => import('../pages/benefit_center/bc_my_rights_list_page'),
+    load: () => import('../pages/benefit_center/bc_my_rights_list_route'),
     decoder: () => import('../pages/benefit_center/controller/bc_my_rights_list_controller').then((m) => m.bcMyRightsListArgs),
   }),
   defineRoute({
@@ -315,11 +320,6 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/benefit_center/rights_payment_success_page'),
     decoder: () => import('../pages/benefit_center/rights_payment_success_page').then((m) => m.rightsPaymentSuccessArgs),
-  }),
-  defineRoute({
-    name: 'benefitUserCenter',
-    kind: 'none',
-    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
   defineRoute({
     name: 'bcCombinedEquityDetail',

@@ -1,10 +1,13 @@
-/** The member's rights: "我的权益" in three tabs, or "权益领取" with the rights of one trip. */
+/**
+ * The member's rights: "我的权益" in three tabs (tab 2 of the benefit centre shell), or "权益领取" with
+ * the rights of one trip.
+ */
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import type { JsonMap } from '../../common/json_read';
 import { useController } from '../../platform/controller_registry';
-import { BcMyRightsListController, type BcMyRightsListArgs } from './controller/bc_my_rights_list_controller';
+import { BcMyRightsListController } from './controller/bc_my_rights_list_controller';
 import { RightsActionController } from './controller/rights_action_controller';
 import type { InterestsPersonaVO } from './model/interests_persona_vo';
 import { openRightsInstruction } from './view/my_rights/use_rights_actions';
@@ -31,8 +34,3 @@ export const BcMyRightsListPage = observer(function BcMyRightsListPage({ tripBen
     </div>
   );
 });
-
-/** The route: the trip's rights alone; without a trip, the member's rights in list mode. */
-export default function BcMyRightsListRoute({ tripBenefits, tripParams }: BcMyRightsListArgs) {
-  return <BcMyRightsListPage tripBenefits={tripBenefits} tripParams={tripParams} />;
-}

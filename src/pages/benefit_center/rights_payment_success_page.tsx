@@ -1,4 +1,5 @@
 /** "订单支付成功": a paid rights order's amount, number and right, and the way to the member's rights. */
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { GlobalRefresh } from '../../common/global_refresh';
 import { parseString } from '../../common/json_read';
@@ -25,7 +26,7 @@ export function rightsPaymentSuccessArgs(args: ArgMap | undefined): RightsPaymen
 }
 
 /** Only shows what it is given: nothing is granted or changed from its values. */
-export default function RightsPaymentSuccessPage({ payAmount, orderNo, rightName }: RightsPaymentSuccessArgs) {
+const RightsPaymentSuccessPage = observer(function RightsPaymentSuccessPage({ payAmount, orderNo, rightName }: RightsPaymentSuccessArgs) {
   // The member's rights have changed: pages that watch the counter reload.
   useEffect(() => GlobalRefresh.instance.notifyRightsChanged(), []);
   const viewRights = async () => {
@@ -33,7 +34,7 @@ export default function RightsPaymentSuccessPage({ payAmount, orderNo, rightName
     void AppNavigator.push('bcMyRightsList');
   };
   return (
-    <div className={styles.page} data-testid="rights-payment-success-page">
+    <div className={styles.page} data-testid="rights-payment-success-page" data-rights-changed={GlobalRefresh.instance.rightsChanged}>
       <img className={styles.background} src={asset('assets/images/bg_general_red_and_blue_gradient_background_no_transparency.png')} alt="" />
       <NavigatorWidget title="订单支付成功" bgColor="transparent" className={styles.bar} />
       <div className={styles.scroll}>
@@ -57,4 +58,6 @@ export default function RightsPaymentSuccessPage({ payAmount, orderNo, rightName
       </div>
     </div>
   );
-}
+});
+
+export default RightsPaymentSuccessPage;
