@@ -69,6 +69,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { name: 'benefitSuccess', open: address(), text: '查看我的权益' },
   { name: 'benefitUserCenter', open: host(), text: '个人中心' },
   { name: 'bcMyRightsList', open: host(), text: '已使用(3)' },
+  { name: 'writeOffCouponDetail', open: lab, text: '国内机场贵宾休息室单次' },
   { name: 'rightsPaymentSuccess', open: address({ orderNo: 'RO20250101001', payAmount: '199', rightName: '出行无忧礼包' }), text: '订单号：RO20250101001' },
   { name: 'bcCombinedEquityDetail', open: address({ activityCode: 'ACT1', productCode: 'PKG2', priceDifference: '¥299' }), text: '出行无忧礼包' },
   { name: 'changeGuardian', open: address(), text: '填写新监护人信息' },

@@ -315,6 +315,13 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/benefit_center/bc_my_rights_list_route'),
     decoder: () => import('../pages/benefit_center/controller/bc_my_rights_list_controller').then((m) => m.bcMyRightsListArgs),
   }),
+  // Raw: the owned right arrives as the live record.
+  defineRoute({
+    name: 'writeOffCouponDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_off_coupon_detail'),
+    decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
   defineRoute({
     name: 'rightsPaymentSuccess',
     kind: 'decoded',
