@@ -107,7 +107,7 @@ test.describe('my rights: use buttons', () => {
     await expect.poll(() => routeNames(page)).toEqual(['mainPage']);
   });
 
-  test('couponRefund opens the order list; couponDeduct 1 the check-in trips; A the trip binding; B the write-off page', async ({ open }) => {
+  test('couponRefund opens the order list; couponDeduct 1 the check-in trips; A the trip binding; B the write-off page with the right', async ({ open }) => {
     const page = await openRights(open);
     await use(page, '退票无忧券').click();
     expect(await hostPage(page, 'OrderList')).toEqual({ status: 'ALL' });
@@ -123,9 +123,12 @@ test.describe('my rights: use buttons', () => {
     expect(bind).toMatchObject({ couponProductInfo: { productCode: 'R-SEAT', productType: 'SEAT_RIGHT', productRemark: 'SEAT', couponSendUseInfoList: [{ couponNo: 'MR-A-01', verificationType: 'A' }] } });
     await leaveHostPage(page, 'couponBindTripList');
 
+    // The write-off page receives the right itself.
     await use(page, '国内贵宾休息室券').click();
-    expect(await hostPage(page, 'writeOffCouponDetail')).toMatchObject({ couponModel: { couponNo: 'MR-B-01' } });
-    await leaveHostPage(page, 'writeOffCouponDetail');
+    await expect(top(page, 'writeOffCouponDetail').getByTestId('write-off-coupon-detail')).toBeVisible();
+    await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/benefit/benefitQrBase64')).length).toBe(1);
+    const [qr] = await carriedRequests(page, 'clientapi/middle/benefit/benefitQrBase64');
+    expect((qr.args as { body: unknown }).body).toMatchObject({ couponNo: 'MR-B-01' });
   });
 
   test('COOPERATION shows its instruction sheet, not a binding; type E opens the partner page in the web view', async ({ open }) => {
