@@ -88,4 +88,5 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   travel_statistics: { road: '行程', kind: 'kit', about: '会员飞行统计头部' },
   webview: { road: '通用', kind: 'pages', about: '网页容器与扫码' },
   wp_choose_travel: { road: '通用', kind: 'pages', about: '错购退票行程选择：发送失败的重试视图' },
+  write_off_coupon: { road: '首页', kind: 'pages', about: '核销券详情：券码、印章与底部按钮，以已购权益打开' },
 };

@@ -123,7 +123,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',
-  'writeOffCouponDetail',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
   'myFamilyAccountManagement',
@@ -131,7 +130,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'myApplicationList',
   'familyServiceDetail',
   'myNoticeToGuests',
-  'wheelApplyInfoPage',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));

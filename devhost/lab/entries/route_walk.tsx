@@ -4,6 +4,7 @@
  */
 import { CityItemModel } from '../../../src/bean/city_item_model';
 import { SrPassengerType } from '../../../src/bean/sr_passenger_type';
+import { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
 import { WpTravelInfoModel } from '../../../src/pages/wrong_purchase/model/wp_travel_info_model';
 import { WheelSubService } from '../../../src/pages/wheel_service/model/wheel_service_detail';
 import { AppNavigator } from '../../../src/router/app_navigator';
@@ -24,6 +25,9 @@ export const LIVE_PUSHES: Readonly<Record<string, () => Record<string, unknown>>
       WheelSubService.fromJson({ subName: '机场轮椅', description: '自值机柜台至登机口的轮椅协助。', ssrCode: 'WCHR', serviceConfig: { fetchFlightEnabled: '0' } }),
       WheelSubService.fromJson({ subName: '客舱轮椅', description: '登机至客舱座位的全程协助。', ssrCode: 'WCHC', serviceConfig: { fetchFlightEnabled: 1 } }),
     ],
+  }),
+  writeOffCouponDetail: () => ({
+    couponModel: new InterestsPersonaProductVO({ couponNo: 'CP-LOUNGE-01', rightShowName: '国内贵宾休息室券', verificationType: 'B', rightsStatus: 'UNUSED' }),
   }),
   chooseCityPage: () => ({ selCity: new CityItemModel({ name: '上海', code: 'SHA', cityType: 'GN' }), type: 'start' }),
 };
