@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { answeredCalls, callsAnswered, expect, framesDrawn, settled, shot, stackRoutes, test } from './fixtures';
+import { answeredCalls, callsAnswered, expect, framesDrawn, hostCalls, leaveHostPage, settled, shot, stackRoutes, test } from './fixtures';
 
 const LIST = 'clientapi/middle/benefit/interestsClaimRightProductList';
+const VERIFY = 'clientapi/middle/benefit/benefitVerificationUserSearch';
 const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`);
 const shell = (page: Page) => stackRoutes(page).getByTestId('benefit-index');
 const tab = (page: Page, i: number) => shell(page).getByTestId(`benefit-tab-${i}`);
@@ -31,16 +32,25 @@ test.describe('benefit centre shell', () => {
     await expect(shell(page)).toHaveAttribute('data-tab', '2');
     await expect(pane(page, 0)).toBeHidden();
 
+    // The user centre loads once; coming back to either tab sends nothing.
+    await tab(page, 3).click();
+    await callsAnswered(page, 'commonFlutterInvokeNativeReq', 1, VERIFY);
+    await expect(pane(page, 3).getByTestId('user-center-name')).toHaveText('李明');
     await tab(page, 0).click();
     await expect(pane(page, 0)).toBeVisible();
     const before = await carried(page);
-    await tab(page, 2).click();
+    await tab(page, 3).click();
     await tab(page, 0).click();
+    await tab(page, 3).click();
     await framesDrawn(page);
     expect(await carried(page)).toBe(before);
     expect(await answeredCalls(page, 'commonFlutterInvokeNativeReq', LIST)).toBe(2);
 
-    await pane(page, 0).getByTestId('nav-item-icon_navigator_back').click();
+    await pane(page, 3).getByTestId('user-center-orders').getByText('待付款').click();
+    await leaveHostPage(page, 'OrderList');
+    expect((await hostCalls(page, 'OrderList')).map((c) => c.args)).toEqual([{ status: 'WAIT_PAY', pageOfButton: '权益中心-个人中心', source: 'benefit_user_center' }]);
+
+    await pane(page, 3).getByTestId('nav-item-icon_navigator_back').click();
     await expect(shell(page)).toHaveCount(0);
     await expect.poll(() => statusBar(page)).toEqual({ icons: 'light', color: 'transparent' });
   });

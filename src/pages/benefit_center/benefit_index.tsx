@@ -14,6 +14,7 @@ import {
   USER_CENTER_TAB,
 } from './controller/benefit_index_shell_controller';
 import { BenefitIndexContent } from './view/benefit_index/benefit_index_content';
+import { BenefitUserCenter } from './view/user_center/benefit_user_center';
 import styles from './view/benefit_shell/benefit_shell.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -85,7 +86,7 @@ export const BenefitIndex = observer(function BenefitIndex({ currentIndex = 0 }:
           {() => null}
         </TabPane>
         <TabPane shell={shell} index={USER_CENTER_TAB}>
-          {() => null}
+          {() => <BenefitUserCenter />}
         </TabPane>
       </div>
       <BenefitTabBar shell={shell} />
