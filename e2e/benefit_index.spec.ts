@@ -55,6 +55,19 @@ test.describe('benefit centre shell', () => {
     await expect.poll(() => statusBar(page)).toEqual({ icons: 'light', color: 'transparent' });
   });
 
+  test('the lifetime tier turns the home black with a white title; the status bar follows the member level and stays dark', async ({ page, open }) => {
+    await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'lifetime' }));
+    await page.evaluate(() => void window.devHost.openRoute('benefitIndex'));
+    await callsAnswered(page, 'commonFlutterInvokeNativeReq', 2, LIST);
+    await expect(pane(page, 0).getByTestId('benefit-home-tab')).toHaveAttribute('data-dark', 'true');
+    await expect(pane(page, 0).getByTestId('benefit-home-tab')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(pane(page, 0).getByTestId('nav-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await statusBar(page)).toEqual({ icons: 'dark', color: 'transparent' });
+    await settled(shell(page));
+    await shot(page, 'benefit-index-lifetime');
+  });
+
   test('a horizontal swipe over the content keeps the tab', async ({ open }) => {
     const page = await open('/?devhostPanel=0');
     await page.evaluate(() => void window.devHost.openRoute('benefitIndex', { currentIndex: '0' }));

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CHILD_TIER_CODE, isChildrenCard, type Member } from '../../../bean/member';
+import type { Member } from '../../../bean/member';
 import type { MemberTier } from '../../../bean/member_tier';
 import { MenuDetail } from '../../../bean/menu_detail';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
@@ -10,6 +10,7 @@ import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { MenuAction } from '../../../route/menu_action';
+import { benefitTierCode } from './benefit_index_controller';
 
 export const VERIFICATION_USER_PATH = 'clientapi/middle/benefit/benefitVerificationUserSearch';
 
@@ -116,8 +117,7 @@ export class BenefitUserCenterController extends BaseController {
     } catch {
       tier = undefined;
     }
-    const code = isChildrenCard(tier?.kestrelChildrenSign) ? CHILD_TIER_CODE : (tier?.tierCode ?? '').trim().toUpperCase();
-    runInAction(() => (this.tierCode = code === '' ? 'NORMAL' : code));
+    runInAction(() => (this.tierCode = benefitTierCode(tier)));
   }
 
   /** Shows the verification tool only for the boolean true: a display rule, the mini program checks the member itself. */
