@@ -118,12 +118,9 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  * change that adds its row; the table test fails while a row that is here has landed.
  */
 const PENDING: ReadonlySet<string> = new Set([
-  'bcMyRightsList',
-  'rightsPaymentSuccess',
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',
-  'writeOffCouponDetail',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
   'myFamilyAccountManagement',
@@ -131,7 +128,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'myApplicationList',
   'familyServiceDetail',
   'myNoticeToGuests',
-  'wheelApplyInfoPage',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
+import { BcMyRightsListPage } from './bc_my_rights_list_page';
 import { BenefitAllList } from './benefit_all_list';
 import { useBenefitIndexController, type BenefitIndexController } from './controller/benefit_index_controller';
 import {
@@ -18,6 +19,8 @@ import { BenefitUserCenter } from './view/user_center/benefit_user_center';
 import styles from './view/benefit_shell/benefit_shell.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+/** My rights in the shell: list mode, no trip. */
+const NO_TRIP = Object.freeze({});
 
 /** The home tab: the tier's page picture behind the title bar and the home's content; black for lifetime platinum. */
 const BenefitHomePage = observer(function BenefitHomePage({ controller, onShowAllRights }: { controller: BenefitIndexController; onShowAllRights: () => void }) {
@@ -91,7 +94,7 @@ export function BenefitIndex({ currentIndex = 0 }: BenefitIndexProps) {
     const list: ReactNode[] = [];
     list[HOME_TAB] = <BenefitHomePage controller={home} onShowAllRights={() => shell.selectTab(ALL_RIGHTS_TAB)} />;
     list[ALL_RIGHTS_TAB] = <BenefitAllList />;
-    list[MY_RIGHTS_TAB] = null;
+    list[MY_RIGHTS_TAB] = <BcMyRightsListPage tripParams={NO_TRIP} />;
     list[USER_CENTER_TAB] = <BenefitUserCenter />;
     return list;
   }, [home, shell]);
