@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { BridgeMethodCall } from '../../../bridge/bridge_method_call';
 import { AppNavigator } from '../../../router/app_navigator';
+import * as common from '../../util/util_common';
 import { UtilToast } from '../../util/util_toast';
 import { EMPTY_CODE_TOAST, FamilyVerifyDialogState } from './family_verify_dialog_state';
 import { MyFamilyAccountOperationController } from './my_family_account_operation_controller';
@@ -95,6 +96,36 @@ describe('the submit and the way back', () => {
     await ticked(async () => '246810').onSubmit();
     expect(push.mock.calls).toEqual(Array(pushes).fill(['myFamily']));
     expect(dispatch.mock.calls).toEqual([['RefreshFamilyAccountInfo', { type: 1 }]]);
+  });
+});
+
+describe('closing the page', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the dialog open (still on the stack: %s) closes it %i times, after the frame', async (onStack, closes) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    vi.spyOn(common, 'isContextMounted').mockReturnValue(onStack);
+    FakeHost.install({});
+    const context = { uniqueId: 'd1' } as unknown as common.ViewContext;
+    const closed: unknown[] = [];
+    const state = new MyFamilyAccountOperationPageState(
+      new MyFamilyAccountOperationController(),
+      { type: 0, familyCustomerId: 'FC2', familyId: 'F1' },
+      (_t, _c, onShown) => {
+        onShown(context);
+        return new Promise(() => {});
+      },
+      (c) => closed.push(c),
+    );
+    const detach = state.attach();
+    state.toggleAgreedNotice();
+    state.toggleConfirmed();
+    void state.onSubmit();
+    detach();
+    expect(closed).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(closed).toEqual(Array(closes).fill(context));
   });
 });
 
