@@ -334,6 +334,13 @@ const routeTable: RouteRow[] = [
     kind: 'none',
     load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
+  // Raw: the owned right arrives as the live record.
+  defineRoute({
+    name: 'writeOffCouponDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_off_coupon_detail'),
+    decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',
@@ -423,6 +430,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/wheel_service/wheel_rule_page'),
     decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  // The trip arrives as a live record from the trip pages, or as its JSON map.
+  defineRoute({
+    name: 'wheelApplyInfoPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply_info_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyInfoPageArgs),
   }),
   defineRoute({
     name: 'applyRecordPage',

@@ -123,10 +123,8 @@ const PENDING: ReadonlySet<string> = new Set([
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',
-  'writeOffCouponDetail',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
-  'wheelApplyInfoPage',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));
