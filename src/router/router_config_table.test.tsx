@@ -121,8 +121,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'bcMyRightsList',
   'rightsPaymentSuccess',
   'benefitOrderDetail',
-  'couponBindTripList',
-  'couponBindSuccess',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
   'myFamilyAccountManagement',
