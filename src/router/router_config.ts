@@ -308,6 +308,13 @@ const routeTable: RouteRow[] = [
     kind: 'none',
     load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
+  // fromTrip exactly true: the trip's rights; anything else the member's rights (no other key read).
+  defineRoute({
+    name: 'bcMyRightsList',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_my_rights_list_route'),
+    decoder: () => import('../pages/benefit_center/controller/bc_my_rights_list_controller').then((m) => m.bcMyRightsListArgs),
+  }),
   // Raw: the owned right arrives as the live record.
   defineRoute({
     name: 'writeOffCouponDetail',
@@ -330,6 +337,12 @@ const routeTable: RouteRow[] = [
     kind: 'raw',
     load: () => import('../pages/benefit_center/coupon_bind_success_page'),
     decode: (a) => ({ mCouponNo: RouterConfig.text(a, 'mCouponNo') }),
+  }),
+  defineRoute({
+    name: 'rightsPaymentSuccess',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/rights_payment_success_page'),
+    decoder: () => import('../pages/benefit_center/rights_payment_success_page').then((m) => m.rightsPaymentSuccessArgs),
   }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
@@ -420,6 +433,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/wheel_service/wheel_rule_page'),
     decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  // The trip arrives as a live record from the trip pages, or as its JSON map.
+  defineRoute({
+    name: 'wheelApplyInfoPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply_info_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyInfoPageArgs),
   }),
   defineRoute({
     name: 'applyRecordPage',
