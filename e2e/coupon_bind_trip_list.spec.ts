@@ -123,4 +123,29 @@ test.describe('trip choice of a coupon binding', () => {
     await expect(list(page).getByTestId('empty-widget')).toContainText('暂无行程');
     await shot(page, 'coupon-bind-empty');
   });
+
+  test('from my rights: the type A right binds its checked-in trip, nothing is removed and its boarding pass opens', async ({ open, devhost }) => {
+    const page = await open('/?devhostPanel=0');
+    await variant(devhost, 'checkin.tripList', 'coupon');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate(() => void window.devHost.openRoute('bcMyRightsList'));
+    const rights = top(page, 'bcMyRightsList');
+    const seatRight = rights.locator('[data-testid="rights-single-card"], [data-testid="rights-product-item"]').filter({ has: page.getByText('优选座位权益', { exact: true }) });
+    await seatRight.getByTestId('rights-status-button').click();
+    await settled(list(page).getByTestId('nav-title'));
+    await hostQuiet(page);
+    await cardOf(page, CHECKED_IN).click();
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await settled(top(page, 'couponBindSuccess').getByTestId('coupon-bind-success'));
+    expect((await carriedRequests(page, BINDING)).map((c) => (c.args as { body: Record<string, unknown> }).body)).toMatchObject([{ instanceNo: 'MR-A-01', verificationType: 'A' }]);
+    // Without the benefit centre below, the pages between stay.
+    const names = async () => (await stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).slice(-3);
+    await expect.poll(names).toEqual(['bcMyRightsList', 'couponBindTripList', 'couponBindSuccess']);
+    await top(page, 'couponBindSuccess').getByTestId('coupon-bind-boarding-pass').click();
+    await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/benefit/searchBoardIngCard')).length).toBe(1);
+    expect(JSON.parse(String((await carriedRequests(page, 'clientapi/middle/benefit/searchBoardIngCard'))[0].answer))).toMatchObject({ status: 'OK', data: { list: [{ flightNo: 'Q08865' }] } });
+  });
 });
+
