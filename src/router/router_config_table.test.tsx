@@ -121,11 +121,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'benefitOrderDetail',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
-  'myFamilyAccountManagement',
-  'myFamilyAccountOperation',
-  'myApplicationList',
-  'familyServiceDetail',
-  'myNoticeToGuests',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));
