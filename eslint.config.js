@@ -251,6 +251,17 @@ export default tseslint.config(
     rules: { 'controllers/no-registry-in-view': 'error' },
   },
   {
+    // A controller draws through what its page gives it; it may name a view's types only.
+    files: ['src/pages/*/controller/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)view/', allowTypeImports: true, message: 'A controller imports no view: its page gives it an opener.' }] },
+      ],
+    },
+  },
+  {
     // A test builds its fixtures from any layer; it still never imports the development host.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
