@@ -292,6 +292,19 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  // Raw: the owned right and its booking record arrive as live objects from module pages.
+  defineRoute({
+    name: 'writeAppointmentInfo',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_appointment_info'),
+    decoder: () => import('../pages/benefit_center/controller/appointment_route_args').then((m) => m.writeAppointmentInfoArgs),
+  }),
+  defineRoute({
+    name: 'bcAppointmentDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/bc_appointment_detail'),
+    decoder: () => import('../pages/benefit_center/controller/appointment_route_args').then((m) => m.bcAppointmentDetailArgs),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',

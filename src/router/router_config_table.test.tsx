@@ -127,8 +127,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'couponBindTripList',
   'couponBindSuccess',
   'writeOffCouponDetail',
-  'writeAppointmentInfo',
-  'bcAppointmentDetail',
   'myFamilyAccountManagement',
   'myFamilyAccountOperation',
   'myApplicationList',
