@@ -279,6 +279,12 @@ const routeTable: RouteRow[] = [
   defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
   defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
   defineRoute({
+    name: 'benefitIndex',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_index'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_index_shell_controller').then((m) => m.benefitIndexArgs),
+  }),
+  defineRoute({
     name: 'benefitFreeList',
     kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_free_list'),
@@ -286,12 +292,29 @@ const routeTable: RouteRow[] = [
   }),
   defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
   defineRoute({
+    name: 'benefitAllList',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexAllRights })),
+  }),
+  defineRoute({
     name: 'benefitDetail',
     kind: 'decoded',
     load: () => import('../pages/benefit_center/benefit_detail'),
     decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
   }),
   defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'benefitUserCenter',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
+  }),
+  // Raw: the owned right arrives as the live record.
+  defineRoute({
+    name: 'writeOffCouponDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_off_coupon_detail'),
+    decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
   // Raw: the owned right and its booking record arrive as live objects from module pages.
   defineRoute({
     name: 'writeAppointmentInfo',
@@ -394,6 +417,13 @@ const routeTable: RouteRow[] = [
     kind: 'decoded',
     load: () => import('../pages/wheel_service/wheel_rule_page'),
     decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  // The trip arrives as a live record from the trip pages, or as its JSON map.
+  defineRoute({
+    name: 'wheelApplyInfoPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply_info_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyInfoPageArgs),
   }),
   defineRoute({
     name: 'applyRecordPage',

@@ -118,21 +118,16 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  * change that adds its row; the table test fails while a row that is here has landed.
  */
 const PENDING: ReadonlySet<string> = new Set([
-  'benefitIndex',
-  'benefitAllList',
-  'benefitUserCenter',
   'bcMyRightsList',
   'rightsPaymentSuccess',
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',
-  'writeOffCouponDetail',
   'myFamilyAccountManagement',
   'myFamilyAccountOperation',
   'myApplicationList',
   'familyServiceDetail',
   'myNoticeToGuests',
-  'wheelApplyInfoPage',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));
