@@ -1,7 +1,7 @@
 /**
  * The booking pages of a type-D right and its gift card, opened with live objects as the write-off page
  * opens them: the form for rights of the sample back end's booking fixture
- * (devhost/fixtures/rights_booking.json), the detail with each standing booking, and the card with
+ * (devhost/fixtures/rights_booking.json), the detail with each booking of the write-off fixture, and the card with
  * complete, dateless, type-D and undecodable data.
  */
 import { AppNavigator } from '../../../src/router/app_navigator';
@@ -9,7 +9,7 @@ import { BenefitShareData } from '../../../src/pages/benefit_center/model/benefi
 import { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
 import { QHBookEquityDetailModel } from '../../../src/pages/benefit_center/model/qh_book_equity_detail_model';
 import { BenefitShareInfo } from '../../../src/pages/benefit_center/view/user_center/benefit_share_info';
-import booking from '../../fixtures/rights_booking.json' with { type: 'json' };
+import writeOff from '../../fixtures/write_off_coupons.json' with { type: 'json' };
 import QRCode from 'qrcode';
 import type { LabEntry } from '../lab_entry';
 
@@ -23,7 +23,7 @@ const FORMS: [string, string, string?][] = [
   ['CP-BOOK-BAD', '模板无法读取', 'R-BAD'],
 ];
 
-const RECORDS = Object.entries(booking.bookings) as [string, unknown][];
+const RECORDS = writeOff.coupons.flatMap((c) => ('booking' in c && c.booking && c.couponNo.startsWith('CP-BOOK-') ? [[c.couponNo, c.booking] as [string, unknown]] : []));
 
 /** The card's data with its code drawn now: "dataUrl" with a data-address prefix, "bare" without one. */
 async function cardData(data: Partial<BenefitShareData>): Promise<BenefitShareData> {

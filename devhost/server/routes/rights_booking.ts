@@ -1,15 +1,15 @@
 /**
  * Online booking of type-D rights: the booking template of a product, the SMS code of a booking
- * (type RIGHTS_RESERVATION, one per caller), the submission, the booking record and its cancel.
- * Coupons, their owners, templates and standing bookings come from fixtures/rights_booking.json;
- * what a run books or cancels lives in its state. A coupon is booked ("BOOK") while its booking
- * stands (not cancelled, not rejected).
+ * (type RIGHTS_RESERVATION, one per caller), the submission and the cancel. Coupons with their owners
+ * and templates come from fixtures/rights_booking.json; the bookings are the run's bookings of the
+ * write-off code (write_off_coupons.ts, which also answers the booking search), so the write-off page
+ * says "BOOK" while a booking stands and offers a new one after a cancel.
  */
 import { type Backend, type BackendRequest, type BackendState, fixture, ok } from '../backend';
+import { bookings as runBookings, isBooked } from './write_off_coupons';
 
 export const TEMPLATE_PATH = 'clientapi/middle/benefit/benefitSearchTemplate';
 export const SUBMIT_PATH = 'clientapi/middle/benefit/benefitBookSubmit';
-export const SEARCH_PATH = 'clientapi/middle/benefit/benefitBookSearch';
 export const CANCEL_PATH = 'clientapi/middle/benefit/benefitBookCancel';
 export const RIGHTS_CODE_TYPE = 'RIGHTS_RESERVATION';
 /** The SMS code the sample back end "sends" for a booking. */
@@ -42,27 +42,18 @@ interface Booking {
 interface Fixture {
   coupons: Record<string, Coupon>;
   templates: Record<string, unknown>;
-  bookings: Record<string, Booking>;
 }
 
 const data = (): Fixture => fixture<Fixture>('rights_booking.json');
 const fail = (value: string, messageShowType?: string) => ({ status: 'FAIL', message: { keyCode: 1, value, ...(messageShowType ? { messageShowType } : {}) } });
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The run's bookings by coupon, seeded from the fixture. */
-function bookings(state: BackendState): Map<string, Booking> {
-  return state.get('rightsBooking.bookings', () => new Map(Object.entries(data().bookings)));
-}
+/** The run's bookings by coupon. */
+const bookings = (req: BackendRequest) => runBookings(req) as unknown as Record<string, Booking>;
 
 /** The code last sent to each caller, with the mobile it went to. */
 function sentCodes(state: BackendState): Map<string, { mobile: Masked }> {
   return state.get('rightsBooking.codes', () => new Map());
-}
-
-/** "BOOK" while the coupon's booking stands, else "NOBOOK". */
-export function bookStatusOf(state: BackendState, couponNo: string): 'BOOK' | 'NOBOOK' {
-  const b = bookings(state).get(couponNo);
-  return b && b.bookStatus !== 'CANCELLED' && b.bookStatus !== 'REJECTED' ? 'BOOK' : 'NOBOOK';
 }
 
 /** Keeps the booking code sent to the caller; called by the SMS route once the picture code passed. */
@@ -124,29 +115,22 @@ function submit(req: BackendRequest): unknown {
   const coupon = ownCoupon(req, couponNo);
   if ('refusal' in coupon) return coupon.refusal;
   if (coupon.window) return fail(coupon.window, 'WINDOW');
-  if (bookStatusOf(req.state, couponNo) === 'BOOK') return fail('该权益已预约，请勿重复提交');
+  if (isBooked(bookings(req)[couponNo] as unknown as Record<string, unknown>)) return fail('该权益已预约，请勿重复提交');
   const items = (Array.isArray(body['items']) ? body['items'] : []).filter((i): i is Json => typeof i === 'object' && i !== null);
   const refusal = codeRefusal(req, items, text(body['smsCode']));
   if (refusal) return refusal;
   const paramList = items.map(bookParam).filter((p): p is BookParam => p !== undefined);
   if (paramList.some((p) => p.value === '' && !p.valueDes && p.code !== 'remark')) return fail('请完整填写预约信息');
-  const store = bookings(req.state);
-  const bookNo = `BK${String(store.size + 1).padStart(6, '0')}`;
-  store.set(couponNo, { bookNo, bookStatus: 'PENDING', description: '预约申请已提交，请耐心等待受理。', paramList });
+  const store = bookings(req);
+  const bookNo = `BK${String(Object.keys(store).length + 1).padStart(6, '0')}`;
+  store[couponNo] = { bookNo, bookStatus: 'PENDING', description: '预约申请已提交，请耐心等待受理。', paramList };
   sentCodes(req.state).delete(req.member ?? 'none');
   return ok({ bookNo });
 }
 
-function search(req: BackendRequest): unknown {
-  const couponNo = text(((req.body ?? {}) as Json)['couponNo']);
-  const coupon = ownCoupon(req, couponNo);
-  if ('refusal' in coupon) return coupon.refusal;
-  return ok(bookings(req.state).get(couponNo) ?? null);
-}
-
 function cancel(req: BackendRequest): unknown {
   const bookNo = text(((req.body ?? {}) as Json)['bookNo']);
-  const entry = [...bookings(req.state)].find(([, b]) => b.bookNo === bookNo);
+  const entry = Object.entries(bookings(req)).find(([, b]) => b.bookNo === bookNo);
   if (!entry) return fail('未找到该预约');
   const coupon = ownCoupon(req, entry[0]);
   if ('refusal' in coupon) return coupon.refusal;
@@ -161,6 +145,5 @@ export function register(b: Backend): void {
   // The body is the product code as a bare text.
   b.host(TEMPLATE_PATH, (req) => ok(typeof req.body === 'string' ? (data().templates[req.body] ?? null) : null));
   b.host(SUBMIT_PATH, submit);
-  b.host(SEARCH_PATH, search);
   b.host(CANCEL_PATH, cancel);
 }

@@ -7,7 +7,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import { BookStatus, QHBookEquityDetailModel, type QHBookEquityDetailParamListModel } from '../model/qh_book_equity_detail_model';
-import { benefitReq, fetchBookRecord } from './book_equity_requests';
+import { benefitReq, fetchBookRecord, notifyWriteOffBooking } from './book_equity_requests';
 
 export const BOOK_CANCEL_PATH = 'clientapi/middle/benefit/benefitBookCancel';
 export const REBOOK = '重新预约';
@@ -48,7 +48,7 @@ export class BcAppointmentDetailController extends BaseController {
   constructor(
     readonly couponModel: InterestsPersonaProductVO | undefined,
     detailModel: QHBookEquityDetailModel | undefined,
-    private readonly _onRecord: BookRecordListener = () => {},
+    private readonly _onRecord: BookRecordListener = notifyWriteOffBooking,
   ) {
     super();
     this.bookDetail = detailModel;

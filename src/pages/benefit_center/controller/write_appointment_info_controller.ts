@@ -12,7 +12,7 @@ import { UtilToast } from '../../util/util_toast';
 import { BookItemCode, EquityBookTemplateInfoModel, EquityBookTemplateItemModel } from '../model/equity_book_template_info_model';
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import type { QHBookEquityDetailModel } from '../model/qh_book_equity_detail_model';
-import { benefitReq, fetchBookRecord } from './book_equity_requests';
+import { benefitReq, fetchBookRecord, notifyWriteOffBooking } from './book_equity_requests';
 
 export const SEARCH_TEMPLATE_PATH = 'clientapi/middle/benefit/benefitSearchTemplate';
 export const BOOK_SUBMIT_PATH = 'clientapi/middle/benefit/benefitBookSubmit';
@@ -255,6 +255,7 @@ export class WriteAppointmentInfoController extends BaseController {
   async fetchBookEquityDetail(): Promise<QHBookEquityDetailModel | undefined> {
     const record = await fetchBookRecord(this.couponModel?.couponNo);
     this.ifOpen(() => (this.isRecordMissing = record === undefined));
+    if (record) notifyWriteOffBooking(record);
     return record;
   }
 
