@@ -368,3 +368,71 @@ test.describe('gift card', () => {
     await expect(page.getByTestId('benefit-share-card')).toContainText('您的好友赠送您一张');
   });
 });
+
+test.describe('from the write-off page', () => {
+  const writeOff = (page: Page) => page.locator('[data-route-name="writeOffCouponDetail"]:not([data-route-state="leaving"])').getByTestId('write-off-coupon-detail');
+  const woButtons = (page: Page) => writeOff(page).getByTestId('write-off-button');
+
+  async function openRight(open: (path?: string) => Promise<Page>, id: string): Promise<Page> {
+    const page = await open('/lab/?entry=write-off-coupon&devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.getByTestId(`open-write-off-${id}`).click();
+    await settled(writeOff(page));
+    return page;
+  }
+
+  test('"线上预约" books; the detail replaces the form and back on the write-off page "查看预约" stands', async ({ page, open }) => {
+    await page.clock.install();
+    await openRight(open, 'upgrade');
+    await expect(woButtons(page)).toHaveText(['转赠给好友', '线上预约']);
+    await woButtons(page).filter({ hasText: '线上预约' }).click();
+    await settled(form(page));
+    const f = form(page);
+    await pickType(page, f, 0);
+    await pickFirstDay(page, f, '出行日期');
+    await row(f, '航班号').getByTestId('form-text-field').fill('VL1234');
+    await submitBtn(page).click();
+    await settled(page.getByTestId('appointment-confirm'));
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page)).toHaveText('您的预约申请\n提交成功');
+    await page.clock.runFor(2000);
+    await settled(detail(page));
+    await expect(stackRoutes(page)).toHaveCount(3);
+    await detail(page).getByTestId('nav-item-icon_navigator_back').click();
+    await settled(writeOff(page));
+    await expect(woButtons(page)).toHaveText(['转赠给好友', '查看预约']);
+    await shot(page, 'write-off-after-booking');
+  });
+
+  test('"查看预约" shows the booking; its cancel brings "线上预约" back on the write-off page', async ({ page, open }) => {
+    await openRight(open, 'booked');
+    await expect(woButtons(page)).toHaveText(['查看预约']);
+    await woButtons(page).click();
+    await settled(detail(page));
+    await expect(detail(page).getByTestId('appointment-status')).toHaveText('已受理');
+    await detail(page).getByTestId('submit-btn').click();
+    await page.getByTestId('center-dialog').getByRole('button', { name: '继续' }).click();
+    await expect(detail(page).getByTestId('appointment-status')).toHaveText('已取消');
+    await detail(page).getByTestId('nav-item-icon_navigator_back').click();
+    await settled(writeOff(page));
+    await expect(woButtons(page)).toHaveText(['线上预约']);
+  });
+
+  test('"转赠给好友" opens the card of the right; both hand-overs pass its PNG', async ({ page, open }) => {
+    await openRight(open, 'upgrade');
+    await woButtons(page).filter({ hasText: '转赠给好友' }).click();
+    const card = page.getByTestId('benefit-share-card');
+    await settled(card);
+    await expect(card).toContainText('您的好友：李明');
+    await expect(card).toContainText('升舱券');
+    await expect(card).toContainText('券号：CP-PKG-03');
+    await expect(page.getByTestId('benefit-share-validity')).toHaveText('2025/01/01 - 2099/12/31可用');
+    await expect(page.getByTestId('benefit-share-tip')).toHaveCount(0);
+    await expect(page.getByTestId('benefit-share-qr').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await shot(page, 'write-off-transfer-card');
+    await page.getByTestId('benefit-share-item').filter({ hasText: '微信好友' }).click();
+    await expect.poll(() => shares(page), { timeout: 10_000 }).toEqual([{ type: '2', head: [0x89, 0x50, 0x4e, 0x47] }]);
+    await page.getByTestId('benefit-share-item').filter({ hasText: '保存至本地' }).click();
+    await expect.poll(async () => (await shares(page)).map((s) => s.type), { timeout: 10_000 }).toEqual(['2', '1']);
+  });
+});
