@@ -69,6 +69,8 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { name: 'benefitSuccess', open: address(), text: '查看我的权益' },
   { name: 'benefitUserCenter', open: host(), text: '个人中心' },
   { name: 'writeOffCouponDetail', open: lab, text: '国内机场贵宾休息室单次' },
+  { name: 'writeAppointmentInfo', open: lab, text: '填写预约信息' },
+  { name: 'bcAppointmentDetail', open: lab, text: '等待受理' },
   { name: 'bcCombinedEquityDetail', open: address({ activityCode: 'ACT1', productCode: 'PKG2', priceDifference: '¥299' }), text: '出行无忧礼包' },
   { name: 'changeGuardian', open: address(), text: '填写新监护人信息' },
   { name: 'personalInfoCollection', open: address(), text: '信息收集清单' },
