@@ -308,6 +308,13 @@ const routeTable: RouteRow[] = [
     kind: 'none',
     load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
+  // Raw: the owned right arrives as the live record.
+  defineRoute({
+    name: 'writeOffCouponDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_off_coupon_detail'),
+    decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
   defineRoute({
     name: 'bcCombinedEquityDetail',
     kind: 'decoded',

@@ -123,7 +123,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',
-  'writeOffCouponDetail',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
   'myFamilyAccountManagement',
