@@ -101,6 +101,7 @@ const FEATURE_IMPORTS = {
   tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
   travel: ['city'],
   user: ['common_page', 'travel'],
+  wheel_service: ['wrong_purchase'],
   wrong_purchase: ['travel'],
 };
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
@@ -249,6 +250,17 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { controllers: controllerRules },
     rules: { 'controllers/no-registry-in-view': 'error' },
+  },
+  {
+    // A controller draws through what its page gives it; it may name a view's types only.
+    files: ['src/pages/*/controller/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)view/', allowTypeImports: true, message: 'A controller imports no view: its page gives it an opener.' }] },
+      ],
+    },
   },
   {
     // A test builds its fixtures from any layer; it still never imports the development host.

@@ -66,6 +66,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   rc_upload_file: { road: '退票改签', kind: 'pages', about: '病退/未成行退票资料上传页（以退票申请交给它的实时对象打开）' },
   request_console: { road: '通用', kind: 'requests', about: '请求层控制台：回答种类、解析与失败' },
   rights_cards: { road: '首页', kind: 'kit', about: '已购权益卡片的各种状态；权益购买控制器（任选礼包下单）' },
+  route_walk: { road: '宿主与启动', kind: 'pages', about: '路由表巡检：以实时对象打开的页面' },
   router: { road: '通用', kind: 'controllers', about: '页面路由与导航、返回键拦截' },
   rules_request: { road: '机票预订', kind: 'requests', about: '运价规则请求' },
   search_panel: { road: '首页', kind: 'kit', about: '首页查询面板与日期选择' },
@@ -87,4 +88,5 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   travel_statistics: { road: '行程', kind: 'kit', about: '会员飞行统计头部' },
   webview: { road: '通用', kind: 'pages', about: '网页容器与扫码' },
   wp_choose_travel: { road: '通用', kind: 'pages', about: '错购退票行程选择：发送失败的重试视图' },
+  write_off_coupon: { road: '首页', kind: 'pages', about: '核销券详情：券码、印章与底部按钮，以已购权益打开' },
 };

@@ -101,264 +101,6 @@ const routeTable: RouteRow[] = [
   // The initial route shows the tab shell.
   defineRoute({ name: '/', kind: 'none', load: mainPage }),
   defineRoute({ name: 'mainPage', kind: 'none', load: mainPage }),
-  // The view in "child" passes the deep cast as a live value.
-  defineRoute({
-    name: 'popupBottomSheet',
-    kind: 'decoded',
-    look: 'seeThroughFade',
-    load: () => import('../component/popup_bottom_half/popup_bottom_sheet'),
-    decode: (a) => ({
-      title: RouterConfig.typed(a, 'title', Kind.text) ?? '',
-      maxHeightRatio: RouterConfig.typed(a, 'maxHeightRatio', Kind.number) ?? 0.8,
-      type: RouterConfig.typed(a, 'type', Kind.oneOf('PopupColorShowType', POPUP_COLOR_SHOW_TYPES)) ?? PopupColorShowType.none,
-      backgroundColor: RouterConfig.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
-      child: RouterConfig.typed(a, 'child', viewKind) ?? createElement(EmptyBox),
-    }),
-  }),
-  // Raw: the chosen city arrives as the live CityItemModel (a JSON map is not taken).
-  defineRoute({
-    name: 'chooseCityPage',
-    kind: 'raw',
-    load: () => import('../pages/city/choose_city_page'),
-    decode: (a) => ({
-      selCity: RouterConfig.typed(a, 'selCity', Kind.instance('CityItemModel', CityItemModel)),
-      type: RouterConfig.typed(a, 'type', Kind.text) ?? 'start',
-    }),
-  }),
-  // The purpose and the current choice arrive as live objects.
-  defineRoute({
-    name: 'chooseCountryPage',
-    kind: 'decoded',
-    load: () => import('../pages/city/choose_country_page'),
-    decode: (a) => ({
-      type: RouterConfig.typed(a, 'type', Kind.oneOf('ChooseCountryType', ChooseCountryType.values)),
-      selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
-    }),
-  }),
-  // The passenger arrives as the live record; the builder reads "onSaved" and the view does not take it.
-  defineRoute({
-    name: 'flightPassengerPage',
-    kind: 'decoded',
-    load: () => import('../pages/reservation/flight_passenger_page'),
-    decode: (a) => {
-      RouterConfig.typed(a, 'onSaved', Kind.callback);
-      return {
-        formData: RouterConfig.typed(a, 'formData', Kind.instance('FlightPassengerModel', FlightPassengerModel)),
-        countryType: RouterConfig.typed(a, 'countryType', Kind.oneOf('FlighterCountryStatusType', FlighterCountryStatusType.values)),
-        businessChannelType: RouterConfig.typed(a, 'businessChannelType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
-        takeoffDate: RouterConfig.typed(a, 'takeoffDate', Kind.text),
-      };
-    },
-  }),
-  defineRoute({ name: 'srChooseType', kind: 'none', load: () => import('../pages/supplementary_reservation/sr_choose_type_page') }),
-  defineRoute({
-    name: 'srChooseTravel',
-    kind: 'decoded',
-    load: () => import('../pages/supplementary_reservation/sr_choose_travel'),
-    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
-  }),
-  defineRoute({
-    name: 'srQueryTravel',
-    kind: 'decoded',
-    load: () => import('../pages/supplementary_reservation/sr_query_travel'),
-    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
-  }),
-  // The trip arrives as a live record from the trip pages.
-  defineRoute({
-    name: 'srChooseSuppFlightSeg',
-    kind: 'decoded',
-    load: () => import('../pages/supplementary_reservation/sr_choose_supp_flight_seg'),
-    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrChooseSuppFlightSegArgs),
-  }),
-  defineRoute({
-    name: 'srHandleNotice',
-    kind: 'decoded',
-    load: () => import('../pages/supplementary_reservation/sr_handle_notice'),
-    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
-  }),
-  defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
-  defineRoute({
-    name: 'wpChooseNewTravel',
-    kind: 'decoded',
-    load: () => import('../pages/wrong_purchase/wp_choose_new_travel'),
-    decoder: () => import('../pages/wrong_purchase/wp_route_args').then((m) => m.decodeWpChooseNewTravelArgs),
-  }),
-  defineRoute({ name: 'wpAddTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_add_travel') }),
-  defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
-  defineRoute({
-    name: 'wpRefundResult',
-    kind: 'decoded',
-    load: () => import('../pages/wrong_purchase/wp_refund_result'),
-    decode: (a) => ({ businessType: RouterConfig.typed(a, 'businessType', Kind.text), businessName: RouterConfig.typed(a, 'businessName', Kind.text) }),
-  }),
-  defineRoute({ name: 'wpHistoryApplay', kind: 'none', load: () => import('../pages/wrong_purchase/wp_history_applay') }),
-  defineRoute({
-    name: 'wheelRulePage',
-    kind: 'decoded',
-    load: () => import('../pages/wheel_service/wheel_rule_page'),
-    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
-  }),
-  defineRoute({
-    name: 'applyRecordPage',
-    kind: 'decoded',
-    load: () => import('../pages/wheel_service/apply_record_page'),
-    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeApplyRecordPageArgs),
-  }),
-  // The sub-services arrive as live records from the rules page.
-  defineRoute({
-    name: 'wheelApplyPage',
-    kind: 'decoded',
-    load: () => import('../pages/wheel_service/wheel_apply'),
-    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyPageArgs),
-  }),
-  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
-  defineRoute({
-    name: 'csAddItinerary',
-    kind: 'decoded',
-    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
-    decode: (a) => {
-      const product = RouterConfig.typed(a, 'couponProductInfo', Kind.map);
-      return { type: RouterConfig.typed(a, 'type', Kind.text), couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
-    },
-  }),
-  // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
-  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decoder: () => import('../pages/choose_seat/cs_notice_route_args').then((m) => m.decodeCsNoticeArgs) }),
-  // The flight context, else the context of the order; the order also goes to the page.
-  defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decoder: () => import('../pages/choose_seat/cs_seat_map_route_args').then((m) => m.decodeCsSeatMapArgs) }),
-  // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
-  defineRoute({
-    name: 'csPassengerInformationVerification',
-    kind: 'decoded',
-    load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
-    decoder: () => import('../pages/choose_seat/cs_passenger_information_verification_route_args').then((m) => m.decodeCsPassengerInformationVerificationArgs),
-  }),
-  // An order as JSON text, else the live records of the seat map; the insurer's return flags in both.
-  defineRoute({
-    name: 'csOrderSubmit',
-    kind: 'decoded',
-    load: () => import('../pages/choose_seat/cs_order_submit'),
-    decoder: () => import('../pages/choose_seat/cs_order_submit_route_args').then((m) => m.decodeCsOrderSubmitArgs),
-  }),
-  // The coupons handed over (records or maps), the tabs, the purchase entries and the purchase callback.
-  defineRoute({
-    name: 'csChooseCoupon',
-    kind: 'decoded',
-    load: () => import('../pages/choose_seat/cs_choose_coupon'),
-    decoder: () => import('../pages/choose_seat/cs_choose_coupon_route_args').then((m) => m.decodeCsChooseCouponArgs),
-  }),
-  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
-  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
-  defineRoute({
-    name: 'csSelectFlightPassenger',
-    kind: 'decoded',
-    load: () => import('../pages/choose_seat/cs_select_flight_passenger'),
-    decode: (a) => ({
-      orderDetailJson: RouterConfig.typed(a, 'orderDetailJson', Kind.text),
-      orderid: RouterConfig.typed(a, 'orderid', Kind.text),
-      contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
-    }),
-  }),
-  defineRoute({
-    name: 'inOrderItineraryList',
-    kind: 'decoded',
-    load: () => import('../pages/refund_change/in_order_itinerary_list'),
-    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeInOrderItineraryListArgs),
-  }),
-  defineRoute({
-    name: 'inRefundApplication',
-    kind: 'decoded',
-    load: () => import('../pages/refund_change/rc_refund_application'),
-    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundApplicationArgs),
-  }),
-  // The refund application hands over live records.
-  defineRoute({
-    name: 'rcUploadFile',
-    kind: 'decoded',
-    load: () => import('../pages/refund_change/rc_upload_file'),
-    decoder: () => import('../pages/refund_change/controller/rc_upload_file_controller').then((m) => m.decodeRcUploadFileArgs),
-  }),
-  // Opened by the host over its own page: see-through, with no entry animation.
-  defineRoute({
-    name: 'rcThroughOrder',
-    kind: 'decoded',
-    look: 'seeThrough',
-    load: () => import('../pages/refund_change/rc_through_order_page'),
-    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcThroughOrderArgs),
-  }),
-  defineRoute({
-    name: 'rcSubmitChangeOrder',
-    kind: 'decoded',
-    load: () => import('../pages/refund_change/rc_submit_change_order'),
-    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcSubmitChangeOrderArgs),
-  }),
-  defineRoute({
-    name: 'rcInterChangeRefundChangeRule',
-    kind: 'decoded',
-    load: () => import('../pages/refund_change/rc_inter_change_refund_change_rule'),
-    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcInterChangeRefundChangeRuleArgs),
-  }),
-  // Raw: the change pages hand over live records; the host's JSON maps are read by the same rules.
-  defineRoute({
-    name: 'rcChooseDate',
-    kind: 'raw',
-    load: () => import('../pages/refund_change/rc_choose_date'),
-    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseDateArgs),
-  }),
-  defineRoute({
-    name: 'rcChooseFlightList',
-    kind: 'raw',
-    load: () => import('../pages/refund_change/rc_choose_flight_list'),
-    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
-  }),
-  defineRoute({
-    name: 'rcChooseRoundFlight',
-    kind: 'raw',
-    load: () => import('../pages/refund_change/rc_choose_round_flight'),
-    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseRoundFlightArgs),
-  }),
-  defineRoute({
-    name: 'rcChooseCabin',
-    kind: 'raw',
-    load: () => import('../pages/refund_change/rc_choose_cabin'),
-    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseCabinArgs),
-  }),
-  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
-  defineRoute({
-    name: 'rcItineraryConfirm',
-    kind: 'decoded',
-    load: () => import('../pages/refund_change/rc_itinerary_confirm'),
-    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcItineraryConfirmArgs),
-  }),
-  defineRoute({ name: 'rcRefundResult', kind: 'decoded', load: () => import('../pages/refund_change/rc_refund_result_page'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundResultArgs) }),
-  defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
-  defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
-  defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
-  defineRoute({
-    name: 'insurancePayWebview',
-    kind: 'decoded',
-    load: () => import('../pages/common_page/insurance_pay_webview_page'),
-    decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeInsurancePayWebviewArgs),
-  }),
-  defineRoute({
-    name: 'orderPayPage',
-    kind: 'decoded',
-    load: () => import('../pages/reservation/order_pay_page'),
-    decode: (a) => ({
-      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
-      openId: RouterConfig.typed(a, 'openId', Kind.text),
-      orderType: RouterConfig.typed(a, 'orderType', Kind.text),
-    }),
-  }),
-  defineRoute({
-    name: 'orderPayResultPage',
-    kind: 'decoded',
-    load: () => import('../pages/reservation/order_pay_result_page'),
-    decode: (a) => ({
-      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
-      displayPrice: RouterConfig.typed(a, 'displayPrice', Kind.text),
-      customerOrderType: RouterConfig.typed(a, 'customerOrderType', Kind.text),
-    }),
-  }),
   // The tab's own record arrives as the live object; a callback that is not given switches nothing.
   defineRoute({
     name: 'homePage',
@@ -399,10 +141,10 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/kestrel_family/kf_creat_family'),
     decode: (a) => ({ kestrelChildrenSign: RouterConfig.text(a, 'kestrelChildrenSign') ?? '' }),
   }),
-  // Raw: a module page hands over the live account; a browser link gives joinId and holderName.
+  // A module page hands over the live account; a browser link gives joinId and holderName.
   defineRoute({
     name: 'kfApplyJoinFamily',
-    kind: 'raw',
+    kind: 'decoded',
     load: () => import('../pages/kestrel_family/kf_apply_join_family'),
     decoder: () => import('../pages/kestrel_family/model/kf_family_route_args').then((m) => m.applyJoinFamilyArgs),
   }),
@@ -413,6 +155,53 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/kestrel_family/model/kf_family_route_args').then((m) => m.joinFamilyResultArgs),
   }),
   defineRoute({ name: 'kfNotice', kind: 'none', load: () => import('../pages/kestrel_family/kf_notice') }),
+  // The itinerary and segments arrive as live records from a list page, or as their maps from the host.
+  defineRoute({
+    name: 'chooseCabinPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/choose_cabin_page'),
+    decoder: () => import('../pages/reservation/choose_cabin_route_args').then((m) => m.decodeChooseCabinPageArgs),
+  }),
+  // The itinerary, fares and flights arrive as live records from the cabin page.
+  defineRoute({
+    name: 'submitOrderPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/submit_order_page'),
+    decoder: () => import('../pages/reservation/submit_order_route_args').then((m) => m.decodeSubmitOrderPageArgs),
+  }),
+  defineRoute({
+    name: 'orderPayPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      openId: RouterConfig.typed(a, 'openId', Kind.text),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.text),
+    }),
+  }),
+  defineRoute({
+    name: 'orderPayResultPage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/order_pay_result_page'),
+    decode: (a) => ({
+      orderNo: RouterConfig.typed(a, 'orderNo', Kind.text),
+      displayPrice: RouterConfig.typed(a, 'displayPrice', Kind.text),
+      customerOrderType: RouterConfig.typed(a, 'customerOrderType', Kind.text),
+    }),
+  }),
+  // The segments, itinerary and fare arrive as live records.
+  defineRoute({
+    name: 'refundChangeRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/refund_change_rule_page'),
+    decoder: () => import('../pages/reservation/refund_change_rule_route_args').then((m) => m.decodeRefundChangeRulePageArgs),
+  }),
+  defineRoute({
+    name: 'mileageDeductionRulePage',
+    kind: 'raw',
+    load: () => import('../pages/reservation/mileage_deduction_rule_page'),
+    decode: (a) => ({ content: RouterConfig.text(a, 'content') }),
+  }),
   // The one-way flight list gets the flight search map whole (an empty map when none is given).
   defineRoute({
     name: 'chooseFlightListPage',
@@ -427,26 +216,27 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/choose_round_flight_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
-  // The product and spec arrive as live records from the order page, or as their maps.
+  // The passenger arrives as the live record; the builder reads "onSaved" and the view does not take it.
   defineRoute({
-    name: 'addProductInstruct',
+    name: 'flightPassengerPage',
     kind: 'decoded',
-    load: () => import('../pages/reservation/add_product_instruct_page'),
-    decoder: () => import('../pages/reservation/add_product_instruct_route_args').then((m) => m.decodeAddProductInstructArgs),
+    load: () => import('../pages/reservation/flight_passenger_page'),
+    decode: (a) => {
+      RouterConfig.typed(a, 'onSaved', Kind.callback);
+      return {
+        formData: RouterConfig.typed(a, 'formData', Kind.instance('FlightPassengerModel', FlightPassengerModel)),
+        countryType: RouterConfig.typed(a, 'countryType', Kind.oneOf('FlighterCountryStatusType', FlighterCountryStatusType.values)),
+        businessChannelType: RouterConfig.typed(a, 'businessChannelType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+        takeoffDate: RouterConfig.typed(a, 'takeoffDate', Kind.text),
+      };
+    },
   }),
-  // The segments, itinerary and fare arrive as live records.
+  defineRoute({ name: 'addCommonContactPage', kind: 'none', load: () => import('../pages/reservation/add_common_contact_page') }),
   defineRoute({
-    name: 'refundChangeRulePage',
+    name: 'addContactAddressPage',
     kind: 'decoded',
-    load: () => import('../pages/reservation/refund_change_rule_page'),
-    decoder: () => import('../pages/reservation/refund_change_rule_route_args').then((m) => m.decodeRefundChangeRulePageArgs),
-  }),
-  // The itinerary and segments arrive as live records from a list page, or as their maps from the host.
-  defineRoute({
-    name: 'chooseCabinPage',
-    kind: 'decoded',
-    load: () => import('../pages/reservation/choose_cabin_page'),
-    decoder: () => import('../pages/reservation/choose_cabin_route_args').then((m) => m.decodeChooseCabinPageArgs),
+    load: () => import('../pages/reservation/add_contact_address_page'),
+    decode: (a) => ({ addressInfo: RouterConfig.typed(a, 'addressInfo', Kind.instance('ContactAddressModel', ContactAddressModel)) }),
   }),
   // The lists and settings arrive live from a module page, or as their maps from the host.
   defineRoute({
@@ -456,13 +246,6 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/passenger_picker_page'),
     decoder: () => import('../pages/reservation/passenger_picker_route_args').then((m) => m.decodePassengerPickerPageArgs),
   }),
-  // The itinerary, fares and flights arrive as live records from the cabin page.
-  defineRoute({
-    name: 'submitOrderPage',
-    kind: 'decoded',
-    load: () => import('../pages/reservation/submit_order_page'),
-    decoder: () => import('../pages/reservation/submit_order_route_args').then((m) => m.decodeSubmitOrderPageArgs),
-  }),
   // See-through: the sheet works on the caller's observable contact list and selection (or the order controller's).
   defineRoute({
     name: 'contactPickerPage',
@@ -471,27 +254,94 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/contact_picker_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
-  defineRoute({ name: 'addCommonContactPage', kind: 'none', load: () => import('../pages/reservation/add_common_contact_page') }),
+  // The view in "child" passes the deep cast as a live value.
   defineRoute({
-    name: 'addContactAddressPage',
+    name: 'popupBottomSheet',
     kind: 'decoded',
-    load: () => import('../pages/reservation/add_contact_address_page'),
-    decode: (a) => ({ addressInfo: RouterConfig.typed(a, 'addressInfo', Kind.instance('ContactAddressModel', ContactAddressModel)) }),
-  }),
-  defineRoute({
-    name: 'mileageDeductionRulePage',
-    kind: 'raw',
-    load: () => import('../pages/reservation/mileage_deduction_rule_page'),
-    decode: (a) => ({ content: RouterConfig.text(a, 'content') }),
-  }),
-  // The product and the booking channel arrive as live objects.
-  defineRoute({
-    name: 'csInsuranceRules',
-    kind: 'decoded',
-    load: () => import('../pages/choose_seat/cs_insurance_rules_page'),
+    look: 'seeThroughFade',
+    load: () => import('../component/popup_bottom_half/popup_bottom_sheet'),
     decode: (a) => ({
-      insurance: RouterConfig.typed(a, 'insurance', Kind.instance('CsInsuranceProductModel', CsInsuranceProductModel)),
-      orderType: RouterConfig.typed(a, 'orderType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+      title: RouterConfig.typed(a, 'title', Kind.text) ?? '',
+      maxHeightRatio: RouterConfig.typed(a, 'maxHeightRatio', Kind.number) ?? 0.8,
+      type: RouterConfig.typed(a, 'type', Kind.oneOf('PopupColorShowType', POPUP_COLOR_SHOW_TYPES)) ?? PopupColorShowType.none,
+      backgroundColor: RouterConfig.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
+      child: RouterConfig.typed(a, 'child', viewKind) ?? createElement(EmptyBox),
+    }),
+  }),
+  // The product and spec arrive as live records from the order page, or as their maps.
+  defineRoute({
+    name: 'addProductInstruct',
+    kind: 'decoded',
+    load: () => import('../pages/reservation/add_product_instruct_page'),
+    decoder: () => import('../pages/reservation/add_product_instruct_route_args').then((m) => m.decodeAddProductInstructArgs),
+  }),
+  defineRoute({ name: 'scanPage', kind: 'decoded', load: () => import('../pages/scan/scan_page'), decoder: () => import('../pages/scan/scan_route_args').then((m) => m.decodeScanPageArgs) }),
+  defineRoute({ name: 'webviewPage', kind: 'decoded', load: () => import('../pages/common_page/webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeWebViewPageArgs) }),
+  defineRoute({ name: 'payWebviewPage', kind: 'decoded', load: () => import('../pages/common_page/pay_webview_page'), decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodePayWebViewPageArgs) }),
+  defineRoute({
+    name: 'benefitIndex',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_index'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_index_shell_controller').then((m) => m.benefitIndexArgs),
+  }),
+  defineRoute({
+    name: 'benefitFreeList',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_free_list'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_free_list_controller').then((m) => m.benefitFreeListArgs),
+  }),
+  defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
+  defineRoute({
+    name: 'benefitAllList',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexAllRights })),
+  }),
+  defineRoute({
+    name: 'benefitDetail',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_detail'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
+  }),
+  defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
+  defineRoute({
+    name: 'benefitUserCenter',
+    kind: 'none',
+    load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
+  }),
+  // Raw: the owned right arrives as the live record.
+  defineRoute({
+    name: 'writeOffCouponDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_off_coupon_detail'),
+    decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
+  defineRoute({
+    name: 'bcCombinedEquityDetail',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_combined_equity_detail'),
+    decoder: () => import('../pages/benefit_center/controller/bc_combined_equity_detail_controller').then((m) => m.bcCombinedEquityDetailArgs),
+  }),
+  defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
+  defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
+  defineRoute({ name: 'personalInfoShare', kind: 'none', load: () => import('../pages/user/personal_info_share_page') }),
+  // The purpose and the current choice arrive as live objects.
+  defineRoute({
+    name: 'chooseCountryPage',
+    kind: 'decoded',
+    load: () => import('../pages/city/choose_country_page'),
+    decode: (a) => ({
+      type: RouterConfig.typed(a, 'type', Kind.oneOf('ChooseCountryType', ChooseCountryType.values)),
+      selCountry: RouterConfig.typed(a, 'selCountry', Kind.instance('CountryModel', CountryModel)),
+    }),
+  }),
+  // Raw: the chosen city arrives as the live CityItemModel (a JSON map is not taken).
+  defineRoute({
+    name: 'chooseCityPage',
+    kind: 'raw',
+    load: () => import('../pages/city/choose_city_page'),
+    decode: (a) => ({
+      selCity: RouterConfig.typed(a, 'selCity', Kind.instance('CityItemModel', CityItemModel)),
+      type: RouterConfig.typed(a, 'type', Kind.text) ?? 'start',
     }),
   }),
   // Raw: the days arrive as live DateModel objects.
@@ -507,29 +357,209 @@ const routeTable: RouteRow[] = [
       searchParams: RouterConfig.typed(a, 'searchParams', Kind.map),
     }),
   }),
+  defineRoute({ name: 'wpChooseTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_choose_travel') }),
   defineRoute({
-    name: 'benefitFreeList',
+    name: 'wpChooseNewTravel',
     kind: 'decoded',
-    load: () => import('../pages/benefit_center/benefit_free_list'),
-    decoder: () => import('../pages/benefit_center/controller/benefit_free_list_controller').then((m) => m.benefitFreeListArgs),
+    load: () => import('../pages/wrong_purchase/wp_choose_new_travel'),
+    decoder: () => import('../pages/wrong_purchase/wp_route_args').then((m) => m.decodeWpChooseNewTravelArgs),
   }),
-  defineRoute({ name: 'benefitExpiredList', kind: 'none', load: () => import('../pages/benefit_center/benefit_expired_list') }),
+  defineRoute({ name: 'wpAddTravel', kind: 'none', load: () => import('../pages/wrong_purchase/wp_add_travel') }),
+  defineRoute({ name: 'wpRefundRule', kind: 'none', load: () => import('../pages/wrong_purchase/wp_refund_rule') }),
   defineRoute({
-    name: 'benefitDetail',
+    name: 'wpRefundResult',
+    kind: 'decoded',
+    load: () => import('../pages/wrong_purchase/wp_refund_result'),
+    decode: (a) => ({ businessType: RouterConfig.typed(a, 'businessType', Kind.text), businessName: RouterConfig.typed(a, 'businessName', Kind.text) }),
+  }),
+  defineRoute({ name: 'wpHistoryApplay', kind: 'none', load: () => import('../pages/wrong_purchase/wp_history_applay') }),
+  defineRoute({ name: 'srChooseType', kind: 'none', load: () => import('../pages/supplementary_reservation/sr_choose_type_page') }),
+  defineRoute({
+    name: 'srChooseTravel',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_choose_travel'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
+  }),
+  defineRoute({
+    name: 'srQueryTravel',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_query_travel'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrTripFlowArgs),
+  }),
+  // The trip arrives as a live record from the trip pages.
+  defineRoute({
+    name: 'srChooseSuppFlightSeg',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_choose_supp_flight_seg'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrChooseSuppFlightSegArgs),
+  }),
+  defineRoute({
+    name: 'srHandleNotice',
+    kind: 'decoded',
+    load: () => import('../pages/supplementary_reservation/sr_handle_notice'),
+    decoder: () => import('../pages/supplementary_reservation/sr_route_args').then((m) => m.decodeSrHandleNoticeArgs),
+  }),
+  defineRoute({
+    name: 'wheelRulePage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_rule_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelRulePageArgs),
+  }),
+  // The trip arrives as a live record from the trip pages, or as its JSON map.
+  defineRoute({
+    name: 'wheelApplyInfoPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply_info_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyInfoPageArgs),
+  }),
+  defineRoute({
+    name: 'applyRecordPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/apply_record_page'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeApplyRecordPageArgs),
+  }),
+  // The sub-services arrive as live records from the rules page.
+  defineRoute({
+    name: 'wheelApplyPage',
+    kind: 'decoded',
+    load: () => import('../pages/wheel_service/wheel_apply'),
+    decoder: () => import('../pages/wheel_service/wheel_route_args').then((m) => m.decodeWheelApplyPageArgs),
+  }),
+  defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('../pages/choose_seat/cs_choose_travel_list') }),
+  // The flight context: mapInfoModel, else orderDetail, else the travel JSON text.
+  defineRoute({ name: 'csNotice', kind: 'decoded', load: () => import('../pages/choose_seat/cs_notice'), decoder: () => import('../pages/choose_seat/cs_notice_route_args').then((m) => m.decodeCsNoticeArgs) }),
+  // The coupons handed over (records or maps), the tabs, the purchase entries and the purchase callback.
+  defineRoute({
+    name: 'csChooseCoupon',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_choose_coupon'),
+    decoder: () => import('../pages/choose_seat/cs_choose_coupon_route_args').then((m) => m.decodeCsChooseCouponArgs),
+  }),
+  // The flight context, else the context of the order; the order also goes to the page.
+  defineRoute({ name: 'csSeatMap', kind: 'decoded', load: () => import('../pages/choose_seat/cs_seat_map'), decoder: () => import('../pages/choose_seat/cs_seat_map_route_args').then((m) => m.decodeCsSeatMapArgs) }),
+  // An order as JSON text, else the live records of the seat map; the insurer's return flags in both.
+  defineRoute({
+    name: 'csOrderSubmit',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_order_submit'),
+    decoder: () => import('../pages/choose_seat/cs_order_submit_route_args').then((m) => m.decodeCsOrderSubmitArgs),
+  }),
+  // The whole argument map after the deep cast: the page reads couponNo and boardingCardReqList itself.
+  defineRoute({ name: 'csBoardingPass', kind: 'decoded', load: () => import('../pages/choose_seat/cs_boarding_pass'), decode: (a) => ({ arguments: a }) }),
+  // The live records from the seat map, or an order's text with its ticked seat records for a self check-in.
+  defineRoute({
+    name: 'csPassengerInformationVerification',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_passenger_information_verification'),
+    decoder: () => import('../pages/choose_seat/cs_passenger_information_verification_route_args').then((m) => m.decodeCsPassengerInformationVerificationArgs),
+  }),
+  defineRoute({
+    name: 'csAddItinerary',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_add_itinerary_page'),
+    decode: (a) => {
+      const product = RouterConfig.typed(a, 'couponProductInfo', Kind.map);
+      return { type: RouterConfig.typed(a, 'type', Kind.text), couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
+    },
+  }),
+  defineRoute({
+    name: 'csSelectFlightPassenger',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_select_flight_passenger'),
+    decode: (a) => ({
+      orderDetailJson: RouterConfig.typed(a, 'orderDetailJson', Kind.text),
+      orderid: RouterConfig.typed(a, 'orderid', Kind.text),
+      contactPhone: RouterConfig.typed(a, 'contactPhone', Kind.text),
+    }),
+  }),
+  // The product and the booking channel arrive as live objects.
+  defineRoute({
+    name: 'csInsuranceRules',
+    kind: 'decoded',
+    load: () => import('../pages/choose_seat/cs_insurance_rules_page'),
+    decode: (a) => ({
+      insurance: RouterConfig.typed(a, 'insurance', Kind.instance('CsInsuranceProductModel', CsInsuranceProductModel)),
+      orderType: RouterConfig.typed(a, 'orderType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+    }),
+  }),
+  defineRoute({
+    name: 'insurancePayWebview',
+    kind: 'decoded',
+    load: () => import('../pages/common_page/insurance_pay_webview_page'),
+    decoder: () => import('../pages/common_page/web_route_args').then((m) => m.decodeInsurancePayWebviewArgs),
+  }),
+  defineRoute({
+    name: 'inOrderItineraryList',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/in_order_itinerary_list'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeInOrderItineraryListArgs),
+  }),
+  defineRoute({
+    name: 'inRefundApplication',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_refund_application'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundApplicationArgs),
+  }),
+  // Opened by the host over its own page: see-through, with no entry animation.
+  defineRoute({
+    name: 'rcThroughOrder',
+    kind: 'decoded',
+    look: 'seeThrough',
+    load: () => import('../pages/refund_change/rc_through_order_page'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcThroughOrderArgs),
+  }),
+  defineRoute({ name: 'rcTicketInquiry', kind: 'decoded', load: () => import('../pages/refund_change/rc_ticket_inquiry'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcTicketInquiryArgs) }),
+  defineRoute({
+    name: 'rcItineraryConfirm',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_itinerary_confirm'),
+    decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcItineraryConfirmArgs),
+  }),
+  defineRoute({
+    name: 'rcSubmitChangeOrder',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_submit_change_order'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcSubmitChangeOrderArgs),
+  }),
+  defineRoute({
+    name: 'rcInterChangeRefundChangeRule',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_inter_change_refund_change_rule'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcInterChangeRefundChangeRuleArgs),
+  }),
+  // The refund application hands over live records.
+  defineRoute({
+    name: 'rcUploadFile',
+    kind: 'decoded',
+    load: () => import('../pages/refund_change/rc_upload_file'),
+    decoder: () => import('../pages/refund_change/controller/rc_upload_file_controller').then((m) => m.decodeRcUploadFileArgs),
+  }),
+  // Raw: the change pages hand over live records; the host's JSON maps are read by the same rules.
+  defineRoute({
+    name: 'rcChooseFlightList',
     kind: 'raw',
-    load: () => import('../pages/benefit_center/benefit_detail'),
-    decoder: () => import('../pages/benefit_center/controller/benefit_detail_controller').then((m) => m.benefitDetailArgs),
+    load: () => import('../pages/refund_change/rc_choose_flight_list'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseFlightListArgs),
   }),
-  defineRoute({ name: 'benefitSuccess', kind: 'none', load: () => import('../pages/benefit_center/benefit_success') }),
   defineRoute({
-    name: 'bcCombinedEquityDetail',
-    kind: 'decoded',
-    load: () => import('../pages/benefit_center/bc_combined_equity_detail'),
-    decoder: () => import('../pages/benefit_center/controller/bc_combined_equity_detail_controller').then((m) => m.bcCombinedEquityDetailArgs),
+    name: 'rcChooseDate',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_date'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseDateArgs),
   }),
-  defineRoute({ name: 'changeGuardian', kind: 'none', load: () => import('../pages/user/change_guardian_page') }),
-  defineRoute({ name: 'personalInfoCollection', kind: 'none', load: () => import('../pages/user/personal_info_collection_page') }),
-  defineRoute({ name: 'personalInfoShare', kind: 'none', load: () => import('../pages/user/personal_info_share_page') }),
+  defineRoute({
+    name: 'rcChooseRoundFlight',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_round_flight'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseRoundFlightArgs),
+  }),
+  defineRoute({
+    name: 'rcChooseCabin',
+    kind: 'raw',
+    load: () => import('../pages/refund_change/rc_choose_cabin'),
+    decoder: () => import('../pages/refund_change/rc_change_route_args').then((m) => m.decodeRcChooseCabinArgs),
+  }),
+  defineRoute({ name: 'rcRefundResult', kind: 'decoded', load: () => import('../pages/refund_change/rc_refund_result_page'), decoder: () => import('../pages/refund_change/rc_route_args').then((m) => m.decodeRcRefundResultArgs) }),
 ];
 
 const routes = new Map<string, RouteRow>();

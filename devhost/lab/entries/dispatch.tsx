@@ -39,6 +39,8 @@ const WHEELCHAIR = new MenuDetail({
 
 const WRONG_TICKET = new MenuDetail({ menuName: '错购退票', displayName: '错购退票', displayOrder: 5, redirectType: '1', redirectUrl: 'wrongticket' });
 
+const BENEFIT_CENTER = new MenuDetail({ menuName: '权益中心', displayName: '权益中心', displayOrder: 6, redirectType: '1', redirectUrl: 'BENIFIT_CENTER' });
+
 const ORDERS = new MenuDetail({ menuName: '待支付订单', displayName: '待支付', displayOrder: 4, redirectType: '2', redirectUrl: 'OrderList_UNPAID' });
 
 const MALL_TAG = new TagManager({
@@ -64,6 +66,7 @@ const TILES: Tile[] = [
   { id: 'lounge', name: '贵宾休息室', note: '单点登录 · 免责声明 · 第三方提醒', run: () => MenuAction.doMenuAction(LOUNGE, { funcPreSource: '服务大厅', pageOfButton: '服务大厅' }) },
   { id: 'wheelchair', name: '轮椅服务', note: '功能编码 wheelService_ABC', run: () => MenuAction.doMenuAction(WHEELCHAIR, { funcPreSource: '服务大厅' }) },
   { id: 'wrongticket', name: '错购退票', note: '功能编码 wrongticket', run: () => MenuAction.doMenuAction(WRONG_TICKET, { funcPreSource: '服务大厅' }) },
+  { id: 'benefit-center', name: '权益中心', note: '功能编码 BENIFIT_CENTER', run: () => MenuAction.doMenuAction(BENEFIT_CENTER, { funcPreSource: '服务大厅' }) },
   { id: 'orders', name: '待支付订单', note: 'OrderList_UNPAID', run: () => MenuAction.doMenuAction(ORDERS, { pageOfButton: '我的' }) },
   { id: 'mall-tag', name: '积分商城标签', note: '小程序 · 第三方提醒', run: () => MenuAction.doTagAction(MALL_TAG) },
   { id: 'luggage', name: '行李服务', note: '行程服务 · 第三方提醒', run: () => FuncAction.doFuncAction(LUGGAGE) },

@@ -6,9 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { LabEntry } from '../lab_entry';
 import { HomeGuardianController } from '../../../src/pages/home/controller/home_guardian_controller';
+import { HOME_GUARDIAN_VIEWS } from '../../../src/pages/home/view/guardian_views';
 
 const GuardianDemo = observer(function GuardianDemo() {
-  const [controller] = useState(() => new HomeGuardianController());
+  const [controller] = useState(() => new HomeGuardianController(HOME_GUARDIAN_VIEWS));
   const [checked, setChecked] = useState('');
   const [events, setEvents] = useState<string[]>([]);
   const note = (e: string) => setEvents((list) => [...list, e]);

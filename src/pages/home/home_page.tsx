@@ -15,6 +15,7 @@ import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { HomePageController } from './controller/home_page_controller';
 import { useAfterFirstPaint } from './view/home_page_after_paint';
 import { HomePageContent } from './view/home_page_content';
+import { HOME_GUARDIAN_VIEWS } from './view/guardian_views';
 import { HomePostionTopView } from './view/home_postion_top_view';
 import { HomeTopIconsView } from './view/home_top_icons_view';
 import styles from './home_page.module.css';
@@ -82,7 +83,7 @@ const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: 
 
 const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey }: HomePageProps) {
   const page = usePageRecord();
-  const state = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId }));
+  const state = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS }));
   return (
     <div className={styles.page} data-testid="home-page">
       <img className={styles.background} src={BACKGROUND} alt="" />

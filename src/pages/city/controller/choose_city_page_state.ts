@@ -12,7 +12,7 @@ import {
   memberBenefitTipExtent,
   sectionHeight,
   topContentHeight,
-} from '../view/city_list_layout';
+} from '../model/city_list_layout';
 import type { ListScroller } from '../view/list_scroller';
 
 /** Duration of the animated scroll to a section. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useRef, type PointerEvent } from 'react';
 import { w } from '../../../platform/screen_util';
-import { LETTER_CELL_HEIGHT, SIDEBAR_TOP } from './city_list_layout';
+import { LETTER_CELL_HEIGHT, SIDEBAR_TOP } from '../model/city_list_layout';
 import type { ChooseCityPageState } from '../controller/choose_city_page_state';
 import styles from './city_alphabet_sidebar.module.css';
 

@@ -8,7 +8,7 @@
  */
 import type { CityItemModel } from '../../../bean/city_item_model';
 import { sameCityJson } from '../model/city_list_grouping';
-import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './city_list_layout';
+import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '../model/city_list_layout';
 
 /** A header (its letter) or a city row. */
 export type SectionItem = { kind: 'header'; letter: string } | { kind: 'city'; city: CityItemModel };

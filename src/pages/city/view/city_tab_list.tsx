@@ -6,7 +6,7 @@ import { w } from '../../../platform/screen_util';
 import type { ChooseCityController } from '../controller/choose_city_controller';
 import type { CityItemModel } from '../../../bean/city_item_model';
 import { CityChipGrid } from './city_chip_grid';
-import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from './city_list_layout';
+import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from '../model/city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
 import { CitySection, type SelectCity } from './city_section_view';
 import {

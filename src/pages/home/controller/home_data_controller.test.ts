@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../test/fake_channel';
 import { HomeDataController } from './home_data_controller';
+import { HOME_GUARDIAN_VIEWS } from '../view/guardian_views';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the home data loads on their own', () => {
   it('are on screen from opening to close, and their guardian controller opens and closes with them', () => {
-    const loads = new HomeDataController();
+    const loads = new HomeDataController(HOME_GUARDIAN_VIEWS);
     const open = vi.spyOn(loads.guardianController, 'onInit');
     const close = vi.spyOn(loads.guardianController, 'onClose');
     expect(loads.isMounted).toBe(false);
@@ -22,7 +23,7 @@ describe('the home data loads on their own', () => {
   });
 
   it('a change while on screen is applied; one after close is dropped', async () => {
-    const loads = new HomeDataController();
+    const loads = new HomeDataController(HOME_GUARDIAN_VIEWS);
     loads.onInit();
     await loads.getMemberMileage();
     expect(loads._memberMileage?.validPoint).toBe('100');

@@ -23,7 +23,7 @@ import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import type { HomeMemberCardModel } from '../model/home_member_card_model';
 import { NoticeModel } from '../model/notice_model';
-import { HomeGuardianController } from './home_guardian_controller';
+import { HomeGuardianController, type GuardianViews } from './home_guardian_controller';
 import { errorMessage } from '../../../platform/error_text';
 
 export const ANNOUNCEMENT_PATH = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
@@ -53,7 +53,7 @@ export class HomeDataController extends BaseController {
   /** At most one guardian pop-up on screen across all home pages. */
   static _guardianPopupLock = false;
 
-  readonly guardianController = this.own(new HomeGuardianController());
+  readonly guardianController: HomeGuardianController;
 
   _notices: NoticeModel[] | undefined = [];
   _member: Member | undefined = undefined;
@@ -77,8 +77,9 @@ export class HomeDataController extends BaseController {
 
   private _mounted = false;
 
-  constructor() {
+  constructor(guardianViews: GuardianViews) {
     super();
+    this.guardianController = this.own(new HomeGuardianController(guardianViews));
     makeObservable(this, {
       _notices: observable.ref,
       _member: observable.ref,
@@ -284,8 +285,7 @@ export class HomeDataController extends BaseController {
     this._guardianQueried = true;
     const has = await this.guardianController.hasGuardianInfo();
     if (!this._mounted || !this._member || has || HomeDataController._guardianPopupLock) return;
-    // The pop-up's code is loaded only for the members who need it.
-    const { HomeGuardianPopup } = await import('../view/guardian_popup');
+    const showPopup = await this.guardianController.views.loadPopup();
     afterNextFrame(() => {
       if (!this._mounted || !this._member || this._guardianPopupShowing || HomeDataController._guardianPopupLock) return;
       HomeDataController._guardianPopupLock = true;
@@ -295,7 +295,7 @@ export class HomeDataController extends BaseController {
         this._guardianPopupShowing = false;
         HomeDataController._guardianPopupLock = false;
       };
-      void HomeGuardianPopup.show(this.guardianController, release, release);
+      void showPopup(this.guardianController, release, release);
     });
   }
 }

@@ -3,6 +3,7 @@ import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { SendGuardianInfoMsgResult } from '../model/send_guardian_info_msg_result';
+import { HOME_GUARDIAN_VIEWS } from '../view/guardian_views';
 import { HomeGuardianController, QUERY_GUARDIAN_INFO, SEND_GUARDIAN_INFO_MSG, SET_GUARDIAN_INFO } from './home_guardian_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -48,7 +49,7 @@ afterEach(() => {
 
 describe('HomeGuardianController.hasGuardianInfo', () => {
   it('asks without body or loading indicator, the request layer testing the answer', async () => {
-    await new HomeGuardianController().hasGuardianInfo();
+    await new HomeGuardianController(HOME_GUARDIAN_VIEWS).hasGuardianInfo();
     expect(sent(QUERY_GUARDIAN_INFO)).toEqual([
       expect.objectContaining({ body: null, showHud: false, isCheckRequest: false, webReqPath: QUERY_GUARDIAN_INFO }),
     ]);
@@ -63,13 +64,13 @@ describe('HomeGuardianController.hasGuardianInfo', () => {
     ['no answer', undefined, false],
   ])('answers %s with %s', async (_label, answer, expected) => {
     answers[QUERY_GUARDIAN_INFO] = answer;
-    expect(await new HomeGuardianController().hasGuardianInfo()).toBe(expected);
+    expect(await new HomeGuardianController(HOME_GUARDIAN_VIEWS).hasGuardianInfo()).toBe(expected);
   });
 });
 
 describe('HomeGuardianController.sendGuardianVerifyCode', () => {
   it('refuses an empty account with a toast and sends nothing', async () => {
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '   ');
     await c.sendGuardianVerifyCode();
     expect(toasts()).toEqual(['请输入监护人会员卡号/手机号/证件号/邮箱']);
@@ -77,7 +78,7 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
   });
 
   it('sends the trimmed account as the bare body, toasts the answer and counts 60 s down to "再次获取"', async () => {
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, ' 13800000000 ');
     expect(c.sendGuardianCodeText).toBe('发送验证码');
     const pending = c.sendGuardianVerifyCode();
@@ -97,7 +98,7 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
 
   it('shows a refusal in an alert and starts no countdown', async () => {
     answers[SEND_GUARDIAN_INFO_MSG] = REFUSED;
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '123');
     await c.sendGuardianVerifyCode();
     expect(alerts()).toEqual(['账户不存在']);
@@ -110,14 +111,14 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
     ['a refusal without text', { status: 'FAIL', message: { keyCode: 1 } }],
   ])('shows nothing for %s and leaves the button enabled', async (_label, answer) => {
     answers[SEND_GUARDIAN_INFO_MSG] = answer;
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '13800000000');
     await c.sendGuardianVerifyCode();
     expect([toasts(), alerts(), c.guardianCodeSending, c.guardianCountdown]).toEqual([[], [], false, 0]);
   });
 
   it('clears the busy flag when the request fails with an error', async () => {
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '13800000000');
     vi.spyOn(c, 'sendGuardianInfoMsg').mockRejectedValue(new Error('boom'));
     await expect(c.sendGuardianVerifyCode()).rejects.toThrow('boom');
@@ -126,7 +127,7 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
 
   it('shows nothing and starts no countdown for a code answer that arrives after the page closed', async () => {
     let answer!: (v: SendGuardianInfoMsgResult) => void;
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     vi.spyOn(c, 'sendGuardianInfoMsg').mockReturnValue(new Promise((r) => (answer = r)));
     typed(c, '13800000000');
     const pending = c.sendGuardianVerifyCode();
@@ -137,7 +138,7 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
   });
 
   it('stops the countdown on reset; the next opening starts with "发送验证码"', async () => {
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '13800000000', '12');
     await c.sendGuardianVerifyCode();
     c.resetGuardianPopupState();
@@ -147,7 +148,7 @@ describe('HomeGuardianController.sendGuardianVerifyCode', () => {
 
 describe('HomeGuardianController.submitGuardianInfo', () => {
   it('sends nothing unless both entries are filled', async () => {
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '13800000000', '  ');
     expect(c.canSubmitGuardianInfo).toBe(false);
     expect(await c.submitGuardianInfo()).toBe(false);
@@ -155,7 +156,7 @@ describe('HomeGuardianController.submitGuardianInfo', () => {
   });
 
   it('binds with the trimmed entries, the request layer leaving the answer to it', async () => {
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, ' 13800000000 ', ' 123456 ');
     const pending = c.submitGuardianInfo();
     expect(c.canSubmitGuardianInfo).toBe(false);
@@ -171,7 +172,7 @@ describe('HomeGuardianController.submitGuardianInfo', () => {
     ['no answer', undefined, []],
   ])('gives false for %s, shows the back end text and keeps the entries', async (_label, answer, shown) => {
     answers[SET_GUARDIAN_INFO] = answer;
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '13800000000', '654321');
     expect(await c.submitGuardianInfo()).toBe(false);
     expect(alerts()).toEqual(shown);
@@ -180,7 +181,7 @@ describe('HomeGuardianController.submitGuardianInfo', () => {
 
   it('takes {"status":"FAIL"} without keyCode as bound', async () => {
     answers[SET_GUARDIAN_INFO] = { status: 'FAIL' };
-    const c = new HomeGuardianController();
+    const c = new HomeGuardianController(HOME_GUARDIAN_VIEWS);
     typed(c, '13800000000', '123456');
     expect(await c.submitGuardianInfo()).toBe(true);
   });

@@ -3,16 +3,13 @@
  * code sent to the guardian's account with its 60 s countdown, and the binding.
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { NetworkReqModel } from '../../../bean/network_req_model';
 import { isMap, parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
-import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { GuardianInfo } from '../../../bean/guardian_info';
 import { SendGuardianInfoMsgResult } from '../model/send_guardian_info_msg_result';
-import { GuardianMessageText } from '../view/guardian_message_text';
 
 export const QUERY_GUARDIAN_INFO = 'clientapi/crm/queryGuardianInfo';
 export const SEND_GUARDIAN_INFO_MSG = 'clientapi/crm/sendGuardianInfoMsg';
@@ -41,9 +38,15 @@ function guardianReq(path: string, body: unknown, showHud: boolean, isCheckReque
   return new NetworkReqModel(path, body, path, { showHud, hideHudClose: false, callWeb: false, isCheckRequest });
 }
 
-/** A back-end text, centred, in an alert without a title. */
-function showMessageAlert(message: string): void {
-  void UtilDialog.showWidgetAlert(createElement(GuardianMessageText, { message }), undefined, { confirmText: '知道了' });
+/** Shows the pop-up "绑定监护人账户" for a controller; `onClose` and `onSuccess` end it. */
+export type GuardianPopupShow = (controller: HomeGuardianController, onClose: () => void, onSuccess: () => void) => Promise<unknown>;
+
+/** What the home page gives its guardian controller to draw with. */
+export interface GuardianViews {
+  /** Loads the pop-up's code (only for the members who need it). */
+  loadPopup(): Promise<GuardianPopupShow>;
+  /** A back-end text, centred, in an alert without a title. */
+  showMessage(message: string): void;
 }
 
 /** Created with the home page, which closes it when it closes (`disposeGuardianPopupState`). */
@@ -58,7 +61,7 @@ export class HomeGuardianController extends BaseController {
   guardianSubmitting = false;
   private _guardianTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor() {
+  constructor(readonly views: GuardianViews) {
     super();
     makeObservable<HomeGuardianController, '_startGuardianCountdown' | '_tick'>(this, {
       guardianAccountNo: observable,
@@ -114,7 +117,7 @@ export class HomeGuardianController extends BaseController {
     if (!resp) return false;
     if (resp.checkSuccess()) return true;
     const message = resp.message.value;
-    if (message) showMessageAlert(message);
+    if (message) this.views.showMessage(message);
     return false;
   }
 
@@ -148,7 +151,7 @@ export class HomeGuardianController extends BaseController {
         if (result.message) UtilToast.showToast(result.message);
         this._startGuardianCountdown();
       } else if (result?.message) {
-        showMessageAlert(result.message);
+        this.views.showMessage(result.message);
       }
     });
   }

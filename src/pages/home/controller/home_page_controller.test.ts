@@ -11,6 +11,7 @@ import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { ANNOUNCEMENT_PATH, HomeDataController } from './home_data_controller';
+import { HOME_GUARDIAN_VIEWS } from '../view/guardian_views';
 import { HomeController } from './home_controller';
 import { HOLIDAY_TAB_INDEX, HomePageController } from './home_page_controller';
 
@@ -46,7 +47,7 @@ const logged = () => log.mock.calls.map((c) => String(c[0]));
 const guardianQueries = () => host.callsOf(REQ).filter((a) => (a as { appReqPath?: string }).appReqPath === GUARDIAN).length;
 
 function open(args: Partial<ConstructorParameters<typeof HomePageController>[0]> = {}): HomePageController {
-  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), ...args });
+  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), guardianViews: HOME_GUARDIAN_VIEWS, ...args });
   state.onInit();
   return state;
 }
@@ -110,7 +111,7 @@ describe('HomePageController opening and closing', () => {
 
   it('takes the shell’s HomeController, or registers one of its own while it stands alone', () => {
     const shell = ControllerRegistry.put(new HomeController());
-    expect(new HomePageController({ infoModel: TabbarInfoModel.fromJson({}) }).homeController).toBe(shell);
+    expect(new HomePageController({ infoModel: TabbarInfoModel.fromJson({}), guardianViews: HOME_GUARDIAN_VIEWS }).homeController).toBe(shell);
     ControllerRegistry.clearForTest();
     const page = open();
     const alone = page.homeController;
@@ -395,7 +396,7 @@ describe('HomePageController section configuration', () => {
 
   it('asks for the sections when the page is built, and its first load takes those answers', async () => {
     answers['getTravelUiRedesignPublishList'] = JSON.stringify([section('banner_homepage_top', entries(2))]);
-    const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }) });
+    const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: HOME_MENU_ID, displayOrder: 1 }), guardianViews: HOME_GUARDIAN_VIEWS });
     await settle();
     expect([host.callsOf('getAppVersion').length, host.callsOf('getTravelUiRedesignPublishList').length, state.sections._sections]).toEqual([1, 1, undefined]);
     state.onInit();

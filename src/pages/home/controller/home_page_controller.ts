@@ -21,6 +21,7 @@ import { FlightSearchModel } from '../model/flight_search_model';
 import type { HomeFlightSearchViewHandle } from '../view/search_panel';
 import { HomeController } from './home_controller';
 import { HomeDataController } from './home_data_controller';
+import type { GuardianViews } from './home_guardian_controller';
 import { HomeScrollRules } from './home_scroll_rules';
 import { HomeSectionsController } from './home_sections_controller';
 import { errorMessage } from '../../../platform/error_text';
@@ -37,6 +38,8 @@ export interface HomePageArgs {
   homePageKey?: { current: HomePageHandle | undefined };
   /** The unique id of the router page the home page lives on. */
   pageUniqueId?: string;
+  /** The guardian pop-up and its alerts, drawn by the page. */
+  guardianViews: GuardianViews;
 }
 
 const noTabSwitch = () => {};
@@ -44,7 +47,7 @@ const noTabSwitch = () => {};
 export class HomePageController extends BaseController {
   readonly infoModel: TabbarInfoModel;
   readonly switchToTab: (index: number) => void;
-  readonly loads = this.own(new HomeDataController());
+  readonly loads: HomeDataController;
   readonly sections: HomeSectionsController;
   readonly travelBenefitController = this.own(new TravelBenefitController());
   /** The shell's, or one of this page's own (registered while open) when the page stands alone. */
@@ -61,8 +64,9 @@ export class HomePageController extends BaseController {
   private readonly _pageUniqueId: string | undefined;
   private readonly _handle: HomePageHandle;
 
-  constructor({ infoModel, switchToTab = noTabSwitch, homePageKey, pageUniqueId }: HomePageArgs) {
+  constructor({ infoModel, switchToTab = noTabSwitch, homePageKey, pageUniqueId, guardianViews }: HomePageArgs) {
     super();
+    this.loads = this.own(new HomeDataController(guardianViews));
     this.infoModel = infoModel;
     this.switchToTab = switchToTab;
     this._homePageKey = homePageKey;

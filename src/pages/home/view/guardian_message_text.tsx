@@ -1,3 +1,4 @@
+import { UtilDialog } from '../../util/util_dialog';
 import styles from './guardian_popup.module.css';
 
 /** A back-end text shown centred in an alert of the guardian pop-up. */
@@ -7,4 +8,9 @@ export function GuardianMessageText({ message }: { message: string }) {
       {message}
     </div>
   );
+}
+
+/** The back-end text in an alert without a title. */
+export function showGuardianMessage(message: string): void {
+  void UtilDialog.showWidgetAlert(<GuardianMessageText message={message} />, undefined, { confirmText: '知道了' });
 }

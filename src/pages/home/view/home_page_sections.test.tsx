@@ -7,11 +7,12 @@ import { ControllerRegistry } from '../../../platform/controller_registry';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { HomePageController } from '../controller/home_page_controller';
 import { HomePageSections } from './home_page_sections';
+import { HOME_GUARDIAN_VIEWS } from './guardian_views';
 
 const section = (json: Record<string, unknown>) => MenuDetail.fromJson({ children: [{ menuId: 1, displayName: '特价机票' }], ...json });
 
 function stateWith(sections: MenuDetail[] | undefined, { trip = false, member = false } = {}): HomePageController {
-  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: 1 }) });
+  const state = new HomePageController({ infoModel: TabbarInfoModel.fromJson({ menuId: 1 }), guardianViews: HOME_GUARDIAN_VIEWS });
   runInAction(() => {
     state.sections._sections = sections;
     state.loads._hasTravel = trip;

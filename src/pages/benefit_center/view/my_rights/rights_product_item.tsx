@@ -1,5 +1,6 @@
 /** One right inside a bundle (also a row of the rights order). */
 import { observer } from 'mobx-react-lite';
+import { useRightsActions } from './use_rights_actions';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
 import { RightsDashedDivider } from './rights_dashed_divider';
@@ -109,6 +110,7 @@ export const RightsProductItem = observer(function RightsProductItem({
   onQuestion,
   onUse,
 }: RightsProductItemProps) {
+  const actions = useRightsActions();
   const given = (validText ?? '').trim();
   return (
     <div className={styles.item} data-greyed={status.greyed} data-status={status.name} data-testid="rights-product-item">
@@ -122,8 +124,8 @@ export const RightsProductItem = observer(function RightsProductItem({
         validity={given !== '' ? given : rightValidity(right)}
         validityTone="plain"
         fill={status.greyed ? '#F5F6F7' : '#FFFAF5'}
-        onQuestion={onQuestion}
-        onUse={onUse}
+        onQuestion={onQuestion ?? actions.question}
+        onUse={onUse ?? actions.use}
       />
     </div>
   );

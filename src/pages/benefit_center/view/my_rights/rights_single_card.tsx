@@ -1,5 +1,6 @@
 /** A card of one owned right. */
 import { observer } from 'mobx-react-lite';
+import { useRightsActions } from './use_rights_actions';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
 import type { RightsStatusType } from './rights_constants';
@@ -12,7 +13,9 @@ export interface RightsSingleCardProps extends RightsCardActions {
   status: RightsStatusType;
 }
 
+/** Holds its own use dispatcher, closed with the card (and with it an instruction sheet it opened). */
 export const RightsSingleCard = observer(function RightsSingleCard({ card, right, status, onQuestion, onUse }: RightsSingleCardProps) {
+  const actions = useRightsActions();
   return (
     <div className={styles.card} data-greyed={status.greyed} data-status={status.name} data-testid="rights-single-card">
       <RightsBody
@@ -25,8 +28,8 @@ export const RightsSingleCard = observer(function RightsSingleCard({ card, right
         validity={rightValidity(right)}
         validityTone="red"
         fill={status.greyed ? '#F5F6F7' : '#FFFAF5'}
-        onQuestion={onQuestion}
-        onUse={onUse}
+        onQuestion={onQuestion ?? actions.question}
+        onUse={onUse ?? actions.useWithDetail}
       />
     </div>
   );

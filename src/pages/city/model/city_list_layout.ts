@@ -3,7 +3,7 @@
  * is computed, never measured, and the flat item list that the virtualised list draws.
  */
 import type { CityItemModel } from '../../../bean/city_item_model';
-import type { CityMemberBenefitModel } from '../model/city_member_benefit_model';
+import type { CityMemberBenefitModel } from './city_member_benefit_model';
 
 export const TIP_EXTENT = 58;
 export const SECTION_HEADER_HEIGHT = 50;

@@ -1,0 +1,47 @@
+/**
+ * Pushes of the routes that module pages open with live values (records, enumeration members),
+ * built from the sample fixtures: the browser walk of the route table opens them from here.
+ */
+import { CityItemModel } from '../../../src/bean/city_item_model';
+import { SrPassengerType } from '../../../src/bean/sr_passenger_type';
+import { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
+import { WpTravelInfoModel } from '../../../src/pages/wrong_purchase/model/wp_travel_info_model';
+import { WheelSubService } from '../../../src/pages/wheel_service/model/wheel_service_detail';
+import { AppNavigator } from '../../../src/router/app_navigator';
+import wrongPurchase from '../../fixtures/wrong_purchase.json';
+import type { LabEntry } from '../lab_entry';
+
+const trip = () => WpTravelInfoModel.fromJson(wrongPurchase.trips[0]);
+
+/** Route name → its arguments, made fresh for each push. */
+export const LIVE_PUSHES: Readonly<Record<string, () => Record<string, unknown>>> = {
+  wpChooseNewTravel: () => ({ infoModel: trip() }),
+  srHandleNotice: () => ({ type: SrPassengerType.child }),
+  srChooseSuppFlightSeg: () => ({ travelModel: trip(), type: SrPassengerType.child }),
+  wheelApplyPage: () => ({
+    title: '轮椅服务',
+    serviceCode: 'WCR',
+    subServiceList: [
+      WheelSubService.fromJson({ subName: '机场轮椅', description: '自值机柜台至登机口的轮椅协助。', ssrCode: 'WCHR', serviceConfig: { fetchFlightEnabled: '0' } }),
+      WheelSubService.fromJson({ subName: '客舱轮椅', description: '登机至客舱座位的全程协助。', ssrCode: 'WCHC', serviceConfig: { fetchFlightEnabled: 1 } }),
+    ],
+  }),
+  writeOffCouponDetail: () => ({
+    couponModel: new InterestsPersonaProductVO({ couponNo: 'CP-LOUNGE-01', rightShowName: '国内贵宾休息室券', verificationType: 'B', rightsStatus: 'UNUSED' }),
+  }),
+  chooseCityPage: () => ({ selCity: new CityItemModel({ name: '上海', code: 'SHA', cityType: 'GN' }), type: 'start' }),
+};
+
+function RouteWalk() {
+  return (
+    <div className="lab-panel" data-testid="route-walk">
+      {Object.entries(LIVE_PUSHES).map(([name, args]) => (
+        <button key={name} data-testid={`push-${name}`} onClick={() => void AppNavigator.push(name, args())}>
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export const entries: LabEntry[] = [{ id: 'route-walk', title: 'Routes opened with live values (the table walk)', render: () => <RouteWalk /> }];

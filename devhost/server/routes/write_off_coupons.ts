@@ -1,0 +1,101 @@
+/**
+ * The write-off code of a right, carried by the host (request code) or under "/plume-touch-web-h5/":
+ * "clientapi/middle/benefit/benefitQrBase64" {couponNo} and, for the DragonPass lounge coupon,
+ * "clientapi/middle/benefit/benefit_dragon_base64" {couponNo, orderNo} answer the code detail of the
+ * logged-in member's own coupon (devhost/fixtures/write_off_coupons.json); a stranger's coupon is refused
+ * like an unknown one. The code is a real QR picture of the coupon number, with or without a data-address
+ * prefix. "clientapi/middle/benefit/benefitBookSearch" {couponNo} answers the booking of a booked coupon,
+ * kept in the run state "benefit.bookings" (coupon number → booking record), which also makes the detail
+ * say "BOOK".
+ * Variant: POST /__devhost/state {"key": "writeOff.qr", "value": "undecodable"} (a code text that is not base64).
+ * Failures through POST /__devhost/fail.
+ */
+import QRCode from 'qrcode';
+import { type Backend, type BackendRequest, fixture, ok } from '../backend';
+import { NOT_LOGGED_IN } from './crm';
+
+export const QR_DETAIL_PATH = 'clientapi/middle/benefit/benefitQrBase64';
+export const DRAGON_DETAIL_PATH = 'clientapi/middle/benefit/benefit_dragon_base64';
+export const BOOK_SEARCH_PATH = 'clientapi/middle/benefit/benefitBookSearch';
+
+interface WriteOffCoupon {
+  couponNo: string;
+  member: string;
+  orderNo?: string;
+  qrForm: 'dataUrl' | 'bare';
+  resourceName: string;
+  subTitle: string;
+  couponContent: string;
+  expirationStartDate: string;
+  expirationStartEnd: string;
+  specName?: string;
+  verificationType: string;
+  couponType?: string;
+  verificationName?: string;
+  ruleDescription: string;
+  booking?: Record<string, unknown>;
+}
+
+type Answer = Record<string, unknown>;
+
+const COUPONS = () => fixture<{ coupons: WriteOffCoupon[] }>('write_off_coupons.json').coupons;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const bodyOf = (req: BackendRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+const NOT_FOUND: Answer = { status: 'FAIL', message: { keyCode: 1, value: '未查询到该券' } };
+
+/** The bookings of the run, seeded with the fixture's. */
+export function bookings(req: BackendRequest): Record<string, Record<string, unknown>> {
+  return req.state.get('benefit.bookings', () => Object.fromEntries(COUPONS().flatMap((c) => (c.booking ? [[c.couponNo, c.booking]] : []))));
+}
+
+/** The member's own coupon by its number (and order number, when asked), or the refusal. */
+function ownCoupon(req: BackendRequest, withOrder: boolean): { coupon: WriteOffCoupon } | { refusal: Answer } {
+  const member = req.member;
+  if (!member || member === 'none') return { refusal: NOT_LOGGED_IN };
+  const body = bodyOf(req);
+  const coupon = COUPONS().find((c) => c.couponNo === text(body['couponNo']) && c.member === member);
+  if (!coupon || (withOrder && coupon.orderNo !== text(body['orderNo']))) return { refusal: NOT_FOUND };
+  return { coupon };
+}
+
+async function detail(req: BackendRequest, withOrder: boolean): Promise<Answer> {
+  const own = ownCoupon(req, withOrder);
+  if ('refusal' in own) return own.refusal;
+  const { coupon } = own;
+  const png = (await QRCode.toBuffer(`VELLORA-COUPON:${coupon.couponNo}`, { type: 'png', margin: 1, width: 240 })).toString('base64');
+  const qrBase64 = req.state.get<string>('writeOff.qr', () => 'ok') === 'undecodable' ? '%%该码无法解析%%' : coupon.qrForm === 'dataUrl' ? `data:image/png;base64,${png}` : png;
+  return ok({
+    qrBase64,
+    couponNo: coupon.couponNo,
+    resourceName: coupon.resourceName,
+    subTitle: coupon.subTitle,
+    expirationStartDate: coupon.expirationStartDate,
+    expirationStartEnd: coupon.expirationStartEnd,
+    couponContent: coupon.couponContent,
+    ruleDescription: coupon.ruleDescription,
+    bookStatus: bookings(req)[coupon.couponNo] ? 'BOOK' : 'NOBOOK',
+    specPricingInfo: coupon.specName === undefined ? null : { specName: coupon.specName },
+    verificationType: coupon.verificationType,
+    couponType: coupon.couponType ?? 'COUPON',
+    verificationName: coupon.verificationName ?? '线下核销',
+  });
+}
+
+function bookSearch(req: BackendRequest): Answer {
+  const own = ownCoupon(req, false);
+  if ('refusal' in own) return own.refusal;
+  const { coupon } = own;
+  const booking = bookings(req)[coupon.couponNo];
+  return booking ? ok(booking) : { status: 'FAIL', message: { keyCode: 1, value: '未查询到预约记录' } };
+}
+
+export function register(b: Backend): void {
+  for (const [path, answer] of [
+    [QR_DETAIL_PATH, (req: BackendRequest) => detail(req, false)],
+    [DRAGON_DETAIL_PATH, (req: BackendRequest) => detail(req, true)],
+    [BOOK_SEARCH_PATH, bookSearch],
+  ] as const) {
+    b.host(path, answer);
+    b.host(`/${path}`, answer);
+  }
+}
