@@ -20,6 +20,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       // Hidden maps for the bench's CPU profiles only: the scripts name no map.
       sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
+      // Which chunk holds each route's page (development builds): the bench checks that none joins the first screen's.
+      manifest: mode === DEVELOPMENT_MODE,
     },
   };
 });

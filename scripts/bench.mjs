@@ -145,6 +145,8 @@ const post = (path, body) => fetch(server.url + path, { method: 'POST', headers:
 
 const ctx = {
   url: server.url,
+  /** The build folder. */
+  dist,
   runs: args.runs,
   FRAME_MS,
   median,

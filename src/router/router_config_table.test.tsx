@@ -118,18 +118,11 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  * change that adds its row; the table test fails while a row that is here has landed.
  */
 const PENDING: ReadonlySet<string> = new Set([
-  'bcMyRightsList',
-  'rightsPaymentSuccess',
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
-  'myFamilyAccountManagement',
-  'myFamilyAccountOperation',
-  'myApplicationList',
-  'familyServiceDetail',
-  'myNoticeToGuests',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));
