@@ -14,6 +14,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { MenuAction } from '../../../route/menu_action';
 import { AppNavigator } from '../../../router/app_navigator';
+import { RouteArgumentError } from '../../../router/route_args';
 import { UtilDate } from '../../util/util_date';
 import { ProductPicInfo } from '../model/product_pic_info';
 import { BenefitOrderDetailModel, type BenefitOrderInterestsDetail, type BenefitOrderProductPicture, type BenefitOrderSingleProduct } from '../model/benefit_order_detail_model';
@@ -368,4 +369,15 @@ export class BenefitOrderDetailController extends BaseController {
   goToExchangeRecord(): void {
     void BridgeFactory.getBridge().openPage(PageAction.exchangeRecord);
   }
+}
+
+/** "benefitOrderDetail" {orderNo}: a text that is not blank once trimmed; the page gets it untrimmed. */
+export function benefitOrderDetailArgs(args: Record<string, unknown> | undefined): { orderNo: string } {
+  const orderNo = args?.['orderNo'];
+  if (typeof orderNo !== 'string' || orderNo.trim() === '') {
+    const error = new RouteArgumentError('orderNo', 'text');
+    error.message = 'benefitOrderDetail requires String orderNo';
+    throw error;
+  }
+  return { orderNo };
 }
