@@ -101,6 +101,7 @@ const FEATURE_IMPORTS = {
   tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
   travel: ['city'],
   user: ['common_page', 'travel'],
+  wheel_service: ['wrong_purchase'],
   wrong_purchase: ['travel'],
 };
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkedPaymentKey } from './scripts/payment_key';
+import { rendererAlias } from './scripts/renderer_alias';
 
 /** The development build, whose settings (.env.devhost) hold the development payment key. */
 const DEVELOPMENT_MODE = 'devhost';
@@ -12,12 +13,15 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [react()],
+    resolve: { alias: rendererAlias() },
     build: {
       outDir: `${process.env.VELLORA_DIST ?? 'dist'}/app`,
       emptyOutDir: true,
       target: 'es2022',
       // Hidden maps for the bench's CPU profiles only: the scripts name no map.
       sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
+      // Which chunk holds each route's page (development builds): the bench checks that none joins the first screen's.
+      manifest: mode === DEVELOPMENT_MODE,
     },
   };
 });

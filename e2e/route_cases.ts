@@ -91,6 +91,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { name: 'srChooseSuppFlightSeg', open: lab, text: '补订' },
   { name: 'srHandleNotice', open: lab, text: '补订儿童办理须知' },
   { name: 'wheelRulePage', open: address({ serviceCode: 'WCR', title: '轮椅服务' }), text: '轮椅服务申请须知' },
+  { name: 'wheelApplyInfoPage', open: address({ serviceCode: 'WCR', ssrCode: 'WCHR' }), text: '请选择轮椅类型' },
   { name: 'applyRecordPage', open: address(), text: '申请记录' },
   { name: 'wheelApplyPage', open: lab, text: '机场轮椅' },
   { name: 'csChooseTravelList', open: address(), text: '选座值机行程' },

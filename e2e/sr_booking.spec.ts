@@ -186,9 +186,9 @@ test.describe('supplementary booking', () => {
     const [req] = await carriedRequests(page, 'clientapi/middle/special_population/get_passenger_flight_list');
     expect((req.args as { body: unknown }).body).toEqual({ serviceCode: 'WCR', queryType: 'AUTO' });
     await list.getByTestId('sr-trip').first().click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wheelApplyInfoPage');
-    const args = JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-    expect(args).toMatchObject({ ssrCode: 'WCHR', serviceCode: 'WCR', travel: { ticketNum: '781-2345678901' } });
+    const form = top(page, 'wheelApplyInfoPage');
+    await expect(form.getByTestId('wheel-trip-card')).toHaveText('已选择 1 个行程查看详情');
+    await expect(form.locator('[data-testid="wheel-field"][data-key="paxName"]').getByTestId('form-text-field')).toHaveValue('张三');
     expect(await carriedRequests(page, 'clientapi/middle/childTicket/checkFlightInfo')).toHaveLength(0);
   });
 

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, pastTapGuard, settled, shot, test } from './fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`);
-const hostPageArgs = async (page: Page) => JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
 
 async function setState(page: Page, key: string, value: unknown): Promise<void> {
   await page.evaluate(
@@ -59,8 +58,9 @@ test.describe('special-service rules and options', () => {
     await expect(options.getByTestId('wheel-option-card').first()).toContainText('机场轮椅');
     await shot(page, 'wheel-options');
     await options.getByTestId('wheel-apply-btn').first().click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · wheelApplyInfoPage');
-    expect(await hostPageArgs(page)).toEqual({ ssrCode: 'WCHR', serviceCode: 'WCR' });
+    const form = top(page, 'wheelApplyInfoPage');
+    await expect(form.getByTestId('wheel-field-card')).toHaveCount(4);
+    await expect(form.getByTestId('wheel-trip-card')).toHaveCount(0);
   });
 
   test('an overseas member gets the alert and stays', async ({ open }) => {

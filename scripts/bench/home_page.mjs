@@ -3,9 +3,10 @@
  * The home tab from a fresh navigation: the time to its first render with the sample data against
  * an empty module page (the bottom-sheet route without content) opened the same way, and the gzip
  * size of the module's JavaScript loaded before that first render (the development host's own
- * script is not counted).
+ * script is not counted). It fails when a page of the route table is in the first chunk.
  */
 import { gzipSync } from 'node:zlib';
+import { checkFirstChunk } from '../first_chunk.mjs';
 
 export const name = 'home_page';
 export const title = 'Home tab, fresh navigation (sample data)';
@@ -93,6 +94,9 @@ export async function run(ctx) {
     sections.push(home.marks[1]);
     scripts = home.scripts;
   }
+  // The route table imports no page: each is its own chunk, none loaded before the first render.
+  const pages = checkFirstChunk(ctx.dist, scripts);
+  ctx.log(`route pages in their own chunks, none before the first render: ${pages}`);
   const size = await gzipKb(ctx, scripts);
   for (const [p, s] of size.files.sort((a, b) => b[1] - a[1])) ctx.log(`${(s / 1024).toFixed(1).padStart(6)} KB gzip  ${p}`);
   ctx.log(`module JavaScript before the first render: ${size.kb.toFixed(1)} KB gzip in ${size.files.length} files (aim ≤ ${AIM_GZIP_KB} KB)`);

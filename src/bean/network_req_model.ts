@@ -18,6 +18,10 @@ export const ReqFlags = {
   web: { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true },
   /** Sent by the web client; the request layer tests success and shows a failure. */
   webShown: { showHud: true, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: false },
+  /** `host` without the loading indicator. */
+  hostQuiet: { showHud: false, hideHudClose: false, callWeb: false, isCheckRequest: true },
+  /** `web` without the loading indicator. */
+  webQuiet: { showHud: false, hideHudClose: false, callWeb: true, webCallWeb: true, isCheckRequest: true },
 } as const satisfies Record<string, NetworkReqOptions>;
 
 export class NetworkReqModel {

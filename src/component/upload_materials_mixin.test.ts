@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../test/fake_channel';
 import { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
 import { UtilToast } from '../pages/util/util_toast';
-import { isAllowedMaterialSuffix, MAX_MATERIAL_IMAGE_BYTES, UploadMaterialsMixin, type UploadMaterialsController } from './upload_materials_mixin';
+import { byteSizeText, isAllowedMaterialSuffix, MAX_MATERIAL_IMAGE_BYTES, UploadMaterialsMixin, type UploadMaterialsController } from './upload_materials_mixin';
 
 class DocsController extends UploadMaterialsMixin(Object) {}
 
@@ -63,6 +63,15 @@ describe('isAllowedMaterialSuffix', () => {
   ])('%s against "%s" → %s', (name, allowed, ok) => {
     expect(isAllowedMaterialSuffix(name, allowed)).toBe(ok);
   });
+});
+
+describe('the size cap as the toast names it', () => {
+  it.each([
+    [10 * 1024 * 1024, '10MB'],
+    [512 * 1024, '512KB'],
+    [1536 * 1024, '1536KB'],
+    [1000, '1000B'],
+  ])('%i bytes → %s', (bytes, text) => expect(byteSizeText(bytes)).toBe(text));
 });
 
 describe('UploadMaterialsMixin upload flow', () => {

@@ -9,10 +9,19 @@ import { CommonReq } from '../network/common_req';
 import { UploadFileModel } from '../pages/wheel_service/model/upload_file_model';
 import type { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
 import { UtilToast } from '../pages/util/util_toast';
+import { MAX_MATERIAL_IMAGE_BYTES } from '../constant/app_settings';
 
-/** Largest picture accepted, in bytes of the decoded file. */
-export const MAX_MATERIAL_IMAGE_BYTES = 10 * 1024 * 1024;
-export const MATERIAL_IMAGE_TOO_LARGE_TEXT = '图片大小不能超过10MB，请重新上传';
+export { MAX_MATERIAL_IMAGE_BYTES };
+
+/** "10MB", "512KB": the cap as the toast names it. */
+export function byteSizeText(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  if (Number.isInteger(mb)) return `${mb}MB`;
+  const kb = bytes / 1024;
+  return Number.isInteger(kb) ? `${kb}KB` : `${bytes}B`;
+}
+
+export const MATERIAL_IMAGE_TOO_LARGE_TEXT = `图片大小不能超过${byteSizeText(MAX_MATERIAL_IMAGE_BYTES)}，请重新上传`;
 
 // A mixin's base constructor must take `any[]`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -40,9 +49,9 @@ export function base64ByteLength(base64: string): number {
   return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
 }
 
-function uploadRequest(image: WheelApplyImage): NetworkReqModel {
+function uploadRequest(image: WheelApplyImage, extra: Record<string, unknown>): NetworkReqModel {
   // A web build sends no device path: the back end gets the content and the name only.
-  const body = { base64Content: image.base64Content, fileName: image.fileName };
+  const body = { base64Content: image.base64Content, fileName: image.fileName, ...extra };
   return new NetworkReqModel('clientapi/sysCommon/fileUploadApi/fileUpload', body, '/clientapi/sysCommon/fileUploadApi/fileUpload', ReqFlags.host);
 }
 
@@ -128,6 +137,7 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
       if (groupIndex < 0 || !urls || imageIndex < 0 || imageIndex >= urls.length) return;
       urls.splice(imageIndex, 1);
       this.groupImages[groupIndex]?.splice(imageIndex, 1);
+      this.onMaterialsChanged();
     }
 
     /** No upload starts and no answer applies afterwards. */
@@ -136,6 +146,14 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
       this.uploadId += 1;
       this.isUploading = false;
     }
+
+    /** Keys a page adds to the upload body of a group (after the content and the name). */
+    protected uploadBodyExtras(_groupIndex: number): Record<string, unknown> {
+      return {};
+    }
+
+    /** After a picture joined a group. */
+    protected onMaterialsChanged(): void {}
 
     private _isGroup(groupIndex: number): boolean {
       return groupIndex >= 0 && groupIndex < this.groupImageUrls.length;
@@ -164,7 +182,7 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
         this.uploadingGroupIndex = groupIndex;
         return ++this.uploadId;
       });
-      const answer = await CommonReq.request(uploadRequest(image), { fromJson: UploadFileModel.fromJson });
+      const answer = await CommonReq.request(uploadRequest(image, this.uploadBodyExtras(groupIndex)), { fromJson: UploadFileModel.fromJson });
       // The new picture and the idle tile show together.
       runInAction(() => {
         if (!this._isCurrent(id)) return;
@@ -172,6 +190,7 @@ export function UploadMaterialsMixin<TBase extends AnyClass>(Base: TBase) {
           this.uploadedFiles.push(answer);
           this.groupImageUrls[groupIndex].push(answer.imgUrl);
           this.groupImages[groupIndex].push(image);
+          this.onMaterialsChanged();
         }
         this.isUploading = false;
         this.uploadingGroupIndex = undefined;

@@ -7,9 +7,12 @@ export const WEB_HOST = env.VITE_WEB_HOST || 'm.vellora-air.example';
 export const API_HOST = env.VITE_API_HOST || 'api.vellora-air.example';
 
 /** How long start-up waits for the host's base address before it goes on without one (ms). */
-export const HOST_ANSWER_TIMEOUT_MS = positiveMs(env.VITE_HOST_ANSWER_TIMEOUT_MS) ?? 3000;
+export const HOST_ANSWER_TIMEOUT_MS = positiveNumber(env.VITE_HOST_ANSWER_TIMEOUT_MS) ?? 3000;
 
-function positiveMs(text: string | undefined): number | undefined {
+/** Largest material picture accepted, in bytes of the decoded file (`VITE_MAX_MATERIAL_IMAGE_BYTES`, default 10 MB). */
+export const MAX_MATERIAL_IMAGE_BYTES = Math.floor(positiveNumber(env.VITE_MAX_MATERIAL_IMAGE_BYTES) ?? 10 * 1024 * 1024);
+
+function positiveNumber(text: string | undefined): number | undefined {
   const n = Number(text);
   return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n > 0 ? n : undefined;
 }

@@ -2,7 +2,7 @@
  * The insurer's round trip both order writers make after the insurer's page: the insurance order number
  * of an order that went to the insurer.
  */
-import { NetworkReqModel } from '../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../bean/network_req_model';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { isMap, parseString } from '../common/json_read';
 import { CommonReq } from './common_req';
@@ -24,13 +24,7 @@ export async function fetchBspInsuranceOrderNo(
       console.log('BSP_INSURANCE_ORDER_SEARCH skipped: customerId is empty');
       return undefined;
     }
-    const req = new NetworkReqModel(BSP_INSURANCE_ORDER_SEARCH, { data: { customerId, orderNo } }, BSP_INSURANCE_ORDER_SEARCH, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: true,
-      webCallWeb: true,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel(BSP_INSURANCE_ORDER_SEARCH, { data: { customerId, orderNo } }, BSP_INSURANCE_ORDER_SEARCH, ReqFlags.web);
     const data = await CommonReq.request<unknown>(req);
     const insOrderNo = isMap(data) ? parseString(data['insOrderNo']) : undefined;
     console.log(`BSP_INSURANCE_ORDER_SEARCH result=${insOrderNo ? 'insOrderNo' : 'none'}`);

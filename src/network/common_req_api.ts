@@ -5,7 +5,7 @@
  */
 import { AgreementLinkModel } from '../bean/agreement_link_model';
 import { LayerTextModel } from '../bean/layer_text_model';
-import { NetworkReqModel } from '../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../bean/network_req_model';
 import { RespModel } from '../bean/response';
 import { type PrivatePolicyItem, PrivatePolicyListData } from '../bean/private_policy_item';
 import { BridgeFactory } from '../bridge/bridge_factory';
@@ -73,11 +73,7 @@ export class CommonReqApi {
   static async getPrivatePolicyItem(type: string): Promise<PrivatePolicyItem | undefined> {
     const self = CommonReqApi.instance;
     if (!self.privatePolicyList) {
-      const req = new NetworkReqModel('clientapi/common/getPrivatePolicyList', {}, 'clientapi/common/getPrivatePolicyList', {
-        showHud: false,
-        callWeb: false,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel('clientapi/common/getPrivatePolicyList', {}, 'clientapi/common/getPrivatePolicyList', ReqFlags.hostQuiet);
       const list = await CommonReq.request(req, { fromJson: PrivatePolicyListData.fromJson });
       if (!list) return undefined;
       self.privatePolicyList = list;
@@ -141,12 +137,7 @@ export class CommonReqApi {
     const key = member.customerId ?? member.memberId ?? '';
     let kept = self.userTagCache.get(key) ?? [];
     if (kept.length === 0) {
-      const req = new NetworkReqModel('SEARCH_USER_TAGS', {}, 'SEARCH_USER_TAGS', {
-        showHud: true,
-        callWeb: true,
-        webCallWeb: true,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel('SEARCH_USER_TAGS', {}, 'SEARCH_USER_TAGS', ReqFlags.web);
       const list = await CommonReq.requestList<unknown>(req, { needJsonCovert: false });
       if (list) {
         kept = list.filter((e): e is string => typeof e === 'string');
@@ -161,11 +152,7 @@ export class CommonReqApi {
     const self = CommonReqApi.instance;
     const held = self.agreementMap.get(key);
     if (held) return held;
-    const req = new NetworkReqModel('GET_AGREEMENT_NOTIFY', undefined, '/plume/staticResource/getAgreementMap', {
-      showHud: false,
-      callWeb: false,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel('GET_AGREEMENT_NOTIFY', undefined, '/plume/staticResource/getAgreementMap', ReqFlags.hostQuiet);
     const answer = await CommonReq.request<JsonMap>(req, { bodyKey: 'agreementListMap', needJsonCovert: false });
     if (!isMap(answer)) return [];
     for (const [k, v] of Object.entries(answer)) {
@@ -190,7 +177,7 @@ export class CommonReqApi {
       'GET_LAYER_TEXT',
       { textArea, clickAction, cityList: null, takeOffTime: null, airLineType: airLineType ?? null },
       '/plume/home/plGetLayerText',
-      { showHud: true, callWeb: false, isCheckRequest: true },
+      ReqFlags.host,
     );
     // The whole answer, so that a failure is told apart before its empty body becomes a dialog.
     const read = await CommonReq.request(req, { backResp: true, fromJson: readLayerTextAnswer });

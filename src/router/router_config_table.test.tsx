@@ -122,12 +122,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'couponBindSuccess',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
-  'myFamilyAccountManagement',
-  'myFamilyAccountOperation',
-  'myApplicationList',
-  'familyServiceDetail',
-  'myNoticeToGuests',
-  'wheelApplyInfoPage',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));

@@ -24,12 +24,15 @@
  *
  * "getPageText" answers the two application texts ("WRONG_REFUND_APPLY_ADDTICKET", "WRONG_REFUND_APPLY_SUBMIT").
  *
+ * Logged out (setting `member` "none"), the trips and the history answer [].
+ *
  * State (this browser's localStorage, "devhost.wp"): a trip whose application was sent leaves the list,
  * and each application takes one free use (domestic first).
  */
 import type { HostContext, HostCore } from '../host_core';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
 import fixture from '../../fixtures/wrong_purchase.json';
+import { memberKey } from './member';
 
 const STATE_KEY = 'devhost.wp';
 /** The ticket number the manual query finds. */
@@ -97,6 +100,7 @@ export function openTrips(): Record<string, unknown>[] {
 }
 
 function ownTrips(ctx: HostContext): string | null {
+  if (memberKey(ctx) === 'none') return '[]';
   switch (setting(ctx, 'wpTrips')) {
     case 'none':
       return null;
@@ -146,7 +150,7 @@ function sampleRecords(): Record<string, unknown>[] {
 function historyPage(args: unknown, ctx: HostContext): string {
   const { pageNum = 1, pageSize = 10 } = (args ?? {}) as { pageNum?: number; pageSize?: number };
   const variant = setting(ctx, 'wpHistory');
-  if (variant === 'empty' || (pageNum > 1 && variant === 'page2Empty')) return '[]';
+  if (memberKey(ctx) === 'none' || variant === 'empty' || (pageNum > 1 && variant === 'page2Empty')) return '[]';
   const all = [...wpState().records, ...sampleRecords()];
   return JSON.stringify(all.slice((pageNum - 1) * pageSize, pageNum * pageSize));
 }

@@ -1,6 +1,6 @@
 /**
  * The supplementary booking as the shell opens it ("srChooseType"), the special services' rules pages and the
- * trip list in special-service mode.
+ * trip list in special-service mode, and the application form without a trip.
  */
 import { AppNavigator } from '../../../src/router/app_navigator';
 import type { LabEntry } from '../lab_entry';
@@ -18,6 +18,9 @@ function SupplementaryLab() {
       ))}
       <button data-testid="open-sr-wheel-travel" onClick={() => void AppNavigator.push('srChooseTravel', { fromWheel: true, serviceCode: 'WCR', ssrCode: 'WCHR' })}>
         轮椅服务 · 行程选择
+      </button>
+      <button data-testid="open-wheel-form" onClick={() => void AppNavigator.push('wheelApplyInfoPage', { ssrCode: 'WCHR', serviceCode: 'WCR' })}>
+        轮椅服务 · 申请信息
       </button>
     </div>
   );

@@ -41,3 +41,17 @@ describe('check-in trips share the trips tab\'s flights', () => {
     expect(cards.list[0]?.['boardingTime']).toBe(`${String(Math.floor(boarding / 60)).padStart(2, '0')}:${String(boarding % 60).padStart(2, '0')}`);
   });
 });
+
+describe('the check-in trip list is the caller\'s own', () => {
+  it.each([
+    ['a logged-out host session', 'none', 'MEMBER_NOT_LOG_IN_ERROR'],
+    ['a member', 'adult', 'OK'],
+  ])('%s gets %s', async (_name, member, status) => {
+    const backend = new Backend();
+    register(backend);
+    const out = await backend.hostRequest({ appReqPath: TRIP_LIST_CODE, webReqPath: TRIP_LIST_CODE, body: { data: {} } }, member, 'http://127.0.0.1:4000');
+    const answer = JSON.parse(out.text) as Json;
+    expect(answer['status']).toBe(status);
+    if (status !== 'OK') expect(answer['data']).toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@
  * The member's check-in trips and the manual trip query, from the shared check-in trips fixture (run
  * state "checkin.trips"), with dates relative to today. Both answer by request code and under
  * "/plume-touch-web-h5/" + the code.
+ * Without a member the list answers "MEMBER_NOT_LOG_IN_ERROR".
  * Variants: POST /__devhost/state {"key": "checkin.tripList", "value": "none" | "many" | "badItem" | "fail"},
  * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
  */
@@ -9,6 +10,7 @@ import { fillDayMarks } from '../../shanghai_day';
 import { type Backend, type BackendRequest, directOk, fixture } from '../backend';
 import { DOMESTIC_AIRPORTS } from '../../fixtures/airport_table';
 import { type CheckinTrip, checkinTrips } from './checkin';
+import { NOT_LOGGED_IN } from './crm';
 
 export const TRIP_LIST_CODE = 'CHECKIN_TRIP_LIST';
 export const QUERY_TRAVEL_CODE = 'CHECKIN_QUERY_TRAVEL';
@@ -161,6 +163,8 @@ function foundTrip(t: ListedTrip, withDOrI: boolean): Record<string, unknown> {
 }
 
 function tripList(req: BackendRequest): Record<string, unknown> {
+  // The list is the caller's own: a logged-out host session gets none.
+  if (req.member === 'none') return NOT_LOGGED_IN;
   const trips = (checkinTrips(req.state) as ListedTrip[]).filter((t) => t.listed !== false);
   switch (variant(req, 'checkin.tripList')) {
     case 'none':

@@ -4,6 +4,7 @@
  */
 import type { Backend, BackendState } from '../backend';
 import { FAMILY_CODE_TYPES, sendFamilyCode } from './family_account';
+import { sendWheelCode, WHEEL_SMS_TYPE } from './wheel_service';
 
 const PICTURES = [
   { url: '/static/images/piccode_1.png', code: '7K3P' },
@@ -25,6 +26,8 @@ export function register(b: Backend): void {
     if (!isText(body.type)) return fail('验证码类型错误');
     // The family identity check asks without a picture code.
     if (FAMILY_CODE_TYPES.has(body.type)) return sendFamilyCode(req, body.type);
+    // So does the special-service form.
+    if (body.type === WHEEL_SMS_TYPE) return sendWheelCode(req, String(body.mobile?.plaintext ?? ''));
     if (body.verifyCode !== 'firstValid') {
       const expected = picture(req.state).code;
       if (!expected || typeof body.verifyCode !== 'string' || body.verifyCode.toUpperCase() !== expected) return fail('图形验证码错误');

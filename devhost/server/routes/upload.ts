@@ -1,7 +1,9 @@
 /**
  * Material image upload. Each upload is kept in the run's state ("uploads") and its picture is
  * answered back as a data URI in imgUrl, so that the thumbnail shows what was sent.
- * State keys a test may set (POST /__devhost/state): "uploadDelayMs" holds every answer back that long.
+ * State keys a test may set (POST /__devhost/state): "uploadDelayMs" holds every answer back that long;
+ * "uploadVariant" "noImgUrl" answers without imgUrl, "numberImgUrl" with imgUrl a number.
+ * A special-service form sends serviceCode and attachKey as well; they are kept with the upload.
  */
 import { type Backend, ok } from '../backend';
 
@@ -13,6 +15,8 @@ export interface StoredUpload {
   base64Content: string;
   /** The device path the module sent, if any. */
   sentFilePath?: string;
+  serviceCode?: string;
+  attachKey?: string;
 }
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
@@ -35,9 +39,14 @@ export function register(b: Backend): void {
       filePath: `/material/${uploads.length + 1}.${ext || 'bin'}`,
       base64Content: content,
       sentFilePath: typeof body['filePath'] === 'string' ? body['filePath'] : undefined,
+      serviceCode: typeof body['serviceCode'] === 'string' ? body['serviceCode'] : undefined,
+      attachKey: typeof body['attachKey'] === 'string' ? body['attachKey'] : undefined,
     };
     uploads.push(stored);
     const imgUrl = `data:${TYPES[ext] ?? 'application/octet-stream'};base64,${content}`;
+    const variant = req.state.data.get('uploadVariant');
+    if (variant === 'noImgUrl') return ok({ fileBusinessType: 'MATERIAL', fileName, filePath: stored.filePath });
+    if (variant === 'numberImgUrl') return ok({ fileBusinessType: 'MATERIAL', fileName, filePath: stored.filePath, imgUrl: 12345 });
     return ok({ fileBusinessType: 'MATERIAL', fileName, filePath: stored.filePath, imgUrl });
   });
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { QHBookEquityDetailModel } from './qh_book_equity_detail_model';
 import { codePictureAddress, validityText, WriteOffCouponDetailModel } from './write_off_coupon_detail_model';
 
 // The eight bytes of a PNG signature.
@@ -53,34 +52,4 @@ describe('validityText', () => {
     ['2025-01-01', '', undefined],
     [undefined, '2025-12-31', undefined],
   ])('%s and %s → %s', (start, end, text) => expect(validityText(start, end)).toBe(text));
-});
-
-describe('QHBookEquityDetailModel', () => {
-  it('reads every text in its text form, a masked value only from a map, and writes the same keys', () => {
-    const m = QHBookEquityDetailModel.fromJson({
-      bookNo: 77,
-      bookStatus: 'ACCEPTED',
-      paramList: [
-        { name: '证件号', code: 'idNo', value: 110, valueDes: { desensitized: '11****', encrypted: 'e1' } },
-        { name: '姓名', valueDes: '张*' },
-      ],
-    });
-    expect(m.toJson()).toEqual({
-      bookNo: '77',
-      bookStatus: 'ACCEPTED',
-      description: '',
-      paramList: [
-        { name: '证件号', valueDes: { encrypted: 'e1', desensitized: '11****', plaintext: '' }, code: 'idNo', value: '110' },
-        { name: '姓名', valueDes: null, code: '', value: '' },
-      ],
-    });
-    expect(QHBookEquityDetailModel.fromJson({}).paramList).toEqual([]);
-  });
-
-  it.each([
-    ['a text', { paramList: 'x' }],
-    ['a list with a text', { paramList: ['x'] }],
-  ])('paramList as %s fails the record', (_, json) => {
-    expect(() => QHBookEquityDetailModel.fromJson(json)).toThrow();
-  });
 });

@@ -1,6 +1,6 @@
 /** The seat order's coupon: the query of usable coupons, the preselected best one, the chooser and the discount. */
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
@@ -84,7 +84,7 @@ export class CsOrderSubmitCouponController extends BaseController {
   /** Asks for the usable coupons and preselects the best for the coupon passenger's seat. */
   async getCouponList(): Promise<void> {
     const body = await this._getCanUseCoponReq();
-    const req = new NetworkReqModel(PL_QUERY_AVAILABLE_COUPONS, body, COUPONS_WEB_PATH, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: true });
+    const req = new NetworkReqModel(PL_QUERY_AVAILABLE_COUPONS, body, COUPONS_WEB_PATH, ReqFlags.host);
     const data = await CommonReq.request<unknown>(req);
     if (this.isClosed) return;
     // An unreadable coupon is dropped; the others are still offered.

@@ -1,5 +1,5 @@
 /** The back-end requests of the city picker. */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { toRequestCityType } from './city_type';
 
 export class CityRequests {
@@ -9,32 +9,20 @@ export class CityRequests {
   }
 
   static allCity(tab: string): NetworkReqModel {
-    return new NetworkReqModel('QUERY_ALL_CITY', CityRequests._tabBody(tab), '/plume/city/queryAllCity', {
-      showHud: true,
-      isCheckRequest: true,
-    });
+    return new NetworkReqModel('QUERY_ALL_CITY', CityRequests._tabBody(tab), '/plume/city/queryAllCity', ReqFlags.host);
   }
 
   static hotCity(tab: string): NetworkReqModel {
-    return new NetworkReqModel('QUERY_HOT_CITY', CityRequests._tabBody(tab), '/plume/city/queryHotCity', {
-      showHud: true,
-      isCheckRequest: true,
-    });
+    return new NetworkReqModel('QUERY_HOT_CITY', CityRequests._tabBody(tab), '/plume/city/queryHotCity', ReqFlags.host);
   }
 
   /** The position as the host gave it. */
   static nearbyCity(latitude: unknown, longitude: unknown): NetworkReqModel {
-    return new NetworkReqModel('QUERY_NEARBYCITY_LIST', { latitude, longitude }, '/plume/city/queryNearCity', {
-      showHud: true,
-      isCheckRequest: true,
-    });
+    return new NetworkReqModel('QUERY_NEARBYCITY_LIST', { latitude, longitude }, '/plume/city/queryNearCity', ReqFlags.host);
   }
 
   static memberBenefitTags(): NetworkReqModel {
-    return new NetworkReqModel('GET_TAG_MANAGER', { tagPage: '2', ext1: '20201111' }, '/plume/home/plGetTagManager', {
-      showHud: false,
-      isCheckRequest: true,
-    });
+    return new NetworkReqModel('GET_TAG_MANAGER', { tagPage: '2', ext1: '20201111' }, '/plume/home/plGetTagManager', ReqFlags.hostQuiet);
   }
 
   /** The request layer tests the status: a failed one shows the back end's message. */

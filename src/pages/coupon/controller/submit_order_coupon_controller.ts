@@ -4,7 +4,7 @@
  * coupon takes off; this controller only keeps the choice.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
@@ -157,13 +157,7 @@ export class SubmitOrderCouponController extends BaseController {
       this.loadFailed = false;
     });
     try {
-      const req = new NetworkReqModel(GET_COUPON_RES_BY_USERID, { data: { types: ['coupon'] } }, GET_COUPON_RES_BY_USERID, {
-        showHud: false,
-        hideHudClose: false,
-        callWeb: true,
-        webCallWeb: true,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(GET_COUPON_RES_BY_USERID, { data: { types: ['coupon'] } }, GET_COUPON_RES_BY_USERID, ReqFlags.webQuiet);
       const data = await CommonReq.request<unknown>(req);
       const coupons = _parseCoupons(data);
       this.ifOpen(() => {
@@ -216,12 +210,7 @@ export class SubmitOrderCouponController extends BaseController {
       });
       if (!this.userCouponsLoaded) await this.fetchUserCoupons();
       if (this.isClosed || seq !== this.requestSequence || this.userCoupons.length === 0) return false;
-      const req = new NetworkReqModel(PL_QUERY_AVAILABLE_COUPONS, body, AVAILABLE_COUPONS_PATH, {
-        showHud: false,
-        hideHudClose: false,
-        callWeb: false,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(PL_QUERY_AVAILABLE_COUPONS, body, AVAILABLE_COUPONS_PATH, ReqFlags.hostQuiet);
       // The list sits at the top of the answer body, not under its data.
       const answer = await CommonReq.request(req, { backResp: true, fromJson: QueryAvailableCouponsRespBody.fromJson });
       if (this.isClosed || seq !== this.requestSequence) return false;

@@ -4,7 +4,7 @@
  * lowest-price calendar. The page's own controller (not registered); its observable fields redraw it.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap, parseString, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
@@ -238,13 +238,7 @@ export class ChooseDateController extends BaseController {
     const label = await CommonReqApi.getUserTagList();
     const searchRequest = this._buildPriceCalendarSearchRequest(searchParams, label, orgDateOverride);
     if (searchRequest === undefined) return;
-    const req = new NetworkReqModel(PRICE_CALENDAR_SEARCH, { data: { searchRequest } }, PRICE_CALENDAR_SEARCH, {
-      showHud: false,
-      hideHudClose: false,
-      callWeb: true,
-      webCallWeb: true,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel(PRICE_CALENDAR_SEARCH, { data: { searchRequest } }, PRICE_CALENDAR_SEARCH, ReqFlags.webQuiet);
     const data = await CommonReq.request(req, { fromJson: PriceCalendarData.fromJson });
     if (data === undefined || generation !== this._priceGeneration) return;
     this.ifOpen(() => this._applyPrices(data, isInter));

@@ -4,7 +4,7 @@
  * the change check of domestic orders, and the argument map for the next change page.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CUSTOMER_SERVICE_NUMBER } from '../../../constant/app_constants';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
@@ -337,13 +337,7 @@ export class RcChooseDateController extends BaseController {
         changeFlightList: Array.from({ length: n }, (_, i) => ({ segIndex: this.flightList[i].segIndex ?? null, changeDate: dayKey(this.newSelectDateList[i]) })),
       },
     };
-    const req = new NetworkReqModel(CHANGE_SEGMENT_CHECK, body, CHANGE_SEGMENT_CHECK, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: true,
-      webCallWeb: true,
-      isCheckRequest: false,
-    });
+    const req = new NetworkReqModel(CHANGE_SEGMENT_CHECK, body, CHANGE_SEGMENT_CHECK, ReqFlags.webShown);
     const res = await CommonReq.request(req, { fromJson: ChangeSegmentCheckResModel.fromJson });
     if (res === undefined || this.isClosed) return;
     const flag = this.args.isIrrDate;
@@ -415,13 +409,7 @@ export class RcChooseDateController extends BaseController {
       orgCodeType: 'A',
       dstCodeType: 'A',
     };
-    const req = new NetworkReqModel(PRICE_CALENDAR_SEARCH, { data: { searchRequest } }, PRICE_CALENDAR_SEARCH, {
-      showHud: false,
-      hideHudClose: false,
-      callWeb: true,
-      webCallWeb: true,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel(PRICE_CALENDAR_SEARCH, { data: { searchRequest } }, PRICE_CALENDAR_SEARCH, ReqFlags.webQuiet);
     const data = await CommonReq.request(req, { fromJson: ChangeDatePriceData.fromJson });
     if (data === undefined) return;
     this.ifOpen(() => {

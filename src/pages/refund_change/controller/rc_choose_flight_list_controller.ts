@@ -136,7 +136,7 @@ export class RcChooseFlightListController extends BaseController {
     const s = this.currentSegment;
     if (!s || s.orgCity === '' || s.dstCity === '' || s.date === '') return;
     const body = { textArea: '0', clickAction: '0', cityList: { orgCityCode: s.orgCity, destCityCode: s.dstCity, takeOffTime: s.date } };
-    const req = new NetworkReqModel(FLIGHT_LAYER_TEXT_LIST, body, `/${FLIGHT_LAYER_TEXT_LIST}`, { ...ReqFlags.host, showHud: false });
+    const req = new NetworkReqModel(FLIGHT_LAYER_TEXT_LIST, body, `/${FLIGHT_LAYER_TEXT_LIST}`, ReqFlags.hostQuiet);
     void CommonReq.requestList(req, { fromJson: LayerTextModel.fromJson }).then((list) =>
       this.ifOpen(() => {
         this.notices = list ?? [];

@@ -209,7 +209,7 @@ export class RcChooseRoundFlightController extends BaseController {
     const s = this.args.flightList[this.activeRoundFlightStartKey - 1] ?? this.args.flightList[0];
     const date = this.args.newSelectDateList[this.activeRoundFlightStartKey - 1];
     const body = { textArea: '0', clickAction: '0', cityList: { orgCityCode: s?.orgCity ?? '', dstCityCode: s?.dstCity ?? '', takeOffTime: date ? dayKey(date) : (s?.date ?? '') } };
-    const req = new NetworkReqModel(FLIGHT_LAYER_TEXT_LIST, body, `/${FLIGHT_LAYER_TEXT_LIST}`, { ...ReqFlags.host, showHud: false });
+    const req = new NetworkReqModel(FLIGHT_LAYER_TEXT_LIST, body, `/${FLIGHT_LAYER_TEXT_LIST}`, ReqFlags.hostQuiet);
     void CommonReq.requestList(req, { fromJson: LayerTextModel.fromJson }).then((l) =>
       this.ifOpen(() => {
         this.notices = l ?? [];

@@ -36,7 +36,7 @@ export interface HubRequest {
   whole?: boolean;
 }
 
-const WEB: HubRequest = { callWeb: true, webCallWeb: true };
+const WEB: HubRequest = ReqFlags.web;
 
 /**
  * Sends one hub request and gives its data on success (an envelope, `checkSuccess`, data present);

@@ -38,7 +38,7 @@ export const ORDER_ID_EMPTY_LOG = '退票结果页：orderId 为空，无法跳�
 
 /** The state query's request: no loading indicator while polling. */
 export function applyInfoRequest(applyNo: string): NetworkReqModel {
-  return NetworkReqModel.forCode(RETURN_TICKET_APPLY_INFO, { data: { returnTicketApplyNo: applyNo } }, { ...ReqFlags.web, showHud: false });
+  return NetworkReqModel.forCode(RETURN_TICKET_APPLY_INFO, { data: { returnTicketApplyNo: applyNo } }, ReqFlags.webQuiet);
 }
 
 export class RcRefundResultController extends BaseController {

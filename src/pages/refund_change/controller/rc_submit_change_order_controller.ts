@@ -4,7 +4,7 @@
  * agreement and the confirmation, the change order request and the way on to payment.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { Sensitized } from '../../../bean/sensitized';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { CUSTOMER_SERVICE_NUMBER } from '../../../constant/app_constants';
@@ -239,12 +239,7 @@ export class RcSubmitChangeOrderController extends BaseController {
     try {
       const labels = await CommonReqApi.getUserTagList();
       if (this.isClosed) return;
-      const req = new NetworkReqModel(SUBMIT_CHANGE_ORDER, this.buildSubmitBody(labels), `/${SUBMIT_CHANGE_ORDER}`, {
-        showHud: true,
-        hideHudClose: false,
-        callWeb: false,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(SUBMIT_CHANGE_ORDER, this.buildSubmitBody(labels), `/${SUBMIT_CHANGE_ORDER}`, ReqFlags.host);
       const resp = await CommonReq.answer(req);
       if (this.isClosed) return;
       const orderNo = resp?.checkSuccess() && typeof resp.data === 'string' && resp.data !== '' ? resp.data : undefined;

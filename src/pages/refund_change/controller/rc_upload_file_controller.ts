@@ -4,7 +4,7 @@
  * page's own refund hub.
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { OrderDetail } from '../../../bean/order_detail';
 import { type ArgMap, Kind, RouteArgs } from '../../../router/route_args';
 import { isMap, type JsonMap } from '../../../common/json_read';
@@ -154,12 +154,7 @@ export class RcUploadFileController extends UploadMaterialsMixin(BaseController)
 
   /** The configured tips at the location; a failed request leaves them out. */
   async getPageText(location: string): Promise<PageText | undefined> {
-    const req = new NetworkReqModel(GET_PAGE_TEXT, '', '/plume/staticResource/getPageText', {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: false,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel(GET_PAGE_TEXT, '', '/plume/staticResource/getPageText', ReqFlags.host);
     // The value under "body" when there is one, else the answer itself.
     const answer = await CommonReq.request<unknown>(req, { needJsonCovert: false, bodyKey: 'body' });
     if (this.isClosed || !isMap(answer)) return undefined;

@@ -18,7 +18,7 @@ export function requestOneWaySearch(searchRequest: JsonMap, risk: RiskReqBody): 
 }
 
 export function requestCalendarPrices(searchRequest: JsonMap): Promise<PriceCalendarData | undefined> {
-  return CommonReq.request(NetworkReqModel.forCode('PRICE_CALENDAR_SEARCH', { data: { searchRequest } }, { ...ReqFlags.web, showHud: false }), { fromJson: PriceCalendarData.fromJson });
+  return CommonReq.request(NetworkReqModel.forCode('PRICE_CALENDAR_SEARCH', { data: { searchRequest } }, ReqFlags.webQuiet), { fromJson: PriceCalendarData.fromJson });
 }
 
 export function requestRecommendations(searchRequest: JsonMap, risk: RiskReqBody): Promise<FlightRecommendModel[] | undefined> {
@@ -27,7 +27,7 @@ export function requestRecommendations(searchRequest: JsonMap, risk: RiskReqBody
 
 export function requestNotices(orgCityCode: string, desCityCode: string, takeOffTime: string): Promise<LayerTextModel[] | undefined> {
   const body = { textArea: '0', clickAction: '0', cityList: { orgCityCode, desCityCode, takeOffTime } };
-  const req = new NetworkReqModel('clientapi/uiRedesign/getFlightLayerTextList', body, '/clientapi/uiRedesign/getFlightLayerTextList', { showHud: false, isCheckRequest: true });
+  const req = new NetworkReqModel('clientapi/uiRedesign/getFlightLayerTextList', body, '/clientapi/uiRedesign/getFlightLayerTextList', ReqFlags.hostQuiet);
   return CommonReq.requestList(req, { fromJson: LayerTextModel.fromJson });
 }
 

@@ -654,7 +654,7 @@ export class OrderPayController extends BaseController {
   async submitPayResultWithRisk(): Promise<void> {
     const risk = await UtilRisk.getRiskReqBody(undefined, 'PAY_VALID');
     const body = { data: { orderNo: this.orderNo, payResult: true, risk } };
-    await CommonReq.request(req('PAY_RESULT_RISK_VALID', body, 'PAY_RESULT_RISK_VALID', { callWeb: true, webCallWeb: true }));
+    await CommonReq.request(req('PAY_RESULT_RISK_VALID', body, 'PAY_RESULT_RISK_VALID', ReqFlags.web));
   }
 
   /** The host's payment outcome: only an "isSuccess" of exactly true is a success. */

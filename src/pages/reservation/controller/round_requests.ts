@@ -74,7 +74,7 @@ export function requestRoundSearch(searchRequest: JsonMap, risk: RiskReqBody): P
 
 /** The returns of the chosen outbound, priced for the pair: the whole answer. */
 export function requestReturnSearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
-  return CommonReq.answer(NetworkReqModel.forCode('ROUND_FLIGHT_CHANGE_SEARCH', { data: { searchRequest, risk } }, { ...ReqFlags.web, isCheckRequest: false }));
+  return CommonReq.answer(NetworkReqModel.forCode('ROUND_FLIGHT_CHANGE_SEARCH', { data: { searchRequest, risk } }, ReqFlags.webShown));
 }
 
 /** The confirmed pair with its bookable fares; none when the back end gives nothing readable. */

@@ -4,7 +4,7 @@
  * re-entry, and the chosen products as order entries with their total in yuan.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { type JsonMap, parseInt, parseIntTruncating, parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -112,7 +112,7 @@ export class SubmitOrderAdditionalServiceController extends BaseController {
     });
     try {
       const body = addOnProductListBody({ airline: this.airline, fareFamily: this.fareFamily, flights: this.flights, isInternational: this.isInternational });
-      const req = new NetworkReqModel(ADD_ON_PRODUCT_LIST, body, `/${ADD_ON_PRODUCT_LIST}`, { showHud: false, hideHudClose: false, callWeb: false, isCheckRequest: true });
+      const req = new NetworkReqModel(ADD_ON_PRODUCT_LIST, body, `/${ADD_ON_PRODUCT_LIST}`, ReqFlags.hostQuiet);
       const list = await CommonReq.requestList(req, { fromJson: AddOnProductModel.fromJson });
       this.ifOpen(() => this._applyAnswer(list));
     } catch (e) {

@@ -4,7 +4,7 @@
  */
 import { runInAction } from 'mobx';
 import type { Member } from '../../../bean/member';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap, parseString, realToText } from '../../../common/json_read';
@@ -352,12 +352,7 @@ export class SubmitOrderCreate {
     };
     if (mileage) order['mileageProductInfo'] = { mileage: String(mileage.mileage), mileageValue: String(mileage.amount) };
     if (c.addOnProductInfos.length > 0) order['addOnProductInfos'] = c.addOnProductInfos;
-    const req = new NetworkReqModel(CHILD_TICKET_CREATE_ORDER, { order, codeShare }, `/${CHILD_TICKET_CREATE_ORDER}`, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: false,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel(CHILD_TICKET_CREATE_ORDER, { order, codeShare }, `/${CHILD_TICKET_CREATE_ORDER}`, ReqFlags.host);
     const data = await CommonReq.request<unknown>(req, { needJsonCovert: false });
     const orderNo = isMap(data) ? data['data'] : data;
     if (typeof orderNo === 'string' && !c.isClosed) this.pushWaitPayPage(orderNo);

@@ -3,7 +3,7 @@
  * amounts add, and the retention offer of the submit. A part the order writer owns.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -85,13 +85,7 @@ export class SubmitOrderInsuranceController extends BaseController {
       this.selectedInsuranceIndexes = new Set();
     });
     try {
-      const req = new NetworkReqModel(INSURANCE_PRODUCT_SEARCH, { data: this._buildInsuranceProductData() }, INSURANCE_PRODUCT_SEARCH, {
-        showHud: false,
-        hideHudClose: false,
-        callWeb: true,
-        webCallWeb: true,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(INSURANCE_PRODUCT_SEARCH, { data: this._buildInsuranceProductData() }, INSURANCE_PRODUCT_SEARCH, ReqFlags.webQuiet);
       const products = await CommonReq.requestList(req, { fromJson: CsInsuranceProductModel.fromJson });
       this._applyInsuranceLoad(products ?? [], products === undefined);
     } catch (e) {

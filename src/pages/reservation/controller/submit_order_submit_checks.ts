@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import type { Member } from '../../../bean/member';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap } from '../../../common/json_read';
 import { AgreementWidget } from '../../../component/agreement_widget';
@@ -271,7 +271,7 @@ export class SubmitOrderSubmitChecks {
   async queryFarePackageProductNotice(): Promise<string | undefined> {
     const codes = this.c.farePackageProductCodes;
     if (codes.length === 0) return undefined;
-    const req = new NetworkReqModel(PRODUCT_BASIC_INFO_BATCH_QUERY, codes, `/${PRODUCT_BASIC_INFO_BATCH_QUERY}`, { showHud: true, isCheckRequest: true });
+    const req = new NetworkReqModel(PRODUCT_BASIC_INFO_BATCH_QUERY, codes, `/${PRODUCT_BASIC_INFO_BATCH_QUERY}`, ReqFlags.host);
     const data = await CommonReq.request<unknown>(req);
     const infos = isMap(data) ? data['productInfoMap'] : undefined;
     if (!isMap(infos)) return undefined;

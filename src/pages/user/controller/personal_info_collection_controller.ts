@@ -1,6 +1,6 @@
 /** The collected-information list: the chosen time range, its five categories and what is open. */
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { errorName } from '../../../platform/error_text';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -56,12 +56,7 @@ export class PersonalInfoCollectionController extends BaseController {
     const seq = ++this._loadSeq;
     this.ifOpen(() => (this.isLoading = true));
     try {
-      const req = new NetworkReqModel(COLLECT_PERSON_INFO_LIST, { dataRange: this.currentTimeRangeValue }, COLLECT_PERSON_INFO_LIST, {
-        showHud: true,
-        hideHudClose: false,
-        callWeb: false,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(COLLECT_PERSON_INFO_LIST, { dataRange: this.currentTimeRangeValue }, COLLECT_PERSON_INFO_LIST, ReqFlags.host);
       const data = await CommonReq.request(req, { fromJson: PersonalInfoCollectionData.fromJson });
       if (seq !== this._loadSeq) return;
       this.ifOpen(() => {
