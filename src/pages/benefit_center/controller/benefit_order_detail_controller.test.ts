@@ -3,7 +3,7 @@ import { Member } from '../../../bean/member';
 import type { NetworkReqModel } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import { AppNavigator } from '../../../router/app_navigator';
-import { BenefitOrderDetailController, formatPrice, parseDateTime, REFUND_CONFIRM } from './benefit_order_detail_controller';
+import { BenefitOrderDetailController, benefitOrderDetailArgs, formatPrice, parseDateTime, REFUND_CONFIRM } from './benefit_order_detail_controller';
 
 /** 10:00:00 on 1 June 2025, device time. */
 const NOW = new Date(2025, 5, 1, 10, 0, 0);
@@ -208,5 +208,19 @@ describe('actions', () => {
     await s.c.fetchDetail();
     await s.c.refundOrder();
     expect([s.errors, s.toasts, s.bodies.length]).toEqual([[refused], [], 1]);
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    ['none', undefined],
+    ['a number', { orderNo: 12 }],
+    ['a blank text', { orderNo: '  ' }],
+  ])('%s: "benefitOrderDetail requires String orderNo"', (_name, args) => {
+    expect(() => benefitOrderDetailArgs(args)).toThrow('benefitOrderDetail requires String orderNo');
+  });
+
+  it('keeps blanks around the number', () => {
+    expect(benefitOrderDetailArgs({ orderNo: ' RO1 ' })).toEqual({ orderNo: ' RO1 ' });
   });
 });
