@@ -334,6 +334,12 @@ const routeTable: RouteRow[] = [
     kind: 'none',
     load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
+  defineRoute({
+    name: 'benefitOrderDetail',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/benefit_order_detail'),
+    decoder: () => import('../pages/benefit_center/controller/benefit_order_detail_controller').then((m) => m.benefitOrderDetailArgs),
+  }),
   // fromTrip exactly true: the trip's rights; anything else the member's rights (no other key read).
   defineRoute({
     name: 'bcMyRightsList',

@@ -118,7 +118,6 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  * change that adds its row; the table test fails while a row that is here has landed.
  */
 const PENDING: ReadonlySet<string> = new Set([
-  'benefitOrderDetail',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));

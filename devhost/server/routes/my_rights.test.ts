@@ -56,6 +56,20 @@ describe('sample rights list', () => {
   });
 });
 
+describe('sample rights refund', () => {
+  it('refunds a paid order of the caller\'s own once; its rights leave the list', async () => {
+    const orderNo = (await ask('clientapi/middle/benefit/interestsSubmitOrder', { activeCode: 'ACT1', productCode: 'PKG2', productType: 'PACKAGE', productCodeList: ['R-BAG', 'R-MEAL'] }))['data'] as string;
+    expect(await ask('clientapi/middle/benefit/interestsRefund', { orderNo })).toMatchObject({ status: 'FAIL' });
+    await backend.directRequest('payment/devMarkPaid', new URLSearchParams(), { body: { orderNo } });
+    const paid = (await ask('clientapi/middle/order/couponOrderDetail', { orderNo }))['data'] as Json;
+    expect([paid['orderStatus'], paid['orderStatusName']]).toEqual(['3', '已支付']);
+    expect(await ask('clientapi/middle/benefit/interestsRefund', { orderNo }, 'child')).toMatchObject({ status: 'FAIL' });
+    expect(await ask('clientapi/middle/benefit/interestsRefund', { orderNo })).toMatchObject({ status: 'OK' });
+    expect(((await ask('clientapi/middle/order/couponOrderDetail', { orderNo }))['data'] as Json)['orderStatus']).toBe('6');
+    expect(names(((await ask(LIST, {}))['data'] as Json)['unusedList'])).not.toContain('出行无忧礼包');
+  });
+});
+
 describe('sample rights list after a binding', () => {
   it('a right the member bound moves to 已使用 as used, for that member only', async () => {
     const couponNos = (list: unknown) => (list as Json[]).flatMap((c) => (c['productList'] as Json[]).map((p) => [p['couponNo'], p['rightsStatus']]));

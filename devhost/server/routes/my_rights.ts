@@ -7,6 +7,9 @@
  * payment page (a package as one group card, a spec product as one card). A refunded order's rights
  * leave the list; a right the member bound to a trip in the run is used. A logged-out caller gets "请先登录".
  *
+ * "clientapi/middle/benefit/interestsRefund" {orderNo} refunds a paid rights order of the caller's own ("6");
+ * run state "myRights.refund": "window" ({status "FAIL", message "退款失败" as a window}) or "toast".
+ *
  * Run state "myRights.verification": "3" answers a mini program {funcJumpType "3", appID}, "9" an
  * unknown jump kind; by default a web page on this server with a title (funcJumpType "0").
  */
@@ -90,7 +93,27 @@ function verificationUrl(req: BackendRequest): unknown {
   return ok({ funcJumpType: '0', verificationUrl: `${req.origin ?? ''}/static/rights/partner_use.html` });
 }
 
+export const REFUND_FAILURES: Record<string, unknown> = {
+  window: { status: 'FAIL', message: { keyCode: 1, value: '退款失败', messageShowType: 'WINDOW' } },
+  toast: { status: 'FAIL', message: { keyCode: 1, value: '退款处理中，请稍后再试' } },
+};
+
+/** Refunds a paid rights order of the caller's own: it becomes "6" and its rights leave the list. */
+function refund(req: BackendRequest): unknown {
+  const owner = customerIdOf(req.member === 'none' ? undefined : req.member);
+  if (!owner) return FAIL('请先登录');
+  const failure = req.state.get<string>('myRights.refund', () => '');
+  if (failure in REFUND_FAILURES) return REFUND_FAILURES[failure];
+  const orderNo = (req.body as Json | null)?.['orderNo'];
+  const order = rightsOrdersOf(req, owner).find((o) => o['orderNo'] === orderNo);
+  if (!order) return FAIL('订单不存在');
+  if (!PAID.has(String(order['orderStatus']))) return FAIL('订单当前状态不可退款');
+  Object.assign(order, { orderStatus: '6', orderStatusName: '已退款' });
+  return ok(null);
+}
+
 export function register(b: Backend): void {
+  b.host('clientapi/middle/benefit/interestsRefund', refund);
   b.host('clientapi/middle/benefit/interestsPersonaList', personaList);
   b.host('clientapi/middle/benefit/getVerificationUrl', verificationUrl);
 }

@@ -212,7 +212,15 @@ function markPaid(req: BackendRequest, orderNo: string): void {
   const p = ordersOf(req).get(orderNo);
   if (!p) return;
   // A rights order created unpaid as "1" is paid as "3"; every other order goes from UNPAID to PAID.
-  p.order['orderStatus'] = p.order['orderStatus'] === '1' ? '3' : 'PAID';
+  const rightsCreated = p.order['orderStatus'] === '1';
+  p.order['orderStatus'] = rightsCreated ? '3' : 'PAID';
+  if (rightsCreated) {
+    p.order['orderStatusName'] = '已支付';
+    // Each right of the order is issued as a coupon numbered after the order (the rights list numbers them alike).
+    const detail = p.order['interestsDetail'] as Json | undefined;
+    const rights = Array.isArray(detail?.['rightProdSigleDtoList']) ? (detail['rightProdSigleDtoList'] as Json[]) : [];
+    rights.forEach((r, i) => Object.assign(r, { couponNo: `${orderNo}-${i + 1}`, couponStatus: 'ACTIVATED', orderNo }));
+  }
   // A paid flight order is ticketed (its trips reach the member's trip list and check-in); a paid seat order seats its tickets.
   if (p.kind === 'flight') ticketPaidOrder(req.state, p.order, p.owner);
   paidHooks(req).get(orderNo)?.();

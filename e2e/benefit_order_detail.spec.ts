@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { carriedRequests, expect, hostCalls, leaveHostPage, settled, shot, test } from './fixtures';
+import { setState } from './backend_state';
+
+const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`);
+const detail = (page: Page) => top(page, 'benefitOrderDetail');
+
+/** Buys the fixed package on the purchase page; its number from the payment page, which is then closed. */
+async function buyPackage(page: Page): Promise<string> {
+  await page.evaluate(() => void window.devHost.openRoute('bcCombinedEquityDetail', { activityCode: 'ACT1', productCode: 'PKG2' }));
+  const purchase = top(page, 'bcCombinedEquityDetail');
+  await purchase.getByTestId('agreement-box').click();
+  await purchase.getByRole('button', { name: '立即支付￥199' }).click();
+  const pay = top(page, 'orderPayPage');
+  await expect(pay.getByTestId('pay-order-no')).toHaveText(/^订单号：RO\d{11}$/);
+  return ((await pay.getByTestId('pay-order-no').textContent()) ?? '').replace('订单号：', '');
+}
+
+test.describe('rights order detail', () => {
+  test('a new order counts down from about 30:00; 30 minutes on the bar leaves and the status stays', async ({ page, open }) => {
+    await page.clock.install();
+    await open('/?devhostPanel=0');
+    const orderNo = await buyPackage(page);
+    await page.evaluate((n) => void window.devHost.openRoute('benefitOrderDetail', { orderNo: n }), orderNo);
+    await expect(detail(page).getByTestId('order-status')).toHaveText('待支付');
+    await expect(detail(page).getByTestId('order-no')).toHaveText(orderNo);
+    await expect(detail(page).getByTestId('order-price')).toHaveText('¥199');
+    await expect(detail(page).getByTestId('order-countdown')).toContainText(/已为您锁定购买资格，剩余(29|30):\d\d/);
+    await expect(detail(page).getByTestId('order-rights-package')).toBeVisible();
+    await settled(detail(page));
+    await shot(page, 'benefit-order-detail-unpaid');
+    await page.clock.runFor(30 * 60 * 1000 + 1000);
+    await expect(detail(page).getByTestId('order-pay-bar')).toHaveCount(0);
+    await expect(detail(page).getByTestId('order-status')).toHaveText('待支付');
+  });
+
+  test('paid: the refund bar, the confirm, the reloaded order and "退券成功"; a failed refund shows its dialog', async ({ page, open, devhost }) => {
+    await open('/?devhostPanel=0');
+    await setState(devhost, 'payment.channels', ['10']);
+    const orderNo = await buyPackage(page);
+    await top(page, 'orderPayPage').getByTestId('pay-button').click();
+    await leaveHostPage(page, 'payAction');
+    await expect(top(page, 'rightsPaymentSuccess')).toBeVisible();
+    await page.evaluate((n) => void window.devHost.openRoute('benefitOrderDetail', { orderNo: n }), orderNo);
+    await expect(detail(page).getByTestId('order-status')).toHaveText('已支付');
+    await expect(detail(page).getByTestId('rights-status-button').first()).toHaveText('去使用');
+    await expect(detail(page).getByTestId('order-pay-bar')).toHaveCount(0);
+    await settled(detail(page));
+    await shot(page, 'benefit-order-detail-paid');
+
+    await setState(devhost, 'myRights.refund', 'window');
+    await detail(page).getByTestId('order-refund').click();
+    await expect(page.getByTestId('center-dialog-text')).toHaveText('退款申请通过后，您的权益将失效，退款金额将原路返回支付账户，是否确认申请退款？');
+    await page.getByTestId('center-dialog-confirm').click();
+    const refused = page.getByTestId('center-dialog').filter({ hasText: '退款失败' });
+    await expect(refused).toBeVisible();
+    await refused.getByTestId('center-dialog-confirm').click();
+    await expect(refused).toHaveCount(0);
+    await expect(detail(page).getByTestId('order-status')).toHaveText('已支付');
+
+    await setState(devhost, 'myRights.refund', '');
+    await detail(page).getByTestId('order-refund').click();
+    const ask = page.getByTestId('center-dialog').filter({ hasText: '是否确认申请退款' });
+    await expect(ask.getByTestId('center-dialog-cancel')).toHaveText('我再想想');
+    await ask.getByTestId('center-dialog-confirm').click();
+    await expect(detail(page).getByTestId('order-status')).toHaveText('已退款');
+    await expect(page.getByText('退券成功')).toBeVisible();
+    await expect(detail(page).getByTestId('order-refund-bar')).toHaveCount(0);
+    const refunds = await carriedRequests(page, 'clientapi/middle/benefit/interestsRefund');
+    expect(refunds.map((r) => (r.args as { body: unknown }).body)).toEqual([{ orderNo }, { orderNo }]);
+  });
+
+  test('an order of someone else, or a failed load, shows "订单详情加载失败" and "重新加载" retries', async ({ page, open, devhost }) => {
+    await open('/?devhostPanel=0');
+    await devhost.fail('clientapi/middle/order/couponOrderDetail', 'network', { times: 1 });
+    await page.evaluate(() => void window.devHost.openRoute('benefitOrderDetail', { orderNo: 'BOPACK00000005' }));
+    await expect(detail(page).getByTestId('order-detail-failed')).toContainText('订单详情加载失败');
+    await settled(detail(page));
+    await shot(page, 'benefit-order-detail-failed');
+    await detail(page).getByText('重新加载').click();
+    await expect(detail(page).getByTestId('order-rights-expand')).toHaveText('点击展开5项权益');
+    await detail(page).getByTestId('order-rights-expand').click();
+    await expect(detail(page).getByTestId('rights-product-item')).toHaveCount(5);
+    await expect(detail(page).getByTestId('order-rights-collapse')).toHaveText('点击收起');
+    expect(await hostCalls(page, 'exchangeRecord')).toEqual([]);
+  });
+});
