@@ -123,11 +123,6 @@ const PENDING: ReadonlySet<string> = new Set([
   'couponBindSuccess',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
-  'myFamilyAccountManagement',
-  'myFamilyAccountOperation',
-  'myApplicationList',
-  'familyServiceDetail',
-  'myNoticeToGuests',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));
