@@ -348,6 +348,22 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/benefit_center/write_off_coupon_detail'),
     decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
   }),
+  // Raw: the coupon product arrives as its map; a map the record refuses is a caller error.
+  defineRoute({
+    name: 'couponBindTripList',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/coupon_bind_trip_list_page'),
+    decode: (a) => {
+      const product = RouterConfig.typed(a, 'couponProductInfo', Kind.map);
+      return { couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
+    },
+  }),
+  defineRoute({
+    name: 'couponBindSuccess',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/coupon_bind_success_page'),
+    decode: (a) => ({ mCouponNo: RouterConfig.text(a, 'mCouponNo') }),
+  }),
   defineRoute({
     name: 'rightsPaymentSuccess',
     kind: 'decoded',
