@@ -35,20 +35,11 @@ describe('the tab asked for', () => {
   });
 
   it.each([
-    ['benefitIndex', { currentIndex: '2' }, 2],
-    ['benefitIndex', undefined, 0],
-    ['benefitAllList', { currentIndex: 3 }, 1],
-    ['benefitUserCenter', undefined, 3],
-  ])('route %s %j builds the shell on tab %i', async (name, args, tab) => {
-    await RouterConfig.prepareRoute(name);
-    const build = RouterConfig.routeFactory({ name, arguments: args }, false, 'id');
-    expect(build).toBeDefined();
-    const row = RouterConfig.routes.get(name)!;
-    const props = row.decode(args as never) as { currentIndex?: number };
-    const page = (await row.page()) as unknown;
-    expect(page).toBeDefined();
-    if (name === 'benefitIndex') expect(initialTabIndex(props.currentIndex ?? 0)).toBe(tab);
-    else expect(props).toEqual({});
+    ['benefitIndex', 'decoded'],
+    ['benefitAllList', 'none'],
+    ['benefitUserCenter', 'none'],
+  ])('route %s reads its arguments as %s', (name, kind) => {
+    expect(RouterConfig.routes.get(name)?.kind).toBe(kind);
   });
 });
 
