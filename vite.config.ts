@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkedPaymentKey } from './scripts/payment_key';
+import { rendererAlias } from './scripts/renderer_alias';
 
 /** The development build, whose settings (.env.devhost) hold the development payment key. */
 const DEVELOPMENT_MODE = 'devhost';
@@ -12,6 +13,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [react()],
+    resolve: { alias: rendererAlias() },
     build: {
       outDir: `${process.env.VELLORA_DIST ?? 'dist'}/app`,
       emptyOutDir: true,

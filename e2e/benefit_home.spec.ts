@@ -129,7 +129,8 @@ test.describe('benefit home', () => {
     expect(details.at(-1)).toEqual({ activityCode: 'ACT-BUY-02', productCode: 'PRD-LOUNGE-B', activityGroupId: 'G-02' });
     await page.evaluate(() => void window.devHost.openRoute('benefitSuccess'));
     await top(page, 'benefitSuccess').getByTestId('benefit-view-my-rights').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · bcMyRightsList');
+    await expect(top(page, 'bcMyRightsList').getByTestId('benefit-index')).toHaveAttribute('data-tab', '2');
+    await expect(top(page, 'bcMyRightsList').getByTestId('my-rights-page')).toHaveAttribute('data-mode', 'list');
   });
 
   test('the lifetime tier turns the page black; " g " is gold with the masked mobile', async ({ page, open }) => {

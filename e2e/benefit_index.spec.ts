@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { answeredCalls, callsAnswered, expect, framesDrawn, settled, shot, stackRoutes, test } from './fixtures';
 
 const LIST = 'clientapi/middle/benefit/interestsClaimRightProductList';
+const MY_RIGHTS = 'clientapi/middle/benefit/interestsPersonaList';
 const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`);
 const shell = (page: Page) => stackRoutes(page).getByTestId('benefit-index');
 const tab = (page: Page, i: number) => shell(page).getByTestId(`benefit-tab-${i}`);
@@ -26,10 +27,15 @@ test.describe('benefit centre shell', () => {
     await settled(shell(page));
     await shot(page, 'benefit-index-home');
 
-    // Tab 2 stays empty until my rights fills it.
+    // Tab 2: my rights in list mode, loaded when first shown and kept while another tab shows.
     await tab(page, 2).click();
     await expect(shell(page)).toHaveAttribute('data-tab', '2');
     await expect(pane(page, 0)).toBeHidden();
+    await expect(pane(page, 2).getByTestId('nav-title')).toHaveText('我的权益');
+    await expect(pane(page, 2).getByTestId('my-rights-tab-1')).toHaveText('已使用(3)');
+    await pane(page, 2).getByTestId('my-rights-tab-1').click();
+    await settled(shell(page));
+    await shot(page, 'benefit-index-my-rights');
 
     await tab(page, 0).click();
     await expect(pane(page, 0)).toBeVisible();
@@ -39,6 +45,10 @@ test.describe('benefit centre shell', () => {
     await framesDrawn(page);
     expect(await carried(page)).toBe(before);
     expect(await answeredCalls(page, 'commonFlutterInvokeNativeReq', LIST)).toBe(2);
+    expect(await answeredCalls(page, 'commonFlutterInvokeNativeReq', MY_RIGHTS)).toBe(1);
+    await tab(page, 2).click();
+    await expect(pane(page, 2).getByTestId('my-rights-tab-1')).toHaveAttribute('data-selected', 'true');
+    await tab(page, 0).click();
 
     await pane(page, 0).getByTestId('nav-item-icon_navigator_back').click();
     await expect(shell(page)).toHaveCount(0);
@@ -73,6 +83,19 @@ test.describe('benefit centre shell', () => {
       await page.evaluate((i) => void window.devHost.openRoute('benefitIndex', i === undefined ? undefined : { currentIndex: i }), currentIndex);
       await expect(shell(page)).toHaveAttribute('data-tab', shown);
       await expect(tab(page, Number(shown))).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  for (const [name, args] of [
+    ['no arguments', undefined],
+    ['fromTrip as the text "true"', { fromTrip: 'true', tripBenefits: [{ rightShowName: '行程权益' }] }],
+  ] as const) {
+    test(`"bcMyRightsList" with ${name} opens the shell on my rights`, async ({ open }) => {
+      const page = await open('/?devhostPanel=0');
+      await page.evaluate((a) => void window.devHost.openRoute('bcMyRightsList', a), args);
+      await expect(shell(page)).toHaveAttribute('data-tab', '2');
+      await expect(pane(page, 2).getByTestId('my-rights-page')).toHaveAttribute('data-mode', 'list');
+      await expect(pane(page, 2).getByTestId('my-rights-tab-0')).toHaveText('待使用(12)');
     });
   }
 

@@ -68,11 +68,13 @@ test.describe('browser routing through the development host', () => {
     await shot(page, 'browser-routing-third-tab');
   });
 
-  test('a page name the table does not have goes to the host with the query arguments', async ({ open }) => {
+  test('?pageName=rightsPaymentSuccess&… shows the query\'s amount and order over the tab shell; back returns to it', async ({ open }) => {
     const page = await open('/?pageName=rightsPaymentSuccess&orderNo=A1&displayPrice=560&currentIdx=2');
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · rightsPaymentSuccess');
-    expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? '')).toEqual({ orderNo: 'A1', payAmount: '560', rightName: null });
-    await page.getByTestId('host-page-cancel').click();
+    const success = page.locator('[data-route-name="rightsPaymentSuccess"]');
+    await expect(success.getByTestId('rights-payment-amount')).toHaveText('¥560');
+    await expect(success.getByTestId('rights-payment-order-no')).toHaveText('订单号：A1');
+    await expect(success.getByTestId('rights-payment-right-name')).toHaveText('权益名称：');
+    await success.getByTestId('nav-item-icon_navigator_back').click();
     await expect(selectedTab(page)).toHaveText('主页');
   });
 

@@ -25,7 +25,6 @@ async function openPay(open: Open, args: Record<string, unknown>, state: Record<
 }
 
 const hostPageTitle = (page: Page) => page.getByTestId('host-page-title');
-const hostPageArgs = async (page: Page) => JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
 
 test.describe('payment page', () => {
   test('wallet balance: six digits pay the order, which is then paid', async ({ open, devhost }) => {
@@ -98,8 +97,10 @@ test.describe('payment page', () => {
     await page.getByTestId('pay-button').click();
     await expect(hostPageTitle(page)).toHaveText('宿主页面 · payAction');
     await page.getByTestId('host-page-success').click();
-    await expect(hostPageTitle(page)).toHaveText('宿主页面 · rightsPaymentSuccess');
-    expect(await hostPageArgs(page)).toEqual({ payAmount: '378', orderNo: RIGHTS_ORDER, rightName: expect.any(String) });
+    const success = page.locator('[data-route-name="rightsPaymentSuccess"]');
+    await expect(success.getByTestId('rights-payment-amount')).toHaveText('¥378');
+    await expect(success.getByTestId('rights-payment-order-no')).toHaveText(`订单号：${RIGHTS_ORDER}`);
+    await expect(page.locator('[data-route-name="orderPayPage"]')).toHaveCount(0);
     const [call] = await hostCalls(page, 'payAction');
     expect(call.args).toMatchObject({ orderNo: RIGHTS_ORDER, payChannel: '10', payAmount: '378' });
   });

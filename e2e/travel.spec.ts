@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, hostQuiet, shot, test } from './fixtures';
+import { carriedRequests, expect, hostCalls, hostQuiet, settled, shot, test } from './fixtures';
 
 const UNRECEIVED = 'clientapi/middle/benefit/interests4TripDeatailUnreceive';
 const RECEIVED = 'clientapi/middle/benefit/interests4TripDeatailReceived';
@@ -151,11 +151,28 @@ test.describe('upcoming-trip card', () => {
     expect(sent[0].body).toMatchObject({ ticketNo: '880-2345678901', certNo: { encrypted: 'enc-id-0001' }, idNum: { encrypted: 'enc-id-0001' } });
   });
 
-  test('claimed benefits open the rights list in trip mode', async ({ open }) => {
+  test('claimed benefits open the rights list in trip mode; a pull asks again with the same body', async ({ open }) => {
     const page = await openCard(open, 'travel-wait-direct');
     await page.getByTestId('travel-benefit-line').click();
-    const args = await hostPage(page, 'bcMyRightsList');
-    expect(args).toMatchObject({ fromTrip: true, tripBenefits: [{ productCode: 'PRD-BAG-01' }], tripParams: { ticketNo: '880-3456789012', org: 'CTU' } });
+    const list = page.locator('[data-route-name="bcMyRightsList"]:not([data-route-state="leaving"])');
+    await expect(list.getByTestId('nav-title')).toHaveText('权益领取');
+    await expect(list.getByTestId('my-rights-tabs')).toHaveCount(0);
+    const cards = list.locator('[data-testid="rights-single-card"], [data-testid="rights-group-card"]');
+    await expect(cards.first()).toBeVisible();
+    const shown = await cards.count();
+    await settled(list);
+    await shot(page, 'travel-trip-rights');
+    const box = (await list.getByTestId('my-rights-page').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 110);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 570, { steps: 40 });
+    await expect(list.getByTestId('gesture-refresh-header')).toContainText('松开');
+    await page.mouse.up();
+    await expect.poll(async () => (await carriedRequests(page, RECEIVED)).length).toBe(2);
+    const [first, again] = (await carriedRequests(page, RECEIVED)).map((c) => (c.args as { body: unknown }).body);
+    expect(again).toEqual(first);
+    expect(first).toMatchObject({ ticketNo: '880-3456789012', org: 'CTU' });
+    await expect(cards).toHaveCount(shown);
   });
 
   test.describe('benefit messages', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
+import { carriedRequests, expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 import { lowestFare } from '../devhost/fixtures/flight_answers';
 
@@ -15,10 +15,6 @@ async function openEntry(open: (path?: string) => Promise<Page>, entry: string):
 }
 
 /** Arguments of the host page on top, once it shows the route. */
-async function hostPage(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('host-page-title')).toHaveText(`宿主页面 · ${route}`);
-  return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
-}
 
 /** "MM.dd" and the year of the day `offset` days from today, as the fixtures write dates. */
 function day(offset: number): { md: string; year: string } {
@@ -132,7 +128,7 @@ test.describe('history cards', () => {
     await entryOf(p, 'Q08862').getByTestId('travel-other-card').click();
     // The benefit line still reacts: once its request has gone out, the card's tap would have too.
     await entryOf(p, 'Q08711').getByTestId('travel-other-benefit').click();
-    await hostPage(p, 'bcMyRightsList');
+    await expect(p.locator('[data-route-name="bcMyRightsList"]').getByTestId('my-rights-page')).toHaveAttribute('data-mode', 'trip');
     expect(await hostCalls(p, 'travelPushTravelDetail')).toEqual([]);
     expect((await hostCalls(p, 'trackEvent')).filter((c) => (c.args as { event: string }).event === 'travelCardButtonClick')).toEqual([]);
   });
@@ -165,8 +161,9 @@ test.describe('upcoming compact cards', () => {
     expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
 
     await legs.nth(1).getByTestId('travel-other-benefit').click();
-    const opened = await hostPage(page, 'bcMyRightsList');
-    expect(opened).toMatchObject({ fromTrip: true, tripParams: { ticketNo: '880-2345678902', org: 'XIY', dst: 'URC' } });
+    await expect(page.locator('[data-route-name="bcMyRightsList"]').getByTestId('nav-title')).toHaveText('权益领取');
+    const [received] = await carriedRequests(page, 'clientapi/middle/benefit/interests4TripDeatailReceived');
+    expect((received.args as { body: unknown }).body).toMatchObject({ ticketNo: '880-2345678902', org: 'XIY', dst: 'URC' });
     expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
   });
 });

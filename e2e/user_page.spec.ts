@@ -148,9 +148,9 @@ test.describe('user tab', () => {
     expect(args['estimModel']).toMatchObject({ tierCode: 'GOLD' });
     expect(args['mileageInfo']).toMatchObject({ validPoint: '25680' });
 
-    // The rights coupons: the module's my-rights page, which the host opens until the module has it.
+    // The rights coupons: the module's my rights, in the benefit centre shell.
     await wallet(page).nth(2).click();
-    expect(await hostPage(page, 'bcMyRightsList')).toEqual({});
+    await expect(page.locator('[data-route-name="bcMyRightsList"]').getByTestId('benefit-index')).toHaveAttribute('data-tab', '2');
   });
 
   test('blocks: the stored copy first, then the fresh menu, stored; taps on grid, banner and gift', async ({ open }) => {

@@ -127,7 +127,9 @@ const args = parseArgs(process.argv.slice(2));
 if (args.profile) args.names = [args.profile];
 // Relative to the project, or absolute, as the build takes it.
 const dist = resolve(ROOT, process.env.VELLORA_DIST || 'dist');
-const hasMaps = () => existsSync(join(dist, 'app/assets')) && readdirSync(join(dist, 'app/assets')).some((f) => f.endsWith('.js.map'));
+// Both the module and the lab (whose hooks several measurements time) carry maps.
+const mapsIn = (dir) => existsSync(join(dist, dir)) && readdirSync(join(dist, dir)).some((f) => f.endsWith('.js.map'));
+const hasMaps = () => mapsIn('app/assets') && mapsIn('lab/assets');
 if (args.build || !existsSync(join(dist, 'lab/index.html')) || !existsSync(join(dist, 'app/index.html')) || (args.profile && !hasMaps())) {
   console.log(`Building into ${dist}/ ...`);
   const env = args.profile ? { ...process.env, VELLORA_SOURCEMAP: '1' } : process.env;

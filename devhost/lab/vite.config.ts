@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { rendererAlias } from '../../scripts/renderer_alias';
 
 // The lab page: the UI kit, dialogs and overlays with fixtures, one state per entry.
 export default defineConfig({
@@ -10,6 +11,7 @@ export default defineConfig({
   // The module's build settings (.env.devhost with --mode devhost).
   envDir: resolve(import.meta.dirname, '../..'),
   plugins: [react()],
+  resolve: { alias: rendererAlias() },
   build: {
     outDir: resolve(import.meta.dirname, '../..', process.env.VELLORA_DIST ?? 'dist', 'lab'),
     emptyOutDir: true,

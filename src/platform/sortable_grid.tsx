@@ -3,7 +3,7 @@
  * starts the drag, the item follows the pointer and the others make room; the release reports the old
  * and new positions. A press without a move stays a tap.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Pixels a pressed pointer must move before the drag starts. */
 export const DRAG_START_DISTANCE = 6;
@@ -61,11 +61,12 @@ export function SortableGrid<T>({ items, itemKey, renderItem, canDrag = () => tr
   const dragRef = useRef<Drag | undefined>(undefined);
   const cells = useRef<(HTMLDivElement | null)[]>([]);
   const latest = useRef({ onReorder, onTap, items });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { onReorder, onTap, items };
   });
 
-  useEffect(() => {
+  // Laid on with the press's own redraw, before the next pointer event: a quick tap's lift is not missed.
+  useLayoutEffect(() => {
     if (!drag) return undefined;
     const move = (e: PointerEvent) => {
       const d = dragRef.current;

@@ -161,3 +161,25 @@ describe('the trips bridge hook', () => {
     expect(spy).toHaveBeenCalledWith(func, undefined);
   });
 });
+
+describe('the interceptor loads on the first entry run', () => {
+  afterEach(() => {
+    vi.doUnmock('./action_interceptor');
+    vi.resetModules();
+  });
+
+  it('importing the entry runners loads neither the interceptor nor its dialogs; running an entry does', async () => {
+    vi.resetModules();
+    const loaded = vi.fn();
+    vi.doMock('./action_interceptor', async (original: () => Promise<object>) => {
+      loaded();
+      return original();
+    });
+    const fresh = await import('./func_action');
+    await import('./menu_action');
+    expect(loaded).not.toHaveBeenCalled();
+    scriptDialogs([]);
+    await fresh.FuncAction.doOldFuncAction(new (await import('../bean/multifunctiona_data')).Multifunction({ funcJumpUrl: 'https://m.example.com/a' }));
+    expect(loaded).toHaveBeenCalledTimes(1);
+  });
+});

@@ -7,8 +7,8 @@ import { jumpTargetOrEmpty } from '../platform/url_guard';
 import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
 import type { FunctionModel } from '../bean/travel_service_model';
 import type { TravelListModel } from '../pages/travel/model/travel_list_model';
-import { ActionInterceptor } from './action_interceptor';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
+import { loadInterceptor } from './interceptor_loader';
 
 const nonEmpty = (text: string | undefined) => text !== undefined && text !== '';
 
@@ -18,7 +18,7 @@ export class FuncAction {
     const map = FuncAction.funcItemCovertToNativeFuncModel(func);
     const extraParams: Record<string, string> = travel ? { travel: JSON.stringify(travel.toJson()) } : {};
     try {
-      await ActionInterceptor.execute({
+      await (await loadInterceptor()).execute({
         disclaimer: func.disclaimerContent,
         disclaimerTitle: func.disclaimerTitle,
         showDisclaimer: func.hasDisclaimer === 'Y' && nonEmpty(func.disclaimerContent),
@@ -49,7 +49,7 @@ export class FuncAction {
     const map = entry.toJson();
     if (typeof map['funcJumpUrl'] === 'string') map['funcJumpUrl'] = jumpTargetOrEmpty(map['funcJumpUrl']);
     try {
-      await ActionInterceptor.execute({
+      await (await loadInterceptor()).execute({
         disclaimer: entry.disclaimer,
         disclaimerTitle: entry.disclaimerTitle,
         showDisclaimer: entry.showDisclaimer === '1' && nonEmpty(entry.disclaimer),
@@ -65,7 +65,7 @@ export class FuncAction {
 
   /** A module page for a special function code, else the trips bridge's "travelPushFuncItem". */
   static async _handleFuncAction(map: FuncMap, { extraParams = {} }: { extraParams?: Record<string, string> } = {}): Promise<void> {
-    if (await ActionInterceptor.tryHandleSpecialRoute(map, extraParams)) return;
+    if (await (await loadInterceptor()).tryHandleSpecialRoute(map, extraParams)) return;
     await TravelBridgeImp.instance.openPage(TravelPageAction.travelPushFuncItem, { funcModel: JSON.stringify(map), ...extraParams });
   }
 

@@ -9,11 +9,10 @@ import { PageAction } from '../bridge/native_bridge';
 import { httpHref } from '../platform/url_guard';
 import { UtilSaplugin } from '../pages/util/util_saplugin';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
+import { loadInterceptor } from './interceptor_loader';
 
 const ORDER_LIST_PREFIX = 'OrderList_';
 
-/** The interceptor's checks and dialogs load on the first tap, not with the screens that show menus. */
-const interceptor = () => import('./action_interceptor').then((m) => m.ActionInterceptor);
 
 export interface MenuCaller {
   beforePage?: string;
@@ -29,7 +28,7 @@ export class MenuAction {
     if (menu.redirectType === '4') return;
     const copy = menu.copyWith();
     try {
-      await (await interceptor()).execute({
+      await (await loadInterceptor()).execute({
         disclaimer: copy.disclaimerContent,
         disclaimerTitle: copy.disclaimerTitle,
         showDisclaimer: copy.hasDisclaimer === 'Y' && nonEmpty(copy.disclaimerContent),
@@ -95,7 +94,7 @@ export class MenuAction {
 
   /** A module page for a special function code (true), else the host's "menuCommonAction" with the map. */
   static async jumpNativeWithFuncMap(map: FuncMap): Promise<boolean> {
-    if (await (await interceptor()).tryHandleSpecialRoute(map)) return true;
+    if (await (await loadInterceptor()).tryHandleSpecialRoute(map)) return true;
     return BridgeFactory.getBridge().openPage(PageAction.menuCommonAction, map);
   }
 
@@ -103,7 +102,7 @@ export class MenuAction {
   static async doTagAction(tag: TagManager): Promise<void> {
     const copy = TagManager.fromJson(tag.toJson());
     try {
-      await (await interceptor()).execute({
+      await (await loadInterceptor()).execute({
         showDisclaimer: false,
         isSingleSignOn: copy.singleSignType === '1',
         prompt: copy.appletsName,

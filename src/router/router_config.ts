@@ -308,12 +308,25 @@ const routeTable: RouteRow[] = [
     kind: 'none',
     load: () => import('../pages/benefit_center/benefit_index').then((m) => ({ default: m.BenefitIndexUserCenter })),
   }),
+  // fromTrip exactly true: the trip's rights; anything else the member's rights (no other key read).
+  defineRoute({
+    name: 'bcMyRightsList',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/bc_my_rights_list_route'),
+    decoder: () => import('../pages/benefit_center/controller/bc_my_rights_list_controller').then((m) => m.bcMyRightsListArgs),
+  }),
   // Raw: the owned right arrives as the live record.
   defineRoute({
     name: 'writeOffCouponDetail',
     kind: 'raw',
     load: () => import('../pages/benefit_center/write_off_coupon_detail'),
     decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
+  defineRoute({
+    name: 'rightsPaymentSuccess',
+    kind: 'decoded',
+    load: () => import('../pages/benefit_center/rights_payment_success_page'),
+    decoder: () => import('../pages/benefit_center/rights_payment_success_page').then((m) => m.rightsPaymentSuccessArgs),
   }),
   defineRoute({
     name: 'bcCombinedEquityDetail',

@@ -118,8 +118,6 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  * change that adds its row; the table test fails while a row that is here has landed.
  */
 const PENDING: ReadonlySet<string> = new Set([
-  'bcMyRightsList',
-  'rightsPaymentSuccess',
   'benefitOrderDetail',
   'couponBindTripList',
   'couponBindSuccess',

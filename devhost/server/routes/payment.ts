@@ -114,6 +114,11 @@ export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: 
   ordersOf(req).set(String(order['orderNo']), { kind, owner, order });
 }
 
+/** The rights orders a member owns, paid or not (the rights list shows the paid ones). */
+export function rightsOrdersOf(req: Pick<BackendRequest, 'state'>, owner: string): Json[] {
+  return [...ordersOf(req).values()].filter((p) => p.kind === 'rights' && p.owner === owner).map((p) => p.order);
+}
+
 /** True once the order of that number has been paid. */
 export const isOrderPaid = (req: Pick<BackendRequest, 'state'>, orderNo: string): boolean => ordersOf(req).get(orderNo)?.order['orderStatus'] === 'PAID';
 

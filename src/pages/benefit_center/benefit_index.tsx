@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
+import { BcMyRightsListPage } from './bc_my_rights_list_page';
 import { BenefitAllList } from './benefit_all_list';
 import { useBenefitIndexController, type BenefitIndexController } from './controller/benefit_index_controller';
 import {
@@ -17,6 +18,8 @@ import { BenefitIndexContent } from './view/benefit_index/benefit_index_content'
 import styles from './view/benefit_shell/benefit_shell.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+/** My rights in the shell: list mode, no trip. */
+const NO_TRIP = Object.freeze({});
 
 /** The home tab: the tier's page picture behind the title bar and the home's content; black for lifetime platinum. */
 const BenefitHomePage = observer(function BenefitHomePage({ controller, onShowAllRights }: { controller: BenefitIndexController; onShowAllRights: () => void }) {
@@ -82,7 +85,7 @@ export const BenefitIndex = observer(function BenefitIndex({ currentIndex = 0 }:
           {() => <BenefitAllList />}
         </TabPane>
         <TabPane shell={shell} index={MY_RIGHTS_TAB}>
-          {() => null}
+          {() => <BcMyRightsListPage tripParams={NO_TRIP} />}
         </TabPane>
         <TabPane shell={shell} index={USER_CENTER_TAB}>
           {() => null}

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Backend } from '../backend';
+import { register as registerPayment } from './payment';
+import { register as registerPurchase } from './rights_purchase';
+import { register } from './my_rights';
+
+type Json = Record<string, unknown>;
+let backend: Backend;
+const LIST = 'clientapi/middle/benefit/interestsPersonaList';
+
+beforeEach(() => {
+  backend = new Backend();
+  register(backend);
+  registerPayment(backend);
+  registerPurchase(backend);
+});
+
+async function ask(code: string, body: unknown, member = 'adult'): Promise<Json> {
+  return JSON.parse((await backend.hostRequest({ appReqPath: code, webReqPath: `/${code}`, body }, member, 'http://127.0.0.1:9')).text) as Json;
+}
+const names = (list: unknown) => (list as Json[]).map((c) => c['rightShowName']);
+
+describe('sample rights list', () => {
+  it('a paid rights order puts its rights first in 待使用, for its owner only', async () => {
+    const before = (await ask(LIST, {}))['data'] as Json;
+    const orderNo = (await ask('clientapi/middle/benefit/interestsSubmitOrder', { activeCode: 'ACT1', productCode: 'PKG2', productType: 'PACKAGE', productCodeList: ['R-BAG', 'R-MEAL'] }))['data'] as string;
+    expect(names(((await ask(LIST, {}))['data'] as Json)['unusedList'])).toEqual(names(before['unusedList']));
+    await backend.directRequest('payment/devMarkPaid', new URLSearchParams(), { body: { orderNo } });
+    const after = (await ask(LIST, {}))['data'] as Json;
+    const first = (after['unusedList'] as Json[])[0];
+    expect([first['rightShowName'], first['rightsType'], (first['productList'] as Json[]).map((r) => [r['couponNo'], r['rightShowName']])]).toEqual([
+      '出行无忧礼包',
+      'GROUP',
+      [
+        [`${orderNo}-1`, '额外行李券'],
+        [`${orderNo}-2`, '机上餐食券'],
+      ],
+    ]);
+    expect(names(((await ask(LIST, {}, 'child'))['data'] as Json)['unusedList'])).toEqual(names(before['unusedList']));
+  });
+
+  it('holds three used rights and an expired one; a logged-out caller gets none', async () => {
+    const data = (await ask(LIST, {}))['data'] as Json;
+    expect([(data['usedList'] as Json[]).length, (data['otherList'] as Json[]).length]).toEqual([3, 1]);
+    expect(await ask(LIST, {}, 'none')).toMatchObject({ status: 'FAIL', message: { value: '请先登录' } });
+  });
+
+  it.each([
+    ['0', { funcJumpType: '0', verificationUrl: 'http://127.0.0.1:9/static/rights/partner_use.html' }],
+    ['3', { funcJumpType: '3', appID: 'wx0partner01' }],
+    ['9', { funcJumpType: '9' }],
+  ])('verification link %s', async (kind, want) => {
+    if (kind !== '0') backend.state.data.set('myRights.verification', kind);
+    expect((await ask('clientapi/middle/benefit/getVerificationUrl', {}))['data']).toMatchObject(want);
+  });
+});

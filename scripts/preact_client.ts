@@ -1,0 +1,53 @@
+/**
+ * react-dom/client in a build with VELLORA_RENDERER=preact: preact's root, made to keep two things the
+ * React code relies on.
+ * - Effects run in a task right after the render, as React's scheduler runs them (preact's own wait for
+ *   the next frame would hold every effect behind a frozen clock, and a page's effects behind its paint).
+ * - A controlled field shows the value it was drawn with after an input or change event, as React
+ *   restores it: a value the handler refused, or snapped to one already held, does not stay in the field.
+ */
+import { options, type VNode } from 'preact';
+
+const channel = new MessageChannel();
+const queued: (() => void)[] = [];
+channel.port1.onmessage = () => {
+  for (const run of queued.splice(0)) run();
+};
+/** After the current task and its microtasks, where preact draws the updates an event handler made. */
+function afterRender(run: () => void): void {
+  queued.push(run);
+  if (queued.length === 1) channel.port2.postMessage(null);
+}
+
+options.requestAnimationFrame = afterRender;
+
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+const FIELDS = new Set(['input', 'textarea', 'select']);
+/** Each controlled field's value as last drawn. */
+const drawn = new WeakMap<EventTarget, unknown>();
+
+const diffed = options.diffed;
+options.diffed = (vnode: VNode) => {
+  const props = vnode.props as { value?: unknown };
+  if (typeof vnode.type === 'string' && FIELDS.has(vnode.type) && props.value !== undefined && props.value !== null) {
+    // The vnode's element, under the name preact's build gives it.
+    const dom = (vnode as unknown as { __e?: EventTarget }).__e;
+    if (dom) drawn.set(dom, props.value);
+  }
+  diffed?.(vnode);
+};
+
+const onEvent = options.event;
+options.event = (e: Event) => {
+  const field = e.target;
+  if ((e.type === 'input' || e.type === 'change') && field && drawn.has(field)) {
+    afterRender(() => {
+      const value = String(drawn.get(field));
+      const el = field as Field;
+      if (el.value !== value) el.value = value;
+    });
+  }
+  return onEvent ? onEvent(e) : e;
+};
+
+export * from 'preact/compat/client';

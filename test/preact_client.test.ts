@@ -1,0 +1,111 @@
+/**
+ * The preact root of a VELLORA_RENDERER=preact build keeps what the React code relies on: effects run
+ * soon after a render even behind a frozen clock, and a controlled field shows the value it was drawn
+ * with once its handler has run. Written with preact's own createElement: this file is not aliased.
+ */
+import { createElement as h, useEffect, useState } from 'preact/compat';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRoot } from '../scripts/preact_client';
+import { rendererAlias } from '../scripts/renderer_alias';
+
+/** One task: after it, the root has drawn and the queued restores have run. */
+const task = () => new Promise<void>((done) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => done();
+  channel.port2.postMessage(null);
+});
+
+let host: HTMLDivElement;
+let root: ReturnType<typeof createRoot>;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.useRealTimers();
+});
+
+function type(el: HTMLInputElement, value: string, kind: 'input' | 'change' = 'input') {
+  el.value = value;
+  el.dispatchEvent(new Event(kind, { bubbles: true }));
+}
+
+describe('controlled fields', () => {
+  /** A field that keeps digits only, at most `max` of them. */
+  function Digits({ max }: { max: number }) {
+    const [value, setValue] = useState('12');
+    return h('input', { 'data-testid': 'field', value, onInput: (e: Event) => {
+      const next = (e.currentTarget as HTMLInputElement).value;
+      if (/^\d*$/.test(next) && next.length <= max) setValue(next);
+    } });
+  }
+
+  it.each<[string, string, string]>([
+    ['an accepted value stays', '123', '123'],
+    ['a refused letter goes', '12a', '12'],
+    ['a value over the length goes', '1234', '12'],
+  ])('%s', async (_name, typed, shown) => {
+    act(() => root.render(h(Digits, { max: 3 })));
+    const field = host.querySelector('input')!;
+    type(field, typed);
+    await task();
+    await task();
+    expect(field.value).toBe(shown);
+  });
+
+  it('a range snapped back to the value it already held shows that value', async () => {
+    function Snapped() {
+      const [value, setValue] = useState(1000);
+      return h('input', { type: 'range', min: 0, max: 8000, step: 'any', value, onChange: (e: Event) => setValue(Math.max(1000, Number((e.currentTarget as HTMLInputElement).value))) });
+    }
+    act(() => root.render(h(Snapped, {})));
+    const range = host.querySelector('input')!;
+    type(range, '0', 'input');
+    await task();
+    await task();
+    expect(range.value).toBe('1000');
+  });
+
+  it('an uncontrolled field keeps what was typed', async () => {
+    act(() => root.render(h('input', { defaultValue: 'a', onInput: () => undefined })));
+    const field = host.querySelector('input')!;
+    type(field, 'abc');
+    await task();
+    expect(field.value).toBe('abc');
+  });
+});
+
+describe('effects', () => {
+  it('run after the render while the clock is frozen', async () => {
+    vi.useFakeTimers();
+    const ran = vi.fn();
+    function WithEffect() {
+      useEffect(() => ran(), []);
+      return h('span', null, 'x');
+    }
+    root.render(h(WithEffect, {}));
+    await task();
+    await task();
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the renderer of a build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+  const PREACT = ['preact/compat', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/compat'];
+  it.each<[string | undefined, string[]]>([
+    [undefined, []],
+    ['react', []],
+    ['preact', PREACT],
+  ])('VELLORA_RENDERER=%s', (value, targets) => {
+    if (value !== undefined) vi.stubEnv('VELLORA_RENDERER', value);
+    const alias = rendererAlias();
+    // react-dom/client is this module's root; the rest go to preact's own entries.
+    expect(alias.slice(1).map((a) => a.replacement)).toEqual(targets);
+    if (targets.length) expect(alias[0].replacement).toMatch(/scripts\/preact_client\.ts$/);
+  });
+});
