@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { answeredCalls, callsAnswered, expect, framesDrawn, settled, shot, stackRoutes, test } from './fixtures';
+import { answeredCalls, callsAnswered, expect, framesDrawn, hostCalls, leaveHostPage, settled, shot, stackRoutes, test } from './fixtures';
 
 const LIST = 'clientapi/middle/benefit/interestsClaimRightProductList';
+const VERIFY = 'clientapi/middle/benefit/benefitVerificationUserSearch';
 const MY_RIGHTS = 'clientapi/middle/benefit/interestsPersonaList';
 const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`);
 const shell = (page: Page) => stackRoutes(page).getByTestId('benefit-index');
@@ -37,22 +38,45 @@ test.describe('benefit centre shell', () => {
     await settled(shell(page));
     await shot(page, 'benefit-index-my-rights');
 
+    // The user centre loads once; coming back to either tab sends nothing.
+    await tab(page, 3).click();
+    await callsAnswered(page, 'commonFlutterInvokeNativeReq', 1, VERIFY);
+    await expect(pane(page, 3).getByTestId('user-center-name')).toHaveText('李明');
     await tab(page, 0).click();
     await expect(pane(page, 0)).toBeVisible();
     const before = await carried(page);
     await tab(page, 2).click();
+    await tab(page, 3).click();
     await tab(page, 0).click();
+    await tab(page, 3).click();
     await framesDrawn(page);
     expect(await carried(page)).toBe(before);
     expect(await answeredCalls(page, 'commonFlutterInvokeNativeReq', LIST)).toBe(2);
     expect(await answeredCalls(page, 'commonFlutterInvokeNativeReq', MY_RIGHTS)).toBe(1);
     await tab(page, 2).click();
     await expect(pane(page, 2).getByTestId('my-rights-tab-1')).toHaveAttribute('data-selected', 'true');
-    await tab(page, 0).click();
+    await tab(page, 3).click();
 
-    await pane(page, 0).getByTestId('nav-item-icon_navigator_back').click();
+    await pane(page, 3).getByTestId('user-center-orders').getByText('待付款').click();
+    await leaveHostPage(page, 'OrderList');
+    expect((await hostCalls(page, 'OrderList')).map((c) => c.args)).toEqual([{ status: 'WAIT_PAY', pageOfButton: '权益中心-个人中心', source: 'benefit_user_center' }]);
+
+    await pane(page, 3).getByTestId('nav-item-icon_navigator_back').click();
     await expect(shell(page)).toHaveCount(0);
     await expect.poll(() => statusBar(page)).toEqual({ icons: 'light', color: 'transparent' });
+  });
+
+  test('the lifetime tier turns the home black with a white title; the status bar follows the member level and stays dark', async ({ page, open }) => {
+    await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'lifetime' }));
+    await page.evaluate(() => void window.devHost.openRoute('benefitIndex'));
+    await callsAnswered(page, 'commonFlutterInvokeNativeReq', 2, LIST);
+    await expect(pane(page, 0).getByTestId('benefit-home-tab')).toHaveAttribute('data-dark', 'true');
+    await expect(pane(page, 0).getByTestId('benefit-home-tab')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(pane(page, 0).getByTestId('nav-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await statusBar(page)).toEqual({ icons: 'dark', color: 'transparent' });
+    await settled(shell(page));
+    await shot(page, 'benefit-index-lifetime');
   });
 
   test('a horizontal swipe over the content keeps the tab', async ({ open }) => {

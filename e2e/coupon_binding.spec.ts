@@ -85,7 +85,10 @@ test.describe('coupon binding from the manual query', () => {
     await expect(d.getByTestId('center-dialog-cancel')).toHaveText('取消');
     await shot(page, 'coupon-binding-confirm');
     await d.getByTestId('center-dialog-confirm').click();
-    expect(await hostPage(page, 'couponBindSuccess')).toEqual({ mCouponNo: 'CPB1C1' });
+    // The same result page as the trip choice's, with the coupon bound.
+    const result = page.locator('[data-route-name="couponBindSuccess"]:not([data-route-state="leaving"])').getByTestId('coupon-bind-success');
+    await settled(result);
+    await expect(result).toContainText('行程绑定成功');
 
     expect(JSON.stringify(await bodyOf(page, TICKET))).toBe(
       JSON.stringify({
@@ -103,8 +106,8 @@ test.describe('coupon binding from the manual query', () => {
     expect(Object.keys(binding)).toHaveLength(23);
     expect(binding).toMatchObject({ airline: 'CTU-PEK', internationalFlag: '0', ticketType: 'OW', instanceNo: 'CPB1C1', verificationType: 'A', cabin: 'C', channel: 'APP', ticketNo: CHECKED_IN });
 
-    await page.getByTestId('host-page-cancel').click();
-    await expect(page.getByTestId('host-page-title')).toBeHidden();
+    await result.getByTestId('nav-item-icon_navigator_back').click();
+    await expect(stackRoutes(page).last()).toHaveAttribute('data-route-name', 'csAddItinerary');
     const again = await findAndNext(page);
     await again.getByTestId('center-dialog-confirm').click();
     await expect.poll(async () => (await carriedRequests(page, BINDING)).length).toBe(2);

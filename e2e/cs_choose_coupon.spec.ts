@@ -17,6 +17,7 @@ async function openChooser(open: (path?: string) => Promise<Page>, args: Json, p
 }
 /** What the host received when the chooser's container closed last. */
 const result = async (page: Page) => ((await hostCalls(page, 'popContainer')).at(-1)?.args as Json | undefined)?.['result'];
+const benefitCentre = (page: Page) => page.locator('[data-route-name="benefitIndex"]:not([data-route-state="leaving"])').getByTestId('benefit-index');
 const visibleCards = (page: Page) => chooser(page).locator('[data-testid="coupon-card"]:visible');
 
 test.describe('coupon chooser', () => {
@@ -94,12 +95,13 @@ test.describe('coupon chooser', () => {
     expect(await result(page)).toEqual({});
   });
 
-  test('the banner over a list opens the benefit centre through the host', async ({ open }) => {
+  test('the banner over a list opens the benefit centre on its home', async ({ open }) => {
     const page = await openChooser(open, { couponCanUseList: usable(), showAddCouponBanner: 'true' });
     await expect(chooser(page).getByTestId('add-coupon-banner')).toContainText('加购优惠券数量有限 抢完为止点击购买');
     await shot(page, 'coupon-chooser-banner');
     await chooser(page).getByTestId('add-coupon-banner').click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · benefitIndex');
+    await expect(benefitCentre(page)).toHaveAttribute('data-tab', '0');
+    await expect(benefitCentre(page).getByTestId('benefit-member-name')).toHaveText('李明');
     await shot(page, 'coupon-chooser-benefit-index');
     await expect(chooser(page)).toHaveCount(1);
   });
@@ -115,6 +117,6 @@ test.describe('coupon chooser', () => {
     await expect(page.getByTestId('host-page-title')).toHaveCount(0);
     await page.evaluate(() => (document.querySelector('[data-testid="finish-callback"]') as HTMLButtonElement).click());
     await expect(page.getByTestId('coupon-chooser-callback')).toHaveText('done');
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · benefitIndex');
+    await expect(benefitCentre(page)).toHaveAttribute('data-tab', '0');
   });
 });

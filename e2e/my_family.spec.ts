@@ -155,8 +155,7 @@ test.describe('my family: faces and hand-overs', () => {
     await page.getByTestId('center-dialog').getByRole('button', { name: '我知道了' }).click();
 
     await family(page).getByTestId('family-join-notice').click();
-    const args = await hostPage(page, 'myApplicationList');
-    expect((args['accountInfo'] as { pendingApplyJoinMembers: unknown[] }).pendingApplyJoinMembers).toHaveLength(2);
+    await expect(page.getByTestId('family-applications').getByTestId('family-application')).toHaveText([/赵六/, /钱七/]);
   });
 
   test('a plain member: no rewards, no notice; "家庭账户管理" hands the account over', async ({ open, devhost }) => {
@@ -166,8 +165,9 @@ test.describe('my family: faces and hand-overs', () => {
     await expect(family(page).getByTestId('family-reward-card')).toHaveCount(1);
     await expect(family(page).getByRole('button', { name: '邀请家庭成员' })).toHaveCount(0);
     await family(page).getByRole('button', { name: '家庭账户管理' }).click();
-    const args = await hostPage(page, 'myFamilyAccountManagement');
-    expect((args['accountInfo'] as { memberHolderFlag: boolean }).memberHolderFlag).toBe(false);
+    const management = page.getByTestId('family-management');
+    await expect(management.getByRole('button', { name: '退出当前家庭组' })).toBeVisible();
+    await expect(management.getByRole('img', { name: '删除成员' })).toHaveCount(0);
   });
 
   test('the own waiting application replaces the page by the join result', async ({ open, devhost }) => {

@@ -119,9 +119,9 @@ test.describe('my rights: use buttons', () => {
     await expect(top(page, 'csChooseTravelList')).toHaveCount(0);
 
     await use(page, '优选座位权益').click();
-    const bind = await hostPage(page, 'couponBindTripList');
-    expect(bind).toMatchObject({ couponProductInfo: { productCode: 'R-SEAT', productType: 'SEAT_RIGHT', productRemark: 'SEAT', couponSendUseInfoList: [{ couponNo: 'MR-A-01', verificationType: 'A' }] } });
-    await leaveHostPage(page, 'couponBindTripList');
+    await expect(top(page, 'couponBindTripList').getByTestId('coupon-bind-trip-list')).toBeVisible();
+    await top(page, 'couponBindTripList').getByTestId('nav-item-icon_navigator_back').click();
+    await expect(top(page, 'couponBindTripList')).toHaveCount(0);
 
     // The write-off page receives the right itself.
     await use(page, '国内贵宾休息室券').click();
@@ -129,6 +129,8 @@ test.describe('my rights: use buttons', () => {
     await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/benefit/benefitQrBase64')).length).toBe(1);
     const [qr] = await carriedRequests(page, 'clientapi/middle/benefit/benefitQrBase64');
     expect((qr.args as { body: unknown }).body).toMatchObject({ couponNo: 'MR-B-01' });
+    await expect(top(page, 'writeOffCouponDetail').getByTestId('write-off-coupon-no')).toHaveText('券号：MR-B-01');
+    await expect(top(page, 'writeOffCouponDetail').getByTestId('write-off-code-image')).toBeVisible();
   });
 
   test('COOPERATION shows its instruction sheet, not a binding; type E opens the partner page in the web view', async ({ open }) => {

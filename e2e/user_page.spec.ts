@@ -181,7 +181,9 @@ test.describe('user tab', () => {
     expect((await hostCalls(page, 'main_click')).at(-1)?.args).toMatchObject({ page_id: '个人中心', button_name: '常用乘机人', position_index: '2' });
 
     await user(page).getByTestId('user-gift').click();
-    await hostPage(page, 'benefitUserCenter');
+    const centre = page.locator('[data-route-name="benefitUserCenter"]:not([data-route-state="leaving"])');
+    await expect(centre.getByTestId('benefit-index')).toHaveAttribute('data-tab', '3');
+    await expect(centre.getByTestId('user-center-name')).toHaveText('CHAN/TAI MAN');
   });
 
   test.describe('the real-name badge', () => {

@@ -35,6 +35,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   change_flights_bench: { road: '退票改签', kind: 'pages', about: '改签航班列表性能测量（120 个航班）' },
   city_picker: { road: '机票预订', kind: 'sheets', about: '城市选择器（从按钮打开）' },
   country_picker: { road: '订单填写', kind: 'sheets', about: '国家、地区与美国州选择器' },
+  coupon_bind: { road: '首页', kind: 'pages', about: '券绑定行程：行程选择、绑定结果与权益变化后的刷新' },
   coupon_chooser: { road: '值机选座', kind: 'sheets', about: '优惠券选择（带购买回调）' },
   cs_passenger_information: { road: '值机选座', kind: 'pages', about: '座位图进入的乘机人信息页' },
   dialogs: { road: '通用', kind: 'sheets', about: '各类提示弹窗与轻提示' },

@@ -8,3 +8,6 @@ export const OVERSEAS_REAL_NAME_TEXT = `当前暂不支持海外手机号/邮箱
 
 /** How long a saved insurance-order record of either order writer stays usable. */
 export const INSURANCE_CACHE_MAX_AGE_MS = 24 * 3600 * 1000;
+
+/** The airline's mini program that holds the verification assistant (a stand-in id; the real one is set here). */
+export const VERIFICATION_MINI_APP_ID = 'gh_vellora_verify';

@@ -129,6 +129,13 @@ const routeTable: RouteRow[] = [
     decode: (a) => ({ infoModel: RouterConfig.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }),
   }),
   defineRoute({ name: 'myFamily', kind: 'none', load: () => import('../pages/kestrel_family/my_family') }),
+  // Decoded: the family page passes a callback and live values; a browser address gives texts.
+  defineRoute({
+    name: 'familyServiceDetail',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/family_service_detail'),
+    decoder: () => import('../pages/kestrel_family/family_route_args').then((m) => m.familyServiceDetailArgs),
+  }),
   defineRoute({
     name: 'kfCheckMember',
     kind: 'decoded',
@@ -155,6 +162,25 @@ const routeTable: RouteRow[] = [
     decoder: () => import('../pages/kestrel_family/model/kf_family_route_args').then((m) => m.joinFamilyResultArgs),
   }),
   defineRoute({ name: 'kfNotice', kind: 'none', load: () => import('../pages/kestrel_family/kf_notice') }),
+  defineRoute({
+    name: 'myFamilyAccountManagement',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/my_family_account_management_page'),
+    decoder: () => import('../pages/kestrel_family/family_route_args').then((m) => m.familyAccountArgs),
+  }),
+  defineRoute({
+    name: 'myFamilyAccountOperation',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/my_family_account_operation_page'),
+    decoder: () => import('../pages/kestrel_family/family_route_args').then((m) => m.familyOperationArgs),
+  }),
+  defineRoute({ name: 'myNoticeToGuests', kind: 'none', load: () => import('../pages/kestrel_family/my_notice_to_guests') }),
+  defineRoute({
+    name: 'myApplicationList',
+    kind: 'decoded',
+    load: () => import('../pages/kestrel_family/my_application_list_page'),
+    decoder: () => import('../pages/kestrel_family/family_route_args').then((m) => m.familyAccountArgs),
+  }),
   // The itinerary and segments arrive as live records from a list page, or as their maps from the host.
   defineRoute({
     name: 'chooseCabinPage',
@@ -321,6 +347,22 @@ const routeTable: RouteRow[] = [
     kind: 'raw',
     load: () => import('../pages/benefit_center/write_off_coupon_detail'),
     decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
+  }),
+  // Raw: the coupon product arrives as its map; a map the record refuses is a caller error.
+  defineRoute({
+    name: 'couponBindTripList',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/coupon_bind_trip_list_page'),
+    decode: (a) => {
+      const product = RouterConfig.typed(a, 'couponProductInfo', Kind.map);
+      return { couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
+    },
+  }),
+  defineRoute({
+    name: 'couponBindSuccess',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/coupon_bind_success_page'),
+    decode: (a) => ({ mCouponNo: RouterConfig.text(a, 'mCouponNo') }),
   }),
   defineRoute({
     name: 'rightsPaymentSuccess',

@@ -119,15 +119,8 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  */
 const PENDING: ReadonlySet<string> = new Set([
   'benefitOrderDetail',
-  'couponBindTripList',
-  'couponBindSuccess',
   'writeAppointmentInfo',
   'bcAppointmentDetail',
-  'myFamilyAccountManagement',
-  'myFamilyAccountOperation',
-  'myApplicationList',
-  'familyServiceDetail',
-  'myNoticeToGuests',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));

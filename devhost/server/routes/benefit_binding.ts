@@ -2,7 +2,8 @@
  * The coupon binding's requests, carried by the host (request code) or under "/plume-touch-web-h5/":
  * "clientapi/travel/getPassengerTicket" answers the ticket of a check-in fixture trip by its ticket number;
  * "clientapi/middle/benefit/benefitVerification" binds a coupon once (the 23-key body; a bound coupon is
- * then used and a second binding of it fails).
+ * then used and a second binding of it fails). Run state "benefit.boundCoupons": coupon number → ticket number;
+ * "benefit.boundBy": coupon number → the member who bound it.
  * Variants: POST /__devhost/state {"key": "benefit.ticket", "value": "noCabin"},
  * {"key": "benefit.verification", "value": "noStatus"} (an answer without status or key code).
  */
@@ -77,6 +78,7 @@ function verification(req: BackendRequest): Answer {
   const bound = req.state.get<Record<string, string>>('benefit.boundCoupons', () => ({}));
   if (bound[couponNo] !== undefined) return fail('该券已使用');
   bound[couponNo] = String(body['ticketNo'] ?? '');
+  if (req.member) req.state.get<Record<string, string>>('benefit.boundBy', () => ({}))[couponNo] = req.member;
   return variant(req, 'benefit.verification') === 'noStatus' ? { data: null, timestamp: Date.now() } : ok(null);
 }
 

@@ -12,6 +12,10 @@
  *   a text), "noChildren" (one category without sub-categories), "bench" (12 × 4 × 10 products).
  * Pictures are full addresses on this server.
  *
+ * Run state "benefitProducts.now" (a Shanghai wall time "YYYY-MM-DD HH:mm", none by default) is the
+ * clock of the claim periods: a claimable right whose period (releaseToDatetime, else endDate) ended
+ * before it leaves the "FREERECEIVE" answer and heads the "EXPIRED" one.
+ *
  * Run state "benefitProducts.claimable": "fail" (a failed answer), "empty" (no products, counts 0),
  * "zeroCounts" (the products with counts 0), "many" (40 products); "benefitProducts.featured": "fail",
  * "many" (30 products).
@@ -42,13 +46,25 @@ function repeated(list: Product[], n: number): Product[] {
 
 const kinds = (list: Product[], travel: boolean) => new Set(list.filter((p) => (p['source'] === '2') === travel).map((p) => p['activityCode'])).size;
 
+/** Whether a free right's claim period ended before the run's claim clock (none set: never). */
+function endedFor(req: BackendRequest): (p: Product) => boolean {
+  const now = req.state.get<string>('benefitProducts.now', () => '');
+  return (p) => {
+    const to = typeof p['releaseToDatetime'] === 'string' ? p['releaseToDatetime'].trim() : '';
+    const end = to !== '' ? to : typeof p['endDate'] === 'string' ? p['endDate'].trim() : '';
+    return now !== '' && end !== '' && end.slice(0, 16) < now.slice(0, 16);
+  };
+}
+
 function claimable(req: BackendRequest): unknown {
   const variant = req.state.get<string>('benefitProducts.claimable', () => '');
   if (variant === 'fail') return FAILED;
   const all = fixture<{ freeReceive: Product[] }>('benefit_products.json').freeReceive;
   const claimed = req.state.get('benefitDetail.claimed', () => new Set<string>());
   const member = req.member ?? 'none';
-  const base = variant === 'empty' ? [] : variant === 'many' ? repeated(all, 40) : all.filter((p) => !claimed.has(`${member}:${String(p['productCode'])}`));
+  const ended = endedFor(req);
+  const base =
+    variant === 'empty' ? [] : variant === 'many' ? repeated(all, 40) : all.filter((p) => !claimed.has(`${member}:${String(p['productCode'])}`) && !ended(p));
   const zero = variant === 'zeroCounts';
   return {
     ...OK,
@@ -126,7 +142,8 @@ function catalogue(req: BackendRequest): unknown {
 function expired(req: BackendRequest): unknown {
   const variant = req.state.get<string>('benefitProducts.expired', () => '');
   if (variant === 'fail') return FAILED;
-  const all = variant === 'empty' ? [] : fixture<{ expired: Product[] }>('benefit_products.json').expired;
+  const f = fixture<{ expired: Product[]; freeReceive: Product[] }>('benefit_products.json');
+  const all = variant === 'empty' ? [] : [...f.freeReceive.filter(endedFor(req)), ...f.expired];
   return { ...OK, data: { productInfoExpiredList: all.map((p) => withOrigin(p, req.origin ?? '')) } };
 }
 

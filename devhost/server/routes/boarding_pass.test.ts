@@ -63,3 +63,14 @@ describe('boarding time', () => {
     expect(boardingTimeOf(std)).toBe(boarding);
   });
 });
+
+describe('sample boarding card of a coupon bound in the run', () => {
+  it('answers the bound ticket’s card to the member who bound it, and to nobody else', async () => {
+    backend.state.set('benefit.boundCoupons', { CPB1C1: '880-8888000011' });
+    backend.state.set('benefit.boundBy', { CPB1C1: 'adult' });
+    expect(await ask(COUPON_CARD_PATH, { couponNo: 'CPB1C1' }, 'adult')).toMatchObject({ status: 'OK', data: { list: [{ flightNo: 'Q08865', seatNo: '21C' }] } });
+    expect(await ask(COUPON_CARD_PATH, { couponNo: 'CPB1C1' }, 'child')).toMatchObject({ status: 'FAIL' });
+    backend.state.set('benefit.boundBy', {});
+    expect(await ask(COUPON_CARD_PATH, { couponNo: 'CPB1C1' }, 'adult')).toMatchObject({ status: 'FAIL' });
+  });
+});

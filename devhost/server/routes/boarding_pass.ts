@@ -1,7 +1,8 @@
 /**
  * Boarding cards: "GET_BOARDING_CARD_INFO" {data: {list: [request entries]}} answers a card for each entry
  * whose ticket is checked in; "clientapi/middle/benefit/searchBoardIngCard" {couponNo} answers the cards of
- * the ticket a coupon is bound to, only for the logged-in member's own coupon. The code picture is the
+ * the ticket a coupon is bound to (a fixture coupon, or one the member bound in this run), only for the
+ * logged-in member's own coupon. The code picture is the
  * sample QR code (devhost/static/codes/) as data, the stamp a picture of this server (same origin).
  * Test control: POST /__devhost/state {"key": "boarding.checkedIn", "value": ["<ticket number>", …]} counts
  * more tickets as checked in for the run. Failures through POST /__devhost/fail ("dialog", "data5"…).
@@ -102,8 +103,11 @@ function cardsOfCoupon(req: BackendRequest): unknown {
   if (!member || member === 'none') return NOT_LOGGED_IN;
   const couponNo = text((req.body as { couponNo?: unknown } | null)?.couponNo);
   const coupon = fixture<BoardingFixture>('boarding_cards.json').coupons.find((c) => c.couponNo === couponNo && c.member === member);
-  if (!coupon) return { status: 'FAIL', message: { keyCode: 1, value: '未查询到该权益的登机牌' } };
-  const card = cardOf(req, coupon.ticketNo, '');
+  // A coupon the member bound in this run goes with its trip's ticket.
+  const boundBy = req.state.get<Record<string, string>>('benefit.boundBy', () => ({}));
+  const ticketNo = coupon?.ticketNo ?? (boundBy[couponNo] === member ? req.state.get<Record<string, string>>('benefit.boundCoupons', () => ({}))[couponNo] : undefined);
+  if (!ticketNo) return { status: 'FAIL', message: { keyCode: 1, value: '未查询到该权益的登机牌' } };
+  const card = cardOf(req, ticketNo, '');
   return ok({ list: card ? [card] : [] });
 }
 

@@ -3,7 +3,8 @@
  * state "checkin.trips"), with dates relative to today. Both answer by request code and under
  * "/plume-touch-web-h5/" + the code.
  * Without a member the list answers "MEMBER_NOT_LOG_IN_ERROR".
- * Variants: POST /__devhost/state {"key": "checkin.tripList", "value": "none" | "many" | "badItem" | "fail"},
+ * Variants: POST /__devhost/state {"key": "checkin.tripList", "value": "none" | "many" | "badItem" | "fail" | "coupon"}
+ * ("coupon": the coupon binding's passenger WANG/FANG, whose tickets the check-in list leaves out otherwise),
  * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
  */
 import { fillDayMarks } from '../../shanghai_day';
@@ -162,11 +163,16 @@ function foundTrip(t: ListedTrip, withDOrI: boolean): Record<string, unknown> {
   };
 }
 
+/** The passenger of the coupon binding's sample trips. */
+const COUPON_PASSENGER = 'WANG/FANG';
+
 function tripList(req: BackendRequest): Record<string, unknown> {
   // The list is the caller's own: a logged-out host session gets none.
   if (req.member === 'none') return NOT_LOGGED_IN;
   const trips = (checkinTrips(req.state) as ListedTrip[]).filter((t) => t.listed !== false);
   switch (variant(req, 'checkin.tripList')) {
+    case 'coupon':
+      return okBody((checkinTrips(req.state) as ListedTrip[]).filter((t) => t.queryName === COUPON_PASSENGER).map(listItem));
     case 'none':
       return okBody([]);
     case 'fail':

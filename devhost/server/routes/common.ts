@@ -40,7 +40,15 @@ const text = (body: unknown, key: string) => String((body as Record<string, unkn
 
 export function register(b: Backend): void {
   b.host('GET_CITY_MAP', () => ok(fixture('city_map.json')));
-  b.host('GET_AGREEMENT_NOTIFY', () => ({ ...OK, ...fixture<object>('agreement_map.json') }));
+  // An entry whose address begins with "/" is a same-origin page of this server.
+  b.host('GET_AGREEMENT_NOTIFY', (req) => {
+    const answer = fixture<{ agreementListMap: Record<string, { funcJumpUrl?: string }[]> }>('agreement_map.json');
+    const lists = Object.entries(answer.agreementListMap).map(([k, list]) => [
+      k,
+      list.map((e) => (e.funcJumpUrl?.startsWith('/') ? { ...e, funcJumpUrl: `${req.origin ?? 'http://127.0.0.1'}${e.funcJumpUrl}` } : e)),
+    ]);
+    return { ...OK, ...answer, agreementListMap: Object.fromEntries(lists) };
+  });
   b.host('QUERY_ALL_COUNTRY', () => ({ ...OK, ...fixture<object>('countries.json') }));
   b.host('SEARCH_USER_TAGS', () => ok(['FREQUENT_FLYER', 'BUSINESS_TRAVELLER']));
   b.host('GET_LAYER_TEXT', (req) => {

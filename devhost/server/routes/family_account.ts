@@ -11,6 +11,9 @@
  *
  * Run state "family.variant" answers every account request with one status: "REMOVE_FAMILY_OUT_TIME",
  * "QUERY_FAMILY_COUNT_ERROR", "REMOVE_FAMILY_IN_TIME", "OK", or "toast" (the removal notice as a toast).
+ * Coded operations ("removeFamilyMember" with validCode, "closeFamilyAccount") take the caller's last code of
+ * their type; "addFamilyMember" and a refusal (no code) only the holder of the body's familyId.
+ *
  * Run state "family.qr" changes the code's answer: "seconds" (expireTime 4102444800), "past" (an expiry of
  * 2020), "unreadable" (an expiry that reads as no date), "undecodable" (a picture text that is not base64),
  * "topLevel" (the code at the top of the answer, no "body").
@@ -235,7 +238,7 @@ function accountType(req: BackendRequest): unknown {
 
 /** The code every family identity check sends (also written to the server's log). */
 export const FAMILY_SMS_CODE = '246810';
-export const FAMILY_CODE_TYPES: ReadonlySet<string> = new Set(['OPEN_FAMILY_ACCOUNT']);
+export const FAMILY_CODE_TYPES: ReadonlySet<string> = new Set(['OPEN_FAMILY_ACCOUNT', 'REMOVE_FAMILY_MEMBER', 'CLOSE_FAMILY_ACCOUNT']);
 /** How long a validated code lets the member create a family. */
 const VALIDATION_MS = 5 * 60 * 1000;
 
@@ -294,15 +297,100 @@ function applyToJoin(req: BackendRequest): unknown {
   return ok(target.familyId);
 }
 
-/** Without a code: the caller withdraws his own application (the body's ids choose nothing). */
+const text = (body: unknown, key: string): string => {
+  const v = (body as Record<string, unknown> | null)?.[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** Takes the caller's code of `type` sent within the last minutes: true only for the right one, which is then used up. */
+function takeCode(req: BackendRequest, type: string, code: string): boolean {
+  const caller = req.member ?? 'none';
+  const sent = sentCodes(req.state).get(caller);
+  if (!sent || sent.type !== type || Date.now() - sent.at > VALIDATION_MS || code !== FAMILY_SMS_CODE) return false;
+  sentCodes(req.state).delete(caller);
+  return true;
+}
+
+/** The family the caller holds, when the body's familyId names it. */
+function heldFamily(req: BackendRequest): FamilyRecord | undefined {
+  const caller = req.member ?? 'none';
+  const familyId = text(req.body, 'familyId');
+  return familyStore(req.state).families.find((f) => f.familyId === familyId && f.holder === caller);
+}
+
+/**
+ * Without a code: the holder refuses an application of his family, or the caller withdraws his own
+ * application. With a code: the holder removes a member, or a member quits (his own familyCustomerId).
+ * The body's ids only choose among what the caller may change.
+ */
 function removeMember(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
-  const { applied } = familyOf(familyStore(req.state), caller);
-  if (!applied) return fail('没有可取消的申请');
-  applied.pending = applied.pending.filter((p) => p.member !== caller);
+  const familyCustomerId = text(req.body, 'familyCustomerId');
+  const validCode = (req.body as Record<string, unknown> | null)?.['validCode'];
+  if (validCode === undefined) {
+    const held = heldFamily(req);
+    if (held && held.pending.some((p) => p.familyCustomerId === familyCustomerId)) {
+      held.pending = held.pending.filter((p) => p.familyCustomerId !== familyCustomerId);
+      return ok(null);
+    }
+    const { applied } = familyOf(familyStore(req.state), caller);
+    if (!applied) return fail('没有可取消的申请');
+    applied.pending = applied.pending.filter((p) => p.member !== caller);
+    return ok(null);
+  }
+  const { family } = familyOf(familyStore(req.state), caller);
+  const target = family?.familyId === text(req.body, 'familyId') ? family.members.find((p) => p.familyCustomerId === familyCustomerId) : undefined;
+  if (!family || !target || target.member === family.holder) return fail('无权操作该家庭成员');
+  const holderRemoves = family.holder === caller;
+  if (!holderRemoves && target.member !== caller) return fail('无权操作该家庭成员');
+  if (!takeCode(req, 'REMOVE_FAMILY_MEMBER', text(req.body, 'validCode'))) return fail('验证码错误，请重新输入');
+  family.members = family.members.filter((p) => p !== target);
   return ok(null);
 }
 
+/** The holder agrees to an application of his family: the applicant becomes a member, pending until effective. */
+function addMember(req: BackendRequest): unknown {
+  const held = heldFamily(req);
+  if (!held) return fail('无权操作该家庭账户');
+  const applicant = held.pending.find((p) => p.familyCustomerId === text(req.body, 'familyCustomerId'));
+  if (!applicant) return fail('该申请已失效');
+  if (held.members.length >= MAX_MEMBERS) return fail('家庭成员已满员');
+  held.pending = held.pending.filter((p) => p !== applicant);
+  held.members.push({ ...applicant, waitEffective: true });
+  return ok(null);
+}
+
+/** The holder closes his family with the code: every member leaves it. */
+function closeFamily(req: BackendRequest): unknown {
+  const held = heldFamily(req);
+  if (!held) return fail('无权操作该家庭账户');
+  if (!takeCode(req, 'CLOSE_FAMILY_ACCOUNT', text(req.body, 'validCode'))) return fail('验证码错误，请重新输入');
+  const store = familyStore(req.state);
+  store.families = store.families.filter((f) => f !== held);
+  return ok(null);
+}
+
+/** The yearly flights of the caller's own family. */
+function flightCount(req: BackendRequest): unknown {
+  const { family } = familyOf(familyStore(req.state), req.member ?? 'none');
+  if (!family || family.familyId !== text(req.body, 'familyId')) return fail('未查询到家庭账户');
+  const effective = family.members.filter((p) => !p.waitEffective).length;
+  return ok({ totalFlightPersonNumber: effective, totalFlightTimes: effective * 3 });
+}
+
+const RULE_DESC = {
+  productDesc:
+    '<p>家庭年度累计乘机达标，即可解锁星级家庭奖励：</p><table><tr><th>星级</th><th>年度乘机次数</th><th>奖励</th></tr><tr><td>一星</td><td>6次</td><td>2000里程</td></tr><tr><td>二星</td><td>12次</td><td>5000里程+权益券</td></tr></table>',
+  ruleDesc:
+    '<p style="line-height: 30px">1. 统计周期为自家庭创建之日起至当年12月31日。</p><p>2. 至少2名家庭成员（或户主与1名成员）乘机方可计入。</p><p>3. 奖励于次年1月发放，户主可在权益中心领取。</p>',
+};
+
+const OPERATION_TEXTS: Record<string, [string, string]> = {
+  REMOVE_FAMILY_MEMBER_PAGE: ['REMOVE_FAMILY_MEMBER_RULE', '<p style="line-height: 24px"><b>【提醒】您选择移除家庭成员：</b></p><p>1. 移除家庭成员后，该名成员的家庭账户权益将立即停止。</p><p>2. 移除后该名家庭成员将自动进入30天冷静期。</p>'],
+  QUIT_FAMILY_ACCOUNT_PAGE: ['QUIT_FAMILY_ACCOUNT_RULE', '<p style="line-height: 24px"><b>【提醒】您选择退出家庭后：</b></p><p>1. 您将立即失去本家庭账户的所有权益。</p><p>2. 您退出后将进入 30 天冷静期，期间不能加入其他家庭账户。</p>'],
+  CLOSE_FAMILY_ACCOUNT_PAGE: ['CLOSE_FAMILY_ACCOUNT_RULE', '<p style="line-height: 24px"><b>【提醒】您选择注销家庭账户：</b></p><p>1. 注销后家庭账户及家庭权益将被清空且无法恢复。</p><p>2. 所有成员将被移出家庭并进入30天冷静期。</p>'],
+};
+for (const [page, [location, content]] of Object.entries(OPERATION_TEXTS)) PAGE_TEXTS[page] = [{ location, contentType: 1, content }];
 
 // The family rules of the rules page, answered by the page-text handler.
 PAGE_TEXTS['CONFIRM_OPEN_FAMILY_COUNT_PAGE'] = [
@@ -324,6 +412,10 @@ export function register(b: Backend): void {
   b.host('clientapi/crm/createFamilyAccount', createFamily);
   b.host('clientapi/crm/inviteFamilyMember', applyToJoin);
   b.host('clientapi/crm/removeFamilyMember', removeMember);
+  b.host('clientapi/crm/addFamilyMember', addMember);
+  b.host('clientapi/crm/closeFamilyAccount', closeFamily);
+  b.host('clientapi/crm/getFamilyRewardRuleDesc', () => ok(RULE_DESC));
+  b.host('clientapi/crm/getFamilyAccountFlightCount', flightCount);
   b.host(FAMILY_ACCOUNT_PATH, accountInfo);
   b.host(FAMILY_REWARD_DESC_PATH, () => ok({ familyRewardName: '星级家庭奖励', familyRewardDesc: '家庭年度累计乘机达标，全家可获星级家庭专属权益。' }));
   b.host(FAMILY_QR_PATH, qrCode);

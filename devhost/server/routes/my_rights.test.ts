@@ -55,3 +55,15 @@ describe('sample rights list', () => {
     expect((await ask('clientapi/middle/benefit/getVerificationUrl', {}))['data']).toMatchObject(want);
   });
 });
+
+describe('sample rights list after a binding', () => {
+  it('a right the member bound moves to 已使用 as used, for that member only', async () => {
+    const couponNos = (list: unknown) => (list as Json[]).flatMap((c) => (c['productList'] as Json[]).map((p) => [p['couponNo'], p['rightsStatus']]));
+    backend.state.set('benefit.boundBy', { 'MR-A-01': 'adult' });
+    const data = (await ask(LIST, {}))['data'] as Json;
+    expect(couponNos(data['unusedList']).map(([no]) => no)).not.toContain('MR-A-01');
+    expect(couponNos(data['usedList'])[0]).toEqual(['MR-A-01', 'USED']);
+    const other = (await ask(LIST, {}, 'child'))['data'] as Json | undefined;
+    if (other) expect(couponNos(other['usedList']).map(([no]) => no)).not.toContain('MR-A-01');
+  });
+});

@@ -5,7 +5,7 @@
  * The list is the caller's own (`req.member`): the fixture set my_rights.json (one right of each use,
  * three used, one expired) and, in "待使用", the rights of every rights order the member has paid on the
  * payment page (a package as one group card, a spec product as one card). A refunded order's rights
- * leave the list. A logged-out caller gets "请先登录".
+ * leave the list; a right the member bound to a trip in the run is used. A logged-out caller gets "请先登录".
  *
  * Run state "myRights.verification": "3" answers a mini program {funcJumpType "3", appID}, "9" an
  * unknown jump kind; by default a web page on this server with a title (funcJumpType "0").
@@ -53,6 +53,24 @@ function cardOfOrder(order: Json, expiry: string): Json {
   };
 }
 
+/**
+ * The rights the member bound to a trip in this run (run state "benefit.boundBy", coupon → member) are used:
+ * a card all of whose rights are bound moves to "已使用".
+ */
+function withBindings(req: BackendRequest, unused: Json[], used: Json[]): { unusedList: Json[]; usedList: Json[] } {
+  const boundBy = req.state.get<Record<string, string>>('benefit.boundBy', () => ({}));
+  const bound = (p: Json) => boundBy[String(p['couponNo'])] === req.member;
+  const moved: Json[] = [];
+  const kept = unused.filter((card) => {
+    const products = Array.isArray(card['productList']) ? (card['productList'] as Json[]) : [];
+    for (const p of products) if (bound(p)) p['rightsStatus'] = 'USED';
+    const all = products.length > 0 && products.every(bound);
+    if (all) moved.push(card);
+    return !all;
+  });
+  return { unusedList: kept, usedList: [...moved, ...used] };
+}
+
 function personaList(req: BackendRequest): unknown {
   const owner = customerIdOf(req.member === 'none' ? undefined : req.member);
   if (!owner) return FAIL('请先登录');
@@ -61,8 +79,8 @@ function personaList(req: BackendRequest): unknown {
   const bought = rightsOrdersOf(req, owner)
     .filter((o) => PAID.has(String(o['orderStatus'])))
     .map((o) => cardOfOrder(o, expiry));
-  const unusedList = [...bought.reverse(), ...set['unusedList']];
-  return ok({ unusedList, usedList: set['usedList'], otherList: set['otherList'], activeCount: unusedList.length });
+  const { unusedList, usedList } = withBindings(req, [...bought.reverse(), ...set['unusedList']], set['usedList']);
+  return ok({ unusedList, usedList, otherList: set['otherList'], activeCount: unusedList.length });
 }
 
 function verificationUrl(req: BackendRequest): unknown {

@@ -54,7 +54,7 @@ function ownCoupon(req: BackendRequest, withOrder: boolean): { coupon: WriteOffC
   if (!member || member === 'none') return { refusal: NOT_LOGGED_IN };
   const body = bodyOf(req);
   const coupon = COUPONS().find((c) => c.couponNo === text(body['couponNo']) && c.member === member);
-  if (!coupon || (withOrder && coupon.orderNo !== text(body['orderNo']))) return { refusal: NOT_FOUND };
+  if (!coupon || (withOrder && (coupon.orderNo ?? '') !== text(body['orderNo']))) return { refusal: NOT_FOUND };
   return { coupon };
 }
 

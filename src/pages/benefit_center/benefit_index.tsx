@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { BcMyRightsListPage } from './bc_my_rights_list_page';
@@ -15,6 +15,7 @@ import {
   USER_CENTER_TAB,
 } from './controller/benefit_index_shell_controller';
 import { BenefitIndexContent } from './view/benefit_index/benefit_index_content';
+import { BenefitUserCenter } from './view/user_center/benefit_user_center';
 import styles from './view/benefit_shell/benefit_shell.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -51,12 +52,26 @@ const BenefitTabBar = observer(function BenefitTabBar({ shell }: { shell: Benefi
   );
 });
 
-/** One tab's content, drawn from its first showing on and kept while other tabs are shown. */
-const TabPane = observer(function TabPane({ shell, index, children }: { shell: BenefitIndexShellController; index: number; children: () => ReactNode }) {
+/** One tab's content, drawn from its first showing on and kept while other tabs are shown; the same element each time, so a switch redraws only the pane. */
+const TabPane = observer(function TabPane({ shell, index, content }: { shell: BenefitIndexShellController; index: number; content: ReactNode }) {
   if (!shell.builtTabs.has(index)) return null;
   return (
-    <div className={styles.pane} hidden={shell.tabIndex !== index} data-testid={`benefit-pane-${index}`}>
-      {children()}
+    // Hidden panes keep their size, so their own size watchers stay still on a switch.
+    <div className={styles.pane} hidden={shell.tabIndex !== index} inert={shell.tabIndex !== index} data-testid={`benefit-pane-${index}`}>
+      {content}
+    </div>
+  );
+});
+
+const ShellFrame = observer(function ShellFrame({ shell, panes }: { shell: BenefitIndexShellController; panes: readonly ReactNode[] }) {
+  return (
+    <div className={styles.page} data-testid="benefit-index" data-tab={shell.tabIndex}>
+      <div className={styles.body}>
+        {panes.map((content, i) => (
+          <TabPane key={i} shell={shell} index={i} content={content} />
+        ))}
+      </div>
+      <BenefitTabBar shell={shell} />
     </div>
   );
 });
@@ -66,7 +81,7 @@ export interface BenefitIndexProps {
 }
 
 /** The benefit centre: home, catalogue, my rights and user centre behind its own bottom bar; no swipe between tabs. */
-export const BenefitIndex = observer(function BenefitIndex({ currentIndex = 0 }: BenefitIndexProps) {
+export function BenefitIndex({ currentIndex = 0 }: BenefitIndexProps) {
   const home = useBenefitIndexController();
   const shell = useController(() => new BenefitIndexShellController(currentIndex), { register: false });
   const shown = useRef(currentIndex);
@@ -75,26 +90,16 @@ export const BenefitIndex = observer(function BenefitIndex({ currentIndex = 0 }:
     shown.current = currentIndex;
     shell.onCurrentIndexChanged(currentIndex);
   }, [shell, currentIndex]);
-  return (
-    <div className={styles.page} data-testid="benefit-index" data-tab={shell.tabIndex}>
-      <div className={styles.body}>
-        <TabPane shell={shell} index={HOME_TAB}>
-          {() => <BenefitHomePage controller={home} onShowAllRights={() => shell.selectTab(ALL_RIGHTS_TAB)} />}
-        </TabPane>
-        <TabPane shell={shell} index={ALL_RIGHTS_TAB}>
-          {() => <BenefitAllList />}
-        </TabPane>
-        <TabPane shell={shell} index={MY_RIGHTS_TAB}>
-          {() => <BcMyRightsListPage tripParams={NO_TRIP} />}
-        </TabPane>
-        <TabPane shell={shell} index={USER_CENTER_TAB}>
-          {() => null}
-        </TabPane>
-      </div>
-      <BenefitTabBar shell={shell} />
-    </div>
-  );
-});
+  const panes = useMemo(() => {
+    const list: ReactNode[] = [];
+    list[HOME_TAB] = <BenefitHomePage controller={home} onShowAllRights={() => shell.selectTab(ALL_RIGHTS_TAB)} />;
+    list[ALL_RIGHTS_TAB] = <BenefitAllList />;
+    list[MY_RIGHTS_TAB] = <BcMyRightsListPage tripParams={NO_TRIP} />;
+    list[USER_CENTER_TAB] = <BenefitUserCenter />;
+    return list;
+  }, [home, shell]);
+  return <ShellFrame shell={shell} panes={panes} />;
+}
 
 export default BenefitIndex;
 

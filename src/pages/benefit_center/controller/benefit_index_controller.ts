@@ -41,6 +41,12 @@ export function assetTierOf(tierCode: string): AssetTierCode {
   return ASSET_TIERS[tierCode.trim().toUpperCase()] ?? 'NORMAL';
 }
 
+/** The badge's tier code: "CHDMEMBER" for a children's card, else the code trimmed and upper-cased, "NORMAL" for none. */
+export function benefitTierCode(tier: MemberTier | undefined): string {
+  const code = isChildrenCard(tier?.kestrelChildrenSign) ? CHILD_TIER_CODE : (tier?.tierCode ?? '').trim().toUpperCase();
+  return code === '' ? 'NORMAL' : code;
+}
+
 export interface BenefitIndexControllerOptions {
   sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
   getMember?: () => Promise<Member | undefined>;
@@ -146,8 +152,7 @@ export class BenefitIndexController extends BaseController {
   async _fetchTierCode(): Promise<void> {
     try {
       const tier = await this._getMemberTier();
-      const code = isChildrenCard(tier?.kestrelChildrenSign) ? CHILD_TIER_CODE : (tier?.tierCode ?? '').trim().toUpperCase();
-      runInAction(() => (this.tierCode = code === '' ? 'NORMAL' : code));
+      runInAction(() => (this.tierCode = benefitTierCode(tier)));
     } catch (e) {
       runInAction(() => (this.tierCode = 'NORMAL'));
       console.log(`BenefitIndex fetchTierCode failed: ${errorName(e)}`);

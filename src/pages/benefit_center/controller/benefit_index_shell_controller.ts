@@ -47,6 +47,8 @@ export class BenefitIndexShellController extends BaseController {
   /** Tabs drawn at least once; they stay mounted so that coming back sends nothing. */
   builtTabs: ReadonlySet<number>;
   isLifetimePlatinum = false;
+  /** The member-level query started on open. */
+  memberLevelLoad: Promise<void> | undefined;
 
   private readonly _getMember: () => Promise<Member | undefined>;
   private _stopStatusBar?: () => void;
@@ -65,7 +67,7 @@ export class BenefitIndexShellController extends BaseController {
       (light) => StatusBar.setStyle(light ? 'light' : 'dark'),
       { fireImmediately: true },
     );
-    void this._loadMemberLevel();
+    this.memberLevelLoad = this._loadMemberLevel();
   }
 
   protected override dispose(): void {

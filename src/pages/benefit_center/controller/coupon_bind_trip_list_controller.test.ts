@@ -186,6 +186,23 @@ describe('CouponBindTripListController: binding a checked-in trip', () => {
     expect([sent(VERIFICATION_PATH).length, push.mock.calls.length, removeBetween.mock.calls.length, toast.mock.calls.length]).toEqual([bindings, 0, 0, 0]);
   });
 
+  it('a second confirmation while a binding runs sends nothing; after it ends the next one binds again', async () => {
+    let answerTicket!: (v: unknown) => void;
+    answers[PASSENGER_TICKET_PATH] = () => new Promise((ok) => (answerTicket = ok));
+    answers[VERIFICATION_PATH] = FAIL;
+    const c = controller();
+    const first = c.getCabin(trip('CHECK IN'));
+    await vi.waitFor(() => expect(answerTicket).toBeDefined());
+    await c.getCabin(trip('CHECK IN'));
+    expect(sent(PASSENGER_TICKET_PATH)).toHaveLength(1);
+    answerTicket(ok(TICKET));
+    await first;
+    expect(sent(VERIFICATION_PATH)).toHaveLength(1);
+    answers[PASSENGER_TICKET_PATH] = ok(TICKET);
+    await c.getCabin(trip('CHECK IN'));
+    expect([sent(PASSENGER_TICKET_PATH).length, sent(VERIFICATION_PATH).length]).toEqual([2, 2]);
+  });
+
   it('does nothing when the binding is cancelled', async () => {
     await tap(trip('CHECK IN'), 'cancel');
     expect(sent(PASSENGER_TICKET_PATH)).toHaveLength(0);

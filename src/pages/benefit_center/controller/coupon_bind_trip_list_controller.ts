@@ -41,6 +41,8 @@ export class CouponBindTripListController extends BaseController {
   loadState: LoadState = LoadState.loading;
   displayList: CsTravelListModel[] = [];
   isLoading = false;
+  /** A binding (its cabin query and the binding itself) is running: a second confirmation sends nothing. */
+  private _binding = false;
   /**
    * `couponProductInfo`: the product whose coupon is bound. `loadsList` false: a binder of trips chosen
    * elsewhere (the manual trip query), which opens without loading the member's trips.
@@ -97,12 +99,21 @@ export class CouponBindTripListController extends BaseController {
     });
   }
 
-  /** The trip's cabin class from its ticket, then the binding; a ticket without one ends here. */
+  /**
+   * The trip's cabin class from its ticket, then the binding; a ticket without one ends here. While one
+   * runs, another is not started (a browser has no host loading indicator to block the second tap).
+   */
   async getCabin(trip: CsTravelInfoModel): Promise<void> {
-    const ticket = await this._passengerTicket(trip);
-    const cabin = ticket?.cabinClass;
-    if (this.isClosed) return;
-    if (cabin !== undefined) await this.doVerification(trip, cabin);
+    if (this._binding) return;
+    this._binding = true;
+    try {
+      const ticket = await this._passengerTicket(trip);
+      const cabin = ticket?.cabinClass;
+      if (this.isClosed) return;
+      if (cabin !== undefined) await this.doVerification(trip, cabin);
+    } finally {
+      this._binding = false;
+    }
   }
 
   /** Binds the coupon; on success the result page, with the pages since the benefit centre removed below it. */

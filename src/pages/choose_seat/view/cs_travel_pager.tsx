@@ -4,6 +4,7 @@ import { EmptyWidget } from '../../../component/empty_action';
 import { GestureRefreshWidget } from '../../../component/gesture_refresh';
 import { CsTravelCardWidget } from '../component/cs_travel_card_widget';
 import type { CsChooseTravelController } from '../controller/cs_choose_travel_controller';
+import type { CsTravelInfoModel } from '../model/cs_travel_info_model';
 import type { CsTravelListModel } from '../model/cs_travel_list_model';
 import styles from './cs_travel_pager.module.css';
 
@@ -12,7 +13,8 @@ const SWIPE_DISTANCE = 50;
 
 const CALENDAR = `${import.meta.env.BASE_URL}assets/images/icon_wp_travel_list_section_calander.png`;
 
-function TravelRows({ rows, controller }: { rows: readonly CsTravelListModel[]; controller: CsChooseTravelController }) {
+/** Trip rows under their month titles (the calendar icon, a short bar, the title on one line); a tap on a card gives its trip. */
+export function TravelRows({ rows, onTap }: { rows: readonly CsTravelListModel[]; onTap: (trip: CsTravelInfoModel) => void }) {
   return (
     <div className={styles.rows}>
       {rows.map((row, i) =>
@@ -24,7 +26,7 @@ function TravelRows({ rows, controller }: { rows: readonly CsTravelListModel[]; 
           </div>
         ) : (
           row.travelInfo && (
-            <CsTravelCardWidget key={`t${i}`} className={styles.card} travel={row.travelInfo} onTap={() => controller.onTravelItemTap(row.travelInfo!)} />
+            <CsTravelCardWidget key={`t${i}`} className={styles.card} travel={row.travelInfo} onTap={() => onTap(row.travelInfo!)} />
           )
         ),
       )}
@@ -40,7 +42,7 @@ const TravelPage = observer(function TravelPage({ controller, rows, testId }: { 
       ) : (
         <GestureRefreshWidget
           className={styles.list}
-          child={<TravelRows rows={rows} controller={controller} />}
+          child={<TravelRows rows={rows} onTap={(t) => controller.onTravelItemTap(t)} />}
           onRefresh={() => controller.onRefresh()}
           enablePullDown
           enablePullUp={false}

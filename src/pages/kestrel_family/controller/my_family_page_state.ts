@@ -104,8 +104,13 @@ export class MyFamilyPageState {
     void AppNavigator.push(FamilyRoute.rewardDetail, { type: 'star', familyId: a?.familyId ?? '', createDate: a?.createDate ?? '' });
   }
 
-  /** A member whose rights wait: the explanation. */
   showPendingMember(member: FamilyMemberModel): void {
-    void UtilDialog.showAlert(member.waitEffectiveLayerText, '权益暂待生效', { confirmText: '我知道了' });
+    showMemberBenefitsNotice(member);
   }
+}
+
+/** A member whose rights wait: the explanation; nothing for a member in effect. */
+export function showMemberBenefitsNotice(member: FamilyMemberModel): void {
+  if (!member.waitEffectiveFlag) return;
+  void UtilDialog.showAlert(member.waitEffectiveLayerText, '权益暂待生效', { confirmText: '我知道了' });
 }
