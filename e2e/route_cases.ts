@@ -72,7 +72,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { name: 'benefitAllList', open: host(), text: '国内贵宾休息室' },
   { name: 'benefitDetail', open: address({ activityCode: 'ACT-TRIP-01', productCode: 'PRD-LOUNGE-01' }), text: '您有 1 类出行权益待领取' },
   { name: 'benefitSuccess', open: address(), text: '查看我的权益' },
-  { name: 'benefitUserCenter', open: host(), text: '个人中心' },
+  { name: 'benefitUserCenter', open: host(), text: '权益工具' },
   { name: 'bcMyRightsList', open: host(), text: '已使用(3)' },
   { name: 'writeOffCouponDetail', open: lab, text: '国内机场贵宾休息室单次' },
   { name: 'couponBindTripList', open: host({ couponProductInfo: { productCode: 'CPB_SEAT1', couponSendUseInfoList: [{ couponNo: 'CPB1C1', verificationType: 'A' }] } }), text: '没有找到想要的行程？尝试手动查询吧。' },

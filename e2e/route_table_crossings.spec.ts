@@ -18,7 +18,8 @@ test.describe('roads across the module', () => {
     await tabButton(page, 4).click();
     await page.getByTestId('user-gift').click();
     const centre = route(page, 'benefitUserCenter');
-    await expect(centre.getByText('个人中心')).toBeVisible();
+    await expect(centre.getByTestId('benefit-user-center')).toBeVisible();
+    await expect(centre.getByTestId('benefit-tab-3')).toHaveText('个人中心');
     await settled(centre);
     expect(await hostOpened(page)).not.toContain('benefitUserCenter');
     await shot(page, 'route-table-gift-benefit-centre');
