@@ -213,6 +213,21 @@ test.describe('removing, quitting and closing', () => {
     await expect(family(page).getByTestId('family-not-join')).toBeVisible();
   });
 
+  test('a member who opened the management page without an account still quits with his own id', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderWithMembers');
+    const page = await open('/?devhostPanel=0');
+    await page.clock.install({ time: Date.now() });
+    await asMember(page, devhost, 'child', 'myFamilyAccountManagement');
+    const management = page.getByTestId('family-management');
+    await expect(management.getByTestId('family-member')).toHaveCount(5);
+    await management.getByRole('button', { name: '退出当前家庭组' }).click();
+    await confirmWithCode(page, '继续退出', '确认退出');
+    await expect(toast(page)).toHaveText('已成功退出当前家庭');
+    const bodies = (await carriedRequests(page, 'clientapi/crm/removeFamilyMember')).map((r) => (r.args as { body: unknown }).body);
+    expect(bodies).toEqual([{ familyCustomerId: 'FC2', familyId: 'F1', validCode: CODE }]);
+    await expect(family(page).getByTestId('family-not-join')).toBeVisible();
+  });
+
   test('the rules link opens the same-origin rules page in the web view', async ({ open, devhost }) => {
     const page = await familyOf(open, devhost, 'holderWithMembers', 'child');
     await family(page).getByRole('button', { name: '家庭账户管理' }).click();

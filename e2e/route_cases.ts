@@ -75,6 +75,8 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { name: 'benefitUserCenter', open: host(), text: '权益工具' },
   { name: 'bcMyRightsList', open: host(), text: '已使用(3)' },
   { name: 'writeOffCouponDetail', open: lab, text: '国内机场贵宾休息室单次' },
+  { name: 'writeAppointmentInfo', open: lab, text: '填写预约信息' },
+  { name: 'bcAppointmentDetail', open: lab, text: '等待受理' },
   { name: 'couponBindTripList', open: host({ couponProductInfo: { productCode: 'CPB_SEAT1', couponSendUseInfoList: [{ couponNo: 'CPB1C1', verificationType: 'A' }] } }), text: '没有找到想要的行程？尝试手动查询吧。' },
   { name: 'couponBindSuccess', open: host({ mCouponNo: 'CPB1C1' }), text: '行程绑定成功' },
   { name: 'rightsPaymentSuccess', open: address({ orderNo: 'RO20250101001', payAmount: '199', rightName: '出行无忧礼包' }), text: '订单号：RO20250101001' },

@@ -172,6 +172,33 @@ test.describe('special-service application form', () => {
     expect(body.tripList.map((t) => t.flightNo)).toEqual(['Q08803', 'Q08805']);
   });
 
+  test('a service without sub-services: its flight card first, the flight card as the trip list, its own name in the result', async ({ open, devhost }) => {
+    const page = await open('/lab/?entry=supplementary-booking');
+    await page.clock.install();
+    await page.getByTestId('open-wheel-rules-NOSUB').click();
+    const rules = top(page, 'wheelRulePage');
+    await expect(rules.getByTestId('wheel-rule-card')).toBeVisible();
+    await page.clock.runFor(5100);
+    await rules.getByTestId('wheel-rule-agree').click();
+    await page.clock.resume();
+    const list = top(page, 'srChooseTravel');
+    await settled(list.getByTestId('sr-choose-travel'));
+    await list.getByTestId('sr-trip').first().click();
+
+    const form = top(page, 'wheelApplyInfoPage');
+    await settled(form.getByTestId('wheel-apply-info-form'));
+    await expect(form.getByTestId('wheel-trip-card')).toHaveText('已选择 1 个行程查看详情');
+    await expect(form.getByTestId('wp-form-title').first()).toHaveText('航班信息');
+    await type(form, 'flightNo', 'Q08801');
+    await fillRequired(page, form);
+    await form.getByTestId('wheel-send-code').click();
+    await expect(form.getByTestId('wheel-send-code')).toHaveText(/^发送验证码\(\d+s\)$/);
+    await form.getByTestId('submit-btn').click();
+    await expect(top(page, 'wpRefundResult').getByTestId('wp-result-title')).toHaveText('担架服务申请受理');
+    const [body] = (await requestBodies(devhost, SUBMIT)) as Record<string, unknown>[];
+    expect([body['serviceCode'], body['ssrCode'], body['tripList']]).toEqual(['NOSUB', null, [{ flightNo: 'Q08801' }]]);
+  });
+
   test('a configuration failure shows only the agreement, the button disabled, silently', async ({ open }) => {
     const { page, form } = await openForm(open, { 'wheel.serviceFull': 'emptyData' });
     await form.getByTestId('agreement-box').click();

@@ -94,7 +94,7 @@ test.describe('write-off coupon page', () => {
     page = await openRight(open, 'upgrade');
     expect(await carriedRequests(page, BOOK)).toHaveLength(1);
     await buttons(page).filter({ hasText: '线上预约' }).click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · writeAppointmentInfo');
+    await expect(stackRoutes(page).last()).toHaveAttribute('data-route-name', 'writeAppointmentInfo');
   });
 
   test('a booked type D fetches its booking again on "BOOK" and shows "查看预约"', async ({ open }) => {
@@ -103,7 +103,7 @@ test.describe('write-off coupon page', () => {
     expect((await carriedRequests(page, BOOK)).map((c) => (c.args as { body: unknown }).body)).toEqual([{ couponNo: 'CP-BOOK-01' }, { couponNo: 'CP-BOOK-01' }]);
     await shot(page, 'write-off-booked');
     await buttons(page).click();
-    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · bcAppointmentDetail');
+    await expect(stackRoutes(page).last()).toHaveAttribute('data-route-name', 'bcAppointmentDetail');
   });
 
   test('"查看预约" does nothing while the booking has not arrived', async ({ open, devhost }) => {

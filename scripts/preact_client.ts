@@ -1,5 +1,5 @@
 /**
- * react-dom/client in a build with VELLORA_RENDERER=preact: preact's root, made to keep two things the
+ * react-dom/client in the browser builds (unless VELLORA_RENDERER=react): preact's root, made to keep two things the
  * React code relies on.
  * - Effects run in a task right after the render, as React's scheduler runs them (preact's own wait for
  *   the next frame would hold every effect behind a frozen clock, and a page's effects behind its paint).

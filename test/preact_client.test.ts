@@ -1,5 +1,5 @@
 /**
- * The preact root of a VELLORA_RENDERER=preact build keeps what the React code relies on: effects run
+ * The preact root of the browser builds keeps what the React code relies on: effects run
  * soon after a render even behind a frozen clock, and a controlled field shows the value it was drawn
  * with once its handler has run. Written with preact's own createElement: this file is not aliased.
  */
@@ -98,9 +98,9 @@ describe('the renderer of a build', () => {
   afterEach(() => vi.unstubAllEnvs());
   const PREACT = ['preact/compat', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/compat'];
   it.each<[string | undefined, string[]]>([
-    [undefined, []],
-    ['react', []],
+    [undefined, PREACT],
     ['preact', PREACT],
+    ['react', []],
   ])('VELLORA_RENDERER=%s', (value, targets) => {
     if (value !== undefined) vi.stubEnv('VELLORA_RENDERER', value);
     const alias = rendererAlias();

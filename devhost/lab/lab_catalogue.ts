@@ -66,6 +66,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   refund: { road: '退票改签', kind: 'pages', about: '退票申请：退票原因、备注、退票券与国际/国内退票确认弹层' },
   rc_upload_file: { road: '退票改签', kind: 'pages', about: '病退/未成行退票资料上传页（以退票申请交给它的实时对象打开）' },
   request_console: { road: '通用', kind: 'requests', about: '请求层控制台：回答种类、解析与失败' },
+  rights_booking: { road: '首页', kind: 'pages', about: '权益线上预约：填写预约信息、预约详情与转赠卡，以已购权益打开' },
   rights_cards: { road: '首页', kind: 'kit', about: '已购权益卡片的各种状态；权益购买控制器（任选礼包下单）' },
   route_walk: { road: '宿主与启动', kind: 'pages', about: '路由表巡检：以实时对象打开的页面' },
   router: { road: '通用', kind: 'controllers', about: '页面路由与导航、返回键拦截' },

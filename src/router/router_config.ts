@@ -348,6 +348,19 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/benefit_center/write_off_coupon_detail'),
     decoder: () => import('../pages/benefit_center/write_off_coupon_detail_route_args').then((m) => m.decodeWriteOffCouponDetailArgs),
   }),
+  // Raw: the owned right and its booking record arrive as live objects from module pages.
+  defineRoute({
+    name: 'writeAppointmentInfo',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/write_appointment_info'),
+    decoder: () => import('../pages/benefit_center/controller/appointment_route_args').then((m) => m.writeAppointmentInfoArgs),
+  }),
+  defineRoute({
+    name: 'bcAppointmentDetail',
+    kind: 'raw',
+    load: () => import('../pages/benefit_center/bc_appointment_detail'),
+    decoder: () => import('../pages/benefit_center/controller/appointment_route_args').then((m) => m.bcAppointmentDetailArgs),
+  }),
   // Raw: the coupon product arrives as its map; a map the record refuses is a caller error.
   defineRoute({
     name: 'couponBindTripList',

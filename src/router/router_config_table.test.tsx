@@ -119,8 +119,6 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
  */
 const PENDING: ReadonlySet<string> = new Set([
   'benefitOrderDetail',
-  'writeAppointmentInfo',
-  'bcAppointmentDetail',
 ]);
 
 const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));

@@ -5,6 +5,7 @@
 import { CityItemModel } from '../../../src/bean/city_item_model';
 import { SrPassengerType } from '../../../src/bean/sr_passenger_type';
 import { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
+import { QHBookEquityDetailModel } from '../../../src/pages/benefit_center/model/qh_book_equity_detail_model';
 import { WpTravelInfoModel } from '../../../src/pages/wrong_purchase/model/wp_travel_info_model';
 import { WheelSubService } from '../../../src/pages/wheel_service/model/wheel_service_detail';
 import { AppNavigator } from '../../../src/router/app_navigator';
@@ -28,6 +29,11 @@ export const LIVE_PUSHES: Readonly<Record<string, () => Record<string, unknown>>
   }),
   writeOffCouponDetail: () => ({
     couponModel: new InterestsPersonaProductVO({ couponNo: 'CP-LOUNGE-01', rightShowName: '国内贵宾休息室券', verificationType: 'B', rightsStatus: 'UNUSED' }),
+  }),
+  writeAppointmentInfo: () => ({ couponModel: new InterestsPersonaProductVO({ couponNo: 'CP-PKG-03', productCode: 'R-UPG', rightShowName: '升舱券', verificationType: 'D' }) }),
+  bcAppointmentDetail: () => ({
+    detailModel: QHBookEquityDetailModel.fromJson({ bookNo: 'BK-PEND-0001', bookStatus: 'PENDING', paramList: [{ name: '出行日期', code: 'travelDate', value: '2099-03-08' }] }),
+    couponModel: new InterestsPersonaProductVO({ couponNo: 'CP-BOOK-PEND', productCode: 'R-UPG', verificationType: 'D' }),
   }),
   chooseCityPage: () => ({ selCity: new CityItemModel({ name: '上海', code: 'SHA', cityType: 'GN' }), type: 'start' }),
 };

@@ -15,9 +15,9 @@ const RIGHTS: Right[] = [
   {
     id: 'upgrade',
     note: 'D 未预约 可转赠',
-    right: { couponNo: 'CP-PKG-03', rightShowName: '升舱券', verificationType: 'D', rightsStatus: 'UNUSED', transferFlag: '1', transferFinishedFlag: '0' },
+    right: { couponNo: 'CP-PKG-03', productCode: 'R-UPG', rightShowName: '升舱券', verificationType: 'D', rightsStatus: 'UNUSED', transferFlag: '1', transferFinishedFlag: '0' },
   },
-  { id: 'booked', note: 'D 已预约', right: { couponNo: 'CP-BOOK-01', rightShowName: '接送机券', verificationType: 'D', rightsStatus: 'UNUSED', transferFinishedFlag: '1' } },
+  { id: 'booked', note: 'D 已预约', right: { couponNo: 'CP-BOOK-01', productCode: 'R-UPG', rightShowName: '接送机券', verificationType: 'D', rightsStatus: 'UNUSED', transferFinishedFlag: '1' } },
   { id: 'expired', note: '已过期', right: { couponNo: 'CP-EXP-01', rightShowName: '额外行李券', verificationType: 'B', rightsStatus: 'EXPIRED' } },
   { id: 'voided', note: '已作废', right: { couponNo: 'CP-VOID-01', rightShowName: '机上 Wi-Fi 券', verificationType: 'B', rightsStatus: 'VOIDED' } },
   {

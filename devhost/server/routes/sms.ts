@@ -4,6 +4,7 @@
  */
 import type { Backend, BackendState } from '../backend';
 import { FAMILY_CODE_TYPES, sendFamilyCode } from './family_account';
+import { RIGHTS_CODE_TYPE, sendRightsCode } from './rights_booking';
 import { sendWheelCode, WHEEL_SMS_TYPE } from './wheel_service';
 
 const PICTURES = [
@@ -32,6 +33,7 @@ export function register(b: Backend): void {
       const expected = picture(req.state).code;
       if (!expected || typeof body.verifyCode !== 'string' || body.verifyCode.toUpperCase() !== expected) return fail('图形验证码错误');
     }
+    if (body.type === RIGHTS_CODE_TYPE) return sendRightsCode(req, body.mobile as Record<string, string>);
     return { status: 'OK', message: { keyCode: 0, value: '' } };
   });
 

@@ -43,6 +43,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const bodyOf = (req: BackendRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
 const NOT_FOUND: Answer = { status: 'FAIL', message: { keyCode: 1, value: '未查询到该券' } };
 
+/** A booking that stands: not cancelled and not rejected. */
+export function isBooked(booking: Record<string, unknown> | undefined): boolean {
+  return !!booking && booking['bookStatus'] !== 'CANCELLED' && booking['bookStatus'] !== 'REJECTED';
+}
+
 /** The bookings of the run, seeded with the fixture's. */
 export function bookings(req: BackendRequest): Record<string, Record<string, unknown>> {
   return req.state.get('benefit.bookings', () => Object.fromEntries(COUPONS().flatMap((c) => (c.booking ? [[c.couponNo, c.booking]] : []))));
@@ -73,7 +78,7 @@ async function detail(req: BackendRequest, withOrder: boolean): Promise<Answer> 
     expirationStartEnd: coupon.expirationStartEnd,
     couponContent: coupon.couponContent,
     ruleDescription: coupon.ruleDescription,
-    bookStatus: bookings(req)[coupon.couponNo] ? 'BOOK' : 'NOBOOK',
+    bookStatus: isBooked(bookings(req)[coupon.couponNo]) ? 'BOOK' : 'NOBOOK',
     specPricingInfo: coupon.specName === undefined ? null : { specName: coupon.specName },
     verificationType: coupon.verificationType,
     couponType: coupon.couponType ?? 'COUPON',

@@ -1,7 +1,6 @@
 import type { TransferCardOpener } from '../../controller/write_off_coupon_detail_controller';
+import { BenefitShareData } from '../../model/benefit_share_data';
+import { BenefitShareInfo } from '../user_center/benefit_share_info';
 
-/**
- * Opens the transfer card of a right. The card's view is not part of the module yet: until it is, the
- * button leads nowhere and shows nothing.
- */
-export const openTransferCard: TransferCardOpener = () => undefined;
+/** Opens the gift card of a right over the write-off page. */
+export const openTransferCard: TransferCardOpener = (data) => BenefitShareInfo.show(new BenefitShareData(data));

@@ -1,0 +1,38 @@
+/** The booking requests of a right that the booking form, the booking detail and the write-off page share. */
+import { runInAction } from 'mobx';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
+import { CommonReq } from '../../../network/common_req';
+import { ControllerRegistry } from '../../../platform/controller_registry';
+import { QHBookEquityDetailModel } from '../model/qh_book_equity_detail_model';
+import { WriteOffCouponDetailController } from './write_off_coupon_detail_controller';
+
+export const BOOK_SEARCH_PATH = 'clientapi/middle/benefit/benefitBookSearch';
+
+/** A host-carried request of `code` whose web path is the code under "/". */
+export function benefitReq(code: string, body: unknown, flags: typeof ReqFlags.host | typeof ReqFlags.hostShown = ReqFlags.host): NetworkReqModel {
+  return new NetworkReqModel(code, body, `/${code}`, flags);
+}
+
+/** The coupon's booking record; none when there is none or the answer is unreadable. */
+export async function fetchBookRecord(couponNo: string | undefined): Promise<QHBookEquityDetailModel | undefined> {
+  try {
+    return await CommonReq.request(benefitReq(BOOK_SEARCH_PATH, { couponNo: couponNo ?? '' }), { fromJson: QHBookEquityDetailModel.fromJson });
+  } catch (e) {
+    console.log(`获取book权益详情失败: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Tells the open write-off page of the coupon its booking after a booking or a cancel: the record, and
+ * a reload of the code detail, whose booking state picks "线上预约" or "查看预约".
+ */
+export function notifyWriteOffBooking(record: QHBookEquityDetailModel | undefined): void {
+  const page = ControllerRegistry.find(WriteOffCouponDetailController);
+  if (!page) return;
+  runInAction(() => {
+    page.bookEquityDetail = record;
+    page.updateBottomButtons();
+  });
+  void page.fetchDetailData();
+}
