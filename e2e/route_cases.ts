@@ -72,7 +72,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { name: 'benefitAllList', open: host(), text: '国内贵宾休息室' },
   { name: 'benefitDetail', open: address({ activityCode: 'ACT-TRIP-01', productCode: 'PRD-LOUNGE-01' }), text: '您有 1 类出行权益待领取' },
   { name: 'benefitSuccess', open: address(), text: '查看我的权益' },
-  { name: 'benefitUserCenter', open: host(), text: '个人中心' },
+  { name: 'benefitUserCenter', open: host(), text: '权益工具' },
   { name: 'benefitOrderDetail', open: address({ orderNo: 'BOPACK00000005' }), text: '订单明细' },
   { name: 'bcMyRightsList', open: host(), text: '已使用(3)' },
   { name: 'writeOffCouponDetail', open: lab, text: '国内机场贵宾休息室单次' },
