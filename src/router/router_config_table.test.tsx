@@ -113,28 +113,14 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
   ['rcRefundResult', 'page', 'decoded'],
 ];
 
-/**
- * Routes whose pages are being built on other branches right now. A route leaves this list in the
- * change that adds its row; the table test fails while a row that is here has landed.
- */
-const PENDING: ReadonlySet<string> = new Set([
-]);
-
-const shipped = ROUTE_LIST.filter(([name]) => !PENDING.has(name));
-
 describe('the route table', () => {
   it('holds the start row and then every route in list order, none left out and none added', () => {
-    expect([...RouterConfig.routes.keys()]).toEqual(['/', ...shipped.map(([name]) => name)]);
-  });
-
-  it('names only listed routes as pending', () => {
-    const listed = new Set(ROUTE_LIST.map(([name]) => name));
-    expect([...PENDING].filter((name) => !listed.has(name))).toEqual([]);
+    expect([...RouterConfig.routes.keys()]).toEqual(['/', ...ROUTE_LIST.map(([name]) => name)]);
   });
 
   it('gives every route its look and its argument reading', () => {
     const rows = [...RouterConfig.routes.values()].filter((r) => r.name !== '/').map((r) => [r.name, r.look, r.kind]);
-    expect(rows).toEqual(shipped);
+    expect(rows).toEqual(ROUTE_LIST);
   });
 
   it('lists 92 full pages and 4 see-through ones; 66 decoded, 12 raw and 18 without arguments', () => {
