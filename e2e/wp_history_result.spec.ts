@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, settled, shot, stackRoutes, test } from './fixtures';
+import { expect, hostCalls, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 const history = (page: Page) => stackRoutes(page).getByTestId('wp-history-applay');
 const routeNames = (page: Page) => stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
 
-async function openPage(page: Page, url: string, query: string, config: Record<string, unknown> = {}): Promise<void> {
-  await page.goto(`${url}/?devhostPanel=0&${query}`);
+/** Opens the query on a fresh back end: the requests logged and the records are this test's own. */
+async function openPage(page: Page, devhost: DevHostServer, query: string, config: Record<string, unknown> = {}): Promise<void> {
+  await devhost.reset();
+  await page.goto(`${devhost.url}/?devhostPanel=0&${query}`);
   await page.evaluate((c) => window.devHost.setConfig(c), config);
   await page.reload();
 }
@@ -16,7 +18,7 @@ async function loadMore(page: Page): Promise<void> {
 
 test.describe('wrong-purchase application history', () => {
   test('pages of 10, statuses in colour, the refusal reason, then "没有更多了..."', async ({ page, devhost }) => {
-    await openPage(page, devhost.url, 'pageName=wpHistoryApplay');
+    await openPage(page, devhost, 'pageName=wpHistoryApplay');
     await settled(history(page));
     const records = history(page).getByTestId('wp-history-record');
     await expect(records).toHaveCount(10);
@@ -50,7 +52,7 @@ test.describe('wrong-purchase application history', () => {
   });
 
   test('a failed page 2 is asked again by the next load-more', async ({ page, devhost }) => {
-    await openPage(page, devhost.url, 'pageName=wpHistoryApplay');
+    await openPage(page, devhost, 'pageName=wpHistoryApplay');
     await expect(history(page).getByTestId('wp-history-record')).toHaveCount(10);
     await page.evaluate(() => window.devHost.fail('wp_wrongTicketRefundApplySearch'));
     await loadMore(page);
@@ -64,14 +66,14 @@ test.describe('wrong-purchase application history', () => {
   });
 
   test('no records: "暂无申请记录"', async ({ page, devhost }) => {
-    await openPage(page, devhost.url, 'pageName=wpHistoryApplay', { wpHistory: 'empty' });
+    await openPage(page, devhost, 'pageName=wpHistoryApplay', { wpHistory: 'empty' });
     await expect(history(page).getByTestId('empty-widget')).toHaveText('暂无申请记录');
   });
 });
 
 test.describe('application result', () => {
   test('wrong purchase: "完成" leaves one fresh trip list above the tab shell', async ({ page, devhost }) => {
-    await openPage(page, devhost.url, 'pageName=wpRefundResult');
+    await openPage(page, devhost, 'pageName=wpRefundResult');
     const result = stackRoutes(page).getByTestId('wp-refund-result');
     await settled(result);
     await expect(result.getByTestId('wp-result-title')).toHaveText('错购退票申请受理');
@@ -87,7 +89,7 @@ test.describe('application result', () => {
   });
 
   test('special service: its texts, and the records of its code', async ({ page, devhost }) => {
-    await openPage(page, devhost.url, `pageName=wpRefundResult&businessType=WCHR&businessName=${encodeURIComponent('轮椅服务')}`);
+    await openPage(page, devhost, `pageName=wpRefundResult&businessType=WCHR&businessName=${encodeURIComponent('轮椅服务')}`);
     const result = stackRoutes(page).getByTestId('wp-refund-result');
     await settled(result);
     await expect(result.getByTestId('wp-result-title')).toHaveText('轮椅服务申请受理');
