@@ -84,4 +84,46 @@ test.describe('rights order detail', () => {
     await expect(detail(page).getByTestId('order-rights-collapse')).toHaveText('点击收起');
     expect(await hostCalls(page, 'exchangeRecord')).toEqual([]);
   });
+
+  const openOrder = async (page: Page, orderNo: string) => {
+    await page.evaluate((n) => void window.devHost.openRoute('benefitOrderDetail', { orderNo: n }), orderNo);
+    await expect(detail(page).getByTestId('order-summary')).toBeVisible();
+  };
+  const bars = ['order-pay-bar', 'order-refund-bar', 'order-promo-bar'];
+
+  // Each sample order: its status, the one bar it shows (or none) and the countdown's text.
+  const ORDERS: [string, string, string, string | null, RegExp | null][] = [
+    ['created 10 min ago: 20:00 left', 'BOUNPAID10MIN1', '待支付', 'order-pay-bar', /剩余(20:00|19:5\d)$/],
+    ['created 31 min ago with btnSet PAY: the deadline wins', 'BOUNPAID31MIN1', '待支付', null, null],
+    ['payExpired wins over a live deadline', 'BOPAYEXPIRED01', '待支付', null, null],
+    ['paid', 'BOPAID00000001', '已支付', 'order-refund-bar', null],
+    ['promo code', 'BOPROMO0000001', '已支付', 'order-promo-bar', null],
+    ['refunded', 'BOREFUNDED0001', '已退款', null, null],
+    ['status 9 with the back end\'s name', 'BOCLOSED000001', '已关闭', null, null],
+  ];
+  for (const [name, orderNo, status, bar, countdown] of ORDERS) {
+    test(`sample order ${name}`, async ({ page, open }) => {
+      await page.clock.install();
+      await open('/?devhostPanel=0');
+      await openOrder(page, orderNo);
+      await expect(detail(page).getByTestId('order-status')).toHaveText(status);
+      for (const id of bars) await expect(detail(page).getByTestId(id)).toHaveCount(id === bar ? 1 : 0);
+      if (countdown) {
+        await expect(detail(page).getByTestId('order-countdown')).toHaveText(countdown);
+        await page.clock.runFor(5 * 60 * 1000);
+        await expect(detail(page).getByTestId('order-countdown')).toHaveText(/剩余1[45]:\d\d$/);
+      }
+      await settled(detail(page));
+      await shot(page, `benefit-order-detail-${orderNo.toLowerCase()}`);
+    });
+  }
+
+  test('a package with no rights of its own shows the package as its one row', async ({ page, open }) => {
+    await open('/?devhostPanel=0');
+    await openOrder(page, 'BOPACKEMPTY001');
+    await expect(detail(page).getByTestId('rights-product-item')).toHaveCount(1);
+    await expect(detail(page).getByTestId('order-rights-expand')).toHaveCount(0);
+    await settled(detail(page));
+    await shot(page, 'benefit-order-detail-empty-package');
+  });
 });
