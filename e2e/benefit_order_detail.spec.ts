@@ -126,4 +126,40 @@ test.describe('rights order detail', () => {
     await settled(detail(page));
     await shot(page, 'benefit-order-detail-empty-package');
   });
+
+  test('promo order: "复制全部" puts exactly the code on the clipboard; the exchange zone and the record are handed over', async ({ page, open, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open('/?devhostPanel=0');
+    await openOrder(page, 'BOPROMO0000001');
+    await expect(detail(page).getByTestId('order-promo-code')).toHaveText('兑换码： VL8H3K2M9Q');
+    await settled(detail(page));
+    await shot(page, 'benefit-order-detail-promo');
+    await detail(page).getByTestId('order-promo-copy').click();
+    await expect(page.getByText('兑换码已复制')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('VL8H3K2M9Q');
+
+    await detail(page).getByTestId('order-exchange').click();
+    await leaveHostPage(page, 'menuCommonAction');
+    expect((await hostCalls(page, 'menuCommonAction')).map((c) => c.args)).toEqual([
+      expect.objectContaining({ funcIconUrl: 'LiveExchangeZone', funcPreSource: '权益订单详情', pageOfButton: '前往兑换' }),
+    ]);
+    const log = await page.evaluate(() => window.devHost.calls.map((c) => c.method));
+    expect(log.indexOf('main_click')).toBeGreaterThan(-1);
+    expect(log.indexOf('main_click')).toBeLessThan(log.indexOf('menuCommonAction'));
+
+    await detail(page).getByTestId('order-exchange-record').click();
+    await leaveHostPage(page, 'exchangeRecord');
+    expect(await hostCalls(page, 'exchangeRecord')).toHaveLength(1);
+  });
+
+  test('"去支付" hands only the order number to the payment page, which shows the order', async ({ page, open }) => {
+    await open('/?devhostPanel=0');
+    await openOrder(page, 'BOUNPAID10MIN1');
+    await detail(page).getByTestId('order-go-pay').click();
+    const pay = top(page, 'orderPayPage');
+    await expect(pay.getByTestId('pay-order-no')).toHaveText('订单号：BOUNPAID10MIN1');
+    await settled(pay);
+    await shot(page, 'benefit-order-detail-to-pay');
+  });
 });
+
