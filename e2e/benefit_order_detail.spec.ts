@@ -85,9 +85,12 @@ test.describe('rights order detail', () => {
     expect(await hostCalls(page, 'exchangeRecord')).toEqual([]);
   });
 
+  /** Opens the order on top of the pages already open, once its summary shows. */
   const openOrder = async (page: Page, orderNo: string) => {
+    const open = await detail(page).count();
     await page.evaluate((n) => void window.devHost.openRoute('benefitOrderDetail', { orderNo: n }), orderNo);
-    await expect(detail(page).getByTestId('order-summary')).toBeVisible();
+    await expect(detail(page)).toHaveCount(open + 1);
+    await expect(detail(page).last().getByTestId('order-summary')).toBeVisible();
   };
   const bars = ['order-pay-bar', 'order-refund-bar', 'order-promo-bar'];
 
@@ -160,6 +163,35 @@ test.describe('rights order detail', () => {
     await expect(pay.getByTestId('pay-order-no')).toHaveText('订单号：BOUNPAID10MIN1');
     await settled(pay);
     await shot(page, 'benefit-order-detail-to-pay');
+  });
+
+  test('two open pages of one order keep their own controllers: a refund on one, closing the other', async ({ page, open }) => {
+    await page.clock.install();
+    await open('/?devhostPanel=0');
+    const pages = page.locator('[data-route-name="benefitOrderDetail"]:not([data-route-state="leaving"])');
+    const back = async (left: number) => {
+      await pages.last().getByTestId('nav-item-icon_navigator_back').click();
+      await expect(pages).toHaveCount(left);
+    };
+
+    await openOrder(page, 'BOPAID00000001');
+    await openOrder(page, 'BOPAID00000001');
+    await expect(pages).toHaveCount(2);
+    await pages.last().getByTestId('order-refund').click();
+    await page.getByTestId('center-dialog').filter({ hasText: '是否确认申请退款' }).getByTestId('center-dialog-confirm').click();
+    await expect(pages.last().getByTestId('order-status')).toHaveText('已退款');
+    await expect(pages.first().getByTestId('order-status')).toHaveText('已支付');
+    await back(1);
+    await expect(pages.getByTestId('order-refund-bar')).toHaveCount(1);
+
+    await openOrder(page, 'BOUNPAID10MIN1');
+    await openOrder(page, 'BOUNPAID10MIN1');
+    await back(2);
+    const countdown = pages.last().getByTestId('order-countdown');
+    const before = (await countdown.textContent()) ?? '';
+    await page.clock.runFor(2 * 60 * 1000);
+    await expect(countdown).not.toHaveText(before);
+    await expect(countdown).toHaveText(/剩余1[78]:\d\d$/);
   });
 });
 
