@@ -1,27 +1,17 @@
-/* global window, document, MutationObserver, HTMLTextAreaElement */
+/* global document, HTMLTextAreaElement */
 /**
  * The special-service application form with 30 fields (run state "wheel.serviceFull" "bench30"), opened by
  * address: the script time of one tick of the SMS-code countdown (a 1 s step of a fake clock) and of one
  * keystroke in a text field, each with what it changes in the document: a tick should change only the
  * code button, a keystroke only its field and the button's state.
  */
+import { touched, watchRoute } from '../bench_touched.mjs';
+
 export const name = 'wheel_apply_info';
 export const title = 'Special-service application form, 30 fields';
 
 const PAGE = '/?pageName=wheelApplyInfoPage&serviceCode=WCR&devhostPanel=0';
 const FIELD = (key) => `[data-testid="wheel-field"][data-key="${key}"]`;
-
-/** In the page: records the test ids of the form page's nodes any change touches, from now on (the tab shell below keeps its own timers). */
-function watch() {
-  window.__touched = [];
-  new MutationObserver((records) => {
-    for (const r of records) {
-      const el = r.target.nodeType === 3 ? r.target.parentElement : r.target;
-      const owner = el?.closest('[data-testid]');
-      window.__touched.push(owner?.getAttribute('data-testid') ?? el?.tagName);
-    }
-  }).observe(document.querySelector('[data-route-name="wheelApplyInfoPage"]'), { subtree: true, childList: true, attributes: true, characterData: true });
-}
 
 /** In the page: one typed change of a text field. */
 function typeOnce([selector, text]) {
@@ -29,8 +19,6 @@ function typeOnce([selector, text]) {
   Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(area, text);
   area.dispatchEvent(new Event('input', { bubbles: true }));
 }
-
-const touched = (page) => page.evaluate(() => [...new Set(window.__touched.splice(0))]);
 
 export async function run(ctx) {
   await ctx.reset();
@@ -48,7 +36,7 @@ export async function run(ctx) {
   await page.evaluate(typeOnce, [FIELD('contactMobile'), '13800000000']);
   await page.locator('[data-testid="wheel-send-code"]').click();
   await page.waitForSelector('text=发送验证码(300s)');
-  await page.evaluate(watch);
+  await page.evaluate(watchRoute, 'wheelApplyInfoPage');
   const ticks = [];
   for (let i = 0; i < ctx.runs; i++) {
     const before = await metric();

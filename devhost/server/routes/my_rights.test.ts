@@ -70,6 +70,19 @@ describe('sample rights refund', () => {
   });
 });
 
+describe('sample orders of the order detail page', () => {
+  it('answer only their owner; a paid one stays out of the rights list and still refunds', async () => {
+    const DETAIL = 'clientapi/middle/order/couponOrderDetail';
+    const before = names(((await ask(LIST, {}))['data'] as Json)['unusedList']);
+    const promo = (await ask(DETAIL, { orderNo: 'BOPROMO0000001', customerId: 'C1' }))['data'] as Json;
+    expect([promo['orderStatus'], promo['ticketOrderType'], (promo['interestsDetail'] as Json)['promoCode']]).toEqual(['3', 'PROMO_CODE', 'VL8H3K2M9Q']);
+    expect((await ask(DETAIL, { orderNo: 'BOPROMO0000001' }, 'child'))['data']).toBeNull();
+    expect(names(((await ask(LIST, {}))['data'] as Json)['unusedList'])).toEqual(before);
+    expect(await ask('clientapi/middle/benefit/interestsRefund', { orderNo: 'BOPAID00000001' })).toMatchObject({ status: 'OK' });
+    expect(((await ask(DETAIL, { orderNo: 'BOPAID00000001' }))['data'] as Json)['orderStatus']).toBe('6');
+  });
+});
+
 describe('sample rights list after a binding', () => {
   it('a right the member bound moves to 已使用 as used, for that member only', async () => {
     const couponNos = (list: unknown) => (list as Json[]).flatMap((c) => (c['productList'] as Json[]).map((p) => [p['couponNo'], p['rightsStatus']]));

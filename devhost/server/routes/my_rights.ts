@@ -79,7 +79,7 @@ function personaList(req: BackendRequest): unknown {
   if (!owner) return FAIL('请先登录');
   const set = structuredClone(fixture<Record<string, Json[]>>('my_rights.json'));
   const expiry = shanghaiDateTime(Date.now() + YEAR_MS);
-  const bought = rightsOrdersOf(req, owner)
+  const bought = rightsOrdersOf(req, owner, { listed: true })
     .filter((o) => PAID.has(String(o['orderStatus'])))
     .map((o) => cardOfOrder(o, expiry));
   const { unusedList, usedList } = withBindings(req, [...bought.reverse(), ...set['unusedList']], set['usedList']);

@@ -39,6 +39,8 @@ interface PayableOrder {
   kind: 'flight' | 'rights';
   owner: string;
   order: Json;
+  /** A sample shown only on the order detail page: its rights stay out of the member's rights list. */
+  detailOnly?: boolean;
 }
 
 /** The unpaid statuses: "UNPAID", and "1" of a rights order created on the purchase page. */
@@ -75,6 +77,28 @@ function shiftSegments(order: Json, days: number): void {
   });
 }
 
+const MINUTE_MS = 60 * 1000;
+
+/**
+ * Rights orders for the order detail page, one per state it shows; the unpaid ones are created
+ * `minutes` before `now` (their countdown runs from createTime).
+ */
+function detailSamples(now: number, details: Record<string, Json>): Record<string, Json> {
+  const unpaid = (minutes: number, extra: Json = {}): Json => ({ orderStatus: '1', orderStatusName: '待支付', createTime: dateTimeText(now - minutes * MINUTE_MS), ...extra });
+  const status = (orderStatus: string, orderStatusName: string, extra: Json = {}): Json => ({ orderStatus, orderStatusName, createTime: dateTimeText(now - 2 * 24 * 60 * MINUTE_MS), btnSet: [], ...extra });
+  const interests = (extra: Json): Json => ({ interestsDetail: { ...fixture<Json>('orders/rights_order.json')['interestsDetail'] as Json, ...extra } });
+  return {
+    BOUNPAID10MIN1: unpaid(10),
+    BOUNPAID31MIN1: unpaid(31, { btnSet: ['PAY'] }),
+    BOPAYEXPIRED01: unpaid(1, { payExpired: true }),
+    BOPAID00000001: status('3', '已支付'),
+    BOPROMO0000001: status('3', '已支付', { ticketOrderType: 'PROMO_CODE', ...interests({ promoCode: 'VL8H3K2M9Q' }) }),
+    BOREFUNDED0001: status('6', '已退款'),
+    BOCLOSED000001: status('9', '已关闭'),
+    BOPACKEMPTY001: status('3', '已支付', { ...details['package5'], payPrice: 99.5, ...interests({ ...(details['package5']['interestsDetail'] as Json), rightProdSigleDtoList: [] }) }),
+  };
+}
+
 function sampleOrders(): Map<string, PayableOrder> {
   const owner = 'DEV0000001';
   const expiry = payDeadline(Date.now());
@@ -104,6 +128,9 @@ function sampleOrders(): Map<string, PayableOrder> {
   for (const [key, orderNo] of [['package5', 'BOPACK00000005'], ['package2', 'BOPACK00000002'], ['single', 'BOSINGLE000001']]) {
     add({ kind: 'rights', owner, order: { ...rights, orderNo, ...details[key] } });
   }
+  for (const [orderNo, fields] of Object.entries(detailSamples(Date.now(), details))) {
+    add({ kind: 'rights', owner, order: { ...rights, orderNo, ...fields }, detailOnly: true });
+  }
   return orders;
 }
 
@@ -114,9 +141,9 @@ export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: 
   ordersOf(req).set(String(order['orderNo']), { kind, owner, order });
 }
 
-/** The rights orders a member owns, paid or not (the rights list shows the paid ones). */
-export function rightsOrdersOf(req: Pick<BackendRequest, 'state'>, owner: string): Json[] {
-  return [...ordersOf(req).values()].filter((p) => p.kind === 'rights' && p.owner === owner).map((p) => p.order);
+/** The rights orders a member owns, paid or not (the rights list shows the paid ones, `listed` without the detail-only samples). */
+export function rightsOrdersOf(req: Pick<BackendRequest, 'state'>, owner: string, { listed = false } = {}): Json[] {
+  return [...ordersOf(req).values()].filter((p) => p.kind === 'rights' && p.owner === owner && !(listed && p.detailOnly)).map((p) => p.order);
 }
 
 /** True once the order of that number has been paid. */
