@@ -129,7 +129,7 @@ describe('loading the configuration', () => {
 
   it.each<[string, string | undefined, Json, string]>([
     ['a matching sub-service', 'WCHR', {}, '机场轮椅'],
-    ['an ssrCode matching none', 'XXX', {}, '轮椅服务'],
+    ['an ssrCode matching none', 'ZZZZ', {}, '轮椅服务'],
     ['no ssrCode', undefined, {}, '轮椅服务'],
     ['no sub-service list', 'WCHR', { subServiceList: undefined }, '轮椅服务'],
   ])('the result name with %s', async (_l, ssrCode, change, name) => {
