@@ -79,6 +79,7 @@ export const LAB_CATALOGUE: Readonly<Record<string, LabFileInfo>> = {
   sms_code: { road: '订单填写', kind: 'kit', about: '验证码按钮与倒计时' },
   startup: { road: '宿主与启动', kind: 'controllers', about: '启动：基础地址、已存页签、安全区与宿主事件' },
   submit_btn: { road: '通用', kind: 'kit', about: '底部提交按钮' },
+  read_agree_bar: { road: '通用', kind: 'kit', about: '阅读到底栏：倒计时提示、退出与已阅读并同意' },
   submit_order_price_detail: { road: '订单填写', kind: 'sheets', about: '订单价格明细' },
   submit_order_products: { road: '订单填写', kind: 'kit', about: '加购产品与购买须知' },
   supplementary_booking: { road: '机票预订', kind: 'pages', about: '儿童/婴儿补订入口与特殊服务模式的行程列表' },

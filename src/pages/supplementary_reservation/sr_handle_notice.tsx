@@ -3,7 +3,7 @@ import type { SrPassengerType } from '../../bean/sr_passenger_type';
 import { srPassengerTitle } from '../../bean/sr_passenger_type';
 import { EmptyActionWidget } from '../../component/empty_action';
 import { HtmlWidget } from '../../component/html_widget';
-import { SingleClickWrapper } from '../../component/single_click_wrapper';
+import { ReadAgreeBar } from '../../component/read_agree_bar';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { SrHandleNoticeController } from './controller/sr_handle_notice_controller';
@@ -29,29 +29,6 @@ const NoticeArea = observer(function NoticeArea({ controller }: { controller: Sr
   }
 });
 
-const NoticeBottomBar = observer(function NoticeBottomBar({ controller }: { controller: SrHandleNoticeController }) {
-  const enabled = controller.isAgreedEnabled;
-  return (
-    <div className={styles.bottomBar}>
-      <div className={styles.hint} data-testid="sr-notice-hint" data-reached-end={controller.gate.reachedEnd}>
-        请滑动到底部并完整阅读，{controller.gate.countdown} 秒后方可点击同意
-      </div>
-      <div className={styles.buttons}>
-        <SingleClickWrapper interval={1000} onTap={() => controller.onExit()}>
-          <button type="button" className={styles.outlined} data-testid="sr-notice-exit">
-            退出
-          </button>
-        </SingleClickWrapper>
-        <SingleClickWrapper interval={1000} onTap={() => controller.onAgree()}>
-          <button type="button" className={enabled ? styles.filled : `${styles.filled} ${styles.dimmed}`} data-testid="sr-notice-agree" data-enabled={enabled}>
-            已阅读并同意
-          </button>
-        </SingleClickWrapper>
-      </div>
-    </div>
-  );
-});
-
 /** The handling notice: read to the end, wait 5 s, then agree to choose a trip. */
 export const SrHandleNotice = observer(function SrHandleNotice({ type }: SrHandleNoticeProps) {
   const controller = useController(() => new SrHandleNoticeController(type));
@@ -66,7 +43,15 @@ export const SrHandleNotice = observer(function SrHandleNotice({ type }: SrHandl
         </div>
         <div className={styles.listEnd} />
       </div>
-      <NoticeBottomBar controller={controller} />
+      <ReadAgreeBar
+        gate={controller.gate}
+        readHint="请滑动到底部并完整阅读"
+        enabled={controller.isAgreedEnabled}
+        onExit={() => controller.onExit()}
+        onAgree={() => controller.onAgree()}
+        testIdPrefix="sr-notice"
+        waitingLook="faded"
+      />
       <SafeBottom />
     </SrPageFrame>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomerRightMore } from '../../component/decorations';
 import { EmptyActionWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
+import { ReadAgreeBar } from '../../component/read_agree_bar';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
@@ -29,29 +30,6 @@ const RulesArea = observer(function RulesArea({ controller }: { controller: Whee
   }
 });
 
-const BottomBar = observer(function BottomBar({ controller }: { controller: WheelRuleController }) {
-  const enabled = controller.isAgreedEnabled;
-  return (
-    <div className={styles.bottomBar} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
-      <div className={styles.hint} data-testid="wheel-rule-hint" data-reached-end={controller.gate.reachedEnd}>
-        请滑动并完整阅读本规则，{controller.gate.countdown} 秒后方可点击同意
-      </div>
-      <div className={styles.buttons}>
-        <SingleClickWrapper interval={1000} onTap={() => controller.onExit()}>
-          <button type="button" className={styles.outlined} data-testid="wheel-rule-exit">
-            退出
-          </button>
-        </SingleClickWrapper>
-        <SingleClickWrapper interval={1000} onTap={() => void controller.onAgree()}>
-          <button type="button" className={enabled ? styles.filled : `${styles.filled} ${styles.lighter}`} data-testid="wheel-rule-agree" data-enabled={enabled}>
-            已阅读并同意
-          </button>
-        </SingleClickWrapper>
-      </div>
-    </div>
-  );
-});
-
 /** The rules of a special-passenger service: read them, wait, agree; the records at any time. */
 export const WheelRulePage = observer(function WheelRulePage({ title, serviceCode }: WheelRulePageProps) {
   const controller = useController(() => new WheelRuleController(serviceCode, title));
@@ -68,7 +46,17 @@ export const WheelRulePage = observer(function WheelRulePage({ title, serviceCod
         </SingleClickWrapper>
         <RulesArea controller={controller} />
       </div>
-      <BottomBar controller={controller} />
+      <ReadAgreeBar
+        className={styles.bottomBar}
+        style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}
+        gate={controller.gate}
+        readHint="请滑动并完整阅读本规则"
+        enabled={controller.isAgreedEnabled}
+        onExit={() => controller.onExit()}
+        onAgree={() => void controller.onAgree()}
+        testIdPrefix="wheel-rule"
+        waitingLook="light"
+      />
     </div>
   );
 });

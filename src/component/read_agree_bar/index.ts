@@ -1,0 +1,1 @@
+export { ReadAgreeBar, type ReadAgreeBarProps } from './read_agree_bar';
