@@ -255,7 +255,7 @@ export class SubmitOrderCreate {
   async _submitZtOrderBody(body: JsonMap, skipInsuranceTraceability: boolean): Promise<void> {
     const c = this.c;
     c.submitOrderBody = body;
-    const req = new NetworkReqModel(SUBMIT_ORDER, body, `/${SUBMIT_ORDER}`, { showHud: true, hideHudClose: true, callWeb: false, isCheckRequest: true });
+    const req = new NetworkReqModel(SUBMIT_ORDER, body, `/${SUBMIT_ORDER}`, { ...ReqFlags.host, hideHudClose: true });
     const resp = await CommonReq.answer(req);
     void this.saSubmitOrder(resp);
     if (c.isClosed) return;
