@@ -187,7 +187,7 @@ export class CommonReq {
       decoded = JSON.parse(text);
     } catch (e) {
       // The error's name only: the parser's message quotes the reply.
-      console.log(`JSON解析失败: ${e instanceof Error ? e.name : 'SyntaxError'}`);
+      console.log(`JSON解析失败: ${errorName(e)}`);
       return undefined;
     }
     // A decoded JSON object already has text keys and plain maps: it is taken as it is, not copied.

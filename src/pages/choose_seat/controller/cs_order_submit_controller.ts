@@ -21,6 +21,7 @@ import { CsOrderSubmitCouponController } from './cs_order_submit_coupon_controll
 import { CsOrderSubmitState } from './cs_order_submit_state';
 import type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
+import { errorName } from '../../../platform/error_text';
 
 export { INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
 export type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
@@ -270,7 +271,7 @@ export class CsOrderSubmitController extends CsOrderSubmitState {
       if (!isMap(decoded)) return undefined;
       record = CsInsuranceOrderCreateCache.fromJson(decoded);
     } catch (e) {
-      console.log(`选座保险缓存解析失败: ${e instanceof Error ? e.name : 'Error'}`);
+      console.log(`选座保险缓存解析失败: ${errorName(e)}`);
       return undefined;
     }
     if (record.isUsableBy((await member())?.customerId, Date.now())) return record;
