@@ -1,4 +1,3 @@
-import { comparer, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useState, type Ref } from 'react';
 import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
@@ -58,28 +57,11 @@ interface SeatRowProps {
   onSeatTap: SeatTapHandler;
 }
 
-/** What one seat shows: its picture and badge. */
-type SeatLook = readonly [picture: string | undefined, badge: number | undefined];
-
 /**
- * One seat row, its own observer: it follows only its own seats' pictures and badges (compared by value),
- * so a tap redraws the rows whose pictures change and no other.
+ * One seat row, its own observer: it reads only its own seats' pictures and badges, which the controller
+ * changes seat by seat, so a tap redraws the rows whose seats change and no other.
  */
 const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumber, cells, onSeatTap }: SeatRowProps) {
-  const looks = useMemo(
-    () =>
-      computed(
-        (): SeatLook[] =>
-          columns.map((c) => {
-            if (c === null) return [undefined, undefined];
-            const seatNo = `${rowNumber}${c}`;
-            const owner = controller.seatOwners.get(seatNo);
-            return [controller.seatImage(seatNo), owner !== undefined && owner !== controller.currentPassIndex ? owner : undefined];
-          }),
-        { equals: comparer.structural },
-      ),
-    [controller, columns, rowNumber],
-  ).get();
   return (
     <div className={styles.row} data-testid="seat-row" data-row={rowNumber}>
       {seatMapBuildRowChildren(
@@ -87,11 +69,12 @@ const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumb
         (i) => {
           const letter = columns[i] as string;
           const status = cells[i] ?? ' ';
+          const seatNo = `${rowNumber}${letter}`;
           return (
             <CsSeatMapSeatCell
               key={`s${i}`}
-              picture={looks[i][0]}
-              badge={looks[i][1]}
+              picture={controller.seatImage(seatNo)}
+              badge={controller.seatBadge(seatNo)}
               size={layout.seatSize}
               onTouch={(centre) => onSeatTap(rowNumber, letter, status, layout, centre)}
             />
