@@ -15,6 +15,7 @@ import { CsSeatBubbleOverlay } from './view/cs_seat_bubble_overlay';
 import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
 import { CsSeatMapHeader } from './view/cs_seat_map_header';
 import { SeatMapWings } from './view/cs_seat_map_parts';
+import { seatLayoutVars } from './view/seat_map_row_children';
 import { onSeatMapTap } from './view/cs_seat_map_tap';
 import { CsSeatPassInfoFooter } from './view/cs_seat_pass_info_footer';
 import styles from './cs_seat_map.module.css';
@@ -88,8 +89,8 @@ const PinnedLetters = observer(function PinnedLetters({ controller, pinned, widt
   if (!pinned || !layout || columns.length === 0) return null;
   return (
     <div className={styles.pinned} style={{ top: UtilScreen.navBarTotalHeight }} data-testid="seat-pinned-letters">
-      <div className={styles.pinnedRow} style={{ width }}>
-        <SeatLettersRow columns={columns} layout={layout} />
+      <div className={styles.pinnedRow} style={{ width, ...seatLayoutVars(layout) }}>
+        <SeatLettersRow columns={columns} />
       </div>
     </div>
   );

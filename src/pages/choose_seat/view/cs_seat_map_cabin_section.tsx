@@ -6,7 +6,7 @@ import type { CsParsedCabin } from '../model/cs_parsed_cabin';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import type { SeatColumn } from '../model/seat_map_text';
 import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, CsSeatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
-import { seatMapBuildRowChildren } from './seat_map_row_children';
+import { seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
 
 /** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
@@ -30,19 +30,18 @@ function useRowsDrawn(count: number): number {
 /** A touch on a seat: its row number, letter and status character, the cabin's layout and the seat's centre on screen. */
 export type SeatTapHandler = (rowNumber: number, column: string, status: string, layout: CsSeatLayoutParams, centre: ScreenOffset) => void;
 
-/** The letters row: each seat column's letter, the aisles blank. */
-export function SeatLettersRow({ columns, layout }: { columns: readonly SeatColumn[]; layout: CsSeatLayoutParams }) {
+/** The letters row: each seat column's letter, the aisles blank; sized by the cabin's layout variables. */
+export function SeatLettersRow({ columns }: { columns: readonly SeatColumn[] }) {
   return (
     <>
       {seatMapBuildRowChildren(
         () => null,
         (i) => (
-          <span key={`s${i}`} className={styles.letter} style={{ width: layout.seatSize }}>
+          <span key={`s${i}`} className={styles.letter}>
             {columns[i]}
           </span>
         ),
         columns,
-        layout,
       )}
     </>
   );
@@ -81,7 +80,6 @@ const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumb
           );
         },
         columns,
-        layout,
       )}
     </div>
   );
@@ -111,11 +109,12 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
     };
   }, [controller, columns, layout]);
   const drawn = useRowsDrawn(cabin.rows.length);
+  const vars = useMemo(() => seatLayoutVars(layout), [layout]);
   return (
-    <div className={styles.section} data-testid="seat-cabin-section">
+    <div className={styles.section} style={vars} data-testid="seat-cabin-section">
       {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
       <div className={styles.row} ref={lettersRef} data-testid="seat-letters-row">
-        <SeatLettersRow columns={columns} layout={layout} />
+        <SeatLettersRow columns={columns} />
       </div>
       {cabin.rows.slice(0, drawn).map((cells, i) => {
         const rowNumber = cabin.rowNumbers[i];
