@@ -75,21 +75,26 @@ function segment(leg: Leg, ticketNum: string, paxName: string, idNum: Json): Jso
   };
 }
 
-function trip(ticketNum: string, paxName: string, legs: Leg[]): Json {
-  const idNum = { encrypted: `ENC-${ticketNum}`, desensitized: '1101**********0011', plaintext: '' };
+function trip(ticketNum: string, paxName: string, legs: Leg[], certMask = '1101**********0011'): Json {
+  const idNum = { encrypted: `ENC-${ticketNum}`, desensitized: certMask, plaintext: '' };
   const segments = legs.map((l) => segment(l, ticketNum, paxName, idNum));
   return { flightDate: segments[0]['flightDate'], paxName, ticketNum, ticketNums: [ticketNum], wrongFlightInfoDesVOS: segments };
 }
 
+/** The adult member 李明 and his certificate's mask (devhost/fixtures/members.json). */
+const MEMBER = { name: '李明', certMask: '5101**********1234' };
+
+const own = (ticketNum: string, legs: Leg[]): Json => trip(ticketNum, MEMBER.name, legs, MEMBER.certMask);
+
 /** The member's own trips: one segment, three segments, and a return trip whose way back is "Q0 OPEN". */
 export const memberTrips = (): Json[] => [
-  trip('781-2345678901', '张三', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
-  trip('781-2345678902', '张三', [
+  own('781-2345678901', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
+  own('781-2345678902', [
     { from: 'PEK', to: 'SHA', day: 40, flightNo: 'Q08803' },
     { from: 'SHA', to: 'CTU', day: 42, flightNo: 'Q08805' },
     { from: 'CTU', to: 'PEK', day: 45, flightNo: 'Q08807' },
   ]),
-  trip('781-2345678903', '张三', [
+  own('781-2345678903', [
     { from: 'PEK', to: 'CTU', day: 12, flightNo: 'Q08811', returnFlag: 'GO' },
     { from: 'CTU', to: 'PEK', day: 15, flightNo: 'Q08812', status: 'Q0 OPEN', returnFlag: 'BACK' },
   ]),
