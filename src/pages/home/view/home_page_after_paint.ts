@@ -1,4 +1,4 @@
-import { createElement, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { inNextTask, whenIdle } from '../../../platform/scheduling';
 
 /** The longest wait for an idle moment after the paint. */
@@ -25,8 +25,7 @@ export function afterPaint(fn: () => void): () => void {
  */
 export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
-  // Built as a transition: the renderer yields to the page between parts instead of one long task.
-  useEffect(() => (ready && !painted ? afterPaint(() => startTransition(() => setPainted(true))) : undefined), [ready, painted]);
+  useEffect(() => (ready && !painted ? afterPaint(() => setPainted(true)) : undefined), [ready, painted]);
   return painted;
 }
 

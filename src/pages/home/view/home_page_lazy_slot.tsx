@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 
 export interface HomePageLazySlotProps {
@@ -60,8 +60,7 @@ export function HomePageLazySlot({ children, root, placeholderHeight }: HomePage
     const el = box.current;
     if (shown || !el) return undefined;
     const observer = new IntersectionObserver((entries) => {
-      // Still a screen away: built as a transition, which yields to the page between sections.
-      if (entries.some((e) => e.isIntersecting)) startTransition(() => setShown(true));
+      if (entries.some((e) => e.isIntersecting)) setShown(true);
     }, { root: root(), rootMargin: '100% 0px' });
     observer.observe(el);
     return () => observer.disconnect();
