@@ -35,7 +35,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 const SHORT_NOTICE = '<p>1. 补订儿童票须与同行成人旅客乘坐同一航班、同一舱位。</p><p>2. 儿童须在成人陪同下乘机，请携带有效身份证件。</p>';
 const LONG_NOTICE = Array.from({ length: 24 }, (_, i) => `<p>${i + 1}. 婴儿票须与同行成人旅客同一航班；每位成人旅客限携带一名婴儿，婴儿不单独占座。</p>`).join('');
 
-const CITY: Record<string, [string, string]> = { PEK: ['北京', '首都机场'], SHA: ['上海', '虹桥机场'], CTU: ['成都', '天府机场'] };
+const CITY: Record<string, [string, string]> = { PEK: ['北京', '首都机场'], SHA: ['上海', '虹桥机场'], CTU: ['成都', '双流机场'] };
 
 interface Leg {
   from: string;
