@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { kitRequestOpener } from '../src/kit_request_opener';
 import { installRequestOpener } from '../src/network/request_opener';
@@ -11,6 +12,7 @@ afterEach(() => {
 });
 
 // A loaded machine can take over a second to load a module a flow imports lazily: waits get ten.
+configure({ asyncUtilTimeout: 10_000 });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;
