@@ -3,6 +3,7 @@
  * decode an answer off the main thread (nothing here touches the page or the host).
  */
 import { isMap, type JsonMap } from '../common/json_read';
+import { errorName } from '../platform/error_text';
 
 /** The answer text's JSON object; none for no text or another value; the parser's error name when it is no JSON. */
 export function decodeAnswerText(text: string | undefined | null): { answer?: JsonMap; failure?: string } {
@@ -12,7 +13,7 @@ export function decodeAnswerText(text: string | undefined | null): { answer?: Js
     decoded = JSON.parse(text);
   } catch (e) {
     // The error's name only: the parser's message quotes the reply.
-    return { failure: e instanceof Error ? e.name : 'SyntaxError' };
+    return { failure: errorName(e) };
   }
   // A decoded JSON object already has text keys and plain maps: it is taken as it is, not copied.
   return isMap(decoded) ? { answer: decoded } : {};

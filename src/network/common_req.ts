@@ -75,12 +75,19 @@ export class CommonReq {
    * readable answer, its "body" is not a map (a reply that cannot say it succeeded) or a member of the
    * envelope has the wrong kind. Shows nothing.
    */
-  static async answer(req: NetworkReqModel, { whole = false }: { whole?: boolean } = {}): Promise<RespModel | undefined> {
+  static async answer(req: NetworkReqModel, opts: { whole?: boolean } = {}): Promise<RespModel | undefined> {
+    return (await CommonReq.answerMap(req, opts))?.resp;
+  }
+
+  /** `answer` with the envelope's map beside it, for an answer whose own members sit beside "status" and "data". */
+  static async answerMap(req: NetworkReqModel, { whole = false }: { whole?: boolean } = {}): Promise<{ resp: RespModel; map: JsonMap } | undefined> {
     if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
     try {
       const answer = CommonReq._safeJsonDecode(await BridgeFactory.getReqBridge().sendReq(req));
       if (!answer) return undefined;
-      return CommonReq._respOf(req, envelopeOf(answer, whole));
+      const envelope = envelopeOf(answer, whole);
+      const resp = CommonReq._respOf(req, envelope);
+      return resp && { resp, map: envelope as JsonMap };
     } catch (e) {
       CommonReq._logAnswerFailure(req, e);
       return undefined;
@@ -92,6 +99,7 @@ export class CommonReq {
    * left out where the reader keeps what it read of it, and the reading handed on beside the envelope.
    */
   static async answerReadBy<T>(req: NetworkReqModel, read: (text: string) => Promise<{ envelope: unknown; reading: T } | undefined>): Promise<{ resp: RespModel; reading: T } | undefined> {
+    if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
     try {
       const text = await BridgeFactory.getReqBridge().sendReq(req);
       if (text === undefined || text === null || text === '') return undefined;
