@@ -71,9 +71,10 @@ export function oneWaySearch(req: BackendRequest): Json {
   const bench = /^bench(\d+)$/.exec(variant);
   if (bench) return ok(benchOneWayAnswer(org, dst, day, Number(bench[1])));
   if (variant === 'bench300LastWrong') {
-    const bad = benchOneWayAnswer(org, dst, day, 300);
-    (bad['airlines'] as Json[])[299]['cfare'] = 1200;
-    return ok(bad);
+    const answer = benchOneWayAnswer(org, dst, day, 300);
+    const airlines = [...(answer['airlines'] as Json[])];
+    airlines[299] = { ...airlines[299], cfare: 1200 };
+    return ok({ ...answer, airlines });
   }
   return searchVariantAnswer(variant, asMap(data['risk']), () => oneWayAnswer(org, dst, day));
 }
