@@ -321,3 +321,40 @@ test.describe('one-way flight list: failures and edge cases', () => {
     await a350.screenshot({ path: 'screenshots/flight-list-a350-card.png' });
   });
 });
+
+test.describe('one-way flight list: a long answer', () => {
+  test('300 itineraries: the first cards with the whole count, then every card down to the last in the default order', async ({ open }) => {
+    const page = await openHome(open);
+    await setState(page, 'flights.oneway', 'bench300');
+    await searchFromHome(page);
+    await closeNotices(page);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(listPage(page).getByTestId('flight-count-bar')).toContainText('共 300 个航班');
+    await settled(listPage(page));
+    await shot(page, 'flight-list-300');
+    // Down to the end (the measured cards move it on): the last card is the 300th.
+    const list = listPage(page).getByTestId('one-way-list');
+    await expect(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      expect(await list.locator('[data-index="299"]').count()).toBe(1);
+    }).toPass({ timeout: 20_000 });
+    const shown = await departures(page);
+    expect(shown).toEqual([...shown].sort());
+    await shot(page, 'flight-list-300-end');
+  });
+
+  test('a wrong kind in the last of 300 itineraries fails the whole answer: the error state, no card, the reading logged', async ({ open }) => {
+    const page = await openHome(open);
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await setState(page, 'flights.oneway', 'bench300LastWrong');
+    await searchFromHome(page);
+    await closeNotices(page);
+    const empty = listPage(page).getByTestId('flight-empty');
+    await expect(empty.getByTestId('flight-empty-message')).toHaveText('网络异常，请稍后重试');
+    await expect(cards(page)).toHaveCount(0);
+    expect(lines).toContain('FLIGHT_SEARCH_ONEWAY 应答解析失败: JsonKindError: cfare: expected text, got number');
+    await settled(listPage(page));
+    await shot(page, 'flight-list-300-wrong-kind');
+  });
+});

@@ -1,9 +1,13 @@
 /* global window, document */
 /**
- * The one-way list with a 300-itinerary answer: reading it into records, the default order with the
+ * The one-way list with a 300-itinerary answer: reading it as the list does (the answer worker reads the
+ * text, the page takes the itineraries a handing at a time: the time to the first screenful's records
+ * against 50 ms, the longest frame meanwhile, the time to the last for reference) and in one task as the
+ * list did before; the default order with the
  * lowest-price mark, a price sort and a time-range filter, each against one animation frame; and the
  * page's first frame with cards from a fresh navigation against the empty module page served the same way;
- * and how reading, ordering and sorting grow from 100 to 300 and 1,000 itineraries.
+ * and how reading (as the list does and in one task), ordering and sorting grow from 100 to 300 and
+ * 1,000 itineraries.
  */
 import { EMPTY, EMPTY_MARKS, navigate } from './home_page.mjs';
 
@@ -11,6 +15,8 @@ export const name = 'flight_list';
 export const title = 'One-way flight list, 300 itineraries';
 
 const AIM_RATIO = 1.5;
+/** The first screenful's records within three frames. */
+const FIRST_BUDGET_MS = 50;
 
 function listPath() {
   const d = new Date(Date.now() + 24 * 3600 * 1000);
@@ -40,12 +46,16 @@ async function steps(ctx, size) {
   const page = await ctx.newPage();
   await page.goto(`${ctx.url}/lab/?entry=flight-list-bench&devhostPanel=0`);
   await page.waitForFunction(() => document.querySelector('[data-testid="lab-flight-list-bench"]')?.getAttribute('data-ready') === 'true', null, { timeout: 60_000 });
-  const out = { read: [], order: [], price: [], filter: [] };
+  await ctx.measureInterval(page);
+  const out = { first: [], all: [], longestFrame: [], read: [], order: [], price: [], filter: [] };
   let count = 0;
-  for (let i = 0; i < ctx.runs; i++) {
-    const r = await page.evaluate(() => window.__flightListBench());
-    for (const k of Object.keys(out)) out[k].push(r[k]);
-    count = r.count;
+  // The list's readings first, then the readings in one task: each kind's garbage falls in its own runs.
+  for (const kind of ['list', 'task']) {
+    for (let i = 0; i < ctx.runs; i++) {
+      const r = await page.evaluate((k) => window.__flightListBench(k), kind);
+      for (const k of Object.keys(out)) if (k in r) out[k].push(r[k]);
+      count = r.count;
+    }
   }
   await page.context().close();
   ctx.log(`${count} itineraries read`);
@@ -66,14 +76,20 @@ export async function run(ctx) {
     first.push((await navigate(ctx, listPath(), ['[data-testid="one-way-flight"]'], bench)).marks[0]);
   }
   const frame = { baseline: FRAME_MS, baselineLabel: 'one frame', aim: 1 };
+  const budget = { baseline: FIRST_BUDGET_MS, baselineLabel: '50 ms', aim: 1 };
   const growth = (label, step) => ctx.growth(label, SIZES.map((size) => ({ size, values: bySize[size][step] })));
   return [
-    { label: 'reading the answer into records', ...ctx.figure(main.read), ...frame },
+    { label: 'reading as the list does: text → first screenful of records', ...ctx.figure(main.first), ...budget },
+    { label: 'reading as the list does: longest frame meanwhile', ...ctx.frames(main.longestFrame) },
+    { label: 'reading as the list does: text → all records', ...ctx.figure(main.all), ...budget, aim: undefined, baselineLabel: '50 ms, for reference' },
+    { label: 'reading the answer into records in one task', ...ctx.figure(main.read), ...frame },
     { label: 'default order and lowest-price mark', ...ctx.figure(main.order), ...frame },
     { label: 'price sort', ...ctx.figure(main.price), ...frame },
     { label: 'time-range filter', ...ctx.figure(main.filter), ...frame },
     { label: 'navigation → first frame with cards', ...ctx.figure(first), ...ctx.base(empty), baselineLabel: 'empty page', aim: AIM_RATIO },
-    growth('growth: reading into records', 'read'),
+    growth('growth: reading as the list does, to the first screenful', 'first'),
+    growth('growth: reading as the list does, to all records', 'all'),
+    growth('growth: reading into records in one task', 'read'),
     growth('growth: default order and lowest-price mark', 'order'),
     growth('growth: price sort', 'price'),
   ];

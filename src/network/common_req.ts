@@ -6,6 +6,7 @@ import { RespModel } from '../bean/response';
 import { isMap, type JsonMap } from '../common/json_read';
 import { errorName } from '../platform/error_text';
 import type { ViewContext } from '../pages/util/util_common';
+import { decodeAnswerText, envelopeOf, undecodableLine } from './answer_envelope';
 import { requestOpener } from './request_opener';
 
 const DEBUG = import.meta.env?.DEV ?? false;
@@ -84,17 +85,44 @@ export class CommonReq {
     try {
       const answer = CommonReq._safeJsonDecode(await BridgeFactory.getReqBridge().sendReq(req));
       if (!answer) return undefined;
-      const body = whole ? undefined : answer['body'];
-      const envelope = body === undefined || body === null ? answer : body;
-      if (!isMap(envelope)) {
-        console.log(`answer方法: body不是Map类型 appReqPath=${req.appReqPath}`);
-        return undefined;
-      }
-      return { resp: RespModel.fromJson(envelope), map: envelope };
+      const envelope = envelopeOf(answer, whole);
+      const resp = CommonReq._respOf(req, envelope);
+      return resp && { resp, map: envelope as JsonMap };
     } catch (e) {
-      console.log(`answer方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${errorName(e)}`);
+      CommonReq._logAnswerFailure(req, e);
       return undefined;
     }
+  }
+
+  /**
+   * As `answer`, with the text decoded by `read` (in a worker, say): it gives the envelope, its data
+   * left out where the reader keeps what it read of it, and the reading handed on beside the envelope.
+   */
+  static async answerReadBy<T>(req: NetworkReqModel, read: (text: string) => Promise<{ envelope: unknown; reading: T } | undefined>): Promise<{ resp: RespModel; reading: T } | undefined> {
+    if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
+    try {
+      const text = await BridgeFactory.getReqBridge().sendReq(req);
+      if (text === undefined || text === null || text === '') return undefined;
+      const decoded = await read(text);
+      if (!decoded) return undefined;
+      const resp = CommonReq._respOf(req, decoded.envelope);
+      return resp && { resp, reading: decoded.reading };
+    } catch (e) {
+      CommonReq._logAnswerFailure(req, e);
+      return undefined;
+    }
+  }
+
+  private static _respOf(req: NetworkReqModel, envelope: unknown): RespModel | undefined {
+    if (!isMap(envelope)) {
+      console.log(`answer方法: body不是Map类型 appReqPath=${req.appReqPath}`);
+      return undefined;
+    }
+    return RespModel.fromJson(envelope);
+  }
+
+  private static _logAnswerFailure(req: NetworkReqModel, e: unknown): void {
+    console.log(`answer方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${errorName(e)}`);
   }
 
   static async request<T>(req: NetworkReqModel, opts: RequestOptions<T> = {}): Promise<T | undefined> {
@@ -181,17 +209,9 @@ export class CommonReq {
   }
 
   static _safeJsonDecode(text: string | undefined | null): JsonMap | undefined {
-    if (text === undefined || text === null || text === '') return undefined;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch (e) {
-      // The error's name only: the parser's message quotes the reply.
-      console.log(`JSON解析失败: ${errorName(e)}`);
-      return undefined;
-    }
-    // A decoded JSON object already has text keys and plain maps: it is taken as it is, not copied.
-    return isMap(decoded) ? decoded : undefined;
+    const { answer, failure } = decodeAnswerText(text);
+    if (failure !== undefined) console.log(undecodableLine(failure));
+    return answer;
   }
 
   /** Every key as text, nested maps converted the same way; lists copied unchanged. */

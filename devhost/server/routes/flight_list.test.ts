@@ -67,6 +67,13 @@ describe('FLIGHT_SEARCH_ONEWAY', () => {
     expect(airlines).toHaveLength(count);
   });
 
+  it('bench300LastWrong breaks only the last of 300 itineraries', async () => {
+    setVariant('bench300LastWrong');
+    const airlines = ((await host('FLIGHT_SEARCH_ONEWAY', search()))['data'] as Json)['airlines'] as Json[];
+    expect(airlines.map((a) => typeof a['cfare']).filter((t) => t === 'number')).toHaveLength(1);
+    expect(typeof airlines[299]['cfare']).toBe('number');
+  });
+
   it('every variant is answered on the direct path too', async () => {
     for (const v of ONE_WAY_VARIANTS) {
       setVariant(v);

@@ -5,7 +5,7 @@
  * generator in devhost/fixtures/flight_answers.ts for the route and day asked.
  *
  * Search variants for tests: POST /__devhost/state {"key": "flights.oneway", "value": one of
- * ONE_WAY_VARIANTS}; "bench100", "bench300" and "bench1000" answer the benchmark's 100, 300 and 1,000 itineraries. "riskFail" answers RISK_VALID_FAIL until a repeat carries the risk body validType "1".
+ * ONE_WAY_VARIANTS}; "bench100", "bench300" and "bench1000" answer the benchmark's 100, 300 and 1,000 itineraries; "bench300LastWrong" the 300 with a number where a text belongs in the last. "riskFail" answers RISK_VALID_FAIL until a repeat carries the risk body validType "1".
  * "FLIGHT_OW_INFO" answers MEMBER_NOT_LOG_IN_ERROR when the host's session has no member.
  */
 import { type Backend, type BackendRequest, directOk, ok } from '../backend';
@@ -15,7 +15,7 @@ import { flightNotices, recommendations, serviceMenus } from '../../fixtures/fli
 
 type Json = Record<string, unknown>;
 
-export const ONE_WAY_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer', 'bench100', 'bench300', 'bench1000'] as const;
+export const ONE_WAY_VARIANTS = ['ok', 'notLoggedIn', 'riskFail', 'riskReject', 'noFlights500101', 'noFlights500102', 'noFlights500106', 'fail', 'wrongKind', 'noAnswer', 'bench100', 'bench300', 'bench1000', 'bench300LastWrong'] as const;
 export type OneWayVariant = (typeof ONE_WAY_VARIANTS)[number];
 
 const NO_FLIGHT_TEXTS: Record<string, string> = {
@@ -70,6 +70,12 @@ export function oneWaySearch(req: BackendRequest): Json {
   const day = text(search['orgDate']) || dayFromToday(0);
   const bench = /^bench(\d+)$/.exec(variant);
   if (bench) return ok(benchOneWayAnswer(org, dst, day, Number(bench[1])));
+  if (variant === 'bench300LastWrong') {
+    const answer = benchOneWayAnswer(org, dst, day, 300);
+    const airlines = [...(answer['airlines'] as Json[])];
+    airlines[299] = { ...airlines[299], cfare: 1200 };
+    return ok({ ...answer, airlines });
+  }
   return searchVariantAnswer(variant, asMap(data['risk']), () => oneWayAnswer(org, dst, day));
 }
 

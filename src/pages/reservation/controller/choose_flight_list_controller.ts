@@ -37,7 +37,8 @@ import {
 } from '../model/one_way_list_rules';
 import { SortDirection, SortType } from '../model/sort_type';
 import { requestCalendarPrices, requestFlightInfo, requestOneWaySearch, requestRecommendations, requestServiceMenu } from './one_way_requests';
-import { FlightListSearchController, NO_FLIGHT_CODES, readQuery } from './flight_list_search_controller';
+import { FlightListSearchController, NO_FLIGHT_CODES } from './flight_list_search_controller';
+import { type OneWayReading, prepareOneWayReading } from './one_way_answer';
 import type { FlightSearchMap } from './flight_search_map';
 import { transferTip } from './transfer_tip';
 import { errorName } from '../../../platform/error_text';
@@ -79,6 +80,8 @@ export class ChooseFlightListController extends BaseController {
   queryInfo?: FlightQueryInfoModel;
   priceCalendar?: PriceCalendarData;
   emptyMessage?: string;
+  /** The answer's itinerary count while they are being read; none after. */
+  answerCount?: number;
   private _filter = new FilterResult();
   private _generation = 0;
   private _showFareSubscription?: () => void;
@@ -90,7 +93,7 @@ export class ChooseFlightListController extends BaseController {
     super();
     this.listSearch = this.own(new FlightListSearchController(searchMap));
     this.search = this.listSearch.search;
-    makeObservable<ChooseFlightListController, '_applyAnswer'>(this, {
+    makeObservable<ChooseFlightListController, '_applyAnswer' | '_showFirstAirlines' | '_addAirlines' | '_allAirlinesIn'>(this, {
       loadState: observable.ref,
       departureDate: observable,
       calendarDays: observable.ref,
@@ -107,10 +110,15 @@ export class ChooseFlightListController extends BaseController {
       findLowestPriceAirline: action,
       filterAirlines: action,
       _applyAnswer: action,
+      answerCount: observable,
+      _showFirstAirlines: action,
+      _addAirlines: action,
+      _allAirlinesIn: action,
     });
   }
 
   protected override init(): void {
+    prepareOneWayReading();
     void this.initFlightListData();
   }
 
@@ -140,6 +148,7 @@ export class ChooseFlightListController extends BaseController {
     this.loadState = LoadState.loading;
     this.flightList = [];
     this.baseFlightList = [];
+    this.answerCount = undefined;
     this.recommendList = [];
     this.priceCalendar = undefined;
     this.emptyMessage = undefined;
@@ -184,12 +193,13 @@ export class ChooseFlightListController extends BaseController {
       ...this._searchCodes(label),
       passengers: this.listSearch.passengers,
     };
-    const resp = await requestOneWaySearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken));
+    const answer = await requestOneWaySearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken), this.search.isInter);
     if (this.isClosed || generation !== this._generation) return;
-    if (!resp) {
+    if (!answer) {
       this._ifCurrent(generation, () => this._showError());
       return;
     }
+    const { resp, reading } = answer;
     if (resp.status === 'MEMBER_NOT_LOG_IN_ERROR') {
       const loggedIn = await BridgeFactory.getBridge().openPage(PageAction.Login, this.search.loginParams(this.departureDate));
       if (this.isClosed || generation !== this._generation) return;
@@ -215,9 +225,13 @@ export class ChooseFlightListController extends BaseController {
       UtilToast.showToast(message);
       this._ifCurrent(generation, () => this._showEmpty(undefined));
     } else {
-      const query = readQuery('FLIGHT_SEARCH_ONEWAY', resp.data);
-      this._ifCurrent(generation, () => this._applyAnswer(query));
-      if (query && this.flightList.length === 0 && generation === this._generation) void this.getAdjacentFlightRecommend();
+      const query = reading.query('FLIGHT_SEARCH_ONEWAY');
+      if (!query) {
+        this._ifCurrent(generation, () => this._applyAnswer(undefined));
+        return;
+      }
+      await this._takeAirlines(generation, query, reading);
+      if (this.flightList.length === 0 && generation === this._generation) void this.getAdjacentFlightRecommend();
     }
   }
 
@@ -235,6 +249,64 @@ export class ChooseFlightListController extends BaseController {
   private _showError(): void {
     this.showRetry = true;
     this.loadState = LoadState.error;
+  }
+
+  /**
+   * The answer's itineraries as they are read: the first handing shown at once (in the default order,
+   * with the whole answer's lowest-price mark), the rest added handing by handing; with the last, the
+   * list is the whole answer's, in the order and filter picked meanwhile.
+   */
+  private async _takeAirlines(generation: number, query: FlightQueryInfoModel, reading: OneWayReading): Promise<void> {
+    let first = true;
+    for await (const handing of reading.handings()) {
+      if (this.isClosed || generation !== this._generation) return;
+      if (first) this._showFirstAirlines(query, handing, reading.total);
+      else this._addAirlines(handing);
+      first = false;
+    }
+    this._ifCurrent(generation, () => this._allAirlinesIn(query));
+  }
+
+  private _showFirstAirlines(query: FlightQueryInfoModel, airlines: FlightAirlineModel[], total: number): void {
+    this.queryInfo = query;
+    this.baseFlightList = airlines;
+    this.flightList = [...airlines];
+    this.filterActive = false;
+    this._filter = new FilterResult();
+    this.sortType = undefined;
+    this.sortDirection = undefined;
+    if (this.search.isInter) this.showFare = false;
+    this.answerCount = total;
+    if (airlines.length > 0) this.loadState = LoadState.success;
+  }
+
+  /** Itineraries after the first handing: in the shown order, unless an order or filter was picked meanwhile. */
+  private _addAirlines(airlines: FlightAirlineModel[]): void {
+    this.baseFlightList = [...this.baseFlightList, ...airlines];
+    if (this._ordered) this._reapply();
+    else this.flightList = [...this.flightList, ...airlines];
+  }
+
+  private _allAirlinesIn(query: FlightQueryInfoModel): void {
+    query.airlines = this.baseFlightList;
+    this.answerCount = undefined;
+    if (this._ordered) this._reapply();
+    else this._applyAnswer(query);
+  }
+
+  /** An order or a filter was picked. */
+  private get _ordered(): boolean {
+    return this.filterActive || this.sortType !== undefined;
+  }
+
+  /** The picked filter and order over the itineraries read so far. */
+  private _reapply(): void {
+    this.filterAirlines(this._filter);
+  }
+
+  /** The count bar's figure: the whole answer's while its itineraries are still being read in the default order. */
+  get shownCount(): number {
+    return this.answerCount !== undefined && !this._ordered ? this.answerCount : this.flightList.length;
   }
 
   /** A readable answer: its itineraries with their lowest fare family, in the default order and unfiltered. */

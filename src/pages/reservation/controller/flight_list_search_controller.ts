@@ -16,6 +16,7 @@ import { UtilDate } from '../../util/util_date';
 import { UtilDialog } from '../../util/util_dialog';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { FlightSearchMap } from './flight_search_map';
+import { readFailureLine } from './one_way_answer';
 import { requestNotices } from './one_way_requests';
 import type { SearchQueryInputs } from './search_query_overlay_controller';
 
@@ -36,7 +37,7 @@ export function readQuery(code: string, data: unknown): FlightQueryInfoModel | u
   try {
     return FlightQueryInfoModel.fromJson(isMap(data) ? data : {});
   } catch (e) {
-    console.log(`${code} 应答解析失败: ${String(e)}`);
+    console.log(readFailureLine(code, String(e)));
     return undefined;
   }
 }

@@ -9,12 +9,16 @@ import { PriceCalendarData } from '../../date/model/price_calendar_data';
 import type { RiskReqBody } from '../../util/util_risk';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightRecommendModel } from '../model/flight_recommend_model';
+import { type OneWayReading, readOneWayAnswer } from './one_way_answer';
 
 
-/** The whole answer of the one-way search, so that every status reaches the caller; none without an answer. */
-export function requestOneWaySearch(searchRequest: JsonMap, risk: RiskReqBody): Promise<RespModel | undefined> {
+/**
+ * The whole answer of the one-way search, so that every status reaches the caller, with its data read
+ * off the main thread (`isInter`: the search's); none without an answer.
+ */
+export function requestOneWaySearch(searchRequest: JsonMap, risk: RiskReqBody, isInter: boolean): Promise<{ resp: RespModel; reading: OneWayReading } | undefined> {
   const req = NetworkReqModel.forCode('FLIGHT_SEARCH_ONEWAY', { data: { searchRequest, risk } }, { ...ReqFlags.web, hideHudClose: true, isCheckRequest: false });
-  return CommonReq.answer(req);
+  return CommonReq.answerReadBy(req, (text) => readOneWayAnswer(text, isInter));
 }
 
 export function requestCalendarPrices(searchRequest: JsonMap): Promise<PriceCalendarData | undefined> {

@@ -82,7 +82,7 @@ export const OneWayFlightSection = observer(function OneWayFlightSection({ contr
       <FlightAdBanner banners={controller.serviceMenuList} pageName="现金机票预订-单程航班列表" showIndicator />
       <div className={styles.countBar} data-testid="flight-count-bar">
         <span>
-          共 <span className={styles.count}>{controller.flightList.length}</span> 个航班
+          共 <span className={styles.count}>{controller.shownCount}</span> 个航班
         </span>
         <span className={styles.countHint}>{controller.search.isInter ? '航班起降均为当地时间' : '所展示价格不包含机建和燃油费'}</span>
       </div>

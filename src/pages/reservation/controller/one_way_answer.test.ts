@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../common/json_read';
+import { FlightQueryInfoModel } from '../model/flight_query_info_model';
+
+type Json = Record<string, unknown>;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An itinerary departing at `minute` of the day with one fare family at `price`. */
+function itinerary(minute: number, price: number, extra: Json = {}): Json {
+  const flight = { flightNo: `Q${minute}`, flightRph: '1', goBack: 'GO', orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' } };
+  return {
+    flights: [{ flightNo: flight.flightNo, flightRph: '1', goBack: 'GO' }],
+    flightMap: { 1: flight },
+    fareFamilies: [{ sellingPrice: String(price), routeCode: `R${minute}` }],
+    summary: { departureTime: `${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`, orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' }, stopOverTransferList: [] },
+    ...extra,
+  };
+}
+
+/**
+ * 20 itineraries in no order, 06:00 to 15:30; the cheapest (300) departs at 11:00, past the first screenful;
+ * one carries a long text, so the answer goes in parts.
+ */
+function twentyItineraries(): Json[] {
+  const out: Json[] = [];
+  for (let i = 0; i < 20; i++) out.push(itinerary(((i * 7) % 20) * 30 + 360, i === 10 ? 300 : 800 + i));
+  out[5] = { ...out[5], ticketType: 'x'.repeat(600_000) };
+  return out;
+}
+
+const ok = (data: unknown) => ({ status: 'OK', message: { keyCode: 0 }, data });
+const departures = (list: { summary?: { departureTime?: string } }[]) => list.map((a) => a.summary?.departureTime);
+
+/**
+ * A worker running the answer worker's script in the test: messages are copied and delivered a task
+ * later; the page's messages are held while `hold` is on, until `release` gives them.
+ */
+class TestWorker {
+  static parts = 0;
+  static failing = false;
+  static hold = false;
+  static held: (() => void)[] = [];
+  static scope: { onmessage: ((e: { data: unknown }) => void) | null; postMessage(m: unknown): void };
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  constructor() {
+    TestWorker.scope.postMessage = (m) => {
+      const give = () => this.onmessage?.({ data: structuredClone(m) });
+      if (TestWorker.hold && !(m as { more?: boolean }).more) TestWorker.held.push(give);
+      else setTimeout(give);
+    };
+  }
+
+  postMessage(m: unknown): void {
+    TestWorker.parts += 1;
+    if (TestWorker.failing) setTimeout(() => this.onerror?.());
+    else setTimeout(() => TestWorker.scope.onmessage?.({ data: structuredClone(m) }));
+  }
+
+  terminate(): void {}
+
+  /** Gives `count` held messages, each a task apart. */
+  static async release(count = Infinity): Promise<void> {
+    for (let i = 0; i < count && TestWorker.held.length > 0; i++) {
+      TestWorker.held.shift()?.();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }
+}
+
+/** The reading modules afresh, with the test worker as the page's worker. */
+async function withWorker() {
+  vi.resetModules();
+  TestWorker.scope = { onmessage: null, postMessage: () => {} };
+  vi.stubGlobal('self', TestWorker.scope);
+  await import('./one_way_answer.worker');
+  vi.unstubAllGlobals();
+  vi.stubGlobal('Worker', TestWorker);
+  return import('./one_way_answer');
+}
+
+beforeEach(() => {
+  TestWorker.parts = 0;
+  TestWorker.failing = false;
+  TestWorker.hold = false;
+  TestWorker.held = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('reading the one-way answer through the worker', () => {
+  it.each<[string, boolean]>([
+    ['the worker', false],
+    ['the page, after the worker failed', true],
+  ])('in %s: the text goes in parts; the itineraries come in the default order, a screenful first, with the whole answer\'s lowest-price mark', async (_n, failing) => {
+    TestWorker.failing = failing;
+    const { readOneWayAnswer } = await withWorker();
+    const text = JSON.stringify(ok({ airLineType: 'D', airlines: twentyItineraries(), flightFilterCondition: { planeModelList: ['A320'] } }));
+    const answer = await readOneWayAnswer(text, false);
+    expect(TestWorker.parts).toBe(failing ? 1 : Math.ceil(text.length / (1 << 19)));
+    expect(answer?.envelope).toEqual({ status: 'OK', message: { keyCode: 0 } });
+    const query = answer?.reading.query('FLIGHT_SEARCH_ONEWAY');
+    expect(query?.flightFilterCondition).toEqual({ planeModelList: ['A320'] });
+    expect(query?.airlines).toBeUndefined();
+    expect(answer?.reading.total).toBe(20);
+    const handings = [];
+    for await (const h of answer?.reading.handings() ?? []) handings.push(h);
+    expect(handings.map((h) => h.length)).toEqual([6, 3, 3, 3, 3, 2]);
+    const all = handings.flat();
+    const times = departures(all);
+    expect(times).toEqual([...times].sort());
+    expect(all.filter((a) => a.isLowestPrice).map((a) => a.minFareFamily?.sellingPrice)).toEqual(['300']);
+    expect(all.every((a) => a.minFareFamily !== undefined)).toBe(true);
+  });
+
+  it('a wrong kind in the last itinerary fails the whole answer with the error reading it in one task gives; nothing is handed', async () => {
+    const { readOneWayAnswer, readFailureLine } = await withWorker();
+    const airlines = [...twentyItineraries(), itinerary(600, 900, { flightType: 7 })];
+    const data = { airLineType: 'D', airlines };
+    let error = '';
+    try {
+      FlightQueryInfoModel.fromJson(data);
+    } catch (e) {
+      error = String(e);
+    }
+    expect(error).toMatch(/flightType/);
+    const answer = await readOneWayAnswer(JSON.stringify(ok(data)), false);
+    expect(answer?.reading.query('FLIGHT_SEARCH_ONEWAY')).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(readFailureLine('FLIGHT_SEARCH_ONEWAY', error));
+    expect(answer?.reading.total).toBe(0);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['no JSON: nothing, with the parser\'s error name', '{"status":', undefined],
+    ['a JSON list: nothing', '[1]', undefined],
+    ['a body that is no map: the body, for the request layer to refuse', '{"body":"x"}', 'x'],
+    ['a body that is a map: the body without its data', '{"body":{"status":"OK","data":{"airlines":[]}}}', { status: 'OK' }],
+  ])('%s', async (_n, text, envelope) => {
+    const { readOneWayAnswer } = await withWorker();
+    const answer = await readOneWayAnswer(text, false);
+    expect(answer?.envelope).toEqual(envelope);
+    if (text === '{"status":') expect(console.log).toHaveBeenCalledWith('JSON解析失败: SyntaxError');
+  });
+});
+
+describe('the list while the itineraries come', () => {
+  const CITY_MAP = { PEK: { code: 'PEK', name: '北京', cityType: 'GN' }, SHA: { code: 'SHA', name: '上海', cityType: 'GN' } };
+  const searchMap = (): JsonMap => ({ isInter: false, isSingle: true, orgCity: { code: 'PEK', isCity: false }, desCity: { code: 'SHA', isCity: false }, takeOffDate: '2027-03-01', adt: 1, chd: 0, inf: 0 });
+
+  async function openedHeld() {
+    const { prepareOneWayReading } = await withWorker();
+    prepareOneWayReading();
+    // The host and the list from the same fresh modules as the reading.
+    const { ChooseFlightListController } = await import('./choose_flight_list_controller');
+    const { installFlightListHost } = await import('../../../../test/flight_list_host');
+    installFlightListHost({
+      answers: () => ({ FLIGHT_SEARCH_ONEWAY: () => ok({ airLineType: 'D', airlines: twentyItineraries() }), SEARCH_USER_TAGS: () => ok([]) }),
+      member: () => JSON.stringify({ customerId: 'C1' }),
+      cityMap: CITY_MAP,
+    });
+    TestWorker.hold = true;
+    const c = new ChooseFlightListController(searchMap());
+    c.onInit();
+    // The head and the first handing.
+    await vi.waitFor(() => expect(TestWorker.held.length).toBeGreaterThanOrEqual(2));
+    await TestWorker.release(2);
+    await vi.waitFor(() => expect(c.flightList.length).toBe(6));
+    const { LoadState } = await import('../../../constant/load_state');
+    const { SortDirection, SortType } = await import('../model/sort_type');
+    return { c, LoadState, SortDirection, SortType };
+  }
+
+  it('the first screenful shows with the answer\'s count; the rest follows in the default order and ends as a whole answer would', async () => {
+    const { c, LoadState } = await openedHeld();
+    expect(c.loadState).toBe(LoadState.success);
+    expect(c.shownCount).toBe(20);
+    // The mark is the whole answer's: none among the first screenful, though one of them is its cheapest.
+    expect(c.flightList.some((a) => a.isLowestPrice)).toBe(false);
+    await TestWorker.release();
+    await vi.waitFor(() => expect(c.flightList.length).toBe(20));
+    const times = departures(c.flightList);
+    expect(times).toEqual([...times].sort());
+    expect(c.shownCount).toBe(20);
+    expect(c.answerCount).toBeUndefined();
+    expect(c.flightList.filter((a) => a.isLowestPrice).map((a) => a.summary?.departureTime)).toEqual(['11:00']);
+    expect(c.queryInfo?.airlines).toHaveLength(20);
+    c.onClose();
+  });
+
+  it('an order picked while they come holds over the rest; the count is the shown list\'s', async () => {
+    const { c, SortDirection, SortType } = await openedHeld();
+    c.sortAirlines(SortType.price, SortDirection.lowToHigh);
+    expect(c.shownCount).toBe(6);
+    await TestWorker.release();
+    await vi.waitFor(() => expect(c.flightList.length).toBe(20));
+    expect(c.sortType).toBe(SortType.price);
+    const prices = c.flightList.map((a) => Number(a.minFareFamily?.sellingPrice));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(c.baseFlightList).toHaveLength(20);
+    c.onClose();
+  });
+
+  it('a new search drops the handings of the one before', async () => {
+    const { c, LoadState } = await openedHeld();
+    c.refreshSearchData();
+    await TestWorker.release();
+    // The new search's own answer comes whole, the old one's handings change nothing.
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.success));
+    await TestWorker.release();
+    await vi.waitFor(() => expect(c.flightList.length).toBe(20));
+    expect(c.baseFlightList).toHaveLength(20);
+    c.onClose();
+  });
+});
