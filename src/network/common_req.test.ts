@@ -213,6 +213,7 @@ describe('CommonReq.answer', () => {
     arrange();
     for (const isCheckRequest of [true, false]) {
       expect(envelope(await CommonReq.answer(req(isCheckRequest)))).toEqual(expected);
+      expect(envelope((await CommonReq.answerMap(req(isCheckRequest)))?.resp)).toEqual(expected);
     }
     expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
     expect(lines().join('\n')).not.toContain('status');
@@ -225,6 +226,15 @@ describe('CommonReq.answer', () => {
   ])('whole: %s', async (_name, body, expected) => {
     answer(body);
     expect(envelope(await CommonReq.answer(req(true), { whole: true }))).toEqual(expected);
+  });
+
+  it.each([
+    ['an envelope: the answer', { status: 'OK', luggage: '1PC' }, { status: 'OK', luggage: '1PC' }],
+    ['a whole reply: its body', { head: {}, luggage: '2PC', body: { status: 'OK', luggage: '1PC' } }, { status: 'OK', luggage: '1PC' }],
+  ])('answerMap, %s, beside its reading', async (_name, body, map) => {
+    answer(body);
+    const read = await CommonReq.answerMap(req(true));
+    expect([read?.map, read?.resp.checkSuccess()]).toEqual([map, true]);
   });
 
   it('hands the descriptor of a preset to the host', async () => {

@@ -74,7 +74,12 @@ export class CommonReq {
    * readable answer, its "body" is not a map (a reply that cannot say it succeeded) or a member of the
    * envelope has the wrong kind. Shows nothing.
    */
-  static async answer(req: NetworkReqModel, { whole = false }: { whole?: boolean } = {}): Promise<RespModel | undefined> {
+  static async answer(req: NetworkReqModel, opts: { whole?: boolean } = {}): Promise<RespModel | undefined> {
+    return (await CommonReq.answerMap(req, opts))?.resp;
+  }
+
+  /** `answer` with the envelope's map beside it, for an answer whose own members sit beside "status" and "data". */
+  static async answerMap(req: NetworkReqModel, { whole = false }: { whole?: boolean } = {}): Promise<{ resp: RespModel; map: JsonMap } | undefined> {
     if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
     try {
       const answer = CommonReq._safeJsonDecode(await BridgeFactory.getReqBridge().sendReq(req));
@@ -85,7 +90,7 @@ export class CommonReq {
         console.log(`answer方法: body不是Map类型 appReqPath=${req.appReqPath}`);
         return undefined;
       }
-      return RespModel.fromJson(envelope);
+      return { resp: RespModel.fromJson(envelope), map: envelope };
     } catch (e) {
       console.log(`answer方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${errorName(e)}`);
       return undefined;
@@ -182,7 +187,7 @@ export class CommonReq {
       decoded = JSON.parse(text);
     } catch (e) {
       // The error's name only: the parser's message quotes the reply.
-      console.log(`JSON解析失败: ${e instanceof Error ? e.name : 'SyntaxError'}`);
+      console.log(`JSON解析失败: ${errorName(e)}`);
       return undefined;
     }
     // A decoded JSON object already has text keys and plain maps: it is taken as it is, not copied.

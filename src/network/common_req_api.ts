@@ -40,12 +40,7 @@ export class CommonReqApi {
   }
 
   private static _cityReq(): NetworkReqModel {
-    return new NetworkReqModel('GET_CITY_MAP', {}, '/plume/home/queryCityListInfo', {
-      showHud: false,
-      callWeb: true,
-      webCallWeb: false,
-      isCheckRequest: true,
-    });
+    return new NetworkReqModel('GET_CITY_MAP', {}, '/plume/home/queryCityListInfo', { ...ReqFlags.webQuiet, webCallWeb: false });
   }
 
   /**
@@ -98,12 +93,7 @@ export class CommonReqApi {
   static loadCountryGroups(): Promise<CountryListResponse[]> {
     const self = CommonReqApi.instance;
     if (self._countryLoad) return self._countryLoad;
-    const req = new NetworkReqModel('QUERY_ALL_COUNTRY', { version: '1' }, 'plume/city/queryAllCountry', {
-      showHud: true,
-      callWeb: false,
-      webCallWeb: false,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel('QUERY_ALL_COUNTRY', { version: '1' }, 'plume/city/queryAllCountry', { ...ReqFlags.host, webCallWeb: false });
     self._countryLoad = CommonReq.requestList(req, { bodyKey: 'allCountryList', fromJson: CountryListResponse.fromJson })
       .then((groups = []) => {
         self._keepCountries(groups);

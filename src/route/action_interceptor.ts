@@ -18,6 +18,7 @@ import { UtilDialog } from '../pages/util/util_dialog';
 import { UtilToast } from '../pages/util/util_toast';
 import { AppNavigator, type RouteArguments } from '../router/app_navigator';
 import type { FuncMap } from './func_map';
+import { errorName } from '../platform/error_text';
 
 const PRIVACY_POLICY_TYPE = 'PERSONAL_INFORMATION_PROTECTION_POLICY';
 export const PRIVACY_PREFIX = '该功能需要登录后使用，登录后可享受机票预订、值机选座、会员权益等需要个人信息的完整服务。请您在登录前点击';
@@ -225,7 +226,7 @@ export class ActionInterceptor {
       if (!isMap(json)) throw new TypeError('travel is not a map');
       trip = TravelListModel.fromJson(json);
     } catch (e) {
-      console.log(`行程解析失败: ${e instanceof Error ? e.name : 'error'}`);
+      console.log(`行程解析失败: ${errorName(e)}`);
       UtilToast.showToast(TRAVEL_INFO_ERROR);
       return;
     }

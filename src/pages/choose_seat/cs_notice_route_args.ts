@@ -7,6 +7,7 @@ import { CsTravelCheckHelper } from './cs_travel_check_helper';
 import type { CsNoticeProps } from './cs_notice';
 import { CsCheckinVerifyModel } from './model/cs_checkin_verify_model';
 import { CsSeatQueryModel } from './model/cs_seat_query_model';
+import { errorName } from '../../platform/error_text';
 
 /** A reader failure carries only the error's name to the console line: a message may quote a value. */
 export function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
@@ -16,7 +17,7 @@ export function nameOnly<T>(kind: ModelKind<T>): ModelKind<T> {
       try {
         return kind.fromJson(json);
       } catch (e) {
-        throw new Error(e instanceof Error ? e.name : 'Error', { cause: e });
+        throw new Error(errorName(e), { cause: e });
       }
     },
   };

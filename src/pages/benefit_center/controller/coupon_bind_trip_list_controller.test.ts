@@ -124,12 +124,13 @@ describe('CouponBindTripListController.getTravelList', () => {
     expect(sent(TRIP_LIST_CODE)).toHaveLength(1);
   });
 
-  it('shows the error state when the load fails in the controller', async () => {
-    vi.spyOn(CommonReq, 'requestList').mockRejectedValue(new TypeError('880-8888000011'));
+  it('a load without an answer frees the next load, which shows the trips', async () => {
     const c = controller();
     await c.getTravelList(true);
-    expect([c.loadState, c.isLoading]).toEqual([LoadState.error, false]);
-    expect(console.log).toHaveBeenCalledWith('CouponBindTripListController getTravelList error: TypeError');
+    expect([c.loadState, c.isLoading]).toEqual([LoadState.empty, false]);
+    answers[TRIP_LIST_CODE] = ok([item('Q1', 'OPEN FOR USE', '2026-07-02')]);
+    await c.getTravelList(true);
+    expect([sent(TRIP_LIST_CODE).length, c.loadState]).toEqual([2, LoadState.success]);
   });
 });
 

@@ -3,11 +3,10 @@
  * order kept in the host store, and the second creation with the insurance order number after it.
  */
 import { action, makeObservable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
-import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
@@ -22,6 +21,7 @@ import { CsOrderSubmitCouponController } from './cs_order_submit_coupon_controll
 import { CsOrderSubmitState } from './cs_order_submit_state';
 import type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
+import { errorName } from '../../../platform/error_text';
 
 export { INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
 export type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
@@ -158,17 +158,12 @@ export class CsOrderSubmitController extends CsOrderSubmitState {
 
   /** An answer counts with an order number or the insurer's details. */
   async _createSeatOrder(data: JsonMap): Promise<CsOrderDetailModel | undefined> {
-    try {
-      const req = new NetworkReqModel(CREATE_SEAT_ORDER, { data }, CREATE_SEAT_ORDER, { showHud: true, hideHudClose: true, callWeb: true, webCallWeb: true, isCheckRequest: true });
-      const answer = await CommonReq.request(req, { fromJson: CsOrderDetailModel.fromJson });
-      const orderNo = answer?.resolvedOrderNo ?? '';
-      if (!answer || (orderNo === '' && !answer.orderCreateRespVO)) return undefined;
-      console.log(`CREATE_SEAT_ORDER orderNo=${orderNo}`);
-      return answer;
-    } catch (e) {
-      console.log(`CREATE_SEAT_ORDER提交失败: ${errorText(e)}`);
-      return undefined;
-    }
+    const req = new NetworkReqModel(CREATE_SEAT_ORDER, { data }, CREATE_SEAT_ORDER, { ...ReqFlags.web, hideHudClose: true });
+    const answer = await CommonReq.request(req, { fromJson: CsOrderDetailModel.fromJson });
+    const orderNo = answer?.resolvedOrderNo ?? '';
+    if (!answer || (orderNo === '' && !answer.orderCreateRespVO)) return undefined;
+    console.log(`CREATE_SEAT_ORDER orderNo=${orderNo}`);
+    return answer;
   }
 
   /** The insured passengers that still lack a birthday or gender; none when nothing is insured. */
@@ -276,7 +271,7 @@ export class CsOrderSubmitController extends CsOrderSubmitState {
       if (!isMap(decoded)) return undefined;
       record = CsInsuranceOrderCreateCache.fromJson(decoded);
     } catch (e) {
-      console.log(`选座保险缓存解析失败: ${e instanceof Error ? e.name : 'Error'}`);
+      console.log(`选座保险缓存解析失败: ${errorName(e)}`);
       return undefined;
     }
     if (record.isUsableBy((await member())?.customerId, Date.now())) return record;

@@ -9,6 +9,7 @@ import { BusinessChannelType } from '../../reservation/model/business_channel_ty
 import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { PassengerPickerConfig } from '../../reservation/model/passenger_picker_config';
 import { checkCheckInTravelPartnerRequest, getChoosePeerListRequest, type SeatCompanionHost, updatePassenger } from './cs_seat_companions';
+import { errorName } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
@@ -44,7 +45,7 @@ export async function _showParterChooseListView(host: CompanionPickerHost): Prom
   // The picker takes live records and callbacks: a host page cannot, and a push to one is refused.
   const ids = await AppNavigator.push('passengerPickerPage', { passengerList: [...host.passengerList], selectedIds: new Set(host.selectedIds), config }).catch(
     (e: unknown) => {
-      if (DEBUG) console.debug(`passengerPickerPage: ${e instanceof Error ? e.name : 'Error'}`);
+      if (DEBUG) console.debug(`passengerPickerPage: ${errorName(e)}`);
       return undefined;
     },
   );

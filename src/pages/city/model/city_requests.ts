@@ -27,9 +27,6 @@ export class CityRequests {
 
   /** The request layer tests the status: a failed one shows the back end's message. */
   static stationSearch(keyword: string): NetworkReqModel {
-    return new NetworkReqModel('clientapi/middle/railway/getStations', { stationCode: keyword }, '/clientapi/middle/railway/getStations', {
-      showHud: false,
-      isCheckRequest: false,
-    });
+    return new NetworkReqModel('clientapi/middle/railway/getStations', { stationCode: keyword }, '/clientapi/middle/railway/getStations', { ...ReqFlags.hostShown, showHud: false });
   }
 }

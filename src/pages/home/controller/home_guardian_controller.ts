@@ -3,7 +3,7 @@
  * code sent to the guardian's account with its 60 s countdown, and the binding.
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap, parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -35,7 +35,7 @@ export class GuardianTextField {
 }
 
 function guardianReq(path: string, body: unknown, showHud: boolean, isCheckRequest: boolean): NetworkReqModel {
-  return new NetworkReqModel(path, body, path, { showHud, hideHudClose: false, callWeb: false, isCheckRequest });
+  return new NetworkReqModel(path, body, path, { ...ReqFlags.host, showHud, isCheckRequest });
 }
 
 /** Shows the pop-up "绑定监护人账户" for a controller; `onClose` and `onSuccess` end it. */

@@ -1,5 +1,4 @@
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
 import { NativeBridge, PageAction } from '../../../bridge/native_bridge';
 import { parseString } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
@@ -47,7 +46,7 @@ export class KfApplyJoinController extends BaseController {
       void AppNavigator.push(JOIN_RESULT_ROUTE, { familyId: '', holderName, joinSuccess: false });
       return;
     }
-    const resp = await CommonReq.request(wholeBody(INVITE_MEMBER_PATH, joinId), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(wholeBody(INVITE_MEMBER_PATH, joinId), { whole: true });
     if (!resp || this.isClosed) return;
     const success = resp.checkSuccess();
     const familyId = success ? (parseString(resp.data) ?? '') : '';
@@ -68,7 +67,7 @@ export class KfJoinFamilyFResultController extends BaseController {
   async cancelApply(): Promise<void> {
     const member = await NativeBridge.instance.getMember();
     const body = { familyId: this.familyId ?? '', familyCustomerId: member?.customerId ?? '' };
-    const resp = await CommonReq.request(wholeBody(REMOVE_MEMBER_PATH, body), { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(wholeBody(REMOVE_MEMBER_PATH, body), { whole: true });
     if (!resp?.checkSuccess() || this.isClosed) return;
     await returnToFamilyPage();
   }

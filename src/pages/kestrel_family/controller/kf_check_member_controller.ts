@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
 import type { Sensitized } from '../../../bean/sensitized';
 import { NativeBridge } from '../../../bridge/native_bridge';
@@ -22,7 +22,7 @@ const MOBILE = '手机';
 const EMAIL = '邮箱';
 
 const codeRequest = (path: string, body: Record<string, unknown>) =>
-  new NetworkReqModel(path, body, path, { showHud: true, hideHudClose: false, callWeb: false, isCheckRequest: false });
+  new NetworkReqModel(path, body, path, ReqFlags.hostShown);
 
 /** The identity check before opening a family: a one-time code to the mobile number, else the e-mail address, on file. */
 export class KfCheckMemberController extends BaseController {
@@ -99,7 +99,7 @@ export class KfCheckMemberController extends BaseController {
     const req = this.isMobile
       ? codeRequest(CheckMemberPath.sendSms, { ...this._mobileBody(), type: OPEN_FAMILY_CODE_TYPE })
       : codeRequest(CheckMemberPath.sendEmail, { email: this.account?.toJson() ?? null, type: OPEN_FAMILY_CODE_TYPE });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(req, { whole: true });
     if (!resp || this.isClosed) return;
     if (resp.checkSuccess()) {
       UtilToast.showToast(parseString(resp.data) || '验证码发送成功');
@@ -134,7 +134,7 @@ export class KfCheckMemberController extends BaseController {
     const req = this.isMobile
       ? codeRequest(CheckMemberPath.validateSms, { ...this._mobileBody(), smsCodeType: OPEN_FAMILY_CODE_TYPE, verificationCode: this.codeText })
       : codeRequest(CheckMemberPath.validateEmail, { email: this.account?.toJson() ?? null, validateCode: this.codeText, type: OPEN_FAMILY_CODE_TYPE });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(req, { whole: true });
     if (!resp || this.isClosed) return;
     if (resp.checkSuccess()) void AppNavigator.push(CREATE_FAMILY_ROUTE, { kestrelChildrenSign: this.kestrelChildrenSign });
     else showMessage(resp);

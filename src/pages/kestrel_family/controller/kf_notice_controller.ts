@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
-import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { PLPageTextRespBody } from '../../wheel_service/model/pl_page_text_resp_body';
@@ -12,24 +10,14 @@ export const PAGE_TEXT_CODE = 'GET_PAGE_TEXT';
 export const PAGE_TEXT_PATH = '/plume/staticResource/getPageText';
 export const CREATE_FAMILY_PATH = 'clientapi/crm/createFamilyAccount';
 
-/**
- * The page-text answer: the "body" map when there is one, else the whole answer, read as the envelope
- * whose data is that same map.
- */
-export function readPageTextAnswer(json: unknown): RespModel {
-  const m = isMap(json) ? (json as JsonMap) : {};
-  const source = isMap(m['body']) ? (m['body'] as JsonMap) : m;
-  const envelope = RespModel.fromJson(source);
-  return new RespModel(source, envelope.message, envelope.status);
-}
-
 /** The configured text of a page code and location; none when the answer has no such entry. */
 export async function loadPageText(pageCode: string, location: string): Promise<string | undefined> {
   const req = new NetworkReqModel(PAGE_TEXT_CODE, '', PAGE_TEXT_PATH, ReqFlags.host);
-  const resp = await CommonReq.request(req, { backResp: true, fromJson: readPageTextAnswer });
-  if (!resp?.checkSuccess() || !isMap(resp.data)) return undefined;
+  // The page texts are members of the envelope itself.
+  const read = await CommonReq.answerMap(req);
+  if (!read?.resp.checkSuccess()) return undefined;
   try {
-    const text = PLPageTextRespBody.fromJson(resp.data).find(pageCode, location);
+    const text = PLPageTextRespBody.fromJson(read.map).find(pageCode, location);
     return text ? (text.content ?? '') : undefined;
   } catch {
     return undefined;

@@ -1,5 +1,4 @@
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import type { MemberTier } from '../../../bean/member_tier';
@@ -31,7 +30,7 @@ export class MyApplicationListController extends BaseController {
 
   private async _passes(path: string, body: Record<string, string>): Promise<boolean> {
     const req = new NetworkReqModel(path, body, path, ReqFlags.host);
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(req, { whole: true });
     return resp?.checkSuccess() ?? false;
   }
 }

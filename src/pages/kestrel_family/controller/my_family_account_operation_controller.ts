@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { NativeBridge } from '../../../bridge/native_bridge';
 import { CUSTOMER_SERVICE_NUMBER } from '../../../constant/app_constants';
 import { CommonReq } from '../../../network/common_req';
@@ -25,7 +24,7 @@ const PAGE_TEXTS: Record<number, readonly [string, string]> = {
 };
 
 const request = (path: string, body: unknown, showHud: boolean, isCheckRequest: boolean) =>
-  new NetworkReqModel(path, body, path, { showHud, hideHudClose: false, callWeb: false, isCheckRequest });
+  new NetworkReqModel(path, body, path, { ...ReqFlags.host, showHud, isCheckRequest });
 
 /** The family operations with an SMS check: remove a member, quit, close; and their warm tips. */
 export class MyFamilyAccountOperationController extends BaseController {
@@ -73,7 +72,7 @@ export class MyFamilyAccountOperationController extends BaseController {
   }
 
   private async _passes(req: NetworkReqModel): Promise<boolean> {
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: RespModel.fromJson });
+    const resp = await CommonReq.answer(req, { whole: true });
     return resp?.checkSuccess() ?? false;
   }
 }

@@ -180,7 +180,7 @@ export class RcChooseFlightListController extends BaseController {
       ...ReqFlags.webShown,
       hideHudClose: true,
     });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: (m) => readOrNone('MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH', () => RespModel.fromJson(m)) });
+    const resp = await CommonReq.answer(req, { whole: true });
     this.ifOpen(() => this._readAnswer(resp));
   }
 

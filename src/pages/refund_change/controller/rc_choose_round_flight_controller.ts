@@ -7,7 +7,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { LayerTextModel } from '../../../bean/layer_text_model';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
-import { CommonReq, readOrNone } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { PageRouter } from '../../../platform/page_router';
@@ -183,7 +183,7 @@ export class RcChooseRoundFlightController extends BaseController {
     const labels = await CommonReqApi.getUserTagList();
     if (this.isClosed) return;
     const req = new NetworkReqModel(MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, this.buildSearchBody(labels), MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, { ...ReqFlags.webShown, hideHudClose: true });
-    const resp = await CommonReq.request(req, { backResp: true, fromJson: (m) => readOrNone(MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, () => RespModel.fromJson(m)) });
+    const resp = await CommonReq.answer(req, { whole: true });
     this.ifOpen(() => this._readAnswer(resp));
   }
 

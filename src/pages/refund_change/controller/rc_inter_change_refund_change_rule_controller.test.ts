@@ -1,22 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { CommonReq } from '../../../network/common_req';
-import { _getRuleData, INTL_UN_CHANGE_RULE, RcInterChangeRefundChangeRuleController } from './rc_inter_change_refund_change_rule_controller';
+import { RefundChangeRuleInterModel } from '../model/refund_change_rule_inter_model';
+import { INTL_UN_CHANGE_RULE, RcInterChangeRefundChangeRuleController } from './rc_inter_change_refund_change_rule_controller';
 
 const RULES = { interRules: [{ title: '改期规则', content: '起飞前免费' }], luggage: '2PC', luggageDescription: '每件23KG' };
-
-describe('_getRuleData', () => {
-  it.each([
-    ['rules only under body', { body: { data: { interRules: [] } } }, { interRules: [] }],
-    ['luggage only at the top', { data: { luggage: '1PC' } }, { luggage: '1PC' }],
-    ['both under body', { body: { status: 'OK', data: RULES } }, RULES],
-    ['a body without data', { body: { luggage: '1PC' } }, { luggage: '1PC' }],
-    ['neither: data not a map', { status: 'OK', data: 'x' }, { status: 'OK', data: 'x' }],
-    ['a body that is not a map', { body: 'x', data: { luggage: '1PC' } }, { luggage: '1PC' }],
-  ])('%s', (_, answer, out) => {
-    expect(_getRuleData(answer)).toEqual(out);
-  });
-});
 
 let answers: Record<string, unknown>;
 let host: FakeHost;
@@ -39,6 +27,21 @@ const open = (segIdList: string[], cityNameList = [{ cityName: '上海 - 东京'
   return c;
 };
 const settle = async (c: RcInterChangeRefundChangeRuleController, i: number) => vi.waitFor(() => expect(c.rules.has(i)).toBe(true));
+
+describe('the rules of an answer', () => {
+  it.each<[string, unknown, unknown]>([
+    ['rules only under body', { body: { data: { interRules: [] } } }, { interRules: [] }],
+    ['luggage only at the top', { data: { luggage: '1PC' } }, { luggage: '1PC' }],
+    ['both under body', { body: { status: 'OK', data: RULES } }, RULES],
+    ['a body without data', { body: { luggage: '1PC' } }, { luggage: '1PC' }],
+    ['neither: data not a map', { status: 'OK', data: 'x', luggage: '1PC' }, { status: 'OK', data: 'x', luggage: '1PC' }],
+    ['a body that is not a map: it cannot say it succeeded', { body: 'x', data: { luggage: '1PC' } }, undefined],
+  ])('%s', async (_, answer, rules) => {
+    answers['S9'] = reqAnswer(answer);
+    const c = new RcInterChangeRefundChangeRuleController({ segIdList: ['S9'], cityNameList: [] });
+    expect(await c.getRule(0)).toEqual(rules && RefundChangeRuleInterModel.fromJson(rules as Record<string, unknown>));
+  });
+});
 
 describe('the rules by tab', () => {
   it('asks the first tab at once, the second only when shown, and neither again', async () => {

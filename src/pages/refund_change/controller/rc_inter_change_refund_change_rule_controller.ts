@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
-import { RespModel } from '../../../bean/response';
-import { isMap, type JsonMap } from '../../../common/json_read';
+import { isMap } from '../../../common/json_read';
 import { CommonReq, readOrNone } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import type { ArgMap } from '../../../router/route_args';
@@ -14,21 +13,6 @@ export interface RcInterChangeRefundChangeRuleArgs {
   segIdList: string[];
   /** One {cityName, segmentIndex} per tab, in the same order. */
   cityNameList: ArgMap[];
-}
-
-/** The map a segment's rules are read from: the body's (else the answer's) "data" when a map, else that envelope. */
-export function _getRuleData(answer: JsonMap): JsonMap {
-  const body = answer['body'];
-  const envelope = isMap(body) ? body : answer;
-  const data = envelope['data'];
-  return isMap(data) ? data : envelope;
-}
-
-/** The envelope refuses: its status or key code says the request failed. */
-function refused(answer: JsonMap): boolean {
-  const body = answer['body'];
-  const resp = readOrNone('退改规则', () => RespModel.fromJson(isMap(body) ? body : answer));
-  return resp === undefined || !resp.checkSuccess();
 }
 
 /**
@@ -90,8 +74,10 @@ export class RcInterChangeRefundChangeRuleController extends BaseController {
     const segId = this.segIdList[index];
     if (segId === undefined) return undefined;
     const req = new NetworkReqModel(INTL_UN_CHANGE_RULE, { segId }, `/${INTL_UN_CHANGE_RULE}`, ReqFlags.host);
-    const answer = await CommonReq.request<JsonMap>(req, { backResp: true, fromJson: (m) => m });
-    if (!answer || refused(answer)) return undefined;
-    return readOrNone('退改规则', () => RefundChangeRuleInterModel.fromJson(_getRuleData(answer)));
+    const read = await CommonReq.answerMap(req);
+    if (!read?.resp.checkSuccess()) return undefined;
+    // The rules are the envelope's "data" when that is a map, else members of the envelope itself.
+    const data = read.resp.data;
+    return readOrNone('退改规则', () => RefundChangeRuleInterModel.fromJson(isMap(data) ? data : read.map));
   }
 }

@@ -19,6 +19,7 @@ import type { RefundChangeChooseVO } from '../model/refund_change_choose_vo';
 import type { SingleFileUploadRes } from '../model/single_file_upload_res';
 import { type PackageRefoundVO, TicketRuleResultVO } from '../model/ticket_rule_result_vo';
 import { isZeroLine } from '../model/rule_result_vo';
+import { errorName } from '../../../platform/error_text';
 
 export const ORDER_REFUND_FEE = 'ORDER_REFUND_FEE';
 export const ORDER_REFUND_CONFIRM = 'ORDER_REFUND_CONFIRM';
@@ -179,7 +180,7 @@ export async function getRefundReason(orderNo: string): Promise<PLParamCfg[]> {
   try {
     return data.map((e) => PLParamCfg.fromJson(e));
   } catch (e) {
-    console.log(`退票原因解析失败: ${e instanceof Error ? e.name : 'Error'}`);
+    console.log(`退票原因解析失败: ${errorName(e)}`);
     return [];
   }
 }

@@ -12,6 +12,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilCity } from '../../util/util_city';
 import { OrderRefundResultVO, type OrderRefundResultSegVO } from '../model/order_refund_result_vo';
+import { errorName } from '../../../platform/error_text';
 
 export const RETURN_TICKET_APPLY_INFO = 'RETURN_TICKET_APPLY_INFO';
 export const POLL_INTERVAL_MS = 3000;
@@ -113,7 +114,7 @@ export class RcRefundResultController extends BaseController {
     try {
       if (resp?.checkSuccess() && isMap(resp.data)) result = OrderRefundResultVO.fromJson(resp.data);
     } catch (e) {
-      console.log(`退票结果解析失败: ${e instanceof Error ? e.name : 'Error'}`);
+      console.log(`退票结果解析失败: ${errorName(e)}`);
     }
     if (!result) {
       // Kept asking inside the window: a lost answer says nothing about the refund.

@@ -7,7 +7,7 @@ import { action, makeObservable, observable, reaction, type IReactionDisposer } 
 import { LayerTextModel } from '../../../bean/layer_text_model';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { isMap, type JsonMap, parseDouble } from '../../../common/json_read';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { UtilToast } from '../../util/util_toast';
 import type { WrongFlightInfoDesVOS } from '../../wrong_purchase/model/wrong_flight_info_des_vos';
@@ -173,10 +173,8 @@ export class ChooseCabinController extends BaseController {
       if (this.isClosed) return;
       const data = tags?.data;
       this.labelList = Array.isArray(data) ? data.filter((t): t is string => typeof t === 'string') : undefined;
-      const airline = await CommonReq.request(cabinReq(CHILD_TICKET_SEARCH, this.childTicketBody()), {
-        backResp: true,
-        fromJson: (json) => (json['data'] === undefined || json['data'] === null ? undefined : FlightAirlineModel.fromJson(json['data'])),
-      });
+      const itinerary = (await CommonReq.answer(cabinReq(CHILD_TICKET_SEARCH, this.childTicketBody()), { whole: true }))?.data;
+      const airline = itinerary === undefined ? undefined : readOrNone(CHILD_TICKET_SEARCH, () => FlightAirlineModel.fromJson(itinerary));
       if (airline) this.ifOpen(() => this._applyItinerary(airline));
     } finally {
       this.ifOpen(() => (this.isLoading = false));

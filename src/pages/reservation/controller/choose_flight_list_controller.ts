@@ -40,6 +40,7 @@ import { requestCalendarPrices, requestFlightInfo, requestOneWaySearch, requestR
 import { FlightListSearchController, NO_FLIGHT_CODES, readQuery } from './flight_list_search_controller';
 import type { FlightSearchMap } from './flight_search_map';
 import { transferTip } from './transfer_tip';
+import { errorName } from '../../../platform/error_text';
 
 export const CHOOSE_CABIN_PAGE = 'chooseCabinPage';
 /** The text and button of the error state (no answer, or one that cannot be read). */
@@ -57,7 +58,7 @@ export function openCabinPage(airline: FlightAirlineModel, search: FlightSearchM
     adt: search.carryAdult ?? 0,
     chd: search.carryChild ?? 0,
     inf: search.carryInfant ?? 0,
-  }).catch((e: unknown) => console.log(`${CHOOSE_CABIN_PAGE} 打开失败: ${e instanceof Error ? e.name : 'unknown'}`));
+  }).catch((e: unknown) => console.log(`${CHOOSE_CABIN_PAGE} 打开失败: ${errorName(e)}`));
 }
 
 export class ChooseFlightListController extends BaseController {

@@ -34,7 +34,7 @@ export function requestNotices(orgCityCode: string, desCityCode: string, takeOff
 /** The service menu of a list: the one-way list ("ONEWAY") asks with the loading indicator, the round trip ("RETURN") without. */
 export function requestServiceMenu(orgCityCode: string, destCityCode: string, flightDate: string, flightType: 'ONEWAY' | 'RETURN' = 'ONEWAY'): Promise<MenuDetail[] | undefined> {
   const body = { destCityCode, flightDate, flightType, orgCityCode };
-  return CommonReq.requestList(NetworkReqModel.forCode('clientapi/uiRedesign/queryFlightListService', body, { showHud: flightType === 'ONEWAY', isCheckRequest: true }), { fromJson: MenuDetail.fromJson });
+  return CommonReq.requestList(NetworkReqModel.forCode('clientapi/uiRedesign/queryFlightListService', body, { ...ReqFlags.host, showHud: flightType === 'ONEWAY' }), { fromJson: MenuDetail.fromJson });
 }
 
 /** The itinerary confirmed with its bookable fares; none when the back end gives nothing readable. */

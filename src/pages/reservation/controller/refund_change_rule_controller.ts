@@ -3,7 +3,7 @@
  * Owned by the rules page's controller: the channel and the fare are fixed when it is made; answers
  * that arrive after `onClose` are dropped.
  */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -82,12 +82,7 @@ export class RefundChangeRuleController extends BaseController {
 
   /** The rules of one fare segment, or none (no answer, an unreadable one, or the page closed). */
   async getRule(segment: FareSegmentModel, addition?: number): Promise<RefundChangeRuleModel | undefined> {
-    const req = new NetworkReqModel(REFUND_CHANGE_SEARCH, this.ruleRequest(segment, addition), REFUND_CHANGE_SEARCH, {
-      showHud: true,
-      hideHudClose: false,
-      callWeb: true,
-      isCheckRequest: true,
-    });
+    const req = new NetworkReqModel(REFUND_CHANGE_SEARCH, this.ruleRequest(segment, addition), REFUND_CHANGE_SEARCH, { ...ReqFlags.host, callWeb: true });
     const rule = await CommonReq.request(req, { fromJson: RefundChangeRuleModel.fromJson });
     return this.isClosed ? undefined : rule;
   }

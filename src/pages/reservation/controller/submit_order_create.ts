@@ -23,6 +23,7 @@ import { amountFromCents, amountToCents } from '../model/submit_order_amounts';
 import { parseLenientBool } from '../model/submit_order_page_cache';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
 import type { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import { errorName } from '../../../platform/error_text';
 
 export const SUBMIT_ORDER = 'clientapi/middle/order/submitOrder';
 export const CHILD_TICKET_CREATE_ORDER = 'clientapi/middle/childTicket/childTicketCreateOrder';
@@ -76,7 +77,7 @@ export function parseZtOrderSubmitResult(data: unknown): CsOrderDetailModel | un
     }
     return CsOrderDetailModel.fromJson(data);
   } catch (e) {
-    console.log(`submitOrder result unreadable: ${e instanceof Error ? e.name : 'Error'}`);
+    console.log(`submitOrder result unreadable: ${errorName(e)}`);
     return undefined;
   }
 }
@@ -255,7 +256,7 @@ export class SubmitOrderCreate {
   async _submitZtOrderBody(body: JsonMap, skipInsuranceTraceability: boolean): Promise<void> {
     const c = this.c;
     c.submitOrderBody = body;
-    const req = new NetworkReqModel(SUBMIT_ORDER, body, `/${SUBMIT_ORDER}`, { showHud: true, hideHudClose: true, callWeb: false, isCheckRequest: true });
+    const req = new NetworkReqModel(SUBMIT_ORDER, body, `/${SUBMIT_ORDER}`, { ...ReqFlags.host, hideHudClose: true });
     const resp = await CommonReq.answer(req);
     void this.saSubmitOrder(resp);
     if (c.isClosed) return;
@@ -421,7 +422,7 @@ export class SubmitOrderCreate {
     try {
       await SaFlightHelper.saSubmitOrderWithAirline(this.c.airline, this.c.fareFamily, this.submitAnalyticsProps(resp));
     } catch (e) {
-      console.log(`submitOrder analytics failed: ${e instanceof Error ? e.name : 'Error'}`);
+      console.log(`submitOrder analytics failed: ${errorName(e)}`);
     }
   }
 }

@@ -3,7 +3,7 @@
  * balance, the switch, the slider and the steps of the mileage card, and the deduction the amounts subtract.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
@@ -80,12 +80,7 @@ export class SubmitOrderMileageController extends BaseController {
     try {
       if (!this._canRequestMileageDeductInfo()) return;
       const mileage = BridgeFactory.getBridge().getMemberMileage();
-      const req = new NetworkReqModel(FLIGHT_PRODUCT_INFO, { data: this._buildMileageDeductProductData() }, FLIGHT_PRODUCT_INFO, {
-        showHud: false,
-        hideHudClose: false,
-        callWeb: true,
-        isCheckRequest: true,
-      });
+      const req = new NetworkReqModel(FLIGHT_PRODUCT_INFO, { data: this._buildMileageDeductProductData() }, FLIGHT_PRODUCT_INFO, { ...ReqFlags.hostQuiet, callWeb: true });
       const terms = await CommonReq.request(req, { fromJson: SubmitOrderMileageDeductModel.fromJson });
       if (!terms || terms.mileageDeduct === false) {
         void mileage.catch(() => undefined);

@@ -12,6 +12,7 @@ import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_s
 import { UtilRisk } from '../../util/util_risk';
 import { ZtInsuranceOrderCreateCache } from '../model/submit_order_page_cache';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import { errorName } from '../../../platform/error_text';
 
 export const REAL_NAME_RETURN_CACHE = 'submit_order_real_name_return_cache';
 export const INSURANCE_ORDER_CREATE_CACHE = 'zt_order_submit_insurance_order_create_cache';
@@ -132,7 +133,7 @@ export class SubmitOrderWriteCache {
       if (!isMap(decoded)) return undefined;
       record = ZtInsuranceOrderCreateCache.fromJson(decoded);
     } catch (e) {
-      console.log(`机票保险缓存解析失败: ${e instanceof Error ? e.name : 'Error'}`);
+      console.log(`机票保险缓存解析失败: ${errorName(e)}`);
       return undefined;
     }
     const customerId = await this._customerId();

@@ -2,7 +2,7 @@
  * The member's saved passengers and beneficiaries: their requests, and how a passenger the edit page
  * saved goes back into the two lists. Shared by the order page and the check-in query.
  */
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 
@@ -13,7 +13,7 @@ const PASSENGER_BODY = Object.freeze({ relationType: 'RELATIONPASSENGER' });
 /** The raw list of a list request (web path "/" + code), or undefined when no answer or no list came. */
 export async function requestSavedList(code: string, body: unknown, showHud: boolean): Promise<unknown[] | undefined> {
   let failed = false;
-  const req = new NetworkReqModel(code, body, `/${code}`, { showHud, hideHudClose: false, callWeb: false, isCheckRequest: true });
+  const req = new NetworkReqModel(code, body, `/${code}`, { ...ReqFlags.host, showHud });
   const list = await CommonReq.requestList<unknown>(req, { needJsonCovert: false, onRequestFailed: () => (failed = true) });
   return failed ? undefined : list;
 }

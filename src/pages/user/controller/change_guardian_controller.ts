@@ -3,7 +3,7 @@
  * new guardian's account with its 60 s resend countdown, and the binding.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { RespModel } from '../../../bean/response';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -24,7 +24,7 @@ const CARD_OR_CERTIFICATE = /^[A-Za-z0-9]+$/;
 export type GuardianSuccessOpener = () => Promise<void>;
 
 function guardianReq(path: string, body: unknown, showHud: boolean): NetworkReqModel {
-  return new NetworkReqModel(path, body, path, { showHud, hideHudClose: false, callWeb: false, isCheckRequest: false });
+  return new NetworkReqModel(path, body, path, { ...ReqFlags.hostShown, showHud });
 }
 
 /** A failed answer's message in an alert; nothing without one. */

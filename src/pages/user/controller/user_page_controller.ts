@@ -10,7 +10,7 @@ import { CHILD_TIER_CODE, isChildrenCard } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 import type { MenuDetail } from '../../../bean/menu_detail';
-import { NetworkReqModel } from '../../../bean/network_req_model';
+import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { TagManager } from '../../../bean/tag_manager';
 import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import type { UnifiedView } from '../../../bean/unified_view';
@@ -236,7 +236,7 @@ export class UserPageController extends BaseController {
 
   /** The family-account status after a login; a notice the back end marks for a dialog is shown. */
   async getFamilyAccountInfo(): Promise<void> {
-    const req = new NetworkReqModel(FAMILY_ACCOUNT_PATH, {}, FAMILY_ACCOUNT_PATH, { showHud: false, isCheckRequest: false });
+    const req = new NetworkReqModel(FAMILY_ACCOUNT_PATH, {}, FAMILY_ACCOUNT_PATH, { ...ReqFlags.hostShown, showHud: false });
     const resp = await CommonReq.answer(req);
     if (this.isClosed || !resp || resp.checkSuccess()) return;
     const { messageShowType, value } = resp.message;
