@@ -1,16 +1,16 @@
 /**
- * The module's page names, at build time, everything the first screen needs before the script that
- * asks for it has run: the tab shell's and the home tab's chunks with their static imports
- * (modulepreload), their style sheets (preloaded, not blocking the first paint; the loader applies
- * them when the chunk is imported) and the pictures of the first screen (the home ground and the
- * search panel's ground, the largest paint, fetched first).
+ * The module's page names, at build time, what the first screen needs before the script that asks
+ * for it has run: the tab shell's and the home tab's chunks with their static imports
+ * (modulepreload) and their style sheets (preloaded, not blocking the first paint; the loader applies
+ * them when the chunk is imported), both behind the entry, which they would otherwise slow down;
+ * and the first screen's largest paint, the search panel's ground, fetched first.
  */
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { FIRST_SCREEN } from './first_chunk.mjs';
 
-/** The pictures drawn on the first screen, under the build's public folder; the first is the largest paint. */
-export const FIRST_SCREEN_IMAGES = ['assets/images/bg_home_search_air_tickets_one_way.png', 'assets/images/bg_blue_red.png'];
+/** The first screen's largest paint, under the build's public folder (4.8 KB). */
+export const FIRST_SCREEN_IMAGES = ['assets/images/bg_home_search_air_tickets_one_way.png'];
 
 /** What the preload needs of one chunk of the bundle. */
 export interface PreloadChunk {
@@ -53,9 +53,10 @@ export function firstScreenFiles(bundle: Record<string, PreloadChunk>, roots: st
 export function firstScreenTags(files: { scripts: string[]; styles: string[] }, images: string[]): HtmlTagDescriptor[] {
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
   return [
-    ...images.map((href, i) => link({ rel: 'preload', as: 'image', href: `./${href}`, ...(i === 0 ? { fetchpriority: 'high' } : {}) })),
-    ...files.styles.map((href) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `./${href}` })),
-    ...files.scripts.map((href) => link({ rel: 'modulepreload', crossorigin: true, href: `./${href}` })),
+    ...images.map((href) => link({ rel: 'preload', as: 'image', href: `./${href}`, fetchpriority: 'high' })),
+    // Behind the entry: it runs first and asks for them itself.
+    ...files.styles.map((href) => link({ rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `./${href}` })),
+    ...files.scripts.map((href) => link({ rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${href}` })),
   ];
 }
 

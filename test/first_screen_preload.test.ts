@@ -37,23 +37,19 @@ describe('the first screen\'s preloads', () => {
     expect(() => firstScreenFiles(bundle, [...ROOTS, '/r/src/pages/gone/gone_page'])).toThrow('first screen: no chunk holds /r/src/pages/gone/gone_page');
   });
 
-  it('fetches the largest paint first and blocks nothing: pictures and sheets preloaded, scripts module-preloaded', () => {
-    const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] }, ['assets/images/big.png', 'assets/images/ground.png']);
+  it('fetches the largest paint first, chunks and sheets behind the entry, and blocks nothing', () => {
+    const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] }, ['assets/images/big.png']);
     expect(tags.map((t) => [t.tag, t.attrs, t.injectTo])).toEqual([
       ['link', { rel: 'preload', as: 'image', href: './assets/images/big.png', fetchpriority: 'high' }, 'head'],
-      ['link', { rel: 'preload', as: 'image', href: './assets/images/ground.png' }, 'head'],
-      ['link', { rel: 'preload', as: 'style', crossorigin: true, href: './assets/s.css' }, 'head'],
-      ['link', { rel: 'modulepreload', crossorigin: true, href: './assets/s.js' }, 'head'],
+      ['link', { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: './assets/s.css' }, 'head'],
+      ['link', { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: './assets/s.js' }, 'head'],
     ]);
   });
 
   // A picture the home tab no longer draws would be fetched for nothing, ahead of what it does draw.
-  it.each([
-    ['the search panel\'s one-way ground', 'src/pages/home/view/search_panel.tsx'],
-    ['the home ground', 'src/pages/home/home_page.tsx'],
-  ].map(([what, file], i) => [what, FIRST_SCREEN_IMAGES[i], file]))('preloads %s (%s), which %s draws', (_what, image, file) => {
+  it.each(FIRST_SCREEN_IMAGES)('preloads %s, a picture the search panel draws', (image) => {
     const root = resolve(import.meta.dirname, '..');
     expect(existsSync(resolve(root, 'public', image))).toBe(true);
-    expect(readFileSync(resolve(root, file), 'utf8')).toContain(basename(image));
+    expect(readFileSync(resolve(root, 'src/pages/home/view/search_panel.tsx'), 'utf8')).toContain(basename(image));
   });
 });

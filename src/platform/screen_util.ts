@@ -3,18 +3,20 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
 /**
- * The viewport's size, read once per task: on a phone-sized page reading `innerWidth` lays the page
- * out first, so that a render sizing many parts would lay it out again after every change it made.
- * The size cannot change within a task (a resize is a task of its own); the copy is dropped when
- * the task's microtasks run.
+ * The viewport's size, read once and again after each resize: on a phone-sized page reading
+ * `innerWidth` lays the page out first, so that every render sizing its parts laid the page out
+ * once more before the frame did.
  */
 let viewport: { width: number; height: number } | undefined;
+let watching = false;
 
 function readViewport(): { width: number; height: number } {
-  if (!viewport) {
-    viewport = { width: Math.min(window.innerWidth || DESIGN_WIDTH, 10000), height: window.innerHeight || DESIGN_HEIGHT };
-    queueMicrotask(() => (viewport = undefined));
+  if (!watching) {
+    // In the capture phase: dropped before any other resize listener reads the size.
+    window.addEventListener('resize', () => (viewport = undefined), { capture: true });
+    watching = true;
   }
+  viewport ??= { width: Math.min(window.innerWidth || DESIGN_WIDTH, 10000), height: window.innerHeight || DESIGN_HEIGHT };
   return viewport;
 }
 

@@ -236,6 +236,7 @@ describe('HomeSelectedFlightView', () => {
 
   it('widens the card that reached the left edge', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    window.dispatchEvent(new Event('resize'));
     const tours = new MenuDetail({ displayName: '精选航线之旅', children: [1, 2, 3, 4].map((i) => new MenuDetail({ menuName: `t${i}` })) });
     render(<HomeSelectedFlightView menuDetail={tours} />);
     const list = screen.getByTestId('tours-list');
