@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestBodies, shot, test } from './fixtures';
+import { expect, pngPixels, requestBodies, shot, test } from './fixtures';
 
 const claimPage = (page: Page) => page.getByTestId('benefit-detail-page');
 const button = (page: Page) => claimPage(page).getByTestId('submit-btn');
@@ -66,17 +66,9 @@ test.describe('claiming a right', () => {
       probe.style.cssText = 'width:24px;height:24px;background:#ff0000';
       el.prepend(probe);
     });
-    const png = (await page.locator('#red-probe').screenshot()).toString('base64');
-    const pixel = await page.evaluate(async (data) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [img.width, img.height];
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return Array.from(ctx.getImageData(Math.floor(img.width / 2), Math.floor(img.height / 2), 1, 1).data);
-    }, png);
+    const { width, height, data } = await pngPixels(page, await page.locator('#red-probe').screenshot());
+    const at = (Math.floor(height / 2) * width + Math.floor(width / 2)) * 4;
+    const pixel = data.slice(at, at + 4);
     const want = Math.round(0.2126 * 255);
     for (const channel of pixel.slice(0, 3)) expect(Math.abs(channel - want)).toBeLessThanOrEqual(2);
     expect(pixel[3]).toBe(255);

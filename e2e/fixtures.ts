@@ -190,3 +190,17 @@ export async function timedDrag(page: Page, from: { x: number; y: number }, dx: 
   await send('mouseReleased', from.x + dx, 0);
   await input.detach();
 }
+
+/** The RGBA bytes of a PNG (a screenshot), decoded in the page: width, height and the bytes row by row. */
+export async function pngPixels(page: Page, png: Buffer): Promise<{ width: number; height: number; data: number[] }> {
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return { width: canvas.width, height: canvas.height, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
+  }, png.toString('base64'));
+}

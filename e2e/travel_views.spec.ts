@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { carriedRequests, expect, hostCalls, oneWayList, shot, test, leaveHostPage } from './fixtures';
+import { carriedRequests, expect, hostCalls, oneWayList, pngPixels, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 import { lowestFare } from '../devhost/fixtures/flight_answers';
 
@@ -70,6 +70,14 @@ test.describe('history cards', () => {
     expect(column).toMatchObject({ x: 16, width: 83 });
     expect(card).toMatchObject({ x: 99, width: 260 });
     expect(column?.y).toBe(10);
+    // The date column's line: 1 wide on the dash box's left edge, dashes of 2 every 4 from its top.
+    const dash = (await flown.getByTestId('travel-date-dash').boundingBox())!;
+    const png = await page.screenshot({ clip: { x: dash.x - 2, y: dash.y, width: 4, height: 16 } });
+    const { width, height, data } = await pngPixels(page, png);
+    // Per device-pixel column: "#" where the dash colour is, "." where the page's light grey is.
+    const columns = Array.from({ length: width }, (_, x) => Array.from({ length: height }, (_, y) => (data[(y * width + x) * 4] < 230 ? '#' : '.')).join(''));
+    const on = '####....'.repeat(4);
+    expect(columns).toEqual(['.'.repeat(32), '.'.repeat(32), '.'.repeat(32), on, on, '.'.repeat(32), '.'.repeat(32), '.'.repeat(32)]);
     await shot(page, 'travel-other-history');
     await entryOf(page, 'Q08721').screenshot({ path: 'screenshots/travel-other-history-invalid-pair.png' });
     await entryOf(page, 'Q08725').screenshot({ path: 'screenshots/travel-other-history-open-pair.png' });

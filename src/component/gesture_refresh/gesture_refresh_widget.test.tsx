@@ -141,6 +141,18 @@ describe('load more', () => {
     expect(screen.queryByTestId('gesture-refresh-footer')?.textContent ?? null).toBe(footerText);
   });
 
+  it('reads no scroll extent (a forced layout) while scrolling with pull-up switched off', () => {
+    const { el } = setup({ enablePullUp: false, hasMore: true, onLoadMore: vi.fn() });
+    const extent = vi.fn(() => 2000);
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: extent });
+    act(() => {
+      el.scrollTop = 1200;
+      fireEvent.scroll(el);
+      fireEvent(el, new Event('scrollend'));
+    });
+    expect(extent).not.toHaveBeenCalled();
+  });
+
   it('still loads behind an empty footer', () => {
     const onLoadMore = vi.fn();
     const { el } = setup({ enablePullUp: true, showFooter: false, onLoadMore });

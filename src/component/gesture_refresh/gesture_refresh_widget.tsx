@@ -118,14 +118,18 @@ export function GestureRefreshWidget({
     setLoadingMore(false);
   }, []);
 
+  /** Whether a scroll can load more: asked before the scroll extent is read, which forces a layout. */
+  const canLoadMore = useCallback(() => {
+    const { hasMore: more, enablePullUp: pullUp, onLoadMore: load } = latest.current;
+    return more && pullUp && load !== undefined && !loadingMore.current;
+  }, []);
+
   const loadMoreRule = useCallback(
     (maxScrollExtent: number, pixels: number) => {
       const distance = Math.max(maxScrollExtent - pixels, 0);
-      if (distance >= LOAD_MORE_DISTANCE * scaleHeight() || loadingMore.current) return;
-      const { hasMore: more, enablePullUp: pullUp, onLoadMore: load } = latest.current;
-      if (more && pullUp && load) void loadMoreStep();
+      if (distance < LOAD_MORE_DISTANCE * scaleHeight() && canLoadMore()) void loadMoreStep();
     },
-    [loadMoreStep],
+    [canLoadMore, loadMoreStep],
   );
 
   const pull = usePullToRefresh(scrollRef, {
@@ -135,7 +139,7 @@ export function GestureRefreshWidget({
     onRefresh: refreshWrapper,
     onPull: (extent) => {
       const el = scrollRef.current;
-      if (el) loadMoreRule(el.scrollHeight - el.clientHeight, el.scrollTop - extent);
+      if (el && canLoadMore()) loadMoreRule(el.scrollHeight - el.clientHeight, el.scrollTop - extent);
     },
   });
 
@@ -147,7 +151,9 @@ export function GestureRefreshWidget({
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return undefined;
-    const onScroll = () => loadMoreRule(el.scrollHeight - el.clientHeight, el.scrollTop);
+    const onScroll = () => {
+      if (canLoadMore()) loadMoreRule(el.scrollHeight - el.clientHeight, el.scrollTop);
+    };
     const down = () => {
       isPointerDown.current = true;
     };
@@ -166,7 +172,7 @@ export function GestureRefreshWidget({
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
     };
-  }, [scrollRef, loadMoreRule]);
+  }, [scrollRef, canLoadMore, loadMoreRule]);
 
   let footer: ReactNode = null;
   if (enablePullUp) {

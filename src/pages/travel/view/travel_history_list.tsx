@@ -9,7 +9,24 @@ import { TravelListOtherView } from './travel_list_other_view';
 import { TravelMemberStatisticsView } from './travel_member_statistics_view';
 import { TravelOrderOrLoginView } from './travel_order_or_login_view';
 import { TravelVirtualRows } from './travel_virtual_rows';
+import { arrivalDayText } from './travel_wait_leg_view';
 import styles from './travel_page_lists.module.css';
+
+/**
+ * What a history card's height follows: a connection, and per leg a stop, an arrival on a later day
+ * and a benefit line (the rest of a card is one line each).
+ */
+function cardShape(trip: TravelListModel): string {
+  let shape = shapes.get(trip);
+  if (shape === undefined) {
+    const leg = (l: TravelListModel) => `${(l.stopOverCityCode ?? '') !== '' ? 's' : ''}${arrivalDayText(l) !== '' ? 'd' : ''}${l.equityModel ? 'b' : ''}`;
+    shape = trip.nextTrip ? `${leg(trip)}+${leg(trip.nextTrip)}` : leg(trip);
+    shapes.set(trip, shape);
+  }
+  return shape;
+}
+/** Asked for every row not drawn yet each time a row is measured: worked out once per trip. */
+const shapes = new WeakMap<TravelListModel, string>();
 
 export interface TravelHistoryListProps {
   controller: TravelPageController;
@@ -36,6 +53,7 @@ export const TravelHistoryList = observer(function TravelHistoryList({ controlle
         scrollRef={scrollRef}
         count={1 + Math.max(1, trips.length)}
         estimate={(i) => unit * (i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
+        shape={(i) => (i === 0 ? 'statistics' : trips[i - 1] ? cardShape(trips[i - 1]) : 'empty')}
         rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${trips[i - 1].identity}`)}
         row={(i) => {
           if (i === 0) return header;

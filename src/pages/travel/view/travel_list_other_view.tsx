@@ -1,4 +1,4 @@
-import { CustomPaint, DashedLinePainter } from '../../../component/painters';
+import { DashedLine } from '../../../component/painters';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import type { FuncConfigModel } from '../../../bean/func_config_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
@@ -11,7 +11,6 @@ import { travelDateColumn, travelTransferText } from './travel_date_column';
 import { TravelOtherLegView } from './travel_other_leg_view';
 import styles from './travel_list_other_view.module.css';
 
-const COLUMN_DASH = new DashedLinePainter('#C3CCDB', 2, 2);
 
 export interface TravelListOtherViewProps {
   trip: TravelListModel;
@@ -50,7 +49,7 @@ function DateColumn({ trip }: { trip: TravelListModel }) {
       <span className={styles.small} data-testid="travel-date-small">
         {column.small}
       </span>
-      {column.dashed && <CustomPaint painter={COLUMN_DASH} className={styles.columnDash} data-testid="travel-date-dash" />}
+      {column.dashed && <DashedLine direction="vertical" color="#C3CCDB" dash={2} gap={2} className={styles.columnDash} data-testid="travel-date-dash" />}
     </div>
   );
 }
@@ -59,7 +58,7 @@ function TransferHeader({ text }: { text: string }) {
   return (
     <div className={styles.transfer} data-testid="travel-other-transfer">
       <div className={styles.transferStrip}>
-        <CustomPaint painter={COLUMN_DASH} className={styles.transferDash} />
+        <DashedLine direction="vertical" color="#C3CCDB" dash={2} gap={2} className={styles.transferDash} />
         <img className={styles.transferIcon} src={travelAsset('icon_travel_transform_logo.png')} alt="" />
       </div>
       <div className={styles.pill}>

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
-import { CustomPaint, DashedLineHorizontalPainter, DashedLinePainter } from '../../../component/painters';
+import { DashedLine } from '../../../component/painters';
 import { removeApInfo } from '../../../common/global_extension';
 import { UtilDate } from '../../util/util_date';
 import type { TravelListModel } from '../model/travel_list_model';
@@ -11,8 +11,6 @@ import { getTicketStatusColor } from './travel_date_column';
 import { arrivalDayText } from './travel_wait_leg_view';
 import styles from './travel_other_leg_view.module.css';
 
-const LEG_DASH = new DashedLinePainter('#C3CCDB', 2, 2);
-const SERVICE_DASH = new DashedLineHorizontalPainter('#E5E6EB', 2, 2);
 
 export interface TravelOtherLegViewProps {
   leg: TravelListModel;
@@ -49,7 +47,7 @@ export function compactServices(menu: TravelServiceModel | undefined): FunctionM
 function ServiceRow({ entries, leg, onService }: { entries: FunctionModel[]; leg: TravelListModel; onService: TravelOtherLegViewProps['onService'] }) {
   return (
     <div className={styles.services} data-testid="travel-other-services">
-      <CustomPaint painter={SERVICE_DASH} className={styles.serviceDash} />
+      <DashedLine direction="horizontal" color="#E5E6EB" dash={2} gap={2} className={styles.serviceDash} />
       <div className={styles.serviceItems}>
         {entries.map((f, i) => (
           <button
@@ -123,7 +121,7 @@ export function TravelOtherLegView({ leg, trip, upcoming, legNumber, showArrow, 
       <div className={styles.flight}>
         <div className={styles.strip}>
           <span className={`${styles.dot} ${styles.departure}`} />
-          <CustomPaint painter={LEG_DASH} className={styles.stripDash} />
+          <DashedLine direction="vertical" color="#C3CCDB" dash={2} gap={2} className={styles.stripDash} />
           {hasStop && <img className={styles.stopIcon} src={travelAsset('icon_travel_stop_time.png')} alt="" />}
           <span className={`${styles.dot} ${styles.arrivalDot}`} />
         </div>

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import styles from './travel_virtual_rows.module.css';
 
@@ -8,6 +8,11 @@ export interface TravelVirtualRowsProps {
   count: number;
   /** Estimated height of a row in pixels; rows are measured once drawn. */
   estimate: (index: number) => number;
+  /**
+   * Rows of one shape have one height: once a row of a shape is measured, the rows of that shape not
+   * drawn yet are estimated at its height, so that drawing them moves nothing already placed.
+   */
+  shape?: (index: number) => string;
   row: (index: number) => ReactNode;
   /** Rows keyed by this; a change redraws the measured rows. */
   rowKey: (index: number) => string;
@@ -22,8 +27,9 @@ const RowContent = memo(function RowContent({ index, row }: { index: number; row
 });
 
 /** A virtualised column of rows of measured height inside an outer scroll element, placed at its top. */
-export function TravelVirtualRows({ scrollRef, count, estimate, row, rowKey }: TravelVirtualRowsProps) {
+export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowKey }: TravelVirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
+  const measured = useRef(new Map<string, number>());
   const [margin, setMargin] = useState<number | undefined>(undefined);
   // After the commit, when the outer scroll element is attached: its offset, and a redraw that lets
   // the virtualiser find it.
@@ -38,7 +44,15 @@ export function TravelVirtualRows({ scrollRef, count, estimate, row, rowKey }: T
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: estimate,
+    estimateSize: shape ? (i) => measured.current.get(shape(i)) ?? estimate(i) : estimate,
+    measureElement: shape
+      ? (el, entry, instance) => {
+          const size = measureElement(el, entry, instance);
+          const index = instance.indexFromElement(el);
+          if (index < count) measured.current.set(shape(index), size);
+          return size;
+        }
+      : measureElement,
     getItemKey: rowKey,
     overscan: 3,
     scrollMargin: margin ?? 0,
