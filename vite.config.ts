@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { firstScreenPreload } from './scripts/first_screen_preload';
 import { checkedPaymentKey } from './scripts/payment_key';
 import { rendererAlias } from './scripts/renderer_alias';
 
@@ -12,7 +13,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode !== DEVELOPMENT_MODE) checkedPaymentKey(loadEnv(mode, process.cwd(), 'VITE_').VITE_RSA_PUBLIC_KEY, mode);
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), firstScreenPreload(import.meta.dirname)],
     resolve: { alias: rendererAlias() },
     build: {
       outDir: `${process.env.VELLORA_DIST ?? 'dist'}/app`,

@@ -134,6 +134,8 @@ test.describe('dot indicator and tab bar', () => {
             return `${r.width}x${r.height} ${getComputedStyle(e).backgroundColor}`;
           }),
         );
+    // The lab loads the entry's file after the page: its views are drawn then.
+    await expect(views.nth(1).locator('div')).toHaveCount(4);
     expect(await look(0)).toEqual(['10x3 rgb(255, 89, 88)', '3x3 rgb(255, 190, 186)', '3x3 rgb(255, 190, 186)', '3x3 rgb(255, 190, 186)']);
     expect(await look(1)).toEqual([
       '10x3 rgb(255, 255, 255)',

@@ -10,7 +10,8 @@ const daysFromToday = dayFromToday;
 const triple = (plaintext: string) => ({ encrypted: '', desensitized: '', plaintext });
 /** A request entry of the trip CTU–XIY Q08883 in three days. */
 const entry = (ticketNo: string, name: string) => ({ dstCity: 'XIY', flightDate: daysFromToday(3), flightNo: 'Q08883', orgCity: 'CTU', ticketNo, passengerName: triple(name) });
-const ZHANG = entry('880-2345678901', '张三');
+/** The member 李明's own ticket and his companion's. */
+const MEMBER = entry('880-2345678901', '李明');
 const LI = entry('880-4567890123', '李四');
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
@@ -46,9 +47,9 @@ test.describe('boarding pass', () => {
       if (body?.appReqPath === CARD_CODE) await p.waitForFunction(() => (window as { releaseCards?: boolean }).releaseCards === true);
       await route.continue();
     });
-    const page = await openPass(open, { boardingCardReqList: [ZHANG, LI] });
+    const page = await openPass(open, { boardingCardReqList: [MEMBER, LI] });
     const skeleton = pass(page).getByTestId('boarding-skeleton');
-    await expect(skeleton.getByTestId('boarding-skeleton-pill')).toHaveText(['张三', '李四']);
+    await expect(skeleton.getByTestId('boarding-skeleton-pill')).toHaveText(['李明', '李四']);
     await expect(skeleton.getByTestId('boarding-skeleton-pill').first()).toHaveAttribute('aria-selected', 'true');
     await expect(skeleton.getByTestId('boarding-pass-notice')).toHaveText('为避免由于网络原因无法查看登机牌，而影响您登机，建议您点击右上角分享按钮保存至相册');
     await shot(page, 'boarding-pass-placeholder');
@@ -58,14 +59,14 @@ test.describe('boarding pass', () => {
     await expect(cards).toHaveCount(2);
     await expect(pass(page).getByTestId('nav-title')).toHaveText('登机牌');
     const tabs = pass(page).getByTestId('boarding-passenger-tab');
-    await expect(tabs).toHaveText(['张三', '李四']);
+    await expect(tabs).toHaveText(['李明', '李四']);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     const first = cards.first();
     await expect(first).toContainText(/Vellora航空 Q08883/);
     await expect(first.getByTestId('boarding-flight-date')).toHaveText(new RegExp(`^${daysFromToday(3)} 周[一二三四五六日]$`));
     await expect(first).toContainText('无需打印登机牌，在安检口出示登机码即可');
     await expect(first).toContainText('请至少在起飞前20分钟到达登机口');
-    await expect(first.getByTestId('boarding-info')).toHaveText(['乘机人张三', '舱位Y', '座位号11A', '预计起飞08:30', '登机时间07:50', '登机口A12']);
+    await expect(first.getByTestId('boarding-info')).toHaveText(['乘机人李明', '舱位Y', '座位号11A', '预计起飞08:30', '登机时间07:50', '登机口A12']);
     await expect(first.getByTestId('boarding-airport')).toHaveText([/成都.*T1/, /西安.*T3/]);
     // Each card is 92 % of the pager's width less 6 on each side; the strip starts at the card's left edge.
     const box = await first.boundingBox();
@@ -128,7 +129,7 @@ test.describe('boarding pass', () => {
 
   test('a tapped tab turns the pager in 300 ms and comes to the middle of the strip', async ({ open, devhost }) => {
     await setState(devhost, 'boarding.checkedIn', ['880-2345678901']);
-    const list = Array.from({ length: 8 }, (_, i) => (i % 2 === 0 ? ZHANG : LI));
+    const list = Array.from({ length: 8 }, (_, i) => (i % 2 === 0 ? MEMBER : LI));
     const page = await openPass(open, { boardingCardReqList: list });
     const tabs = pass(page).getByTestId('boarding-passenger-tab');
     await expect(tabs).toHaveCount(8);
@@ -161,7 +162,7 @@ test.describe('boarding pass', () => {
     const asked = (await devhost.requests()).filter((r) => r.code === COUPON_PATH || r.code === CARD_CODE);
     expect(asked).toEqual([{ kind: 'host', code: COUPON_PATH, body: { couponNo: 'C1' }, time: expect.any(Number) }]);
 
-    const both = await openPass(open, { couponNo: 'C1', boardingCardReqList: [ZHANG] });
+    const both = await openPass(open, { couponNo: 'C1', boardingCardReqList: [MEMBER] });
     await expect(pass(both).getByTestId('boarding-pass-card')).toHaveCount(1);
     expect((await carriedRequests(both, COUPON_PATH)).length).toBe(1);
     expect((await carriedRequests(both, CARD_CODE)).length).toBe(0);
@@ -196,7 +197,7 @@ test.describe('boarding pass', () => {
 
   test.describe('no card', () => {
     for (const [name, args] of [
-      ['a trip not checked in', { boardingCardReqList: [ZHANG] }],
+      ['a trip not checked in', { boardingCardReqList: [MEMBER] }],
       ['no entries', { boardingCardReqList: [] }],
       ['a coupon number of blanks', { couponNo: '  ' }],
       ['an empty map', {}],

@@ -18,6 +18,9 @@ async function hostPage(page: Page, route: string): Promise<Record<string, unkno
   return JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null') as Record<string, unknown>;
 }
 
+/** The passengers of the sample tickets the notice is opened on. */
+const PASSENGERS: Record<string, string> = { '880-2345678901': '李明', '880-3456789012': '张伟', '880-4567890123': '李四' };
+
 /** The flight context of a trip from a list, as the travel checks hand it over. */
 const tripContext = (ticketNo: string, extra: Record<string, unknown> = {}) => ({
   activityScene: 'BF_ORDER',
@@ -31,7 +34,7 @@ const tripContext = (ticketNo: string, extra: Record<string, unknown> = {}) => (
   operatingCarrierMark: 'Q0',
   cabinClass: 'Y',
   ticketNum: ticketNo,
-  partners: [{ ticketNo, seatPnrNum: 'JK3P8W', cabin: 'Y', isPartner: false, passengerName: { encrypted: '', desensitized: '', plaintext: '张三' } }],
+  partners: [{ ticketNo, seatPnrNum: 'JK3P8W', cabin: 'Y', isPartner: false, passengerName: { encrypted: '', desensitized: '', plaintext: PASSENGERS[ticketNo] ?? '' } }],
   orderSource: 'ztTrip',
   ...extra,
 });

@@ -8,8 +8,8 @@ const CACHE_KEY = 'cs_order_submit_insurance_order_create_cache';
 const inDays = dayFromToday;
 
 /**
- * A trip of two passengers on Q08883 Chengdu–Xi'an. 张三, the trip's own passenger, is not the member
- * 李明 and carries his own birthday and sex; the second carries his own unless told.
+ * A trip of two passengers on Q08883 Chengdu–Xi'an: the member 李明 on his own ticket, with his
+ * birthday and sex, and 李四, who carries his own unless told.
  */
 const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M' }) => ({
   activityScene: 'BF_ORDER',
@@ -25,7 +25,7 @@ const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M
   operatingCarrierMark: 'Q0',
   cabinClass: 'Y',
   partners: [
-    { passengerName: { plaintext: '张三' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false, birthday: '1985-07-09', sex: 'M' },
+    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false, birthday: '1988-06-15', sex: 'M' },
     { passengerName: { plaintext: '李四' }, ticketNo: '880-4567890123', passengerType: 'ADT', isPartner: true, ...second },
   ],
   orderSource: 'ztTrip',
@@ -117,7 +117,7 @@ test.describe('the seat order', () => {
     await expect(card).toContainText('成都');
     await expect(card).toContainText('西安');
     await expect(card.getByTestId('cs-order-flight-info')).toHaveText(/^Q08883 {2}Y舱 {2}\d\d月\d\d日 周[一二三四五六日] {2}08:30$/);
-    await expect(card.getByTestId('cs-order-passenger')).toHaveText(['张三座位号11A', '李四座位号25A紧急出口']);
+    await expect(card.getByTestId('cs-order-passenger')).toHaveText(['李明座位号11A', '李四座位号25A紧急出口']);
     const contact = content.getByTestId('submit-order-contact-card');
     await expect(contact).toContainText('联系人信息');
     await expect(contact).toContainText('用于接收航班短信');
@@ -140,7 +140,7 @@ test.describe('the seat order', () => {
     const sheet = page.getByTestId('cs-price-detail');
     await settled(sheet);
     await expect(page.getByTestId('half-sheet-title')).toHaveText('价格明细');
-    await expect(sheet.getByTestId('cs-price-section')).toHaveText(['选座张三 11A¥60×1李四 25A¥80×1', '优惠选座券-¥30×1']);
+    await expect(sheet.getByTestId('cs-price-section')).toHaveText(['选座李明 11A¥60×1李四 25A¥80×1', '优惠选座券-¥30×1']);
     await shot(page, 'cs-order-price-detail');
 
     // The sheet's own submit closes it first, then sends one creation.
@@ -158,8 +158,11 @@ test.describe('the seat order', () => {
       ['11A', 60, [], null],
       ['25A', 80, [], 'SC30'],
     ]);
-    // 张三 keeps his own birthday and sex: the member's (1988-06-15) are not his.
-    expect(entries[0]).toMatchObject({ birthday: '1985-07-09', gender: 'M' });
+    // Each passenger keeps his own birthday and sex: the member's (1988-06-15) are not 李四's.
+    expect(entries.map((e) => [e['birthday'], e['gender']])).toEqual([
+      ['1988-06-15', 'M'],
+      ['1990-02-03', 'M'],
+    ]);
     // The created order holds its seats: the seat map answers them taken, the check-in verify a paid seat.
     const orderNo = JSON.parse(String((await carriedRequests(page, 'CREATE_SEAT_ORDER'))[0].answer)).data.orderNo as string;
     await expect.poll(async () => (await carriedRequests(page, 'clientapi/middle/order/orderDetail')).some((c) => String(c.answer).includes(orderNo))).toBe(true);
@@ -168,7 +171,7 @@ test.describe('the seat order', () => {
   });
 
   test('insurance: retention, the supplement sheet, the insurer\'s page, the second creation and payment; the cache kept then cleared', async ({ open }) => {
-    // 李四 has neither birthday nor sex; 张三 has his own.
+    // 李四 has neither birthday nor sex; 李明 has his own.
     const page = await seatOrderFromMap(open, trip({}, {}), [
       [11, 0],
       [25, 0],
@@ -205,7 +208,7 @@ test.describe('the seat order', () => {
     await expect(webview.getByTestId('nav-title')).toHaveText('保险购买信息');
     const [first] = await createBodies(page);
     expect((first['passengerList'] as Json[]).map((e) => [e['seatNo'], e['insuranceResCodes'], (e['couponInfos'] as Json | null)?.['couponNo'] ?? null, e['birthday'], e['gender']])).toEqual([
-      ['11A', ['R1'], null, '1985-07-09', 'M'],
+      ['11A', ['R1'], null, '1988-06-15', 'M'],
       ['25A', ['R1'], 'SC30', birthday, 'F'],
     ]);
     const saved = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === CACHE_KEY);
@@ -308,7 +311,7 @@ test.describe('the seat order', () => {
     await page.goto(`${devhost.url}/?devhostPanel=0&pageName=csOrderSubmit&bsp=1`);
     await expect.poll(async () => (await carriedRequests(page, 'BSP_INSURANCE_ORDER_SEARCH')).length, { timeout: 30_000 }).toBe(1);
     await settled(orderPage(page));
-    await expect(orderPage(page).getByTestId('cs-order-passenger')).toHaveText(['张三座位号11A', '李四座位号12A']);
+    await expect(orderPage(page).getByTestId('cs-order-passenger')).toHaveText(['李明座位号11A', '李四座位号12A']);
     expect(await createBodies(page)).toHaveLength(0);
     await expect(toast(page)).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(`devhost.store.${key}`), CACHE_KEY)).not.toBe('');
@@ -333,7 +336,7 @@ test.describe('the seat order', () => {
       [2, 0],
     ]);
     // 1500 + 800 mileage, the 1500-mileage coupon on the dearer seat.
-    await expect(orderPage(page).getByTestId('cs-order-coupon-text')).toHaveText('优惠1500里程(张三)');
+    await expect(orderPage(page).getByTestId('cs-order-coupon-text')).toHaveText('优惠1500里程(李明)');
     await expect(orderPage(page).getByTestId('cs-order-amount')).toHaveText('800里程');
     await settled(orderPage(page));
     await shot(page, 'cs-order-mileage');

@@ -196,7 +196,7 @@ async function openSelfCheckIn(open: (path?: string) => Promise<Page>, apiInfoLi
 test.describe('passenger information of a self check-in', () => {
   test('prefilled forms, the gender chosen, checked in, then the host order and the ticket checked in', async ({ open }) => {
     const page = await openSelfCheckIn(open, [{ ...KNOWN, 'apiInfo.gender': 'M' }, { ...KNOWN, 'apiInfo.docID': 'E2', 'apiInfo.docType': 'ID' }]);
-    await expect(tabs(page)).toHaveText(['张三', '李华']);
+    await expect(tabs(page)).toHaveText(['李明', '李华']);
     const first = paxPage(page, 0);
     await expect(first.getByTestId('form-title')).toHaveText(['证件信息', '旅客信息', '目的地地址']);
     await expect(row(first, '证件号码').getByTestId('form-text-field')).toHaveValue('E12345678');
@@ -236,8 +236,8 @@ test.describe('passenger information of a self check-in', () => {
     await settled(choice);
     const card = choice.getByTestId('cs-segment-card').first();
     await card.getByTestId('cs-segment-radio').click();
-    const zhang = card.getByTestId('cs-passenger-row').filter({ hasText: '张三' });
-    await expect(zhang.getByTestId('cs-passenger-status')).toHaveText('已值机');
+    const member = card.getByTestId('cs-passenger-row').filter({ hasText: '李明' });
+    await expect(member.getByTestId('cs-passenger-status')).toHaveText('已值机');
   });
 
   test('a refused check-in or information keeps the page with its values', async ({ open, devhost }) => {
@@ -252,7 +252,7 @@ test.describe('passenger information of a self check-in', () => {
     await expect.poll(async () => (await carriedRequests(page, 'CHECK_IN_API_INFO')).length).toBe(2);
     await expect(page.getByTestId('host-page-title')).toHaveCount(0);
     await expect(row(paxPage(page, 0), '证件号码').getByTestId('form-text-field')).toHaveValue('E12345678');
-    await expect(tabs(page)).toHaveText(['张三', '李华']);
+    await expect(tabs(page)).toHaveText(['李明', '李华']);
   });
 });
 

@@ -18,7 +18,7 @@ export const twoPassengers = (extra: Record<string, unknown> = {}) => ({
   operatingCarrierMark: 'Q0',
   cabinClass: 'Y',
   partners: [
-    { passengerName: { plaintext: '张三' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
     { passengerName: { plaintext: '李四' }, ticketNo: '880-0987654321', passengerType: 'ADT', isPartner: false },
   ],
   orderSource: 'ztTrip',
@@ -52,7 +52,7 @@ async function backEndState(devhost: DevHostServer, key: string, value: unknown)
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
 }
 
-/** A seat order on the direct-open flight: a paid seat (张三, 12A) and a check-in seat (李四, 12B). */
+/** A seat order on the direct-open flight: a paid seat (李明, 12A) and a check-in seat (李四, 12B). */
 const seatOrder = () => {
   const flight = { carrier: 'Q0', orgCity: 'CTU', dstCity: 'XIY', depDate: inDays(3), depTime: '08:00', flightNo: 'Q08883', cabin: 'Y' };
   return {
@@ -60,7 +60,7 @@ const seatOrder = () => {
     internationalFlag: 'D',
     operates: ['VIEW_SEAT', 'CANCEL_SEAT', 'CHECK_IN', 'UPGRADE_SERVICE', 'BOARDING_PASS'],
     orderDetailSeats: [
-      { ...flight, orderDetailId: 'D1', orderNo: 'S1', seatNo: '12A', seatPrice: '30', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已支付', ticketNo: '880-2345678901', psgrName: '张三' },
+      { ...flight, orderDetailId: 'D1', orderNo: 'S1', seatNo: '12A', seatPrice: '30', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已支付', ticketNo: '880-2345678901', psgrName: '李明' },
       { ...flight, orderDetailId: 'D2', orderNo: 'S2', seatNo: '12B', seatPrice: '30', seatType: 'CHECKIN', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已值机', ticketNo: '880-2345678902', psgrName: '李四' },
     ],
   };
@@ -88,7 +88,7 @@ test.describe('seat map', () => {
     await expect(seatMap(page).getByTestId('seat-map-end')).toHaveText('已到底');
     await expect(seatMap(page).getByTestId('seat-map-wings')).toBeVisible();
     const passengers = footer(page).getByTestId('seat-passenger');
-    await expect(passengers).toHaveText(['1 张三选择中', '2 李四未选择']);
+    await expect(passengers).toHaveText(['1 李明选择中', '2 李四未选择']);
     await expect(footer(page)).toContainText('请为乘机人选座');
     await expect(footer(page).getByTestId('seat-add-passenger')).toHaveText('添加乘机人');
     await expect(nextButton(page)).toHaveText('下一步（0/2）');
@@ -98,12 +98,12 @@ test.describe('seat map', () => {
     await seat(page, 11, 0).click();
     await expect(bubble(page)).toContainText('座位号：11A');
     await expect(bubble(page)).toContainText('腿部舒适座位·¥60');
-    await expect(bubble(page)).toContainText('乘机人：张三');
+    await expect(bubble(page)).toContainText('乘机人：李明');
     // The widest line sets the bubble's width and stays on one line.
     const kindLine = bubble(page).getByText('腿部舒适座位·¥60');
     expect(await kindLine.evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))).toBe(1);
     await expect(seat(page, 11, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_ss_gx.png');
-    await expect(passengers.first()).toHaveText('1 张三·11A¥60');
+    await expect(passengers.first()).toHaveText('1 李明·11A¥60');
     await expect(nextButton(page)).toHaveText('下一步（1/2）');
     await expect(nextButton(page)).toHaveAttribute('data-enabled', 'false');
     await shot(page, 'cs-seat-map-bubble');
@@ -112,7 +112,7 @@ test.describe('seat map', () => {
     await passengers.nth(1).click();
     await expect(bubble(page)).toHaveCount(0);
     await expect.poll(async () => (await carriedRequests(page, MAPS)).length).toBe(2);
-    await expect(passengers).toHaveText(['1 张三·11A¥60', '2 李四选择中']);
+    await expect(passengers).toHaveText(['1 李明·11A¥60', '2 李四选择中']);
     await expect(seat(page, 11, 0).getByText('1')).toBeVisible();
     await seat(page, 25, 0).click();
     const alert = page.getByTestId('center-dialog');
@@ -132,7 +132,7 @@ test.describe('seat map', () => {
     await seat(page, 11, 0).scrollIntoViewIfNeeded();
     await framesDrawn(page);
     await seat(page, 11, 0).click();
-    await expect(bubble(page)).toContainText('乘机人：张三');
+    await expect(bubble(page)).toContainText('乘机人：李明');
     await seatMap(page).getByTestId('seat-map-scroll').evaluate((el) => el.scrollBy(0, 600));
     await expect(seatMap(page).getByTestId('seat-pinned-letters')).toHaveText('ABCDEF');
     // Seats and letters pass under a frosted bar, blurred rather than drawn through it.
@@ -151,9 +151,9 @@ test.describe('seat map', () => {
     const order = seatOrderPage(page);
     await settled(order);
     await expect(order.getByTestId('cs-order-flight-info')).toHaveText(/^Q08883 {2}Y舱/);
-    await expect(order.getByTestId('cs-order-passenger')).toHaveText(['张三座位号11A', '李四座位号25A紧急出口']);
+    await expect(order.getByTestId('cs-order-passenger')).toHaveText(['李明座位号11A', '李四座位号25A紧急出口']);
     await order.getByTestId('cs-order-detail-button').click();
-    await expect(page.getByTestId('cs-price-detail').getByTestId('cs-price-section').first()).toHaveText('选座张三 11A¥60×1李四 25A¥80×1');
+    await expect(page.getByTestId('cs-price-detail').getByTestId('cs-price-section').first()).toHaveText('选座李明 11A¥60×1李四 25A¥80×1');
   });
 
   test('"取消选座": the chooser\'s ticked seat, confirmed, is returned', async ({ open }) => {
@@ -180,7 +180,7 @@ test.describe('seat map', () => {
     expect((await carriedRequests(page, 'SEARCH_ORDER_SEAT_MAPS')).length).toBe(1);
     expect(await carriedRequests(page, MAPS)).toHaveLength(0);
     const passengers = footer(page).getByTestId('seat-passenger');
-    await expect(passengers).toHaveText(['1 张三·12A已支付', '2 李四·12B已值机']);
+    await expect(passengers).toHaveText(['1 李明·12A已支付', '2 李四·12B已值机']);
     await expect(passengers.and(page.locator('[data-current="true"]'))).toHaveCount(0);
     await expect(footer(page)).not.toContainText('请为乘机人选座');
     await expect(footer(page).getByTestId('seat-order-action')).toHaveText(['取消选座', '自助值机', '升舱服务', '登机牌']);
@@ -191,7 +191,7 @@ test.describe('seat map', () => {
     await seat(page, 14, 0).click();
     await passengers.nth(1).click();
     await framesDrawn(page);
-    await expect(passengers).toHaveText(['1 张三·12A已支付', '2 李四·12B已值机']);
+    await expect(passengers).toHaveText(['1 李明·12A已支付', '2 李四·12B已值机']);
     await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
 
     // The boarding pass opens with the check-in seat only, and asks for its card.
@@ -286,7 +286,7 @@ test.describe('seat map', () => {
     await seat(page, 14, 0).click();
     await expect(passengers.nth(2)).toHaveText('3 王五·14A¥20');
     await footer(page).getByTestId('seat-remove-passenger').click();
-    await expect(passengers).toHaveText(['1 张三未选择', '2 李四选择中']);
+    await expect(passengers).toHaveText(['1 李明未选择', '2 李四选择中']);
     await expect(seat(page, 14, 0)).toHaveAttribute('data-picture', 'assets/images/icon_seat_pt_kx.png');
     await expect.poll(async () => { const [f, s] = await heights(); return f === s && f < before; }).toBe(true);
 
@@ -312,16 +312,16 @@ test.describe('seat map', () => {
     let page = await openSeatMap(open, { orderDetail: order(false) });
     await loaded(page);
     const passengers = footer(page).getByTestId('seat-passenger');
-    await expect(passengers).toHaveText(['1 张三·12A已支付']);
+    await expect(passengers).toHaveText(['1 李明·12A已支付']);
     await seat(page, 14, 0).click();
     await expect(page.getByTestId('toast')).toHaveText('已支付的座位不支持更换');
-    await expect(passengers).toHaveText(['1 张三·12A已支付']);
+    await expect(passengers).toHaveText(['1 李明·12A已支付']);
     await shot(page, 'cs-seat-map-paid-kept');
 
     page = await openSeatMap(open, { orderDetail: order(true) });
     await loaded(page);
     await seat(page, 14, 0).click();
-    await expect(footer(page).getByTestId('seat-passenger')).toContainText(['1 张三·14A']);
+    await expect(footer(page).getByTestId('seat-passenger')).toContainText(['1 李明·14A']);
     await expect(seat(page, 12, 0)).not.toHaveAttribute('data-picture', /gx/);
   });
 

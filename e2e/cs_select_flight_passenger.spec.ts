@@ -70,7 +70,7 @@ test.describe('flight and passenger choice', () => {
     await expect(first.getByTestId('cs-segment-separator')).toBeVisible();
     const [a, b] = [rows(first).nth(0), rows(first).nth(1)];
     await expect(a).toHaveAttribute('data-state', 'open');
-    await expect(a).toContainText('张三');
+    await expect(a).toContainText('李明');
     await expect(a.getByTestId('cs-passenger-cert')).toHaveText('身份证  5101**********1234');
     await expect(b).toHaveAttribute('data-state', 'disabled');
     const label = b.getByTestId('cs-passenger-status');

@@ -154,7 +154,7 @@ test.describe('check-in trip list and manual query', () => {
     const nextDay = cards.filter({ hasText: 'Q08871' });
     await expect(nextDay.getByTestId('cs-travel-next-day')).toHaveText(/^\d{2}月\d{2}日$/);
     expect(await nextDay.getByTestId('cs-travel-next-day').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 0, 18)');
-    await expect(cards.first().getByTestId('cs-travel-passenger')).toHaveText('乘机人：张*');
+    await expect(cards.first().getByTestId('cs-travel-passenger')).toHaveText('乘机人：李*');
     await expect(cards.first().getByTestId('cs-travel-ticket')).toHaveText('票号：880-2345678901');
     expect(await cards.first().boundingBox()).toMatchObject({ x: 16, width: 343 });
     await shot(page, 'cs-trip-list-usable');

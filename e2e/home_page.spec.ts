@@ -274,7 +274,7 @@ test.describe('home trip card services', () => {
     expect((asked.args as { body: { data: { list: Record<string, unknown>[] } } }).body.data.list).toEqual([
       expect.objectContaining({ flightNo: 'Q08883', ticketNo: '880-2345678901', orgCity: 'CTU', dstCity: 'XIY' }),
     ]);
-    await expect(page.getByTestId('cs-boarding-pass')).toContainText('张三');
+    await expect(page.getByTestId('cs-boarding-pass')).toContainText('李明');
     await shot(page, 'home-card-boarding-pass');
   });
 });

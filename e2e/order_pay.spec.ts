@@ -26,6 +26,17 @@ async function openPay(open: Open, args: Record<string, unknown>, state: Record<
 
 const hostPageTitle = (page: Page) => page.getByTestId('host-page-title');
 
+/** A bound card the bank wants bound again: the re-bind dialog's add-card sheet, a card number typed. */
+async function typeCardAfterRebind(open: Open): Promise<Page> {
+  const page = await openPay(open, { orderNo: FLIGHT_ORDER }, { 'payment.channels': ['5', '20'], 'payment.bankCards': 'two', 'payment.activateStatus': '0' });
+  await page.getByTestId('pay-sms-code').fill('111111');
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('center-dialog-confirm').click();
+  await settled(page.getByTestId('bind-card-sheet'));
+  await page.getByTestId('card-number-input').fill('6222021234567890');
+  return page;
+}
+
 test.describe('payment page', () => {
   test('wallet balance: six digits pay the order, which is then paid', async ({ open, devhost }) => {
     const page = await openPay(open, { orderNo: FLIGHT_ORDER });
@@ -121,12 +132,7 @@ test.describe('payment page', () => {
   });
 
   test('the re-bind dialog\'s add-card sheet pays the typed card through the bank page', async ({ open, devhost }) => {
-    const page = await openPay(open, { orderNo: FLIGHT_ORDER }, { 'payment.channels': ['5', '20'], 'payment.bankCards': 'two', 'payment.activateStatus': '0' });
-    await page.getByTestId('pay-sms-code').fill('111111');
-    await page.getByTestId('pay-button').click();
-    await page.getByTestId('center-dialog-confirm').click();
-    await settled(page.getByTestId('bind-card-sheet'));
-    await page.getByTestId('card-number-input').fill('6222021234567890');
+    const page = await typeCardAfterRebind(open);
     await page.getByTestId('bind-card-next').click();
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
     await frame.locator('#order-pay-success').click();
@@ -138,6 +144,31 @@ test.describe('payment page', () => {
       expect.objectContaining({ payChannelType: '5', bankCardNum: '6222021234567890' }),
     ]);
     await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+  });
+
+  test('the bank page takes a tap while the add-card sheet below it still plays its exit', async ({ open }) => {
+    const page = await typeCardAfterRebind(open);
+    // The sheet's exit is held where it starts, so the bank page comes up over a route still leaving.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const route = document.querySelector('[data-route-state="leaving"]:has([data-testid="bind-card-sheet"])');
+        if (!route) return;
+        observer.disconnect();
+        for (const a of route.getAnimations({ subtree: true })) a.pause();
+      });
+      observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-route-state'] });
+    });
+    await page.getByTestId('bind-card-next').click();
+    const frame = page.frameLocator('iframe[data-testid="web-view"]');
+    await expect(frame.locator('#order-pay-success')).toBeVisible();
+    await settled(page.getByTestId('pay-webview-page'));
+    await expect(page.locator('[data-route-state="leaving"] [data-testid="bind-card-sheet"]')).toHaveCount(1);
+    // Not `shot`: it would play the held exit to its end.
+    await page.screenshot({ path: 'screenshots/order-pay-bank-page-over-leaving-sheet.png' });
+    await frame.locator('#order-pay-success').click();
+    await expect(page.getByTestId('pay-result-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
+    await page.evaluate(() => document.querySelectorAll('[data-route-state="leaving"]').forEach((r) => r.getAnimations({ subtree: true }).forEach((a) => a.play())));
+    await expect(page.getByTestId('router-exit-shield')).toHaveCount(0);
   });
 
   test('a success while the price detail is open replaces the payment page, not the sheet', async ({ open }) => {

@@ -218,3 +218,53 @@ test.describe('change cabin and change order', () => {
     expect((await carriedRequests(page, INTER_RULE)).map((c) => (c.args as { body: unknown }).body)).toEqual([{ segId: 'S1' }, { segId: 'S2' }]);
   });
 });
+
+test('a paid change shows the new flight in the original order\'s booking and on its trip', async ({ page, open }) => {
+  const map: Record<string, unknown> = { ...changeMap('domestic_one'), newSelectDateList: [day(42)] };
+  const [ticket] = map['chooseSegmentTickets'] as Record<string, unknown>[];
+  const ticketText = `票号：${String(ticket['ticketNo'])}`;
+  await toCabin(page, open, map);
+  await cabinPage(page).getByTestId('rc-cabin-buy').first().click();
+  const order = orderPage(page);
+  await settled(order);
+  await expect(order.getByTestId('rc-order-total')).toHaveText('¥150.00');
+  await order.getByTestId('rc-order-submit').click();
+  await dialog(page).getByText('同意并提交').click();
+  await dialog(page).getByTestId('center-dialog-confirm').click();
+  const pay = live(page, 'orderPayPage');
+  await settled(pay.getByTestId('pay-channel-card'));
+  await pay.getByTestId('pay-button').click();
+  await page.getByTestId('password-input').pressSequentially('135790');
+  await expect(page.getByTestId('pay-result-page')).toBeVisible();
+
+  // The trips tab: the changed ticket, a later trip, leaves on the new flight (Q5110, 07:30–09:45).
+  await page.goto(`${new URL(page.url()).origin}/?devhostPanel=0`);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+  const tripsCard = page.getByTestId('travel-page').getByTestId('travel-other-card').filter({ hasText: ticketText });
+  await expect(tripsCard.getByTestId('travel-other-flight-no')).toHaveText('Q5110');
+  await expect(tripsCard).toContainText('07:30');
+  await expect(tripsCard).toContainText('09:45');
+  await tripsCard.scrollIntoViewIfNeeded();
+  await shot(page, 'rc_changed_trip_trips_tab');
+
+  await page.evaluate(() => void window.devHost.openRoute('csChooseTravelList'));
+  const list = page.getByTestId('cs-choose-travel-list');
+  await settled(list);
+  const card = list.getByTestId('cs-travel-card').filter({ hasText: ticketText });
+  await expect(card.getByTestId('cs-travel-passenger')).toHaveText('乘机人：李*');
+  await expect(card).toContainText('07:30');
+
+  // The original order's booking and ticket statuses, as the host's order page opens its check-in.
+  await page.evaluate((orderid) => void window.devHost.openRoute('csSelectFlightPassenger', { orderid }), String(map['orderNo']));
+  const choice = page.getByTestId('cs-select-flight-passenger');
+  await settled(choice);
+  const segment = choice.getByTestId('cs-segment-card');
+  await expect(segment).toHaveCount(1);
+  await expect(segment).toContainText('Q5110');
+  await expect(segment).toContainText('07:30');
+  await segment.getByTestId('cs-segment-radio').click();
+  const row = segment.getByTestId('cs-passenger-row');
+  await expect(row).toHaveAttribute('data-state', 'open');
+  await expect(row).toContainText('李娜');
+  await shot(page, 'rc_changed_trip_order_booking');
+});

@@ -102,7 +102,7 @@ test.describe('supplementary booking', () => {
         return res.text();
       };
       const created = JSON.parse(
-        (await carry('clientapi/middle/childTicket/childTicketCreateOrder', { order: { extendChildCreateFeeInfo: { paxName: '张三', ticketNum: '781-2345678901' }, passengers: [{ psgrType: 'CHD' }] }, codeShare: '0' })) as string,
+        (await carry('clientapi/middle/childTicket/childTicketCreateOrder', { order: { extendChildCreateFeeInfo: { paxName: '李明', ticketNum: '781-2345678901' }, passengers: [{ psgrType: 'CHD' }] }, codeShare: '0' })) as string,
       ) as { data: string };
       await fetch('/plume-touch-web-h5/payment/devMarkPaid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ body: { orderNo: created.data } }) });
     });
@@ -188,7 +188,7 @@ test.describe('supplementary booking', () => {
     await list.getByTestId('sr-trip').first().click();
     const form = top(page, 'wheelApplyInfoPage');
     await expect(form.getByTestId('wheel-trip-card')).toHaveText('已选择 1 个行程查看详情');
-    await expect(form.locator('[data-testid="wheel-field"][data-key="paxName"]').getByTestId('form-text-field')).toHaveValue('张三');
+    await expect(form.locator('[data-testid="wheel-field"][data-key="paxName"]').getByTestId('form-text-field')).toHaveValue('李明');
     expect(await carriedRequests(page, 'clientapi/middle/childTicket/checkFlightInfo')).toHaveLength(0);
   });
 

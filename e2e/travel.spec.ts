@@ -30,7 +30,7 @@ test.describe('upcoming-trip card', () => {
     await expect(card).toContainText('3h5m');
     await expect(card).toContainText('经停');
     await expect(card).toContainText('兰州中川国际机场');
-    await expect(card).toContainText('成都天府T2');
+    await expect(card).toContainText('成都双流T2');
     await expect(card).not.toContainText('当地');
     await expect(card.getByTestId('travel-arrival-day')).toHaveText(/^\d{2}月\d{2}日$/);
     await expect(card.getByTestId('travel-seat-no')).toHaveText('32A');

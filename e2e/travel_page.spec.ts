@@ -87,7 +87,11 @@ test.describe('trips tab', () => {
     await notice.getByTestId('agreement-box').click();
     await notice.getByTestId('submit-btn').click();
     await seatMapOpened(page);
-    await expect(seatMapPage(page).getByTestId('seat-map-flight-no')).toBeVisible();
+    await expect(seatMapPage(page).getByTestId('seat-map-flight-no')).toHaveText('Q08883');
+    // The member's own trip names him, as the trips tab does.
+    await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 李明/]);
+    await settled(seatMapPage(page));
+    await shot(page, 'travel-first-trip-seat-map');
   });
 
   test('a "chooseSeat" service chip takes the travel checks to the notice; a benefit line opens the benefit page', async ({ open }) => {

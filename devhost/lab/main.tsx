@@ -1,5 +1,5 @@
 /** The lab page: shows kit parts, dialogs and overlays with fixtures, one state per entry. */
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BridgeMethodCall } from '../../src/bridge/bridge_method_call';
 import { OverlayLayer } from '../../src/platform/overlay/overlay_layer';
@@ -12,24 +12,19 @@ import { configCustomLoading, finalLoadingSettings } from '../../src/main_startu
 import { installRequestOpener } from '../../src/network/request_opener';
 import type { LabEntry } from './lab_entry';
 import { LAB_CATALOGUE, LAB_KINDS, LAB_ROADS, type LabFileInfo, type LabKind, type LabRoad } from './lab_catalogue';
+import { LAB_MANIFEST, type LabIndexEntry } from './lab_manifest';
 import '../../src/theme.css';
 import './lab.css';
 
-const modules = import.meta.glob<{ entries: LabEntry[] }>(['./entries/*.tsx', '!./entries/*.test.tsx'], { eager: true });
+// Each entry file is its own chunk, loaded when one of its entries is opened; the index draws from the manifest.
+const modules = import.meta.glob<{ entries: LabEntry[] }>(['./entries/*.tsx', '!./entries/*.test.tsx']);
 
-interface IndexedEntry extends LabEntry {
-  file: string;
+interface IndexedEntry extends LabIndexEntry {
   info: LabFileInfo;
 }
 
 const OTHER: LabFileInfo = { road: '其他', kind: 'kit', about: '' };
-const entries: IndexedEntry[] = Object.entries(modules)
-  .flatMap(([path, m]) => {
-    const file = path.replace(/^.*\//, '').replace(/\.tsx$/, '');
-    const info = LAB_CATALOGUE[file] ?? OTHER;
-    return m.entries.map((e) => ({ ...e, file, info }));
-  })
-  .sort((a, b) => a.id.localeCompare(b.id));
+const entries: IndexedEntry[] = LAB_MANIFEST.map((e) => ({ ...e, info: LAB_CATALOGUE[e.file] ?? OTHER })).sort((a, b) => a.id.localeCompare(b.id));
 
 /** Entries of one file, in order, under the file's description. */
 function byFile(list: IndexedEntry[]): IndexedEntry[][] {
@@ -104,7 +99,8 @@ function LabApp() {
   useEffect(() => {
     const dispose = installScreenScaling();
     const id = new URLSearchParams(location.search).get('entry');
-    void PageRouter.instance.openContainer(id ? `lab:${id}` : 'lab:index', undefined);
+    // The entry's file is loaded first, so that the entry draws in its first frame.
+    void (id ? loadEntryFile(id) : Promise.resolve()).then(() => PageRouter.instance.openContainer(id ? `lab:${id}` : 'lab:index', undefined));
     return dispose;
   }, []);
   const onEntry = new URLSearchParams(location.search).get('entry') !== null;
@@ -117,12 +113,47 @@ function LabApp() {
   );
 }
 
+/** The entries of the files loaded so far, by id. */
+const loaded = new Map<string, LabEntry>();
+
+/** Loads the file of a listed entry (once); an unlisted id loads nothing. */
+async function loadEntryFile(id: string): Promise<void> {
+  const listed = entries.find((e) => e.id === id);
+  const load = listed && !loaded.has(id) ? modules[`./entries/${listed.file}.tsx`] : undefined;
+  if (!load) return;
+  for (const e of (await load()).entries) loaded.set(e.id, e);
+}
+
+/** An entry: drawn at once when its file is loaded, else once it is; an id no file has shows the index. */
+function LabEntryView({ id }: { id: string }) {
+  const [entry, setEntry] = useState(() => loaded.get(id));
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    if (entry) return;
+    let live = true;
+    void loadEntryFile(id).then(() => {
+      if (!live) return;
+      setEntry(loaded.get(id));
+      setMissing(!loaded.has(id));
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, entry]);
+  if (entry) return <EntryBody entry={entry} />;
+  return missing ? <LabIndex unknown={id} /> : null;
+}
+
+function EntryBody({ entry }: { entry: LabEntry }) {
+  return <>{entry.render()}</>;
+}
+
 PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
   const name = settings.name;
   if (name === 'lab:index') return { render: () => createElement(LabIndex) };
   if (name.startsWith('lab:')) {
-    const entry = entries.find((e) => e.id === name.slice(4));
-    return { render: () => (entry ? entry.render() : createElement(LabIndex, { unknown: name.slice(4) })) };
+    const id = name.slice(4);
+    return { render: () => createElement(LabEntryView, { id }) };
   }
   return RouterConfig.routeFactory(settings, isContainer, uniqueId);
 }, RouterConfig.prepareRoute);

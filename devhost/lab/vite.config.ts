@@ -16,9 +16,11 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '../..', process.env.VELLORA_DIST ?? 'dist', 'lab'),
     emptyOutDir: true,
     target: 'es2022',
-    // The lab loads every entry, and so the module's kit and pages, as one chunk: it is a development
-    // page opened on this machine, where its size costs nothing a user would wait for.
-    chunkSizeWarningLimit: 2048,
+    // Each entry file is its own chunk (main.tsx loads it when opened); the renderer and MobX, which the
+    // index and every entry need, are one chunk of their own.
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|preact)[\\/]/ }] } },
+    },
     sourcemap: process.env.VELLORA_SOURCEMAP ? 'hidden' : false,
   },
 });

@@ -106,8 +106,9 @@ function afterExitAnimations(el: HTMLElement | null, done: () => void): () => vo
   };
 }
 
-function routeClass(p: PageRecord, index: number, hidden: boolean, leaving: boolean): string {
+function routeClass(p: PageRecord, index: number, hidden: boolean, leaving: boolean, overExit: boolean): string {
   const names = [p.kind === 'popup' ? styles.popup : p.opaque ? styles.page : styles.seeThrough];
+  if (overExit) names.push(styles.overExit);
   if (leaving) {
     if (p.transition === 'slide') names.push(styles.slideOut);
     if (p.transition === 'fade') names.push(styles.fadeOut);
@@ -125,17 +126,19 @@ interface RouteSlotProps {
   index: number;
   hidden: boolean;
   leaving: boolean;
+  /** Drawn over the exit shield: a route that joined above every route still leaving. */
+  overExit: boolean;
   shown: boolean;
   onLeft: (page: PageRecord) => void;
 }
 
-function RouteSlot({ page, index, hidden, leaving, shown, onLeft }: RouteSlotProps) {
+function RouteSlot({ page, index, hidden, leaving, overExit, shown, onLeft }: RouteSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (leaving ? afterExitAnimations(ref.current, () => onLeft(page)) : undefined), [leaving, page, onLeft]);
   return (
     <div
       ref={ref}
-      className={routeClass(page, index, hidden, leaving)}
+      className={routeClass(page, index, hidden, leaving, overExit)}
       data-route-name={page.name}
       data-unique-id={page.uniqueId}
       data-route-state={leaving ? 'leaving' : undefined}
@@ -170,9 +173,11 @@ function ContainerView({ id, pages, isTop }: ContainerViewProps) {
   }, []);
   const from = firstVisible(pages);
   const exiting = isTop && slots.some((s) => s.leaving);
+  // Routes that joined above the last one still leaving take taps during its exit: the shield lies under them.
+  const overFrom = exiting ? slots.findLastIndex((s) => s.leaving) + 1 : slots.length;
   return (
     <div className={`${styles.container} ${isTop ? '' : styles.hidden}`} data-container-id={id}>
-      {slots.map((s) => {
+      {slots.map((s, at) => {
         const index = pages.indexOf(s.page);
         return (
           <RouteSlot
@@ -181,12 +186,13 @@ function ContainerView({ id, pages, isTop }: ContainerViewProps) {
             index={index}
             hidden={!s.leaving && index < from}
             leaving={s.leaving}
+            overExit={at >= overFrom}
             shown={isTop}
             onLeft={onLeft}
           />
         );
       })}
-      {/* Taps during an exit reach neither the leaving route nor the one below it. */}
+      {/* Taps during an exit reach neither the leaving route nor the one below it; routes above it take theirs. */}
       {exiting && <div className={styles.shield} data-testid="router-exit-shield" />}
     </div>
   );

@@ -2,12 +2,28 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
+/**
+ * The viewport's size, read once per task: on a phone-sized page reading `innerWidth` lays the page
+ * out first, so that a render sizing many parts would lay it out again after every change it made.
+ * The size cannot change within a task (a resize is a task of its own); the copy is dropped when
+ * the task's microtasks run.
+ */
+let viewport: { width: number; height: number } | undefined;
+
+function readViewport(): { width: number; height: number } {
+  if (!viewport) {
+    viewport = { width: Math.min(window.innerWidth || DESIGN_WIDTH, 10000), height: window.innerHeight || DESIGN_HEIGHT };
+    queueMicrotask(() => (viewport = undefined));
+  }
+  return viewport;
+}
+
 function viewportWidth(): number {
-  return typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth || DESIGN_WIDTH, 10000);
+  return typeof window === 'undefined' ? DESIGN_WIDTH : readViewport().width;
 }
 
 function viewportHeight(): number {
-  return typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
+  return typeof window === 'undefined' ? DESIGN_HEIGHT : readViewport().height;
 }
 
 export const scaleWidth = (): number => viewportWidth() / DESIGN_WIDTH;

@@ -17,7 +17,7 @@ const segments = () => [
 ];
 
 function open(type: SrPassengerType | undefined): void {
-  void AppNavigator.push('chooseCabinPage', { paxName: '张三', ticketNums: ['781-2345678901'], flightInfoList: segments(), type, segmentLabel: 'single' });
+  void AppNavigator.push('chooseCabinPage', { paxName: '李明', ticketNums: ['781-2345678901'], flightInfoList: segments(), type, segmentLabel: 'single' });
 }
 
 function CabinPageLab() {

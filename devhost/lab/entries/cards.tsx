@@ -1,6 +1,7 @@
 /** Flight segment cards, flight tag lines, trip cards, the search box and the painters, with fixtures. */
 import type { ReactNode } from 'react';
 import type { LabEntry } from '../lab_entry';
+import { WithCities } from '../with_cities';
 import { FlightSegmentWidget, type FlightSegmentWidgetProps } from '../../../src/component/flight_segment_card';
 import { FlightInfoTags, type FlightInfoTagsProps } from '../../../src/component/flight_tag_line';
 import { FlightSegmentShowType, FlightTicketWidget, SegmentIndexType, TravelSegmentWidget, TravelWidget } from '../../../src/component/trip_card';
@@ -10,12 +11,9 @@ import * as fx from './cards/fixtures';
 import { PaintersDemo, SearchDemo, SheetsDemo } from './cards/demos';
 import './cards.css';
 
+/** Cards name airports from the city map: they are drawn once it has loaded. */
 function Lab({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <div className="cards-lab" data-testid={id}>
-      {children}
-    </div>
-  );
+  return <WithCities id={id}>{() => children}</WithCities>;
 }
 
 function Segment({ title, ...props }: FlightSegmentWidgetProps & { title: string }) {

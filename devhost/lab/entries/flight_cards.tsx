@@ -1,26 +1,13 @@
 /** Flight-list cards, round-trip cards, peek items and skeletons with generated itineraries. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { LabEntry } from '../lab_entry';
-import { UtilCity } from '../../../src/pages/util/util_city';
+import { WithCities } from '../with_cities';
 import { ChooseRoundFlightPeekItem } from '../../../src/pages/reservation/view/choose_round_flight_peek_item';
 import { FlightInfoCard } from '../../../src/pages/reservation/view/flight_info_card';
 import { FlightListSkeleton } from '../../../src/pages/reservation/view/flight_list_skeleton';
 import { RoundFlightInfoCard } from '../../../src/pages/reservation/view/round_flight_info_card';
 import { oneWayCards, roundOutbound, roundOutboundList, roundReturn } from './flight_list/fixtures';
 import './cards.css';
-
-/** Shows its content once the city list (airport names) has loaded. */
-function WithCities({ id, children }: { id: string; children: () => ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void UtilCity.getCityAsync('PEK').then(() => setReady(true));
-  }, []);
-  return (
-    <div className="cards-lab" data-testid={id} data-ready={ready ? 'true' : 'false'}>
-      {ready && children()}
-    </div>
-  );
-}
 
 function OneWayCards() {
   return (

@@ -23,7 +23,7 @@ describe('sample boarding cards', () => {
   it('answers only the checked-in tickets, in the order asked', async () => {
     expect(names(await byEntries('880-2345678901', '880-4567890123', 'unknown'))).toEqual(['李四']);
     backend.state.set('boarding.checkedIn', ['880-2345678901']);
-    expect(names(await byEntries('880-4567890123', '880-2345678901'))).toEqual(['李四', '张三']);
+    expect(names(await byEntries('880-4567890123', '880-2345678901'))).toEqual(['李四', '李明']);
   });
 
   it('gives a card its code as data, a stamp of this server and the coupons bound to its ticket', async () => {

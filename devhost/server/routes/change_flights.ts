@@ -89,12 +89,16 @@ function isDomesticPairs(orderNo: unknown, segments: number): boolean {
   return (segments === 2 || segments === 4) && changeMapOf(orderNo)?.['internationalFlag'] === 'D';
 }
 
+/** The change maps of devhost/fixtures/change/, as written ("{D+n}" marks kept). */
+export function changeMaps(): Json[] {
+  return readdirSync(CHANGE_DIR)
+    .filter((n) => n.endsWith('.json'))
+    .sort()
+    .map((f) => JSON.parse(readFileSync(join(CHANGE_DIR, f), 'utf8')) as Json);
+}
+
 function changeMapOf(orderNo: unknown): Json | undefined {
-  for (const f of readdirSync(CHANGE_DIR).filter((n) => n.endsWith('.json'))) {
-    const map = JSON.parse(readFileSync(join(CHANGE_DIR, f), 'utf8')) as Json;
-    if (map['orderNo'] === orderNo) return map;
-  }
-  return undefined;
+  return changeMaps().find((map) => map['orderNo'] === orderNo);
 }
 
 /** Every choice of one flight per list, in list order. */

@@ -5,14 +5,16 @@
  * each segment ("Q5110-Y", joined with "_"; another code takes the segment's first flight and the "Y" fees);
  * the fees are those of devhost/server/routes/change_flights.ts, per adult ticket of the segment.
  * It creates a CHANGE_TICKET order of the caller, with its UPFEE and HANDLEFEE lines, which the payment page
- * shows and pays (payment.ts `registerPayableOrder`); paid, the changed segments of the original order take
- * the new flights (`changedSegments`). A zero-total change is applied at once.
+ * shows and pays (payment.ts `registerPayableOrder`); paid, the chosen tickets of the original order take the
+ * new flights (issued_trips.ts `changeTickets`), so its booking, its ticket statuses and the member's trips
+ * show them. A zero-total change is applied at once.
  * Run state: POST /__devhost/state {"key": "changeOrder.submit", "value": "fail" | "failBare"} (a FAIL with
  * the message "改期航班余座不足，请重新选择", or without a message) for every following submission.
  */
 import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendRequest, directOk, ok } from '../backend';
 import { CHANGE_FARES, flightsFor, segmentsOf } from './change_flights';
+import { type ChangedFlight, changeTickets } from './issued_trips';
 import { customerIdOf, onOrderPaid, payDeadline, registerPayableOrder } from './payment';
 
 export const SUBMIT_CHANGE_ORDER = 'clientapi/middle/refundChange/submitChangeOrder';
@@ -21,9 +23,6 @@ export const CHANGE_FAIL_TEXT = '改期航班余座不足，请重新选择';
 type Json = Record<string, unknown>;
 const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
-
-/** The original orders' changed segments (order number → segIndex → the new flight's fields). */
-export const changedSegments = (req: Pick<BackendRequest, 'state'>) => req.state.get<Record<string, Record<string, Json>>>('changeOrder.applied', () => ({}));
 
 let serial = 0;
 
@@ -43,7 +42,7 @@ function submitChangeOrder(req: BackendRequest): unknown {
   let upFee = 0;
   let handleFee = 0;
   let count = 0;
-  const newSegments: Json[] = [];
+  const newSegments: (Json & ChangedFlight)[] = [];
   changes.forEach((c, i) => {
     const seg = segments.find((s) => s.segIndex === c['segIndex']);
     if (!seg || typeof c['changeDate'] !== 'string') return;
@@ -58,13 +57,13 @@ function submitChangeOrder(req: BackendRequest): unknown {
     newSegments.push({
       id: `CS${seg.segIndex}`,
       segIndex: seg.segIndex,
-      flightNo: flight['flightNo'],
+      flightNo: String(flight['flightNo']),
       carrier: 'Q0',
       cabin,
-      depDate: flight['takeoffDate'],
-      depTime: flight['departureTime'],
-      arrDate: flight['arrivalDate'],
-      arrTime: flight['landingTime'],
+      depDate: String(flight['takeoffDate']),
+      depTime: String(flight['departureTime']),
+      arrDate: String(flight['arrivalDate']),
+      arrTime: String(flight['landingTime']),
       orgCity: seg.orgCity,
       dstCity: seg.dstCity,
       returnFlag: 'G',
@@ -74,10 +73,7 @@ function submitChangeOrder(req: BackendRequest): unknown {
   const orderNo = `CH${shanghaiDateTime(Date.now()).slice(0, 4)}${String(serial).padStart(4, '0')}`;
   const total = upFee + handleFee;
   const contacts = isJson(body['contacts']) ? body['contacts'] : {};
-  const apply = () => {
-    const applied = (changedSegments(req)[origOrderNo] ??= {});
-    for (const s of newSegments) applied[String(s['segIndex'])] = s;
-  };
+  const apply = () => changeTickets(req.state, origOrderNo, new Set(tickets.map((t) => String(t['ticketNo']))), newSegments);
   const createdAt = Date.now();
   registerPayableOrder(
     req,

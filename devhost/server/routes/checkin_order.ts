@@ -79,7 +79,7 @@ function ticketStatus(req: BackendRequest): unknown {
   const data = isJson(req.body) && isJson(req.body['data']) ? req.body['data'] : {};
   const entry = entryTicketStatuses(req, data['orderNo']);
   if (entry) return entry;
-  const issued = issuedTicketStatuses(req.state, data['orderNo']);
+  const issued = issuedTicketStatuses(req.state, data['orderNo'], memberOf(req));
   if (issued) return ok({ segTicketStatus: issued });
   const f = checkinBooking();
   if (data['orderNo'] !== f.booking.orderId || memberOf(req) !== f.owner) return fail('未查询到订单信息');

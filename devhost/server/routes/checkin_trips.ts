@@ -28,18 +28,10 @@ export interface ListedTrip extends CheckinTrip {
   riskFlag?: boolean;
 }
 
-const AIRPORTS: Record<string, string> = {
-  CTU: '成都天府国际机场',
-  PEK: '北京首都国际机场',
-  XIY: '西安咸阳国际机场',
-  URC: '乌鲁木齐地窝堡国际机场',
-};
-export const CITIES: Record<string, string> = { CTU: '成都', PEK: '北京', XIY: '西安', URC: '乌鲁木齐' };
-
-/** An airport's name by its code: the table above, then the sample airports; the code when unknown. */
-export const airportName = (code: string): string => AIRPORTS[code] ?? DOMESTIC_AIRPORTS.find((a) => a.code === code)?.airport ?? code;
+/** An airport's name by its code, from the sample airports (the city lists' own); the code when unknown. */
+export const airportName = (code: string): string => DOMESTIC_AIRPORTS.find((a) => a.code === code)?.airport ?? code;
 /** A city's name by its airport code, as airportName. */
-export const cityName = (code: string): string => CITIES[code] ?? DOMESTIC_AIRPORTS.find((a) => a.code === code)?.city ?? code;
+export const cityName = (code: string): string => DOMESTIC_AIRPORTS.find((a) => a.code === code)?.city ?? code;
 
 /** "{D+n}" as the date n days from today, "{M+n}" as the month n months on ("yyyy-MM"), counted in Shanghai. */
 export const resolveDates = (text: string): string => fillDayMarks(text);

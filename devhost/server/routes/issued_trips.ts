@@ -4,8 +4,15 @@
  * verify, the seat map and the boarding pass see it, and is kept as a trip of the order's member, which
  * the development host lists in "getTravelList" ("devhost/memberTrips" {member}: the member's fixture
  * name). A ticket's times, cities, passenger and masked certificate are those of its order.
+ *
+ * The change road's orders (devhost/fixtures/change/) are the adult member's, ticketed before the run: their
+ * bookings and ticket statuses answer from the start, and a paid change moves its tickets to the new flights
+ * (`changeTickets`), which then join the member's trips and the check-in trip list as a booked trip does.
  */
+import { fillDayMarks } from '../../shanghai_day';
+import { lowestFare } from '../../fixtures/flight_answers';
 import { type Backend, type BackendRequest, fixture } from '../backend';
+import { changeMaps } from './change_flights';
 import { type CheckinTrip, checkinTrips } from './checkin';
 import { airportName, cityName, type ListedTrip } from './checkin_trips';
 
@@ -19,17 +26,25 @@ const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 /** A ticket issued in this run, with the member that owns its order. */
 export interface IssuedTicket extends ListedTrip {
   owner: string;
+  /** The order's segment the ticket flies (1 for the first). */
+  segIndex: number;
   /** The passenger's name as booked. */
   passengerName: string;
   std: string;
   sta: string;
 }
 
-const issuedOf = (state: State) => state.get('issuedTrips.tickets', () => [] as IssuedTicket[]);
 /** What a paid order's booking shows besides its tickets, by order number. */
-interface IssuedOrder { contactName: string; contactMobile: Json; amount: number; issuedOn: string }
-const ordersOf = (state: State) => state.get('issuedTrips.orders', () => new Map<string, IssuedOrder>());
+interface IssuedOrder { contactName: string; contactMobile: Json; amount: number; issuedOn: string; international?: boolean }
 
+const issuedOf = (state: State) =>
+  state.get('issuedTrips.tickets', () => {
+    const { tickets } = changeRoadOrders();
+    // The check-in tickets hold them too, so a changed ticket's seat map, verify and boarding card follow it.
+    checkinTrips(state).push(...(tickets as CheckinTrip[]));
+    return tickets;
+  });
+const ordersOf = (state: State) => state.get('issuedTrips.orders', () => changeRoadOrders().orders);
 
 /** The passenger's name of a ticket issued in this run. */
 export const issuedPassenger = (state: State, ticketNum: string): string | undefined => issuedOf(state).find((t) => t.ticketNum === ticketNum)?.passengerName;
@@ -52,6 +67,42 @@ export function maskCert(certNo: unknown): { encrypted: string; desensitized: st
 /** "HH:mm" (or a full date and time) on a day, as "yyyy-MM-dd HH:mm". */
 const at = (day: string, time: string) => (/^\d{4}-\d{2}-\d{2} /.test(time) ? time.slice(0, 16) : `${day} ${time.slice(0, 5)}`);
 
+/** A flight of a ticket: its number, cabin, cities and times ("yyyy-MM-dd HH:mm"). */
+interface TicketFlight { flightNo: string; cabin: string; org: string; dst: string; std: string; sta: string }
+/** A passenger of an order as its tickets name them. */
+interface TicketPassenger { name: string; certType: string; type: string; certNo: unknown; phone: unknown }
+
+/** An open ticket of an order's segment for one passenger. */
+function newTicket(owner: string, orderNo: string, segIndex: number, flight: TicketFlight, p: TicketPassenger, ticketNum: string): IssuedTicket {
+  return {
+    owner,
+    segIndex,
+    passengerName: p.name,
+    ticketNum,
+    flightNo: flight.flightNo,
+    flightDate: flight.std.slice(0, 10),
+    std: flight.std,
+    sta: flight.sta,
+    departureCityCode: flight.org,
+    arrivalCityCode: flight.dst,
+    ticketStatus: 'OPEN FOR USE',
+    cabinClass: flight.cabin || 'Y',
+    seatPnrNum: `P${orderNo.slice(-5)}`,
+    certType: p.certType || 'NI',
+    passengerType: p.type || 'ADT',
+    paxName: { encrypted: `enc-name-${p.name}`, desensitized: maskName(p.name), plaintext: '' },
+    idNum: maskCert(p.certNo),
+    phone: maskCert(p.phone),
+    seat: null,
+    seatPaid: false,
+    checkedIn: false,
+    mainOrderNo: orderNo,
+    orderSource: 'APP',
+    queryOrderDetail: false,
+    queryName: p.name.toUpperCase(),
+  };
+}
+
 /**
  * Issues the tickets of a paid flight order (once: an order already issued is left alone). The
  * segments and passengers are those of the order detail (submit_order.ts's `orderDetailOf`).
@@ -60,43 +111,22 @@ export function issueTickets(state: State, order: Json, owner: string): IssuedTi
   const orderNo = str(order['orderNo']);
   const issued = issuedOf(state);
   if (orderNo === '' || issued.some((t) => t.mainOrderNo === orderNo)) return [];
-  const pnr = `P${orderNo.slice(-5)}`;
   const made: IssuedTicket[] = [];
-  for (const seg of list(order['orderDetailTicketSegmens'])) {
+  list(order['orderDetailTicketSegmens']).forEach((seg, i) => {
     const day = str(seg['depDate']);
-    const std = at(day, str(seg['depTime']) || '08:00');
-    const sta = at(str(seg['arrDate']) || day, str(seg['arrTime']) || '10:00');
+    const flight = {
+      flightNo: str(seg['flightNo']),
+      cabin: str(seg['cabin']),
+      org: str(seg['orgCity']),
+      dst: str(seg['dstCity']),
+      std: at(day, str(seg['depTime']) || '08:00'),
+      sta: at(str(seg['arrDate']) || day, str(seg['arrTime']) || '10:00'),
+    };
     for (const p of list(order['orderDetailTicketPassengers'])) {
-      const name = str(p['psgrName']);
-      const ticket: IssuedTicket = {
-        owner,
-        passengerName: name,
-        ticketNum: newTicketNo(),
-        flightNo: str(seg['flightNo']),
-        flightDate: day,
-        std,
-        sta,
-        departureCityCode: str(seg['orgCity']),
-        arrivalCityCode: str(seg['dstCity']),
-        ticketStatus: 'OPEN FOR USE',
-        cabinClass: str(seg['cabin']) || 'Y',
-        seatPnrNum: pnr,
-        certType: str(p['certType']) || 'NI',
-        passengerType: str(p['psgrType']) || 'ADT',
-        paxName: { encrypted: `enc-name-${name}`, desensitized: maskName(name), plaintext: '' },
-        idNum: maskCert(p['certNo']),
-        phone: maskCert(p['psgrPhone']),
-        seat: null,
-        seatPaid: false,
-        checkedIn: false,
-        mainOrderNo: orderNo,
-        orderSource: 'APP',
-        queryOrderDetail: false,
-        queryName: name.toUpperCase(),
-      };
-      made.push(ticket);
+      const passenger = { name: str(p['psgrName']), certType: str(p['certType']), type: str(p['psgrType']), certNo: p['certNo'], phone: p['psgrPhone'] };
+      made.push(newTicket(owner, orderNo, i + 1, flight, passenger, newTicketNo()));
     }
-  }
+  });
   issued.push(...made);
   const contacts = isMap(order['contactsMobile']) ? order['contactsMobile'] : {};
   ordersOf(state).set(orderNo, {
@@ -113,9 +143,11 @@ export function issueTickets(state: State, order: Json, owner: string): IssuedTi
 /**
  * What paying an order does to the tickets: a seat order's seats become its tickets' paid seats (the
  * check-in tickets, so the seat map, the verify, the boarding card and the host's ticket answer follow);
- * a flight order is ticketed.
+ * a flight order is ticketed. A change order issues nothing: its payment moves the original order's tickets
+ * (change_order.ts calls `changeTickets`).
  */
 export function ticketPaidOrder(state: State, order: Json, owner: string): void {
+  if (order['customerOrderType'] === 'CHANGE_TICKET') return;
   if (order['customerOrderType'] !== 'SEAT') {
     issueTickets(state, order, owner);
     return;
@@ -128,6 +160,74 @@ export function ticketPaidOrder(state: State, order: Json, owner: string): void 
     for (const trip of trips.filter((t) => t.ticketNum === str(seat['ticketNo']))) {
       trip.seat = seatNo;
       trip.seatPaid = true;
+    }
+  }
+}
+
+/** The member whose orders the change road's maps are. */
+const CHANGE_ROAD_MEMBER = 'adult';
+/** Flying time of a change road ticket's flight, as the maps give departures only. */
+const CHANGE_ROAD_MINUTES = { D: 135, I: 195 } as const;
+
+/** "yyyy-MM-dd HH:mm" plus minutes, by calendar arithmetic (no zone involved). */
+function later(dateTime: string, minutes: number): string {
+  const [y, mo, d, h, mi] = dateTime.split(/[- :]/).map(Number);
+  return new Date(Date.UTC(y, mo - 1, d, h, mi + minutes)).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/**
+ * The change road's orders as tickets of the adult member: one per chosen ticket and segment of each map,
+ * its passenger the map's (by the ticket numbers' order), its departure the segment's, off the trip lists.
+ */
+function changeRoadOrders(): { tickets: IssuedTicket[]; orders: Map<string, IssuedOrder> } {
+  const member = fixture<Record<string, { member: { customerId: string; name: string; mobile: Json } }>>('members.json')[CHANGE_ROAD_MEMBER].member;
+  const tickets: IssuedTicket[] = [];
+  const orders = new Map<string, IssuedOrder>();
+  for (const map of changeMaps().map((m) => JSON.parse(fillDayMarks(JSON.stringify(m))) as Json)) {
+    const orderNo = str(map['orderNo']);
+    const kind = map['internationalFlag'] === 'I' ? 'I' : 'D';
+    const segments = list(map['flightList']);
+    const chosen = list(map['chooseSegmentTickets']);
+    const numbers = [...new Set(chosen.map((t) => str(t['ticketNo'])))];
+    const passengers = list(map['passengerList']);
+    let amount = 0;
+    for (const t of chosen) {
+      const seg = segments.find((s) => s['segIndex'] === t['segIndex']);
+      const p = passengers[numbers.indexOf(str(t['ticketNo']))] ?? passengers[0];
+      if (!seg || !p) continue;
+      const std = `${str(seg['date'])} ${str(seg['depTime'])}`;
+      const flight = { flightNo: str(t['flightNo']), cabin: str(t['cabin']), org: str(seg['orgCity']), dst: str(seg['dstCity']), std, sta: later(std, CHANGE_ROAD_MINUTES[kind]) };
+      const passenger = { name: str(p['name']), certType: str(p['certType']), type: str(p['passengerType']), certNo: p['certNo'], phone: member.mobile };
+      tickets.push({ ...newTicket(member.customerId, orderNo, Number(seg['segIndex']), flight, passenger, str(t['ticketNo'])), listed: false });
+      amount += lowestFare(flight.org, flight.dst, flight.std.slice(0, 10));
+    }
+    const mobile = { desensitized: str(member.mobile['desensitized']), encrypted: str(member.mobile['encrypted']) };
+    orders.set(orderNo, { contactName: member.name, contactMobile: mobile, amount, issuedOn: str(map['createTime']).slice(0, 10), international: kind === 'I' });
+  }
+  return { tickets, orders };
+}
+
+/** A segment's new flight after a change. */
+export interface ChangedFlight { segIndex: number; flightNo: string; cabin: string; depDate: string; depTime: string; arrDate: string; arrTime: string }
+
+/**
+ * A paid change of an order: its chosen tickets on each changed segment take the new flight (a seat on the
+ * old flight goes with it) and join the member's trips and the check-in trip list. Other orders' tickets
+ * of the same numbers are left alone.
+ */
+export function changeTickets(state: State, orderNo: string, ticketNos: ReadonlySet<string>, flights: ChangedFlight[]): void {
+  for (const f of flights) {
+    for (const t of issuedOf(state).filter((i) => i.mainOrderNo === orderNo && i.segIndex === f.segIndex && ticketNos.has(i.ticketNum))) {
+      Object.assign(t, {
+        flightNo: f.flightNo,
+        cabinClass: f.cabin,
+        flightDate: f.depDate,
+        std: at(f.depDate, f.depTime),
+        sta: at(f.arrDate, f.arrTime),
+        seat: null,
+        seatPaid: false,
+        listed: true,
+      });
     }
   }
 }
@@ -146,8 +246,8 @@ export function issuedBooking(state: State, orderNo: unknown, member: string | u
   const order = ordersOf(state).get(str(orderNo));
   const tickets = issuedOf(state).filter((t) => t.mainOrderNo === orderNo);
   if (!order || tickets.length === 0 || tickets[0].owner !== owner) return undefined;
-  const legs = new Map<string, IssuedTicket[]>();
-  for (const t of tickets) legs.set(`${t.flightNo} ${t.std}`, [...(legs.get(`${t.flightNo} ${t.std}`) ?? []), t]);
+  const legs = new Map<number, IssuedTicket[]>();
+  for (const t of [...tickets].sort((a, b) => a.segIndex - b.segIndex)) legs.set(t.segIndex, [...(legs.get(t.segIndex) ?? []), t]);
   const flightLegList = [...legs.values()].map((leg, i) => {
     const t = leg[0];
     return {
@@ -183,21 +283,21 @@ export function issuedBooking(state: State, orderNo: unknown, member: string | u
     customOrderType: 'NORMAL',
     orderId: str(orderNo),
     bookingStatus: 'TICKETED',
-    infoSourceType: 'DOMESTIC',
-    startDate: tickets[0].flightDate,
-    endDate: tickets.at(-1)?.flightDate,
+    infoSourceType: order.international ? 'INTERNATIONAL' : 'DOMESTIC',
+    startDate: flightLegList[0].flightDate,
+    endDate: flightLegList.at(-1)?.flightDate,
     contact: { name: order.contactName, mobile: order.contactMobile },
     total: { amount: String(order.amount), paidAmount: order.amount },
     flightList: [{ productNumber: 1, productType: 'FLIGHT', bookingStatus: 'TICKETED', paymentState: 'PAID', bookingDate: order.issuedOn, bookingReference: tickets[0].seatPnrNum, flightLegList }],
   };
 }
 
-/** The ticket statuses of a paid order of this run, by leg; none for another order. */
-export function issuedTicketStatuses(state: State, orderNo: unknown): Json[] | undefined {
+/** The ticket statuses of a ticketed order, by segment; none for another order or another member. */
+export function issuedTicketStatuses(state: State, orderNo: unknown, member: string | undefined): Json[] | undefined {
+  const owner = member ? customerIdOf(member) : undefined;
   const tickets = issuedOf(state).filter((t) => t.mainOrderNo === orderNo);
-  if (tickets.length === 0) return undefined;
-  const legs = [...new Set(tickets.map((t) => `${t.flightNo} ${t.std}`))];
-  return tickets.map((t) => ({ segIndex: legs.indexOf(`${t.flightNo} ${t.std}`) + 1, ticketNo: t.ticketNum, segStatus: checkinState(t).ticketStatus }));
+  if (tickets.length === 0 || tickets[0].owner !== owner) return undefined;
+  return tickets.map((t) => ({ segIndex: t.segIndex, ticketNo: t.ticketNum, segStatus: checkinState(t).ticketStatus }));
 }
 
 /** A ticket as the host's trip list gives it (the fields of its "unused" entries). */
@@ -250,12 +350,12 @@ function customerIdOf(member: string): string | undefined {
   return fixture<Record<string, { member?: { customerId?: string } }>>('members.json')[member]?.member?.customerId;
 }
 
-/** The trips of a member's paid orders, soonest first. */
+/** The trips of a member's paid orders, soonest first (the change road's tickets once changed). */
 export function memberTrips(state: State, member: string): Json[] {
   const owner = customerIdOf(member);
   if (!owner) return [];
   return issuedOf(state)
-    .filter((t) => t.owner === owner)
+    .filter((t) => t.owner === owner && t.listed !== false)
     .sort((a, b) => a.std.localeCompare(b.std))
     .map(travelEntry);
 }

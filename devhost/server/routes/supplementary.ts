@@ -35,7 +35,7 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 const SHORT_NOTICE = '<p>1. 补订儿童票须与同行成人旅客乘坐同一航班、同一舱位。</p><p>2. 儿童须在成人陪同下乘机，请携带有效身份证件。</p>';
 const LONG_NOTICE = Array.from({ length: 24 }, (_, i) => `<p>${i + 1}. 婴儿票须与同行成人旅客同一航班；每位成人旅客限携带一名婴儿，婴儿不单独占座。</p>`).join('');
 
-const CITY: Record<string, [string, string]> = { PEK: ['北京', '首都机场'], SHA: ['上海', '虹桥机场'], CTU: ['成都', '天府机场'] };
+const CITY: Record<string, [string, string]> = { PEK: ['北京', '首都机场'], SHA: ['上海', '虹桥机场'], CTU: ['成都', '双流机场'] };
 
 interface Leg {
   from: string;
@@ -75,21 +75,26 @@ function segment(leg: Leg, ticketNum: string, paxName: string, idNum: Json): Jso
   };
 }
 
-function trip(ticketNum: string, paxName: string, legs: Leg[]): Json {
-  const idNum = { encrypted: `ENC-${ticketNum}`, desensitized: '1101**********0011', plaintext: '' };
+function trip(ticketNum: string, paxName: string, legs: Leg[], certMask = '1101**********0011'): Json {
+  const idNum = { encrypted: `ENC-${ticketNum}`, desensitized: certMask, plaintext: '' };
   const segments = legs.map((l) => segment(l, ticketNum, paxName, idNum));
   return { flightDate: segments[0]['flightDate'], paxName, ticketNum, ticketNums: [ticketNum], wrongFlightInfoDesVOS: segments };
 }
 
+/** The adult member 李明 and his certificate's mask (devhost/fixtures/members.json). */
+const MEMBER = { name: '李明', certMask: '5101**********1234' };
+
+const own = (ticketNum: string, legs: Leg[]): Json => trip(ticketNum, MEMBER.name, legs, MEMBER.certMask);
+
 /** The member's own trips: one segment, three segments, and a return trip whose way back is "Q0 OPEN". */
 export const memberTrips = (): Json[] => [
-  trip('781-2345678901', '张三', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
-  trip('781-2345678902', '张三', [
+  own('781-2345678901', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
+  own('781-2345678902', [
     { from: 'PEK', to: 'SHA', day: 40, flightNo: 'Q08803' },
     { from: 'SHA', to: 'CTU', day: 42, flightNo: 'Q08805' },
     { from: 'CTU', to: 'PEK', day: 45, flightNo: 'Q08807' },
   ]),
-  trip('781-2345678903', '张三', [
+  own('781-2345678903', [
     { from: 'PEK', to: 'CTU', day: 12, flightNo: 'Q08811', returnFlag: 'GO' },
     { from: 'CTU', to: 'PEK', day: 15, flightNo: 'Q08812', status: 'Q0 OPEN', returnFlag: 'BACK' },
   ]),

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_IMAGES, firstScreenFiles, firstScreenTags, type PreloadChunk } from '../scripts/first_screen_preload';
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): PreloadChunk => ({
+  type: 'chunk',
+  fileName,
+  moduleIds,
+  imports,
+  isEntry,
+  viteMetadata: { importedCss: new Set(css) },
+});
+
+// The entry, the shell importing a shared part, the home page importing the same part and the entry,
+// and a page that only the route table loads.
+const bundle: Record<string, PreloadChunk> = {
+  'assets/index-A.js': chunk('assets/index-A.js', ['/r/src/main.ts'], [], ['assets/index-A.css'], true),
+  'assets/main_page-B.js': chunk('assets/main_page-B.js', ['/r/src/pages/tabbar/main_page.tsx'], ['assets/shared-C.js', 'assets/index-A.js'], ['assets/main_page-B.css']),
+  'assets/shared-C.js': chunk('assets/shared-C.js', ['/r/src/component/x.tsx'], ['assets/index-A.js'], ['assets/shared-C.css']),
+  'assets/home_page-D.js': chunk('assets/home_page-D.js', ['/r/src/pages/home/view/part.tsx', '/r/src/pages/home/home_page.tsx'], ['assets/shared-C.js', 'assets/index-A.js'], ['assets/home_page-D.css', 'assets/shared-C.css']),
+  'assets/user_page-E.js': chunk('assets/user_page-E.js', ['/r/src/pages/user/user_page.tsx'], ['assets/shared-C.js']),
+  'assets/images/a.png': { type: 'asset', fileName: 'assets/images/a.png' },
+};
+const ROOTS = ['/r/src/pages/tabbar/main_page', '/r/src/pages/home/home_page'];
+
+describe('the first screen\'s preloads', () => {
+  it('follows static imports from both pages, each file once, without the entry or other pages', () => {
+    expect(firstScreenFiles(bundle, ROOTS)).toEqual({
+      scripts: ['assets/main_page-B.js', 'assets/shared-C.js', 'assets/home_page-D.js'],
+      styles: ['assets/main_page-B.css', 'assets/shared-C.css', 'assets/home_page-D.css'],
+    });
+  });
+
+  it('fails the build when a first-screen page is in no chunk', () => {
+    expect(() => firstScreenFiles(bundle, [...ROOTS, '/r/src/pages/gone/gone_page'])).toThrow('first screen: no chunk holds /r/src/pages/gone/gone_page');
+  });
+
+  it('fetches the largest paint first and blocks nothing: pictures and sheets preloaded, scripts module-preloaded', () => {
+    const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] }, ['assets/images/big.png', 'assets/images/ground.png']);
+    expect(tags.map((t) => [t.tag, t.attrs, t.injectTo])).toEqual([
+      ['link', { rel: 'preload', as: 'image', href: './assets/images/big.png', fetchpriority: 'high' }, 'head'],
+      ['link', { rel: 'preload', as: 'image', href: './assets/images/ground.png' }, 'head'],
+      ['link', { rel: 'preload', as: 'style', crossorigin: true, href: './assets/s.css' }, 'head'],
+      ['link', { rel: 'modulepreload', crossorigin: true, href: './assets/s.js' }, 'head'],
+    ]);
+  });
+
+  // A picture the home tab no longer draws would be fetched for nothing, ahead of what it does draw.
+  it.each([
+    ['the search panel\'s one-way ground', 'src/pages/home/view/search_panel.tsx'],
+    ['the home ground', 'src/pages/home/home_page.tsx'],
+  ].map(([what, file], i) => [what, FIRST_SCREEN_IMAGES[i], file]))('preloads %s (%s), which %s draws', (_what, image, file) => {
+    const root = resolve(import.meta.dirname, '..');
+    expect(existsSync(resolve(root, 'public', image))).toBe(true);
+    expect(readFileSync(resolve(root, file), 'utf8')).toContain(basename(image));
+  });
+});
