@@ -138,8 +138,8 @@ export async function run(ctx) {
   const { runs, FRAME_MS } = ctx;
   await ctx.reset();
   const page = await ctx.newPage();
-  await page.goto(`${ctx.url}/lab/?entry=seat-bubble&devhostPanel=0`);
-  await page.waitForFunction(() => !!window.seatMapBench);
+  await page.goto(`${ctx.url}/lab/?entry=seat-map-bench&devhostPanel=0`);
+  await page.waitForFunction(() => !!window.seatMapBench, null, { timeout: 60_000 });
   const text = await page.evaluate(async () => {
     const res = await fetch('/__devhost/req', {
       method: 'POST',

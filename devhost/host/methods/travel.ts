@@ -45,7 +45,10 @@ async function bookedTrips(ctx: HostContext): Promise<{ std?: string }[]> {
   }
 }
 
-type Trip = { ticketStatus?: string; flytime?: number; departureCityName?: string; arrivalCityName?: string };
+type Trip = { ticketStatus?: string; flytime?: number; departureCityName?: string; arrivalCityName?: string; nextTrip?: Trip };
+
+/** A trip's segments: itself and the connections after it. */
+const segmentsOf = (t: Trip): Trip[] => [t, ...(t.nextTrip ? segmentsOf(t.nextTrip) : [])];
 
 type Recommendation = { orgCity?: { code?: string }; destCity?: { code?: string }; obFlightDate?: string; price?: string };
 
@@ -66,9 +69,9 @@ export function recommendAnswer(now: number = Date.now(), variant?: unknown): st
   return JSON.stringify(lists);
 }
 
-/** The statistics of the sample history: its flown segments, their flying time and their cities. */
+/** The statistics of the sample history: its flown segments (connections included), their flying time and their cities. */
 export function sampleStatistic(used: Trip[] = travelList.used): (typeof statistic)['9999'] {
-  const flown = used.filter((t) => t.ticketStatus === 'USED/FLOWN');
+  const flown = used.flatMap(segmentsOf).filter((t) => t.ticketStatus === 'USED/FLOWN');
   const cities = new Set(flown.flatMap((t) => [t.departureCityName, t.arrivalCityName]).filter(Boolean));
   return {
     ...statistic['9999'],

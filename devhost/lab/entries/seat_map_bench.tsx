@@ -1,5 +1,5 @@
 /**
- * Hooks for scripts/bench/seat_map.mjs (no lab entry of its own): times a seat-map answer read into
+ * Hooks for scripts/bench/seat_map.mjs (its entry only loads them): times a seat-map answer read into
  * cabins, kinds, exit sides and pictures, and the pictures re-evaluated after a seat is taken.
  */
 import type { LabEntry } from '../lab_entry';
@@ -53,4 +53,6 @@ declare global {
 }
 window.seatMapBench = seatMapBench;
 
-export const entries: LabEntry[] = [];
+export const entries: LabEntry[] = [
+  { id: 'seat-map-bench', title: 'Seat map: the benchmark hooks (wide-body answer)', render: () => <div className="lab-panel" data-testid="lab-seat-map-bench" /> },
+];

@@ -211,8 +211,8 @@ function changeRoadOrders(): { tickets: IssuedTicket[]; orders: Map<string, Issu
 export interface ChangedFlight { segIndex: number; flightNo: string; cabin: string; depDate: string; depTime: string; arrDate: string; arrTime: string }
 
 /**
- * A paid change of an order: its chosen tickets on each changed segment take the new flight (a seat on the
- * old flight goes with it) and join the member's trips and the check-in trip list. Other orders' tickets
+ * A paid change of an order: its chosen tickets on each changed segment take the new flight (giving up a
+ * seat held on the old one) and join the member's trips and the check-in trip list. Other orders' tickets
  * of the same numbers are left alone.
  */
 export function changeTickets(state: State, orderNo: string, ticketNos: ReadonlySet<string>, flights: ChangedFlight[]): void {

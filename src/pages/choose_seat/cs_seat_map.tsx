@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useReducer, useRef, useState, type Ref } from 'react';
 import type { OrderDetail } from '../../bean/order_detail';
@@ -6,7 +5,7 @@ import { EmptyWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
-import { afterNextFrame } from '../../platform/scheduling';
+import { afterNextFrame, afterNextPaint } from '../../platform/scheduling';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
 import { CsSeatMapController } from './controller/cs_seat_map_controller';
@@ -16,6 +15,7 @@ import { CsSeatBubbleOverlay } from './view/cs_seat_bubble_overlay';
 import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
 import { CsSeatMapHeader } from './view/cs_seat_map_header';
 import { SeatMapWings } from './view/cs_seat_map_parts';
+import { seatLayoutVars } from './view/seat_map_row_children';
 import { onSeatMapTap } from './view/cs_seat_map_tap';
 import { CsSeatPassInfoFooter } from './view/cs_seat_pass_info_footer';
 import styles from './cs_seat_map.module.css';
@@ -68,14 +68,29 @@ const CabinBody = observer(function CabinBody({
   );
 });
 
+/** The wings, once a map has been shown: drawn after that frame, and alone, so the rows' first frame waits for nothing. */
+const Wings = observer(function Wings({ controller }: { controller: CsSeatMapController }) {
+  const [shown, setShown] = useState(false);
+  const ready = controller.loadState === LoadState.success;
+  useEffect(() => {
+    if (!ready || shown) return;
+    let live = true;
+    afterNextPaint(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, shown]);
+  return shown ? <SeatMapWings /> : null;
+});
+
 const PinnedLetters = observer(function PinnedLetters({ controller, pinned, width }: { controller: CsSeatMapController; pinned: boolean; width: number }) {
   const layout = controller.layoutParams;
   const columns = controller.stickyColumns;
   if (!pinned || !layout || columns.length === 0) return null;
   return (
     <div className={styles.pinned} style={{ top: UtilScreen.navBarTotalHeight }} data-testid="seat-pinned-letters">
-      <div className={styles.pinnedRow} style={{ width }}>
-        <SeatLettersRow columns={columns} layout={layout} />
+      <div className={styles.pinnedRow} style={{ width, ...seatLayoutVars(layout) }}>
+        <SeatLettersRow columns={columns} />
       </div>
     </div>
   );
@@ -92,7 +107,6 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pinned, setPinned] = useState(false);
   const [footerHeight, setFooterHeight] = useState(0);
-  const [wings, setWings] = useState(false);
   const mounted = useRef(true);
   const pinnedRef = useRef(false);
   const lettersRef = useRef<HTMLDivElement>(null);
@@ -103,16 +117,9 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
     mounted.current = true;
     window.addEventListener('resize', rebuild);
     for (const p of PRELOAD) new Image().src = asset(p);
-    const stopWings = reaction(
-      () => controller.loadState,
-      (s) => {
-        if (s === LoadState.success) afterNextFrame(() => mounted.current && setWings(true));
-      },
-    );
     return () => {
       mounted.current = false;
       window.removeEventListener('resize', rebuild);
-      stopWings();
       CsSeatBubbleOverlay.hide();
     };
   }, [controller]);
@@ -170,7 +177,7 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
           <div className={styles.column} style={{ width: band }}>
             <CsSeatMapHeader flightNo={controller.infoModel?.flightNo} departCity={controller.infoModel?.departCity} arriveCity={controller.infoModel?.arriveCity} topOffset={sb + 44 + 91} />
             <div className={styles.bodyWrap}>
-              {wings && <SeatMapWings />}
+              <Wings controller={controller} />
               <CabinBody controller={controller} width={band - 32} minHeight={minHeight} lettersRef={lettersRef} onSeatTap={onSeatTap} />
             </div>
             <div style={{ height: footerHeight }} data-testid="seat-map-end-space" />

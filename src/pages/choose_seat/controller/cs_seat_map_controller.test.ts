@@ -91,6 +91,19 @@ describe('CsSeatMapController seat choice on the sample map', () => {
     expect(c.seatOwners).toEqual(new Map([['12C', 1]]));
   });
 
+  it('asks for the country list once the map has come, not before it', async () => {
+    const countries = vi.mocked(CommonReqApi.getAllCountryList);
+    let answer: (v: unknown) => void = () => {};
+    const host = backEnd({ SEARCH_SEAT_MAPS: () => new Promise((done) => (answer = done)) });
+    const c = new CsSeatMapController(orderContext());
+    c.onInit();
+    await settle();
+    expect([host.ofCode('SEARCH_SEAT_MAPS').length, countries.mock.calls.length]).toEqual([1, 0]);
+    answer(ok(MAPS.domestic));
+    await vi.waitFor(() => expect(countries).toHaveBeenCalledTimes(1));
+    expect(c.loadState).toBe(LoadState.success);
+  });
+
   it('loads the map again for the second passenger, who sees the first one’s seat as taken by them', async () => {
     const { c, ofCode } = await opened(orderContext(), domestic);
     c.onSeatTap(12, 'C', '*');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, type ObservableMap, runInAction } from 'mobx';
 import type { OrderDetail } from '../../../bean/order_detail';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
@@ -6,6 +6,7 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
+import { afterNextPaint } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type BookingRoute, CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { errorName } from '../../../platform/error_text';
@@ -19,7 +20,7 @@ import { seatKindOf } from '../model/cs_seat_nature_item';
 import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
-import { buildSeatMapModel, heldImage, seatStatus, statusImage } from '../model/seat_map_model';
+import { buildSeatMapModel, heldImage, statusImage } from '../model/seat_map_model';
 import { parseColumnList, parseSeatMapText, type SeatColumn } from '../model/seat_map_text';
 import { seatMapRequestBody } from '../model/seat_map_request_body';
 import { SeatPriceMethod } from '../model/seat_price_method';
@@ -74,7 +75,14 @@ export class CsSeatMapController extends BaseController {
   cabins: CsParsedCabin[] = [];
   seatKinds = new Map<string, string>();
   exitSides = new Map<number, CsExitSides>();
-  seatImages = new Map<string, string | undefined>();
+  /** Seat number → status character of the map shown. */
+  seatStatuses = new Map<string, string>();
+  /** Seat number → picture. */
+  readonly seatImages = new Map<string, string | undefined>();
+  /** Seat number → the holder's number, on a seat held by another passenger of the booking. */
+  readonly seatBadges = new Map<string, number>();
+  /** Row number → a count bumped whenever a seat of that row changes its picture or badge: a row follows its own. */
+  readonly rowLooks: ObservableMap<number, number> = observable.map(undefined, { deep: false });
   readonly columnsCache = new Map<string, SeatColumn[]>();
   seatPassList: CsSeatPassInfoModel[] = [];
   seatOwners = new Map<string, number>();
@@ -115,7 +123,6 @@ export class CsSeatMapController extends BaseController {
       cabins: observable.ref,
       seatKinds: observable.ref,
       exitSides: observable.ref,
-      seatImages: observable.ref,
       seatPassList: observable.ref,
       seatOwners: observable.ref,
       currentPassIndex: observable,
@@ -142,9 +149,9 @@ export class CsSeatMapController extends BaseController {
   protected override init(): void {
     CurrentBookingRoute.fill('seatMap', this._route);
     this.setupSeatPassInfo();
-    if (this.orderDetail?.operates?.includes('VIEW_SEAT')) void this.searchOrderSeatMapsRequest();
-    else void this.getSeatMap();
-    void CommonReqApi.getAllCountryList();
+    const map = this.orderDetail?.operates?.includes('VIEW_SEAT') ? this.searchOrderSeatMapsRequest() : this.getSeatMap();
+    // The companion pages' country list, asked for once the map has had its frame.
+    void map.finally(() => afterNextPaint(() => this.ifOpen(() => void CommonReqApi.getAllCountryList())));
   }
 
   protected override dispose(): void {
@@ -273,6 +280,7 @@ export class CsSeatMapController extends BaseController {
       this.cabins = parsed.cabins;
       this.seatKinds = parsed.seatKinds;
       this.exitSides = parsed.exitSides;
+      this.seatStatuses = parsed.seatStatuses;
       this._updateAllSeatImages();
     }
     this.loadState = LoadState.success;
@@ -344,19 +352,31 @@ export class CsSeatMapController extends BaseController {
     this.seatImageFlag += 1;
   }
 
+  /** Each seat's picture and badge; the rows whose seats changed are told. */
   private _updateAllSeatImages(): void {
-    const images = new Map<string, string | undefined>();
     const child = this.isChildPassenger;
+    const current = this.currentPassIndex;
+    const images = this.seatImages;
+    const badges = this.seatBadges;
+    const changed = new Set<number>();
+    const touched = (seatNo: string) => changed.add(Number.parseInt(seatNo, 10));
+    for (const seatNo of images.keys()) if (!this.seatKinds.has(seatNo) && images.delete(seatNo)) touched(seatNo);
     for (const [seatNo, kind] of this.seatKinds) {
       const owner = this.seatOwners.get(seatNo);
-      if (owner !== undefined) images.set(seatNo, heldImage(kind, owner === this.currentPassIndex));
-      else images.set(seatNo, this._resolveSeatImage(seatNo, kind, child));
+      const image = owner !== undefined ? heldImage(kind, owner === current) : this._resolveSeatImage(seatNo, kind, child);
+      const badge = owner !== undefined && owner !== current ? owner : undefined;
+      if (images.get(seatNo) === image && images.has(seatNo) && badges.get(seatNo) === badge) continue;
+      images.set(seatNo, image);
+      if (badge === undefined) badges.delete(seatNo);
+      else badges.set(seatNo, badge);
+      touched(seatNo);
     }
-    this.seatImages = images;
+    for (const seatNo of badges.keys()) if (!this.seatKinds.has(seatNo) && badges.delete(seatNo)) touched(seatNo);
+    for (const row of changed) this.rowLooks.set(row, (this.rowLooks.get(row) ?? 0) + 1);
   }
 
   _resolveSeatImage(seatNo: string, kind: string, isChild = this.isChildPassenger): string | undefined {
-    const status = seatStatus(this.cabins, (l) => this.parseColumns(l), seatNo);
+    const status = this.seatStatuses.get(seatNo);
     return status === undefined ? undefined : statusImage(status, kind, isChild);
   }
 
@@ -367,7 +387,14 @@ export class CsSeatMapController extends BaseController {
   }
 
   seatImage(seatNo: string): string | undefined {
+    this.rowLooks.get(Number.parseInt(seatNo, 10));
     return this.seatImages.get(seatNo);
+  }
+
+  /** The holder's number on a seat held by another passenger of the booking; none on any other. */
+  seatBadge(seatNo: string): number | undefined {
+    this.rowLooks.get(Number.parseInt(seatNo, 10));
+    return this.seatBadges.get(seatNo);
   }
 
   getEmergencySides(rowNumber: number): CsExitSides {

@@ -46,6 +46,13 @@ describe('CsMapInfoModel', () => {
   });
 
   it.each([
+    [{ priceMap: { '11A': 60, '11B': '60.0' } }, new JsonKindError('priceMap.11B', 'number', '60.0')],
+    [{ seatNatureMap: { '11A': 'L' } }, new JsonKindError('seatNatureMap.11A', 'map', 'L')],
+  ])('names the failing entry of a map: %o', (bad, error) => {
+    expect(() => CsMapInfoModel.fromJson({ ...answer, ...bad })).toThrow(error.message);
+  });
+
+  it.each([
     ['3', SeatPriceMethod.cash],
     ['2', SeatPriceMethod.mileage],
     ['1', SeatPriceMethod.unknown],

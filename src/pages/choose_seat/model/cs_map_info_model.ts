@@ -13,23 +13,26 @@ import { CsSeatItem } from './cs_seat_item';
 import { CsSeatNatureItem } from './cs_seat_nature_item';
 import { SeatPriceMethod } from './seat_price_method';
 
-/** A map whose every value goes through `read`; another kind fails the record. */
-function mapOf<T>(read: (v: unknown, key: string) => T, write: (v: T) => unknown): Field<Record<string, T>> {
+/**
+ * A map whose every value goes through `read`; another kind fails the record. `read` is given the map's
+ * key and the entry's, so that the error's path is only built for a value that fails.
+ */
+function mapOf<T>(read: (v: unknown, key: string, entry: string) => T, write: (v: T) => unknown): Field<Record<string, T>> {
   return {
     read: (m, key) => {
       const raw = readMap(m, key);
-      return raw === undefined ? undefined : mapValues(raw, (v, k) => read(v, `${key}.${k}`));
+      return raw === undefined ? undefined : mapValues(raw, (v, k) => read(v, key, k));
     },
     write: (v) => mapValues(v, (e) => write(e)),
   };
 }
 
-const price = (v: unknown, key: string): number => {
-  if (typeof v !== 'number') throw new JsonKindError(key, 'number', v);
+const price = (v: unknown, key: string, entry: string): number => {
+  if (typeof v !== 'number') throw new JsonKindError(`${key}.${entry}`, 'number', v);
   return v;
 };
-const nature = (v: unknown, key: string): CsSeatNatureItem => {
-  if (!isMap(v)) throw new JsonKindError(key, 'map', v);
+const nature = (v: unknown, key: string, entry: string): CsSeatNatureItem => {
+  if (!isMap(v)) throw new JsonKindError(`${key}.${entry}`, 'map', v);
   return CsSeatNatureItem.fromJson(v);
 };
 

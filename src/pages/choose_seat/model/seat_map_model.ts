@@ -11,6 +11,8 @@ export interface SeatMapModel {
   readonly seatKinds: Map<string, string>;
   /** Row number → exit sides. */
   readonly exitSides: Map<number, CsExitSides>;
+  /** Seat number → its status character, as `seatStatus` reads it from the cabins. */
+  readonly seatStatuses: Map<string, string>;
 }
 
 const isExitCell = (c: string | undefined): boolean => c === '-' || c === '~';
@@ -24,9 +26,14 @@ export function buildSeatMapModel(
   const { columns, rows } = parsed;
   const seatKinds = new Map<string, string>();
   const exitSides = new Map<number, CsExitSides>();
+  const seatStatuses = new Map<string, string>();
+  const seen = new Set<number>();
   for (const { rowNumber, cells } of rows) {
     const n = cells.length;
     if (n > columns.length) throw new RangeError(`row ${rowNumber} has ${n} cells, the header ${columns.length} columns`);
+    // A row number given twice is looked up on its first line, as the cabin does.
+    const firstLine = !seen.has(rowNumber);
+    seen.add(rowNumber);
     let showLeft = false;
     let showRight = false;
     for (let j = 0; j < n; j++) {
@@ -35,6 +42,7 @@ export function buildSeatMapModel(
       const seatNo = `${rowNumber}${letter}`;
       const level = natureMap && Object.hasOwn(natureMap, seatNo) ? natureMap[seatNo].seatValueLevel : undefined;
       seatKinds.set(seatNo, seatKindOf(level).code);
+      if (firstLine && !seatStatuses.has(seatNo)) seatStatuses.set(seatNo, cells[j]);
       if (isExitCell(cells[j])) {
         if (j < Math.floor(n / 2)) showLeft = true;
         else showRight = true;
@@ -49,7 +57,7 @@ export function buildSeatMapModel(
     rows.map((r) => r.cells),
     rows.map((r) => r.rowNumber),
   );
-  return { cabins: [cabin], seatKinds, exitSides };
+  return { cabins: [cabin], seatKinds, exitSides, seatStatuses };
 }
 
 const IMAGE = (kind: string, state: string) => `assets/images/icon_seat_${kind}_${state}.png`;

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSeatMapModel } from './seat_map_model';
 import { parseColumnList, parseSeatMapText } from './seat_map_text';
@@ -83,6 +85,21 @@ describe('buildSeatMapModel', () => {
     expect([cabin.firstRow, cabin.rowNumbers]).toEqual([11, [11, 12, 14, 15]]);
     const columns = () => parseColumnList('ABC');
     expect(['12A', '14B', '15C', '13A'].map((s) => seatStatus(cabins, columns, s))).toEqual(['!', '.', '^', undefined]);
+  });
+
+  const maps = JSON.parse(readFileSync(resolve(process.cwd(), 'devhost/fixtures/seat_maps.json'), 'utf8')) as Record<string, { seatMaps: string }>;
+  it.each<[string, string]>([
+    ...Object.entries(maps).map(([name, m]): [string, string] => [name, m.seatMaps]),
+    // Row 12 twice, its second line wider: the first line is the one looked up.
+    ['a row number twice', text('2', '  ABC  ', '11*!*11', '12!*12', '12*.*12', '14~**14')],
+  ])('gives every seat the status the cabins give it (%s)', (_name, seatMaps) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const parsed = parseSeatMapText(seatMaps)!;
+    const { cabins, seatKinds, seatStatuses } = buildSeatMapModel(parsed, undefined, '');
+    const columns = () => parsed.columns;
+    const want = [...seatKinds.keys()].map((s) => [s, seatStatus(cabins, columns, s)]);
+    expect(want.length).toBeGreaterThan(3);
+    expect([...seatKinds.keys()].map((s) => [s, seatStatuses.get(s)])).toEqual(want);
   });
 
   it.each([

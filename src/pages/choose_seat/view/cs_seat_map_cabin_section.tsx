@@ -1,4 +1,3 @@
-import { comparer, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useState, type Ref } from 'react';
 import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
@@ -7,7 +6,7 @@ import type { CsParsedCabin } from '../model/cs_parsed_cabin';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import type { SeatColumn } from '../model/seat_map_text';
 import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, CsSeatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
-import { seatMapBuildRowChildren } from './seat_map_row_children';
+import { seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
 
 /** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
@@ -31,19 +30,18 @@ function useRowsDrawn(count: number): number {
 /** A touch on a seat: its row number, letter and status character, the cabin's layout and the seat's centre on screen. */
 export type SeatTapHandler = (rowNumber: number, column: string, status: string, layout: CsSeatLayoutParams, centre: ScreenOffset) => void;
 
-/** The letters row: each seat column's letter, the aisles blank. */
-export function SeatLettersRow({ columns, layout }: { columns: readonly SeatColumn[]; layout: CsSeatLayoutParams }) {
+/** The letters row: each seat column's letter, the aisles blank; sized by the cabin's layout variables. */
+export function SeatLettersRow({ columns }: { columns: readonly SeatColumn[] }) {
   return (
     <>
       {seatMapBuildRowChildren(
         () => null,
         (i) => (
-          <span key={`s${i}`} className={styles.letter} style={{ width: layout.seatSize }}>
+          <span key={`s${i}`} className={styles.letter}>
             {columns[i]}
           </span>
         ),
         columns,
-        layout,
       )}
     </>
   );
@@ -58,28 +56,11 @@ interface SeatRowProps {
   onSeatTap: SeatTapHandler;
 }
 
-/** What one seat shows: its picture and badge. */
-type SeatLook = readonly [picture: string | undefined, badge: number | undefined];
-
 /**
- * One seat row, its own observer: it follows only its own seats' pictures and badges (compared by value),
- * so a tap redraws the rows whose pictures change and no other.
+ * One seat row, its own observer: it reads only its own seats' pictures and badges, which the controller
+ * changes seat by seat, so a tap redraws the rows whose seats change and no other.
  */
 const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumber, cells, onSeatTap }: SeatRowProps) {
-  const looks = useMemo(
-    () =>
-      computed(
-        (): SeatLook[] =>
-          columns.map((c) => {
-            if (c === null) return [undefined, undefined];
-            const seatNo = `${rowNumber}${c}`;
-            const owner = controller.seatOwners.get(seatNo);
-            return [controller.seatImage(seatNo), owner !== undefined && owner !== controller.currentPassIndex ? owner : undefined];
-          }),
-        { equals: comparer.structural },
-      ),
-    [controller, columns, rowNumber],
-  ).get();
   return (
     <div className={styles.row} data-testid="seat-row" data-row={rowNumber}>
       {seatMapBuildRowChildren(
@@ -87,18 +68,18 @@ const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumb
         (i) => {
           const letter = columns[i] as string;
           const status = cells[i] ?? ' ';
+          const seatNo = `${rowNumber}${letter}`;
           return (
             <CsSeatMapSeatCell
               key={`s${i}`}
-              picture={looks[i][0]}
-              badge={looks[i][1]}
+              picture={controller.seatImage(seatNo)}
+              badge={controller.seatBadge(seatNo)}
               size={layout.seatSize}
               onTouch={(centre) => onSeatTap(rowNumber, letter, status, layout, centre)}
             />
           );
         },
         columns,
-        layout,
       )}
     </div>
   );
@@ -128,11 +109,12 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
     };
   }, [controller, columns, layout]);
   const drawn = useRowsDrawn(cabin.rows.length);
+  const vars = useMemo(() => seatLayoutVars(layout), [layout]);
   return (
-    <div className={styles.section} data-testid="seat-cabin-section">
+    <div className={styles.section} style={vars} data-testid="seat-cabin-section">
       {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
       <div className={styles.row} ref={lettersRef} data-testid="seat-letters-row">
-        <SeatLettersRow columns={columns} layout={layout} />
+        <SeatLettersRow columns={columns} />
       </div>
       {cabin.rows.slice(0, drawn).map((cells, i) => {
         const rowNumber = cabin.rowNumbers[i];

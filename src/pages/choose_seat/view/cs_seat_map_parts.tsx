@@ -13,6 +13,7 @@ export interface CsSeatMapSeatCellProps {
   picture?: string;
   /** The holder's number on a seat held by another passenger of the booking. */
   badge?: number;
+  /** The edge length, as the cabin's `--seat-size` gives it. */
   size: number;
   /** On press: the cell's centre on screen. */
   onTouch: (centre: ScreenOffset) => void;
@@ -28,7 +29,7 @@ export function CsSeatMapSeatCell({ picture, badge, size, onTouch }: CsSeatMapSe
   return (
     <div
       className={styles.seat}
-      style={{ width: size, height: size, backgroundImage: picture ? `url("${asset(picture)}")` : undefined }}
+      style={picture ? { backgroundImage: `url("${asset(picture)}")` } : undefined}
       onPointerDown={down}
       data-testid="seat-cell"
       data-picture={picture}
