@@ -166,7 +166,7 @@ const CROSSINGS = [
     why: "The order page gives its writer the insurance retention sheet both order writers share, which sits on the seat road.",
   },
   {
-    file: 'src/pages/reservation/controller/submit_order_page_state.ts',
+    file: 'src/pages/reservation/controller/submit_order_page_controller.ts',
     imports: ['src/pages/coupon/controller/submit_order_coupon_controller.ts'],
     why: "The order page owns its coupon card's controller, which sits in src/pages/coupon/.",
   },

@@ -8,7 +8,7 @@ import { assetImage } from '../../component/decorations/asset_image';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { useBackHandler } from '../../platform/router_view';
-import { CsOrderSubmitPageState, type CsOrderSubmitDialogs, type CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_state';
+import { CsOrderSubmitPageController, type CsOrderSubmitDialogs, type CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_controller';
 import { CsInsuranceRetentionDialog } from './view/cs_insurance_retention_dialog';
 import { CsInsuranceSupplementDialog } from './view/cs_insurance_supplement_dialog';
 import { CsOrderSubmitBottomBar } from './view/cs_order_submit_bottom_bar';
@@ -25,12 +25,12 @@ const DIALOGS: CsOrderSubmitDialogs = {
 };
 
 /** The body rebuilds with the controller (a restored page gets a new one); the flight shows before the loads answer. */
-const Body = observer(function Body({ state }: { state: CsOrderSubmitPageState }) {
+const Body = observer(function Body({ state }: { state: CsOrderSubmitPageController }) {
   return <CsOrderSubmitContent controller={state.controller} model={state.model} />;
 });
 
 const CsOrderSubmit = observer(function CsOrderSubmit(props: CsOrderSubmitProps) {
-  const state = useController(() => new CsOrderSubmitPageState(props, DIALOGS), { register: false });
+  const state = useController(() => new CsOrderSubmitPageController(props, DIALOGS), { register: false });
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     state.handleBack();

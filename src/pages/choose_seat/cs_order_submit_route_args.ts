@@ -1,7 +1,7 @@
 /** Argument row of "csOrderSubmit" (kept apart from the lazily loaded page). */
 import type { OrderDetail } from '../../bean/order_detail';
 import { Kind, modelKind, RouteArgs, type ArgMap } from '../../router/route_args';
-import type { CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_state';
+import type { CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_controller';
 import { ORDER, nameOnly } from './cs_notice_route_args';
 import { decodeJson, seatPassengersOfPartners } from './cs_passenger_information_verification_route_args';
 import { CsMapInfoModel } from './model/cs_map_info_model';

@@ -9,7 +9,7 @@ import { assetImage } from '../../component/decorations/asset_image';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { useBackHandler } from '../../platform/router_view';
-import { SubmitOrderPageState } from './controller/submit_order_page_state';
+import { SubmitOrderPageController } from './controller/submit_order_page_controller';
 import type { SubmitOrderWriteController } from './controller/submit_order_write_controller';
 import type { SubmitOrderPageArgs } from './submit_order_route_args';
 import { SubmitOrderBottomBar } from './view/submit_order_bottom_bar';
@@ -41,7 +41,7 @@ const OrderAgreement = observer(function OrderAgreement({ controller }: { contro
 });
 
 /** The passenger section, rebuilt with copies of the lists and the selection whenever one of them changes. */
-const OrderPassengerSection = observer(function OrderPassengerSection({ state }: { state: SubmitOrderPageState }) {
+const OrderPassengerSection = observer(function OrderPassengerSection({ state }: { state: SubmitOrderPageController }) {
   const { write, passengers } = state;
   return (
     <SubmitOrderPassenger
@@ -63,7 +63,7 @@ const OrderPassengerSection = observer(function OrderPassengerSection({ state }:
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
   const state = useController(
     () => {
-      const s = new SubmitOrderPageState(props, showPriceDetailSheet);
+      const s = new SubmitOrderPageController(props, showPriceDetailSheet);
       s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
       s.write.insurance.showInsuranceRetention = (product) => CsInsuranceRetentionDialog.show(product, () => {});
       return s;

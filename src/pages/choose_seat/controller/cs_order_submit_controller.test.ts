@@ -15,7 +15,7 @@ import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsOrderSubmitController, type CsOrderSubmitControllerArgs } from './cs_order_submit_controller';
-import { MOBILE_TOAST } from './cs_order_submit_state';
+import { MOBILE_TOAST } from './cs_order_submit_base_controller';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0 }, data });

@@ -18,13 +18,13 @@ import { holdsSeat } from '../model/cs_order_submit_amounts';
 import { buildSeatOrderData, buildSeatOrderPassengers, passengerNameOf, removeInsuranceFromSubmitData } from '../model/cs_seat_order_data';
 import { UtilDate } from '../../util/util_date';
 import { CsOrderSubmitCouponController } from './cs_order_submit_coupon_controller';
-import { CsOrderSubmitState } from './cs_order_submit_state';
-import type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
+import { CsOrderSubmitBaseController } from './cs_order_submit_base_controller';
+import type { CsOrderSubmitControllerArgs } from './cs_order_submit_base_controller';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 import { errorName } from '../../../platform/error_text';
 
 export { INSURANCE_ORDER_CREATE_CACHE } from '../model/cs_insurance_order_create_cache';
-export type { CsOrderSubmitControllerArgs } from './cs_order_submit_state';
+export type { CsOrderSubmitControllerArgs } from './cs_order_submit_base_controller';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
 
@@ -43,7 +43,7 @@ function reportedFlag(v: unknown): boolean | undefined {
   return s === 'true' ? true : s === 'false' ? false : undefined;
 }
 
-export class CsOrderSubmitController extends CsOrderSubmitState {
+export class CsOrderSubmitController extends CsOrderSubmitBaseController {
   /** The coupon row, its query and the chooser. */
   readonly coupon = this.own(new CsOrderSubmitCouponController(this));
   submitOrderData?: JsonMap;

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { UtilScreen } from '../../util/util_screen';
-import type { CsOrderSubmitPageState } from '../controller/cs_order_submit_page_state';
+import type { CsOrderSubmitPageController } from '../controller/cs_order_submit_page_controller';
 import { formatInsurancePrice } from './cs_insurance_card';
 import styles from './cs_order_submit_bottom_bar.module.css';
 
 export interface CsOrderSubmitBottomBarProps {
-  state: CsOrderSubmitPageState;
+  state: CsOrderSubmitPageController;
   /** The submit of the bar under the price detail; the page's chain when absent. */
   onSubmit?: () => void;
   /** Under the price detail: the arrow points down and no safe area is added. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
-import type { CsOrderSubmitPageState } from '../controller/cs_order_submit_page_state';
+import type { CsOrderSubmitPageController } from '../controller/cs_order_submit_page_controller';
 import { formatInsurancePrice } from './cs_insurance_card';
 import { CsOrderSubmitBottomBar } from './cs_order_submit_bottom_bar';
 import styles from './cs_order_submit_price_detail.module.css';
@@ -39,7 +39,7 @@ function Row({ label, value, valueClass }: { label: string; value: string; value
   );
 }
 
-export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDetail({ state }: { state: CsOrderSubmitPageState }) {
+export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDetail({ state }: { state: CsOrderSubmitPageController }) {
   const c = state.controller;
   const passengers = state.model.passengers;
   const insurances = c.selectedInsurances;
@@ -80,7 +80,7 @@ export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDeta
 });
 
 /** Opens the sheet; completes when it has closed by any means. */
-export function showCsOrderPriceDetailSheet(state: CsOrderSubmitPageState): Promise<unknown> {
+export function showCsOrderPriceDetailSheet(state: CsOrderSubmitPageController): Promise<unknown> {
   return PopupBottomHalf.showHalfScreenSheet(<CsOrderSubmitPriceDetail state={state} />, '价格明细', {
     type: PopupColorShowType.colorful,
     backgroundColor: '#F6F8FA',

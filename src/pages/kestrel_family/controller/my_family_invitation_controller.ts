@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { showBrowserImageSavePreview } from '../../../common/browser_util_stub';
-import { CommonReq } from '../../../network/common_req';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterDelay, nextPaint } from '../../../platform/scheduling';
 import { captureViewPng, type ViewKey } from '../../../platform/view_capture';
@@ -71,7 +71,8 @@ export class MyFamilyInvitationController extends BaseController {
     let model: FamilyInvitationQrModel | undefined;
     try {
       const req = new NetworkReqModel(FAMILY_QR_PATH, undefined, `/${FAMILY_QR_PATH}`, { ...ReqFlags.host, showHud: false });
-      model = await CommonReq.request(req, { fromJson: FamilyInvitationQrModel.fromJson, bodyKey: 'body' });
+      const read = await CommonReq.answerMap(req);
+      model = read && readOrNone(FAMILY_QR_PATH, () => FamilyInvitationQrModel.fromJson(read.map));
     } finally {
       const arrivedAt = Date.now();
       this.ifOpen(() => {

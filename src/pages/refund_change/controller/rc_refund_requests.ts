@@ -7,7 +7,7 @@ import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { OrderDetail, OrderDetailTicketSub } from '../../../bean/order_detail';
 import { OrderDetailTicketSub as TicketRecord } from '../../../bean/order_detail_ticket_sub';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
-import { isMap, numberToText, parseString, realToText } from '../../../common/json_read';
+import { isMap, type JsonMap, numberToText, parseString, realToText } from '../../../common/json_read';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { isHttpUrl } from '../../../platform/url_guard';
 import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
@@ -200,18 +200,15 @@ export async function queryAvailableRefundCoupons(hub: RefundHub, choose: Refund
 }
 
 /** The link of a configured page, read from the top level of the answer; "" unless it is an http(s) address. */
-/** The "url" text of an answer: at the top level, else under "data", else under "body" (at its top or its "data"). */
-export function pageUrlOf(answer: unknown): string | undefined {
+/** The "url" text of an answer's envelope: at its top, else under its "data". */
+function pageUrlOf(envelope: JsonMap | undefined): string | undefined {
   const urlIn = (v: unknown): string | undefined => (isMap(v) && typeof v['url'] === 'string' ? v['url'] : undefined);
-  if (typeof answer === 'string') return answer;
-  if (!isMap(answer)) return undefined;
-  const body = answer['body'];
-  return urlIn(answer) ?? urlIn(answer['data']) ?? urlIn(body) ?? (isMap(body) ? urlIn(body['data']) : undefined);
+  return envelope && (urlIn(envelope) ?? urlIn(envelope['data']));
 }
 
 export async function getPageUrl(body: GetPageURLReqBody): Promise<string> {
   const req = new NetworkReqModel(GET_PAGE_URL, body.toJson(), GET_PAGE_URL_WEB, ReqFlags.host);
-  const url = pageUrlOf(await CommonReq.request<unknown>(req, { bodyKey: 'url', needJsonCovert: false }));
+  const url = pageUrlOf((await CommonReq.answerMap(req))?.map);
   if (url === undefined) return '';
   if (!isHttpUrl(url)) {
     console.log('getPageUrl: 链接不是http(s)地址');

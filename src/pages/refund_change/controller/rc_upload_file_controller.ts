@@ -8,7 +8,6 @@ import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { OrderDetail } from '../../../bean/order_detail';
 import { type ArgMap, Kind, RouteArgs } from '../../../router/route_args';
 import { isMap, type JsonMap } from '../../../common/json_read';
-import { RespModel } from '../../../bean/response';
 import type { UploadMaterialConfig } from '../../../component/upload_materials_card';
 import { UploadMaterialsMixin, type ImageSourcePicker } from '../../../component/upload_materials_mixin';
 import { PageURLType } from '../../../constant/enum_constant';
@@ -72,10 +71,10 @@ export function fileBusinessTypeOf(subCode: string, groupIndex: number): string 
   return groupIndex === 0 ? '1' : '2';
 }
 
-/** The map that holds "pageTextListMap": the answer itself, else its "body", else its "data". */
-export function pageTextMapOf(answer: JsonMap): JsonMap {
-  for (const m of [answer, answer['body'], answer['data']]) if (isMap(m) && m['pageTextListMap'] !== undefined) return m;
-  return answer;
+/** The map that holds "pageTextListMap": the envelope itself, else its "data". */
+function pageTextMapOf(envelope: JsonMap): JsonMap {
+  const data = envelope['data'];
+  return envelope['pageTextListMap'] === undefined && isMap(data) && data['pageTextListMap'] !== undefined ? data : envelope;
 }
 
 /** The refund confirm dialog's text. */
@@ -155,13 +154,9 @@ export class RcUploadFileController extends UploadMaterialsMixin(BaseController)
   /** The configured tips at the location; a failed request leaves them out. */
   async getPageText(location: string): Promise<PageText | undefined> {
     const req = new NetworkReqModel(GET_PAGE_TEXT, '', '/plume/staticResource/getPageText', ReqFlags.host);
-    // The value under "body" when there is one, else the answer itself.
-    const answer = await CommonReq.request<unknown>(req, { needJsonCovert: false, bodyKey: 'body' });
-    if (this.isClosed || !isMap(answer)) return undefined;
-    const body = readOrNone('页面文案', () => {
-      if (!RespModel.fromJson(answer).checkSuccess()) return undefined;
-      return PLPageTextRespBody.fromJson(pageTextMapOf(answer));
-    });
+    const read = await CommonReq.answerMap(req);
+    if (this.isClosed || !read?.resp.checkSuccess()) return undefined;
+    const body = readOrNone('页面文案', () => PLPageTextRespBody.fromJson(pageTextMapOf(read.map)));
     if (!body) return undefined;
     const found = body.find(UPLOAD_PAGE_TEXT_MODULE, location);
     if (found) this.ifOpen(() => (this.tipsText = found.content ?? ''));

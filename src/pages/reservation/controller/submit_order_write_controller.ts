@@ -36,13 +36,13 @@ import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { _couponTotalDeductAmount, couponDeductDetails, type SubmitOrderCouponDeductDetail } from '../model/submit_order_coupon_deduct';
 import type { SubmitOrderPageArgs } from '../submit_order_route_args';
 import { SubmitOrderInsuranceController } from './submit_order_insurance_controller';
-import { SubmitOrderWriteState } from './submit_order_write_state';
+import { SubmitOrderWriteBaseController } from './submit_order_write_base_controller';
 import { SubmitOrderMileageController } from './submit_order_mileage_controller';
 
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
 export { QUERY_CONTACTOR } from '../helper/saved_contacts';
 
-export class SubmitOrderWriteController extends SubmitOrderWriteState {
+export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
   /** The order's insurance products, their choice and the retention offer. */
   readonly insurance = this.own(new SubmitOrderInsuranceController(this));
   private readonly _route = (): BookingRoute => ({

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PopupBottomHalf, PopupColorShowType } from '../../../component/popup_bottom_half';
 import { FareTaxes } from '../model/fare_taxes';
 import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
-import type { SubmitOrderPageState } from '../controller/submit_order_page_state';
+import type { SubmitOrderPageController } from '../controller/submit_order_page_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { _formatPrice } from './cabin_fare_description';
@@ -81,7 +81,7 @@ export function SubmitOrderPriceDetailContent({ controller: c, additionalService
 }
 
 /** Opens the sheet "价格明细" with the sheet form of the bottom bar at its foot; completes when it closes. */
-export function showPriceDetailSheet(state: SubmitOrderPageState): Promise<unknown> {
+export function showPriceDetailSheet(state: SubmitOrderPageController): Promise<unknown> {
   const c = state.write;
   return PopupBottomHalf.showHalfScreenSheet(<SubmitOrderPriceDetailContent controller={c} additionalService={state.additionalService} isZtOrder={state.isZtOrder} />, '价格明细', {
     type: PopupColorShowType.colorful,

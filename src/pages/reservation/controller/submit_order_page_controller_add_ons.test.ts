@@ -13,7 +13,7 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
 import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
-import { SubmitOrderPageState } from './submit_order_page_state';
+import { SubmitOrderPageController } from './submit_order_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 const PRODUCTS = [
@@ -50,7 +50,7 @@ const adult = (id: string) =>
   FlightPassengerModel.fromJson({ passengerId: id, cnLastName: '旅', cnFirstName: id, age: 30, passengerType: 'ADT', selCerModel: { certificateType: 'ID', certificateNumber: { desensitized: `${id}-no` } }, lackd: false });
 
 async function opened(raw: Record<string, unknown>) {
-  const state = new SubmitOrderPageState(decodeSubmitOrderPageArgs(raw), () => new Promise(() => {}));
+  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), () => new Promise(() => {}));
   state.onInit();
   await settle();
   return state;

@@ -18,7 +18,7 @@ import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import type { SrPassengerType } from '../model/sr_passenger_type';
 import type { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
 
-export abstract class SubmitOrderWriteState extends BaseController {
+export abstract class SubmitOrderWriteBaseController extends BaseController {
   // Itinerary and fare.
   airline?: FlightAirlineModel;
   fareFamily?: FareFamilyModel;

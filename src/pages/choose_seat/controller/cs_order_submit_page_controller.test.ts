@@ -12,7 +12,7 @@ import { CsOrderSource } from '../model/cs_order_source';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
-import { CsOrderSubmitPageState, type CsOrderSubmitDialogs, sexOfGender } from './cs_order_submit_page_state';
+import { CsOrderSubmitPageController, type CsOrderSubmitDialogs, sexOfGender } from './cs_order_submit_page_controller';
 
 type Json = Record<string, unknown>;
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0 }, data });
@@ -57,7 +57,7 @@ const trip = (sex?: string, name = '李明', certNo = '5101****1234') =>
   });
 
 async function opened(over: { seatPassList?: CsSeatPassInfoModel[]; priceMethod?: string; source?: CsOrderSource } = {}) {
-  const state = new CsOrderSubmitPageState(
+  const state = new CsOrderSubmitPageController(
     {
       infoModel: new CsSeatQueryModel({ flightNo: 'Q08883', departCity: 'CTU', arriveCity: 'XIY', orderSource: over.source ?? CsOrderSource.ztTrip }),
       seatPassList: over.seatPassList ?? [trip()],
@@ -215,7 +215,7 @@ describe('the submit chain', () => {
 
   it('without a flight or passengers: nothing is asked and submitting sends nothing', async () => {
     const { ofCode, sent } = install();
-    const state = new CsOrderSubmitPageState({}, dialogs as unknown as CsOrderSubmitDialogs);
+    const state = new CsOrderSubmitPageController({}, dialogs as unknown as CsOrderSubmitDialogs);
     state.onInit();
     await vi.waitFor(() => expect(state.initialized).toBe(true));
     await state._submitOrder();

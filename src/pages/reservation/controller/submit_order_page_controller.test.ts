@@ -16,7 +16,7 @@ import { PriceInfoModel } from '../model/price_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
 import { scriptDialogs } from '../../../../test/dialog_script';
-import { SubmitOrderPageState } from './submit_order_page_state';
+import { SubmitOrderPageController } from './submit_order_page_controller';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {}))) => {
-  const state = new SubmitOrderPageState(decodeSubmitOrderPageArgs(raw), opener);
+  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), opener);
   state.onInit();
   return state;
 };
@@ -142,7 +142,7 @@ describe('opening sequence', () => {
 });
 
 describe('price detail and back', () => {
-  const withAdult = (state: SubmitOrderPageState) => {
+  const withAdult = (state: SubmitOrderPageController) => {
     const adult = new FlightPassengerModel({ passengerId: 'A', passengerType: 'ADT' });
     state.write.passengerList = [adult];
     state.write.selectedPassengerIds = new Set(['A']);

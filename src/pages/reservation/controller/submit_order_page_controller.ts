@@ -1,5 +1,5 @@
 /**
- * The order page's own state around its `SubmitOrderWriteController`: the opening sequence, the
+ * The order page's controller around its `SubmitOrderWriteController`: the opening sequence, the
  * price-detail sheet, back handling and the way home.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
@@ -22,9 +22,9 @@ import { SubmitOrderWriteController } from './submit_order_write_controller';
 import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
 /** Opens the price-detail sheet; completes when it has closed by any means. */
-export type PriceDetailSheetOpener = (state: SubmitOrderPageState) => Promise<unknown>;
+export type PriceDetailSheetOpener = (state: SubmitOrderPageController) => Promise<unknown>;
 
-export class SubmitOrderPageState extends BaseController {
+export class SubmitOrderPageController extends BaseController {
   readonly write = this.own(new SubmitOrderWriteController());
   /** The add-on products of a direct booking. */
   readonly additionalService = this.own(new SubmitOrderAdditionalServiceController());
@@ -54,7 +54,7 @@ export class SubmitOrderPageState extends BaseController {
     private readonly _openPriceDetailSheet: PriceDetailSheetOpener,
   ) {
     super();
-    makeObservable<SubmitOrderPageState, '_setPriceDetailShowing' | '_setPlusProductAgreed'>(this, {
+    makeObservable<SubmitOrderPageController, '_setPriceDetailShowing' | '_setPlusProductAgreed'>(this, {
       initialized: observable,
       isPriceDetailShowing: observable,
       isPlusProductAgreed: observable,

@@ -1,5 +1,5 @@
 /**
- * The seat order page's own state around its `CsOrderSubmitController`: the opening sequence (with the
+ * The seat order page's controller around its `CsOrderSubmitController`: the opening sequence (with the
  * rebuild after the insurer's page), the amounts due, the price-detail sheet, the submit chain and where
  * each outcome leads.
  */
@@ -42,7 +42,7 @@ export interface CsOrderSubmitPageArgs {
 
 /** The sheets the chain waits for; the page gives the real ones, tests their own. */
 export interface CsOrderSubmitDialogs {
-  priceDetail(state: CsOrderSubmitPageState): Promise<unknown>;
+  priceDetail(state: CsOrderSubmitPageController): Promise<unknown>;
   retention(product: CsInsuranceProductModel, onRules: () => void): Promise<boolean | undefined>;
   supplement(rows: CsInsuranceSupplementPassengerModel[]): Promise<CsInsuranceSupplementPassengerModel[] | undefined>;
 }
@@ -72,7 +72,7 @@ export function sexOfGender(gender: string | undefined): string | undefined {
   return undefined;
 }
 
-export class CsOrderSubmitPageState extends BaseController {
+export class CsOrderSubmitPageController extends BaseController {
   controller!: CsOrderSubmitController;
   infoModel?: CsSeatQueryModel;
   seatPassList?: CsSeatPassInfoModel[];
@@ -100,7 +100,7 @@ export class CsOrderSubmitPageState extends BaseController {
     this.mapInfoModel = _args.mapInfoModel;
     this.cancel = _args.cancel;
     this.bsp = _args.bsp ?? false;
-    makeObservable<CsOrderSubmitPageState, '_createController' | '_setPriceDetailShowing'>(this, {
+    makeObservable<CsOrderSubmitPageController, '_createController' | '_setPriceDetailShowing'>(this, {
       controller: observable.ref,
       infoModel: observable.ref,
       seatPassList: observable.ref,

@@ -36,7 +36,7 @@ export interface CsOrderSubmitControllerArgs {
 
 const emptyMobile = () => new Sensitized({ encrypted: '', desensitized: '', plaintext: '' });
 
-export abstract class CsOrderSubmitState extends BaseController {
+export abstract class CsOrderSubmitBaseController extends BaseController {
   readonly infoModel?: CsSeatQueryModel;
   readonly mapInfoModel?: CsMapInfoModel;
   readonly seatPassList: CsSeatPassInfoModel[];
@@ -67,7 +67,7 @@ export abstract class CsOrderSubmitState extends BaseController {
     this._contactSource = args.contactSource ?? savedContacts;
     this.bsp = args.bsp ?? false;
     this.cancel = args.cancel;
-    makeObservable<CsOrderSubmitState, '_setContact'>(this, {
+    makeObservable<CsOrderSubmitBaseController, '_setContact'>(this, {
       insuranceProducts: observable.ref,
       isInsuranceLoading: observable,
       isSubmitting: observable,
