@@ -222,7 +222,9 @@ test.describe('holiday tab', () => {
 test.describe('holiday top banner', () => {
   test('turns every 3 s and wraps from the last page to the first', async ({ open }) => {
     const page = await open('/?devhostPanel=0');
-    await page.clock.install();
+    // Time stands still until the test moves it: every turn comes from runFor, none from a slow machine.
+    await page.clock.install({ time: new Date('2026-03-02T10:00:00+08:00') });
+    await page.clock.pauseAt(new Date('2026-03-02T10:00:01+08:00'));
     await page.reload();
     await page.getByTestId('tab-bar').getByRole('tab', { name: 'Vellora假期' }).click();
     const banner = page.getByTestId('holiday-top-banner');
