@@ -29,7 +29,17 @@ beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(CommonReqApi, 'getAllCountryList').mockResolvedValue(undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+// Each test's controllers close with it: a late country request of one must not count in the next.
+const made: CsSeatMapController[] = [];
+const make = (info: CsSeatQueryModel | undefined): CsSeatMapController => {
+  const c = new CsSeatMapController(info);
+  made.push(c);
+  return c;
+};
+afterEach(() => {
+  for (const c of made.splice(0)) c.onClose();
+  vi.restoreAllMocks();
+});
 
 const backEnd = carrierHost;
 
@@ -69,7 +79,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 async function opened(info: CsSeatQueryModel | undefined, answers: Record<string, unknown>, detail?: OrderDetail) {
   const host = backEnd(answers);
-  const c = new CsSeatMapController(info);
+  const c = make(info);
   c.orderDetail = detail;
   c.onInit();
   await settle();
@@ -95,7 +105,7 @@ describe('CsSeatMapController seat choice on the sample map', () => {
     const countries = vi.mocked(CommonReqApi.getAllCountryList);
     let answer: (v: unknown) => void = () => {};
     const host = backEnd({ SEARCH_SEAT_MAPS: () => new Promise((done) => (answer = done)) });
-    const c = new CsSeatMapController(orderContext());
+    const c = make(orderContext());
     c.onInit();
     await settle();
     expect([host.ofCode('SEARCH_SEAT_MAPS').length, countries.mock.calls.length]).toEqual([1, 0]);
@@ -235,7 +245,7 @@ describe('CsSeatMapController failures', () => {
   it('drops an answer that arrives after close', async () => {
     let answer!: (v: unknown) => void;
     const host = backEnd({ SEARCH_SEAT_MAPS: () => new Promise((done) => (answer = done)) });
-    const c = new CsSeatMapController(orderContext());
+    const c = make(orderContext());
     c.onInit();
     c.onClose();
     answer(ok(MAPS.domestic));
