@@ -98,7 +98,7 @@ describe('the renderer of a build', () => {
   afterEach(() => vi.unstubAllEnvs());
   const PREACT = ['preact/compat', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/compat'];
   it.each<[string | undefined, string[]]>([
-    [undefined, PREACT],
+    [undefined, []],
     ['preact', PREACT],
     ['react', []],
   ])('VELLORA_RENDERER=%s', (value, targets) => {
