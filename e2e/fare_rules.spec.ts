@@ -93,6 +93,8 @@ test.describe('fare rules page', () => {
     await expect(page.getByTestId('rule-tab-0')).toHaveAttribute('aria-selected', 'true');
     const indicator = page.getByTestId('rule-tab-indicator');
     expect(await indicator.evaluate((el) => [getComputedStyle(el).transitionDuration, getComputedStyle(el).transitionTimingFunction])).toEqual(['0.2s', 'ease-out']);
+    // Measured once the page has slid in: a box taken mid-slide puts the press off the screen.
+    await settled(page.getByTestId('refund-change-rule-page'));
     const box = (await tabPage(page, 0).boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + 100);
     await page.mouse.down();

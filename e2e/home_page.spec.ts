@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, hostCalls, leaveHostPage, oneWayList, pastTapGuard, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, framesDrawn, hostCalls, hostQuiet, leaveHostPage, oneWayList, pastTapGuard, settled, shot, test } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
 
 const GUARDIAN_QUERY = 'clientapi/crm/queryGuardianInfo';
@@ -43,9 +43,15 @@ function oneTrip(): string {
   });
 }
 
-/** The shell on its home tab with the given host settings, after the first loads. */
+/**
+ * The shell on its home tab with the given host settings, after the first loads. The page opened to reach the
+ * host's settings has ended its own loads before they change: none of its requests (nor a failure armed in
+ * `before`) belongs to the reloaded page, whichever renderer reached its first loads sooner.
+ */
 async function openHome(open: (path?: string) => Promise<Page>, config: Record<string, unknown> = {}, before?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await open('/?devhostPanel=0');
+  await expect(page.getByTestId('home-sections')).toBeVisible();
+  await hostQuiet(page);
   await page.evaluate((c) => window.devHost.setConfig(c), { member: 'adult', travel: 'trips', homePageConfig: 'sample', ...config });
   await before?.(page);
   await page.reload();
@@ -176,8 +182,7 @@ test.describe('home page', () => {
   });
 
   test('an announcement transport failure toasts and shows no notices; a logged-out answer brings back the login card and the full panel', async ({ open, devhost }) => {
-    await devhost.fail(ANNOUNCEMENTS, 'network');
-    const page = await openHome(open);
+    const page = await openHome(open, {}, () => devhost.fail(ANNOUNCEMENTS, 'network'));
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
     await expect(area(page).getByTestId('home-search-small')).toBeVisible();
 
