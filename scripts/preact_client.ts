@@ -2,7 +2,8 @@
  * react-dom/client in the browser builds (unless VELLORA_RENDERER=react): preact's root, made to keep two things the
  * React code relies on.
  * - Effects run in a task right after the render, as React's scheduler runs them (preact's own wait for
- *   the next frame would hold every effect behind a frozen clock, and a page's effects behind its paint).
+ *   the next frame would hold every effect behind a frozen clock, and a page's effects behind its paint);
+ *   after a discrete event (a tap, a key, a change) they run within the event's task, as React runs them.
  * - A controlled field shows the value it was drawn with after an input or change event, as React
  *   restores it: a value the handler refused, or snapped to one already held, does not stay in the field.
  */
@@ -19,7 +20,15 @@ function afterRender(run: () => void): void {
   if (queued.length === 1) channel.port2.postMessage(null);
 }
 
-options.requestAnimationFrame = afterRender;
+/**
+ * Event types after which React draws at once and runs the effects of that render before the event's task
+ * ends (its discrete events); a check box unticked or a tap stops a back guard before the next key arrives.
+ */
+const DISCRETE = new Set(['click', 'input', 'change', 'keydown', 'keyup', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'focusin', 'focusout', 'submit']);
+/** Set from a discrete event until its task ends. */
+let inDiscreteTask = false;
+
+options.requestAnimationFrame = (run) => (inDiscreteTask ? queueMicrotask(run) : afterRender(run));
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 const FIELDS = new Set(['input', 'textarea', 'select']);
@@ -39,6 +48,10 @@ options.diffed = (vnode: VNode) => {
 
 const onEvent = options.event;
 options.event = (e: Event) => {
+  if (!inDiscreteTask && DISCRETE.has(e.type)) {
+    inDiscreteTask = true;
+    afterRender(() => (inDiscreteTask = false));
+  }
   const field = e.target;
   if ((e.type === 'input' || e.type === 'change') && field && drawn.has(field)) {
     afterRender(() => {
