@@ -92,6 +92,23 @@ describe('effects', () => {
     await task();
     expect(ran).toHaveBeenCalledTimes(1);
   });
+
+  it('of a render a tap or a change caused run before the event’s task ends', async () => {
+    // A check box that guards something while ticked, as a page's back guard does.
+    const guarding: boolean[] = [];
+    function Guard() {
+      const [on, setOn] = useState(true);
+      useEffect(() => void guarding.push(on), [on]);
+      return h('input', { type: 'checkbox', checked: on, onChange: (e: Event) => setOn((e.currentTarget as HTMLInputElement).checked) });
+    }
+    act(() => root.render(h(Guard, {})));
+    expect(guarding).toEqual([true]);
+    const box = host.querySelector('input')!;
+    // What the task after the event's task sees: the next key arrives in a task of its own.
+    const seen = new Promise<boolean[]>((done) => setTimeout(() => done([...guarding]), 0));
+    box.click();
+    expect(await seen).toEqual([true, false]);
+  });
 });
 
 describe('the renderer of a build', () => {
