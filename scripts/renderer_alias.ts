@@ -1,7 +1,7 @@
 /**
  * The renderer of the browser builds: React; with VELLORA_RENDERER=preact, preact through preact/compat
  * under the same React code (MobX's observer included), about 58 KB gzip lighter on the first load.
- * preact stays opt-in while a browser test still fails on it (docs/speed.md). Unit tests run on React.
+ * preact stays opt-in until the lead switches it (docs/speed.md). Unit tests run on React.
  */
 import { resolve } from 'node:path';
 import type { Alias } from 'vite';
