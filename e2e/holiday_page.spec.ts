@@ -222,13 +222,21 @@ test.describe('holiday tab', () => {
 test.describe('holiday top banner', () => {
   test('turns every 3 s and wraps from the last page to the first', async ({ open }) => {
     const page = await open('/?devhostPanel=0');
-    // Time stands still until the test moves it: every turn comes from runFor, none from a slow machine.
-    await page.clock.install({ time: new Date('2026-03-02T10:00:00+08:00') });
-    await page.clock.pauseAt(new Date('2026-03-02T10:00:01+08:00'));
+    await page.clock.install();
     await page.reload();
-    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Vellora假期' }).click();
+    const tab = page.getByTestId('tab-bar').getByRole('tab', { name: 'Vellora假期' });
+    await expect(tab).toBeVisible();
+    // From here time stands still until the test moves it: every turn comes from runFor, none from a slow machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tab.click();
     const banner = page.getByTestId('holiday-top-banner');
-    await expect(banner.getByTestId('holiday-banner-page')).toHaveCount(3);
+    // The tab's answers come through the host's timers: move the clock in small steps until the banner shows.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return banner.getByTestId('holiday-banner-page').count();
+      })
+      .toBe(3);
     await expect(banner).toHaveAttribute('data-index', '0');
     for (const next of ['1', '2', '0']) {
       await page.clock.runFor(3000 + 900);
