@@ -1,7 +1,7 @@
 /**
- * The renderer of the browser builds: React; with VELLORA_RENDERER=preact, preact through preact/compat
- * under the same React code (MobX's observer included), about 58 KB gzip lighter on the first load.
- * preact stays opt-in until the lead switches it (docs/speed.md). Unit tests run on React.
+ * The renderer of the browser builds: preact through preact/compat under the same React code (MobX's
+ * observer included), about 56 KB gzip lighter on the first load than React's DOM renderer; with
+ * VELLORA_RENDERER=react the builds bundle React itself. Unit tests run on React (vitest.config.ts has no alias).
  */
 import { resolve } from 'node:path';
 import type { Alias } from 'vite';
@@ -14,4 +14,4 @@ const PREACT: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
-export const rendererAlias = (): Alias[] => (process.env.VELLORA_RENDERER === 'preact' ? PREACT : []);
+export const rendererAlias = (): Alias[] => (process.env.VELLORA_RENDERER === 'react' ? [] : PREACT);

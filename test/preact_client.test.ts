@@ -115,7 +115,7 @@ describe('the renderer of a build', () => {
   afterEach(() => vi.unstubAllEnvs());
   const PREACT = ['preact/compat', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/compat'];
   it.each<[string | undefined, string[]]>([
-    [undefined, []],
+    [undefined, PREACT],
     ['preact', PREACT],
     ['react', []],
   ])('VELLORA_RENDERER=%s', (value, targets) => {
