@@ -24,19 +24,14 @@ const PRODUCT = { productCode: 'ACC', productName: '意外险', productPrice: 20
 
 let toast: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
-let store: Map<string, string>;
+let store: Record<string, string | undefined>;
 let member: Json | null;
 let answers: Record<string, unknown>;
 
 function install() {
   const carrier = carrierHost(answers);
   carrier.host.answer('getMember', () => (member ? JSON.stringify(member) : null));
-  carrier.host.answer('getSharedData', (a: unknown) => store.get((a as { key: string }).key) ?? null);
-  carrier.host.answer('saveSharedData', (a: unknown) => {
-    const { key, value } = a as { key: string; value: string };
-    store.set(key, value);
-    return true;
-  });
+  carrier.host.keepStore(store);
   return carrier;
 }
 
@@ -56,7 +51,7 @@ beforeEach(() => {
   toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  store = new Map();
+  store = {};
   member = MEMBER;
   answers = {
     INSURANCE_PRODUCT_SEARCH: ok([PRODUCT]),
@@ -111,7 +106,7 @@ describe('the insurer round trip and the kept order', () => {
     const outcome = await c.handleInsuranceOrderCreateResp(answer!.orderCreateRespVO!);
     return { c, outcome, ...carrier };
   }
-  const kept = () => JSON.parse(store.get(INSURANCE_ORDER_CREATE_CACHE) ?? 'null') as Json | null;
+  const kept = () => JSON.parse(store[INSURANCE_ORDER_CREATE_CACHE] ?? 'null') as Json | null;
 
   it('keeps the order with its time and member before the insurer opens, then creates it again and clears it', async () => {
     const { c, outcome, ofCode } = await toInsurer();
@@ -121,7 +116,7 @@ describe('the insurer round trip and the kept order', () => {
     expect(kept()!['customerId']).toBe('C1');
     const second = await c.continueSubmitOrderAfterBsp();
     const bodies = ofCode('CREATE_SEAT_ORDER').map((d) => (d['body'] as { data: Json }).data);
-    expect([second?.resolvedOrderNo, Object.keys(bodies[1]).slice(-2), bodies[1]['ins_order_no'], store.get(INSURANCE_ORDER_CREATE_CACHE)]).toEqual(['S1', ['ins_order_no', 'order_no'], 'INS1', '']);
+    expect([second?.resolvedOrderNo, Object.keys(bodies[1]).slice(-2), bodies[1]['ins_order_no'], store[INSURANCE_ORDER_CREATE_CACHE]]).toEqual(['S1', ['ins_order_no', 'order_no'], 'INS1', '']);
   });
 
   it.each([
@@ -130,10 +125,10 @@ describe('the insurer round trip and the kept order', () => {
     ['without its time', (r: Json) => ({ ...r, savedAt: null })],
   ])('a kept order %s counts as none and is removed', async (_, change) => {
     const { c, ofCode } = await toInsurer();
-    store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify(change(kept()!)));
+    store[INSURANCE_ORDER_CREATE_CACHE] = JSON.stringify(change(kept()!));
     expect(await c.continueSubmitOrderAfterBsp()).toBeUndefined();
     expect(await CsOrderSubmitController.getCachedPageData()).toBeUndefined();
-    expect([ofCode('BSP_INSURANCE_ORDER_SEARCH'), store.get(INSURANCE_ORDER_CREATE_CACHE)]).toEqual([[], '']);
+    expect([ofCode('BSP_INSURANCE_ORDER_SEARCH'), store[INSURANCE_ORDER_CREATE_CACHE]]).toEqual([[], '']);
   });
 
   it.each([
@@ -143,7 +138,7 @@ describe('the insurer round trip and the kept order', () => {
     ['an unreadable product', '{"orderNo":"S1","selectedInsurances":[{"productPrice":"30"}]}'],
   ])('an unreadable kept order (%s) counts as none, and nothing of it reaches the console', async (_, text) => {
     install();
-    store.set(INSURANCE_ORDER_CREATE_CACHE, text);
+    store[INSURANCE_ORDER_CREATE_CACHE] = text;
     const log = vi.mocked(console.log);
     expect(await CsOrderSubmitController.getCachedPageData()).toBeUndefined();
     expect(log.mock.calls.flat().join('\n')).not.toMatch(/S1|productPrice|30/);
@@ -204,7 +199,6 @@ describe('the insurer round trip and the kept order', () => {
     await toInsurer();
     answers.INSURANCE_PRODUCT_SEARCH = ok([{ productCode: 'OTHER', resourceList: [{ resCode: 'X' }] }, { ...PRODUCT, productCode: 'NEW', resourceList: [{ resCode: 'R0' }, { resCode: 'R1' }] }]);
     install();
-    store.set(INSURANCE_ORDER_CREATE_CACHE, store.get(INSURANCE_ORDER_CREATE_CACHE)!);
     const again = await started({ bsp: true });
     expect([[...again.selectedInsuranceIndexes], again.insuranceProducts[1].checkSubIndex, again.insuranceProducts[1].resourceList?.map((r) => r.selected)]).toEqual([[1], 1, [false, true]]);
     answers.INSURANCE_PRODUCT_SEARCH = ok([{ ...PRODUCT, resourceList: [{ resCode: 'R1', selected: true }] }]);

@@ -18,7 +18,7 @@ type Json = Record<string, unknown>;
 const ok = (data: unknown) => reqAnswer({ status: 'OK', message: { keyCode: 0 }, data });
 const PRODUCT = { productCode: 'ACC', productName: '意外险', productPrice: 20, shouldBuyInsuranceTips: { ext3: 't' }, resourceList: [{ resCode: 'R1', selected: false }] };
 
-let store: Map<string, string>;
+let store: Record<string, string | undefined>;
 let member: Json | null;
 let dialogs: { retention: ReturnType<typeof vi.fn>; supplement: ReturnType<typeof vi.fn>; priceDetail: ReturnType<typeof vi.fn> };
 let push: ReturnType<typeof vi.spyOn>;
@@ -34,12 +34,7 @@ function install(answers: Record<string, unknown> = {}) {
   });
   carrier.host.answer('getMember', () => (member ? JSON.stringify(member) : null));
   carrier.host.answer('getMemberMileage', () => JSON.stringify({ useAblePoint: '1,000' }));
-  carrier.host.answer('getSharedData', (a: unknown) => store.get((a as { key: string }).key) ?? null);
-  carrier.host.answer('saveSharedData', (a: unknown) => {
-    const { key, value } = a as { key: string; value: string };
-    store.set(key, value);
-    return true;
-  });
+  carrier.host.keepStore(store);
   return carrier;
 }
 
@@ -71,7 +66,7 @@ async function opened(over: { seatPassList?: CsSeatPassInfoModel[]; priceMethod?
 }
 
 beforeEach(() => {
-  store = new Map();
+  store = {};
   member = {
     customerId: 'C1',
     name: '李明',
@@ -194,14 +189,14 @@ describe('the submit chain', () => {
 
   it('leaving by back clears the kept order; a plain close keeps it', async () => {
     install();
-    store.set(INSURANCE_ORDER_CREATE_CACHE, '{"orderNo":"S1"}');
+    store[INSURANCE_ORDER_CREATE_CACHE] = '{"orderNo":"S1"}';
     const state = await opened();
     state.onClose();
-    expect(store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('{"orderNo":"S1"}');
+    expect(store[INSURANCE_ORDER_CREATE_CACHE]).toBe('{"orderNo":"S1"}');
     vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
     const again = await opened();
     again.handleBack();
-    await vi.waitFor(() => expect(store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe(''));
+    await vi.waitFor(() => expect(store[INSURANCE_ORDER_CREATE_CACHE]).toBe(''));
   });
 
   it('its order controller opens and closes with the page', async () => {
