@@ -124,6 +124,14 @@ describe('CouponBindTripListController.getTravelList', () => {
     expect(sent(TRIP_LIST_CODE)).toHaveLength(1);
   });
 
+  it('shows the error state when anything on the way throws', async () => {
+    vi.spyOn(CommonReq, 'requestList').mockRejectedValue(new TypeError('880-8888000011'));
+    const c = controller();
+    await c.getTravelList(true);
+    expect([c.loadState, c.isLoading]).toEqual([LoadState.error, false]);
+    expect(console.log).toHaveBeenCalledWith('CouponBindTripListController getTravelList error: TypeError');
+  });
+
   it('a load without an answer frees the next load, which shows the trips', async () => {
     const c = controller();
     await c.getTravelList(true);

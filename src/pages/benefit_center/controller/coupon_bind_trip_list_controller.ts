@@ -5,6 +5,7 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
+import { errorName } from '../../../platform/error_text';
 import type { CheckinTrpTripTicketDetailVO } from '../../choose_seat/model/checkin_trp_trip_ticket_detail_vo';
 import { CsCheckInAndSeatVerifyModel } from '../../choose_seat/model/cs_check_in_and_seat_verify_model';
 import type { CsCouponProductInfoModel } from '../../choose_seat/model/cs_coupon_product_info_model';
@@ -77,6 +78,9 @@ export class CouponBindTripListController extends BaseController {
         this.displayList = rows;
         this.loadState = rows.length > 0 ? LoadState.success : LoadState.empty;
       });
+    } catch (e) {
+      console.log(`CouponBindTripListController getTravelList error: ${errorName(e)}`);
+      this.ifOpen(() => (this.loadState = LoadState.error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -4,6 +4,7 @@ import type { SrPassengerType } from '../../../bean/sr_passenger_type';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
+import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
 import { WpTravelInfoModel } from '../../wrong_purchase/model/wp_travel_info_model';
@@ -50,12 +51,13 @@ export class SrChooseTravelController extends BaseController {
 
   constructor(readonly flow: SrTripFlow) {
     super();
-    makeObservable<this, '_loaded'>(this, {
+    makeObservable<this, '_loaded' | '_failed'>(this, {
       loadState: observable.ref,
       rows: observable.ref,
       buildDataRequest: action,
       dealwithListData: action,
       _loaded: action,
+      _failed: action,
     });
   }
 
@@ -67,8 +69,13 @@ export class SrChooseTravelController extends BaseController {
     this.loadState = LoadState.loading;
     const { fromWheel, serviceCode } = this.flow;
     const [code, body] = fromWheel ? [PASSENGER_FLIGHT_LIST, { serviceCode, queryType: 'AUTO' }] : [PASSENGER_TRIP_LIST, { searchType: '1' }];
-    const list = await CommonReq.requestList(new NetworkReqModel(code, body, `/${code}`, ReqFlags.hostShown), { fromJson: WpTravelInfoModel.fromJson });
-    this.ifOpen(() => this._loaded(list));
+    try {
+      const list = await CommonReq.requestList(new NetworkReqModel(code, body, `/${code}`, ReqFlags.hostShown), { fromJson: WpTravelInfoModel.fromJson });
+      this.ifOpen(() => this._loaded(list));
+    } catch (e) {
+      console.log(`buildDataRequest error: ${errorName(e)}`);
+      this.ifOpen(() => this._failed());
+    }
   }
 
   dealwithListData(): void {
@@ -114,5 +121,9 @@ export class SrChooseTravelController extends BaseController {
     this.trips = list;
     this.loadState = !list || list.length === 0 ? LoadState.empty : LoadState.success;
     this.dealwithListData();
+  }
+
+  private _failed(): void {
+    this.loadState = LoadState.error;
   }
 }

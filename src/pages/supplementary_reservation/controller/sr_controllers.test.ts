@@ -126,6 +126,17 @@ describe('SrChooseTravelController', () => {
     expect(c.loadState).toBe(LoadState.empty);
   });
 
+  it('a thrown error shows the error view, and retry reloads', async () => {
+    const list = vi.spyOn(CommonReq, 'requestList').mockRejectedValueOnce(new Error('boom'));
+    const c = open({ type: SrPassengerType.child, fromWheel: false, serviceCode: 'WCR' });
+    await settle();
+    expect(c.loadState).toBe(LoadState.error);
+    list.mockRestore();
+    replies[PASSENGER_TRIP_LIST] = [ok([trip([seg(1)]).toJson()])];
+    await c.buildDataRequest();
+    expect(c.loadState).toBe(LoadState.success);
+  });
+
   it('after a load without an answer a retry reloads', async () => {
     replies[PASSENGER_TRIP_LIST] = [''];
     const c = open({ type: SrPassengerType.child, fromWheel: false, serviceCode: 'WCR' });
