@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { carrierHost, reqAnswer } from '../../../test/fake_channel';
 import { MultifunctionData } from '../../bean/multifunctiona_data';
 import { CommonReq } from '../../network/common_req';
 import { FuncAction } from '../../route/func_action';
@@ -73,13 +72,12 @@ describe('OrderPayResultPage', () => {
     expect(screen.queryByTestId('pay-result-services')).toBeNull();
   });
 
-  it('an unreadable list logs no answer text and keeps the page', async () => {
-    request.mockRestore();
-    carrierHost({ 'clientapi/common/getMultFuncList': reqAnswer({ status: 'OK', data: { multifunctionaList: [{ funcIname: 7, funcContent: 'secret body' }] } }) });
+  it('a thrown error logs its name only and keeps the page', async () => {
+    request.mockRejectedValue(new TypeError('secret body'));
     render(<OrderPayResultPage orderNo="A1" />);
     await act(async () => {});
+    expect(log).toHaveBeenCalledWith('获取多功能列表失败: TypeError');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret body');
-    expect(screen.queryByTestId('pay-result-services')).toBeNull();
     expect(text('pay-result-order-no')).toBe('订单号：A1');
   });
 

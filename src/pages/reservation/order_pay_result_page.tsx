@@ -7,6 +7,7 @@ import { assetImage } from '../../component/decorations/asset_image';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { CommonReq } from '../../network/common_req';
+import { errorName } from '../../platform/error_text';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { OrderPayResultServices } from './view/order_pay_result_services';
 import styles from './view/order_pay_result_page.module.css';
@@ -29,8 +30,13 @@ export function leavePayResult(): void {
 /** The services configured for this page, or undefined when none came. */
 async function loadServices(): Promise<Multifunction[] | undefined> {
   const req = new NetworkReqModel('clientapi/common/getMultFuncList', { pageCode: 'PAY_SUCCESS' }, 'clientapi/common/getMultFuncList', ReqFlags.host);
-  const data = await CommonReq.request(req, { fromJson: MultifunctionData.fromJson });
-  return data?.multifunctionaList;
+  try {
+    const data = await CommonReq.request(req, { fromJson: MultifunctionData.fromJson });
+    return data?.multifunctionaList;
+  } catch (e) {
+    console.log(`获取多功能列表失败: ${errorName(e)}`);
+    return undefined;
+  }
 }
 
 export default function OrderPayResultPage({ orderNo, displayPrice, customerOrderType }: OrderPayResultPageProps) {

@@ -11,6 +11,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { CommonReq, type RequestOptions } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
+import { errorName } from '../../../platform/error_text';
 import { MenuAction } from '../../../route/menu_action';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouteArgumentError } from '../../../router/route_args';
@@ -150,6 +151,9 @@ export class BenefitOrderDetailController extends BaseController {
           this._startCountdown();
         }
       });
+    } catch (e) {
+      runInAction(() => (this.loadFailed = true));
+      if (import.meta.env.DEV) console.debug(`BenefitOrderDetail fetchDetail failed: ${errorName(e)}`);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -348,6 +352,8 @@ export class BenefitOrderDetailController extends BaseController {
       } else {
         (this._opts.showError ?? ((r) => CommonReq.handleError(r)))(resp);
       }
+    } catch (e) {
+      if (import.meta.env.DEV) console.debug(`BenefitOrderDetail refundOrder failed: ${errorName(e)}`);
     } finally {
       runInAction(() => (this.isRefunding = false));
     }

@@ -15,7 +15,12 @@ export function benefitReq(code: string, body: unknown, flags: typeof ReqFlags.h
 
 /** The coupon's booking record; none when there is none or the answer is unreadable. */
 export async function fetchBookRecord(couponNo: string | undefined): Promise<QHBookEquityDetailModel | undefined> {
-  return CommonReq.request(benefitReq(BOOK_SEARCH_PATH, { couponNo: couponNo ?? '' }), { fromJson: QHBookEquityDetailModel.fromJson });
+  try {
+    return await CommonReq.request(benefitReq(BOOK_SEARCH_PATH, { couponNo: couponNo ?? '' }), { fromJson: QHBookEquityDetailModel.fromJson });
+  } catch (e) {
+    console.log(`获取book权益详情失败: ${String(e)}`);
+    return undefined;
+  }
 }
 
 /**

@@ -82,7 +82,12 @@ export class WriteAppointmentInfoController extends BaseController {
   /** Loads the template; a missing or unreadable one leaves the form empty. */
   async fetchTemplateData(): Promise<void> {
     this.ifOpen(() => (this.isLoading = true));
-    const template = await CommonReq.request(benefitReq(SEARCH_TEMPLATE_PATH, this.couponModel?.productCode ?? ''), { fromJson: EquityBookTemplateInfoModel.fromJson });
+    let template: EquityBookTemplateInfoModel | undefined;
+    try {
+      template = await CommonReq.request(benefitReq(SEARCH_TEMPLATE_PATH, this.couponModel?.productCode ?? ''), { fromJson: EquityBookTemplateInfoModel.fromJson });
+    } catch (e) {
+      console.log(`获取填写模板数据失败: ${String(e)}`);
+    }
     this.ifOpen(() => this._setTemplate(template));
     if (!this.isClosed) void this._rebuildTemplate();
   }
@@ -231,14 +236,19 @@ export class WriteAppointmentInfoController extends BaseController {
 
   /** Submits the booking; on acceptance, after the toast, its record (none when it cannot be found). */
   async submitForm(): Promise<QHBookEquityDetailModel | undefined> {
-    const resp = await CommonReq.answer(benefitReq(BOOK_SUBMIT_PATH, this.submitBody(), ReqFlags.hostShown), { whole: true });
-    if (!resp?.checkSuccess()) {
-      CommonReq.handleError(resp);
+    try {
+      const resp = await CommonReq.answer(benefitReq(BOOK_SUBMIT_PATH, this.submitBody(), ReqFlags.hostShown), { whole: true });
+      if (!resp?.checkSuccess()) {
+        CommonReq.handleError(resp);
+        return undefined;
+      }
+      UtilToast.showSuccessToast(SUBMIT_SUCCESS_TEXT);
+      await afterDelay(SUBMIT_SUCCESS_WAIT_MS);
+      return await this.fetchBookEquityDetail();
+    } catch (e) {
+      console.log(`提交预约失败: ${String(e)}`);
       return undefined;
     }
-    UtilToast.showSuccessToast(SUBMIT_SUCCESS_TEXT);
-    await afterDelay(SUBMIT_SUCCESS_WAIT_MS);
-    return this.fetchBookEquityDetail();
   }
 
   /** Looks the booking up; none marks the accepted booking as waiting for its record. */

@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq, type JsonParser } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
+import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import { QHBookEquityDetailModel } from '../model/qh_book_equity_detail_model';
@@ -95,11 +96,15 @@ export class WriteOffCouponDetailController extends BaseController {
   }
 
   async fetchBookEquityDetail(): Promise<void> {
-    const record = await this._request(BOOK_SEARCH_PATH, { couponNo: this.couponModel?.couponNo ?? '' }, QHBookEquityDetailModel.fromJson);
-    this.ifOpen(() => {
-      this.bookEquityDetail = record;
-      this.updateBottomButtons();
-    });
+    try {
+      const record = await this._request(BOOK_SEARCH_PATH, { couponNo: this.couponModel?.couponNo ?? '' }, QHBookEquityDetailModel.fromJson);
+      this.ifOpen(() => {
+        this.bookEquityDetail = record;
+        this.updateBottomButtons();
+      });
+    } catch (e) {
+      console.log(`获取book权益详情失败: ${errorName(e)}`);
+    }
   }
 
   /** The buttons from the right's status, its transfer flags and, for a type "D", the booking state; none without a status. */
@@ -151,11 +156,15 @@ export class WriteOffCouponDetailController extends BaseController {
   }
 
   private async _loadDetail(path: string, body: Record<string, string>): Promise<void> {
-    const detail = await this._request(path, body, WriteOffCouponDetailModel.fromJson);
-    this.ifOpen(() => {
-      this.detailData = detail;
-      this.updateBottomButtons();
-    });
+    try {
+      const detail = await this._request(path, body, WriteOffCouponDetailModel.fromJson);
+      this.ifOpen(() => {
+        this.detailData = detail;
+        this.updateBottomButtons();
+      });
+    } catch (e) {
+      console.log(`获取核销券详情失败: ${errorName(e)}`);
+    }
   }
 
   /** The answer's data read by `fromJson`; nothing after a failure (no message is shown). */

@@ -5,6 +5,7 @@ import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
+import { errorName } from '../../../platform/error_text';
 import { CsTravelCheckHelper } from '../cs_travel_check_helper';
 import { CsTravelInfoModel } from '../model/cs_travel_info_model';
 import { buildTravelRows, CsTravelListModel, filterAndSortTravels } from '../model/cs_travel_list_model';
@@ -61,17 +62,24 @@ export class CsChooseTravelController extends BaseController {
 
   /** Loads the trips; they replace the lists whole. */
   async getTravelList(): Promise<void> {
-    const trips = await this._requestTrips();
-    this.ifOpen(() => {
-      if (!trips) {
+    try {
+      const trips = await this._requestTrips();
+      this.ifOpen(() => {
+        if (!trips) {
+          this.loadState = LoadState.error;
+          return;
+        }
+        this.allTravels = trips;
+        this.filterAndSortModels();
+        this.noTravel = this.usableTravels.length === 0 && this.usedTravels.length === 0;
+        this.updateDisplayList();
+      });
+    } catch (e) {
+      console.log(`getTravelList error: ${errorName(e)}`);
+      this.ifOpen(() => {
         this.loadState = LoadState.error;
-        return;
-      }
-      this.allTravels = trips;
-      this.filterAndSortModels();
-      this.noTravel = this.usableTravels.length === 0 && this.usedTravels.length === 0;
-      this.updateDisplayList();
-    });
+      });
+    }
   }
 
   onRefresh(): Promise<void> {

@@ -3,10 +3,11 @@
  * order kept in the host store, and the second creation with the insurance order number after it.
  */
 import { action, makeObservable, runInAction } from 'mobx';
-import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
+import { NetworkReqModel } from '../../../bean/network_req_model';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
+import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
@@ -158,12 +159,17 @@ export class CsOrderSubmitController extends CsOrderSubmitBaseController {
 
   /** An answer counts with an order number or the insurer's details. */
   async _createSeatOrder(data: JsonMap): Promise<CsOrderDetailModel | undefined> {
-    const req = new NetworkReqModel(CREATE_SEAT_ORDER, { data }, CREATE_SEAT_ORDER, { ...ReqFlags.web, hideHudClose: true });
-    const answer = await CommonReq.request(req, { fromJson: CsOrderDetailModel.fromJson });
-    const orderNo = answer?.resolvedOrderNo ?? '';
-    if (!answer || (orderNo === '' && !answer.orderCreateRespVO)) return undefined;
-    console.log(`CREATE_SEAT_ORDER orderNo=${orderNo}`);
-    return answer;
+    try {
+      const req = new NetworkReqModel(CREATE_SEAT_ORDER, { data }, CREATE_SEAT_ORDER, { showHud: true, hideHudClose: true, callWeb: true, webCallWeb: true, isCheckRequest: true });
+      const answer = await CommonReq.request(req, { fromJson: CsOrderDetailModel.fromJson });
+      const orderNo = answer?.resolvedOrderNo ?? '';
+      if (!answer || (orderNo === '' && !answer.orderCreateRespVO)) return undefined;
+      console.log(`CREATE_SEAT_ORDER orderNo=${orderNo}`);
+      return answer;
+    } catch (e) {
+      console.log(`CREATE_SEAT_ORDER提交失败: ${errorText(e)}`);
+      return undefined;
+    }
   }
 
   /** The insured passengers that still lack a birthday or gender; none when nothing is insured. */

@@ -108,11 +108,15 @@ export function userSelfCheckIn(host: SeatOrderActionHost, seats: readonly Order
 async function _checkInWithoutOrder(host: SeatOrderActionHost): Promise<void> {
   const q = host.infoModel;
   if (!q) return;
-  const req = seatOrderReq('SEARCH_SEAT_MAPS', seatMapRequestBody(q, q.partners?.[0], q.segment ?? ''));
-  const map = await CommonReq.request(req, { fromJson: CsMapInfoModel.fromJson });
-  if (host.isClosed) return;
-  if (map?.checkInFlag === 'SEAT') UtilToast.showToast('当前航班未开放值机，请稍后办理值机');
-  else if (map?.checkInFlag === 'CHECKIN') await (q.internationalFlag === 'I' ? host.pushFillCheckInInfo(map) : host.pushSubmitOrder(map));
+  try {
+    const req = seatOrderReq('SEARCH_SEAT_MAPS', seatMapRequestBody(q, q.partners?.[0], q.segment ?? ''));
+    const map = await CommonReq.request(req, { fromJson: CsMapInfoModel.fromJson });
+    if (host.isClosed) return;
+    if (map?.checkInFlag === 'SEAT') UtilToast.showToast('当前航班未开放值机，请稍后办理值机');
+    else if (map?.checkInFlag === 'CHECKIN') await (q.internationalFlag === 'I' ? host.pushFillCheckInInfo(map) : host.pushSubmitOrder(map));
+  } catch (e) {
+    console.log(`获取座位图失败: ${errorName(e)}`);
+  }
 }
 
 /** Offers the order's cancellable seats and cancels the ticked ones. */

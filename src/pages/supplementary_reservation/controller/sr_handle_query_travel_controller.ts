@@ -125,6 +125,9 @@ export class SrHandleQueryTravelController extends BaseController {
       }
       if (resp) CommonReq.handleError(resp);
       return false;
+    } catch {
+      // An unreadable trip ends the query with no result and no message.
+      return false;
     } finally {
       this._setSubmitting(false);
     }

@@ -1,6 +1,7 @@
 /** The collected-information list: the chosen time range, its five categories and what is open. */
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
+import { errorName } from '../../../platform/error_text';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { COMMON_PEOPLE_INFO, PersonalInfoCollectionData, type PersonalInfoCategory } from '../model/personal_info_collection_model';
@@ -63,6 +64,8 @@ export class PersonalInfoCollectionController extends BaseController {
         this.expandedCategories = new Set();
         this.expandedSubItems = new Set();
       });
+    } catch (e) {
+      console.log(`获取信息收集清单失败: ${errorName(e)}`);
     } finally {
       if (seq === this._loadSeq) this.ifOpen(() => (this.isLoading = false));
     }
