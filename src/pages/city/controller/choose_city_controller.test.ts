@@ -91,6 +91,24 @@ describe('ChooseCityController tab lists', () => {
     expect(copy.map((e: { city: { code: string; cityLabel: string } }) => [e.city.code, e.city.cityLabel])).toEqual([['PEK', '首都']]);
   });
 
+  it('takes a refresh with the cities shown as no change, and publishes one that changes a field of a city', async () => {
+    let answer = GN_LIST;
+    backend({ QUERY_ALL_CITY: () => answer });
+    const c = new ChooseCityController();
+    await c.getAllCityList();
+    const groups = c.groupedCities;
+    await c.getAllCityList();
+    expect(c.groupedCities).toBe(groups);
+
+    answer = allCity([
+      { initial: 'B', cityList: [{ code: 'PEK', name: '北京', qp: 'beijing', cityType: 'DOMESTIC' }] },
+      { initial: 'C', cityList: [{ code: 'CTU', name: '成都', qp: 'chengdu', cityType: 'DOMESTIC', cityLabel: '天府' }] },
+    ]);
+    await c.getAllCityList();
+    expect(c.groupedCities).not.toBe(groups);
+    expect(c.groupedCities.get('C')!.map((x) => x.cityLabel)).toEqual(['天府']);
+  });
+
   it.each([
     ['a failed answer', { status: 'FAIL', message: { keyCode: 1, value: '系统繁忙' } }],
     ['no answer', undefined],

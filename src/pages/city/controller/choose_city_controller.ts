@@ -8,7 +8,7 @@ import { CityItemModel } from '../../../bean/city_item_model';
 import { CityGroupResponse } from '../model/city_group_response';
 import { CityHistoryStore, HISTORY_LIMIT, isSameHistoryCity, uniqueCities } from '../model/city_history';
 import { CityListCache } from '../model/city_list_cache';
-import { cloneCity, groupCities, parseCityGroups } from '../model/city_list_grouping';
+import { cloneCity, groupCities, parseCityGroups, sameEntries } from '../model/city_list_grouping';
 import type { CityMemberBenefitModel } from '../model/city_member_benefit_model';
 import { CityMemberBenefitResponse } from '../model/city_member_benefit_response';
 import { CityRequests } from '../model/city_requests';
@@ -42,7 +42,7 @@ export class ChooseCityController extends BaseController {
   allCities: readonly CityWithLetter[] = [];
   historyCities: CityItemModel[] = [];
   locationCity: CityItemModel | undefined = undefined;
-  _cityListMemory = new Map<string, CityWithLetter[]>();
+  _cityListMemory = new Map<string, readonly CityWithLetter[]>();
   _allCityRequestId = 0;
   _hotCityRequestId = 0;
   _searchRequestId = 0;
@@ -129,8 +129,11 @@ export class ChooseCityController extends BaseController {
       if (hadList) {
         const list = shown;
         runInAction(() => {
-          this.allCities = list;
-          this._groupCityData();
+          // The list already published keeps its groups (they follow the tab through `search`).
+          if (list !== this.allCities) {
+            this.allCities = list;
+            this._groupCityData();
+          }
           this._endLoading();
         });
       }
@@ -142,12 +145,16 @@ export class ChooseCityController extends BaseController {
         onRequestFailed: () => (failed = true),
       });
       if (!isCurrent()) return;
-      const entries = this._parseCityGroups(groups ?? []);
-      if (!failed && entries.length > 0) {
-        runInAction(() => {
-          this.allCities = entries;
-          this._groupCityData();
-        });
+      const answered = this._parseCityGroups(groups ?? []);
+      if (!failed && answered.length > 0) {
+        // An answer with the cities already shown (the usual refresh of the stored copy) changes nothing on the page.
+        const entries = sameEntries(this.allCities, answered) ? this.allCities : answered;
+        if (entries !== this.allCities) {
+          runInAction(() => {
+            this.allCities = entries;
+            this._groupCityData();
+          });
+        }
         this._cityListMemory.set(tab, entries);
         void CityListCache._saveCityListCache(tab, entries);
       } else if (!hadList) {

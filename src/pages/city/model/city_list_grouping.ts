@@ -12,20 +12,12 @@ export function cloneCity(city: CityItemModel): CityItemModel {
   return CityItemModel.fromJson(city.toJson());
 }
 
-/** True when both records have the same JSON form (so also the same row and the same stored copy). */
-export function sameCityJson(a: CityItemModel, b: CityItemModel): boolean {
-  if (a === b) return true;
-  const x = a.toJson();
-  const y = b.toJson();
-  for (const key in x) if (x[key] !== y[key]) return false;
-  return true;
-}
-
 /** True when both lists hold entries of the same letters and cities, in the same order. */
 export function sameEntries(a: readonly CityWithLetter[], b: readonly CityWithLetter[]): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
-    if (a[i].letter !== b[i].letter || !sameCityJson(a[i].city, b[i].city)) return false;
+    if (a[i].letter !== b[i].letter || !a[i].city.sameJson(b[i].city)) return false;
   }
   return true;
 }

@@ -7,7 +7,6 @@
  * 20 ms a change at 4x CPU slowdown), while fixed heights let the offsets be computed once per list.
  */
 import type { CityItemModel } from '../../../bean/city_item_model';
-import { sameCityJson } from '../model/city_list_grouping';
 import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '../model/city_list_layout';
 
 /** A header (its letter) or a city row. */
@@ -39,14 +38,14 @@ export function buildSectionLayout(letters: readonly string[], groupedCities: Re
   return { items, starts, headers };
 }
 
-/** True when both layouts hold the same headers and the same cities (by their JSON form) in the same order. */
+/** True when both layouts hold the same headers and the same cities (by their JSON form, field by field) in the same order. */
 export function sameSectionLayout(a: SectionLayout, b: SectionLayout): boolean {
   if (a === b) return true;
   if (a.items.length !== b.items.length) return false;
   for (let i = 0; i < a.items.length; i++) {
     const x = a.items[i];
     const y = b.items[i];
-    if (x.kind === 'header' ? y.kind !== 'header' || x.letter !== y.letter : y.kind !== 'city' || !sameCityJson(x.city, y.city)) return false;
+    if (x.kind === 'header' ? y.kind !== 'header' || x.letter !== y.letter : y.kind !== 'city' || !x.city.sameJson(y.city)) return false;
   }
   return true;
 }
