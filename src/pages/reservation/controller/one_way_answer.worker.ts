@@ -1,9 +1,11 @@
 /**
  * The one-way answer's worker: takes each answer text in parts (asking for the next after each), reads
- * it, and posts back the envelope and the data's reading first, then the itineraries' handings, one
- * message each (as JSON text), so that the page takes them into records a few per task.
+ * it, and posts back the envelope and the data's reading first, then the itineraries' records a handing
+ * per message, as structured copies with their class numbers (the page gives them their classes back and
+ * reads nothing again); a handing holding an object of a class not numbered goes as its maps' JSON text.
+ * A later itinerary's reading error is posted in place of the handings after it.
  */
-import { headOf, readOneWayText } from './one_way_answer_reading';
+import { ITINERARY_CLASSES, readOneWayText } from './one_way_answer_reading';
 
 interface Part {
   id: number;
@@ -12,7 +14,10 @@ interface Part {
   isInter: boolean;
 }
 
-const scope = self as unknown as { onmessage: ((e: MessageEvent<Part>) => void) | null; postMessage(message: unknown): void };
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<Part>) => void) | null;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+};
 const texts = new Map<number, string[]>();
 
 scope.onmessage = ({ data: { id, part, last, isInter } }) => {
@@ -25,7 +30,16 @@ scope.onmessage = ({ data: { id, part, last, isInter } }) => {
   }
   texts.delete(id);
   const reading = readOneWayText(parts.join(''), isInter);
-  scope.postMessage({ id, head: headOf(reading) });
-  // As text: the page parses a text faster than it takes a copied structure apart.
-  for (const handing of reading.handings) scope.postMessage({ id, handing: JSON.stringify(handing) });
+  scope.postMessage({ id, head: reading.head });
+  const handings = reading.handings();
+  for (let next = handings.next(); ; next = handings.next()) {
+    if (next.done) {
+      if (next.value !== undefined) scope.postMessage({ id, error: next.value });
+      return;
+    }
+    const { records, maps } = next.value;
+    const numbers = ITINERARY_CLASSES.numbersOf(records);
+    if (numbers) scope.postMessage({ id, records, numbers }, [numbers.buffer]);
+    else scope.postMessage({ id, maps: JSON.stringify(maps) });
+  }
 };
