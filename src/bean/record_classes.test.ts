@@ -14,25 +14,31 @@ class Node {
 }
 class Unlisted {}
 
-describe('record classes across a structured copy', () => {
+describe('records handed as JSON text with their class numbers', () => {
   const classes = recordClasses([Node, Leaf]);
 
-  it('gives the copy its classes back: nested records, plain maps and lists as they were, a shared record still shared', () => {
-    const a = Object.assign(new Leaf(), { name: 'a' });
-    const b = Object.assign(new Leaf(), { name: 'b' });
-    const node = Object.assign(new Node(), { leaves: [a, b], first: b, extra: { plain: { deep: [1, { x: 2 }] } } });
-    const numbers = classes.numbersOf([node]);
-    expect(numbers).toBeDefined();
-    const copy = classes.adopt<Node[]>(structuredClone([node]), numbers ?? new Uint8Array());
-    expect(copy).toStrictEqual([node]);
-    expect(copy[0].first).toBe(copy[0].leaves[1]);
-    expect(copy[0].first?.shout).toBe('b!');
-    expect(Object.getPrototypeOf(copy[0].extra)).toBe(Object.prototype);
+  it('gives the parsed text its classes back: nested records, plain maps and lists as they were', () => {
+    const node = Object.assign(new Node(), {
+      leaves: [Object.assign(new Leaf(), { name: 'a' }), Object.assign(new Leaf(), { name: 'b' })],
+      extra: { plain: { deep: [1, { x: 2 }] }, 7: new Leaf() },
+    });
+    const sent = classes.toText([node]);
+    expect(sent).toBeDefined();
+    const back = classes.fromText<Node[]>(sent?.text ?? '', sent?.numbers ?? new Uint8Array());
+    expect(back).toEqual([node]);
+    expect(back[0]).toBeInstanceOf(Node);
+    expect(back[0].leaves.map((l) => l.shout)).toEqual(['a!', 'b!']);
+    expect(back[0].extra[7]).toBeInstanceOf(Leaf);
+    expect(Object.getPrototypeOf(back[0].extra['plain'])).toBe(Object.prototype);
   });
 
-  it('has no numbers for a value holding an object of a class not listed', () => {
-    const node = Object.assign(new Node(), { extra: { odd: new Unlisted() } });
-    expect(classes.numbersOf(node)).toBeUndefined();
-    expect(classes.numbersOf({ when: new Date(0) })).toBeUndefined();
+  it.each<[string, unknown]>([
+    ['an object of a class not listed', Object.assign(new Node(), { extra: { odd: new Unlisted() } })],
+    ['a date', { when: new Date(0) }],
+    ['an object met twice', ((leaf: Leaf) => Object.assign(new Node(), { leaves: [leaf], first: leaf }))(new Leaf())],
+    ['a number that is not finite', { price: Number.NaN }],
+    ['a list element without a value', { list: [1, undefined] }],
+  ])('gives no text for a value holding %s', (_n, value) => {
+    expect(classes.toText(value)).toBeUndefined();
   });
 });

@@ -1,38 +1,22 @@
 /**
- * Records handed from a worker: a structured copy keeps every field of a record, shared objects included,
- * but not its class. The sender numbers each object's class in walking order; the taker gives the copied
- * objects their classes back by those numbers, reading no field again.
+ * Records handed from a worker as JSON text: parsing a text is quicker than taking a structured copy
+ * apart, but neither keeps a record's class. The sender numbers each object's class in walking order;
+ * the taker parses the text and gives the objects their classes back by those numbers, reading no field
+ * again. Fields without a value are left out of the text, as JSON leaves them.
  */
 
 /** A record class: only its prototype is used. */
 type RecordClass = abstract new (...args: never[]) => object;
 
 export interface RecordClasses {
-  /** The class number of each object of `value` in walking order; none when an object's class is not listed. */
-  numbersOf(value: unknown): Uint8Array | undefined;
-  /** Gives the objects of a structured copy of the value `numbers` were taken from their classes back; returns the copy. */
-  adopt<T>(copy: unknown, numbers: Uint8Array): T;
-}
-
-/**
- * Both sides walk objects in the same order: each object once (a shared one where it is met first), its
- * own keys in order, arrays' elements in order (arrays keep their class in a copy and take no number).
- */
-function walk(value: unknown, visit: (o: object) => boolean): boolean {
-  const seen = new Set<object>();
-  const step = (v: unknown): boolean => {
-    if (v === null || typeof v !== 'object' || seen.has(v)) return true;
-    seen.add(v);
-    if (Array.isArray(v)) {
-      for (const e of v as unknown[]) if (!step(e)) return false;
-      return true;
-    }
-    if (!visit(v)) return false;
-    const o = v as Record<string, unknown>;
-    for (const key of Object.keys(o)) if (!step(o[key])) return false;
-    return true;
-  };
-  return step(value);
+  /**
+   * The value as JSON text with the class number of each of its objects; none when the text would not
+   * give it back as it is (an object of a class not listed, an object met twice, a number that is not
+   * finite, a list element without a value).
+   */
+  toText(value: unknown): { text: string; numbers: Uint8Array } | undefined;
+  /** The value of a `toText` text, its objects in their classes. */
+  fromText<T>(text: string, numbers: Uint8Array): T;
 }
 
 /** Numbering over plain maps (0) and `classes` (1 on); at most 255 classes. */
@@ -40,24 +24,42 @@ export function recordClasses(classes: readonly RecordClass[]): RecordClasses {
   const prototypes: object[] = [Object.prototype, ...classes.map((c) => c.prototype as object)];
   const numberOf = new Map(prototypes.map((p, i) => [p, i]));
   return {
-    numbersOf(value) {
+    toText(value) {
       const numbers: number[] = [];
-      const known = walk(value, (o) => {
-        const n = numberOf.get(Object.getPrototypeOf(o) as object);
+      const seen = new Set<object>();
+      // The objects in the order the parsed text is walked: each object, then its keys' values in order.
+      const keeps = (v: unknown, inList: boolean): boolean => {
+        if (typeof v === 'number') return Number.isFinite(v);
+        if (v === undefined) return !inList;
+        if (v === null || typeof v !== 'object') return true;
+        if (seen.has(v)) return false;
+        seen.add(v);
+        if (Array.isArray(v)) return (v as unknown[]).every((e) => keeps(e, true));
+        const n = numberOf.get(Object.getPrototypeOf(v) as object);
         if (n === undefined) return false;
         numbers.push(n);
+        const o = v as Record<string, unknown>;
+        for (const key of Object.keys(o)) if (!keeps(o[key], false)) return false;
         return true;
-      });
-      return known ? Uint8Array.from(numbers) : undefined;
+      };
+      return keeps(value, false) ? { text: JSON.stringify(value), numbers: Uint8Array.from(numbers) } : undefined;
     },
-    adopt<T>(copy: unknown, numbers: Uint8Array): T {
+    fromText<T>(text: string, numbers: Uint8Array): T {
+      const value: unknown = JSON.parse(text);
       let i = 0;
-      walk(copy, (o) => {
+      const adopt = (v: unknown): void => {
+        if (v === null || typeof v !== 'object') return;
+        if (Array.isArray(v)) {
+          for (const e of v as unknown[]) adopt(e);
+          return;
+        }
         const n = numbers[i++];
-        if (n !== 0) Object.setPrototypeOf(o, prototypes[n]);
-        return true;
-      });
-      return copy as T;
+        if (n !== 0) Object.setPrototypeOf(v, prototypes[n]);
+        const o = v as Record<string, unknown>;
+        for (const key in o) adopt(o[key]);
+      };
+      adopt(value);
+      return value as T;
     },
   };
 }

@@ -48,6 +48,8 @@ const departures = (list: { summary?: { departureTime?: string } }[]) => list.ma
  */
 class TestWorker {
   static parts = 0;
+  /** Every message the page sent. */
+  static sent: unknown[] = [];
   static failing = false;
   static hold = false;
   static held: (() => void)[] = [];
@@ -64,15 +66,17 @@ class TestWorker {
   }
 
   postMessage(m: unknown): void {
-    TestWorker.parts += 1;
+    TestWorker.sent.push(m);
+    if ((m as { part?: string }).part !== undefined) TestWorker.parts += 1;
     if (TestWorker.failing) setTimeout(() => this.onerror?.());
     else setTimeout(() => TestWorker.scope.onmessage?.({ data: structuredClone(m) }));
   }
 
   terminate(): void {}
 
-  /** Gives `count` held messages, each a task apart. */
+  /** Gives `count` held messages, each a task apart; with no count, gives every held one and holds no more. */
   static async release(count = Infinity): Promise<void> {
+    if (count === Infinity) TestWorker.hold = false;
     for (let i = 0; i < count && TestWorker.held.length > 0; i++) {
       TestWorker.held.shift()?.();
       await new Promise((r) => setTimeout(r, 0));
@@ -93,6 +97,7 @@ async function withWorker() {
 
 beforeEach(() => {
   TestWorker.parts = 0;
+  TestWorker.sent = [];
   TestWorker.failing = false;
   TestWorker.hold = false;
   TestWorker.held = [];
@@ -185,10 +190,13 @@ describe('reading the one-way answer through the worker', () => {
     const byNo = (list: typeof read) => [...list].sort((a, b) => String(a.flights?.[0]?.flightNo).localeCompare(String(b.flights?.[0]?.flightNo)));
     // The cheapest of all is the rich itinerary's second family: it carries the mark.
     read[0].isLowestPrice = true;
-    expect(byNo(handed)).toStrictEqual(byNo(read));
+    expect(byNo(handed)).toEqual(byNo(read));
+    // Writing calls every nested record's own writer: a record without its class fails it.
+    expect(byNo(handed).map((a) => a.toJson())).toEqual(byNo(read).map((a) => a.toJson()));
     const got = handed.find((a) => a.flights?.[0]?.flightNo === 'Q480');
+    expect(got).toBeInstanceOf(read[0].constructor);
     expect(got?.minFareFamily).toBe(got?.fareFamilies?.[1]);
-    expect(got?.toJson()).toEqual(read[0].toJson());
+    expect(got?.fareFamilies?.[0]?.fareSegments?.[0]?.classInfo?.taxList?.[0]).toBeInstanceOf(read[0].fareFamilies?.[0]?.fareSegments?.[0]?.classInfo?.taxList?.[0]?.constructor ?? Object);
   });
 
   it.each<[string, string, unknown]>([
@@ -245,6 +253,8 @@ describe('the list while the itineraries come', () => {
     expect(c.answerCount).toBeUndefined();
     expect(c.flightList.filter((a) => a.isLowestPrice).map((a) => a.summary?.departureTime)).toEqual(['11:00']);
     expect(c.queryInfo?.airlines).toHaveLength(20);
+    // The first handing came with the head; the page asked for each of the other five.
+    expect(TestWorker.sent.filter((m) => (m as { next?: boolean }).next)).toHaveLength(5);
     c.onClose();
   });
 
@@ -283,6 +293,9 @@ describe('the list while the itineraries come', () => {
     await TestWorker.release();
     await vi.waitFor(() => expect(c.flightList.length).toBe(20));
     expect(c.baseFlightList).toHaveLength(20);
+    // The worker is told to let the first answer's reading go.
+    const dropped = TestWorker.sent.filter((m) => (m as { drop?: boolean }).drop);
+    expect(dropped).toHaveLength(1);
     c.onClose();
   });
 });

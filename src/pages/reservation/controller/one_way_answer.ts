@@ -1,7 +1,7 @@
 /**
  * The one-way answer read off the main thread: the answer worker decodes the text, orders it and reads its
  * itineraries into records a handing at a time, in the list's default order; the page takes each
- * handing's records as they are, giving the copies their classes back.
+ * handing's records as they are, giving them their classes back.
  * Without workers (or when the worker fails) the same reading runs in the page.
  */
 import type { JsonMap } from '../../../common/json_read';
@@ -9,6 +9,7 @@ import { undecodableLine } from '../../../network/answer_envelope';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { minFareFamilyOf } from '../model/one_way_list_rules';
+import { nextPaint } from '../../../platform/scheduling';
 import { type Head, ITINERARY_CLASSES, readOneWayText } from './one_way_answer_reading';
 
 /** The data's reading failed: the line logged with the request code. */
@@ -17,15 +18,15 @@ export const readFailureLine = (code: string, error: string): string => `${code}
 /** Characters of the answer text sent to the worker in one message (about a frame's copying on a slow phone). */
 const TEXT_PART = 1 << 19;
 
-/** A handing as it comes: records ready (read in the page), structured copies with their class numbers, or maps as JSON text. */
-type Taken = FlightAirlineModel[] | { records: unknown; numbers: Uint8Array } | { maps: string };
+/** A handing as it comes: records ready (read in the page), records as JSON text with their class numbers, or maps as JSON text. */
+type Taken = FlightAirlineModel[] | { records: string; numbers: Uint8Array } | { maps: string };
 
 /** What the worker posts: a request for the next part, the head, a handing, or a later itinerary's error. */
 interface Message {
   id: number;
   more?: boolean;
   head?: Head;
-  records?: unknown;
+  records?: string;
   numbers?: Uint8Array;
   maps?: string;
   error?: string;
@@ -71,15 +72,32 @@ class Arrival {
     this._wake?.();
   }
 
-  /** The handings as they come; ends after the head's count of them, or at an error. */
+  /** Asks the worker for the next handing; dropping tells it that no more will be asked for. */
+  worker?: { ask(): void; drop(): void };
+
+  /**
+   * The handings as they come, each after the page has drawn a frame since the one before (so that a
+   * frame comes between two handings however fast they are read); ends after the head's count of them,
+   * or at an error.
+   */
   async *handings(): AsyncGenerator<Taken> {
-    for (let i = 0; i < (this.head?.handingCount ?? 0); i++) {
-      while (this._handings.length <= i && this.error === undefined) await new Promise<void>((wake) => (this._wake = wake));
-      this._wake = undefined;
-      if (this._handings.length <= i) return;
-      const handing = this._handings[i];
-      this._handings[i] = [];
-      yield handing;
+    const count = this.head?.handingCount ?? 0;
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        if (i > 0) {
+          await nextPaint();
+          if (this._handings.length <= i) this.worker?.ask();
+        }
+        while (this._handings.length <= i && this.error === undefined) await new Promise<void>((wake) => (this._wake = wake));
+        this._wake = undefined;
+        if (this._handings.length <= i) return;
+        const handing = this._handings[i];
+        this._handings[i] = [];
+        yield handing;
+      }
+    } finally {
+      if (i < count - 1 && this.error === undefined) this.worker?.drop();
     }
   }
 
@@ -158,7 +176,11 @@ export interface OneWayReading {
 /** The records of a handing: given their classes back, or read from their maps (from place `first` of the default order). */
 function recordsOf(taken: Taken, first: number, lowest: number): FlightAirlineModel[] {
   if (Array.isArray(taken)) return taken;
-  if ('numbers' in taken) return ITINERARY_CLASSES.adopt<FlightAirlineModel[]>(taken.records, taken.numbers);
+  if ('numbers' in taken) {
+    const records = ITINERARY_CLASSES.fromText<FlightAirlineModel[]>(taken.records, taken.numbers);
+    for (const a of records) a.minFareFamily = minFareFamilyOf(a);
+    return records;
+  }
   return (JSON.parse(taken.maps) as JsonMap[]).map((m, i) => {
     const a = FlightAirlineModel.fromJson(m);
     a.minFareFamily = minFareFamilyOf(a);
@@ -210,6 +232,13 @@ export function readOneWayAnswer(text: string, isInter: boolean): Promise<{ enve
     }
     const id = ++nextId;
     arrivals.set(id, arrival);
+    arrival.worker = {
+      ask: () => worker?.postMessage({ id, next: true }),
+      drop: () => {
+        arrivals.delete(id);
+        worker?.postMessage({ id, drop: true });
+      },
+    };
     w.postMessage(arrival.nextPart(id));
   });
 }
