@@ -75,6 +75,31 @@ describe('CityItemModel.toJson', () => {
   });
 });
 
+describe('CityItemModel.sameJson', () => {
+  const base = () => new CityItemModel({ code: 'PVG', name: '上海', ap: '浦东', cityType: 'GN', isCity: false, interCity: true });
+  const sameMaps = (a: CityItemModel, b: CityItemModel) => JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+
+  it('answers as the two JSON forms compare, for a change of any one key', () => {
+    for (const key of KEY_ORDER) {
+      for (const value of ['x', true, false, null, undefined]) {
+        const b = base();
+        Object.assign(b, { [key]: value });
+        expect(base().sameJson(b), `${key} = ${String(value)}`).toBe(sameMaps(base(), b));
+      }
+    }
+  });
+
+  it.each<[string, Partial<CityItemModel>, Partial<CityItemModel>]>([
+    ['none as undefined and as null', { ap: undefined }, { ap: null as unknown as undefined }],
+    ['isSearchMain and chooseMajor, written from isCity', { isSearchMain: true, chooseMajor: '1' }, { isSearchMain: false, chooseMajor: '0' }],
+  ])('takes %s as the same', (_, x, y) => {
+    const a = Object.assign(base(), x);
+    const b = Object.assign(base(), y);
+    expect(sameMaps(a, b)).toBe(true);
+    expect(a.sameJson(b)).toBe(true);
+  });
+});
+
 describe('cityAirportDisplayName', () => {
   it.each<[string, Partial<CityItemModel>, string]>([
     ['a train station, trimmed', { stationType: 'T', stationName: ' 成都东 ', name: '成都' }, '成都东'],

@@ -57,6 +57,13 @@ export class CityItemModel {
     return out;
   }
 
+  /** Whether `toJson` gives both the same map, compared field by field without building either; stops at the first difference. */
+  sameJson(other: CityItemModel): boolean {
+    if (this === other) return true;
+    for (const key of COMPARED) if ((this[key] ?? null) !== (other[key] ?? null)) return false;
+    return true;
+  }
+
   /** isSearchMain true or chooseMajor "1" marks the entry as the whole city; never clears it. */
   cityMainApTransform(): this {
     if (this.isSearchMain === true || this.chooseMajor === '1') this.isCity = true;
@@ -142,3 +149,9 @@ const TABLE: FieldTable<CityItemModel> = {
   twoCode: strictText,
   partOfMoreAirport: strictFlag,
 };
+
+/**
+ * The fields `sameJson` compares: every field is written as held (none as null), and the two that
+ * `toJson` writes from isCity follow from isCity.
+ */
+const COMPARED = (Object.keys(TABLE) as (keyof typeof TABLE)[]).filter((key) => key !== 'isSearchMain' && key !== 'chooseMajor');

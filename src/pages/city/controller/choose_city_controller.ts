@@ -8,7 +8,7 @@ import { CityItemModel } from '../../../bean/city_item_model';
 import { CityGroupResponse } from '../model/city_group_response';
 import { CityHistoryStore, HISTORY_LIMIT, isSameHistoryCity, uniqueCities } from '../model/city_history';
 import { CityListCache } from '../model/city_list_cache';
-import { cloneCity, groupCities, parseCityGroups } from '../model/city_list_grouping';
+import { cloneCity, groupCities, parseCityGroups, sameEntries } from '../model/city_list_grouping';
 import type { CityMemberBenefitModel } from '../model/city_member_benefit_model';
 import { CityMemberBenefitResponse } from '../model/city_member_benefit_response';
 import { CityRequests } from '../model/city_requests';
@@ -42,7 +42,7 @@ export class ChooseCityController extends BaseController {
   allCities: readonly CityWithLetter[] = [];
   historyCities: CityItemModel[] = [];
   locationCity: CityItemModel | undefined = undefined;
-  _cityListMemory = new Map<string, CityWithLetter[]>();
+  _cityListMemory = new Map<string, readonly CityWithLetter[]>();
   _allCityRequestId = 0;
   _hotCityRequestId = 0;
   _searchRequestId = 0;
@@ -74,10 +74,14 @@ export class ChooseCityController extends BaseController {
       memberBenefit: observable.ref,
       changeCityType: action,
       search: action,
+      _showList: action,
       _groupCityData: action,
       _setupRecommendCities: action,
       _syncMemberBenefit: action,
     });
+    // A list read before draws with the page's first frame; `getAllCityList` checks it against the device.
+    const remembered = CityListCache._remembered(this.tabCityType);
+    if (remembered.length > 0) this._showList(remembered);
   }
 
   /** True while the current tab has nothing to show and its list is being fetched. */
@@ -111,29 +115,37 @@ export class ChooseCityController extends BaseController {
 
   // ---- Tab lists ----
 
-  /** Shows the tab's stored list (memory, else device) at once, then refreshes it from the back end. */
+  /**
+   * Shows the tab's list kept in memory at once (else the device copy read or written before, while the
+   * stored text is checked; else the device copy once read), then refreshes it from the back end.
+   */
   async getAllCityList(): Promise<void> {
     const id = ++this._allCityRequestId;
     const tab = this.tabCityType;
     const isCurrent = () => this._allCityRequestId === id && this.tabCityType === tab;
-    let shown = this._cityListMemory.get(tab) ?? [];
-    if (shown.length === 0) runInAction(() => (this.loadState = LoadState.loading));
+    const kept = this._cityListMemory.get(tab);
+    let shown = kept ?? CityListCache._remembered(tab);
+    if (shown.length > 0) this._showList(shown);
+    else runInAction(() => (this.loadState = LoadState.loading));
     try {
-      if (shown.length === 0) {
-        // A copy parsed before shows at once; a new one is parsed after the page's next frame.
-        shown = await CityListCache._loadCityListCache(tab, nextPaint);
+      if (!kept) {
+        // A copy parsed before comes back at once; a new one is parsed after the page's next frame.
+        const stored = await CityListCache._loadCityListCache(tab, nextPaint);
         if (!isCurrent()) return;
-        if (shown.length > 0) this._cityListMemory.set(tab, shown);
+        if (stored.length > 0) {
+          this._cityListMemory.set(tab, stored);
+          this._showList(stored);
+        } else if (shown.length > 0) {
+          // The copy shown is stored no more: the tab waits for the back end, as without one.
+          runInAction(() => {
+            this.allCities = [];
+            this._groupCityData();
+            this.loadState = LoadState.loading;
+          });
+        }
+        shown = stored;
       }
       const hadList = shown.length > 0;
-      if (hadList) {
-        const list = shown;
-        runInAction(() => {
-          this.allCities = list;
-          this._groupCityData();
-          this._endLoading();
-        });
-      }
       let failed = false;
       await this._firstFrame;
       const groups = await CommonReq.requestList(CityRequests.allCity(tab), {
@@ -142,12 +154,16 @@ export class ChooseCityController extends BaseController {
         onRequestFailed: () => (failed = true),
       });
       if (!isCurrent()) return;
-      const entries = this._parseCityGroups(groups ?? []);
-      if (!failed && entries.length > 0) {
-        runInAction(() => {
-          this.allCities = entries;
-          this._groupCityData();
-        });
+      const answered = this._parseCityGroups(groups ?? []);
+      if (!failed && answered.length > 0) {
+        // An answer with the cities already shown (the usual refresh of the stored copy) changes nothing on the page.
+        const entries = sameEntries(this.allCities, answered) ? this.allCities : answered;
+        if (entries !== this.allCities) {
+          runInAction(() => {
+            this.allCities = entries;
+            this._groupCityData();
+          });
+        }
         this._cityListMemory.set(tab, entries);
         void CityListCache._saveCityListCache(tab, entries);
       } else if (!hadList) {
@@ -159,6 +175,15 @@ export class ChooseCityController extends BaseController {
     } finally {
       if (this._allCityRequestId === id) runInAction(() => this._endLoading());
     }
+  }
+
+  /** Publishes a tab's list and ends its loading; the list already published keeps its groups (they follow the tab through `search`). */
+  _showList(list: readonly CityWithLetter[]): void {
+    if (list !== this.allCities) {
+      this.allCities = list;
+      this._groupCityData();
+    }
+    this._endLoading();
   }
 
   /** The tab's list is shown: empty when it holds no group. */

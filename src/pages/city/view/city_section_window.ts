@@ -7,7 +7,6 @@
  * 20 ms a change at 4x CPU slowdown), while fixed heights let the offsets be computed once per list.
  */
 import type { CityItemModel } from '../../../bean/city_item_model';
-import { sameCityJson } from '../model/city_list_grouping';
 import { CITY_ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '../model/city_list_layout';
 
 /** A header (its letter) or a city row. */
@@ -21,8 +20,19 @@ export interface SectionLayout {
   headers: number[];
 }
 
+/** The layout last built per groups, with the letters it was built for: groups shown again are not laid out again. */
+const layoutsBuilt = new WeakMap<ReadonlyMap<string, readonly CityItemModel[]>, { letters: readonly string[]; layout: SectionLayout }>();
+
 /** Headers and rows of the letters that have cities, in order. */
 export function buildSectionLayout(letters: readonly string[], groupedCities: ReadonlyMap<string, readonly CityItemModel[]>): SectionLayout {
+  const built = layoutsBuilt.get(groupedCities);
+  if (built?.letters === letters) return built.layout;
+  const layout = layOut(letters, groupedCities);
+  layoutsBuilt.set(groupedCities, { letters, layout });
+  return layout;
+}
+
+function layOut(letters: readonly string[], groupedCities: ReadonlyMap<string, readonly CityItemModel[]>): SectionLayout {
   const items: SectionItem[] = [];
   const headers: number[] = [];
   for (const letter of letters) {
@@ -39,14 +49,14 @@ export function buildSectionLayout(letters: readonly string[], groupedCities: Re
   return { items, starts, headers };
 }
 
-/** True when both layouts hold the same headers and the same cities (by their JSON form) in the same order. */
+/** True when both layouts hold the same headers and the same cities (by their JSON form, field by field) in the same order. */
 export function sameSectionLayout(a: SectionLayout, b: SectionLayout): boolean {
   if (a === b) return true;
   if (a.items.length !== b.items.length) return false;
   for (let i = 0; i < a.items.length; i++) {
     const x = a.items[i];
     const y = b.items[i];
-    if (x.kind === 'header' ? y.kind !== 'header' || x.letter !== y.letter : y.kind !== 'city' || !sameCityJson(x.city, y.city)) return false;
+    if (x.kind === 'header' ? y.kind !== 'header' || x.letter !== y.letter : y.kind !== 'city' || !x.city.sameJson(y.city)) return false;
   }
   return true;
 }
