@@ -6,16 +6,8 @@
  */
 export const SHANGHAI_ZONE = 'Asia/Shanghai';
 
-const PARTS = new Intl.DateTimeFormat('en-US', {
-  timeZone: SHANGHAI_ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+/** Shanghai has kept UTC+8 all year since 1991. */
+const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 /** The Shanghai wall-clock fields of an instant. */
 export interface ShanghaiParts {
@@ -30,9 +22,11 @@ export interface ShanghaiParts {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+// Read from the offset, not from Intl: a time-zone formatter loads the zone data, about 40 ms of the
+// development host's start at 4× CPU slowdown, before the module can start.
 export function shanghaiParts(instant: Date | number = Date.now()): ShanghaiParts {
-  const f = Object.fromEntries(PARTS.formatToParts(instant).map((p) => [p.type, p.value]));
-  return { year: Number(f.year), month: Number(f.month), day: Number(f.day), hour: Number(f.hour), minute: Number(f.minute), second: Number(f.second) };
+  const d = new Date(Number(instant) + SHANGHAI_OFFSET_MS);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() };
 }
 
 /** "YYYY-MM-DD" of an instant in Shanghai. */
@@ -83,8 +77,7 @@ export function weekdayOf(day: string): number {
 export function shanghaiInstant(day: string, time = '00:00:00'): number {
   const [y, m, d] = dayFields(day);
   const [h = 0, min = 0, s = 0] = time.split(':').map(Number);
-  // Shanghai has kept UTC+8 all year since 1991.
-  return Date.UTC(y, m - 1, d, h - 8, min, s);
+  return Date.UTC(y, m - 1, d, h, min, s) - SHANGHAI_OFFSET_MS;
 }
 
 /** Fixture text with "{D+n}" / "{D-n}" as the day n days from today and "{M+n}" / "{M-n}" as the month n months on ("YYYY-MM"). */

@@ -181,6 +181,33 @@ test.describe('home page', () => {
     await expect(page.getByTestId('search-panel')).toBeVisible();
   });
 
+  test('the bottom hint keeps its place unseen until the configuration answers, with or without a list', async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    await hostQuiet(page);
+    const hint = page.getByTestId('home-bottom-hint');
+    // No stored copy, and a host that does not answer the configuration yet.
+    await page.evaluate((k) => {
+      window.devHost.store.set(k, null);
+      window.devHost.setConfig({ member: 'adult', travel: 'empty', homePageConfig: 'sample', silentMethods: ['getTravelUiRedesignPublishList'] });
+    }, CONFIG_KEY);
+    await page.reload();
+    await expect(page.getByTestId('search-panel')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'getTravelUiRedesignPublishList' && c.pending).length)).toBe(1);
+    await expect(page.getByTestId('home-sections-empty')).toBeAttached();
+    await expect(hint).toBeAttached();
+    await expect(hint).toBeHidden();
+    await shot(page, 'home-page-asking-sections');
+
+    // No answer at all: the hint shows under the panel.
+    await page.evaluate(() => window.devHost.setConfig({ homePageConfig: 'none', silentMethods: [] }));
+    await page.reload();
+    await expect(hint).toBeVisible();
+    await expect(hint).toBeInViewport();
+    await expect(page.getByTestId('home-sections-empty')).toBeAttached();
+    await shot(page, 'home-page-no-sections');
+  });
+
   test('an announcement transport failure toasts and shows no notices; a logged-out answer brings back the login card and the full panel', async ({ open, devhost }) => {
     const page = await openHome(open, {}, () => devhost.fail(ANNOUNCEMENTS, 'network'));
     await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();

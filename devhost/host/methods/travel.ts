@@ -106,6 +106,13 @@ export function travelPageConfigAnswer(ctx: HostContext): string | null {
   }
 }
 
+/**
+ * Departure texts ("YYYY-MM-DD HH:mm") in order: their characters' order is their time order. Not
+ * localeCompare: its first call loads the collation data, 60–80 ms of the home tab's
+ * start at 4× CPU slowdown.
+ */
+const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
 /** The fixture's upcoming trips and `count` history trips made from its first used trip, a day apart. */
 function manyTrips(count: number): unknown {
   const template = travelList.used[0];
@@ -120,7 +127,7 @@ export function register(core: HostCore): void {
     if (noTrips(ctx)) return JSON.stringify({ unused: booked, used: [], other: [] });
     const history = Number(ctx.config.travelHistory ?? 0);
     const list = JSON.parse(history > 0 ? withDates(manyTrips(history)) : withDates(travelList)) as { unused: { std?: string }[] };
-    list.unused = [...booked, ...list.unused].sort((a, b) => String(a.std).localeCompare(String(b.std)));
+    list.unused = [...booked, ...list.unused].sort((a, b) => byText(String(a.std), String(b.std)));
     return JSON.stringify(list);
   });
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));

@@ -5,13 +5,13 @@ import { EmptyWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
-import { afterNextFrame, afterNextPaint } from '../../platform/scheduling';
+import { afterNextFrame, afterNextPaint, whenIdle } from '../../platform/scheduling';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
 import { CsSeatMapController } from './controller/cs_seat_map_controller';
 import { CsCheckableListPopup } from './view/cs_checkable_list_popup';
 import type { CsSeatQueryModel } from './model/cs_seat_query_model';
-import { CsSeatBubbleOverlay } from './view/cs_seat_bubble_overlay';
+import { CsSeatBubbleOverlay, primeBubbleText } from './view/cs_seat_bubble_overlay';
 import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
 import { CsSeatMapHeader } from './view/cs_seat_map_header';
 import { SeatMapWings } from './view/cs_seat_map_parts';
@@ -81,6 +81,16 @@ const Wings = observer(function Wings({ controller }: { controller: CsSeatMapCon
     };
   }, [ready, shown]);
   return shown ? <SeatMapWings /> : null;
+});
+
+/** The bubbles' characters, measured once the page is idle after a map shows and when the passengers change: a tap then lays nothing out. */
+const BubbleText = observer(function BubbleText({ controller }: { controller: CsSeatMapController }) {
+  const texts = controller.loadState === LoadState.success ? controller.bubbleTexts().join('') : '';
+  useEffect(() => {
+    if (!texts) return;
+    return whenIdle(() => primeBubbleText([texts]), 1000, 50);
+  }, [texts]);
+  return null;
 });
 
 const PinnedLetters = observer(function PinnedLetters({ controller, pinned, width }: { controller: CsSeatMapController; pinned: boolean; width: number }) {
@@ -178,6 +188,7 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
             <CsSeatMapHeader flightNo={controller.infoModel?.flightNo} departCity={controller.infoModel?.departCity} arriveCity={controller.infoModel?.arriveCity} topOffset={sb + 44 + 91} />
             <div className={styles.bodyWrap}>
               <Wings controller={controller} />
+              <BubbleText controller={controller} />
               <CabinBody controller={controller} width={band - 32} minHeight={minHeight} lettersRef={lettersRef} onSeatTap={onSeatTap} />
             </div>
             <div style={{ height: footerHeight }} data-testid="seat-map-end-space" />

@@ -178,6 +178,22 @@ describe('CsSeatMapController seat choice on the sample map', () => {
     expect(c.seatPassList[0].seatInfo).toMatchObject({ seatMileage: '1500', seatPrice: undefined });
     expect(c.buildBubbleConfig('1A', '*')?.rows[1].text).toBe('挡板后座位·1500里程');
   });
+
+  it.each([
+    ['a cash map, seats of every kind', MAPS.domestic, ['11A', '12C', '25A']],
+    ['a mileage map', MAPS.business, ['1A']],
+  ])('writes its bubbles only with characters of its bubble texts: %s', async (_name, map, seats) => {
+    const { c } = await opened(tripContext([{ passengerName: Sensitized.fromInput('欧阳Lee') }, {}]), { SEARCH_SEAT_MAPS: ok(map) });
+    const known = new Set([...c.bubbleTexts().join('')]);
+    const rows = seats.flatMap((seatNo) => {
+      const m = /^(\d+)(\D)$/.exec(seatNo)!;
+      c.onSeatTap(Number(m[1]), m[2], '*');
+      return ['', '!', '~', '^', '-'].flatMap((status) => c.buildBubbleConfig(seatNo, status)?.rows ?? []);
+    });
+    expect(rows.some((r) => r.text.includes('欧阳Lee'))).toBe(true);
+    const unknown = rows.filter((r) => r.measured).flatMap((r) => [...r.text].filter((ch) => !known.has(ch)));
+    expect(unknown).toEqual([]);
+  });
 });
 
 describe('CsSeatMapController requests', () => {

@@ -6,7 +6,7 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
-import { afterNextPaint } from '../../../platform/scheduling';
+import { afterNextPaint, whenIdle } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type BookingRoute, CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { errorName } from '../../../platform/error_text';
@@ -16,7 +16,7 @@ import { CsOrderSource } from '../model/cs_order_source';
 import { type CsExitSides, type CsParsedCabin, NO_EXIT } from '../model/cs_parsed_cabin';
 import { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
 import { computeLayout, type CsSeatLayoutParams } from '../model/cs_seat_layout_params';
-import { seatKindOf } from '../model/cs_seat_nature_item';
+import { SEAT_KIND_LABELS, seatKindOf } from '../model/cs_seat_nature_item';
 import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
@@ -150,8 +150,8 @@ export class CsSeatMapController extends BaseController {
     CurrentBookingRoute.fill('seatMap', this._route);
     this.setupSeatPassInfo();
     const map = this.orderDetail?.operates?.includes('VIEW_SEAT') ? this.searchOrderSeatMapsRequest() : this.getSeatMap();
-    // The companion pages' country list, asked for once the map has had its frame.
-    void map.finally(() => afterNextPaint(() => this.ifOpen(() => void CommonReqApi.getAllCountryList())));
+    // The companion pages' country list, asked for once the map has had its frame and the page is idle.
+    void map.finally(() => afterNextPaint(() => whenIdle(() => this.ifOpen(() => void CommonReqApi.getAllCountryList()), 1000)));
   }
 
   protected override dispose(): void {
@@ -444,6 +444,18 @@ export class CsSeatMapController extends BaseController {
     }
     const line = status === '-' ? (this.isChildPassenger ? '安全出口区域' : undefined) : STATUS_TEXT[status];
     return line ? new CsSeatBubbleConfig([new CsBubbleRow(seatRow), new CsBubbleRow(line)]) : undefined;
+  }
+
+  /** The texts the bubbles of this map are written with: their fixed words, the cabins' letters, prices' signs and the passengers' names. */
+  bubbleTexts(): string[] {
+    return [
+      '座位号：乘机人：0123456789.·¥里程',
+      ...this.cabins.map((c) => c.columnLayout),
+      ...Object.values(STATUS_TEXT),
+      '安全出口区域',
+      ...SEAT_KIND_LABELS,
+      ...this.seatPassList.map((p) => p.passInfo?.passengerName?.plaintext ?? ''),
+    ];
   }
 
   /** Opens the seat order with the passengers and the map. */

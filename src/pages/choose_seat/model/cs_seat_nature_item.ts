@@ -36,6 +36,9 @@ const KINDS: Readonly<Record<string, SeatKind>> = Object.freeze({
 });
 const PLAIN: SeatKind = Object.freeze({ code: 'pt' });
 
+/** The labels of the seat kinds that have one. */
+export const SEAT_KIND_LABELS: readonly string[] = Object.freeze(Object.values(KINDS).flatMap((k) => (k.label ? [k.label] : [])));
+
 /** The kind of a seat value level; "pt" without a label for any other level or none. */
 export function seatKindOf(level: string | undefined): SeatKind {
   return (level !== undefined && Object.hasOwn(KINDS, level) ? KINDS[level] : undefined) ?? PLAIN;

@@ -24,6 +24,13 @@ export interface CsSeatBubbleProps {
   minWidth?: number;
   className?: string;
   style?: CSSProperties;
+  /** The bubble's box when its placement already fixed it: drawn without measuring the laid-out bubble. */
+  size?: BubbleSize;
+}
+
+export interface BubbleSize {
+  w: number;
+  h: number;
 }
 
 /** A colour written #AARRGGBB (opacity first) as CSS. */
@@ -45,19 +52,22 @@ export function CsSeatBubble({
   minWidth = 0,
   className,
   style,
+  size: known,
 }: CsSeatBubbleProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number }>();
+  const [measured, setSize] = useState<BubbleSize>();
+  const size = known ?? measured;
+  const fixed = known !== undefined;
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || fixed) return;
     const measure = () => setSize((old) => (old && old.w === el.offsetWidth && old.h === el.offsetHeight ? old : { w: el.offsetWidth, h: el.offsetHeight }));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [fixed]);
   const painter = useMemo(
     () => new _BubblePainter(direction, arrowOffset, arrowWidth, arrowHeight, color, radius),
     [direction, arrowOffset, arrowWidth, arrowHeight, color, radius],

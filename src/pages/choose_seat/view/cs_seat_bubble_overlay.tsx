@@ -23,23 +23,52 @@ export interface BubblePlacement {
   arrowOffset: number;
 }
 
+/** Character → its advance in the bubble's text style, laid out once per character. */
+const advances = new Map<string, number>();
 let measurer: HTMLSpanElement | undefined;
 
 /**
- * The width of one line of bubble text, laid out by the page in the bubble's own text style: a canvas
- * picks its fallback fonts apart from the page and measures CJK lines narrower than they are drawn.
+ * Lays out the characters not measured yet, each in a span of its own, in one layout: in the bubble's
+ * own text style, as a canvas picks its fallback fonts apart from the page and measures CJK narrower.
  */
-function lineWidth(text: string): number {
+function measureCharacters(characters: Iterable<string>): void {
+  const missing = [...new Set(characters)].filter((c) => !advances.has(c));
+  if (missing.length === 0) return;
   if (!measurer) {
     measurer = document.createElement('span');
     measurer.className = `${styles.rows} ${styles.measure}`;
     measurer.setAttribute('aria-hidden', 'true');
   }
   if (!measurer.isConnected) document.body.appendChild(measurer);
-  measurer.textContent = text;
-  const width = measurer.getBoundingClientRect().width;
-  // Without layout (no rendering engine) a line counts 14 per character.
-  return width > 0 || text === '' ? Math.ceil(width) : text.length * 14;
+  const spans = missing.map((c) => {
+    const span = document.createElement('span');
+    span.className = styles.glyph;
+    span.textContent = c;
+    return span;
+  });
+  measurer.replaceChildren(...spans);
+  // Without layout (no rendering engine) a character counts 14.
+  const laidOut = measurer.getBoundingClientRect().width > 0;
+  spans.forEach((span, i) => advances.set(missing[i], laidOut ? span.getBoundingClientRect().width : 14));
+  measurer.replaceChildren();
+}
+
+/**
+ * The width of one line of bubble text from its characters' advances, so that a tap lays nothing out
+ * once they are known; each character's rounding (1/64 px) is allowed for so the line never wraps.
+ */
+export function lineWidth(text: string): number {
+  if (text === '') return 0;
+  const characters = [...text];
+  measureCharacters(characters);
+  let sum = 0;
+  for (const c of characters) sum += advances.get(c) ?? 0;
+  return Math.ceil(sum + characters.length / 64);
+}
+
+/** Measures, outside any tap, the characters of texts bubbles are about to show. */
+export function primeBubbleText(texts: readonly string[]): void {
+  measureCharacters(texts.flatMap((t) => [...t]));
 }
 
 /** The box, side and arrow of a bubble for a seat; `widest` is the widest measured row. */
@@ -117,8 +146,10 @@ export class CsSeatBubbleOverlay {
     Object.assign(host.style, { left: `${p.left}px`, top: `${p.top}px`, width: `${p.width}px`, height: `${p.height}px` });
     document.body.appendChild(host);
     // Drawn within the tap, so the bubble shows in the same frame as the seat's new picture.
+    // Its box is the placement's, so the shape is drawn without measuring the bubble.
+    const size = { w: p.width, h: p.height };
     flushSync(() =>
-      root.render(<CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} />),
+      root.render(<CsSeatBubble child={<BubbleRows rows={config.rows} />} direction={p.direction} arrowOffset={p.arrowOffset} minWidth={p.width} size={size} />),
     );
     CsSeatBubbleOverlay._shown = true;
     return p;

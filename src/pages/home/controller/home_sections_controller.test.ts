@@ -62,4 +62,19 @@ describe('the section configuration on its own', () => {
     await load;
     expect([c._sections, store['home_page_view_config']]).toEqual([undefined, undefined]);
   });
+
+  it.each([
+    ['a list', JSON.stringify([section('banner_homepage_top', 1)]), 1],
+    ['no answer', null, undefined],
+  ])('counts the first answer in once %s has come', async (_n, text, shown) => {
+    let answer: (v: unknown) => void = () => {};
+    host.answer('getTravelUiRedesignPublishList', () => new Promise((r) => (answer = r)));
+    const c = made();
+    const load = c.getViewConfig();
+    await vi.waitFor(() => expect(host.callsOf('getTravelUiRedesignPublishList')).toHaveLength(1));
+    expect(c._firstAnswerIn).toBe(false);
+    answer(text);
+    await load;
+    expect([c._firstAnswerIn, c._sections?.length]).toEqual([true, shown]);
+  });
 });

@@ -33,6 +33,8 @@ export class HomeSectionsController extends BaseController {
   _gridFixedItems: MenuDetail[] = [];
   _gridActiveItems: MenuDetail[] = [];
   _gridMoreRows: MenuDetail[][] = [];
+  /** The first load's host answer (or its failure) has come. */
+  _firstAnswerIn = false;
 
   private readonly _args: HomeSectionsArgs;
   /** Raised by each load; an answer older than one already applied is dropped. */
@@ -51,6 +53,7 @@ export class HomeSectionsController extends BaseController {
       _gridFixedItems: observable.ref,
       _gridActiveItems: observable.ref,
       _gridMoreRows: observable.ref,
+      _firstAnswerIn: observable,
     });
   }
 
@@ -66,6 +69,7 @@ export class HomeSectionsController extends BaseController {
     });
     const list = await ask.list;
     if (this.isClosed) return;
+    if (!this._firstAnswerIn) this._args.setSafeState(() => (this._firstAnswerIn = true));
     if (!list) {
       console.log('首页配置接口错误');
       return;

@@ -17,6 +17,19 @@ const HomePageBanner = observer(function HomePageBanner({ state }: { state: Home
   );
 });
 
+/**
+ * The hint to the holiday tab, below the sections. Until they are known it keeps its place unseen:
+ * they arrive above it and would push it out of view.
+ */
+export const HomePageBottomHint = observer(function HomePageBottomHint({ state }: { state: HomePageController }) {
+  const shown = state.sections._sections !== undefined || state.sections._firstAnswerIn;
+  return (
+    <div className={shown ? styles.bottomHint : `${styles.bottomHint} ${styles.unseen}`} data-testid="home-bottom-hint" data-shown={shown}>
+      上滑去Vellora假期看看
+    </div>
+  );
+});
+
 /** The scrolling content: the top banner and, over its lower part, the search area, the sections and the hint. */
 export const HomePageContent = observer(function HomePageContent({ state }: { state: HomePageController }) {
   return (
@@ -25,9 +38,7 @@ export const HomePageContent = observer(function HomePageContent({ state }: { st
       <div className={styles.column}>
         <HomePageSearchArea state={state} />
         <HomePageSections state={state} />
-        <div className={styles.bottomHint} data-testid="home-bottom-hint">
-          上滑去Vellora假期看看
-        </div>
+        <HomePageBottomHint state={state} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { Member } from '../../../bean/member';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { HomePageController } from '../controller/home_page_controller';
+import { HomePageBottomHint } from './home_page_content';
 import { HomePageSections } from './home_page_sections';
 import { HOME_GUARDIAN_VIEWS } from './guardian_views';
 
@@ -54,5 +55,18 @@ describe('HomePageSections', () => {
     unmount();
     render(<HomePageSections state={stateWith([grid, card], { member: true, trip: true })} />);
     expect(screen.getByTestId('home-sections').querySelectorAll('[data-slot]')).toHaveLength(1);
+  });
+});
+
+describe('HomePageBottomHint', () => {
+  it.each([
+    ['while the first configuration is asked for', undefined, false, 'false'],
+    ['once sections are known', [], false, 'true'],
+    ['once the first answer came without a list', undefined, true, 'true'],
+  ])('is seen or held unseen in its place %s', (_n, sections, answered, shown) => {
+    const state = stateWith(sections);
+    runInAction(() => (state.sections._firstAnswerIn = answered));
+    render(<HomePageBottomHint state={state} />);
+    expect(screen.getByTestId('home-bottom-hint').dataset.shown).toBe(shown);
   });
 });
