@@ -31,9 +31,12 @@ import styles from './city_tab_list.module.css';
  */
 const FIRST_HEIGHT = 900;
 
-/** The window's height in design units (the list is no taller), read without a layout; else `FIRST_HEIGHT`. */
+/**
+ * The screen's height in design units (the list is no taller; read without a layout, which the
+ * window's own height would force), else `FIRST_HEIGHT`.
+ */
 function firstHeight(scale: number): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight / scale;
+  const height = typeof screen === 'undefined' ? 0 : screen.height / scale;
   return height > 0 ? height : FIRST_HEIGHT;
 }
 
@@ -117,7 +120,8 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     setShown({ letters, groupedCities, layout });
   }
   const head = topContentHeight(c);
-  const viewport = useRef({ offset: 0, height: firstHeight(scale) });
+  const [startHeight] = useState(() => firstHeight(scale));
+  const viewport = useRef({ offset: 0, height: startHeight });
   // The first frame draws what can be in view, without the margins; they follow once the list is measured.
   const [bands, setBands] = useState<readonly Band[]>(() => [{ top: 0, bottom: viewport.current.height }]);
   const scrollerRef = useRef<ElementScroller | undefined>(undefined);
