@@ -172,6 +172,45 @@ test.describe('city picker', () => {
     expect(blank).toEqual([]);
   });
 
+  test('a list read before is drawn with the page; a device copy replaced since takes its place until the answer', async ({ open }) => {
+    const page = await openLab(open);
+    await openPicker(page);
+    await expect.poll(() => page.evaluate((k) => localStorage.getItem(k)?.length ?? 0, GN_COPY_KEY)).toBeGreaterThan(10_000);
+    await picker(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(picker(page)).toHaveCount(0);
+
+    // The rows present when the tab bar is put into the document (the same render).
+    const rowsWithTabBar = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="city-tab-GN"]')) return;
+            watch.disconnect();
+            resolve(document.querySelectorAll('[data-testid="city-row"]').length);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByTestId('open-start').click();
+    expect(await rowsWithTabBar).toBeGreaterThan(0);
+    await shot(page, 'city-picker-second-opening');
+    await picker(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(picker(page)).toHaveCount(0);
+
+    const copy = [{ city: { code: 'TST', name: '测试城', cityType: 'GN' }, letter: 'C' }];
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [GN_COPY_KEY, JSON.stringify(copy)]);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/__devhost/req', async (route) => {
+      if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
+      await route.continue();
+    });
+    await page.getByTestId('open-start').click();
+    await expect(picker(page).getByTestId('city-row')).toHaveText(['测试城']);
+    release();
+    await expect(picker(page).getByTestId('city-row').first()).toHaveText('阿克苏');
+  });
+
   test('without a device copy a failing list answer leaves only the chips and the hot cities', async ({ open, devhost }) => {
     const page = await openLab(open);
     await devhost.fail('QUERY_ALL_CITY', 'notJson');

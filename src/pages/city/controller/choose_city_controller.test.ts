@@ -91,6 +91,27 @@ describe('ChooseCityController tab lists', () => {
     expect(copy.map((e: { city: { code: string; cityLabel: string } }) => [e.city.code, e.city.cityLabel])).toEqual([['PEK', '首都']]);
   });
 
+  it.each([
+    ['unchanged, stays', () => {}, ['PEK', 'CTU'], false],
+    ['replaced since, gives way to the stored one', () => localStorage.setItem(cacheKey('GN'), storedCopy('GN', ['SHA'])), ['SHA'], false],
+    ['removed since, gives way to the spinner', () => localStorage.removeItem(cacheKey('GN')), [], true],
+  ])('shows the copy read before as the controller is made; the copy %s', async (_label, change, codes, loading) => {
+    backend({ QUERY_ALL_CITY: GN_LIST });
+    await new ChooseCityController().getAllCityList();
+    await settle();
+    change();
+    const answer = deferred();
+    backend({ QUERY_ALL_CITY: () => answer.promise });
+    const c = new ChooseCityController();
+    expect([codesOf(c), c.loadState]).toEqual([['PEK', 'CTU'], LoadState.success]);
+    const load = c.getAllCityList();
+    await settle();
+    expect([codesOf(c), c.isLoading]).toEqual([codes, loading]);
+    answer.resolve(GN_LIST);
+    await load;
+    expect([codesOf(c), c.isLoading]).toEqual([['PEK', 'CTU'], false]);
+  });
+
   it('takes a refresh with the cities shown as no change, and publishes one that changes a field of a city', async () => {
     let answer = GN_LIST;
     backend({ QUERY_ALL_CITY: () => answer });

@@ -74,10 +74,14 @@ export class ChooseCityController extends BaseController {
       memberBenefit: observable.ref,
       changeCityType: action,
       search: action,
+      _showList: action,
       _groupCityData: action,
       _setupRecommendCities: action,
       _syncMemberBenefit: action,
     });
+    // A list read before draws with the page's first frame; `getAllCityList` checks it against the device.
+    const remembered = CityListCache._remembered(this.tabCityType);
+    if (remembered.length > 0) this._showList(remembered);
   }
 
   /** True while the current tab has nothing to show and its list is being fetched. */
@@ -111,32 +115,37 @@ export class ChooseCityController extends BaseController {
 
   // ---- Tab lists ----
 
-  /** Shows the tab's stored list (memory, else device) at once, then refreshes it from the back end. */
+  /**
+   * Shows the tab's list kept in memory at once (else the device copy read or written before, while the
+   * stored text is checked; else the device copy once read), then refreshes it from the back end.
+   */
   async getAllCityList(): Promise<void> {
     const id = ++this._allCityRequestId;
     const tab = this.tabCityType;
     const isCurrent = () => this._allCityRequestId === id && this.tabCityType === tab;
-    let shown = this._cityListMemory.get(tab) ?? [];
-    if (shown.length === 0) runInAction(() => (this.loadState = LoadState.loading));
+    const kept = this._cityListMemory.get(tab);
+    let shown = kept ?? CityListCache._remembered(tab);
+    if (shown.length > 0) this._showList(shown);
+    else runInAction(() => (this.loadState = LoadState.loading));
     try {
-      if (shown.length === 0) {
-        // A copy parsed before shows at once; a new one is parsed after the page's next frame.
-        shown = await CityListCache._loadCityListCache(tab, nextPaint);
+      if (!kept) {
+        // A copy parsed before comes back at once; a new one is parsed after the page's next frame.
+        const stored = await CityListCache._loadCityListCache(tab, nextPaint);
         if (!isCurrent()) return;
-        if (shown.length > 0) this._cityListMemory.set(tab, shown);
+        if (stored.length > 0) {
+          this._cityListMemory.set(tab, stored);
+          this._showList(stored);
+        } else if (shown.length > 0) {
+          // The copy shown is stored no more: the tab waits for the back end, as without one.
+          runInAction(() => {
+            this.allCities = [];
+            this._groupCityData();
+            this.loadState = LoadState.loading;
+          });
+        }
+        shown = stored;
       }
       const hadList = shown.length > 0;
-      if (hadList) {
-        const list = shown;
-        runInAction(() => {
-          // The list already published keeps its groups (they follow the tab through `search`).
-          if (list !== this.allCities) {
-            this.allCities = list;
-            this._groupCityData();
-          }
-          this._endLoading();
-        });
-      }
       let failed = false;
       await this._firstFrame;
       const groups = await CommonReq.requestList(CityRequests.allCity(tab), {
@@ -166,6 +175,15 @@ export class ChooseCityController extends BaseController {
     } finally {
       if (this._allCityRequestId === id) runInAction(() => this._endLoading());
     }
+  }
+
+  /** Publishes a tab's list and ends its loading; the list already published keeps its groups (they follow the tab through `search`). */
+  _showList(list: readonly CityWithLetter[]): void {
+    if (list !== this.allCities) {
+      this.allCities = list;
+      this._groupCityData();
+    }
+    this._endLoading();
   }
 
   /** The tab's list is shown: empty when it holds no group. */

@@ -25,16 +25,24 @@ export class CityListCache {
   }
 
   /**
+   * The entries of the tab's copy as last read or written here, at once; the stored text may have
+   * changed since (`_loadCityListCache` reads what is stored).
+   */
+  static _remembered(tab: string): readonly CityWithLetter[] {
+    return CityListCache._parsed.get(tab)?.entries ?? [];
+  }
+
+  /**
    * The stored entries of a tab: map elements only, each with a letter and a city that has a name and
    * a code. Anything unreadable (missing, not JSON, not a list, a wrong kind inside) gives an empty list.
    * `beforeParse` is awaited before a text not parsed yet is parsed (a long one takes a while).
    */
-  static async _loadCityListCache(tab: string, beforeParse?: () => Promise<void>): Promise<CityWithLetter[]> {
+  static async _loadCityListCache(tab: string, beforeParse?: () => Promise<void>): Promise<readonly CityWithLetter[]> {
     try {
       const text = await Preferences.getString(CityListCache._cityListCacheKey(tab));
       if (text === undefined || text === '') return [];
       const known = CityListCache._parsed.get(tab);
-      if (known && known.text === text) return [...known.entries];
+      if (known && known.text === text) return known.entries;
       await beforeParse?.();
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return [];
@@ -45,7 +53,7 @@ export class CityListCache {
         if (entry.letter !== '' && filled(entry.city.name) && filled(entry.city.code)) out.push(entry);
       }
       CityListCache._parsed.set(tab, { text, entries: out });
-      return [...out];
+      return out;
     } catch {
       return [];
     }
@@ -66,7 +74,7 @@ export class CityListCache {
       if (known?.text === text) return;
       await Preferences.setString(key, text);
       // The next opening reads this text: it gives these entries without parsing it again.
-      CityListCache._parsed.set(tab, { text, entries: [...entries] });
+      CityListCache._parsed.set(tab, { text, entries });
     } catch {
       // A full or unavailable store keeps the older copy.
     }

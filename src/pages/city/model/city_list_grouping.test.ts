@@ -159,8 +159,11 @@ describe('prioritizeAllAirportCities and groupCities', () => {
   it.each([
     ['GN', ['N0', 'N1']],
     ['GJ', ['J1']],
-  ])('on the %s tab shows %j', (tab, codes) => {
+  ])('on the %s tab shows %j, also after the other tab grouped the same list', (tab, codes) => {
     const entries = parseCityGroups([group('N', [{ code: 'N0', name: '甲', qp: 'a' }, { code: 'N1', name: '乙', qp: 'b', cityType: 'DOMESTIC' }, { code: 'J1', name: '丙', qp: 'c', cityType: 'GJ' }])]);
-    expect([...groupCities(entries, tab).groupedCities.values()].flat().map((c) => c.code)).toEqual(codes);
+    const codesOn = (t: string) => [...groupCities(entries, t).groupedCities.values()].flat().map((c) => c.code);
+    expect(codesOn(tab)).toEqual(codes);
+    codesOn(tab === 'GN' ? 'GJ' : 'GN');
+    expect(codesOn(tab)).toEqual(codes);
   });
 });

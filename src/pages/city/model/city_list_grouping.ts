@@ -170,12 +170,29 @@ export function prioritizeAllAirportCities(entries: readonly CityWithLetter[]): 
 
 /** The cities of a tab by letter, and the letters in display order ("#" last). */
 export interface CityGroups {
-  groupedCities: Map<string, CityItemModel[]>;
-  letters: string[];
+  readonly groupedCities: ReadonlyMap<string, CityItemModel[]>;
+  readonly letters: readonly string[];
 }
+
+/** The groups made per list and tab: a list shown again (at a later opening, or after a search) is not grouped again. */
+const groupsMade = new WeakMap<readonly CityWithLetter[], Map<string, CityGroups>>();
 
 /** Groups the entries of the tab: "GJ" takes the "GJ" cities, any other tab all the others. */
 export function groupCities(entries: readonly CityWithLetter[], tab: string): CityGroups {
+  let byTab = groupsMade.get(entries);
+  if (!byTab) {
+    byTab = new Map();
+    groupsMade.set(entries, byTab);
+  }
+  let groups = byTab.get(tab);
+  if (!groups) {
+    groups = makeGroups(entries, tab);
+    byTab.set(tab, groups);
+  }
+  return groups;
+}
+
+function makeGroups(entries: readonly CityWithLetter[], tab: string): CityGroups {
   const international = tab === TAB_GJ;
   const mine = entries.filter((e) => (e.city.cityType === TAB_GJ) === international);
   const groupedCities = new Map<string, CityItemModel[]>();

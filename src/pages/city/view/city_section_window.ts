@@ -20,8 +20,19 @@ export interface SectionLayout {
   headers: number[];
 }
 
+/** The layout last built per groups, with the letters it was built for: groups shown again are not laid out again. */
+const layoutsBuilt = new WeakMap<ReadonlyMap<string, readonly CityItemModel[]>, { letters: readonly string[]; layout: SectionLayout }>();
+
 /** Headers and rows of the letters that have cities, in order. */
 export function buildSectionLayout(letters: readonly string[], groupedCities: ReadonlyMap<string, readonly CityItemModel[]>): SectionLayout {
+  const built = layoutsBuilt.get(groupedCities);
+  if (built?.letters === letters) return built.layout;
+  const layout = layOut(letters, groupedCities);
+  layoutsBuilt.set(groupedCities, { letters, layout });
+  return layout;
+}
+
+function layOut(letters: readonly string[], groupedCities: ReadonlyMap<string, readonly CityItemModel[]>): SectionLayout {
   const items: SectionItem[] = [];
   const headers: number[] = [];
   for (const letter of letters) {
