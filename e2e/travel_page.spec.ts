@@ -125,6 +125,7 @@ test.describe('trips tab', () => {
     await shot(page, 'travel-page-sticky');
 
     // Toggled and closed without "确定": nothing changes, the chips stay toggled.
+    await expect(list.locator('[data-filled]')).toHaveAttribute('data-filled', 'true');
     const before = await list.getByTestId('travel-other-entry').count();
     await page.getByTestId('travel-sticky-filter').click();
     const sortView = page.getByTestId('travel-sort-view');
@@ -141,6 +142,46 @@ test.describe('trips tab', () => {
     await expect(page.getByTestId('travel-sort-view')).toHaveCount(0);
     // One international trip in the fixture.
     await expect(list.getByTestId('travel-other-entry')).toHaveCount(1);
+  });
+
+  test('a long history: the rows in view, those just beyond it after them, and where a fling stops', async ({ open }) => {
+    const page = await tripsTab(open, { travelHistory: 200 });
+    await tabs(page).nth(1).click();
+    const list = trips(page).getByTestId('travel-history-list');
+    const rows = list.locator('[data-filled]');
+    const entries = list.getByTestId('travel-other-entry');
+    await expect(entries.first()).toBeVisible();
+    await expect(rows).toHaveAttribute('data-filled', 'true');
+    // The rows placed one after another without overlapping, and no further than 3 past the view.
+    const placed = async () =>
+      list.locator('[data-index]').evaluateAll((els) => {
+        const boxes = els.map((e) => ({ index: Number(e.getAttribute('data-index')), box: e.getBoundingClientRect() })).sort((a, b) => a.index - b.index);
+        const view = document.querySelector('[data-testid="travel-history-list"]')!.closest('[data-testid="gesture-refresh"]')!.getBoundingClientRect();
+        return {
+          indexes: boxes.map((b) => b.index),
+          overlaps: boxes.slice(1).filter((b, i) => b.box.top < boxes[i].box.bottom - 0.5).length,
+          below: boxes.filter((b) => b.box.top >= view.bottom).length,
+          above: boxes.filter((b) => b.box.bottom <= view.top).length,
+        };
+      });
+    const first = await placed();
+    expect(first.overlaps).toBe(0);
+    expect(first.below).toBe(3);
+    expect(first.indexes[0]).toBe(0);
+    await shot(page, 'travel-page-history-long');
+
+    await page.mouse.move(187, 500);
+    for (let k = 0; k < 20; k++) await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await placed()).indexes[0]).toBeGreaterThan(30);
+    await expect(rows).toHaveAttribute('data-filled', 'true');
+    const after = await placed();
+    expect(after.overlaps).toBe(0);
+    expect(after.below).toBe(3);
+    expect(after.above).toBe(3);
+    expect(after.indexes).toEqual(Array.from({ length: after.indexes.length }, (_, i) => after.indexes[0] + i));
+    const middle = await page.evaluate(() => document.elementFromPoint(187, 500)?.closest('[data-testid="travel-other-entry"]') !== null);
+    expect(middle).toBe(true);
+    await shot(page, 'travel-page-history-flung');
   });
 
   test('a year only an upcoming trip has leaves the history empty', async ({ open }) => {

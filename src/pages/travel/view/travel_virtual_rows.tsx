@@ -1,5 +1,6 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { afterNextFrame } from '../../../platform/scheduling';
 import styles from './travel_virtual_rows.module.css';
 
 export interface TravelVirtualRowsProps {
@@ -26,11 +27,49 @@ const RowContent = memo(function RowContent({ index, row }: { index: number; row
   return row(index);
 });
 
-/** A virtualised column of rows of measured height inside an outer scroll element, placed at its top. */
+type RowKeyOf = (index: number) => string | number | bigint;
+
+/** Rows drawn beyond each end of the view, one more per frame. */
+const OVERSCAN = 3;
+
+/**
+ * The rows to draw for `range`: those in view, and of the rows just beyond it those already drawn
+ * (`drawn`, by key).
+ */
+export function rowsToDraw(range: Range, drawn: ReadonlySet<string>, key: RowKeyOf): number[] {
+  return defaultRangeExtractor(range).filter((i) => (i >= range.startIndex && i <= range.endIndex) || drawn.has(String(key(i))));
+}
+
+/** The row beyond the view to draw next: the nearest to it not drawn yet, after the view's end first. */
+export function nextRowToDraw(range: Range, drawn: ReadonlySet<string>, key: RowKeyOf): number | undefined {
+  for (let d = 1; d <= range.overscan; d++) {
+    for (const i of [range.endIndex + d, range.startIndex - d]) {
+      if (i >= 0 && i < range.count && !drawn.has(String(key(i)))) return i;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A virtualised column of rows of measured height inside an outer scroll element, placed at its top.
+ * Rows coming into view are drawn at once; the rows just beyond the view follow one per frame, so a
+ * scroll step draws at most one row of its own and a row scrolled into view is mostly drawn already.
+ */
 export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowKey }: TravelVirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [margin, setMargin] = useState<number | undefined>(undefined);
+  // Keys of the rows drawn by the last render; one more is added per frame while some are missing.
+  const drawn = useRef(new Set<string>());
+  const pending = useRef(false);
+  const live = useRef(true);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   // After the commit, when the outer scroll element is attached: its offset, and a redraw that lets
   // the virtualiser find it.
   useEffect(() => {
@@ -54,12 +93,34 @@ export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowK
         }
       : measureElement,
     getItemKey: rowKey,
-    overscan: 3,
+    overscan: OVERSCAN,
+    rangeExtractor: (range) => rowsToDraw(range, drawn.current, rowKey),
     scrollMargin: margin ?? 0,
+    // A scroll that brings no row into view is drawn in the frame; rows are added in a task of their own.
+    useFlushSync: false,
+  });
+  const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  // Every row within the overscan is drawn (the rows stop changing until the next scroll).
+  const filled = !range || nextRowToDraw({ ...range, overscan: OVERSCAN, count }, new Set(items.map((item) => String(item.key))), rowKey) === undefined;
+  useEffect(() => {
+    drawn.current = new Set(items.map((item) => String(item.key)));
+    if (filled || pending.current) return;
+    pending.current = true;
+    afterNextFrame(() => {
+      pending.current = false;
+      const now = virtualizer.range;
+      if (!live.current || !now) return;
+      const { count: rows, getItemKey } = virtualizer.options;
+      const next = nextRowToDraw({ ...now, overscan: OVERSCAN, count: rows }, drawn.current, getItemKey);
+      if (next === undefined) return;
+      drawn.current.add(String(getItemKey(next)));
+      drawMore();
+    });
   });
   return (
-    <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize() }} data-filled={filled}>
+      {items.map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}
