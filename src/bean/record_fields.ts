@@ -269,6 +269,12 @@ export function readFields<T extends object>(target: T, m: JsonMap, table: Field
   return target;
 }
 
+/** Fills `target` from the map by some of a record's fields only (the same readers and keys as its whole table). */
+export function readFieldsPart<T extends object>(target: T, m: JsonMap, part: Partial<FieldTable<T>>): T {
+  compile(part).read(target as Record<string, unknown>, m);
+  return target;
+}
+
 /**
  * The record as a new map in table order. Every key is written, none as null, unless `omitNone`: then a key
  * without a value is left out.

@@ -129,7 +129,11 @@ describe('values and completeness', () => {
     expect(c.isFillFinish).toBe(false);
     fill(c, 1, { 'apiInfo.gender': 'F' });
     expect(c.isFillFinish).toBe(true);
+    fill(c, 1, { 'apiInfo.docID': 'E12' });
+    expect(c.isFillFinish).toBe(true);
     fill(c, 1, { 'apiInfo.gender': '' });
+    expect(c.isFillFinish).toBe(false);
+    fill(c, 1, { 'apiInfo.gender': 'M', 'apiInfo.docID': '' });
     expect(c.isFillFinish).toBe(false);
   });
 

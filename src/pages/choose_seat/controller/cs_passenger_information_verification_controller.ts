@@ -149,11 +149,15 @@ export class CsPassengerInformationVerificationController extends BaseController
     return Number.isInteger(index) && index >= 0 && index < this.passengerFillInfoList.length;
   }
 
-  /** A new value of a field of the form at `index`; a value that changes the requirements asks for that passenger's form again. */
+  /**
+   * A new value of a field of the form at `index`; a value that changes the requirements asks for that passenger's form again.
+   * Completeness is looked at again only when the field turns empty or filled: a keystroke inside a value leaves it as it is.
+   */
   setFieldValue(index: number, field: InterFillInfoFiledParamModel, value: string): void {
     if (!this._isValidPassengerIndex(index) || value === field.paramValue) return;
+    const wasFilled = !!field.paramValue;
     field.paramValue = value;
-    this.checkPassengerInfoFillFinish();
+    if (wasFilled !== !!value) this.checkPassengerInfoFillFinish();
     if (REFRESH_KEYS.some((k) => field.enName.includes(k))) void this.configChooseSeatInterParamInfo(index);
   }
 

@@ -60,7 +60,15 @@ export function buildSeatMapModel(
   return { cabins: [cabin], seatKinds, exitSides, seatStatuses };
 }
 
-const IMAGE = (kind: string, state: string) => `assets/images/icon_seat_${kind}_${state}.png`;
+/** Kind → state → picture: hundreds of seats share a few pictures, each text built once. */
+const pictures = new Map<string, Map<string, string>>();
+function IMAGE(kind: string, state: string): string {
+  let byState = pictures.get(kind);
+  if (!byState) pictures.set(kind, (byState = new Map()));
+  let picture = byState.get(state);
+  if (picture === undefined) byState.set(state, (picture = `assets/images/icon_seat_${kind}_${state}.png`));
+  return picture;
+}
 const AQ_DISABLE = IMAGE('aq', 'disable');
 
 /** The picture of a free, taken or blocked seat by its status character; none for aisles and padding. */

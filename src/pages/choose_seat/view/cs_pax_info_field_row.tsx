@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CountryModel } from '../../../bean/country_model';
 import { AppFormField } from '../../../component/app_form_field';
@@ -6,6 +7,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import type { CsPassengerInformationVerificationController } from '../controller/cs_passenger_information_verification_controller';
 import type { InterFillInfoFiledParamModel } from '../model/inter_fill_info_filed_param_model';
 import { _getDropdownDisplayValue, _getDropdownSubmitValue, countryPickerTypeOf } from './cs_pax_info_values';
+import styles from './cs_pax_info_field_row.module.css';
 
 const EARLIEST_BIRTH = new Date(1900, 0, 1);
 const LATEST_DAY = new Date(2100, 0, 1);
@@ -32,14 +34,18 @@ async function showCountryOrIssuerPicker({ controller, index, field }: CsPaxInfo
   if (picked instanceof CountryModel) controller.setFieldValue(index, field, picked.twoCode);
 }
 
-/** One row of a passenger's form, drawn by the field's input kind and key; a field the page cannot draw shows nothing. */
+/**
+ * One row of a passenger's form, drawn by the field's input kind and key; a field the page cannot draw shows nothing.
+ * A text row's value changes only by typing in it, and its field keeps the typed text itself, so the row reads the
+ * value without following it: a keystroke redraws no row. A replaced form draws its rows again.
+ */
 export const CsPaxInfoFieldRow = observer(function CsPaxInfoFieldRow(props: CsPaxInfoFieldRowProps) {
   const { controller, index, field, last = false } = props;
-  const line = { noUnderLine: last };
+  const line = { noUnderLine: last, className: styles.row };
   const set = (v: string | undefined) => controller.setFieldValue(index, field, v ?? '');
   switch (field.rowKind) {
     case 'text':
-      return AppFormField.text(field.placeHolder, field.cnName, set, field.paramValue ?? '', line);
+      return AppFormField.text(field.placeHolder, field.cnName, set, untracked(() => field.paramValue) ?? '', line);
     case 'radio':
       return AppFormField.radio<string>(
         field.cnName,

@@ -69,7 +69,9 @@ export const CsPaxInfoPager = observer(function CsPaxInfoPager({ controller, sel
       <div className={styles.strip}>
         {forms.map((form, i) => (
           <div key={i} className={styles.slide}>
-            <PassengerPage controller={controller} form={form} index={i} />
+            <div className={styles.scroller}>
+              <PassengerPage controller={controller} form={form} index={i} />
+            </div>
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 /** The stateless pieces of the cabin drawing: seat cell, exit markers, cabin tag, dividers, end marker, wings. */
-import type { PointerEvent } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import styles from './cs_seat_map_drawing.module.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
@@ -19,6 +19,14 @@ export interface CsSeatMapSeatCellProps {
   onTouch: (centre: ScreenOffset) => void;
 }
 
+/** Picture → the seat cell's style showing it: one object per picture, not per cell. */
+const pictureStyles = new Map<string, CSSProperties>();
+function pictureStyle(picture: string): CSSProperties {
+  let style = pictureStyles.get(picture);
+  if (!style) pictureStyles.set(picture, (style = { backgroundImage: `url("${asset(picture)}")` }));
+  return style;
+}
+
 /** One seat: its picture and badge, or a blank square that still takes touches. */
 export function CsSeatMapSeatCell({ picture, badge, size, onTouch }: CsSeatMapSeatCellProps) {
   const down = (e: PointerEvent<HTMLDivElement>) => {
@@ -29,7 +37,7 @@ export function CsSeatMapSeatCell({ picture, badge, size, onTouch }: CsSeatMapSe
   return (
     <div
       className={styles.seat}
-      style={picture ? { backgroundImage: `url("${asset(picture)}")` } : undefined}
+      style={picture ? pictureStyle(picture) : undefined}
       onPointerDown={down}
       data-testid="seat-cell"
       data-picture={picture}

@@ -9,9 +9,10 @@ export function seatLayoutVars(layout: CsSeatLayoutParams): CSSProperties {
 }
 
 /**
- * The children of one row over a cabin's columns: an aisle box `aisleWidth` wide around the aisle view,
- * each seat's view, and a `gap` box only between two seats side by side (sized by `seatLayoutVars` on an ancestor). Letters, seats and the pinned
- * letter bar all use it, so they line up.
+ * The children of one row over a cabin's columns: an aisle box `aisleWidth` wide around the aisle view
+ * and each seat's view (sized by `seatLayoutVars` on an ancestor; two seats side by side keep a `gap`
+ * between them by their own margin, no box of its own). Letters, seats and the pinned letter bar all
+ * use it, so they line up.
  */
 export function seatMapBuildRowChildren(
   aisle: () => ReactNode,
@@ -29,7 +30,6 @@ export function seatMapBuildRowChildren(
       return;
     }
     out.push(seat(i));
-    if (i < columns.length - 1 && columns[i + 1] !== null) out.push(<div key={`g${i}`} className={styles.gap} />);
   });
   return out;
 }

@@ -93,7 +93,7 @@ export class ChooseFlightListController extends BaseController {
     super();
     this.listSearch = this.own(new FlightListSearchController(searchMap));
     this.search = this.listSearch.search;
-    makeObservable<ChooseFlightListController, '_applyAnswer' | '_showFirstAirlines' | '_addAirlines' | '_allAirlinesIn'>(this, {
+    makeObservable<ChooseFlightListController, '_applyAnswer' | '_showFirstAirlines' | '_addAirlines' | '_allAirlinesIn' | '_dropAnswer'>(this, {
       loadState: observable.ref,
       departureDate: observable,
       calendarDays: observable.ref,
@@ -114,6 +114,7 @@ export class ChooseFlightListController extends BaseController {
       _showFirstAirlines: action,
       _addAirlines: action,
       _allAirlinesIn: action,
+      _dropAnswer: action,
     });
   }
 
@@ -230,8 +231,8 @@ export class ChooseFlightListController extends BaseController {
         this._ifCurrent(generation, () => this._applyAnswer(undefined));
         return;
       }
-      await this._takeAirlines(generation, query, reading);
-      if (this.flightList.length === 0 && generation === this._generation) void this.getAdjacentFlightRecommend();
+      const whole = await this._takeAirlines(generation, query, reading);
+      if (whole && this.flightList.length === 0 && generation === this._generation) void this.getAdjacentFlightRecommend();
     }
   }
 
@@ -254,17 +255,33 @@ export class ChooseFlightListController extends BaseController {
   /**
    * The answer's itineraries as they are read: the first handing shown at once (in the default order,
    * with the whole answer's lowest-price mark), the rest added handing by handing; with the last, the
-   * list is the whole answer's, in the order and filter picked meanwhile.
+   * list is the whole answer's, in the order and filter picked meanwhile. A wrong kind found in a later
+   * itinerary fails the whole answer as one found first would: the list gives way to the error view.
    */
-  private async _takeAirlines(generation: number, query: FlightQueryInfoModel, reading: OneWayReading): Promise<void> {
+  private async _takeAirlines(generation: number, query: FlightQueryInfoModel, reading: OneWayReading): Promise<boolean> {
     let first = true;
     for await (const handing of reading.handings()) {
-      if (this.isClosed || generation !== this._generation) return;
+      if (this.isClosed || generation !== this._generation) return false;
       if (first) this._showFirstAirlines(query, handing, reading.total);
       else this._addAirlines(handing);
       first = false;
     }
-    this._ifCurrent(generation, () => this._allAirlinesIn(query));
+    if (this.isClosed || generation !== this._generation) return false;
+    if (reading.failedLater('FLIGHT_SEARCH_ONEWAY')) {
+      this._dropAnswer();
+      return false;
+    }
+    this._allAirlinesIn(query);
+    return true;
+  }
+
+  /** The answer failed after its first itineraries were shown: none of them stays. */
+  private _dropAnswer(): void {
+    this.queryInfo = undefined;
+    this.baseFlightList = [];
+    this.flightList = [];
+    this.answerCount = undefined;
+    this._applyAnswer(undefined);
   }
 
   private _showFirstAirlines(query: FlightQueryInfoModel, airlines: FlightAirlineModel[], total: number): void {

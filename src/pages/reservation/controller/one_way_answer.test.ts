@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../common/json_read';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
+import { minFareFamilyOf } from '../model/one_way_list_rules';
 
 type Json = Record<string, unknown>;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -28,6 +29,16 @@ function twentyItineraries(): Json[] {
   return out;
 }
 
+/** The error reading the data whole gives. */
+const wholeError = (data: Json): string => {
+  try {
+    FlightQueryInfoModel.fromJson(data);
+  } catch (e) {
+    return String(e);
+  }
+  return '';
+};
+
 const ok = (data: unknown) => ({ status: 'OK', message: { keyCode: 0 }, data });
 const departures = (list: { summary?: { departureTime?: string } }[]) => list.map((a) => a.summary?.departureTime);
 
@@ -37,6 +48,8 @@ const departures = (list: { summary?: { departureTime?: string } }[]) => list.ma
  */
 class TestWorker {
   static parts = 0;
+  /** Every message the page sent. */
+  static sent: unknown[] = [];
   static failing = false;
   static hold = false;
   static held: (() => void)[] = [];
@@ -53,15 +66,17 @@ class TestWorker {
   }
 
   postMessage(m: unknown): void {
-    TestWorker.parts += 1;
+    TestWorker.sent.push(m);
+    if ((m as { part?: string }).part !== undefined) TestWorker.parts += 1;
     if (TestWorker.failing) setTimeout(() => this.onerror?.());
     else setTimeout(() => TestWorker.scope.onmessage?.({ data: structuredClone(m) }));
   }
 
   terminate(): void {}
 
-  /** Gives `count` held messages, each a task apart. */
+  /** Gives `count` held messages, each a task apart; with no count, gives every held one and holds no more. */
   static async release(count = Infinity): Promise<void> {
+    if (count === Infinity) TestWorker.hold = false;
     for (let i = 0; i < count && TestWorker.held.length > 0; i++) {
       TestWorker.held.shift()?.();
       await new Promise((r) => setTimeout(r, 0));
@@ -82,6 +97,7 @@ async function withWorker() {
 
 beforeEach(() => {
   TestWorker.parts = 0;
+  TestWorker.sent = [];
   TestWorker.failing = false;
   TestWorker.hold = false;
   TestWorker.held = [];
@@ -117,21 +133,70 @@ describe('reading the one-way answer through the worker', () => {
     expect(all.every((a) => a.minFareFamily !== undefined)).toBe(true);
   });
 
-  it('a wrong kind in the last itinerary fails the whole answer with the error reading it in one task gives; nothing is handed', async () => {
+  it.each<[string, (airlines: Json[]) => Json]>([
+    ['an order key (a summary that is no map)', (airlines) => ({ airLineType: 'D', airlines: [...airlines, itinerary(600, 900, { summary: 'x' })] })],
+    ['the itineraries (no list)', () => ({ airLineType: 'D', airlines: 'x' })],
+    ['the data besides its itineraries', (airlines) => ({ airLineType: 5, airlines })],
+  ])('a wrong kind in %s fails the whole answer before any itinerary is handed', async (_n, dataOf) => {
     const { readOneWayAnswer, readFailureLine } = await withWorker();
-    const airlines = [...twentyItineraries(), itinerary(600, 900, { flightType: 7 })];
-    const data = { airLineType: 'D', airlines };
-    let error = '';
-    try {
-      FlightQueryInfoModel.fromJson(data);
-    } catch (e) {
-      error = String(e);
-    }
-    expect(error).toMatch(/flightType/);
+    const data = dataOf(twentyItineraries());
+    const error = wholeError(data);
+    expect(error).not.toBe('');
     const answer = await readOneWayAnswer(JSON.stringify(ok(data)), false);
     expect(answer?.reading.query('FLIGHT_SEARCH_ONEWAY')).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith(readFailureLine('FLIGHT_SEARCH_ONEWAY', error));
     expect(answer?.reading.total).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['the worker', false],
+    ['the page, after the worker failed', true],
+  ])('in %s: a wrong kind found past the first screenful stops the handings with the error reading the data whole gives', async (_n, failing) => {
+    TestWorker.failing = failing;
+    const { readOneWayAnswer, readFailureLine } = await withWorker();
+    // Read last in the default order (23:00) but first in the answer, so the whole reading meets it first.
+    const airlines = [itinerary(1380, 900, { flightType: 7 }), ...twentyItineraries(), itinerary(1320, 900, { ticketType: 7 })];
+    const data = { airLineType: 'D', airlines };
+    const error = wholeError(data);
+    expect(error).toMatch(/flightType/);
+    const answer = await readOneWayAnswer(JSON.stringify(ok(data)), false);
+    expect(answer?.reading.query('FLIGHT_SEARCH_ONEWAY')).toBeDefined();
+    expect(answer?.reading.total).toBe(22);
+    const handings = [];
+    for await (const h of answer?.reading.handings() ?? []) handings.push(h);
+    // 6, then 3 at a time: the handing holding the 22:00 one (places 18 to 20) does not come.
+    expect(handings.flat()).toHaveLength(18);
+    expect(answer?.reading.failedLater('FLIGHT_SEARCH_ONEWAY')).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(readFailureLine('FLIGHT_SEARCH_ONEWAY', error));
+  });
+
+  it('handed itineraries are the records the answer reads into: their classes, nested records and the shared lowest fare family', async () => {
+    const { readOneWayAnswer } = await withWorker();
+    const tax = { taxCode: 'CN', taxAmount: '50' };
+    const price = { passengerType: 'ADT', salePrice: '800', fixPackages: [{ productCode: 'FIX', productTagName: [{ tagName: '贵宾室' }] }], activityLableDeatilInfo: { labelName: '特惠' } };
+    const classInfo = { cabin: 'Y', priceInfoMap: { ADT: [price] }, taxList: [tax], mileages: [{ mileage: '1200' }], refundChangeRule: { baggage: { weight: '20' } }, mtags: [{ labelName: '含餐' }] };
+    const family = (p: number) => ({ sellingPrice: String(p), routeCode: `F${p}`, fareSegments: [{ classInfo }], mlables: [{ labelName: '经济舱' }], products: [{ productCode: 'P1', productTag: [{ tagName: '行李' }] }] });
+    const rich = itinerary(480, 700, { fareFamilies: [family(900), family(700)], flightTags: [{ labelName: '准点' }], fareFamilieMaps: [{ classType: 'Y', fareFamilies: [family(700)] }] });
+    const airlines = [rich, ...twentyItineraries().slice(0, 3)];
+    const answer = await readOneWayAnswer(JSON.stringify(ok({ airLineType: 'D', airlines })), false);
+    const handed = [];
+    for await (const h of answer?.reading.handings() ?? []) handed.push(...h);
+    // The record classes of the same fresh modules as the reading.
+    const { FlightQueryInfoModel: Query } = await import('../model/flight_query_info_model');
+    const read = (Query.fromJson({ airlines }).airlines ?? []).map((a) => {
+      a.minFareFamily = minFareFamilyOf(a);
+      return a;
+    });
+    const byNo = (list: typeof read) => [...list].sort((a, b) => String(a.flights?.[0]?.flightNo).localeCompare(String(b.flights?.[0]?.flightNo)));
+    // The cheapest of all is the rich itinerary's second family: it carries the mark.
+    read[0].isLowestPrice = true;
+    expect(byNo(handed)).toEqual(byNo(read));
+    // Writing calls every nested record's own writer: a record without its class fails it.
+    expect(byNo(handed).map((a) => a.toJson())).toEqual(byNo(read).map((a) => a.toJson()));
+    const got = handed.find((a) => a.flights?.[0]?.flightNo === 'Q480');
+    expect(got).toBeInstanceOf(read[0].constructor);
+    expect(got?.minFareFamily).toBe(got?.fareFamilies?.[1]);
+    expect(got?.fareFamilies?.[0]?.fareSegments?.[0]?.classInfo?.taxList?.[0]).toBeInstanceOf(read[0].fareFamilies?.[0]?.fareSegments?.[0]?.classInfo?.taxList?.[0]?.constructor ?? Object);
   });
 
   it.each<[string, string, unknown]>([
@@ -151,14 +216,14 @@ describe('the list while the itineraries come', () => {
   const CITY_MAP = { PEK: { code: 'PEK', name: '北京', cityType: 'GN' }, SHA: { code: 'SHA', name: '上海', cityType: 'GN' } };
   const searchMap = (): JsonMap => ({ isInter: false, isSingle: true, orgCity: { code: 'PEK', isCity: false }, desCity: { code: 'SHA', isCity: false }, takeOffDate: '2027-03-01', adt: 1, chd: 0, inf: 0 });
 
-  async function openedHeld() {
+  async function openedHeld(airlines = twentyItineraries()) {
     const { prepareOneWayReading } = await withWorker();
     prepareOneWayReading();
     // The host and the list from the same fresh modules as the reading.
     const { ChooseFlightListController } = await import('./choose_flight_list_controller');
     const { installFlightListHost } = await import('../../../../test/flight_list_host');
     installFlightListHost({
-      answers: () => ({ FLIGHT_SEARCH_ONEWAY: () => ok({ airLineType: 'D', airlines: twentyItineraries() }), SEARCH_USER_TAGS: () => ok([]) }),
+      answers: () => ({ FLIGHT_SEARCH_ONEWAY: () => ok({ airLineType: 'D', airlines }), SEARCH_USER_TAGS: () => ok([]) }),
       member: () => JSON.stringify({ customerId: 'C1' }),
       cityMap: CITY_MAP,
     });
@@ -188,6 +253,8 @@ describe('the list while the itineraries come', () => {
     expect(c.answerCount).toBeUndefined();
     expect(c.flightList.filter((a) => a.isLowestPrice).map((a) => a.summary?.departureTime)).toEqual(['11:00']);
     expect(c.queryInfo?.airlines).toHaveLength(20);
+    // The first handing came with the head; the page asked for each of the other five.
+    expect(TestWorker.sent.filter((m) => (m as { next?: boolean }).next)).toHaveLength(5);
     c.onClose();
   });
 
@@ -204,6 +271,19 @@ describe('the list while the itineraries come', () => {
     c.onClose();
   });
 
+  it('a wrong kind found after the first screenful shows the error view in place of the list, logged as one found first is', async () => {
+    const airlines = [...twentyItineraries(), itinerary(1380, 900, { ticketType: 7 })];
+    const { c, LoadState } = await openedHeld(airlines);
+    const { readFailureLine } = await import('./one_way_answer');
+    await TestWorker.release();
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.error));
+    expect(c.flightList).toEqual([]);
+    expect(c.baseFlightList).toEqual([]);
+    expect(c.showRetry).toBe(true);
+    expect(console.log).toHaveBeenCalledWith(readFailureLine('FLIGHT_SEARCH_ONEWAY', wholeError({ airLineType: 'D', airlines })));
+    c.onClose();
+  });
+
   it('a new search drops the handings of the one before', async () => {
     const { c, LoadState } = await openedHeld();
     c.refreshSearchData();
@@ -213,6 +293,9 @@ describe('the list while the itineraries come', () => {
     await TestWorker.release();
     await vi.waitFor(() => expect(c.flightList.length).toBe(20));
     expect(c.baseFlightList).toHaveLength(20);
+    // The worker is told to let the first answer's reading go.
+    const dropped = TestWorker.sent.filter((m) => (m as { drop?: boolean }).drop);
+    expect(dropped).toHaveLength(1);
     c.onClose();
   });
 });

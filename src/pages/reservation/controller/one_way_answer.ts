@@ -1,6 +1,7 @@
 /**
- * The one-way answer read off the main thread: the answer worker decodes the text and reads it whole,
- * and the page takes its itineraries into records a handing at a time, in the list's default order.
+ * The one-way answer read off the main thread: the answer worker decodes the text, orders it and reads its
+ * itineraries into records a handing at a time, in the list's default order; the page takes each
+ * handing's records as they are, giving them their classes back.
  * Without workers (or when the worker fails) the same reading runs in the page.
  */
 import type { JsonMap } from '../../../common/json_read';
@@ -8,7 +9,8 @@ import { undecodableLine } from '../../../network/answer_envelope';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { minFareFamilyOf } from '../model/one_way_list_rules';
-import { type Head, headOf, readOneWayText } from './one_way_answer_reading';
+import { nextPaint } from '../../../platform/scheduling';
+import { type Head, ITINERARY_CLASSES, readOneWayText } from './one_way_answer_reading';
 
 /** The data's reading failed: the line logged with the request code. */
 export const readFailureLine = (code: string, error: string): string => `${code} 应答解析失败: ${error}`;
@@ -16,11 +18,26 @@ export const readFailureLine = (code: string, error: string): string => `${code}
 /** Characters of the answer text sent to the worker in one message (about a frame's copying on a slow phone). */
 const TEXT_PART = 1 << 19;
 
+/** A handing as it comes: records ready (read in the page), records as JSON text with their class numbers, or maps as JSON text. */
+type Taken = FlightAirlineModel[] | { records: string; numbers: Uint8Array } | { maps: string };
+
+/** What the worker posts: a request for the next part, the head, a handing, or a later itinerary's error. */
+interface Message {
+  id: number;
+  more?: boolean;
+  head?: Head;
+  records?: string;
+  numbers?: Uint8Array;
+  maps?: string;
+  error?: string;
+}
+
 /** One answer's reading as it comes: its head, then its handings in order. */
 class Arrival {
   head?: Head;
-  /** The handings come: as JSON text from the worker, as maps when read in the page. */
-  private readonly _handings: (string | JsonMap[])[] = [];
+  /** A later itinerary's reading error: no handing comes after it. */
+  error?: string;
+  private readonly _handings: Taken[] = [];
   private _wake?: () => void;
 
   constructor(private _text: string, readonly isInter: boolean, readonly headCame: (head: Head) => void) {}
@@ -37,39 +54,66 @@ class Arrival {
     return { id, part, last: this._sent >= this._text.length, isInter: this.isInter };
   }
 
-  /** Every handing of the head's count has come. */
+  /** Every handing of the head's count has come, or an error in their place. */
   get complete(): boolean {
-    return this.head !== undefined && this._handings.length >= this.head.handingCount;
+    return this.head !== undefined && (this.error !== undefined || this._handings.length >= this.head.handingCount);
   }
 
-  take(message: { head?: Head; handing?: string | JsonMap[] }): void {
-    if (message.head) {
+  take(message: Omit<Message, 'id'> | { taken: Taken }): void {
+    if ('taken' in message) this._handings.push(message.taken);
+    else if (message.head) {
       this.head = message.head;
       this.headCame(message.head);
-    } else if (message.handing) {
-      this._handings.push(message.handing);
-    }
+    } else if (message.error !== undefined) this.error = message.error;
+    else if (message.records !== undefined && message.numbers) this._handings.push({ records: message.records, numbers: message.numbers });
+    else if (message.maps !== undefined) this._handings.push({ maps: message.maps });
     // All come: the text is not needed again.
     if (this.complete) this._text = '';
     this._wake?.();
   }
 
-  /** The handings as they come; ends after the head's count of them. */
-  async *handings(): AsyncGenerator<JsonMap[]> {
-    for (let i = 0; i < (this.head?.handingCount ?? 0); i++) {
-      while (this._handings.length <= i) await new Promise<void>((wake) => (this._wake = wake));
-      this._wake = undefined;
-      const handing = this._handings[i];
-      this._handings[i] = [];
-      yield typeof handing === 'string' ? (JSON.parse(handing) as JsonMap[]) : handing;
+  /** Asks the worker for the next handing; dropping tells it that no more will be asked for. */
+  worker?: { ask(): void; drop(): void };
+
+  /**
+   * The handings as they come, each after the page has drawn a frame since the one before (so that a
+   * frame comes between two handings however fast they are read); ends after the head's count of them,
+   * or at an error.
+   */
+  async *handings(): AsyncGenerator<Taken> {
+    const count = this.head?.handingCount ?? 0;
+    let i = 0;
+    try {
+      for (; i < count; i++) {
+        if (i > 0) {
+          await nextPaint();
+          if (this._handings.length <= i) this.worker?.ask();
+        }
+        while (this._handings.length <= i && this.error === undefined) await new Promise<void>((wake) => (this._wake = wake));
+        this._wake = undefined;
+        if (this._handings.length <= i) return;
+        const handing = this._handings[i];
+        this._handings[i] = [];
+        yield handing;
+      }
+    } finally {
+      if (i < count - 1 && this.error === undefined) this.worker?.drop();
     }
   }
 
   /** The same reading in the page, for what the worker has not given. */
   readHere(): void {
-    const reading = readOneWayText(this._text, this.isInter);
-    if (!this.head) this.take({ head: headOf(reading) });
-    for (const handing of reading.handings.slice(this._handings.length)) this.take({ handing });
+    const { head, handings } = readOneWayText(this._text, this.isInter);
+    if (!this.head) this.take({ head });
+    const given = this._handings.length;
+    const it = handings();
+    for (let i = 0, next = it.next(); ; i++, next = it.next()) {
+      if (next.done) {
+        if (next.value !== undefined) this.take({ error: next.value });
+        return;
+      }
+      if (i >= given) this.take({ taken: next.value.records });
+    }
   }
 }
 
@@ -86,7 +130,7 @@ function answerWorker(): Worker | undefined {
     workerFailed = true;
     return undefined;
   }
-  worker.onmessage = ({ data }: MessageEvent<{ id: number; more?: boolean; head?: Head; handing?: string }>) => {
+  worker.onmessage = ({ data }: MessageEvent<Message>) => {
     const arrival = arrivals.get(data.id);
     if (!arrival) return;
     if (data.more) {
@@ -121,9 +165,28 @@ export interface OneWayReading {
   readonly total: number;
   /**
    * The itineraries in the default order, each with its lowest fare family and the whole answer's
-   * lowest-price mark, a handing at a time (at least one, maybe empty) when the data reads.
+   * lowest-price mark, a handing at a time (at least one, maybe empty) when the data reads; the handings
+   * stop early when a later itinerary has a value of the wrong kind (see `failedLater`).
    */
   handings(): AsyncGenerator<FlightAirlineModel[]>;
+  /** After the handings: an itinerary read after the first handing had a value of the wrong kind (logged with `code`). */
+  failedLater(code: string): boolean;
+}
+
+/** The records of a handing: given their classes back, or read from their maps (from place `first` of the default order). */
+function recordsOf(taken: Taken, first: number, lowest: number): FlightAirlineModel[] {
+  if (Array.isArray(taken)) return taken;
+  if ('numbers' in taken) {
+    const records = ITINERARY_CLASSES.fromText<FlightAirlineModel[]>(taken.records, taken.numbers);
+    for (const a of records) a.minFareFamily = minFareFamilyOf(a);
+    return records;
+  }
+  return (JSON.parse(taken.maps) as JsonMap[]).map((m, i) => {
+    const a = FlightAirlineModel.fromJson(m);
+    a.minFareFamily = minFareFamilyOf(a);
+    a.isLowestPrice = first + i === lowest;
+    return a;
+  });
 }
 
 function readingOf(arrival: Arrival, head: Head): OneWayReading {
@@ -139,16 +202,18 @@ function readingOf(arrival: Arrival, head: Head): OneWayReading {
     async *handings() {
       let place = 0;
       let any = false;
-      for await (const maps of arrival.handings()) {
+      for await (const taken of arrival.handings()) {
         any = true;
-        yield maps.map((m) => {
-          const a = FlightAirlineModel.fromJson(m);
-          a.minFareFamily = minFareFamilyOf(a);
-          a.isLowestPrice = place++ === head.lowest;
-          return a;
-        });
+        const records = recordsOf(taken, place, head.lowest);
+        place += records.length;
+        yield records;
       }
-      if (!any) yield [];
+      if (!any && arrival.error === undefined) yield [];
+    },
+    failedLater(code) {
+      if (arrival.error === undefined) return false;
+      console.log(readFailureLine(code, arrival.error));
+      return true;
     },
   };
 }
@@ -167,6 +232,13 @@ export function readOneWayAnswer(text: string, isInter: boolean): Promise<{ enve
     }
     const id = ++nextId;
     arrivals.set(id, arrival);
+    arrival.worker = {
+      ask: () => worker?.postMessage({ id, next: true }),
+      drop: () => {
+        arrivals.delete(id);
+        worker?.postMessage({ id, drop: true });
+      },
+    };
     w.postMessage(arrival.nextPart(id));
   });
 }

@@ -1,21 +1,52 @@
 /**
  * The one-way answer's worker: takes each answer text in parts (asking for the next after each), reads
- * it, and posts back the envelope and the data's reading first, then the itineraries' handings, one
- * message each (as JSON text), so that the page takes them into records a few per task.
+ * it, and posts back the envelope and the data's reading first, then the itineraries' records a handing
+ * per message (the first at once, each later one when the page asks), as JSON text with their class
+ * numbers (the page gives them their classes back and reads nothing again); a handing that text would
+ * not give back as it is goes as its maps' JSON text.
+ * A later itinerary's reading error is posted in place of the handings after it.
  */
-import { headOf, readOneWayText } from './one_way_answer_reading';
+import { type Handing, ITINERARY_CLASSES, readOneWayText } from './one_way_answer_reading';
 
-interface Part {
-  id: number;
-  part: string;
-  last: boolean;
-  isInter: boolean;
+/** A part of an answer's text, or the page asking for a reading's next handing or dropping it. */
+type FromPage = { id: number; part: string; last: boolean; isInter: boolean } | { id: number; next: true } | { id: number; drop: true };
+
+const scope = self as unknown as {
+  onmessage: ((e: MessageEvent<FromPage>) => void) | null;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+};
+const texts = new Map<number, string[]>();
+/** The readings whose later handings the page has still to ask for, with how many are left. */
+const readings = new Map<number, { handings: Generator<Handing, string | undefined>; left: number }>();
+
+/** Reads the reading's next handing and posts it; a reading is dropped after its last handing or its error. */
+function give(id: number): void {
+  const reading = readings.get(id);
+  if (!reading) return;
+  const next = reading.handings.next();
+  if (next.done || --reading.left <= 0) readings.delete(id);
+  if (next.done) {
+    if (next.value !== undefined) scope.postMessage({ id, error: next.value });
+    return;
+  }
+  const { records, maps } = next.value;
+  // Each lowest fare family is one of its itinerary's own: the page finds it again.
+  for (const a of records) a.minFareFamily = undefined;
+  const sent = ITINERARY_CLASSES.toText(records);
+  if (sent) scope.postMessage({ id, records: sent.text, numbers: sent.numbers }, [sent.numbers.buffer]);
+  else scope.postMessage({ id, maps: JSON.stringify(maps) });
 }
 
-const scope = self as unknown as { onmessage: ((e: MessageEvent<Part>) => void) | null; postMessage(message: unknown): void };
-const texts = new Map<number, string[]>();
-
-scope.onmessage = ({ data: { id, part, last, isInter } }) => {
+scope.onmessage = ({ data }) => {
+  if ('next' in data) {
+    give(data.id);
+    return;
+  }
+  if ('drop' in data) {
+    readings.delete(data.id);
+    return;
+  }
+  const { id, part, last, isInter } = data;
   const parts = texts.get(id) ?? [];
   parts.push(part);
   if (!last) {
@@ -25,7 +56,8 @@ scope.onmessage = ({ data: { id, part, last, isInter } }) => {
   }
   texts.delete(id);
   const reading = readOneWayText(parts.join(''), isInter);
-  scope.postMessage({ id, head: headOf(reading) });
-  // As text: the page parses a text faster than it takes a copied structure apart.
-  for (const handing of reading.handings) scope.postMessage({ id, handing: JSON.stringify(handing) });
+  scope.postMessage({ id, head: reading.head });
+  readings.set(id, { handings: reading.handings(), left: reading.head.handingCount });
+  // The first handing at once; each later one when the page asks for it, after it has drawn a frame.
+  give(id);
 };

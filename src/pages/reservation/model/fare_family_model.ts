@@ -1,6 +1,6 @@
 /** One fare family of an itinerary: one fare segment per flight, prices per passenger type, chosen packages. */
 import { asMap, isMap, type JsonMap, parseDouble, parseInt } from '../../../common/json_read';
-import { type Field, type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
+import { type Field, type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from '../../../bean/record_fields';
 import { ActivityLabelModel } from './activity_label_model';
 import { FareSegmentModel } from './fare_segment_model';
 import { clientOnly, flag, list, mapOfLists, object, objectsOnly, text, textOrNone } from './flight_fields';
@@ -79,6 +79,11 @@ export class FareFamilyModel {
 
   static fromJson(json: unknown): FareFamilyModel {
     return readFields(new FareFamilyModel(), asMap(json, 'FareFamilyModel'), TABLE);
+  }
+
+  /** The fare family with its route code and selling price alone, read as `fromJson` reads them. */
+  static priceFromJson(json: unknown): FareFamilyModel {
+    return readFieldsPart(new FareFamilyModel(), asMap(json, 'FareFamilyModel'), PRICE);
   }
 
   /** All 36 keys in order. */
@@ -183,3 +188,5 @@ const TABLE: FieldTable<FareFamilyModel> = {
   fixPackage: fixPackageField,
   mergeProducts: objectsOnly(PackageProductModel.fromJson),
 };
+
+const PRICE: Partial<FieldTable<FareFamilyModel>> = { routeCode: TABLE.routeCode, sellingPrice: TABLE.sellingPrice };

@@ -1,6 +1,6 @@
 /** One bookable itinerary of the flight-search answer: its flights, summary and fare families. */
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
+import { type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from '../../../bean/record_fields';
 import { FareFamilyModel } from './fare_family_model';
 import { flag, flagOrNone, list, listIfArray, mapOf, object, text } from './flight_fields';
 import { FlightInfoModel } from './flight_info_model';
@@ -92,6 +92,15 @@ export class FlightAirlineModel {
     return readFields(new FlightAirlineModel(), asMap(json, 'FlightAirlineModel'), AIRLINE_TABLE);
   }
 
+  /**
+   * The itinerary with only what its default order and lowest-price mark read (its segments, summary and
+   * fare-family route code; each flight's code-share flag; each fare family's route code and price), read
+   * as `fromJson` reads them.
+   */
+  static orderKeysFromJson(json: unknown): FlightAirlineModel {
+    return readFieldsPart(new FlightAirlineModel(), asMap(json, 'FlightAirlineModel'), ORDER_KEYS);
+  }
+
   /** All 23 keys in order. */
   toJson(): JsonMap {
     return writeFields(this, AIRLINE_TABLE);
@@ -132,4 +141,12 @@ const AIRLINE_TABLE: FieldTable<FlightAirlineModel> = {
   yfare: text,
   minFareFamily: object(FareFamilyModel.fromJson),
   isLowestPrice: flag,
+};
+
+const ORDER_KEYS: Partial<FieldTable<FlightAirlineModel>> = {
+  fareFamilies: list(FareFamilyModel.priceFromJson),
+  flightMap: mapOf(FlightInfoModel.codeShareFromJson),
+  flights: AIRLINE_TABLE.flights,
+  minFareFamilyRouteCode: AIRLINE_TABLE.minFareFamilyRouteCode,
+  summary: AIRLINE_TABLE.summary,
 };

@@ -1,6 +1,6 @@
 /** One flight of the flight-search answer; every field none unless given. */
 import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
+import { type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from '../../../bean/record_fields';
 import { CityInfoModel } from './city_info_model';
 import { flag, object, text, textOrNone } from './flight_fields';
 
@@ -50,6 +50,11 @@ export class FlightInfoModel {
     return readFields(new FlightInfoModel(), asMap(json, 'FlightInfoModel'), TABLE);
   }
 
+  /** The flight with its code-share flag alone, read as `fromJson` reads it. */
+  static codeShareFromJson(json: unknown): FlightInfoModel {
+    return readFieldsPart(new FlightInfoModel(), asMap(json, 'FlightInfoModel'), CODE_SHARE);
+  }
+
   /** All 29 keys in order. */
   toJson(): JsonMap {
     return writeFields(this, TABLE);
@@ -89,3 +94,5 @@ const TABLE: FieldTable<FlightInfoModel> = {
   operatingAirline: textOrNone,
   marketingAirline: textOrNone,
 };
+
+const CODE_SHARE: Partial<FieldTable<FlightInfoModel>> = { isCodeShare: TABLE.isCodeShare };
