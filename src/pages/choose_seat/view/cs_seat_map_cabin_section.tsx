@@ -9,9 +9,9 @@ import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, Cs
 import { seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
 
-/** Rows drawn in the first frame (a 812-high phone shows five above the footer), then per frame after it. */
-const FIRST_ROWS = 6;
-const ROWS_PER_FRAME = 6;
+/** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
+const FIRST_ROWS = 8;
+const ROWS_PER_FRAME = 8;
 
 /** How many of `count` rows to draw: a screenful at once, the rest a few rows per frame, so the map shows without waiting for them. */
 function useRowsDrawn(count: number): number {
