@@ -25,10 +25,20 @@ import { ElementScroller } from './list_scroller';
 import styles from './city_tab_list.module.css';
 
 /**
- * The list's height (design units) until it is measured: about a tall phone's screen, so the first
- * frame rarely lacks rows (if it does, the measurement adds them before that frame is drawn).
+ * The list's height (design units) until it is measured, where the window's is not known: about a
+ * tall phone's screen, so the first frame rarely lacks rows (if it does, the measurement adds them
+ * before that frame is drawn).
  */
 const FIRST_HEIGHT = 900;
+
+/**
+ * The screen's height in design units (the list is no taller; read without a layout, which the
+ * window's own height would force), else `FIRST_HEIGHT`.
+ */
+function firstHeight(scale: number): number {
+  const height = typeof screen === 'undefined' ? 0 : screen.height / scale;
+  return height > 0 ? height : FIRST_HEIGHT;
+}
 
 /**
  * Pixels per design unit, as the page's styles use it (the root's --sw), read without making the
@@ -110,8 +120,10 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
     setShown({ letters, groupedCities, layout });
   }
   const head = topContentHeight(c);
-  const viewport = useRef({ offset: 0, height: FIRST_HEIGHT });
-  const [bands, setBands] = useState<readonly Band[]>(() => [bandAt(0, FIRST_HEIGHT)]);
+  const [startHeight] = useState(() => firstHeight(scale));
+  const viewport = useRef({ offset: 0, height: startHeight });
+  // The first frame draws what can be in view, without the margins; they follow once the list is measured.
+  const [bands, setBands] = useState<readonly Band[]>(() => [{ top: 0, bottom: viewport.current.height }]);
   const scrollerRef = useRef<ElementScroller | undefined>(undefined);
 
   useLayoutEffect(() => {
