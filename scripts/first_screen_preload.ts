@@ -3,7 +3,8 @@
  * for it has run: the tab shell's and the home tab's chunks with their static imports
  * (modulepreload) and their style sheets (preloaded, not blocking the first paint; the loader applies
  * them when the chunk is imported), both behind the entry, which they would otherwise slow down;
- * and the first screen's largest paint, the search panel's ground, fetched first.
+ * and the first screen's largest paint, the search panel's ground, fetched first. The entry's own
+ * style sheet (about 7 KB) is written into the page, so that no request blocks its first paint.
  */
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -21,6 +22,8 @@ export interface PreloadChunk {
   moduleIds?: string[];
   imports?: string[];
   viteMetadata?: { importedCss: Set<string> };
+  /** An asset's content. */
+  source?: string | Uint8Array;
 }
 
 /**
@@ -60,6 +63,23 @@ export function firstScreenTags(files: { scripts: string[]; styles: string[] }, 
   ];
 }
 
+/**
+ * The page with the entry's style sheets written in as style elements in place of their links. A sheet
+ * that names an address (`url(`, relative to its own file) or could close the element stays a link.
+ */
+export function inlineEntryStyles(html: string, bundle: Record<string, PreloadChunk>): string {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+  let out = html;
+  for (const css of entry?.viteMetadata?.importedCss ?? []) {
+    const source = bundle[css]?.source;
+    const text = typeof source === 'string' ? source : source ? new TextDecoder().decode(source) : undefined;
+    if (text === undefined || /url\(|<\/style/i.test(text)) continue;
+    const link = new RegExp(`<link rel="stylesheet"[^>]*? href="\\./${css.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+    out = out.replace(link, () => `<style>${text}</style>`);
+  }
+  return out;
+}
+
 /** The build's plugin: adds the tags to the built page (the development server is left as it is). */
 export function firstScreenPreload(root: string): Plugin {
   return {
@@ -67,10 +87,11 @@ export function firstScreenPreload(root: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const files = firstScreenFiles(ctx.bundle as unknown as Record<string, PreloadChunk>, FIRST_SCREEN.map((m) => resolve(root, m)));
-        return firstScreenTags(files, FIRST_SCREEN_IMAGES);
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle as unknown as Record<string, PreloadChunk>;
+        const files = firstScreenFiles(bundle, FIRST_SCREEN.map((m) => resolve(root, m)));
+        return { html: inlineEntryStyles(html, bundle), tags: firstScreenTags(files, FIRST_SCREEN_IMAGES) };
       },
     },
   };

@@ -13,6 +13,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import defaultConfig from 'lighthouse/core/config/default-config.js';
+import Trace from 'lighthouse/core/gather/gatherers/trace.js';
 import { ensureChromium, startServer } from './ensure.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,6 +28,23 @@ const METRICS = [
   ['speed-index', 'Speed Index'],
   ['interactive', 'Time to Interactive'],
 ];
+
+/**
+ * The trace as Lighthouse 12.2's trace engine reads it: Chromium 156 names the frame reporter of a
+ * "PipelineReporter" event "frame_reporter", the engine "chrome_frame_reporter"; without it the LCP
+ * element, layout-shift and render-blocking audits fail ("reading 'frame_sequence'"). No setting
+ * leaves the event out: its category is one Lighthouse asks for.
+ */
+class FrameReporterTrace extends Trace {
+  async stopSensitiveInstrumentation(context) {
+    await super.stopSensitiveInstrumentation(context);
+    for (const e of this._trace.traceEvents) {
+      if (e.name === 'PipelineReporter' && e.args?.frame_reporter && !e.args.chrome_frame_reporter) e.args.chrome_frame_reporter = e.args.frame_reporter;
+    }
+  }
+}
+// The default configuration with that trace (an extension cannot replace a gatherer named by path).
+const CONFIG = { ...defaultConfig, artifacts: defaultConfig.artifacts.map((a) => (a.id === 'Trace' ? { ...a, gatherer: { instance: new FrameReporterTrace() } } : a)) };
 
 const argv = process.argv.slice(2);
 const path = argv.find((a) => a.startsWith('/')) ?? '/?devhostPanel=0';
@@ -44,7 +63,7 @@ const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 let failed = false;
 try {
   const url = server.url + path;
-  const result = await lighthouse(url, { port: chrome.port, output: 'html', logLevel: 'error', onlyCategories: CATEGORIES });
+  const result = await lighthouse(url, { port: chrome.port, output: 'html', logLevel: 'error', onlyCategories: CATEGORIES }, CONFIG);
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr, report } = result;
   const out = join(dist, 'lighthouse');

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_IMAGES, firstScreenFiles, firstScreenTags, type PreloadChunk } from '../scripts/first_screen_preload';
+import { FIRST_SCREEN_IMAGES, firstScreenFiles, firstScreenTags, inlineEntryStyles, type PreloadChunk } from '../scripts/first_screen_preload';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): PreloadChunk => ({
   type: 'chunk',
@@ -51,5 +51,27 @@ describe('the first screen\'s preloads', () => {
     const root = resolve(import.meta.dirname, '..');
     expect(existsSync(resolve(root, 'public', image))).toBe(true);
     expect(readFileSync(resolve(root, 'src/pages/home/view/search_panel.tsx'), 'utf8')).toContain(basename(image));
+  });
+});
+
+describe('the entry\'s style sheets', () => {
+  const page = (href: string) => `<head><link rel="stylesheet" crossorigin href="./${href}">\n</head>`;
+  const withSheet = (source: string | Uint8Array): Record<string, PreloadChunk> => ({
+    ...bundle,
+    'assets/index-A.css': { type: 'asset', fileName: 'assets/index-A.css', source },
+  });
+
+  it.each([
+    ['a plain sheet', '.a{color:red}', '<head><style>.a{color:red}</style>\n</head>'],
+    ['a sheet as bytes', new TextEncoder().encode('.b{margin:0}'), '<head><style>.b{margin:0}</style>\n</head>'],
+    ['a sheet with "$&" in it', '.c::after{content:"$&"}', '<head><style>.c::after{content:"$&"}</style>\n</head>'],
+    ['a sheet naming an address', '.d{background:url(./x.png)}', page('assets/index-A.css')],
+    ['a sheet that could close the element', '.e{content:"</style>"}', page('assets/index-A.css')],
+  ])('are written into the page, or stay a link: %s', (_n, source, html) => {
+    expect(inlineEntryStyles(page('assets/index-A.css'), withSheet(source))).toBe(html);
+  });
+
+  it('leave the links of other sheets as they are', () => {
+    expect(inlineEntryStyles(page('assets/main_page-B.css'), withSheet('.a{}'))).toBe(page('assets/main_page-B.css'));
   });
 });

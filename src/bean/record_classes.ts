@@ -47,18 +47,21 @@ export function recordClasses(classes: readonly RecordClass[]): RecordClasses {
     fromText<T>(text: string, numbers: Uint8Array): T {
       const value: unknown = JSON.parse(text);
       let i = 0;
-      const adopt = (v: unknown): void => {
-        if (v === null || typeof v !== 'object') return;
+      // Called for objects only: most values are texts and numbers, and a call for each costs more than the walk.
+      const adopt = (v: object): void => {
         if (Array.isArray(v)) {
-          for (const e of v as unknown[]) adopt(e);
+          for (const e of v as unknown[]) if (e !== null && typeof e === 'object') adopt(e);
           return;
         }
         const n = numbers[i++];
         if (n !== 0) Object.setPrototypeOf(v, prototypes[n]);
         const o = v as Record<string, unknown>;
-        for (const key in o) adopt(o[key]);
+        for (const key in o) {
+          const e = o[key];
+          if (e !== null && typeof e === 'object') adopt(e);
+        }
       };
-      adopt(value);
+      if (value !== null && typeof value === 'object') adopt(value);
       return value as T;
     },
   };

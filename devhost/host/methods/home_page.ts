@@ -8,7 +8,6 @@
  * The member, trips, app version and store answers are those of member.ts, travel.ts and common.ts.
  */
 import type { HostContext, HostCore } from '../host_core';
-import holidaySections from '../../fixtures/holiday_sections.json';
 import homeSections from '../../fixtures/home_sections.json';
 import { travelPageConfigAnswer } from './travel';
 
@@ -19,6 +18,9 @@ export const HOME_MENU_ID = 600000001;
 export const HOLIDAY_MENU_ID = 600000004;
 
 const homeConfig = homeSections.sections;
+
+/** The holiday tab's blocks, loaded on its first ask (a chunk of their own): the first page never draws them. */
+const holidaySections = async () => (await import('../../fixtures/holiday_sections.json')).default.sections;
 
 function homeAnswer(ctx: HostContext): string | null {
   return configAnswer(ctx.config['homePageConfig'], HOME_MENU_ID, homeConfig);
@@ -40,10 +42,10 @@ function configAnswer(setting: unknown, menuId: number, sections: unknown[]): st
 export function register(core: HostCore): void {
   // Registered after every methods file, so that it answers in place of the trips-only handler.
   queueMicrotask(() =>
-    core.handle('getTravelUiRedesignPublishList', (args, ctx) => {
+    core.handle('getTravelUiRedesignPublishList', async (args, ctx) => {
       const menuId = (args as { menuId?: unknown } | null)?.menuId;
       if (menuId === HOME_MENU_ID) return homeAnswer(ctx);
-      if (menuId === HOLIDAY_MENU_ID) return configAnswer(ctx.config['holidayPageConfig'], HOLIDAY_MENU_ID, holidaySections.sections);
+      if (menuId === HOLIDAY_MENU_ID) return configAnswer(ctx.config['holidayPageConfig'], HOLIDAY_MENU_ID, await holidaySections());
       return travelPageConfigAnswer(ctx);
     }),
   );

@@ -9,7 +9,7 @@ import { undecodableLine } from '../../../network/answer_envelope';
 import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { minFareFamilyOf } from '../model/one_way_list_rules';
-import { nextPaint } from '../../../platform/scheduling';
+import { inNextTask, nextPaint } from '../../../platform/scheduling';
 import { type Head, ITINERARY_CLASSES, readOneWayText } from './one_way_answer_reading';
 
 /** The data's reading failed: the line logged with the request code. */
@@ -21,10 +21,9 @@ const TEXT_PART = 1 << 19;
 /** A handing as it comes: records ready (read in the page), records as JSON text with their class numbers, or maps as JSON text. */
 type Taken = FlightAirlineModel[] | { records: string; numbers: Uint8Array } | { maps: string };
 
-/** What the worker posts: a request for the next part, the head, a handing, or a later itinerary's error. */
+/** What the worker posts: the head, a handing, or a later itinerary's error. */
 interface Message {
   id: number;
-  more?: boolean;
   head?: Head;
   records?: string;
   numbers?: Uint8Array;
@@ -133,10 +132,6 @@ function answerWorker(): Worker | undefined {
   worker.onmessage = ({ data }: MessageEvent<Message>) => {
     const arrival = arrivals.get(data.id);
     if (!arrival) return;
-    if (data.more) {
-      worker?.postMessage(arrival.nextPart(data.id));
-      return;
-    }
     arrival.take(data);
     if (arrival.complete) arrivals.delete(data.id);
   };
@@ -239,6 +234,13 @@ export function readOneWayAnswer(text: string, isInter: boolean): Promise<{ enve
         worker?.postMessage({ id, drop: true });
       },
     };
-    w.postMessage(arrival.nextPart(id));
+    // A part per task, without waiting for the worker between parts; none once the worker has failed.
+    const send = () => {
+      if (worker !== w) return;
+      const part = arrival.nextPart(id);
+      w.postMessage(part);
+      if (!part.last) inNextTask(send);
+    };
+    send();
   });
 }

@@ -1,5 +1,5 @@
 /**
- * The one-way answer's worker: takes each answer text in parts (asking for the next after each), reads
+ * The one-way answer's worker: takes each answer text in parts (the page sends one per task), reads
  * it, and posts back the envelope and the data's reading first, then the itineraries' records a handing
  * per message (the first at once, each later one when the page asks), as JSON text with their class
  * numbers (the page gives them their classes back and reads nothing again); a handing that text would
@@ -51,7 +51,6 @@ scope.onmessage = ({ data }) => {
   parts.push(part);
   if (!last) {
     texts.set(id, parts);
-    scope.postMessage({ id, more: true });
     return;
   }
   texts.delete(id);

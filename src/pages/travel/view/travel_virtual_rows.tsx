@@ -58,6 +58,7 @@ export function nextRowToDraw(range: Range, drawn: ReadonlySet<string>, key: Row
 export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowKey }: TravelVirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
+  const replacing = useRef(false);
   const [margin, setMargin] = useState<number | undefined>(undefined);
   // Keys of the rows drawn by the last render; one more is added per frame while some are missing.
   const drawn = useRef(new Set<string>());
@@ -88,7 +89,18 @@ export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowK
       ? (el, entry, instance) => {
           const size = measureElement(el, entry, instance);
           const index = instance.indexFromElement(el);
-          if (index < count) measured.current.set(shape(index), size);
+          if (index < count && measured.current.get(shape(index)) !== size) {
+            measured.current.set(shape(index), size);
+            // The virtualiser keeps the estimates it placed unmeasured rows at: placed again at the
+            // shape's height, a row drawn later is measured at its place and moves nothing after it.
+            if (!replacing.current) {
+              replacing.current = true;
+              queueMicrotask(() => {
+                replacing.current = false;
+                instance.measure({ keepMeasured: true });
+              });
+            }
+          }
           return size;
         }
       : measureElement,
