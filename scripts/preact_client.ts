@@ -25,10 +25,36 @@ function afterRender(run: () => void): void {
  * ends (its discrete events); a check box unticked or a tap stops a back guard before the next key arrives.
  */
 const DISCRETE = new Set(['click', 'input', 'change', 'keydown', 'keyup', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'focusin', 'focusout', 'submit']);
-/** Set from a discrete event until its task ends. */
-let inDiscreteTask = false;
+/**
+ * Set while a discrete event's handlers run (until the next microtask), and while a draw they caused, its
+ * effects and the draws those cause run: their effects run in a microtask, within the event's task.
+ * Marked on the draw itself, so no task of its own is needed to end it.
+ */
+let discrete = false;
+/** The draw preact has queued and not yet run. */
+let queuedDraw: { discrete: boolean } | undefined;
 
-options.requestAnimationFrame = (run) => (inDiscreteTask ? queueMicrotask(run) : afterRender(run));
+function asDiscrete(run: () => void): void {
+  const was = discrete;
+  discrete = true;
+  try {
+    run();
+  } finally {
+    discrete = was;
+  }
+}
+
+// In a microtask, as preact's own default; a draw holding a discrete event's update runs as discrete.
+options.debounceRendering = (draw) => {
+  const job = { discrete };
+  queuedDraw = job;
+  queueMicrotask(() => {
+    if (queuedDraw === job) queuedDraw = undefined;
+    if (job.discrete) asDiscrete(draw);
+    else draw();
+  });
+};
+options.requestAnimationFrame = (run) => (discrete ? queueMicrotask(() => asDiscrete(run)) : afterRender(run));
 
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 const FIELDS = new Set(['input', 'textarea', 'select']);
@@ -48,9 +74,12 @@ options.diffed = (vnode: VNode) => {
 
 const onEvent = options.event;
 options.event = (e: Event) => {
-  if (!inDiscreteTask && DISCRETE.has(e.type)) {
-    inDiscreteTask = true;
-    afterRender(() => (inDiscreteTask = false));
+  if (DISCRETE.has(e.type)) {
+    if (queuedDraw) queuedDraw.discrete = true;
+    if (!discrete) {
+      discrete = true;
+      queueMicrotask(() => (discrete = false));
+    }
   }
   const field = e.target;
   if ((e.type === 'input' || e.type === 'change') && field && drawn.has(field)) {

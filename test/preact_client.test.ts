@@ -111,6 +111,49 @@ describe('effects', () => {
   });
 });
 
+describe('effects after a discrete event', () => {
+  /** A check box whose ticks are drawn; an effect of each tick sets a second value, whose effect notes both. */
+  function Chain({ seen }: { seen: string[] }) {
+    const [on, setOn] = useState(true);
+    const [echo, setEcho] = useState(true);
+    useEffect(() => setEcho(on), [on]);
+    useEffect(() => void seen.push(`${on}/${echo}`), [on, echo, seen]);
+    return h('input', { type: 'checkbox', checked: on, onChange: (e: Event) => setOn((e.currentTarget as HTMLInputElement).checked) });
+  }
+
+  it('an update an effect of the tap made is drawn, and its effects run, before the next task', async () => {
+    const seen: string[] = [];
+    act(() => root.render(h(Chain, { seen })));
+    const before = seen.length;
+    const next = new Promise<string[]>((done) => setTimeout(() => done(seen.slice(before)), 0));
+    host.querySelector('input')!.click();
+    expect(await next).toEqual(['false/true', 'false/false']);
+  });
+
+  it('a later update from a timer runs its effects after its own task, not within it', async () => {
+    let set: (v: number) => void = () => undefined;
+    const ran: number[] = [];
+    function Counter() {
+      const [n, setN] = useState(0);
+      set = setN;
+      useEffect(() => void ran.push(n), [n]);
+      return h('button', { onClick: () => setN(1) }, n);
+    }
+    act(() => root.render(h(Counter, {})));
+    host.querySelector('button')!.click();
+    await task();
+    expect(ran).toEqual([0, 1]);
+    // What the timer's own task sees once its draw's microtasks have run.
+    const inTimerTask = await new Promise<number[]>((done) => setTimeout(() => {
+      set(2);
+      queueMicrotask(() => queueMicrotask(() => queueMicrotask(() => done([...ran]))));
+    }, 0));
+    expect([inTimerTask, host.textContent]).toEqual([[0, 1], '2']);
+    await task();
+    expect(ran).toEqual([0, 1, 2]);
+  });
+});
+
 describe('the renderer of a build', () => {
   afterEach(() => vi.unstubAllEnvs());
   const PREACT = ['preact/compat', 'preact/jsx-runtime', 'preact/jsx-dev-runtime', 'preact/compat'];

@@ -86,6 +86,16 @@ describe('text rows', () => {
     rerender(AppFormField.text('', '手机号', onChanged, '138', { enable: false }));
     expect(field().className).toMatch(/disabled/);
   });
+  it.each([
+    ['an input event', (el: HTMLTextAreaElement) => fireEvent.input(el, { target: { value: 'ab' } })],
+    ['a change event', (el: HTMLTextAreaElement) => fireEvent.change(el, { target: { value: 'ab' } })],
+  ])('%s runs the input filters once and reports once', (_what, edit) => {
+    const onChanged = vi.fn();
+    const upper = vi.fn((next: string) => next.toUpperCase());
+    render(AppFormField.text('', '姓名', onChanged, '', { inputFormatters: [upper] }));
+    edit(field());
+    expect([field().value, upper.mock.calls, onChanged.mock.calls]).toEqual(['AB', [['ab', '']], [['AB']]]);
+  });
 });
 
 describe('label block', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ChangeEvent, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type FormEvent, type KeyboardEvent } from 'react';
 import styles from './app_form_field.module.css';
 
 /** Keyboards of a text row. */
@@ -86,10 +86,9 @@ export function FormTextField({
     hadFocus.current = true;
   };
 
-  // Every input event, not only React's change: React's own record of the text does not follow a value the
-  // page puts in after mount, and clearing that value would otherwise report nothing.
-  const handleChange = (e: ChangeEvent<HTMLTextAreaElement> | FormEvent<HTMLTextAreaElement>) => {
-    const el = e.currentTarget;
+  // Every input event, not React's change: React's own record of the text does not follow a value the page
+  // puts in after mount, and clearing that value would otherwise report nothing.
+  const edited = (el: HTMLTextAreaElement) => {
     let text = el.value;
     for (const f of inputFormatters ?? []) text = f(text, previous.current);
     if (text !== el.value) el.value = text;
@@ -97,6 +96,18 @@ export function FormTextField({
     previous.current = text;
     if (enable && changed) onChanged?.(text);
   };
+  const latestEdited = useRef(edited);
+  useLayoutEffect(() => void (latestEdited.current = edited));
+
+  // A change event (the edit committed) reaches the field itself, not through the renderer: as a renderer
+  // prop beside onInput it would be a second handler run on every key (preact maps onChange to input).
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const onCommit = () => latestEdited.current(el);
+    el.addEventListener('change', onCommit);
+    return () => el.removeEventListener('change', onCommit);
+  }, []);
 
   // The keyboard's action key is "done": it ends the edit instead of starting a new line.
   const handleKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -119,8 +130,7 @@ export function FormTextField({
       rows={1}
       onFocus={handleFocus}
       onBlur={() => (hadFocus.current = false)}
-      onChange={handleChange}
-      onInput={handleChange}
+      onInput={(e: FormEvent<HTMLTextAreaElement>) => edited(e.currentTarget)}
       onKeyDown={handleKeyDown}
       data-testid="form-text-field"
     />
