@@ -13,10 +13,14 @@ async function openLab(open: (path?: string) => Promise<Page>) {
   return page;
 }
 
-/** Opens the picker from the lab's opener and waits for its first city row. */
+/**
+ * Opens the picker from the lab's opener and waits for its first city row and for its entrance to end:
+ * the rows show with the page's first frame, while the page still slides into its place.
+ */
 async function openPicker(page: Page, button = 'open-start') {
   await page.getByTestId(button).click();
   await expect(picker(page).getByTestId('city-row').first()).toBeVisible();
+  await settled(page);
 }
 
 /** The opener's record of the chosen city. */
@@ -219,6 +223,20 @@ test.describe('city picker', () => {
     await expect(picker(page).getByTestId('city-row')).toHaveCount(0);
     await expect(picker(page).getByTestId('city-sidebar-letter')).toHaveText(['热']);
     await expect(picker(page).getByTestId('city-loading')).toHaveCount(0);
+  });
+
+  test('a first opening without a device copy never shows the empty view before its list', async ({ open }) => {
+    const page = await openLab(open);
+    // Records whether the empty view was ever in the page, from before the picker opens.
+    await page.evaluate(() => {
+      const w = window as unknown as { sawEmpty: boolean };
+      w.sawEmpty = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="city-empty"]')) w.sawEmpty = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openPicker(page);
+    expect(await page.evaluate(() => (window as unknown as { sawEmpty: boolean }).sawEmpty)).toBe(false);
   });
 
   test('a device copy of "{}" counts as empty: the spinner waits for the back end', async ({ open }) => {

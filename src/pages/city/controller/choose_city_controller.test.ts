@@ -6,6 +6,7 @@ import { CityItemModel } from '../../../bean/city_item_model';
 import { UtilToast } from '../../util/util_toast';
 import { CityListCache } from '../model/city_list_cache';
 import { CityStationModel } from '../model/city_station_model';
+import { CityWithLetter } from '../model/city_with_letter';
 import { ChooseCityController } from './choose_city_controller';
 
 type Answer = unknown | ((body: Record<string, unknown>) => unknown);
@@ -143,6 +144,17 @@ describe('ChooseCityController tab lists', () => {
     expect(codesOf(c)).toEqual(['SHA', 'CAN']);
     expect(c.isLoading).toBe(false);
     expect(localStorage.getItem(cacheKey('GN'))).toBe(storedCopy('GN', ['SHA', 'CAN']));
+  });
+
+  it.each<[string, string[], LoadState]>([
+    ['no list read before: loading, so the first frame shows the spinner and not the empty view', [], LoadState.loading],
+    ['a list read before: shown', ['PEK'], LoadState.success],
+  ])('before its first request, with %s', (_, codes, state) => {
+    backend({});
+    const entries = codes.map((code) => new CityWithLetter(CityItemModel.fromJson({ code, name: `城${code}`, cityType: 'GN' }), code.charAt(0)));
+    vi.spyOn(CityListCache, '_remembered').mockReturnValue(entries);
+    expect(new ChooseCityController().loadState).toBe(state);
+    vi.restoreAllMocks();
   });
 
   it('after a failure without a stored copy shows no groups and ends loading', async () => {

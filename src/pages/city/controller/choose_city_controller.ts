@@ -80,8 +80,10 @@ export class ChooseCityController extends BaseController {
       _syncMemberBenefit: action,
     });
     // A list read before draws with the page's first frame; `getAllCityList` checks it against the device.
+    // Without one the first frame shows the spinner, not the empty view: the list is being asked for.
     const remembered = CityListCache._remembered(this.tabCityType);
     if (remembered.length > 0) this._showList(remembered);
+    else this.loadState = LoadState.loading;
   }
 
   /** True while the current tab has nothing to show and its list is being fetched. */
