@@ -21,7 +21,8 @@ async function openFamily(open: Open, devhost: DevHostServer, family: string, co
   return page;
 }
 
-const family = (page: Page) => page.getByTestId('my-family');
+// The family page on the stack: one that a replacement has closed may still play its exit.
+const family = (page: Page) => stackRoutes(page).getByTestId('my-family');
 const card = (page: Page) => page.getByTestId('family-invitation-card');
 const shareItem = (page: Page, label: string) => page.getByTestId('family-share-item').filter({ hasText: label });
 const toast = (page: Page) => page.getByTestId('toast');
