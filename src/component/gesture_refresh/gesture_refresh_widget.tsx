@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { scaleHeight } from '../../platform/screen_util';
 import { RefreshTips } from './refresh_tips';
 import { usePullToRefresh, type RefreshIndicatorMode } from './use_pull_to_refresh';
+import { useMountedRef } from '../../platform/use_mounted';
 import styles from './gesture_refresh_widget.module.css';
 
 const PULL_GIF = `${import.meta.env.BASE_URL}assets/images/list_pull_down.gif`;
@@ -89,17 +90,11 @@ export function GestureRefreshWidget({
   const loadingMore = useRef(false);
   const isPointerDown = useRef(false);
   const lastHeaderMode = useRef<RefreshIndicatorMode>('inactive');
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef({ onRefresh, onLoadMore, hasMore, enablePullUp });
   useEffect(() => {
     latest.current = { onRefresh, onLoadMore, hasMore, enablePullUp };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Runs the page's refresh only once the finger is up, and only when the header was still armed.
   const refreshWrapper = useCallback(async () => {
@@ -116,7 +111,7 @@ export function GestureRefreshWidget({
     if (!mounted.current) return;
     loadingMore.current = false;
     setLoadingMore(false);
-  }, []);
+  }, [mounted]);
 
   /** Whether a scroll can load more: asked before the scroll extent is read, which forces a layout. */
   const canLoadMore = useCallback(() => {

@@ -4,7 +4,7 @@
  * price and "下一步", the pair's detail panel, the mileage switch and the search change overlay.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../common/json_read';
 import { assetImage } from '../../component/decorations';
 import { NavigatorWidget } from '../../component/navigator_widget';
@@ -27,6 +27,7 @@ import { EMPTY_TEXT } from './view/one_way_flight_section';
 import { RoundFlightBottomBar, RoundFlightDetailPanel } from './view/round_flight_bottom_bar';
 import { RoundFlightLegs } from './view/round_flight_legs';
 import styles from './view/choose_flight_list_page.module.css';
+import { useMountedRef } from '../../platform/use_mounted';
 import round from './view/round_flight_legs.module.css';
 
 const HEADER = assetImage('bg_service_header.png');
@@ -49,18 +50,12 @@ const ChooseRoundFlightPage = observer(function ChooseRoundFlightPage({ args }: 
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [detailVisible, setDetailVisible] = useState(false);
   const [tops, setTops] = useState({ skeleton: 100, empty: 100 });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const bodyRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
 
   const showNoticeSheet = useNoticeSheet(controller.listSearch, 'ChooseRoundFlightPage');
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const state = controller.loadState;
   // The placeholder starts under the date strip, the empty state under the wide leg's header block.

@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { memo, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextFrame } from '../../../platform/scheduling';
+import { useMountedRef } from '../../../platform/use_mounted';
 import styles from './travel_virtual_rows.module.css';
 
 export interface TravelVirtualRowsProps {
@@ -63,14 +64,8 @@ export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowK
   // Keys of the rows drawn by the last render; one more is added per frame while some are missing.
   const drawn = useRef(new Set<string>());
   const pending = useRef(false);
-  const live = useRef(true);
+  const live = useMountedRef();
   const [, drawMore] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   // After the commit, when the outer scroll element is attached: its offset, and a redraw that lets
   // the virtualiser find it.
   useEffect(() => {
