@@ -408,6 +408,11 @@ export class CsSeatMapController extends BaseController {
     return columns;
   }
 
+  /** The row's count of changes: a drawing that reads it is drawn again when a seat of the row changes its picture or badge. */
+  rowLook(rowNumber: number): number | undefined {
+    return this.rowLooks.get(rowNumber);
+  }
+
   seatImage(seatNo: string): string | undefined {
     this.rowLooks.get(Number.parseInt(seatNo, 10));
     return this.seatImages.get(seatNo);

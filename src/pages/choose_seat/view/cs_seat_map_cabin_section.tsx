@@ -73,13 +73,16 @@ const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumb
     const half = layout.seatSize / 2;
     onSeatTap(rowNumber, letter, cells[i] ?? ' ', layout, { x: box.left + half, y: box.top + half });
   };
+  // Followed once for the row's seats; their pictures and badges are then read as they are.
+  controller.rowLook(rowNumber);
+  const { seatImages, seatBadges } = controller;
   return (
     <div className={styles.row} onPointerDown={down} data-testid="seat-row" data-row={rowNumber}>
       {seatMapBuildRowChildren(
         rowNumber,
         (i) => {
           const seatNo = `${rowNumber}${columns[i] as string}`;
-          return seatMapSeatCell(`s${i}`, controller.seatImage(seatNo), controller.seatBadge(seatNo));
+          return seatMapSeatCell(`s${i}`, seatImages.get(seatNo), seatBadges.get(seatNo));
         },
         columns,
       )}
