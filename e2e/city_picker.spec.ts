@@ -38,6 +38,17 @@ async function letterPoint(page: Page, letter: string) {
   return { x: box.x + box.width - 8, y: box.y + 18 * i + 9 };
 }
 
+/** Holds the back end's list answers until the returned function is called. */
+async function holdListAnswer(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/__devhost/req', async (route) => {
+    if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function tapLetter(page: Page, letter: string) {
   const p = await letterPoint(page, letter);
   await page.mouse.click(p.x, p.y);
@@ -203,12 +214,7 @@ test.describe('city picker', () => {
 
     const copy = [{ city: { code: 'TST', name: '测试城', cityType: 'GN' }, letter: 'C' }];
     await page.evaluate(([k, v]) => localStorage.setItem(k, v), [GN_COPY_KEY, JSON.stringify(copy)]);
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/__devhost/req', async (route) => {
-      if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
-      await route.continue();
-    });
+    const release = await holdListAnswer(page);
     await page.getByTestId('open-start').click();
     await expect(picker(page).getByTestId('city-row')).toHaveText(['测试城']);
     release();
@@ -232,12 +238,7 @@ test.describe('city picker', () => {
       });
       watch.observe(document.body, { childList: true, subtree: true });
     });
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/__devhost/req', async (route) => {
-      if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
-      await route.continue();
-    });
+    const release = await holdListAnswer(page);
     await page.getByTestId('open-start').click();
     const letters = picker(page).getByTestId('city-sidebar-letter');
     await expect.poll(async () => (await letters.allTextContents()).filter((l) => l !== '热')).toEqual(['A', 'B']);
