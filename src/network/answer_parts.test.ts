@@ -12,9 +12,10 @@ function given(text: string, size: number): { parts: AnswerTextParts; early: num
   return { parts, early };
 }
 
+/** Quotes, backslashes and brackets inside texts, and a character of two code units (one-character parts split it). */
 const itinerary = (n: number) => ({
   id: n,
-  name: `航班 "${n}" \\ [{,:}]`,
+  name: `航班 "${n}" \\ [{,:}] 😀`,
   segments: [{ code: `MU${n}`, stops: [], price: n * 1.5, tags: ['a"b', '\u00e9\u4e2d'] }],
   nothing: null,
   on: n % 2 === 0,
