@@ -401,8 +401,15 @@ export class CsSeatMapController extends BaseController {
       else badges.set(seatNo, badge);
       changed.add(Number.parseInt(seatNo, 10));
     }
-    for (const row of changed) this.rowLooks.set(row, (this.rowLooks.get(row) ?? 0) + 1);
+    for (const row of changed) {
+      const count = (this._rowCounts.get(row) ?? 0) + 1;
+      this._rowCounts.set(row, count);
+      this.rowLooks.set(row, count);
+    }
   }
+
+  /** `rowLooks` as plain numbers: bumping a count reads no observable (a read in an action pays MobX's bookkeeping). */
+  private readonly _rowCounts = new Map<number, number>();
 
   parseColumns(layout: string): SeatColumn[] {
     let columns = this.columnsCache.get(layout);
