@@ -43,6 +43,19 @@ describe('UtilScreen', () => {
     expect(metrics()).toEqual([24.5, 28, 68.5, 375, 812]);
   });
 
+  it('gives the bottom inset as a CSS length without reading the view: the stored inset on HarmonyOS, else the page variable', () => {
+    const provider = vi.fn(() => view());
+    UtilScreen.viewProvider = provider;
+    UtilScreen.harmonySafeBottomHeight = 28;
+    expect(UtilScreen.bottomSafeCss).toBe('var(--safe-area-bottom, 0px)');
+    window.velloraOsName = 'ohos';
+    expect(UtilScreen.bottomSafeCss).toBe('28px');
+    // An inset that arrives later is the one the next read gives.
+    UtilScreen.harmonySafeBottomHeight = 31.5;
+    expect(UtilScreen.bottomSafeCss).toBe('31.5px');
+    expect(provider).not.toHaveBeenCalled();
+  });
+
   it('gives 0 and 44 when reading the view fails', () => {
     UtilScreen.viewProvider = () => {
       throw new Error('no binding yet');

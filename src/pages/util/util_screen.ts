@@ -87,6 +87,14 @@ export class UtilScreen {
     }
   }
 
+  /**
+   * The bottom inset as a CSS length, read without asking the page's style: the stored inset on
+   * HarmonyOS, elsewhere the page's own `--safe-area-bottom`, which the browser keeps current.
+   */
+  static get bottomSafeCss(): string {
+    return EnvConfig.isHarmony ? `${UtilScreen.harmonySafeBottomHeight}px` : 'var(--safe-area-bottom, 0px)';
+  }
+
   static get screenWidth(): number {
     try {
       return (UtilScreen._mainView?.physicalWidth ?? 0) / UtilScreen._devicePixelRatio;

@@ -89,7 +89,7 @@ export function FlightSortBar({ onSortChanged, isInter, hasFilter, className, st
   };
 
   return (
-    <div className={[styles.bar, className].filter(Boolean).join(' ')} style={{ paddingBottom: UtilScreen.bottomSafeHeight, ...style }} data-testid="flight-sort-bar">
+    <div className={[styles.bar, className].filter(Boolean).join(' ')} style={{ paddingBottom: UtilScreen.bottomSafeCss, ...style }} data-testid="flight-sort-bar">
       {configs.map(({ type, labelBuilder, icon }) => {
         const isFilter = type === SortType.filter;
         const selected = state.activeType === type;

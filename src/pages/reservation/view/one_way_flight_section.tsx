@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { LoadState } from '../../../constant/load_state';
-import { w } from '../../../platform/screen_util';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, h, w } from '../../../platform/screen_util';
 import { NETWORK_ERROR_TEXT, RETRY_TEXT, type ChooseFlightListController } from '../controller/choose_flight_list_controller';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import { AnnouncementBanner } from './announcement_banner';
@@ -35,6 +35,9 @@ const FlightList = observer(function FlightList({ controller }: { controller: Ch
     estimateSize: () => estimate,
     getItemKey: (i) => (list[i] ? flightItemKey(list[i], i) : i),
     overscan: 3,
+    // The window's size until the list's own is read: the first render already draws the first
+    // screenful, so mounting and measuring its cards take one layout, not one for the list's size first.
+    initialRect: { width: w(DESIGN_WIDTH), height: h(DESIGN_HEIGHT) },
   });
   return (
     <div ref={scroller} className={styles.list} data-testid="one-way-list">
