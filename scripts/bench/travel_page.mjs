@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, requestIdleCallback */
 /**
  * The trips tab: a tap on the second tab to the first frame with the upcoming card (sample answers),
  * against an empty module page opened by navigation; with 200 history trips, the tap on the history
@@ -66,7 +66,7 @@ export async function emptyPage(ctx) {
   return t;
 }
 
-/** The tab shell with the settings, home loaded; returns the page. */
+/** The tab shell with the settings, home loaded and idle; returns the page. */
 async function shell(ctx, config) {
   await ctx.reset();
   const page = await ctx.newPage();
@@ -74,6 +74,8 @@ async function shell(ctx, config) {
   await page.evaluate((c) => window.devHost.setConfig(c), config);
   await page.reload();
   await page.waitForSelector('[data-testid="home-page"] [data-testid="travel-wait-card"]', { timeout: 30_000 });
+  // A tap when the home tab is idle, as a person's would come: the home tab's own loading stays out of the figures.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done())));
   return page;
 }
 

@@ -103,6 +103,14 @@ describe('MainPage', () => {
 });
 
 describe('TabPagesView', () => {
+  /** Idle callbacks are kept here to be run by the test. */
+  function idleCallbacks(): (() => void)[] {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    return idle;
+  }
+
   function StandIn({ label, mounts }: { label: string; mounts: string[] }) {
     mounts.push(label);
     return <div data-testid="stand-in">{label}</div>;
@@ -128,5 +136,47 @@ describe('TabPagesView', () => {
     expect(screen.getByTestId('tab-page-2').hidden).toBe(false);
     expect(screen.getByTestId('tab-page-2').textContent).toBe('');
     expect(new Set(mounts)).toEqual(new Set(['home:M01', 'trips:M02']));
+  });
+
+  it('loads the code of a page marked to load ahead once the first page has drawn and the shell is idle, and not again when shown', async () => {
+    const idle = idleCallbacks();
+    const mounts: string[] = [];
+    const load = vi.fn(async () => ({ default: StandIn }));
+    const later = vi.fn(async () => ({ default: StandIn }));
+    const pages = new Map<number, TabPageRow>([
+      [1, defineTabPage(async () => ({ default: StandIn }), (c) => ({ label: `home:${c.infoModel.menuCode}`, mounts }))],
+      [2, defineTabPage(load, (c) => ({ label: `trips:${c.infoModel.menuCode}`, mounts }), { preload: true })],
+      [3, defineTabPage(later, (c) => ({ label: `hall:${c.infoModel.menuCode}`, mounts }))],
+    ]);
+    const controller = new MainPageController(TABS, { showExitHint: () => {} });
+    render(<TabPagesView controller={controller} pages={pages} />);
+    await screen.findByText('home:M01');
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(load).not.toHaveBeenCalled();
+
+    idle[0]();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    expect(mounts).toEqual(['home:M01']);
+
+    act(() => controller.switchToTab(1));
+    await screen.findByText('trips:M02');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a page whose early load failed again when its tab is shown', async () => {
+    const idle = idleCallbacks();
+    const mounts: string[] = [];
+    const load = vi.fn<() => Promise<{ default: typeof StandIn }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: StandIn });
+    const pages = new Map<number, TabPageRow>([[2, defineTabPage(load, (c) => ({ label: `trips:${c.infoModel.menuCode}`, mounts }), { preload: true })]]);
+    const controller = new MainPageController(TABS, { showExitHint: () => {} });
+    render(<TabPagesView controller={controller} pages={pages} />);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    idle[0]();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+
+    act(() => controller.switchToTab(1));
+    await screen.findByText('trips:M02');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

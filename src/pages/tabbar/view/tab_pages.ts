@@ -23,11 +23,30 @@ export interface TabPageContext {
 export interface TabPageRow {
   readonly Page: ComponentType<object>;
   readonly props: (ctx: TabPageContext) => object;
+  /** Loads the page's code before its tab is first shown, once the shell is idle. */
+  readonly preload?: () => void;
 }
 
-/** A lazily loaded tab page and the props it takes from the shell. */
-export function defineTabPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, props: (ctx: TabPageContext) => P): TabPageRow {
-  return { Page: lazy(load as () => Promise<{ default: ComponentType<object> }>), props };
+type PageModule = { default: ComponentType<object> };
+
+/**
+ * A lazily loaded tab page and the props it takes from the shell. With `preload`, the shell loads its
+ * code when idle, so that the first tap on its tab does not wait for it; a load that failed is tried
+ * again by the next one.
+ */
+export function defineTabPage<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  props: (ctx: TabPageContext) => P,
+  { preload = false }: { preload?: boolean } = {},
+): TabPageRow {
+  let pending: Promise<PageModule> | undefined;
+  const once = (): Promise<PageModule> =>
+    (pending ??= (load as () => Promise<PageModule>)().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+  const row = { Page: lazy(once), props };
+  return preload ? { ...row, preload: () => void once().catch(() => undefined) } : row;
 }
 
 /** A tab page that loads with the shell: the home tab is on the first screen. */
@@ -37,7 +56,7 @@ export function defineEagerTabPage<P extends object>(Page: ComponentType<P>, pro
 
 export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPageRow>([
   [1, defineEagerTabPage(HomePage, (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey }))],
-  [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight }))],
+  [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight }), { preload: true })],
   [3, defineTabPage(() => import('../../service/service_page'), (c) => ({ infoModel: c.infoModel }))],
   [4, defineTabPage(() => import('../../holiday/holiday_page'), (c) => ({ infoModel: c.infoModel }))],
   [5, defineTabPage(() => import('../../user/user_page'), (c) => ({ infoModel: c.infoModel }))],

@@ -61,7 +61,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('TravelPageController loading', () => {
   it('loads the configuration, the member and the trips; details and status for the first trip and its connection only', async () => {
@@ -215,6 +218,27 @@ describe('TravelPageController events and actions', () => {
     await host.send(Method.LoginSuccess);
     await settle();
     expect(host.callsOf('getMember').length).toBe(members);
+  });
+
+  it('draws the cards again once, in the next frame, for the in-place answers that came before it; not after close', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const c = open();
+    await settle();
+    // Both legs' ticket details and status have been answered and written into the trips.
+    expect([host.callsOf('getWaitTravelTicketInfo').length, host.callsOf('getFlightStatusInfo').length]).toEqual([2, 2]);
+    expect(c.upcomingList?.[0].ticketModel?.seatNo).toBe('32A');
+    expect(c.tripsVersion).toBe(0);
+    expect(frames).toHaveLength(1);
+    frames.shift()!(0);
+    expect(c.tripsVersion).toBe(1);
+
+    await c.refresh();
+    await settle();
+    expect(frames).toHaveLength(1);
+    c.onClose();
+    frames.shift()!(0);
+    expect(c.tripsVersion).toBe(1);
   });
 
   it('filters the shown history with "确定" and hides the sticky header', async () => {

@@ -12,6 +12,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { SaReformTool } from '../../../common/sa_reform_tool';
 import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { TabIndexProvider } from '../../../bean/tab_index_provider';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
@@ -70,6 +71,8 @@ export class TravelPageController extends BaseController {
   showStickyHeader = false;
   /** A redraw of the cards: trip objects are written in place by the bridge and benefit query. */
   tripsVersion = 0;
+  /** A redraw of the cards is asked for the next frame. */
+  private _redrawQueued = false;
 
   /** Raised by each service request of the first trip: only the latest answer applies. */
   private _serviceGeneration = 0;
@@ -78,7 +81,7 @@ export class TravelPageController extends BaseController {
     super();
     this.infoModel = infoModel;
     this.travelSearchFlight = travelSearchFlight;
-    makeObservable<TravelPageController, '_bump'>(this, {
+    makeObservable<TravelPageController, '_redraw'>(this, {
       member: observable.ref,
       travelAnswer: observable.ref,
       upcomingList: observable.ref,
@@ -100,7 +103,7 @@ export class TravelPageController extends BaseController {
       floatItem: computed,
       setStickyOffset: action,
       applyFilter: action,
-      _bump: action,
+      _redraw: action,
     });
   }
 
@@ -256,7 +259,18 @@ export class TravelPageController extends BaseController {
     });
   }
 
+  /**
+   * Trip objects were written in place: the cards are drawn again once, in the next frame, however many
+   * answers arrive before it (the first trip's ticket, status, services and benefits come together).
+   */
   private _bump(): void {
+    if (this._redrawQueued || this.isClosed) return;
+    this._redrawQueued = true;
+    afterNextFrame(() => this._redraw());
+  }
+
+  private _redraw(): void {
+    this._redrawQueued = false;
     if (!this.isClosed) this.tripsVersion += 1;
   }
 
