@@ -205,6 +205,7 @@ describe('ChooseCityController tab lists', () => {
         GN_LIST,
         ['PEK', 'CTU'],
       ],
+      ['cut short after the first part (not JSON): the part goes too', storedCopy('GN', codes).slice(0, -40), [codes.slice(0, FIRST_PART)], [], GN_LIST, ['PEK', 'CTU']],
     ])('%s', async (_label, text, published, read, answer, answered) => {
       localStorage.setItem(cacheKey('GN'), text);
       // Nothing read before in this page (an opening after a launch).
