@@ -24,8 +24,7 @@ describe('nextBands', () => {
     ['a small scroll keeps the band', [bandAt(0, H)], 20, [bandAt(0, H)]],
     ['a scroll past the margin moves it', [bandAt(0, H)], 100, [bandAt(100, H)]],
     ['a first band of too large a height is kept', [bandAt(0, 800)], 0, [bandAt(0, 800)]],
-    ['a far jump adds its band and keeps the one it leaves until the page trims it', [bandAt(0, H)], 9000, [bandAt(9000, H), bandAt(0, H)]],
-    ['a scroll past the margin after a jump moves the current band only', [bandAt(9000, H), bandAt(0, H)], 9100, [bandAt(9100, H), bandAt(0, H)]],
+    ['a far jump replaces it', [bandAt(0, H)], 9000, [bandAt(9000, H)]],
   ])('without an animation: %s', (_label, drawn, offset, expected) => {
     expect(nextBands(drawn, offset, H, false)).toEqual(expected);
   });

@@ -112,8 +112,7 @@ function keepsBand(drawn: Band, wanted: Band): boolean {
  * The bands to draw once the list is at `offset`, the current one first. While an animated scroll
  * runs, each frame adds the visible part alone and what was drawn before stays (taking rows down
  * would slow the frames); once it ends the band gets its margins again, and the bands left from the
- * animation go when the page is idle (`bandAt` alone). A jump without an animation keeps the band it
- * leaves until then too.
+ * animation go when the page is idle (`bandAt` alone).
  */
 export function nextBands(drawn: readonly Band[], offset: number, height: number, animating: boolean): readonly Band[] {
   if (animating) {
@@ -122,9 +121,6 @@ export function nextBands(drawn: readonly Band[], offset: number, height: number
   }
   const wanted = bandAt(offset, height);
   if (drawn.length > 0 && keepsBand(drawn[0], wanted)) return drawn;
-  // A jump away from the drawn band (a drag over the sidebar) only adds rows in its frame; the rows
-  // left behind go when the page is idle, as after an animation.
-  if (drawn.length > 0 && (drawn[0].bottom <= wanted.top || drawn[0].top >= wanted.bottom)) return [wanted, ...drawn];
   return [wanted, ...drawn.slice(1)];
 }
 
