@@ -205,6 +205,7 @@ describe('ChooseCityController tab lists', () => {
         GN_LIST,
         ['PEK', 'CTU'],
       ],
+      ['cut short after the first part (not JSON): the part goes too', storedCopy('GN', codes).slice(0, -40), [codes.slice(0, FIRST_PART)], [], GN_LIST, ['PEK', 'CTU']],
     ])('%s', async (_label, text, published, read, answer, answered) => {
       localStorage.setItem(cacheKey('GN'), text);
       // Nothing read before in this page (an opening after a launch).
@@ -219,8 +220,11 @@ describe('ChooseCityController tab lists', () => {
         // What the page draws at each publication: the groups, not loading.
         if (!c.isLoading) shown.push(codesOf(c) as string[]);
       });
+      const reading = vi.spyOn(CityListCache, '_loadCityListCache');
       const load = c.getAllCityList();
-      await settle();
+      // The whole copy read (its parts come a task apart), before the back end answers.
+      await vi.waitFor(() => expect(reading).toHaveBeenCalled());
+      await reading.mock.results[0].value;
       expect(shown).toEqual(published);
       expect(codesOf(c)).toEqual(read);
       expect(c.isLoading).toBe(read.length === 0);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CityItemModel } from '../../../bean/city_item_model';
-import { CityListCache } from './city_list_cache';
+import { CityListCache, firstElementsEnd } from './city_list_cache';
 import { CityWithLetter } from './city_with_letter';
 
 const entry = (letter: string, code: string) => new CityWithLetter(new CityItemModel({ code, name: `城${code}` }), letter);
@@ -25,5 +25,25 @@ describe('the device copy of a tab list', () => {
     if (stored === undefined) localStorage.removeItem(key('T2'));
     else localStorage.setItem(key('T2'), stored);
     expect((await CityListCache._loadCityListCache('T2')).map((e) => e.city.code)).toEqual(codes);
+  });
+});
+
+describe('firstElementsEnd', () => {
+  it.each([
+    ['numbers', '[1,2,3]', 2],
+    ['strings holding commas, brackets and escaped quotes', '[{"a":"x,]}\\"y,"},{"b":[1,{"c":","}]},3]', 2],
+    ['blanks before and inside', ' \n[ 1 , [2,3] ,4 ]', 2],
+  ])('%s: the first elements closed as an array read as the whole text\'s', (_label, text, count) => {
+    const end = firstElementsEnd(text, count);
+    expect(JSON.parse(`${text.slice(0, end)}]`)).toEqual((JSON.parse(text) as unknown[]).slice(0, count));
+  });
+
+  it.each([
+    ['no more elements than asked', '[1,2]', 2],
+    ['a map', '{"a":1,"b":2}', 1],
+    ['a string that looks like an array', '"[1,2,3]"', 1],
+    ['an empty text', '', 1],
+  ])('%s: none', (_label, text, count) => {
+    expect(firstElementsEnd(text, count)).toBe(-1);
   });
 });
