@@ -313,6 +313,14 @@ test.describe('city picker', () => {
     await expect(tokyo).toHaveAttribute('data-selected', 'true');
     await expect(tokyo.locator('span').first()).toHaveCSS('color', 'rgb(255, 89, 88)');
     await shot(page, 'city-picker-international');
+
+    // The list's one tap handler: a header chooses nothing (else the picker would be gone for the row's tap), a row its city.
+    await header.click();
+    await tokyo.locator('span').first().click();
+    expect(await chosen(page)).toMatchObject({ code: 'NRT', name: '东京' });
+    await expect(picker(page)).toHaveCount(0);
+    const history = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), HISTORY_KEY)) ?? '[]');
+    expect(history.map((c: { code: string }) => c.code)).toEqual(['NRT']);
   });
 
   test('station search failures: the back end message, then the failure view; only invalid results give "暂无相关结果"; spaces act as clearing', async ({ open, devhost }) => {

@@ -39,6 +39,15 @@ test.describe('holiday tab', () => {
     const page = await holidayTab(open);
     await expect(products(page)).toHaveCount(5);
     expect((await titles(page)).every((t) => t.startsWith('热门推荐'))).toBe(true);
+    // Cells below the screen (not laid out yet) already take their column's width and the 280-high ratio.
+    const { column, height, boxes } = await grid(page).evaluate((g) => {
+      const width = (g.clientWidth - Number.parseFloat(getComputedStyle(g).columnGap)) / 2;
+      return { column: width, height: (width * 280) / (window.innerWidth / 2), boxes: [...g.children].map((c) => c.getBoundingClientRect()) };
+    });
+    for (const box of boxes) {
+      expect(box.width).toBeCloseTo(column, 0);
+      expect(box.height).toBeCloseTo(height, 0);
+    }
     expect((await hostCalls(page, 'getTravelUiRedesignPublishList'))[0]!.args).toEqual({ menuId: 600000004 });
     expect((await requestBodies(devhost, PATH))[0]).toEqual({ menuId: TAB_ID(0), pageNum: 1, version: '7.6.0' });
     // Every listed code draws its block; the unknown one takes no space.
@@ -65,6 +74,9 @@ test.describe('holiday tab', () => {
       [TAB_ID(0), 1],
       [TAB_ID(0), 2],
     ]);
+    // Page 2 came in below the offset; the end is a scroll away.
+    await scrollToEnd(page);
+    await expect(holiday(page).getByTestId('gesture-refresh-footer')).toBeInViewport();
     await settled(holiday(page));
     await shot(page, 'holiday-page-end');
     // A further scroll at the end asks for nothing: no version is asked, nothing reaches the back end.
@@ -103,17 +115,21 @@ test.describe('holiday tab', () => {
     await expect.poll(async () => (await asked(devhost)).length).toBe(2);
     await expect(pinnedTabs(page).first()).toBeVisible();
     await pinnedTabs(page).nth(1).click();
+    await expect(products(page)).toHaveCount(0);
+    const offset = await scroller(page).evaluate((el) => el.scrollTop);
     await slowAnswer;
     await expect(products(page)).toHaveCount(5);
     await framesDrawn(page);
+    await hostQuiet(page);
+    // The new tab's first page keeps the offset: the view is not carried to the list's end, so no page 2 is asked.
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(offset);
     expect((await titles(page)).every((t) => t.startsWith('海岛度假'))).toBe(true);
-    const sent = await asked(devhost);
-    expect(sent.slice(0, 3)).toEqual([
+    expect(await asked(devhost)).toEqual([
       [TAB_ID(0), 1],
       [TAB_ID(0), 2],
       [TAB_ID(1), 1],
     ]);
-    expect(sent.slice(2).every(([id]) => id === TAB_ID(1))).toBe(true);
+    await expect(products(page)).toHaveCount(5);
     await expect(blockTabs(page).nth(1)).toHaveAttribute('data-selected', 'true');
   });
 

@@ -123,6 +123,8 @@ test.describe('web view page', () => {
         route.fulfill({ contentType: 'text/html', body: '<title>本站页面</title><p id="ours">本站页面</p><script>parent.probe = typeof parent.velloraHostTransport;</script>' }),
       );
       const page_ = await open('/');
+      // The tab shell's first page is drawn before the web view opens over it.
+      await expect(page_.getByTestId('home-page')).toBeVisible();
       await page_.evaluate(() => {
         const w = window as unknown as { messages: string[] };
         w.messages = [];
@@ -130,7 +132,12 @@ test.describe('web view page', () => {
       });
       await page_.evaluate((url) => void window.devHost.openRoute('webviewPage', { url, title: '外站', isContentTitle: true }), outside);
       const frame = frameOf(page_);
-      if (how !== 'at once') await frame.locator('#go').click();
+      if (how !== 'at once') {
+        // The link is tapped once the outside page has run and the web view has slid in.
+        await expect.poll(() => page_.evaluate(() => (window as unknown as { messages: string[] }).messages)).toEqual(['outside-ran']);
+        await settled(page_.locator('[data-route-name="webviewPage"]'));
+        await frame.locator('#go').click();
+      }
       await expect(frame.locator('#ours')).toBeVisible();
       await expect(page_.locator('iframe[data-testid="web-view"]')).toHaveAttribute('sandbox', 'allow-same-origin');
       await expect(titleOf(page_, 'webviewPage')).toHaveText('本站页面');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { w } from '../../../platform/screen_util';
 import { LETTER_CELL_HEIGHT, SIDEBAR_TOP } from '../model/city_list_layout';
 import type { ChooseCityPageState } from '../controller/choose_city_page_state';
@@ -8,20 +8,6 @@ import styles from './city_alphabet_sidebar.module.css';
 /** Movement (design units) after which a press on the sidebar becomes a drag. */
 const DRAG_SLOP = 4;
 const BUBBLE_SIZE = 48;
-
-/** One letter of the column; redrawn only when its mark or place changes. */
-const LetterCell = memo(function LetterCell({ letter, index, marked }: { letter: string; index: number; marked: boolean }) {
-  return (
-    <div
-      className={marked ? `${styles.cell} ${styles.marked}` : styles.cell}
-      style={{ top: `calc(var(--sw) * ${LETTER_CELL_HEIGHT * index})` }}
-      data-testid="city-sidebar-letter"
-      data-marked={marked}
-    >
-      <span className={styles.cellText}>{letter}</span>
-    </div>
-  );
-});
 
 /**
  * The letter column over the right edge of the tab list: marks the section at the top, and a tap
@@ -66,9 +52,15 @@ export const CityAlphabetSidebar = observer(function CityAlphabetSidebar({ state
       onPointerUp={onEnd}
       onPointerCancel={onEnd}
     >
-      {letters.map((l, i) => (
-        <LetterCell key={l} letter={l} index={i} marked={l === state._selectedLetter} />
-      ))}
+      {/* Plain cells in flow, a letter's height each: no component or position of their own. */}
+      {letters.map((l) => {
+        const marked = l === state._selectedLetter;
+        return (
+          <div key={l} className={marked ? `${styles.cell} ${styles.marked}` : styles.cell} data-testid="city-sidebar-letter" data-marked={marked}>
+            {l}
+          </div>
+        );
+      })}
       {touched >= 0 && (
         <div className={styles.bubble} style={{ top: `calc(var(--sw) * ${bubbleTop})` }} data-testid="city-sidebar-bubble">
           {state._touchedLetter}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../../platform/scheduling';
 import { w } from '../../../platform/screen_util';
@@ -8,6 +8,7 @@ import type { CityItemModel } from '../../../bean/city_item_model';
 import { CityChipGrid } from './city_chip_grid';
 import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from '../model/city_list_layout';
 import { CityMemberBenefitTip } from './city_member_benefit_tip';
+import { itemTapped } from './city_row';
 import { CitySection, type SelectCity } from './city_section_view';
 import {
   bandAt,
@@ -215,16 +216,21 @@ export const CityTabList = observer(function CityTabList({ controller: c, state,
         section={k}
         runs={runs}
         isSelected={isSelected}
-        onSelect={onSelect}
       />,
     );
   }
   const total = layout.starts[layout.items.length];
+  // One handler for every row of the sections.
+  const onRowTap = (e: MouseEvent<HTMLDivElement>) => {
+    const i = itemTapped(e);
+    const item = i === undefined ? undefined : layout.items[i];
+    if (item?.kind === 'city') onSelect(item.city, true);
+  };
 
   return (
     <div ref={scrollRef} className={styles.scroll} data-testid="city-tab-list">
       <CityTabListHead controller={c} isSelected={isSelected} onSelect={onSelect} />
-      <div className={styles.inner} style={{ height: `calc(var(--sw) * ${total})` }}>
+      <div className={styles.inner} style={{ height: `calc(var(--sw) * ${total})` }} onClick={onRowTap}>
         {sections}
       </div>
     </div>
