@@ -38,6 +38,17 @@ async function letterPoint(page: Page, letter: string) {
   return { x: box.x + box.width - 8, y: box.y + 18 * i + 9 };
 }
 
+/** Holds the back end's list answers until the returned function is called. */
+async function holdListAnswer(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/__devhost/req', async (route) => {
+    if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function tapLetter(page: Page, letter: string) {
   const p = await letterPoint(page, letter);
   await page.mouse.click(p.x, p.y);
@@ -203,16 +214,40 @@ test.describe('city picker', () => {
 
     const copy = [{ city: { code: 'TST', name: '测试城', cityType: 'GN' }, letter: 'C' }];
     await page.evaluate(([k, v]) => localStorage.setItem(k, v), [GN_COPY_KEY, JSON.stringify(copy)]);
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/__devhost/req', async (route) => {
-      if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
-      await route.continue();
-    });
+    const release = await holdListAnswer(page);
     await page.getByTestId('open-start').click();
     await expect(picker(page).getByTestId('city-row')).toHaveText(['测试城']);
     release();
     await expect(picker(page).getByTestId('city-row').first()).toHaveText('阿克苏');
+  });
+
+  test('after a launch a long device copy shows its first groups before the rest is read', async ({ open }) => {
+    const page = await openLab(open);
+    const entry = (letter: string, i: number) => ({ city: { code: `${letter}${i}`, name: `${letter}城${i}`, cityType: 'GN' }, letter });
+    const copy = [...Array.from({ length: 250 }, (_, i) => entry('A', i)), ...Array.from({ length: 150 }, (_, i) => entry('B', i))];
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), [GN_COPY_KEY, JSON.stringify(copy)]);
+    await page.reload();
+    await expect(page.getByTestId('city-picker-opener')).toBeVisible();
+    // The sidebar's letters in the render that puts the first city row into the document.
+    await page.evaluate(() => {
+      const w = window as unknown as { firstLetters?: string[] };
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="city-row"]')) return;
+        watch.disconnect();
+        w.firstLetters = [...document.querySelectorAll('[data-testid="city-sidebar-letter"]')].map((e) => e.textContent ?? '');
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    const release = await holdListAnswer(page);
+    await page.getByTestId('open-start').click();
+    const letters = picker(page).getByTestId('city-sidebar-letter');
+    await expect.poll(async () => (await letters.allTextContents()).filter((l) => l !== '热')).toEqual(['A', 'B']);
+    const first = await page.evaluate(() => (window as unknown as { firstLetters?: string[] }).firstLetters);
+    expect(first?.filter((l) => l !== '热')).toEqual(['A']);
+    await expect(picker(page).getByTestId('city-row').first()).toHaveText('A城0');
+    await settled(page);
+    await shot(page, 'city-picker-launch-copy');
+    release();
   });
 
   test('without a device copy a failing list answer leaves only the chips and the hot cities', async ({ open, devhost }) => {

@@ -2,7 +2,7 @@
  * npm run lighthouse: Lighthouse (mobile form factor, simulated throttling: its defaults) against the
  * home tab served by the development host, in Debian's Chromium. Prints the performance,
  * accessibility and best-practices scores, the metrics behind the performance score, and the audits
- * that cost points; the full report goes to <build folder>/lighthouse/report.html.
+ * that cost points; the full report goes to <build folder>/lighthouse/report.html (its data to report.json).
  *   npm run lighthouse               the home tab ("/?devhostPanel=0")
  *   npm run lighthouse -- --build    rebuild first (otherwise only when the build is missing)
  *   npm run lighthouse -- PATH       another address of the development host
@@ -69,6 +69,7 @@ try {
   const out = join(dist, 'lighthouse');
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'report.html'), Array.isArray(report) ? report[0] : report);
+  writeFileSync(join(out, 'report.json'), JSON.stringify(lhr));
 
   console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${lhr.configSettings.throttlingMethod} throttling: ${path}`);
   for (const id of CATEGORIES) {

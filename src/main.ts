@@ -12,6 +12,7 @@ import {
   initBridge,
 } from './main_startup';
 import { kitRequestOpener } from './kit_request_opener';
+import { dropFirstPaintWithFirstPage } from './platform/first_paint';
 import { installRequestOpener } from './network/request_opener';
 import { PageRouter } from './platform/page_router';
 import { RouterConfig } from './router/router_config';
@@ -36,6 +37,7 @@ export async function main(): Promise<void> {
   try {
     const el = document.getElementById('root');
     if (!el) throw new Error('no #root element');
+    dropFirstPaintWithFirstPage(el);
     createRoot(el).render(createElement(MyApp));
   } catch (e) {
     const err = e as Error;

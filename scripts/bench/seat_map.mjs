@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, PointerEvent */
+/* global window, document, requestAnimationFrame, requestIdleCallback, PointerEvent */
 /**
  * The seat map's wide-body answer (3-4-3, 60 rows, about 600 seats, three exit rows, prices and levels):
  * read from its text into cabins, kinds, exit sides and pictures against 50 ms; the pictures
@@ -82,6 +82,33 @@ function textToFrame() {
   });
 }
 
+/** Resolves when the page is next idle: after the idle work it asked for before (idle callbacks run in turn). */
+function idle() {
+  return new Promise((done) => requestIdleCallback(() => requestAnimationFrame(() => done()), { timeout: 5000 }));
+}
+
+/**
+ * Watches the scroller: `window.__scrollEnded()` resolves at the frame after the scroll has come to rest
+ * at the cabin's end (the wheels below go well past it).
+ */
+function watchScroll(el) {
+  let atRest = true;
+  let wake = () => {};
+  el.addEventListener('scroll', () => (atRest = false));
+  el.addEventListener('scrollend', () => {
+    atRest = true;
+    wake();
+  });
+  window.__scrollEnded = () =>
+    new Promise((done) => {
+      const check = () => {
+        if (atRest && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) requestAnimationFrame(() => done());
+        else wake = check;
+      };
+      check();
+    });
+}
+
 /** Starts recording frame intervals; `window.__benchStop()` gives the longest. */
 function recordFrames() {
   let last = performance.now();
@@ -114,9 +141,12 @@ async function pageFigures(ctx) {
     await page.addInitScript(watchMapAnswer);
     await page.goto(ctx.url + PAGE);
     drawn.push(await page.evaluate(() => window.__mapDrawn));
-    await page.waitForTimeout(300);
+    // Every row drawn and the page's idle work done (its bubble characters measured), then the letters pinned by a scroll.
+    await page.getByTestId('seat-map-end').waitFor();
+    await page.evaluate(idle);
     await page.getByTestId('seat-map-scroll').evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(300);
+    await page.getByTestId('seat-pinned-letters').waitFor();
+    await page.evaluate(idle);
     for (const seat of TAPS) {
       taps.push(await page.evaluate(tapToFrame, seat));
       texts.push(await page.evaluate(textToFrame));
@@ -124,8 +154,9 @@ async function pageFigures(ctx) {
     await page.mouse.move(187, 400);
     await ctx.measureInterval(page);
     await page.evaluate(recordFrames);
+    await page.getByTestId('seat-map-scroll').evaluate(watchScroll);
     for (let k = 0; k < 30; k++) await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(400);
+    await page.evaluate(() => window.__scrollEnded());
     scrolls.push(await page.evaluate(() => window.__benchStop()));
     if (i === 0) ctx.log(`${await page.getByTestId('seat-row').count()} rows, ${await page.getByTestId('seat-cell').count()} seat cells; pinned letters after the scroll: ${await page.getByTestId('seat-pinned-letters').count()}`);
     await page.context().close();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  mapValues,
   parseBool,
   parseBoolNonZero,
   parseDouble,
@@ -234,5 +235,26 @@ describe('lenient record readers', () => {
     [[1, true], ['1', 'true']],
   ])('text lists %j → %j', (v, want) => {
     expect(parseTrimmedStringList(v)).toEqual(want);
+  });
+});
+
+describe('mapValues', () => {
+  it.each([
+    ['seat keys', '{"12A": 1, "12B": 2, "3C": 3}'],
+    ['whole-number keys, ordered as an object orders them', '{"10": 1, "2": 2, "b": 3, "1": 4}'],
+    ['a "__proto__" key among others', '{"a": 1, "__proto__": {"polluted": "yes"}, "z": 2}'],
+    ['no key', '{}'],
+  ])('%s: each value through the function, every key an own key in the same order', (_name, text) => {
+    const m = JSON.parse(text) as Record<string, unknown>;
+    const seen: string[] = [];
+    const out = mapValues(m, (v, key) => {
+      seen.push(key);
+      return typeof v === 'number' ? v * 10 : v;
+    });
+    expect(seen).toEqual(Object.keys(m));
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.entries(out)).toEqual(Object.entries(m).map(([k, v]) => [k, typeof v === 'number' ? v * 10 : v]));
+    expect(({} as { polluted?: string }).polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptors(out)).toEqual(Object.getOwnPropertyDescriptors(Object.fromEntries(Object.entries(out))));
   });
 });

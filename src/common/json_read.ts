@@ -42,7 +42,14 @@ export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
  * "__proto__" key never becomes the copy's prototype.
  */
 export function mapValues<V, T>(m: Readonly<Record<string, V>>, f: (v: V, key: string) => T): Record<string, T> {
-  return Object.fromEntries(Object.entries(m).map(([k, v]) => [k, f(v, k)]));
+  // A loop rather than `Object.fromEntries` over the entries: no pair per key, and several times quicker on a first call.
+  const out: Record<string, T> = {};
+  for (const k of Object.keys(m)) {
+    const v = f(m[k], k);
+    if (k === '__proto__') Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
+    else out[k] = v;
+  }
+  return out;
 }
 
 function get(m: JsonMap, key: string): unknown {

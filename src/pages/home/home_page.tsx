@@ -9,6 +9,7 @@ import { MenuDetail } from '../../bean/menu_detail';
 import { CustomFabLocation, PageFloatWidget } from '../../component/decorations';
 import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { useController } from '../../platform/controller_registry';
+import { FirstPaintImage } from '../../platform/first_paint';
 import { usePageRecord } from '../../platform/router_view';
 import type { HomePageHandle } from './home_page_handle';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
@@ -86,7 +87,7 @@ const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKe
   const state = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS }));
   return (
     <div className={styles.page} data-testid="home-page">
-      <img className={styles.background} src={BACKGROUND} alt="" />
+      <FirstPaintImage entryId="first-ground" className={styles.background} src={BACKGROUND} />
       <GestureRefreshWidget
         className={styles.list}
         child={<HomePageContent state={state} />}

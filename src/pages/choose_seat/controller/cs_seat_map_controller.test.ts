@@ -196,6 +196,39 @@ describe('CsSeatMapController seat choice on the sample map', () => {
   });
 });
 
+describe('CsSeatMapController pictures after a change', () => {
+  /** The pictures and badges as they are, and as a pass over every seat of the map gives them. */
+  const looks = (c: CsSeatMapController) => {
+    const now = [new Map(c.seatImages), new Map(c.seatBadges)];
+    (c as unknown as { _drawnFor?: unknown })._drawnFor = undefined;
+    c.updateSeatMapSelection();
+    return { now, everySeat: [new Map(c.seatImages), new Map(c.seatBadges)] };
+  };
+
+  it('a change looks at the seats that changed hands only, and every seat ends as a pass over all of them gives it', async () => {
+    const { c } = await opened(tripContext([{}, {}, { passengerType: 'CHD' }]), domestic);
+    const steps: [string, () => unknown][] = [
+      ['the first takes a seat', () => c.onSeatTap(11, 'A', '*')],
+      ['and moves to another', () => c.onSeatTap(12, 'C', '*')],
+      ['the second is current', () => c.selectPassenger(2)],
+      ['and takes an exit seat', () => c.onSeatTap(25, 'A', '-')],
+      ['the first one’s seat cannot be taken', () => c.onSeatTap(12, 'C', '*')],
+      ['the second gives its seat up', () => c.cancelSeatSelection('25A')],
+      ['and takes one again', () => c.onSeatTap(14, 'A', '*')],
+      ['the child is current', () => c.selectPassenger(3)],
+      ['the first is removed', () => c.removePassenger(c.seatPassList[0])],
+    ];
+    const seen: string[] = [];
+    for (const [name, step] of steps) {
+      await step();
+      const { now, everySeat } = looks(c);
+      if (JSON.stringify(now.map((m) => [...m])) !== JSON.stringify(everySeat.map((m) => [...m]))) seen.push(name);
+    }
+    expect(seen).toEqual([]);
+    expect([c.seatImage('12C'), c.seatImage('14A'), c.seatBadge('14A'), c.seatImage('25B')]).toEqual([img('pt_kx'), img('pt_gx_mult'), 2, img('aq_disable')]);
+  });
+});
+
 describe('CsSeatMapController requests', () => {
   it.each([
     ['an order context', orderContext, { productType: 'seat', flightDate: '2026-12-28', flightTime: '08:05', cabin: 'Y', ticketNo: '88021000000101', segment: '1' }],

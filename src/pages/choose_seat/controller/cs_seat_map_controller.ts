@@ -346,32 +346,54 @@ export class CsSeatMapController extends BaseController {
       const seatNo = p.seatInfo?.seatNo;
       if (seatNo) owners.set(seatNo, p.passIndex);
     }
+    const before = this.seatOwners;
     this.seatOwners = owners;
     this.currentPassIndex = this._getSelectedPassenger()?.passIndex;
-    this._updateAllSeatImages();
+    const drawn = this._drawnFor;
+    if (drawn && drawn.kinds === this.seatKinds && drawn.current === this.currentPassIndex && drawn.child === this.isChildPassenger) {
+      // The same map for the same passenger: only seats that changed hands look different.
+      const seats = new Set<string>();
+      for (const [seatNo, owner] of before) if (owners.get(seatNo) !== owner) seats.add(seatNo);
+      for (const [seatNo, owner] of owners) if (before.get(seatNo) !== owner) seats.add(seatNo);
+      this._updateSeatImages(seats);
+    } else this._updateAllSeatImages();
     this.seatImageFlag += 1;
   }
 
+  /** The map, current passenger and child flag the pictures were last worked out for. */
+  private _drawnFor?: { kinds: Map<string, string>; current?: number; child: boolean };
+
   /** Each seat's picture and badge; the rows whose seats changed are told. */
   private _updateAllSeatImages(): void {
+    const kinds = this.seatKinds;
+    const gone = [...this.seatImages.keys(), ...this.seatBadges.keys()].filter((seatNo) => !kinds.has(seatNo));
+    this._updateSeatImages(gone);
+    this._updateSeatImages(kinds.keys());
+    this._drawnFor = { kinds: this.seatKinds, current: this.currentPassIndex, child: this.isChildPassenger };
+  }
+
+  /** The pictures and badges of `seats` (a seat not on the map has none); the rows whose seats changed are told. */
+  private _updateSeatImages(seats: Iterable<string>): void {
     const child = this.isChildPassenger;
     const current = this.currentPassIndex;
     const images = this.seatImages;
     const badges = this.seatBadges;
     const changed = new Set<number>();
-    const touched = (seatNo: string) => changed.add(Number.parseInt(seatNo, 10));
-    for (const seatNo of images.keys()) if (!this.seatKinds.has(seatNo) && images.delete(seatNo)) touched(seatNo);
-    for (const [seatNo, kind] of this.seatKinds) {
-      const owner = this.seatOwners.get(seatNo);
-      const image = owner !== undefined ? heldImage(kind, owner === current) : this._resolveSeatImage(seatNo, kind, child);
-      const badge = owner !== undefined && owner !== current ? owner : undefined;
-      if (images.get(seatNo) === image && images.has(seatNo) && badges.get(seatNo) === badge) continue;
-      images.set(seatNo, image);
+    for (const seatNo of seats) {
+      const kind = this.seatKinds.get(seatNo);
+      let image: string | undefined;
+      let badge: number | undefined;
+      if (kind !== undefined) {
+        const owner = this.seatOwners.get(seatNo);
+        image = owner !== undefined ? heldImage(kind, owner === current) : this._resolveSeatImage(seatNo, kind, child);
+        badge = owner !== undefined && owner !== current ? owner : undefined;
+        if (images.get(seatNo) === image && images.has(seatNo) && badges.get(seatNo) === badge) continue;
+        images.set(seatNo, image);
+      } else if (!images.delete(seatNo) && !badges.has(seatNo)) continue;
       if (badge === undefined) badges.delete(seatNo);
       else badges.set(seatNo, badge);
-      touched(seatNo);
+      changed.add(Number.parseInt(seatNo, 10));
     }
-    for (const seatNo of badges.keys()) if (!this.seatKinds.has(seatNo) && badges.delete(seatNo)) touched(seatNo);
     for (const row of changed) this.rowLooks.set(row, (this.rowLooks.get(row) ?? 0) + 1);
   }
 
@@ -384,6 +406,11 @@ export class CsSeatMapController extends BaseController {
     let columns = this.columnsCache.get(layout);
     if (!columns) this.columnsCache.set(layout, (columns = parseColumnList(layout)));
     return columns;
+  }
+
+  /** The row's count of changes: a drawing that reads it is drawn again when a seat of the row changes its picture or badge. */
+  rowLook(rowNumber: number): number | undefined {
+    return this.rowLooks.get(rowNumber);
   }
 
   seatImage(seatNo: string): string | undefined {

@@ -13,9 +13,9 @@ vi.mock('./cs_seat_map_parts', async (importActual) => {
   const actual = await importActual<typeof import('./cs_seat_map_parts')>();
   return {
     ...actual,
-    CsSeatMapSeatCell: (props: Parameters<typeof actual.CsSeatMapSeatCell>[0]) => {
-      drawn.push(props.picture ?? '');
-      return actual.CsSeatMapSeatCell(props);
+    seatMapSeatCell: (...args: Parameters<typeof actual.seatMapSeatCell>) => {
+      drawn.push(args[1] ?? '');
+      return actual.seatMapSeatCell(...args);
     },
   };
 });
@@ -45,7 +45,7 @@ const rowOf = (n: number) => screen.getAllByTestId('seat-row').find((r) => r.dat
 
 describe('cabin section', () => {
   it('a tap redraws only the rows whose pictures change', () => {
-    const { c } = drawCabin(['2', '  ABC  DEF  ', '11***=***11', '12***=***12', '14***=***14', '15***=***15'].join('\n'));
+    const { c, onSeatTap } = drawCabin(['2', '  ABC  DEF  ', '11***=***11', '12***=***12', '14***=***14', '15***=***15'].join('\n'));
     expect(drawn).toHaveLength(24);
     drawn.length = 0;
     act(() => c.onSeatTap(12, 'B', '*'));
@@ -60,7 +60,9 @@ describe('cabin section', () => {
       c.seatPassList.forEach((p) => (p.selected = p.passIndex === 2));
       c.updateSeatMapSelection();
     });
-    expect(within(rowOf(15)).getByText('1')).toBeTruthy();
+    // A touch on the number is a touch on its seat.
+    fireEvent.pointerDown(within(rowOf(15)).getByText('1'));
+    expect(onSeatTap.mock.calls.map((call) => call.slice(0, 3))).toEqual([[15, 'F', '*']]);
   });
 
   it('labels and taps each row by its own number; two aisles both carry it, the letters row neither', () => {
@@ -69,8 +71,15 @@ describe('cabin section', () => {
     expect(within(rowOf(14)).getAllByTestId('seat-aisle').map((a) => a.textContent)).toEqual(['14', '14']);
     expect(within(screen.getByTestId('seat-letters-row')).getAllByTestId('seat-aisle').map((a) => a.textContent)).toEqual(['', '']);
     expect(screen.getByTestId('seat-letters-row').textContent).toBe('ABCDEFG');
+    // The aisle and the row's number are no seat; each seat reports its own letter and status.
+    fireEvent.pointerDown(within(rowOf(14)).getAllByTestId('seat-aisle')[1]);
+    expect(onSeatTap).not.toHaveBeenCalled();
     fireEvent.pointerDown(within(rowOf(14)).getAllByTestId('seat-cell')[1]);
-    expect(onSeatTap.mock.calls[0].slice(0, 3)).toEqual([14, 'B', '-']);
+    fireEvent.pointerDown(within(rowOf(14)).getAllByTestId('seat-cell')[6]);
+    expect(onSeatTap.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      [14, 'B', '-'],
+      [14, 'G', '~'],
+    ]);
     // Row 14 has exits on both sides, row 11 none.
     expect(screen.getAllByTestId('seat-exit-row')).toHaveLength(1);
     expect([screen.queryByTestId('seat-exit-left'), screen.queryByTestId('seat-exit-right')].every(Boolean)).toBe(true);

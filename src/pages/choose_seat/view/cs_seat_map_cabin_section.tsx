@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useState, type Ref } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type PointerEvent, type Ref } from 'react';
 import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
 import type { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import type { CsParsedCabin } from '../model/cs_parsed_cabin';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import type { SeatColumn } from '../model/seat_map_text';
-import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, CsSeatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
+import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, seatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
 import { seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
 
@@ -35,7 +35,7 @@ export function SeatLettersRow({ columns }: { columns: readonly SeatColumn[] }) 
   return (
     <>
       {seatMapBuildRowChildren(
-        () => null,
+        undefined,
         (i) => (
           <span key={`s${i}`} className={styles.letter}>
             {columns[i]}
@@ -58,26 +58,31 @@ interface SeatRowProps {
 
 /**
  * One seat row, its own observer: it reads only its own seats' pictures and badges, which the controller
- * changes seat by seat, so a tap redraws the rows whose seats change and no other.
+ * changes seat by seat, so a tap redraws the rows whose seats change and no other. The cells are plain
+ * elements; one handler on the row takes their touches (a cell's place among the row's children is its
+ * column's).
  */
 const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumber, cells, onSeatTap }: SeatRowProps) {
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    const cell = (e.target as Element).closest(`.${styles.seat}`);
+    if (!cell || cell.parentElement !== e.currentTarget) return;
+    const i = Array.prototype.indexOf.call(e.currentTarget.children, cell) as number;
+    const letter = columns[i];
+    if (typeof letter !== 'string') return;
+    const box = cell.getBoundingClientRect();
+    const half = layout.seatSize / 2;
+    onSeatTap(rowNumber, letter, cells[i] ?? ' ', layout, { x: box.left + half, y: box.top + half });
+  };
+  // Followed once for the row's seats; their pictures and badges are then read as they are.
+  controller.rowLook(rowNumber);
+  const { seatImages, seatBadges } = controller;
   return (
-    <div className={styles.row} data-testid="seat-row" data-row={rowNumber}>
+    <div className={styles.row} onPointerDown={down} data-testid="seat-row" data-row={rowNumber}>
       {seatMapBuildRowChildren(
-        () => <span className={styles.rowNumber}>{rowNumber}</span>,
+        rowNumber,
         (i) => {
-          const letter = columns[i] as string;
-          const status = cells[i] ?? ' ';
-          const seatNo = `${rowNumber}${letter}`;
-          return (
-            <CsSeatMapSeatCell
-              key={`s${i}`}
-              picture={controller.seatImage(seatNo)}
-              badge={controller.seatBadge(seatNo)}
-              size={layout.seatSize}
-              onTouch={(centre) => onSeatTap(rowNumber, letter, status, layout, centre)}
-            />
-          );
+          const seatNo = `${rowNumber}${columns[i] as string}`;
+          return seatMapSeatCell(`s${i}`, seatImages.get(seatNo), seatBadges.get(seatNo));
         },
         columns,
       )}
@@ -120,10 +125,10 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
         const rowNumber = cabin.rowNumbers[i];
         const exit = controller.getEmergencySides(rowNumber);
         return (
-          <div key={`row_${rowNumber}:${i}`}>
+          <Fragment key={`row_${rowNumber}:${i}`}>
             {(exit.showLeft || exit.showRight) && <CsSeatMapEmergencyExit showLeft={exit.showLeft} showRight={exit.showRight} />}
             <SeatRow controller={controller} columns={columns} layout={layout} rowNumber={rowNumber} cells={cells} onSeatTap={onSeatTap} />
-          </div>
+          </Fragment>
         );
       })}
       {drawn === cabin.rows.length && <CsSeatMapBottomIndicator />}

@@ -1,5 +1,5 @@
 /** The stateless pieces of the cabin drawing: seat cell, exit markers, cabin tag, dividers, end marker, wings. */
-import type { CSSProperties, PointerEvent } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import styles from './cs_seat_map_drawing.module.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
@@ -7,16 +7,6 @@ const asset = (path: string) => import.meta.env.BASE_URL + path;
 export interface ScreenOffset {
   x: number;
   y: number;
-}
-
-export interface CsSeatMapSeatCellProps {
-  picture?: string;
-  /** The holder's number on a seat held by another passenger of the booking. */
-  badge?: number;
-  /** The edge length, as the cabin's `--seat-size` gives it. */
-  size: number;
-  /** On press: the cell's centre on screen. */
-  onTouch: (centre: ScreenOffset) => void;
 }
 
 /** Picture → the seat cell's style showing it: one object per picture, not per cell. */
@@ -27,21 +17,14 @@ function pictureStyle(picture: string): CSSProperties {
   return style;
 }
 
-/** One seat: its picture and badge, or a blank square that still takes touches. */
-export function CsSeatMapSeatCell({ picture, badge, size, onTouch }: CsSeatMapSeatCellProps) {
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    onTouch({ x: e.clientX - (e.clientX - box.left) + size / 2, y: e.clientY - (e.clientY - box.top) + size / 2 });
-  };
+/**
+ * One seat: its picture and badge, or a blank square that still takes touches (its row's handler takes
+ * them). A plain element, no component of its own: a row draws ten of them.
+ */
+export function seatMapSeatCell(key: string, picture: string | undefined, badge: number | undefined): ReactElement {
   // The picture is the cell's background: hundreds of seats share a few decoded pictures, with no load per seat.
   return (
-    <div
-      className={styles.seat}
-      style={picture ? pictureStyle(picture) : undefined}
-      onPointerDown={down}
-      data-testid="seat-cell"
-      data-picture={picture}
-    >
+    <div key={key} className={styles.seat} style={picture ? pictureStyle(picture) : undefined} data-testid="seat-cell" data-picture={picture}>
       {picture && badge !== undefined && <span className={styles.badge}>{badge}</span>}
     </div>
   );

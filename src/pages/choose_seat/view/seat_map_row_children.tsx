@@ -9,13 +9,13 @@ export function seatLayoutVars(layout: CsSeatLayoutParams): CSSProperties {
 }
 
 /**
- * The children of one row over a cabin's columns: an aisle box `aisleWidth` wide around the aisle view
- * and each seat's view (sized by `seatLayoutVars` on an ancestor; two seats side by side keep a `gap`
+ * The children of one row over a cabin's columns, one per column: an aisle box `aisleWidth` wide with
+ * the row's number in it (none in the letters rows) and each seat's view (sized by `seatLayoutVars` on an ancestor; two seats side by side keep a `gap`
  * between them by their own margin, no box of its own). Letters, seats and the pinned letter bar all
  * use it, so they line up.
  */
 export function seatMapBuildRowChildren(
-  aisle: () => ReactNode,
+  rowNumber: number | undefined,
   seat: (index: number) => ReactNode,
   columns: readonly SeatColumn[],
 ): ReactNode[] {
@@ -24,7 +24,7 @@ export function seatMapBuildRowChildren(
     if (c === null) {
       out.push(
         <div key={`a${i}`} className={styles.aisle} data-testid="seat-aisle">
-          {aisle()}
+          {rowNumber}
         </div>,
       );
       return;

@@ -4,7 +4,7 @@ import { LoadState } from '../../../constant/load_state';
 import { Preferences } from '../../../platform/preferences';
 import { CityItemModel } from '../../../bean/city_item_model';
 import { UtilToast } from '../../util/util_toast';
-import { CityListCache } from '../model/city_list_cache';
+import { CityListCache, FIRST_PART } from '../model/city_list_cache';
 import { CityStationModel } from '../model/city_station_model';
 import { CityWithLetter } from '../model/city_with_letter';
 import { ChooseCityController } from './choose_city_controller';
@@ -184,6 +184,51 @@ describe('ChooseCityController tab lists', () => {
     await load;
     expect(c.isLoading).toBe(false);
     expect(c.letters).toEqual(['B', 'C']);
+  });
+
+  describe('a long device copy read for the first time', () => {
+    const codes = Array.from({ length: FIRST_PART + 300 }, (_, i) => `A${String(i).padStart(4, '0')}`);
+    const wrongAt = (text: string, i: number) => {
+      const list = JSON.parse(text) as { city: Record<string, unknown> }[];
+      list[i].city.name = 7;
+      return JSON.stringify(list);
+    };
+
+    const akesu = allCity([{ initial: 'A', cityList: [{ code: 'AKU', name: '阿克苏', qp: 'akesu', cityType: 'DOMESTIC' }] }]);
+    it.each([
+      ['readable: its first part is shown, then the whole copy', storedCopy('GN', codes), [codes.slice(0, FIRST_PART), codes], codes, akesu, ['AKU']],
+      [
+        'with a wrong kind after the first part: the part goes, the spinner waits for the back end',
+        wrongAt(storedCopy('GN', codes), FIRST_PART + 100),
+        [codes.slice(0, FIRST_PART)],
+        [],
+        GN_LIST,
+        ['PEK', 'CTU'],
+      ],
+    ])('%s', async (_label, text, published, read, answer, answered) => {
+      localStorage.setItem(cacheKey('GN'), text);
+      // Nothing read before in this page (an opening after a launch).
+      vi.spyOn(CityListCache, '_remembered').mockReturnValue([]);
+      const reply = deferred();
+      backend({ QUERY_ALL_CITY: () => reply.promise });
+      const c = new ChooseCityController();
+      const shown: string[][] = [];
+      const show = c._showList.bind(c);
+      vi.spyOn(c, '_showList').mockImplementation((list) => {
+        show(list);
+        // What the page draws at each publication: the groups, not loading.
+        if (!c.isLoading) shown.push(codesOf(c) as string[]);
+      });
+      const load = c.getAllCityList();
+      await settle();
+      expect(shown).toEqual(published);
+      expect(codesOf(c)).toEqual(read);
+      expect(c.isLoading).toBe(read.length === 0);
+      reply.resolve(answer);
+      await load;
+      expect(codesOf(c)).toEqual(answered);
+      vi.restoreAllMocks();
+    });
   });
 
   it('drops the answers of a tab left quickly (GN → GJ → GN)', async () => {

@@ -131,8 +131,13 @@ export class ChooseCityController extends BaseController {
     else runInAction(() => (this.loadState = LoadState.loading));
     try {
       if (!kept) {
-        // A copy parsed before comes back at once; a new one is parsed after the page's next frame.
-        const stored = await CityListCache._loadCityListCache(tab, nextPaint);
+        // A copy parsed before comes back at once; a new one is parsed after the page's next frame, its
+        // first part shown (the first groups) while the rest is read.
+        const stored = await CityListCache._loadCityListCache(tab, nextPaint, (part) => {
+          if (!isCurrent() || shown.length > 0) return;
+          shown = part;
+          this._showList(part);
+        });
         if (!isCurrent()) return;
         if (stored.length > 0) {
           this._cityListMemory.set(tab, stored);

@@ -1,13 +1,18 @@
 /** The device copy of each tab's city list, kept across launches without expiry. */
 import { isMap } from '../../../common/json_read';
 import { Preferences } from '../../../platform/preferences';
-import { whenIdle } from '../../../platform/scheduling';
+import { nextTimerTask, whenIdle } from '../../../platform/scheduling';
 import { sameEntries } from './city_list_grouping';
 import { CityWithLetter } from './city_with_letter';
 
 const CACHE_KEY = 'chooseCityAllListCacheV1';
 
 const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
+
+/** Entries read before the first part of a long copy is handed out (a screenful of the first groups and more). */
+export const FIRST_PART = 200;
+/** Entries read per task after the first part. */
+export const LATER_PART = 500;
 
 /** Resolves when the page is idle (soon, where idle callbacks are missing). */
 const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
@@ -36,8 +41,15 @@ export class CityListCache {
    * The stored entries of a tab: map elements only, each with a letter and a city that has a name and
    * a code. Anything unreadable (missing, not JSON, not a list, a wrong kind inside) gives an empty list.
    * `beforeParse` is awaited before a text not parsed yet is parsed (a long one takes a while).
+   * With `onFirstPart`, a text not parsed yet is read in parts: the first `FIRST_PART` entries are
+   * handed to it, then the rest is read `LATER_PART` entries a task; what is returned is still the
+   * whole copy, or an empty list when any entry is unreadable (after the first part was handed too).
    */
-  static async _loadCityListCache(tab: string, beforeParse?: () => Promise<void>): Promise<readonly CityWithLetter[]> {
+  static async _loadCityListCache(
+    tab: string,
+    beforeParse?: () => Promise<void>,
+    onFirstPart?: (entries: readonly CityWithLetter[]) => void,
+  ): Promise<readonly CityWithLetter[]> {
     try {
       const text = await Preferences.getString(CityListCache._cityListCacheKey(tab));
       if (text === undefined || text === '') return [];
@@ -47,10 +59,21 @@ export class CityListCache {
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return [];
       const out: CityWithLetter[] = [];
-      for (const e of decoded) {
-        if (!isMap(e)) continue;
-        const entry = CityWithLetter.fromJson(e);
-        if (entry.letter !== '' && filled(entry.city.name) && filled(entry.city.code)) out.push(entry);
+      let handed = onFirstPart === undefined;
+      for (let i = 0; i < decoded.length; i++) {
+        const e: unknown = decoded[i];
+        if (isMap(e)) {
+          const entry = CityWithLetter.fromJson(e);
+          if (entry.letter !== '' && filled(entry.city.name) && filled(entry.city.code)) out.push(entry);
+        }
+        if (i + 1 === decoded.length) break;
+        if (!handed && out.length >= FIRST_PART) {
+          handed = true;
+          onFirstPart?.(out.slice());
+          await nextTimerTask();
+        } else if (handed && onFirstPart && (i + 1) % LATER_PART === 0) {
+          await nextTimerTask();
+        }
       }
       CityListCache._parsed.set(tab, { text, entries: out });
       return out;

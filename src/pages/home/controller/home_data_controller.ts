@@ -13,9 +13,10 @@ import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
 import { ResponseList } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
+import { HOST_ANSWER_TIMEOUT_MS } from '../../../constant/app_settings';
 import { HttpManager } from '../../../network/http_manager';
 import { BaseController } from '../../../platform/controller_registry';
-import { afterNextFrame, inNextTask } from '../../../platform/scheduling';
+import { afterDelay, afterNextFrame, inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { TravelFlightResponseData } from '../../travel/model/travel_flight_response_data';
 import type { TravelListModel } from '../../travel/model/travel_list_model';
@@ -191,12 +192,15 @@ export class HomeDataController extends BaseController {
     const trip = info?.unused[0];
     // A logout while the list was asked for leaves no trip to show.
     if (this.isClosed || !trip || !this._member) return;
+    // The card comes with its benefits bar (drawn later, the bar moved the card's legs down); a host
+    // that does not answer them in time does not hold the card back.
+    await Promise.race([this._getTravelEquityList(trip), afterDelay(HOST_ANSWER_TIMEOUT_MS)]);
+    if (this.isClosed || !this._member) return;
     this.setSafeState(() => {
       this._hasTravel = true;
       this._normalSearchShown = false;
       this._waitTravel = trip;
     });
-    void this._getTravelEquityList();
     void this._waitTravelReq(trip);
     void this._getWaitTravelService(trip);
     if (trip.nextTrip) void this._waitTravelReq(trip.nextTrip, false);
@@ -229,9 +233,8 @@ export class HomeDataController extends BaseController {
     this.setSafeState(() => (this._waitTravelService = service));
   }
 
-  /** The benefits of the shown trip (stored on the trip). */
-  async _getTravelEquityList(): Promise<void> {
-    const trip = this._waitTravel;
+  /** The benefits of the trip (stored on the trip; the shown one unless given). */
+  async _getTravelEquityList(trip = this._waitTravel): Promise<void> {
     await TravelBridgeImp.instance.queryTravelEquity(trip ? [trip] : []);
     if (this.isClosed) return;
     this._tripChanged();

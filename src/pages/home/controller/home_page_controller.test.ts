@@ -6,6 +6,7 @@ vi.mock('../view/guardian_popup', () => ({ HomeGuardianPopup: popup }));
 import { FakeHost, FakeHostError, reqAnswer } from '../../../../test/fake_channel';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import type { JsonMap } from '../../../common/json_read';
+import { HOST_ANSWER_TIMEOUT_MS } from '../../../constant/app_settings';
 import { HttpManager } from '../../../network/http_manager';
 import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -186,6 +187,31 @@ describe('HomePageController member and trip', () => {
     await settle();
     expect(state.loads._waitTravel?.ticketNum).toBe('880-1');
     expect(state.loads._hasTravel).toBe(true);
+  });
+
+  it('the trip is shown with its benefits on it; benefits not answered in time do not hold it back', async () => {
+    const benefits = JSON.stringify([{ tripInfo: { ticketNo: '880-1', flightDate: '2030-05-01' }, productList: [{ rightsProductStatus: 'CLAIMABLE', prdCount: '2' }] }]);
+    answers['getTravelEquityListRequest'] = benefits;
+    const shown = open();
+    const atShow: unknown[] = [];
+    const stop = reaction(() => shown.loads._waitTravel, (t) => atShow.push(t?.equityModel?.firstProduct?.prdCount));
+    await settle();
+    stop();
+    expect(atShow).toEqual(['2']);
+
+    vi.useFakeTimers();
+    let answer!: (v: string) => void;
+    host.answer('getTravelEquityListRequest', () => new Promise<string>((ok) => (answer = ok)));
+    const held = open();
+    await vi.advanceTimersByTimeAsync(HOST_ANSWER_TIMEOUT_MS - 1);
+    expect(held.loads._hasTravel).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([held.loads._hasTravel, held.loads._waitTravel?.equityModel]).toEqual([true, undefined]);
+    const revision = held.loads._tripRevision;
+    answer(benefits);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(held.loads._waitTravel?.equityModel?.firstProduct?.prdCount).toBe('2');
+    expect(held.loads._tripRevision).toBeGreaterThan(revision);
   });
 
   it('a connection asks the ticket details of its second leg too, without services', async () => {

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useLayoutEffect, type CSSProperties, type Ref } from 'react';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { useController } from '../../../platform/controller_registry';
+import { FirstPaintImage } from '../../../platform/first_paint';
 import { HomeFlightSearchController, type HomeFlightSearchInputs } from '../controller/home_flight_search_controller';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
@@ -85,7 +86,7 @@ const DayRow = observer(function DayRow({ state }: { state: HomeFlightSearchCont
 
 const PanelBackground = observer(function PanelBackground({ state }: { state: HomeFlightSearchController }) {
   const name = state.isSingle ? 'bg_home_search_air_tickets_one_way.png' : 'bg_home_search_air_tickets_round_trip.png';
-  return <img className={styles.background} src={img(name)} alt="" data-testid="search-panel-bg" />;
+  return <FirstPaintImage entryId="first-search-ground" className={styles.background} src={img(name)} data-testid="search-panel-bg" />;
 });
 
 /** The search panel; its state lives while it is shown. */
