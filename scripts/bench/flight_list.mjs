@@ -64,6 +64,9 @@ async function steps(ctx, size) {
 
 export async function run(ctx) {
   const { runs, FRAME_MS } = ctx;
+  // Chromium slows pages only: it refuses the slowdown on a worker's own target, so the answer worker
+  // decodes and reads at the machine's full speed while the page runs four times slower.
+  ctx.log('the 4× slowdown does not reach the answer worker: its decoding and reading run at full speed');
   const bySize = {};
   for (const size of SIZES) bySize[size] = await steps(ctx, size);
   const main = bySize[300];

@@ -65,6 +65,18 @@ describe('text rows', () => {
     expect([field().value, field().selectionStart]).toEqual(['x', 1]);
   });
 
+  it.each([
+    ['Enter ends the edit', { key: 'Enter' }, true],
+    ['Enter while composing is the input method’s', { key: 'Enter', isComposing: true }, false],
+    ['another key types', { key: 'a' }, false],
+  ])('%s', (_what, init, ends) => {
+    render(AppFormField.text('', '姓名', vi.fn(), ''));
+    act(() => field().focus());
+    const key = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+    act(() => void field().dispatchEvent(key));
+    expect([key.defaultPrevented, document.activeElement === field()]).toEqual([ends, !ends]);
+  });
+
   it('a value the page puts in after mount can be cleared: the empty text is reported once', () => {
     const onChanged = vi.fn();
     const { rerender } = render(AppFormField.text('', '电话', onChanged, ''));

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type FormEvent } from 'react';
 import styles from './app_form_field.module.css';
 
 /** Keyboards of a text row. */
@@ -101,21 +101,24 @@ export function FormTextField({
 
   // A change event (the edit committed) reaches the field itself, not through the renderer: as a renderer
   // prop beside onInput it would be a second handler run on every key (preact maps onChange to input).
+  // So does every key, which changes no state: the keyboard's action key is "done", it ends the edit
+  // instead of starting a new line.
   useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     const onCommit = () => latestEdited.current(el);
-    el.addEventListener('change', onCommit);
-    return () => el.removeEventListener('change', onCommit);
-  }, []);
-
-  // The keyboard's action key is "done": it ends the edit instead of starting a new line.
-  const handleKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' || e.isComposing) return;
       e.preventDefault();
-      e.currentTarget.blur();
-    }
-  };
+      el.blur();
+    };
+    el.addEventListener('change', onCommit);
+    el.addEventListener('keydown', onKeyDown);
+    return () => {
+      el.removeEventListener('change', onCommit);
+      el.removeEventListener('keydown', onKeyDown);
+    };
+  }, []);
 
   return (
     <textarea
@@ -131,7 +134,6 @@ export function FormTextField({
       onFocus={handleFocus}
       onBlur={() => (hadFocus.current = false)}
       onInput={(e: FormEvent<HTMLTextAreaElement>) => edited(e.currentTarget)}
-      onKeyDown={handleKeyDown}
       data-testid="form-text-field"
     />
   );

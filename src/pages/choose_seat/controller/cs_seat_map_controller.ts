@@ -378,15 +378,22 @@ export class CsSeatMapController extends BaseController {
     const current = this.currentPassIndex;
     const images = this.seatImages;
     const badges = this.seatBadges;
+    // Each observable read once: a read outside a reaction costs more than the seat's own work.
+    const { seatKinds: kinds, seatOwners: owners, seatStatuses: statuses } = this;
     const changed = new Set<number>();
     for (const seatNo of seats) {
-      const kind = this.seatKinds.get(seatNo);
+      const kind = kinds.get(seatNo);
       let image: string | undefined;
       let badge: number | undefined;
       if (kind !== undefined) {
-        const owner = this.seatOwners.get(seatNo);
-        image = owner !== undefined ? heldImage(kind, owner === current) : this._resolveSeatImage(seatNo, kind, child);
-        badge = owner !== undefined && owner !== current ? owner : undefined;
+        const owner = owners.get(seatNo);
+        if (owner !== undefined) {
+          image = heldImage(kind, owner === current);
+          badge = owner !== current ? owner : undefined;
+        } else {
+          const status = statuses.get(seatNo);
+          image = status === undefined ? undefined : statusImage(status, kind, child);
+        }
         if (images.get(seatNo) === image && images.has(seatNo) && badges.get(seatNo) === badge) continue;
         images.set(seatNo, image);
       } else if (!images.delete(seatNo) && !badges.has(seatNo)) continue;
@@ -394,13 +401,15 @@ export class CsSeatMapController extends BaseController {
       else badges.set(seatNo, badge);
       changed.add(Number.parseInt(seatNo, 10));
     }
-    for (const row of changed) this.rowLooks.set(row, (this.rowLooks.get(row) ?? 0) + 1);
+    for (const row of changed) {
+      const count = (this._rowCounts.get(row) ?? 0) + 1;
+      this._rowCounts.set(row, count);
+      this.rowLooks.set(row, count);
+    }
   }
 
-  _resolveSeatImage(seatNo: string, kind: string, isChild = this.isChildPassenger): string | undefined {
-    const status = this.seatStatuses.get(seatNo);
-    return status === undefined ? undefined : statusImage(status, kind, isChild);
-  }
+  /** `rowLooks` as plain numbers: bumping a count reads no observable (a read in an action pays MobX's bookkeeping). */
+  private readonly _rowCounts = new Map<number, number>();
 
   parseColumns(layout: string): SeatColumn[] {
     let columns = this.columnsCache.get(layout);

@@ -17,6 +17,8 @@ export const readFailureLine = (code: string, error: string): string => `${code}
 
 /** Characters of the answer text sent to the worker in one message (about a frame's copying on a slow phone). */
 const TEXT_PART = 1 << 19;
+/** Time the page spends copying parts in one task before it lets a frame come. */
+const SENDING_MS = 8;
 
 /** A handing as it comes: records ready (read in the page), records as JSON text with their class numbers, or maps as JSON text. */
 type Taken = FlightAirlineModel[] | { records: string; numbers: Uint8Array } | { maps: string };
@@ -234,12 +236,18 @@ export function readOneWayAnswer(text: string, isInter: boolean): Promise<{ enve
         worker?.postMessage({ id, drop: true });
       },
     };
-    // A part per task, without waiting for the worker between parts; none once the worker has failed.
+    // Parts for about half a frame per task, without waiting for the worker between them (a task of its
+    // own per part waited for a frame each); none once the worker has failed.
     const send = () => {
-      if (worker !== w) return;
-      const part = arrival.nextPart(id);
-      w.postMessage(part);
-      if (!part.last) inNextTask(send);
+      const start = performance.now();
+      for (;;) {
+        if (worker !== w) return;
+        const part = arrival.nextPart(id);
+        w.postMessage(part);
+        if (part.last) return;
+        if (performance.now() - start >= SENDING_MS) break;
+      }
+      inNextTask(send);
     };
     send();
   });

@@ -129,8 +129,12 @@ function* noHandings(): Generator<Handing, string | undefined> {
 
 /** Reads the answer text; `isInter` is the search's (an international list marks no lowest price). */
 export function readOneWayText(text: string, isInter: boolean): OneWayTextReading {
+  return readOneWayDecoded(decodeAnswerText(text), isInter);
+}
+
+/** Reads the answer text as `decodeAnswerText` gives it. */
+export function readOneWayDecoded({ answer, failure }: ReturnType<typeof decodeAnswerText>, isInter: boolean): OneWayTextReading {
   const bare = (head: Partial<Head>): OneWayTextReading => ({ head: { lowest: -1, handingCount: 0, total: 0, ...head }, handings: noHandings });
-  const { answer, failure } = decodeAnswerText(text);
   if (!answer) return bare({ failure });
   const envelope = envelopeOf(answer);
   if (!isMap(envelope)) return bare({ envelope });

@@ -59,6 +59,16 @@ describe('sort-bar orders', () => {
   ])('%s', (_name, type, direction, isInter, expected) => {
     expect(ids(sortedBy(SET(), type, direction, isInter))).toEqual(expected);
   });
+
+  // Equal prices (two unreadable ones among them) keep the order they came in, either way.
+  it.each<[SortDirection, string[]]>([
+    [SortDirection.lowToHigh, ['b500', 'a300', 'c300', 'd500', 'e500', 'xbad', 'ybad']],
+    [SortDirection.highToLow, ['ybad', 'b500', 'xbad', 'a300', 'c300', 'd500', 'e500']],
+  ])('price %s: ties keep their order', (direction, given) => {
+    const list = given.map((id) => it_({ id, dep: '08:00', first: id.slice(1) }));
+    const expected = direction === SortDirection.lowToHigh ? ['a300', 'c300', 'b500', 'd500', 'e500', 'xbad', 'ybad'] : ['ybad', 'xbad', 'b500', 'd500', 'e500', 'a300', 'c300'];
+    expect(ids(sortedBy(list, SortType.price, direction, false))).toEqual(expected);
+  });
 });
 
 describe('lowest-price mark', () => {

@@ -80,15 +80,14 @@ export function defaultOrder(list: readonly FlightAirlineModel[]): FlightAirline
 
 /** A sort-bar order of the shown list; the international price button never reorders. */
 export function sortedBy(list: readonly FlightAirlineModel[], type: SortType, direction: SortDirection, isInter: boolean): FlightAirlineModel[] {
-  const copy = [...list];
+  let copy = [...list];
   if (type === SortType.price && !isInter) {
     const sign = direction === SortDirection.lowToHigh ? 1 : -1;
+    // Each price read once, not at every comparison; the sort is stable, so ties keep their order.
     // Infinity - Infinity is NaN: equal prices, unreadable ones included, compare as 0.
-    copy.sort((a, b) => {
-      const pa = firstSellingPrice(a);
-      const pb = firstSellingPrice(b);
-      return pa === pb ? 0 : sign * (pa < pb ? -1 : 1);
-    });
+    const priced = copy.map((airline) => ({ airline, price: firstSellingPrice(airline) }));
+    priced.sort(({ price: pa }, { price: pb }) => (pa === pb ? 0 : sign * (pa < pb ? -1 : 1)));
+    copy = priced.map((p) => p.airline);
   } else if (type === SortType.time) {
     const sign = direction === SortDirection.earlyToLate ? 1 : -1;
     copy.sort((a, b) => sign * byTime(a, b));
