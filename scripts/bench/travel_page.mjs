@@ -74,7 +74,9 @@ async function shell(ctx, config) {
   await page.evaluate((c) => window.devHost.setConfig(c), config);
   await page.reload();
   await page.waitForSelector('[data-testid="home-page"] [data-testid="travel-wait-card"]', { timeout: 30_000 });
-  // A tap when the home tab is idle, as a person's would come: the home tab's own loading stays out of the figures.
+  // A tap once the home tab has loaded (no request for 500 ms) and is idle, as a person's would come:
+  // the home tab's own loading stays out of the figures.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done())));
   return page;
 }
