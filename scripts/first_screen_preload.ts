@@ -2,16 +2,14 @@
  * The module's page names, at build time, what the first screen needs before the script that asks
  * for it has run: the tab shell's and the home tab's chunks with their static imports
  * (modulepreload) and their style sheets (preloaded, not blocking the first paint; the loader applies
- * them when the chunk is imported), both behind the entry, which they would otherwise slow down;
- * and the first screen's largest paint, the search panel's ground, fetched first. The entry's own
- * style sheet (about 7 KB) is written into the page, so that no request blocks its first paint.
+ * them when the chunk is imported), both behind the entry, which they would otherwise slow down.
+ * The first screen's pictures are drawn by the page's own markup (index.html), which the browser
+ * fetches first. The entry's own style sheet (about 7 KB) is written into the page, so that no
+ * request blocks its first paint.
  */
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { FIRST_SCREEN } from './first_chunk.mjs';
-
-/** The first screen's largest paint, under the build's public folder (4.8 KB). */
-export const FIRST_SCREEN_IMAGES = ['assets/images/bg_home_search_air_tickets_one_way.png'];
 
 /** What the preload needs of one chunk of the bundle. */
 export interface PreloadChunk {
@@ -52,11 +50,10 @@ export function firstScreenFiles(bundle: Record<string, PreloadChunk>, roots: st
   return { scripts: [...scripts], styles: [...styles] };
 }
 
-/** The head's preload tags for those files and pictures, addressed from the page (`./`). */
-export function firstScreenTags(files: { scripts: string[]; styles: string[] }, images: string[]): HtmlTagDescriptor[] {
+/** The head's preload tags for those files, addressed from the page (`./`). */
+export function firstScreenTags(files: { scripts: string[]; styles: string[] }): HtmlTagDescriptor[] {
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
   return [
-    ...images.map((href) => link({ rel: 'preload', as: 'image', href: `./${href}`, fetchpriority: 'high' })),
     // Behind the entry: it runs first and asks for them itself.
     ...files.styles.map((href) => link({ rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `./${href}` })),
     ...files.scripts.map((href) => link({ rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `./${href}` })),
@@ -91,7 +88,7 @@ export function firstScreenPreload(root: string): Plugin {
         if (!ctx.bundle) return html;
         const bundle = ctx.bundle as unknown as Record<string, PreloadChunk>;
         const files = firstScreenFiles(bundle, FIRST_SCREEN.map((m) => resolve(root, m)));
-        return { html: inlineEntryStyles(html, bundle), tags: firstScreenTags(files, FIRST_SCREEN_IMAGES) };
+        return { html: inlineEntryStyles(html, bundle), tags: firstScreenTags(files) };
       },
     },
   };

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREEN_IMAGES, firstScreenFiles, firstScreenTags, inlineEntryStyles, type PreloadChunk } from '../scripts/first_screen_preload';
+import { firstScreenFiles, firstScreenTags, inlineEntryStyles, type PreloadChunk } from '../scripts/first_screen_preload';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): PreloadChunk => ({
   type: 'chunk',
@@ -37,20 +37,24 @@ describe('the first screen\'s preloads', () => {
     expect(() => firstScreenFiles(bundle, [...ROOTS, '/r/src/pages/gone/gone_page'])).toThrow('first screen: no chunk holds /r/src/pages/gone/gone_page');
   });
 
-  it('fetches the largest paint first, chunks and sheets behind the entry, and blocks nothing', () => {
-    const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] }, ['assets/images/big.png']);
+  it('fetches chunks and sheets behind the entry, and blocks nothing', () => {
+    const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] });
     expect(tags.map((t) => [t.tag, t.attrs, t.injectTo])).toEqual([
-      ['link', { rel: 'preload', as: 'image', href: './assets/images/big.png', fetchpriority: 'high' }, 'head'],
       ['link', { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: './assets/s.css' }, 'head'],
       ['link', { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: './assets/s.js' }, 'head'],
     ]);
   });
 
-  // A picture the home tab no longer draws would be fetched for nothing, ahead of what it does draw.
-  it.each(FIRST_SCREEN_IMAGES)('preloads %s, a picture the search panel draws', (image) => {
-    const root = resolve(import.meta.dirname, '..');
+  // A picture the home tab no longer draws would be fetched and shown for nothing, ahead of what it does draw.
+  const root = resolve(import.meta.dirname, '..');
+  const entryPictures = [...readFileSync(resolve(root, 'index.html'), 'utf8').matchAll(/<img [^>]*data-first-paint[^>]*src="\/([^"]+)"/g)].map((m) => m[1]);
+  it('the entry page draws the home tab\'s first pictures', () => {
+    expect(entryPictures).toHaveLength(2);
+  });
+  it.each(entryPictures)('the entry page draws %s, a picture the home tab draws', (image) => {
     expect(existsSync(resolve(root, 'public', image))).toBe(true);
-    expect(readFileSync(resolve(root, 'src/pages/home/view/search_panel.tsx'), 'utf8')).toContain(basename(image));
+    const home = ['src/pages/home/home_page.tsx', 'src/pages/home/view/search_panel.tsx'].map((f) => readFileSync(resolve(root, f), 'utf8')).join('\n');
+    expect(home).toContain(basename(image));
   });
 });
 
