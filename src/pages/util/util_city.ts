@@ -14,8 +14,11 @@ export class UtilCity {
   /** The one city-map load started here while it is in flight. */
   private static _load: Promise<unknown> | undefined;
 
+  /** No own key in the map; stops at the first, where listing the keys of some thousand cities took a list per call. */
   private static _mapIsEmpty(): boolean {
-    return Object.keys(CommonReqApi.instance.cityMap).length === 0;
+    const map = CommonReqApi.instance.cityMap;
+    for (const key in map) if (Object.hasOwn(map, key)) return false;
+    return true;
   }
 
   /** Starts the shared load unless one is in flight. */
