@@ -103,6 +103,7 @@ describe('tickers take their widths from the layout, never reading it in a frame
   it.each([
     ['MarqueeWidget', () => <MarqueeWidget speed={25} height={18} gap={4}><span>成都</span></MarqueeWidget>, 'marquee-widget'],
     ['MarqueeText', () => <MarqueeText text="关于调整国内航线燃油附加费的公告" />, 'marquee-text'],
+    ['AutoMarqueeText', () => <AutoMarqueeText text="成都天府国际机场" width={80} height={18} duration={10000} />, 'auto-marquee-text'],
   ])('%s', (_name, view, testId) => {
     layoutParts({ box: 150, measure: 200 });
     const reads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
