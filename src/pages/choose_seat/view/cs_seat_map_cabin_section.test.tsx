@@ -13,9 +13,9 @@ vi.mock('./cs_seat_map_parts', async (importActual) => {
   const actual = await importActual<typeof import('./cs_seat_map_parts')>();
   return {
     ...actual,
-    seatMapSeatCell: (...args: Parameters<typeof actual.seatMapSeatCell>) => {
+    paintSeatCell: (...args: Parameters<typeof actual.paintSeatCell>) => {
       drawn.push(args[1] ?? '');
-      return actual.seatMapSeatCell(...args);
+      actual.paintSeatCell(...args);
     },
   };
 });

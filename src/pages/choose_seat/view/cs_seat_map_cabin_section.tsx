@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useEffect, useMemo, useState, type PointerEvent, type Ref } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type Ref } from 'react';
 import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
 import type { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import type { CsParsedCabin } from '../model/cs_parsed_cabin';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import type { SeatColumn } from '../model/seat_map_text';
-import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, seatMapSeatCell, type ScreenOffset } from './cs_seat_map_parts';
-import { seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
+import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, type ScreenOffset } from './cs_seat_map_parts';
+import { drawSeatRow, seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
 
 /** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
@@ -57,12 +57,13 @@ interface SeatRowProps {
 }
 
 /**
- * One seat row, its own observer: it reads only its own seats' pictures and badges, which the controller
- * changes seat by seat, so a tap redraws the rows whose seats change and no other. The cells are plain
- * elements; one handler on the row takes their touches (a cell's place among the row's children is its
- * column's).
+ * One seat row, its own observer: it follows only its own row's count of changes, which the controller
+ * bumps seat by seat, so a tap redraws the rows whose seats change and no other. The cells are plain
+ * elements drawn into the row (`drawSeatRow`); one handler on the row takes their touches (a cell's place
+ * among the row's children is its column's).
  */
 const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumber, cells, onSeatTap }: SeatRowProps) {
+  const ref = useRef<HTMLDivElement>(null);
   const down = (e: PointerEvent<HTMLDivElement>) => {
     const cell = (e.target as Element).closest(`.${styles.seat}`);
     if (!cell || cell.parentElement !== e.currentTarget) return;
@@ -74,20 +75,11 @@ const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumb
     onSeatTap(rowNumber, letter, cells[i] ?? ' ', layout, { x: box.left + half, y: box.top + half });
   };
   // Followed once for the row's seats; their pictures and badges are then read as they are.
-  controller.rowLook(rowNumber);
-  const { seatImages, seatBadges } = controller;
-  return (
-    <div className={styles.row} onPointerDown={down} data-testid="seat-row" data-row={rowNumber}>
-      {seatMapBuildRowChildren(
-        rowNumber,
-        (i) => {
-          const seatNo = `${rowNumber}${columns[i] as string}`;
-          return seatMapSeatCell(`s${i}`, seatImages.get(seatNo), seatBadges.get(seatNo));
-        },
-        columns,
-      )}
-    </div>
-  );
+  const look = controller.rowLook(rowNumber);
+  useLayoutEffect(() => {
+    if (ref.current) drawSeatRow(ref.current, rowNumber, columns, controller.seatImages, controller.seatBadges);
+  }, [controller, rowNumber, columns, look]);
+  return <div className={styles.row} ref={ref} onPointerDown={down} data-testid="seat-row" data-row={rowNumber} />;
 });
 
 export interface CsSeatMapCabinSectionProps {

@@ -1,5 +1,4 @@
 /** The stateless pieces of the cabin drawing: seat cell, exit markers, cabin tag, dividers, end marker, wings. */
-import type { CSSProperties, ReactElement } from 'react';
 import styles from './cs_seat_map_drawing.module.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
@@ -9,25 +8,46 @@ export interface ScreenOffset {
   y: number;
 }
 
-/** Picture → the seat cell's style showing it: one object per picture, not per cell. */
-const pictureStyles = new Map<string, CSSProperties>();
-function pictureStyle(picture: string): CSSProperties {
-  let style = pictureStyles.get(picture);
-  if (!style) pictureStyles.set(picture, (style = { backgroundImage: `url("${asset(picture)}")` }));
-  return style;
+/** Picture → the seat cell's background: one text per picture, not per cell. */
+const pictureGrounds = new Map<string, string>();
+function pictureGround(picture: string): string {
+  let ground = pictureGrounds.get(picture);
+  if (ground === undefined) pictureGrounds.set(picture, (ground = `url("${asset(picture)}")`));
+  return ground;
+}
+
+/** A new seat cell: a blank square that takes touches (its row's handler takes them). */
+export function newSeatCell(): HTMLElement {
+  const cell = document.createElement('div');
+  cell.className = styles.seat;
+  cell.dataset.testid = 'seat-cell';
+  return cell;
 }
 
 /**
- * One seat: its picture and badge, or a blank square that still takes touches (its row's handler takes
- * them). A plain element, no component of its own: a row draws ten of them.
+ * Shows a seat's picture and badge in its cell; a seat without a picture is blank. The picture is the
+ * cell's background: hundreds of seats share a few decoded pictures, with no load per seat.
  */
-export function seatMapSeatCell(key: string, picture: string | undefined, badge: number | undefined): ReactElement {
-  // The picture is the cell's background: hundreds of seats share a few decoded pictures, with no load per seat.
-  return (
-    <div key={key} className={styles.seat} style={picture ? pictureStyle(picture) : undefined} data-testid="seat-cell" data-picture={picture}>
-      {picture && badge !== undefined && <span className={styles.badge}>{badge}</span>}
-    </div>
-  );
+export function paintSeatCell(cell: HTMLElement, picture: string | undefined, badge: number | undefined): void {
+  if (cell.dataset.picture !== picture) {
+    if (picture === undefined) {
+      delete cell.dataset.picture;
+      cell.style.backgroundImage = '';
+    } else {
+      cell.dataset.picture = picture;
+      cell.style.backgroundImage = pictureGround(picture);
+    }
+  }
+  const text = picture !== undefined && badge !== undefined ? String(badge) : undefined;
+  const shown = cell.firstElementChild as HTMLElement | null;
+  if (text === undefined) {
+    shown?.remove();
+  } else if (!shown) {
+    const span = document.createElement('span');
+    span.className = styles.badge;
+    span.textContent = text;
+    cell.append(span);
+  } else if (shown.textContent !== text) shown.textContent = text;
 }
 
 /** The bar on a wall of an exit row; its rounded corners face the cabin. */

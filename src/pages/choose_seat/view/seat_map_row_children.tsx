@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import type { SeatColumn } from '../model/seat_map_text';
+import { newSeatCell, paintSeatCell } from './cs_seat_map_parts';
 import styles from './cs_seat_map_drawing.module.css';
 
 /** The cabin's lengths as the variables its rows' seats, gaps, aisles and letters are sized by: set once on the cabin, not on each cell. */
@@ -32,4 +33,39 @@ export function seatMapBuildRowChildren(
     out.push(seat(i));
   });
   return out;
+}
+
+/** The columns each seat row's cells were made for: a row drawn over other columns makes its cells again. */
+const madeFor = new WeakMap<HTMLElement, readonly SeatColumn[]>();
+
+/**
+ * Draws a seat row's children into `row` as plain elements, laid out as `seatMapBuildRowChildren` lays them:
+ * made once per row and columns, then each seat's picture and badge shown in place. Made by hand, not by
+ * the renderer: a row is ten cells that only ever change their pictures.
+ */
+export function drawSeatRow(
+  row: HTMLElement,
+  rowNumber: number,
+  columns: readonly SeatColumn[],
+  images: ReadonlyMap<string, string | undefined>,
+  badges: ReadonlyMap<string, number>,
+): void {
+  if (madeFor.get(row) !== columns) {
+    const children = columns.map((c) => {
+      if (c !== null) return newSeatCell();
+      const aisle = document.createElement('div');
+      aisle.className = styles.aisle;
+      aisle.dataset.testid = 'seat-aisle';
+      aisle.textContent = String(rowNumber);
+      return aisle;
+    });
+    row.replaceChildren(...children);
+    madeFor.set(row, columns);
+  }
+  const cells = row.children;
+  columns.forEach((c, i) => {
+    if (c === null) return;
+    const seatNo = `${rowNumber}${c}`;
+    paintSeatCell(cells[i] as HTMLElement, images.get(seatNo), badges.get(seatNo));
+  });
 }
