@@ -306,6 +306,8 @@ test.describe('payment page', () => {
 
   test('channel 47: "是否支付已完成" after the host payment, and an unpaid status says so', async ({ open }) => {
     const page = await openPay(open, { orderNo: FLIGHT_ORDER }, { 'payment.channels': ['47', '20'], 'payment.yeeStatus': '0' });
+    // A tap before the channels are in pays nothing.
+    await expect(page.getByTestId('pay-channel').first()).toHaveAttribute('data-type', '47');
     await page.getByTestId('pay-button').click();
     await page.getByTestId('host-page-success').click();
     await expect(page.getByTestId('center-dialog-text')).toHaveText('是否支付已完成');
