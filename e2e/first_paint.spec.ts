@@ -63,6 +63,19 @@ test.describe('the entry page’s first paint', () => {
     await shot(page, 'first-paint-home');
   });
 
+  test('asks for each picture once, before the entry script', async ({ page, open }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await open('/?devhostPanel=0');
+    await expect(page.getByTestId('home-sections')).toBeVisible();
+    const entry = asked.findIndex((p) => ENTRY_SCRIPT.test(p));
+    expect(entry).toBeGreaterThan(0);
+    for (const picture of ['/assets/images/bg_blue_red.png', '/assets/images/bg_home_search_air_tickets_one_way.png']) {
+      expect(asked.filter((p) => p === picture)).toHaveLength(1);
+      expect(asked.indexOf(picture)).toBeLessThan(entry);
+    }
+  });
+
   test('a first page other than the home tab draws without them', async ({ page, open }) => {
     await open('/?devhostPanel=0&devhostRoute=popupBottomSheet&devhostArgs=%7B%7D');
     await expect(page.getByTestId('popup-bottom-sheet-mask')).toBeVisible();

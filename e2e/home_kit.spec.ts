@@ -29,6 +29,21 @@ test.describe('title bar', () => {
     await shot(page, 'home-kit-navigator');
   });
 
+  test('the bar follows a status bar inset that changes after it is drawn', async ({ open }) => {
+    const page = await open('/lab/?entry=home-navigator');
+    const bar = page.getByTestId('navigator-widget').first();
+    await expect(bar.getByTestId('nav-title')).toHaveText('机票预订');
+    const setInset = (px: number) => page.evaluate((v) => document.documentElement.style.setProperty('--safe-area-top', `${v}px`), px);
+    for (const inset of [47, 0]) {
+      await setInset(inset);
+      await expect.poll(async () => (await bar.boundingBox())!.height).toBe(44 + inset);
+      const top = (await bar.boundingBox())!.y;
+      // The items' row sits below the status bar area.
+      expect((await bar.getByTestId('nav-item-icon_navigator_back').boundingBox())!.y - top).toBe(inset + 2);
+      if (inset) await shot(page, 'home-kit-navigator-status-bar');
+    }
+  });
+
   test('back twice within 1 s pops one page; customer service and home call the host', async ({ open }) => {
     const page = await open('/lab/?entry=home-navigator');
     const logs: string[] = [];

@@ -77,6 +77,55 @@ test.describe('trips tab', () => {
     expect(await events(page, 'travelCardButtonClick')).toHaveLength(1);
   });
 
+  test("the card comes before the sheet's sections and after no empty state; the first pictures load ahead of the tap", async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'trips' }));
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await page.reload();
+    await expect(page.getByTestId('home-page').getByTestId('travel-wait-card')).toBeVisible();
+    // The shell loads the tab's code ahead when idle, and with it the pictures its first frames draw.
+    await expect.poll(() => ['ic_customer.svg', 'icon_travel_bar_sel.svg'].every((p) => asked.some((u) => u.endsWith(p)))).toBe(true);
+    // The order the trips page's parts are first put into the document.
+    await page.evaluate(() => {
+      const parts = ['travel-wait-card', 'travel-order-or-login', 'travel-curated-header', 'travel-banner-card', 'travel-special-offers'];
+      const seen: string[] = [];
+      (window as unknown as { partsSeen: string[] }).partsSeen = seen;
+      new MutationObserver(() => {
+        const page = document.querySelector('[data-testid="travel-page"]');
+        for (const part of parts) if (!seen.includes(part) && page?.querySelector(`[data-testid="${part}"]`)) seen.push(part);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+    await expect(trips(page).getByTestId('travel-special-offers')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { partsSeen: string[] }).partsSeen);
+    expect(seen).toEqual(['travel-curated-header', 'travel-wait-card', 'travel-banner-card', 'travel-special-offers']);
+  });
+
+  test("while the trips are asked for: neither the empty nor the logged-out state, the sheet's header", async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'trips' }));
+    await page.reload();
+    await expect(page.getByTestId('home-page').getByTestId('travel-wait-card')).toBeVisible();
+    await page.evaluate(() => {
+      const held = window as unknown as { tripsAnswer?: (text: string) => void };
+      window.devHost.handle('getTravelList', () => new Promise((answer) => (held.tripsAnswer = answer)));
+    });
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+    // The header is drawn in the render that drew the empty state before.
+    await expect(sheet(page).getByTestId('travel-curated-header')).toBeVisible();
+    // The trips tab's own request, not answered yet.
+    await expect.poll(() => page.evaluate(() => window.devHost.calls.some((c) => c.method === 'getTravelList' && c.pending))).toBe(true);
+    await expect(emptyState(page)).toHaveCount(0);
+    await expect(trips(page).getByTestId('travel-upcoming-list')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'travel-page-trips-asked');
+    const sample = fillDayMarks(readFileSync('devhost/fixtures/travel_list.json', 'utf8'));
+    await page.evaluate((text) => (window as unknown as { tripsAnswer: (t: string) => void }).tripsAnswer(text), sample);
+    await expect(wait(page)).toBeVisible();
+    await expect(emptyState(page)).toHaveCount(0);
+  });
+
   test('the seat button of the first trip goes through the notice to the seat map', async ({ open }) => {
     const page = await tripsTab(open);
     const seat = wait(page).getByTestId('travel-check-in').first();

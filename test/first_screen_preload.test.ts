@@ -51,6 +51,13 @@ describe('the first screen\'s preloads', () => {
   it('the entry page draws the home tab\'s first pictures', () => {
     expect(entryPictures).toHaveLength(2);
   });
+  // Behind the head's scripts and sheets the pictures waited for a free connection, and the first paint with them.
+  it('the entry page asks for those pictures first, at the address it draws them from', () => {
+    const html = readFileSync(resolve(root, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const firstAsked = [...head.matchAll(/<(link|script|style)\b[^>]*>/g)].slice(0, entryPictures.length).map((m) => m[0]);
+    expect(firstAsked.map((tag) => /^<link rel="preload" as="image" href="\/([^"]+)" fetchpriority="high" \/>$/.exec(tag)?.[1]).sort()).toEqual([...entryPictures].sort());
+  });
   it.each(entryPictures)('the entry page draws %s, a picture the home tab draws', (image) => {
     expect(existsSync(resolve(root, 'public', image))).toBe(true);
     const home = ['src/pages/home/home_page.tsx', 'src/pages/home/view/search_panel.tsx'].map((f) => readFileSync(resolve(root, f), 'utf8')).join('\n');

@@ -99,7 +99,7 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         const descriptor = JSON.parse((await readBody(req)) || 'null') as Record<string, unknown>;
         const member = req.headers['x-devhost-member'];
         const out = await backend.hostRequest(descriptor ?? {}, typeof member === 'string' ? member : undefined, `http://${ownHost}`);
-        return sendAnswer(req, res, out.status, out.text, 'text/plain; charset=utf-8');
+        return sendAnswer(req, res, out.status, out.text, 'text/plain; charset=utf-8', out.keepAs);
       }
       // A payment stand-in's success link: the order is marked paid, then the frame goes on to the success page.
       // A state change: POST, or the link followed in a frame of the server's own page (its sandbox lets it

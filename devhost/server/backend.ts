@@ -100,6 +100,16 @@ function bodyJsonOf(body: unknown): string | undefined {
   }
 }
 
+/** A raw answer text this long may be sent again as it is: the sender keeps its bytes under the request code. */
+const KEPT_TEXT = 1 << 16;
+
+/** An answer's status and text; `keepAs` names a long raw text whose encodings the sender may keep. */
+export interface Answered {
+  status: number;
+  text: string;
+  keepAs?: string;
+}
+
 const sizeOf = (r: SeenRequest) => r.code.length + (r.bodyJson?.length ?? 0);
 
 export class Backend {
@@ -168,7 +178,7 @@ export class Backend {
     handler: BackendHandler | undefined,
     code: string,
     req: BackendRequest,
-  ): Promise<{ status: number; text: string }> {
+  ): Promise<Answered> {
     const failure = this.takeFailure(code);
     if (failure) return { status: failure.status ?? 200, text: failure.text };
     if (!handler) {
@@ -176,13 +186,14 @@ export class Backend {
     }
     const out = await handler(req);
     if (out && typeof out === 'object' && '__raw' in (out as Record<string, unknown>)) {
-      return { status: 200, text: String((out as { __raw: unknown }).__raw) };
+      const text = String((out as { __raw: unknown }).__raw);
+      return text.length >= KEPT_TEXT ? { status: 200, text, keepAs: code } : { status: 200, text };
     }
     return { status: 200, text: JSON.stringify(out) };
   }
 
   /** A descriptor the host carried. */
-  async hostRequest(descriptor: Record<string, unknown>, member?: string, origin?: string): Promise<{ status: number; text: string }> {
+  async hostRequest(descriptor: Record<string, unknown>, member?: string, origin?: string): Promise<Answered> {
     const code = String(descriptor['appReqPath'] ?? '');
     this.remember('host', code, descriptor['body']);
     return this.answer(this.hostRoutes.get(code), code, {
@@ -196,7 +207,7 @@ export class Backend {
   }
 
   /** A direct POST under "/plume-touch-web-h5/". */
-  async directRequest(path: string, query: URLSearchParams, payload: Record<string, unknown>): Promise<{ status: number; text: string }> {
+  async directRequest(path: string, query: URLSearchParams, payload: Record<string, unknown>): Promise<Answered> {
     const key = path.replace(/^\//, '');
     const action = query.get('action');
     const code = action ? `${key}?action=${action}` : key;

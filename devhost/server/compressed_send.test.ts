@@ -90,6 +90,7 @@ describe('sendBuilt', () => {
 });
 
 describe('sendAnswer', () => {
+  const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b) => b };
   const answer = Buffer.from(JSON.stringify({ status: 'OK', data: Array.from({ length: 200 }, (_, i) => ({ cityCode: `C${i}` })) }));
 
   it.each([
@@ -99,7 +100,20 @@ describe('sendAnswer', () => {
   ])('sends a %s answer never cached, compressed as asked (%s)', (status, accept, encoding) => {
     const got = serve(accept, '/__devhost/req', answer, 'text/plain', 'POST', (req, res) => sendAnswer(req, res, status, answer, 'text/plain; charset=utf-8'));
     expect([got.status, got.headers['cache-control'], got.headers['content-encoding']]).toEqual([status, 'no-store', encoding === 'identity' ? undefined : encoding]);
-    const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, identity: (b) => b };
     expect(decode[encoding](got.body!).equals(answer)).toBe(true);
+  });
+
+  it('keeps a repeated answer text\'s encodings under its name, and encodes a changed text afresh', () => {
+    const first = JSON.stringify({ status: 'OK', data: Array.from({ length: 300 }, (_, i) => ({ name: `航班${i}` })) });
+    const second = first.replace('航班7', '航班８');
+    const send = (text: string, accept: string) => serve(accept, '/__devhost/req', Buffer.from(text), 'text/plain', 'POST', (req, res) => sendAnswer(req, res, 200, text, 'text/plain; charset=utf-8', 'FLIGHT_SEARCH_ONEWAY'));
+    for (const [accept, encoding] of [['br', 'br'], ['gzip', 'gzip'], ['', 'identity']] as const) {
+      const a = send(first, accept);
+      const again = send(`${first}`, accept);
+      expect(again.body).toBe(a.body);
+      expect(decode[encoding](again.body!).toString()).toBe(first);
+      expect(decode[encoding](send(second, accept).body!).toString()).toBe(second);
+      expect(decode[encoding](send(first, accept).body!).toString()).toBe(first);
+    }
   });
 });

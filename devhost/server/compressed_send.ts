@@ -60,18 +60,42 @@ function encodedOnce(key: string, body: Buffer, encoding: Encoding): Buffer {
  */
 export function sendBuilt(req: IncomingMessage, res: ServerResponse, urlPath: string, body: Buffer | string, type: string): void {
   const cacheControl = cacheControlFor(urlPath);
-  sendEncoded(req, res, 200, body, type, cacheControl, cacheControl === 'no-store' ? undefined : urlPath);
+  const raw = typeof body === 'string' ? Buffer.from(body) : body;
+  sendEncoded(req, res, 200, raw, type, cacheControl, cacheControl === 'no-store' ? undefined : (encoding) => encodedOnce(urlPath, raw, encoding));
 }
 
-/** Sends a back-end answer (never cached), compressed as `sendBuilt` compresses text. */
-export function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, type: string): void {
-  sendEncoded(req, res, status, body, type, 'no-store', undefined);
+/** Long answer texts a sender repeats, with their bytes and encodings, by the name it keeps them under. */
+const keptAnswers = new Map<string, { text: string; raw: Buffer; bodies: Map<Encoding, Buffer> }>();
+const KEPT_ANSWERS = 8;
+
+/**
+ * Sends a back-end answer (never cached by the browser), compressed as `sendBuilt` compresses text.
+ * An answer text sent under `keepAs` keeps its bytes and encodings while the same text comes again
+ * (writing and compressing a 10 MB answer took about 150 ms a request).
+ */
+export function sendAnswer(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, type: string, keepAs?: string): void {
+  if (keepAs === undefined || typeof body !== 'string') {
+    sendEncoded(req, res, status, body, type, 'no-store', undefined);
+    return;
+  }
+  let kept = keptAnswers.get(keepAs);
+  if (kept?.text !== body) {
+    kept = { text: body, raw: Buffer.from(body), bodies: new Map() };
+    if (keptAnswers.size >= KEPT_ANSWERS) keptAnswers.clear();
+    keptAnswers.set(keepAs, kept);
+  }
+  const { raw, bodies } = kept;
+  sendEncoded(req, res, status, raw, type, 'no-store', (encoding) => {
+    let out = bodies.get(encoding);
+    if (!out) bodies.set(encoding, (out = encodeBody(raw, encoding)));
+    return out;
+  });
 }
 
-function sendEncoded(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, type: string, cacheControl: string, keepAs: string | undefined): void {
+function sendEncoded(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, type: string, cacheControl: string, encoded: ((encoding: Encoding) => Buffer) | undefined): void {
   const raw = typeof body === 'string' ? Buffer.from(body) : body;
   const encoding = TEXT_TYPE.test(type) && raw.length > 1024 ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
-  const out = encoding === 'identity' ? raw : keepAs === undefined ? encodeBody(raw, encoding) : encodedOnce(keepAs, raw, encoding);
+  const out = encoding === 'identity' ? raw : encoded ? encoded(encoding) : encodeBody(raw, encoding);
   const headers: Record<string, string> = { 'content-type': type, 'content-length': String(out.length), 'cache-control': cacheControl, vary: 'accept-encoding' };
   if (encoding !== 'identity') headers['content-encoding'] = encoding;
   res.writeHead(status, headers);

@@ -35,7 +35,9 @@ export function register(core: HostCore): void {
       body: JSON.stringify(args ?? null),
     });
     if (res.status === 599) throw { code: 'network', message: 'network error' };
-    return await res.text();
+    // Read as a blob first: the browser keeps its bytes off the page's thread and decodes the text
+    // there too, where `res.text()` takes each part of a large answer and the whole decoding on it.
+    return await (await res.blob()).text();
   });
 }
 

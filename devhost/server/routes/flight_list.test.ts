@@ -61,10 +61,16 @@ describe('FLIGHT_SEARCH_ONEWAY', () => {
     ['bench100', 100],
     ['bench300', 300],
     ['bench1000', 1000],
-  ] as const)('%s answers %i itineraries', async (variant, count) => {
+  ] as const)('%s answers %i itineraries, the same text for the same search', async (variant, count) => {
     setVariant(variant);
-    const airlines = ((await host('FLIGHT_SEARCH_ONEWAY', search()))['data'] as Json)['airlines'] as Json[];
+    const out = await backend.hostRequest({ appReqPath: 'FLIGHT_SEARCH_ONEWAY', body: search() });
+    const airlines = ((JSON.parse(out.text) as Json)['data'] as Json)['airlines'] as Json[];
     expect(airlines).toHaveLength(count);
+    expect(out.keepAs).toBe('FLIGHT_SEARCH_ONEWAY');
+    expect((await backend.hostRequest({ appReqPath: 'FLIGHT_SEARCH_ONEWAY', body: search() })).text).toBe(out.text);
+    const other = await host('FLIGHT_SEARCH_ONEWAY', search(undefined, 'SHA', 'PEK'));
+    expect(((other['data'] as Json)['airlines'] as Json[]).length).toBe(count);
+    expect(other['data']).toMatchObject({ orgCode: 'SHA', dstCode: 'PEK' });
   });
 
   it('bench300LastWrong breaks only the last of 300 itineraries', async () => {

@@ -60,16 +60,40 @@ export function searchVariantAnswer(variant: string, risk: Json, answer: () => J
   }
 }
 
-/** The answer map of the one-way search for the variant set by a test. */
-export function oneWaySearch(req: BackendRequest): Json {
+/** The benchmark's answers as written, by their arguments (writing 10 MB took about 90 ms a search). */
+const benchTexts = new Map<string, string>();
+
+/** The benchmark's answer text, written once for the same arguments: a repeat carries the first's timestamp. */
+function benchAnswerText(org: string, dst: string, day: string, count: number): string {
+  const key = `${org} ${dst} ${day} ${count}`;
+  let written = benchTexts.get(key);
+  if (written === undefined) {
+    if (benchTexts.size >= 4) benchTexts.clear();
+    written = JSON.stringify(ok(benchOneWayAnswer(org, dst, day, count)));
+    benchTexts.set(key, written);
+  }
+  return written;
+}
+
+/** The one-way search's route, day and the variant set by a test. */
+function oneWayAsked(req: BackendRequest) {
   const data = asMap(asMap(req.body)['data']);
   const search = asMap(data['searchRequest']);
   const variant = req.state.get<OneWayVariant>('flights.oneway', () => 'ok');
-  const org = text(search['orgCode']);
-  const dst = text(search['dstCode']);
-  const day = text(search['orgDate']) || dayFromToday(0);
   const bench = /^bench(\d+)$/.exec(variant);
-  if (bench) return ok(benchOneWayAnswer(org, dst, day, Number(bench[1])));
+  return { data, variant, benchCount: bench ? Number(bench[1]) : undefined, org: text(search['orgCode']), dst: text(search['dstCode']), day: text(search['orgDate']) || dayFromToday(0) };
+}
+
+/** The host-carried one-way search: the benchmark's answers as written once, the others as `oneWaySearch` gives them. */
+function oneWaySearchText(req: BackendRequest): Json {
+  const { benchCount, org, dst, day } = oneWayAsked(req);
+  return benchCount === undefined ? oneWaySearch(req) : { __raw: benchAnswerText(org, dst, day, benchCount) };
+}
+
+/** The answer map of the one-way search for the variant set by a test. */
+export function oneWaySearch(req: BackendRequest): Json {
+  const { data, variant, benchCount, org, dst, day } = oneWayAsked(req);
+  if (benchCount !== undefined) return ok(benchOneWayAnswer(org, dst, day, benchCount));
   if (variant === 'bench300LastWrong') {
     const answer = benchOneWayAnswer(org, dst, day, 300);
     const airlines = [...(answer['airlines'] as Json[])];
@@ -110,6 +134,7 @@ export function both(b: Backend, code: string, handler: (req: BackendRequest) =>
 
 export function register(b: Backend): void {
   both(b, 'FLIGHT_SEARCH_ONEWAY', oneWaySearch);
+  b.host('FLIGHT_SEARCH_ONEWAY', oneWaySearchText);
   both(b, 'FLIGHT_OW_INFO', oneWayInfo);
   both(b, 'PRICE_CALENDAR_RECOMMEND', recommend);
   both(b, 'clientapi/uiRedesign/getFlightLayerTextList', notices);

@@ -33,11 +33,21 @@ describe('DoubleActionBtn', () => {
   });
 
   it.each([
-    [false, '8px'],
-    [true, '42px'],
-  ])('with addBottomSafeArea %s the lower inset is %s', (add, padding) => {
-    UtilScreen.viewProvider = () => ({ devicePixelRatio: 2, physicalWidth: 750, physicalHeight: 1624, paddingTop: 0, paddingBottom: 68 });
-    render(<DoubleActionBtn onConfirm={() => {}} onCancel={() => {}} confirmEnabled addBottomSafeArea={add} />);
-    expect(screen.getByTestId('double-action-btn').style.paddingBottom).toBe(padding);
+    [false, 'android', '8px'],
+    [true, 'android', 'calc(var(--safe-area-bottom, 0px) + 8px)'],
+    [true, 'ohos', 'calc(42px)'],
+  ])('with addBottomSafeArea %s on %s the lower inset is %s, with no style read', (add, os, padding) => {
+    const provider = vi.fn(original);
+    UtilScreen.viewProvider = provider;
+    window.velloraOsName = os;
+    UtilScreen.harmonySafeBottomHeight = 34;
+    try {
+      render(<DoubleActionBtn onConfirm={() => {}} onCancel={() => {}} confirmEnabled addBottomSafeArea={add} />);
+      expect(screen.getByTestId('double-action-btn').style.paddingBottom).toBe(padding);
+      expect(provider).not.toHaveBeenCalled();
+    } finally {
+      window.velloraOsName = undefined;
+      UtilScreen.harmonySafeBottomHeight = 0;
+    }
   });
 });

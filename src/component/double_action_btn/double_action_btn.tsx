@@ -26,7 +26,7 @@ export function DoubleActionBtn({
   className,
   style,
 }: DoubleActionBtnProps) {
-  const bottom = 8 + (addBottomSafeArea ? UtilScreen.bottomSafeHeight : 0);
+  const bottom = addBottomSafeArea ? UtilScreen.bottomSafePlus(8) : 8;
   return (
     <div className={className ? `${styles.bar} ${className}` : styles.bar} style={{ paddingBottom: bottom, ...style }} data-testid="double-action-btn">
       <button type="button" className={`${styles.btn} ${styles.cancel}`} onClick={onCancel}>

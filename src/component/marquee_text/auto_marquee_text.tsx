@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { scaleWidth } from '../../platform/screen_util';
-import { toDesignUnits } from './marquee_pass';
+import { useRef, type CSSProperties } from 'react';
+import { useLaidOutWidths } from './laid_out_widths';
 import styles from './marquee_text.module.css';
 
 export interface AutoMarqueeTextProps {
@@ -16,24 +15,14 @@ export interface AutoMarqueeTextProps {
 
 /**
  * A text in a clipped box that, when wider than the box, slides from its start until its end meets the
- * box's right edge within `duration`, then starts over; otherwise it stands still at its start. The text
- * is measured once, after the first frame.
+ * box's right edge within `duration`, then starts over; otherwise it stands still at its start. The widths
+ * come from the layout (`useLaidOutWidths`).
  */
 export function AutoMarqueeText({ text, style, width, height, duration, className }: AutoMarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [overflow, setOverflow] = useState(0);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!box.current || !inner.current) return;
-      const scale = scaleWidth();
-      const textWidth = toDesignUnits(inner.current.getBoundingClientRect().width, scale);
-      const boxWidth = toDesignUnits(box.current.getBoundingClientRect().width, scale);
-      setOverflow(textWidth > boxWidth ? textWidth - boxWidth : 0);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const widths = useLaidOutWidths(box, inner);
+  const overflow = widths && widths.content > widths.box ? widths.content - widths.box : 0;
 
   const scrolling = overflow > 0;
   const boxStyle: CSSProperties = { width: `calc(var(--sw) * ${width})`, height: `calc(var(--sw) * ${height})` };

@@ -4,16 +4,18 @@ import { MarqueeWidget } from '../marquee_widget';
 import { AutoMarqueeText } from './auto_marquee_text';
 import { MarqueeText } from './marquee_text';
 import { marqueePass } from './marquee_pass';
-import { designWidthWindow, layoutParts, QuietResizeObserver } from './marquee_test_layout';
+import { designWidthWindow, layoutParts, LayoutResizeObserver, relayoutParts } from './marquee_test_layout';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('ResizeObserver', QuietResizeObserver);
+  vi.stubGlobal('ResizeObserver', LayoutResizeObserver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   designWidthWindow();
 });
 afterEach(() => {
   cleanup();
+  // Drops the design scale a test's screen kept.
+  window.dispatchEvent(new Event('resize'));
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -72,15 +74,46 @@ describe('MarqueeWidget', () => {
     expect(screen.getByTestId('marquee-widget').dataset.scrolling).toBe('false');
   });
 
-  it('measures again when the screen changes', () => {
+  it('measures again when its box or content is laid out anew', () => {
     layoutParts({ box: 250, measure: 200 });
     render(row());
     afterFrame();
     expect(screen.getByTestId('marquee-widget').dataset.scrolling).toBe('false');
-    layoutParts({ box: 150, measure: 200 });
-    act(() => void window.dispatchEvent(new Event('resize')));
+    relayoutParts({ box: 150, measure: 200 });
     afterFrame();
     expect(screen.getByTestId('marquee-widget').dataset.scrolling).toBe('true');
+    relayoutParts({ box: 150, measure: 100 });
+    afterFrame();
+    expect(screen.getByTestId('marquee-widget').dataset.scrolling).toBe('false');
+  });
+
+  it('converts the same pixels again when the screen changes', () => {
+    layoutParts({ box: 150, measure: 200 });
+    render(row());
+    afterFrame();
+    expect(screen.getByTestId('marquee-widget').dataset.duration).toBe('8160');
+    // 750 wide: two pixels a design unit, so content 100 and box 75, one pass of 104 units.
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(750);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getByTestId('marquee-widget').dataset.duration).toBe('4160');
+  });
+});
+
+describe('tickers take their widths from the layout, never reading it in a frame', () => {
+  it.each([
+    ['MarqueeWidget', () => <MarqueeWidget speed={25} height={18} gap={4}><span>成都</span></MarqueeWidget>, 'marquee-widget'],
+    ['MarqueeText', () => <MarqueeText text="关于调整国内航线燃油附加费的公告" />, 'marquee-text'],
+    ['AutoMarqueeText', () => <AutoMarqueeText text="成都天府国际机场" width={80} height={18} duration={10000} />, 'auto-marquee-text'],
+  ])('%s', (_name, view, testId) => {
+    layoutParts({ box: 150, measure: 200 });
+    const reads = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const { rerender } = render(view());
+    afterFrame();
+    rerender(view());
+    relayoutParts({ box: 100, measure: 200 });
+    afterFrame();
+    expect(screen.getByTestId(testId).dataset.scrolling).toBe('true');
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { scaleWidth } from '../../platform/screen_util';
-import { marqueePass, toDesignUnits } from './marquee_pass';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useLaidOutWidths } from './laid_out_widths';
+import { marqueePass } from './marquee_pass';
 import styles from './marquee_text.module.css';
 
 export interface MarqueeTextProps {
@@ -11,13 +11,6 @@ export interface MarqueeTextProps {
   /** Design units between the end of the text and its copy. */
   gap?: number;
   className?: string;
-}
-
-interface Metrics {
-  textWidth: number;
-  availableWidth: number;
-  /** The text and style the widths were measured for. */
-  content: string;
 }
 
 interface Run {
@@ -38,37 +31,10 @@ export function MarqueeText({ text, style, speed = 15, gap = 20, className }: Ma
   const box = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
   const content = `${text}\u0000${JSON.stringify(style ?? {})}`;
-  const [metrics, setMetrics] = useState<Metrics>({ textWidth: 0, availableWidth: 0, content: '' });
+  const widths = useLaidOutWidths(box, measure, undefined, content);
   const [run, setRun] = useState<Run | undefined>(undefined);
 
-  // The available width follows the box; the text is measured after the frame.
-  useLayoutEffect(() => {
-    let frame = 0;
-    const calculate = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        if (!box.current || !measure.current) return;
-        const scale = scaleWidth();
-        const next = {
-          textWidth: toDesignUnits(measure.current.getBoundingClientRect().width, scale),
-          availableWidth: toDesignUnits(box.current.getBoundingClientRect().width, scale),
-          content,
-        };
-        setMetrics((m) => (m.textWidth === next.textWidth && m.availableWidth === next.availableWidth && m.content === next.content ? m : next));
-      });
-    };
-    calculate();
-    if (typeof ResizeObserver !== 'function') return () => cancelAnimationFrame(frame);
-    const ro = new ResizeObserver(calculate);
-    if (box.current) ro.observe(box.current);
-    return () => {
-      cancelAnimationFrame(frame);
-      ro.disconnect();
-    };
-  }, [content]);
-
-  const current = metrics.content === content;
-  const pass = current ? marqueePass(metrics.textWidth, metrics.availableWidth, gap, speed) : undefined;
+  const pass = widths ? marqueePass(widths.content, widths.box, gap, speed) : undefined;
   // The pass follows the measure: a new text or style starts at once, a new duration after the pass.
   if (pass === undefined) {
     if (run !== undefined) setRun(undefined);

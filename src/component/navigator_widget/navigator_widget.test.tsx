@@ -166,13 +166,39 @@ describe('NavigatorWidget title', () => {
     expect(screen.getAllByText('view')).toHaveLength(1);
   });
 
-  it.each([
-    [0, '44px', '0px'],
-    [24, '68px', '24px'],
-  ])('with a status bar of %s the bar is %s high', (statusBar, height, padding) => {
-    vi.spyOn(UtilScreen, 'statusBarHeight', 'get').mockReturnValue(statusBar);
-    render(<NavigatorWidget bgColor="#123456" />);
-    const bar = screen.getByTestId('navigator-widget');
-    expect([bar.style.height, bar.style.paddingTop, bar.style.background]).toEqual([height, padding, 'rgb(18, 52, 86)']);
+  describe('status bar', () => {
+    const realProvider = UtilScreen.viewProvider;
+    const provider = vi.fn(realProvider);
+    beforeEach(() => {
+      UtilScreen.viewProvider = provider;
+      UtilScreen.harmonyStatusBarHeight = 24;
+    });
+    afterEach(() => {
+      UtilScreen.viewProvider = realProvider;
+      UtilScreen.harmonyStatusBarHeight = 0;
+      window.velloraOsName = undefined;
+      provider.mockClear();
+    });
+    const bar = () => screen.getByTestId('navigator-widget');
+
+    it.each([
+      ['android', 'calc(var(--safe-area-top, 0px) + 44px)', 'var(--safe-area-top, 0px)'],
+      ['ohos', 'calc(68px)', '24px'],
+    ])('on %s the bar is 44 below the status bar, with no style read', (os, height, padding) => {
+      window.velloraOsName = os;
+      render(<NavigatorWidget bgColor="#123456" />);
+      expect([bar().style.height, bar().style.paddingTop, bar().style.background]).toEqual([height, padding, 'rgb(18, 52, 86)']);
+      expect(provider).not.toHaveBeenCalled();
+    });
+
+    it('takes a HarmonyOS inset stored after its first render on the next one', () => {
+      window.velloraOsName = 'ohos';
+      UtilScreen.harmonyStatusBarHeight = 0;
+      const { rerender } = render(<NavigatorWidget title="a" />);
+      expect(bar().style.paddingTop).toBe('0px');
+      UtilScreen.harmonyStatusBarHeight = 31.5;
+      rerender(<NavigatorWidget title="b" />);
+      expect([bar().style.height, bar().style.paddingTop]).toEqual(['calc(75.5px)', '31.5px']);
+    });
   });
 });

@@ -143,11 +143,10 @@ export function NavigatorWidget({
     );
   }
 
-  const statusBarHeight = UtilScreen.statusBarHeight;
   return (
     <div
       className={className ? `${styles.bar} ${className}` : styles.bar}
-      style={{ height: statusBarHeight + 44, paddingTop: statusBarHeight, background: bgColor, ...style }}
+      style={{ height: UtilScreen.statusBarPlus(44), paddingTop: UtilScreen.statusBarCss, background: bgColor, ...style }}
       data-testid="navigator-widget"
     >
       <div className={styles.row}>

@@ -67,7 +67,7 @@ function SheetBox({
   onClose,
   type = PopupColorShowType.none,
 }: SheetViewProps) {
-  const safeBottom = UtilScreen.bottomSafeHeight;
+  const safeBottom = UtilScreen.bottomSafeCss;
   const maxHeight = Math.max(0, 0.8 * UtilScreen.screenHeight);
   // A content that fills the height left makes a sheet without a height grow to its limit.
   const boxHeight = height ?? (disableContentScroll ? maxHeight : undefined);

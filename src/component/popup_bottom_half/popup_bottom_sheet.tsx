@@ -48,7 +48,7 @@ export function PopupBottomSheet({
             </button>
           </div>
           <div className={styles.child}>{child}</div>
-          <div style={{ height: UtilScreen.bottomSafeHeight, flex: 'none' }} />
+          <div style={{ height: UtilScreen.bottomSafeCss, flex: 'none' }} />
         </div>
       </div>
     </div>

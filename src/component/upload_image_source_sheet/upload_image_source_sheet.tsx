@@ -19,7 +19,7 @@ function SourceSheet() {
     </button>
   );
   return (
-    <div className={styles.sheet} style={{ paddingBottom: UtilScreen.bottomSafeHeight }} data-testid="upload-image-source-sheet">
+    <div className={styles.sheet} style={{ paddingBottom: UtilScreen.bottomSafeCss }} data-testid="upload-image-source-sheet">
       {row('拍摄', UploadImageSourceAction.camera)}
       {row('从相册上传', UploadImageSourceAction.album)}
       <div className={styles.band} />

@@ -42,7 +42,7 @@ const Fields = observer(function Fields({ controller }: { controller: BcAppointm
 
 const Bottom = observer(function Bottom({ controller }: { controller: BcAppointmentDetailController }) {
   return (
-    <div className={styles.bottomBar} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }}>
+    <div className={styles.bottomBar} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
       <SubmitBtn text={controller.buttonTitle} enabled onTap={() => controller.onButtonPressed()} />
     </div>
   );

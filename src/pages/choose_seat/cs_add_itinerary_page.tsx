@@ -90,7 +90,7 @@ export const CsAddItinerary = observer(function CsAddItinerary({ type, couponPro
         <CsItineraryAgreement controller={controller} />
         <CsItinerarySubmit controller={controller} onSubmit={() => void onSubmit()} />
       </div>
-      <div style={{ height: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }} />
+      <div style={{ height: UtilScreen.bottomSafePlus('var(--sw) * 8') }} />
     </div>
   );
 });

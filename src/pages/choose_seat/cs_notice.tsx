@@ -53,7 +53,7 @@ export function CsNotice({ infoModel, verifyModel }: CsNoticeProps) {
     <div className={styles.page} data-testid="cs-notice">
       <img
         className={styles.headerBg}
-        style={{ height: `calc(${UtilScreen.statusBarHeight}px + var(--sw) * 300)` }}
+        style={{ height: UtilScreen.statusBarPlus('var(--sw) * 300') }}
         src={import.meta.env.BASE_URL + SERVICE_HEADER_BG}
         alt=""
         draggable={false}
@@ -62,7 +62,7 @@ export function CsNotice({ infoModel, verifyModel }: CsNoticeProps) {
       <div className={styles.card} data-testid="cs-notice-card">
         <NoticeHtml controller={controller} />
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
         <NoticeAgreement controller={controller} />
         <StartButton controller={controller} />
       </div>

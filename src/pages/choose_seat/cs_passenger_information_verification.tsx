@@ -50,7 +50,7 @@ export function CsPassengerInformationVerification(props: CsPassengerInformation
       <img className={styles.header} src={HEADER} alt="" />
       <NavigatorWidget title="旅客信息校验" bgColor="transparent" />
       <Body controller={controller} />
-      <div className={styles.bottom} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
         <NextButton controller={controller} />
       </div>
     </div>

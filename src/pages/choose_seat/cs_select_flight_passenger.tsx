@@ -42,7 +42,7 @@ export function CsSelectFlightPassenger({ orderDetailJson, orderid }: CsSelectFl
       <div className={styles.scroll}>
         <SegmentList controller={controller} />
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
         <GoOnButton controller={controller} />
       </div>
     </div>

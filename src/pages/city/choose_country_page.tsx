@@ -84,7 +84,7 @@ const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry
   }, []);
 
   return (
-    <div className={styles.page} style={{ paddingBottom: UtilScreen.bottomSafeHeight }} data-testid="choose-country-page">
+    <div className={styles.page} style={{ paddingBottom: UtilScreen.bottomSafeCss }} data-testid="choose-country-page">
       <NavigatorWidget title={_getPageTitle(type)} bgColor="#FFFFFF" />
       <PickerSearchField look="country" text={text} hint={searchHint(type)} inputRef={input} onChange={onText} />
       <div className={styles.content}>

@@ -64,7 +64,7 @@ export function WebViewPage({ url, htmlContent, title, isContentTitle, colorTitl
     <div className={styles.page} data-testid="webview-page">
       <img
         className={styles.headerBg}
-        style={{ height: `calc(${UtilScreen.statusBarHeight}px + var(--sw) * 300)` }}
+        style={{ height: UtilScreen.statusBarPlus('var(--sw) * 300') }}
         src={import.meta.env.BASE_URL + SERVICE_HEADER_BG}
         alt=""
         draggable={false}

@@ -26,9 +26,9 @@ export function FamilyServiceDetail({ type, familyId, createDate, rewardSent, re
   const invitation = type === FamilyRewardType.invitation;
   return (
     <div className={`${pageStyles.page} ${styles.page}`} data-testid="family-service-detail">
-      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarHeight + 300 }} src={HEADER} alt="" draggable={false} />
+      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />
       <NavigatorWidget className={pageStyles.bar} title={type.title} isHome={false} />
-      <div className={styles.scroll} style={{ paddingBottom: invitation ? 12 : UtilScreen.bottomSafeHeight + 12 }}>
+      <div className={styles.scroll} style={{ paddingBottom: invitation ? 12 : UtilScreen.bottomSafePlus(12) }}>
         {type === FamilyRewardType.star ? (
           <StarContent familyId={familyId} createDate={createDate} />
         ) : (
@@ -36,7 +36,7 @@ export function FamilyServiceDetail({ type, familyId, createDate, rewardSent, re
         )}
       </div>
       {invitation && (
-        <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }}>
+        <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
           <SubmitBtn text="立即邀请成员" enabled={onInviteMember !== undefined} onTap={() => onInviteMember?.()} />
         </div>
       )}

@@ -72,7 +72,7 @@ export function KfCheckMember({ kestrelChildrenSign = '' }: KfCheckMemberProps) 
       <div className={styles.scroll}>
         <CheckCard controller={controller} />
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }}>
+      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
         <Submit controller={controller} />
       </div>
     </div>

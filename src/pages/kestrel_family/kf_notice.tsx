@@ -22,7 +22,7 @@ const Rules = observer(function Rules({ controller }: { controller: KfNoticeCont
 
 const Bottom = observer(function Bottom({ controller }: { controller: KfNoticeController }) {
   return (
-    <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }}>
+    <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
       <AgreementWidget
         agreementKey="AGREEMENT_NOTIFY_FAMILY_ACCOUNT_PAGE"
         prefixText="已阅读并同意"

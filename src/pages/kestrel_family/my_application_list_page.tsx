@@ -33,7 +33,7 @@ function ApplicationMemberItem({ member, position, onTap }: { member: FamilyMemb
 const Applications = observer(function Applications({ state }: { state: MyApplicationListPageState }) {
   if (state.applications.length === 0) return <EmptyWidget message="暂无申请" />;
   return (
-    <div className={pageStyles.list} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 24 }}>
+    <div className={pageStyles.list} style={{ paddingBottom: UtilScreen.bottomSafePlus(24) }}>
       <div className={pageStyles.whiteCard}>
         {state.applications.map((m, i) => (
           <Fragment key={m.familyCustomerId || i}>
@@ -63,7 +63,7 @@ export function MyApplicationListPage({ accountInfo }: MyApplicationListPageProp
   }, [state]);
   return (
     <div className={`${pageStyles.page} ${pageStyles.grey}`} data-testid="family-applications">
-      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarHeight + 300 }} src={HEADER} alt="" draggable={false} />
+      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />
       <NavigatorWidget className={pageStyles.bar} title="申请列表" isHome={false} />
       <div className={pageStyles.content}>
         <Applications state={state} />

@@ -31,7 +31,7 @@ const StarReward = observer(function StarReward({ controller, state }: FaceProps
 
 const FamilyFace = observer(function FamilyFace({ controller, state }: FaceProps) {
   return (
-    <div className={styles.list} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 24 }} data-testid="family-face">
+    <div className={styles.list} style={{ paddingBottom: UtilScreen.bottomSafePlus(24) }} data-testid="family-face">
       {controller.showJoinApplicationNotice && <MyFamilyJoinApplicationNotice controller={controller} onTap={() => state.openApplications()} />}
       <MyFamilyMembersCard
         controller={controller}
@@ -73,7 +73,7 @@ const Page = observer(function Page({ controller, state, notJoin }: FaceProps & 
   const family = !controller.isLoading && controller.hasFamilyMembers;
   return (
     <div className={styles.page} style={{ background: family ? '#F6F8FA' : '#FDF2F0' }} data-testid="my-family">
-      <img className={styles.header} style={{ height: UtilScreen.statusBarHeight + 300 }} src={HEADER} alt="" draggable={false} />
+      <img className={styles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />
       <NavigatorWidget className={styles.bar} title="我的家庭" isHome={false} />
       <div className={styles.content}>
         <Body controller={controller} state={state} notJoin={notJoin} />

@@ -65,10 +65,10 @@ export function MyFamilyAccountManagementPage({ accountInfo }: MyFamilyAccountMa
   useEffect(() => state.attach(), [state]);
   return (
     <div className={`${pageStyles.page} ${pageStyles.grey}`} data-testid="family-management">
-      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarHeight + 300 }} src={HEADER} alt="" draggable={false} />
+      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />
       <NavigatorWidget className={pageStyles.bar} title="家庭账户管理" isHome={false} />
       <div className={pageStyles.content}>
-        <div className={pageStyles.list} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 24 }}>
+        <div className={pageStyles.list} style={{ paddingBottom: UtilScreen.bottomSafePlus(24) }}>
           <MyFamilyMembersCard
             controller={controller}
             showManagementEntry={false}

@@ -76,7 +76,7 @@ export function MyFamilyAccountOperationPage({ type, familyCustomerId, familyId 
   return (
     <div className={styles.page} data-testid="family-operation">
       <NavigatorWidget title={known ? tips.title : '家庭账户'} isHome={false} />
-      <div className={styles.scroll} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 16 }}>
+      <div className={styles.scroll} style={{ paddingBottom: UtilScreen.bottomSafePlus(16) }}>
         {known ? (
           <Card state={state} controller={controller} type={type} onNotice={() => void openFamilyRulesNotice(() => state.isMounted)} />
         ) : (

@@ -28,10 +28,10 @@ function Section({ section }: { section: NoticeSection }) {
 export function MyNoticeToGuests() {
   return (
     <div className={`${pageStyles.page} ${styles.page}`} data-testid="family-notice-to-guests">
-      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarHeight + 300 }} src={HEADER} alt="" draggable={false} />
+      <img className={pageStyles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />
       <NavigatorWidget className={pageStyles.bar} title="家庭计划对客须知" isHome={false} />
       <div className={styles.card}>
-        <div className={styles.list} style={{ paddingBottom: UtilScreen.bottomSafeHeight }}>
+        <div className={styles.list} style={{ paddingBottom: UtilScreen.bottomSafeCss }}>
           <h2 className={styles.heading}>{FAMILY_NOTICE_HEADING}</h2>
           {FAMILY_NOTICE_SECTIONS.map((s) => (
             <Section key={s.title} section={s} />

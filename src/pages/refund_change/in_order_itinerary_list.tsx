@@ -60,7 +60,7 @@ export function InOrderItineraryList(props: InOrderItineraryListArgs) {
       <div className={frame.scroll}>
         <Body state={state} />
       </div>
-      <div className={frame.bottom} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+      <div className={frame.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
         <GoButton state={state} />
       </div>
     </div>

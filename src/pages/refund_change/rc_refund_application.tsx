@@ -39,7 +39,7 @@ const Form = observer(function Form({ controller }: { controller: RcRefundApplic
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: RcRefundApplicationController }) {
   return (
-    <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }}>
+    <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
       <SubmitBtn text="下一步" enabled={controller.canSubmit && !controller.busy} onTap={() => void controller.onSubmit()} />
     </div>
   );

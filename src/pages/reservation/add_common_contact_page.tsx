@@ -42,7 +42,7 @@ const AddCommonContact = observer(function AddCommonContact() {
           {AppFormField.text('用于短信接收', '电话', (v) => controller.updateContactMobile(v ?? ''), controller.mobile, { keyboardType: 'phone', noUnderLine: true })}
         </div>
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: 12 + UtilScreen.bottomSafeHeight }}>
+      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(12) }}>
         <button
           type="button"
           className={styles.submit}

@@ -52,7 +52,7 @@ const AddContactAddressPage = observer(function AddContactAddressPage({ addressI
           </div>
         </div>
       </div>
-      <div className={styles.bottom} style={{ paddingBottom: 12 + UtilScreen.bottomSafeHeight }}>
+      <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(12) }}>
         <SubmitBtn text="保存" enabled={controller.canSave} onTap={() => void AppNavigator.pop(controller.buildAddressInfo())} />
       </div>
     </div>

@@ -120,7 +120,7 @@ const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPage
         onBackTap={() => state.handleBack()}
         className={styles.nav}
       />
-      <div className={styles.scroll} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }}>
+      <div className={styles.scroll} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
         <FlightBlock state={state} />
         <Notes state={state} />
         <ChooseCabinList state={state} />

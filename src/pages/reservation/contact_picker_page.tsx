@@ -57,7 +57,7 @@ const ContactPickerPage = observer(function ContactPickerPage({ args }: ContactP
             })
           )}
         </div>
-        <div className={styles.bottom} style={{ paddingBottom: 8 + UtilScreen.bottomSafeHeight }}>
+        <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
           <button type="button" className={styles.add} onClick={() => void add()} data-testid="contact-picker-add">
             添加常用联系人
           </button>

@@ -59,7 +59,7 @@ function askBeforeLeaving(controller: OrderPayController): void {
 const PayBar = observer(function PayBar({ controller }: { controller: OrderPayController }) {
   const mileage = controller.flightOrder?.mileageTotalInfo?.mileage ?? 0;
   return (
-    <div className={styles.payBar} style={{ paddingBottom: UtilScreen.bottomSafeHeight }}>
+    <div className={styles.payBar} style={{ paddingBottom: UtilScreen.bottomSafeCss }}>
       <SingleClickWrapper className={styles.payButton} onTap={() => controller.doPay()} data-testid="pay-button">
         {`立即支付 ¥${controller.displayPrice}${mileage >= 1 ? ` +${mileage}里程` : ''}`}
       </SingleClickWrapper>

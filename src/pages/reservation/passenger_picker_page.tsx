@@ -76,7 +76,7 @@ export const PassengerPickerPage = observer(function PassengerPickerPage(args: P
 
   // The frame (backdrop, header "选择乘机人", close button) is the kit's sheet; the body fills 70 % of the screen.
   const body = (
-    <div className={styles.body} style={{ height: UtilScreen.screenHeight * 0.7 - w(HEADER) - UtilScreen.bottomSafeHeight }} data-testid="passenger-picker">
+    <div className={styles.body} style={{ height: `calc(${UtilScreen.screenHeight * 0.7 - w(HEADER)}px - ${UtilScreen.bottomSafeCss})` }} data-testid="passenger-picker">
       <div className={styles.addBar}>
         <button type="button" className={styles.addButton} onClick={() => void c.add()}>
           <img src={ADD_ICON} alt="" />

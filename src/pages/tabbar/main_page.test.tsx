@@ -138,10 +138,11 @@ describe('TabPagesView', () => {
     expect(new Set(mounts)).toEqual(new Set(['home:M01', 'trips:M02']));
   });
 
-  it('loads the code of a page marked to load ahead once the first page has drawn and the shell is idle, and not again when shown', async () => {
+  it('loads the code of a page marked to load ahead (and warms it) once the first page has drawn and the shell is idle, and not again when shown', async () => {
     const idle = idleCallbacks();
     const mounts: string[] = [];
-    const load = vi.fn(async () => ({ default: StandIn }));
+    const warm = vi.fn();
+    const load = vi.fn(async () => ({ default: StandIn, warm }));
     const later = vi.fn(async () => ({ default: StandIn }));
     const pages = new Map<number, TabPageRow>([
       [1, defineTabPage(async () => ({ default: StandIn }), (c) => ({ label: `home:${c.infoModel.menuCode}`, mounts }))],
@@ -158,10 +159,11 @@ describe('TabPagesView', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(later).not.toHaveBeenCalled();
     expect(mounts).toEqual(['home:M01']);
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(1));
 
     act(() => controller.switchToTab(1));
     await screen.findByText('trips:M02');
-    expect(load).toHaveBeenCalledTimes(1);
+    expect([load.mock.calls.length, warm.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('loads a page whose early load failed again when its tab is shown', async () => {

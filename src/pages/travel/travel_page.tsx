@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MenuDetail } from '../../bean/menu_detail';
 import { CustomFabLocation, PageFloatWidget } from '../../component/decorations';
 import { EmptyActionWidget } from '../../component/empty_action';
+import { HOST_ANSWER_TIMEOUT_MS } from '../../constant/app_settings';
 import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { useController } from '../../platform/controller_registry';
 import { scaleWidth, w } from '../../platform/screen_util';
@@ -18,13 +19,14 @@ import { UtilDialog } from '../util/util_dialog';
 import { TravelPageController } from './controller/travel_page_controller';
 import { TravelPageStyle } from './model/travel_page_style';
 import { TravelSheetState } from './controller/travel_sheet_state';
-import { travelAsset } from './view/travel_asset';
+import { travelAsset, warmTravelPictures } from './view/travel_asset';
 import { TravelHistoryList } from './view/travel_history_list';
 import { TravelOrderOrLoginView } from './view/travel_order_or_login_view';
 import { TravelRecommendSheet } from './view/travel_recommend_sheet';
 import { TravelSortView } from './view/travel_sort_view';
 import { TravelTabView } from './view/travel_tab_view';
 import { TravelUpcomingList } from './view/travel_upcoming_list';
+import { useDrawnAfter } from './view/use_drawn_after';
 import { useElementSize } from './view/use_element_size';
 import styles from './travel_page.module.css';
 
@@ -77,9 +79,16 @@ const TravelContent = observer(function TravelContent({ controller, sheet, heigh
   const action = (s: TravelPageStyle) => void controller.handleStyleAction(s);
   const collapsed = withSheet ? sheet.collapsed(loggedIn && hasTrips) : 0;
   const topHeight = withSheet ? height * (1 - collapsed) : height;
+  // The trips come first: the sheet's sections below its header (hidden under the collapsed sheet
+  // over a card) are drawn once the upcoming area's answers are in and drawn.
+  const settled = controller.tripsSettled || hasTrips;
+  const sheetComplete = useDrawnAfter(settled, HOST_ANSWER_TIMEOUT_MS);
 
   let top;
-  if (!loggedIn) {
+  if (!settled) {
+    // Neither the logged-out nor the empty state while the member or the trips are still asked for.
+    top = null;
+  } else if (!loggedIn) {
     top = <TravelOrderOrLoginView style={TravelPageStyle.noLogin} action={action} />;
   } else if (controller.isUpcomingTab) {
     top = (
@@ -115,7 +124,7 @@ const TravelContent = observer(function TravelContent({ controller, sheet, heigh
         {top}
       </div>
       {withSheet && (
-        <TravelRecommendSheet sheet={sheet} height={height} hasTrips={loggedIn && hasTrips} loggedIn={loggedIn} config={tab} recommendations={controller.recommendations} />
+        <TravelRecommendSheet sheet={sheet} height={height} hasTrips={loggedIn && hasTrips} loggedIn={loggedIn} config={tab} recommendations={controller.recommendations} complete={sheetComplete} />
       )}
     </>
   );
@@ -169,3 +178,6 @@ const TravelPage = observer(function TravelPage({ infoModel, travelSearchFlight 
 });
 
 export default TravelPage;
+
+/** Run by the tab shell when it loads this page ahead. */
+export const warm = warmTravelPictures;

@@ -14,8 +14,14 @@ export class UtilCity {
   /** The one city-map load started here while it is in flight. */
   private static _load: Promise<unknown> | undefined;
 
+  /** The map last looked at and whether it was empty: the map is replaced, never filled in place. */
+  private static _seen: { map: JsonMap; empty: boolean } | undefined;
+
+  /** Whether the map has no key, looked at once per map (listing some thousand keys on each call took a list each time). */
   private static _mapIsEmpty(): boolean {
-    return Object.keys(CommonReqApi.instance.cityMap).length === 0;
+    const map = CommonReqApi.instance.cityMap;
+    if (UtilCity._seen?.map !== map) UtilCity._seen = { map, empty: Object.keys(map).length === 0 };
+    return UtilCity._seen.empty;
   }
 
   /** Starts the shared load unless one is in flight. */

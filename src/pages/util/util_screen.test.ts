@@ -43,17 +43,36 @@ describe('UtilScreen', () => {
     expect(metrics()).toEqual([24.5, 28, 68.5, 375, 812]);
   });
 
-  it('gives the bottom inset as a CSS length without reading the view: the stored inset on HarmonyOS, else the page variable', () => {
+  it.each([
+    ['bottomSafeCss', () => UtilScreen.bottomSafeCss, 'var(--safe-area-bottom, 0px)', 'harmonySafeBottomHeight'],
+    ['statusBarCss', () => UtilScreen.statusBarCss, 'var(--safe-area-top, 0px)', 'harmonyStatusBarHeight'],
+    ['bottomSafePlus(8)', () => UtilScreen.bottomSafePlus(8), 'calc(var(--safe-area-bottom, 0px) + 8px)', 'harmonySafeBottomHeight'],
+    ['statusBarPlus(var)', () => UtilScreen.statusBarPlus('var(--sw) * 300'), 'calc(var(--safe-area-top, 0px) + var(--sw) * 300)', 'harmonyStatusBarHeight'],
+  ] as const)('%s: a CSS length without reading the view, the page variable or the stored HarmonyOS inset', (_name, read, browser, stored) => {
     const provider = vi.fn(() => view());
     UtilScreen.viewProvider = provider;
-    UtilScreen.harmonySafeBottomHeight = 28;
-    expect(UtilScreen.bottomSafeCss).toBe('var(--safe-area-bottom, 0px)');
+    UtilScreen[stored] = 28;
+    expect(read()).toBe(browser);
     window.velloraOsName = 'ohos';
-    expect(UtilScreen.bottomSafeCss).toBe('28px');
+    expect(read()).toContain('28px');
     // An inset that arrives later is the one the next read gives.
-    UtilScreen.harmonySafeBottomHeight = 31.5;
-    expect(UtilScreen.bottomSafeCss).toBe('31.5px');
+    UtilScreen[stored] = 31.5;
+    expect(read()).toBe(browser.replace(/var\(--safe-area-\w+, 0px\)/, '31.5px'));
     expect(provider).not.toHaveBeenCalled();
+  });
+
+  it('reads the page style for the insets only, not for the screen size', () => {
+    const style = vi.spyOn(window, 'getComputedStyle');
+    try {
+      expect([UtilScreen.screenWidth, UtilScreen.screenHeight]).toEqual([window.innerWidth, window.innerHeight]);
+      expect(style).not.toHaveBeenCalled();
+      document.documentElement.style.setProperty('--safe-area-bottom', '17px');
+      expect(UtilScreen.bottomSafeHeight).toBe(17);
+      expect(style).toHaveBeenCalled();
+    } finally {
+      document.documentElement.style.removeProperty('--safe-area-bottom');
+      style.mockRestore();
+    }
   });
 
   it('gives 0 and 44 when reading the view fails', () => {

@@ -37,6 +37,8 @@ interface MainView {
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
+const cssSum = (inset: string, extra: number | string) => `calc(${inset} + ${typeof extra === 'number' ? `${extra}px` : extra})`;
+
 export class UtilScreen {
   /** HarmonyOS insets stored at start-up. */
   static harmonyStatusBarHeight = 0;
@@ -46,14 +48,21 @@ export class UtilScreen {
   static viewProvider: () => MainView | undefined = () => {
     if (typeof window === 'undefined') return undefined;
     const ratio = window.devicePixelRatio || 1;
-    const css = typeof getComputedStyle === 'function' ? getComputedStyle(document.documentElement) : undefined;
-    const inset = (name: string) => parseFloat(css?.getPropertyValue(name) ?? '') || 0;
+    // The insets ask for the page's computed style (a forced style update): only when read.
+    const inset = (name: string) => {
+      const css = typeof getComputedStyle === 'function' ? getComputedStyle(document.documentElement) : undefined;
+      return (parseFloat(css?.getPropertyValue(name) ?? '') || 0) * ratio;
+    };
     return {
       devicePixelRatio: ratio,
       physicalWidth: window.innerWidth * ratio,
       physicalHeight: window.innerHeight * ratio,
-      paddingTop: inset('--safe-area-top') * ratio,
-      paddingBottom: inset('--safe-area-bottom') * ratio,
+      get paddingTop() {
+        return inset('--safe-area-top');
+      },
+      get paddingBottom() {
+        return inset('--safe-area-bottom');
+      },
     };
   };
 
@@ -93,6 +102,21 @@ export class UtilScreen {
    */
   static get bottomSafeCss(): string {
     return EnvConfig.isHarmony ? `${UtilScreen.harmonySafeBottomHeight}px` : 'var(--safe-area-bottom, 0px)';
+  }
+
+  /** The status bar's height as a CSS length, read the same way as `bottomSafeCss`. */
+  static get statusBarCss(): string {
+    return EnvConfig.isHarmony ? `${UtilScreen.harmonyStatusBarHeight}px` : 'var(--safe-area-top, 0px)';
+  }
+
+  /** The bottom inset plus `extra` (logical pixels, or a CSS length such as `var(--sw) * 8`). */
+  static bottomSafePlus(extra: number | string): string {
+    return cssSum(UtilScreen.bottomSafeCss, extra);
+  }
+
+  /** The status bar's height plus `extra` (logical pixels, or a CSS length). */
+  static statusBarPlus(extra: number | string): string {
+    return cssSum(UtilScreen.statusBarCss, extra);
   }
 
   static get screenWidth(): number {

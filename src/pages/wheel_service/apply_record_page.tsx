@@ -32,7 +32,7 @@ const Body = observer(function Body({ controller }: { controller: ApplyRecordCon
           showFooter
           refreshTips={RefreshTips.standard}
           child={
-            <div className={styles.recordList} style={{ paddingBottom: `calc(var(--sw) * 12 + ${UtilScreen.bottomSafeHeight}px)` }} data-testid="records-list">
+            <div className={styles.recordList} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 12') }} data-testid="records-list">
               {controller.records.map((r, i) => (
                 <ApplyRecordCard key={`${r.orderId}-${i}`} record={r} controller={controller} />
               ))}

@@ -21,7 +21,7 @@ export function WheelApplyPage({ title, serviceCode, subServiceList }: WheelAppl
     <div className={styles.page} data-testid="wheel-apply-page">
       <img className={styles.headerBg} src={HEADER_BG} alt="" draggable={false} />
       <NavigatorWidget className={styles.bar} title={title} />
-      <div className={styles.scroll} style={{ marginBottom: `${UtilScreen.bottomSafeHeight}px` }}>
+      <div className={styles.scroll} style={{ marginBottom: UtilScreen.bottomSafeCss }}>
         {controller.subServiceList.map((s, i) => (
           <WheelServiceOptionCard key={i} subService={s} onApply={(sub) => controller.applyService(sub)} />
         ))}

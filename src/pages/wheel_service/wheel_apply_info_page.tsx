@@ -30,7 +30,7 @@ export function WheelApplyInfoPage({ travel, ssrCode, serviceCode }: WheelApplyI
       <div className={styles.scroll}>
         <WheelApplyInfoForm controller={controller} />
       </div>
-      <div className={styles.bottomBar} style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}>
+      <div className={styles.bottomBar} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
         <NextButton controller={controller} />
       </div>
     </div>

@@ -48,7 +48,7 @@ export const WheelRulePage = observer(function WheelRulePage({ title, serviceCod
       </div>
       <ReadAgreeBar
         className={styles.bottomBar}
-        style={{ paddingBottom: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)` }}
+        style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}
         gate={controller.gate}
         readHint="请滑动并完整阅读本规则"
         enabled={controller.isAgreedEnabled}

@@ -59,7 +59,7 @@ export function CsBoardingPassShareSheet({ onShare }: CsBoardingPassShareSheetPr
     setTimeout(() => onShare(label), SHARE_DELAY_MS);
   };
   return (
-    <div className={styles.sheet} style={{ paddingBottom: UtilScreen.bottomSafeHeight }} data-testid="boarding-share-sheet">
+    <div className={styles.sheet} style={{ paddingBottom: UtilScreen.bottomSafeCss }} data-testid="boarding-share-sheet">
       <div className={styles.header}>
         <span className={styles.title}>分享</span>
         <button type="button" className={styles.close} onClick={close} data-testid="boarding-share-close">

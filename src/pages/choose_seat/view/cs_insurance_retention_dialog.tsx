@@ -88,7 +88,7 @@ export function CsInsuranceRetentionDialog({ product, onRules }: CsInsuranceRete
       </div>
       <DoubleActionBtn
         className={styles.actions}
-        style={{ paddingBottom: 12 + UtilScreen.bottomSafeHeight }}
+        style={{ paddingBottom: UtilScreen.bottomSafePlus(12) }}
         cancelText={tips?.button1Text || '下次再说'}
         confirmText={tips?.button2Text || '去购买'}
         confirmEnabled

@@ -89,7 +89,7 @@ export function CsInsuranceSupplementDialog({ passengers: given }: CsInsuranceSu
           </div>
         ))}
       </div>
-      <div className={styles.confirmBar} style={{ paddingBottom: `calc(var(--sw) * 12 + ${UtilScreen.bottomSafeHeight}px)` }}>
+      <div className={styles.confirmBar} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 12') }}>
         <SubmitBtn text="确定" enabled onTap={onConfirm} />
       </div>
     </div>

@@ -46,7 +46,7 @@ export const CsOrderSubmitBottomBar = observer(function CsOrderSubmitBottomBar({
   const enabled = !state.controller.isSubmitting && state.hasOrder;
   const submit = onSubmit ?? (() => void state._submitOrder());
   return (
-    <div className={styles.bar} style={isSheet ? undefined : { paddingBottom: `calc(var(--space-m) + ${UtilScreen.bottomSafeHeight}px)` }} data-testid="cs-order-bottom-bar">
+    <div className={styles.bar} style={isSheet ? undefined : { paddingBottom: UtilScreen.bottomSafePlus('var(--space-m)') }} data-testid="cs-order-bottom-bar">
       <div className={styles.total}>
         <PaymentAmount cash={state.cashPaymentAmount} mileage={state.milePaymentAmount} />
         <span className={styles.caption}>总金额</span>

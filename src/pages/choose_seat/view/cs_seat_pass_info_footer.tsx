@@ -192,9 +192,8 @@ const OrderActions = observer(function OrderActions({ controller }: { controller
 /** The passenger panel at the bottom of the seat map: passengers and seats, then the total and "下一步", or the order's actions in view mode. */
 export const CsSeatPassInfoFooter = observer(function CsSeatPassInfoFooter({ controller, ref }: { controller: CsSeatMapController; ref?: Ref<HTMLDivElement> }) {
   const viewMode = controller.isViewMode;
-  const bottom = UtilScreen.bottomSafeHeight;
   return (
-    <div className={styles.panel} ref={ref} style={{ maxHeight: bottom + 270, paddingBottom: bottom + 8 }} data-testid="seat-footer">
+    <div className={styles.panel} ref={ref} style={{ maxHeight: UtilScreen.bottomSafePlus(270), paddingBottom: UtilScreen.bottomSafePlus(8) }} data-testid="seat-footer">
       <div className={styles.scroll}>
         {!viewMode && <FooterHeader controller={controller} />}
         <div className={styles.headerSpace} />

@@ -11,33 +11,33 @@ const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
 
 /** Elements of a long copy read and handed out first (a screenful of the first groups and more). */
 export const FIRST_PART = 200;
-/** Elements read per task after the first part. */
-export const LATER_PART = 500;
+/** Elements decoded and read per task after the first part. */
+export const LATER_PART = 250;
 
 /** Resolves when the page is idle (soon, where idle callbacks are missing). */
 const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
 
-/** Appends the readable entries of elements [from, to) (map elements with a letter, a name and a code); a wrong kind throws. */
-function readEntries(decoded: readonly unknown[], from: number, to: number, out: CityWithLetter[]): void {
-  for (let i = from; i < Math.min(to, decoded.length); i++) {
-    const e = decoded[i];
+/** Appends the readable entries of the elements (map elements with a letter, a name and a code); a wrong kind throws. */
+function readEntries(decoded: readonly unknown[], out: CityWithLetter[]): void {
+  for (const e of decoded) {
     if (!isMap(e)) continue;
     const entry = CityWithLetter.fromJson(e);
     if (entry.letter !== '' && filled(entry.city.name) && filled(entry.city.code)) out.push(entry);
   }
 }
 
+/** JSON's white space only. */
+const BLANK = /^[ \t\n\r]*$/;
+
 /**
- * Where the first `count` elements of a JSON array text end (the comma after them), found without
- * parsing; -1 when the text does not open an array or the array holds no more than `count` elements.
+ * Where `count` more elements of a JSON array text end, scanning from `from` (just inside the array,
+ * or just after a comma between its elements) without parsing: the comma after them, or the array's
+ * closing bracket when it comes first; -1 when the text ends inside the array.
  */
-export function firstElementsEnd(text: string, count: number): number {
-  let i = 0;
-  while (i < text.length && /\s/.test(text[i])) i++;
-  if (text[i] !== '[' || count <= 0) return -1;
-  let depth = 0;
+function elementsEnd(text: string, from: number, count: number): number {
+  let depth = 1;
   let seen = 0;
-  for (; i < text.length; i++) {
+  for (let i = from; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
       // A string: to its closing quote, past escaped characters.
@@ -45,12 +45,59 @@ export function firstElementsEnd(text: string, count: number): number {
     } else if (c === 0x5b || c === 0x7b) {
       depth++;
     } else if (c === 0x5d || c === 0x7d) {
-      if (--depth === 0) return -1;
+      if (--depth === 0) return i;
     } else if (c === 0x2c && depth === 1 && ++seen === count) {
       return i;
     }
   }
   return -1;
+}
+
+/** Where the array of a JSON array text opens (after leading blanks), else -1. */
+function arrayStart(text: string): number {
+  let i = 0;
+  while (i < text.length && /\s/.test(text[i])) i++;
+  return text[i] === '[' ? i : -1;
+}
+
+/**
+ * Where the first `count` elements of a JSON array text end (the comma after them), found without
+ * parsing; -1 when the text does not open an array or the array holds no more than `count` elements.
+ */
+export function firstElementsEnd(text: string, count: number): number {
+  const start = arrayStart(text);
+  if (start < 0 || count <= 0) return -1;
+  const end = elementsEnd(text, start + 1, count);
+  return end > 0 && text.charCodeAt(end) === 0x2c ? end : -1;
+}
+
+/**
+ * Decodes the elements of a JSON array text from `from` (just after a comma between its elements)
+ * to its end, `count` elements a slice, handing each slice's elements to `onSlice`, and waiting for
+ * `between` before every slice but the first. It fails (throws) where decoding the whole text would:
+ * every slice is a non-empty list of elements whose text decodes, and nothing but blanks follows
+ * the array, so the slices' elements are the whole text's.
+ */
+export async function decodeRestInSlices(
+  text: string,
+  from: number,
+  count: number,
+  between: () => Promise<void>,
+  onSlice: (elements: readonly unknown[]) => void,
+): Promise<void> {
+  for (let at = from, first = true; ; first = false) {
+    if (!first) await between();
+    const end = elementsEnd(text, at, count);
+    if (end < 0) throw new SyntaxError('the list is cut short');
+    const slice = JSON.parse(`[${text.slice(at, end)}]`) as unknown[];
+    if (slice.length === 0) throw new SyntaxError('an empty element');
+    onSlice(slice);
+    if (text.charCodeAt(end) === 0x5d) {
+      if (!BLANK.test(text.slice(end + 1))) throw new SyntaxError('text after the list');
+      return;
+    }
+    at = end + 1;
+  }
 }
 
 export class CityListCache {
@@ -78,8 +125,8 @@ export class CityListCache {
    * a code. Anything unreadable (missing, not JSON, not a list, a wrong kind inside) gives an empty list.
    * `beforeParse` is awaited before a text not parsed yet is parsed (a long one takes a while).
    * With `onFirstPart`, a text not parsed yet and longer than `FIRST_PART` elements is read in parts:
-   * its first `FIRST_PART` elements alone are parsed and their entries handed to it, then the whole
-   * text is parsed and the rest read `LATER_PART` elements a task. What is returned is still the whole
+   * its first `FIRST_PART` elements alone are parsed and their entries handed to it, then the rest is
+   * parsed and read `LATER_PART` elements a task (`decodeRestInSlices`). What is returned is still the whole
    * copy, or an empty list when anything in it is unreadable (after the first part was handed too).
    */
   static async _loadCityListCache(
@@ -97,15 +144,17 @@ export class CityListCache {
       // The first elements' text closed as an array reads as the whole text's first elements.
       const firstEnd = onFirstPart ? firstElementsEnd(text, FIRST_PART) : -1;
       if (firstEnd > 0) {
-        readEntries(JSON.parse(`${text.slice(0, firstEnd)}]`) as unknown[], 0, FIRST_PART, out);
+        readEntries(JSON.parse(`${text.slice(0, firstEnd)}]`) as unknown[], out);
         onFirstPart?.(out.slice());
         await nextTimerTask();
       }
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded)) return [];
-      for (let i = firstEnd > 0 ? FIRST_PART : 0; i < decoded.length; i += LATER_PART) {
-        if (i > 0 && onFirstPart) await nextTimerTask();
-        readEntries(decoded, i, i + LATER_PART, out);
+      if (firstEnd > 0) {
+        // The rest in slices, each decoded and read in a task of its own.
+        await decodeRestInSlices(text, firstEnd + 1, LATER_PART, nextTimerTask, (slice) => readEntries(slice, out));
+      } else {
+        const decoded: unknown = JSON.parse(text);
+        if (!Array.isArray(decoded)) return [];
+        readEntries(decoded, out);
       }
       CityListCache._parsed.set(tab, { text, entries: out });
       return out;

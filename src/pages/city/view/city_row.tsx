@@ -4,35 +4,69 @@ import { cityAsset } from './city_asset';
 import { buildTags, getCityDisplayName } from './city_row_text';
 import styles from './city_tab_list.module.css';
 
+/** Row shapes, cloned per row: building one from a shape is a single native call. */
+let shapes: { row: HTMLElement; selected: HTMLElement; tag: HTMLElement; tags: HTMLElement; header: HTMLElement } | undefined;
+
+function element(doc: Document, tag: string, className: string, attrs: Record<string, string> = {}): HTMLElement {
+  const el = doc.createElement(tag);
+  el.className = className;
+  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
+  return el;
+}
+
+function shapesFor(doc: Document) {
+  if (shapes && shapes.row.ownerDocument === doc) return shapes;
+  const row = (selected: boolean) => {
+    const el = element(doc, 'div', selected ? `${styles.row} ${styles.selected}` : styles.row, {
+      role: 'button',
+      'data-testid': 'city-row',
+      'data-selected': String(selected),
+    });
+    el.append(element(doc, 'span', styles.rowName));
+    return el;
+  };
+  const selected = row(true);
+  const check = element(doc, 'img', styles.check, { src: cityAsset('ic_city_check.png'), alt: '' });
+  selected.append(check);
+  shapes = {
+    row: row(false),
+    selected,
+    tags: element(doc, 'span', styles.rowTags),
+    tag: element(doc, 'span', styles.rowTag),
+    header: element(doc, 'div', styles.header, { 'data-testid': 'city-section-header' }),
+  };
+  return shapes;
+}
+
 /**
  * A city of a letter section: its name, then its tags, or the check mark when it is the chosen city.
- * Plain elements, no component of its own (a letter's scroll mounts a screenful of rows per frame);
- * a tap reaches the list's handler (`itemTapped`).
+ * Built as plain elements outside the renderer (a letter's scroll adds a screenful of rows per
+ * frame); a tap reaches the list's handler (`itemTapped`) through `data-item`.
  */
-export function cityRow(city: CityItemModel, index: number, selected: boolean) {
+export function cityRowElement(doc: Document, city: CityItemModel, index: number, selected: boolean): HTMLElement {
+  const s = shapesFor(doc);
+  const el = (selected ? s.selected : s.row).cloneNode(true) as HTMLElement;
+  el.setAttribute('data-item', String(index));
+  (el.firstChild as HTMLElement).textContent = getCityDisplayName(city);
   const tags = selected ? [] : buildTags(city);
-  return (
-    <div
-      key={index}
-      className={selected ? `${styles.row} ${styles.selected}` : styles.row}
-      role="button"
-      data-testid="city-row"
-      data-selected={selected}
-      data-item={index}
-    >
-      <span className={styles.rowName}>{getCityDisplayName(city)}</span>
-      {tags.length > 0 && (
-        <span className={styles.rowTags}>
-          {tags.map((t, i) => (
-            <span key={i} className={styles.rowTag}>
-              {t}
-            </span>
-          ))}
-        </span>
-      )}
-      {selected && <img className={styles.check} src={cityAsset('ic_city_check.png')} alt="" />}
-    </div>
-  );
+  if (tags.length > 0) {
+    const box = s.tags.cloneNode(false) as HTMLElement;
+    for (const t of tags) {
+      const tag = s.tag.cloneNode(false) as HTMLElement;
+      tag.textContent = t;
+      box.append(tag);
+    }
+    el.append(box);
+  }
+  return el;
+}
+
+/** A letter section's header. */
+export function sectionHeaderElement(doc: Document, letter: string): HTMLElement {
+  const el = shapesFor(doc).header.cloneNode(false) as HTMLElement;
+  el.setAttribute('data-letter', letter);
+  el.textContent = letter;
+  return el;
 }
 
 /** The item index of the row a click landed in, if any. */

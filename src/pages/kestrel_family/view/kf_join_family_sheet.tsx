@@ -23,7 +23,7 @@ export function KfJoinFamilySheet({ onSearchHousehold }: { onSearchHousehold?: (
     if (record) PageRouter.instance.removeByUniqueId(record.uniqueId);
   };
   return (
-    <div className={styles.sheet} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }} data-testid="kf-join-sheet">
+    <div className={styles.sheet} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }} data-testid="kf-join-sheet">
       <_JoinFamilyActionItem
         main="输入发起邀请人的姓名和实名手机号"
         second="通过户主信息加入"

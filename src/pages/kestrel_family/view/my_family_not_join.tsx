@@ -19,7 +19,7 @@ export const FAMILY_RULE_LINES: readonly string[] = [
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: KfFamilyNotJoinController }) {
   return (
-    <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafeHeight + 8 }} data-testid="family-not-join-bottom">
+    <div className={styles.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }} data-testid="family-not-join-bottom">
       <AgreementWidget
         agreementKey={ADD_FAMILY_AGREEMENT}
         prefixText="已阅读并同意"

@@ -93,6 +93,21 @@ describe('search answers', () => {
     expect(c.listSearch.noticeList).toHaveLength(1);
   });
 
+  it('asks the host for the risk token while the user tags are still coming', async () => {
+    let giveTags!: () => void;
+    const tags = new Promise((r) => (giveTags = () => r(ok(['VIP']))));
+    answers['SEARCH_USER_TAGS'] = () => tags;
+    const c = new ChooseFlightListController(searchMap());
+    c.onInit();
+    await vi.waitFor(() => expect(host.callsOf('getRiskToken')).toHaveLength(1));
+    await vi.waitFor(() => expect(sent('SEARCH_USER_TAGS').length).toBeGreaterThan(0));
+    expect(sent('FLIGHT_SEARCH_ONEWAY')).toHaveLength(0);
+    giveTags();
+    await vi.waitFor(() => expect(c.loadState).toBe(LoadState.success));
+    expect((body('FLIGHT_SEARCH_ONEWAY')['data'] as JsonMap)['searchRequest']).toMatchObject({ label: ['VIP'] });
+    c.onClose();
+  });
+
   it.each<[string, () => unknown, LoadState, { message?: string; toast?: string; recommend: boolean; retry?: boolean }]>([
     ['success', () => twoFlights(), LoadState.success, { recommend: false }],
     ['no itineraries', () => answerOf([]), LoadState.empty, { recommend: true }],

@@ -189,12 +189,13 @@ export class ChooseFlightListController extends BaseController {
       return;
     }
     const generation = this._generation;
-    const label = await CommonReqApi.getUserTagList();
+    // The tags and the risk body do not wait for each other: both go into the one request.
+    const [label, risk] = await Promise.all([CommonReqApi.getUserTagList(), UtilRisk.getRiskReqBody(riskToken)]);
     const searchRequest: JsonMap = {
       ...this._searchCodes(label),
       passengers: this.listSearch.passengers,
     };
-    const answer = await requestOneWaySearch(searchRequest, await UtilRisk.getRiskReqBody(riskToken), this.search.isInter);
+    const answer = await requestOneWaySearch(searchRequest, risk, this.search.isInter);
     if (this.isClosed || generation !== this._generation) return;
     if (!answer) {
       this._ifCurrent(generation, () => this._showError());

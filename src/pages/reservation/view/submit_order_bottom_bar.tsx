@@ -28,7 +28,7 @@ const Amount = observer(function Amount({ controller }: { controller: SubmitOrde
 
 export function SubmitOrderBottomBar({ controller, onDetail, onSubmit, isPage = false, isSheet = false }: SubmitOrderBottomBarProps) {
   return (
-    <div className={styles.bar} style={isPage ? { paddingBottom: `calc(var(--space-m) + ${UtilScreen.bottomSafeHeight}px)` } : undefined} data-testid="order-bottom-bar">
+    <div className={styles.bar} style={isPage ? { paddingBottom: UtilScreen.bottomSafePlus('var(--space-m)') } : undefined} data-testid="order-bottom-bar">
       <div className={styles.total}>
         <Amount controller={controller} />
         <div className={styles.caption}>总金额</div>

@@ -35,9 +35,8 @@ export interface ScanTitleBarProps {
 
 /** The scanner's own title bar: back on the left, album and torch on the right, the title in the centre. */
 export function ScanTitleBar({ title, torchOn, onBack, onAlbum, onTorch }: ScanTitleBarProps) {
-  const statusBar = UtilScreen.statusBarHeight;
   return (
-    <div className={styles.bar} style={{ height: statusBar + 44, paddingTop: statusBar }} data-testid="scan-title-bar">
+    <div className={styles.bar} style={{ height: UtilScreen.statusBarPlus(44), paddingTop: UtilScreen.statusBarCss }} data-testid="scan-title-bar">
       <div className={styles.barRow}>
         <div className={styles.barTitle}>{title}</div>
         <ScanBarButton icon={ICON_BACK} label="返回" onTap={onBack} white />

@@ -18,5 +18,5 @@ export function SrPageFrame({ title, testId, children }: { title: string; testId
 
 /** The bottom gap of the device's safe height plus 8. */
 export function SafeBottom() {
-  return <div style={{ height: `calc(${UtilScreen.bottomSafeHeight}px + var(--sw) * 8)`, flex: 'none', background: '#fff' }} />;
+  return <div style={{ height: UtilScreen.bottomSafePlus('var(--sw) * 8'), flex: 'none', background: '#fff' }} />;
 }

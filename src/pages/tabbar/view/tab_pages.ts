@@ -27,12 +27,13 @@ export interface TabPageRow {
   readonly preload?: () => void;
 }
 
-type PageModule = { default: ComponentType<object> };
+/** A page module; `warm`, when it has one, fetches what its first frames draw. */
+type PageModule = { default: ComponentType<object>; warm?: () => void };
 
 /**
  * A lazily loaded tab page and the props it takes from the shell. With `preload`, the shell loads its
- * code when idle, so that the first tap on its tab does not wait for it; a load that failed is tried
- * again by the next one.
+ * code when idle (and runs the module's `warm`), so that the first tap on its tab does not wait for
+ * them; a load that failed is tried again by the next one.
  */
 export function defineTabPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -46,7 +47,7 @@ export function defineTabPage<P extends object>(
       throw e;
     }));
   const row = { Page: lazy(once), props };
-  return preload ? { ...row, preload: () => void once().catch(() => undefined) } : row;
+  return preload ? { ...row, preload: () => void once().then((m) => m.warm?.(), () => undefined) } : row;
 }
 
 /** A tab page that loads with the shell: the home tab is on the first screen. */

@@ -128,6 +128,33 @@ describe('TravelPageController loading', () => {
     expect(host.callsOf('getWaitTravelTicketInfo')).toEqual([]);
   });
 
+  it.each([
+    ['trips', (h: FakeHost, answer: () => unknown) => h.answer('getTravelList', answer), true],
+    ['no trips answer', (h: FakeHost) => h.answer('getTravelList', null), true],
+    ['a failed trips request', (h: FakeHost) => h.failing('getTravelList'), true],
+    ['no member', (h: FakeHost) => h.answer('getMember', null), true],
+    ['a trips answer still out', (h: FakeHost) => h.answer('getTravelList', () => new Promise(() => {})), false],
+  ])('knows what the upcoming area shows after %s', async (_n, arrange, settled) => {
+    arrange(host, () => answers.getTravelList);
+    const c = open();
+    expect(c.tripsSettled).toBe(false);
+    await settle();
+    expect(c.tripsSettled).toBe(settled);
+  });
+
+  it('on a login change waits again for the member and the trips', async () => {
+    const c = open();
+    await settle();
+    let answer: (v: unknown) => void = () => {};
+    host.answer('getTravelList', () => new Promise((ok) => (answer = ok)));
+    await host.send(Method.LoginSuccess);
+    await settle();
+    expect([c.tripsSettled, c.upcomingList]).toEqual([false, undefined]);
+    answer(json(TRIPS));
+    await settle();
+    expect([c.tripsSettled, c.upcomingList?.length]).toEqual([true, 3]);
+  });
+
   it('makes no trip, statistics or detail call without a member', async () => {
     answers.getMember = null;
     const c = open();

@@ -69,6 +69,11 @@ export class TravelPageController extends BaseController {
   otherServices: TravelServiceModel | undefined = undefined;
   filterGroups: TravelSortScreenModel[][] = [];
   showStickyHeader = false;
+  /**
+   * The upcoming area knows what it shows: the member answered none, or the trips request ended (with
+   * trips, without, or failed). Before that the area draws neither the empty nor the logged-out state.
+   */
+  tripsSettled = false;
   /** A redraw of the cards: trip objects are written in place by the bridge and benefit query. */
   tripsVersion = 0;
   /** A redraw of the cards is asked for the next frame. */
@@ -98,6 +103,7 @@ export class TravelPageController extends BaseController {
       otherServices: observable.ref,
       filterGroups: observable.ref,
       showStickyHeader: observable,
+      tripsSettled: observable,
       tripsVersion: observable,
       isUpcomingTab: computed,
       floatItem: computed,
@@ -148,6 +154,7 @@ export class TravelPageController extends BaseController {
       .catch(() => undefined);
     this.ifOpen(() => {
       this.member = member;
+      if (!member) this.tripsSettled = true;
     });
     if (member && !this.isClosed) void this.loadTrips();
   }
@@ -203,8 +210,12 @@ export class TravelPageController extends BaseController {
     void this.bridge.getTravelDetailConfig().then((c) => this.ifOpen(() => (this.detailConfig = c)), ignoreFailure);
     void this.loadFreshConfig();
     void this._loadRecommendations();
-    const answer = await this.bridge.getTravelList();
-    if (!this.isClosed) this._prepareLists(answer);
+    try {
+      const answer = await this.bridge.getTravelList();
+      if (!this.isClosed) this._prepareLists(answer);
+    } finally {
+      this.ifOpen(() => (this.tripsSettled = true));
+    }
   }
 
   private _prepareLists(answer: TravelFlightInfoModel | undefined): void {
@@ -217,6 +228,7 @@ export class TravelPageController extends BaseController {
       this.fullHistory = history;
       this.shownHistory = history;
       this.filterGroups = buildTravelFilterGroups(answer?.unused ?? [], history);
+      this.tripsSettled = true;
     });
     void this._queryBenefits(answer?.unused ?? [], history);
   }
@@ -285,6 +297,7 @@ export class TravelPageController extends BaseController {
       this.statistic = undefined;
       this.waitServices = undefined;
       this.filterGroups = [];
+      this.tripsSettled = false;
     });
     void this.loadMember();
   };

@@ -29,3 +29,30 @@ export function httpPicture(url: string | undefined): string {
     return '';
   }
 }
+
+/**
+ * Vector pictures of the tab's first frames that the home tab does not draw: each is read into a
+ * document of its own on the page's thread when it first arrives (15–45 ms at 4× CPU slowdown).
+ */
+const FIRST_FRAME_PICTURES = [
+  'ic_customer.svg',
+  'icon_travel_bar_sel.svg',
+  'ic_travel_jing_xuan_chu_xing.svg',
+  'ic_travel_no_travel.svg',
+  'icon_no_travel_wen_hao.svg',
+  'icon_travel_choose_seat.svg',
+  'icon_travel_equity_coupon.svg',
+  'icon_travel_equity_more.svg',
+];
+/** Held, so that the browser keeps them read for the tab's own elements. */
+const warmed: HTMLImageElement[] = [];
+
+/** Fetches and reads the first frames' pictures ahead (once), while the tab shell is idle. */
+export function warmTravelPictures(): void {
+  if (warmed.length > 0 || typeof Image === 'undefined') return;
+  for (const name of FIRST_FRAME_PICTURES) {
+    const image = new Image();
+    image.src = travelAsset(name);
+    warmed.push(image);
+  }
+}

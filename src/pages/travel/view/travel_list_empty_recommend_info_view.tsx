@@ -14,7 +14,15 @@ export interface TravelListEmptyRecommendInfoViewProps {
   /** The trips page's configuration entry; its children are the sections in order. */
   config: MenuDetail;
   recommendations?: TravelFlightResponseData;
+  /**
+   * False draws the curated header alone (what the collapsed sheet shows over a trip card); the other
+   * sections follow once the page is drawn. Default true.
+   */
+  complete?: boolean;
 }
+
+/** The section that titles the panel: "精选出行". */
+const isCuratedHeader = (section: MenuDetail): boolean => section.businessFlagCode === 'JOURNEY_CURATED_TRAVE';
 
 function CuratedHeader() {
   return (
@@ -51,14 +59,14 @@ function SpecialOffers({ data }: { data: TravelFlightResponseData }) {
 
 /** One configured section; nothing for a kind it does not know, or special offers before any arrived. */
 function Section({ section, recommendations }: { section: MenuDetail; recommendations?: TravelFlightResponseData }) {
-  if (section.businessFlagCode === 'JOURNEY_CURATED_TRAVE') return <CuratedHeader />;
+  if (isCuratedHeader(section)) return <CuratedHeader />;
   if (section.layoutComponent === 'banner_page_common_banner1') return <BannerCard section={section} />;
   if (section.businessFlagCode === 'JOURNEY_RECOMMEND_FLIGHT' && recommendations) return <SpecialOffers data={recommendations} />;
   return null;
 }
 
 /** The panel over the upcoming tab: grab handle and the configured sections. */
-export function TravelListEmptyRecommendInfoView({ expanded, config, recommendations }: TravelListEmptyRecommendInfoViewProps) {
+export function TravelListEmptyRecommendInfoView({ expanded, config, recommendations, complete = true }: TravelListEmptyRecommendInfoViewProps) {
   const list = useRef<HTMLDivElement>(null);
   const wasExpanded = useRef(expanded);
 
@@ -77,9 +85,7 @@ export function TravelListEmptyRecommendInfoView({ expanded, config, recommendat
     <div className={styles.panel} data-testid="travel-recommend-panel" data-expanded={expanded}>
       <div className={styles.handle} />
       <div ref={list} className={expanded ? `${styles.list} ${styles.scrolling}` : styles.list} data-testid="travel-recommend-list">
-        {(config.children ?? []).map((section, i) => (
-          <Section key={i} section={section} recommendations={recommendations} />
-        ))}
+        {(config.children ?? []).map((section, i) => (complete || isCuratedHeader(section) ? <Section key={i} section={section} recommendations={recommendations} /> : null))}
       </div>
     </div>
   );

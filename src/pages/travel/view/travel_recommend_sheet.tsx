@@ -15,6 +15,8 @@ export interface TravelRecommendSheetProps {
   loggedIn: boolean;
   config: MenuDetail;
   recommendations?: TravelFlightResponseData;
+  /** All sections are drawn, not the curated header alone (see `TravelListEmptyRecommendInfoView`). */
+  complete: boolean;
 }
 
 /** The panel redraws only when its own inputs change, not with every drag frame's height. */
@@ -24,7 +26,7 @@ const Panel = memo(TravelListEmptyRecommendInfoView);
 const DRAG_SLOP = 6;
 
 /** The recommendation sheet of the upcoming tab, dragged between its collapsed height and full height. */
-export const TravelRecommendSheet = observer(function TravelRecommendSheet({ sheet, height, hasTrips, loggedIn, config, recommendations }: TravelRecommendSheetProps) {
+export const TravelRecommendSheet = observer(function TravelRecommendSheet({ sheet, height, hasTrips, loggedIn, config, recommendations, complete }: TravelRecommendSheetProps) {
   const press = useRef<{ id: number; y: number; dragging: boolean } | undefined>(undefined);
   const latest = useRef({ height, hasTrips });
   const stop = useRef<(() => void) | undefined>(undefined);
@@ -77,7 +79,7 @@ export const TravelRecommendSheet = observer(function TravelRecommendSheet({ she
       // A native drag of a picture or text would cancel the pointer.
       onDragStart={(e) => e.preventDefault()}
     >
-      <Panel expanded={sheet.expanded} config={config} recommendations={recommendations} />
+      <Panel expanded={sheet.expanded} config={config} recommendations={recommendations} complete={complete} />
     </div>
   );
 });
