@@ -112,6 +112,12 @@ async function traceKeys(page, selector, count) {
   return parts;
 }
 
+/** The first key's main-thread work apart from the others' median and spread (the first key of a page pays the browser's first edit). */
+function firstKeyText(ctx, work) {
+  const rest = work.slice(1);
+  return `first key ${work[0].toFixed(1)} ms, the others ${ctx.median(rest).toFixed(1)} ms [${ctx.spread(rest).map((v) => v.toFixed(1)).join('–')}]`;
+}
+
 /** One line of `traceKeys`'s medians. */
 function splitText(ctx, parts) {
   const m = (k) => ctx.median(parts[k]).toFixed(1);
@@ -137,6 +143,7 @@ export async function run(ctx) {
   const loneSplit = await traceKeys(lone, 'textarea', 15);
   await lone.context().close();
   ctx.log(`a lone text area on an empty page, main-thread work: ${ctx.median(floor.work).toFixed(1)} ms [${ctx.spread(floor.work).map((v) => v.toFixed(1)).join('–')}]`);
+  ctx.log(`main-thread work, the form: ${firstKeyText(ctx, work)}; a lone text area: ${firstKeyText(ctx, floor.work)}`);
   ctx.log(`per key from a trace, the form: ${splitText(ctx, split)}`);
   ctx.log(`per key from a trace, a lone text area: ${splitText(ctx, loneSplit)}`);
   return [

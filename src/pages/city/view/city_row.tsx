@@ -5,7 +5,15 @@ import { buildTags, getCityDisplayName } from './city_row_text';
 import styles from './city_tab_list.module.css';
 
 /** Row shapes, cloned per row: building one from a shape is a single native call. */
-let shapes: { row: HTMLElement; selected: HTMLElement; tag: HTMLElement; tags: HTMLElement; header: HTMLElement } | undefined;
+interface Shapes {
+  row: HTMLElement;
+  /** The chosen city's row, made when first drawn (its check mark's picture starts loading when made). */
+  selected?: HTMLElement;
+  tag: HTMLElement;
+  tags: HTMLElement;
+  header: HTMLElement;
+}
+let shapes: Shapes | undefined;
 
 function element(doc: Document, tag: string, className: string, attrs: Record<string, string> = {}): HTMLElement {
   const el = doc.createElement(tag);
@@ -14,23 +22,21 @@ function element(doc: Document, tag: string, className: string, attrs: Record<st
   return el;
 }
 
-function shapesFor(doc: Document) {
-  if (shapes && shapes.row.ownerDocument === doc) return shapes;
-  const row = (selected: boolean) => {
-    const el = element(doc, 'div', selected ? `${styles.row} ${styles.selected}` : styles.row, {
-      role: 'button',
-      'data-testid': 'city-row',
-      'data-selected': String(selected),
-    });
-    el.append(element(doc, 'span', styles.rowName));
-    return el;
-  };
-  const selected = row(true);
-  const check = element(doc, 'img', styles.check, { src: cityAsset('ic_city_check.png'), alt: '' });
-  selected.append(check);
+function rowShape(doc: Document, selected: boolean): HTMLElement {
+  const el = element(doc, 'div', selected ? `${styles.row} ${styles.selected}` : styles.row, {
+    role: 'button',
+    'data-testid': 'city-row',
+    'data-selected': String(selected),
+  });
+  el.append(element(doc, 'span', styles.rowName));
+  if (selected) el.append(element(doc, 'img', styles.check, { src: cityAsset('ic_city_check.png'), alt: '' }));
+  return el;
+}
+
+function shapesFor(doc: Document): Shapes {
+  if (shapes?.row.ownerDocument === doc) return shapes;
   shapes = {
-    row: row(false),
-    selected,
+    row: rowShape(doc, false),
     tags: element(doc, 'span', styles.rowTags),
     tag: element(doc, 'span', styles.rowTag),
     header: element(doc, 'div', styles.header, { 'data-testid': 'city-section-header' }),
@@ -45,7 +51,7 @@ function shapesFor(doc: Document) {
  */
 export function cityRowElement(doc: Document, city: CityItemModel, index: number, selected: boolean): HTMLElement {
   const s = shapesFor(doc);
-  const el = (selected ? s.selected : s.row).cloneNode(true) as HTMLElement;
+  const el = (selected ? (s.selected ??= rowShape(doc, true)) : s.row).cloneNode(true) as HTMLElement;
   el.setAttribute('data-item', String(index));
   (el.firstChild as HTMLElement).textContent = getCityDisplayName(city);
   const tags = selected ? [] : buildTags(city);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TravelListModel } from '../model/travel_list_model';
 import { TravelShowStatus } from '../model/travel_show_status';
-import { getTicketStatusColor, travelDateColumn, travelTransferText } from './travel_date_column';
+import { getTicketStatusColor, legDateTexts, travelDateColumn, travelTransferText } from './travel_date_column';
 
 const leg = (ticketStatus: string, flightDateL: string) => ({ ticketStatus, flightDateL, stdL: `${flightDateL} 12:00`, staL: `${flightDateL} 14:00` });
 const single = (status: string, date = '2025-03-01') => TravelListModel.fromJson(leg(status, date));
@@ -70,5 +70,18 @@ describe('travelTransferText', () => {
     ['nothing without a connection', { staL: '2025-03-01 08:25' }, ''],
   ])('%s', (_name, json, text) => {
     expect(travelTransferText(TravelListModel.fromJson(json))).toBe(text);
+  });
+});
+
+describe('legDateTexts', () => {
+  const at = (stdL: string, staL: string, flightDateL = '2025-03-01') => TravelListModel.fromJson({ ticketStatus: 'USED/FLOWN', flightDateL, stdL, staL });
+  it.each([
+    ['the same day', at('2025-03-01 08:30', '2025-03-01 10:45'), { day: '03月01日 周六', departure: '08:30', arrival: '10:45', arrivalDay: '' }],
+    ['an arrival the next day', at('2025-03-01 21:35', '2025-03-02 00:40'), { day: '03月01日 周六', departure: '21:35', arrival: '00:40', arrivalDay: '03月02日' }],
+    ['no times and no date', at('', '', ''), { day: '--', departure: '--', arrival: '--', arrivalDay: '' }],
+  ])('%s', (_name, leg, texts) => {
+    expect(legDateTexts(leg)).toEqual(texts);
+    // A second leg with the same texts reads the same (the texts are kept by their inputs).
+    expect(legDateTexts(at(leg.stdL, leg.staL, leg.flightDateL))).toEqual(texts);
   });
 });

@@ -2,6 +2,22 @@
 import { UtilDate } from '../../util/util_date';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelShowStatus } from '../model/travel_show_status';
+import { arrivalDayText } from './travel_wait_leg_view';
+
+/** Texts a list row derives from date texts: each is worked out once (a row mounts on every scroll step). */
+const MAX_CACHED = 2000;
+function byText<T>(derive: (text: string) => T): (text: string) => T {
+  const cache = new Map<string, T>();
+  return (text) => {
+    let value = cache.get(text);
+    if (value === undefined) {
+      if (cache.size >= MAX_CACHED) cache.clear();
+      value = derive(text);
+      cache.set(text, value);
+    }
+    return value;
+  };
+}
 
 export interface TravelDateColumn {
   big: string;
@@ -18,9 +34,32 @@ export function getTicketStatusColor(status: TravelShowStatus): string {
 }
 
 /** A leg's date as "MM.dd" over its year; an unreadable date is shown as it is, over "--". */
-function datedColumn(leg: TravelListModel): TravelDateColumn {
-  const date = UtilDate.getDateWithDateStr(leg.flightDateL);
-  return { big: UtilDate.toDateFormat(leg.flightDateL, 'MM.dd'), small: date ? String(date.getFullYear()) : '--', dashed: true };
+const columnOf = byText((flightDate): TravelDateColumn => {
+  const date = UtilDate.getDateWithDateStr(flightDate);
+  return { big: UtilDate.toDateFormat(flightDate, 'MM.dd'), small: date ? String(date.getFullYear()) : '--', dashed: true };
+});
+const datedColumn = (leg: TravelListModel): TravelDateColumn => columnOf(leg.flightDateL);
+
+/** The texts of a compact card's leg from its dates. */
+export interface LegDateTexts {
+  /** "MM月dd日 周X" of the flight date. */
+  day: string;
+  /** "HH:mm" of the departure and arrival; "--" when missing. */
+  departure: string;
+  arrival: string;
+  /** The arrival day when it is another calendar day than the departure, else empty. */
+  arrivalDay: string;
+}
+
+const dayOf = byText((text) => UtilDate.convertDateFormatAndWeekDay(text));
+const timeOf = byText((text) => (text === '' ? '--' : UtilDate.toHHMM(text)));
+const arrivalDayOf = byText((times) => {
+  const [stdL, staL] = times.split('\n');
+  return arrivalDayText({ stdL, staL });
+});
+
+export function legDateTexts(leg: TravelListModel): LegDateTexts {
+  return { day: dayOf(leg.flightDateL), departure: timeOf(leg.stdL), arrival: timeOf(leg.staL), arrivalDay: arrivalDayOf(`${leg.stdL}\n${leg.staL}`) };
 }
 
 const OPEN: TravelDateColumn = { big: 'open票', small: '', dashed: false };

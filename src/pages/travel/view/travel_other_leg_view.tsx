@@ -2,13 +2,11 @@ import type { MouseEvent } from 'react';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
 import { DashedLine } from '../../../component/painters';
 import { removeApInfo } from '../../../common/global_extension';
-import { UtilDate } from '../../util/util_date';
 import type { TravelListModel } from '../model/travel_list_model';
 import type { FunctionModel, TravelServiceModel } from '../../../bean/travel_service_model';
 import { TravelShowStatus } from '../model/travel_show_status';
 import { httpPicture, travelAsset } from './travel_asset';
-import { getTicketStatusColor } from './travel_date_column';
-import { arrivalDayText } from './travel_wait_leg_view';
+import { getTicketStatusColor, legDateTexts } from './travel_date_column';
 import styles from './travel_other_leg_view.module.css';
 
 
@@ -27,11 +25,6 @@ export interface TravelOtherLegViewProps {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
-
-/** "HH:mm" of a date-time text; "--" when missing. */
-function timeOf(text: string): string {
-  return text === '' ? '--' : UtilDate.toHHMM(text);
-}
 
 function stampOf(status: TravelShowStatus): string | undefined {
   if (status === TravelShowStatus.showOpenGrey) return 'icon_travel_open_logo.svg';
@@ -96,7 +89,8 @@ export function TravelOtherLegView({ leg, trip, upcoming, legNumber, showArrow, 
   const stamp = legNumber === undefined ? undefined : stampOf(status);
   const local = trip.getTravelInterFlag() ? <span className={styles.local}>当地</span> : null;
   const hasStop = (leg.stopOverCityCode ?? '') !== '';
-  const arrivalDay = arrivalDayText(leg);
+  const dates = legDateTexts(leg);
+  const arrivalDay = dates.arrivalDay;
   const services = upcoming ? compactServices(serviceMenu) : [];
   return (
     <div className={styles.leg} data-testid="travel-other-leg" data-status={status}>
@@ -111,7 +105,7 @@ export function TravelOtherLegView({ leg, trip, upcoming, legNumber, showArrow, 
         <span className={styles.flightNo} data-testid="travel-other-flight-no">
           {leg.flightNo || '--'}
         </span>
-        <span className={styles.date}>{UtilDate.convertDateFormatAndWeekDay(leg.flightDateL)}</span>
+        <span className={styles.date}>{dates.day}</span>
         <span className={styles.status} style={{ color: getTicketStatusColor(status) }} data-testid="travel-other-status">
           {leg.ticketStatusCn}
         </span>
@@ -127,7 +121,7 @@ export function TravelOtherLegView({ leg, trip, upcoming, legNumber, showArrow, 
         </div>
         <div className={styles.rows}>
           <div className={styles.row}>
-            <span className={styles.time}>{timeOf(leg.stdL)}</span>
+            <span className={styles.time}>{dates.departure}</span>
             {local}
             <span className={styles.airport}>
               {leg.departureAirport || '--'}
@@ -146,7 +140,7 @@ export function TravelOtherLegView({ leg, trip, upcoming, legNumber, showArrow, 
             </div>
           )}
           <div className={styles.row}>
-            <span className={styles.time}>{timeOf(leg.staL)}</span>
+            <span className={styles.time}>{dates.arrival}</span>
             {local}
             <span className={styles.airport}>
               {leg.arrivalAirport || '--'}

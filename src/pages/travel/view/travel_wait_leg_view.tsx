@@ -27,7 +27,7 @@ function timeOf(text: string): string {
 }
 
 /** The arrival day when it is another calendar day than the departure. */
-export function arrivalDayText(leg: TravelListModel): string {
+export function arrivalDayText(leg: Pick<TravelListModel, 'stdL' | 'staL'>): string {
   const days = UtilDate.getDaysBetween(UtilDate.getDateWithDateStr(leg.stdL), UtilDate.getDateWithDateStr(leg.staL));
   return days === 0 ? '' : UtilDate.toDateFormat(leg.staL, 'MM月dd日');
 }
