@@ -229,7 +229,6 @@ export class CsSeatMapController extends BaseController {
       const before = this._shownMap();
       const passBefore = pass.mapInfo;
       if (forPass) runInAction(() => (pass.mapInfo = map));
-      if (shown) this._handleSeatMapResult(map);
       this._restOfMap = () => {
         try {
           rest();
@@ -241,6 +240,7 @@ export class CsSeatMapController extends BaseController {
         }
       };
       afterNextPaint(() => this.ifOpen(() => this._readRestOfMap()));
+      if (shown) this._handleSeatMapResult(map);
     } catch (e) {
       console.log(`获取座位图失败: ${errorName(e)}`);
       if (shown) this._fail('加载失败');
