@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { expect, freezeClock, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 const SEND = 'clientapi/crm/sendGuardianInfoMsg';
 const SET = 'clientapi/crm/setGuardianInfo';
@@ -28,7 +28,7 @@ test.describe('change guardian', () => {
     await open('/?devhostRoute=changeGuardian');
     await openAs(page, 'child');
     // The clock stands still between steps, so that the count reads exactly.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await freezeClock(page);
     await expect(rows(page)[0]).toHaveText('880000000002');
     await expect(rows(page)[1]).toHaveText('未绑定');
     await expect(rows(page)[2]).toHaveText('未绑定');

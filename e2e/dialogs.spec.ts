@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, framesDrawn, hostCalls, leavingRoutes, settled, shot, test } from './fixtures';
+import { expect, freezeClock, framesDrawn, hostCalls, leavingRoutes, settled, shot, test } from './fixtures';
 
 const V = '航班信息已变更，请重新查询';
 
@@ -65,7 +65,7 @@ test.describe('back-end messages shown by the request layer', () => {
     await page.clock.install();
     await page.reload();
     await expect(page.getByTestId('req-send')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await freezeClock(page);
     // 30 characters: 0.5 s + 30 × 0.06 s = 2.3 s.
     const value = '请'.repeat(30);
     expect(await send(page, 'toast', { value })).toBe('undefined');

@@ -204,3 +204,19 @@ export async function pngPixels(page: Page, png: Buffer): Promise<{ width: numbe
     return { width: canvas.width, height: canvas.height, data: Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data) };
   }, png.toString('base64'));
 }
+
+/**
+ * Pauses the page's installed clock about where it stands: time then moves only by `runFor`. A busy
+ * machine may pass the aimed moment before the pause lands: aim again, a little further on.
+ */
+export async function freezeClock(page: Page): Promise<void> {
+  for (let margin = 100; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      return;
+    } catch (e) {
+      if (margin >= 6400 || !String(e).includes('past')) throw e;
+    }
+  }
+}

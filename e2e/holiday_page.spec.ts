@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, framesDrawn, hostCalls, hostQuiet, leaveHostPage, requestBodies, settled, shot, stoppedMoving, test, type DevHostServer } from './fixtures';
+import { expect, freezeClock, framesDrawn, hostCalls, hostQuiet, leaveHostPage, requestBodies, settled, shot, stoppedMoving, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 const PATH = 'clientapi/uiRedesign/queryHolidayConfigsByPage';
@@ -184,7 +184,9 @@ test.describe('holiday tab', () => {
 
   test('the picture show turns on fast swipes, wraps, and ignores slow ones', async ({ open }) => {
     const page = await holidayTab(open);
+    // Time moves only between the moves of a swipe, so a busy machine does not slow a fast one.
     await page.clock.install();
+    await freezeClock(page);
     const show = holiday(page).getByTestId('mile-show');
     await show.scrollIntoViewIfNeeded();
     const box = (await show.boundingBox())!;
@@ -243,7 +245,7 @@ test.describe('holiday top banner', () => {
     const tab = page.getByTestId('tab-bar').getByRole('tab', { name: 'Vellora假期' });
     await expect(tab).toBeVisible();
     // From here time stands still until the test moves it: every turn comes from runFor, none from a slow machine.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await freezeClock(page);
     await tab.click();
     const banner = page.getByTestId('holiday-top-banner');
     // The tab's answers come through the host's timers: move the clock in small steps until the banner shows.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answeredCalls, expect, hostCalls, leaveHostPage, pastTapGuard, settled, shot, test, type DevHostServer } from './fixtures';
+import { answeredCalls, expect, freezeClock, hostCalls, leaveHostPage, pastTapGuard, settled, shot, test, type DevHostServer } from './fixtures';
 
 const START = new Date('2027-01-05T10:00:00+08:00');
 const QUERY = 'RETURN_TICKET_APPLY_INFO';
@@ -23,7 +23,7 @@ async function openResult(page: Page, open: (path?: string) => Promise<Page>, qu
   await page.clock.install({ time: START });
   await open('/');
   await expect(page.locator('[data-route-name="mainPage"]')).toBeVisible();
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await freezeClock(page);
   await page.evaluate((a) => void window.devHost.openRoute('rcRefundResult', a), Object.fromEntries(new URLSearchParams(query)));
   // Frames only come as the clock is moved: a few at a time until the page is there, far below 3 s in all.
   const shown = page.getByTestId('rc-refund-result');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, leavingRoutes, pastTapGuard, settled, shot, stackRoutes, test } from './fixtures';
+import { expect, freezeClock, hostCalls, leavingRoutes, pastTapGuard, settled, shot, stackRoutes, test } from './fixtures';
 
 const LAB = '/lab/?entry=dispatch&devhostPanel=0';
 const RULE = '/?devhostPanel=0&pageName=wpRefundRule';
@@ -17,20 +17,6 @@ async function openRules(page: Page, url: string, config: Record<string, unknown
   await page.evaluate((c) => window.devHost.setConfig(c), config);
   await page.reload();
   await expect(page.getByTestId('wp-remaining')).toBeVisible();
-}
-
-/** Freezes the page's clock where it stands: the countdown then moves only by `runFor`. */
-async function freezeClock(page: Page): Promise<void> {
-  // A busy machine may pass the aimed moment before the pause lands: aim again, a little further on.
-  for (let margin = 100; ; margin *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + margin);
-      return;
-    } catch (e) {
-      if (margin >= 800 || !String(e).includes('past')) throw e;
-    }
-  }
 }
 
 /** Scrolls the rules to their end and lets the frame that reports the scroll come on the paused clock. */

@@ -3,29 +3,29 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
 /**
- * The viewport's size, read once and again after each resize: on a phone-sized page reading
- * `innerWidth` lays the page out first, so that every render sizing its parts laid the page out
- * once more before the frame did.
+ * The window's inner size, read once and again after each resize: on a phone-sized page reading
+ * `innerWidth` or `innerHeight` lays the page out first, so that every render sizing its parts laid
+ * the page out once more before the frame did.
  */
 let viewport: { width: number; height: number } | undefined;
 let watching = false;
 
-function readViewport(): { width: number; height: number } {
+export function windowSize(): { width: number; height: number } {
   if (!watching) {
     // In the capture phase: dropped before any other resize listener reads the size.
     window.addEventListener('resize', () => (viewport = undefined), { capture: true });
     watching = true;
   }
-  viewport ??= { width: Math.min(window.innerWidth || DESIGN_WIDTH, 10000), height: window.innerHeight || DESIGN_HEIGHT };
+  viewport ??= { width: window.innerWidth, height: window.innerHeight };
   return viewport;
 }
 
 function viewportWidth(): number {
-  return typeof window === 'undefined' ? DESIGN_WIDTH : readViewport().width;
+  return typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(windowSize().width || DESIGN_WIDTH, 10000);
 }
 
 function viewportHeight(): number {
-  return typeof window === 'undefined' ? DESIGN_HEIGHT : readViewport().height;
+  return typeof window === 'undefined' ? DESIGN_HEIGHT : windowSize().height || DESIGN_HEIGHT;
 }
 
 export const scaleWidth = (): number => viewportWidth() / DESIGN_WIDTH;

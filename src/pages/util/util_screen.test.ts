@@ -61,15 +61,26 @@ describe('UtilScreen', () => {
     expect(provider).not.toHaveBeenCalled();
   });
 
-  it('reads the page style for the insets only, not for the screen size', () => {
+  it('reads the page style for the insets only, and the window size once until a resize', () => {
     const style = vi.spyOn(window, 'getComputedStyle');
+    const reads = { width: 0 };
+    const resize = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { get: () => (reads.width++, width), configurable: true });
+      Object.defineProperty(window, 'innerHeight', { get: () => height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
     try {
-      expect([UtilScreen.screenWidth, UtilScreen.screenHeight]).toEqual([window.innerWidth, window.innerHeight]);
+      resize(414, 896);
+      expect([UtilScreen.screenWidth, UtilScreen.screenHeight, UtilScreen.screenWidth]).toEqual([414, 896, 414]);
+      expect(reads.width).toBe(1);
       expect(style).not.toHaveBeenCalled();
+      resize(375, 667);
+      expect([UtilScreen.screenWidth, UtilScreen.screenHeight]).toEqual([375, 667]);
       document.documentElement.style.setProperty('--safe-area-bottom', '17px');
       expect(UtilScreen.bottomSafeHeight).toBe(17);
       expect(style).toHaveBeenCalled();
     } finally {
+      resize(1024, 768);
       document.documentElement.style.removeProperty('--safe-area-bottom');
       style.mockRestore();
     }

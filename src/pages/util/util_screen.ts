@@ -1,4 +1,5 @@
-/** Screen metrics in logical pixels, read from the current view on every call. */
+/** Screen metrics in logical pixels: the insets read from the current view on every call, the size as of the last resize. */
+import { windowSize } from '../../platform/screen_util';
 
 /** Tells whether the module runs in a HarmonyOS host. */
 export class EnvConfig {
@@ -48,15 +49,17 @@ export class UtilScreen {
   static viewProvider: () => MainView | undefined = () => {
     if (typeof window === 'undefined') return undefined;
     const ratio = window.devicePixelRatio || 1;
-    // The insets ask for the page's computed style (a forced style update): only when read.
+    // The insets ask for the page's computed style (a forced style update): only when read. The size
+    // is the window's as last read (reading it anew lays the page out on a phone-sized page).
     const inset = (name: string) => {
       const css = typeof getComputedStyle === 'function' ? getComputedStyle(document.documentElement) : undefined;
       return (parseFloat(css?.getPropertyValue(name) ?? '') || 0) * ratio;
     };
+    const size = windowSize();
     return {
       devicePixelRatio: ratio,
-      physicalWidth: window.innerWidth * ratio,
-      physicalHeight: window.innerHeight * ratio,
+      physicalWidth: size.width * ratio,
+      physicalHeight: size.height * ratio,
       get paddingTop() {
         return inset('--safe-area-top');
       },
