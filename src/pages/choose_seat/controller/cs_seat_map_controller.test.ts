@@ -6,6 +6,7 @@ import { OrderDetail } from '../../../bean/order_detail';
 import { Sensitized } from '../../../bean/sensitized';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReqApi } from '../../../network/common_req_api';
+import { nextPaint } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { UtilToast } from '../../util/util_toast';
@@ -270,6 +271,7 @@ describe('CsSeatMapController failures', () => {
     ['a row wider than the header', ok({ ...MAPS.domestic, seatMaps: `${String(MAPS.domestic['seatMaps'])}\n39****=****39` }), '加载失败'],
   ])('ends %s in the error state', async (_name, answer, message) => {
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: answer });
+    await nextPaint();
     expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, message]);
   });
 
@@ -283,6 +285,42 @@ describe('CsSeatMapController failures', () => {
     answer = ok({ ...MAPS.domestic, seatMaps: text });
     await c.selectPassenger(2);
     expect([c.loadState, c.cabins]).toEqual([LoadState.success, cabins]);
+  });
+
+  it.each([
+    ['a price as text', { priceMap: { '11A': '60.0' } }],
+    ['a seat of the list that is not a map', { seatList: [7] }],
+    ['a seat whose price is text', { seatList: [{ seatRow: '11', seatColumn: 'A', price: '60' }] }],
+  ])('draws the map before its seat list and prices are read; %s then fails it as at once, the page as before it came', async (_name, bad) => {
+    let answer = ok(MAPS.domestic);
+    const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
+    await nextPaint();
+    const before = [c.seatMapInfo, c.cabins, c.seatKinds, c.seatImage('11A')];
+    answer = ok({ ...MAPS.business, ...bad });
+    const loading = c.selectPassenger(2);
+    await loading;
+    // Drawn at once, the rest not yet read.
+    expect([c.loadState, c.seatMapInfo?.priceMap, c.seatMapInfo?.seatList]).toEqual([LoadState.success, undefined, undefined]);
+    expect(c.cabins).not.toBe(before[1]);
+    await nextPaint();
+    expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, '加载失败']);
+    expect(log).toHaveBeenLastCalledWith('获取座位图失败: JsonKindError');
+    expect([c.seatMapInfo, c.cabins, c.seatKinds, c.seatImage('11A')]).toEqual(before);
+    expect(c.seatPassList[1].mapInfo).toBeUndefined();
+  });
+
+  it('reads the seat list and prices before a tap that comes ahead of the frame', async () => {
+    const { c } = await opened(orderContext(), domestic);
+    c.onSeatTap(11, 'A', '*');
+    expect(c.seatPassList[0].seatInfo?.seatPrice).toBe('60');
+    expect(c.seatMapInfo?.seatList?.length).toBe((MAPS.domestic['seatList'] as unknown[]).length);
+    let answer = ok({ ...MAPS.domestic, priceMap: { '11A': '60.0' } });
+    const failing = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
+    failing.c.onSeatTap(11, 'A', '*');
+    expect([failing.c.loadState, failing.c.seatPassList[0].seatInfo?.seatNo]).toEqual([LoadState.error, undefined]);
+    answer = ok(MAPS.domestic);
+    await failing.c.selectPassenger(1);
+    expect(failing.c.loadState).toBe(LoadState.success);
   });
 
   it('prints a line that cannot be cut and keeps the others', async () => {

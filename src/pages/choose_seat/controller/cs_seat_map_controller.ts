@@ -54,6 +54,9 @@ export function _formatPrice(n: number): string {
   return String(n);
 }
 
+/** What a map's answer replaces on the page: the map, its price method and its model. */
+type ShownMap = Pick<CsSeatMapController, 'seatMapInfo' | 'seatPriceMethod' | 'cabins' | 'seatKinds' | 'exitSides' | 'seatStatuses'>;
+
 /** The cash and mileage texts of a seat's price. */
 export interface SeatPrice {
   readonly cash?: string;
@@ -215,19 +218,64 @@ export class CsSeatMapController extends BaseController {
     const forPass = this._passTokens.get(pass) === token;
     const shown = token === this._mapToken && this._getSelectedPassenger() === pass;
     if (!forPass && !shown) return;
-    let map: CsMapInfoModel | undefined;
     try {
       if (!resp?.checkSuccess()) {
         if (shown) this._fail(resp?.message.value ?? '');
         return;
       }
-      map = CsMapInfoModel.fromJson(resp.data);
+      // The map is drawn first; its seat list and prices are read after its frame, or at once when needed.
+      this._readRestOfMap();
+      const { map, rest } = CsMapInfoModel.fromJsonInParts(resp.data);
+      const before = this._shownMap();
+      const passBefore = pass.mapInfo;
       if (forPass) runInAction(() => (pass.mapInfo = map));
+      this._restOfMap = () => {
+        try {
+          rest();
+          return true;
+        } catch (e) {
+          console.log(`获取座位图失败: ${errorName(e)}`);
+          this._withdrawMap(map, pass, passBefore, before);
+          return false;
+        }
+      };
+      afterNextPaint(() => this.ifOpen(() => this._readRestOfMap()));
       if (shown) this._handleSeatMapResult(map);
     } catch (e) {
       console.log(`获取座位图失败: ${errorName(e)}`);
       if (shown) this._fail('加载失败');
     }
+  }
+
+  /** Reads the seat list and prices of the map last applied, once; false when they withdrew it. */
+  private _restOfMap?: () => boolean;
+
+  private _readRestOfMap(): boolean {
+    const rest = this._restOfMap;
+    this._restOfMap = undefined;
+    return rest?.() ?? true;
+  }
+
+  /** What a map's answer replaces on the page. */
+  private _shownMap(): ShownMap {
+    const { seatMapInfo, seatPriceMethod, cabins, seatKinds, exitSides, seatStatuses } = this;
+    return { seatMapInfo, seatPriceMethod, cabins, seatKinds, exitSides, seatStatuses };
+  }
+
+  /**
+   * A map whose rest could not be read is withdrawn: its passenger and the page are left as they were
+   * before it came, and a page that still shows it shows the failure, as an answer that fails at once.
+   */
+  private _withdrawMap(map: CsMapInfoModel, pass: CsSeatPassInfoModel, passBefore: CsMapInfoModel | undefined, before: ShownMap): void {
+    const shown = this.seatMapInfo === map;
+    runInAction(() => {
+      if (pass.mapInfo === map) pass.mapInfo = passBefore;
+      if (!shown) return;
+      Object.assign(this, before);
+      this._updateAllSeatImages();
+      this.seatImageFlag += 1;
+    });
+    if (shown) this._fail('加载失败');
   }
 
   /** Loads the map of an existing order in view mode, or the normal map when no order seat qualifies. */
@@ -252,6 +300,7 @@ export class CsSeatMapController extends BaseController {
     const req = NetworkReqModel.forCode('SEARCH_ORDER_SEAT_MAPS', param, ReqFlags.web);
     const map = await CommonReq.request(req, { fromJson: CsMapInfoModel.fromJson });
     if (this.isClosed || token !== this._mapToken) return;
+    this._readRestOfMap();
     try {
       this._handleSeatMapResult(map ?? undefined);
     } catch (e) {
@@ -310,6 +359,7 @@ export class CsSeatMapController extends BaseController {
    * where its seat record allows a change; otherwise the passenger keeps it and is told why.
    */
   onSeatTap(rowNumber: number, column: string, status: string): void {
+    if (!this._readRestOfMap()) return;
     const seatNo = `${rowNumber}${column}`;
     const pass = this._getSelectedPassenger();
     if (this.isViewMode || !pass || this.seatOwners.has(seatNo)) return;
@@ -449,6 +499,7 @@ export class CsSeatMapController extends BaseController {
 
   /** The price of a seat on the passenger's map when it has one, else on the current map. */
   _getSeatPrice(seatNo: string, pass?: CsSeatPassInfoModel): SeatPrice {
+    this._readRestOfMap();
     const map = pass?.mapInfo ?? this.currentMapInfo;
     const value = map?.priceMap && Object.hasOwn(map.priceMap, seatNo) ? map.priceMap[seatNo] : undefined;
     if (value === undefined || !map) return {};
@@ -467,6 +518,7 @@ export class CsSeatMapController extends BaseController {
 
   /** The occupied bubble of a held seat, the status bubble of another, or none. */
   buildBubbleConfig(seatNo: string, status: string): CsSeatBubbleConfig | undefined {
+    if (!this._readRestOfMap()) return undefined;
     const seatRow = `座位号：${seatNo}`;
     if (this.seatOwners.has(seatNo)) {
       const holder = this.seatPassList.find((p) => p.seatInfo?.seatNo === seatNo);
@@ -496,6 +548,7 @@ export class CsSeatMapController extends BaseController {
 
   /** Opens the seat order with the passengers and the map. */
   pushSubmitOrder(mapInfoModel?: CsMapInfoModel): Promise<unknown> {
+    this._readRestOfMap();
     return AppNavigator.push('csOrderSubmit', {
       infoModel: this.infoModel,
       seatPassList: [...this.seatPassList],
@@ -505,6 +558,7 @@ export class CsSeatMapController extends BaseController {
 
   /** Opens the passenger information page with the passengers and the map. */
   pushFillCheckInInfo(mapInfoModel?: CsMapInfoModel, seatPassList?: CsSeatPassInfoModel[]): Promise<unknown> {
+    this._readRestOfMap();
     return AppNavigator.push('csPassengerInformationVerification', {
       infoModel: this.infoModel,
       seatPassList: seatPassList ?? [...this.seatPassList],

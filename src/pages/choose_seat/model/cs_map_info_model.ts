@@ -5,6 +5,7 @@ import {
   type FieldTable,
   omittedWhenNone,
   readFields,
+  readFieldsPart,
   recordList,
   strictText,
   writeFields,
@@ -64,6 +65,16 @@ export class CsMapInfoModel {
   }
 
   /**
+   * As `fromJson`, in two parts: the record without its seat list and prices, which the map's drawing
+   * does not read, and `rest`, which reads those two into it. Each part throws where `fromJson` would.
+   */
+  static fromJsonInParts(json: unknown): { map: CsMapInfoModel; rest: () => void } {
+    const m = asMap(json, 'CsMapInfoModel');
+    const map = readFieldsPart(new CsMapInfoModel(), m, DRAWN);
+    return { map, rest: () => void readFieldsPart(map, m, REST) };
+  }
+
+  /**
    * The seat-map answer as the seat order and passenger pages receive it under "mapInfoModel": the record
    * itself, or its JSON map; anything else, or a map that cannot be read, gives none.
    */
@@ -101,3 +112,7 @@ const TABLE: FieldTable<CsMapInfoModel> = {
   seatNatureMap: omittedWhenNone(mapOf(nature, (v) => v.toJson())),
   cabinTypeDisplay: text,
 };
+const { priceMap, seatList, ...drawn } = TABLE;
+/** The fields the map's drawing reads, and the rest. */
+const DRAWN: Partial<FieldTable<CsMapInfoModel>> = drawn;
+const REST: Partial<FieldTable<CsMapInfoModel>> = { priceMap, seatList };
