@@ -213,6 +213,13 @@ test.describe('seat map', () => {
     await expect(nextButton(page)).toHaveAttribute('data-enabled', 'false');
     await shot(page, 'cs-seat-map-no-args');
 
+    // A price of the wrong kind, read after the map's first frame, still fails the whole answer.
+    await backEndState(devhost, 'seatMap.variant', 'priceText');
+    page = await openSeatMap(open, { infoModel: twoPassengers() });
+    await expect(body()).toHaveAttribute('data-state', 'error');
+    await expect(body().getByTestId('empty-widget')).toHaveText('加载失败');
+    await expect(seatMap(page).getByTestId('seat-row')).toHaveCount(0);
+
     await backEndState(devhost, 'seatMap.variant', 'fail');
     page = await openSeatMap(open, { infoModel: twoPassengers() });
     await expect(body().getByTestId('empty-widget')).toHaveText('座位图暂不可用');

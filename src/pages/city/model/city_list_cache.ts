@@ -150,8 +150,6 @@ export class CityListCache {
         readEntries(JSON.parse(`${text.slice(0, firstEnd)}]`) as unknown[], out);
         onFirstPart?.(out.slice());
         await nextTimerTask();
-      }
-      if (firstEnd > 0) {
         // The rest in slices, each decoded and read in a task of its own.
         await decodeRestInSlices(text, firstEnd + 1, LATER_PART, nextTimerTask, (slice) => readEntries(slice, out));
       } else {

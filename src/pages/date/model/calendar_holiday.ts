@@ -4,6 +4,7 @@
  * used for the solar years 1900 to 2100 only).
  */
 import { LunarMonth, Solar } from 'lunar-typescript';
+import { boundedMemo } from '../../../common/bounded_memo';
 
 /** A day of the Chinese lunar calendar; month 1–12, isLeap when it lies in the year's leap month. */
 interface LunarDate {
@@ -48,23 +49,19 @@ const LUNAR_FESTIVALS: Readonly<Record<string, string>> = {
 /** 31 January 1900, the first day of lunar year 1900 (UTC milliseconds). */
 const FIRST_SUPPORTED_DAY = Date.UTC(1900, 0, 31);
 
-/** Names already worked out, by "y-m-d" (the lunar conversion is the slow part of drawing a month). */
-const cache = new Map<string, string>();
-const CACHE_LIMIT = 2000;
-
 export class CalendarHoliday {
+  /** Names by "y-m-d", each worked out once (the lunar conversion is the slow part of drawing a month). */
+  private static readonly _nameByDay = boundedMemo(2000, (key) => {
+    const [y, m, d] = key.split('-').map(Number);
+    return CalendarHoliday._nameOf(y, m, d);
+  });
+
   /** The festival name of the day (its local year, month and day), or the empty text. */
   static getName(date: Date): string {
     const y = date.getFullYear();
     const m = date.getMonth() + 1;
     const d = date.getDate();
-    const key = `${y}-${m}-${d}`;
-    const held = cache.get(key);
-    if (held !== undefined) return held;
-    if (cache.size >= CACHE_LIMIT) cache.clear();
-    const name = CalendarHoliday._nameOf(y, m, d);
-    cache.set(key, name);
-    return name;
+    return CalendarHoliday._nameByDay(`${y}-${m}-${d}`);
   }
 
   private static _nameOf(y: number, m: number, d: number): string {

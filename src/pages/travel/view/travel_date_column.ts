@@ -1,4 +1,5 @@
 /** What the compact trip cards derive from a trip: the history date column, status colours and the transfer text. */
+import { boundedMemo } from '../../../common/bounded_memo';
 import { UtilDate } from '../../util/util_date';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelShowStatus } from '../model/travel_show_status';
@@ -6,18 +7,7 @@ import { arrivalDayText } from './travel_wait_leg_view';
 
 /** Texts a list row derives from date texts: each is worked out once (a row mounts on every scroll step). */
 const MAX_CACHED = 2000;
-function byText<T>(derive: (text: string) => T): (text: string) => T {
-  const cache = new Map<string, T>();
-  return (text) => {
-    let value = cache.get(text);
-    if (value === undefined) {
-      if (cache.size >= MAX_CACHED) cache.clear();
-      value = derive(text);
-      cache.set(text, value);
-    }
-    return value;
-  };
-}
+const byText = <T>(derive: (text: string) => T) => boundedMemo(MAX_CACHED, derive);
 
 export interface TravelDateColumn {
   big: string;
