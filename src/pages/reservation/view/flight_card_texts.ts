@@ -94,6 +94,8 @@ const listedName = (code: string | undefined) => UtilCity.getCity(code)?.name ??
 /** Whole days from takeoff to arrival; 0 when either date cannot be read. */
 function arrivalDayShift(airline: FlightAirlineModel): number {
   const s = airline.summary;
+  // The same text is the same day (or unreadable twice): no date to read.
+  if (s?.takeoffDate === s?.arrivalDate) return 0;
   return UtilDate.getDaysBetween(UtilDate.getDateWithDateStr(s?.takeoffDate), UtilDate.getDateWithDateStr(s?.arrivalDate));
 }
 
