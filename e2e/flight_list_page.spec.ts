@@ -323,6 +323,20 @@ test.describe('one-way flight list: failures and edge cases', () => {
 });
 
 test.describe('one-way flight list: a long answer', () => {
+  test("while the answer is awaited, the first cards' pictures are asked for", async ({ open }) => {
+    const page = await openHome(open);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await setState(page, 'flights.oneway', 'bench300');
+    // Every carried request held: the list waits for its answer.
+    await page.evaluate(() => window.devHost.handle('commonFlutterInvokeNativeReq', () => new Promise(() => undefined)));
+    await searchFromHome(page);
+    await expect(listPage(page).getByTestId('flight-list-skeleton')).toBeVisible();
+    const pictures = ['icon_tips.svg', 'ic_flight_a350_bg.png', 'ic_flight_a350_logo.png', 'iocn_flight_list_sd.png', 'icon_weak_tips.png', 'logo/logo_q0.png', 'icon_flight_list_sort_nor.png'];
+    await expect.poll(() => pictures.filter((p) => !asked.includes(`/assets/images/${p}`))).toEqual([]);
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('300 itineraries: the first cards with the whole count, then every card down to the last in the default order', async ({ open }) => {
     const page = await openHome(open);
     await setState(page, 'flights.oneway', 'bench300');

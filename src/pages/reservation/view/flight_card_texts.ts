@@ -32,18 +32,18 @@ export interface CardPrice {
 
 const isInternational = (airline: FlightAirlineModel) => airline.airLineType === 'I';
 
-/** F, B, M and the two tax roundings of the min fare family. */
+/** F, B, M and the two tax roundings of the min fare family; the taxes are read when asked for (international prices only). */
 function minFare(airline: FlightAirlineModel | undefined) {
   const fare = airline?.minFareFamily;
-  const tax = fare ? fare.getInternationalTax() : 0;
+  const tax = () => (fare ? fare.getInternationalTax() : 0);
   return {
     price: fare?.sellingPrice ?? '',
     base: fare?.sellingBasePrice ?? '',
     member: fare?.checkMemberPriceState() ?? false,
     /** Rounded, a half up. */
-    tax: String(Math.floor(tax + 0.5)),
+    tax: () => String(Math.floor(tax() + 0.5)),
     /** Truncated toward zero. */
-    taxCut: String(Math.trunc(tax)),
+    taxCut: () => String(Math.trunc(tax())),
   };
 }
 
@@ -59,11 +59,12 @@ export function cardPrice(airline: FlightAirlineModel, { isRound = false, isOutb
     return { sign: '+¥', amount, suffix: '', label };
   }
   if (inter && showFare) {
-    return { sign: '¥', amount: f.price, suffix: '起', label: { kind: 'tax', amount: f.tax }, struck: struckShown ? f.base : undefined };
+    return { sign: '¥', amount: f.price, suffix: '起', label: { kind: 'tax', amount: f.tax() }, struck: struckShown ? f.base : undefined };
   }
   if (inter) {
-    const amount = FareFamilyModel.decimalAdd(f.price, f.taxCut);
-    const base = struckShown ? FareFamilyModel.decimalAdd(f.base, f.taxCut) : undefined;
+    const taxCut = f.taxCut();
+    const amount = FareFamilyModel.decimalAdd(f.price, taxCut);
+    const base = struckShown ? FareFamilyModel.decimalAdd(f.base, taxCut) : undefined;
     if (!isRound) return { sign: '¥', amount, suffix: '起', label: { kind: 'text', text: '含税价' }, struck: base };
     return { sign: '¥', amount, suffix: '起', label: base ? { kind: 'struck', text: '往返含税价', amount: base } : { kind: 'text', text: '往返含税价' } };
   }
@@ -80,7 +81,7 @@ export function peekPriceText(airline: FlightAirlineModel | undefined, { isOutbo
     const outbound = outboundAirline?.minFareFamily?.sellingPrice ?? '';
     return outbound === '' ? f.price : FareFamilyModel.decimalSubtract(f.price, outbound);
   }
-  if (isInternational(airline) && !showFare) return FareFamilyModel.decimalAdd(f.price, f.taxCut);
+  if (isInternational(airline) && !showFare) return FareFamilyModel.decimalAdd(f.price, f.taxCut());
   return f.price;
 }
 
@@ -94,6 +95,8 @@ const listedName = (code: string | undefined) => UtilCity.getCity(code)?.name ??
 /** Whole days from takeoff to arrival; 0 when either date cannot be read. */
 function arrivalDayShift(airline: FlightAirlineModel): number {
   const s = airline.summary;
+  // The same text is the same day (or unreadable twice): no date to read.
+  if (s?.takeoffDate === s?.arrivalDate) return 0;
   return UtilDate.getDaysBetween(UtilDate.getDateWithDateStr(s?.takeoffDate), UtilDate.getDateWithDateStr(s?.arrivalDate));
 }
 

@@ -10,7 +10,8 @@ export function FlightTagLines({ airline, className }: { airline: FlightAirlineM
     <>
       {(airline.flights ?? []).map((basic, i) => {
         const flight = flights[i];
-        const segment = segmentText(flight);
+        // A connection's lines show their segment; a single flight's only names it in the meal sheet.
+        const segment = flights.length >= 2 ? segmentText(flight) : undefined;
         return (
           <FlightInfoTags
             key={i}
@@ -22,9 +23,9 @@ export function FlightTagLines({ airline, className }: { airline: FlightAirlineM
             showMeal
             hasWifi={flight?.wifiFlag ?? false}
             wifiText="机上Wi-Fi"
-            segmentText={flights.length >= 2 ? segment : undefined}
+            segmentText={segment}
             carrier={flight?.actualCarrier}
-            onMealTap={() => MealExplanationSheet.show(basic.flightNo ?? '', segment, flight?.mealCode ?? '')}
+            onMealTap={() => MealExplanationSheet.show(basic.flightNo ?? '', segment ?? segmentText(flight), flight?.mealCode ?? '')}
           />
         );
       })}
