@@ -72,8 +72,6 @@ export class HomeSectionsController extends BaseController {
       if (cached) this._applySections(cached, generation * 2);
     });
     const list = await ask.list;
-    // The sections are drawn in a task of their own, apart from the page's other start-up work.
-    await nextTask();
     if (this.isClosed) return;
     if (!this._firstAnswerIn) this._args.setSafeState(() => (this._firstAnswerIn = true));
     if (!list) {
