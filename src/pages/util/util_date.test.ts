@@ -139,6 +139,8 @@ describe('UtilDate weekdays and day counts', () => {
     [local(2024, 5, 1, 23, 59), local(2024, 5, 1, 0, 0), 0],
     [local(2024, 12, 31, 12), local(2025, 1, 1, 1), 1],
     [local(2024, 2, 28), local(2024, 3, 1), 2],
+    [local(2023, 1, 1, 8), local(2025, 3, 1, 7), 790],
+    [local(2025, 3, 1), local(2023, 1, 1, 23), -790],
     [undefined, local(2024, 5, 1), 0],
     [local(2024, 5, 1), null, 0],
   ])('getDaysBetween(%s, %s) is %i', (a, b, expected) => {
@@ -151,6 +153,7 @@ describe('UtilDate weekdays and day counts', () => {
     const back = UtilDate.getRealTimeDate(-1, local(2024, 3, 1));
     expect(back.dateStr).toBe('2024-02-29');
     expect(back.week).toBe(4);
+    expect([UtilDate.getRealTimeDate(366, local(2024, 1, 31, 23, 30)).dateStr, UtilDate.getRealTimeDate(-60, local(2025, 3, 1)).dateStr]).toEqual(['2025-01-31', '2024-12-31']);
   });
 
   it('builds today when no date is given', () => {

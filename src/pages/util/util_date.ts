@@ -60,14 +60,13 @@ function pad(n: number, width: number): string {
 }
 
 function write(date: Date, pattern: string): string {
-  const d = dayjs(date);
   const value: Record<FieldLetter, number> = {
-    y: d.year(),
-    M: d.month() + 1,
-    d: d.date(),
-    H: d.hour(),
-    m: d.minute(),
-    s: d.second(),
+    y: date.getFullYear(),
+    M: date.getMonth() + 1,
+    d: date.getDate(),
+    H: date.getHours(),
+    m: date.getMinutes(),
+    s: date.getSeconds(),
   };
   return tokens(pattern)
     .map((t) => ('literal' in t ? t.literal : pad(value[t.field], t.width)))
@@ -76,8 +75,7 @@ function write(date: Date, pattern: string): string {
 
 /** 1 Monday … 7 Sunday. */
 function isoWeekday(date: Date): number {
-  const day = dayjs(date).day();
-  return day === 0 ? 7 : day;
+  return date.getDay() || 7;
 }
 
 const ISO = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -211,14 +209,20 @@ export class UtilDate {
   /** Whole days from the first date's local day to the second's (negative when earlier); 0 when either is none. */
   static getDaysBetween(first: Date | null | undefined, second: Date | null | undefined): number {
     if (!isValid(first) || !isValid(second)) return 0;
-    return dayjs(second).startOf('day').diff(dayjs(first).startOf('day'), 'day');
+    const from = localDate(first.getFullYear(), first.getMonth() + 1, first.getDate());
+    const to = localDate(second.getFullYear(), second.getMonth() + 1, second.getDate());
+    if (!from || !to) return 0;
+    // Midnight to midnight, less a change of the zone's offset between them (summer time).
+    const zoneShift = (to.getTimezoneOffset() - from.getTimezoneOffset()) * 60_000;
+    return Math.round((to.getTime() - from.getTime() - zoneShift) / 86_400_000);
   }
 
   /** The day n days after the date (now when none). */
   static getRealTimeDate(n: number, date?: Date | null): DateModel {
-    const d = dayjs(isValid(date) ? date : new Date()).add(n, 'day');
-    const day = d.toDate();
-    return new DateModel(d.date(), isoWeekday(day), d.month() + 1, d.year(), write(day, UtilDate.yyyyMMdd));
+    // The same local time of day, n calendar days on (read on the page's first render: no date library).
+    const day = isValid(date) ? new Date(date.getTime()) : new Date();
+    day.setDate(day.getDate() + Math.round(n));
+    return new DateModel(day.getDate(), isoWeekday(day), day.getMonth() + 1, day.getFullYear(), write(day, UtilDate.yyyyMMdd));
   }
 
   /** The duration between two date-time texts as "02h05m"; "--" when either cannot be read. */

@@ -7,10 +7,14 @@ import { makeObservable, observable } from 'mobx';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BaseController } from '../../../platform/controller_registry';
+import { inNextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { HOME_PAGE_VIEW_CONFIG_KEY, HOME_RECOMMEND_FLIGHT, HOME_SECTION_FLAG, HomeLayout, MILEAGE_PRODUCTS_SHOWN, readCachedSections, splitGrid } from './home_page_config';
 
 const DEBUG = import.meta.env?.DEV ?? false;
+
+/** Resolves in a task of its own: a host that answers at once does not have its answer read in the asking task. */
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 /** The configuration's two host answers: the stored copy and the host's list. */
 interface ViewConfigAsk {
@@ -83,7 +87,11 @@ export class HomeSectionsController extends BaseController {
   private _askViewConfig(): ViewConfigAsk {
     const bridge = BridgeFactory.getBridge();
     const stored = bridge.getSharedData(HOME_PAGE_VIEW_CONFIG_KEY);
-    const list = bridge.getAppVersion().then((version) => TravelBridgeImp.instance.getTravelUiRedesignPublishList({ menuId: this._args.menuId(), version }));
+    const list = bridge.getAppVersion().then(async (version) => {
+      // Asked in the next task: the list is read apart from the page's first render.
+      await nextTask();
+      return TravelBridgeImp.instance.getTravelUiRedesignPublishList({ menuId: this._args.menuId(), version });
+    });
     return { stored, list };
   }
 

@@ -2,9 +2,20 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageLazySlot } from './home_page_lazy_slot';
 
+/** Tasks asked for by the slots, run by the test. */
+const tasks = vi.hoisted(() => [] as Array<() => void>);
+vi.mock('../../../platform/scheduling', () => ({
+  inNextTask: (fn: () => void) => {
+    tasks.push(fn);
+    return () => void tasks.splice(tasks.indexOf(fn), 1);
+  },
+}));
+
 /** What the page did, in order: measurements and builds of slot content. */
 let events: string[];
 let frames: FrameRequestCallback[];
+/** The intersection callbacks of the slots, by slot index. */
+let watchers: Map<number, IntersectionObserverCallback>;
 
 function Content({ name }: { name: string }) {
   events.push(`build ${name}`);
@@ -14,11 +25,16 @@ function Content({ name }: { name: string }) {
 beforeEach(() => {
   events = [];
   frames = [];
+  tasks.length = 0;
+  watchers = new Map();
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      observe() {}
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        watchers.set(Number(el.parentElement?.dataset.index), this.callback);
+      }
       disconnect() {}
     },
   );
@@ -59,5 +75,41 @@ describe('HomePageLazySlot', () => {
     expect(events.filter((e) => e.startsWith('build'))).toEqual(['build 0', 'build 1', 'build 2']);
     expect(screen.queryByTestId('content-3')).toBeNull();
     expect(frames).toEqual([]);
+  });
+
+  it('builds slots that come into reach together one a task, in the order they came, and drops a gone one', () => {
+    const list = document.createElement('div');
+    // The first screen ends above every slot.
+    Object.defineProperty(list, 'clientHeight', { value: 100 });
+    const root = () => list;
+    const slots = (shown: number[]) => (
+      <div>
+        {shown.map((i) => (
+          <div key={i} data-index={i + 1}>
+            <HomePageLazySlot root={root} placeholderHeight={240}>
+              <Content name={String(i)} />
+            </HomePageLazySlot>
+          </div>
+        ))}
+      </div>
+    );
+    const { rerender } = render(slots([0, 1, 2, 3]));
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    events = [];
+    const reach = (i: number) => watchers.get(i + 1)?.([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+    act(() => [2, 0, 3, 1].forEach(reach));
+    expect(events).toEqual([]);
+    const runTask = () => act(() => tasks.shift()?.());
+    runTask();
+    expect(events).toEqual(['build 2']);
+    // Slot 3 leaves the page before its turn.
+    rerender(slots([0, 1, 2]));
+    events = [];
+    runTask();
+    expect(events).toEqual(['build 0']);
+    runTask();
+    expect(events).toEqual(['build 0', 'build 1']);
+    expect(tasks).toEqual([]);
+    expect(screen.queryByTestId('content-3')).toBeNull();
   });
 });

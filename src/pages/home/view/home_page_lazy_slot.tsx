@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { inNextTask } from '../../../platform/scheduling';
 
 export interface HomePageLazySlotProps {
   children: ReactNode;
@@ -40,9 +41,38 @@ function measureAtNextFrame(el: Element, slot: PlacedSlot): () => void {
   return () => void placed.delete(el);
 }
 
+/** Slots come into reach of the list's view, built one a task in the order they came. */
+const reached: Array<() => void> = [];
+let turnPending = false;
+
+function buildNextReached(): void {
+  turnPending = false;
+  reached.shift()?.();
+  if (reached.length > 0) scheduleTurn();
+}
+
+function scheduleTurn(): void {
+  if (turnPending) return;
+  turnPending = true;
+  inNextTask(buildNextReached);
+}
+
 /**
- * Builds its content once it comes within a screen of the visible part of the list, and keeps it;
- * until then an empty box of the given height. Without an intersection observer it builds at once.
+ * Builds the slot in a task of its own once the slots that came before it are built: several slots
+ * that come into reach together are not built in one long task. Returns a cancel.
+ */
+function buildInTurn(show: () => void): () => void {
+  reached.push(show);
+  scheduleTurn();
+  return () => {
+    const at = reached.indexOf(show);
+    if (at >= 0) reached.splice(at, 1);
+  };
+}
+
+/**
+ * Builds its content once it comes within a screen of the visible part of the list (one slot a
+ * task), and keeps it; until then an empty box of the given height. Without an intersection observer it builds at once.
  */
 export function HomePageLazySlot({ children, root, placeholderHeight }: HomePageLazySlotProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -59,11 +89,17 @@ export function HomePageLazySlot({ children, root, placeholderHeight }: HomePage
   useEffect(() => {
     const el = box.current;
     if (shown || !el) return undefined;
+    let cancel: (() => void) | undefined;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setShown(true);
+      if (cancel || !entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      cancel = buildInTurn(() => setShown(true));
     }, { root: root(), rootMargin: '100% 0px' });
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancel?.();
+    };
   }, [shown, root]);
   return (
     <div ref={box} data-slot={shown ? 'shown' : 'waiting'} style={shown ? undefined : { height: `calc(var(--sw) * ${placeholderHeight})` }}>
