@@ -10,10 +10,10 @@ const CACHE_KEY = 'chooseCityAllListCacheV1';
 const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
 
 /**
- * Elements of a long copy read and handed out first: a few screenfuls of the first groups (a row is
- * about a twelfth of a screen), read in the task that draws them, so no more than that.
+ * Elements of a long copy read and handed out first: about two screenfuls of the first groups (a
+ * row is about a fifteenth of a screen), read in the task that draws them, so no more than that.
  */
-export const FIRST_PART = 60;
+export const FIRST_PART = 30;
 /** Elements decoded and read per task after the first part. */
 export const LATER_PART = 250;
 
@@ -33,6 +33,13 @@ function readEntries(decoded: readonly unknown[], out: CityWithLetter[]): void {
 const BLANK = /^[ \t\n\r]*$/;
 
 /**
+ * A string (to its closing quote, past escaped characters, or to the text's end when it is not
+ * closed) or a bracket or a comma: the scan's steps. The regular expression steps over a string's
+ * characters natively, not one at a time.
+ */
+const TOKEN = /"(?:[^"\\]|\\[\s\S]?)*"?|[[\]{},]/g;
+
+/**
  * Where `count` more elements of a JSON array text end, scanning from `from` (just inside the array,
  * or just after a comma between its elements) without parsing: the comma after them, or the array's
  * closing bracket when it comes first; -1 when the text ends inside the array.
@@ -40,17 +47,15 @@ const BLANK = /^[ \t\n\r]*$/;
 function elementsEnd(text: string, from: number, count: number): number {
   let depth = 1;
   let seen = 0;
-  for (let i = from; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      // A string: to its closing quote, past escaped characters.
-      for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++;
-    } else if (c === 0x5b || c === 0x7b) {
+  TOKEN.lastIndex = from;
+  for (let m = TOKEN.exec(text); m !== null; m = TOKEN.exec(text)) {
+    const c = text.charCodeAt(m.index);
+    if (c === 0x5b || c === 0x7b) {
       depth++;
     } else if (c === 0x5d || c === 0x7d) {
-      if (--depth === 0) return i;
+      if (--depth === 0) return m.index;
     } else if (c === 0x2c && depth === 1 && ++seen === count) {
-      return i;
+      return m.index;
     }
   }
   return -1;
