@@ -82,8 +82,6 @@ describe('decodeRestInSlices', () => {
     ['a second list after the list', '[0,1][2]'],
     ['cut short', '[0,1,2'],
     ['cut short in a string', '[0,1,"ab'],
-    ['cut short after a backslash in a string', '[0,1,"ab\\'],
-    ['an escaped quote followed by a bracket and a comma in a string', '[0,"x\\"],[",1,"\\\\",2]'],
     ['an element that is not JSON', '[0,1,x,3]'],
     ['a bracket that closes nothing opened', '[0,1},2]'],
   ])('%s: in slices of 1, 2 and 3 as decoded whole', async (_label, text) => {

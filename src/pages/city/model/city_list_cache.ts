@@ -33,13 +33,6 @@ function readEntries(decoded: readonly unknown[], out: CityWithLetter[]): void {
 const BLANK = /^[ \t\n\r]*$/;
 
 /**
- * A string (to its closing quote, past escaped characters, or to the text's end when it is not
- * closed) or a bracket or a comma: the scan's steps. The regular expression steps over a string's
- * characters natively, not one at a time.
- */
-const TOKEN = /"(?:[^"\\]|\\[\s\S]?)*"?|[[\]{},]/g;
-
-/**
  * Where `count` more elements of a JSON array text end, scanning from `from` (just inside the array,
  * or just after a comma between its elements) without parsing: the comma after them, or the array's
  * closing bracket when it comes first; -1 when the text ends inside the array.
@@ -47,15 +40,17 @@ const TOKEN = /"(?:[^"\\]|\\[\s\S]?)*"?|[[\]{},]/g;
 function elementsEnd(text: string, from: number, count: number): number {
   let depth = 1;
   let seen = 0;
-  TOKEN.lastIndex = from;
-  for (let m = TOKEN.exec(text); m !== null; m = TOKEN.exec(text)) {
-    const c = text.charCodeAt(m.index);
-    if (c === 0x5b || c === 0x7b) {
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // A string: to its closing quote, past escaped characters.
+      for (i++; i < text.length && text.charCodeAt(i) !== 0x22; i++) if (text.charCodeAt(i) === 0x5c) i++;
+    } else if (c === 0x5b || c === 0x7b) {
       depth++;
     } else if (c === 0x5d || c === 0x7d) {
-      if (--depth === 0) return m.index;
+      if (--depth === 0) return i;
     } else if (c === 0x2c && depth === 1 && ++seen === count) {
-      return m.index;
+      return i;
     }
   }
   return -1;
