@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
@@ -63,9 +63,6 @@ export class ChooseCityController extends BaseController {
       tabCityType: observable,
       loadState: observable.ref,
       searchState: observable.ref,
-      isLoading: computed,
-      isSearching: computed,
-      searchFailed: computed,
       groupedCities: observable.ref,
       letters: observable.ref,
       stationResults: observable.ref,
@@ -85,6 +82,8 @@ export class ChooseCityController extends BaseController {
     if (remembered.length > 0) this._showList(remembered);
     else this.loadState = LoadState.loading;
   }
+
+  // Plain getters over observables (observers still follow them): no computed value built per page.
 
   /** True while the current tab has nothing to show and its list is being fetched. */
   get isLoading(): boolean {

@@ -10,10 +10,10 @@ const CACHE_KEY = 'chooseCityAllListCacheV1';
 const filled = (s: string | undefined): boolean => s !== undefined && s !== '';
 
 /**
- * Elements of a long copy read and handed out first: a few screenfuls of the first groups (a row is
- * about a twelfth of a screen), read in the task that draws them, so no more than that.
+ * Elements of a long copy read and handed out first: about two screenfuls of the first groups (a
+ * row is about a fifteenth of a screen), read in the task that draws them, so no more than that.
  */
-export const FIRST_PART = 60;
+export const FIRST_PART = 30;
 /** Elements decoded and read per task after the first part. */
 export const LATER_PART = 250;
 

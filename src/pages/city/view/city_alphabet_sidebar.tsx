@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { w } from '../../../platform/screen_util';
 import { LETTER_CELL_HEIGHT, SIDEBAR_TOP } from '../model/city_list_layout';
 import type { ChooseCityPageState } from '../controller/choose_city_page_state';
@@ -9,6 +9,34 @@ import styles from './city_alphabet_sidebar.module.css';
 const DRAG_SLOP = 4;
 const BUBBLE_SIZE = 48;
 
+/** A letter cell's shape, cloned per letter. */
+let cellShape: HTMLElement | undefined;
+
+function letterCell(doc: Document, letter: string): HTMLElement {
+  if (cellShape?.ownerDocument !== doc) {
+    cellShape = doc.createElement('div');
+    cellShape.className = styles.cell;
+    cellShape.setAttribute('data-testid', 'city-sidebar-letter');
+    cellShape.setAttribute('data-marked', 'false');
+  }
+  const el = cellShape.cloneNode(false) as HTMLElement;
+  el.textContent = letter;
+  return el;
+}
+
+function markCell(el: HTMLElement | undefined, marked: boolean): void {
+  if (!el) return;
+  el.className = marked ? `${styles.cell} ${styles.marked}` : styles.cell;
+  el.setAttribute('data-marked', String(marked));
+}
+
+/** The cells drawn for a list of letters (joined by new lines) and the marked one's index. */
+interface Cells {
+  letters: string;
+  cells: HTMLElement[];
+  marked: number;
+}
+
 /**
  * The letter column over the right edge of the tab list: marks the section at the top, and a tap
  * or drag scrolls to the touched section with a bubble showing its letter.
@@ -16,10 +44,34 @@ const BUBBLE_SIZE = 48;
 export const CityAlphabetSidebar = observer(function CityAlphabetSidebar({ state }: { state: ChooseCityPageState }) {
   const letters = state._getAlphabetList();
   const press = useRef<{ id: number; startY: number; dragging: boolean } | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const drawn = useRef<Cells | undefined>(undefined);
   const count = letters.length;
+  const joined = letters.join('\n');
+  const marked = letters.indexOf(state._selectedLetter);
   const top = SIDEBAR_TOP + state._sidebarShift;
   const touched = state._touchedLetter === '' ? -1 : letters.indexOf(state._touchedLetter);
   const bubbleTop = Math.min(Math.max(0, LETTER_CELL_HEIGHT * count - BUBBLE_SIZE), Math.max(0, LETTER_CELL_HEIGHT * touched + 9 - BUBBLE_SIZE / 2));
+
+  // Before the frame: the cells are built once per list of letters, and a new mark changes two of them.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let d = drawn.current;
+    if (d?.letters !== joined) {
+      for (const cell of d?.cells ?? []) cell.remove();
+      const cells = joined === '' ? [] : joined.split('\n').map((l) => letterCell(el.ownerDocument, l));
+      // Ahead of the bubble, the renderer's only child.
+      el.prepend(...cells);
+      d = { letters: joined, cells, marked: -1 };
+      drawn.current = d;
+    }
+    if (d.marked !== marked) {
+      markCell(d.cells[d.marked], false);
+      markCell(d.cells[marked], true);
+      d.marked = marked;
+    }
+  }, [joined, marked]);
 
   const yOf = (e: PointerEvent<HTMLDivElement>) => (e.clientY - e.currentTarget.getBoundingClientRect().top) / (w(1) || 1);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -44,6 +96,7 @@ export const CityAlphabetSidebar = observer(function CityAlphabetSidebar({ state
 
   return (
     <div
+      ref={box}
       className={styles.sidebar}
       style={{ top: `calc(var(--sw) * ${top})`, height: `calc(var(--sw) * ${LETTER_CELL_HEIGHT * count})` }}
       data-testid="city-sidebar"
@@ -52,15 +105,7 @@ export const CityAlphabetSidebar = observer(function CityAlphabetSidebar({ state
       onPointerUp={onEnd}
       onPointerCancel={onEnd}
     >
-      {/* Plain cells in flow, a letter's height each: no component or position of their own. */}
-      {letters.map((l) => {
-        const marked = l === state._selectedLetter;
-        return (
-          <div key={l} className={marked ? `${styles.cell} ${styles.marked}` : styles.cell} data-testid="city-sidebar-letter" data-marked={marked}>
-            {l}
-          </div>
-        );
-      })}
+      {/* The letter cells come first: plain cells in flow, a letter's height each, built outside the renderer. */}
       {touched >= 0 && (
         <div className={styles.bubble} style={{ top: `calc(var(--sw) * ${bubbleTop})` }} data-testid="city-sidebar-bubble">
           {state._touchedLetter}

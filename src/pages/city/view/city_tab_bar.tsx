@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { TAB_GJ, TAB_GN } from '../model/city_type';
 import styles from './city_tab_bar.module.css';
 
@@ -12,8 +11,8 @@ export interface CityTabBarProps {
   onTab: (code: string) => void;
 }
 
-/** The two tabs; the current one in red with a short bar below. */
-export const CityTabBar = observer(function CityTabBar({ current, onTab }: CityTabBarProps) {
+/** The two tabs; the current one in red with a short bar below. It reads no observable: its page passes the tab. */
+export function CityTabBar({ current, onTab }: CityTabBarProps) {
   return (
     <div className={styles.bar} role="tablist">
       {TABS.map((t) => (
@@ -30,4 +29,4 @@ export const CityTabBar = observer(function CityTabBar({ current, onTab }: CityT
       ))}
     </div>
   );
-});
+}
