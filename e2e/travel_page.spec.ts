@@ -233,6 +233,25 @@ test.describe('trips tab', () => {
     await shot(page, 'travel-page-history-flung');
   });
 
+  test('a history card drawn after a fling opens its own trip detail', async ({ open }) => {
+    const page = await tripsTab(open, { travelHistory: 200 });
+    await tabs(page).nth(1).click();
+    const list = trips(page).getByTestId('travel-history-list');
+    await expect(list.locator('[data-filled]')).toHaveAttribute('data-filled', 'true');
+    await page.mouse.move(187, 500);
+    for (let k = 0; k < 6; k++) await page.mouse.wheel(0, 300);
+    await expect(list.locator('[data-filled]')).toHaveAttribute('data-filled', 'true');
+    const index = await page.evaluate(() => document.elementFromPoint(187, 500)?.closest('[data-index]')?.getAttribute('data-index'));
+    expect(Number(index)).toBeGreaterThan(5);
+    const row = list.locator(`[data-index="${index}"]`);
+    const ticket = (await row.getByText(/^票号：/).first().textContent())!.replace('票号：', '');
+    await row.getByTestId('travel-other-card').click();
+    await leaveHostPage(page, 'travelPushTravelDetail');
+    await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
+    expect(JSON.parse((await hostCalls(page, 'travelPushTravelDetail'))[0].args as string)).toMatchObject({ ticketNum: ticket });
+    expect(await events(page, 'travelCardButtonClick')).toHaveLength(1);
+  });
+
   test('a year only an upcoming trip has leaves the history empty', async ({ open }) => {
     // The sample trips with the later upcoming one a year on: on any day its year has no history trip (30 to 90 days back).
     const sample = readFileSync('devhost/fixtures/travel_list.json', 'utf8').replaceAll('{D+10}', '{D+366}');

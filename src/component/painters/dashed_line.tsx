@@ -23,3 +23,20 @@ export function DashedLine({ direction, color, dash, gap, className, style, ...r
     </div>
   );
 }
+
+/**
+ * The element `DashedLine` draws, built outside the renderer (for rows drawn by hand): `attrs` go
+ * before the class, as the component's other props do.
+ */
+export function dashedLineElement(doc: Document, { direction, color, dash, gap, className }: Omit<DashedLineProps, 'style'>, attrs: Record<string, string> = {}): HTMLElement {
+  const box = doc.createElement('div');
+  for (const [k, v] of Object.entries(attrs)) box.setAttribute(k, v);
+  box.className = className ? `${styles.box} ${className}` : styles.box;
+  const line = doc.createElement('div');
+  line.className = `${styles.line} ${styles[direction]}`;
+  line.style.setProperty('--dash-color', color);
+  line.style.setProperty('--dash', `${dash}px`);
+  line.style.setProperty('--dash-step', `${dash + gap}px`);
+  box.append(line);
+  return box;
+}

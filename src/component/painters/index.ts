@@ -5,4 +5,4 @@ export { DashedLineHorizontalPainter } from './dashed_line_horizontal_painter';
 export { DashedBorderPainter } from './dashed_border_painter';
 export { FadingBorderPainter, fadingStops } from './fading_border_painter';
 export { GradientBorderPainter } from './gradient_border_painter';
-export { DashedLine, type DashedLineProps } from './dashed_line';
+export { DashedLine, dashedLineElement, type DashedLineProps } from './dashed_line';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import type { FunctionModel } from '../../../bean/travel_service_model';
 import { w } from '../../../platform/screen_util';
 import type { TravelPageController } from '../controller/travel_page_controller';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelPageStyle } from '../model/travel_page_style';
-import { TravelListOtherView } from './travel_list_other_view';
+import { historyRowElement } from './travel_history_row';
+import { openTravelDetail } from './travel_list_other_view';
 import { TravelMemberStatisticsView } from './travel_member_statistics_view';
 import { TravelOrderOrLoginView } from './travel_order_or_login_view';
 import { TravelVirtualRows } from './travel_virtual_rows';
@@ -40,9 +40,8 @@ export const TravelHistoryList = observer(function TravelHistoryList({ controlle
   // Cards redraw with the version and keep their state until the trip itself changes.
   void controller.tripsVersion;
   // Read here, so that a change draws the rows again (a scroll alone does not).
-  const { detailConfig, otherServices } = controller;
-  const benefit = (leg: (typeof trips)[number]) => void controller.benefitController.openBenefits(leg);
-  const service = (func: FunctionModel, leg: TravelListModel) => controller.runService(func, leg);
+  const opens = controller.detailConfig?.paramValue === '1';
+  const taps = { onOpen: (trip: TravelListModel) => void openTravelDetail(trip), onBenefit: (leg: TravelListModel) => void controller.benefitController.openBenefits(leg) };
   const header = <TravelMemberStatisticsView statistic={controller.statistic} member={controller.member} onFilter={onFilter} />;
   // One design unit, read once: the virtualiser asks for every row's estimate each time it measures.
   const unit = w(1);
@@ -55,20 +54,9 @@ export const TravelHistoryList = observer(function TravelHistoryList({ controlle
         estimate={(i) => unit * (i === 0 ? 200 : trips[i - 1]?.nextTrip ? 260 : 150)}
         shape={(i) => (i === 0 ? 'statistics' : trips[i - 1] ? cardShape(trips[i - 1]) : 'empty')}
         rowKey={(i) => (i === 0 ? 'statistics' : trips.length === 0 ? 'empty' : `${i}-${trips[i - 1].identity}`)}
-        row={(i) => {
-          if (i === 0) return header;
-          const trip = trips[i - 1];
-          if (!trip) return empty;
-          return (
-            <TravelListOtherView
-              trip={trip}
-              detailConfig={detailConfig}
-              serviceMenu={otherServices}
-              onService={service}
-              onBenefit={benefit}
-            />
-          );
-        }}
+        row={(i) => (i === 0 ? header : trips[i - 1] ? null : empty)}
+        // The trip cards are drawn outside the renderer: a fling mounts one per frame.
+        draw={(i, doc) => (i > 0 && trips[i - 1] ? historyRowElement(doc, trips[i - 1], opens, taps) : undefined)}
       />
       <div className={styles.tail} />
     </div>

@@ -26,7 +26,8 @@ export interface TravelOtherLegViewProps {
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 
-function stampOf(status: TravelShowStatus): string | undefined {
+/** The stamp over a leg of a connection, by its status. */
+export function stampOf(status: TravelShowStatus): string | undefined {
   if (status === TravelShowStatus.showOpenGrey) return 'icon_travel_open_logo.svg';
   if (status === TravelShowStatus.invalidGrey) return 'icon_travel_invalid.svg';
   return undefined;
@@ -62,10 +63,15 @@ function ServiceRow({ entries, leg, onService }: { entries: FunctionModel[]; leg
   );
 }
 
-function BenefitLine({ leg, onBenefit }: { leg: TravelListModel; onBenefit?: (leg: TravelListModel) => void }) {
+/** The benefit line's text: what can still be claimed, or what was. */
+export function benefitText(leg: TravelListModel): string {
   const product = leg.equityModel?.firstProduct;
   const count = product?.prdCount ?? '--';
-  const text = product?.rightsProductStatus === 'CLAIMABLE' ? `您有${count}项出行权益待领取` : `您已领取${count}项出行权益`;
+  return product?.rightsProductStatus === 'CLAIMABLE' ? `您有${count}项出行权益待领取` : `您已领取${count}项出行权益`;
+}
+
+function BenefitLine({ leg, onBenefit }: { leg: TravelListModel; onBenefit?: (leg: TravelListModel) => void }) {
+  const text = benefitText(leg);
   return (
     <button
       type="button"

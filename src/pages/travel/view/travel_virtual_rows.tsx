@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { useMountedRef } from '../../../platform/use_mounted';
 import styles from './travel_virtual_rows.module.css';
@@ -16,6 +16,12 @@ export interface TravelVirtualRowsProps {
    */
   shape?: (index: number) => string;
   row: (index: number) => ReactNode;
+  /**
+   * Rows drawn outside the renderer: the element of row `index` (its `row` draws nothing), or
+   * undefined. Asked when the row mounts, before it is measured, and again for every row shown when
+   * this function changes.
+   */
+  draw?: (index: number, doc: Document) => HTMLElement | undefined;
   /** Rows keyed by this; a change redraws the measured rows. */
   rowKey: (index: number) => string;
 }
@@ -27,6 +33,12 @@ export interface TravelVirtualRowsProps {
 const RowContent = memo(function RowContent({ index, row }: { index: number; row: (index: number) => ReactNode }) {
   return row(index);
 });
+
+/** Puts the element `draw` gives for the row `el` holds into it. */
+function drawInto(el: Element, draw: TravelVirtualRowsProps['draw']): void {
+  const content = draw?.(Number(el.getAttribute('data-index')), el.ownerDocument);
+  if (content) el.replaceChildren(content);
+}
 
 type RowKeyOf = (index: number) => string | number | bigint;
 
@@ -56,7 +68,7 @@ export function nextRowToDraw(range: Range, drawn: ReadonlySet<string>, key: Row
  * Rows coming into view are drawn at once; the rows just beyond the view follow one per frame, so a
  * scroll step draws at most one row of its own and a row scrolled into view is mostly drawn already.
  */
-export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowKey }: TravelVirtualRowsProps) {
+export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, draw, rowKey }: TravelVirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const replacing = useRef(false);
@@ -106,6 +118,30 @@ export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowK
     // A scroll that brings no row into view is drawn in the frame; rows are added in a task of their own.
     useFlushSync: false,
   });
+  // A row drawn by hand gets its element from this render's `draw` before it is measured; the rows
+  // already shown are drawn again when `draw` changes (the list's data did).
+  const latestDraw = useRef(draw);
+  latestDraw.current = draw;
+  const drawnWith = useRef(draw);
+  const mounted = useRef(new Set<Element>());
+  const measure = useCallback(
+    (el: HTMLElement | null) => {
+      if (el) {
+        drawInto(el, latestDraw.current);
+        mounted.current.add(el);
+      }
+      virtualizer.measureElement(el);
+    },
+    [virtualizer],
+  );
+  useLayoutEffect(() => {
+    const fresh = mounted.current;
+    mounted.current = new Set();
+    if (drawnWith.current === draw) return;
+    drawnWith.current = draw;
+    // Rows mounted in this commit were drawn with this `draw` already.
+    for (const el of box.current?.children ?? []) if (!fresh.has(el)) drawInto(el, draw);
+  });
   const items = virtualizer.getVirtualItems();
   const range = virtualizer.range;
   // Every row within the overscan is drawn (the rows stop changing until the next scroll).
@@ -130,7 +166,7 @@ export function TravelVirtualRows({ scrollRef, count, estimate, shape, row, rowK
       {items.map((item) => (
         <div
           key={item.key}
-          ref={virtualizer.measureElement}
+          ref={measure}
           data-index={item.index}
           className={styles.row}
           style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
