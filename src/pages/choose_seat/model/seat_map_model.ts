@@ -2,7 +2,7 @@
 import type { CsExitSides } from './cs_parsed_cabin';
 import { CsParsedCabin, NO_EXIT } from './cs_parsed_cabin';
 import type { CsSeatNatureItem } from './cs_seat_nature_item';
-import { seatKindOf } from './cs_seat_nature_item';
+import { SEAT_KIND_CODES, seatKindOf } from './cs_seat_nature_item';
 import type { ParsedSeatMapText, SeatColumn } from './seat_map_text';
 
 export interface SeatMapModel {
@@ -95,6 +95,11 @@ export function statusImage(status: string, kind: string, isChild: boolean): str
 export function heldImage(kind: string, byCurrent: boolean): string {
   return IMAGE(kind, byCurrent ? 'gx' : 'gx_mult');
 }
+
+/** Every picture `statusImage` and `heldImage` give. */
+export const SEAT_PICTURES: readonly string[] = Object.freeze(
+  SEAT_KIND_CODES.flatMap((kind) => ['kx', 'ybx', 'disable', 'zbkx', 'gx', 'gx_mult'].map((state) => IMAGE(kind, state))),
+);
 
 const SEAT_NO = /^(\d+)(\D+)$/;
 

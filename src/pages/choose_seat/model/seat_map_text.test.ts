@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSeatMapModel } from './seat_map_model';
 import { parseColumnList, parseSeatMapText } from './seat_map_text';
-import { CsSeatNatureItem } from './cs_seat_nature_item';
-import { seatStatus, statusImage } from './seat_map_model';
+import { CsSeatNatureItem, SEAT_KIND_CODES } from './cs_seat_nature_item';
+import { heldImage, SEAT_PICTURES, seatStatus, statusImage } from './seat_map_model';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -114,5 +114,16 @@ describe('buildSeatMapModel', () => {
     [' ', 'pt', false, undefined],
   ])('pictures status %j of kind %s (child %s)', (status, kind, child, image) => {
     expect(statusImage(status, kind, child)).toBe(image);
+  });
+
+  it('lists every picture a seat of any kind can show, each a picture that exists', () => {
+    const given = new Set<string>();
+    for (const kind of SEAT_KIND_CODES) {
+      for (const status of '*-!~.^= ') for (const child of [false, true]) given.add(statusImage(status, kind, child) ?? '');
+      for (const byCurrent of [false, true]) given.add(heldImage(kind, byCurrent));
+    }
+    given.delete('');
+    expect([...given].filter((p) => !SEAT_PICTURES.includes(p))).toEqual([]);
+    expect(SEAT_PICTURES.filter((p) => !existsSync(resolve(process.cwd(), 'public', p)))).toEqual([]);
   });
 });
