@@ -6,14 +6,14 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
-import { afterNextPaint, whenIdle } from '../../../platform/scheduling';
+import { afterNextPaint, nextTimerTask, whenIdle } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type BookingRoute, CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { errorName } from '../../../platform/error_text';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { type CsExitSides, type CsParsedCabin, NO_EXIT } from '../model/cs_parsed_cabin';
+import { type CsExitSides, type CsParsedCabin, FIRST_ROWS, NO_EXIT } from '../model/cs_parsed_cabin';
 import { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
 import { computeLayout, type CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import { SEAT_KIND_LABELS, seatKindOf } from '../model/cs_seat_nature_item';
@@ -46,6 +46,8 @@ import {
 const DEBUG = import.meta.env?.DEV ?? false;
 const STATUS_TEXT: Readonly<Record<string, string>> = { '!': '已被选', '~': '紧急出口不可选', '^': '航班起飞前逐步释放，或请到柜台办理' };
 const DIVIDER = '-'.repeat(192);
+/** Seats whose pictures one step of a map's rest works out. */
+const PICTURES_PER_STEP = 200;
 /** A paid seat whose record allows no change stays with its passenger. */
 export const PAID_SEAT_KEPT = '已支付的座位不支持更换';
 
@@ -56,6 +58,12 @@ export function _formatPrice(n: number): string {
 
 /** What a map's answer replaces on the page: the map, its price method and its model. */
 type ShownMap = Pick<CsSeatMapController, 'seatMapInfo' | 'seatPriceMethod' | 'cabins' | 'seatKinds' | 'exitSides' | 'seatStatuses'>;
+
+/** The steps left of reading a map, and what a step that fails does. */
+interface RestOfMap {
+  readonly steps: Generator<void, void>;
+  readonly fail: (e: unknown) => void;
+}
 
 /** The cash and mileage texts of a seat's price. */
 export interface SeatPrice {
@@ -223,37 +231,70 @@ export class CsSeatMapController extends BaseController {
         if (shown) this._fail(resp?.message.value ?? '');
         return;
       }
-      // The map is drawn first; its seat list and prices are read after its frame, or at once when needed.
+      // The map's first rows are drawn first. The other rows' pictures, then its prices and seat list, are
+      // read after its frame, a step a task, or at once when needed.
       this._readRestOfMap();
       const { map, rest } = CsMapInfoModel.fromJsonInParts(resp.data);
       const before = this._shownMap();
       const passBefore = pass.mapInfo;
       if (forPass) runInAction(() => (pass.mapInfo = map));
-      this._restOfMap = () => {
-        try {
-          rest();
-          return true;
-        } catch (e) {
+      const later: string[] = [];
+      const restOfMap: RestOfMap = {
+        steps: this._restSteps(later, rest),
+        fail: (e) => {
           console.log(`获取座位图失败: ${errorName(e)}`);
           this._withdrawMap(map, pass, passBefore, before);
-          return false;
-        }
+        },
       };
-      afterNextPaint(() => this.ifOpen(() => this._readRestOfMap()));
-      if (shown) this._handleSeatMapResult(map);
+      this._restOfMap = restOfMap;
+      afterNextPaint(() => this._readRestInTasks(restOfMap));
+      if (shown) this._handleSeatMapResult(map, later);
     } catch (e) {
       console.log(`获取座位图失败: ${errorName(e)}`);
       if (shown) this._fail('加载失败');
     }
   }
 
-  /** Reads the seat list and prices of the map last applied, once; false when they withdrew it. */
-  private _restOfMap?: () => boolean;
+  /** The steps left of reading the map last applied, and what a step that fails does. */
+  private _restOfMap?: RestOfMap;
 
-  private _readRestOfMap(): boolean {
+  /** The other rows' pictures, `PICTURES_PER_STEP` seats a step, then the map's own steps. */
+  private *_restSteps(later: readonly string[], rest: Generator<void, void>): Generator<void, void> {
+    for (let i = 0; i < later.length; i += PICTURES_PER_STEP) {
+      this._updateSeatImages(later.slice(i, i + PICTURES_PER_STEP));
+      yield;
+    }
+    yield* rest;
+  }
+
+  /** Reads one step of the map's rest; false when it failed, which withdrew the map. */
+  private _readRestStep(): boolean {
     const rest = this._restOfMap;
+    if (!rest) return true;
+    // Held back while its step runs: a step that asks for the rest finds none.
     this._restOfMap = undefined;
-    return rest?.() ?? true;
+    try {
+      runInAction(() => {
+        if (!rest.steps.next().done) this._restOfMap = rest;
+      });
+      return true;
+    } catch (e) {
+      rest.fail(e);
+      return false;
+    }
+  }
+
+  /** Reads what is left of the map's rest at once; false when it withdrew the map. */
+  private _readRestOfMap(): boolean {
+    while (this._restOfMap) if (!this._readRestStep()) return false;
+    return true;
+  }
+
+  /** Reads `rest` a step a task until it is read, its map is withdrawn or another map's rest takes its place. */
+  private _readRestInTasks(rest: RestOfMap): void {
+    if (this.isClosed || this._restOfMap !== rest) return;
+    this._readRestStep();
+    if (this._restOfMap === rest) void nextTimerTask().then(() => this._readRestInTasks(rest));
   }
 
   /** What a map's answer replaces on the page. */
@@ -316,8 +357,11 @@ export class CsSeatMapController extends BaseController {
     });
   }
 
-  /** Shows an answer's map; none gives the empty state. A parse failure throws before anything changes. */
-  _handleSeatMapResult(map: CsMapInfoModel | undefined): void {
+  /**
+   * Shows an answer's map; none gives the empty state. A parse failure throws before anything changes.
+   * Given `later`, only the seats of the rows a first frame draws get their pictures; the others go into it.
+   */
+  _handleSeatMapResult(map: CsMapInfoModel | undefined, later?: string[]): void {
     if (!map) {
       this.loadState = LoadState.empty;
       return;
@@ -330,7 +374,7 @@ export class CsSeatMapController extends BaseController {
       this.seatKinds = parsed.seatKinds;
       this.exitSides = parsed.exitSides;
       this.seatStatuses = parsed.seatStatuses;
-      this._updateAllSeatImages();
+      this._updateAllSeatImages(later);
     }
     this.loadState = LoadState.success;
   }
@@ -413,12 +457,23 @@ export class CsSeatMapController extends BaseController {
   /** The map, current passenger and child flag the pictures were last worked out for. */
   private _drawnFor?: { kinds: Map<string, string>; current?: number; child: boolean };
 
-  /** Each seat's picture and badge; the rows whose seats changed are told. */
-  private _updateAllSeatImages(): void {
+  /**
+   * Each seat's picture and badge; the rows whose seats changed are told. Given `later`, the seats past
+   * the rows a first frame draws are put into it instead.
+   */
+  private _updateAllSeatImages(later?: string[]): void {
     const kinds = this.seatKinds;
     const gone = [...this.seatImages.keys(), ...this.seatBadges.keys()].filter((seatNo) => !kinds.has(seatNo));
     this._updateSeatImages(gone);
-    this._updateSeatImages(kinds.keys());
+    if (later) {
+      // The model lists seats row by row: the first rows' seats come first.
+      const seats = [...kinds.keys()];
+      const first = new Set(this.cabins.flatMap((c) => c.rowNumbers.slice(0, FIRST_ROWS)));
+      let end = 0;
+      while (end < seats.length && first.has(Number.parseInt(seats[end], 10))) end++;
+      this._updateSeatImages(seats.slice(0, end));
+      later.push(...seats.slice(end));
+    } else this._updateSeatImages(kinds.keys());
     this._drawnFor = { kinds: this.seatKinds, current: this.currentPassIndex, child: this.isChildPassenger };
   }
 

@@ -16,18 +16,23 @@ export interface ScreenOffset {
  */
 let pictureSheet: { sheet: CSSStyleSheet; pictures: Set<string> } | undefined;
 
+const pictureRule = (picture: string) => `.${styles.seat}[data-picture=${JSON.stringify(picture)}] { background-image: url(${JSON.stringify(asset(picture))}); }`;
+
+/** Makes the rules of every picture a seat can show, in one sheet: a rule added once cells are drawn restyles them all. */
+export function preparePictureRules(): void {
+  if (pictureSheet) return;
+  const el = document.createElement('style');
+  el.textContent = SEAT_PICTURES.map(pictureRule).join('\n');
+  document.head.append(el);
+  pictureSheet = { sheet: el.sheet!, pictures: new Set(SEAT_PICTURES) };
+}
+
 function showPictureRule(picture: string): void {
-  if (!pictureSheet) {
-    const el = document.createElement('style');
-    document.head.append(el);
-    pictureSheet = { sheet: el.sheet!, pictures: new Set() };
-    // All at once, before any cell is drawn: a rule added later restyles every cell.
-    for (const p of SEAT_PICTURES) showPictureRule(p);
-  }
-  if (pictureSheet.pictures.has(picture)) return;
-  pictureSheet.pictures.add(picture);
-  const { sheet } = pictureSheet;
-  sheet.insertRule(`.${styles.seat}[data-picture=${JSON.stringify(picture)}] { background-image: url(${JSON.stringify(asset(picture))}); }`, sheet.cssRules.length);
+  preparePictureRules();
+  const { sheet, pictures } = pictureSheet!;
+  if (pictures.has(picture)) return;
+  pictures.add(picture);
+  sheet.insertRule(pictureRule(picture), sheet.cssRules.length);
 }
 
 /** A new seat cell: a blank square that takes touches (its row's handler takes them). */
