@@ -243,7 +243,7 @@ describe('CsSeatMapController a long map', () => {
     const { c } = await opened(tripContext([{}, {}]), wideBody);
     const rows = c.cabins[0].rowNumbers;
     const info = c.seatMapInfo!;
-    const pictured = () => rows.map((r) => c.seatImage(`${r}A`) !== undefined);
+    const pictured = () => rows.map((r) => c.seatImage(`${r}A`) !== undefined && c.exitSides.has(r));
     expect(pictured()).toEqual(rows.map((_, i) => i < FIRST_ROWS));
     expect([info.priceMap, info.seatList]).toEqual([undefined, undefined]);
     await nextPaint();
@@ -253,6 +253,14 @@ describe('CsSeatMapController a long map', () => {
     expect([pictured().every(Boolean), Object.keys(info.priceMap ?? {}).length, info.seatList?.length]).toEqual([true, seatCount, seatCount]);
     const { now, everySeat } = looks(c);
     expect(now).toEqual(everySeat);
+  });
+
+  it('models and pictures a map that replaces one on the page whole at once, as all its rows are drawn then', async () => {
+    const { c } = await opened(tripContext([{}, {}]), wideBody);
+    await restRead(c);
+    await c.selectPassenger(2);
+    const rows = c.cabins[0].rowNumbers;
+    expect(rows.filter((r) => c.seatImage(`${r}A`) === undefined || !c.exitSides.has(r))).toEqual([]);
   });
 
   it('a tap between the steps reads the rest at once, and the steps left do not run again', async () => {

@@ -20,7 +20,7 @@ import { SEAT_KIND_LABELS, seatKindOf } from '../model/cs_seat_nature_item';
 import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
-import { buildSeatMapModel, heldImage, statusImage } from '../model/seat_map_model';
+import { buildSeatMapModelInParts, heldImage, statusImage } from '../model/seat_map_model';
 import { parseColumnList, parseSeatMapText, type SeatColumn } from '../model/seat_map_text';
 import { seatMapRequestBody } from '../model/seat_map_request_body';
 import { SeatPriceMethod } from '../model/seat_price_method';
@@ -231,24 +231,28 @@ export class CsSeatMapController extends BaseController {
         if (shown) this._fail(resp?.message.value ?? '');
         return;
       }
-      // The map's first rows are drawn first. The other rows' pictures, then its prices and seat list, are
-      // read after its frame, a step a task, or at once when needed.
+      // A first map is modelled and pictured for its first frame's rows first. The other rows, then its
+      // prices and seat list, are read after its frame, a step a task, or at once when needed.
       this._readRestOfMap();
       const { map, rest } = CsMapInfoModel.fromJsonInParts(resp.data);
       const before = this._shownMap();
       const passBefore = pass.mapInfo;
       if (forPass) runInAction(() => (pass.mapInfo = map));
-      const later: string[] = [];
-      const restOfMap: RestOfMap = {
-        steps: this._restSteps(later, rest),
-        fail: (e) => {
-          console.log(`获取座位图失败: ${errorName(e)}`);
-          this._withdrawMap(map, pass, passBefore, before);
-        },
-      };
-      this._restOfMap = restOfMap;
-      afterNextPaint(() => this._readRestInTasks(restOfMap));
-      if (shown) this._handleSeatMapResult(map, later);
+      let otherRows: Generator<void, void> | undefined;
+      try {
+        if (shown) otherRows = this._handleSeatMapResult(map, !this._rowsDrawn());
+      } finally {
+        // Also after a map whose drawing threw: its rest can still fail the answer.
+        const restOfMap: RestOfMap = {
+          steps: this._restSteps(otherRows, rest),
+          fail: (e) => {
+            console.log(`获取座位图失败: ${errorName(e)}`);
+            this._withdrawMap(map, pass, passBefore, before);
+          },
+        };
+        this._restOfMap = restOfMap;
+        afterNextPaint(() => this._readRestInTasks(restOfMap));
+      }
     } catch (e) {
       console.log(`获取座位图失败: ${errorName(e)}`);
       if (shown) this._fail('加载失败');
@@ -258,13 +262,15 @@ export class CsSeatMapController extends BaseController {
   /** The steps left of reading the map last applied, and what a step that fails does. */
   private _restOfMap?: RestOfMap;
 
-  /** The other rows' pictures, `PICTURES_PER_STEP` seats a step, then the map's own steps. */
-  private *_restSteps(later: readonly string[], rest: Generator<void, void>): Generator<void, void> {
-    for (let i = 0; i < later.length; i += PICTURES_PER_STEP) {
-      this._updateSeatImages(later.slice(i, i + PICTURES_PER_STEP));
-      yield;
-    }
+  /** The other rows' steps, when only the first rows were shown, then the map's own steps. */
+  private *_restSteps(otherRows: Generator<void, void> | undefined, rest: Generator<void, void>): Generator<void, void> {
+    if (otherRows) yield* otherRows;
     yield* rest;
+  }
+
+  /** Whether a cabin's rows are on the page: its drawing then draws a new map's rows all at once. */
+  private _rowsDrawn(): boolean {
+    return (this.loadState === LoadState.success || this.loadState === LoadState.empty) && this.cabins.length > 0;
   }
 
   /** Reads one step of the map's rest; false when it failed, which withdrew the map. */
@@ -359,32 +365,47 @@ export class CsSeatMapController extends BaseController {
 
   /**
    * Shows an answer's map; none gives the empty state. A parse failure throws before anything changes.
-   * Given `later`, only the seats of the rows a first frame draws get their pictures; the others go into it.
+   * With `firstRowsOnly`, only the rows a first frame draws are modelled and pictured, and the steps that
+   * add the others are returned.
    */
-  _handleSeatMapResult(map: CsMapInfoModel | undefined, later?: string[]): void {
+  _handleSeatMapResult(map: CsMapInfoModel | undefined, firstRowsOnly = false): Generator<void, void> | undefined {
     if (!map) {
       this.loadState = LoadState.empty;
-      return;
+      return undefined;
     }
-    const parsed = this._parseSeatMaps(map);
+    const parsed = this._parseSeatMaps(map, firstRowsOnly ? FIRST_ROWS : Infinity);
     this.seatMapInfo = map;
     this.seatPriceMethod = map.paymentMethod;
+    let otherRows: Generator<void, void> | undefined;
     if (parsed) {
-      this.cabins = parsed.cabins;
-      this.seatKinds = parsed.seatKinds;
-      this.exitSides = parsed.exitSides;
-      this.seatStatuses = parsed.seatStatuses;
-      this._updateAllSeatImages(later);
+      const { model } = parsed;
+      this.cabins = model.cabins;
+      this.seatKinds = model.seatKinds;
+      this.exitSides = model.exitSides;
+      this.seatStatuses = model.seatStatuses;
+      this._updateAllSeatImages();
+      if (firstRowsOnly) otherRows = this._otherRows(parsed.addRest);
     }
     this.loadState = LoadState.success;
+    return otherRows;
   }
 
-  /** The model of the map's text; none leaves the previous model. Throws when a row is wider than the header. */
-  _parseSeatMaps(map: CsMapInfoModel): ReturnType<typeof buildSeatMapModel> | undefined {
+  /** Adds the other rows to the model shown, then works out their seats' pictures, `PICTURES_PER_STEP` a step. */
+  private *_otherRows(addRest: () => readonly string[]): Generator<void, void> {
+    const seats = addRest();
+    yield;
+    for (let i = 0; i < seats.length; i += PICTURES_PER_STEP) {
+      this._updateSeatImages(seats.slice(i, i + PICTURES_PER_STEP));
+      yield;
+    }
+  }
+
+  /** The model of the map's text, its first rows and the step that adds the others; none leaves the previous model. Throws when a row is wider than the header. */
+  _parseSeatMaps(map: CsMapInfoModel, firstRows: number): ReturnType<typeof buildSeatMapModelInParts> | undefined {
     const parsed = parseSeatMapText(map.seatMaps);
     if (!parsed) return undefined;
     this.columnsCache.set(parsed.columnLayout, [...parsed.columns]);
-    return buildSeatMapModel(parsed, map.seatNatureMap, map.cabinTypeDisplay);
+    return buildSeatMapModelInParts(parsed, map.seatNatureMap, map.cabinTypeDisplay, firstRows);
   }
 
   /** Makes `passIndex` the only current passenger and loads their map. */
@@ -457,23 +478,12 @@ export class CsSeatMapController extends BaseController {
   /** The map, current passenger and child flag the pictures were last worked out for. */
   private _drawnFor?: { kinds: Map<string, string>; current?: number; child: boolean };
 
-  /**
-   * Each seat's picture and badge; the rows whose seats changed are told. Given `later`, the seats past
-   * the rows a first frame draws are put into it instead.
-   */
-  private _updateAllSeatImages(later?: string[]): void {
+  /** Each seat's picture and badge; the rows whose seats changed are told. */
+  private _updateAllSeatImages(): void {
     const kinds = this.seatKinds;
     const gone = [...this.seatImages.keys(), ...this.seatBadges.keys()].filter((seatNo) => !kinds.has(seatNo));
     this._updateSeatImages(gone);
-    if (later) {
-      // The model lists seats row by row: the first rows' seats come first.
-      const seats = [...kinds.keys()];
-      const first = new Set(this.cabins.flatMap((c) => c.rowNumbers.slice(0, FIRST_ROWS)));
-      let end = 0;
-      while (end < seats.length && first.has(Number.parseInt(seats[end], 10))) end++;
-      this._updateSeatImages(seats.slice(0, end));
-      later.push(...seats.slice(end));
-    } else this._updateSeatImages(kinds.keys());
+    this._updateSeatImages(kinds.keys());
     this._drawnFor = { kinds: this.seatKinds, current: this.currentPassIndex, child: this.isChildPassenger };
   }
 
