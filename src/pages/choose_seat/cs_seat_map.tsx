@@ -14,7 +14,7 @@ import type { CsSeatQueryModel } from './model/cs_seat_query_model';
 import { CsSeatBubbleOverlay, primeBubbleText } from './view/cs_seat_bubble_overlay';
 import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
 import { CsSeatMapHeader } from './view/cs_seat_map_header';
-import { SeatMapWings } from './view/cs_seat_map_parts';
+import { preparePictureRules, SeatMapWings } from './view/cs_seat_map_parts';
 import { seatLayoutVars } from './view/seat_map_row_children';
 import { onSeatMapTap } from './view/cs_seat_map_tap';
 import { CsSeatPassInfoFooter } from './view/cs_seat_pass_info_footer';
@@ -27,8 +27,12 @@ export interface CsSeatMapProps {
   orderDetail?: OrderDetail;
 }
 
+/** Pictures loaded while the map is asked for: the free seat of every kind, taken and blocked seats, the wings. */
 const PRELOAD = [
   'assets/images/icon_seat_pt_kx.png',
+  'assets/images/icon_seat_ss_kx.png',
+  'assets/images/icon_seat_db_kx.png',
+  'assets/images/icon_seat_aq_kx.png',
   'assets/images/icon_seat_pt_ybx.png',
   'assets/images/icon_seat_pt_disable.png',
   'assets/images/ic_airplane_left.png',
@@ -127,6 +131,7 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
     mounted.current = true;
     window.addEventListener('resize', rebuild);
     for (const p of PRELOAD) new Image().src = asset(p);
+    preparePictureRules();
     return () => {
       mounted.current = false;
       window.removeEventListener('resize', rebuild);

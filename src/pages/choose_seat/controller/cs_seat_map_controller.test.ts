@@ -11,6 +11,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { UtilToast } from '../../util/util_toast';
 import { CsOrderSource } from '../model/cs_order_source';
+import { FIRST_ROWS } from '../model/cs_parsed_cabin';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { CsSeatMapController, PAID_SEAT_KEPT } from './cs_seat_map_controller';
@@ -77,6 +78,10 @@ const tripContext = (partners: Partial<CsSeatPartnerInfoModel>[] = [{}]) =>
   });
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
+
+/** Waits until the map's rest has been read after its frame: its seat list is in, or the map failed. */
+const restRead = (c: CsSeatMapController) =>
+  vi.waitFor(() => expect(c.loadState === LoadState.error || c.seatMapInfo?.seatList !== undefined).toBe(true), { timeout: 10_000 });
 
 async function opened(info: CsSeatQueryModel | undefined, answers: Record<string, unknown>, detail?: OrderDetail) {
   const host = backEnd(answers);
@@ -197,15 +202,15 @@ describe('CsSeatMapController seat choice on the sample map', () => {
   });
 });
 
-describe('CsSeatMapController pictures after a change', () => {
-  /** The pictures and badges as they are, and as a pass over every seat of the map gives them. */
-  const looks = (c: CsSeatMapController) => {
-    const now = [new Map(c.seatImages), new Map(c.seatBadges)];
-    (c as unknown as { _drawnFor?: unknown })._drawnFor = undefined;
-    c.updateSeatMapSelection();
-    return { now, everySeat: [new Map(c.seatImages), new Map(c.seatBadges)] };
-  };
+/** The pictures and badges as they are, and as a pass over every seat of the map gives them. */
+const looks = (c: CsSeatMapController) => {
+  const now = [new Map(c.seatImages), new Map(c.seatBadges)];
+  (c as unknown as { _drawnFor?: unknown })._drawnFor = undefined;
+  c.updateSeatMapSelection();
+  return { now, everySeat: [new Map(c.seatImages), new Map(c.seatBadges)] };
+};
 
+describe('CsSeatMapController pictures after a change', () => {
   it('a change looks at the seats that changed hands only, and every seat ends as a pass over all of them gives it', async () => {
     const { c } = await opened(tripContext([{}, {}, { passengerType: 'CHD' }]), domestic);
     const steps: [string, () => unknown][] = [
@@ -227,6 +232,48 @@ describe('CsSeatMapController pictures after a change', () => {
     }
     expect(seen).toEqual([]);
     expect([c.seatImage('12C'), c.seatImage('14A'), c.seatBadge('14A'), c.seatImage('25B')]).toEqual([img('pt_kx'), img('pt_gx_mult'), 2, img('aq_disable')]);
+  });
+});
+
+describe('CsSeatMapController a long map', () => {
+  const wideBody = { SEARCH_SEAT_MAPS: ok(MAPS.wideBody) };
+  const seatCount = (MAPS.wideBody['seatList'] as unknown[]).length;
+
+  it('pictures the first frame’s rows at once; the other rows, the prices and the seat list follow in steps after the frame', async () => {
+    const { c } = await opened(tripContext([{}, {}]), wideBody);
+    const rows = c.cabins[0].rowNumbers;
+    const info = c.seatMapInfo!;
+    const pictured = () => rows.map((r) => c.seatImage(`${r}A`) !== undefined && c.exitSides.has(r));
+    expect(pictured()).toEqual(rows.map((_, i) => i < FIRST_ROWS));
+    expect([info.priceMap, info.seatList]).toEqual([undefined, undefined]);
+    await restRead(c);
+    expect([pictured().every(Boolean), Object.keys(info.priceMap ?? {}).length, info.seatList?.length]).toEqual([true, seatCount, seatCount]);
+    const { now, everySeat } = looks(c);
+    expect(now).toEqual(everySeat);
+  });
+
+  it('models and pictures a map that replaces one on the page whole at once, as all its rows are drawn then', async () => {
+    const { c } = await opened(tripContext([{}, {}]), wideBody);
+    await restRead(c);
+    await c.selectPassenger(2);
+    const rows = c.cabins[0].rowNumbers;
+    expect(rows.filter((r) => c.seatImage(`${r}A`) === undefined || !c.exitSides.has(r))).toEqual([]);
+  });
+
+  it('a tap between the steps reads the rest at once, and the steps left do not run again', async () => {
+    const { c } = await opened(tripContext([{}, {}]), wideBody);
+    await nextPaint();
+    const row = c.cabins[0].rowNumbers[40];
+    c.onSeatTap(row, 'A', '*');
+    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: `${row}A`, seatPrice: String(c.seatMapInfo?.priceMap?.[`${row}A`]) });
+    expect(c.seatMapInfo?.seatList).toHaveLength(seatCount);
+    const list = c.seatMapInfo?.seatList;
+    const { now, everySeat } = looks(c);
+    expect(now).toEqual(everySeat);
+    await nextPaint();
+    await settle();
+    expect(c.seatMapInfo?.seatList).toBe(list);
+    expect(c.seatImage(`${row}A`)).toBe(img('pt_gx'));
   });
 });
 
@@ -271,7 +318,7 @@ describe('CsSeatMapController failures', () => {
     ['a row wider than the header', ok({ ...MAPS.domestic, seatMaps: `${String(MAPS.domestic['seatMaps'])}\n39****=****39` }), '加载失败'],
   ])('ends %s in the error state', async (_name, answer, message) => {
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: answer });
-    await nextPaint();
+    await restRead(c);
     expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, message]);
   });
 
@@ -291,6 +338,7 @@ describe('CsSeatMapController failures', () => {
     ['a price as text', { priceMap: { '11A': '60.0' } }],
     ['a seat of the list that is not a map', { seatList: [7] }],
     ['a seat whose price is text', { seatList: [{ seatRow: '11', seatColumn: 'A', price: '60' }] }],
+    ['a seat far down a long list that is not a map', { seatList: [...(MAPS.wideBody['seatList'] as Json[]), 7] }],
   ])('draws the map before its seat list and prices are read; %s then fails it as at once, the page as before it came', async (_name, bad) => {
     let answer = ok(MAPS.domestic);
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
@@ -302,7 +350,7 @@ describe('CsSeatMapController failures', () => {
     // Drawn at once, the rest not yet read.
     expect([c.loadState, c.seatMapInfo?.priceMap, c.seatMapInfo?.seatList]).toEqual([LoadState.success, undefined, undefined]);
     expect(c.cabins).not.toBe(before[1]);
-    await nextPaint();
+    await restRead(c);
     expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, '加载失败']);
     expect(log).toHaveBeenLastCalledWith('获取座位图失败: JsonKindError');
     expect([c.seatMapInfo, c.cabins, c.seatKinds, c.seatImage('11A')]).toEqual(before);

@@ -6,21 +6,21 @@ import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
-import { afterNextPaint, whenIdle } from '../../../platform/scheduling';
+import { afterNextPaint, nextTimerTask, whenIdle } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type BookingRoute, CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
 import { errorName } from '../../../platform/error_text';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
 import { CsOrderSource } from '../model/cs_order_source';
-import { type CsExitSides, type CsParsedCabin, NO_EXIT } from '../model/cs_parsed_cabin';
+import { type CsExitSides, type CsParsedCabin, FIRST_ROWS, NO_EXIT } from '../model/cs_parsed_cabin';
 import { CsBubbleRow, CsSeatBubbleConfig } from '../model/cs_seat_bubble_config';
 import { computeLayout, type CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import { SEAT_KIND_LABELS, seatKindOf } from '../model/cs_seat_nature_item';
 import type { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import { type CsSeatQueryModel, isHeldSeat } from '../model/cs_seat_query_model';
-import { buildSeatMapModel, heldImage, statusImage } from '../model/seat_map_model';
+import { buildSeatMapModelInParts, heldImage, statusImage } from '../model/seat_map_model';
 import { parseColumnList, parseSeatMapText, type SeatColumn } from '../model/seat_map_text';
 import { seatMapRequestBody } from '../model/seat_map_request_body';
 import { SeatPriceMethod } from '../model/seat_price_method';
@@ -46,6 +46,8 @@ import {
 const DEBUG = import.meta.env?.DEV ?? false;
 const STATUS_TEXT: Readonly<Record<string, string>> = { '!': '已被选', '~': '紧急出口不可选', '^': '航班起飞前逐步释放，或请到柜台办理' };
 const DIVIDER = '-'.repeat(192);
+/** Seats whose pictures one step of a map's rest works out. */
+const PICTURES_PER_STEP = 200;
 /** A paid seat whose record allows no change stays with its passenger. */
 export const PAID_SEAT_KEPT = '已支付的座位不支持更换';
 
@@ -56,6 +58,12 @@ export function _formatPrice(n: number): string {
 
 /** What a map's answer replaces on the page: the map, its price method and its model. */
 type ShownMap = Pick<CsSeatMapController, 'seatMapInfo' | 'seatPriceMethod' | 'cabins' | 'seatKinds' | 'exitSides' | 'seatStatuses'>;
+
+/** The steps left of reading a map, and what a step that fails does. */
+interface RestOfMap {
+  readonly steps: Generator<void, void>;
+  readonly fail: (e: unknown) => void;
+}
 
 /** The cash and mileage texts of a seat's price. */
 export interface SeatPrice {
@@ -223,37 +231,76 @@ export class CsSeatMapController extends BaseController {
         if (shown) this._fail(resp?.message.value ?? '');
         return;
       }
-      // The map is drawn first; its seat list and prices are read after its frame, or at once when needed.
+      // A first map is modelled and pictured for its first frame's rows first. The other rows, then its
+      // prices and seat list, are read after its frame, a step a task, or at once when needed.
       this._readRestOfMap();
       const { map, rest } = CsMapInfoModel.fromJsonInParts(resp.data);
       const before = this._shownMap();
       const passBefore = pass.mapInfo;
       if (forPass) runInAction(() => (pass.mapInfo = map));
-      this._restOfMap = () => {
-        try {
-          rest();
-          return true;
-        } catch (e) {
-          console.log(`获取座位图失败: ${errorName(e)}`);
-          this._withdrawMap(map, pass, passBefore, before);
-          return false;
-        }
-      };
-      afterNextPaint(() => this.ifOpen(() => this._readRestOfMap()));
-      if (shown) this._handleSeatMapResult(map);
+      let otherRows: Generator<void, void> | undefined;
+      try {
+        if (shown) otherRows = this._handleSeatMapResult(map, !this._rowsDrawn());
+      } finally {
+        // Also after a map whose drawing threw: its rest can still fail the answer.
+        const restOfMap: RestOfMap = {
+          steps: this._restSteps(otherRows, rest),
+          fail: (e) => {
+            console.log(`获取座位图失败: ${errorName(e)}`);
+            this._withdrawMap(map, pass, passBefore, before);
+          },
+        };
+        this._restOfMap = restOfMap;
+        afterNextPaint(() => this._readRestInTasks(restOfMap));
+      }
     } catch (e) {
       console.log(`获取座位图失败: ${errorName(e)}`);
       if (shown) this._fail('加载失败');
     }
   }
 
-  /** Reads the seat list and prices of the map last applied, once; false when they withdrew it. */
-  private _restOfMap?: () => boolean;
+  /** The steps left of reading the map last applied, and what a step that fails does. */
+  private _restOfMap?: RestOfMap;
 
-  private _readRestOfMap(): boolean {
+  /** The other rows' steps, when only the first rows were shown, then the map's own steps. */
+  private *_restSteps(otherRows: Generator<void, void> | undefined, rest: Generator<void, void>): Generator<void, void> {
+    if (otherRows) yield* otherRows;
+    yield* rest;
+  }
+
+  /** Whether a cabin's rows are on the page: its drawing then draws a new map's rows all at once. */
+  private _rowsDrawn(): boolean {
+    return (this.loadState === LoadState.success || this.loadState === LoadState.empty) && this.cabins.length > 0;
+  }
+
+  /** Reads one step of the map's rest; false when it failed, which withdrew the map. */
+  private _readRestStep(): boolean {
     const rest = this._restOfMap;
+    if (!rest) return true;
+    // Held back while its step runs: a step that asks for the rest finds none.
     this._restOfMap = undefined;
-    return rest?.() ?? true;
+    try {
+      runInAction(() => {
+        if (!rest.steps.next().done) this._restOfMap = rest;
+      });
+      return true;
+    } catch (e) {
+      rest.fail(e);
+      return false;
+    }
+  }
+
+  /** Reads what is left of the map's rest at once; false when it withdrew the map. */
+  private _readRestOfMap(): boolean {
+    while (this._restOfMap) if (!this._readRestStep()) return false;
+    return true;
+  }
+
+  /** Reads `rest` a step a task until it is read, its map is withdrawn or another map's rest takes its place. */
+  private _readRestInTasks(rest: RestOfMap): void {
+    if (this.isClosed || this._restOfMap !== rest) return;
+    this._readRestStep();
+    if (this._restOfMap === rest) void nextTimerTask().then(() => this._readRestInTasks(rest));
   }
 
   /** What a map's answer replaces on the page. */
@@ -316,31 +363,49 @@ export class CsSeatMapController extends BaseController {
     });
   }
 
-  /** Shows an answer's map; none gives the empty state. A parse failure throws before anything changes. */
-  _handleSeatMapResult(map: CsMapInfoModel | undefined): void {
+  /**
+   * Shows an answer's map; none gives the empty state. A parse failure throws before anything changes.
+   * With `firstRowsOnly`, only the rows a first frame draws are modelled and pictured, and the steps that
+   * add the others are returned.
+   */
+  _handleSeatMapResult(map: CsMapInfoModel | undefined, firstRowsOnly = false): Generator<void, void> | undefined {
     if (!map) {
       this.loadState = LoadState.empty;
-      return;
+      return undefined;
     }
-    const parsed = this._parseSeatMaps(map);
+    const parsed = this._parseSeatMaps(map, firstRowsOnly ? FIRST_ROWS : Infinity);
     this.seatMapInfo = map;
     this.seatPriceMethod = map.paymentMethod;
+    let otherRows: Generator<void, void> | undefined;
     if (parsed) {
-      this.cabins = parsed.cabins;
-      this.seatKinds = parsed.seatKinds;
-      this.exitSides = parsed.exitSides;
-      this.seatStatuses = parsed.seatStatuses;
+      const { model } = parsed;
+      this.cabins = model.cabins;
+      this.seatKinds = model.seatKinds;
+      this.exitSides = model.exitSides;
+      this.seatStatuses = model.seatStatuses;
       this._updateAllSeatImages();
+      if (firstRowsOnly) otherRows = this._otherRows(parsed.addRest);
     }
     this.loadState = LoadState.success;
+    return otherRows;
   }
 
-  /** The model of the map's text; none leaves the previous model. Throws when a row is wider than the header. */
-  _parseSeatMaps(map: CsMapInfoModel): ReturnType<typeof buildSeatMapModel> | undefined {
+  /** Adds the other rows to the model shown, then works out their seats' pictures, `PICTURES_PER_STEP` a step. */
+  private *_otherRows(addRest: () => readonly string[]): Generator<void, void> {
+    const seats = addRest();
+    yield;
+    for (let i = 0; i < seats.length; i += PICTURES_PER_STEP) {
+      this._updateSeatImages(seats.slice(i, i + PICTURES_PER_STEP));
+      yield;
+    }
+  }
+
+  /** The model of the map's text, its first rows and the step that adds the others; none leaves the previous model. Throws when a row is wider than the header. */
+  _parseSeatMaps(map: CsMapInfoModel, firstRows: number): ReturnType<typeof buildSeatMapModelInParts> | undefined {
     const parsed = parseSeatMapText(map.seatMaps);
     if (!parsed) return undefined;
     this.columnsCache.set(parsed.columnLayout, [...parsed.columns]);
-    return buildSeatMapModel(parsed, map.seatNatureMap, map.cabinTypeDisplay);
+    return buildSeatMapModelInParts(parsed, map.seatNatureMap, map.cabinTypeDisplay, firstRows);
   }
 
   /** Makes `passIndex` the only current passenger and loads their map. */

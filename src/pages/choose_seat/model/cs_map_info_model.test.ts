@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../../../common/json_read';
 import { CsChooseSeatInfoModel } from './cs_choose_seat_info_model';
-import { CsMapInfoModel } from './cs_map_info_model';
+import { CsMapInfoModel, SEATS_PER_STEP } from './cs_map_info_model';
 import { CsSeatItem } from './cs_seat_item';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from './cs_seat_pass_info_model';
@@ -50,6 +50,38 @@ describe('CsMapInfoModel', () => {
     [{ seatNatureMap: { '11A': 'L' } }, new JsonKindError('seatNatureMap.11A', 'map', 'L')],
   ])('names the failing entry of a map: %o', (bad, error) => {
     expect(() => CsMapInfoModel.fromJson({ ...answer, ...bad })).toThrow(error.message);
+  });
+
+  const longList = Array.from({ length: 2 * SEATS_PER_STEP + 1 }, (_, i) => ({ seatRow: String(10 + Math.floor(i / 6)), seatColumn: 'ABCDEF'[i % 6], price: 30 }));
+  it.each([
+    ['the sample answer', answer],
+    ['a long seat list', { ...answer, seatList: longList }],
+    ['no seat list', { ...answer, seatList: null }],
+    ['a price as text', { ...answer, priceMap: { '11A': '60.0' } }],
+    ['a seat list that is no list', { ...answer, seatList: {} }],
+    ['the last seat of a long list not a map', { ...answer, seatList: [...longList, 7] }],
+    ['a seat of the second step whose price is text', { ...answer, seatList: longList.map((e, i) => (i === SEATS_PER_STEP ? { ...e, price: '30' } : e)) }],
+    ['seatMaps as a number', { ...answer, seatMaps: 5 }],
+  ])('read in parts, %s gives the record or the failure reading it whole gives', (_name, json) => {
+    const whole = (() => {
+      try {
+        return CsMapInfoModel.fromJson(json).toJson();
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    const inParts = (() => {
+      try {
+        const { map, rest } = CsMapInfoModel.fromJsonInParts(json);
+        let steps = 0;
+        while (!rest.next().done) steps++;
+        expect(steps).toBeLessThanOrEqual(Math.ceil((map.seatList?.length ?? 0) / SEATS_PER_STEP) + 1);
+        return map.toJson();
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    expect(inParts).toEqual(whole);
   });
 
   it.each([

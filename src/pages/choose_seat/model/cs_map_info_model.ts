@@ -1,4 +1,4 @@
-import { asMap, isMap, JsonKindError, type JsonMap, mapValues, readMap } from '../../../common/json_read';
+import { asMap, isMap, JsonKindError, type JsonMap, mapValues, readList, readMap } from '../../../common/json_read';
 import {
   type Field,
   type FieldsOf,
@@ -66,12 +66,13 @@ export class CsMapInfoModel {
 
   /**
    * As `fromJson`, in two parts: the record without its seat list and prices, which the map's drawing
-   * does not read, and `rest`, which reads those two into it. Each part throws where `fromJson` would.
+   * does not read, and `rest`, whose steps read those two into it: the prices, then `SEATS_PER_STEP`
+   * seats of the list a step (the list is set once whole). Each part throws where `fromJson` would.
    */
-  static fromJsonInParts(json: unknown): { map: CsMapInfoModel; rest: () => void } {
+  static fromJsonInParts(json: unknown): { map: CsMapInfoModel; rest: Generator<void, void> } {
     const m = asMap(json, 'CsMapInfoModel');
     const map = readFieldsPart(new CsMapInfoModel(), m, DRAWN);
-    return { map, rest: () => void readFieldsPart(map, m, REST) };
+    return { map, rest: readRest(map, m) };
   }
 
   /**
@@ -112,7 +113,28 @@ const TABLE: FieldTable<CsMapInfoModel> = {
   seatNatureMap: omittedWhenNone(mapOf(nature, (v) => v.toJson())),
   cabinTypeDisplay: text,
 };
-const { priceMap, seatList, ...drawn } = TABLE;
-/** The fields the map's drawing reads, and the rest. */
+const { priceMap, seatList: _readInSteps, ...drawn } = TABLE;
+/** The fields the map's drawing reads, and its prices (read after it, as is the seat list). */
 const DRAWN: Partial<FieldTable<CsMapInfoModel>> = drawn;
-const REST: Partial<FieldTable<CsMapInfoModel>> = { priceMap, seatList };
+const PRICES: Partial<FieldTable<CsMapInfoModel>> = { priceMap };
+
+/** Seats of the list read in one step of a map's rest: a few milliseconds on a slow phone. */
+export const SEATS_PER_STEP = 150;
+
+/** The prices, then the seat list as `seatList` reads it (every element a map, through `CsSeatItem.fromJson`), a step at a time. */
+function* readRest(map: CsMapInfoModel, m: JsonMap): Generator<void, void> {
+  readFieldsPart(map, m, PRICES);
+  const list = readList(m, 'seatList');
+  if (list === undefined) {
+    map.seatList = undefined;
+    return;
+  }
+  const seats: CsSeatItem[] = [];
+  for (let i = 0; i < list.length; i++) {
+    if (i % SEATS_PER_STEP === 0) yield;
+    const e = list[i];
+    if (!isMap(e)) throw new JsonKindError(`seatList[${i}]`, 'map', e);
+    seats.push(CsSeatItem.fromJson(e));
+  }
+  map.seatList = seats;
+}

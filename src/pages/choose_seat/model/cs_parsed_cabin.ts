@@ -1,3 +1,6 @@
+/** Rows a cabin draws in its first frame: more than a screen holds. */
+export const FIRST_ROWS = 8;
+
 /** One cabin of a parsed seat map. */
 export class CsParsedCabin {
   /** Row number → position in `rows`. */

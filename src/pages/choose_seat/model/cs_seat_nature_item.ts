@@ -36,6 +36,9 @@ const KINDS: Readonly<Record<string, SeatKind>> = Object.freeze({
 });
 const PLAIN: SeatKind = Object.freeze({ code: 'pt' });
 
+/** Every seat kind's code. */
+export const SEAT_KIND_CODES: readonly string[] = Object.freeze([...Object.values(KINDS).map((k) => k.code), PLAIN.code]);
+
 /** The labels of the seat kinds that have one. */
 export const SEAT_KIND_LABELS: readonly string[] = Object.freeze(Object.values(KINDS).flatMap((k) => (k.label ? [k.label] : [])));
 

@@ -2,7 +2,7 @@
 import type { CsExitSides } from './cs_parsed_cabin';
 import { CsParsedCabin, NO_EXIT } from './cs_parsed_cabin';
 import type { CsSeatNatureItem } from './cs_seat_nature_item';
-import { seatKindOf } from './cs_seat_nature_item';
+import { SEAT_KIND_CODES, seatKindOf } from './cs_seat_nature_item';
 import type { ParsedSeatMapText, SeatColumn } from './seat_map_text';
 
 export interface SeatMapModel {
@@ -23,33 +23,55 @@ export function buildSeatMapModel(
   natureMap: Readonly<Record<string, CsSeatNatureItem>> | undefined,
   cabinTypeDisplay: string | undefined,
 ): SeatMapModel {
+  return buildSeatMapModelInParts(parsed, natureMap, cabinTypeDisplay, Infinity).model;
+}
+
+/**
+ * As `buildSeatMapModel`, in two parts: the model of the text's first `firstRows` rows (its cabins have
+ * every row), and `addRest`, which adds the other rows to the same maps and gives their seats. Throws at
+ * once when any row is wider than the header.
+ */
+export function buildSeatMapModelInParts(
+  parsed: ParsedSeatMapText,
+  natureMap: Readonly<Record<string, CsSeatNatureItem>> | undefined,
+  cabinTypeDisplay: string | undefined,
+  firstRows: number,
+): { model: SeatMapModel; addRest: () => readonly string[] } {
   const { columns, rows } = parsed;
+  for (const { rowNumber, cells } of rows) {
+    const n = cells.length;
+    if (n > columns.length) throw new RangeError(`row ${rowNumber} has ${n} cells, the header ${columns.length} columns`);
+  }
   const seatKinds = new Map<string, string>();
   const exitSides = new Map<number, CsExitSides>();
   const seatStatuses = new Map<string, string>();
   const seen = new Set<number>();
-  for (const { rowNumber, cells } of rows) {
-    const n = cells.length;
-    if (n > columns.length) throw new RangeError(`row ${rowNumber} has ${n} cells, the header ${columns.length} columns`);
-    // A row number given twice is looked up on its first line, as the cabin does.
-    const firstLine = !seen.has(rowNumber);
-    seen.add(rowNumber);
-    let showLeft = false;
-    let showRight = false;
-    for (let j = 0; j < n; j++) {
-      const letter = columns[j];
-      if (letter === null) continue;
-      const seatNo = `${rowNumber}${letter}`;
-      const level = natureMap && Object.hasOwn(natureMap, seatNo) ? natureMap[seatNo].seatValueLevel : undefined;
-      seatKinds.set(seatNo, seatKindOf(level).code);
-      if (firstLine && !seatStatuses.has(seatNo)) seatStatuses.set(seatNo, cells[j]);
-      if (isExitCell(cells[j])) {
-        if (j < Math.floor(n / 2)) showLeft = true;
-        else showRight = true;
+  const addRows = (from: number, to: number) => {
+    for (let i = from; i < to; i++) {
+      const { rowNumber, cells } = rows[i];
+      const n = cells.length;
+      // A row number given twice is looked up on its first line, as the cabin does.
+      const firstLine = !seen.has(rowNumber);
+      seen.add(rowNumber);
+      let showLeft = false;
+      let showRight = false;
+      for (let j = 0; j < n; j++) {
+        const letter = columns[j];
+        if (letter === null) continue;
+        const seatNo = `${rowNumber}${letter}`;
+        const level = natureMap && Object.hasOwn(natureMap, seatNo) ? natureMap[seatNo].seatValueLevel : undefined;
+        seatKinds.set(seatNo, seatKindOf(level).code);
+        if (firstLine && !seatStatuses.has(seatNo)) seatStatuses.set(seatNo, cells[j]);
+        if (isExitCell(cells[j])) {
+          if (j < Math.floor(n / 2)) showLeft = true;
+          else showRight = true;
+        }
       }
+      exitSides.set(rowNumber, showLeft || showRight ? { showLeft, showRight } : NO_EXIT);
     }
-    exitSides.set(rowNumber, showLeft || showRight ? { showLeft, showRight } : NO_EXIT);
-  }
+  };
+  const first = Math.min(firstRows, rows.length);
+  addRows(0, first);
   const cabin = new CsParsedCabin(
     cabinTypeDisplay ?? '',
     parsed.columnLayout,
@@ -57,7 +79,13 @@ export function buildSeatMapModel(
     rows.map((r) => r.cells),
     rows.map((r) => r.rowNumber),
   );
-  return { cabins: [cabin], seatKinds, exitSides, seatStatuses };
+  const addRest = () => {
+    // Seats come in row order: the ones these rows add are the last.
+    const known = seatKinds.size;
+    addRows(first, rows.length);
+    return [...seatKinds.keys()].slice(known);
+  };
+  return { model: { cabins: [cabin], seatKinds, exitSides, seatStatuses }, addRest };
 }
 
 /** Kind → state → picture: hundreds of seats share a few pictures, each text built once. */
@@ -95,6 +123,11 @@ export function statusImage(status: string, kind: string, isChild: boolean): str
 export function heldImage(kind: string, byCurrent: boolean): string {
   return IMAGE(kind, byCurrent ? 'gx' : 'gx_mult');
 }
+
+/** Every picture `statusImage` and `heldImage` give. */
+export const SEAT_PICTURES: readonly string[] = Object.freeze(
+  SEAT_KIND_CODES.flatMap((kind) => ['kx', 'ybx', 'disable', 'zbkx', 'gx', 'gx_mult'].map((state) => IMAGE(kind, state))),
+);
 
 const SEAT_NO = /^(\d+)(\D+)$/;
 

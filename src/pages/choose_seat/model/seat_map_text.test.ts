@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSeatMapModel } from './seat_map_model';
+import { buildSeatMapModel, buildSeatMapModelInParts } from './seat_map_model';
 import { parseColumnList, parseSeatMapText } from './seat_map_text';
-import { CsSeatNatureItem } from './cs_seat_nature_item';
-import { seatStatus, statusImage } from './seat_map_model';
+import { CsSeatNatureItem, SEAT_KIND_CODES } from './cs_seat_nature_item';
+import { heldImage, SEAT_PICTURES, seatStatus, statusImage } from './seat_map_model';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -75,6 +75,27 @@ describe('buildSeatMapModel', () => {
 
   it('fails on a row wider than the header', () => {
     expect(() => buildSeatMapModel(parseSeatMapText(text('2', '  AB  ', '11***11'))!, undefined, undefined)).toThrow(RangeError);
+    // In parts, at once, though the row is past the first ones.
+    expect(() => buildSeatMapModelInParts(parseSeatMapText(text('2', '  AB  ', '11**11', '12***12'))!, undefined, undefined, 1)).toThrow(RangeError);
+  });
+
+  it.each<[string, string]>([
+    ['exits, padding and a row number twice', text('2', '  ABC  DEF  ', '12-**=**~12', '14**-=***14', '14**.=***14', '15***=-**15', '16**16', '17!*.=*^*17')],
+    ['the wide-body sample', (JSON.parse(readFileSync(resolve(process.cwd(), 'devhost/fixtures/seat_maps.json'), 'utf8')) as Record<string, { seatMaps: string }>).wideBody.seatMaps],
+  ])('in parts, %s gives the model built whole, its first rows first', (_name, seatMaps) => {
+    const parsed = parseSeatMapText(seatMaps)!;
+    const whole = buildSeatMapModel(parsed, nature, '经济舱');
+    const flat = (m: ReturnType<typeof buildSeatMapModel>) => [m.cabins, [...m.seatKinds], [...m.exitSides], [...m.seatStatuses]];
+    for (const firstRows of [0, 1, 2, 3, parsed.rows.length]) {
+      const { model, addRest } = buildSeatMapModelInParts(parsed, nature, '经济舱', firstRows);
+      const firstNumbers = new Set(parsed.rows.slice(0, firstRows).map((r) => r.rowNumber));
+      expect([...model.exitSides.keys()]).toEqual([...firstNumbers]);
+      expect([...model.seatKinds.keys()].every((s) => firstNumbers.has(Number.parseInt(s, 10)))).toBe(true);
+      const known = new Set(model.seatKinds.keys());
+      const added = addRest();
+      expect(added).toEqual([...whole.seatKinds.keys()].filter((s) => !known.has(s)));
+      expect(flat(model)).toEqual(flat(whole));
+    }
   });
 
   it('keeps each row’s own number, so a cabin without row 13 finds the seat that is drawn', () => {
@@ -114,5 +135,16 @@ describe('buildSeatMapModel', () => {
     [' ', 'pt', false, undefined],
   ])('pictures status %j of kind %s (child %s)', (status, kind, child, image) => {
     expect(statusImage(status, kind, child)).toBe(image);
+  });
+
+  it('lists every picture a seat of any kind can show, each a picture that exists', () => {
+    const given = new Set<string>();
+    for (const kind of SEAT_KIND_CODES) {
+      for (const status of '*-!~.^= ') for (const child of [false, true]) given.add(statusImage(status, kind, child) ?? '');
+      for (const byCurrent of [false, true]) given.add(heldImage(kind, byCurrent));
+    }
+    given.delete('');
+    expect([...given].filter((p) => !SEAT_PICTURES.includes(p))).toEqual([]);
+    expect(SEAT_PICTURES.filter((p) => !existsSync(resolve(process.cwd(), 'public', p)))).toEqual([]);
   });
 });

@@ -101,6 +101,12 @@ describe('cabin section', () => {
     const blank = screen.getAllByTestId('seat-cell')[1];
     expect(blank.dataset.picture).toBeUndefined();
     expect(screen.getAllByTestId('seat-cell')[0].dataset.picture).toBe('assets/images/icon_seat_pt_kx.png');
+    // The picture comes from the sheet's rule for it: no cell has a style of its own.
+    expect(screen.getAllByTestId('seat-cell').map((cell) => [cell.getAttribute('style'), getComputedStyle(cell).backgroundImage])).toEqual([
+      [null, 'url("/assets/images/icon_seat_pt_kx.png")'],
+      [null, ''],
+      [null, 'url("/assets/images/icon_seat_pt_kx.png")'],
+    ]);
     fireEvent.pointerDown(blank);
     expect(onSeatTap.mock.calls[0].slice(0, 3)).toEqual([1, 'B', '?']);
   });

@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type Ref } from 'react';
 import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
 import type { CsSeatMapController } from '../controller/cs_seat_map_controller';
-import type { CsParsedCabin } from '../model/cs_parsed_cabin';
+import { type CsParsedCabin, FIRST_ROWS } from '../model/cs_parsed_cabin';
 import type { CsSeatLayoutParams } from '../model/cs_seat_layout_params';
 import type { SeatColumn } from '../model/seat_map_text';
 import { CsSeatMapBottomIndicator, CsSeatMapCabinTag, CsSeatMapEmergencyExit, type ScreenOffset } from './cs_seat_map_parts';
 import { drawSeatRow, seatLayoutVars, seatMapBuildRowChildren } from './seat_map_row_children';
 import styles from './cs_seat_map_drawing.module.css';
 
-/** Rows drawn in the first frame (more than a screen holds), then per frame after it. */
-const FIRST_ROWS = 8;
+/** Rows drawn per frame after the first frame's. */
 const ROWS_PER_FRAME = 8;
 
 /** How many of `count` rows to draw: a screenful at once, the rest a few rows per frame, so the map shows without waiting for them. */

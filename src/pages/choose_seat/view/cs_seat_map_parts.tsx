@@ -1,4 +1,5 @@
 /** The stateless pieces of the cabin drawing: seat cell, exit markers, cabin tag, dividers, end marker, wings. */
+import { SEAT_PICTURES } from '../model/seat_map_model';
 import styles from './cs_seat_map_drawing.module.css';
 
 const asset = (path: string) => import.meta.env.BASE_URL + path;
@@ -8,12 +9,30 @@ export interface ScreenOffset {
   y: number;
 }
 
-/** Picture → the seat cell's background: one text per picture, not per cell. */
-const pictureGrounds = new Map<string, string>();
-function pictureGround(picture: string): string {
-  let ground = pictureGrounds.get(picture);
-  if (ground === undefined) pictureGrounds.set(picture, (ground = `url("${asset(picture)}")`));
-  return ground;
+/**
+ * The sheet that gives each picture's cells their background, one rule per picture keyed by the cell's
+ * `data-picture`: hundreds of cells then share a few styles. A style on each cell made the browser work
+ * out every cell's style anew (about half of the first frame's style time).
+ */
+let pictureSheet: { sheet: CSSStyleSheet; pictures: Set<string> } | undefined;
+
+const pictureRule = (picture: string) => `.${styles.seat}[data-picture=${JSON.stringify(picture)}] { background-image: url(${JSON.stringify(asset(picture))}); }`;
+
+/** Makes the rules of every picture a seat can show, in one sheet: a rule added once cells are drawn restyles them all. */
+export function preparePictureRules(): void {
+  if (pictureSheet) return;
+  const el = document.createElement('style');
+  el.textContent = SEAT_PICTURES.map(pictureRule).join('\n');
+  document.head.append(el);
+  pictureSheet = { sheet: el.sheet!, pictures: new Set(SEAT_PICTURES) };
+}
+
+function showPictureRule(picture: string): void {
+  preparePictureRules();
+  const { sheet, pictures } = pictureSheet!;
+  if (pictures.has(picture)) return;
+  pictures.add(picture);
+  sheet.insertRule(pictureRule(picture), sheet.cssRules.length);
 }
 
 /** A new seat cell: a blank square that takes touches (its row's handler takes them). */
@@ -26,16 +45,15 @@ export function newSeatCell(): HTMLElement {
 
 /**
  * Shows a seat's picture and badge in its cell; a seat without a picture is blank. The picture is the
- * cell's background: hundreds of seats share a few decoded pictures, with no load per seat.
+ * cell's background, by the rule of its `data-picture`: hundreds of seats share a few decoded pictures,
+ * with no load per seat.
  */
 export function paintSeatCell(cell: HTMLElement, picture: string | undefined, badge: number | undefined): void {
   if (cell.dataset.picture !== picture) {
-    if (picture === undefined) {
-      delete cell.dataset.picture;
-      cell.style.backgroundImage = '';
-    } else {
+    if (picture === undefined) delete cell.dataset.picture;
+    else {
+      showPictureRule(picture);
       cell.dataset.picture = picture;
-      cell.style.backgroundImage = pictureGround(picture);
     }
   }
   const text = picture !== undefined && badge !== undefined ? String(badge) : undefined;

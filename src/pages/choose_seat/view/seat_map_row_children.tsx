@@ -38,10 +38,32 @@ export function seatMapBuildRowChildren(
 /** The columns each seat row's cells were made for: a row drawn over other columns makes its cells again. */
 const madeFor = new WeakMap<HTMLElement, readonly SeatColumn[]>();
 
+/** Per columns, a row's children as made once: each row's are a copy, its number then set in its aisles. */
+const rowShapes = new WeakMap<readonly SeatColumn[], DocumentFragment>();
+
+function rowShape(columns: readonly SeatColumn[]): DocumentFragment {
+  let shape = rowShapes.get(columns);
+  if (!shape) {
+    shape = document.createDocumentFragment();
+    for (const c of columns) {
+      if (c !== null) {
+        shape.append(newSeatCell());
+        continue;
+      }
+      const aisle = document.createElement('div');
+      aisle.className = styles.aisle;
+      aisle.dataset.testid = 'seat-aisle';
+      shape.append(aisle);
+    }
+    rowShapes.set(columns, shape);
+  }
+  return shape;
+}
+
 /**
  * Draws a seat row's children into `row` as plain elements, laid out as `seatMapBuildRowChildren` lays them:
- * made once per row and columns, then each seat's picture and badge shown in place. Made by hand, not by
- * the renderer: a row is ten cells that only ever change their pictures.
+ * made once per row and columns (a copy of the columns' shape), then each seat's picture and badge shown
+ * in place. Made by hand, not by the renderer: a row is ten cells that only ever change their pictures.
  */
 export function drawSeatRow(
   row: HTMLElement,
@@ -50,19 +72,15 @@ export function drawSeatRow(
   images: ReadonlyMap<string, string | undefined>,
   badges: ReadonlyMap<string, number>,
 ): void {
+  const cells = row.children;
   if (madeFor.get(row) !== columns) {
-    const children = columns.map((c) => {
-      if (c !== null) return newSeatCell();
-      const aisle = document.createElement('div');
-      aisle.className = styles.aisle;
-      aisle.dataset.testid = 'seat-aisle';
-      aisle.textContent = String(rowNumber);
-      return aisle;
+    row.replaceChildren(rowShape(columns).cloneNode(true));
+    const number = String(rowNumber);
+    columns.forEach((c, i) => {
+      if (c === null) cells[i].textContent = number;
     });
-    row.replaceChildren(...children);
     madeFor.set(row, columns);
   }
-  const cells = row.children;
   columns.forEach((c, i) => {
     if (c === null) return;
     const seatNo = `${rowNumber}${c}`;
