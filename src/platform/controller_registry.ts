@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A page controller's lifecycle. */
 export interface Controller {
@@ -119,19 +119,27 @@ export interface UseControllerOptions {
 }
 
 /**
- * Creates a page's controller once, runs onInit/onReady on mount and onClose on unmount, and
- * (unless `register` is false) keeps it in the registry while the page is mounted.
+ * Creates a page's controller once and, unless `register` is false, keeps it in the registry while the
+ * page is mounted. It opens (`onInit`) in the commit that first draws the page, so that its first
+ * requests leave before the page's first paint; it readies (`onReady`) after that paint and closes
+ * (`onClose`) on unmount.
  */
 export function useController<T extends Controller & object>(create: () => T, { tag, register = true }: UseControllerOptions = {}): T {
   const [controller] = useState(create);
-  useEffect(() => {
+  const open = useRef(false);
+  useLayoutEffect(() => {
     if (register) ControllerRegistry.put(controller, tag);
+    open.current = true;
     controller.onInit?.();
-    controller.onReady?.();
     return () => {
+      open.current = false;
       controller.onClose?.();
       if (register) ControllerRegistry.delete(controller.constructor as new () => T, tag, controller);
     };
+  }, [controller, tag, register]);
+  useEffect(() => {
+    // Not after a close that came first (unmounted before its paint).
+    if (open.current) controller.onReady?.();
   }, [controller, tag, register]);
   return controller;
 }
