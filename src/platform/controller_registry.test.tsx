@@ -191,17 +191,20 @@ describe('useController', () => {
     expect(ControllerRegistry.find(Probe)).toBe(registered);
   });
 
-  it('opens in the commit that first draws the page, before its paint, and readies after it', () => {
+  it.each<[string, boolean, string[]]>([
+    ['after the first paint by default', false, ['layout: ', 'effect: init closed=false, ready']],
+    ['before the first paint with beforePaint, readied after it', true, ['layout: init closed=false', 'effect: init closed=false, ready']],
+  ])('opens %s', (_name, beforePaint, seen) => {
     let probe: Probe | undefined;
-    const seen: string[] = [];
+    const log: string[] = [];
     function Page() {
-      probe = useController(() => new Probe(), { register: false });
+      probe = useController(() => new Probe(), { register: false, beforePaint });
       return null;
     }
     // A later sibling's effects: its layout effect runs in the same commit before the paint, its effect after.
     function After() {
-      useLayoutEffect(() => void seen.push(`layout: ${probe?.log.join(', ')}`), []);
-      useEffect(() => void seen.push(`effect: ${probe?.log.join(', ')}`), []);
+      useLayoutEffect(() => void log.push(`layout: ${probe?.log.join(', ')}`), []);
+      useEffect(() => void log.push(`effect: ${probe?.log.join(', ')}`), []);
       return null;
     }
     render(
@@ -210,18 +213,21 @@ describe('useController', () => {
         <After />
       </>,
     );
-    expect(seen).toEqual(['layout: init closed=false', 'effect: init closed=false, ready']);
+    expect(log).toEqual(seen);
   });
 
-  it('stays sound through a double mount: opened, readied and registered once more, closed and removed on unmount', () => {
+  it.each([false, true])('stays sound through a double mount (beforePaint %s): opened, readied and registered once more, closed and removed on unmount', (beforePaint) => {
     ControllerRegistry.clearForTest();
     const made: Probe[] = [];
     function Page() {
-      useController(() => {
-        const p = new Probe();
-        made.push(p);
-        return p;
-      });
+      useController(
+        () => {
+          const p = new Probe();
+          made.push(p);
+          return p;
+        },
+        { beforePaint },
+      );
       return null;
     }
     const { unmount } = render(

@@ -33,7 +33,8 @@ export interface ChooseFlightListPageProps {
 
 
 const ChooseFlightListPage = observer(function ChooseFlightListPage({ args }: ChooseFlightListPageProps) {
-  const controller = useController(() => new ChooseFlightListController(args), { register: false });
+  // Opened before the first paint: the search's first requests leave with the page's first frame.
+  const controller = useController(() => new ChooseFlightListController(args), { register: false, beforePaint: true });
   const [overlayVisible, setOverlayVisible] = useState(false);
   const showNoticeSheet = useNoticeSheet(controller.listSearch, 'ChooseFlightListPage');
   // The controller asks for the notices before the page's first paint, the sheet follows them from after it:
