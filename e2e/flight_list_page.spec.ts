@@ -250,6 +250,31 @@ test.describe('one-way flight list', () => {
     await empty.getByTestId('flight-empty-retry').click();
     await expect(cards(page).first()).toBeVisible();
   });
+
+  test('the list asks for its notices and service menu as it is first drawn, and for the user tags before its first frame', async ({ open }) => {
+    const page = await openHome(open);
+    // The requests the module handed the host (answered or not) since the search: when the list is put into the document, and at its first frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { carried?: { drawn: string[]; frame?: string[] } };
+      const codes = () =>
+        window.devHost.calls.filter((c) => c.method === 'commonFlutterInvokeNativeReq' && c.direction === 'module→host').map((c) => (c.args as { appReqPath?: string }).appReqPath ?? '');
+      const before = codes().length;
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="choose-flight-list-page"]')) return;
+        watch.disconnect();
+        const carried = { drawn: codes().slice(before) };
+        w.carried = carried;
+        requestAnimationFrame(() => (w.carried = { ...carried, frame: codes().slice(before) }));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    await searchFromHome(page);
+    const carried = await page.waitForFunction(() => (window as unknown as { carried?: { frame?: string[] } }).carried?.frame && (window as unknown as { carried: unknown }).carried).then((h) => h.jsonValue());
+    const first = ['clientapi/uiRedesign/getFlightLayerTextList', 'clientapi/uiRedesign/queryFlightListService'];
+    expect(carried).toEqual({ drawn: expect.arrayContaining(first), frame: expect.arrayContaining([...first, 'SEARCH_USER_TAGS']) });
+    await closeNotices(page);
+    await expect(cards(page).first()).toBeVisible();
+  });
 });
 
 test.describe('one-way flight list: failures and edge cases', () => {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A page controller's lifecycle. */
 export interface Controller {
@@ -116,22 +116,40 @@ export interface UseControllerOptions {
   tag?: string;
   /** False for a controller owned by its page alone: it is not put into the registry. Default true. */
   register?: boolean;
+  /**
+   * True: opened in the commit that first draws the page, so that its first requests leave before the
+   * page's first paint (its `onInit` work then comes before that paint); readied after it. Default false:
+   * opened and readied after the first paint.
+   */
+  beforePaint?: boolean;
+}
+
+/** Registers and opens `controller`; gives the close, which also takes it out of the registry. */
+function openController<T extends Controller & object>(controller: T, tag: string | undefined, register: boolean, open: { current: boolean }): () => void {
+  if (register) ControllerRegistry.put(controller, tag);
+  open.current = true;
+  controller.onInit?.();
+  return () => {
+    open.current = false;
+    controller.onClose?.();
+    if (register) ControllerRegistry.delete(controller.constructor as new () => T, tag, controller);
+  };
 }
 
 /**
- * Creates a page's controller once, runs onInit/onReady on mount and onClose on unmount, and
- * (unless `register` is false) keeps it in the registry while the page is mounted.
+ * Creates a page's controller once, runs onInit/onReady when the page is first drawn (see
+ * `beforePaint`) and onClose on unmount, and (unless `register` is false) keeps it in the registry
+ * while the page is mounted.
  */
-export function useController<T extends Controller & object>(create: () => T, { tag, register = true }: UseControllerOptions = {}): T {
+export function useController<T extends Controller & object>(create: () => T, { tag, register = true, beforePaint = false }: UseControllerOptions = {}): T {
   const [controller] = useState(create);
+  const open = useRef(false);
+  useLayoutEffect(() => (beforePaint ? openController(controller, tag, register, open) : undefined), [controller, tag, register, beforePaint]);
   useEffect(() => {
-    if (register) ControllerRegistry.put(controller, tag);
-    controller.onInit?.();
-    controller.onReady?.();
-    return () => {
-      controller.onClose?.();
-      if (register) ControllerRegistry.delete(controller.constructor as new () => T, tag, controller);
-    };
-  }, [controller, tag, register]);
+    const close = beforePaint ? undefined : openController(controller, tag, register, open);
+    // Not after a close that came first (unmounted before its paint).
+    if (open.current) controller.onReady?.();
+    return close;
+  }, [controller, tag, register, beforePaint]);
   return controller;
 }

@@ -119,8 +119,9 @@ export class ChooseFlightListController extends BaseController {
   }
 
   protected override init(): void {
-    prepareOneWayReading();
     void this.initFlightListData();
+    // After the first requests have gone: the worker's script loads while they are answered.
+    prepareOneWayReading();
   }
 
   protected override dispose(): void {

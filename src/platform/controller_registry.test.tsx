@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react';
+import { render, renderHook } from '@testing-library/react';
+import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { makeObservable, observable, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { BaseController, ControllerRegistry, useController, type UseControllerOptions } from './controller_registry';
@@ -188,5 +189,60 @@ describe('useController', () => {
     const { unmount } = renderHook(() => useController(() => new Probe(), { register: false }));
     unmount();
     expect(ControllerRegistry.find(Probe)).toBe(registered);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['after the first paint by default', false, ['layout: ', 'effect: init closed=false, ready']],
+    ['before the first paint with beforePaint, readied after it', true, ['layout: init closed=false', 'effect: init closed=false, ready']],
+  ])('opens %s', (_name, beforePaint, seen) => {
+    let probe: Probe | undefined;
+    const log: string[] = [];
+    function Page() {
+      probe = useController(() => new Probe(), { register: false, beforePaint });
+      return null;
+    }
+    // A later sibling's effects: its layout effect runs in the same commit before the paint, its effect after.
+    function After() {
+      useLayoutEffect(() => void log.push(`layout: ${probe?.log.join(', ')}`), []);
+      useEffect(() => void log.push(`effect: ${probe?.log.join(', ')}`), []);
+      return null;
+    }
+    render(
+      <>
+        <Page />
+        <After />
+      </>,
+    );
+    expect(log).toEqual(seen);
+  });
+
+  it.each([false, true])('stays sound through a double mount (beforePaint %s): opened, readied and registered once more, closed and removed on unmount', (beforePaint) => {
+    ControllerRegistry.clearForTest();
+    const made: Probe[] = [];
+    function Page() {
+      useController(
+        () => {
+          const p = new Probe();
+          made.push(p);
+          return p;
+        },
+        { beforePaint },
+      );
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    const kept = ControllerRegistry.find(Probe);
+    expect(kept).toBeDefined();
+    expect(made).toContain(kept);
+    expect(kept?.log).toEqual(['init closed=false', 'ready', 'dispose closed=true', 'init closed=false', 'ready']);
+    // A controller the renderer made and dropped was never opened.
+    for (const p of made) if (p !== kept) expect(p.log).toEqual([]);
+    unmount();
+    expect(kept?.isClosed).toBe(true);
+    expect(ControllerRegistry.find(Probe)).toBeUndefined();
   });
 });
