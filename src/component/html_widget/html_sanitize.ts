@@ -13,16 +13,22 @@ const SANITIZE_NAMED_PROPS = true;
 /** Positions that place an element against the screen rather than inside the HTML view. */
 const ESCAPING_POSITIONS = new Set(['fixed', 'sticky']);
 
-/** Our own instance, so that its hook leaves other users of DOMPurify alone. */
-const purifier = DOMPurify(window);
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  // Read through the style parser, so that letter case, escapes and !important are seen as the browser sees them.
-  const style = (node as Partial<ElementCSSInlineStyle>).style;
-  if (!style || !ESCAPING_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) return;
-  style.removeProperty('position');
-  if (style.length === 0) node.removeAttribute('style');
-});
+/** Our own instance, so that its hook leaves other users of DOMPurify alone; built on first use, not when a page's code loads. */
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function ownPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // Read through the style parser, so that letter case, escapes and !important are seen as the browser sees them.
+    const style = (node as Partial<ElementCSSInlineStyle>).style;
+    if (!style || !ESCAPING_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) return;
+    style.removeProperty('position');
+    if (style.length === 0) node.removeAttribute('style');
+  });
+  return purifier;
+}
 
 export function sanitizeHtml(html: string): DocumentFragment {
-  return purifier.sanitize(html, { FORBID_TAGS, SANITIZE_NAMED_PROPS, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return ownPurifier().sanitize(html, { FORBID_TAGS, SANITIZE_NAMED_PROPS, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
