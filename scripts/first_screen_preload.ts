@@ -77,17 +77,36 @@ export function inlineEntryStyles(html: string, bundle: Record<string, PreloadCh
   return out;
 }
 
+/**
+ * The scripts a dynamic import's loader should preload, of `deps`: those the page's head does not
+ * name already. The loader resolves two addresses for each file it is given on every call, some
+ * fifty files for each of the first screen's imports, in the task that opens the page.
+ */
+export function depsLeftToLoader(deps: string[], inHead: ReadonlySet<string>): string[] {
+  return deps.filter((d) => !inHead.has(d));
+}
+
 /** The build's plugin: adds the tags to the built page (the development server is left as it is). */
 export function firstScreenPreload(root: string): Plugin {
+  const roots = FIRST_SCREEN.map((m) => resolve(root, m));
+  let inHead: ReadonlySet<string> = new Set();
   return {
     name: 'vellora-first-screen-preload',
     apply: 'build',
+    config: () => ({ build: { modulePreload: { resolveDependencies: (_file, deps) => depsLeftToLoader(deps, inHead) } } }),
+    // Before the loader's imports are written (their dependencies are chosen then).
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        inHead = new Set(firstScreenFiles(bundle as unknown as Record<string, PreloadChunk>, roots).scripts);
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const bundle = ctx.bundle as unknown as Record<string, PreloadChunk>;
-        const files = firstScreenFiles(bundle, FIRST_SCREEN.map((m) => resolve(root, m)));
+        const files = firstScreenFiles(bundle, roots);
         return { html: inlineEntryStyles(html, bundle), tags: firstScreenTags(files) };
       },
     },
