@@ -15,7 +15,7 @@ vi.mock('./main_startup', () => ({
   initBridge: step('initBridge'),
   _initHttpHost: awaited('_initHttpHost'),
   _initTabbarData: awaited('_initTabbarData'),
-  _initDeviceInfo: awaited('_initDeviceInfo'),
+  _initDeviceInfo: step('_initDeviceInfo'),
   _initScreenAndLoading: step('_initScreenAndLoading'),
   _preloadData: step('_preloadData'),
   finalLoadingSettings: step('finalLoadingSettings'),
@@ -34,15 +34,18 @@ async function runTask(): Promise<void> {
   await vi.waitFor(() => expect(tasks.length > 0 || steps.includes('finalLoadingSettings')).toBe(true));
 }
 
-it('starts after the modules are evaluated and draws in a task of its own, in the same order of steps', async () => {
+it('starts after the modules are evaluated, in tasks of its own, in the same order of steps', async () => {
   document.body.innerHTML = '<div id="root"></div>';
   await import('./main');
   await Promise.resolve();
   expect(steps).toEqual([]);
+  const hostReads = ['setRouteFactory', 'installRequestOpener', 'initBridge', '_initHttpHost', '_initTabbarData'];
+  const beforeDraw = [...hostReads, '_initDeviceInfo', '_initScreenAndLoading', '_preloadData'];
   await runTask();
-  const beforeDraw = ['setRouteFactory', 'installRequestOpener', 'initBridge', '_initHttpHost', '_initTabbarData', '_initScreenAndLoading', '_preloadData'];
-  expect(steps.filter((s) => s !== '_initDeviceInfo')).toEqual(beforeDraw);
+  expect(steps).toEqual(hostReads);
   await runTask();
-  expect(steps.filter((s) => s !== '_initDeviceInfo')).toEqual([...beforeDraw, 'dropFirstPaint', 'render', 'finalLoadingSettings']);
+  expect(steps).toEqual(beforeDraw);
+  await runTask();
+  expect(steps).toEqual([...beforeDraw, 'dropFirstPaint', 'render', 'finalLoadingSettings']);
   expect(tasks).toEqual([]);
 });

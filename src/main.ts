@@ -32,6 +32,7 @@ export async function main(): Promise<void> {
   // 4–5.
   await _initHttpHost();
   await _initTabbarData();
+  await nextTask();
   // 6. not awaited
   void _initDeviceInfo();
   // 7–8.
