@@ -42,7 +42,7 @@ describe('the first screen\'s preloads', () => {
   it('fetches chunks and sheets behind the entry, and blocks nothing', () => {
     const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] });
     expect(tags.map((t) => [t.tag, t.attrs, t.injectTo])).toEqual([
-      ['link', { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: './assets/s.css' }, 'head'],
+      ['link', { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: './assets/s.css', onload: "this.rel='stylesheet'" }, 'head'],
       ['link', { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: './assets/s.js' }, 'head'],
     ]);
   });
@@ -107,6 +107,11 @@ describe('the built module', () => {
       expect(scripts.filter((f) => listed.has(f))).toEqual([]);
       expect(inHead('preload" as="style').filter((f) => !listed.has(f))).toEqual([]);
       expect([...listed].some((f) => f.startsWith('travel_page-') && f.endsWith('.js'))).toBe(true);
+      // Those sheets apply as they arrive, before the first screen is drawn: each rule is one of a module's own classes.
+      const rules = inHead('preload" as="style').flatMap((f) => readFileSync(join(out, 'app/assets', f), 'utf8').replace(/@keyframes[^{]*\{(?:[^{}]*\{[^}]*\})*[^}]*\}/g, '').split('}'));
+      const selectors = rules.map((r) => r.replace(/^[^{]*@media[^{]*\{/, '').split('{')[0].trim()).filter((s) => s !== '');
+      expect(selectors.length).toBeGreaterThan(50);
+      expect(selectors.flatMap((s) => s.split(',')).filter((s) => !/^\s*\._[\w-]+_[\w-]+(?![\w-])/.test(s))).toEqual([]);
     } finally {
       vi.unstubAllEnvs();
       rmSync(out, { recursive: true, force: true });
