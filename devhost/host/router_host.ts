@@ -55,7 +55,7 @@ export class RouterHost {
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
-  /** Opened once the module's router has said it is ready (a host opens no route before that). */
+  /** Set once the module's router has said it is ready (a host opens no route before that). */
   private routerReady = false;
   private readonly waitingForRouter: (() => void)[] = [];
 
@@ -102,10 +102,11 @@ export class RouterHost {
 
   /**
    * Opens a module route by name in a new container; resolves with the module's answer (false: not
-   * opened). Asked for before the router is ready, it opens after the first container.
+   * opened). Asked for before the module's router has started, it opens after the first container
+   * (the lab's router, which starts at once and asks for none, takes it at once).
    */
   async openRoute(name: string, args: unknown = null): Promise<unknown> {
-    if (!this.routerReady) await new Promise<void>((ready) => this.waitingForRouter.push(ready));
+    if (!this.routerReady && !this.core.hasModuleHandler('PageRouter')) await new Promise<void>((ready) => this.waitingForRouter.push(ready));
     return this.openContainer(name, args);
   }
 
