@@ -105,6 +105,16 @@ test.describe('start-up through the development host', () => {
     ]);
   });
 
+  test('a route asked for before the router is ready opens above the tab shell', async ({ page, devhost }) => {
+    // As early as a page script can ask: the module's start is still to come.
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => void window.devHost.openRoute('popupBottomSheet', {})));
+    await devhost.reset();
+    await page.goto(`${devhost.url}/?devhostPanel=0`);
+    const routes = () => page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+    await expect(page.getByTestId('popup-bottom-sheet-mask')).toBeVisible();
+    await expect.poll(routes).toEqual(['mainPage', 'popupBottomSheet']);
+  });
+
   test('answers host events: true for a registered callback, "Method Not Handled" otherwise', async ({ open }) => {
     const page = await open('/');
     await expect(page.getByTestId('main-page')).toBeVisible();

@@ -16,7 +16,11 @@ import { dropFirstPaintWithFirstPage } from './platform/first_paint';
 import { installRequestOpener } from './network/request_opener';
 import { PageRouter } from './platform/page_router';
 import { RouterConfig } from './router/router_config';
+import { inNextTask } from './platform/scheduling';
 import './theme.css';
+
+/** Resolves in a task of its own, so that the steps around it are separate tasks (none of them long). */
+const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 export async function main(): Promise<void> {
   // 1–2. HTTP settings are the browser's own; the binding is the page router.
@@ -28,11 +32,13 @@ export async function main(): Promise<void> {
   // 4–5.
   await _initHttpHost();
   await _initTabbarData();
+  await nextTask();
   // 6. not awaited
   void _initDeviceInfo();
   // 7–8.
   _initScreenAndLoading();
   _preloadData();
+  await nextTask();
   // 9.
   try {
     const el = document.getElementById('root');
@@ -47,4 +53,5 @@ export async function main(): Promise<void> {
   finalLoadingSettings();
 }
 
-void main();
+// After the modules' evaluation, in a task of its own.
+inNextTask(() => void main());

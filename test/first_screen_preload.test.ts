@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import { build as viteBuild } from 'vite';
+import { describe, expect, it, vi } from 'vitest';
 import { firstScreenFiles, firstScreenTags, inlineEntryStyles, type PreloadChunk } from '../scripts/first_screen_preload';
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): PreloadChunk => ({
@@ -40,7 +42,7 @@ describe('the first screen\'s preloads', () => {
   it('fetches chunks and sheets behind the entry, and blocks nothing', () => {
     const tags = firstScreenTags({ scripts: ['assets/s.js'], styles: ['assets/s.css'] });
     expect(tags.map((t) => [t.tag, t.attrs, t.injectTo])).toEqual([
-      ['link', { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: './assets/s.css' }, 'head'],
+      ['link', { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: './assets/s.css', onload: "this.rel='stylesheet'" }, 'head'],
       ['link', { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: './assets/s.js' }, 'head'],
     ]);
   });
@@ -85,4 +87,34 @@ describe('the entry\'s style sheets', () => {
   it('leave the links of other sheets as they are', () => {
     expect(inlineEntryStyles(page('assets/main_page-B.css'), withSheet('.a{}'))).toBe(page('assets/main_page-B.css'));
   });
+});
+
+describe('the built module', () => {
+  // The loader resolved two addresses for every script it was given, on each call: some fifty for each
+  // first-screen import, in the task that opens the tab shell.
+  it('leaves the scripts the head preloads out of the loader\'s lists, and keeps the sheets and the other scripts', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'vellora-preload-'));
+    try {
+      vi.stubEnv('VELLORA_DIST', out);
+      await viteBuild({ configFile: resolve(import.meta.dirname, '../vite.config.ts'), mode: 'devhost', logLevel: 'silent' });
+      const html = readFileSync(join(out, 'app/index.html'), 'utf8');
+      const inHead = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}"[^>]*href="\\./assets/([^"]+)"`, 'g'))].map((m) => m[1]);
+      const scripts = inHead('modulepreload');
+      expect(scripts.some((f) => f.startsWith('main_page-'))).toBe(true);
+      // Every list of every script of the build, by the files it names.
+      const code = readdirSync(join(out, 'app/assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(out, 'app/assets', f), 'utf8'));
+      const listed = new Set(code.flatMap((c) => [.../m\.f=(\[[^\]]*\])/.exec(c)?.slice(1) ?? []].flatMap((l) => (JSON.parse(l) as string[]).map((f) => f.replace(/^\.\//, '')))));
+      expect(scripts.filter((f) => listed.has(f))).toEqual([]);
+      expect(inHead('preload" as="style').filter((f) => !listed.has(f))).toEqual([]);
+      expect([...listed].some((f) => f.startsWith('travel_page-') && f.endsWith('.js'))).toBe(true);
+      // Those sheets apply as they arrive, before the first screen is drawn: each rule is one of a module's own classes.
+      const rules = inHead('preload" as="style').flatMap((f) => readFileSync(join(out, 'app/assets', f), 'utf8').replace(/@keyframes[^{]*\{(?:[^{}]*\{[^}]*\})*[^}]*\}/g, '').split('}'));
+      const selectors = rules.map((r) => r.replace(/^[^{]*@media[^{]*\{/, '').split('{')[0].trim()).filter((s) => s !== '');
+      expect(selectors.length).toBeGreaterThan(50);
+      expect(selectors.flatMap((s) => s.split(',')).filter((s) => !/^\s*\._[\w-]+_[\w-]+(?![\w-])/.test(s))).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+      rmSync(out, { recursive: true, force: true });
+    }
+  }, 120_000);
 });

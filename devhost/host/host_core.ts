@@ -177,6 +177,11 @@ export class HostCore {
     },
   };
 
+  /** Whether the module answers calls on `channel` yet. */
+  hasModuleHandler(channel: string): boolean {
+    return this.moduleHandlers.has(channel);
+  }
+
   /** Host to module; waits for the module's handler when it is not installed yet. */
   async callModule(channel: string, method: string, args: unknown = null): Promise<unknown> {
     const handler = this.moduleHandlers.get(channel);

@@ -55,6 +55,9 @@ export class RouterHost {
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
+  /** Set once the module's router has said it is ready (a host opens no route before that). */
+  private routerReady = false;
+  private readonly waitingForRouter: (() => void)[] = [];
 
   constructor(
     private readonly core: HostCore,
@@ -68,8 +71,10 @@ export class RouterHost {
     core.handle('PageRouter/routerReady', () => {
       if (!this.stack.some((c) => c.kind === 'module')) {
         const { name, args } = this.initialRoute();
-        void this.openRoute(name, args);
+        void this.openContainer(name, args);
       }
+      this.routerReady = true;
+      for (const open of this.waitingForRouter.splice(0)) open();
       return true;
     });
     core.handle('PageRouter/pushNativeRoute', (args) => {
@@ -95,8 +100,17 @@ export class RouterHost {
     });
   }
 
-  /** Opens a module route by name in a new container; resolves with the module's answer (false: not opened). */
+  /**
+   * Opens a module route by name in a new container; resolves with the module's answer (false: not
+   * opened). Asked for before the module's router has started, it opens after the first container
+   * (the lab's router, which starts at once and asks for none, takes it at once).
+   */
   async openRoute(name: string, args: unknown = null): Promise<unknown> {
+    if (!this.routerReady && !this.core.hasModuleHandler('PageRouter')) await new Promise<void>((ready) => this.waitingForRouter.push(ready));
+    return this.openContainer(name, args);
+  }
+
+  private async openContainer(name: string, args: unknown): Promise<unknown> {
     const id = `container_${++counter}`;
     this.stack.push({ id, kind: 'module', name, args });
     this.changed();
