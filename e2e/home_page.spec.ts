@@ -284,6 +284,26 @@ test.describe('home page', () => {
     await card.screenshot({ path: 'screenshots/home-page-member-card.png', animations: 'disabled' });
   });
 
+  test('the top icons and the collapsed bar follow a status bar inset that changes after they are drawn', async ({ open }) => {
+    const page = await openHome(open, { travel: 'empty' });
+    const bar = page.getByTestId('home-position-top');
+    await list(page).evaluate((el) => (el.scrollTop = 400));
+    await expect(bar).toHaveAttribute('data-shown', 'true');
+    // Both rows of top icons (the page's and the collapsed bar's) and the bar's own height.
+    const insets = () =>
+      page.evaluate(() => {
+        const px = (el: Element | null, prop: 'paddingTop' | 'height') => (el ? parseFloat(getComputedStyle(el)[prop]) : NaN);
+        const icons = [...document.querySelectorAll('[data-testid="home-top-icons"]')].map((el) => px(el, 'paddingTop'));
+        return { icons, bar: px(document.querySelector('[data-testid="home-position-top"]'), 'height') };
+      });
+    for (const inset of [47, 0]) {
+      await page.evaluate((v) => document.documentElement.style.setProperty('--safe-area-top', `${v}px`), inset);
+      // The design scale at 375 wide is 1: the inset adds its own pixels.
+      await expect.poll(insets).toEqual({ icons: [inset, inset], bar: 116 + inset });
+      if (inset) await shot(page, 'home-page-top-bar-status-inset');
+    }
+  });
+
   test('the announcements are asked with type 0 and shown by the panel', async ({ open, devhost }) => {
     const page = await openHome(open, { travel: 'empty' });
     await expect(page.getByTestId('search-panel-ticker')).toContainText('关于春运期间旅客出行的温馨提示');

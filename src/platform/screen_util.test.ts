@@ -24,7 +24,7 @@ describe('design-size scaling', () => {
   it('publishes the new unit on each resize', () => {
     const dispose = installScreenScaling();
     resize(750, 1624);
-    expect(document.documentElement.style.getPropertyValue('--sw')).toBe('2px');
+    expect(['--sw', '--sw-scale'].map((v) => document.documentElement.style.getPropertyValue(v))).toEqual(['2px', '2']);
     resize(375, 406);
     expect([document.documentElement.style.getPropertyValue('--sw'), document.documentElement.style.getPropertyValue('--sh')]).toEqual(['1px', '0.5px']);
     dispose();

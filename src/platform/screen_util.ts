@@ -38,13 +38,17 @@ export const h = (n: number): number => n * scaleHeight();
 /** A font size in design units (scales with the width; system text scaling is off). */
 export const sp = (n: number): number => n * scaleWidth();
 
-/** Publishes --sw (one design unit of width in px) and --sh on the root, and keeps them current. */
+/**
+ * Publishes --sw (one design unit of width in px), --sh and --sw-scale (the width's scale as a number, to scale a
+ * length such as an inset) on the root, and keeps them current.
+ */
 export function installScreenScaling(): () => void {
   if (typeof document === 'undefined') return () => {};
   const apply = () => {
     const root = document.documentElement;
     root.style.setProperty('--sw', `${scaleWidth()}px`);
     root.style.setProperty('--sh', `${scaleHeight()}px`);
+    root.style.setProperty('--sw-scale', `${scaleWidth()}`);
   };
   apply();
   window.addEventListener('resize', apply);

@@ -48,6 +48,7 @@ describe('UtilScreen', () => {
     ['statusBarCss', () => UtilScreen.statusBarCss, 'var(--safe-area-top, 0px)', 'harmonyStatusBarHeight'],
     ['bottomSafePlus(8)', () => UtilScreen.bottomSafePlus(8), 'calc(var(--safe-area-bottom, 0px) + 8px)', 'harmonySafeBottomHeight'],
     ['statusBarPlus(var)', () => UtilScreen.statusBarPlus('var(--sw) * 300'), 'calc(var(--safe-area-top, 0px) + var(--sw) * 300)', 'harmonyStatusBarHeight'],
+    ['statusBarScaledPlus(116)', () => UtilScreen.statusBarScaledPlus(116), 'calc(var(--safe-area-top, 0px) * var(--sw-scale, 1) + var(--sw) * 116)', 'harmonyStatusBarHeight'],
   ] as const)('%s: a CSS length without reading the view, the page variable or the stored HarmonyOS inset', (_name, read, browser, stored) => {
     const provider = vi.fn(() => view());
     UtilScreen.viewProvider = provider;

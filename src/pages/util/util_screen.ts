@@ -122,6 +122,11 @@ export class UtilScreen {
     return cssSum(UtilScreen.statusBarCss, extra);
   }
 
+  /** The status bar's height scaled by the width as a design length is, plus `extra` design units. */
+  static statusBarScaledPlus(extra: number): string {
+    return `calc(${UtilScreen.statusBarCss} * var(--sw-scale, 1) + var(--sw) * ${extra})`;
+  }
+
   static get screenWidth(): number {
     try {
       return (UtilScreen._mainView?.physicalWidth ?? 0) / UtilScreen._devicePixelRatio;

@@ -20,9 +20,12 @@ const VERSION = assetImage('ic_24px_version_light.svg');
 const SERVICE = assetImage('ic_24px_customer_service_light.svg');
 const MESSAGE = assetImage('ic_24px_message_light.svg');
 
-/** The top inset the home bars use: the given one, or the safe-area inset when it is 0. */
-export function topInsetOf(given: number): number {
-  return given === 0 ? UtilScreen.statusBarHeight : given;
+/**
+ * `extra` design units below the top inset the home bars use (the given one, or the status bar's when it is 0),
+ * as a CSS length: the status bar's is the page's own, not read in the render.
+ */
+export function belowTopInset(given: number, extra: number): string {
+  return given === 0 ? UtilScreen.statusBarScaledPlus(extra) : `calc(var(--sw) * ${given + extra})`;
 }
 
 function openHostPage(action: PageAction): void {
@@ -37,7 +40,7 @@ export function HomeTopIconsView({ lightIcons, statusBarTop, onlyServiceIcon }: 
   const icon = (src: string) => <TintedIcon src={src} width={24} height={24} color={color} />;
   const onService = () => void MenuAction.doMenuAction(new MenuDetail({ redirectUrl: 'online_chat', redirectType: '1' }));
   return (
-    <div className={styles.bar} style={{ paddingTop: `calc(var(--sw) * ${topInsetOf(statusBarTop)})` }} data-testid="home-top-icons" data-light={lightIcons}>
+    <div className={styles.bar} style={{ paddingTop: belowTopInset(statusBarTop, 0) }} data-testid="home-top-icons" data-light={lightIcons}>
       <div className={styles.row}>
         {!onlyServiceIcon && (
           <SingleClickWrapper className={styles.icon} onTap={() => openHostPage(PageAction.enVersionWeb)} data-testid="top-icon-version">
