@@ -10,6 +10,7 @@ vi.mock('./platform/scheduling', () => ({
     tasks.push(fn);
     return () => {};
   },
+  nextTask: () => new Promise<void>((resolve) => void tasks.push(resolve)),
 }));
 vi.mock('./main_startup', () => ({
   initBridge: step('initBridge'),

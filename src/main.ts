@@ -16,11 +16,8 @@ import { dropFirstPaintWithFirstPage } from './platform/first_paint';
 import { installRequestOpener } from './network/request_opener';
 import { PageRouter } from './platform/page_router';
 import { RouterConfig } from './router/router_config';
-import { inNextTask } from './platform/scheduling';
+import { inNextTask, nextTask } from './platform/scheduling';
 import './theme.css';
-
-/** Resolves in a task of its own, so that the steps around it are separate tasks (none of them long). */
-const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 export async function main(): Promise<void> {
   // 1–2. HTTP settings are the browser's own; the binding is the page router.

@@ -36,6 +36,11 @@ export function nextTimerTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Resolves in a task of its own, after the tasks already queued (as `inNextTask`): the work before and after it are separate tasks. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
 /** Runs `fn` in a task of its own, after the tasks already queued; returns a cancel. */
 export function inNextTask(fn: () => void): () => void {
   let cancelled = false;

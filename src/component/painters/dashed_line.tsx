@@ -1,4 +1,5 @@
 import type { CSSProperties, HTMLAttributes } from 'react';
+import { handElement } from './hand_drawn';
 import styles from './dashed_line.module.css';
 
 export interface DashedLineProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
@@ -29,11 +30,8 @@ export function DashedLine({ direction, color, dash, gap, className, style, ...r
  * before the class, as the component's other props do.
  */
 export function dashedLineElement(doc: Document, { direction, color, dash, gap, className }: Omit<DashedLineProps, 'style'>, attrs: Record<string, string> = {}): HTMLElement {
-  const box = doc.createElement('div');
-  for (const [k, v] of Object.entries(attrs)) box.setAttribute(k, v);
-  box.className = className ? `${styles.box} ${className}` : styles.box;
-  const line = doc.createElement('div');
-  line.className = `${styles.line} ${styles[direction]}`;
+  const box = handElement(doc, 'div', className ? `${styles.box} ${className}` : styles.box, {}, attrs);
+  const line = handElement(doc, 'div', `${styles.line} ${styles[direction]}`);
   line.style.setProperty('--dash-color', color);
   line.style.setProperty('--dash', `${dash}px`);
   line.style.setProperty('--dash-step', `${dash + gap}px`);

@@ -6,3 +6,4 @@ export { DashedBorderPainter } from './dashed_border_painter';
 export { FadingBorderPainter, fadingStops } from './fading_border_painter';
 export { GradientBorderPainter } from './gradient_border_painter';
 export { DashedLine, dashedLineElement, type DashedLineProps } from './dashed_line';
+export { handElement, perDocument } from './hand_drawn';

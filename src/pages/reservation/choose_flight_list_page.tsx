@@ -4,7 +4,7 @@
  * the mileage switch and the search change overlay.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '../../common/json_read';
 import { assetImage } from '../../component/decorations';
 import { NavigatorWidget } from '../../component/navigator_widget';
@@ -37,11 +37,6 @@ const ChooseFlightListPage = observer(function ChooseFlightListPage({ args }: Ch
   const controller = useController(() => new ChooseFlightListController(args), { register: false, beforePaint: true });
   const [overlayVisible, setOverlayVisible] = useState(false);
   const showNoticeSheet = useNoticeSheet(controller.listSearch, 'ChooseFlightListPage');
-  // The controller asks for the notices before the page's first paint, the sheet follows them from after it:
-  // notices already in by then open it here.
-  useEffect(() => {
-    if (controller.listSearch.noticeList.length > 0) showNoticeSheet();
-  }, [controller, showNoticeSheet]);
   const calSearchParams = () => controller.listSearch.calendarSearchParams();
 
   const onSortChanged = async (type: SortType, direction?: SortDirection) => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { handElement, perDocument } from '../../../component/painters';
 import { w } from '../../../platform/screen_util';
 import { LETTER_CELL_HEIGHT, SIDEBAR_TOP } from '../model/city_list_layout';
 import type { ChooseCityPageState } from '../controller/choose_city_page_state';
@@ -10,16 +11,10 @@ const DRAG_SLOP = 4;
 const BUBBLE_SIZE = 48;
 
 /** A letter cell's shape, cloned per letter. */
-let cellShape: HTMLElement | undefined;
+const cellShape = perDocument((doc) => handElement(doc, 'div', styles.cell, { 'data-testid': 'city-sidebar-letter', 'data-marked': 'false' }));
 
 function letterCell(doc: Document, letter: string): HTMLElement {
-  if (cellShape?.ownerDocument !== doc) {
-    cellShape = doc.createElement('div');
-    cellShape.className = styles.cell;
-    cellShape.setAttribute('data-testid', 'city-sidebar-letter');
-    cellShape.setAttribute('data-marked', 'false');
-  }
-  const el = cellShape.cloneNode(false) as HTMLElement;
+  const el = cellShape(doc).cloneNode(false) as HTMLElement;
   el.textContent = letter;
   return el;
 }

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { CityItemModel } from '../../../bean/city_item_model';
+import { handElement as element, perDocument } from '../../../component/painters';
 import { cityAsset } from './city_asset';
 import { buildTags, getCityDisplayName } from './city_row_text';
 import styles from './city_tab_list.module.css';
@@ -13,14 +14,7 @@ interface Shapes {
   tags: HTMLElement;
   header: HTMLElement;
 }
-let shapes: Shapes | undefined;
 
-function element(doc: Document, tag: string, className: string, attrs: Record<string, string> = {}): HTMLElement {
-  const el = doc.createElement(tag);
-  el.className = className;
-  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
-  return el;
-}
 
 function rowShape(doc: Document, selected: boolean): HTMLElement {
   const el = element(doc, 'div', selected ? `${styles.row} ${styles.selected}` : styles.row, {
@@ -33,16 +27,14 @@ function rowShape(doc: Document, selected: boolean): HTMLElement {
   return el;
 }
 
-function shapesFor(doc: Document): Shapes {
-  if (shapes?.row.ownerDocument === doc) return shapes;
-  shapes = {
+const shapesFor = perDocument(
+  (doc): Shapes => ({
     row: rowShape(doc, false),
     tags: element(doc, 'span', styles.rowTags),
     tag: element(doc, 'span', styles.rowTag),
     header: element(doc, 'div', styles.header, { 'data-testid': 'city-section-header' }),
-  };
-  return shapes;
-}
+  }),
+);
 
 /**
  * A city of a letter section: its name, then its tags, or the check mark when it is the chosen city.

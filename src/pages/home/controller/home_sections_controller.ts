@@ -7,14 +7,11 @@ import { makeObservable, observable } from 'mobx';
 import type { MenuDetail } from '../../../bean/menu_detail';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BaseController } from '../../../platform/controller_registry';
-import { inNextTask } from '../../../platform/scheduling';
+import { nextTask } from '../../../platform/scheduling';
 import { TravelBridgeImp } from '../../travel/bridge/travel_bridge';
 import { HOME_PAGE_VIEW_CONFIG_KEY, HOME_RECOMMEND_FLIGHT, HOME_SECTION_FLAG, HomeLayout, MILEAGE_PRODUCTS_SHOWN, readCachedSections, splitGrid } from './home_page_config';
 
 const DEBUG = import.meta.env?.DEV ?? false;
-
-/** Resolves in a task of its own: a host that answers at once does not have its answer read in the asking task. */
-const nextTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 /** The configuration's two host answers: the stored copy and the host's list. */
 interface ViewConfigAsk {

@@ -34,11 +34,13 @@ export function useNoticeSheet(listSearch: FlightListSearchController, pageName:
   useEffect(() => {
     // Route arguments are never printed.
     if (import.meta.env.DEV) console.log(`${pageName} initState: `);
+    // At once too: a controller opened before the page's first paint may have its notices in already.
     const stop = reaction(
       () => listSearch.noticeList,
       (list) => {
         if (list.length > 0) show();
       },
+      { fireImmediately: true },
     );
     return () => {
       stop();

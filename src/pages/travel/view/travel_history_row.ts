@@ -1,4 +1,4 @@
-import { dashedLineElement } from '../../../component/painters';
+import { dashedLineElement, handElement as element, perDocument } from '../../../component/painters';
 import { singleClick, singleClickTarget } from '../../../component/single_click_wrapper/single_click_wrapper';
 import { removeApInfo } from '../../../common/global_extension';
 import type { TravelListModel } from '../model/travel_list_model';
@@ -14,15 +14,6 @@ export interface HistoryRowTaps {
   onOpen: (trip: TravelListModel) => void;
   /** A tap on a leg's benefit line. */
   onBenefit?: (leg: TravelListModel) => void;
-}
-
-/** An element with its attributes in the renderer's order: `first`, the class, then `attrs`. */
-function element(doc: Document, tag: string, className?: string, attrs: Record<string, string> = {}, first: Record<string, string> = {}): HTMLElement {
-  const el = doc.createElement(tag);
-  for (const [k, v] of Object.entries(first)) el.setAttribute(k, v);
-  if (className !== undefined) el.className = className;
-  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
-  return el;
 }
 
 /** A picture: the renderer sets its source last. */
@@ -45,10 +36,8 @@ interface Shapes {
   benefit: HTMLElement;
   transfer: HTMLElement;
 }
-let shapes: Shapes | undefined;
 
-function shapesFor(doc: Document): Shapes {
-  if (shapes?.doc === doc) return shapes;
+const shapesFor = perDocument((doc): Shapes => {
   const leg = element(doc, 'div', styles.leg, { 'data-testid': 'travel-other-leg' });
   const header = element(doc, 'div', styles.header);
   header.append(
@@ -89,7 +78,7 @@ function shapesFor(doc: Document): Shapes {
   pill.append(tag, element(doc, 'span'));
   transfer.append(transferStrip, pill);
 
-  shapes = {
+  return {
     doc,
     leg,
     row,
@@ -104,8 +93,7 @@ function shapesFor(doc: Document): Shapes {
     benefit,
     transfer,
   };
-  return shapes;
-}
+});
 
 const clone = (el: HTMLElement) => el.cloneNode(true) as HTMLElement;
 const child = (el: Element, i: number) => el.children[i] as HTMLElement;
