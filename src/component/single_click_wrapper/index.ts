@@ -1,1 +1,1 @@
-export { SingleClickWrapper, type SingleClickWrapperProps } from './single_click_wrapper';
+export { SingleClickWrapper, singleClick, singleClickTarget, type SingleClickWrapperProps } from './single_click_wrapper';

@@ -11,10 +11,6 @@ export interface SingleClickWrapperProps extends Omit<HTMLAttributes<HTMLDivElem
   style?: CSSProperties;
 }
 
-/**
- * A tap target that drops repeated taps: a tap runs `onTap` only when more than `interval` ms have
- * passed since the last accepted one. The whole area takes taps and none reaches the views behind it.
- */
 /** The class of a tap target, for targets built outside the renderer. */
 export const singleClickTarget = styles.target;
 
@@ -35,6 +31,10 @@ export function singleClick(onTap: () => void = () => {}, interval = 1000, lastT
   };
 }
 
+/**
+ * A tap target that drops repeated taps: a tap runs `onTap` only when more than `interval` ms have
+ * passed since the last accepted one. The whole area takes taps and none reaches the views behind it.
+ */
 export function SingleClickWrapper({ children, onTap, interval = 1000, className, style, ...rest }: SingleClickWrapperProps) {
   const lastTap = useRef(0);
   const handleClick = (e: MouseEvent<HTMLDivElement>) => singleClick(onTap, interval, lastTap)(e);

@@ -11,6 +11,8 @@ import { UtilScreen } from '../util/util_screen';
 import { CsSeatMapController } from './controller/cs_seat_map_controller';
 import { CsCheckableListPopup } from './view/cs_checkable_list_popup';
 import type { CsSeatQueryModel } from './model/cs_seat_query_model';
+import { SEAT_KIND_CODES } from './model/cs_seat_nature_item';
+import { statusImage } from './model/seat_map_model';
 import { CsSeatBubbleOverlay, primeBubbleText } from './view/cs_seat_bubble_overlay';
 import { CsSeatMapCabinSection, SeatLettersRow, type SeatTapHandler } from './view/cs_seat_map_cabin_section';
 import { CsSeatMapHeader } from './view/cs_seat_map_header';
@@ -29,12 +31,9 @@ export interface CsSeatMapProps {
 
 /** Pictures loaded while the map is asked for: the free seat of every kind, taken and blocked seats, the wings. */
 const PRELOAD = [
-  'assets/images/icon_seat_pt_kx.png',
-  'assets/images/icon_seat_ss_kx.png',
-  'assets/images/icon_seat_db_kx.png',
-  'assets/images/icon_seat_aq_kx.png',
-  'assets/images/icon_seat_pt_ybx.png',
-  'assets/images/icon_seat_pt_disable.png',
+  ...SEAT_KIND_CODES.map((kind) => statusImage('*', kind, false)!),
+  statusImage('!', 'pt', false)!,
+  statusImage('.', 'pt', false)!,
   'assets/images/ic_airplane_left.png',
   'assets/images/ic_airplane_right.png',
 ];

@@ -9,7 +9,7 @@ import { openTravelDetail } from './travel_list_other_view';
 import { TravelMemberStatisticsView } from './travel_member_statistics_view';
 import { TravelOrderOrLoginView } from './travel_order_or_login_view';
 import { TravelVirtualRows } from './travel_virtual_rows';
-import { arrivalDayText } from './travel_wait_leg_view';
+import { legDateTexts } from './travel_date_column';
 import styles from './travel_page_lists.module.css';
 
 /**
@@ -19,7 +19,7 @@ import styles from './travel_page_lists.module.css';
 function cardShape(trip: TravelListModel): string {
   let shape = shapes.get(trip);
   if (shape === undefined) {
-    const leg = (l: TravelListModel) => `${(l.stopOverCityCode ?? '') !== '' ? 's' : ''}${arrivalDayText(l) !== '' ? 'd' : ''}${l.equityModel ? 'b' : ''}`;
+    const leg = (l: TravelListModel) => `${(l.stopOverCityCode ?? '') !== '' ? 's' : ''}${legDateTexts(l).arrivalDay !== '' ? 'd' : ''}${l.equityModel ? 'b' : ''}`;
     shape = trip.nextTrip ? `${leg(trip)}+${leg(trip.nextTrip)}` : leg(trip);
     shapes.set(trip, shape);
   }

@@ -1,5 +1,5 @@
 import { dashedLineElement, handElement as element, perDocument } from '../../../component/painters';
-import { singleClick, singleClickTarget } from '../../../component/single_click_wrapper/single_click_wrapper';
+import { singleClick, singleClickTarget } from '../../../component/single_click_wrapper';
 import { removeApInfo } from '../../../common/global_extension';
 import type { TravelListModel } from '../model/travel_list_model';
 import { travelAsset } from './travel_asset';
