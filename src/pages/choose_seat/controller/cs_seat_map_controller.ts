@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, type ObservableMap, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { OrderDetail } from '../../../bean/order_detail';
 import type { OrderDetailSeatModel } from '../../../bean/order_detail_seat_model';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
@@ -92,8 +92,8 @@ export class CsSeatMapController extends BaseController {
   readonly seatImages = new Map<string, string | undefined>();
   /** Seat number → the holder's number, on a seat held by another passenger of the booking. */
   readonly seatBadges = new Map<string, number>();
-  /** Row number → a count bumped whenever a seat of that row changes its picture or badge: a row follows its own. */
-  readonly rowLooks: ObservableMap<number, number> = observable.map(undefined, { deep: false });
+  /** Bumped whenever a seat of any row changes its picture or badge; each row's own count is `rowLook`. */
+  looksChanged = 0;
   readonly columnsCache = new Map<string, SeatColumn[]>();
   seatPassList: CsSeatPassInfoModel[] = [];
   seatOwners = new Map<string, number>();
@@ -138,6 +138,7 @@ export class CsSeatMapController extends BaseController {
       seatOwners: observable.ref,
       currentPassIndex: observable,
       seatImageFlag: observable,
+      looksChanged: observable,
       stickyColumns: observable.ref,
       layoutParams: observable.ref,
       isChildAuth: observable,
@@ -516,14 +517,11 @@ export class CsSeatMapController extends BaseController {
       else badges.set(seatNo, badge);
       changed.add(Number.parseInt(seatNo, 10));
     }
-    for (const row of changed) {
-      const count = (this._rowCounts.get(row) ?? 0) + 1;
-      this._rowCounts.set(row, count);
-      this.rowLooks.set(row, count);
-    }
+    for (const row of changed) this._rowCounts.set(row, (this._rowCounts.get(row) ?? 0) + 1);
+    if (changed.size > 0) this.looksChanged += 1;
   }
 
-  /** `rowLooks` as plain numbers: bumping a count reads no observable (a read in an action pays MobX's bookkeeping). */
+  /** Row number → a count bumped whenever a seat of that row changes its picture or badge. */
   private readonly _rowCounts = new Map<number, number>();
 
   parseColumns(layout: string): SeatColumn[] {
@@ -532,19 +530,19 @@ export class CsSeatMapController extends BaseController {
     return columns;
   }
 
-  /** The row's count of changes: a drawing that reads it is drawn again when a seat of the row changes its picture or badge. */
+  /** The row's count of changes of its seats' pictures and badges (a plain read: `looksChanged` tells when any moved). */
   rowLook(rowNumber: number): number | undefined {
-    return this.rowLooks.get(rowNumber);
+    return this._rowCounts.get(rowNumber);
   }
 
   seatImage(seatNo: string): string | undefined {
-    this.rowLooks.get(Number.parseInt(seatNo, 10));
+    void this.looksChanged;
     return this.seatImages.get(seatNo);
   }
 
   /** The holder's number on a seat held by another passenger of the booking; none on any other. */
   seatBadge(seatNo: string): number | undefined {
-    this.rowLooks.get(Number.parseInt(seatNo, 10));
+    void this.looksChanged;
     return this.seatBadges.get(seatNo);
   }
 

@@ -1,5 +1,5 @@
-/** Rows a cabin draws in its first frame: more than a screen holds. */
-export const FIRST_ROWS = 8;
+/** Rows a cabin draws in its first frame: those a 375 × 812 screen shows above the passenger footer (the eighth is under it). */
+export const FIRST_ROWS = 7;
 
 /** One cabin of a parsed seat map. */
 export class CsParsedCabin {

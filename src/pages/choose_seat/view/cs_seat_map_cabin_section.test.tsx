@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsSeatMapController } from '../controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../model/cs_map_info_model';
@@ -63,6 +64,40 @@ describe('cabin section', () => {
     // A touch on the number is a touch on its seat.
     fireEvent.pointerDown(within(rowOf(15)).getByText('1'));
     expect(onSeatTap.mock.calls.map((call) => call.slice(0, 3))).toEqual([[15, 'F', '*']]);
+  });
+
+  it('a tap shows its seat\'s new picture as the tap\'s own work ends, before any render or frame', () => {
+    const { c } = drawCabin(['2', '  AB  ', '11**11', '12**12'].join('\n'));
+    const cell = (row: number, i: number) => within(rowOf(row)).getAllByTestId('seat-cell')[i];
+    // No act(): nothing the renderer or a frame would run has run yet.
+    c.onSeatTap(12, 'B', '*');
+    expect([cell(12, 1).dataset.picture, cell(11, 0).dataset.picture]).toEqual(['assets/images/icon_seat_pt_gx.png', 'assets/images/icon_seat_pt_kx.png']);
+    c.onSeatTap(11, 'A', '*');
+    expect([cell(11, 0).dataset.picture, cell(12, 1).dataset.picture]).toEqual(['assets/images/icon_seat_pt_gx.png', 'assets/images/icon_seat_pt_kx.png']);
+  });
+
+  it('rows drawn before their seats are pictured show the pictures once they are worked out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const c = new CsSeatMapController(new CsSeatQueryModel({ partners: [new CsSeatPartnerInfoModel({ passengerType: 'ADT' })], orderSource: CsOrderSource.ztTrip }));
+    c.setupSeatPassInfo();
+    const rows = Array.from({ length: 20 }, (_, i) => `${String(i + 10)}**${String(i + 10)}`);
+    const steps = c._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: ['2', '  AB  ', ...rows].join('\n') }), true)!;
+    render(<CsSeatMapCabinSection cabin={c.cabins[0]} controller={c} width={342} onSeatTap={vi.fn()} />);
+    for (let frame = 0; frame < 5 && screen.getAllByTestId('seat-row').length < 20; frame++) await act(() => vi.runAllTimersAsync());
+    const pictures = () => screen.getAllByTestId('seat-cell').map((cell) => cell.dataset.picture ?? 'none');
+    expect(new Set(pictures())).toEqual(new Set(['assets/images/icon_seat_pt_kx.png', 'none']));
+    runInAction(() => {
+      while (!steps.next().done);
+    });
+    expect(new Set(pictures())).toEqual(new Set(['assets/images/icon_seat_pt_kx.png']));
+  });
+
+  it('stops following the map once the cabin is gone', () => {
+    const { c } = drawCabin(['2', '  AB  ', '11**11'].join('\n'));
+    cleanup();
+    drawn.length = 0;
+    c.onSeatTap(11, 'A', '*');
+    expect(drawn).toEqual([]);
   });
 
   it('labels and taps each row by its own number; two aisles both carry it, the letters row neither', () => {

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type Ref } from 'react';
 import { afterNextFrame, afterNextPaint } from '../../../platform/scheduling';
 import type { CsSeatMapController } from '../controller/cs_seat_map_controller';
@@ -46,40 +46,34 @@ export function SeatLettersRow({ columns }: { columns: readonly SeatColumn[] }) 
   );
 }
 
-interface SeatRowProps {
-  controller: CsSeatMapController;
-  columns: readonly SeatColumn[];
-  layout: CsSeatLayoutParams;
-  rowNumber: number;
-  cells: readonly string[];
-  onSeatTap: SeatTapHandler;
+/** The look count and columns each seat row was last drawn with. */
+const drawnWith = new WeakMap<Element, { look: number | undefined; columns: readonly SeatColumn[] }>();
+
+/** Draws the cells of the section's seat rows that are new or whose count of changes moved since they were drawn. */
+function drawChangedRows(section: HTMLElement, controller: CsSeatMapController, columns: readonly SeatColumn[]): void {
+  for (const row of section.children) {
+    const n = (row as HTMLElement).dataset.row;
+    if (n === undefined) continue;
+    const rowNumber = Number(n);
+    const look = controller.rowLook(rowNumber);
+    const drawn = drawnWith.get(row);
+    if (drawn && drawn.look === look && drawn.columns === columns) continue;
+    drawSeatRow(row as HTMLElement, rowNumber, columns, controller.seatImages, controller.seatBadges);
+    drawnWith.set(row, { look, columns });
+  }
 }
 
-/**
- * One seat row, its own observer: it follows only its own row's count of changes, which the controller
- * bumps seat by seat, so a tap redraws the rows whose seats change and no other. The cells are plain
- * elements drawn into the row (`drawSeatRow`); one handler on the row takes their touches (a cell's place
- * among the row's children is its column's).
- */
-const SeatRow = observer(function SeatRow({ controller, columns, layout, rowNumber, cells, onSeatTap }: SeatRowProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    const cell = (e.target as Element).closest(`.${styles.seat}`);
-    if (!cell || cell.parentElement !== e.currentTarget) return;
-    const i = Array.prototype.indexOf.call(e.currentTarget.children, cell) as number;
-    const letter = columns[i];
-    if (typeof letter !== 'string') return;
-    const box = cell.getBoundingClientRect();
-    const half = layout.seatSize / 2;
-    onSeatTap(rowNumber, letter, cells[i] ?? ' ', layout, { x: box.left + half, y: box.top + half });
-  };
-  // Followed once for the row's seats; their pictures and badges are then read as they are.
-  const look = controller.rowLook(rowNumber);
-  useLayoutEffect(() => {
-    if (ref.current) drawSeatRow(ref.current, rowNumber, columns, controller.seatImages, controller.seatBadges);
-  }, [controller, rowNumber, columns, look]);
-  return <div className={styles.row} ref={ref} onPointerDown={down} data-testid="seat-row" data-row={rowNumber} />;
-});
+/** A touch on a seat of a row: a cell's place among the row's children is its column's. */
+function touchSeat(e: PointerEvent<HTMLDivElement>, rowNumber: number, columns: readonly SeatColumn[], layout: CsSeatLayoutParams, cells: readonly string[], onSeatTap: SeatTapHandler): void {
+  const cell = (e.target as Element).closest(`.${styles.seat}`);
+  if (!cell || cell.parentElement !== e.currentTarget) return;
+  const i = Array.prototype.indexOf.call(e.currentTarget.children, cell) as number;
+  const letter = columns[i];
+  if (typeof letter !== 'string') return;
+  const box = cell.getBoundingClientRect();
+  const half = layout.seatSize / 2;
+  onSeatTap(rowNumber, letter, cells[i] ?? ' ', layout, { x: box.left + half, y: box.top + half });
+}
 
 export interface CsSeatMapCabinSectionProps {
   cabin: CsParsedCabin;
@@ -91,7 +85,12 @@ export interface CsSeatMapCabinSectionProps {
   onSeatTap: SeatTapHandler;
 }
 
-/** One cabin: its tag, its letters, each row with its exit markers, and the end marker. */
+/**
+ * One cabin: its tag, its letters, each row with its exit markers, and the end marker. The seat rows are
+ * plain elements whose cells are drawn by hand (`drawSeatRow`) once the rows are in, and again, row by
+ * row, when a row's count of changes moves: one reaction for the cabin follows the controller's
+ * `looksChanged`, so a tap redraws the rows whose seats change and no other.
+ */
 export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin, controller, width, lettersRef, onSeatTap }: CsSeatMapCabinSectionProps) {
   const columns = controller.parseColumns(cabin.columnLayout);
   const layout = useMemo(() => controller.computeLayout(columns, cabin.cabinTypeDisplay, width - 32), [controller, columns, cabin.cabinTypeDisplay, width]);
@@ -106,8 +105,13 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
   }, [controller, columns, layout]);
   const drawn = useRowsDrawn(cabin.rows.length);
   const vars = useMemo(() => seatLayoutVars(layout), [layout]);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) drawChangedRows(ref.current, controller, columns);
+  });
+  useLayoutEffect(() => reaction(() => controller.looksChanged, () => ref.current && drawChangedRows(ref.current, controller, columns)), [controller, columns]);
   return (
-    <div className={styles.section} style={vars} data-testid="seat-cabin-section">
+    <div className={styles.section} style={vars} ref={ref} data-testid="seat-cabin-section">
       {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
       <div className={styles.row} ref={lettersRef} data-testid="seat-letters-row">
         <SeatLettersRow columns={columns} />
@@ -118,7 +122,12 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
         return (
           <Fragment key={`row_${rowNumber}:${i}`}>
             {(exit.showLeft || exit.showRight) && <CsSeatMapEmergencyExit showLeft={exit.showLeft} showRight={exit.showRight} />}
-            <SeatRow controller={controller} columns={columns} layout={layout} rowNumber={rowNumber} cells={cells} onSeatTap={onSeatTap} />
+            <div
+              className={styles.row}
+              onPointerDown={(e) => touchSeat(e, rowNumber, columns, layout, cells, onSeatTap)}
+              data-testid="seat-row"
+              data-row={rowNumber}
+            />
           </Fragment>
         );
       })}
