@@ -8,6 +8,7 @@ import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { useController } from '../../../platform/controller_registry';
 import { FirstPaintImage } from '../../../platform/first_paint';
 import { HomeFlightSearchController, type HomeFlightSearchInputs } from '../controller/home_flight_search_controller';
+import { InlinePicture } from './inline_picture';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
 import { TripTypeTabs } from './trip_type_tabs';
@@ -119,7 +120,7 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
       <div className={styles.content}>
         <TripTabs state={state} />
         <div className={styles.notice} data-testid="search-panel-notice">
-          <img className={styles.noticeIcon} src={img('ic_20px_notification_red.svg')} alt="" />
+          <InlinePicture picture="notification" className={styles.noticeIcon} />
           <SearchPanelTicker key={titles.join('\n')} titles={titles} onTap={() => state._goAnnouncementListPage()} />
           <span className={styles.noticeMore} style={{ maskImage: `url(${img('ic_12px_more_white.svg')})`, WebkitMaskImage: `url(${img('ic_12px_more_white.svg')})` }} />
         </div>
