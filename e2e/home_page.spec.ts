@@ -14,6 +14,7 @@ const INLINE_FILES: Record<string, string> = {
   version: 'ic_24px_version_light.svg',
   service: 'ic_24px_customer_service_light.svg',
   message: 'ic_24px_message_light.svg',
+  underline: 'img_home_search_air_tickets_special_underline.svg',
 };
 
 /** "yyyy-MM-dd" and "MM月dd日" of today + n days. */
@@ -323,7 +324,7 @@ test.describe('home page', () => {
     const drawn = await page.getByTestId('home-page').locator('[data-picture]').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.picture));
     expect([...new Set(drawn)].sort()).toEqual(Object.keys(INLINE_FILES).sort());
     // The collapsed bar, built after the first screen, tints the top icons' files.
-    const panelFiles = ['notification', 'checkDefault', 'checkSelect', 'questionMark'].map((n) => INLINE_FILES[n]);
+    const panelFiles = ['notification', 'checkDefault', 'checkSelect', 'questionMark', 'underline'].map((n) => INLINE_FILES[n]);
     expect(fetched.filter((p) => panelFiles.some((f) => p.endsWith(`/${f}`)))).toEqual([]);
     // Each, one after another, against its file drawn as a picture in the same box: the same pixels.
     const next = page.getByTestId('home-page').locator('[data-picture]').first();

@@ -11,13 +11,31 @@ import questionMark from '../../../../public/assets/images/ic_16px_question_mark
 import version from '../../../../public/assets/images/ic_24px_version_light.svg?raw';
 import service from '../../../../public/assets/images/ic_24px_customer_service_light.svg?raw';
 import message from '../../../../public/assets/images/ic_24px_message_light.svg?raw';
+import underline from '../../../../public/assets/images/img_home_search_air_tickets_special_underline.svg?raw';
 import styles from './inline_picture.module.css';
+
+/**
+ * The markup with its ids and their `url(#…)` references prefixed: inline, a picture's ids are the page's, where
+ * another picture's `#g` would be taken for its own.
+ */
+export function withOwnIds(markup: string, prefix: string): string {
+  return markup.replace(/\bid="([^"]+)"/g, `id="${prefix}-$1"`).replace(/url\(#([^)]+)\)/g, `url(#${prefix}-$1)`);
+}
 
 /**
  * The pictures drawn in their own colours. A picture tinted another colour through a mask stays a mask: drawn
  * inline in that colour its edges came out a level or two apart.
  */
-export const HOME_PICTURES = { notification, checkDefault, checkSelect, questionMark, version, service, message } as const;
+export const HOME_PICTURES = {
+  notification,
+  checkDefault,
+  checkSelect,
+  questionMark,
+  version,
+  service,
+  message,
+  underline: withOwnIds(underline, 'home-underline'),
+} as const;
 
 export type HomePicture = keyof typeof HOME_PICTURES;
 

@@ -34,7 +34,7 @@ const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabChos
 const TAB_IDS = ['trip-one-way', 'trip-round'] as const;
 const tabContent = (label: string, chosen: boolean) => (
   <>
-    {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
+    {chosen && <InlinePicture picture="underline" className={styles.tabUnderline} />}
     <span className={styles.tabLabel}>{label}</span>
   </>
 );
