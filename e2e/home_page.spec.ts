@@ -5,6 +5,17 @@ import { dayFromToday } from '../devhost/shanghai_day';
 const GUARDIAN_QUERY = 'clientapi/crm/queryGuardianInfo';
 const ANNOUNCEMENTS = 'plume/common/callWeb?action=GET_HOME_PAGE_ANNOUNCEMENT_ALL';
 const CONFIG_KEY = 'home_page_view_config';
+/** The pictures the home tab's first screen draws in the page, by the files they are. */
+const INLINE_FILES: Record<string, string> = {
+  notification: 'ic_20px_notification_red.svg',
+  checkDefault: 'ic_20px_check_default.svg',
+  checkSelect: 'ic_20px_check_select.svg',
+  questionMark: 'ic_16px_question_mark_light.svg',
+  version: 'ic_24px_version_light.svg',
+  service: 'ic_24px_customer_service_light.svg',
+  message: 'ic_24px_message_light.svg',
+  underline: 'img_home_search_air_tickets_special_underline.svg',
+};
 
 /** "yyyy-MM-dd" and "MM月dd日" of today + n days. */
 function dayOf(n: number): { iso: string; text: string } {
@@ -301,6 +312,35 @@ test.describe('home page', () => {
       // The design scale at 375 wide is 1: the inset adds its own pixels.
       await expect.poll(insets).toEqual({ icons: [inset, inset], bar: 116 + inset });
       if (inset) await shot(page, 'home-page-top-bar-status-inset');
+    }
+  });
+
+  test('the first screen draws its small pictures in the page, each as its file draws; the panel fetches none of those files', async ({ page, open }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await openHome(open, { travel: 'empty' });
+    await hostQuiet(page);
+    await page.getByTestId('switch-second').click();
+    const drawn = await page.getByTestId('home-page').locator('[data-picture]').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.picture));
+    expect([...new Set(drawn)].sort()).toEqual(Object.keys(INLINE_FILES).sort());
+    // The collapsed bar, built after the first screen, tints the top icons' files.
+    const panelFiles = ['notification', 'checkDefault', 'checkSelect', 'questionMark', 'underline'].map((n) => INLINE_FILES[n]);
+    expect(fetched.filter((p) => panelFiles.some((f) => p.endsWith(`/${f}`)))).toEqual([]);
+    // Each, one after another, against its file drawn as a picture in the same box: the same pixels.
+    const next = page.getByTestId('home-page').locator('[data-picture]').first();
+    for (const name of drawn) {
+      const box = (await next.boundingBox())!;
+      const clip = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+      const inline = await page.screenshot({ clip, animations: 'disabled' });
+      await next.evaluate(async (el, file) => {
+        const img = document.createElement('img');
+        img.className = el.className;
+        img.alt = '';
+        img.src = `/assets/images/${file}`;
+        await img.decode();
+        el.replaceWith(img);
+      }, INLINE_FILES[name!]);
+      expect((await page.screenshot({ clip, animations: 'disabled' })).equals(inline), `${name} draws as its file`).toBe(true);
     }
   });
 

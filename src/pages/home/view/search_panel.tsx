@@ -8,6 +8,7 @@ import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { useController } from '../../../platform/controller_registry';
 import { FirstPaintImage } from '../../../platform/first_paint';
 import { HomeFlightSearchController, type HomeFlightSearchInputs } from '../controller/home_flight_search_controller';
+import { InlinePicture } from './inline_picture';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
 import { TripTypeTabs } from './trip_type_tabs';
@@ -33,7 +34,7 @@ const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabChos
 const TAB_IDS = ['trip-one-way', 'trip-round'] as const;
 const tabContent = (label: string, chosen: boolean) => (
   <>
-    {chosen && <img className={styles.tabUnderline} src={img('img_home_search_air_tickets_special_underline.svg')} alt="" />}
+    {chosen && <InlinePicture picture="underline" className={styles.tabUnderline} />}
     <span className={styles.tabLabel}>{label}</span>
   </>
 );
@@ -119,7 +120,7 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
       <div className={styles.content}>
         <TripTabs state={state} />
         <div className={styles.notice} data-testid="search-panel-notice">
-          <img className={styles.noticeIcon} src={img('ic_20px_notification_red.svg')} alt="" />
+          <InlinePicture picture="notification" className={styles.noticeIcon} />
           <SearchPanelTicker key={titles.join('\n')} titles={titles} onTap={() => state._goAnnouncementListPage()} />
           <span className={styles.noticeMore} style={{ maskImage: `url(${img('ic_12px_more_white.svg')})`, WebkitMaskImage: `url(${img('ic_12px_more_white.svg')})` }} />
         </div>

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { HomeFlightSearchController } from '../controller/home_flight_search_controller';
+import { InlinePicture } from './inline_picture';
 import styles from './search_panel.module.css';
-
-const img = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 function Switch({ on, label, onTap, testId }: { on: boolean; label: string; onTap: () => void; testId: string }) {
   return (
     <div className={styles.switch} onClick={onTap} role="checkbox" aria-checked={on} data-testid={testId}>
-      <img className={styles.switchIcon} src={img(on ? 'ic_20px_check_select.svg' : 'ic_20px_check_default.svg')} alt="" />
+      <InlinePicture picture={on ? 'checkSelect' : 'checkDefault'} className={styles.switchIcon} />
       <span>{label}</span>
     </div>
   );
@@ -31,13 +30,7 @@ export const SearchPanelOptions = observer(function SearchPanelOptions({ state }
         <Switch on={state.firstSwitch} label={cash ? '携带儿童' : '经济舱'} onTap={() => state.tapFirstSwitch()} testId="switch-first" />
         <Switch on={state.secondSwitch} label={cash ? '携带婴儿' : '头等/公务舱'} onTap={() => state.tapSecondSwitch()} testId="switch-second" />
         {cash && (
-          <img
-            className={styles.help}
-            src={img('ic_16px_question_mark_light.svg')}
-            alt="说明"
-            onClick={() => state._checkHasData()}
-            data-testid="search-panel-help"
-          />
+          <InlinePicture picture="questionMark" className={styles.help} label="说明" onClick={() => state._checkHasData()} data-testid="search-panel-help" />
         )}
       </div>
     </div>
