@@ -362,6 +362,29 @@ test.describe('one-way flight list: a long answer', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
+  test("the first frame with cards fills the list's box on a 375 × 812 phone", async ({ open }) => {
+    const page = await openHome(open);
+    // At the first frame with a card: the cards drawn and their heights against the list's own box.
+    await page.evaluate(() => {
+      const w = window as unknown as { __firstFrame?: { heights: number[]; box: number } };
+      const seen = new MutationObserver(() => {
+        const list = document.querySelector<HTMLElement>('[data-testid="one-way-list"]');
+        if (!list?.querySelector('[data-testid="one-way-flight"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          const heights = [...list.querySelectorAll<HTMLElement>('[data-index]')].map((e) => e.getBoundingClientRect().height);
+          w.__firstFrame = { heights, box: list.clientHeight - parseFloat(getComputedStyle(list).paddingTop) };
+        });
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+    await setState(page, 'flights.oneway', 'bench300');
+    await searchFromHome(page);
+    const first = await page.waitForFunction(() => (window as unknown as { __firstFrame?: unknown }).__firstFrame).then((h) => h.jsonValue() as Promise<{ heights: number[]; box: number }>);
+    // The cards' heights with their gaps reach the box's lower edge: no blank band until the next handing.
+    expect(first.heights.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(first.box);
+  });
+
   test('300 itineraries: the first cards with the whole count, then every card down to the last in the default order', async ({ open }) => {
     const page = await openHome(open);
     await setState(page, 'flights.oneway', 'bench300');

@@ -126,7 +126,7 @@ describe('reading the one-way answer through the worker', () => {
     expect(answer?.reading.total).toBe(20);
     const handings = [];
     for await (const h of answer?.reading.handings() ?? []) handings.push(h);
-    expect(handings.map((h) => h.length)).toEqual([6, 3, 3, 3, 3, 2]);
+    expect(handings.map((h) => h.length)).toEqual([5, 3, 3, 3, 3, 3]);
     const all = handings.flat();
     const times = departures(all);
     expect(times).toEqual([...times].sort());
@@ -165,8 +165,8 @@ describe('reading the one-way answer through the worker', () => {
     expect(answer?.reading.total).toBe(22);
     const handings = [];
     for await (const h of answer?.reading.handings() ?? []) handings.push(h);
-    // 6, then 3 at a time: the handing holding the 22:00 one (places 18 to 20) does not come.
-    expect(handings.flat()).toHaveLength(18);
+    // 5, then 3 at a time: the handing holding the 22:00 one (places 20 and 21) does not come.
+    expect(handings.flat()).toHaveLength(20);
     expect(answer?.reading.failedLater('FLIGHT_SEARCH_ONEWAY')).toBe(true);
     expect(console.log).toHaveBeenCalledWith(readFailureLine('FLIGHT_SEARCH_ONEWAY', error));
   });
@@ -234,7 +234,7 @@ describe('the list while the itineraries come', () => {
     // The head and the first handing.
     await vi.waitFor(() => expect(TestWorker.held.length).toBeGreaterThanOrEqual(2));
     await TestWorker.release(2);
-    await vi.waitFor(() => expect(c.flightList.length).toBe(6));
+    await vi.waitFor(() => expect(c.flightList.length).toBe(5));
     const { LoadState } = await import('../../../constant/load_state');
     const { SortDirection, SortType } = await import('../model/sort_type');
     return { c, LoadState, SortDirection, SortType };
@@ -262,7 +262,7 @@ describe('the list while the itineraries come', () => {
   it('an order picked while they come holds over the rest; the count is the shown list\'s', async () => {
     const { c, SortDirection, SortType } = await openedHeld();
     c.sortAirlines(SortType.price, SortDirection.lowToHigh);
-    expect(c.shownCount).toBe(6);
+    expect(c.shownCount).toBe(5);
     await TestWorker.release();
     await vi.waitFor(() => expect(c.flightList.length).toBe(20));
     expect(c.sortType).toBe(SortType.price);

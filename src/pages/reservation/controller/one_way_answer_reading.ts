@@ -27,8 +27,8 @@ import { BaggageModel, InterRuleModel, InterRuleParam, IntroModel, MileageModel,
 import { StopOverTransferModel, SummaryModel } from '../model/summary_model';
 import { TaxModel } from '../model/tax_model';
 
-/** Itineraries of the first handing: a screenful of cards and the few drawn beyond it. */
-export const FIRST_ITINERARIES = 6;
+/** Itineraries of the first handing: the cards that fill the list's first screen on a phone (375 × 812). */
+export const FIRST_ITINERARIES = 5;
 /** Itineraries of each later handing: few enough to be taken within a frame. */
 export const LATER_ITINERARIES = 3;
 
