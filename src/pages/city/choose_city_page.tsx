@@ -3,7 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
-import { whenIdle } from '../../platform/scheduling';
+import { afterNextPaint, whenIdle } from '../../platform/scheduling';
 import { AppNavigator } from '../../router/app_navigator';
 import type { CityItemModel } from '../../bean/city_item_model';
 import { ChooseCityController } from './controller/choose_city_controller';
@@ -75,15 +75,22 @@ const ChooseCityPage = observer(function ChooseCityPage({ selCity, type }: Choos
     void controller.loadLocationCity();
   }, [controller]);
 
-  // The parts the first frame does not draw are fetched once the page is idle, before they are wanted.
-  useEffect(
-    () =>
-      whenIdle(() => {
+  // The parts the first frame does not draw are fetched once it is drawn and the page is idle, before they are wanted.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let gone = false;
+    afterNextPaint(() => {
+      if (gone) return;
+      cancel = whenIdle(() => {
         void loadStationResults();
         void loadMemberBenefitTip();
-      }, 2000),
-    [],
-  );
+      }, 2000);
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, []);
 
   const onText = (value: string) => {
     setText(value);
