@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
+import { afterNextPaint, whenIdle } from '../../platform/scheduling';
 import { AppNavigator } from '../../router/app_navigator';
 import type { CityItemModel } from '../../bean/city_item_model';
 import { ChooseCityController } from './controller/choose_city_controller';
@@ -11,11 +12,14 @@ import type { CityStationModel } from './model/city_station_model';
 import { CityAlphabetSidebar } from './view/city_alphabet_sidebar';
 import { PickerSearchField } from './view/picker_search_field';
 import { CityEmptyView, CityFailureView, CityLoadingView } from './view/city_state_views';
-import { CityStationResultList } from './view/city_station_result_list';
 import { CityTabBar } from './view/city_tab_bar';
-import { CityTabList } from './view/city_tab_list';
+import { CityTabList, loadMemberBenefitTip } from './view/city_tab_list';
 import { ChooseCityPageState } from './controller/choose_city_page_state';
 import styles from './choose_city_page.module.css';
+
+// The station results load with the first search, or once the page is idle: not before the page's first frame.
+const loadStationResults = () => import('./view/city_station_result_list');
+const CityStationResultList = lazy(() => loadStationResults().then((m) => ({ default: m.CityStationResultList })));
 
 export interface ChooseCityPageProps {
   /** The city chosen so far: picks the starting tab and is marked. */
@@ -40,11 +44,13 @@ const CityContent = observer(function CityContent({ controller: c, state, isSele
     if (shown === LoadState.error) return <CityFailureView />;
     if (shown === LoadState.success) {
       return (
-        <CityStationResultList
-          results={c.stationResults}
-          keyword={keyword}
-          onTap={(s: CityStationModel) => onSelect(c.cityForStation(s), true)}
-        />
+        <Suspense fallback={<CityLoadingView />}>
+          <CityStationResultList
+            results={c.stationResults}
+            keyword={keyword}
+            onTap={(s: CityStationModel) => onSelect(c.cityForStation(s), true)}
+          />
+        </Suspense>
       );
     }
     return <CityEmptyView centred={false} />;
@@ -68,6 +74,23 @@ const ChooseCityPage = observer(function ChooseCityPage({ selCity, type }: Choos
   useEffect(() => {
     void controller.loadLocationCity();
   }, [controller]);
+
+  // The parts the first frame does not draw are fetched once it is drawn and the page is idle, before they are wanted.
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let gone = false;
+    afterNextPaint(() => {
+      if (gone) return;
+      cancel = whenIdle(() => {
+        void loadStationResults();
+        void loadMemberBenefitTip();
+      }, 2000);
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, []);
 
   const onText = (value: string) => {
     setText(value);

@@ -113,6 +113,25 @@ describe('ChooseCityController tab lists', () => {
     expect([codesOf(c), c.isLoading]).toEqual([['PEK', 'CTU'], false]);
   });
 
+  it('reads the stored copy behind a list read before only after the page has drawn a frame', async () => {
+    backend({ QUERY_ALL_CITY: GN_LIST });
+    await new ChooseCityController().getAllCityList();
+    await settle();
+    localStorage.setItem(cacheKey('GN'), storedCopy('GN', ['SHA']));
+    vi.useFakeTimers();
+    const read = vi.spyOn(Preferences, 'getString');
+    const c = new ChooseCityController();
+    const load = c.getAllCityList();
+    // Without a timer or a frame, only microtasks: the list read before stands and its copy is unread.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(read).not.toHaveBeenCalledWith(CityListCache._cityListCacheKey('GN'));
+    expect([codesOf(c), c.loadState]).toEqual([['PEK', 'CTU'], LoadState.success]);
+    await vi.runAllTimersAsync();
+    await load;
+    expect(read).toHaveBeenCalledWith(CityListCache._cityListCacheKey('GN'));
+    read.mockRestore();
+  });
+
   it('takes a refresh with the cities shown as no change, and publishes one that changes a field of a city', async () => {
     let answer = GN_LIST;
     backend({ QUERY_ALL_CITY: () => answer });

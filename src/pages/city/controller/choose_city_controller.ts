@@ -130,6 +130,9 @@ export class ChooseCityController extends BaseController {
     else runInAction(() => (this.loadState = LoadState.loading));
     try {
       if (!kept) {
+        // A list read before is on screen: its stored text is read and compared after the frame that
+        // draws it (a long text takes a while).
+        if (shown.length > 0) await nextPaint();
         // A copy parsed before comes back at once; a new one is parsed after the page's next frame, its
         // first part shown (the first groups) while the rest is read.
         const stored = await CityListCache._loadCityListCache(tab, nextPaint, (part) => {

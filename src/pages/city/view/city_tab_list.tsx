@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../../platform/scheduling';
 import { w } from '../../../platform/screen_util';
@@ -7,7 +7,6 @@ import type { ChooseCityController } from '../controller/choose_city_controller'
 import type { CityItemModel } from '../../../bean/city_item_model';
 import { CityChipGrid } from './city_chip_grid';
 import { CITY_ROW_HEIGHT, historyContentHeight, hotContentHeight, memberBenefitTipExtent, topContentHeight } from '../model/city_list_layout';
-import { CityMemberBenefitTip } from './city_member_benefit_tip';
 import { itemTapped } from './city_row';
 import { CitySection, type SelectCity } from './city_section_view';
 import {
@@ -50,6 +49,10 @@ function designUnit(): number {
   return sw > 0 ? sw : w(1) || 1;
 }
 
+/** The tip's code: it shows after the tip's answer, never in the page's first frame. */
+export const loadMemberBenefitTip = () => import('./city_member_benefit_tip');
+const CityMemberBenefitTip = lazy(() => loadMemberBenefitTip().then((m) => ({ default: m.CityMemberBenefitTip })));
+
 /** Sections whose first screen is drawn per idle moment after the list shows. */
 const SECTIONS_PER_IDLE = 3;
 
@@ -79,7 +82,9 @@ const CityTabListHead = observer(function CityTabListHead({ controller: c, isSel
     <>
       {tip && (
         <div style={{ height: `calc(var(--sw) * ${memberBenefitTipExtent(tip)})` }}>
-          <CityMemberBenefitTip tip={tip} />
+          <Suspense fallback={null}>
+            <CityMemberBenefitTip tip={tip} />
+          </Suspense>
         </div>
       )}
       <div className={styles.block} style={{ height: `calc(var(--sw) * ${historyContentHeight(chips.length)})` }} data-testid="city-history-block">
