@@ -40,10 +40,30 @@ describe('an answer text in parts', () => {
     }
   });
 
+  // Elements whose first key comes again: in deeper maps, in texts, or not first in a later element.
+  const deeper = (n: number) => ({ id: n, legs: [{ id: n * 10, via: [{ id: 'x' }, { id: 'y' }] }, { id: n * 10 + 1 }] });
+  it.each<[string, string, number]>([
+    ['a deeper map with the same first key', JSON.stringify({ data: { airlines: [deeper(1), deeper(2), deeper(3)], n: 3 } }), 3],
+    ['the separator inside texts', JSON.stringify({ data: { airlines: [{ id: 1, t: '},{"id":' }, { id: 2, t: '"},{"id":2}' }] } }), 2],
+    ['a later element with another first key', '{"data":{"airlines":[{"id":1},{"k":2,"id":3},{"id":4},5,{"id":6}]}}', 5],
+    ['white space after some commas', '{"data":{"airlines":[{"id":1},{"id":2}, {"id":3},\n{"id":4},{"id":5}]}}', 5],
+    ['the separator in a list after the list', '{"data":{"airlines":[{"id":1},{"id":2}],"more":[{"id":3},{"id":4}]},"x":[{"id":5},{"id":6}]}', 2],
+    ['elements that are maps in lists', '{"data":{"airlines":[{"id":[{"id":1},{"id":2}]},{"id":{"id":{}}},{"id":3}]}}', 3],
+  ])('%s: decoded as the whole text is, elements decoded early', (_name, text, early) => {
+    for (const size of [...SIZES, 5, 11]) {
+      const { parts, early: before } = given(text, size);
+      expect(parts.decoded()).toEqual(decodeAnswerText(text));
+      expect(before).toBe(early);
+    }
+  });
+
   // Texts the scan leaves to the parser, or that do not decode: the same answer or failure as decoding whole.
   it.each<[string, string]>([
     ['no JSON', 'not json'],
     ['a bad element', '{"data":{"airlines":[{"a":1},{"a":01}]}}'],
+    ['a bad element before a separator', '{"data":{"airlines":[{"a":1},{"a":01},{"a":2}]}}'],
+    ['an element cut short before a separator', '{"data":{"airlines":[{"a":[1},{"a":2}]}}'],
+    ['two values in an element before a separator', '{"data":{"airlines":[{"a":1} {"b":1},{"a":2}]}}'],
     ['a stray comma in the list', '{"data":{"airlines":[1,,2]}}'],
     ['a trailing comma in the list', '{"data":{"airlines":[1,2,]}}'],
     ['a comma alone', '{"data":{"airlines":[,]}}'],

@@ -5,6 +5,10 @@
  * `decoded()` gives what `decodeAnswerText` gives for the whole text. What the scan does not follow (a
  * key with an escape or met twice where the list is looked for, the list twice, an element that does
  * not decode) leaves the text to be decoded whole, which gives the parser's own failure.
+ * Inside the list the scan skips from one element to the next where the separator `},{"K":` (K the
+ * first element's first key) ends a text that parses: a text that parses from an element's start ends
+ * where that element does, so the element is the one the scan would have found. The first separator
+ * whose text does not parse (the same key in a deeper map) leaves the rest to the scan.
  */
 import { isMap, type JsonMap } from '../common/json_read';
 import { decodeAnswerText } from './answer_envelope';
@@ -16,6 +20,10 @@ const OPEN_MAP = 123;
 const CLOSE_MAP = 125;
 const OPEN_LIST = 91;
 const CLOSE_LIST = 93;
+/** The first element's first key, when it opens the list with no white space and no escape. */
+const FIRST_KEY = /^\{"([A-Za-z0-9_$]{1,48})":/;
+/** Characters of the first element after which a first key not found is not looked for again. */
+const FIRST_KEY_TEXT = 64;
 /** JSON's white space only. */
 const BLANK = /^[ \t\n\r]*$/;
 
@@ -73,6 +81,12 @@ export class AnswerTextParts {
   private _listInBody = false;
   private _elementStart = -1;
   private readonly _elements: unknown[] = [];
+  /** Where the scan goes on in the whole text. */
+  private _scanned = 0;
+  /** The separator between the list's elements; none yet, or null when not looked for. */
+  private _separator?: string | null;
+  /** Where the separator is looked for next. */
+  private _searchFrom = 0;
 
   constructor(private readonly _listKey: string) {}
 
@@ -85,7 +99,10 @@ export class AnswerTextParts {
     this._starts.push(this._length);
     this._parts.push(part);
     this._length += part.length;
-    if (!this._off) this._scan(part, this._length - part.length);
+    while (!this._off) {
+      if (this._listStart >= 0 && this._listEnd < 0) this._skipElements();
+      if (this._off || !this._scanOn()) return;
+    }
   }
 
   /** What decoding the whole text gives. */
@@ -123,9 +140,59 @@ export class AnswerTextParts {
     this._elements.length = 0;
   }
 
-  private _scan(part: string, at: number): void {
+  /** Scans the text not yet scanned; true when it stopped where the list opens. */
+  private _scanOn(): boolean {
+    let p = this._starts.length - 1;
+    while (p > 0 && this._starts[p] > this._scanned) p--;
+    for (; p < this._parts.length; p++) {
+      const at = this._starts[p];
+      if (at + this._parts[p].length <= this._scanned) continue;
+      const opened = this._scan(this._parts[p], at, this._scanned - at);
+      if (this._off || opened) return opened;
+    }
+    return false;
+  }
+
+  /** Takes the elements that the separator ends, from the one the scan is in; then the scan goes on after them. */
+  private _skipElements(): void {
+    if (this._separator === undefined) {
+      const head = this._slice(this._listStart + 1, Math.min(this._length, this._listStart + 1 + FIRST_KEY_TEXT));
+      const key = FIRST_KEY.exec(head)?.[1];
+      if (key !== undefined) this._separator = `},{"${key}":`;
+      else if (head.length >= FIRST_KEY_TEXT) this._separator = null;
+      else return;
+    }
+    const separator = this._separator;
+    if (separator === null) return;
+    const from = Math.max(this._searchFrom, this._elementStart);
+    // The last part, with the characters before it that a separator across the parts' edge begins in.
+    const last = this._parts.length - 1;
+    const at = Math.max(this._starts[last] - separator.length + 1, from);
+    const text = at < this._starts[last] ? this._slice(at, this._length) : this._parts[last];
+    const textAt = at < this._starts[last] ? at : this._starts[last];
+    for (let k = text.indexOf(separator, from - textAt); k >= 0; k = text.indexOf(separator, k + 1)) {
+      const end = textAt + k + 1;
+      let element: unknown;
+      try {
+        element = JSON.parse(this._slice(this._elementStart, end));
+      } catch {
+        this._separator = null;
+        return;
+      }
+      this._elements.push(element);
+      // After the separator's comma: the next element's start, outside any text.
+      this._elementStart = end + 1;
+      this._scanned = end + 1;
+      this._inString = false;
+      this._escaped = false;
+      this._inner = 0;
+    }
+    this._searchFrom = Math.max(from, this._length - separator.length + 1);
+  }
+
+  /** Scans `part` (at `at` in the whole text) from its character `i`; true when it stopped where the list opens. */
+  private _scan(part: string, at: number, i: number): boolean {
     const n = part.length;
-    let i = 0;
     // Kept in locals while the part is gone over: most of the text is inside the list's elements.
     let inString = this._inString;
     let escaped = this._escaped;
@@ -165,13 +232,19 @@ export class AnswerTextParts {
       this._inString = false;
       this._inner = 0;
       this._structural(c, at + i - 1);
-      if (this._off) return;
+      if (this._off) return false;
+      if (this._elementStart === at + i && this._listStart === at + i - 1) {
+        this._scanned = at + i;
+        return true;
+      }
       inString = this._inString;
       inner = this._inner;
     }
     this._inString = inString;
     this._escaped = escaped;
     this._inner = inner;
+    this._scanned = at + n;
+    return false;
   }
 
   /** A character outside texts, not inside the list's elements. */

@@ -53,13 +53,18 @@ class TestWorker {
   static failing = false;
   static hold = false;
   static held: (() => void)[] = [];
+  /** Messages the worker posted that the page has been given. */
+  static given = 0;
   static scope: { onmessage: ((e: { data: unknown }) => void) | null; postMessage(m: unknown): void };
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
 
   constructor() {
     TestWorker.scope.postMessage = (m) => {
-      const give = () => this.onmessage?.({ data: structuredClone(m) });
+      const give = () => {
+        TestWorker.given += 1;
+        this.onmessage?.({ data: structuredClone(m) });
+      };
       if (TestWorker.hold && !(m as { more?: boolean }).more) TestWorker.held.push(give);
       else setTimeout(give);
     };
@@ -101,6 +106,7 @@ beforeEach(() => {
   TestWorker.failing = false;
   TestWorker.hold = false;
   TestWorker.held = [];
+  TestWorker.given = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -132,6 +138,26 @@ describe('reading the one-way answer through the worker', () => {
     expect(times).toEqual([...times].sort());
     expect(all.filter((a) => a.isLowestPrice).map((a) => a.minFareFamily?.sellingPrice)).toEqual(['300']);
     expect(all.every((a) => a.minFareFamily !== undefined)).toBe(true);
+  });
+
+  it('the worker reads the next handing while the page draws; the page takes it after its frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const { readOneWayAnswer } = await withWorker();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const answer = await readOneWayAnswer(JSON.stringify(ok({ airLineType: 'D', airlines: twentyItineraries() })), false);
+    const handings = answer?.reading.handings();
+    expect((await handings?.next())?.value).toHaveLength(5);
+    let second: FlightQueryInfoModel['airlines'] | undefined;
+    void handings?.next().then((r) => (second = r.value as typeof second));
+    // No frame has come: the next handing is asked for and comes, but the page holds it.
+    await vi.waitFor(() => expect(TestWorker.sent.filter((m) => (m as { next?: boolean }).next)).toHaveLength(1));
+    await vi.waitFor(() => expect(TestWorker.given).toBe(3));
+    expect(second).toBeUndefined();
+    frames.splice(0).forEach((cb) => cb(0));
+    await vi.waitFor(() => expect(second).toHaveLength(3));
+    // Taking it asked for the one after.
+    expect(TestWorker.sent.filter((m) => (m as { next?: boolean }).next)).toHaveLength(2);
   });
 
   it.each<[string, (airlines: Json[]) => Json]>([

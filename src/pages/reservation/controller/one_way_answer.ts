@@ -79,22 +79,22 @@ class Arrival {
   /**
    * The handings as they come, each after the page has drawn a frame since the one before (so that a
    * frame comes between two handings however fast they are read); ends after the head's count of them,
-   * or at an error.
+   * or at an error. Each is asked for as the page takes the one before, so that the worker reads it
+   * while the page draws.
    */
   async *handings(): AsyncGenerator<Taken> {
     const count = this.head?.handingCount ?? 0;
     let i = 0;
     try {
       for (; i < count; i++) {
-        if (i > 0) {
-          await nextPaint();
-          if (this._handings.length <= i) this.worker?.ask();
-        }
+        if (i > 0) await nextPaint();
         while (this._handings.length <= i && this.error === undefined) await new Promise<void>((wake) => (this._wake = wake));
         this._wake = undefined;
         if (this._handings.length <= i) return;
         const handing = this._handings[i];
         this._handings[i] = [];
+        // The worker reads the next handing while the page draws this one.
+        if (i + 1 < count && this._handings.length <= i + 1) this.worker?.ask();
         yield handing;
       }
     } finally {

@@ -60,6 +60,6 @@ scope.onmessage = ({ data }) => {
   const reading = readOneWayDecoded(parts.decoded(), isInter);
   scope.postMessage({ id, head: reading.head });
   readings.set(id, { handings: reading.handings(), left: reading.head.handingCount });
-  // The first handing at once; each later one when the page asks for it, after it has drawn a frame.
+  // The first handing at once; each later one when the page asks for it, as it takes the one before.
   give(id);
 };
