@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, inBackgroundTask, inNextTask, nextPaint, whenIdle } from './scheduling';
+import { afterNextPaint, inBackgroundTask, inNextTask, nextPaint, whenIdle, whenIdleAfterPaint } from './scheduling';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -18,6 +18,31 @@ describe('deferred work', () => {
     await tick();
     await tick();
     expect(ran).toEqual(['kept']);
+  });
+
+  it('whenIdleAfterPaint asks for the idle moment only after the paint; its cancel holds back either wait', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const idles: (() => void)[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idles.push(fn));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id));
+    const kept = vi.fn();
+    const beforePaint = vi.fn();
+    const afterAsked = vi.fn();
+    whenIdleAfterPaint(kept, 2000);
+    whenIdleAfterPaint(beforePaint, 2000)();
+    const cancelLater = whenIdleAfterPaint(afterAsked, 2000);
+    expect(idles).toHaveLength(0);
+    frames.splice(0).forEach((cb) => cb(0));
+    vi.runOnlyPendingTimers();
+    // Two asked: the one cancelled before the paint never is.
+    expect(idles).toHaveLength(2);
+    cancelLater();
+    expect(cancelled).toEqual([2]);
+    idles[0]();
+    expect([kept, beforePaint, afterAsked].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
   });
 
   it('whenIdle asks for an idle callback with the timeout, and falls back to a timer without one', () => {

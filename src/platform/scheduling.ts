@@ -69,6 +69,19 @@ export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs = 0): () 
   return () => clearTimeout(id);
 }
 
+/** `whenIdle` once the page has painted its next frame; the cancel also holds back a paint not yet come. */
+export function whenIdleAfterPaint(fn: () => void, timeoutMs: number, fallbackMs = 0): () => void {
+  let cancel: (() => void) | undefined;
+  let gone = false;
+  afterNextPaint(() => {
+    if (!gone) cancel = whenIdle(fn, timeoutMs, fallbackMs);
+  });
+  return () => {
+    gone = true;
+    cancel?.();
+  };
+}
+
 interface TaskScheduler {
   postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
 }

@@ -3,7 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
-import { afterNextPaint, whenIdle } from '../../platform/scheduling';
+import { whenIdleAfterPaint } from '../../platform/scheduling';
 import { AppNavigator } from '../../router/app_navigator';
 import type { CityItemModel } from '../../bean/city_item_model';
 import { ChooseCityController } from './controller/choose_city_controller';
@@ -76,21 +76,14 @@ const ChooseCityPage = observer(function ChooseCityPage({ selCity, type }: Choos
   }, [controller]);
 
   // The parts the first frame does not draw are fetched once it is drawn and the page is idle, before they are wanted.
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    let gone = false;
-    afterNextPaint(() => {
-      if (gone) return;
-      cancel = whenIdle(() => {
+  useEffect(
+    () =>
+      whenIdleAfterPaint(() => {
         void loadStationResults();
         void loadMemberBenefitTip();
-      }, 2000);
-    });
-    return () => {
-      gone = true;
-      cancel?.();
-    };
-  }, []);
+      }, 2000),
+    [],
+  );
 
   const onText = (value: string) => {
     setText(value);

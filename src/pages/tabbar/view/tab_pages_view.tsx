@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
-import { afterNextPaint, whenIdle } from '../../../platform/scheduling';
+import { whenIdleAfterPaint } from '../../../platform/scheduling';
 import type { MainPageController } from '../controller/main_page_controller';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TAB_PAGES, type TabPageRow } from './tab_pages';
@@ -22,18 +22,7 @@ export const PRELOAD_FALLBACK_MS = 1000;
 
 /** After the first shown page has drawn, once the page is idle: the code of the pages that load ahead. */
 function usePreload(pages: ReadonlyMap<number, TabPageRow>): void {
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    let gone = false;
-    afterNextPaint(() => {
-      if (gone) return;
-      cancel = whenIdle(() => pages.forEach((row) => row.preload?.()), PRELOAD_IDLE_MS, PRELOAD_FALLBACK_MS);
-    });
-    return () => {
-      gone = true;
-      cancel?.();
-    };
-  }, [pages]);
+  useEffect(() => whenIdleAfterPaint(() => pages.forEach((row) => row.preload?.()), PRELOAD_IDLE_MS, PRELOAD_FALLBACK_MS), [pages]);
 }
 
 /**
