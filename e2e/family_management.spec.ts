@@ -248,6 +248,19 @@ test.describe('the reward details and the customer notice', () => {
     const retry = detail.getByRole('button', { name: '出行统计加载失败，点击重试' });
     await expect(retry).toBeVisible();
     await expect(detail).toContainText('二星');
+    // The rule table: every cell framed by a hairline in #DCDCDC (the browser draws 0.5 px as one
+    // device pixel or more), with its padding, in 12 px type.
+    const cells = detail.getByTestId('html-widget').locator('[data-cell]');
+    await expect(cells).toHaveText(['星级', '年度乘机次数', '奖励', '一星', '6次', '2000里程', '二星', '12次', '5000里程+权益券']);
+    const looks = await cells.evaluateAll((els) =>
+      els.map((e) => {
+        const s = getComputedStyle(e);
+        const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+        const hairline = sides.every((side) => s[`border${side}Style`] === 'solid' && s[`border${side}Color`] === 'rgb(220, 220, 220)' && parseFloat(s[`border${side}Width`]) > 0 && parseFloat(s[`border${side}Width`]) <= 1);
+        return `${hairline} ${s.padding} ${s.fontSize}`;
+      }),
+    );
+    expect(new Set(looks)).toEqual(new Set(['true 6px 8px 12px']));
     await settled(detail);
     await shot(page, 'family-star-reward-failed');
     await retry.click();
