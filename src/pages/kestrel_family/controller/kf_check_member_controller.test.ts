@@ -25,20 +25,23 @@ async function checker(member: Record<string, unknown>, answer: unknown = OK) {
   c.onInit();
   await vi.waitFor(() => expect(host.calls.some((k) => k.method === 'getMember')).toBe(true));
   await c.chooseChannel();
-  const sent = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => k.args as { appReqPath: string; body: unknown });
+  const sent = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => k.args as { appReqPath: string; webReqPath: string; body: unknown });
   return { c, sent };
 }
 
 describe('KfCheckMemberController', () => {
   it.each([
-    ['a mobile', { mobile: triple('138****0001'), mobileCountryCode: '86', email: triple('li***@x.com') }, '手机', '138****0001', CheckMemberPath.sendSms],
-    ['only an e-mail', { email: triple('li***@x.com') }, '邮箱', 'li***@x.com', CheckMemberPath.sendEmail],
-    ['neither', {}, '', '', CheckMemberPath.sendEmail],
-  ])('a member with %s: channel %s, account %s, code by %s', async (_name, member, channel, account, path) => {
+    ['a mobile', '手机', '138****0001', 'sendMsgCodeWithType', 'smsValidate', { mobile: triple('138****0001'), mobileCountryCode: '86', email: triple('li***@x.com') }],
+    ['only an e-mail', '邮箱', 'li***@x.com', 'sendEmail', 'emailMsgValid', { email: triple('li***@x.com') }],
+    ['neither', '', '', 'sendEmail', undefined, {}],
+  ])('a member with %s: channel "%s", account "%s", code by %s, checked by %s', async (_name, channel, account, send, validate, member) => {
     const { c, sent } = await checker(member);
     expect([c.channelName, c.accountText]).toEqual([channel, account]);
     await c.sendVerifyCode();
-    expect(sent()[0].appReqPath).toBe(path);
+    c.onCodeChanged('246810');
+    await c.onCreatFamily();
+    const paths = [send, validate].filter((p) => p !== undefined).map((p) => ({ appReqPath: `clientapi/common/${p}`, webReqPath: `/clientapi/common/${p}` }));
+    expect(sent().map(({ appReqPath, webReqPath }) => ({ appReqPath, webReqPath }))).toEqual(paths);
   });
 
   it('leaves mobileCountryCode out when it is empty, and sends email null without an address', async () => {

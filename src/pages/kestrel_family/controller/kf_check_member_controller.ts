@@ -21,8 +21,9 @@ const COUNTDOWN_SECONDS = 60;
 const MOBILE = '手机';
 const EMAIL = '邮箱';
 
+/** The request code, and the same text behind "/" as the web path. */
 const codeRequest = (path: string, body: Record<string, unknown>) =>
-  new NetworkReqModel(path, body, path, ReqFlags.hostShown);
+  new NetworkReqModel(path, body, `/${path}`, ReqFlags.hostShown);
 
 /** The identity check before opening a family: a one-time code to the mobile number, else the e-mail address, on file. */
 export class KfCheckMemberController extends BaseController {
