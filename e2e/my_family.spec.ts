@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
+import QRCode from 'qrcode';
+import { carriedRequests, expect, framesDrawn, leaveHostPage, pastTapGuard, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -349,6 +350,38 @@ test.describe('joining a family', () => {
     await asMember(page, devhost, 'none', '/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#');
     expect(await hostPage(page, 'Login')).toEqual({ beforePage: 'kfApplyJoinFamily', joinId: 'J1', holderName: '李明' });
     expect(await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).toEqual([]);
+  });
+});
+
+test.describe('joining by the holder\'s code', () => {
+  test('a scanned code without pageName: the apply page of its joinId, the sheet and the scanner gone', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    // A code the scanner reads from the album picture, the camera refused.
+    const picture = await QRCode.toDataURL('https://h/?joinId=J9&holderName=%E6%9D%8E', { margin: 2, width: 300 });
+    await page.evaluate((albumAnswer) => window.devHost.setConfig({ member: 'platinum', cameraPermission: 'prompt', albumAnswer }), picture);
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=kfCreatFamily`);
+    await page.getByTestId('kf-creat-family').getByRole('button', { name: '加入已有家庭组' }).click();
+    await page.getByTestId('kf-join-sheet').getByRole('button', { name: /通过二维码扫一扫加入/ }).click();
+    await expect(page.getByTestId('center-dialog-title')).toHaveText('请开启相机权限');
+    await page.getByTestId('center-dialog-cancel').click();
+    await expect(page.getByTestId('scan-error')).toBeVisible();
+    // The scanner's buttons take no tap while the dialog plays its exit, and one tap per 300 ms.
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await pastTapGuard(page, 300);
+    await page.getByTestId('scan-从相册选择').click();
+    await expect(page.getByTestId('center-dialog-title')).toHaveText('请开启相册权限');
+    await page.getByTestId('center-dialog-confirm').click();
+
+    const apply = page.getByTestId('kf-apply-join');
+    await expect(apply).toContainText('申请加入家庭组');
+    await expect(stackRoutes(page)).toHaveCount(2);
+    expect(await stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).toEqual(['kfCreatFamily', 'kfApplyJoinFamily']);
+    await settled(apply);
+    await shot(page, 'kf-apply-join-scanned');
+    await apply.getByRole('button', { name: '申请加入' }).click();
+    await expect(page.getByTestId('kf-join-result-heading')).toHaveText('申请加入失败');
+    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual(['J9']);
   });
 });
 
