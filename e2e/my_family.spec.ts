@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { carriedRequests, expect, framesDrawn, leaveHostPage, pastTapGuard, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
+import { holdAnswers } from './backend_state';
+import { carriedRequests, expect, framesDrawn, handedRequests, leaveHostPage, pastTapGuard, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -287,6 +288,41 @@ test.describe('opening a family', () => {
 
     await expect(family(page).getByTestId('family-member-count')).toHaveText('1/9成员');
     await expect(card(page).getByTestId('family-invitation-sender')).toHaveText('来自李明');
+  });
+});
+
+test.describe('the identity check under slow answers', () => {
+  test('two taps on the send and on the confirm while their answers are held: one request each, one create page', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'none');
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=kfCheckMember`);
+    const check = page.getByTestId('kf-check-member');
+    await expect(check.getByTestId('check-account')).toHaveText('86138****0001');
+
+    const SEND = 'clientapi/common/sendMsgCodeWithType';
+    let release = await holdAnswers(devhost, SEND);
+    await check.getByTestId('check-send').click();
+    await expect.poll(() => handedRequests(page, SEND)).toBe(1);
+    await check.getByTestId('check-send').click();
+    await release();
+    await expect(toast(page)).toHaveText('验证码已发送');
+    await expect(check.getByTestId('check-send')).toHaveText(/^再次获取\(\d+s\)$/);
+    await settled(check);
+    expect(await handedRequests(page, SEND)).toBe(1);
+
+    const VALIDATE = 'clientapi/common/smsValidate';
+    await check.getByRole('textbox', { name: '验证码' }).fill('246810');
+    release = await holdAnswers(devhost, VALIDATE);
+    const submit = check.getByRole('button', { name: '确认并开通' });
+    await submit.click();
+    await expect.poll(() => handedRequests(page, VALIDATE)).toBe(1);
+    await submit.click();
+    await release();
+    await settled(page.getByTestId('kf-creat-family'));
+    expect(await handedRequests(page, VALIDATE)).toBe(1);
+    expect(await stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).toEqual(['kfCheckMember', 'kfCreatFamily']);
+    await shot(page, 'kf-creat-family-after-double-tap');
   });
 });
 

@@ -95,6 +95,26 @@ describe('KfCheckMemberController', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it.each([
+    ['a send', (c: KfCheckMemberController) => c.sendVerifyCode(), OK, [], ['验证码已发送'], 1],
+    ['a right code', (c: KfCheckMemberController) => c.onCreatFamily(), OK, [['kfCreatFamily', { kestrelChildrenSign: 'N' }]], [], 2],
+    ['a wrong code', (c: KfCheckMemberController) => c.onCreatFamily(), WRONG, [], ['验证码错误'], 2],
+  ])('%s tapped twice before its answer: one request, one outcome; a later tap goes out', async (_name, tap, answer, pushes, shown, later) => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { c, sent } = await checker({ mobile: triple('138****0001') }, () => held.then(() => answer));
+    c.onCodeChanged('246810');
+    const taps = [tap(c), tap(c)];
+    expect(sent()).toHaveLength(1);
+    release();
+    await Promise.all(taps);
+    expect([push.mock.calls, toasts]).toEqual([pushes, shown]);
+    // The send counts down now; the confirm may go again.
+    await tap(c);
+    expect(sent()).toHaveLength(later);
+  });
+
   it('never submits without an account', async () => {
     const { c, sent } = await checker({});
     c.onCodeChanged('246810');
