@@ -13,6 +13,21 @@ async function asMember(page: Page, devhost: DevHostServer, member: string, rout
   await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=${route}${query}`);
 }
 
+/** The invitation link of the holder's family as the sheet builds it (a fresh code, then the account's joinId), as a path. */
+async function invitationPath(devhost: DevHostServer, holder = 'adult'): Promise<string> {
+  const ask = async (appReqPath: string) => {
+    const answer = await fetch(`${devhost.url}/__devhost/req`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-devhost-member': holder },
+      body: JSON.stringify({ appReqPath, webReqPath: `/${appReqPath}`, body: {} }),
+    });
+    return JSON.parse(await answer.text()) as { data?: { joinId: string; holderName: string } };
+  };
+  await ask('clientapi/crm/getFamilyQrCode');
+  const { data } = await ask('clientapi/crm/getFamilyAccountInfo');
+  return `/?${new URLSearchParams({ pageName: 'kfApplyJoinFamily', joinId: data?.joinId ?? '', holderName: data?.holderName ?? '' })}#`;
+}
+
 /** The family page of `member` with the start `family`; the clock installed for the countdowns. */
 async function familyOf(open: (path?: string) => Promise<Page>, devhost: DevHostServer, family: string, member: string): Promise<Page> {
   await runState(devhost, 'family', family);
@@ -57,7 +72,7 @@ test.describe('answering join applications', () => {
     await runState(devhost, 'family', 'holderAlone');
     const page = await open('/?devhostPanel=0');
     await page.evaluate(() => window.devHost.setConfig({ member: 'platinum' }));
-    await page.goto(`${devhost.url}/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#`);
+    await page.goto(`${devhost.url}${await invitationPath(devhost)}`);
     await page.getByTestId('kf-apply-join').getByRole('button', { name: '申请加入' }).click();
     await expect(page.getByTestId('kf-join-result')).toContainText('申请成功，待户主确认');
 

@@ -52,7 +52,7 @@ test.describe('my family: the holder alone and the invitation', () => {
     await shareItem(page, '复制链接').click();
     await expect(toast(page)).toHaveText('链接已复制');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
+    expect(copied).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=[\w-]{16}&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
     expect((await carriedRequests(page, QR_PATH)).length).toBe(1);
 
     // With the host reporting the server's own address, the copied link opens the join page.
@@ -84,7 +84,7 @@ test.describe('my family: the holder alone and the invitation', () => {
     await shareItem(page, '微信好友').click();
     // The host's share page shows the link it was given; back from it, the sheet is still open.
     const share = (await hostPage(page, 'handleInvitationShare')) as { url: string };
-    expect(share.url).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
+    expect(share.url).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=[\w-]{16}&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
     await leaveHostPage(page, 'handleInvitationShare');
     await expect(card(page)).toBeVisible();
 
@@ -351,7 +351,7 @@ test.describe('joining a family', () => {
     await expect(result.getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
     await expect(result).toContainText('申请成功，待户主确认');
     await expect.poll(() => page.evaluate(() => window.devHost.callsOf('familyJoinApplyBtnClick').length)).toBe(1);
-    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual(['J1']);
+    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual([new URL(link).searchParams.get('joinId')]);
     await settled(result);
     await shot(page, 'kf-join-result');
 
