@@ -4,3 +4,10 @@ import type { DevHostServer } from './fixtures';
 export async function setState(devhost: Pick<DevHostServer, 'url'>, key: string, value: unknown): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
 }
+
+/** Holds the sample back end's answers to a request code (POST /__devhost/hold); the function returned lets them go. */
+export async function holdAnswers(devhost: Pick<DevHostServer, 'url'>, code: string): Promise<() => Promise<void>> {
+  const post = (body: unknown) => fetch(`${devhost.url}/__devhost/hold`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  await post({ code });
+  return async () => void (await post({ code, release: true }));
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, freezeClock, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { holdAnswers } from './backend_state';
+import { expect, freezeClock, handedRequests, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 const SEND = 'clientapi/crm/sendGuardianInfoMsg';
 const SET = 'clientapi/crm/setGuardianInfo';
@@ -69,6 +70,30 @@ test.describe('change guardian', () => {
     await openAs(page, 'adult', '/?pageName=changeGuardian');
     await expect(rows(page)[0]).not.toHaveText('未绑定');
     await expect(rows(page)[1]).toHaveText('未绑定');
+  });
+
+  test('two taps on the send and on "提交" while their answers are held: one request each, one success dialog', async ({ page, open, devhost }) => {
+    await open('/?devhostRoute=changeGuardian');
+    await openAs(page, 'child');
+    await account(page).fill('13800138000');
+    let release = await holdAnswers(devhost, SEND);
+    await send(page).click();
+    await expect.poll(() => handedRequests(page, SEND)).toBe(1);
+    await send(page).click();
+    await release();
+    await expect(send(page)).toHaveText(/^再次获取\(\d+s\)$/);
+    await settled(own(page));
+    expect(await handedRequests(page, SEND)).toBe(1);
+
+    await code(page).fill('123456');
+    release = await holdAnswers(devhost, SET);
+    await submit(page).click();
+    await expect.poll(() => handedRequests(page, SET)).toBe(1);
+    await submit(page).click();
+    await release();
+    await settled(page.getByTestId('guardian-changed'));
+    expect(await handedRequests(page, SET)).toBe(1);
+    await expect(page.getByTestId('guardian-changed')).toHaveCount(1);
   });
 
   test('bad accounts, a refused binding and no answer', async ({ page, open, devhost }) => {

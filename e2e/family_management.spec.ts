@@ -13,6 +13,21 @@ async function asMember(page: Page, devhost: DevHostServer, member: string, rout
   await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=${route}${query}`);
 }
 
+/** The invitation link of the holder's family as the sheet builds it (a fresh code, then the account's joinId), as a path. */
+async function invitationPath(devhost: DevHostServer, holder = 'adult'): Promise<string> {
+  const ask = async (appReqPath: string) => {
+    const answer = await fetch(`${devhost.url}/__devhost/req`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-devhost-member': holder },
+      body: JSON.stringify({ appReqPath, webReqPath: `/${appReqPath}`, body: {} }),
+    });
+    return JSON.parse(await answer.text()) as { data?: { joinId: string; holderName: string } };
+  };
+  await ask('clientapi/crm/getFamilyQrCode');
+  const { data } = await ask('clientapi/crm/getFamilyAccountInfo');
+  return `/?${new URLSearchParams({ pageName: 'kfApplyJoinFamily', joinId: data?.joinId ?? '', holderName: data?.holderName ?? '' })}#`;
+}
+
 /** The family page of `member` with the start `family`; the clock installed for the countdowns. */
 async function familyOf(open: (path?: string) => Promise<Page>, devhost: DevHostServer, family: string, member: string): Promise<Page> {
   await runState(devhost, 'family', family);
@@ -57,7 +72,7 @@ test.describe('answering join applications', () => {
     await runState(devhost, 'family', 'holderAlone');
     const page = await open('/?devhostPanel=0');
     await page.evaluate(() => window.devHost.setConfig({ member: 'platinum' }));
-    await page.goto(`${devhost.url}/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#`);
+    await page.goto(`${devhost.url}${await invitationPath(devhost)}`);
     await page.getByTestId('kf-apply-join').getByRole('button', { name: '申请加入' }).click();
     await expect(page.getByTestId('kf-join-result')).toContainText('申请成功，待户主确认');
 
@@ -248,6 +263,19 @@ test.describe('the reward details and the customer notice', () => {
     const retry = detail.getByRole('button', { name: '出行统计加载失败，点击重试' });
     await expect(retry).toBeVisible();
     await expect(detail).toContainText('二星');
+    // The rule table: every cell framed by a hairline in #DCDCDC (the browser draws 0.5 px as one
+    // device pixel or more), with its padding, in 12 px type.
+    const cells = detail.getByTestId('html-widget').locator('[data-cell]');
+    await expect(cells).toHaveText(['星级', '年度乘机次数', '奖励', '一星', '6次', '2000里程', '二星', '12次', '5000里程+权益券']);
+    const looks = await cells.evaluateAll((els) =>
+      els.map((e) => {
+        const s = getComputedStyle(e);
+        const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+        const hairline = sides.every((side) => s[`border${side}Style`] === 'solid' && s[`border${side}Color`] === 'rgb(220, 220, 220)' && parseFloat(s[`border${side}Width`]) > 0 && parseFloat(s[`border${side}Width`]) <= 1);
+        return `${hairline} ${s.padding} ${s.fontSize}`;
+      }),
+    );
+    expect(new Set(looks)).toEqual(new Set(['true 6px 8px 12px']));
     await settled(detail);
     await shot(page, 'family-star-reward-failed');
     await retry.click();

@@ -79,6 +79,14 @@ export async function carriedRequests(page: Page, code: string): Promise<{ args:
   return (await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => (c.args as { appReqPath?: string }).appReqPath === code);
 }
 
+/** Host-carried requests of one request code that the module has handed to the host, answered or not. */
+export async function handedRequests(page: Page, code: string): Promise<number> {
+  return page.evaluate(
+    (c) => window.devHost.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq' && k.direction === 'module→host' && (k.args as { appReqPath?: string }).appReqPath === c).length,
+    code,
+  );
+}
+
 /** Waits until the page has drawn two more frames, so that what its last task changed is on screen (not under a paused clock). */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));

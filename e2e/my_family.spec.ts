@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, framesDrawn, leaveHostPage, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
+import QRCode from 'qrcode';
+import { holdAnswers } from './backend_state';
+import { carriedRequests, expect, framesDrawn, handedRequests, leaveHostPage, pastTapGuard, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -50,7 +52,7 @@ test.describe('my family: the holder alone and the invitation', () => {
     await shareItem(page, '复制链接').click();
     await expect(toast(page)).toHaveText('链接已复制');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
+    expect(copied).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=[\w-]{16}&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
     expect((await carriedRequests(page, QR_PATH)).length).toBe(1);
 
     // With the host reporting the server's own address, the copied link opens the join page.
@@ -82,7 +84,7 @@ test.describe('my family: the holder alone and the invitation', () => {
     await shareItem(page, '微信好友').click();
     // The host's share page shows the link it was given; back from it, the sheet is still open.
     const share = (await hostPage(page, 'handleInvitationShare')) as { url: string };
-    expect(share.url).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
+    expect(share.url).toMatch(/^https:\/\/m\.example\.test:8443\/\?pageName=kfApplyJoinFamily&joinId=[\w-]{16}&holderName=%E6%9D%8E%E6%98%8E&expireTime=\d{13}#$/);
     await leaveHostPage(page, 'handleInvitationShare');
     await expect(card(page)).toBeVisible();
 
@@ -289,6 +291,41 @@ test.describe('opening a family', () => {
   });
 });
 
+test.describe('the identity check under slow answers', () => {
+  test('two taps on the send and on the confirm while their answers are held: one request each, one create page', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'none');
+    const page = await open('/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ member: 'adult' }));
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=kfCheckMember`);
+    const check = page.getByTestId('kf-check-member');
+    await expect(check.getByTestId('check-account')).toHaveText('86138****0001');
+
+    const SEND = 'clientapi/common/sendMsgCodeWithType';
+    let release = await holdAnswers(devhost, SEND);
+    await check.getByTestId('check-send').click();
+    await expect.poll(() => handedRequests(page, SEND)).toBe(1);
+    await check.getByTestId('check-send').click();
+    await release();
+    await expect(toast(page)).toHaveText('验证码已发送');
+    await expect(check.getByTestId('check-send')).toHaveText(/^再次获取\(\d+s\)$/);
+    await settled(check);
+    expect(await handedRequests(page, SEND)).toBe(1);
+
+    const VALIDATE = 'clientapi/common/smsValidate';
+    await check.getByRole('textbox', { name: '验证码' }).fill('246810');
+    release = await holdAnswers(devhost, VALIDATE);
+    const submit = check.getByRole('button', { name: '确认并开通' });
+    await submit.click();
+    await expect.poll(() => handedRequests(page, VALIDATE)).toBe(1);
+    await submit.click();
+    await release();
+    await settled(page.getByTestId('kf-creat-family'));
+    expect(await handedRequests(page, VALIDATE)).toBe(1);
+    expect(await stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).toEqual(['kfCheckMember', 'kfCreatFamily']);
+    await shot(page, 'kf-creat-family-after-double-tap');
+  });
+});
+
 test.describe('joining a family', () => {
   const asMember = async (page: Page, devhost: DevHostServer, member: string, path: string) => {
     await page.evaluate((m) => window.devHost.setConfig({ member: m }), member);
@@ -314,7 +351,7 @@ test.describe('joining a family', () => {
     await expect(result.getByTestId('kf-join-result-heading')).toHaveText('李明的家庭');
     await expect(result).toContainText('申请成功，待户主确认');
     await expect.poll(() => page.evaluate(() => window.devHost.callsOf('familyJoinApplyBtnClick').length)).toBe(1);
-    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual(['J1']);
+    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual([new URL(link).searchParams.get('joinId')]);
     await settled(result);
     await shot(page, 'kf-join-result');
 
@@ -349,6 +386,38 @@ test.describe('joining a family', () => {
     await asMember(page, devhost, 'none', '/?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6%9D%8E%E6%98%8E#');
     expect(await hostPage(page, 'Login')).toEqual({ beforePage: 'kfApplyJoinFamily', joinId: 'J1', holderName: '李明' });
     expect(await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).toEqual([]);
+  });
+});
+
+test.describe('joining by the holder\'s code', () => {
+  test('a scanned code without pageName: the apply page of its joinId, the sheet and the scanner gone', async ({ open, devhost }) => {
+    await runState(devhost, 'family', 'holderAlone');
+    const page = await open('/?devhostPanel=0');
+    // A code the scanner reads from the album picture, the camera refused.
+    const picture = await QRCode.toDataURL('https://h/?joinId=J9&holderName=%E6%9D%8E', { margin: 2, width: 300 });
+    await page.evaluate((albumAnswer) => window.devHost.setConfig({ member: 'platinum', cameraPermission: 'prompt', albumAnswer }), picture);
+    await page.goto(`${devhost.url}/?devhostPanel=0&devhostRoute=kfCreatFamily`);
+    await page.getByTestId('kf-creat-family').getByRole('button', { name: '加入已有家庭组' }).click();
+    await page.getByTestId('kf-join-sheet').getByRole('button', { name: /通过二维码扫一扫加入/ }).click();
+    await expect(page.getByTestId('center-dialog-title')).toHaveText('请开启相机权限');
+    await page.getByTestId('center-dialog-cancel').click();
+    await expect(page.getByTestId('scan-error')).toBeVisible();
+    // The scanner's buttons take no tap while the dialog plays its exit, and one tap per 300 ms.
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await pastTapGuard(page, 300);
+    await page.getByTestId('scan-从相册选择').click();
+    await expect(page.getByTestId('center-dialog-title')).toHaveText('请开启相册权限');
+    await page.getByTestId('center-dialog-confirm').click();
+
+    const apply = page.getByTestId('kf-apply-join');
+    await expect(apply).toContainText('申请加入家庭组');
+    await expect(stackRoutes(page)).toHaveCount(2);
+    expect(await stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))).toEqual(['kfCreatFamily', 'kfApplyJoinFamily']);
+    await settled(apply);
+    await shot(page, 'kf-apply-join-scanned');
+    await apply.getByRole('button', { name: '申请加入' }).click();
+    await expect(page.getByTestId('kf-join-result-heading')).toHaveText('申请加入失败');
+    expect((await carriedRequests(page, 'clientapi/crm/inviteFamilyMember')).map((r) => (r.args as { body: unknown }).body)).toEqual(['J9']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { callsAnswered, expect, pastTapGuard, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
+import { holdAnswers } from './backend_state';
+import { callsAnswered, expect, handedRequests, pastTapGuard, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
 
 const SUBMIT = 'clientapi/middle/special_population/apply_submit';
 const UPLOAD = 'clientapi/sysCommon/fileUploadApi/fileUpload';
@@ -257,6 +258,19 @@ test.describe('special-service application form', () => {
       await expect(dialog.locator('p')).toHaveText('请上传清晰的材料照片。');
       await shot(page, 'wheel-form-warm-tip');
     });
+  });
+
+  test('two taps on "发送验证码" while its answer is held send one code', async ({ open, devhost }) => {
+    const { page, form } = await openForm(open);
+    await type(form, 'contactMobile', '13800000000');
+    const release = await holdAnswers(devhost, SMS);
+    await form.getByTestId('wheel-send-code').click();
+    await expect.poll(() => handedRequests(page, SMS)).toBe(1);
+    await form.getByTestId('wheel-send-code').click();
+    await release();
+    await expect(form.getByTestId('wheel-send-code')).toHaveText(/^发送验证码\(\d+s\)$/);
+    await settled(form);
+    expect(await handedRequests(page, SMS)).toBe(1);
   });
 
   test('a refused code starts no countdown; an application without orderId leaves the form as it was', async ({ open, devhost }) => {

@@ -117,6 +117,8 @@ export class Backend {
   readonly directRoutes = new Map<string, BackendHandler>();
   state = new BackendState();
   private failures = new Map<string, QueuedFailure>();
+  /** Request codes whose answers wait, with what lets them go. */
+  private readonly holds = new Map<string, { gate: Promise<void>; release: () => void }>();
   /** Requests seen, newest last, within `SEEN_LIMITS` (tests read them through /__devhost/requests). */
   private readonly seen: SeenRequest[] = [];
   private seenBytes = 0;
@@ -132,6 +134,7 @@ export class Backend {
   }
 
   reset(): void {
+    for (const code of [...this.holds.keys()]) this.release(code);
     this.state = new BackendState();
     this.failures.clear();
     this.seen.length = 0;
@@ -164,6 +167,20 @@ export class Backend {
     this.failures.delete(code);
   }
 
+  /** Answers to `code` (a request code or direct path) wait, seen but unanswered, until `release`. */
+  hold(code: string): void {
+    if (this.holds.has(code)) return;
+    let release = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    this.holds.set(code, { gate, release });
+  }
+
+  /** The held answers to `code` go out, and later ones are no longer held. */
+  release(code: string): void {
+    this.holds.get(code)?.release();
+    this.holds.delete(code);
+  }
+
   private takeFailure(code: string): { status?: number; text: string } | undefined {
     const f = this.failures.get(code);
     if (!f) return undefined;
@@ -179,6 +196,7 @@ export class Backend {
     code: string,
     req: BackendRequest,
   ): Promise<Answered> {
+    await this.holds.get(code)?.gate;
     const failure = this.takeFailure(code);
     if (failure) return { status: failure.status ?? 200, text: failure.text };
     if (!handler) {

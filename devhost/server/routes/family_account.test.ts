@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Backend } from '../backend';
-import { FAMILY_SMS_CODE, register } from './family_account';
+import { FAMILY_CODE_TRIES, FAMILY_SMS_CODE, register } from './family_account';
 
 type Json = Record<string, unknown>;
 let backend: Backend;
@@ -51,5 +51,80 @@ describe('sample family operations: who may do what', () => {
     await sendCode('adult', 'CLOSE_FAMILY_ACCOUNT');
     expect(await status('clientapi/crm/closeFamilyAccount', { familyId: 'F1', validCode: FAMILY_SMS_CODE }, 'adult')).toBe('OK');
     expect([await members('adult'), await members('child')]).toEqual([[], []]);
+  });
+});
+
+const OPEN = 'OPEN_FAMILY_ACCOUNT';
+const validations: [string, (code: string, type?: string) => Json][] = [
+  ['smsValidate', (code, type = OPEN) => ({ mobile: { encrypted: 'ENC' }, smsCodeType: type, verificationCode: code })],
+  ['emailMsgValid', (code, type = OPEN) => ({ email: { encrypted: 'ENC' }, validateCode: code, type })],
+];
+const validate = (path: string, body: Json, member: string) => status(`clientapi/common/${path}`, body, member);
+
+describe('sample family codes: one purpose, one use, a few tries', () => {
+  it.each(validations)('%s: a code sent for another purpose neither validates nor opens a family', async (path, body) => {
+    backend.state.set('family', 'none');
+    await sendCode('adult', 'REMOVE_FAMILY_MEMBER');
+    expect(await validate(path, body(FAMILY_SMS_CODE), 'adult')).toBe('FAIL');
+    await sendCode('adult', OPEN);
+    expect(await validate(path, body(FAMILY_SMS_CODE, 'REMOVE_FAMILY_MEMBER'), 'adult')).toBe('FAIL');
+    expect(await status('clientapi/crm/createFamilyAccount', null, 'adult')).toBe('FAIL');
+  });
+
+  it.each(validations)('%s: an opening code validates once, then creates one family', async (path, body) => {
+    backend.state.set('family', 'none');
+    await sendCode('adult', OPEN);
+    expect([await validate(path, body(FAMILY_SMS_CODE), 'adult'), await validate(path, body(FAMILY_SMS_CODE), 'adult')]).toEqual(['OK', 'FAIL']);
+    expect(await status('clientapi/crm/createFamilyAccount', null, 'adult')).toBe('OK');
+  });
+
+  const opening = async (code: string) => validate('smsValidate', validations[0][1](code), 'adult');
+  const removal = async (code: string) => status('clientapi/crm/removeFamilyMember', { familyId: 'F1', familyCustomerId: 'FC3', validCode: code }, 'adult');
+  it.each([
+    ['the opening check', OPEN, FAMILY_CODE_TRIES - 1, 'OK', opening],
+    ['the opening check', OPEN, FAMILY_CODE_TRIES, 'FAIL', opening],
+    ['a removal', 'REMOVE_FAMILY_MEMBER', FAMILY_CODE_TRIES - 1, 'OK', removal],
+    ['a removal', 'REMOVE_FAMILY_MEMBER', FAMILY_CODE_TRIES, 'FAIL', removal],
+  ] as const)('%s (a code of %s) after %d wrong codes: the right one gives %s', async (_name, type, wrong, expected, use) => {
+    await sendCode('adult', type);
+    for (let i = 0; i < wrong; i++) expect(await use('000000')).toBe('FAIL');
+    expect(await use(FAMILY_SMS_CODE)).toBe(expected);
+  });
+});
+
+describe('sample join ids and invitation links', () => {
+  const joinIdOf = async (member: string) => ((await ask('clientapi/crm/getFamilyAccountInfo', {}, member))['data'] as { joinId: string }).joinId;
+  const apply = (joinId: unknown, member: string) => status('clientapi/crm/inviteFamilyMember', joinId, member);
+  const handOutCode = (variant?: string) => {
+    if (variant) backend.state.set('family.qr', variant);
+    return ask('clientapi/crm/getFamilyQrCode', null, 'adult');
+  };
+
+  it('gives every family a join id of its own that no counter reaches', async () => {
+    const first = await joinIdOf('adult');
+    backend.reset();
+    backend.state.set('family', 'holderWithMembers');
+    const second = await joinIdOf('adult');
+    expect(first).not.toBe(second);
+    for (const id of [first, second]) expect(id).toMatch(/^[A-Za-z0-9_-]{16}$/);
+    expect(await apply('J1', 'platinum')).toBe('FAIL');
+  });
+
+  it.each([
+    ['before any invitation code', 'FAIL', undefined],
+    ['after the last code has run out', 'FAIL', 'past'],
+    ['while the last code runs', 'OK', 'none'],
+  ])('an application by link %s: %s', async (_when, expected, variant) => {
+    backend.state.set('family', 'holderAlone');
+    if (variant !== undefined) await handOutCode(variant);
+    expect(await apply(await joinIdOf('adult'), 'platinum')).toBe(expected);
+  });
+
+  it('takes the application of a caller whose holder search found the family, whatever the link', async () => {
+    backend.state.set('family', 'holderAlone');
+    await handOutCode('past');
+    const found = (await ask('clientapi/crm/getFamilyAccountInfo', { mobile: { plaintext: '13800000001' }, holderName: '李明' }, 'platinum'))['data'] as { joinId: string };
+    expect(found.joinId).toBe(await joinIdOf('adult'));
+    expect([await apply(found.joinId, 'lifetime'), await apply(found.joinId, 'platinum')]).toEqual(['FAIL', 'OK']);
   });
 });

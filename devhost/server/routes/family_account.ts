@@ -11,13 +11,19 @@
  *
  * Run state "family.variant" answers every account request with one status: "REMOVE_FAMILY_OUT_TIME",
  * "QUERY_FAMILY_COUNT_ERROR", "REMOVE_FAMILY_IN_TIME", "OK", or "toast" (the removal notice as a toast).
- * Coded operations ("removeFamilyMember" with validCode, "closeFamilyAccount") take the caller's last code of
- * their type; "addFamilyMember" and a refusal (no code) only the holder of the body's familyId.
+ * A family code is for one purpose and one use: "smsValidate" / "emailMsgValid" take only an
+ * "OPEN_FAMILY_ACCOUNT" code, the coded operations ("removeFamilyMember" with validCode, "closeFamilyAccount")
+ * only a code of their own type, each the caller's last one, sent within five minutes, used up when right and
+ * gone after three wrong tries. "addFamilyMember" and a refusal (no code) take only the holder of the body's familyId.
+ *
+ * Join ids are random. "inviteFamilyMember" takes a joinId while the family's last invitation code
+ * ("getFamilyQrCode") runs, or from a caller whose holder search found that family.
  *
  * Run state "family.qr" changes the code's answer: "seconds" (expireTime 4102444800), "past" (an expiry of
  * 2020), "unreadable" (an expiry that reads as no date), "undecodable" (a picture text that is not base64),
  * "topLevel" (the code at the top of the answer, no "body").
  */
+import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import type { Backend, BackendRequest, BackendState } from '../backend';
 import { fixture } from '../backend';
@@ -51,7 +57,10 @@ export interface FamilyPerson {
 
 export interface FamilyRecord {
   familyId: string;
+  /** The key an application names: random, so that no family can be joined by guessing it. */
   joinId: string;
+  /** When the last invitation code handed out for the family runs out (epoch ms); none before the first. */
+  joinExpiresAt?: number;
   holder: string;
   holderName: string;
   createDate: string;
@@ -71,10 +80,13 @@ export function memberName(member: string): string {
   return m?.name || member;
 }
 
+/** A join key nobody can guess. */
+const newJoinId = () => randomBytes(12).toString('base64url');
+
 const person = (member: string, id: string, waitEffective = false, name = memberName(member)): FamilyPerson => ({ member, name, familyCustomerId: id, waitEffective });
 
 function adultFamily(members: FamilyPerson[], pending: FamilyPerson[]): FamilyRecord {
-  return { familyId: 'F1', joinId: 'J1', holder: 'adult', holderName: memberName('adult'), createDate: '2026-03-05', members: [person('adult', 'FC1'), ...members], pending };
+  return { familyId: 'F1', joinId: newJoinId(), holder: 'adult', holderName: memberName('adult'), createDate: '2026-03-05', members: [person('adult', 'FC1'), ...members], pending };
 }
 
 const PRESETS: Record<string, () => FamilyRecord[]> = {
@@ -159,6 +171,10 @@ export function accountView(store: FamilyStore, caller: string): Record<string, 
 
 const statusAnswer = (status: string, messageShowType = 'WINDOW') => ({ status, message: { keyCode: 1, value: MESSAGES[status], messageShowType }, data: null });
 
+/** The families each caller's holder search has found ("<caller> <familyId>"): he may apply to them without a link. */
+const searchGrants = (state: BackendState) => state.get<Set<string>>('family.searchGrants', () => new Set());
+const grantKey = (caller: string, family: FamilyRecord) => `${caller} ${family.familyId}`;
+
 /** The holders' real-name mobiles the holder search matches (the masked fixtures' numbers in full). */
 const HOLDER_MOBILES: Record<string, string> = { adult: '13800000001', platinum: '13800000012' };
 /** Holder searches a member may make in one run. */
@@ -174,7 +190,9 @@ function holderSearch(req: BackendRequest, body: { mobile?: { plaintext?: unknow
   const mobile = typeof body.mobile?.plaintext === 'string' ? body.mobile.plaintext.trim() : '';
   const name = typeof body.holderName === 'string' ? body.holderName.trim() : '';
   const match = familyStore(req.state).families.find((f) => f.holderName === name && mobile !== '' && HOLDER_MOBILES[f.holder] === mobile);
-  return match ? ok({ familyId: match.familyId, joinId: match.joinId, holderName: match.holderName }) : fail('未查询到家庭账户');
+  if (!match) return fail('未查询到家庭账户');
+  searchGrants(req.state).add(grantKey(caller, match));
+  return ok({ familyId: match.familyId, joinId: match.joinId, holderName: match.holderName });
 }
 
 function accountInfo(req: BackendRequest): unknown {
@@ -214,6 +232,7 @@ async function qrCode(req: BackendRequest): Promise<unknown> {
   const expireMillis = variant === 'past' ? Date.parse('2020-01-01T00:00:00+08:00') : Date.now() + DAY_MS;
   const expireTime = variant === 'seconds' ? '4102444800' : variant === 'unreadable' ? '明天中午' : String(expireMillis);
   const linkExpiry = variant === 'seconds' ? 4102444800000 : expireMillis;
+  family.joinExpiresAt = linkExpiry;
   const picture = await QRCode.toDataURL(invitationLink(req.origin ?? 'http://127.0.0.1', family, linkExpiry), { margin: 1, width: 240 });
   const qrCodeStr = variant === 'undecodable' ? 'data:image/png;base64,%%not-base64%%' : picture;
   const data = { expireTime, qrCodeStr };
@@ -238,28 +257,54 @@ function accountType(req: BackendRequest): unknown {
 
 /** The code every family identity check sends (also written to the server's log). */
 export const FAMILY_SMS_CODE = '246810';
-export const FAMILY_CODE_TYPES: ReadonlySet<string> = new Set(['OPEN_FAMILY_ACCOUNT', 'REMOVE_FAMILY_MEMBER', 'CLOSE_FAMILY_ACCOUNT']);
-/** How long a validated code lets the member create a family. */
+export const OPEN_FAMILY_TYPE = 'OPEN_FAMILY_ACCOUNT';
+export const FAMILY_CODE_TYPES: ReadonlySet<string> = new Set([OPEN_FAMILY_TYPE, 'REMOVE_FAMILY_MEMBER', 'CLOSE_FAMILY_ACCOUNT']);
+/** How long a sent code holds, and how long a validated one lets the member create a family. */
 const VALIDATION_MS = 5 * 60 * 1000;
+/** Wrong codes after which the sent one is gone. */
+export const FAMILY_CODE_TRIES = 3;
 
-const sentCodes = (state: BackendState) => state.get<Map<string, { type: string; at: number }>>('family.codes', () => new Map());
+/** The caller's last sent code: its purpose, when it was sent, and the wrong codes tried against it. */
+interface SentCode {
+  type: string;
+  at: number;
+  wrong: number;
+}
+
+const sentCodes = (state: BackendState) => state.get<Map<string, SentCode>>('family.codes', () => new Map());
 const validations = (state: BackendState) => state.get<Map<string, number>>('family.validated', () => new Map());
 
-/** Sends the caller a family code of `type`. */
+/** Sends the caller a family code of `type`; it replaces any code sent before. */
 export function sendFamilyCode(req: BackendRequest, type: string): unknown {
   const caller = req.member ?? 'none';
   if (caller === 'none') return fail('请先登录');
-  sentCodes(req.state).set(caller, { type, at: Date.now() });
+  sentCodes(req.state).set(caller, { type, at: Date.now(), wrong: 0 });
   console.log(`[sample back end] ${type} code for ${caller}: ${FAMILY_SMS_CODE}`);
   return ok('验证码已发送');
 }
 
-/** Validates the caller's code: right only for the code sent to him within the last minutes. */
-function validateFamilyCode(req: BackendRequest, code: unknown): unknown {
+/**
+ * Takes the caller's code of `type` sent within the last minutes: true only for the right one, which is
+ * then used up. A wrong one counts against it, and the last allowed wrong one ends it.
+ */
+function takeCode(req: BackendRequest, type: string, code: unknown): boolean {
   const caller = req.member ?? 'none';
-  const sent = sentCodes(req.state).get(caller);
-  if (!sent || Date.now() - sent.at > VALIDATION_MS || code !== FAMILY_SMS_CODE) return fail('验证码错误，请重新输入');
-  validations(req.state).set(caller, Date.now());
+  const codes = sentCodes(req.state);
+  const sent = codes.get(caller);
+  if (!sent || sent.type !== type || Date.now() - sent.at > VALIDATION_MS) return false;
+  if (code === FAMILY_SMS_CODE) {
+    codes.delete(caller);
+    return true;
+  }
+  sent.wrong += 1;
+  if (sent.wrong >= FAMILY_CODE_TRIES) codes.delete(caller);
+  return false;
+}
+
+/** Validates the caller's opening code (the body's type must name it); a valid one lets him create a family. */
+function validateFamilyCode(req: BackendRequest, type: unknown, code: unknown): unknown {
+  if (type !== OPEN_FAMILY_TYPE || !takeCode(req, OPEN_FAMILY_TYPE, code)) return fail('验证码错误，请重新输入');
+  validations(req.state).set(req.member ?? 'none', Date.now());
   return ok(null);
 }
 
@@ -274,14 +319,26 @@ function createFamily(req: BackendRequest): unknown {
   const { family, applied } = familyOf(store, caller);
   if (family || applied) return fail('您已加入或申请加入家庭账户');
   const n = store.nextId++;
-  store.families.push({ familyId: `F${n}`, joinId: `J${n}`, holder: caller, holderName: memberName(caller), createDate: '2026-05-01', members: [person(caller, `FC${n}01`)], pending: [] });
+  store.families.push({ familyId: `F${n}`, joinId: newJoinId(), holder: caller, holderName: memberName(caller), createDate: '2026-05-01', members: [person(caller, `FC${n}01`)], pending: [] });
   validations(req.state).delete(caller);
   return ok({ familyId: `F${n}` });
 }
 
 const MAX_MEMBERS = 9;
 
-/** An application by the bare joinId text: refused without real name, for an unknown joinId, a caller in a family, a full family. */
+/**
+ * A joinId opens the family while its last invitation code runs (the link's expiry), or for a caller whose
+ * holder search found the family.
+ */
+function joinOpen(req: BackendRequest, family: FamilyRecord): boolean {
+  if (searchGrants(req.state).has(grantKey(req.member ?? 'none', family))) return true;
+  return family.joinExpiresAt !== undefined && family.joinExpiresAt > Date.now();
+}
+
+/**
+ * An application by the bare joinId text: refused without real name, for an unknown joinId or an expired
+ * link, a caller in a family, a full family.
+ */
 function applyToJoin(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
   const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
@@ -289,7 +346,7 @@ function applyToJoin(req: BackendRequest): unknown {
   if (m.realNameFlag !== 'Y') return fail('请先完成实名认证');
   const store = familyStore(req.state);
   const target = typeof req.body === 'string' ? store.families.find((f) => f.joinId === req.body) : undefined;
-  if (!target) return fail('邀请已失效');
+  if (!target || !joinOpen(req, target)) return fail('邀请已失效');
   const { family, applied } = familyOf(store, caller);
   if (family || applied) return fail('您已加入或申请加入家庭账户');
   if (target.members.length >= MAX_MEMBERS) return fail('家庭成员已满员');
@@ -301,15 +358,6 @@ const text = (body: unknown, key: string): string => {
   const v = (body as Record<string, unknown> | null)?.[key];
   return typeof v === 'string' ? v : '';
 };
-
-/** Takes the caller's code of `type` sent within the last minutes: true only for the right one, which is then used up. */
-function takeCode(req: BackendRequest, type: string, code: string): boolean {
-  const caller = req.member ?? 'none';
-  const sent = sentCodes(req.state).get(caller);
-  if (!sent || sent.type !== type || Date.now() - sent.at > VALIDATION_MS || code !== FAMILY_SMS_CODE) return false;
-  sentCodes(req.state).delete(caller);
-  return true;
-}
 
 /** The family the caller holds, when the body's familyId names it. */
 function heldFamily(req: BackendRequest): FamilyRecord | undefined {
@@ -407,8 +455,14 @@ export function register(b: Backend): void {
     const body = (req.body ?? {}) as { type?: unknown };
     return typeof body.type === 'string' && FAMILY_CODE_TYPES.has(body.type) ? sendFamilyCode(req, body.type) : fail('验证码类型错误');
   });
-  b.host('clientapi/common/smsValidate', (req) => validateFamilyCode(req, (req.body as { verificationCode?: unknown } | null)?.verificationCode));
-  b.host('clientapi/common/emailMsgValid', (req) => validateFamilyCode(req, (req.body as { validateCode?: unknown } | null)?.validateCode));
+  b.host('clientapi/common/smsValidate', (req) => {
+    const body = req.body as { smsCodeType?: unknown; verificationCode?: unknown } | null;
+    return validateFamilyCode(req, body?.smsCodeType, body?.verificationCode);
+  });
+  b.host('clientapi/common/emailMsgValid', (req) => {
+    const body = req.body as { type?: unknown; validateCode?: unknown } | null;
+    return validateFamilyCode(req, body?.type, body?.validateCode);
+  });
   b.host('clientapi/crm/createFamilyAccount', createFamily);
   b.host('clientapi/crm/inviteFamilyMember', applyToJoin);
   b.host('clientapi/crm/removeFamilyMember', removeMember);

@@ -25,20 +25,23 @@ async function checker(member: Record<string, unknown>, answer: unknown = OK) {
   c.onInit();
   await vi.waitFor(() => expect(host.calls.some((k) => k.method === 'getMember')).toBe(true));
   await c.chooseChannel();
-  const sent = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => k.args as { appReqPath: string; body: unknown });
+  const sent = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => k.args as { appReqPath: string; webReqPath: string; body: unknown });
   return { c, sent };
 }
 
 describe('KfCheckMemberController', () => {
   it.each([
-    ['a mobile', { mobile: triple('138****0001'), mobileCountryCode: '86', email: triple('li***@x.com') }, '手机', '138****0001', CheckMemberPath.sendSms],
-    ['only an e-mail', { email: triple('li***@x.com') }, '邮箱', 'li***@x.com', CheckMemberPath.sendEmail],
-    ['neither', {}, '', '', CheckMemberPath.sendEmail],
-  ])('a member with %s: channel %s, account %s, code by %s', async (_name, member, channel, account, path) => {
+    ['a mobile', '手机', '138****0001', 'sendMsgCodeWithType', 'smsValidate', { mobile: triple('138****0001'), mobileCountryCode: '86', email: triple('li***@x.com') }],
+    ['only an e-mail', '邮箱', 'li***@x.com', 'sendEmail', 'emailMsgValid', { email: triple('li***@x.com') }],
+    ['neither', '', '', 'sendEmail', undefined, {}],
+  ])('a member with %s: channel "%s", account "%s", code by %s, checked by %s', async (_name, channel, account, send, validate, member) => {
     const { c, sent } = await checker(member);
     expect([c.channelName, c.accountText]).toEqual([channel, account]);
     await c.sendVerifyCode();
-    expect(sent()[0].appReqPath).toBe(path);
+    c.onCodeChanged('246810');
+    await c.onCreatFamily();
+    const paths = [send, validate].filter((p) => p !== undefined).map((p) => ({ appReqPath: `clientapi/common/${p}`, webReqPath: `/clientapi/common/${p}` }));
+    expect(sent().map(({ appReqPath, webReqPath }) => ({ appReqPath, webReqPath }))).toEqual(paths);
   });
 
   it('leaves mobileCountryCode out when it is empty, and sends email null without an address', async () => {
@@ -90,6 +93,26 @@ describe('KfCheckMemberController', () => {
     });
     expect(push.mock.calls).toEqual(pushes);
     expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ['a send', (c: KfCheckMemberController) => c.sendVerifyCode(), OK, [], ['验证码已发送'], 1],
+    ['a right code', (c: KfCheckMemberController) => c.onCreatFamily(), OK, [['kfCreatFamily', { kestrelChildrenSign: 'N' }]], [], 2],
+    ['a wrong code', (c: KfCheckMemberController) => c.onCreatFamily(), WRONG, [], ['验证码错误'], 2],
+  ])('%s tapped twice before its answer: one request, one outcome; a later tap goes out', async (_name, tap, answer, pushes, shown, later) => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { c, sent } = await checker({ mobile: triple('138****0001') }, () => held.then(() => answer));
+    c.onCodeChanged('246810');
+    const taps = [tap(c), tap(c)];
+    expect(sent()).toHaveLength(1);
+    release();
+    await Promise.all(taps);
+    expect([push.mock.calls, toasts]).toEqual([pushes, shown]);
+    // The send counts down now; the confirm may go again.
+    await tap(c);
+    expect(sent()).toHaveLength(later);
   });
 
   it('never submits without an account', async () => {

@@ -21,8 +21,9 @@ const COUNTDOWN_SECONDS = 60;
 const MOBILE = '手机';
 const EMAIL = '邮箱';
 
+/** The request code, and the same text behind "/" as the web path. */
 const codeRequest = (path: string, body: Record<string, unknown>) =>
-  new NetworkReqModel(path, body, path, ReqFlags.hostShown);
+  new NetworkReqModel(path, body, `/${path}`, ReqFlags.hostShown);
 
 /** The identity check before opening a family: a one-time code to the mobile number, else the e-mail address, on file. */
 export class KfCheckMemberController extends BaseController {
@@ -35,6 +36,9 @@ export class KfCheckMemberController extends BaseController {
   countryCode = '';
   private account: Sensitized | undefined = undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** From a tap to its answer: a second tap sends nothing. */
+  private _sending = false;
+  private _confirming = false;
 
   constructor(readonly kestrelChildrenSign: string) {
     super();
@@ -95,11 +99,13 @@ export class KfCheckMemberController extends BaseController {
   }
 
   async sendVerifyCode(): Promise<void> {
-    if (this.isCountingDown) return;
+    if (this.isCountingDown || this._sending) return;
+    this._sending = true;
     const req = this.isMobile
       ? codeRequest(CheckMemberPath.sendSms, { ...this._mobileBody(), type: OPEN_FAMILY_CODE_TYPE })
       : codeRequest(CheckMemberPath.sendEmail, { email: this.account?.toJson() ?? null, type: OPEN_FAMILY_CODE_TYPE });
     const resp = await CommonReq.answer(req, { whole: true });
+    this._sending = false;
     if (!resp || this.isClosed) return;
     if (resp.checkSuccess()) {
       UtilToast.showToast(parseString(resp.data) || '验证码发送成功');
@@ -130,11 +136,13 @@ export class KfCheckMemberController extends BaseController {
 
   /** Validates the code; a valid one opens the create-or-join page. */
   async onCreatFamily(): Promise<void> {
-    if (!this.canSubmit) return;
+    if (!this.canSubmit || this._confirming) return;
+    this._confirming = true;
     const req = this.isMobile
       ? codeRequest(CheckMemberPath.validateSms, { ...this._mobileBody(), smsCodeType: OPEN_FAMILY_CODE_TYPE, verificationCode: this.codeText })
       : codeRequest(CheckMemberPath.validateEmail, { email: this.account?.toJson() ?? null, validateCode: this.codeText, type: OPEN_FAMILY_CODE_TYPE });
     const resp = await CommonReq.answer(req, { whole: true });
+    this._confirming = false;
     if (!resp || this.isClosed) return;
     if (resp.checkSuccess()) void AppNavigator.push(CREATE_FAMILY_ROUTE, { kestrelChildrenSign: this.kestrelChildrenSign });
     else showMessage(resp);

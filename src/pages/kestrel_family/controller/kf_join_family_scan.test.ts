@@ -8,8 +8,8 @@ describe('readScannedInvitation', () => {
     ['no "?"', 'pageName=kfApplyJoinFamily&joinId=J1&holderName=L', undefined],
     ['no holderName', 'x?pageName=kfApplyJoinFamily&joinId=J1', undefined],
     ['an empty joinId', 'x?pageName=kfApplyJoinFamily&joinId=&holderName=L', undefined],
-    ['another page', 'x?pageName=benefitDetail&joinId=J1&holderName=L', undefined],
-    ['no page name', 'x?joinId=J1&holderName=L', undefined],
+    ['another page name', 'x?pageName=benefitDetail&joinId=J1&holderName=L', { joinId: 'J1', holderName: 'L' }],
+    ['no page name', 'https://h/?joinId=J9&holderName=%E6%9D%8E', { joinId: 'J9', holderName: '李' }],
     ['a broken escape', 'x?pageName=kfApplyJoinFamily&joinId=J1&holderName=%E6', undefined],
   ])('reads %s', (_name, text, found) => {
     expect(readScannedInvitation(text)).toEqual(found);

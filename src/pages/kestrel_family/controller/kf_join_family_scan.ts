@@ -14,21 +14,19 @@ function decodeComponent(text: string): string | undefined {
 }
 
 /**
- * The joinId and holderName a scanned invitation link carries after its "?"; none unless it names the
- * apply page and carries both.
+ * The joinId and holderName a scanned invitation link carries after its "?"; none unless it carries both.
+ * Every other key (pageName, expireTime…) is ignored.
  */
 export function readScannedInvitation(text: string): { joinId: string; holderName: string } | undefined {
   const q = text.indexOf('?');
   if (q < 0) return undefined;
   let joinId = '';
   let holderName = '';
-  let pageName = '';
   for (const piece of text.slice(q + 1).split('&')) {
-    if (piece.startsWith('pageName=')) pageName = decodeComponent(piece.slice(9)) ?? '';
-    else if (piece.startsWith('joinId=')) joinId = decodeComponent(piece.slice(7)) ?? '';
+    if (piece.startsWith('joinId=')) joinId = decodeComponent(piece.slice(7)) ?? '';
     else if (piece.startsWith('holderName=')) holderName = decodeComponent(piece.slice(11)) ?? '';
   }
-  return pageName === APPLY_JOIN_ROUTE && joinId !== '' && holderName !== '' ? { joinId, holderName } : undefined;
+  return joinId !== '' && holderName !== '' ? { joinId, holderName } : undefined;
 }
 
 /** Scans the holder's code and opens the apply page of its family; anything else ends silently. */

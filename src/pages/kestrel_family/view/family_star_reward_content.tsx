@@ -5,12 +5,14 @@ import { FamilyRewardSection } from './family_reward_section';
 import styles from './family_reward_detail.module.css';
 
 const TABLES = [new ConstrainedHtmlTableExtension()];
+// The table extension draws a table as a grid ([data-html-table]) of cells ([data-cell]): the table
+// look goes on those as well as on the tags they replace.
 const BASE: HtmlStyles = {
   body: { fontSize: 14, color: '#1C253A', lineHeight: 22 / 14, margin: 0, padding: 0 },
   'p:last-child': { margin: 0 },
   'div, section, article, p': { width: 'auto' },
-  table: { fontSize: 12, lineHeight: 20 / 12 },
-  'th, td': { padding: '6px 8px', border: '0.5px solid #DCDCDC' },
+  'table, [data-html-table]': { fontSize: 12, lineHeight: 20 / 12 },
+  'th, td, [data-cell]': { padding: '6px 8px', border: '0.5px solid #DCDCDC' },
 };
 const PRODUCT_STYLES: HtmlStyles = { ...BASE, p: { marginBottom: 16 } };
 const RULE_STYLES: HtmlStyles = { ...BASE, p: { marginBottom: 7 }, 'body *': { fontSize: 14, fontWeight: 400, letterSpacing: 0, lineHeight: 22 / 14 } };

@@ -178,6 +178,29 @@ describe('ChangeGuardianController requests', () => {
     expect(sent(SET_GUARDIAN_INFO)).toEqual([]);
   });
 
+  it.each([
+    ['the code request', SEND_GUARDIAN_INFO_MSG, SENT, (c: ChangeGuardianController) => c.sendVerifyCode('13800138000'), [['验证码已发送'], []], 1],
+    ['a refused binding', SET_GUARDIAN_INFO, WRONG_CODE, (c: ChangeGuardianController) => c.submitGuardianInfo(), [[], ['验证码错误，请重新输入']], 2],
+  ])('%s tapped twice before its answer: one request, one outcome; a later tap goes out', async (_what, code, answer, tap, [toasted, alerted], later) => {
+    const c = await opened();
+    c.setAccount('13800138000');
+    c.setCode('123456');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    host.answer(REQ, async (args: unknown) => {
+      if ((args as Descriptor).appReqPath === code) await held;
+      return reqAnswer(answer);
+    });
+    const taps = [tap(c), tap(c)];
+    expect(sent(code)).toHaveLength(1);
+    release();
+    await Promise.all(taps);
+    expect([toasts(), alerts()]).toEqual([toasted, alerted]);
+    // The code request counts down now; the binding may go again.
+    await tap(c);
+    expect(sent(code)).toHaveLength(later);
+  });
+
   it('closing stops the countdown', async () => {
     const c = await opened();
     await c.sendVerifyCode('13800138000');

@@ -40,6 +40,9 @@ export class ChangeGuardianController extends BaseController {
   isCountingDown = false;
   countdown = 0;
   hasSentCode = false;
+  /** From a tap to its answer: a second tap sends nothing. */
+  private _sending = false;
+  private _submitting = false;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly _showSuccessDialog: GuardianSuccessOpener) {
@@ -101,8 +104,10 @@ export class ChangeGuardianController extends BaseController {
 
   /** The send control; does nothing while the countdown runs. */
   async sendVerifyCode(account: string): Promise<void> {
-    if (this.isCountingDown || !this.validateInput(account)) return;
+    if (this.isCountingDown || this._sending || !this.validateInput(account)) return;
+    this._sending = true;
     const resp = await CommonReq.answer(guardianReq(SEND_GUARDIAN_INFO_MSG, account, true));
+    this._sending = false;
     if (!resp || this.isClosed) return;
     if (!resp.checkSuccess()) {
       alertFailure(resp);
@@ -116,8 +121,11 @@ export class ChangeGuardianController extends BaseController {
 
   /** Binds the new guardian; false when the account is refused on the device. */
   async submitGuardianInfo(): Promise<boolean | undefined> {
+    if (this._submitting) return undefined;
     if (!this.validateInput(this.account)) return false;
+    this._submitting = true;
     const resp = await CommonReq.answer(guardianReq(SET_GUARDIAN_INFO, { guardianAccountNo: this.account, msgCode: this.code }, true));
+    this._submitting = false;
     if (!resp || this.isClosed) return undefined;
     if (!resp.checkSuccess()) {
       alertFailure(resp);

@@ -208,6 +208,21 @@ describe('the SMS code', () => {
     expect([c.verifyCodeCountdown, toasts]).toEqual([0, []]);
   });
 
+  it('a second tap before the answer sends no second code; a refused send lets the next tap go out', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    answers[SMS_CODE] = () => held.then(() => ({ status: 'FAIL', message: { keyCode: 1, value: '发送过于频繁' } }));
+    const c = await opened();
+    c.setFieldValue('contactMobile', '13800000000');
+    const taps = [c.sendVerifyCode(), c.sendVerifyCode()];
+    const codes = () => sent.filter((s) => s.code === SMS_CODE).length;
+    expect(codes()).toBe(1);
+    release();
+    await Promise.all(taps);
+    await c.sendVerifyCode();
+    expect(codes()).toBe(2);
+  });
+
   it('without a mobile: the toast, no request', async () => {
     const c = await opened();
     c.setFieldValue('contactMobile', '  ');

@@ -51,6 +51,8 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
   segmentCount = 0;
   /** From the tap on "下一步" to the answer: a second tap cannot send the application twice. */
   isSubmitting = false;
+  /** From the tap on the send control to the answer: a second tap sends no second code. */
+  private _sendingCode = false;
   private _verifyCodeTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -153,13 +155,15 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
 
   /** Asks for a code to the contact mobile; only a successful answer starts the countdown. */
   async sendVerifyCode(): Promise<void> {
-    if (this.isVerifyCodeCountingDown) return;
+    if (this.isVerifyCodeCountingDown || this._sendingCode) return;
     const mobile = this.getFieldValue('contactMobile').trim();
     if (mobile === '') {
       UtilToast.showToast('请输入手机号');
       return;
     }
+    this._sendingCode = true;
     const resp = await CommonReq.answer(hostReq(SMS_CODE, { mobile: Sensitized.fromInput(mobile).toJson(), type: SMS_TYPE }));
+    this._sendingCode = false;
     if (!this.isClosed && resp?.checkSuccess()) this._startVerifyCodeCountdown();
   }
 
