@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { firstScreenPreload } from './scripts/first_screen_preload';
-import { checkedPaymentKey } from './scripts/payment_key';
-import { rendererAlias } from './scripts/renderer_alias';
+import { firstScreenPreload } from './scripts/first_screen_preload.ts';
+import { checkedPaymentKey } from './scripts/payment_key.ts';
+import { rendererAlias } from './scripts/renderer_alias.ts';
 
 /** The development build, whose settings (.env.devhost) hold the development payment key. */
 const DEVELOPMENT_MODE = 'devhost';

@@ -1,6 +1,6 @@
 /** Installs what is missing: node modules, and Chromium when root and absent. */
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, statSync } from 'node:fs';
 
 export function ensureNodeModules() {
   const lock = statSync('package-lock.json', { throwIfNoEntry: false });
@@ -33,9 +33,24 @@ export function ensureChromium() {
   return found;
 }
 
+/**
+ * Builds the module, the development host and the lab. The build's file listing goes to a log file
+ * beside the build folder; on a failure its last lines are printed.
+ */
 export function build() {
-  console.log('Building the module, the development host and the lab...');
-  execSync('npm run -s build', { stdio: 'inherit' });
+  const log = `${process.env.VELLORA_DIST ?? 'dist'}.build.log`;
+  console.log(`Building the module, the development host and the lab (listing in ${log})...`);
+  const fd = openSync(log, 'w');
+  try {
+    const r = spawnSync('npm', ['run', '-s', 'build'], { stdio: ['ignore', fd, fd], env: process.env });
+    if (r.status !== 0) {
+      const lines = readFileSync(log, 'utf8').trimEnd().split('\n');
+      console.error(lines.slice(-40).join('\n'));
+      throw new Error(`the build failed (${r.status ?? r.signal}); the whole listing is in ${log}`);
+    }
+  } finally {
+    closeSync(fd);
+  }
 }
 
 /** Starts the development host and sample back end of `root` on a free port: {url, stop}. */

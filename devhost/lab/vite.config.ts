@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { rendererAlias } from '../../scripts/renderer_alias';
+import { rendererAlias } from '../../scripts/renderer_alias.ts';
 
 // The lab page: the UI kit, dialogs and overlays with fixtures, one state per entry.
 export default defineConfig({
