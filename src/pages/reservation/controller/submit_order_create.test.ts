@@ -221,7 +221,8 @@ describe('create-order answers', () => {
 });
 
 describe('the insurer path', () => {
-  const insurerAnswer = (htmlTxt: string) => okAnswer({ orderNo: 'Q09', orderCreateRespVO: { orderNo: 'Q09', insuranceTraceability: true, htmlTxt } });
+  const RETURN = 'https://m.vellora-air.example/newSelectSeat/newSelectSeatContact';
+  const insurerAnswer = (htmlTxt: string) => okAnswer({ orderNo: 'Q09', orderCreateRespVO: { orderNo: 'Q09', insuranceTraceability: true, htmlTxt, redirectUri: RETURN } });
 
   it('saves the page, opens the insurer web view and on a bsp return sends again with both numbers, then clears the record', async () => {
     const h = orderHost({
@@ -235,7 +236,7 @@ describe('the insurer path', () => {
     });
     await senderOf(orderController()).submitZtOrder();
     expect(push.mock.calls).toEqual([
-      ['insurancePayWebview', { title: '购保信息', htmlContent: '<a href="x">投保</a>' }],
+      ['insurancePayWebview', { title: '购保信息', htmlContent: '<a href="x">投保</a>', redirectUri: RETURN }],
       ['orderPayPage', { orderNo: 'Q09' }],
     ]);
     expect(h.bodies('BSP_INSURANCE_ORDER_SEARCH')).toEqual([{ data: { customerId: 'C1', orderNo: 'Q09' } }]);

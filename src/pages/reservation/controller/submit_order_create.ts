@@ -300,7 +300,7 @@ export class SubmitOrderCreate {
       return;
     }
     await this.cache._cacheZtInsuranceOrderCreateResp(orderNoOf(result));
-    const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html });
+    const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html, redirectUri: vo.redirectUri });
     if (this.c.isClosed) return;
     if (!isMap(back) || parseLenientBool(back['bsp']) !== true) {
       // The insurer's page was left: the record with its certificate numbers goes.
