@@ -204,9 +204,9 @@ export class SubmitOrderCreate {
     let fareFamily: JsonMap | null = null;
     if (orignFamily) {
       fareFamily = orignFamily.toJson();
-      // The fare group goes only when the chosen fare has one.
-      if (c.fareFamily?.groupSegMentId !== undefined) fareFamily['groupSegMentId'] = c.fareFamily.groupSegMentId;
-      else delete fareFamily['groupSegMentId'];
+      // The chosen fare's group over the cabin card's own, when it names one.
+      const group = c.fareFamily?.groupSegMentId;
+      if (!blank(group)) fareFamily['groupSegMentId'] = group;
       if (c.businessChannelType === BusinessChannelType.ztOrder && c.sellingPrice !== undefined) fareFamily['sellingPrice'] = c.sellingPrice;
     }
     const order: JsonMap = {
