@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { answeredCalls, callsAnswered, expect, framesDrawn, hostCalls, leaveHostPage, settled, shot, stackRoutes, test } from './fixtures';
+import { answeredCalls, callsAnswered, carriedRequests, expect, framesDrawn, hostCalls, leaveHostPage, settled, shot, stackRoutes, test } from './fixtures';
 import { setState } from './backend_state';
 
 const VERIFY = 'clientapi/middle/benefit/benefitVerificationUserSearch';
+const LIST = 'clientapi/middle/benefit/interestsClaimRightProductList';
 const centre = (page: Page) => stackRoutes(page).getByTestId('benefit-user-center');
 const tools = (page: Page) => centre(page).getByTestId('user-center-tools').getByTestId('user-center-entry');
 
@@ -65,7 +66,7 @@ test.describe('benefit user centre', () => {
     await expect(centre(page).getByTestId('member-level-badge')).toBeVisible();
   });
 
-  test('no member: an empty name, no badge, no verification request', async ({ page, open }) => {
+  test('no member: an empty name, no badge, no member requests (tier, verification, claimable rights)', async ({ page, open }) => {
     await open('/?devhostPanel=0');
     await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
     await page.evaluate(() => window.devHost.clearCalls());
@@ -78,6 +79,9 @@ test.describe('benefit user centre', () => {
     await expect(centre(page).getByTestId('user-center-number')).toHaveText('NO.');
     await expect(centre(page).getByTestId('member-level-badge')).toHaveCount(0);
     expect((await hostCalls(page, 'commonFlutterInvokeNativeReq')).filter((c) => (c.args as { appReqPath?: string }).appReqPath === VERIFY)).toEqual([]);
+    // The shell's home tab, drawn later, asks for no tier and no claimable rights either.
+    expect(await hostCalls(page, 'getMemberTier')).toEqual([]);
+    expect((await carriedRequests(page, LIST)).map((c) => (c.args as { body?: { dataType?: string } }).body?.dataType)).not.toContain('FREERECEIVE');
     await shot(page, 'benefit-user-center-no-member');
   });
 });

@@ -176,6 +176,31 @@ test.describe('form rows and wheel pickers', () => {
   });
 });
 
+test.describe('the birthday wheel in a browser west of Shanghai', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('offers birthdays up to today in Shanghai', async ({ page, open }) => {
+    // 04:00 on 2 March in Shanghai, still noon on 1 March in the browser.
+    await page.clock.setFixedTime(new Date('2026-03-01T20:00:00Z'));
+    await open('/lab/?entry=form-kit');
+    await row(page, '出生日期').getByTestId('form-date-field').click();
+    const years = page.getByTestId('wheel-year');
+    await expect(years.locator('[data-row]').last()).toHaveText('2026年');
+    // The last year moves the chosen day onto the latest one offered.
+    await scrollWheel(page, 'wheel-year', (await years.locator('[data-row]').count()) - 1);
+    await expect(page.getByTestId('wheel-day')).toHaveAttribute('data-index', '1');
+    const centreDay = () =>
+      page.getByTestId('wheel-day').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2).find((e) => e.hasAttribute('data-row'))?.textContent;
+      });
+    await expect.poll(centreDay).toBe('02日');
+    await shot(page, 'form-kit-birthday-latest-day');
+    await page.getByTestId('picker-confirm').click();
+    await expect(row(page, '出生日期').getByTestId('form-date-field')).toHaveText('2026-03-02');
+  });
+});
+
 test.describe('agreement line and disclaimer box', () => {
   test('links load by key and open the web view; a failed load shows the prefix and suffix only', async ({ open }) => {
     const page = await open('/lab/?entry=form-agreement');

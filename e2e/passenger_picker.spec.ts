@@ -191,6 +191,22 @@ test.describe('passenger picker', () => {
     });
   }
 
+  test('a fare without an infant price takes an adult saved without a birthday and refuses an infant', async ({ open }) => {
+    const page = await openPicker(open, 'order-no-infant-fare');
+    await mark(page, '李明').click();
+    await mark(page, '韩无生日').click();
+    await expect(row(page, '韩无生日')).toHaveAttribute('data-selected', 'true');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await mark(page, '刘安安').click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('未成年人购票');
+    await answer(page, 'confirm');
+    await expect(page.getByTestId('toast')).toHaveText('暂不支持购买2岁以下的婴儿票');
+    expect(await chosen(page)).toEqual(['李明', '韩无']);
+    await shot(page, 'passenger-picker-no-infant-fare');
+    await row(page, '韩无生日').scrollIntoViewIfNeeded();
+    await shot(page, 'passenger-picker-no-infant-fare-adult');
+  });
+
   test('a seat order never takes an infant', async ({ open }) => {
     const page = await openPicker(open, 'seat');
     await mark(page, '刘安安').click();

@@ -5,19 +5,15 @@
  * against 500 ms; the longest frame of a swipe from the first card to the second and its settling,
  * against no dropped frame.
  */
+import { shanghaiDay } from '../shanghai_day.mjs';
 import { recordFrames } from './travel_page.mjs';
 
 export const name = 'boarding_pass';
 export const title = 'Boarding pass, two cards (sample data)';
 
 const CAPTURE_AIM_MS = 500;
-const day = (n) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const entry = (ticketNo, plaintext) => ({ dstCity: 'XIY', flightDate: day(3), flightNo: 'Q08883', orgCity: 'CTU', ticketNo, passengerName: { encrypted: '', desensitized: '', plaintext } });
-const ARGS = { boardingCardReqList: [entry('880-2345678901', '张三'), entry('880-4567890123', '李四')] };
+const entry = (ticketNo, plaintext) => ({ dstCity: 'XIY', flightDate: shanghaiDay(3), flightNo: 'Q08883', orgCity: 'CTU', ticketNo, passengerName: { encrypted: '', desensitized: '', plaintext } });
+export const ARGS = { boardingCardReqList: [entry('880-2345678901', '张三'), entry('880-4567890123', '李四')] };
 
 /** Records when the share pause ends and when the host receives the picture. */
 function watchShare() {

@@ -4,14 +4,12 @@
  * against an empty module page opened the same way.
  */
 import { readFileSync } from 'node:fs';
+import { shanghaiDay } from '../shanghai_day.mjs';
 import { navigate } from './order_pay.mjs';
 
 export const name = 'change_date';
 export const title = 'Change dates, openRoute("rcChooseDate") (international two-segment map)';
 
-const DAY_MS = 86_400_000;
-/** The day n days from today, counted in Asia/Shanghai. */
-export const shanghaiDay = (n) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + n * DAY_MS));
 /** A change map of devhost/fixtures/change/ with its day marks filled in. */
 export function changeMap(name) {
   const text = readFileSync(new URL(`../../devhost/fixtures/change/${name}.json`, import.meta.url), 'utf8');

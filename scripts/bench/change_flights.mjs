@@ -4,7 +4,8 @@
  * reading the answer into records, against one animation frame.
  */
 /* global window, document */
-import { changeMap, shanghaiDay } from './change_date.mjs';
+import { shanghaiDay } from '../shanghai_day.mjs';
+import { changeMap } from './change_date.mjs';
 import { navigate } from './order_pay.mjs';
 
 export const name = 'change_flights';

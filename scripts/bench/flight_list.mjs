@@ -9,6 +9,7 @@
  * and how reading (as the list does and in one task), ordering and sorting grow from 100 to 300 and
  * 1,000 itineraries.
  */
+import { shanghaiDay } from '../shanghai_day.mjs';
 import { EMPTY, EMPTY_MARKS, navigate } from './home_page.mjs';
 
 export const name = 'flight_list';
@@ -18,15 +19,14 @@ const AIM_RATIO = 1.5;
 /** The first screenful's records within three frames. */
 const FIRST_BUDGET_MS = 50;
 
-function listPath() {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  const p = (n) => String(n).padStart(2, '0');
+/** The list's address: tomorrow's search, tomorrow counted in Shanghai as the sample flights are. */
+export function listPath() {
   const args = {
     isInter: false,
     isSingle: true,
     orgCity: { cityType: 'GN', code: 'SHA', name: '上海', isCity: true },
     desCity: { cityType: 'GN', code: 'PEK', name: '北京', isCity: true },
-    takeOffDate: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+    takeOffDate: shanghaiDay(1),
     adt: 1,
     chd: 0,
     inf: 0,

@@ -4,7 +4,8 @@
  * tap on a flight, with the number of cards whose chosen state the tap redraws.
  */
 /* global window, document, MutationObserver */
-import { changeMap, shanghaiDay } from './change_date.mjs';
+import { shanghaiDay } from '../shanghai_day.mjs';
+import { changeMap } from './change_date.mjs';
 import { navigate } from './order_pay.mjs';
 
 export const name = 'round_change_flights';

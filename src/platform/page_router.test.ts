@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../test/fake_channel';
 import { EnumMember } from './enum_member';
-import { PageRouter, type RouteFactory, type RouterObserver } from './page_router';
+import { PageRouter, RouteRefusedError, type RouteFactory, type RouterObserver } from './page_router';
 
 /** Module routes: names starting with "m"; "mBad" refuses any argument "bad". */
 const factory: RouteFactory = (settings) => {
@@ -95,6 +95,28 @@ describe('push and pop', () => {
     expect(host.callsOf('pushNativeRoute')).toEqual([]);
     expect(String(log.mock.calls[0][0])).toContain('mBad');
     expect(String(log.mock.calls[0][0])).not.toContain('1');
+  });
+
+  it.each([
+    { what: 'a module page whose arguments do not fit', name: 'mBad', args: { bad: 1 } },
+    { what: 'a host page whose arguments cannot be sent', name: 'Login', args: { at: new Date(0) } },
+  ])('rejects $what for a caller that asks for the refusal; the host sees the same', async ({ name, args }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openFromHost('mainPage', 'c1');
+    const refused = router.push(name, args, { rejectRefused: true });
+    await expect(refused).rejects.toBeInstanceOf(RouteRefusedError);
+    await expect(refused).rejects.toMatchObject({ route: name });
+    expect(names()).toEqual([['mainPage']]);
+    expect(host.callsOf('pushNativeRoute')).toEqual([]);
+    await expect(openFromHost(name, 'c2', args)).resolves.toBe(false);
+  });
+
+  it('a caller asking for the refusal still gets the result of a page that opens', async () => {
+    await openFromHost('mainPage', 'c1');
+    const pending = router.push('mBad', { bad: 0 }, { rejectRefused: true });
+    router.pop({ picked: 1 });
+    await expect(pending).resolves.toEqual({ picked: 1 });
+    await expect(router.push('Login', {}, { rejectRefused: true })).resolves.toEqual({ ok: 1 });
   });
 
   it.each([
@@ -219,8 +241,10 @@ describe('routes whose code loads on their first push', () => {
     const { load } = lazyRoute();
     router.openContainer('mA', null, 'c1');
     const refused = router.push('mLazy');
+    const told = expect(router.push('mLazy', {}, { rejectRefused: true })).rejects.toBeInstanceOf(RouteRefusedError);
     await load(false);
     await expect(refused).resolves.toBeUndefined();
+    await told;
     expect(names()).toEqual([['mA']]);
     expect(String(log.mock.calls[0][0])).toContain('mLazy');
   });

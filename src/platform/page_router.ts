@@ -84,6 +84,19 @@ export interface RouterObserver {
   onReplace?(newPage: PageRecord, oldPage: PageRecord, container: ContainerRecord): void;
 }
 
+/** A push the router did not open: the route's arguments do not fit it (or its code did not load). */
+export class RouteRefusedError extends Error {
+  override readonly name = 'RouteRefusedError';
+  constructor(readonly route: string) {
+    super(`${route}: 页面未打开`);
+  }
+}
+
+export interface PushOptions {
+  /** A refused page rejects the push with `RouteRefusedError` instead of completing it with nothing. */
+  rejectRefused?: boolean;
+}
+
 /** Page information for callers. */
 export interface PageInfo {
   name: string;
@@ -100,6 +113,9 @@ function toHostResult(result: unknown): Record<string, unknown> | Map<unknown, u
   const value = toCodecValue(result);
   return isMap(value) || value instanceof Map ? value : {};
 }
+
+/** What a refused push completes with: nothing, or the refusal when the caller asked for it. */
+const refusal = (name: string, reject: boolean): Promise<undefined> => (reject ? Promise.reject(new RouteRefusedError(name)) : Promise.resolve(undefined));
 
 const infoOf = (p: PageRecord, c: ContainerRecord): PageInfo => ({ name: p.name, uniqueId: p.uniqueId, arguments: p.arguments, containerId: c.id });
 
@@ -282,17 +298,18 @@ export class PageRouter {
 
   /**
    * Pushes a name: a module route on top of the top container, else a host page.
-   * Completes with the popped page's result (undefined for none, and when the page could not be opened).
+   * Completes with the popped page's result (undefined for none, and when the page could not be opened,
+   * unless `rejectRefused` asks for the refusal).
    */
-  push(name: string, args?: unknown): Promise<unknown> {
-    if (!this.isModuleRoute(name)) return this._pushNative(name, args);
-    return this._whenReady(name, () => this._pushNow(name, args));
+  push(name: string, args?: unknown, { rejectRefused = false }: PushOptions = {}): Promise<unknown> {
+    if (!this.isModuleRoute(name)) return this._pushNative(name, args, rejectRefused);
+    return this._whenReady(name, () => this._pushNow(name, args, rejectRefused));
   }
 
-  private _pushNow(name: string, args: unknown): Promise<unknown> {
+  private _pushNow(name: string, args: unknown, rejectRefused = false): Promise<unknown> {
     const uniqueId = nextId('page');
     const build = this._build(name, args ?? {}, false, uniqueId);
-    if (build === undefined || build === 'refused') return Promise.resolve(undefined);
+    if (build === undefined || build === 'refused') return refusal(name, rejectRefused);
     const container = this.topContainer ?? this._ensureContainer();
     return this._addPage(container, this._record(name, args ?? {}, uniqueId, build, 'page', true));
   }
@@ -303,10 +320,16 @@ export class PageRouter {
     return this._addPage(container, this._record(name, undefined, nextId('page'), { render }, 'popup', barrierDismissible));
   }
 
-  /** Arguments cross as the channel's values; one that cannot be sent fails the push, logged by its key path. */
-  private async _pushNative(name: string, args: unknown): Promise<unknown> {
+  /** Arguments cross as the channel's values; one that cannot be sent refuses the push, logged by its key path. */
+  private async _pushNative(name: string, args: unknown, rejectRefused: boolean): Promise<unknown> {
+    let sent: unknown;
     try {
-      const sent = toCodecValue(args ?? {}, { strict: true, path: 'arguments' });
+      sent = toCodecValue(args ?? {}, { strict: true, path: 'arguments' });
+    } catch (e) {
+      console.log(`pushNativeRoute失败: ${name} ${String(e)}`);
+      return refusal(name, rejectRefused);
+    }
+    try {
       const result = await this.hostChannel.invokeMethod('pushNativeRoute', { pageName: name, arguments: sent });
       return result ?? undefined;
     } catch (e) {

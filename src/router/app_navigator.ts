@@ -3,7 +3,7 @@
  * shared with the host. Keeps no state of its own.
  */
 import { NativeBridge, PageAction } from '../bridge/native_bridge';
-import { PageRouter, type PageInfo } from '../platform/page_router';
+import { PageRouter, type PageInfo, type PushOptions } from '../platform/page_router';
 
 /** Route arguments: text keys; values may be JSON values, models, enum values or callbacks. */
 export type RouteArguments = Record<string, unknown>;
@@ -34,10 +34,11 @@ export class AppNavigator {
 
   /**
    * Opens a route: a module route on top of the top container, any other name as a host page.
-   * Completes with the value the page closes with.
+   * Completes with the value the page closes with; with `rejectRefused`, a page the router refuses
+   * rejects with `RouteRefusedError`.
    */
-  static push<T = unknown>(routeName: string, args?: RouteArguments): Promise<T | undefined> {
-    return router().push(routeName, args ?? {}) as Promise<T | undefined>;
+  static push<T = unknown>(routeName: string, args?: RouteArguments, opts?: PushOptions): Promise<T | undefined> {
+    return router().push(routeName, args ?? {}, opts) as Promise<T | undefined>;
   }
 
   /** Pushes, then removes the page that was on top before; completes with the new page's result. */

@@ -258,7 +258,7 @@ describe('route rows: readers', () => {
       { url: 'https://p/', htmlContent: 'h', title: '支付', payType: '11', orderNo: 'A1', displayPrice: '560', customerOrderType: 'ZT' },
       { url: 'https://p/', htmlContent: 'h', title: '支付', payType: '11', orderNo: 'A1', displayPrice: '560', customerOrderType: 'ZT' },
     ],
-    ['insurancePayWebview', { title: '购保信息', htmlContent: 'h', url: 'https://i/' }, { title: '购保信息', htmlContent: 'h', url: 'https://i/' }],
+    ['insurancePayWebview', { title: '购保信息', htmlContent: 'h', url: 'https://i/', redirectUri: 'https://r/' }, { title: '购保信息', htmlContent: 'h', url: 'https://i/', redirectUri: 'https://r/' }],
     ['scanPage', { onScanResult: onScan }, { onScanResult: onScan }],
     // A callback given as text (as from a browser address): the scanner closes with its result instead.
     ['scanPage', { onScanResult: 'alert(1)' }, { onScanResult: undefined }],

@@ -60,8 +60,8 @@ describe('payment web view arguments', () => {
     expect(() => propsOf('payWebviewPage', { payType: 11 })).toThrow(RouteArgumentError);
   });
 
-  it('passes the three texts of "insurancePayWebview"', () => {
-    expect(propsOf('insurancePayWebview', { title: '购保信息', url: 'https://i/', extra: 1 })).toEqual({ title: '购保信息', htmlContent: undefined, url: 'https://i/' });
+  it('passes the four texts of "insurancePayWebview"', () => {
+    expect(propsOf('insurancePayWebview', { title: '购保信息', url: 'https://i/', redirectUri: 'https://r/', extra: 1 })).toEqual({ title: '购保信息', htmlContent: undefined, url: 'https://i/', redirectUri: 'https://r/' });
   });
 });
 

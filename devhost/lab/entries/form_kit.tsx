@@ -19,7 +19,9 @@ import { WheelApplyImagePicker } from '../../../src/pages/wheel_service/controll
 import type { DropdownMenuItem } from '../../../src/component/wheel_picker';
 import { PageRouter } from '../../../src/platform/page_router';
 import { UtilDialog } from '../../../src/pages/util/util_dialog';
+import { UtilDate } from '../../../src/pages/util/util_date';
 import { UtilToast } from '../../../src/pages/util/util_toast';
+import { shanghaiToday } from '../../shanghai_day';
 
 const ID_TYPES: DropdownMenuItem<string>[] = [
   { value: 'NI', child: '身份证' },
@@ -72,7 +74,7 @@ function FormDemo() {
           unfocusOnTapOutside: true,
         })}
         {AppFormField.text('选填', '备注', (v) => set({ remark: v }), s.remark, { key: 'remark' })}
-        {AppFormField.date('出生日期', (v) => set({ birthday: v }), s.birthday, { key: 'birthday', maxDate: new Date(), datePickerTitle: '选择出生日期' })}
+        {AppFormField.date('出生日期', (v) => set({ birthday: v }), s.birthday, { key: 'birthday', maxDate: UtilDate.getDateWithDateStr(shanghaiToday()), datePickerTitle: '选择出生日期' })}
         {AppFormField.dropdown(ID_TYPES, '请选择证件类型', '证件类型', (v) => set({ idType: v }), s.idType, { key: 'idType' })}
         {AppFormField.dropdown(ID_TYPES, '未匹配到证件类型', '旧证件', undefined, 'XX', { key: 'unknownId' })}
         {AppFormField.dropdown<string>([], '暂无可选舱位', '舱位', (v) => set({ cabin: v }), s.cabin, { key: 'cabin' })}

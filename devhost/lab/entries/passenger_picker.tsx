@@ -22,13 +22,25 @@ import { SubmitOrderPassenger } from '../../../src/pages/reservation/view/submit
 
 const takeoffDate = dayFromToday(0, SAMPLE_TAKEOFF_OFFSET);
 
-/** The member's lists as the order page holds them: read and prepared for the route. */
-function preparedPeople(international: boolean) {
+/** The member's lists as the order page holds them (and `extra` saved passengers): read and prepared for the route. */
+function preparedPeople(international: boolean, extra: Record<string, unknown>[] = []) {
   const people = seedPeople('adult');
   const deal = (json: Record<string, unknown>, beneficiary: boolean) =>
     FlightPassengerTool.dealPassenger(FlightPassengerModel.fromJson(beneficiary ? { ...json, passType: 1 } : json), international, beneficiary, takeoffDate);
-  return { passengerList: people.passengers.map((j) => deal(j, false)), benefitPassList: people.beneficiaries.map((j) => deal(j, true)) };
+  return { passengerList: [...people.passengers, ...extra].map((j) => deal(j, false)), benefitPassList: people.beneficiaries.map((j) => deal(j, true)) };
 }
+
+/** A saved adult the back end sends without a birthday (an ID card is all a domestic booking needs). */
+const ADULT_WITHOUT_BIRTHDAY = {
+  cnLastName: '韩',
+  cnFirstName: '无生日',
+  passengerType: 'ADT',
+  certificateList: [{ certificateId: 'C-LAB-NOBIRTH', certificateNumber: { encrypted: 'ENC-FOID-NOBIRTH', desensitized: '1101**********4321', plaintext: '' }, certificateType: 'ID', certificateTypeName: '身份证' }],
+  sex: 'Mr',
+  nationality: 'CN',
+  memberSelfFlag: 'N',
+  passengerId: 'P-A1-NOBIRTH',
+};
 
 interface Preset {
   id: string;
@@ -37,6 +49,8 @@ interface Preset {
   config: PassengerPickerConfigInit;
   selectedIds?: string[];
   empty?: boolean;
+  /** Saved passengers listed after the member's. */
+  extra?: Record<string, unknown>[];
 }
 
 const PRESETS: Preset[] = [
@@ -46,6 +60,12 @@ const PRESETS: Preset[] = [
     label: '已选5人',
     config: { businessChannelType: BusinessChannelType.ztOrder, maxPassengerCount: 5, showChd: true, showInf: true },
     selectedIds: ['P-A1-SELF', 'P-A1-ADT18', 'P-A1-ADT17', 'P-A1-CERTBD', 'P-A1-CHD5'],
+  },
+  {
+    id: 'order-no-infant-fare',
+    label: '无婴儿价',
+    config: { businessChannelType: BusinessChannelType.ztOrder, maxPassengerCount: 5, showChd: true, showInf: true, fareFamily: new FareFamilyModel({ sellingCHDPrice: '600' }) },
+    extra: [ADULT_WITHOUT_BIRTHDAY],
   },
   { id: 'seat', label: '选座 ztSeat', config: { businessChannelType: BusinessChannelType.ztSeat } },
   { id: 'single', label: '单选', config: { businessChannelType: BusinessChannelType.ztMileage, maxPassengerCount: 1, isMultiSelect: false } },
@@ -59,7 +79,7 @@ function PassengerPickerLab() {
     const international = preset.international === true;
     await CommonReqApi.getAllCityFuture();
     CurrentBookingRoute.fill('order', () => ({ origin: 'PEK', destination: international ? 'NRT' : 'SHA', international }));
-    const lists = preset.empty ? { passengerList: [], benefitPassList: [] } : preparedPeople(international);
+    const lists = preset.empty ? { passengerList: [], benefitPassList: [] } : preparedPeople(international, preset.extra);
     const booking = { isInter: international, businessChannelType: preset.config.businessChannelType, takeoffDate };
     const prepare = (p: FlightPassengerModel | undefined) => (p ? FlightPassengerTool.dealPassenger(p, international, p.passType === 1, takeoffDate) : undefined);
     const config = new PassengerPickerConfig({

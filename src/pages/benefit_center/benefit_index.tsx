@@ -11,6 +11,7 @@ import {
   BenefitIndexShellController,
   benefitTabIcon,
   HOME_TAB,
+  initialTabIndex,
   MY_RIGHTS_TAB,
   USER_CENTER_TAB,
 } from './controller/benefit_index_shell_controller';
@@ -82,7 +83,8 @@ export interface BenefitIndexProps {
 
 /** The benefit centre: home, catalogue, my rights and user centre behind its own bottom bar; no swipe between tabs. */
 export function BenefitIndex({ currentIndex = 0 }: BenefitIndexProps) {
-  const home = useBenefitIndexController();
+  // Opened on the user centre, the home sends the member's requests only for a member.
+  const home = useBenefitIndexController({ memberFirst: initialTabIndex(currentIndex) === USER_CENTER_TAB });
   const shell = useController(() => new BenefitIndexShellController(currentIndex), { register: false });
   const shown = useRef(currentIndex);
   useEffect(() => {

@@ -11,13 +11,15 @@ export interface InsurancePayWebviewPageProps {
   title?: string;
   htmlContent?: string;
   url?: string;
+  /** The order's return address: its origin may end the page too (https on the airline's hosts only). */
+  redirectUri?: string;
 }
 
 /**
  * The insurer's purchase page of an order. It always ends with a result map: {bsp: true, cancel}
  * when the flow returns to the airline's pages, {bsp: false, cancel: false} on back.
  */
-export function InsurancePayWebviewPage({ title, htmlContent, url }: InsurancePayWebviewPageProps) {
+export function InsurancePayWebviewPage({ title, htmlContent, url, redirectUri }: InsurancePayWebviewPageProps) {
   const finished = useRef(false);
 
   const close = (result: InsuranceResult) => {
@@ -26,9 +28,9 @@ export function InsurancePayWebviewPage({ title, htmlContent, url }: InsurancePa
     void AppNavigator.pop({ bsp: result.bsp, cancel: result.cancel });
   };
 
-  // The return marker counts only on the insurer's own addresses, as the order named them.
+  // The return marker counts only on the insurer's own addresses and the order's return address.
   const origins = useRef<Set<string> | undefined>(undefined);
-  origins.current ??= insurerOrigins(url, htmlContent, location.href);
+  origins.current ??= insurerOrigins(url, htmlContent, location.href, redirectUri);
 
   const checkWebNavigation = (to: string, isShown: () => boolean): NavigationDecision => {
     const result = insuranceFinish(to, origins.current);

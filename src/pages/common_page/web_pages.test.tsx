@@ -58,6 +58,16 @@ describe('InsurancePayWebviewPage', () => {
     expect(pop.mock.calls).toEqual([[{ bsp: true, cancel: true }]]);
   });
 
+  it('closes on the host of the order\'s return address, which the insurer\'s HTML names only in a form field', async () => {
+    const back = 'https://m.vellora-air.example/newSelectSeat/newSelectSeatContact';
+    const html = `<form action="https://i.example/pay"><input type="hidden" name="returnUrl" value="${back}"></form>`;
+    render(<InsurancePayWebviewPage htmlContent={html} redirectUri={back} title="购保信息" />);
+    expect(request('https://evil.example/newSelectSeat/newSelectSeatContact')).toBe('navigate');
+    expect(request(`${back}?cancel=0`)).toBe('prevent');
+    await flush();
+    expect(pop.mock.calls).toEqual([[{ bsp: true, cancel: false }]]);
+  });
+
   it('closes with {bsp: false, cancel: false} on the title bar back', async () => {
     render(<InsurancePayWebviewPage url="https://i.example/" />);
     screen.getByTestId('nav-item-icon_navigator_back').click();

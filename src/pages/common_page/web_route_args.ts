@@ -33,5 +33,5 @@ export function decodePayWebViewPageArgs(a: ArgMap | undefined): PayWebViewPageP
 
 /** "insurancePayWebview". */
 export function decodeInsurancePayWebviewArgs(a: ArgMap | undefined): InsurancePayWebviewPageProps {
-  return { title: text(a, 'title'), htmlContent: text(a, 'htmlContent'), url: text(a, 'url') };
+  return { title: text(a, 'title'), htmlContent: text(a, 'htmlContent'), url: text(a, 'url'), redirectUri: text(a, 'redirectUri') };
 }

@@ -155,6 +155,22 @@ describe('lists', () => {
   });
 });
 
+describe('the member first (a shell opened on its user centre)', () => {
+  const noMember = async () => undefined;
+  it.each<[string, BenefitIndexControllerOptions, number, string[]]>([
+    // name, options → tier asks, list requests sent
+    ['no member: only the featured rights', { memberFirst: true, getMember: noMember }, 0, ['BUY']],
+    ['a failed member ask counts as none', { memberFirst: true, getMember: async () => Promise.reject(new Error('host')) }, 0, ['BUY']],
+    ['a member: all four loads', { memberFirst: true }, 1, ['BUY', 'FREERECEIVE']],
+    ['without memberFirst, no member still loads all four', { getMember: noMember }, 1, ['FREERECEIVE', 'BUY']],
+  ])('%s', async (_name, opts, tierAsks, lists) => {
+    const getMemberTier = vi.fn(async () => new MemberTier({ tierCode: 'gold' }));
+    const { c, sent } = setUp({}, { getMemberTier, ...opts });
+    await c.fetchData();
+    expect([getMemberTier.mock.calls.length, sent.map((r) => (r.body as { dataType: string }).dataType)]).toEqual([tierAsks, lists]);
+  });
+});
+
 describe('opening', () => {
   it('claims with untrimmed texts, null labels and no trip key', async () => {
     const { c } = setUp({});

@@ -51,6 +51,11 @@ export interface BenefitIndexControllerOptions {
   sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
   getMember?: () => Promise<Member | undefined>;
   getMemberTier?: () => Promise<MemberTier | undefined>;
+  /**
+   * Asks for the member first and sends the member's own requests (the tier, the claimable rights) only
+   * when there is one: the home of a shell opened on its user centre, whose rule is no member, no requests.
+   */
+  memberFirst?: boolean;
 }
 
 /** The benefit home: the member, the claimable answer and the featured rights, loaded once when it opens. */
@@ -64,9 +69,11 @@ export class BenefitIndexController extends BaseController {
   private readonly _send: NonNullable<BenefitIndexControllerOptions['sendRequest']>;
   private readonly _getMember: NonNullable<BenefitIndexControllerOptions['getMember']>;
   private readonly _getMemberTier: NonNullable<BenefitIndexControllerOptions['getMemberTier']>;
+  private readonly _memberFirst: boolean;
 
   constructor(opts: BenefitIndexControllerOptions = {}) {
     super();
+    this._memberFirst = opts.memberFirst ?? false;
     this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     this._getMember = opts.getMember ?? (() => BridgeFactory.getBridge().getMember());
     this._getMemberTier = opts.getMemberTier ?? (() => BridgeFactory.getBridge().getMemberTier());
@@ -126,9 +133,14 @@ export class BenefitIndexController extends BaseController {
     return this.freeReceiveCount <= 0 ? '暂无可领取权益' : `您有${this.freeReceiveCount}类权益待领取`;
   }
 
-  /** Runs the four loads together; each keeps its own failure. */
+  /** Runs the four loads together (with `memberFirst`, the member's two once a member is known); each keeps its own failure. */
   async fetchData(): Promise<void> {
-    await Promise.all([this._fetchMember(), this._fetchTierCode(), this.fetchClaimRightProducts(), this.fetchFeaturedProducts()]);
+    if (!this._memberFirst) {
+      await Promise.all([this._fetchMember(), this._fetchTierCode(), this.fetchClaimRightProducts(), this.fetchFeaturedProducts()]);
+      return;
+    }
+    const memberLoads = this._fetchMember().then((member) => (member ? Promise.all([this._fetchTierCode(), this.fetchClaimRightProducts()]) : undefined));
+    await Promise.all([memberLoads, this.fetchFeaturedProducts()]);
   }
 
   async fetchClaimRightProducts(): Promise<void> {
@@ -159,16 +171,19 @@ export class BenefitIndexController extends BaseController {
     }
   }
 
-  async _fetchMember(): Promise<void> {
+  /** Shows the host's member; gives it, or nothing when there is none or the ask failed. */
+  async _fetchMember(): Promise<Member | undefined> {
     try {
       const member = await this._getMember();
-      if (!member) return;
+      if (!member) return undefined;
       runInAction(() => {
         this.memberName = this._resolveMemberName(member);
         this.memberId = (member.memberId ?? '').trim();
       });
+      return member;
     } catch (e) {
       console.log(`BenefitIndex fetchMember failed: ${errorName(e)}`);
+      return undefined;
     }
   }
 
@@ -206,9 +221,9 @@ let homeSeq = 0;
  * Makes the home's controller for a benefit centre page, registered under a tag of its own, and keeps
  * that tag on the stack `BenefitIndexController.openHome` reads while the page is mounted.
  */
-export function useBenefitIndexController(): BenefitIndexController {
+export function useBenefitIndexController(opts: Pick<BenefitIndexControllerOptions, 'memberFirst'> = {}): BenefitIndexController {
   const [tag] = useState(() => `benefitIndex#${++homeSeq}`);
-  const controller = useController(() => new BenefitIndexController(), { tag });
+  const controller = useController(() => new BenefitIndexController(opts), { tag });
   useEffect(() => {
     openHomeTags.push(tag);
     return () => {

@@ -56,7 +56,7 @@ beforeEach(() => {
   answers = {
     INSURANCE_PRODUCT_SEARCH: ok([PRODUCT]),
     PL_QUERY_AVAILABLE_COUPONS: ok({ couponCanUseList: [] }),
-    CREATE_SEAT_ORDER: ok({ orderNo: 'S1', orderCreateRespVO: { orderNo: 'S1', htmlTxt: '<p>insurer</p>' } }),
+    CREATE_SEAT_ORDER: ok({ orderNo: 'S1', orderCreateRespVO: { orderNo: 'S1', htmlTxt: '<p>insurer</p>', redirectUri: 'https://m.vellora-air.example/back' } }),
     BSP_INSURANCE_ORDER_SEARCH: ok({ insOrderNo: 'INS1' }),
   };
 });
@@ -111,7 +111,7 @@ describe('the insurer round trip and the kept order', () => {
   it('keeps the order with its time and member before the insurer opens, then creates it again and clears it', async () => {
     const { c, outcome, ofCode } = await toInsurer();
     expect(outcome).toEqual({ opened: true, bsp: true, cancel: false });
-    expect(push).toHaveBeenCalledWith('insurancePayWebview', { title: '保险购买信息', htmlContent: '<p>insurer</p>' });
+    expect(push).toHaveBeenCalledWith('insurancePayWebview', { title: '保险购买信息', htmlContent: '<p>insurer</p>', redirectUri: 'https://m.vellora-air.example/back' });
     expect(Object.keys(kept()!).slice(-2)).toEqual(['savedAt', 'customerId']);
     expect(kept()!['customerId']).toBe('C1');
     const second = await c.continueSubmitOrderAfterBsp();

@@ -209,7 +209,7 @@ export class CsOrderSubmitController extends CsOrderSubmitBaseController {
     if (this.cancel !== true) await this._writeInsuranceOrderCreateCache(resp);
     const html = resp.htmlTxt?.trim() ?? '';
     if (html === '' || this.isClosed) return { opened: false };
-    const result = await AppNavigator.push('insurancePayWebview', { title: '保险购买信息', htmlContent: html });
+    const result = await AppNavigator.push('insurancePayWebview', { title: '保险购买信息', htmlContent: html, redirectUri: resp.redirectUri });
     console.log(`result === ${result === undefined ? 'null' : 'map'}`);
     if (!isMap(result)) return { opened: true };
     const bsp = reportedFlag(result['bsp']);

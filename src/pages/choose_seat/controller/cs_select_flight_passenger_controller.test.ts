@@ -120,11 +120,12 @@ describe('choosing', () => {
     expect(marks(c)).toEqual([[true, true, false, false, false], [false, false]]);
   });
 
-  it('sends the carry-infant check with the arrival and departure dates', async () => {
-    const c = await opened();
+  it('sends the carry-infant check with the arrival time and the departure day (golden)', async () => {
+    const full = ticket('A', 'ADT', { orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08871', flightDate: '2026-06-02', pnr: 'HX7K2P' });
+    const c = await opened({ orderDetailJson: JSON.stringify({ orderNo: 'SO1', orderDetailTicketSegmens: [{ ...ORDER.orderDetailTicketSegmens[0], orderDetailTicketSubList: [full] }] }) });
     c.chooseSegment(0);
     await c.togglePassenger(0, 0);
-    expect(sent(CARRY)[0].body).toEqual({ arriveCity: null, arriveDate: '2026-06-03', cabin: 'Y', departCity: null, flightDate: '2026-06-02', flightNo: null, ticketNo: 'A', passengerName: 'PA', pnrNo: null });
+    await expect(JSON.stringify(sent(CARRY)[0].body, null, 1) + '\n').toMatchFileSnapshot('__golden__/carry_infant_check_body.json');
   });
 
   it.each<[string, unknown, number, boolean, string[][]]>([

@@ -151,7 +151,8 @@ export class CsSelectFlightPassengerController extends BaseController {
     const message = await tripChecks.getIsCarryBaby(
       new BffTripCarryInfReq({
         arriveCity: ticket.dstCity,
-        arriveDate: ticket.arrDate,
+        // The check takes the arrival time under this key, not the arrival day.
+        arriveDate: ticket.arrTime,
         cabin: ticket.cabin,
         departCity: ticket.orgCity,
         flightDate: ticket.flightDate ?? ticket.depDate,

@@ -73,15 +73,23 @@ describe('insuranceFinish', () => {
     expect(insuranceFinish(url)).toEqual(result);
   });
 
-  it.each<[string, string | undefined, string | undefined, string, boolean]>([
-    // name, insurer address, insurer HTML, requested return → closes
-    ['a link of the HTML, relative', undefined, '<a href="/static/insurer/start.html">投保</a>', 'https://m.example/newSelectSeat/newSelectSeatContact?cancel=0', true],
-    ['the form of the HTML', undefined, '<form action="https://ins.example/pay"></form>', 'https://ins.example/newSelectSeat/newSelectSeatContact', true],
-    ['the page address', 'https://ins.example/start', undefined, 'https://ins.example/flight/flightList/flightLine/detail/whiteOrder', true],
-    ['another host', undefined, '<a href="https://ins.example/pay">投保</a>', 'https://evil.example/newSelectSeat/newSelectSeatContact?cancel=0', false],
-    ['a script address names no origin', undefined, '<a href="javascript:alert(1)">x</a>', 'https://m.example/newSelectSeat/newSelectSeatContact', false],
-  ])('the return marker on %s', (_name, url, html, to, closes) => {
-    const origins = insurerOrigins(url, html, 'https://m.example/app/');
+  // The airline's host (the default of the trusted-link setting) appears only in a form field.
+  const AIRLINE_RETURN = 'https://m.vellora-air.example/newSelectSeat/newSelectSeatContact';
+  const FORM_FIELD = `<form action="https://ins.example/pay"><input type="hidden" name="returnUrl" value="${AIRLINE_RETURN}"></form>`;
+  it.each<[string, string | undefined, string | undefined, string | undefined, string, boolean]>([
+    // name, insurer address, insurer HTML, order's return address, requested return → closes
+    ['a link of the HTML, relative', undefined, '<a href="/static/insurer/start.html">投保</a>', undefined, 'https://m.example/newSelectSeat/newSelectSeatContact?cancel=0', true],
+    ['the form of the HTML', undefined, '<form action="https://ins.example/pay"></form>', undefined, 'https://ins.example/newSelectSeat/newSelectSeatContact', true],
+    ['the page address', 'https://ins.example/start', undefined, undefined, 'https://ins.example/flight/flightList/flightLine/detail/whiteOrder', true],
+    ['another host', undefined, '<a href="https://ins.example/pay">投保</a>', undefined, 'https://evil.example/newSelectSeat/newSelectSeatContact?cancel=0', false],
+    ['a script address names no origin', undefined, '<a href="javascript:alert(1)">x</a>', undefined, 'https://m.example/newSelectSeat/newSelectSeatContact', false],
+    ['a host only in a form field', undefined, FORM_FIELD, undefined, `${AIRLINE_RETURN}?cancel=0`, false],
+    ['a host of the return address', undefined, FORM_FIELD, ` ${AIRLINE_RETURN} `, `${AIRLINE_RETURN}?cancel=1`, true],
+    ['a return address over http', undefined, FORM_FIELD, 'http://m.vellora-air.example/newSelectSeat/newSelectSeatContact', 'http://m.vellora-air.example/newSelectSeat/newSelectSeatContact', false],
+    ['a return address on a host not configured', undefined, FORM_FIELD, 'https://evil.example/back', 'https://evil.example/newSelectSeat/newSelectSeatContact', false],
+    ['a return address that is no address', undefined, FORM_FIELD, 'newSelectSeat', `${AIRLINE_RETURN}?cancel=0`, false],
+  ])('the return marker on %s', (_name, url, html, redirectUri, to, closes) => {
+    const origins = insurerOrigins(url, html, 'https://m.example/app/', redirectUri);
     expect(insuranceFinish(to, origins) !== undefined).toBe(closes);
   });
 });

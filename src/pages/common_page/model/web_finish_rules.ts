@@ -2,6 +2,7 @@
  * When the payment and insurance web views finish: markers matched in the decoded path of the
  * requested address (never in its query), and the success address of pay type "11".
  */
+import { isTrustedLink } from '../../../common/trusted_link';
 
 /** Payment-success pages of the channels. */
 export const PAY_SUCCESS_MARKERS = Object.freeze(['plumeport/paySuccess', 'plumeport/success_pay', 'touch-webapp/payment/success']);
@@ -115,8 +116,12 @@ export function insuranceFinish(url: string, origins?: ReadonlySet<string>): Ins
   return { bsp: true, cancel: decoded.searchParams.get('cancel') === '1' };
 }
 
-/** The http(s) origins of the insurer's page: its address, and the links and forms of its HTML resolved against `base`. */
-export function insurerOrigins(url: string | undefined, html: string | undefined, base: string): Set<string> {
+/**
+ * The origins the insurer may return on: the http(s) origins of its page (its address, and the links and
+ * forms of its HTML resolved against `base`), and that of the order's return address `redirectUri` when it
+ * is a trusted link (https on the airline's configured hosts).
+ */
+export function insurerOrigins(url: string | undefined, html: string | undefined, base: string, redirectUri?: string): Set<string> {
   const addresses = url ? [url] : [];
   if (html) {
     const doc = new DOMParser().parseFromString(html, 'text/html');
@@ -131,6 +136,8 @@ export function insurerOrigins(url: string | undefined, html: string | undefined
       // Not an address.
     }
   }
+  const ret = redirectUri?.trim() ?? '';
+  if (isTrustedLink(ret)) origins.add(new URL(ret).origin);
   return origins;
 }
 

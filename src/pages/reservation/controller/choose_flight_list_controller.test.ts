@@ -4,6 +4,7 @@ import { installFlightListHost, REQ, settle } from '../../../../test/flight_list
 import type { JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
 import { Analytics } from '../../../platform/analytics';
+import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -332,6 +333,26 @@ describe('choosing a flight', () => {
     expect(sent('FLIGHT_OW_INFO')).toHaveLength(login ? 0 : 1);
     expect(push).toHaveBeenCalledTimes(pushed ? 1 : 0);
     expect(sent('FLIGHT_SEARCH_ONEWAY')).toHaveLength(searches);
+  });
+
+  it('a cabin page the router refuses is toasted; the list stays', async () => {
+    push.mockRestore();
+    const router = PageRouter.instance;
+    router.resetForTest();
+    // The cabin page's code did not load: the route is known, its page cannot be built.
+    router.setRouteFactory((s, _isContainer, uniqueId) => {
+      if (s.name !== 'chooseCabinPage') return undefined;
+      if (uniqueId !== undefined) throw new TypeError('the decoder of chooseCabinPage is not loaded');
+      return { render: () => null };
+    });
+    try {
+      const c = await opened();
+      await c.onFlightSelected(FlightAirlineModel.fromJson(airline('08:00', [flight('1', 'PEK', 'SHA')])));
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('跳转失败，请稍后重试'));
+      expect([router.containers.length, c.loadState, c.flightList.length]).toEqual([0, LoadState.success, 2]);
+    } finally {
+      router.setRouteFactory(() => undefined);
+    }
   });
 
   it('an empty FLIGHT_OW_INFO answer opens nothing', async () => {

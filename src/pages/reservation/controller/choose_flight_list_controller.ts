@@ -48,18 +48,25 @@ export const CHOOSE_CABIN_PAGE = 'chooseCabinPage';
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 export const RETRY_TEXT = '重新加载';
 
+/** The toast of a cabin page the router did not open. */
+export const OPEN_FAILED_TEXT = '跳转失败，请稍后重试';
+
 /**
  * Opens the cabin page with a confirmed itinerary and the search's counts read as integers (0 when
- * missing); a push that fails is logged, not lost.
+ * missing); a page the router refuses is logged and toasted, the list stays as it is.
  */
 export function openCabinPage(airline: FlightAirlineModel, search: FlightSearchMap): void {
-  AppNavigator.push(CHOOSE_CABIN_PAGE, {
+  const args = {
     airlineModel: airline,
     businessTripType: BusinessChannelType.ztOrder,
     adt: search.carryAdult ?? 0,
     chd: search.carryChild ?? 0,
     inf: search.carryInfant ?? 0,
-  }).catch((e: unknown) => console.log(`${CHOOSE_CABIN_PAGE} 打开失败: ${errorName(e)}`));
+  };
+  AppNavigator.push(CHOOSE_CABIN_PAGE, args, { rejectRefused: true }).catch((e: unknown) => {
+    console.log(`${CHOOSE_CABIN_PAGE} 打开失败: ${errorName(e)}`);
+    UtilToast.showToast(OPEN_FAILED_TEXT);
+  });
 }
 
 export class ChooseFlightListController extends BaseController {

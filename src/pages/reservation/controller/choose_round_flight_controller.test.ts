@@ -4,6 +4,7 @@ import { installFlightListHost, REQ, settle } from '../../../../test/flight_list
 import type { JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
 import { Analytics } from '../../../platform/analytics';
+import { RouteRefusedError } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -314,18 +315,19 @@ describe('the pair', () => {
     expect(Object.keys(request(SELECT))).toEqual(['dstCode', 'flightType', 'orgCode', 'orgDate', 'rtnDate', 'preferentialCode', 'airLineType', 'passengers', 'orgFlightNo', 'rtnFlightNo', 'orgCodeType', 'dstCodeType', 'label', 'orgRouteCode', 'rtnRouteCode']);
     expect(request(SELECT)).toMatchObject({ preferentialCode: 'SALE1', orgFlightNo: 'G1', rtnFlightNo: 'B2', orgRouteCode: 'ARG1', rtnRouteCode: 'ARB2' });
     expect((sent(SELECT)[0]['body'] as JsonMap)['data']).not.toHaveProperty('risk');
-    expect(push).toHaveBeenCalledWith('chooseCabinPage', expect.objectContaining({ businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: 0, inf: 0 }));
+    expect(push).toHaveBeenCalledWith('chooseCabinPage', expect.objectContaining({ businessTripType: BusinessChannelType.ztOrder, adt: 1, chd: 0, inf: 0 }), { rejectRefused: true });
     expect(decodeChooseCabinPageArgs(push.mock.calls[0][1] as JsonMap)).toMatchObject({ adt: 1, chd: 0, inf: 0 });
     expect((push.mock.calls[0][1] as { airlineModel: { flightType: string } }).airlineModel.flightType).toBe('ROUND');
   });
 
-  it('a push that fails is logged', async () => {
+  it('a cabin page the router refuses is logged and toasted', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    push.mockRejectedValueOnce(new TypeError('refused'));
+    push.mockRejectedValueOnce(new RouteRefusedError('chooseCabinPage'));
     const c = await opened();
     await c.onBackAirlineSelected(c.backFlightList[0]);
     await c.nextStep();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('chooseCabinPage 打开失败: TypeError'));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('chooseCabinPage 打开失败: RouteRefusedError'));
+    expect(toast).toHaveBeenCalledWith('跳转失败，请稍后重试');
   });
 
   it.each<[string, boolean, boolean]>([

@@ -65,12 +65,12 @@ describe('create-order body', () => {
       (b) => [(orderOf(b)['fareFamily'] as JsonMap)['groupSegMentId'], (orderOf(b)['fareFamily'] as JsonMap)['sellingPrice']],
       ['G1', '1340'],
     ],
-    [
-      'a chosen fare without a fare group sends none',
-      { fareFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280' }), orignFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', groupSegMentId: 'G0' }) },
-      (b) => 'groupSegMentId' in (orderOf(b)['fareFamily'] as JsonMap),
-      false,
-    ],
+    ...[undefined, '', '  '].map((group): [string, Partial<SubmitOrderWriteController>, (b: JsonMap) => unknown, unknown] => [
+      `a chosen fare group of ${JSON.stringify(group)} keeps the cabin card's own`,
+      { fareFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280', groupSegMentId: group }), orignFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', groupSegMentId: 'G0' }) },
+      (b) => (orderOf(b)['fareFamily'] as JsonMap)['groupSegMentId'],
+      'G0',
+    ]),
     ['no fare family of the cabin card', { orignFamily: undefined }, (b) => orderOf(b)['fareFamily'], null],
     ['a total with a fraction', { sellingPrice: '1280.5' }, (b) => [orderOf(b)['orderAmount'], orderOf(b)['payAmount']], [1280.5, 1280.5]],
     ['no labels: the member tags', { labels: undefined }, (b) => orderOf(b)['labels'], []],
@@ -221,7 +221,8 @@ describe('create-order answers', () => {
 });
 
 describe('the insurer path', () => {
-  const insurerAnswer = (htmlTxt: string) => okAnswer({ orderNo: 'Q09', orderCreateRespVO: { orderNo: 'Q09', insuranceTraceability: true, htmlTxt } });
+  const RETURN = 'https://m.vellora-air.example/newSelectSeat/newSelectSeatContact';
+  const insurerAnswer = (htmlTxt: string) => okAnswer({ orderNo: 'Q09', orderCreateRespVO: { orderNo: 'Q09', insuranceTraceability: true, htmlTxt, redirectUri: RETURN } });
 
   it('saves the page, opens the insurer web view and on a bsp return sends again with both numbers, then clears the record', async () => {
     const h = orderHost({
@@ -235,7 +236,7 @@ describe('the insurer path', () => {
     });
     await senderOf(orderController()).submitZtOrder();
     expect(push.mock.calls).toEqual([
-      ['insurancePayWebview', { title: '购保信息', htmlContent: '<a href="x">投保</a>' }],
+      ['insurancePayWebview', { title: '购保信息', htmlContent: '<a href="x">投保</a>', redirectUri: RETURN }],
       ['orderPayPage', { orderNo: 'Q09' }],
     ]);
     expect(h.bodies('BSP_INSURANCE_ORDER_SEARCH')).toEqual([{ data: { customerId: 'C1', orderNo: 'Q09' } }]);

@@ -204,9 +204,9 @@ export class SubmitOrderCreate {
     let fareFamily: JsonMap | null = null;
     if (orignFamily) {
       fareFamily = orignFamily.toJson();
-      // The fare group goes only when the chosen fare has one.
-      if (c.fareFamily?.groupSegMentId !== undefined) fareFamily['groupSegMentId'] = c.fareFamily.groupSegMentId;
-      else delete fareFamily['groupSegMentId'];
+      // The chosen fare's group over the cabin card's own, when it names one.
+      const group = c.fareFamily?.groupSegMentId;
+      if (!blank(group)) fareFamily['groupSegMentId'] = group;
       if (c.businessChannelType === BusinessChannelType.ztOrder && c.sellingPrice !== undefined) fareFamily['sellingPrice'] = c.sellingPrice;
     }
     const order: JsonMap = {
@@ -300,7 +300,7 @@ export class SubmitOrderCreate {
       return;
     }
     await this.cache._cacheZtInsuranceOrderCreateResp(orderNoOf(result));
-    const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html });
+    const back = await AppNavigator.push<unknown>(INSURANCE_PAY_WEBVIEW, { title: '购保信息', htmlContent: html, redirectUri: vo.redirectUri });
     if (this.c.isClosed) return;
     if (!isMap(back) || parseLenientBool(back['bsp']) !== true) {
       // The insurer's page was left: the record with its certificate numbers goes.

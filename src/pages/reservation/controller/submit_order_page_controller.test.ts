@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { beforeTakeoff } from '../../../../test/passenger_fixtures';
 import type { JsonMap } from '../../../common/json_read';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { ControllerRegistry } from '../../../platform/controller_registry';
@@ -212,8 +213,18 @@ describe('price detail and back', () => {
 });
 
 describe('passenger choice refreshes the carriers and the amounts', () => {
+  // The stored age counts for the companion and carrier rules because a birthday gave it.
   const passenger = (id: string, age: number, type: string) =>
-    FlightPassengerModel.fromJson({ passengerId: id, cnLastName: '旅', cnFirstName: id, age, passengerType: type, selCerModel: { certificateType: 'ID', certificateNumber: { desensitized: `${id}-no` } }, lackd: false });
+    FlightPassengerModel.fromJson({
+      passengerId: id,
+      cnLastName: '旅',
+      cnFirstName: id,
+      birthday: beforeTakeoff(age, 30),
+      age,
+      passengerType: type,
+      selCerModel: { certificateType: 'ID', certificateNumber: { desensitized: `${id}-no` } },
+      lackd: false,
+    });
 
   /** An order with two adults and an infant, the adults chosen, the infant carried by a1. */
   async function carried() {

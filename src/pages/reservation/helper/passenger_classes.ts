@@ -24,9 +24,9 @@ function yearsAtTakeoff(p: FlightPassengerModel, takeoffDate: string | undefined
   return born && takeoff ? FlightPassengerTool.getBirthdayToStartAge(p.birthday!, takeoffDate!) : undefined;
 }
 
-/** Whole years on the take-off day from the birthday; the stored age when either date does not read. */
+/** Whole years on the take-off day from the birthday; the age a birthday gave when either date does not read. */
 export function ageAtTakeoff(p: FlightPassengerModel, takeoffDate: string | undefined): number | undefined {
-  return yearsAtTakeoff(p, takeoffDate) ?? p.age;
+  return yearsAtTakeoff(p, takeoffDate) ?? knownAge(p);
 }
 
 /** Whole days from the birth day to take-off, or none when either date does not read. */
@@ -76,7 +76,7 @@ export const PassengerClasses = {
 
   /** An infant as the companion count sees it: 0 or 1 on the take-off day. */
   isCountedInfant(p: FlightPassengerModel, takeoffDate: string | undefined): boolean {
-    const age = yearsAtTakeoff(p, takeoffDate) ?? knownAge(p);
+    const age = ageAtTakeoff(p, takeoffDate);
     return age === undefined ? p.passengerType === 'INF' : age === 0 || age === 1;
   },
 

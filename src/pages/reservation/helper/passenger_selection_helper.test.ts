@@ -56,6 +56,7 @@ describe('handleSelection, selecting: the first failing step decides', () => {
     ['an infant the fare has no price for', { fareFamily: new FareFamilyModel({ sellingCHDPrice: '500' }) }, pax('i', 1), [companion], R.notSatisfyCondition, ['暂不支持购买2岁以下的婴儿票']],
     ['a differing certificate birthday', {}, pax('b', 30, { certBirthday: '1990-01-01' }), [], R.certBirthdayMismatch, []],
     ['a plain adult', {}, adult(), [], R.success, []],
+    ['an adult without a birthday on a fare without an infant price', { fareFamily: new FareFamilyModel({ sellingCHDPrice: '500' }) }, pax('n', 0, { birthday: undefined, passengerType: 'ADT' }), [], R.success, []],
     ['a fifth passenger', {}, adult(), [1, 2, 3, 4].map((n) => adult(`s${n}`)), R.success, []],
     ['an infant born 14 days before take-off', {}, pax('i', 0, { days: 14 }), [companion], R.success, []],
     ['a differing birthday on the seat channel', { businessChannelType: Channel.ztSeat }, pax('b', 30, { certBirthday: '' }), [], R.certBirthdayMismatch, []],
@@ -126,6 +127,8 @@ describe('validateZtOrderPassengerRules', () => {
     ['one adult with two infants', [adultOf(30), pax('i1', 1), pax('i2', 0, { days: 30 })], false, [T.companionLimit]],
     ['one adult with three children', [adultOf(30), pax('c1', 5), pax('c2', 6), pax('c3', 7)], false, [T.companionLimit]],
     ['a child with an adult of 17 only', [adultOf(17), pax('c1', 5)], false, [T.needsCompanion]],
+    // The stored age of a passenger saved without a birthday says nothing.
+    ['a child with an adult saved with an age of 30 but no birthday', [pax('n', 30, { birthday: undefined, passengerType: 'ADT' }), pax('c1', 5)], false, [T.needsCompanion]],
     ['an adult turning 18 on the take-off day', [adultOf(18, 0), pax('c1', 5)], true, []],
     ['an adult turning 18 the day after', [adultOf(18, -1), pax('c1', 5)], false, [T.needsCompanion]],
     ['teenagers alone', [pax('t1', 13), pax('t2', 16)], true, []],
@@ -283,18 +286,27 @@ describe('supplementary bookings', () => {
 });
 
 describe('fare support by channel', () => {
-  it.each<[Channel, number | undefined, FareFamilyModel | undefined, string]>([
-    [Channel.ztOrder, 5, undefined, T.noChildren],
-    [Channel.ztOrder, undefined, FARE, ''],
-    [Channel.ztOrder, undefined, new FareFamilyModel({ sellingCHDPrice: '1' }), '暂不支持购买2岁以下的婴儿票'],
-    [Channel.ztCmw, 5, new FareFamilyModel({ sellingCHDPrice: '' }), '如需携带儿童，请返回首页勾选携带儿童'],
-    [Channel.ztCmw, 1, undefined, '暂不支持婴儿购买和使用产品'],
-    [Channel.ztSeat, 1, FARE, '暂不支持婴儿'],
-    [Channel.ztSeat, 5, undefined, ''],
-    [Channel.ztMileage, 1, undefined, ''],
-    [Channel.ztOrder, 12, undefined, ''],
-  ])('%s, age %s', (channel, age, fare, tip) => {
-    const p = pax('p', 30, { age });
+  const aged = (age: number | undefined) => pax('p', 30, { age });
+  // A saved passenger read without a birthday carries the record's default age 0: its type decides.
+  const unborn = (passengerType: string) => pax('n', 0, { birthday: undefined, passengerType });
+  const CHD_ONLY = new FareFamilyModel({ sellingCHDPrice: '1' });
+  it.each<[string, Channel, FlightPassengerModel, FareFamilyModel | undefined, string]>([
+    ['a child of 5 without a fare', Channel.ztOrder, aged(5), undefined, T.noChildren],
+    ['no age, every price', Channel.ztOrder, aged(undefined), FARE, ''],
+    ['an adult with no age, no infant price', Channel.ztOrder, aged(undefined), CHD_ONLY, ''],
+    ['an adult without a birthday, no infant price', Channel.ztOrder, unborn('ADT'), CHD_ONLY, ''],
+    ['an infant without a birthday, no infant price', Channel.ztOrder, unborn('INF'), CHD_ONLY, '暂不支持购买2岁以下的婴儿票'],
+    ['a child without a birthday, no fare', Channel.ztOrder, unborn('CHD'), undefined, T.noChildren],
+    ['a child of 5, an empty child price', Channel.ztCmw, aged(5), new FareFamilyModel({ sellingCHDPrice: '' }), '如需携带儿童，请返回首页勾选携带儿童'],
+    ['an infant of 1 without a fare', Channel.ztCmw, aged(1), undefined, '暂不支持婴儿购买和使用产品'],
+    ['an adult without a birthday without a fare', Channel.ztCmw, unborn('ADT'), undefined, ''],
+    ['an infant of 1', Channel.ztSeat, aged(1), FARE, '暂不支持婴儿'],
+    ['an infant without a birthday', Channel.ztSeat, unborn('INF'), FARE, '暂不支持婴儿'],
+    ['an adult without a birthday', Channel.ztSeat, unborn('ADT'), FARE, ''],
+    ['a child of 5', Channel.ztSeat, aged(5), undefined, ''],
+    ['an infant of 1', Channel.ztMileage, aged(1), undefined, ''],
+    ['a passenger of 12 without a fare', Channel.ztOrder, aged(12), undefined, ''],
+  ])('%s on %s', (_name, channel, p, fare, tip) => {
     const h = helper({ businessChannelType: channel, fareFamily: fare });
     expect(h.checkSelectPassengerDissatisfactionSearchCondition(p)).toBe(tip);
     expect(h.checkSelectPassengerTypeWithFlightPrice(p)).toBe(tip === '');

@@ -7,6 +7,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
+import { isInfantPassenger } from '../model/infant_carrier_sync';
 import type { PassengerPickerConfig } from '../model/passenger_picker_config';
 import { PassengerSelectionResult } from '../model/passenger_selection_result';
 import { SrPassengerType } from '../model/sr_passenger_type';
@@ -306,18 +307,20 @@ export class PassengerSelectionHelper {
     return undefined;
   }
 
-  /** The fare has a price for the passenger's type (by the stored age; none counts as under 2). */
+  /**
+   * The fare has a price for the passenger's type: child or infant by the age a birthday gave, else by
+   * the type code, so an adult read without a birthday is no infant.
+   */
   checkSelectPassengerTypeWithFlightPrice(passenger: FlightPassengerModel): boolean {
-    const age = passenger.age ?? -1;
     const fare = this.config.fareFamily;
     switch (this._channel) {
       case BusinessChannelType.ztOrder:
       case BusinessChannelType.ztCmw:
-        if (age >= 2 && age < 12) return filled(fare?.sellingCHDPrice);
-        if (age < 2) return filled(fare?.sellingINFPrice);
+        if (Is.isChild(passenger)) return filled(fare?.sellingCHDPrice);
+        if (isInfantPassenger(passenger)) return filled(fare?.sellingINFPrice);
         return true;
       case BusinessChannelType.ztSeat:
-        return age >= 2;
+        return !isInfantPassenger(passenger);
       default:
         return true;
     }
@@ -329,6 +332,6 @@ export class PassengerSelectionHelper {
     if (this._channel === BusinessChannelType.ztSeat) return '暂不支持婴儿';
     const tips = this._channel ? FARE_SUPPORT_TIPS.get(this._channel) : undefined;
     if (!tips) return '';
-    return (passenger.age ?? -1) < 2 ? tips[1] : tips[0];
+    return isInfantPassenger(passenger) ? tips[1] : tips[0];
   }
 }

@@ -8,6 +8,7 @@ const adult = pax('a', 30);
 const adult2 = pax('a2', 40);
 const teen = pax('t', 17, { passengerType: 'ADT' });
 const ageless = pax('n', 30, { age: undefined });
+const unborn = pax('u', 30, { birthday: undefined });
 const infant = pax('i', 1);
 const infant2 = pax('i2', 0, { days: 60 });
 const m = (entries: [string, string][]) => new Map(entries);
@@ -21,7 +22,7 @@ describe('chosen passengers and carriers', () => {
   });
 
   it('offers only adults of a known age of 18 or more', () => {
-    expect(carriersOf([adult, teen, ageless, infant]).map((p) => p.passengerId)).toEqual(['a']);
+    expect(carriersOf([adult, teen, ageless, unborn, infant]).map((p) => p.passengerId)).toEqual(['a']);
   });
 
   it('offers an infant its own carrier and no adult carrying another infant', () => {

@@ -3,6 +3,7 @@
  * the carrier map (infant passenger id → adult passenger id) kept to those.
  */
 import type { FlightPassengerModel } from './flight_passenger_model';
+import { knownAge } from './infant_carrier_sync';
 
 export type CarrierMap = ReadonlyMap<string, string>;
 
@@ -13,9 +14,9 @@ export function chosenPassengers(saved: readonly FlightPassengerModel[], benefic
   return [...saved.filter((p) => has(ids, p)), ...beneficiaries.filter((p) => has(ids, p) && p.passType === 1)];
 }
 
-/** The chosen adults of a known age of at least 18. */
+/** The chosen adults of a known age (one a birthday gave) of at least 18. */
 export function carriersOf(chosen: readonly FlightPassengerModel[]): FlightPassengerModel[] {
-  return chosen.filter((p) => p.passengerType === 'ADT' && p.age !== undefined && p.age >= 18);
+  return chosen.filter((p) => p.passengerType === 'ADT' && (knownAge(p) ?? 0) >= 18);
 }
 
 /** The infant's carrier: the carrier the map names for its id, if that adult may still carry. */

@@ -1,0 +1,1 @@
+export declare function shanghaiDay(n: number, now?: number): string;
