@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../test/fake_channel';
+import { LINK_FORMS, tap } from '../../../test/link_forms';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
 import { sanitizeDocument } from '../../platform/web_view';
@@ -56,6 +57,21 @@ describe('sanitising', () => {
     expect(el.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(el.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(el.textContent).toContain('粗');
+  });
+
+  /** Elements of sanitised HTML that still name an address, as "tag attribute". */
+  const addressed = (root: ParentNode) =>
+    [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].filter((a) => a.localName === 'href' || a.name === 'xlink:href').map((a) => `${el.localName} ${a.name}`));
+
+  it.each([
+    ['links of every form', '<a href="https://a.example/">a</a><svg><a xlink:href="https://a.example/s"><rect/></a></svg><math><mi href="https://a.example/m">m</mi></math>', ['a href', 'a xlink:href', 'mi href']],
+    ['pictures and paints of SVG', '<svg><image href="https://a.example/p.png"/><linearGradient id="g" xlink:href="#h"/></svg>', ['image href', 'linearGradient xlink:href']],
+    ['addresses on what is no link', '<div href="https://evil.example/d">d</div><span xlink:href="https://evil.example/s">s</span><svg><g xlink:href="https://evil.example/g"><rect/></g><rect href="https://evil.example/r"/></svg>', []],
+  ])('keeps, of %s, only what a tap handler sees or what is no place to go', (_name, html, kept) => {
+    const holder = document.createElement('div');
+    holder.appendChild(sanitizeHtml(html));
+    expect(addressed(holder)).toEqual(kept);
+    expect(addressed(new DOMParser().parseFromString(sanitizeDocument(html), 'text/html'))).toEqual(kept);
   });
 });
 
@@ -121,6 +137,35 @@ describe('links', () => {
     expect(router.containers[0].pages.map((p) => p.name)).toEqual(['home']);
     expect(host.callsOf('pushNativeRoute')).toEqual([{ pageName: 'webviewPage', arguments: { url: 'https://x.test/a?b=1', isContentTitle: true } }]);
     expect(debug).toHaveBeenCalledWith('跳转https://x.test/a');
+  });
+});
+
+describe('links of every form', () => {
+  const router = PageRouter.instance;
+  let host: FakeHost;
+  let html = '';
+
+  beforeEach(() => {
+    router.resetForTest();
+    router.setRouteFactory((s) => (s.name === 'home' ? { render: () => <HtmlWidget data={html} /> } : undefined));
+    host = FakeHost.install({ 'PageRouter/pushNativeRoute': null });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    cleanup();
+    router.resetForTest();
+  });
+
+  it.each(LINK_FORMS)('a tap on %s opens the web-view page with its address, or nothing', async (_name, data, address) => {
+    html = data;
+    render(<RouterView />);
+    act(() => void router.openContainer('home', {}));
+    let taken = false;
+    await act(async () => void (taken = tap(view().querySelector('[data-tap]')!)));
+    expect(taken).toBe(address !== undefined);
+    const opened = host.callsOf('pushNativeRoute');
+    expect(opened).toEqual(address === undefined ? [] : [{ pageName: 'webviewPage', arguments: { url: address, isContentTitle: true } }]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { isTrustedLink, linkScheme } from '../../common/trusted_link';
+import { tappedLink } from '../../platform/link_target';
 import { PageRouter } from '../../platform/page_router';
 import { usePageRecord } from '../../platform/router_view';
 import type { HtmlExtension } from './html_extension';
@@ -71,11 +72,11 @@ export function HtmlWidget({
   }, [data, extensions]);
 
   const handleClick = (e: MouseEvent<HTMLDivElement>) => {
-    // An image map's area is a link too.
-    const link = (e.target as Element).closest?.('a, area');
-    if (!link || !e.currentTarget.contains(link)) return;
+    // Every link form: an image map's area, SVG's and MathML's links too.
+    const link = tappedLink(e.target);
+    if (!link || !e.currentTarget.contains(link.element)) return;
     e.preventDefault();
-    const url = link.getAttribute('href');
+    const url = link.address;
     if (!url) return;
     if (DEBUG) console.debug(`跳转${withoutQuery(url)}`);
     if (url.startsWith('app://')) return;

@@ -1,5 +1,6 @@
 /** Links tapped in the refund pages' back-end HTML: only https addresses (and the airline's own web host) open. */
 import { WEB_HOST } from '../../../constant/app_settings';
+import { tappedLink } from '../../../platform/link_target';
 import { AppNavigator } from '../../../router/app_navigator';
 
 /** The address to open, or none; a refused one is logged by its scheme only. */
@@ -22,10 +23,10 @@ export function refundLinkTarget(href: string | null | undefined): string | unde
  * current page (which stays open) when its address passes, and does nothing otherwise.
  */
 export function onRefundHtmlClick(e: { target: EventTarget | null; preventDefault(): void; stopPropagation(): void }): void {
-  const link = (e.target as Element | null)?.closest?.('a, area');
+  const link = tappedLink(e.target);
   if (!link) return;
   e.preventDefault();
   e.stopPropagation();
-  const url = refundLinkTarget(link.getAttribute('href'));
+  const url = refundLinkTarget(link.address);
   if (url) void AppNavigator.push('webviewPage', { url, isContentTitle: true });
 }
