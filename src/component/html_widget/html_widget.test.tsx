@@ -4,6 +4,8 @@ import { FakeHost } from '../../../test/fake_channel';
 import { LINK_FORMS, tap } from '../../../test/link_forms';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
+import { HTML_TAG } from '../../common/html_tag';
+import { stripPxLineHeight } from '../../common/html_line_height';
 import { sanitizeDocument } from '../../platform/web_view';
 import { ConstrainedHtmlTableExtension } from './constrained_html_table_extension';
 import { sanitizeHtml } from './html_sanitize';
@@ -260,5 +262,40 @@ describe('ConstrainedHtmlTableExtension', () => {
   it('leaves tables to the browser without the extension', () => {
     render(<HtmlWidget data={'<table><tr><td>A</td></tr></table>'} />);
     expect(view().querySelector('table')).not.toBeNull();
+  });
+});
+
+describe('back-end texts that once froze the page', () => {
+  /** The table laid out as a page lays it out; gives its first cell's place and span. */
+  const laidOut = (html: string) => {
+    const holder = document.createElement('div');
+    holder.appendChild(sanitizeHtml(html));
+    return () => {
+      new ConstrainedHtmlTableExtension().process(holder);
+      return holder.querySelector('[data-cell]')?.getAttribute('data-cell');
+    };
+  };
+  const notice = '<p>a</p>' + ' '.repeat(80_000) + '<p>b</p>';
+
+  // A ceiling that a reading quadratic in the text cannot meet; the linear one takes about a millisecond.
+  it.each<[string, () => () => unknown, unknown]>([
+    ['a colspan of 10 000 000 spans 1000 columns', () => laidOut('<table><tr><td colspan="10000000">x</td></tr></table>'), '0,0,1,1000'],
+    ['a colspan of 100 000 000 spans 1000 columns', () => laidOut('<table><tr><td colspan="100000000">x</td></tr></table>'), '0,0,1,1000'],
+    ['80 000 blanks between paragraphs stay', () => () => stripPxLineHeight(notice), notice],
+    ['80 000 "<" without a ">" hold no tag', () => () => HTML_TAG.test('<'.repeat(80_000)), false],
+  ])('%s within 50 ms', (_name, prepare, result) => {
+    const run = prepare();
+    const start = performance.now();
+    const got = run();
+    const ms = performance.now() - start;
+    expect(got).toEqual(result);
+    expect(ms).toBeLessThan(50);
+  });
+
+  it('takes a rowspan of at most 65534 rows', () => {
+    const cell = document.createElement('td');
+    cell.setAttribute('rowspan', '70000');
+    const rows = [[cell], ...Array.from({ length: 65_535 }, () => [])];
+    expect(ConstrainedHtmlTableExtension.placeCells(rows).placements[0].rowSpan).toBe(65_534);
   });
 });

@@ -39,7 +39,7 @@ function baseStyles(textColor: string | undefined, hideLinkUnderline: boolean): 
 
 /** The address without its query and fragment, for debug lines. */
 function withoutQuery(url: string): string {
-  return url.replace(/[?#].*$/, '');
+  return url.split(/[?#]/)[0];
 }
 
 /** Back-end rich text with the module's base style; links (and image-map areas) open the web-view page. */
