@@ -1,7 +1,8 @@
 /**
  * Our web view: a sandboxed iframe with the navigation callbacks a browser lets us give.
  *
- * - Only http(s) addresses load; anything else is reported as a load error and the view stays blank.
+ * - Only http(s) addresses without user information load; anything else is reported as a load error and
+ *   the view stays blank.
  * - HTML text goes into `srcdoc` after DOMPurify (no scripts, handlers, frames or `javascript:` links).
  * - A frame of the module's own origin (sanitised HTML, our own pages) gets `allow-same-origin` and never
  *   `allow-scripts`: with both flags a same-origin frame could remove its own sandbox. Its document is
@@ -21,7 +22,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';
 import { dropUnseenLinks, tappedLink } from './link_target';
-import { isHttpUrl } from './url_guard';
+import { httpOrigin, isHttpUrl } from './url_guard';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -250,12 +251,13 @@ export class WebViewController {
   private _load(entry: Entry, push: boolean): void {
     if (this._disposed) return;
     const address = entry.kind === 'url' ? entry.url : '';
-    const empty = address.trim() === '';
-    if (entry.kind === 'url' && !isHttpUrl(address)) {
+    if (entry.kind === 'url' && !isHttpUrl(entry.url)) {
+      // Blank, or a web address refused for its user information; else another scheme.
+      const bad = address.trim() === '' || httpOrigin(address) !== undefined;
       this._show(undefined);
       this._delegate.onWebResourceError?.({
-        description: empty ? 'net::ERR_INVALID_URL' : 'net::ERR_UNKNOWN_URL_SCHEME',
-        errorCode: empty ? WebErrorCode.badUrl : WebErrorCode.unsupportedScheme,
+        description: bad ? 'net::ERR_INVALID_URL' : 'net::ERR_UNKNOWN_URL_SCHEME',
+        errorCode: bad ? WebErrorCode.badUrl : WebErrorCode.unsupportedScheme,
       });
       return;
     }

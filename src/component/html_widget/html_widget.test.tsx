@@ -159,6 +159,19 @@ describe('links of every form', () => {
     router.resetForTest();
   });
 
+  it.each([
+    ['with user information', false, 'https://m.vellora-air.example@evil.example/'],
+    ['of a trusted host on another port', true, 'https://m.vellora-air.example:8443/rule'],
+  ])('a link %s opens nothing (trusted links only: %s)', async (_name, trustedLinksOnly, address) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    router.setRouteFactory((s) => (s.name === 'home' ? { render: () => <HtmlWidget data={`<a href="${address}">看</a>`} trustedLinksOnly={trustedLinksOnly} /> } : undefined));
+    render(<RouterView />);
+    act(() => void router.openContainer('home', {}));
+    await act(async () => fireEvent.click(screen.getByText('看')));
+    expect(host.callsOf('pushNativeRoute')).toEqual([]);
+    if (trustedLinksOnly) expect(log).toHaveBeenCalledWith('链接未打开 scheme=https:');
+  });
+
   it.each(LINK_FORMS)('a tap on %s opens the web-view page with its address, or nothing', async (_name, data, address) => {
     html = data;
     render(<RouterView />);

@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type Mouse
 import { isTrustedLink, linkScheme } from '../../common/trusted_link';
 import { tappedLink } from '../../platform/link_target';
 import { PageRouter } from '../../platform/page_router';
+import { isHttpUrl } from '../../platform/url_guard';
 import { usePageRecord } from '../../platform/router_view';
 import type { HtmlExtension } from './html_extension';
 import { sanitizeHtml } from './html_sanitize';
@@ -85,8 +86,8 @@ export function HtmlWidget({
       console.log(`链接未打开 scheme=${linkScheme(url) || 'none'}`);
       return;
     }
-    // The module opens only web addresses.
-    if (!/^https?:\/\//i.test(url)) return;
+    // The module opens only web addresses, and none with user information.
+    if (!isHttpUrl(url)) return;
     const router = PageRouter.instance;
     if (record && record.kind === 'popup') {
       if (router.topPage === record) router.pop();
