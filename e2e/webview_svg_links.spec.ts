@@ -52,6 +52,8 @@ test.describe('SVG links in web views', () => {
     await expect(page.getByTestId('pay-result-page')).toBeVisible();
     await expect(page.getByTestId('pay-result-order-no')).toHaveText('订单号：DEV0001');
     await expect(page.locator('[data-route-name="payWebviewPage"]')).toHaveCount(0);
+    await settled(page.getByTestId('pay-result-page'));
+    await shot(page, 'webview-svg-link-pay-result');
     expect(asked).toEqual([]);
   });
 
