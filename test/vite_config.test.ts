@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { generateKeyPairSync } from 'node:crypto';
+import { createPublicKey, generateKeyPairSync } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +22,13 @@ const privatePkcs1 = privateKey.export({ format: 'pem', type: 'pkcs1' }).toStrin
 const privateDer = privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64');
 /** Pieces of the private key's text that no message may repeat. */
 const privatePieces = [privatePkcs8, privatePkcs1, privateDer].flatMap((t) => t.replace(/-----[^-]+-----|\s/g, '').match(/.{24}/g) ?? []);
+/** A 1024-bit key with the given public exponent, as one line of base64 DER. */
+const withExponent = (e: number) =>
+  createPublicKey({ key: { kty: 'RSA', n: publicKey.export({ format: 'jwk' }).n!, e: Buffer.from([e]).toString('base64url') }, format: 'jwk' })
+    .export({ format: 'der', type: 'spki' })
+    .toString('base64');
+/** The development key as its settings file holds it (the environment holds this test's key). */
+const devKey = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(readFileSync(join(import.meta.dirname, '../.env.devhost'), 'utf8'))?.[1] ?? '';
 
 describe('the module build settings', () => {
   it.each<[string, string, RegExp]>([
@@ -37,6 +44,11 @@ describe('the module build settings', () => {
     ['an EC key', generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ format: 'der', type: 'spki' }).toString('base64'), /is a ec key/],
     ['a key with bytes after it', Buffer.concat([Buffer.from(spkiBase64, 'base64'), Buffer.from([0, 0])]).toString('base64'), /bytes after the key|not a DER/],
     ['two keys in one line', `${spkiBase64} ${spkiBase64}`, /neither one line of base64/],
+    // With exponent 1 the cipher is the padded password in clear.
+    ['a key with exponent 1', withExponent(1), /public exponent other than 65537/],
+    ['a key with exponent 3', withExponent(3), /public exponent other than 65537/],
+    ['the development key', devKey, /is the development key, whose private half is in this repository/],
+    ['the development key as a PEM block', `-----BEGIN PUBLIC KEY-----\n${devKey.match(/.{1,64}/g)!.join('\n')}\n-----END PUBLIC KEY-----`, /is the development key/],
   ])('stop a deployment build whose key is %s, saying why and never repeating it', (_name, key, why) => {
     for (const mode of ['production', 'staging']) {
       vi.stubEnv('VITE_RSA_PUBLIC_KEY', key);
@@ -71,8 +83,6 @@ describe('the deployment bundle', () => {
       await viteBuild({ configFile: join(import.meta.dirname, '../vite.config.ts'), mode: 'production', logLevel: 'silent' });
       const files = readdirSync(join(out, 'app'), { recursive: true, withFileTypes: true }).filter((f) => f.isFile() && f.name.endsWith('.js'));
       const text = files.map((f) => readFileSync(join(f.parentPath, f.name), 'utf8')).join('\n');
-      // The development key as its settings file holds it (the environment holds this test's key).
-      const devKey = /^VITE_RSA_PUBLIC_KEY=(.*)$/m.exec(readFileSync(join(import.meta.dirname, '../.env.devhost'), 'utf8'))?.[1] ?? '';
       expect(devKey).toMatch(/^MIGf/);
       expect(text.includes(devKey.slice(0, 80))).toBe(false);
       expect(text.includes(spkiBase64)).toBe(true);

@@ -14,8 +14,18 @@ describe('trusted links', () => {
     ['https://user@m.vellora-air.example/x', false],
     ['javascript:alert(1)', false],
     ['/relative/path', false],
+    // Another port is another origin.
+    ['https://m.vellora-air.example:8443/x', false],
+    ['https://m.vellora-air.example:443/x', true],
   ])('%s → %s', (url, trusted) => {
     expect(isTrustedLink(url, HOSTS)).toBe(trusted);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://m.vellora-air.example:8443/x', true],
+    ['https://m.vellora-air.example/x', false],
+  ])('a host given with its port: %s → %s', (url, trusted) => {
+    expect(isTrustedLink(url, ['m.vellora-air.example:8443'])).toBe(trusted);
   });
 
   it('names the scheme only', () => {

@@ -52,7 +52,24 @@ describe('jumpTargetOrEmpty', () => {
 });
 
 /** White space that the URL parser keeps but a host's trim may drop. */
-const UNICODE_BLANKS = ['\u00a0', '\u1680', ...Array.from({ length: 11 }, (_, i) => String.fromCharCode(0x2000 + i)), '\u2028', '\u2029', '\u202f', '\u205f', '\u3000', '\ufeff'];
+const UNICODE_BLANKS = [
+  '\u00a0',
+  '\u1680',
+  ...Array.from({ length: 11 }, (_, i) => String.fromCharCode(0x2000 + i)),
+  '\u2028',
+  '\u2029',
+  '\u202f',
+  '\u205f',
+  '\u3000',
+  '\ufeff',
+  // Not white space to the pattern language, but to some trims: next line, Mongolian vowel separator, zero widths.
+  '\u0085',
+  '\u180e',
+  '\u200b',
+  '\u200c',
+  '\u200d',
+  '\u2060',
+];
 const REFUSED_STARTS = ['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:msgbox(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', '//evil.example/a', '\\\\evil.example/a'];
 
 describe('jumpTargetOrEmpty behind Unicode white space', () => {
@@ -62,7 +79,7 @@ describe('jumpTargetOrEmpty behind Unicode white space', () => {
     expect(spellings.filter((text) => jumpTargetOrEmpty(text) !== '')).toEqual([]);
   });
 
-  it.each(['\u00a0pages/index/index', '\u3000BENIFIT_CENTER'])('keeps %j, which names no scheme', (text) => {
+  it.each(['\u00a0pages/index/index', '\u3000BENIFIT_CENTER', '\u200bpages/index/index'])('keeps %j, which names no scheme', (text) => {
     expect(jumpTargetOrEmpty(text)).toBe(text);
   });
 });
@@ -72,8 +89,11 @@ describe('httpHref', () => {
   it.each<[string, string | undefined]>([
     ['https://evil.example\\@ok.example/', 'https://evil.example/@ok.example/'],
     ['https:\\\\evil.example\\@ok.example', 'https://evil.example/@ok.example'],
-    ['https://evil.example%5c@ok.example/', 'https://evil.example%5c@ok.example/'],
-    ['https://ok.example@evil.example/', 'https://ok.example@evil.example/'],
+    // User information is refused: the host a person reads there is not the one that opens.
+    ['https://evil.example%5c@ok.example/', undefined],
+    ['https://ok.example@evil.example/', undefined],
+    ['https://u:p@evil.example/', undefined],
+    ['https://:p@m.example.com/', undefined],
     ['https://evil.example\t/@ok.example', 'https://evil.example/@ok.example'],
     ['https://EVIL.example:443/a', 'https://evil.example/a'],
     [' https://m.example.com/a b', 'https://m.example.com/a%20b'],
@@ -83,6 +103,6 @@ describe('httpHref', () => {
     ['//evil.example', undefined],
   ])('%j is handed on as %j', (text, want) => {
     expect(httpHref(text)).toBe(want);
-    if (want !== undefined) expect(jumpTargetOrEmpty(text)).toBe(want);
+    expect(jumpTargetOrEmpty(text)).toBe(want ?? '');
   });
 });

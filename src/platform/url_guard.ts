@@ -7,9 +7,10 @@
 // eslint-disable-next-line no-control-regex
 const OUTER_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TABS_AND_NEWLINES = /[\t\n\r]/g;
-// Every Unicode white space and C0 control, as a host's trim may take them.
+// Every Unicode white space and C0 control, as a host's trim may take them, and what some trims count as
+// blanks besides: the next line (U+0085), the Mongolian vowel separator, the zero-width spaces and joiners.
 // eslint-disable-next-line no-control-regex
-const LEADING_BLANKS = /^[\s\u0000-\u001f\u007f]+/;
+const LEADING_BLANKS = /^[\s\u0000-\u001f\u007f\u0085\u180e\u200b-\u200d\u2060]+/;
 const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const HTTP_PREFIX = /^https?:\/\//i;
 
@@ -18,8 +19,8 @@ function parserReading(text: string): string {
   return text.replace(OUTER_CONTROLS, '').replace(TABS_AND_NEWLINES, '').replace(/\\/g, '/');
 }
 
-/** The parsed address when the text is an absolute http(s) address with a host. */
-function parsedHttpUrl(text: string | null | undefined): URL | undefined {
+/** The parsed address when the text is an absolute http(s) address with a host, with or without user information. */
+function parsedWebAddress(text: string | null | undefined): URL | undefined {
   if (typeof text !== 'string' || !HTTP_PREFIX.test(parserReading(text))) return undefined;
   try {
     const url = new URL(text);
@@ -29,15 +30,30 @@ function parsedHttpUrl(text: string | null | undefined): URL | undefined {
   }
 }
 
-/** An absolute http(s) address with a host. */
+/**
+ * The parsed address when the text is an absolute http(s) address with a host and without user information
+ * ("https://ok.example@evil.example/" names evil.example to the parser, and reads as ok.example to a person).
+ */
+function parsedHttpUrl(text: string | null | undefined): URL | undefined {
+  const url = parsedWebAddress(text);
+  return url && url.username === '' && url.password === '' ? url : undefined;
+}
+
+/** An absolute http(s) address with a host, without user information. */
 export function isHttpUrl(text: string | null | undefined): text is string {
   return parsedHttpUrl(text) !== undefined;
+}
+
+/** "scheme://host[:port]" of an http(s) address, its user information, path, query and fragment dropped. */
+export function httpOrigin(text: string | null | undefined): string | undefined {
+  const url = parsedWebAddress(text);
+  return url && `${url.protocol}//${url.host}`;
 }
 
 /**
  * An http(s) address as the parser wrote it back, to hand on to a reader that parses URIs its own
  * way ("https://a.example\@b.example/" is a.example to a browser, b.example to some URI readers);
- * nothing for any other text.
+ * nothing for any other text, nor for an address with user information.
  */
 export function httpHref(text: string | null | undefined): string | undefined {
   return parsedHttpUrl(text)?.href;
@@ -45,9 +61,10 @@ export function httpHref(text: string | null | undefined): string | undefined {
 
 /**
  * A jump target of a configured entry, which may be a web address, a mini-program path or a host
- * page code. A web address is given as the parser wrote it back. An address with a scheme other
- * than http(s) (javascript:, data:, file:…) or a protocol-relative one ("//host", "\\host") gives
- * "", also behind any Unicode white space, which a host may trim where the URL parser does not.
+ * page code. A web address is given as the parser wrote it back. A web address with user
+ * information, an address with a scheme other than http(s) (javascript:, data:, file:…) or a
+ * protocol-relative one ("//host", "\\host") gives "", also behind any Unicode white space or
+ * zero-width character, which a host may trim where the URL parser does not.
  */
 export function jumpTargetOrEmpty(text: string): string;
 export function jumpTargetOrEmpty(text: string | undefined): string | undefined;

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LINK_FORMS, tap } from '../../test/link_forms';
 import { HTML_CONTENT_URL, sandboxFor, WebViewController, WebViewWidget, type NavigationDelegate } from './web_view';
 
 const ORIGIN = 'https://module.test';
@@ -144,6 +145,22 @@ describe('WebViewController', () => {
     expect(click('inner')).toBe(true);
     await vi.waitFor(() => expect(c.content?.src).toBe('https://a.test/next'));
     expect(asked).toEqual(['https://a.test/blocked', 'https://a.test/next']);
+  });
+
+  it.each(LINK_FORMS)('asks about a tap on %s of sanitised HTML, and the frame stays when refused', async (_name, html, address) => {
+    const asked: string[] = [];
+    const { c } = controllerWith({ onNavigationRequest: ({ url }) => (asked.push(url), 'prevent') });
+    c.loadHtmlString(html);
+    // The frame's document as the browser builds it from the sanitised text.
+    const doc = new DOMParser().parseFromString(c.content!.srcdoc!, 'text/html');
+    c.attachFrame({ contentDocument: doc } as unknown as HTMLIFrameElement);
+    c.frameLoaded(c.content!.seq);
+    const seq = c.content!.seq;
+    expect(tap(doc.querySelector('[data-tap]')!)).toBe(address !== undefined);
+    expect(asked).toEqual(address === undefined ? [] : [address]);
+    await Promise.resolve();
+    // Refused: the frame still shows the HTML.
+    expect([c.content?.seq, c.currentUrl()]).toEqual([seq, HTML_CONTENT_URL]);
   });
 
   it('runs operations on a document it can reach only', async () => {

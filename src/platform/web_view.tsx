@@ -1,12 +1,13 @@
 /**
  * Our web view: a sandboxed iframe with the navigation callbacks a browser lets us give.
  *
- * - Only http(s) addresses load; anything else is reported as a load error and the view stays blank.
+ * - Only http(s) addresses without user information load; anything else is reported as a load error and
+ *   the view stays blank.
  * - HTML text goes into `srcdoc` after DOMPurify (no scripts, handlers, frames or `javascript:` links).
  * - A frame of the module's own origin (sanitised HTML, our own pages) gets `allow-same-origin` and never
  *   `allow-scripts`: with both flags a same-origin frame could remove its own sandbox. Its document is
- *   then ours to watch: link and image-map taps become navigation requests that the delegate allows or
- *   blocks, its title can be read and `runInPage` can change it.
+ *   then ours to watch: taps on links of every form (HTML, SVG and MathML, `href` and `xlink:href`) and
+ *   image-map areas become navigation requests that the delegate allows or blocks, its title can be read and `runInPage` can change it.
  * - A frame of another origin may run its own scripts (`allow-scripts allow-same-origin allow-forms
  *   allow-popups`: it keeps its own origin for its cookies and cannot reach ours), on the address we
  *   load only. The browser hides where its page goes next and a browser fixes a navigation's flags
@@ -20,7 +21,8 @@ import DOMPurify from 'dompurify';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type CSSProperties } from 'react';
-import { isHttpUrl } from './url_guard';
+import { dropUnseenLinks, tappedLink } from './link_target';
+import { httpOrigin, isHttpUrl } from './url_guard';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -84,10 +86,17 @@ function pageNavigationFlags(sandbox: string): string {
   return sandbox === OTHER_ORIGIN_FLAGS ? OTHER_ORIGIN_NO_SCRIPT_FLAGS : sandbox;
 }
 
-/** HTML text made inert, as a whole document (its title and styles kept). */
+/** Our own instance, so that its hook leaves other users of DOMPurify alone; built on first use. */
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** HTML text made inert, as a whole document (its title and styles kept); every link kept is one a tap is asked about. */
 export function sanitizeDocument(html: string): string {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', dropUnseenLinks);
+  }
   // Named properties: an element's id or name would otherwise become a property of the frame's window.
-  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, SANITIZE_NAMED_PROPS: true });
+  return purifier.sanitize(html, { WHOLE_DOCUMENT: true, SANITIZE_NAMED_PROPS: true });
 }
 
 /** The address without its fragment. */
@@ -207,16 +216,14 @@ export class WebViewController {
 
   private _onDocumentClick(e: MouseEvent, pageUrl: string): void {
     if (e.defaultPrevented || e.button !== 0) return;
-    // The frame's nodes come from another realm: no `instanceof` checks against ours.
-    const target = e.target as Element | null;
-    const anchor = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-    const attr = anchor?.getAttribute('href');
-    if (!anchor || attr === null || attr === undefined || attr.startsWith('#')) return;
+    // Every link form (SVG's `xlink:href` and MathML's too), so that none moves the frame unasked.
+    const link = tappedLink(e.target);
+    if (!link || link.address.startsWith('#')) return;
     let href: string;
     try {
-      href = new URL(attr, anchor.ownerDocument.baseURI).href;
+      href = new URL(link.address, link.element.ownerDocument.baseURI).href;
     } catch {
-      href = attr;
+      href = link.address;
     }
     // A jump inside the same document only scrolls.
     if (href.includes('#') && withoutHash(href) === withoutHash(pageUrl)) return;
@@ -244,12 +251,13 @@ export class WebViewController {
   private _load(entry: Entry, push: boolean): void {
     if (this._disposed) return;
     const address = entry.kind === 'url' ? entry.url : '';
-    const empty = address.trim() === '';
-    if (entry.kind === 'url' && !isHttpUrl(address)) {
+    if (entry.kind === 'url' && !isHttpUrl(entry.url)) {
+      // Blank, or a web address refused for its user information; else another scheme.
+      const bad = address.trim() === '' || httpOrigin(address) !== undefined;
       this._show(undefined);
       this._delegate.onWebResourceError?.({
-        description: empty ? 'net::ERR_INVALID_URL' : 'net::ERR_UNKNOWN_URL_SCHEME',
-        errorCode: empty ? WebErrorCode.badUrl : WebErrorCode.unsupportedScheme,
+        description: bad ? 'net::ERR_INVALID_URL' : 'net::ERR_UNKNOWN_URL_SCHEME',
+        errorCode: bad ? WebErrorCode.badUrl : WebErrorCode.unsupportedScheme,
       });
       return;
     }

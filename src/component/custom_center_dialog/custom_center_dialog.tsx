@@ -1,4 +1,5 @@
 import { lazy, Suspense, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { HTML_TAG } from '../../common/html_tag';
 import { PageRouter } from '../../platform/page_router';
 import { usePageRecord } from '../../platform/router_view';
 import { w } from '../../platform/screen_util';
@@ -176,4 +177,4 @@ export function CustomCenterDialog({
 }
 
 /** Whether a content text holds a tag; created once and shared. */
-CustomCenterDialog._htmlRegExp = /<[^>]+>/;
+CustomCenterDialog._htmlRegExp = HTML_TAG;

@@ -15,9 +15,13 @@ export interface _CellPlacement {
 
 const isTag = (el: Element, ...names: string[]) => names.includes(el.tagName.toLowerCase());
 
+/** The largest spans a browser lays out; a larger one reads as these. */
+const MAX_COLSPAN = 1000;
+const MAX_ROWSPAN = 65534;
+
 function spanOf(cell: Element, name: 'colspan' | 'rowspan'): number {
   const n = parseInt(cell.getAttribute(name) ?? '', 10);
-  return Number.isNaN(n) ? 1 : n;
+  return Number.isNaN(n) ? 1 : Math.min(n, name === 'colspan' ? MAX_COLSPAN : MAX_ROWSPAN);
 }
 
 export class ConstrainedHtmlTableExtension implements HtmlExtension {

@@ -1,9 +1,11 @@
 /** Back-end HTML made inert before it is rendered. */
 import DOMPurify from 'dompurify';
+import { dropUnseenLinks } from '../../platform/link_target';
 
 /**
- * No scripts, event handlers, `javascript:` links or frames (DOMPurify's defaults), and no
- * style sheets or forms, which could restyle or navigate the module.
+ * No scripts, event handlers, `javascript:` links or frames (DOMPurify's defaults), no
+ * style sheets or forms, which could restyle or navigate the module, and no link form that the
+ * link handling misses.
  */
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select'];
 
@@ -19,6 +21,7 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 function ownPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', dropUnseenLinks);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // Read through the style parser, so that letter case, escapes and !important are seen as the browser sees them.
     const style = (node as Partial<ElementCSSInlineStyle>).style;

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../test/fake_channel';
+import { LINK_FORMS, tap } from '../../../test/link_forms';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
+import { HTML_TAG } from '../../common/html_tag';
+import { stripPxLineHeight } from '../../common/html_line_height';
 import { sanitizeDocument } from '../../platform/web_view';
 import { ConstrainedHtmlTableExtension } from './constrained_html_table_extension';
 import { sanitizeHtml } from './html_sanitize';
@@ -56,6 +59,21 @@ describe('sanitising', () => {
     expect(el.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(el.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(el.textContent).toContain('粗');
+  });
+
+  /** Elements of sanitised HTML that still name an address, as "tag attribute". */
+  const addressed = (root: ParentNode) =>
+    [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes].filter((a) => a.localName === 'href' || a.name === 'xlink:href').map((a) => `${el.localName} ${a.name}`));
+
+  it.each([
+    ['links of every form', '<a href="https://a.example/">a</a><svg><a xlink:href="https://a.example/s"><rect/></a></svg><math><mi href="https://a.example/m">m</mi></math>', ['a href', 'a xlink:href', 'mi href']],
+    ['pictures and paints of SVG', '<svg><image href="https://a.example/p.png"/><linearGradient id="g" xlink:href="#h"/></svg>', ['image href', 'linearGradient xlink:href']],
+    ['addresses on what is no link', '<div href="https://evil.example/d">d</div><span xlink:href="https://evil.example/s">s</span><svg><g xlink:href="https://evil.example/g"><rect/></g><rect href="https://evil.example/r"/></svg>', []],
+  ])('keeps, of %s, only what a tap handler sees or what is no place to go', (_name, html, kept) => {
+    const holder = document.createElement('div');
+    holder.appendChild(sanitizeHtml(html));
+    expect(addressed(holder)).toEqual(kept);
+    expect(addressed(new DOMParser().parseFromString(sanitizeDocument(html), 'text/html'))).toEqual(kept);
   });
 });
 
@@ -121,6 +139,48 @@ describe('links', () => {
     expect(router.containers[0].pages.map((p) => p.name)).toEqual(['home']);
     expect(host.callsOf('pushNativeRoute')).toEqual([{ pageName: 'webviewPage', arguments: { url: 'https://x.test/a?b=1', isContentTitle: true } }]);
     expect(debug).toHaveBeenCalledWith('跳转https://x.test/a');
+  });
+});
+
+describe('links of every form', () => {
+  const router = PageRouter.instance;
+  let host: FakeHost;
+  let html = '';
+
+  beforeEach(() => {
+    router.resetForTest();
+    router.setRouteFactory((s) => (s.name === 'home' ? { render: () => <HtmlWidget data={html} /> } : undefined));
+    host = FakeHost.install({ 'PageRouter/pushNativeRoute': null });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    cleanup();
+    router.resetForTest();
+  });
+
+  it.each([
+    ['with user information', false, 'https://m.vellora-air.example@evil.example/'],
+    ['of a trusted host on another port', true, 'https://m.vellora-air.example:8443/rule'],
+  ])('a link %s opens nothing (trusted links only: %s)', async (_name, trustedLinksOnly, address) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    router.setRouteFactory((s) => (s.name === 'home' ? { render: () => <HtmlWidget data={`<a href="${address}">看</a>`} trustedLinksOnly={trustedLinksOnly} /> } : undefined));
+    render(<RouterView />);
+    act(() => void router.openContainer('home', {}));
+    await act(async () => fireEvent.click(screen.getByText('看')));
+    expect(host.callsOf('pushNativeRoute')).toEqual([]);
+    if (trustedLinksOnly) expect(log).toHaveBeenCalledWith('链接未打开 scheme=https:');
+  });
+
+  it.each(LINK_FORMS)('a tap on %s opens the web-view page with its address, or nothing', async (_name, data, address) => {
+    html = data;
+    render(<RouterView />);
+    act(() => void router.openContainer('home', {}));
+    let taken = false;
+    await act(async () => void (taken = tap(view().querySelector('[data-tap]')!)));
+    expect(taken).toBe(address !== undefined);
+    const opened = host.callsOf('pushNativeRoute');
+    expect(opened).toEqual(address === undefined ? [] : [{ pageName: 'webviewPage', arguments: { url: address, isContentTitle: true } }]);
   });
 });
 
@@ -215,5 +275,40 @@ describe('ConstrainedHtmlTableExtension', () => {
   it('leaves tables to the browser without the extension', () => {
     render(<HtmlWidget data={'<table><tr><td>A</td></tr></table>'} />);
     expect(view().querySelector('table')).not.toBeNull();
+  });
+});
+
+describe('back-end texts that once froze the page', () => {
+  /** The table laid out as a page lays it out; gives its first cell's place and span. */
+  const laidOut = (html: string) => {
+    const holder = document.createElement('div');
+    holder.appendChild(sanitizeHtml(html));
+    return () => {
+      new ConstrainedHtmlTableExtension().process(holder);
+      return holder.querySelector('[data-cell]')?.getAttribute('data-cell');
+    };
+  };
+  const notice = '<p>a</p>' + ' '.repeat(80_000) + '<p>b</p>';
+
+  // A ceiling that a reading quadratic in the text cannot meet; the linear one takes about a millisecond.
+  it.each<[string, () => () => unknown, unknown]>([
+    ['a colspan of 10 000 000 spans 1000 columns', () => laidOut('<table><tr><td colspan="10000000">x</td></tr></table>'), '0,0,1,1000'],
+    ['a colspan of 100 000 000 spans 1000 columns', () => laidOut('<table><tr><td colspan="100000000">x</td></tr></table>'), '0,0,1,1000'],
+    ['80 000 blanks between paragraphs stay', () => () => stripPxLineHeight(notice), notice],
+    ['80 000 "<" without a ">" hold no tag', () => () => HTML_TAG.test('<'.repeat(80_000)), false],
+  ])('%s within 50 ms', (_name, prepare, result) => {
+    const run = prepare();
+    const start = performance.now();
+    const got = run();
+    const ms = performance.now() - start;
+    expect(got).toEqual(result);
+    expect(ms).toBeLessThan(50);
+  });
+
+  it('takes a rowspan of at most 65534 rows', () => {
+    const cell = document.createElement('td');
+    cell.setAttribute('rowspan', '70000');
+    const rows = [[cell], ...Array.from({ length: 65_535 }, () => [])];
+    expect(ConstrainedHtmlTableExtension.placeCells(rows).placements[0].rowSpan).toBe(65_534);
   });
 });

@@ -1,6 +1,8 @@
 import { useId, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { isTrustedLink, linkScheme } from '../../common/trusted_link';
+import { tappedLink } from '../../platform/link_target';
 import { PageRouter } from '../../platform/page_router';
+import { isHttpUrl } from '../../platform/url_guard';
 import { usePageRecord } from '../../platform/router_view';
 import type { HtmlExtension } from './html_extension';
 import { sanitizeHtml } from './html_sanitize';
@@ -38,7 +40,7 @@ function baseStyles(textColor: string | undefined, hideLinkUnderline: boolean): 
 
 /** The address without its query and fragment, for debug lines. */
 function withoutQuery(url: string): string {
-  return url.replace(/[?#].*$/, '');
+  return url.split(/[?#]/)[0];
 }
 
 /** Back-end rich text with the module's base style; links (and image-map areas) open the web-view page. */
@@ -71,11 +73,11 @@ export function HtmlWidget({
   }, [data, extensions]);
 
   const handleClick = (e: MouseEvent<HTMLDivElement>) => {
-    // An image map's area is a link too.
-    const link = (e.target as Element).closest?.('a, area');
-    if (!link || !e.currentTarget.contains(link)) return;
+    // Every link form: an image map's area, SVG's and MathML's links too.
+    const link = tappedLink(e.target);
+    if (!link || !e.currentTarget.contains(link.element)) return;
     e.preventDefault();
-    const url = link.getAttribute('href');
+    const url = link.address;
     if (!url) return;
     if (DEBUG) console.debug(`跳转${withoutQuery(url)}`);
     if (url.startsWith('app://')) return;
@@ -84,8 +86,8 @@ export function HtmlWidget({
       console.log(`链接未打开 scheme=${linkScheme(url) || 'none'}`);
       return;
     }
-    // The module opens only web addresses.
-    if (!/^https?:\/\//i.test(url)) return;
+    // The module opens only web addresses, and none with user information.
+    if (!isHttpUrl(url)) return;
     const router = PageRouter.instance;
     if (record && record.kind === 'popup') {
       if (router.topPage === record) router.pop();

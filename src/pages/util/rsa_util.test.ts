@@ -1,4 +1,4 @@
-import { createPrivateKey } from 'node:crypto';
+import { createPrivateKey, createPublicKey } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,7 +49,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
+
+/** The fixture's modulus with another public exponent, as one line of base64 DER. */
+const withExponent = (e: number) =>
+  createPublicKey({ key: { kty: 'RSA', n: jwk.n!, e: Buffer.from([e]).toString('base64url') }, format: 'jwk' })
+    .export({ format: 'der', type: 'spki' })
+    .toString('base64');
 
 describe('RSAUtil.encrypt', () => {
   it('gives a new 172-character base64 cipher each time, both decrypting to the password', async () => {
@@ -109,6 +116,26 @@ describe('RSAUtil.encrypt', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).toMatch(/^RSA加密异常: /);
     expect(String(log.mock.calls[0][0])).not.toContain('123456');
+  });
+});
+
+describe('the keys RSAUtil takes', () => {
+  it.each([
+    // With exponent 1 the cipher would end in the password in clear (00 313335373930).
+    ['a 1024-bit key with exponent 1', 'production', false, withExponent(1)],
+    ['a key with exponent 3', 'production', false, withExponent(3)],
+    ['the development key', 'production', false, RSA_PUBLIC_KEY],
+    ['the development key', 'staging', false, RSA_PUBLIC_KEY],
+    ['the development key', 'devhost', true, RSA_PUBLIC_KEY],
+    ['a deployment key of exponent 65537', 'production', true, PUBLIC_LINE],
+  ])('%s in mode %s: encrypts %s', async (_name, mode, encrypts, key) => {
+    vi.stubEnv('MODE', mode);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    RSAUtil.publicKey = key;
+    const cipher = await RSAUtil.encrypt('135790');
+    expect(cipher !== undefined).toBe(encrypts);
+    // The debug line says why, naming no part of the key.
+    for (const [line] of log.mock.calls) expect(String(line)).not.toContain(key.slice(30, 60));
   });
 });
 

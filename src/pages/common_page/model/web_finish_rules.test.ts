@@ -79,6 +79,7 @@ describe('insuranceFinish', () => {
   it.each<[string, string | undefined, string | undefined, string | undefined, string, boolean]>([
     // name, insurer address, insurer HTML, order's return address, requested return → closes
     ['a link of the HTML, relative', undefined, '<a href="/static/insurer/start.html">投保</a>', undefined, 'https://m.example/newSelectSeat/newSelectSeatContact?cancel=0', true],
+    ['an SVG link of the HTML', undefined, '<svg><a xlink:href="https://ins.example/pay"><rect/></a></svg>', undefined, 'https://ins.example/newSelectSeat/newSelectSeatContact', true],
     ['the form of the HTML', undefined, '<form action="https://ins.example/pay"></form>', undefined, 'https://ins.example/newSelectSeat/newSelectSeatContact', true],
     ['the page address', 'https://ins.example/start', undefined, undefined, 'https://ins.example/flight/flightList/flightLine/detail/whiteOrder', true],
     ['another host', undefined, '<a href="https://ins.example/pay">投保</a>', undefined, 'https://evil.example/newSelectSeat/newSelectSeatContact?cancel=0', false],

@@ -3,6 +3,7 @@
  * requested address (never in its query), and the success address of pay type "11".
  */
 import { isTrustedLink } from '../../../common/trusted_link';
+import { linkAddress } from '../../../platform/link_target';
 
 /** Payment-success pages of the channels. */
 export const PAY_SUCCESS_MARKERS = Object.freeze(['plumeport/paySuccess', 'plumeport/success_pay', 'touch-webapp/payment/success']);
@@ -125,7 +126,11 @@ export function insurerOrigins(url: string | undefined, html: string | undefined
   const addresses = url ? [url] : [];
   if (html) {
     const doc = new DOMParser().parseFromString(html, 'text/html');
-    for (const el of doc.querySelectorAll('[href], form[action]')) addresses.push(el.getAttribute('href') ?? el.getAttribute('action') ?? '');
+    for (const el of doc.querySelectorAll('*')) {
+      // Links of every form (SVG's `xlink:href` too), other addresses, forms.
+      const address = linkAddress(el) ?? el.getAttribute('href') ?? (el.localName === 'form' ? el.getAttribute('action') : null);
+      if (address !== null) addresses.push(address);
+    }
   }
   const origins = new Set<string>();
   for (const a of addresses) {

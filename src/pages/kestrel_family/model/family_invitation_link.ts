@@ -3,7 +3,7 @@
  * the page name, joinId, holderName and the code's expiry in epoch milliseconds, and an empty
  * fragment. The join side reads joinId and holderName back from it.
  */
-import { isHttpUrl } from '../../../platform/url_guard';
+import { httpOrigin } from '../../../platform/url_guard';
 
 export const INVITATION_PAGE_NAME = 'kfApplyJoinFamily';
 
@@ -12,14 +12,13 @@ export const INVITATION_PAGE_NAME = 'kfApplyJoinFamily';
  * host). User information, path, query and fragment of the address are dropped.
  */
 export function buildInvitationLink(hostAddress: string | undefined, joinId: string, holderName: string, expireMillis: number): string | undefined {
-  const text = (hostAddress ?? '').trim();
-  if (!isHttpUrl(text)) return undefined;
-  const url = new URL(text);
+  const origin = httpOrigin((hostAddress ?? '').trim());
+  if (origin === undefined) return undefined;
   const query = new URLSearchParams([
     ['pageName', INVITATION_PAGE_NAME],
     ['joinId', joinId.trim()],
     ['holderName', holderName.trim()],
     ['expireTime', String(Math.trunc(expireMillis))],
   ]);
-  return `${url.protocol}//${url.host}/?${query.toString()}#`;
+  return `${origin}/?${query.toString()}#`;
 }

@@ -6,6 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { HtmlWidget } from '../../../component/html_widget/html_widget';
 import { SubmitBtn } from '../../../component/submit_btn/submit_btn';
+import { HTML_TAG } from '../../../common/html_tag';
 import { isMap } from '../../../common/json_read';
 import { AppNavigator } from '../../../router/app_navigator';
 import { canConfirmReason, type RefundReasonSelection } from '../controller/rc_refund_application_controller';
@@ -15,7 +16,6 @@ import styles from './rc_refund_reason_popup.module.css';
 
 const RADIO_ON = `${import.meta.env.BASE_URL}assets/images/radio_select_sc.png`;
 const RADIO_OFF = `${import.meta.env.BASE_URL}assets/images/radio_not_select_sc.png`;
-const HAS_TAG = /<[^>]+>/;
 const LINK_STYLES = { a: { color: '#1890FF', textDecoration: 'none' } };
 const GROUP_REMARK_STYLES = { ...LINK_STYLES, body: { fontSize: '10px', color: '#888E9B', lineHeight: 1.5 } };
 const SUB_REMARK_STYLES = { ...LINK_STYLES, body: { fontSize: '12px', color: '#888E9B', lineHeight: 1.5 } };
@@ -24,7 +24,7 @@ type Working = { value: RefundReasonSelection };
 
 function Remarks({ text, html }: { text: string | undefined; html: 'always' | 'tagged' }) {
   if (!text) return null;
-  if (html === 'tagged' && !HAS_TAG.test(text)) return <div className={styles.remarkText}>{text}</div>;
+  if (html === 'tagged' && !HTML_TAG.test(text)) return <div className={styles.remarkText}>{text}</div>;
   return (
     <div onClickCapture={onRefundHtmlClick} data-testid="reason-remarks">
       <HtmlWidget data={text} styles={html === 'always' ? SUB_REMARK_STYLES : GROUP_REMARK_STYLES} />

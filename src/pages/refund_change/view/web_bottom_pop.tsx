@@ -18,7 +18,7 @@ const DEBUG = import.meta.env?.DEV ?? false;
 /** An address in a console line: debug builds only, without its query. */
 const forLog = (url: string): string => (DEBUG ? url.split(/[?#]/)[0] : '');
 
-/** The address to load: https, or the module's own origin; none for anything else. */
+/** The address to load: https, or the module's own origin, without user information; none for anything else. */
 export function webBottomPopTarget(url: string, origin: string): string | undefined {
   const text = url.trim();
   if (text === '') return undefined;
@@ -28,6 +28,7 @@ export function webBottomPopTarget(url: string, origin: string): string | undefi
   } catch {
     return undefined;
   }
+  if (parsed.username !== '' || parsed.password !== '') return undefined;
   if (parsed.protocol === 'https:' && parsed.host !== '') return parsed.href;
   if (parsed.protocol === 'http:' && parsed.origin === origin) return parsed.href;
   return undefined;

@@ -1,5 +1,6 @@
 /** The shared-information document: its address from the privacy-policy list, and which pages it may show. */
 import { action, makeObservable, observable } from 'mobx';
+import { isTrustedLink } from '../../../common/trusted_link';
 import { TRUSTED_LINK_HOSTS } from '../../../constant/app_settings';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
@@ -8,15 +9,14 @@ import { errorName } from '../../../platform/error_text';
 export const THIRD_PARTY_SHARE_PERSONAL_INFO_LIST = 'THIRD_PARTY_SHARE_PERSONAL_INFO_LIST';
 
 /**
- * Whether the document's web view may show the address: https on the airline's hosts, or the module's
- * own origin (the development host serves the document there).
+ * Whether the document's web view may show the address: https on the airline's origins, or the module's
+ * own origin (the development host serves the document there); never one with user information.
  */
 export function isShareDocumentAddress(url: string, ownOrigin: string, hosts: readonly string[] = TRUSTED_LINK_HOSTS): boolean {
+  if (isTrustedLink(url, hosts)) return true;
   try {
     const u = new URL(url);
-    if (u.username !== '' || u.password !== '') return false;
-    if (u.origin === ownOrigin) return true;
-    return u.protocol === 'https:' && hosts.includes(u.hostname.toLowerCase());
+    return u.username === '' && u.password === '' && u.origin === ownOrigin;
   } catch {
     return false;
   }
