@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { carriedRequests, expect, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, settled, shot, stackRoutes, test } from './fixtures';
 
 const SUBMIT = 'clientapi/middle/benefit/interestsSubmitOrder';
 const route = (args: Record<string, unknown>) => `/?devhostPanel=0&devhostRoute=bcCombinedEquityDetail&devhostArgs=${encodeURIComponent(JSON.stringify(args))}`;
@@ -52,6 +52,45 @@ test.describe('rights purchase page', () => {
     expect(sent.map((r) => (r.body as { productCodeList: string[] }).productCodeList)).toEqual([['R-LOUNGE', 'R-BAG', 'R-MEAL']]);
     await settled(payPage);
     await shot(page, 'equity-pick-n-paid');
+  });
+
+  test('pick-N sheet: the bar lies over the rights and the last row clears it; its notice link opens the notice; the required right is ticked and locked', async ({ open }) => {
+    const page = await open(route({ activityCode: 'ACT1', productCode: 'PKG5' }));
+    await equityPage(page).getByRole('button', { name: '立即购买' }).click();
+    const s = sheet(page);
+    await settled(s);
+    const requiredTick = s.getByTestId('equity-tick').first().locator('img');
+    await expect(requiredTick).toHaveAttribute('src', /\/icon_flight_seg_click_select_not_cancel\.png$/);
+    await expect.poll(() => requiredTick.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    // What the member sees at the bar's agreement link and pay button is the bar itself, not a right drawn over it.
+    const bar = s.getByTestId('half-sheet-bottom-bar');
+    const link = bar.getByText('《权益产品购买须知》');
+    const pay = bar.getByRole('button', { name: '立即支付￥299' });
+    for (const target of [link, pay]) {
+      const box = (await target.boundingBox())!;
+      const inBar = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="half-sheet-bottom-bar"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(inBar).toBe(true);
+    }
+    await shot(page, 'equity-pick-n-popup-bar');
+
+    await link.click();
+    const notice = sheet(page).last();
+    await settled(notice);
+    await expect(notice.getByTestId('half-sheet-title')).toHaveText('权益产品购买须知');
+    await expect(stackRoutes(page).last()).toHaveAttribute('data-route-name', 'PopupBottomHalf_halfScreenSheet');
+    await notice.getByTestId('half-sheet-close').click();
+    await expect(sheet(page)).toHaveCount(1);
+
+    // Scrolled to its end, the last right ends above the bar.
+    await s.getByTestId('half-sheet-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const barTop = (await bar.boundingBox())!.y;
+    const lastBottom = async () => {
+      const box = (await s.getByTestId('equity-right').last().boundingBox())!;
+      return box.y + box.height;
+    };
+    await expect.poll(lastBottom).toBeLessThanOrEqual(barTop);
+    await shot(page, 'equity-pick-n-popup-end');
   });
 
   test('spec product: "¥59起" with the range; the chip 79 changes the sheet button and the page row; the cover opens the preview', async ({ open }) => {

@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pngPixels, requestBodies, shot, test } from './fixtures';
+import { expect, holdCarriedAnswers, pngPixels, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
 
 const claimPage = (page: Page) => page.getByTestId('benefit-detail-page');
 const button = (page: Page) => claimPage(page).getByTestId('submit-btn');
 const toast = (page: Page, text: string) => expect(page.getByText(text)).toBeVisible();
+const routeNames = (page: Page) => stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+const topSheet = (page: Page) => page.locator('[data-route-name="PopupBottomHalf_halfScreenSheet"]:not([data-route-state="leaving"])').last();
+const SHEET = 'PopupBottomHalf_halfScreenSheet';
+/** A picture that has loaded (a missing file has no width). */
+const loaded = (img: ReturnType<Page['locator']>) => expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 
 test.describe('claiming a right', () => {
   test('a package: required right, picks up to the limit, agreement, confirmation, claim', async ({ open, devhost }) => {
@@ -15,8 +20,12 @@ test.describe('claiming a right', () => {
     await expect(cards.nth(0)).toContainText('×5');
     await expect(cards.nth(0).getByTestId('benefit-product-cover')).toBeVisible();
     await expect(cards.nth(1).getByTestId('benefit-product-cover')).toHaveCount(0);
-    await shot(page, 'benefit-detail-package');
     const checks = claimPage(page).getByTestId('benefit-right-check');
+    // The required right: the locked tick with "必选" under it.
+    await expect(checks.nth(0)).toHaveAttribute('src', /\/ic_benefit_mcn_required\.png$/);
+    await loaded(checks.nth(0));
+    await expect(claimPage(page).getByText('必选', { exact: true })).toHaveCount(1);
+    await shot(page, 'benefit-detail-package');
     await checks.nth(0).click();
     await toast(page, '该权益为必选权益，不可取消');
     await checks.nth(1).click();
@@ -27,13 +36,74 @@ test.describe('claiming a right', () => {
     await button(page).click();
     await page.getByText('同意并领取').click();
     const sheet = page.getByTestId('benefit-confirm-sheet');
+    await settled(sheet);
+    await expect(sheet.getByTestId('benefit-claim-warning')).toHaveText('请确认下方您选择领取的权益，确认后，权益将发放至你的个人账户中，您可在「我的权益」中查看使用。');
+    await loaded(sheet.getByTestId('benefit-claim-warning').locator('img'));
+    await expect(sheet.getByTestId('benefit-right-card')).toHaveCount(3);
+    await expect(sheet.getByTestId('benefit-right-card').first()).toContainText('领取后30天内有效');
     await expect(sheet).toContainText('休息室券');
     await expect(sheet).not.toContainText('优选座位券');
+    // The sheet's button follows the agreement of its own row.
+    const bar = page.getByTestId('benefit-confirm-bar');
+    const claim = bar.getByTestId('submit-btn');
+    await expect(claim).toHaveAttribute('data-enabled', 'true');
+    await bar.getByTestId('benefit-agree').click();
+    await expect(claim).toHaveAttribute('data-enabled', 'false');
+    await expect(claimPage(page).getByTestId('benefit-agree')).toHaveAttribute('aria-pressed', 'false');
+    await bar.getByTestId('benefit-agree').click();
+    await expect(claim).toHaveAttribute('data-enabled', 'true');
     await shot(page, 'benefit-detail-confirm');
-    await sheet.getByTestId('submit-btn').click();
+    await claim.click();
     await expect(page.getByTestId('benefit-success-page').getByTestId('nav-title')).toHaveText('权益领取成功');
+    // No confirmation sheet is left under the success page; back finds the claim page itself.
+    await expect.poll(() => routeNames(page)).toEqual(['mainPage', 'benefitDetail', 'benefitSuccess']);
     const [body] = (await requestBodies(devhost, 'clientapi/middle/benefit/interestsFreeReceive')) as Record<string, unknown>[];
     expect(body['productCodeList']).toEqual(['R-LOUNGE', 'R-MEAL', 'R-BAG']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['mainPage', 'benefitDetail']);
+    await expect(claimPage(page)).toBeVisible();
+  });
+
+  test('the agreement dialog: no title, the notice title opens the notice above it; the notice repeats its title', async ({ open }) => {
+    const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-01&productCode=PRD-LOUNGE-01');
+    await button(page).click();
+    const dialog = page.getByTestId('benefit-agreement-dialog');
+    await expect(dialog).toHaveText('我已阅读并同意《权益产品领取须知》');
+    await expect(page.getByTestId('center-dialog-title')).toHaveCount(0);
+    await expect(page.getByText('温馨提示')).toHaveCount(0);
+    await shot(page, 'benefit-detail-agreement-dialog');
+    await dialog.getByTestId('benefit-dialog-notice-link').click();
+    const notice = topSheet(page);
+    await settled(notice);
+    expect((await routeNames(page)).slice(-2)).toEqual(['UtilDialog_showWidgetAlert_', SHEET]);
+    await expect(notice.getByTestId('half-sheet-title')).toHaveText('权益产品领取须知');
+    await expect(notice.getByTestId('benefit-notice')).toHaveText('权益产品领取须知须知每位旅客限领一次，领取后请在有效期内使用。');
+    await shot(page, 'benefit-detail-notice');
+    await notice.getByTestId('half-sheet-close').click();
+    await expect(dialog).toBeVisible();
+    await page.getByText('同意并领取').click();
+    await expect(page.getByTestId('benefit-success-page')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['mainPage', 'benefitDetail', 'benefitSuccess']);
+  });
+
+  test('a single right: subtitle and dashed line on its card, the restriction in red under the button; a spinner while it loads', async ({ page, open }) => {
+    const release = await holdCarriedAnswers(page, 'interestsDetail');
+    await open(`/?pageName=benefitDetail&activityCode=ACT-TRIP-01&productCode=PRD-LOUNGE-01&activityLabelDeatilDisplay=${encodeURIComponent(' 仅限学生领取 ')}`);
+    await expect(claimPage(page).getByTestId('benefit-loading').getByRole('progressbar')).toBeVisible();
+    await expect(claimPage(page).getByText('加载中…')).toHaveCount(0);
+    await shot(page, 'benefit-detail-loading');
+    release();
+    const card = claimPage(page).getByTestId('benefit-right-card');
+    await expect(card.getByTestId('benefit-card-subtitle')).toHaveText('国内机场贵宾休息室单次');
+    await expect(card.getByTestId('benefit-card-dash')).toBeVisible();
+    const limit = claimPage(page).getByTestId('benefit-claim-limit');
+    await expect(limit).toHaveText('仅限学生领取');
+    await expect(limit).toHaveCSS('color', 'rgb(245, 63, 63)');
+    await expect(claimPage(page).getByTestId('benefit-summary')).not.toContainText('仅限学生领取');
+    const btn = (await button(page).boundingBox())!;
+    expect((await limit.boundingBox())!.y).toBeGreaterThanOrEqual(btn.y + btn.height);
+    await settled(claimPage(page));
+    await shot(page, 'benefit-detail-single');
   });
 
   test('an identity refusal opens the identity dialog; 去认证 opens AuthCenter', async ({ open, devhost }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { carriedRequests, expect, hostQuiet, settled, shot, test } from './fixtures';
+import { carriedRequests, expect, holdCarriedAnswers, hostQuiet, settled, shot, test } from './fixtures';
 
 const HISTORY_KEY = 'vellora.prefs.chooseCityHistoryList';
 const GN_COPY_KEY = 'vellora.prefs.chooseCityAllListCacheV1_GN';
@@ -39,15 +39,7 @@ async function letterPoint(page: Page, letter: string) {
 }
 
 /** Holds the back end's list answers until the returned function is called. */
-async function holdListAnswer(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/__devhost/req', async (route) => {
-    if (route.request().postData()?.includes('QUERY_ALL_CITY')) await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdListAnswer = (page: Page) => holdCarriedAnswers(page, 'QUERY_ALL_CITY');
 
 async function tapLetter(page: Page, letter: string) {
   const p = await letterPoint(page, letter);

@@ -69,6 +69,17 @@ export function leavingRoutes(page: Page): Locator {
   return page.locator('[data-route-state="leaving"]');
 }
 
+/** Holds the answers to host-carried requests whose body holds `text` until the returned function is called. */
+export async function holdCarriedAnswers(page: Page, text: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/__devhost/req', async (route) => {
+    if (route.request().postData()?.includes(text)) await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Module-to-host calls of one method, from the development host's log. */
 export async function hostCalls(page: Page, method: string): Promise<{ args: unknown; answer: unknown }[]> {
   return page.evaluate((m) => window.devHost.callsOf(m).map((c) => ({ args: c.args, answer: c.answer })), method);

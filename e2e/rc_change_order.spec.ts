@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { addDays, fillDayMarks, shanghaiToday } from '../devhost/shanghai_day';
-import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
+import { carriedRequests, expect, requestBodies, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 
 const SUBMIT = 'clientapi/middle/refundChange/submitChangeOrder';
 const INTER_RULE = 'clientapi/middle/refundChange/intlUnChangeRule';
@@ -29,6 +29,8 @@ function twoAdults(): Record<string, unknown> {
 const live = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`).last();
 const cabinPage = (page: Page) => live(page, 'rcChooseCabin').getByTestId('rc-choose-cabin');
 const orderPage = (page: Page) => live(page, 'rcSubmitChangeOrder').getByTestId('rc-submit-change-order');
+/** The names of the routes on the page stack, bottom first. */
+const routeNames = (page: Page) => stackRoutes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
 const dialog = (page: Page) => page.locator('[data-route-name^="UtilDialog_"]:not([data-route-state="leaving"])').last().getByTestId('center-dialog');
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
@@ -123,6 +125,7 @@ test.describe('change cabin and change order', () => {
     const pay = live(page, 'orderPayPage');
     await expect(pay.getByTestId('order-pay-page')).toBeVisible();
     await expect(page.locator('[data-route-name="rcSubmitChangeOrder"]')).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['rcChooseFlightList', 'rcChooseCabin', 'orderPayPage']);
     const [body] = (await requestBodies(devhost, SUBMIT)) as Record<string, unknown>[];
     expect(Object.keys(body)).toEqual(['labels', 'choosed', 'contacts', 'changeFlightList', 'routeCode']);
     expect(body).toEqual({
@@ -155,9 +158,43 @@ test.describe('change cabin and change order', () => {
     await expect(page.getByTestId('pay-result-page')).toBeVisible();
     await expect(page.getByTestId('pay-result-amount')).toHaveText('¥0');
     await expect(page.locator('[data-route-name="rcSubmitChangeOrder"]')).toHaveCount(0);
-    await expect(live(page, 'rcChooseCabin')).toHaveCount(1);
+    expect(await routeNames(page)).toEqual(['rcChooseFlightList', 'rcChooseCabin', 'orderPayResultPage']);
     await shot(page, 'rc_change_free_result');
   });
+
+  for (const [name, cabin, next] of [
+    ['a fare to pay: the payment page takes the order page\'s place', 0, 'orderPayPage'],
+    ['a free fare: the result page takes the order page\'s place', 1, 'orderPayResultPage'],
+  ] as const) {
+    test(`the price sheet's 提交订单 closes the sheet before the checks; ${name}`, async ({ page, open }) => {
+      await toCabin(page, open, twoAdults());
+      await cabinPage(page).getByTestId('rc-cabin-card').nth(cabin).getByTestId('rc-cabin-buy').click();
+      const order = orderPage(page);
+      await settled(order);
+      const submitFromSheet = async () => {
+        await order.getByTestId('rc-order-detail').click();
+        const bar = page.getByTestId('half-sheet-bottom-bar');
+        await settled(bar);
+        await bar.getByTestId('rc-order-submit').click();
+        await expect(dialog(page)).toContainText('已阅读并同意');
+      };
+      await submitFromSheet();
+      // The agreement lies on the order page, not on the sheet; cancelling it leaves the page alone.
+      expect(await routeNames(page)).toEqual(['rcChooseFlightList', 'rcChooseCabin', 'rcSubmitChangeOrder', 'UtilDialog_showWidgetAlert_']);
+      await shot(page, `rc_change_sheet_agreement_${next}`);
+      await dialog(page).getByText('取消').click();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await routeNames(page)).toEqual(['rcChooseFlightList', 'rcChooseCabin', 'rcSubmitChangeOrder']);
+
+      await submitFromSheet();
+      await dialog(page).getByText('同意并提交').click();
+      await dialog(page).getByTestId('center-dialog-confirm').click();
+      await expect(live(page, next)).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual(['rcChooseFlightList', 'rcChooseCabin', next]);
+      await settled(page);
+      await shot(page, `rc_change_sheet_${next}`);
+    });
+  }
 
   test('a refused change order shows its message and the page stays; a second tap while it runs sends one', async ({ page, open, devhost }) => {
     await setState(devhost, 'changeOrder.submit', 'fail');

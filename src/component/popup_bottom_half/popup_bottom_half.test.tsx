@@ -160,6 +160,22 @@ describe('PopupBottomHalf.dismissHalfScreenSheet', () => {
     expect(PopupBottomHalf.openSheetCount).toBe(1);
   });
 
+  it('completes once the sheets are closed and counted out, so what the caller opens next lies on the page', async () => {
+    openHome();
+    act(() => void PopupBottomHalf.showHalfScreenSheet(<p />, 'a'));
+    act(() => void PopupBottomHalf.showHalfScreenSheet(<p />, 'b'));
+    let count = -1;
+    const closeThenOpen = async () => {
+      await PopupBottomHalf.dismissHalfScreenSheet();
+      count = PopupBottomHalf.openSheetCount;
+      void router.pushPopup('next_dialog', () => <i />);
+    };
+    act(() => void closeThenOpen());
+    await flushFrame();
+    expect(names()).toEqual(['home', 'next_dialog']);
+    expect(count).toBe(0);
+  });
+
   it('does nothing while the count is 0', async () => {
     openHome();
     act(() => void router.pushPopup(HALF_SCREEN_SHEET_ROUTE, () => <i />));

@@ -1,6 +1,6 @@
 import { createElement, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { PageRouter, type PageRecord } from '../../platform/page_router';
-import { afterNextPaint } from '../../platform/scheduling';
+import { afterNextPaint, nextTimerTask } from '../../platform/scheduling';
 import { UtilDialog } from '../../pages/util/util_dialog';
 import { globalNavigatorKey } from '../../pages/util/util_common';
 import { UtilScreen } from '../../pages/util/util_screen';
@@ -188,16 +188,28 @@ export class PopupBottomHalf {
     }
   }
 
-  /** After the current frame, pops the half-screen sheets on top of the stack; returns at once. */
-  static dismissHalfScreenSheet(): void {
-    if (PopupBottomHalf.openSheetCount <= 0) return;
-    // After the current frame; a page whose frames have stopped still closes them within 100 ms.
-    afterNextPaint(() => {
-      if (!globalNavigatorKey.currentContext) return;
-      const router = PageRouter.instance;
-      const container = router.topContainer;
-      if (!container || container.pages.length < 2) return;
-      while (router.topPage?.name === HALF_SCREEN_SHEET_ROUTE && container.pages.length > 1) router.pop(undefined);
-    }, 100);
+  /**
+   * After the current frame, pops the half-screen sheets on top of the stack. Completes once they are
+   * closed and counted out, so that a caller that awaits it opens what follows above the page, not above
+   * a sheet; at once while no sheet is open.
+   */
+  static dismissHalfScreenSheet(): Promise<void> {
+    if (PopupBottomHalf.openSheetCount <= 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      // After the current frame; a page whose frames have stopped still closes them within 100 ms.
+      afterNextPaint(() => {
+        PopupBottomHalf._popTopSheets();
+        // In the next task: the popped sheets have completed and lowered the count by then.
+        void nextTimerTask().then(resolve);
+      }, 100);
+    });
+  }
+
+  private static _popTopSheets(): void {
+    if (!globalNavigatorKey.currentContext) return;
+    const router = PageRouter.instance;
+    const container = router.topContainer;
+    if (!container || container.pages.length < 2) return;
+    while (router.topPage?.name === HALF_SCREEN_SHEET_ROUTE && container.pages.length > 1) router.pop(undefined);
   }
 }

@@ -4,7 +4,8 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { BenefitDetailController, type BenefitDetailArgs } from './controller/benefit_detail_controller';
 import { BenefitGrayscale } from './view/benefit_images/benefit_grayscale';
-import { BenefitBottomBar, BenefitRightsList, BenefitSummary, renderReceiveErrorDialog } from './view/benefit_detail/benefit_detail_views';
+import { BenefitDetailBottomBar } from './view/benefit_detail/benefit_detail_bottom_bar';
+import { BenefitRightsList, BenefitSummary, renderReceiveErrorDialog } from './view/benefit_detail/benefit_detail_views';
 import styles from './view/benefit_detail/benefit_detail.module.css';
 
 const Body = observer(function Body({ controller }: { controller: BenefitDetailController }) {
@@ -12,7 +13,7 @@ const Body = observer(function Body({ controller }: { controller: BenefitDetailC
     if (controller.isLoading)
       return (
         <div className={styles.loading} data-testid="benefit-loading">
-          加载中…
+          <div className={styles.spinner} role="progressbar" aria-label="加载中" />
         </div>
       );
     if (controller.loadFailed) return <EmptyActionWidget onRetry={() => void controller.fetchDetail()} />;
@@ -31,7 +32,7 @@ const Body = observer(function Body({ controller }: { controller: BenefitDetailC
           }
         />
       </div>
-      <BenefitBottomBar controller={controller} />
+      <BenefitDetailBottomBar controller={controller} />
     </>
   );
 });

@@ -75,19 +75,17 @@ export const RcSubmitChangeOrder = observer(function RcSubmitChangeOrder(props: 
       return;
     }
     if (sheetOpen) {
-      PopupBottomHalf.dismissHalfScreenSheet();
+      void PopupBottomHalf.dismissHalfScreenSheet();
       return;
     }
     setSheetOpen(true);
+    // The sheet is gone before the checks speak, so their dialogs and the pages after them lie on this page.
+    const submitFromSheet = async () => {
+      await PopupBottomHalf.dismissHalfScreenSheet();
+      if (!controller.isClosed) submit();
+    };
     const bar = (
-      <RcChangeOrderBottomBar
-        controller={controller}
-        onDetail={() => PopupBottomHalf.dismissHalfScreenSheet()}
-        onSubmit={() => {
-          PopupBottomHalf.dismissHalfScreenSheet();
-          submit();
-        }}
-      />
+      <RcChangeOrderBottomBar controller={controller} onDetail={() => void PopupBottomHalf.dismissHalfScreenSheet()} onSubmit={() => void submitFromSheet()} />
     );
     void PopupBottomHalf.showHalfScreenSheet(<RcChangePriceDetail controller={controller} />, '价格明细', { bottomWidget: bar }).finally(() => setSheetOpen(false));
   };

@@ -9,7 +9,6 @@ import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bott
 import { CommonReq, type RequestOptions } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
-import { afterNextPaint } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type ArgMap, RouteArgumentError } from '../../../router/route_args';
 import { trimmed } from '../model/benefit_claim_right_product_list_model';
@@ -264,9 +263,8 @@ export class BcCombinedEquityDetailController extends BaseController {
       if (this.isClosed) return;
       if (typeof data !== 'string' || data === '') return;
       if (PopupBottomHalf.openSheetCount > 0) {
-        PopupBottomHalf.dismissHalfScreenSheet();
-        // The sheets close after the next frame; the payment page opens above the page, not above them.
-        await new Promise<void>((resolve) => afterNextPaint(resolve, 100));
+        // The payment page opens above the page, not above the sheets.
+        await PopupBottomHalf.dismissHalfScreenSheet();
         if (this.isClosed) return;
       }
       this._openPayPage(data);

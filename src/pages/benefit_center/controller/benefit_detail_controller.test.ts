@@ -199,6 +199,23 @@ describe('claiming', () => {
     expect(onSuccess).toHaveBeenCalledBefore(opened);
   });
 
+  it.each([
+    ['opens once the sheet has closed', false, 1],
+    ['opens nothing when the page closed meanwhile', true, 0],
+  ])('the success page waits for onSuccess: %s', async (_name, closeMeanwhile, opens) => {
+    const { c, opened } = setUp({}, pkg([{ code: 'a' }]));
+    await c.fetchDetail();
+    c.updateAgreed(true);
+    let sheetClosed: (() => void) | undefined;
+    const claim = c.confirmClaim({ onSuccess: () => new Promise<void>((resolve) => (sheetClosed = resolve)) });
+    await vi.waitFor(() => expect(sheetClosed).toBeDefined());
+    expect(opened).not.toHaveBeenCalled();
+    if (closeMeanwhile) c.onClose();
+    sheetClosed!();
+    await claim;
+    expect(opened).toHaveBeenCalledTimes(opens);
+  });
+
   it('a single right sends no list and no trip without source 2', async () => {
     const { c, sent } = setUp({ tripInfo: TRIP }, { ifPackage: 0, productCode: 'Q', source: '1' });
     await c.fetchDetail();

@@ -294,7 +294,11 @@ export class BenefitDetailController extends BaseController {
     this.agreed = value;
   }
 
-  async confirmClaim({ onSuccess }: { onSuccess?: () => void } = {}): Promise<void> {
+  /**
+   * Sends the claim; after a successful one, `onSuccess` runs and is waited for (the confirmation sheet
+   * closes there), then the success page opens above the claim page.
+   */
+  async confirmClaim({ onSuccess }: { onSuccess?: () => void | Promise<void> } = {}): Promise<void> {
     if (!this.canTapClaim || !this.agreed) return;
     runInAction(() => (this.claiming = true));
     try {
@@ -303,7 +307,8 @@ export class BenefitDetailController extends BaseController {
         windowErrorDialogBuilder: this._renderErrorDialog ? (context, resp) => this._renderErrorDialog!(context, this.receiveErrorDialog(resp)) : undefined,
       });
       if (data === undefined || data === null) return;
-      onSuccess?.();
+      await onSuccess?.();
+      if (this.isClosed) return;
       this._openSuccessPage();
     } finally {
       runInAction(() => (this.claiming = false));

@@ -68,7 +68,7 @@ describe('MyFamilyPageState', () => {
   });
 
   it('closes the open sheet and stops hearing the event when the page goes', async () => {
-    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockResolvedValue();
     const p = page([holder(1)]);
     const detach = p.state.attach();
     await vi.waitFor(() => expect(frames).toHaveLength(1));

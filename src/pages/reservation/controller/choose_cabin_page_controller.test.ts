@@ -123,7 +123,7 @@ describe('opening and the back action', () => {
     [1, 'closes the sheet', 1, 0],
     [0, 'closes the page', 0, 1],
   ])('with %d sheets open the back action %s', (sheets, _what, dismissed, popped) => {
-    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockResolvedValue();
     const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
     const state = open({ airlineModel: airline() });
     PopupBottomHalf.openSheetCount = sheets;

@@ -162,7 +162,7 @@ describe('price detail and back', () => {
   it('"明细" opens the sheet, again closes it; a sheet closed by itself is marked closed', async () => {
     let close: (v: unknown) => void = () => {};
     const opener = vi.fn(() => new Promise<unknown>((r) => (close = r)));
-    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockResolvedValue();
     const state = withAdult(opened({}, opener));
     state._showPriceDetailPopup();
     expect(state.isPriceDetailShowing).toBe(true);
@@ -176,7 +176,7 @@ describe('price detail and back', () => {
 
   it('system back with the sheet open closes only the sheet; a second back returns to the cabin page with true', () => {
     const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
-    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockResolvedValue();
     const state = withAdult(opened({}));
     state._showPriceDetailPopup();
     state.handleBack();
@@ -198,7 +198,7 @@ describe('price detail and back', () => {
   });
 
   it('submitting from the sheet closes it first', () => {
-    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockImplementation(() => {});
+    const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockResolvedValue();
     const state = withAdult(opened({}));
     state._showPriceDetailPopup();
     state._submitOrder();

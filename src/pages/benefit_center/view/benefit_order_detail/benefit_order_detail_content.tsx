@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { assetImage } from '../../../../component/decorations/asset_image';
 import { PopTopTips } from '../../../../component/decorations/pop_top_tips';
 import { GestureRefreshWidget } from '../../../../component/gesture_refresh';
-import { HtmlWidget } from '../../../../component/html_widget';
-import { PopupBottomHalf } from '../../../../component/popup_bottom_half/popup_bottom_half';
 import { copyText } from '../../../../platform/clipboard';
 import { UtilToast } from '../../../util/util_toast';
 import type { BenefitOrderDetailController } from '../../controller/benefit_order_detail_controller';
+import { BenefitProductNoticeSheet } from '../benefit_detail/benefit_product_notice_sheet';
 import { RightsDashedDivider } from '../my_rights/rights_dashed_divider';
 import { formatExpiryWithSuffix } from '../my_rights/rights_helpers';
 import { RightsProductItem } from '../my_rights/rights_product_item';
@@ -101,15 +100,6 @@ const OrderSummary = observer(function OrderSummary({ controller }: Props) {
   );
 });
 
-function openNotice(html: string): void {
-  void PopupBottomHalf.showHalfScreenSheet(
-    <div className={styles.notice} data-testid="order-notice">
-      <HtmlWidget data={html} />
-    </div>,
-    '权益产品购买须知',
-  );
-}
-
 const OrderContent = observer(function OrderContent({ controller }: Props) {
   const interests = controller.interests;
   const persona = controller.rightsPersona;
@@ -118,7 +108,7 @@ const OrderContent = observer(function OrderContent({ controller }: Props) {
     <div className={styles.card} data-testid="order-content">
       <div className={styles.contentHead}>
         <span className={styles.heading}>订单内容</span>
-        <button type="button" className={styles.link} onClick={() => openNotice(interests.productDesc ?? '')} data-testid="order-notice-link">
+        <button type="button" className={styles.link} onClick={() => void BenefitProductNoticeSheet.show(interests.productDesc ?? '', { title: '权益产品购买须知' })} data-testid="order-notice-link">
           《权益产品购买须知》
         </button>
       </div>

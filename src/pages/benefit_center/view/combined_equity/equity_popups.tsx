@@ -71,7 +71,7 @@ const SelectBenefitPopup = observer(function SelectBenefitPopup({ controller, ba
         <span className="count" data-testid="equity-popup-count">{`(已选${picked}/${n})`}</span>
       </div>
       {rights.map((r, i) => {
-        const icon = r.requiredFlag === true ? 'icon_flight_seg_click_unenable.png' : controller.isSelected(r) ? 'icon_flight_seg_click_select.png' : 'icon_flight_seg_click_nor.png';
+        const icon = r.requiredFlag === true ? 'icon_flight_seg_click_select_not_cancel.png' : controller.isSelected(r) ? 'icon_flight_seg_click_select.png' : 'icon_flight_seg_click_nor.png';
         return (
           <div key={i} className={styles.popupRow}>
             <button type="button" className={styles.tick} onClick={() => toggleBenefitSelection(controller, r)} data-testid="equity-tick" data-selected={controller.isSelected(r)}>
