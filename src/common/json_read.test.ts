@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   mapValues,
+  NUMBER_TEXT_MAX,
   parseBool,
   parseBoolNonZero,
   parseDouble,
@@ -128,6 +129,16 @@ describe('parseDouble', () => {
   it('reads NaN with or without a sign', () => {
     expect(parseDouble('NaN')).toBeNaN();
     expect(parseDouble('-NaN')).toBeNaN();
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['the largest double in full', BigInt(Number.MAX_VALUE).toString(), Number.MAX_VALUE],
+    ['the smallest double in full', `-0.${'0'.repeat(323)}5`, -5e-324],
+    ['a number padded to the longest text', ` 1.5${'0'.repeat(NUMBER_TEXT_MAX - 4)}`, 1.5],
+    ['one character more', ` 1.5${'0'.repeat(NUMBER_TEXT_MAX - 3)}`, undefined],
+    ['4,000,000 digits', '9'.repeat(4_000_000), undefined],
+  ])('%s', (_name, text, want) => {
+    expect(parseDouble(text)).toBe(want);
   });
 });
 

@@ -207,13 +207,23 @@ export function parseInt(v: unknown): number | undefined {
   return undefined;
 }
 
-const DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/**
+ * The longest text read as a real or a whole number (white space included). No amount, count or code comes
+ * near it, and the full decimal form of every finite double fits (309 digits for the largest, 326 characters
+ * for the smallest); a longer text is refused before it is matched, so a reading stays short whatever it is given.
+ */
+export const NUMBER_TEXT_MAX = 400;
+
+const DOUBLE = /^[+-]?(\d+(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const SPECIAL = /^[+-]?(NaN|Infinity)$/;
 
-/** A real number from a number or a text spelling one (trimmed; sign, fraction, exponent; NaN, Infinity); else undefined. */
+/**
+ * A real number from a number or a text spelling one (trimmed; sign, fraction, exponent; NaN, Infinity); else
+ * undefined, as for a text longer than `NUMBER_TEXT_MAX`.
+ */
 export function parseDouble(v: unknown): number | undefined {
   if (typeof v === 'number') return v;
-  if (typeof v !== 'string') return undefined;
+  if (typeof v !== 'string' || v.length > NUMBER_TEXT_MAX) return undefined;
   const s = v.trim();
   if (DOUBLE.test(s)) return Number(s);
   if (SPECIAL.test(s)) return s.startsWith('-') ? -Number(s.slice(1)) : Number(s.replace('+', ''));
