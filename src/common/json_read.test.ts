@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   mapValues,
+  mergeMaps,
   NUMBER_TEXT_MAX,
   parseBool,
   parseBoolNonZero,
@@ -246,6 +247,21 @@ describe('lenient record readers', () => {
     [[1, true], ['1', 'true']],
   ])('text lists %j → %j', (v, want) => {
     expect(parseTrimmedStringList(v)).toEqual(want);
+  });
+});
+
+describe('mergeMaps', () => {
+  it.each<[string, string[], [string, unknown][]]>([
+    ['distinct keys, in order', ['{"Q1": 1}', '{"Q2": 2}'], [['Q1', 1], ['Q2', 2]]],
+    ['a key in two maps: the later value in the first place', ['{"Q1": 1, "Q2": 2}', '{"Q1": 3}'], [['Q1', 3], ['Q2', 2]]],
+    ['a "__proto__" key', ['{"__proto__": {"flightNo": "EVIL1"}, "Q1": 1}', '{"Q2": 2}'], [['__proto__', { flightNo: 'EVIL1' }], ['Q1', 1], ['Q2', 2]]],
+    ['a "__proto__" key in both', ['{"__proto__": {"a": 1}}', '{"__proto__": {"b": 2}}'], [['__proto__', { b: 2 }]]],
+    ['no map', [], []],
+  ])('%s: every entry an own entry', (_name, texts, entries) => {
+    const out = mergeMaps(texts.map((t) => JSON.parse(t) as Record<string, unknown>));
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.entries(out)).toEqual(entries);
+    expect((out as { flightNo?: unknown }).flightNo).toBeUndefined();
   });
 });
 

@@ -44,12 +44,24 @@ export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
 export function mapValues<V, T>(m: Readonly<Record<string, V>>, f: (v: V, key: string) => T): Record<string, T> {
   // A loop rather than `Object.fromEntries` over the entries: no pair per key, and several times quicker on a first call.
   const out: Record<string, T> = {};
-  for (const k of Object.keys(m)) {
-    const v = f(m[k], k);
-    if (k === '__proto__') Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
-    else out[k] = v;
-  }
+  for (const k of Object.keys(m)) putOwn(out, k, f(m[k], k));
   return out;
+}
+
+/**
+ * One new map of the entries of every map in turn, a later map's value winning (as `Object.assign`
+ * merges), every key an own key as in `mapValues`: a "__proto__" key never becomes the merge's prototype.
+ */
+export function mergeMaps<V>(maps: readonly Readonly<Record<string, V>>[]): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const m of maps) for (const k of Object.keys(m)) putOwn(out, k, m[k]);
+  return out;
+}
+
+/** `out[k] = v` as an own entry, for "__proto__" as well. */
+function putOwn<T>(out: Record<string, T>, k: string, v: T): void {
+  if (k === '__proto__') Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
+  else out[k] = v;
 }
 
 function get(m: JsonMap, key: string): unknown {
