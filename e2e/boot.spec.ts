@@ -86,6 +86,25 @@ test.describe('start-up through the development host', () => {
     });
   }
 
+  for (const os of ['android', 'ohos']) {
+    test(`on "${os}" a host that never answers "routerReady" still gets the module's first page after the wait`, async ({ page, open }) => {
+      await open('/');
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await page.clock.install();
+      await reloadWith(page, { os, silentMethods: ['PageRouter/routerReady'] });
+      const routerReady = () => page.evaluate(() => window.devHost.calls.filter((c) => c.channel === 'PageRouter' && c.method === 'routerReady').map((c) => c.pending ?? false));
+      await expect.poll(routerReady).toEqual([true]);
+      await page.clock.fastForward(HOST_ANSWER_TIMEOUT_MS);
+      await expect(page.getByTestId('main-page')).toBeVisible();
+      expect(lines).toContain(`routerReady失败: Error: no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`);
+      const routes = await page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')));
+      // One page, the module's own first one; the host's call is still unanswered.
+      expect([routes, await routerReady()]).toEqual([['/'], [true]]);
+      await shot(page, `boot-silent-router-${os}`);
+    });
+  }
+
   test('on "ohos" asks for the insets without waiting for them', async ({ open }) => {
     const page = await open('/');
     await reloadWith(page, { os: 'ohos', harmonyInsetsDelayMs: 2500 });

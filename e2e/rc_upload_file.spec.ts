@@ -3,6 +3,8 @@ import { expect, pastTapGuard, requestBodies, settled, shot, test, type DevHostS
 
 const CONFIRM = 'ORDER_REFUND_CONFIRM';
 const GLIDE = 'clientapi/middle/exchangeTicket/exchangeRefundApply';
+const UPLOAD = 'clientapi/sysCommon/fileUploadApi/fileUpload';
+const WRONG_TYPE = '图片仅限jpg,jpeg,png格式，请重新上传';
 
 const setState = (devhost: DevHostServer, key: string, value: unknown) =>
   fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }), headers: { 'content-type': 'application/json' } });
@@ -98,6 +100,57 @@ test.describe('supporting-document upload', () => {
     await expect(page.getByTestId('toast').last()).toHaveText('退票申请提交失败，请稍后重试');
     await expect(sheet(page)).toHaveCount(1);
     await shot(page, 'rc-upload-file-failed');
+  });
+
+  test('a picture judged by its content, a refused upload shown, a 9 MB picture sent by its own name', async ({ page, open, devhost }) => {
+    await openUpload(page, open, 'unused');
+    const tile = group(page, 'UNSED').getByTestId('upload-image-tile');
+    const pick = async () => {
+      await tile.click();
+      await page.getByTestId('source-album').click();
+    };
+    const uploads = async () => (await devhost.requests()).filter((r) => r.code === UPLOAD).length;
+
+    // An SVG with a script, named as a PNG: refused by its content, nothing sent.
+    await page.evaluate(() =>
+      window.devHost.setConfig({ albumImage: `data:image/png;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')}`, albumFileName: 'x.png' }),
+    );
+    await pick();
+    await expect(page.getByTestId('toast').last()).toHaveText(WRONG_TYPE);
+    expect(await uploads()).toBe(0);
+    await page.evaluate(() => window.devHost.setConfig({ albumImage: undefined, albumFileName: 'a.png' }));
+    await pastTapGuard(page);
+
+    // A refusal with the back end's message, then one without an answer the module can read.
+    await devhost.fail(UPLOAD, 'toast', { value: '上传文件过大' });
+    await pick();
+    await expect(page.getByTestId('toast').last()).toHaveText('上传文件过大');
+    await expect(group(page, 'UNSED').getByTestId('upload-spinner')).toHaveCount(0);
+    await shot(page, 'rc-upload-file-refused');
+    await pastTapGuard(page);
+    await devhost.fail(UPLOAD, 'http500');
+    await pick();
+    await expect(page.getByTestId('toast').last()).toHaveText('图片上传失败，请稍后重试');
+    await expect(group(page, 'UNSED').getByTestId('material-image-preview')).toHaveCount(0);
+    await pastTapGuard(page);
+
+    // The sample picture with 9 MB behind its end (too long for the host's saved settings, so answered by a
+    // handler of its own): under the module's cap, and the sample server takes it.
+    await page.evaluate(async () => {
+      const png = new Uint8Array(await (await fetch('/static/images/sample_document.png')).arrayBuffer());
+      const bytes = new Uint8Array(png.length + 9 * 1024 * 1024);
+      bytes.set(png);
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      const base64Content = btoa(text);
+      window.devHost.handle('imageFromAlbum', () => ({ base64Content, fileName: '..\\..\\windows\\x.png' }));
+    });
+    await pick();
+    await expect(group(page, 'UNSED').getByTestId('material-image-preview')).toHaveCount(1, { timeout: 20_000 });
+    const [body] = (await requestBodies(devhost, UPLOAD)).slice(-1) as { fileName: string; base64Content: string }[];
+    expect([body.fileName, body.base64Content.length > 12 * 1024 * 1024]).toEqual(['x.png', true]);
+    await settled(own(page));
+    await shot(page, 'rc-upload-file-9mb');
   });
 
   test('wrong suffix, a failed page text, and back after an upload', async ({ page, open, devhost }) => {

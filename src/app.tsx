@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { initBrowserPageExitListener } from './common/browser_util_stub';
+import { _announceRouterReady } from './main_startup';
 import { getHostTransport } from './platform/method_channel';
 import { OverlayLayer } from './platform/overlay/overlay_layer';
 import { PageRouter } from './platform/page_router';
@@ -17,7 +18,7 @@ export function MyApp() {
     router.installHostHandler();
     if (getHostTransport()) {
       // The host opens its first container once the router can take it.
-      router.hostChannel.invokeMethod('routerReady', {}).catch(() => router.openContainer('/', undefined));
+      void _announceRouterReady(router);
     } else if (router.containers.length === 0) {
       void router.openContainer('/', undefined);
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../test/fake_channel';
 import {
+  _announceRouterReady,
   _initDeviceInfo,
   _initHttpHost,
   _initTabbarData,
@@ -14,6 +15,7 @@ import { CommonReqApi } from './network/common_req_api';
 import { HttpConfig } from './network/http_config';
 import { GlobalData } from './bean/global_data';
 import { UtilScreen } from './pages/util/util_screen';
+import { MethodChannel } from './platform/method_channel';
 
 const tab = (over: Record<string, unknown> = {}) => ({
   activeColor: '#FF0000',
@@ -77,6 +79,60 @@ describe('_initHttpHost', () => {
     FakeHost.install().failing('getHttpUrlState');
     await _initHttpHost();
     expect(HttpConfig.baseHost).toBe(`https://${WEB_HOST}`);
+  });
+});
+
+describe('_announceRouterReady', () => {
+  /** A router with no container yet; the host's own open adds one. */
+  const router = () => {
+    const r = { hostChannel: new MethodChannel('PageRouter'), containers: [] as unknown[], openContainer: vi.fn(() => undefined) };
+    return r as typeof r & Parameters<typeof _announceRouterReady>[0];
+  };
+
+  it.each<[string, (r: ReturnType<typeof router>) => unknown, number, string[]]>([
+    ['an answer: the host opens the first container', () => true, HOST_ANSWER_TIMEOUT_MS, []],
+    ['a failed call: the module opens its own at once', () => Promise.reject(new Error('x')), 0, ['/']],
+    ['no answer: the module opens its own after the wait', () => new Promise(() => {}), HOST_ANSWER_TIMEOUT_MS, ['/']],
+    [
+      'no answer, but the host opened a container meanwhile',
+      (r) => {
+        r.containers.push({ id: 'container_1' });
+        return new Promise(() => {});
+      },
+      HOST_ANSWER_TIMEOUT_MS,
+      [],
+    ],
+  ])('%s', async (_name, answer, wait, opened) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const r = router();
+      const host = FakeHost.install({ 'PageRouter/routerReady': () => answer(r) });
+      void _announceRouterReady(r);
+      await vi.advanceTimersByTimeAsync(wait > 0 ? wait - 1 : 0);
+      if (wait > 0) expect(r.openContainer).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(wait > 0 ? 1 : 0);
+      expect(r.openContainer.mock.calls.map((c) => (c as unknown[])[0])).toEqual(opened);
+      expect(host.callsOf('routerReady')).toEqual([{}]);
+      // Nothing more comes of the call later.
+      await vi.runAllTimersAsync();
+      expect(r.openContainer).toHaveBeenCalledTimes(opened.length);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('logs the call as failed when the host has not answered within the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      FakeHost.install({ 'PageRouter/routerReady': () => new Promise(() => {}) });
+      void _announceRouterReady(router());
+      await vi.advanceTimersByTimeAsync(HOST_ANSWER_TIMEOUT_MS);
+      expect(log).toHaveBeenCalledWith(`routerReady失败: Error: no answer within ${HOST_ANSWER_TIMEOUT_MS} ms`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { HudLoading } from './component/hud_loading';
 import { HttpConfig } from './network/http_config';
 import { CommonReqApi } from './network/common_req_api';
 import { OverlayStore } from './platform/overlay/overlay_store';
+import type { PageRouter } from './platform/page_router';
 import { GlobalData } from './bean/global_data';
 import { TabbarInfoModel } from './bean/tabbar_item_model';
 import { UtilHelper } from './pages/util/util_helper';
@@ -39,6 +40,20 @@ function answerInTime<T>(answer: Promise<T | undefined>, method: string): Promis
       resolve(v);
     });
   });
+}
+
+/**
+ * Tells the host that the router can take its first container ("routerReady"). A host that fails, or
+ * does not answer within the wait like the other start-up calls, leaves it to the module: it opens its
+ * own first container unless the host has opened one meanwhile. A late answer is dropped.
+ */
+export async function _announceRouterReady(router: Pick<PageRouter, 'hostChannel' | 'containers' | 'openContainer'>): Promise<void> {
+  const answered = router.hostChannel.invokeMethod('routerReady', {}).then(
+    () => true,
+    () => false,
+  );
+  if ((await answerInTime(answered, 'routerReady')) === true || router.containers.length > 0) return;
+  void router.openContainer('/', undefined);
 }
 
 export async function _initTabbarData(): Promise<void> {

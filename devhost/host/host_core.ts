@@ -36,7 +36,7 @@ export interface HostConfig {
   os: string;
   /** Answer to "getHarmonyStatusBarHeight" on "ohos" (JSON text). */
   harmonyInsets: string;
-  /** Methods the host never answers, as a hanging host would ("getHttpUrlState"…); their calls stay pending. */
+  /** Methods the host never answers, as a hanging host would ("getHttpUrlState"…, "PageRouter/routerReady"); their calls stay pending. */
   silentMethods?: string[];
   [key: string]: unknown;
 }

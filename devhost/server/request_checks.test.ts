@@ -5,7 +5,10 @@ import { Readable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from './app_server';
 import { Backend, SEEN_LIMITS } from './backend';
-import { BodyTooLargeError, isOwnNavigation, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
+import { NetworkReqModel, ReqFlags } from '../../src/bean/network_req_model';
+import { MAX_MATERIAL_IMAGE_BYTES } from '../../src/constant/app_settings';
+import { base64Length, BodyTooLargeError, MAX_BODY_BYTES, isOwnNavigation, isOwnRequest, pathUnder, readLimitedBody, resolveFromProject } from './request_checks';
+import { UPLOAD_CODE } from './routes/upload';
 
 describe('pathUnder', () => {
   it.each([
@@ -99,6 +102,17 @@ describe('readLimitedBody', () => {
     await expect(readLimitedBody(body(parts, headers), 10)).resolves.toBe(expected);
   });
 
+  it('reads an upload of the largest picture the module sends, with a long name and a page’s own keys', async () => {
+    const upload = new NetworkReqModel(
+      UPLOAD_CODE,
+      { base64Content: 'A'.repeat(base64Length(MAX_MATERIAL_IMAGE_BYTES)), fileName: `${'图'.repeat(255)}.jpg`, serviceCode: 'WCR', attachKey: 'MEDICAL_PROOF' },
+      `/${UPLOAD_CODE}`,
+      ReqFlags.host,
+    );
+    const text = JSON.stringify(upload.toMap());
+    await expect(readLimitedBody(body([text], { 'content-length': String(Buffer.byteLength(text)) }))).resolves.toHaveLength(text.length);
+  });
+
   it.each([
     ['chunks that pass the limit', ['abcdef', 'ghijk'], {}],
     ['a declared length over the limit', ['a'], { 'content-length': '11' }],
@@ -184,7 +198,7 @@ describe('the development server', () => {
 
   it('refuses a body over the limit with 413 and keeps nothing of it in the request log', async () => {
     await send('/__devhost/reset', { method: 'POST', body: '{}' });
-    const big = JSON.stringify({ appReqPath: 'GET_CITY_MAP', body: { blob: 'x'.repeat(9 * 1024 * 1024) } });
+    const big = JSON.stringify({ appReqPath: 'GET_CITY_MAP', body: { blob: 'x'.repeat(MAX_BODY_BYTES) } });
     expect((await send('/__devhost/req', { method: 'POST', body: big, headers: { 'content-type': 'application/json' } })).status).toBe(413);
     expect((await send('/plume-touch-web-h5/plume/common/callWeb', { method: 'POST', body: big })).status).toBe(413);
     const small = JSON.stringify({ appReqPath: 'GET_CITY_MAP', body: {} });

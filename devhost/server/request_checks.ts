@@ -1,8 +1,18 @@
 /** The development server's checks on what a request may reach: files, body size, control routes. */
 import { isAbsolute, normalize, relative, resolve, sep } from 'node:path';
+import { materialImageCap } from '../../src/constant/app_settings';
 
-/** The largest request body the server reads (a picture upload fits well under it). */
-export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+/** The length of the base64 text of n bytes. */
+export const base64Length = (n: number): number => 4 * Math.ceil(n / 3);
+
+/** Room beside the picture in an upload request: the descriptor's members, the file name, a page's own keys. */
+const UPLOAD_ROOM_BYTES = 64 * 1024;
+
+/**
+ * The largest request body the server reads: the largest picture the module uploads (its cap, from the
+ * setting the build reads) as base64 in the request's JSON text, and room for the rest of the request.
+ */
+export const MAX_BODY_BYTES = base64Length(materialImageCap(process.env.VITE_MAX_MATERIAL_IMAGE_BYTES)) + UPLOAD_ROOM_BYTES;
 
 /** A request body over `MAX_BODY_BYTES`; it is answered 413 and not kept. */
 export class BodyTooLargeError extends Error {

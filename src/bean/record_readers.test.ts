@@ -1,6 +1,7 @@
 /**
  * Every record reader of the record folders, fed values of the wrong kind: a reader either reads them
- * or fails with `JsonKindError`; no other error escapes (a TypeError, a stack overflow).
+ * or fails with `JsonKindError`; no other error escapes (a TypeError, a stack overflow). Over-long number
+ * texts are read in time linear in their length and never as an infinite number.
  */
 import { describe, expect, it } from 'vitest';
 import { JsonKindError } from '../common/json_read';
@@ -52,6 +53,23 @@ const WRONG_VALUE: [string, unknown][] = [
   ['nested lists', [[['x']]]],
   ['a map', { a: 1 }],
 ];
+
+/** Number texts on which a reading slower than linear takes seconds, and one that spells an infinite number. */
+const LONG_NUMBERS: [string, string][] = [
+  ['80,000 digits and a letter', `${'9'.repeat(80_000)}x`],
+  ['40,000 digits and two points', `${'9'.repeat(40_000)}..`],
+  ['4,000,000 digits', '9'.repeat(4_000_000)],
+];
+/** Far above a linear reading of these texts (about 1 ms), far below a quadratic one (seconds). */
+const LONG_NUMBER_MS = 50;
+
+/** The places in a value that hold an infinite number. */
+function infinities(value: unknown, at = '', seen = new Set<object>()): string[] {
+  if (value === Infinity || value === -Infinity) return [at || '(top)'];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Object.entries(value).flatMap(([k, v]) => infinities(v, `${at}.${k}`, seen));
+}
 
 /** A map holding a "__proto__" key, as `JSON.parse` gives it: an own key whose value is a map. */
 const protoMap = (): unknown => JSON.parse('{"__proto__": {"seatNum": "1A", "status": "0", "polluted": "yes"}, "2B": {"seatNum": "2B"}}');
@@ -136,6 +154,24 @@ describe('every record reader', () => {
       return [...dataPrototypes(rec), ...dataPrototypes(rec.toJson?.()).map((p) => `toJson${p}`)].map((p) => `${key}: ${p}`);
     });
     expect(found).toEqual([]);
+  });
+
+  it.each(rows)('%s: over-long number texts', (_name, reader) => {
+    const slow: string[] = [];
+    const found = fieldKeys(reader).flatMap((key) =>
+      LONG_NUMBERS.flatMap(([what, v]) => {
+        const start = performance.now();
+        let rec: unknown;
+        try {
+          rec = reader.fromJson({ [key]: v });
+        } catch {
+          // a wrong kind: nothing read
+        }
+        if (performance.now() - start > LONG_NUMBER_MS) slow.push(`${key} as ${what}`);
+        return infinities(rec).map((p) => `${key} as ${what}: ${p}`);
+      }),
+    );
+    expect({ slow, found }).toEqual({ slow: [], found: [] });
   });
 });
 

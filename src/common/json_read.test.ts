@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   mapValues,
+  mergeMaps,
+  NUMBER_TEXT_MAX,
   parseBool,
   parseBoolNonZero,
   parseDouble,
@@ -129,6 +131,16 @@ describe('parseDouble', () => {
     expect(parseDouble('NaN')).toBeNaN();
     expect(parseDouble('-NaN')).toBeNaN();
   });
+
+  it.each<[string, string, number | undefined]>([
+    ['the largest double in full', BigInt(Number.MAX_VALUE).toString(), Number.MAX_VALUE],
+    ['the smallest double in full', `-0.${'0'.repeat(323)}5`, -5e-324],
+    ['a number padded to the longest text', ` 1.5${'0'.repeat(NUMBER_TEXT_MAX - 4)}`, 1.5],
+    ['one character more', ` 1.5${'0'.repeat(NUMBER_TEXT_MAX - 3)}`, undefined],
+    ['4,000,000 digits', '9'.repeat(4_000_000), undefined],
+  ])('%s', (_name, text, want) => {
+    expect(parseDouble(text)).toBe(want);
+  });
 });
 
 describe('parseString', () => {
@@ -235,6 +247,21 @@ describe('lenient record readers', () => {
     [[1, true], ['1', 'true']],
   ])('text lists %j → %j', (v, want) => {
     expect(parseTrimmedStringList(v)).toEqual(want);
+  });
+});
+
+describe('mergeMaps', () => {
+  it.each<[string, string[], [string, unknown][]]>([
+    ['distinct keys, in order', ['{"Q1": 1}', '{"Q2": 2}'], [['Q1', 1], ['Q2', 2]]],
+    ['a key in two maps: the later value in the first place', ['{"Q1": 1, "Q2": 2}', '{"Q1": 3}'], [['Q1', 3], ['Q2', 2]]],
+    ['a "__proto__" key', ['{"__proto__": {"flightNo": "EVIL1"}, "Q1": 1}', '{"Q2": 2}'], [['__proto__', { flightNo: 'EVIL1' }], ['Q1', 1], ['Q2', 2]]],
+    ['a "__proto__" key in both', ['{"__proto__": {"a": 1}}', '{"__proto__": {"b": 2}}'], [['__proto__', { b: 2 }]]],
+    ['no map', [], []],
+  ])('%s: every entry an own entry', (_name, texts, entries) => {
+    const out = mergeMaps(texts.map((t) => JSON.parse(t) as Record<string, unknown>));
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(Object.entries(out)).toEqual(entries);
+    expect((out as { flightNo?: unknown }).flightNo).toBeUndefined();
   });
 });
 

@@ -44,12 +44,24 @@ export function asMapOrEmpty(v: unknown, what = 'value'): JsonMap {
 export function mapValues<V, T>(m: Readonly<Record<string, V>>, f: (v: V, key: string) => T): Record<string, T> {
   // A loop rather than `Object.fromEntries` over the entries: no pair per key, and several times quicker on a first call.
   const out: Record<string, T> = {};
-  for (const k of Object.keys(m)) {
-    const v = f(m[k], k);
-    if (k === '__proto__') Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
-    else out[k] = v;
-  }
+  for (const k of Object.keys(m)) putOwn(out, k, f(m[k], k));
   return out;
+}
+
+/**
+ * One new map of the entries of every map in turn, a later map's value winning (as `Object.assign`
+ * merges), every key an own key as in `mapValues`: a "__proto__" key never becomes the merge's prototype.
+ */
+export function mergeMaps<V>(maps: readonly Readonly<Record<string, V>>[]): Record<string, V> {
+  const out: Record<string, V> = {};
+  for (const m of maps) for (const k of Object.keys(m)) putOwn(out, k, m[k]);
+  return out;
+}
+
+/** `out[k] = v` as an own entry, for "__proto__" as well. */
+function putOwn<T>(out: Record<string, T>, k: string, v: T): void {
+  if (k === '__proto__') Object.defineProperty(out, k, { value: v, writable: true, enumerable: true, configurable: true });
+  else out[k] = v;
 }
 
 function get(m: JsonMap, key: string): unknown {
@@ -207,13 +219,23 @@ export function parseInt(v: unknown): number | undefined {
   return undefined;
 }
 
-const DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/**
+ * The longest text read as a real or a whole number (white space included). No amount, count or code comes
+ * near it, and the full decimal form of every finite double fits (309 digits for the largest, 326 characters
+ * for the smallest); a longer text is refused before it is matched, so a reading stays short whatever it is given.
+ */
+export const NUMBER_TEXT_MAX = 400;
+
+const DOUBLE = /^[+-]?(\d+(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const SPECIAL = /^[+-]?(NaN|Infinity)$/;
 
-/** A real number from a number or a text spelling one (trimmed; sign, fraction, exponent; NaN, Infinity); else undefined. */
+/**
+ * A real number from a number or a text spelling one (trimmed; sign, fraction, exponent; NaN, Infinity); else
+ * undefined, as for a text longer than `NUMBER_TEXT_MAX`.
+ */
 export function parseDouble(v: unknown): number | undefined {
   if (typeof v === 'number') return v;
-  if (typeof v !== 'string') return undefined;
+  if (typeof v !== 'string' || v.length > NUMBER_TEXT_MAX) return undefined;
   const s = v.trim();
   if (DOUBLE.test(s)) return Number(s);
   if (SPECIAL.test(s)) return s.startsWith('-') ? -Number(s.slice(1)) : Number(s.replace('+', ''));

@@ -3,12 +3,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../test/fake_channel';
 import { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
 import { UtilToast } from '../pages/util/util_toast';
-import { byteSizeText, isAllowedMaterialSuffix, MAX_MATERIAL_IMAGE_BYTES, UploadMaterialsMixin, type UploadMaterialsController } from './upload_materials_mixin';
+import {
+  byteSizeText,
+  isAllowedMaterialContent,
+  isAllowedMaterialSuffix,
+  MAX_MATERIAL_IMAGE_BYTES,
+  UploadMaterialsMixin,
+  type UploadMaterialsController,
+} from './upload_materials_mixin';
 
 class DocsController extends UploadMaterialsMixin(Object) {}
 
 const SUFFIXES = 'jpg,jpeg,png';
 const IMAGE = new WheelApplyImage('iVBORw0KGgo=', 'id.png', '/dcim/id.png');
+/** The start of a JPEG file in base64. */
+const JPEG = '/9j/4AAQ';
+const base64Of = (text: string) => btoa(text);
+const SVG = base64Of('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+const HTML = base64Of('<html><script>alert(1)</script></html>');
+const WRONG_TYPE = '图片仅限jpg,jpeg,png格式，请重新上传';
 
 /** A host whose upload answers wait until the test releases them. */
 function uploadHost() {
@@ -16,11 +29,13 @@ function uploadHost() {
   const host = FakeHost.install({
     commonFlutterInvokeNativeReq: () => new Promise((ok) => pending.push((body) => ok(reqAnswer(body)))),
   });
-  const answer = async (data: unknown) => {
-    pending.shift()!({ status: 'OK', message: { keyCode: 0 }, data });
+  /** Answers the oldest upload with this whole answer. */
+  const answerWith = async (body: unknown) => {
+    pending.shift()!(body);
     await flush();
   };
-  return { host, pending, answer };
+  const answer = (data: unknown) => answerWith({ status: 'OK', message: { keyCode: 0 }, data });
+  return { host, pending, answer, answerWith };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -58,10 +73,32 @@ describe('isAllowedMaterialSuffix', () => {
     ['d.gif', SUFFIXES, false],
     ['noDot', SUFFIXES, false],
     ['trailing.', SUFFIXES, false],
-    ['x.gif', '  ', true],
-    ['x.gif', ' , ., ', true],
+    // A list that names no suffix allows pictures only.
+    ['x.gif', '  ', false],
+    ['x.gif', ' , ., ', false],
+    ['x.html', '', false],
+    ['x.png', '  ', true],
+    ['x.JPEG', ' , ., ', true],
   ])('%s against "%s" → %s', (name, allowed, ok) => {
     expect(isAllowedMaterialSuffix(name, allowed)).toBe(ok);
+  });
+});
+
+describe('isAllowedMaterialContent', () => {
+  it.each([
+    ['a PNG', SUFFIXES, true, 'iVBORw0KGgo='],
+    ['a JPEG', SUFFIXES, true, JPEG],
+    ['a JPEG, no list', '', true, JPEG],
+    ['a GIF', SUFFIXES, false, 'R0lGODlh'],
+    ['a GIF where gif is allowed', 'gif', true, 'R0lGODlh'],
+    ['a WebP where webp is allowed', '.WEBP', true, 'UklGRiQAAABXRUJQVlA4'],
+    ['an SVG with a script', SUFFIXES, false, SVG],
+    ['an HTML page', SUFFIXES, false, HTML],
+    ['a PNG where only pdf is allowed', 'pdf', false, 'iVBORw0KGgo='],
+    ['text that is not base64', SUFFIXES, false, '<svg onload=x>'],
+    ['too short for a signature', SUFFIXES, false, 'iQ=='],
+  ])('%s against "%s" → %s', (_what, allowed, ok, content) => {
+    expect(isAllowedMaterialContent(content, allowed)).toBe(ok);
   });
 });
 
@@ -99,17 +136,37 @@ describe('UploadMaterialsMixin upload flow', () => {
     expect(c.uploadedFiles.map((f) => f.filePath)).toEqual(['/f/1.png']);
   });
 
-  it.each([
-    ['no data', undefined],
-    ['an empty imgUrl', { fileName: 'a', imgUrl: '' }],
-    ['an unreadable answer', { imgUrl: 7 }],
-  ])('%s: nothing added, the tile idle again', async (_what, data) => {
-    const { answer } = uploadHost();
+  it.each<[string, unknown, string]>([
+    ['no data', { status: 'OK', message: { keyCode: 0 } }, '图片上传失败，请稍后重试'],
+    ['an empty imgUrl', { status: 'OK', message: { keyCode: 0 }, data: { fileName: 'a', imgUrl: '' } }, '图片上传失败，请稍后重试'],
+    ['an unreadable answer', { status: 'OK', message: { keyCode: 0 }, data: { imgUrl: 7 } }, '图片上传失败，请稍后重试'],
+    ['no answer', '', '图片上传失败，请稍后重试'],
+    ['a refusal of the server itself', '{"error":"request body over 8388608 bytes"}', '图片上传失败，请稍后重试'],
+    ['a refusal with its message', { status: 'FAIL', message: { keyCode: 1, value: '文件过大' } }, '文件过大'],
+    ['a refusal without one', { status: 'FAIL', message: { keyCode: 1 } }, '图片上传失败，请稍后重试'],
+  ])('%s: nothing added, the tile idle again, and the failure shown', async (_what, body, toast) => {
+    const { answerWith } = uploadHost();
     const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
     await flush();
-    await answer(data);
+    await answerWith(body);
     await done;
     expect([c.isUploading, redraws, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([false, 2, 0, 0]);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    ['a path', '../../x.png'],
+    ['a Windows path', '..\\..\\windows\\x.png'],
+    ['a plain name', 'x.png'],
+  ])('%s is sent as the file’s own name', async (_what, fileName) => {
+    const { host, answer } = uploadHost();
+    picked = [new WheelApplyImage(IMAGE.base64Content, fileName)];
+    const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
+    await flush();
+    expect((host.callsOf('commonFlutterInvokeNativeReq')[0] as { body: unknown }).body).toEqual({ base64Content: IMAGE.base64Content, fileName: 'x.png' });
+    await answer({ imgUrl: 'u' });
+    await done;
+    expect(c.groupImages[0].map((i) => i.fileName)).toEqual(['x.png']);
   });
 
   it('a cancel makes the tile idle at once and drops the late answer', async () => {
@@ -162,13 +219,17 @@ describe('UploadMaterialsMixin upload flow', () => {
   });
 
   it.each([
-    ['a gif', new WheelApplyImage('R0lGODlh', 'x.gif'), ['图片仅限jpg,jpeg,png格式，请重新上传']],
-    ['a name without a dot', new WheelApplyImage('R0lGODlh', 'photo'), ['图片仅限jpg,jpeg,png格式，请重新上传']],
-    ['a name ending in a dot', new WheelApplyImage('R0lGODlh', 'photo.'), ['图片仅限jpg,jpeg,png格式，请重新上传']],
+    ['a gif', new WheelApplyImage('R0lGODlh', 'x.gif'), [WRONG_TYPE]],
+    ['a name without a dot', new WheelApplyImage('R0lGODlh', 'photo'), [WRONG_TYPE]],
+    ['a name ending in a dot', new WheelApplyImage('R0lGODlh', 'photo.'), [WRONG_TYPE]],
+    ['a path without a name', new WheelApplyImage(JPEG, 'dcim/x.jpg/'), [WRONG_TYPE]],
+    ['an SVG with a script named x.png', new WheelApplyImage(SVG, 'x.png'), [WRONG_TYPE]],
+    ['an HTML page named evil.jpg', new WheelApplyImage(HTML, 'evil.jpg'), [WRONG_TYPE]],
+    ['a GIF named x.png', new WheelApplyImage('R0lGODlh', 'x.png'), [WRONG_TYPE]],
     ['an empty content', new WheelApplyImage('', 'a.png'), []],
     ['an empty name', new WheelApplyImage('R0lGODlh', ''), []],
     ['a cancelled pick', undefined, []],
-    ['a picture above 10 MB', new WheelApplyImage('A'.repeat(Math.ceil((MAX_MATERIAL_IMAGE_BYTES + 1) / 3) * 4), 'big.jpg'), ['图片大小不能超过10MB，请重新上传']],
+    ['a picture above 10 MB', new WheelApplyImage(JPEG.padEnd(Math.ceil((MAX_MATERIAL_IMAGE_BYTES + 1) / 3) * 4, 'A'), 'big.jpg'), ['图片大小不能超过10MB，请重新上传']],
   ])('%s is not uploaded', async (_what, image, expected) => {
     const host = FakeHost.install();
     picked = [image];
@@ -180,7 +241,7 @@ describe('UploadMaterialsMixin upload flow', () => {
 
   it('a picture of exactly 10 MB passes the size check', async () => {
     const { answer } = uploadHost();
-    picked = [new WheelApplyImage(`${'A'.repeat(Math.floor(MAX_MATERIAL_IMAGE_BYTES / 3) * 4)}AA==`, 'edge.jpg')];
+    picked = [new WheelApplyImage(`${JPEG.padEnd(Math.floor(MAX_MATERIAL_IMAGE_BYTES / 3) * 4, 'A')}AA==`, 'edge.jpg')];
     const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
     await flush();
     expect(c.isUploading).toBe(true);

@@ -9,8 +9,13 @@ export const API_HOST = env.VITE_API_HOST || 'api.vellora-air.example';
 /** How long start-up waits for the host's base address before it goes on without one (ms). */
 export const HOST_ANSWER_TIMEOUT_MS = positiveNumber(env.VITE_HOST_ANSWER_TIMEOUT_MS) ?? 3000;
 
+/** The material picture cap a setting gives, in bytes of the decoded file (default 10 MB); the sample server reads it too. */
+export function materialImageCap(setting: string | undefined): number {
+  return Math.floor(positiveNumber(setting) ?? 10 * 1024 * 1024);
+}
+
 /** Largest material picture accepted, in bytes of the decoded file (`VITE_MAX_MATERIAL_IMAGE_BYTES`, default 10 MB). */
-export const MAX_MATERIAL_IMAGE_BYTES = Math.floor(positiveNumber(env.VITE_MAX_MATERIAL_IMAGE_BYTES) ?? 10 * 1024 * 1024);
+export const MAX_MATERIAL_IMAGE_BYTES = materialImageCap(env.VITE_MAX_MATERIAL_IMAGE_BYTES);
 
 function positiveNumber(text: string | undefined): number | undefined {
   const n = Number(text);

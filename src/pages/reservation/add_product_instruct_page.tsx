@@ -2,19 +2,23 @@
 import { Fragment, type ReactNode } from 'react';
 import { HtmlWidget } from '../../component/html_widget/html_widget';
 import { NavigatorWidget } from '../../component/navigator_widget';
+import { NUMBER_TEXT_MAX } from '../../common/json_read';
 import type { AddProductInstructPageArgs } from './add_product_instruct_route_args';
 import styles from './add_product_instruct_page.module.css';
 
 export type AddProductInstructPageProps = AddProductInstructPageArgs;
 
 const PRICE_RED = '#ED4444';
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const NUMBER = /^[+-]?(\d+(?:\.\d*)?|\.\d+)$/;
 
-/** "--" when empty; a number as "¥" with two decimals; other text with "¥" in front unless it has one. */
+/**
+ * "--" when empty; a number (at most `NUMBER_TEXT_MAX` characters) as "¥" with two decimals; other text with
+ * "¥" in front unless it has one.
+ */
 export function formatAddOnPrice(price: string | undefined): string {
   const t = (price ?? '').trim();
   if (t === '') return '--';
-  if (NUMBER.test(t)) return `¥${Number(t).toFixed(2)}`;
+  if (t.length <= NUMBER_TEXT_MAX && NUMBER.test(t)) return `¥${Number(t).toFixed(2)}`;
   return t.startsWith('¥') ? t : `¥${t}`;
 }
 

@@ -12,6 +12,10 @@ describe('ticket status report', () => {
     expect([e.segIndex, e.key]).toEqual([undefined, undefined]);
   });
 
+  it('reads no segIndex from a text of 4,000,000 digits', () => {
+    expect(TicketStatusVO.fromJson({ segIndex: '9'.repeat(4_000_000), ticketNo: '1' }).segIndex).toBeUndefined();
+  });
+
   it.each([
     ['an empty map', { segTicketStatus: {} }],
     ['no key', {}],

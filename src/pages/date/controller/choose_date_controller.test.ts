@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { DateModel } from '../../../bean/date_model';
+import { NUMBER_TEXT_MAX } from '../../../common/json_read';
 import { ChooseDateController } from './choose_date_controller';
 import { PriceCalendarData } from '../model/price_calendar_data';
 
@@ -112,6 +113,14 @@ describe('texts and totals', () => {
     const c = make(true, { text: '2026-05-01', backText: '2026-05-05' });
     c.roundPriceMap = text === undefined ? {} : { '2026-05-05': text };
     expect(c.getSelectedRangeTotalPrice()).toBe(total);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['the longest price text', `¥${'0'.repeat(NUMBER_TEXT_MAX - 5)}1280`, '1280'],
+    ['one character more', `¥${'0'.repeat(NUMBER_TEXT_MAX - 4)}1280`, undefined],
+    ['401 nines', '9'.repeat(NUMBER_TEXT_MAX + 1), undefined],
+  ])('the return day price as %s', (_name, text, total) => {
+    expect(ChooseDateController._parsePrice(text)).toBe(total);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
-import { isMap, parseString, type JsonMap } from '../../../common/json_read';
+import { isMap, NUMBER_TEXT_MAX, parseString, type JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
@@ -218,8 +218,9 @@ export class ChooseDateController extends BaseController {
   }
 
   static _parsePrice(text: string | undefined): string | undefined {
-    const cleaned = (text ?? '').replace(/[^0-9.]/g, '');
-    if (cleaned === '' || !/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
+    if (text === undefined || text.length > NUMBER_TEXT_MAX) return undefined;
+    const cleaned = text.replace(/[^0-9.]/g, '');
+    if (cleaned === '' || !/^(\d+(?:\.\d*)?|\.\d+)$/.test(cleaned)) return undefined;
     const n = Number(cleaned);
     return Number.isInteger(n) ? String(n) : n.toFixed(2);
   }

@@ -5,9 +5,9 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
 import { UtilToast } from '../../util/util_toast';
-import { ChangeFlightAndCabinFlightInfoModel } from '../model/change_flight_and_cabin_list_model';
+import { ChangeFlightAndCabinAirlineModel, ChangeFlightAndCabinFlightInfoModel } from '../model/change_flight_and_cabin_list_model';
 import { decodeRcChooseFlightListArgs } from '../rc_change_route_args';
-import { COMBINATION_SOLD_OUT, MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, RcChooseFlightListController, SOLD_OUT } from './rc_choose_flight_list_controller';
+import { combineAnswers, COMBINATION_SOLD_OUT, MULTI_SEGMENT_CHANGE_FLIGHT_SEARCH, RcChooseFlightListController, SOLD_OUT } from './rc_choose_flight_list_controller';
 
 type Json = Record<string, unknown>;
 const answer = (data: unknown, message: Json = { keyCode: 0, value: '' }, status = 'OK') => reqAnswer({ status, message, data });
@@ -250,5 +250,24 @@ describe('back to an earlier segment', () => {
     pages = 9;
     await c.onSelectedFlightCardTapped(0);
     expect(pop.mock.calls.length).toBe(4);
+  });
+});
+
+describe('one itinerary from the found answers', () => {
+  const found = (...texts: string[]) => texts.map((t) => ChangeFlightAndCabinAirlineModel.fromJson(JSON.parse(t)));
+  it.each<[string, ChangeFlightAndCabinAirlineModel[], [string, string][]]>([
+    ['two answers', found('{"flightMap": {"Q1": {"flightNo": "Q1"}}}', '{"flightMap": {"Q2": {"flightNo": "Q2"}}}'), [['Q1', 'Q1'], ['Q2', 'Q2']]],
+    ['a flight in both: the later one', found('{"flightMap": {"Q1": {"flightNo": "Q1"}}}', '{"flightMap": {"Q1": {"flightNo": "Q1B"}}}'), [['Q1', 'Q1B']]],
+    [
+      'a "__proto__" flight, kept as a flight of its own',
+      found('{"flightMap": {"__proto__": {"flightNo": "EVIL1"}, "Q1": {"flightNo": "Q1"}}}', '{"flightMap": {"Q2": {"flightNo": "Q2"}}}'),
+      [['__proto__', 'EVIL1'], ['Q1', 'Q1'], ['Q2', 'Q2']],
+    ],
+    ['an answer without flights', found('{"flightMap": {"Q1": {"flightNo": "Q1"}}}', '{}'), [['Q1', 'Q1']]],
+  ])('%s: the flight map holds each flight as its own entry', (_name, answers, flights) => {
+    const map = combineAnswers(answers).flightMap ?? {};
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect((map as { flightNo?: unknown }).flightNo).toBeUndefined();
+    expect(Object.entries(map).map(([k, f]) => [k, f.flightNo])).toEqual(flights);
   });
 });

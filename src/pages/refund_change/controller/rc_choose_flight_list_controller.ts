@@ -7,7 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { LayerTextModel } from '../../../bean/layer_text_model';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { RespModel } from '../../../bean/response';
-import { isMap } from '../../../common/json_read';
+import { isMap, mergeMaps } from '../../../common/json_read';
 import { CommonReq, readOrNone } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
@@ -338,7 +338,7 @@ export function combineAnswers(found: ChangeFlightAndCabinAirlineModel[]): Chang
     umFlag: first.umFlag,
     usaRoute: first.usaRoute,
     fareFamilies: found.flatMap((c) => c.fareFamilies?.slice(0, 1) ?? []),
-    flightMap: Object.assign({}, ...found.map((c) => c.flightMap ?? {})),
+    flightMap: mergeMaps(found.map((c) => c.flightMap ?? {})),
     flights: found.flatMap((c) => c.flights?.slice(0, 1) ?? []),
   });
 }

@@ -22,7 +22,7 @@ let answers: Record<string, unknown>;
 let host: FakeHost;
 let uploads = 0;
 const picker: ImageSourcePicker = {
-  pickFromAlbum: async () => ({ base64Content: 'aGVsbG8=', fileName: `p${++uploads}.png` }) as never,
+  pickFromAlbum: async () => ({ base64Content: 'iVBORw0KGgo=', fileName: `p${++uploads}.png` }) as never,
   pickFromCamera: async () => undefined,
 };
 

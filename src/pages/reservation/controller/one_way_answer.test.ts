@@ -160,6 +160,15 @@ describe('reading the one-way answer through the worker', () => {
     expect(TestWorker.sent.filter((m) => (m as { next?: boolean }).next)).toHaveLength(2);
   });
 
+  it('in the page, after the worker failed: a "__proto__" member of the data is no member of the query', async () => {
+    // The worker's answer is cloned, which drops any prototype; the page reads the text itself.
+    TestWorker.failing = true;
+    const { readOneWayAnswer } = await withWorker();
+    const text = `{"status": "OK", "message": {"keyCode": 0}, "data": {"__proto__": {"airLineType": "I"}, "airlines": []}}`;
+    const query = (await readOneWayAnswer(text, false))?.reading.query('FLIGHT_SEARCH_ONEWAY');
+    expect(query?.airLineType).toBeUndefined();
+  });
+
   it.each<[string, (airlines: Json[]) => Json]>([
     ['an order key (a summary that is no map)', (airlines) => ({ airLineType: 'D', airlines: [...airlines, itinerary(600, 900, { summary: 'x' })] })],
     ['the itineraries (no list)', () => ({ airLineType: 'D', airlines: 'x' })],

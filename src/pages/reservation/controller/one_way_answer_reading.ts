@@ -6,7 +6,7 @@
  * error of reading the data whole, whether it is found before the first handing or after it.
  * Runs in the answer worker, or in the page without one.
  */
-import { isMap, type JsonMap } from '../../../common/json_read';
+import { isMap, type JsonMap, mergeMaps } from '../../../common/json_read';
 import { recordClasses } from '../../../bean/record_classes';
 import { decodeAnswerText, envelopeOf } from '../../../network/answer_envelope';
 import { ActivityLabelModel } from '../model/activity_label_model';
@@ -110,8 +110,8 @@ function handingCount(total: number): number {
 
 /** The data's itineraries (as maps) in the default order, with the place of the lowest-price mark; the data but its itineraries read for their kinds. */
 function orderOf(data: JsonMap, isInter: boolean): { query: JsonMap; ordered: JsonMap[]; lowest: number } {
-  const query: JsonMap = {};
-  for (const [k, v] of Object.entries(data)) if (k !== 'airlines') query[k] = v;
+  const query = mergeMaps([data]);
+  delete query['airlines'];
   FlightQueryInfoModel.fromJson(query);
   const keys = airlineKeys.read(data, 'airlines') ?? [];
   const maps = keys.length === 0 ? [] : (data['airlines'] as JsonMap[]);

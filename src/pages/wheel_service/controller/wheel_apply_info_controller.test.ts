@@ -253,16 +253,16 @@ describe('uploads', () => {
     expect(c.materialImageUrls(1)).toEqual(['https://img/1.jpg']);
   });
 
-  it.each<[string, unknown]>([
-    ['a failure', { status: 'FAIL', message: { keyCode: 1, value: '上传失败' } }],
-    ['no imgUrl', OK({ fileName: 'a.png', filePath: '/m/1.png' })],
-    ['imgUrl a number', OK({ fileName: 'a.png', filePath: '/m/1.png', imgUrl: 12345 })],
-  ])('%s: nothing added, nothing shown, the tile idle', async (_l, answer) => {
+  it.each<[string, unknown, string]>([
+    ['a failure', { status: 'FAIL', message: { keyCode: 1, value: '上传失败' } }, '上传失败'],
+    ['no imgUrl', OK({ fileName: 'a.png', filePath: '/m/1.png' }), '图片上传失败，请稍后重试'],
+    ['imgUrl a number', OK({ fileName: 'a.png', filePath: '/m/1.png', imgUrl: 12345 }), '图片上传失败，请稍后重试'],
+  ])('%s: nothing added, the failure shown, the tile idle', async (_l, answer, toast) => {
     const c = await opened();
     picked = [new WheelApplyImage('iVBORw0KGgo=', 'a.png')];
     answers[UPLOAD] = () => answer;
     await c.pickAndUploadMaterialImage(0, 'png');
-    expect([c.materialImageUrls(0), c.uploadedFiles.length, c.isUploading, toasts]).toEqual([[], 0, false, []]);
+    expect([c.materialImageUrls(0), c.uploadedFiles.length, c.isUploading, toasts]).toEqual([[], 0, false, [toast]]);
   });
 
   it('an answer after the page closed adds nothing', async () => {
