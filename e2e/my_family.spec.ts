@@ -207,7 +207,7 @@ test.describe('my family: faces and hand-overs', () => {
     await expect(page.getByTestId('center-dialog')).toContainText('请致电 96000 联系客服完成实名认证及后续操作');
   });
 
-  test('the gate sends a domestic member without real name to the host\'s real-name page', async ({ open, devhost }) => {
+  test('the gate sends a domestic member without real name to the host\'s real-name page; verified, he passes', async ({ open, devhost }) => {
     const page = await openFamily(open, devhost, 'none', { member: 'normal' });
     const face = family(page).getByTestId('family-not-join');
     await face.getByTestId('family-not-join-bottom').getByRole('checkbox').click();
@@ -216,6 +216,10 @@ test.describe('my family: faces and hand-overs', () => {
     await expect(dialog).toContainText('请完成实名认证后，再创建或加入家庭');
     await dialog.getByRole('button', { name: '去认证' }).click();
     await expect.poll(async () => (await page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'goRealName').length))).toBe(1);
+    // Verified there, he passes the gate on the next tap.
+    await leaveHostPage(page, 'goRealName');
+    await face.getByRole('button', { name: '立即开通' }).click();
+    await expect(page.getByTestId('kf-check-member').getByTestId('nav-title')).toHaveText('验证会员身份');
   });
 
   test('a failed load shows the retry view, not the not-joined face; a retry loads the family', async ({ open, devhost }) => {

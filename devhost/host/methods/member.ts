@@ -9,8 +9,9 @@
  * The setting `memberMobile: 'noEncrypted'` answers his mobile without its encrypted value.
  * The setting `noTier` (true) makes "getMemberTier" answer null: `setConfig({ noTier: true })`.
  *
- * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member and
- * answers true; "取消返回" or the back key answers false. A native host then reopens "submitOrderPage"
+ * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member, for the
+ * host and for the sample back end (run state "realName.<member>"), and answers true; "取消返回" or the
+ * back key answers false. A native host then reopens "submitOrderPage"
  * without flight data: `window.devHost.openRoute('submitOrderPage', {})`.
  * Every answer is JSON text, as a native host gives it.
  */
@@ -56,10 +57,13 @@ export function register(core: HostCore): void {
       ...(typeof realNameFlag === 'string' ? { realNameFlag } : {}),
     });
   });
-  core.handle('goRealName', async () => {
+  core.handle('goRealName', async (_args, ctx) => {
     const result = await RouterHost.current?.openHostPage('goRealName', null, { initialResult: true, label: '实名认证' });
     if (result === null || result === undefined) return false;
     core.setConfig({ realNameFlag: 'Y' });
+    // The airline's servers learn of the verification as well, as they do from a native host's.
+    const body = JSON.stringify({ key: `realName.${memberKey(ctx)}`, value: 'Y' });
+    await fetch('/__devhost/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body }).catch(() => undefined);
     return true;
   });
   // The setting `noTier` (true) answers no tier for a logged-in member.

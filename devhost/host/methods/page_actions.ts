@@ -2,7 +2,9 @@
  * Host pages opened by page-action name, the trips tab's host pages among them: each draws a host
  * stand-in screen that names the page (and the function a menu entry or service runs) and shows the
  * argument as the module sent it; "成功返回" answers true, "取消返回" or the back key false. The call
- * log keeps the argument unchanged. Actions that open no page (tabbarChange, checkShowOverSeas,
+ * log keeps the argument unchanged. A configured entry whose host page on a phone leads into a module
+ * route ("我的家庭", menuId 500035, into "myFamily") opens that route in a new container instead and
+ * answers true once it is open. Actions that open no page (tabbarChange, checkShowOverSeas,
  * loginOut) answer true at once. "mainPage" moves between host screens (router_actions.ts); the login
  * pages are drawn by login.ts, the boarding-pass share page by boarding_share.ts.
  */
@@ -40,6 +42,9 @@ export const HOST_PAGE_LABELS: Readonly<Record<string, string>> = Object.freeze(
   [TravelPageAction.travelPushFuncItem]: '行程服务',
 });
 
+/** Configured entries (by menuId) whose host page leads into a module route, as on a phone. */
+export const MODULE_ROUTE_ENTRIES: Readonly<Record<number, string>> = Object.freeze({ 500035: 'myFamily' });
+
 /** Actions that open no page of the host's. */
 const NO_PAGE = [PageAction.tabbarChange, PageAction.checkShowOverSeas, PageAction.loginOut];
 
@@ -73,10 +78,18 @@ export function hostPageLabel(action: string, args: unknown): string {
   return detail ? `${base} · ${detail}` : base;
 }
 
+/** The module route a function map's entry leads into, if the host's page for it is one. */
+export function moduleRouteOf(args: unknown): string | undefined {
+  const menuId = asArgs(args)?.menuId;
+  return typeof menuId === 'number' && Object.hasOwn(MODULE_ROUTE_ENTRIES, menuId) ? MODULE_ROUTE_ENTRIES[menuId] : undefined;
+}
+
 export function register(core: HostCore): void {
   for (const name of NO_PAGE) core.handle(name, () => true);
   for (const name of Object.keys(HOST_PAGE_LABELS)) {
     core.handle(name, async (args) => {
+      const route = name === PageAction.menuCommonAction ? moduleRouteOf(args) : undefined;
+      if (route !== undefined) return (await RouterHost.current?.openRoute(route)) === true;
       const result = await RouterHost.current?.openHostPage(name, args ?? null, { label: hostPageLabel(name, args), noResultBox: true });
       return result !== null && result !== undefined;
     });

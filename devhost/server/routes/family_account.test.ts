@@ -128,3 +128,48 @@ describe('sample join ids and invitation links', () => {
     expect([await apply(found.joinId, 'lifetime'), await apply(found.joinId, 'platinum')]).toEqual(['FAIL', 'OK']);
   });
 });
+
+describe('sample family world: one story on every page', () => {
+  const account = async (member: string) => ask('clientapi/crm/getFamilyAccountInfo', {}, member);
+
+  it('the removal notice of the adult who has left a family carries his account: no family', async () => {
+    backend.state.data.delete('family');
+    const notice = await account('adult');
+    expect(notice).toMatchObject({ status: 'REMOVE_FAMILY_OUT_TIME', message: { messageShowType: 'WINDOW', value: '您已被移出家庭账户' } });
+    expect(notice['data']).toMatchObject({ familyMembers: [], pendingApplyJoinMembers: [], memberHolderFlag: false });
+    expect((await account('adult'))['status']).toBe('OK');
+  });
+
+  /** `holder` opens a family, `member` applies by its link and is agreed to; the member's explanation as he sees it. */
+  async function waitingText(holder: string, member: string): Promise<string> {
+    backend.state.set('family', 'none');
+    await sendCode(holder, OPEN);
+    await validate('emailMsgValid', validations[1][1](FAMILY_SMS_CODE), holder);
+    const { familyId } = (await ask('clientapi/crm/createFamilyAccount', null, holder))['data'] as { familyId: string };
+    await ask('clientapi/crm/getFamilyQrCode', null, holder);
+    const { joinId } = (await account(holder))['data'] as { joinId: string };
+    expect(await status('clientapi/crm/inviteFamilyMember', joinId, member)).toBe('OK');
+    const applicant = ((await account(holder))['data'] as { pendingApplyJoinMembers: { familyCustomerId: string }[] }).pendingApplyJoinMembers[0];
+    expect(await status('clientapi/crm/addFamilyMember', { familyId, familyCustomerId: applicant.familyCustomerId }, holder)).toBe('OK');
+    const members = ((await account(member))['data'] as { familyMembers: { memberSelfFlag: boolean; waitEffectiveLayerText: string }[] }).familyMembers;
+    return members.find((m) => m.memberSelfFlag)?.waitEffectiveLayerText ?? '';
+  }
+
+  it.each([
+    ['a gold holder', 'adult', '15'],
+    ['a lifetime platinum holder', 'lifetime', '15'],
+    ['a holder of a children\'s card', 'child', '30'],
+  ])('an agreed member under %s waits the days the approval dialog gives: %s', async (_name, holder, days) => {
+    expect(await waitingText(holder, 'platinum')).toBe(`成员经户主同意加入家庭满${days}天后权益生效，生效后可享受家庭账户权益`);
+  });
+
+  it('a member the host\'s real-name page has verified passes the gate and may apply', async () => {
+    backend.state.set('family', 'holderAlone');
+    await ask('clientapi/crm/getFamilyQrCode', null, 'adult');
+    const { joinId } = (await account('adult'))['data'] as { joinId: string };
+    const gate = async () => ((await ask('clientapi/crm/memberAccountType', null, 'normal'))['data'] as { realNameFlag: string }).realNameFlag;
+    expect([await gate(), await status('clientapi/crm/inviteFamilyMember', joinId, 'normal')]).toEqual(['N', 'FAIL']);
+    backend.state.set('realName.normal', 'Y');
+    expect([await gate(), await status('clientapi/crm/inviteFamilyMember', joinId, 'normal')]).toEqual(['Y', 'OK']);
+  });
+});

@@ -6,8 +6,15 @@
  * The families live in the run state. POST /__devhost/state {"key": "family", "value": …} chooses a start:
  * "none" (no family), "holderAlone" ("adult" holds a new family alone), "holderWithMembers" ("adult" holds a
  * family with four members, "child" among them, and two waiting applications), "ownPending" ("child" has
- * applied to the family of "adult" and waits). Without that key "adult" gets the removal notice once (the
- * user tab), then "OK" with the caller's family like everybody.
+ * applied to the family of "adult" and waits). Without that key "adult" (who has left a family) gets the
+ * removal notice once, then "OK" with the caller's family like everybody; the notice carries his account as
+ * it stands (no family), so the page that asked first shows it as well as the user tab's notice.
+ *
+ * A member takes effect 15 days after the holder agrees when the holder's tier is gold or above, else 30;
+ * the rules, the waiting members' explanation and the holder's dialog say the same.
+ *
+ * A member the host's real-name page has verified (run state "realName.<member>" "Y", which that page
+ * posts) counts as real-name like the fixtures' verified members.
  *
  * Run state "family.variant" answers every account request with one status: "REMOVE_FAMILY_OUT_TIME",
  * "QUERY_FAMILY_COUNT_ERROR", "REMOVE_FAMILY_IN_TIME", "OK", or "toast" (the removal notice as a toast).
@@ -35,7 +42,6 @@ export const FAMILY_QR_PATH = 'clientapi/crm/getFamilyQrCode';
 export const MEMBER_ACCOUNT_TYPE_PATH = 'clientapi/crm/memberAccountType';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const WAIT_TEXT = '成员加入家庭满30天后权益生效，生效后可享受家庭账户权益';
 
 const MESSAGES: Record<string, string> = {
   REMOVE_FAMILY_OUT_TIME: '您已被移出家庭账户',
@@ -74,11 +80,35 @@ export interface FamilyStore {
   nextId: number;
 }
 
+interface MemberFixture {
+  name?: string;
+  customerId?: string;
+  realNameFlag?: string;
+  kestrelChildrenSign?: string | null;
+}
+
+const memberFixtures = () => fixture<Record<string, { member?: MemberFixture; tier?: { tierCode?: string; kestrelChildrenSign?: string } }>>('members.json');
+
 /** A member fixture's Chinese name, or its key when it has none. */
 export function memberName(member: string): string {
-  const m = fixture<Record<string, { member?: { name?: string } }>>('members.json')[member]?.member;
-  return m?.name || member;
+  return memberFixtures()[member]?.member?.name || member;
 }
+
+/** Verified by real name: in the member's fixture, or by the host's real-name page during this run. */
+export function isRealNamed(state: BackendState, member: string): boolean {
+  return memberFixtures()[member]?.member?.realNameFlag === 'Y' || state.data.get(`realName.${member}`) === 'Y';
+}
+
+const GOLD_OR_ABOVE: ReadonlySet<string> = new Set(['GOLD', 'EXPERIENCEGOLD', 'PLATINUM', 'LIFETIME']);
+
+/** Days from the holder's agreement until a member takes effect: 15 under a holder of gold or above, else 30. */
+export function effectiveDays(holder: string): number {
+  const tier = memberFixtures()[holder]?.tier;
+  const code = tier?.kestrelChildrenSign?.toUpperCase() === 'Y' ? 'CHDMEMBER' : (tier?.tierCode ?? '').toUpperCase();
+  return GOLD_OR_ABOVE.has(code) ? 15 : 30;
+}
+
+const waitText = (family: FamilyRecord) => `成员经户主同意加入家庭满${effectiveDays(family.holder)}天后权益生效，生效后可享受家庭账户权益`;
 
 /** A join key nobody can guess. */
 const newJoinId = () => randomBytes(12).toString('base64url');
@@ -129,7 +159,7 @@ function memberJson(p: FamilyPerson, family: FamilyRecord, caller: string, verif
     headTxt: headText(p.name),
     holderFlag: p.member === family.holder,
     waitEffectiveFlag: p.waitEffective,
-    waitEffectiveLayerText: p.waitEffective ? WAIT_TEXT : '',
+    waitEffectiveLayerText: p.waitEffective ? waitText(family) : '',
     familyCustomerId: p.familyCustomerId,
     memberSelfFlag: p.member === caller,
     verifyStatus,
@@ -137,7 +167,7 @@ function memberJson(p: FamilyPerson, family: FamilyRecord, caller: string, verif
 }
 
 function customerIdOf(member: string): string {
-  return fixture<Record<string, { member?: { customerId?: string } }>>('members.json')[member]?.member?.customerId ?? '';
+  return memberFixtures()[member]?.member?.customerId ?? '';
 }
 
 /** The account as the caller sees it: a family of his own, an application of his own, or nothing. */
@@ -207,7 +237,7 @@ function accountInfo(req: BackendRequest): unknown {
     const noticed = req.state.get<Set<string>>('family.noticed', () => new Set());
     if (caller === 'adult' && !noticed.has(caller)) {
       noticed.add(caller);
-      return statusAnswer('REMOVE_FAMILY_OUT_TIME');
+      return { ...statusAnswer('REMOVE_FAMILY_OUT_TIME'), data: accountView(familyStore(req.state), caller) };
     }
   }
   return ok(accountView(familyStore(req.state), caller));
@@ -239,19 +269,13 @@ async function qrCode(req: BackendRequest): Promise<unknown> {
   return variant === 'topLevel' ? { status: 'OK', message: OK_MESSAGE, ...data } : { status: 'OK', message: OK_MESSAGE, body: { data } };
 }
 
-interface MemberFixture {
-  realNameFlag?: string;
-  kestrelChildrenSign?: string | null;
-}
-
 function accountType(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
-  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
-  if (!m) return fail('请先登录');
+  if (!memberFixtures()[caller]?.member) return fail('请先登录');
   return ok({
     domesticMobileAccount: caller === 'overseas' ? 'N' : 'Y',
     kestrelChildrenSign: caller === 'childCard' ? 'Y' : 'N',
-    realNameFlag: m.realNameFlag === 'Y' ? 'Y' : 'N',
+    realNameFlag: isRealNamed(req.state, caller) ? 'Y' : 'N',
   });
 }
 
@@ -313,8 +337,7 @@ function createFamily(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
   const at = validations(req.state).get(caller);
   if (at === undefined || Date.now() - at > VALIDATION_MS) return fail('请先完成身份验证');
-  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
-  if (m?.realNameFlag !== 'Y') return fail('请先完成实名认证');
+  if (!isRealNamed(req.state, caller)) return fail('请先完成实名认证');
   const store = familyStore(req.state);
   const { family, applied } = familyOf(store, caller);
   if (family || applied) return fail('您已加入或申请加入家庭账户');
@@ -341,9 +364,8 @@ function joinOpen(req: BackendRequest, family: FamilyRecord): boolean {
  */
 function applyToJoin(req: BackendRequest): unknown {
   const caller = req.member ?? 'none';
-  const m = fixture<Record<string, { member?: MemberFixture }>>('members.json')[caller]?.member;
-  if (!m) return fail('请先登录');
-  if (m.realNameFlag !== 'Y') return fail('请先完成实名认证');
+  if (!memberFixtures()[caller]?.member) return fail('请先登录');
+  if (!isRealNamed(req.state, caller)) return fail('请先完成实名认证');
   const store = familyStore(req.state);
   const target = typeof req.body === 'string' ? store.families.find((f) => f.joinId === req.body) : undefined;
   if (!target || !joinOpen(req, target)) return fail('邀请已失效');
@@ -446,7 +468,7 @@ PAGE_TEXTS['CONFIRM_OPEN_FAMILY_COUNT_PAGE'] = [
     location: 'CREATE_JIOIN_FAMILY_ACCOUNT_RULE',
     contentType: 1,
     content:
-      '<p style="line-height: 24px; color: #394259"><b>家庭账户规则</b></p><p style="line-height:22px">1. 每个家庭账户连同户主在内最多9名成员。</p><p>2. 成员加入满30天后生效，生效后可获取或使用家庭账户权益。</p>',
+      '<p style="line-height: 24px; color: #394259"><b>家庭账户规则</b></p><p style="line-height:22px">1. 每个家庭账户连同户主在内最多9名成员。</p><p>2. 成员经户主同意加入后满30天生效，户主同意时为金卡及以上会员的，满15天生效；生效后可获取或使用家庭账户权益。</p>',
   },
 ];
 
