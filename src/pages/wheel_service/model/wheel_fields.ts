@@ -30,9 +30,9 @@ export function wheelObject<T extends JsonRecord>(fromJson: (json: JsonMap) => T
   return { read: (m, key) => parseObject(m[key], fromJson), write: (v) => v.toJson() };
 }
 
-/** Absent: none; not a list: an empty list; else the map elements in order. */
+/** Absent: none; present but not a list (null too): an empty list; else the map elements in order. */
 export function wheelList<T extends JsonRecord>(fromJson: (json: JsonMap) => T): Field<T[]> {
-  return { read: (m, key) => parseObjectList(m[key], fromJson), write: (v) => v.map((e) => e.toJson()) };
+  return { read: (m, key) => (m[key] === undefined ? undefined : (parseObjectList(m[key], fromJson) ?? [])), write: (v) => v.map((e) => e.toJson()) };
 }
 
 /** As `wheelList`, but a value that is not a list gives none. */
