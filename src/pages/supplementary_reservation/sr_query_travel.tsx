@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { SrPassengerType } from '../../bean/sr_passenger_type';
 import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../component/agreement_widget';
 import { FormTitle } from '../../component/form_title';
+import { useKeyboardInset } from '../../component/host_keyboard';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { SubmitBtn } from '../../component/submit_btn';
 import { TravelWidget } from '../../component/trip_card';
@@ -11,7 +12,7 @@ import { TopTips } from '../wrong_purchase/view/wpAddTravel/top_tips';
 import { SrHandleQueryTravelController } from './controller/sr_handle_query_travel_controller';
 import { srFormConfigs } from './model/sr_form_field_config';
 import styles from './sr_pages.module.css';
-import { buildSrFormField, useKeyboardInset } from './view/sr_form_rows';
+import { buildSrFormField } from './view/sr_form_rows';
 import { SafeBottom, SrPageFrame } from './view/sr_page_frame';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.png`;
