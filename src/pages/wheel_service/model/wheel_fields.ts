@@ -1,12 +1,12 @@
 /** The readers of the special-service configuration: integers, booleans and nested records as its back end writes them. */
-import { parseInt, parseObject, parseObjectList, parseString, type JsonMap } from '../../../common/json_read';
+import { parseWholeDecimal } from '../../../common/decimal_int';
+import { parseObject, parseObjectList, parseString, type JsonMap } from '../../../common/json_read';
 import { type Field, readOnly, scalar } from '../../../bean/record_fields';
 
 /** An integer as it is; any other value through its text form, a whole decimal number or none ("3.0" gives none). */
 export function wheelInt(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
-  const s = parseString(v);
-  return s !== undefined && /^[+-]?\d+$/.test(s.trim()) ? parseInt(s) : undefined;
+  return parseWholeDecimal(v);
 }
 
 /** A boolean as it is; otherwise the lower-cased text form: "true"/"1" true, "false"/"0" false, else none. */
