@@ -45,13 +45,23 @@ test.describe('international change and refund rules', () => {
     await setState(devhost, 'interRule.answer', 'ok');
   });
 
-  for (const variant of ['none', 'fail'] as const) {
-    test(`an answer of kind "${variant}" shows 暂无退改规则 on its tab; the other tab still loads`, async ({ open, devhost }) => {
+  const failures: ['none' | 'fail', string][] = [
+    ['none', '暂无退改规则'],
+    // A refusal is an answer too: its rules hold no blocks and no baggage.
+    ['fail', ''],
+  ];
+  for (const [variant, shown] of failures) {
+    test(`an answer of kind "${variant}" shows ${shown === '' ? 'an empty column' : shown} on its tab; the other tab still loads`, async ({ open, devhost }) => {
       await setState(devhost, 'interRule.answer', variant);
       const page = await open(route({ segIdList: ['S1', 'S2'], cityNameList: CITIES }));
       const p = rulesPage(page);
       const slides = p.getByTestId('rc-inter-rule-slide');
-      await expect(slides.nth(0).getByTestId('rc-inter-rule-empty')).toHaveText('暂无退改规则');
+      if (shown === '') {
+        await expect(slides.nth(0).getByTestId('rc-inter-rule-cards')).toHaveText('');
+        await expect(slides.nth(0).getByTestId('rc-inter-rule-empty')).toHaveCount(0);
+      } else {
+        await expect(slides.nth(0).getByTestId('rc-inter-rule-empty')).toHaveText(shown);
+      }
       await settled(p);
       await shot(page, `rc_inter_rule_empty_${variant}`);
       await setState(devhost, 'interRule.answer', 'ok');

@@ -144,19 +144,22 @@ test.describe('refund result', () => {
     expect(await hostCalls(page, 'pushNativeRoute')).toHaveLength(1);
   });
 
-  test('a state that cannot be read for 90 s: the query failure with a retry', async ({ page, open, devhost }) => {
-    await openResult(page, open, 'applyNo=R404&orderId=O1');
-    await answered(page, 1);
-    for (let n = 2; n <= 31; n++) {
-      await page.clock.runFor(3000);
-      await answered(page, n);
-    }
-    await expect(title(page)).toHaveText('状态查询失败');
-    await expect(page.getByTestId('refund-result-retry')).toHaveText('重新查询');
-    await shot(page, 'refund-result-query-failed');
-    await setState(devhost, 'refund.applications', { R404: { at: 0, tickets: [] } });
-    await page.getByTestId('refund-result-retry').click();
-    await expect(title(page)).toHaveText('退票成功，等待退款');
-  });
+  const stops: [string, string, Record<string, unknown>, boolean][] = [
+    ['a refused state query', 'applyNo=R404&orderId=O1', {}, true],
+    ['a flag the page does not know', 'applyNo=R1&orderId=O1', { 'refund.result.flag': '9' }, false],
+  ];
+  for (const [what, query, state, button] of stops) {
+    test(`${what}: no further query, "正在提交退票中" with the description${button ? ' and "订单详情"' : ''}`, async ({ page, open, devhost }) => {
+      await seedApplication(devhost, state);
+      await openResult(page, open, query);
+      await answered(page, 1);
+      await expect(page.getByTestId('refund-result-description')).toContainText('在7个工作日内将票款退入您支付票款的原账户中');
+      await expect(title(page)).toHaveText('正在提交退票中');
+      await expect(page.getByTestId('refund-result-order')).toHaveCount(button ? 1 : 0);
+      await shot(page, `refund-result-stop-${button ? 'refused' : 'unknown-flag'}`);
+      await page.clock.runFor(10_000);
+      expect(await sent(page)).toBe(1);
+    });
+  }
 });
 

@@ -40,6 +40,16 @@ test.describe('owned-rights cards', () => {
     await expect(used.getByTestId('rights-question')).toHaveCount(0);
     await expect(other.getByTestId('rights-question')).toHaveCount(0);
     await expect(other.getByTestId('rights-single-card').first()).toHaveAttribute('data-greyed', 'true');
+    // Each group card's crown is its own picture, greyed on a greyed card, and it loads.
+    const crowns: [typeof group, string][] = [
+      [group, 'rights_list_crown.png'],
+      [other.getByTestId('rights-group-card'), 'rights_list_crown_no.png'],
+    ];
+    for (const [card, picture] of crowns) {
+      const crown = card.getByTestId('rights-group-crown');
+      await expect(crown).toHaveAttribute('src', new RegExp(`/${picture}$`));
+      await expect.poll(() => crown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    }
     await other.getByTestId('rights-status-button').first().click();
     await unused.getByTestId('rights-status-button').first().click();
     // Only the card to use reports its tap.

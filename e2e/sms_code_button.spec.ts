@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pastTapGuard, requestBodies, shot, test } from './fixtures';
+import { answeredCalls, expect, pastTapGuard, requestBodies, shot, test } from './fixtures';
 
 const SMS = 'clientapi/common/sendMsgCodeWithType';
 
@@ -35,7 +35,7 @@ test.describe('verification-code button', () => {
     expect(((await requestBodies(devhost, SMS))[1] as { verifyCode: string }).verifyCode).toBe('7k3p');
   });
 
-  test('a reload of the picture clears the typed code; a wrong picture code is refused with a toast', async ({ page, open, devhost }) => {
+  test('a reload of the picture clears the typed code; a wrong picture code starts no countdown', async ({ page, open, devhost }) => {
     await page.clock.install();
     await open('/lab/?entry=sms-code-button');
     await page.getByTestId('sms-phone-input').fill('13800000000');
@@ -50,9 +50,10 @@ test.describe('verification-code button', () => {
     await expect(page.getByTestId('piccode-input')).toHaveValue('');
     await page.getByTestId('piccode-input').fill('7K3P');
     await page.getByText('确认').click();
-    await expect(toast(page)).toHaveText('图形验证码错误');
+    await expect.poll(() => answeredCalls(page, 'commonFlutterInvokeNativeReq', SMS)).toBe(2);
     await expect(label(page)).toHaveText('获取验证码');
     expect(await requestBodies(devhost, 'GET_PICCODE_URL')).toEqual([{ type: 'RIGHTS_RESERVATION' }, { type: 'RIGHTS_RESERVATION' }]);
+
   });
 
   for (const [mode, expected] of [
@@ -76,19 +77,25 @@ test.describe('verification-code button', () => {
     ]);
   });
 
-  test('a refused request is shown (toast or dialog) and starts no countdown', async ({ open, devhost }) => {
+  test('a refused request shows nothing and starts no countdown; the next tap sends again', async ({ open, devhost }) => {
     const page = await open('/lab/?entry=sms-code-button&mobile=stored');
+    const answered = (n: number) => expect.poll(() => answeredCalls(page, 'commonFlutterInvokeNativeReq', SMS)).toBe(n);
     await devhost.fail(SMS, 'toast', { value: '发送过于频繁，请稍后再试' });
     await label(page).click();
-    await expect(toast(page)).toHaveText('发送过于频繁，请稍后再试');
-    await expect(label(page)).toHaveText('获取验证码');
+    await answered(1);
     await devhost.fail(SMS, 'dialog', { value: '该手机号今日获取次数已达上限' });
     await pastTapGuard(page);
     await label(page).click();
-    await expect(page.getByTestId('center-dialog')).toContainText('该手机号今日获取次数已达上限');
-    await expect(page.getByTestId('center-dialog-title')).toHaveText('温馨提示');
-    await shot(page, 'sms-refused-dialog');
+    await answered(2);
     await expect(label(page)).toHaveText('获取验证码');
+    await shot(page, 'sms-refused');
+    // A dialog left open would take this tap; the success toast is the only one shown.
+    await pastTapGuard(page);
+    await label(page).click();
+    await expect(toast(page)).toHaveText(['验证码下发成功']);
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+    await expect(label(page)).toHaveText('再次获取(60s)');
+    expect(await requestBodies(devhost, SMS)).toHaveLength(3);
   });
 
   test('a failed picture fetch toasts and opens no dialog; an empty picture code toasts', async ({ page, open, devhost }) => {

@@ -230,4 +230,23 @@ test.describe('supplementary booking', () => {
     await settled(list);
     await shot(page, 'sr-travel-empty');
   });
+
+  const unusable: [string, string, Record<string, string>, string][] = [
+    ['srQueryTravel', 'sr-query-travel', { type: 'child' }, '手动查询行程'],
+    ['srChooseTravel', 'sr-choose-travel', { fromWheel: 'true' }, '行程选择'],
+  ];
+  for (const [name, testId, query, title] of unusable) {
+    test(`${name} opened by address with ${JSON.stringify(query)}: its error view, and back to the shell`, async ({ open }) => {
+      const page = await open(`/?${new URLSearchParams({ devhostPanel: '0', pageName: name, ...query })}`);
+      const shown = top(page, name).getByTestId(testId);
+      await expect(shown.getByTestId('nav-title')).toHaveText(title);
+      await expect(shown.getByTestId('empty-action-widget')).toContainText('页面加载异常，请稍后重试');
+      await settled(shown);
+      await shot(page, `sr-unusable-${name}`);
+      expect(await carriedRequests(page, 'clientapi/middle/childTicket/getPassengerTripList')).toEqual([]);
+      await shown.getByTestId('nav-item-icon_navigator_back').click();
+      await expect(page.locator(`[data-route-name="${name}"]`)).toHaveCount(0);
+      await expect(top(page, 'mainPage')).toBeVisible();
+    });
+  }
 });

@@ -133,6 +133,15 @@ test.describe('user tab', () => {
     await page.mouse.move(box.x + box.width * 0.2, box.y + 40, { steps: 8 });
     await page.mouse.up();
     await expect(kestrel(page)).toHaveAttribute('data-page', '3');
+    // Unfolding PLATINUM's rights keeps the strip on PLATINUM, as high as its grid.
+    const platinum = kestrel(page).getByTestId('kestrel-page-PLATINUM');
+    await platinum.getByTestId('kestrel-fold').click();
+    await expect(platinum.getByTestId('kestrel-right')).toHaveCount(5);
+    await expect(kestrel(page)).toHaveAttribute('data-page', '3');
+    await settled(kestrel(page));
+    await expect(platinum.getByTestId('kestrel-right').last()).toBeInViewport({ ratio: 1 });
+    expect((await kestrel(page).boundingBox())!.height).toBeCloseTo((await platinum.boundingBox())!.height, 0);
+    await shot(page, 'user-page-kestrel-platinum-unfolded');
     // The eye takes a second tap only after the single-click interval.
     await page.clock.fastForward(1100);
     await user(page).getByTestId('user-eye').click();

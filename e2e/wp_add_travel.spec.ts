@@ -70,16 +70,42 @@ test.describe('wrong-purchase manual trip query', () => {
     expect(((await hostCalls(page, 'wp_getWrongTicketTripInfo'))[0].args as { idNum: string }).idNum).toBe('110101199003074515');
   });
 
-  test('no trip found: "未查询到客票"; the name help', async ({ page, devhost }) => {
+  test('no trip found: "未查询到客票"; the name help from the label or its icon', async ({ page, devhost }) => {
     await openQuery(page, devhost.url);
-    await form(page).getByTestId('wp-query-name-help').click();
-    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('姓名填写说明');
-    await dialog(page).getByTestId('center-dialog-confirm').click();
-    await expect(dialog(page)).toHaveCount(0);
+    for (const target of [form(page).getByText('乘机人姓名', { exact: true }), form(page).getByTestId('wp-query-name-help')]) {
+      await target.click();
+      await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('姓名填写说明');
+      await expect(dialog(page)).toContainText('请按客票姓名的格式填写，如SMITH/TOM。');
+      await expect(form(page).getByTestId('wp-query-name')).not.toBeFocused();
+      await settled(dialog(page));
+      await shot(page, 'wp-add-travel-name-help');
+      await dialog(page).getByTestId('center-dialog-confirm').click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
     await fill(page, '7390000000000');
     await submit(page).click();
     await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('未查询到客票');
     await expect(dialog(page)).toContainText('抱歉！未查询到符合错购退票规则的客票，请您重新输入');
     await shot(page, 'wp-add-travel-not-found');
+  });
+
+  test('HarmonyOS: a keyboard of 300 leaves 300 and 8 under "立即查询"; nothing is heard after the page closed', async ({ page, devhost }) => {
+    await page.goto(devhost.url + '/?devhostPanel=0');
+    await page.evaluate(() => window.devHost.setConfig({ os: 'ohos' }));
+    await openQuery(page, devhost.url);
+    const scroll = form(page).getByTestId('wp-query-scroll');
+    await expect(scroll).toHaveAttribute('data-keyboard-gap', '0');
+    expect(await page.evaluate(() => window.devHost.sendEvent('KeyBoardHeightChange', 300))).toBe(true);
+    await expect(scroll).toHaveAttribute('data-keyboard-gap', '300');
+    await expect(scroll).toHaveCSS('padding-bottom', '308px');
+    // Scrolled to its end, the button ends 308 above the column's bottom: above the keyboard.
+    await scroll.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    const column = (await scroll.boundingBox())!;
+    const button = (await submit(page).boundingBox())!;
+    expect(Math.round(column.y + column.height - (button.y + button.height))).toBe(308);
+    await shot(page, 'wp-add-travel-ohos-keyboard');
+    await form(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(page.locator('[data-route-name="wpAddTravel"]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.devHost.sendEvent('KeyBoardHeightChange', 100))).toBe('Method Not Handled');
   });
 });

@@ -105,4 +105,22 @@ test.describe('wrong-purchase application', () => {
     await apply(page).getByTestId('wp-change-trip').click();
     await expect.poll(() => routeNames(page)).toEqual(['mainPage', 'wpChooseTravel']);
   });
+
+  test('HarmonyOS: a keyboard of 300 gives a bottom inset of 332; nothing is heard after the page closed', async ({ page, devhost }) => {
+    await openApplication(page, devhost.url, 0, { os: 'ohos' });
+    const scroll = apply(page).getByTestId('wp-new-scroll');
+    await expect(scroll).toHaveAttribute('data-inset', '32');
+    await apply(page).getByTestId('wp-new-ticket').focus();
+    expect(await page.evaluate(() => window.devHost.sendEvent('KeyBoardHeightChange', 300))).toBe(true);
+    await expect(scroll).toHaveAttribute('data-inset', '332');
+    await expect(scroll).toHaveCSS('padding-bottom', '332px');
+    await scroll.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    const column = (await scroll.boundingBox())!;
+    const button = (await apply(page).getByTestId('wp-apply-sure').boundingBox())!;
+    expect(Math.round(column.y + column.height - (button.y + button.height))).toBe(332);
+    await shot(page, 'wp-choose-new-travel-ohos-keyboard');
+    await apply(page).getByTestId('wp-change-trip').click();
+    await expect(page.locator('[data-route-name="wpChooseNewTravel"]')).toHaveCount(0);
+    expect(await page.evaluate(() => window.devHost.sendEvent('KeyBoardHeightChange', 100))).toBe('Method Not Handled');
+  });
 });

@@ -112,16 +112,18 @@ describe('SmsCodeSendButton: the first request', () => {
   });
 
   it.each([
-    ['a toast', { status: 'FAIL', message: { keyCode: 1, value: '手机号格式不正确' } }, { toast: '手机号格式不正确', dialog: undefined }],
-    ['a dialog', { status: 'FAIL', message: { keyCode: 3, value: '发送过于频繁', messageShowType: 'WINDOW' } }, { toast: undefined, dialog: '发送过于频繁' }],
-  ])('shows a refusal as %s and starts no countdown', async (_label, answer, shown) => {
+    ['a toast', { status: 'FAIL', message: { keyCode: 1, value: '手机号格式不正确' } }],
+    ['a dialog', { status: 'FAIL', message: { keyCode: 3, value: '发送过于频繁', messageShowType: 'WINDOW' } }],
+  ])('shows nothing for a refusal that asks for %s, starts no countdown and takes another tap', async (_label, answer) => {
     const confirm = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue(undefined);
+    const alert = vi.spyOn(UtilDialog, 'showAlert').mockResolvedValue(undefined);
     answers['clientapi/common/sendMsgCodeWithType'] = answer;
     setup();
     await tap();
-    expect(toasts()[0]).toBe(shown.toast);
-    expect(confirm.mock.calls[0]?.[0]).toBe(shown.dialog);
-    expect(label()).toBe('获取验证码');
+    expect([toasts(), confirm.mock.calls, alert.mock.calls, label()]).toEqual([[], [], [], '获取验证码']);
+    await wait(1500);
+    await tap();
+    expect(sent('clientapi/common/sendMsgCodeWithType')).toHaveLength(2);
   });
 
   it('takes {"status":"FAIL"} without keyCode as a success', async () => {

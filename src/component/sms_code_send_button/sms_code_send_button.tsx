@@ -178,11 +178,8 @@ export function SmsCodeSendButton({
       console.log(`发送验证码失败: ${String(e)}`);
       return;
     }
-    if (!resp) return;
-    if (!resp.checkSuccess()) {
-      CommonReq.handleError(resp);
-      return;
-    }
+    // A refused send shows nothing: the button stays idle for another tap.
+    if (!resp?.checkSuccess()) return;
     sentOnce.current = true;
     if (!mounted.current) return;
     startCountdown();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useKeyboardInset } from '../supplementary_reservation/view/sr_form_rows';
+import { useKeyboardInset } from '../../component/host_keyboard';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { CommonReqApi } from '../../network/common_req_api';

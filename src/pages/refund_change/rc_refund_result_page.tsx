@@ -83,11 +83,6 @@ const ResultBody = observer(function ResultBody({ controller, onLeave }: { contr
           订单详情
         </SingleClickWrapper>
       )}
-      {controller.canRetry && (
-        <SingleClickWrapper className={styles.retry} onTap={() => controller.retry()} role="button" data-testid="refund-result-retry">
-          重新查询
-        </SingleClickWrapper>
-      )}
     </div>
   );
 });

@@ -36,7 +36,7 @@ const ChooseFlightListPage = observer(function ChooseFlightListPage({ args }: Ch
   // Opened before the first paint: the search's first requests leave with the page's first frame.
   const controller = useController(() => new ChooseFlightListController(args), { register: false, beforePaint: true });
   const [overlayVisible, setOverlayVisible] = useState(false);
-  const showNoticeSheet = useNoticeSheet(controller.listSearch, 'ChooseFlightListPage');
+  const showNoticeSheet = useNoticeSheet(controller.listSearch);
   const calSearchParams = () => controller.listSearch.calendarSearchParams();
 
   const onSortChanged = async (type: SortType, direction?: SortDirection) => {

@@ -55,7 +55,7 @@ const ChooseRoundFlightPage = observer(function ChooseRoundFlightPage({ args }: 
   const headerRef = useRef<HTMLDivElement>(null);
   const stripRef = useRef<HTMLDivElement>(null);
 
-  const showNoticeSheet = useNoticeSheet(controller.listSearch, 'ChooseRoundFlightPage');
+  const showNoticeSheet = useNoticeSheet(controller.listSearch);
 
   const state = controller.loadState;
   // The placeholder starts under the date strip, the empty state under the wide leg's header block.

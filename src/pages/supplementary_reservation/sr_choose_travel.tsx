@@ -8,7 +8,7 @@ import { useController } from '../../platform/controller_registry';
 import { TopTips } from '../wrong_purchase/view/wpAddTravel/top_tips';
 import { SrChooseTravelController } from './controller/sr_choose_travel_controller';
 import styles from './sr_pages.module.css';
-import { SrPageFrame } from './view/sr_page_frame';
+import { SrArgumentErrorPage, SrPageFrame } from './view/sr_page_frame';
 
 const STRIP_ICON = `${import.meta.env.BASE_URL}assets/images/icon_wp_not_find_travel.png`;
 const MONTH_ICON = `${import.meta.env.BASE_URL}assets/images/icon_wp_travel_list_section_calander.png`;
@@ -18,6 +18,8 @@ export interface SrChooseTravelProps {
   fromWheel?: boolean;
   serviceCode: string;
   ssrCode?: string;
+  /** The argument of a kind the page cannot use: it shows its error view. */
+  unusableArgument?: string;
 }
 
 const TripRows = observer(function TripRows({ controller }: { controller: SrChooseTravelController }) {
@@ -51,7 +53,11 @@ const TripRows = observer(function TripRows({ controller }: { controller: SrChoo
 });
 
 /** "行程选择": the member's trips by month, and the way to the manual query. */
-export const SrChooseTravel = observer(function SrChooseTravel({ type, fromWheel = false, serviceCode, ssrCode }: SrChooseTravelProps) {
+export function SrChooseTravel(props: SrChooseTravelProps) {
+  return props.unusableArgument === undefined ? <ChooseTravel {...props} /> : <SrArgumentErrorPage title="行程选择" testId="sr-choose-travel" />;
+}
+
+const ChooseTravel = observer(function ChooseTravel({ type, fromWheel = false, serviceCode, ssrCode }: SrChooseTravelProps) {
   const controller = useController(() => new SrChooseTravelController({ type, fromWheel, serviceCode, ssrCode }));
   return (
     <SrPageFrame title="行程选择" testId="sr-choose-travel">

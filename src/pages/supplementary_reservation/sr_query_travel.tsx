@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { SrPassengerType } from '../../bean/sr_passenger_type';
 import { AGREEMENT_SMALL_LINK, AGREEMENT_SMALL_TEXT, AgreementWidget } from '../../component/agreement_widget';
 import { FormTitle } from '../../component/form_title';
+import { useKeyboardInset } from '../../component/host_keyboard';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { SubmitBtn } from '../../component/submit_btn';
 import { TravelWidget } from '../../component/trip_card';
@@ -11,8 +12,8 @@ import { TopTips } from '../wrong_purchase/view/wpAddTravel/top_tips';
 import { SrHandleQueryTravelController } from './controller/sr_handle_query_travel_controller';
 import { srFormConfigs } from './model/sr_form_field_config';
 import styles from './sr_pages.module.css';
-import { buildSrFormField, useKeyboardInset } from './view/sr_form_rows';
-import { SafeBottom, SrPageFrame } from './view/sr_page_frame';
+import { buildSrFormField } from './view/sr_form_rows';
+import { SafeBottom, SrArgumentErrorPage, SrPageFrame } from './view/sr_page_frame';
 
 const icon = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.png`;
 const LINE_INSETS = { left: 0, top: 24, right: 0, bottom: 24 };
@@ -23,6 +24,8 @@ export interface SrQueryTravelProps {
   fromWheel?: boolean;
   serviceCode: string;
   ssrCode?: string;
+  /** The argument of a kind the page cannot use: it shows its error view. */
+  unusableArgument?: string;
 }
 
 const TicketCard = observer(function TicketCard({ controller }: { controller: SrHandleQueryTravelController }) {
@@ -100,7 +103,11 @@ async function showConfirmTravelSheet(controller: SrHandleQueryTravelController)
 }
 
 /** "手动查询行程": find a trip by passenger, document or ticket number, date and flight. */
-export const SrQueryTravel = observer(function SrQueryTravel({ type, fromWheel = false, serviceCode, ssrCode }: SrQueryTravelProps) {
+export function SrQueryTravel(props: SrQueryTravelProps) {
+  return props.unusableArgument === undefined ? <QueryTravel {...props} /> : <SrArgumentErrorPage title="手动查询行程" testId="sr-query-travel" />;
+}
+
+const QueryTravel = observer(function QueryTravel({ type, fromWheel = false, serviceCode, ssrCode }: SrQueryTravelProps) {
   const controller = useController(() => new SrHandleQueryTravelController({ type, fromWheel, serviceCode, ssrCode }));
   const inset = useKeyboardInset();
   const onSubmit = async () => {

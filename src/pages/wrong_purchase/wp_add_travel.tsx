@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomerRightMore } from '../../component/decorations/customer_right_more';
 import { assetImage } from '../../component/decorations/asset_image';
+import { useHostKeyboardHeight } from '../../component/host_keyboard';
 import { PopTopTips } from '../../component/decorations/pop_top_tips';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
@@ -72,18 +73,8 @@ const TripForm = observer(function TripForm({ controller }: { controller: WpAddT
         kind={FormFieldType.text}
         label="乘机人姓名"
         hint="如张三、TOM/SMITH"
-        labelIcon={
-          <img
-            className={styles.labelIcon}
-            src={INFO_ICON}
-            alt=""
-            onClick={(e) => {
-              e.preventDefault();
-              void UtilDialog.showAlert('请按客票姓名的格式填写，如SMITH/TOM。', '姓名填写说明');
-            }}
-            data-testid="wp-query-name-help"
-          />
-        }
+        labelIcon={<img className={styles.labelIcon} src={INFO_ICON} alt="" data-testid="wp-query-name-help" />}
+        onLabelIconPressed={() => void UtilDialog.showAlert('请按客票姓名的格式填写，如SMITH/TOM。', '姓名填写说明')}
         {...text('passengerName')}
         testId="wp-query-name"
       />
@@ -108,8 +99,10 @@ const TripForm = observer(function TripForm({ controller }: { controller: WpAddT
 });
 
 const Body = observer(function Body({ controller }: { controller: WpAddTravelController }) {
+  // Under "立即查询": the HarmonyOS keyboard's height, then 8.
+  const keyboard = useHostKeyboardHeight();
   return (
-    <div className={styles.column}>
+    <div className={styles.column} style={{ paddingBottom: `calc(var(--sw) * ${keyboard + 8})` }} data-testid="wp-query-scroll" data-keyboard-gap={keyboard}>
       <TopTips tips={controller.tips} />
       <TripForm controller={controller} />
       <SubmitBtn className={styles.submit} enabled={controller.queryEnabled} onTap={() => void controller.query()} />

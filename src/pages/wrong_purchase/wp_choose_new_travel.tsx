@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { RedStarIcon } from '../../component/app_form_field';
 import { assetImage } from '../../component/decorations/asset_image';
+import { useKeyboardInset } from '../../component/host_keyboard';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { TravelWidget } from '../../component/trip_card';
@@ -137,11 +138,12 @@ const Form = observer(function Form({ controller }: { controller: WpChooseNewTra
 /** The new ticket and contact for the chosen trip, and the application. */
 export function WpChooseNewTravel({ infoModel }: WpChooseNewTravelProps) {
   const controller = useController(() => new WpChooseNewTravelController(infoModel, (t) => UtilToast.showToast(t), showResult), { register: false });
+  const inset = useKeyboardInset();
   return (
     <div className={styles.page} data-testid="wp-choose-new-travel">
       <img className={styles.headerBg} src={HEADER_BG} alt="" draggable={false} />
       <NavigatorWidget className={styles.bar} title="选择新行程" />
-      <div className={styles.column}>
+      <div className={styles.column} style={{ paddingBottom: `calc(var(--sw) * ${inset})` }} data-testid="wp-new-scroll" data-inset={inset}>
         <div className={styles.tripCard}>
           <div className={styles.tripTitle}>
             <span className={styles.tripTitleText}>

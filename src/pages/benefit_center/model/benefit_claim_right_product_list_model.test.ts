@@ -15,6 +15,8 @@ describe('lenient readers of a product', () => {
     ['integer truncated', { ifPackage: 1.9 }, 'ifPackage', 1],
     ['integer from yes', { ifPackage: 'yes' }, 'ifPackage', undefined],
     ['integer from a decimal text', { ifPackage: '1.5' }, 'ifPackage', undefined],
+    ['integer from a hexadecimal text', { ifPackage: '0x10' }, 'ifPackage', undefined],
+    ['integer from a signed text with blanks', { ifPackage: ' -2 ' }, 'ifPackage', -2],
     ['flag true', { nearExpirFlag: true }, 'nearExpirFlag', true],
     ['flag TRUE text', { nearExpirFlag: 'TRUE' }, 'nearExpirFlag', true],
     ['flag "1"', { nearExpirFlag: '1' }, 'nearExpirFlag', true],

@@ -1,4 +1,5 @@
 /** The benefit centre's product-list answer and its product records; scalars and lists read leniently. */
+import { parseWholeDecimal } from '../../../common/decimal_int';
 import { asMap, type JsonMap, parseBoolNonZero, parseIntTruncating } from '../../../common/json_read';
 import {
   type Field,
@@ -14,8 +15,11 @@ import {
 import { ProductPicInfo } from './product_pic_info';
 import { TripInfo } from '../../../bean/trip_info';
 
-/** The benefit centre's readers: an integer (numbers truncated), a flag (numbers non-zero), lists and records. */
-export const benefitInt: Field<number> = scalar(parseIntTruncating);
+/**
+ * The benefit centre's readers: an integer (numbers truncated, texts whole decimal numbers only), a flag
+ * (numbers non-zero), lists and records.
+ */
+export const benefitInt: Field<number> = scalar((v) => (typeof v === 'number' ? parseIntTruncating(v) : parseWholeDecimal(v)));
 export const benefitFlag: Field<boolean> = scalar((v) => parseBoolNonZero(v));
 export const benefitList = lenientRecordList;
 export const benefitObject = lenientRecord;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { CommonReq } from '../../../network/common_req';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsCheckinVerifyModel } from '../model/cs_checkin_verify_model';
 import { CsOrderSource } from '../model/cs_order_source';
@@ -116,6 +117,14 @@ describe('CsNoticeController notices', () => {
     const { sent } = backEnd({ [NOTICE]: ok([]) });
     await new CsNoticeController().getNoticeUrl();
     expect(sent[0]).toMatchObject({ appReqPath: NOTICE, webReqPath: `/${NOTICE}`, body: null, showHud: true, callWeb: false, isCheckRequest: true });
+  });
+
+  it('logs a failure thrown on the way by its error name, and stays empty', async () => {
+    vi.spyOn(CommonReq, 'requestList').mockRejectedValue(new TypeError('answer 13800000000'));
+    const c = new CsNoticeController();
+    await c.getNoticeUrl();
+    expect(log).toHaveBeenCalledWith('获取选座须知失败: TypeError');
+    expect([c.noticeHtml, c.links, c.notices]).toEqual(['', [], []]);
   });
 
   it('logs the skipped item by its error name only', async () => {

@@ -56,15 +56,19 @@ export class CsNoticeController extends BaseController {
   }
 
   async getNoticeUrl(): Promise<void> {
-    const req = new NetworkReqModel(NOTICE_PATH, null, `/${NOTICE_PATH}`, ReqFlags.host);
-    const list = await CommonReq.requestList(req, { fromJson: CsNoticeInfoModel.fromJson });
-    if (!list || list.length === 0) return;
-    this.ifOpen(() => {
-      this.notices = list;
-      const shown = list.find((n) => n.noticeType === '1');
-      if (shown?.noticeInfo) this.noticeHtml = shown.noticeInfo;
-      this.links = list.filter((n) => n.noticeType === '2' || n.noticeType === '3').map(linkOf);
-    });
+    try {
+      const req = new NetworkReqModel(NOTICE_PATH, null, `/${NOTICE_PATH}`, ReqFlags.host);
+      const list = await CommonReq.requestList(req, { fromJson: CsNoticeInfoModel.fromJson });
+      if (!list || list.length === 0) return;
+      this.ifOpen(() => {
+        this.notices = list;
+        const shown = list.find((n) => n.noticeType === '1');
+        if (shown?.noticeInfo) this.noticeHtml = shown.noticeInfo;
+        this.links = list.filter((n) => n.noticeType === '2' || n.noticeType === '3').map(linkOf);
+      });
+    } catch (e) {
+      console.log(`获取选座须知失败: ${errorName(e)}`);
+    }
   }
 
   onAgreedChanged(value: boolean): void {

@@ -36,6 +36,7 @@ describe('the rules of an answer', () => {
     ['a body without data', { body: { luggage: '1PC' } }, { luggage: '1PC' }],
     ['neither: data not a map', { status: 'OK', data: 'x', luggage: '1PC' }, { status: 'OK', data: 'x', luggage: '1PC' }],
     ['a body that is not a map: it cannot say it succeeded', { body: 'x', data: { luggage: '1PC' } }, undefined],
+    ['a refusal: rules without blocks or baggage', { status: 'FAIL', message: { keyCode: 1, value: '查询失败' }, data: null }, {}],
   ])('%s', async (_, answer, rules) => {
     answers['S9'] = reqAnswer(answer);
     const c = new RcInterChangeRefundChangeRuleController({ segIdList: ['S9'], cityNameList: [] });
@@ -59,7 +60,6 @@ describe('the rules by tab', () => {
 
   it.each([
     ['no answer', undefined],
-    ['a refusal', reqAnswer({ status: 'FAIL', message: { keyCode: 1, value: '查询失败' }, data: null })],
     ['an unreadable answer', 'not json'],
   ])('%s gives the tab no rules, and it is not asked again', async (_, a) => {
     answers['S1'] = a;

@@ -17,7 +17,8 @@ export interface RcInterChangeRefundChangeRuleArgs {
 
 /**
  * The rules of each segment of an international change, one tab each, each fetched the first time its
- * tab shows and never again while the page is open. A refused or missing answer gives the tab no rules.
+ * tab shows and never again while the page is open. Any answer gives the tab its rules (a refusal an
+ * empty set); only a missing or unreadable one gives it none.
  */
 export class RcInterChangeRefundChangeRuleController extends BaseController {
   readonly segIdList: string[];
@@ -75,8 +76,9 @@ export class RcInterChangeRefundChangeRuleController extends BaseController {
     if (segId === undefined) return undefined;
     const req = new NetworkReqModel(INTL_UN_CHANGE_RULE, { segId }, `/${INTL_UN_CHANGE_RULE}`, ReqFlags.host);
     const read = await CommonReq.answerMap(req);
-    if (!read?.resp.checkSuccess()) return undefined;
-    // The rules are the envelope's "data" when that is a map, else members of the envelope itself.
+    if (!read) return undefined;
+    // No success test: any answer gives rules, a refusal none of them. They are the envelope's "data"
+    // when that is a map, else members of the envelope itself.
     const data = read.resp.data;
     return readOrNone('退改规则', () => RefundChangeRuleInterModel.fromJson(isMap(data) ? data : read.map));
   }

@@ -50,8 +50,9 @@ const view = (c: RcRefundResultController) => ({
   button: c.showOrderButton,
   tip: c.showReimburseTip,
   description: c.showDescription ? c.descriptionText : undefined,
-  retry: c.canRetry,
 });
+/** What the page shows after a query that could not be read: the way on, under the submitting title. */
+const WAY_ON = { title: '正在提交退票中', icon: ICON_PROGRESS, button: true, tip: false, description: DESCRIPTION };
 
 describe('RcRefundResultController polling', () => {
   it('sends the state query without a loading indicator, by the application number', async () => {
@@ -63,12 +64,16 @@ describe('RcRefundResultController polling', () => {
   });
 
   it.each([
-    ['first answer final "0"', [final('0')], 0, 1, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: DESCRIPTION, retry: false }],
-    ['the number 0 reads as "0"', [final(0)], 0, 1, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: DESCRIPTION, retry: false }],
-    ['repeat twice, then "1"', [repeat, repeat, final('1')], 6000, 3, { title: '退票失败', icon: ICON_FAILURE, button: true, tip: false, description: DESCRIPTION_FAILURE, retry: false }],
-    ['an unknown flag ends in the failure', [final('9')], 0, 1, { title: '退票失败', icon: ICON_FAILURE, button: true, tip: false, description: DESCRIPTION_FAILURE, retry: false }],
-    ['a failure mid-way keeps asking', [repeat, failed, 'not json', final('0')], 9000, 4, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: DESCRIPTION, retry: false }],
-    ['a wrong kind of repeat flag is an unreadable answer', [ok({ repeatQueryFlag: 'true' }), final('0')], 3000, 2, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: DESCRIPTION, retry: false }],
+    ['first answer final "0"', [final('0')], 0, 1, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: DESCRIPTION }],
+    ['the number 0 reads as "0"', [final(0)], 0, 1, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: DESCRIPTION }],
+    ['repeat twice, then "1"', [repeat, repeat, final('1')], 6000, 3, { title: '退票失败', icon: ICON_FAILURE, button: true, tip: false, description: DESCRIPTION_FAILURE }],
+    ['an unknown flag adds nothing more', [final('9')], 0, 1, { title: '正在提交退票中', icon: ICON_PROGRESS, button: false, tip: false, description: DESCRIPTION }],
+    ['no flag adds nothing more', [ok({ repeatQueryFlag: false })], 0, 1, { title: '正在提交退票中', icon: ICON_PROGRESS, button: false, tip: false, description: DESCRIPTION }],
+    ['a refusal after a repeat ends the asking', [repeat, failed, final('0')], 3000, 2, WAY_ON],
+    ['no answer', [undefined], 0, 1, WAY_ON],
+    ['an unreadable answer', ['not json'], 0, 1, WAY_ON],
+    ['data that is not an object', [ok('R1')], 0, 1, WAY_ON],
+    ['a wrong kind of repeat flag is an unreadable answer', [ok({ repeatQueryFlag: 'true' }), final('0')], 0, 1, WAY_ON],
   ])('%s', async (_name, answers, elapse, count, expected) => {
     script = answers;
     const c = open();
@@ -83,7 +88,7 @@ describe('RcRefundResultController polling', () => {
   it('shows the submitting state until an answer arrives', async () => {
     script = [repeat];
     const c = open();
-    expect(view(c)).toEqual({ title: '正在提交退票中', icon: ICON_PROGRESS, button: false, tip: false, description: undefined, retry: false });
+    expect(view(c)).toEqual({ title: '正在提交退票中', icon: ICON_PROGRESS, button: false, tip: false, description: undefined });
     c.onClose();
   });
 
@@ -127,20 +132,6 @@ describe('RcRefundResultController polling', () => {
     expect(most).toBe(1);
   });
 
-  it('a state that cannot be read for 90 s shows the query failure with a retry', async () => {
-    script = [failed];
-    const c = open();
-    await vi.advanceTimersByTimeAsync(90_000);
-    expect(view(c)).toMatchObject({ title: '状态查询失败', icon: ICON_FAILURE, button: true, retry: true });
-    const asked = queries().length;
-    script = [final('0')];
-    c.retry();
-    expect(c.resultTitle).toBe('正在提交退票中');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(queries()).toHaveLength(asked + 1);
-    expect(view(c)).toMatchObject({ title: '退票成功，等待退款', retry: false });
-  });
-
   it('closing stops the timer, and a late answer changes nothing', async () => {
     script = [repeat];
     const c = open();
@@ -161,8 +152,8 @@ describe('RcRefundResultController polling', () => {
 
 describe('RcRefundResultController outcomes', () => {
   it.each([
-    ['ktly, money returned', true, false, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: undefined, retry: false }],
-    ['ktly, nothing returned', true, true, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: false, description: undefined, retry: false }],
+    ['ktly, money returned', true, false, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: true, description: undefined }],
+    ['ktly, nothing returned', true, true, { title: '退票成功，等待退款', icon: ICON_WAIT, button: true, tip: false, description: undefined }],
   ])('%s: success at once, nothing asked', async (_name, ktly, zero, expected) => {
     const c = open(ktly, zero);
     await vi.advanceTimersByTimeAsync(10_000);
@@ -178,7 +169,7 @@ describe('RcRefundResultController outcomes', () => {
     script = [final('2', list)];
     const c = open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(view(c)).toEqual({ title: '退票异常', icon: ICON_EXCEPTION, button: true, tip: false, description: DESCRIPTION_EXCEPTION, retry: false });
+    expect(view(c)).toEqual({ title: '退票异常', icon: ICON_EXCEPTION, button: true, tip: false, description: DESCRIPTION_EXCEPTION });
     expect(c.hasException).toBe(true);
     expect(c.exceptionSegments).toHaveLength(routes);
   });

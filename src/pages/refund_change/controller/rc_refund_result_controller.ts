@@ -27,13 +27,11 @@ export const TITLE_SUBMITTING = '正在提交退票中';
 export const TITLE_SUCCESS = '退票成功，等待退款';
 export const TITLE_EXCEPTION = '退票异常';
 export const TITLE_FAILURE = '退票失败';
-export const TITLE_QUERY_FAILED = '状态查询失败';
 
 export const DESCRIPTION = `Vellora审核您提交的退票材料无误后，在7个工作日内将票款退入您支付票款的原账户中。请确保您的原支付账户为正常使用状态，如您的账户状态异常（注销、冻结、超过有效期、预留信息变更），将导致退票失败。如有疑问，请致电${PHONE}`;
 export const DESCRIPTION_EXCEPTION = `Vellora审核您提交的退票材料无误后，在7个工作日内将票款退入您支付票款的原账户中。请确保您的原支付账户为正常使用状态，如您的账户状态异常(注销、冻结、超过有效期、预留信息变更)，将导致退票失败。如有疑问，请致电${PHONE}`;
 export const DESCRIPTION_FAILURE = `您的退票申退提交失败，请重新提交，如仍有问题请致电${PHONE}`;
 export const EXCEPTION_TEXT = `您提交的退票申请中存在部分退票失败的情况，请重新提交退票申请，如仍有问题请致电${PHONE}`;
-export const DESCRIPTION_QUERY_FAILED = `暂时无法查询退票状态，您的退票申请可能已提交，请稍后重新查询或在订单详情中查看退票进度，如有疑问请致电${PHONE}`;
 
 export const ORDER_ID_EMPTY_LOG = '退票结果页：orderId 为空，无法跳转订单详情';
 
@@ -51,12 +49,9 @@ export class RcRefundResultController extends BaseController {
   descriptionText = DESCRIPTION;
   hasException = false;
   exceptionSegments: OrderRefundResultSegVO[] = [];
-  /** The state could not be read within the window: "重新查询" is offered. */
-  canRetry = false;
 
   private pollTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private pollStart: number | undefined = undefined;
-  private applyNo = '';
 
   /** With the page's arguments, the page opens itself when it is ready. */
   constructor(private readonly opening?: { ktly: boolean; isZeroTotal: boolean; applyNo: string }) {
@@ -70,7 +65,6 @@ export class RcRefundResultController extends BaseController {
       descriptionText: observable,
       hasException: observable,
       exceptionSegments: observable.ref,
-      canRetry: observable,
       initTitle: action,
       apply: action,
     });
@@ -86,7 +80,6 @@ export class RcRefundResultController extends BaseController {
 
   /** Called once when the page opens: a train refund shows success at once, a flight refund starts asking. */
   initTitle(ktly: boolean, isZeroTotal: boolean, applyNo: string): void {
-    this.applyNo = applyNo;
     if (ktly) {
       this.resultTitle = TITLE_SUCCESS;
       this.statusIcon = ICON_WAIT;
@@ -94,16 +87,9 @@ export class RcRefundResultController extends BaseController {
       this.showReimburseTip = !isZeroTotal;
       return;
     }
-    this.showSubmitting();
+    this.resultTitle = TITLE_SUBMITTING;
+    this.statusIcon = ICON_PROGRESS;
     void this.doRefundResultWait(applyNo);
-  }
-
-  /** "重新查询": a new window of 90 seconds from the next answer. */
-  retry(): void {
-    if (this.isClosed) return;
-    this._stopPoll();
-    this.apply(() => this.showSubmitting());
-    void this.doRefundResultWait(this.applyNo);
   }
 
   /** One state query and what its answer leads to. */
@@ -117,9 +103,9 @@ export class RcRefundResultController extends BaseController {
       console.log(`退票结果解析失败: ${errorName(e)}`);
     }
     if (!result) {
-      // Kept asking inside the window: a lost answer says nothing about the refund.
-      if (this.withinWindow()) this._schedulePoll(applyNo);
-      else this.apply(() => this.showQueryFailed());
+      // No further query: the way on is the order detail, under the title shown so far.
+      this._stopPoll();
+      this.apply(() => this.showWayOn());
       return;
     }
     if (result.repeatQueryFlag === true) {
@@ -154,14 +140,9 @@ export class RcRefundResultController extends BaseController {
     this.ifOpen(change);
   }
 
-  private showSubmitting(): void {
-    this.resultTitle = TITLE_SUBMITTING;
-    this.statusIcon = ICON_PROGRESS;
-    this.showOrderButton = false;
-    this.showDescription = false;
-    this.showReimburseTip = false;
-    this.canRetry = false;
-    this.descriptionText = DESCRIPTION;
+  private showWayOn(): void {
+    this.showOrderButton = true;
+    this.showDescription = true;
   }
 
   private showOutcome(result: OrderRefundResultVO): void {
@@ -182,9 +163,10 @@ export class RcRefundResultController extends BaseController {
         this.showReimburseTip = false;
         this.exceptionSegments = result.rsultList ?? [];
         return;
-      default:
-        // "1", and any flag this page does not know: the failure, never a page without a way on.
+      case '1':
         this.showFailure();
+        return;
+      // Any other flag adds nothing more: the page stays submitting, its back leading on to the order detail.
     }
   }
 
@@ -196,17 +178,6 @@ export class RcRefundResultController extends BaseController {
     this.descriptionText = DESCRIPTION_FAILURE;
     this.showOrderButton = true;
     this.showReimburseTip = false;
-  }
-
-  private showQueryFailed(): void {
-    this._stopPoll();
-    this.showDescription = true;
-    this.resultTitle = TITLE_QUERY_FAILED;
-    this.statusIcon = ICON_FAILURE;
-    this.descriptionText = DESCRIPTION_QUERY_FAILED;
-    this.showOrderButton = true;
-    this.showReimburseTip = false;
-    this.canRetry = true;
   }
 
   /** The next query 3 seconds after this answer: queries never overlap. */

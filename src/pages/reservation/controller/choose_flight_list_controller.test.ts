@@ -461,3 +461,15 @@ describe('ordering and filtering on the list', () => {
     expect(shown(c)).toEqual(['A']);
   });
 });
+
+describe('opening', () => {
+  it('logs the page\'s opening line before the search, without the search map', async () => {
+    const log = vi.spyOn(console, 'log');
+    const c = new ChooseFlightListController(searchMap());
+    c.onInit();
+    expect(log.mock.calls[0]).toEqual(['ChooseFlightListPage initState: ']);
+    expect(sent('FLIGHT_SEARCH_ONEWAY')).toHaveLength(0);
+    await vi.waitFor(() => expect(c.loadState).not.toBe(LoadState.loading));
+    expect(log.mock.calls.flat().join('\n')).not.toMatch(/PEK|2027-03-01/);
+  });
+});

@@ -126,6 +126,8 @@ export class ChooseFlightListController extends BaseController {
   }
 
   protected override init(): void {
+    // The page's opening line; its search map is never printed.
+    console.log('ChooseFlightListPage initState: ');
     void this.initFlightListData();
     // After the first requests have gone: the worker's script loads while they are answered.
     prepareOneWayReading();

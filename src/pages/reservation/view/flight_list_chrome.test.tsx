@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 function Page({ listSearch }: { listSearch: FlightListSearchController }) {
-  useNoticeSheet(listSearch, 'TestPage');
+  useNoticeSheet(listSearch);
   return null;
 }
 

@@ -24,7 +24,7 @@ export const RESEARCH_PRE_SOURCE = '重新查询';
  * The notice sheet of a list page: at most one at a time, showing the list of the moment it opens;
  * it opens by itself whenever notices arrive and closes with the page. Gives the sheet's opener.
  */
-export function useNoticeSheet(listSearch: FlightListSearchController, pageName: string): () => void {
+export function useNoticeSheet(listSearch: FlightListSearchController): () => void {
   const open = useRef(false);
   const show = useCallback(() => {
     if (open.current) return;
@@ -32,8 +32,6 @@ export function useNoticeSheet(listSearch: FlightListSearchController, pageName:
     void FlightAnnouncement.show(listSearch.noticeList).finally(() => (open.current = false));
   }, [listSearch]);
   useEffect(() => {
-    // Route arguments are never printed.
-    if (import.meta.env.DEV) console.log(`${pageName} initState: `);
     // At once too: a controller opened before the page's first paint may have its notices in already.
     const stop = reaction(
       () => listSearch.noticeList,
@@ -46,7 +44,7 @@ export function useNoticeSheet(listSearch: FlightListSearchController, pageName:
       stop();
       PopupBottomHalf.dismissHalfScreenSheet();
     };
-  }, [listSearch, show, pageName]);
+  }, [listSearch, show]);
   return show;
 }
 

@@ -1,10 +1,7 @@
-/** The trip-query form's rows and the HarmonyOS keyboard allowance, shared by every page that draws the form. */
-import { useEffect, useState, type ReactElement } from 'react';
-import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
-import { parseDouble } from '../../../common/json_read';
+/** The trip-query form's rows, shared by every page that draws the form. */
+import type { ReactElement } from 'react';
 import { AppFormField } from '../../../component/app_form_field';
 import { UtilDialog } from '../../util/util_dialog';
-import { EnvConfig } from '../../util/util_screen';
 import { SR_LABEL, type SrFormFieldConfig } from '../model/sr_form_field_config';
 import styles from '../sr_pages.module.css';
 
@@ -47,30 +44,4 @@ export function buildSrFormField(values: SrFormValues, config: SrFormFieldConfig
     default:
       return null;
   }
-}
-
-/** The bottom allowance of the form without a keyboard. */
-export const BASE_INSET = 32;
-
-/** The keyboard height of a "KeyBoardHeightChange" event: a number or a numeric text, else 0. */
-export function keyboardHeightOf(args: unknown): number {
-  return parseDouble(args) ?? 0;
-}
-
-/** Keeps the form above the HarmonyOS keyboard while the page is mounted. */
-export function useKeyboardInset(): number {
-  const [inset, setInset] = useState(BASE_INSET);
-  useEffect(() => {
-    if (!EnvConfig.isHarmony) return;
-    let mounted = true;
-    const callback: NativeCallback = (_method, args) => {
-      if (mounted) setInset(keyboardHeightOf(args) + BASE_INSET);
-    };
-    BridgeMethodCall.registerNativeCall(Method.KeyBoardHeightChange, callback);
-    return () => {
-      mounted = false;
-      BridgeMethodCall.unregisterNativeCall(Method.KeyBoardHeightChange, callback);
-    };
-  }, []);
-  return inset;
 }

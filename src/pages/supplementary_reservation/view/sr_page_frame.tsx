@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EmptyActionWidget } from '../../../component/empty_action';
 import { NavigatorWidget } from '../../../component/navigator_widget';
 import { UtilScreen } from '../../util/util_screen';
 import styles from '../sr_pages.module.css';
@@ -19,4 +20,18 @@ export function SrPageFrame({ title, testId, children }: { title: string; testId
 /** The bottom gap of the device's safe height plus 8. */
 export function SafeBottom() {
   return <div style={{ height: UtilScreen.bottomSafePlus('var(--sw) * 8'), flex: 'none', background: '#fff' }} />;
+}
+
+/**
+ * A trip page opened with an argument it cannot use: its title bar, whose back leaves, over the failure
+ * view. Its "重新加载" has nothing to load again: the arguments stay as they came.
+ */
+export function SrArgumentErrorPage({ title, testId }: { title: string; testId: string }) {
+  return (
+    <SrPageFrame title={title} testId={testId}>
+      <div className={styles.body} data-testid="sr-argument-error">
+        <EmptyActionWidget onRetry={() => undefined} />
+      </div>
+    </SrPageFrame>
+  );
 }

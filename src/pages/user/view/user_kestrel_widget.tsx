@@ -208,7 +208,9 @@ export const UserKestrelWidget = observer(function UserKestrelWidget({ member, e
   useLayoutEffect(() => {
     embla?.scrollTo(Math.min(own, pages.length - 1), true);
     fitShown();
-  }, [embla, revision, own, pages.length, unfolded, fitShown]);
+  }, [embla, revision, own, pages.length, fitShown]);
+  // A fold button changes the height of the page shown, never the page.
+  useLayoutEffect(fitShown, [unfolded, fitShown]);
 
   return (
     <div className={styles.strip} ref={strip} data-testid="user-kestrel" data-page="0">

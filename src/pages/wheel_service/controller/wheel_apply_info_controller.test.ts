@@ -314,6 +314,14 @@ describe('the application', () => {
     expect((await opened()).buildSubmitBody()['tripList']).toBeNull();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a null card list sends an empty list', null, []],
+    ['no card list sends null', undefined, null],
+  ])('%s under "formDataList"', async (_l, fieldCardList, sentList) => {
+    answers[SERVICE_FULL_CODE] = () => OK({ ...CONFIG, fieldCardList });
+    expect((await opened(trip(1))).buildSubmitBody()['formDataList']).toEqual(sentList);
+  });
+
   it('is disabled from the tap to the answer; an answer without orderId enables it again, silently', async () => {
     let release: (v: unknown) => void = () => {};
     answers[APPLY_SUBMIT_CODE] = () => new Promise((r) => (release = r));

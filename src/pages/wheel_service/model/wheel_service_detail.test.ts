@@ -50,11 +50,16 @@ describe('WheelServiceFull', () => {
   });
 
   it.each<[string, unknown, number | undefined]>([
-    ['null', null, undefined],
+    ['null', null, 0],
     ['a text', 'x', 0],
     ['a number and one group', [3, { attachKey: 'k' }], 1],
   ])('attachConfigList %s', (_l, v, count) => {
     expect(WheelServiceFull.fromJson({ attachConfigList: v }).attachConfigList?.length).toBe(count);
+  });
+
+  it('a present null list is an empty list for the cards and the sub-services too', () => {
+    const full = WheelServiceFull.fromJson({ fieldCardList: null, subServiceList: null });
+    expect([full.fieldCardList, full.subServiceList, full.hasSubServiceList]).toEqual([[], [], false]);
   });
 
   it('a group of only its key: maxCount none, empty requiredFlag; maxCount as text', () => {

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { assetImage } from '../../../../component/decorations/asset_image';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
-import { BenefitGrayscale } from '../benefit_images/benefit_grayscale';
 import type { RightsStatusType } from './rights_constants';
 import { type RightsCardActions, RightsProductItem } from './rights_product_item';
 import { RightsTripInfoRow } from './rights_small_views';
@@ -29,7 +28,7 @@ export const RightsGroupCard = observer(function RightsGroupCard({ card, status,
   return (
     <div className={styles.group} data-greyed={greyed} data-status={status.name} data-testid="rights-group-card">
       <div className={styles.crown}>
-        <BenefitGrayscale grayscale={greyed} child={<img className={styles.crownPicture} src={assetImage('rights_list_crown.png')} alt="" />} />
+        <img className={styles.crownPicture} src={assetImage(greyed ? 'rights_list_crown_no.png' : 'rights_list_crown.png')} alt="" data-testid="rights-group-crown" />
       </div>
       <div className={styles.groupHeader}>
         <div className={`${styles.groupName} ${greyed ? styles.greyText : ''}`} data-testid="rights-group-name">

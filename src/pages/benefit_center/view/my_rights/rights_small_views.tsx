@@ -87,9 +87,9 @@ export function RightsTripInfoRow({ trip, color = '#888E9B' }: { trip: TripInfo 
     <div className={styles.trip} style={{ color }} data-testid="rights-trip-row">
       {date !== '' && <span>{date}|</span>}
       {flightNo !== '' && <span>{flightNo}|</span>}
-      {org !== '' && (
+      {org !== '' && <span>{org}</span>}
+      {dst !== '' && (
         <>
-          <span>{org}</span>
           <img className={styles.tripArrow} src={assetImage('img_flight_arrow_right.svg')} alt="" />
           <span>{dst}</span>
         </>

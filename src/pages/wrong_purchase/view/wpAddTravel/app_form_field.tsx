@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import styles from './wp_form.module.css';
 
 /** What a row of the wrong-purchase forms does. */
@@ -14,16 +14,25 @@ export interface AppFormFieldProps {
   onChange: (text: string) => void;
   onBlur?: () => void;
   labelIcon?: ReactNode;
+  /** Makes the label and its icon one tap target. */
+  onLabelIconPressed?: () => void;
   /** No rule under the row. */
   noRule?: boolean;
   testId?: string;
 }
 
 /** A stateless form row of the wrong-purchase forms: a label on the left and the entry. */
-export function AppFormField({ label, hint, value, onChange, onBlur, labelIcon, noRule = false, testId }: AppFormFieldProps) {
+export function AppFormField({ label, hint, value, onChange, onBlur, labelIcon, onLabelIconPressed, noRule = false, testId }: AppFormFieldProps) {
+  // A tapped label would focus the entry; with its own action it only runs that.
+  const onLabelTap = onLabelIconPressed
+    ? (e: MouseEvent) => {
+        e.preventDefault();
+        onLabelIconPressed();
+      }
+    : undefined;
   return (
     <label className={noRule ? styles.field : `${styles.field} ${styles.fieldRule}`}>
-      <span className={styles.fieldLabel}>
+      <span className={onLabelTap ? `${styles.fieldLabel} ${styles.fieldLabelTappable}` : styles.fieldLabel} onClick={onLabelTap}>
         {label}
         {labelIcon}
       </span>

@@ -1,0 +1,1 @@
+export { keyboardHeightOf, useHostKeyboardHeight, useKeyboardInset } from './host_keyboard';
