@@ -2,21 +2,10 @@
  * The ticket status of every passenger on every segment of one order, read leniently. Kept apart from the
  * shared records of the same name, which take each value only in its own kind.
  */
-import { asMap, type JsonMap, NUMBER_TEXT_MAX, parseString } from '../../../common/json_read';
+import { parseWholeDecimal } from '../../../common/decimal_int';
+import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, scalar, text, writeFields } from '../../../bean/record_fields';
 import { recordListIfList } from './if_list_fields';
-
-const WHOLE = /^[+-]?\d+$/;
-
-/**
- * An integer unchanged; any other value by its text form as a whole decimal number ("2" → 2; "2.0", "A" and a
- * text longer than `NUMBER_TEXT_MAX` → none).
- */
-export function parseWholeDecimal(v: unknown): number | undefined {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  const s = parseString(v);
-  return s !== undefined && s.length <= NUMBER_TEXT_MAX && WHOLE.test(s) ? Number(s) : undefined;
-}
 
 /** The key of a ticket on a segment: "<segIndex>_<ticketNo>". */
 export function ticketStatusKey(segIndex: number | undefined, ticketNo: string | undefined): string {

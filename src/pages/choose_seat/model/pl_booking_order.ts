@@ -1,7 +1,7 @@
 /** A platform booking turned into the shared order detail that the check-in pages read. */
 import { OrderDetail, OrderDetailTicketSegment, OrderDetailTicketSub, SecurityInfo, parseDouble } from '../../../bean/order_detail';
 import { isMap, type JsonMap, parseString } from '../../../common/json_read';
-import { parseWholeDecimal } from './cs_seg_ticket_status_vo';
+import { parseWholeDecimal } from '../../../common/decimal_int';
 import type { PLBookingDetailDesVO, PLFlight, PLFlightLeg, PLFlightPassenger, PLSensitived } from './pl_order_can_refund_change_des_resp_body';
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
