@@ -122,7 +122,8 @@ describe("a created order's detail", () => {
       },
       [
         ['票价', '成人旅客金额详情', '票面价 ¥620×2', '机场建设费 ¥50×2', '燃油附加费 ¥60×2', '儿童旅客金额详情', '票面价 ¥310×1', '燃油附加费 ¥30×1'],
-        ['优惠券', '优惠券 -¥50×1'],
+        // The coupon serves adults when it names no type: its unit for each of the two.
+        ['优惠', '优惠券(成人) -¥50×2'],
         ['加购', '行李额-10KG ¥200×2'],
       ],
     ],
