@@ -1,29 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
+import { twoPassengers } from './cs_seat_map_opened';
 
 const MAPS = 'SEARCH_SEAT_MAPS';
 
 const inDays = dayFromToday;
 
-/** The direct-open flight context: two passengers of one trip. */
-export const twoPassengers = (extra: Record<string, unknown> = {}) => ({
-  activityScene: 'BF_ORDER',
-  departCity: 'CTU',
-  arriveCity: 'XIY',
-  internationalFlag: 'D',
-  flightDate: inDays(3),
-  flightNo: 'Q08883',
-  segment: '1',
-  operatingCarrierMark: 'Q0',
-  cabinClass: 'Y',
-  partners: [
-    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
-    { passengerName: { plaintext: '李四' }, ticketNo: '880-0987654321', passengerType: 'ADT', isPartner: false },
-  ],
-  orderSource: 'ztTrip',
-  ...extra,
-});
 
 /** Opens the seat map as the host does on start-up, with the given arguments. */
 async function openSeatMap(open: (path?: string) => Promise<Page>, args: unknown): Promise<Page> {

@@ -122,6 +122,12 @@ export async function startServer(port = 0, host = '127.0.0.1'): Promise<{ serve
         else backend.queueFailure(f.code, f.kind ?? 'toast', f.value, f.times ?? 1);
         return send(res, 200, '{"ok":true}');
       }
+      if (path === '/__devhost/hold' && req.method === 'POST') {
+        const h = JSON.parse(await readBody(req)) as { code: string; release?: boolean };
+        if (h.release) backend.release(h.code);
+        else backend.hold(h.code);
+        return send(res, 200, '{"ok":true}');
+      }
       if (path === '/__devhost/state' && req.method === 'POST') {
         const s = JSON.parse(await readBody(req)) as { key: string; value: unknown };
         backend.state.set(s.key, s.value);

@@ -117,6 +117,8 @@ export class Backend {
   readonly directRoutes = new Map<string, BackendHandler>();
   state = new BackendState();
   private failures = new Map<string, QueuedFailure>();
+  /** Request codes whose answers wait until released, each with the opener of its gate. */
+  private readonly held = new Map<string, { gate: Promise<void>; open: () => void }>();
   /** Requests seen, newest last, within `SEEN_LIMITS` (tests read them through /__devhost/requests). */
   private readonly seen: SeenRequest[] = [];
   private seenBytes = 0;
@@ -134,6 +136,7 @@ export class Backend {
   reset(): void {
     this.state = new BackendState();
     this.failures.clear();
+    for (const code of [...this.held.keys()]) this.release(code);
     this.seen.length = 0;
     this.seenBytes = 0;
   }
@@ -164,6 +167,20 @@ export class Backend {
     this.failures.delete(code);
   }
 
+  /** Answers to `code` (a request code or direct path) wait, from now until `release`. */
+  hold(code: string): void {
+    if (this.held.has(code)) return;
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    this.held.set(code, { gate, open });
+  }
+
+  /** The held answers to `code` go out, and later ones are not held. */
+  release(code: string): void {
+    this.held.get(code)?.open();
+    this.held.delete(code);
+  }
+
   private takeFailure(code: string): { status?: number; text: string } | undefined {
     const f = this.failures.get(code);
     if (!f) return undefined;
@@ -179,6 +196,7 @@ export class Backend {
     code: string,
     req: BackendRequest,
   ): Promise<Answered> {
+    await this.held.get(code)?.gate;
     const failure = this.takeFailure(code);
     if (failure) return { status: failure.status ?? 200, text: failure.text };
     if (!handler) {
