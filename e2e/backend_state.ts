@@ -6,8 +6,7 @@ export async function setState(devhost: Pick<DevHostServer, 'url'>, key: string,
 }
 
 /** Holds the sample back end's answers to a request code (POST /__devhost/hold); the function returned lets them go. */
-export async function holdAnswers(devhost: Pick<DevHostServer, 'url'>, code: string): Promise<() => Promise<void>> {
-  const post = (body: unknown) => fetch(`${devhost.url}/__devhost/hold`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
-  await post({ code });
-  return async () => void (await post({ code, release: true }));
+export async function holdAnswers(devhost: Pick<DevHostServer, 'hold' | 'release'>, code: string): Promise<() => Promise<void>> {
+  await devhost.hold(code);
+  return () => devhost.release(code);
 }

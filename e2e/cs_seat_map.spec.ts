@@ -1,29 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
 import { dayFromToday } from '../devhost/shanghai_day';
+import { twoPassengers } from './cs_seat_map_opened';
 
 const MAPS = 'SEARCH_SEAT_MAPS';
 
 const inDays = dayFromToday;
 
-/** The direct-open flight context: two passengers of one trip. */
-export const twoPassengers = (extra: Record<string, unknown> = {}) => ({
-  activityScene: 'BF_ORDER',
-  departCity: 'CTU',
-  arriveCity: 'XIY',
-  internationalFlag: 'D',
-  flightDate: inDays(3),
-  flightNo: 'Q08883',
-  segment: '1',
-  operatingCarrierMark: 'Q0',
-  cabinClass: 'Y',
-  partners: [
-    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
-    { passengerName: { plaintext: '李四' }, ticketNo: '880-0987654321', passengerType: 'ADT', isPartner: false },
-  ],
-  orderSource: 'ztTrip',
-  ...extra,
-});
 
 /** Opens the seat map as the host does on start-up, with the given arguments. */
 async function openSeatMap(open: (path?: string) => Promise<Page>, args: unknown): Promise<Page> {
@@ -343,5 +326,37 @@ test.describe('seat map', () => {
     await expect(footer(page)).toContainText('请为乘机人选座');
     await seat(page, 14, 0).click();
     await expect(nextButton(page)).toHaveText('下一步（1/1）');
+  });
+
+  test('self check-in of the sample order SO2025000102: the host\'s order detail shows its seats checked in, and both boarding cards', async ({ open, devhost }) => {
+    const sampleOrder = async () => (await fetch(`${devhost.url}/plume-touch-web-h5/devhost/seatOrder?orderNo=SO2025000102`, { method: 'POST', body: '{}' })).json();
+    const page = await openSeatMap(open, { orderDetail: await sampleOrder() });
+    await loaded(page);
+    const passengers = footer(page).getByTestId('seat-passenger');
+    await expect(passengers).toHaveText(['1 张伟·32A购买成功', '2 李娜·32B值机成功']);
+    await footer(page).getByTestId('seat-order-action').filter({ hasText: '自助值机' }).click();
+    await settled(page.getByTestId('half-sheet'));
+    // Only 张伟 may still check in; 李娜 is checked in.
+    await expect(page.getByTestId('checkable-seat-item')).toHaveText(['张伟座位号32A']);
+    await page.getByTestId('double-action-btn').getByRole('button', { name: '确定' }).click();
+    await settled(page.getByTestId('center-dialog'));
+    await page.getByTestId('center-dialog-confirm').click();
+
+    // "值机成功", then the host's order detail; its "查看座位" opens the map with the order as it stands.
+    await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · seatMapToOrderDetail');
+    await page.getByTestId('host-page-view-seats').click();
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
+    const map = stackRoutes(page).and(page.locator('[data-route-name="csSeatMap"]')).last();
+    await expect(map.getByTestId('seat-map-body')).toHaveAttribute('data-state', 'success');
+    const reopened = map.getByTestId('seat-footer');
+    await expect(reopened.getByTestId('seat-passenger')).toHaveText(['1 张伟·32A值机成功', '2 李娜·32B值机成功']);
+    await expect(reopened.getByTestId('seat-order-action')).toHaveText(['取消选座', '升舱服务', '登机牌']);
+    await shot(page, 'cs-seat-map-after-check-in');
+
+    await reopened.getByTestId('seat-order-action').filter({ hasText: '登机牌' }).click();
+    await settled(page.getByTestId('cs-boarding-pass'));
+    await expect(page.getByTestId('boarding-passenger-tab')).toHaveText(['张伟', '李娜']);
+    await expect(page.getByTestId('boarding-pass-card').first()).toContainText('32A');
+    await shot(page, 'cs-boarding-pass-after-check-in');
   });
 });

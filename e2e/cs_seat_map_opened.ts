@@ -1,5 +1,6 @@
-/** Where the check-in roads end: the seat map open in the module, and what it asked the back end. */
+/** Where the check-in roads end: the seat map open in the module, what it asked the back end, and a flight context to open it with. */
 import type { Locator, Page } from '@playwright/test';
+import { dayFromToday } from '../devhost/shanghai_day';
 import { carriedRequests, expect, settled } from './fixtures';
 
 /** The seat-map page on top of the module's stack. */
@@ -16,3 +17,22 @@ export async function seatMapOpened(page: Page): Promise<Record<string, unknown>
   const last = sent.at(-1)?.args as { body?: { data?: { desensitizeRequest?: Record<string, unknown> } } } | undefined;
   return last?.body?.data?.desensitizeRequest;
 }
+
+/** The direct-open flight context: two passengers of one trip. */
+export const twoPassengers = (extra: Record<string, unknown> = {}) => ({
+  activityScene: 'BF_ORDER',
+  departCity: 'CTU',
+  arriveCity: 'XIY',
+  internationalFlag: 'D',
+  flightDate: dayFromToday(3),
+  flightNo: 'Q08883',
+  segment: '1',
+  operatingCarrierMark: 'Q0',
+  cabinClass: 'Y',
+  partners: [
+    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '李四' }, ticketNo: '880-0987654321', passengerType: 'ADT', isPartner: false },
+  ],
+  orderSource: 'ztTrip',
+  ...extra,
+});

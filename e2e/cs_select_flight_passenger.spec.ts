@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, settled, shot, test, type DevHostServer } from './fixtures';
 import { seatMapOpened, seatMapPage } from './cs_seat_map_opened';
+import { depTimeDisPlayOf } from '../devhost/server/routes/created_order_price';
+import { dayFromToday } from '../devhost/shanghai_day';
 
 const ROUTE = 'csSelectFlightPassenger';
 const BOOKING = 'clientapi/plume/order/canRefundChange';
@@ -59,6 +61,9 @@ test.describe('flight and passenger choice', () => {
     await expect(cards(page).getByTestId('cs-segment-tag')).toHaveText(['第1程', '第2程']);
     await expect(cards(page).first()).toContainText('Q08871');
     await expect(cards(page).first()).toContainText('08:30成都T2');
+    // Each segment's day, as the order details write it (tomorrow and in five days).
+    const day = (d: string) => `${d.slice(0, 4)}年${depTimeDisPlayOf(d) ?? ''}`;
+    await expect(cards(page).getByTestId('cs-segment-date')).toHaveText([day(dayFromToday(1)), day(dayFromToday(5))]);
     await expect(goOnButton(page)).toHaveText('去选座');
     await expect(goOnButton(page)).toHaveAttribute('data-enabled', 'false');
     expect(await carriedRequests(page, BOOKING)).toHaveLength(1);

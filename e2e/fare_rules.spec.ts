@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -118,6 +119,28 @@ test.describe('fare rules page', () => {
     await expect(tab.getByTestId('change-card')).toHaveCount(0);
     await expect(tab.getByTestId('inter-rule-card').first().locator('br')).toHaveCount(2);
     await shot(page, 'rules-page-international');
+  });
+
+  test('a fare of the sample back end: the card\'s mileage is the lowest tier\'s, and the rules list every tier\'s accrual', async ({ open }) => {
+    const page = await open('/?devhostPanel=0');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate((a) => void window.devHost.openRoute('chooseCabinPage', a), { airlineModel: airlinesOf('PEK', 'SHA', dayFromToday(1))[0], adt: 1, chd: 0, inf: 0 });
+    const card = page.getByTestId('choose-cabin-page').getByTestId('fare-family-card').first();
+    await settled(card);
+    await expect(card.getByTestId('fare-summary-row')).toContainText('里程 1200起 | 定级航段 1');
+    await card.getByTestId('fare-summary-row').click();
+    await settled(page.getByTestId('refund-change-rule-page'));
+    await loaded(page, 0);
+    await expect(tabPage(page, 0).getByTestId('mileage-row')).toHaveText([
+      '普通卡会员1200里程1定级航段',
+      '银卡会员1500里程1定级航段',
+      '金卡会员1800里程1定级航段',
+      '体验金卡会员1800里程1定级航段',
+      '白金卡2100里程1定级航段',
+      '终身白金卡会员2400里程1定级航段',
+    ]);
+    await tabPage(page, 0).getByTestId('mileage-card').scrollIntoViewIfNeeded();
+    await shot(page, 'rules-page-mileage-tiers');
   });
 });
 

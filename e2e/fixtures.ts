@@ -11,6 +11,9 @@ export interface DevHostServer {
   fail(code: string, kind: string, opts?: { value?: string; times?: number }): Promise<void>;
   /** Requests the back end has seen. */
   requests(): Promise<{ kind: string; code: string; body: unknown }[]>;
+  /** Answers to a request code (or direct path) wait from now until `release`. */
+  hold(code: string): Promise<void>;
+  release(code: string): Promise<void>;
 }
 
 export const test = base.extend<{ open: (path?: string) => Promise<Page> }, { devhost: DevHostServer }>({
@@ -25,6 +28,8 @@ export const test = base.extend<{ open: (path?: string) => Promise<Page> }, { de
         reset: async () => void (await post('/__devhost/reset', {})),
         fail: async (code, kind, opts = {}) => void (await post('/__devhost/fail', { code, kind, ...opts })),
         requests: async () => (await fetch(`${url}/__devhost/requests`)).json(),
+        hold: async (code) => void (await post('/__devhost/hold', { code })),
+        release: async (code) => void (await post('/__devhost/hold', { code, release: true })),
       });
       await new Promise((ok) => server.close(ok));
     },

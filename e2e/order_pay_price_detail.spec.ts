@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
-import { airlinesOf } from '../devhost/fixtures/flight_answers';
+import { airlinesOf, roundPairAnswer } from '../devhost/fixtures/flight_answers';
 import { dayFromToday } from '../devhost/shanghai_day';
 import { bookToPayment } from './order_road';
 
@@ -77,5 +77,23 @@ test.describe('price-detail sheet', () => {
     await expect(page.getByTestId('price-subtitle')).toHaveText(['成人旅客金额详情']);
     await expect(rows(page)).toHaveText([`票面价¥${fare}×1`, '机场建设费¥50×1', '燃油附加费¥60×1']);
     await shot(page, 'price-detail-created-order');
+  });
+
+  test('a round trip created on the booking road: both legs\' taxes, and every figure adds up to the amount to pay', async ({ open }) => {
+    const go = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
+    const back = airlinesOf('SHA', 'PEK', dayFromToday(3), 'BACK')[0];
+    const page = await bookToPayment(open, {}, roundPairAnswer(go, back));
+    const amount = Number(await page.getByTestId('pay-amount').textContent());
+    await page.getByTestId('pay-detail-link').click();
+    await settled(page.getByTestId('price-detail-sheet'));
+    const fare = Number(((roundPairAnswer(go, back)['fareFamilies'] as Record<string, unknown>[])[0])['sellingPrice']);
+    await expect(rows(page)).toHaveText([`票面价¥${fare}×1`, '机场建设费¥100×1', '燃油附加费¥120×1']);
+    const values = await rows(page).evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent ?? ''));
+    const figures = values.map((t) => {
+      const [, sign, unit, count] = /^(-?)¥([\d.]+)×(\d+)$/.exec(t) ?? [];
+      return (sign ? -1 : 1) * Number(unit) * Number(count);
+    });
+    expect(figures.reduce((sum, f) => sum + f, 0)).toBe(amount);
+    await shot(page, 'price-detail-round-trip');
   });
 });

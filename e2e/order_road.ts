@@ -123,13 +123,13 @@ export function ordinaryPrices(value: unknown): unknown {
 }
 
 /**
- * The road from the cabin page: the adult member books tomorrow's direct flight with these counts, on
- * its first economy fare (a member price for the member alone) or, with `ordinary`, at an ordinary price.
+ * The road from the cabin page: the adult member books tomorrow's direct flight (or `airline`) with these
+ * counts, on its first economy fare (a member price for the member alone) or, with `ordinary`, at an ordinary price.
  */
 export async function openOrder(
   open: (path?: string) => Promise<Page>,
   counts: { chd: number; inf: number },
-  { ordinary = true, state = {} }: { ordinary?: boolean; state?: Record<string, unknown> } = {},
+  { ordinary = true, state = {}, airline }: { ordinary?: boolean; state?: Record<string, unknown>; airline?: Json } = {},
 ): Promise<Page> {
   const page = await open('/?devhostPanel=0');
   await page.evaluate(() => window.devHost.setConfig({ member: 'adult', travel: 'empty' }));
@@ -139,7 +139,7 @@ export async function openOrder(
   }
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  const first = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
+  const first = airline ?? airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
   const direct = ordinary ? ordinaryPrices(first) : first;
   await page.evaluate((a) => void window.devHost.openRoute('chooseCabinPage', a), { airlineModel: direct, adt: 1, ...counts } as Json);
   await settled(cabinPage(page));
@@ -150,11 +150,11 @@ export async function openOrder(
 }
 
 /**
- * The member 李明 alone books tomorrow's direct flight (no insurance offered, so no insurer's page) and reaches the payment page;
- * `state` adds run-state controls of the sample back end.
+ * The member 李明 alone books tomorrow's direct flight or `airline` (no insurance offered, so no insurer's page) and reaches the
+ * payment page; `state` adds run-state controls of the sample back end.
  */
-export async function bookToPayment(open: (path?: string) => Promise<Page>, state: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none', ...state } });
+export async function bookToPayment(open: (path?: string) => Promise<Page>, state: Record<string, unknown> = {}, airline?: Json): Promise<Page> {
+  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none', ...state }, airline });
   await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
   await orderPage(page).getByTestId('order-submit').click();
   const dialog = page.getByTestId('center-dialog');

@@ -124,6 +124,9 @@ test.describe('the insurer path', () => {
     expect(JSON.parse(saved[saved.length - 1].value)).toMatchObject({ customerId: 'DEV0000001', selectedPassengerIds: [expect.any(String)] });
     const frame = page.frameLocator('iframe[data-testid="web-view"]');
     await expect(frame.locator('#user-content-insure-contact')).toBeVisible();
+    // The product the order page chose by default, once for the one passenger and flight.
+    await expect(frame.locator('h3')).toHaveText(['航班延误险']);
+    await expect(frame.locator('body')).toContainText('保费 ¥30.00（¥30.00 × 1份）');
     const html = await webview.locator('iframe[data-testid="web-view"]').evaluate((el: HTMLIFrameElement) => el.srcdoc);
     expect(html).not.toMatch(/onerror|<script/i);
     await shot(page, 'submit_order_insurer_webview');
@@ -138,6 +141,24 @@ test.describe('the insurer path', () => {
     const lastSave = (await hostCalls(page, 'saveSharedData')).map((c) => c.args as { key: string; value: string }).filter((a) => a.key === 'zt_order_submit_insurance_order_create_cache').pop();
     expect(lastSave?.value).toBe('');
     await setAnswer(devhost, undefined);
+  });
+});
+
+test.describe('the insurer path, given up', () => {
+  test('"放弃投保" on the insurer\'s page: the resend keeps the insurance and its price', async ({ open, devhost }) => {
+    const page = await openOrder(open);
+    await submitWith(page, devhost, 'insurer');
+    await settled(page.locator('[data-route-name="insurancePayWebview"]:not([data-route-state="leaving"])'));
+    await setAnswer(devhost, undefined);
+    await page.frameLocator('iframe[data-testid="web-view"]').locator('#user-content-insure-cancel').click();
+
+    await settled(page.locator('[data-route-name="orderPayPage"]:not([data-route-state="leaving"])'));
+    const [first, resend] = (await submitBodies(page)).map((b) => b['order'] as Json);
+    const insured = (o: Json) => (o['passengers'] as Json[]).map((p) => p['insuranceResCodes']);
+    expect(insured(resend)).toEqual(insured(first));
+    expect(insured(resend)).toEqual([['RES-DELAY-1']]);
+    expect([resend['payAmount'], resend['orderAmount']]).toEqual([first['payAmount'], first['orderAmount']]);
+    await expect(page.getByTestId('pay-amount')).toHaveText(String(first['payAmount']));
   });
 });
 

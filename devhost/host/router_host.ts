@@ -18,6 +18,14 @@ export interface HostContainer {
   label?: string;
   /** The page answers only success or cancel: no result box. */
   noResultBox?: boolean;
+  actions?: HostPageAction[];
+}
+
+/** A button of a host page that does what the host's page would (opens a module page), leaving the page open. */
+export interface HostPageAction {
+  label: string;
+  testId: string;
+  run: () => void;
 }
 
 /** How a host page is drawn. */
@@ -26,7 +34,11 @@ export interface HostPageOptions {
   initialResult?: unknown;
   label?: string;
   noResultBox?: boolean;
+  actions?: HostPageAction[];
 }
+
+/** How the host draws a page the module opens by name (pushNativeRoute), from its arguments. */
+export type HostPageDescriber = (args: unknown) => HostPageOptions | Promise<HostPageOptions>;
 
 let counter = 0;
 
@@ -52,6 +64,8 @@ export class RouterHost {
   static current: RouterHost | undefined;
 
   readonly stack: HostContainer[] = [];
+  /** Host pages drawn with more than the plain screen, by page name. */
+  static readonly describers = new Map<string, HostPageDescriber>();
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
@@ -77,9 +91,11 @@ export class RouterHost {
       for (const open of this.waitingForRouter.splice(0)) open();
       return true;
     });
-    core.handle('PageRouter/pushNativeRoute', (args) => {
+    core.handle('PageRouter/pushNativeRoute', async (args) => {
       const a = (args ?? {}) as { pageName?: string; arguments?: unknown };
-      return this.openHostPage(a.pageName ?? '', a.arguments ?? null);
+      const name = a.pageName ?? '';
+      const options = (await RouterHost.describers.get(name)?.(a.arguments ?? null)) ?? {};
+      return this.openHostPage(name, a.arguments ?? null, options);
     });
     core.handle('PageRouter/popContainer', (args) => {
       const a = (args ?? {}) as { containerId?: string; result?: unknown };
@@ -228,6 +244,14 @@ export class RouterHost {
       b.onclick = () => this.closeHostPage(result());
       buttons.appendChild(b);
     };
+    for (const action of top.actions ?? []) {
+      const b = document.createElement('button');
+      b.textContent = action.label;
+      b.setAttribute('data-testid', action.testId);
+      b.style.cssText = 'flex:1;height:40px;border:1px solid #ed4444;border-radius:20px;background:#fff;color:#ed4444;font-size:14px';
+      b.onclick = () => action.run();
+      buttons.appendChild(b);
+    }
     button('成功返回', 'host-page-success', () => (top.noResultBox ? true : parseJsonOr(resultBox.value, null)));
     button('取消返回', 'host-page-cancel', () => null);
     if (!top.noResultBox) layer.append(resultBox);

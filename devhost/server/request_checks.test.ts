@@ -56,6 +56,27 @@ describe('isOwnNavigation', () => {
   });
 });
 
+describe('held answers', () => {
+  it('wait for their release (another code goes on), and a reset releases them', async () => {
+    const backend = new Backend();
+    const answered: string[] = [];
+    const ask = (code: string) => backend.hostRequest({ appReqPath: code, body: {} }).then(() => void answered.push(code));
+    backend.hold('HELD');
+    const held = ask('HELD');
+    await ask('FREE');
+    expect(answered).toEqual(['FREE']);
+    backend.release('HELD');
+    await held;
+    await ask('HELD');
+    expect(answered).toEqual(['FREE', 'HELD', 'HELD']);
+    backend.hold('HELD');
+    const again = ask('HELD');
+    backend.reset();
+    await again;
+    expect(answered).toHaveLength(4);
+  });
+});
+
 describe('the kept request list', () => {
   /** A value nested `depth` lists deep, built without recursion. */
   const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;

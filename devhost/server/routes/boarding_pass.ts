@@ -1,6 +1,7 @@
 /**
  * Boarding cards: "GET_BOARDING_CARD_INFO" {data: {list: [request entries]}} answers a card for each entry
- * whose ticket is checked in; "clientapi/middle/benefit/searchBoardIngCard" {couponNo} answers the cards of
+ * whose ticket is checked in (a seat order's checked-in seat of the entry's flightDate, as the order holds it,
+ * else the ticket's check-in trip); "clientapi/middle/benefit/searchBoardIngCard" {couponNo} answers the cards of
  * the ticket a coupon is bound to (a fixture coupon, or one the member bound in this run), only for the
  * logged-in member's own coupon. The code picture is the
  * sample QR code (devhost/static/codes/) as data, the stamp a picture of this server (same origin).
@@ -14,6 +15,7 @@ import { checkinTrips } from './checkin';
 import { cityName, type ListedTrip, times } from './checkin_trips';
 import { NOT_LOGGED_IN } from './crm';
 import { issuedPassenger } from './issued_trips';
+import { checkedInSeatOf, type SeatRecord } from './seat_order';
 
 export const BOARDING_CARD_CODE = 'GET_BOARDING_CARD_INFO';
 export const COUPON_CARD_PATH = 'clientapi/middle/benefit/searchBoardIngCard';
@@ -57,30 +59,66 @@ export function boardingTimeOf(std: string): string {
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
-/** The card of a checked-in ticket, or undefined. */
-function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Record<string, unknown> | undefined {
+/** What a card takes from the ticket's flight: a check-in trip's or a seat order's seat. */
+interface CardFlight {
+  psrName?: string;
+  flightNo: string;
+  flightDate: string;
+  std: string;
+  org: string;
+  dst: string;
+  seatNo?: string | null;
+  cabin: string;
+}
+
+/** A checked-in seat of a seat order as the card's flight, dated and seated as the order holds it. */
+const seatFlight = (seat: SeatRecord): CardFlight => ({
+  psrName: seat.psgrName,
+  flightNo: seat.flightNo,
+  flightDate: seat.depDate,
+  std: `${seat.depDate} ${seat.depTime ?? '08:00'}`,
+  org: seat.orgCity ?? '',
+  dst: seat.dstCity ?? '',
+  seatNo: seat.seatNo,
+  cabin: seat.cabin ?? '',
+});
+
+/** The checked-in check-in trip of a ticket as the card's flight, or undefined. */
+function tripFlight(req: BackendRequest, ticketNo: string): CardFlight | undefined {
   const extra = req.state.get<string[]>('boarding.checkedIn', () => []);
   const trip = checkinTrips(req.state).find((t) => t.ticketNum === ticketNo) as ListedTrip | undefined;
   if (!trip || !(trip.checkedIn || extra.includes(ticketNo))) return undefined;
+  const { flightDate, std } = times(trip);
+  const psrName = issuedPassenger(req.state, ticketNo);
+  return { psrName, flightNo: trip.flightNo, flightDate, std, org: trip.departureCityCode, dst: trip.arrivalCityCode, seatNo: trip.seat, cabin: trip.cabinClass };
+}
+
+/**
+ * The card of a checked-in ticket, or undefined: a seat order's seat checked in on the day asked
+ * ("yyyy-MM-dd"), else the ticket's check-in trip.
+ */
+function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string, dayAsked = ''): Record<string, unknown> | undefined {
+  const seat = checkedInSeatOf(req.state, ticketNo, dayAsked);
+  const flight = seat ? seatFlight(seat) : tripFlight(req, ticketNo);
+  if (!flight) return undefined;
   const { cards, coupons } = fixture<BoardingFixture>('boarding_cards.json');
   const card = cards[ticketNo];
-  const { flightDate, std } = times(trip);
   return {
-    psrName: issuedPassenger(req.state, ticketNo) ?? card?.psrName ?? nameAsked,
-    flightNo: trip.flightNo,
-    flightDate,
-    departureCityCode: trip.departureCityCode,
-    arrivalCityCode: trip.arrivalCityCode,
-    departureCityName: cityName(trip.departureCityCode),
-    arrivalCityName: cityName(trip.arrivalCityCode),
+    psrName: flight.psrName ?? card?.psrName ?? nameAsked,
+    flightNo: flight.flightNo,
+    flightDate: flight.flightDate,
+    departureCityCode: flight.org,
+    arrivalCityCode: flight.dst,
+    departureCityName: cityName(flight.org),
+    arrivalCityName: cityName(flight.dst),
     departureCode: codeData(),
     statusImgUrl: `${req.origin ?? ''}/static/boarding/stamp_checked.png`,
     cardLevel: card?.cardLevel ?? '',
-    seatNo: trip.seat ?? card?.seatNo ?? '',
-    cabin: trip.cabinClass,
-    boardingTime: boardingTimeOf(std),
+    seatNo: flight.seatNo ?? card?.seatNo ?? '',
+    cabin: flight.cabin,
+    boardingTime: boardingTimeOf(flight.std),
     etd: '',
-    std,
+    std: flight.std,
     departureGate: card?.departureGate ?? '',
     departureTerminal: card?.departureTerminal ?? '',
     arrivalTerminal: card?.arrivalTerminal ?? '',
@@ -94,7 +132,7 @@ function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string): Recor
 function cardsOfEntries(req: BackendRequest): unknown {
   const list = (req.body as { data?: { list?: unknown } } | null)?.data?.list;
   const entries = Array.isArray(list) ? (list.filter((e) => e && typeof e === 'object') as Record<string, unknown>[]) : [];
-  return { list: entries.map((e) => cardOf(req, text(e['ticketNo']), plaintextOf(e['passengerName']))).filter(Boolean) };
+  return { list: entries.map((e) => cardOf(req, text(e['ticketNo']), plaintextOf(e['passengerName']), text(e['flightDate']))).filter(Boolean) };
 }
 
 /** The cards of the member's own coupon; a stranger's coupon is refused like an unknown one. */

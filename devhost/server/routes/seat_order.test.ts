@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { OrderDetail } from '../../../src/bean/order_detail';
+import { boardingCardReqList } from '../../../src/pages/choose_seat/model/cs_seat_footer_summary';
 import { Backend, fixture } from '../backend';
 import { register as registerBoarding } from './boarding_pass';
 import { register as registerCheckin } from './checkin';
@@ -49,6 +51,35 @@ describe('ORDER_CHECKIN', () => {
     expect([await verifyFlag('880-3456789012'), await verifyFlag('880-3456789013')]).toEqual(['Y', 'N']);
     expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
     expect((await cards()).map((c) => [c['flightNo'], c['seatNo']])).toEqual([['Q08861', '32A']]);
+  });
+
+  it("answers the order's seats checked in, and a boarding card for each checked-in seat the seat map lists", async () => {
+    const order = async () => OrderDetail.fromJson(JSON.parse((await backend.directRequest('devhost/seatOrder', new URLSearchParams({ orderNo: 'SO2025000102' }), {})).text));
+    const cards = async () => {
+      const list = boardingCardReqList(await order());
+      return ((await host('GET_BOARDING_CARD_INFO', { list }))['data'] as { list: Json[] }).list.map((c) => [c['psrName'], c['flightDate'], c['seatNo']]);
+    };
+    const seats = async () => (await order()).orderDetailSeats!.map((s) => [s.psgrName, s.seatType, s.seatStatusDisPlay]);
+    expect([await seats(), await cards()]).toEqual([
+      [
+        ['张伟', 'SEAT', '购买成功'],
+        ['李娜', 'CHECKIN', '值机成功'],
+      ],
+      [['李娜', '2027-01-06', '32B']],
+    ]);
+    await checkIn(['OD21']);
+    expect([await seats(), await cards()]).toEqual([
+      [
+        ['张伟', 'SEAT_CHECKIN', '值机成功'],
+        ['李娜', 'CHECKIN', '值机成功'],
+      ],
+      [
+        ['张伟', '2027-01-06', '32A'],
+        ['李娜', '2027-01-06', '32B'],
+      ],
+    ]);
+    // Nobody is left to check in.
+    expect((await order()).operates).toEqual(['VIEW_SEAT', 'CANCEL_SEAT', 'UPGRADE_SERVICE', 'BOARDING_PASS']);
   });
 
   it('answers a checked-in ticket of the check-in order as "CHECK IN" in the ticket statuses', async () => {

@@ -23,17 +23,24 @@ export const CHECKIN_RETURN = 'CHECKIN_RETURN';
 export const TRAVEL_PARTNER = 'CHECKIN_CHECK_TRAVEL_PARTNER';
 
 type Json = Record<string, unknown>;
-interface SeatRecord {
+export interface SeatRecord {
   orderDetailId: string;
   ticketNo: string;
   flightNo: string;
   depDate: string;
+  depTime?: string;
+  orgCity?: string;
+  dstCity?: string;
+  cabin?: string;
+  psgrName?: string;
   seatNo: string | null;
   seatType: string;
   seatStatus: string | null;
+  seatStatusDisPlay?: string;
 }
 interface SeatOrder {
   orderNo: string;
+  operates?: string[];
   orderDetailSeats: SeatRecord[];
 }
 interface SeatOrders {
@@ -80,11 +87,27 @@ function namedSeats(req: BackendRequest, ids: unknown): SeatRecord[] | undefined
   return seats.every((s) => s !== undefined) ? seats : undefined;
 }
 
+const CHECK_IN_TYPES = ['CHECKIN', 'SEAT_CHECKIN'];
+
+/** A seat the order may still check in: a bought seat, or a check-in refunded or failed. */
+const mayCheckIn = (s: SeatRecord) =>
+  s.seatType === 'SEAT' ? ['BUYSUCCESSED', 'REFUNDFAILED', 'CANCLEFAILED'].includes(s.seatStatus ?? '') : CHECK_IN_TYPES.includes(s.seatType) && ['REFUNDSUCCESSED', 'BUYFAILED'].includes(s.seatStatus ?? '');
+
+/** A seat whose check-in holds: a boarding card is answered for it. */
+const isCheckedIn = (s: SeatRecord) => CHECK_IN_TYPES.includes(s.seatType) && ['BUYSUCCESSED', 'REFUNDFAILED'].includes(s.seatStatus ?? '');
+
+/** The checked-in seat of a ticket on a flight day ("yyyy-MM-dd") in this run's seat orders, or none. */
+export const checkedInSeatOf = (state: BackendState, ticketNo: string, flightDate: string): SeatRecord | undefined =>
+  ordersOf(state)
+    .flatMap((o) => o.orderDetailSeats)
+    .find((s) => s.ticketNo === ticketNo && s.depDate === flightDate && isCheckedIn(s));
+
 /** Whether an order number is one of this run's seat orders'. */
 export const isSeatOrder = (state: BackendState, orderNo: unknown) => ordersOf(state).some((o) => o.orderNo === orderNo);
 
 /**
- * Checks in the seats a seat-order check-in names: their seats checked in, their trips "CHECK IN" with
+ * Checks in the seats a seat-order check-in names: each seat becomes a seat with check-in (a check-in
+ * bought again), "值机成功", and the order offers no check-in once none is left; their trips "CHECK IN" with
  * the seat; the tickets to mark in the ticket statuses, or none when refused.
  */
 export function checkInSeatOrder(req: BackendRequest): string[] | undefined {
@@ -93,12 +116,15 @@ export function checkInSeatOrder(req: BackendRequest): string[] | undefined {
   const trips = checkinTrips(req.state);
   for (const seat of seats) {
     if (seat.seatType === 'SEAT') seat.seatType = 'SEAT_CHECKIN';
+    Object.assign(seat, { seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '值机成功' });
     for (const trip of trips.filter((t) => t.ticketNum === seat.ticketNo)) {
       trip.checkedIn = true;
       trip.ticketStatus = 'CHECK IN';
       trip.seat = seat.seatNo;
     }
   }
+  const order = ordersOf(req.state).find((o) => o.orderDetailSeats.includes(seats[0]));
+  if (order && !order.orderDetailSeats.some(mayCheckIn)) order.operates = order.operates?.filter((c) => c !== 'CHECK_IN');
   return seats.map((s) => s.ticketNo);
 }
 
@@ -183,8 +209,15 @@ function tripTicketInfo(req: BackendRequest): unknown {
   return trip ? { seatNo: trip.seat ?? '', cabinClass: trip.cabinClass, ticketStatus: trip.ticketStatus } : null;
 }
 
+/** A seat order of this run as the host's order detail hands it to the seat map, seats as they stand; null for another number. */
+function seatOrderDetail(req: BackendRequest): unknown {
+  const orderNo = req.query.get('orderNo') ?? '';
+  return ordersOf(req.state).find((o) => o.orderNo === orderNo) ?? null;
+}
+
 export function register(b: Backend): void {
   answerBoth(b, CHECKIN_RETURN, seatReturn);
   answerBoth(b, TRAVEL_PARTNER, travelPartner);
   b.direct('devhost/tripTicketInfo', tripTicketInfo);
+  b.direct('devhost/seatOrder', seatOrderDetail);
 }

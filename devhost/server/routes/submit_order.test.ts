@@ -33,6 +33,7 @@ const order = (extra: Json = {}): Json => ({
   payAmount: 1390,
   ...extra,
 });
+const insurance = (productName: string, productPrice: number, selected: boolean): Json => ({ productName, productPrice, resourceList: [{ resCode: `R-${productName}`, selected }] });
 const submit = (o: Json, risk: Json = { validType: '0' }, member?: string) => host('clientapi/middle/order/submitOrder', { order: o, codeShare: '0', riskReqBody: risk }, member);
 const detail = (orderNo: string, member?: string) => host('clientapi/middle/order/orderDetail', { orderNo, customerId: 'DEV0000001' }, member);
 const bsp = (orderNo: string, customerId = 'DEV0000001') => host('BSP_INSURANCE_ORDER_SEARCH', { data: { customerId, orderNo } });
@@ -96,6 +97,26 @@ describe('submitOrder', () => {
     expect((await submit(order({ orderNo, insOrderNo })))['data']).toBe(orderNo);
   });
 
+  it.each<[string, Json[], string[], string[]]>([
+    [
+      'the chosen product at its premium for every passenger and flight',
+      [insurance('航班延误险', 30, true), insurance('航空意外险', 20, false)],
+      ['<h3>航班延误险</h3><p>保费 ¥120.00（¥30.00 × 4份）</p>', '合计保费 ¥120.00'],
+      ['航空意外险'],
+    ],
+    ['a name as text, never as markup', [insurance('<b>险</b>', 10, true)], ['<h3>&#60;b&#62;险&#60;/b&#62;</h3>'], ['<b>']],
+    ['nothing chosen', [insurance('航空意外险', 20, false)], ['未选择保险产品', '合计保费 ¥0.00'], ['航空意外险']],
+  ])("the insurer's page names %s", async (_, insurances, shown, absent) => {
+    answerKind('insurer');
+    // Two adults on two flights: four copies of a product.
+    const flightMap = { '1': { flightNo: 'Q08831' }, '2': { flightNo: 'Q08832' } };
+    const passengers = [{ psgrName: '李雷', psgrType: 'ADT' }, { psgrName: '韩梅梅', psgrType: 'ADT' }, { psgrName: '李小雷', psgrType: 'INF' }];
+    const data = (await submit(order({ insurances, flightMap, passengers })))['data'] as Json;
+    const html = (data['orderCreateRespVO'] as Json)['htmlTxt'] as string;
+    for (const t of shown) expect(html).toContain(t);
+    for (const t of absent) expect(html).not.toContain(t);
+  });
+
   it('a BSP search variant answers without the insurance order number', async () => {
     answerKind('insurer');
     const orderNo = ((await submit(order()))['data'] as Json)['orderNo'] as string;
@@ -122,7 +143,8 @@ describe("a created order's detail", () => {
       },
       [
         ['票价', '成人旅客金额详情', '票面价 ¥620×2', '机场建设费 ¥50×2', '燃油附加费 ¥60×2', '儿童旅客金额详情', '票面价 ¥310×1', '燃油附加费 ¥30×1'],
-        ['优惠券', '优惠券 -¥50×1'],
+        // The coupon serves adults when it names no type: its unit for each of the two.
+        ['优惠', '优惠券(成人) -¥50×2'],
         ['加购', '行李额-10KG ¥200×2'],
       ],
     ],

@@ -12,14 +12,14 @@
  *   until a body with riskReqBody.validType "1" comes), "riskReject", "cabin" (WINDON_POP_CABIN), "failWindow"
  *   (FAIL with messageShowType WINDOW), "insurerNoHtml" (the insurer answer without htmlTxt), "stockOut" (FAIL "库存不足" as a
  *   window, without keyCode), "riskFailBare" (RISK_VALID_FAIL with no message, until validated); absent: the order number, or the insurer answer
- *   when a passenger of the order carries insuranceResCodes;
+ *   (its page names the chosen insurance and premium) when a passenger of the order carries insuranceResCodes;
  * - "submitOrder.insOrderNo": "none" makes the BSP search answer without insOrderNo;
  * - "insurer.unpaid": set (any value), the BSP search answers an empty insOrderNo (the insurance is not paid yet).
  * The seat orders of seat_order_create.ts are searched here too (`registerInsurerOrder`).
  */
 import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendRequest, fixture, ok } from '../backend';
-import { createdOrderPrice, depTimeDisPlayOf } from './created_order_price';
+import { chosenInsurances, createdOrderPrice, depTimeDisPlayOf } from './created_order_price';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 import { customerIdOf as memberCustomerId, payDeadline, registerPayableOrder } from './payment';
 import { registerSupplement } from './supplementary';
@@ -35,13 +35,25 @@ const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
-/** The insurer's page as the back end sends it: links back to the module's known return addresses. */
-export const INSURER_HTML = [
-  '<h3>航空意外险</h3><p>保费 ¥30.00，请确认投保信息。</p>',
-  '<img src="x" onerror="window.__insurerScriptRan=true">',
-  '<p><a id="insure-contact" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=0">完成投保并返回</a></p>',
-  '<p><a id="insure-cancel" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=1">放弃投保</a></p>',
-].join('');
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const yuan = (n: number) => `¥${n.toFixed(2)}`;
+
+/**
+ * The insurer's page as the back end sends it for an order: each chosen product with its premium (price ×
+ * copies) and the total, a handler the module must drop, and links back to the module's known return addresses.
+ */
+export function insurerHtml(order: Json): string {
+  const chosen = chosenInsurances(order);
+  const products = chosen.map((i) => `<h3>${escapeHtml(i.name)}</h3><p>保费 ${yuan(i.price * i.copies)}（${yuan(i.price)} × ${i.copies}份）</p>`);
+  const total = chosen.reduce((sum, i) => sum + i.price * i.copies, 0);
+  return [
+    ...(products.length > 0 ? products : ['<h3>投保信息</h3><p>未选择保险产品</p>']),
+    `<p>合计保费 ${yuan(total)}，请确认投保信息。</p>`,
+    '<img src="x" onerror="window.__insurerScriptRan=true">',
+    '<p><a id="insure-contact" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=0">完成投保并返回</a></p>',
+    '<p><a id="insure-cancel" href="/static/insurer/newSelectSeat/newSelectSeatContact.html?cancel=1">放弃投保</a></p>',
+  ].join('');
+}
 
 export interface CreatedOrder {
   orderNo: string;
@@ -182,7 +194,7 @@ function submitOrder(req: BackendRequest): unknown {
   registerPayableOrder(req, orderDetailOf(orderNo, order, createdAt), customerId);
   if (!toInsurer) return ok(orderNo);
   // The number stands outside the details only, as the order service sends it.
-  return ok({ orderNo, orderCreateRespVO: { insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : INSURER_HTML } });
+  return ok({ orderNo, orderCreateRespVO: { insuranceTraceability: true, htmlTxt: kind === 'insurerNoHtml' ? '' : insurerHtml(order) } });
 }
 
 function childTicketCreateOrder(req: BackendRequest): unknown {

@@ -28,6 +28,16 @@ describe('a booking as an order', () => {
     expect(pick(orderOfBooking(PLBookingDetailDesVO.fromJson(json)).toJson())).toEqual(expected);
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ['an ISO departure', '2026-12-28T08:30:00', '12月28日 周一'],
+    ['a departure with a blank', '2027-01-01 14:20', '01月01日 周五'],
+    ['a departure that is no date', '0830', undefined],
+    ['no departure', undefined, undefined],
+  ])('writes the day of %s for the segment header', (_name, takeOffTime, shown) => {
+    const [seg] = orderOfBooking(PLBookingDetailDesVO.fromJson({ flightList: [{ flightLegList: [{ flightNo: '8871', takeOffTime }] }] })).orderDetailTicketSegmens!;
+    expect(seg.depTimeDisPlay).toBe(shown);
+  });
+
   it('gives a leg without flightRPH the index 0, and its passengers none', () => {
     const b = PLBookingDetailDesVO.fromJson({
       flightList: [{ flightLegList: [{ flightNo: '8801', flightRPH: 'A', userPassengerList: [{ surnName: '王', ticketing: { eTicketNumber: '880-1' } }] }, { marketingAirline: 'Q0' }] }],

@@ -1,6 +1,7 @@
 /** A platform booking turned into the shared order detail that the check-in pages read. */
 import { OrderDetail, OrderDetailTicketSegment, OrderDetailTicketSub, SecurityInfo, parseDouble } from '../../../bean/order_detail';
 import { isMap, type JsonMap, parseString } from '../../../common/json_read';
+import { UtilDate } from '../../util/util_date';
 import { parseWholeDecimal } from '../../../common/decimal_int';
 import type { PLBookingDetailDesVO, PLFlight, PLFlightLeg, PLFlightPassenger, PLSensitived } from './pl_order_can_refund_change_des_resp_body';
 
@@ -90,6 +91,9 @@ function segmentOf(leg: PLFlightLeg, flight: PLFlight, internationalFlag: string
     planeTypeDis: leg.planeType,
     flightDuration: leg.duration,
   });
+  // The day as the order details write it, for the segment's header ("2026年" alone otherwise).
+  const day = UtilDate.convertDateFormatAndWeekDay(seg.depDate);
+  if (day !== '--') seg.depTimeDisPlay = day;
   if (leg.userPassengerList) seg.orderDetailTicketSubList = leg.userPassengerList.map((p) => ticketOf(p, seg, flight, leg, internationalFlag));
   return seg;
 }

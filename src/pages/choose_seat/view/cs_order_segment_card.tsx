@@ -84,7 +84,9 @@ export const CsOrderSegmentCard = observer(function CsOrderSegmentCard({ control
             </span>
             <img className={styles.logo} src={LOGO} alt="" draggable={false} />
             <span className={styles.flightNo}>{segment.flightNo ?? '--'}</span>
-            <span className={styles.date}>{segmentDateText(segment)}</span>
+            <span className={styles.date} data-testid="cs-segment-date">
+              {segmentDateText(segment)}
+            </span>
           </div>
           <div className={styles.route}>
             <div className={styles.rail}>
