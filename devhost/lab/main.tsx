@@ -24,9 +24,10 @@ interface IndexedEntry extends LabIndexEntry {
 }
 
 const OTHER: LabFileInfo = { road: '其他', kind: 'kit', about: '' };
-const entries: IndexedEntry[] = LAB_MANIFEST.map((e) => ({ ...e, info: LAB_CATALOGUE[e.file] ?? OTHER })).sort((a, b) => a.id.localeCompare(b.id));
+/** In the manifest's order: each file's entries as the file lists them. */
+const entries: IndexedEntry[] = LAB_MANIFEST.map((e) => ({ ...e, info: LAB_CATALOGUE[e.file] ?? OTHER }));
 
-/** Entries of one file, in order, under the file's description. */
+/** Entries of one file, in the file's order, under the file's description. */
 function byFile(list: IndexedEntry[]): IndexedEntry[][] {
   const files = new Map<string, IndexedEntry[]>();
   for (const e of list) files.set(e.file, [...(files.get(e.file) ?? []), e]);
@@ -50,7 +51,7 @@ function LabIndex({ unknown }: { unknown?: string }) {
   return (
     <div className="lab-index" data-testid="lab-index">
       <h1>实验室 · Lab</h1>
-      <p className="lab-lead">组件、弹窗、页面、控制器与请求，每个条目用样例数据展示一种状态；按业务线与种类分组。</p>
+      <p className="lab-lead">组件、弹窗、页面、控制器与请求，每个条目用样例数据展示一种状态；按业务线与种类分组。条目标题下的一行说明它展示什么、怎么用：点哪里，地址后加什么参数。</p>
       {unknown !== undefined && (
         <p className="lab-unknown" role="alert" data-testid="lab-unknown">
           没有名为 <code>{unknown}</code> 的条目，以下是全部条目。
@@ -72,6 +73,9 @@ function LabIndex({ unknown }: { unknown?: string }) {
                       {file.map((e) => (
                         <li key={e.id} data-testid="lab-index-entry">
                           <a href={`?entry=${encodeURIComponent(e.id)}`}>{e.title}</a> <code>{e.id}</code>
+                          <div className="lab-use" data-testid="lab-use">
+                            {e.use}
+                          </div>
                         </li>
                       ))}
                     </ul>

@@ -45,7 +45,7 @@ function BenefitHome() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'benefit-home', title: 'Benefit home (member header, claimable carousel, featured rights)', render: () => <BenefitHome /> },
+  { id: 'benefit-home', title: '权益中心首页', use: '会员头部、待领取轮播与「精选权益」（样例后端，终身白金卡会员时底色变黑）；控制台 window.labBenefitHome.keepProducts(n) 只留前 n 个待领取权益。', render: () => <BenefitHome /> },
   // The bench's baseline: the lab page with nothing drawn.
-  { id: 'benefit-home-baseline', title: 'Empty lab page (the bench baseline of the benefit home)', render: () => <div data-testid="lab-benefit-baseline" /> },
+  { id: 'benefit-home-baseline', title: '空白页（权益中心首页的测速基线）', use: '什么也不画：性能测量拿它作权益中心首页的基线，无需操作。', render: () => <div data-testid="lab-benefit-baseline" /> },
 ];

@@ -35,27 +35,40 @@ const base = {
   arrivalTerminal: 'T3',
 };
 
-const CARDS: Record<string, CsBoardingPassInfo> = {
-  plain: CsBoardingPassInfo.fromJson(base),
-  gold: CsBoardingPassInfo.fromJson({
-    ...base,
-    psrName: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜',
-    cardLevel: ' g ',
-    verificationCouponList: [{ productName: '贵宾休息室' }, { resourceName: '优先登机' }, { productDescription: '含一次快速安检' }],
-  }),
-  'no-code': CsBoardingPassInfo.fromJson({
-    ...base,
-    departureCode: '',
-    flightDate: '2025-13-45',
-    departureCityName: '',
-    departureCityCode: 'XYZ',
-    etd: '',
-    std: '08:40',
-    boardingTime: '24:10',
-    cabin: '',
-    departureGate: '',
-    cardLevel: 'chdmember',
-  }),
+/** Each card's record with its index title and use line. */
+const CARDS: Record<string, { title: string; use: string; info: CsBoardingPassInfo }> = {
+  plain: {
+    title: '登机牌：普通卡与已值机印章',
+    use: '张三 Q08883 成都—西安 11A 的登机牌卡片，带登机码与印章；只看不点。',
+    info: CsBoardingPassInfo.fromJson(base),
+  },
+  gold: {
+    title: '登机牌：金卡与「绑定的权益」',
+    use: '很长的乘机人姓名、金卡底色与三项「绑定的权益」；只看不点。',
+    info: CsBoardingPassInfo.fromJson({
+      ...base,
+      psrName: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜',
+      cardLevel: ' g ',
+      verificationCouponList: [{ productName: '贵宾休息室' }, { resourceName: '优先登机' }, { productDescription: '含一次快速安检' }],
+    }),
+  },
+  'no-code': {
+    title: '登机牌：无登机码',
+    use: '没有登机码、日期与时刻无法识别、出发城市与登机口为空时的卡片；只看不点。',
+    info: CsBoardingPassInfo.fromJson({
+      ...base,
+      departureCode: '',
+      flightDate: '2025-13-45',
+      departureCityName: '',
+      departureCityCode: 'XYZ',
+      etd: '',
+      std: '08:40',
+      boardingTime: '24:10',
+      cabin: '',
+      departureGate: '',
+      cardLevel: 'chdmember',
+    }),
+  },
 };
 
 function CardLab({ info }: { info: CsBoardingPassInfo }) {
@@ -90,7 +103,12 @@ function ShareSheetLab() {
 }
 
 export const entries: LabEntry[] = [
-  ...Object.entries(CARDS).map(([id, info]) => ({ id: `boarding-card-${id}`, title: `Boarding card: ${id}`, render: () => <CardLab info={info} /> })),
-  { id: 'boarding-skeleton', title: 'Boarding pass placeholder (?names=a,b)', render: () => <SkeletonLab /> },
-  { id: 'boarding-share-sheet', title: 'Boarding pass share sheet', render: () => <ShareSheetLab /> },
+  ...Object.entries(CARDS).map(([id, { title, use, info }]) => ({ id: `boarding-card-${id}`, title, use, render: () => <CardLab info={info} /> })),
+  {
+    id: 'boarding-skeleton',
+    title: '登机牌加载占位',
+    use: '登机牌加载中的占位：地址加 ?names=张三,李四 显示这些乘机人姓名，不加则是五个灰色占位条。',
+    render: () => <SkeletonLab />,
+  },
+  { id: 'boarding-share-sheet', title: '登机牌的「分享」弹层', use: '点「分享」打开分享弹层，点其中一项，下方列出收到的选项。', render: () => <ShareSheetLab /> },
 ];

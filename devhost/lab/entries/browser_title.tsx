@@ -49,4 +49,4 @@ function TitleLab() {
   return <TitledPage depth={0} />;
 }
 
-export const entries: LabEntry[] = [{ id: 'browser_title', title: 'Browser document title', render: () => <TitleLab /> }];
+export const entries: LabEntry[] = [{ id: 'browser_title', title: '浏览器标签页标题', use: '点「打开有标题的页面」「打开默认标题的页面」「打开半屏」「关闭」，看浏览器标签页的标题随页面栈变化。', render: () => <TitleLab /> }];

@@ -189,6 +189,6 @@ function CabinSheets() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'cabin-controller', title: 'Cabin choice controller: tabs, supplementary search, add-on rules', render: () => <CabinControllerLab /> },
-  { id: 'cabin-sheets', title: 'Identity-fare sheet, product notes and benefits sheet', render: () => <CabinSheets /> },
+  { id: 'cabin-controller', title: '选择舱位：舱位页签、补购查询与权益规则', use: '点「一个舱位」「两个舱位」「三个舱位」或「补购儿童票」「补购婴儿票」装入行程，点舱位页签切换；点「选择权益」后点各产品试选择规则，「确认」校验。', render: () => <CabinControllerLab /> },
+  { id: 'cabin-sheets', title: '「身份运价说明」「增值权益」与权益说明弹层', use: '点「学生特惠…」等按钮查询身份运价并打开「身份运价说明」，点「权益说明 …」查询产品说明，点「增值权益」打开其弹层；下方记录查询结果。', render: () => <CabinSheets /> },
 ];

@@ -36,4 +36,4 @@ function CabinPageLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'cabin-page', title: 'Cabin page in supplementary mode', render: () => <CabinPageLab /> }];
+export const entries: LabEntry[] = [{ id: 'cabin-page', title: '补订儿童/婴儿的舱位页', use: '点「补订儿童票」「补订婴儿票」或「无乘客类型」，以成人客票 781-2345678901（李明）的两个航段打开舱位页。', render: () => <CabinPageLab /> }];

@@ -53,7 +53,8 @@ function Tags({ title, width, ...props }: FlightInfoTagsProps & { title: string;
 export const entries: LabEntry[] = [
   {
     id: 'cards-segment',
-    title: 'Flight segment card: single, round trip, three legs, empty',
+    title: '航段卡片：单程、往返、三段与无航班',
+    use: '经停与次日到达的单程、往返、三段、航段标签「2」与无航班的航段卡片，机场名取自城市数据；只看不点。',
     render: () => (
       <Lab id="cards-segment">
         <Segment title="one flight: stop-over, next-day arrival" flights={fx.singleFlight} showMeal mergeTransfer={false} />
@@ -66,7 +67,8 @@ export const entries: LabEntry[] = [
   },
   {
     id: 'cards-connection',
-    title: 'Flight segment card: one-way connection (expanded, toggle)',
+    title: '航段卡片：单程中转（「航班详情」/「收起」）',
+    use: '经西安咸阳中转的单程卡片，默认展开：点「收起」合成一程，点「航班详情」再展开。',
     render: () => (
       <Lab id="cards-connection">
         <Segment title="one-way connection via XIY" flights={fx.oneWayConnection} showMeal mergeTransfer />
@@ -75,7 +77,8 @@ export const entries: LabEntry[] = [
   },
   {
     id: 'cards-connection-more',
-    title: 'Flight segment card: round trip with a connection, three connecting flights, unknown codes',
+    title: '航段卡片：往返中转、三段中转与未知代码',
+    use: '去程在北京首都转大兴的往返、三段中转（前两段合成一程）、未知机场与承运人代码、单独 2h30m 的航段卡片；能展开的点「收起」/「航班详情」。',
     render: () => (
       <Lab id="cards-connection-more">
         <Segment title="round trip, outbound PEK → PKX" flights={fx.roundConnection} showMeal mergeTransfer />
@@ -87,7 +90,8 @@ export const entries: LabEntry[] = [
   },
   {
     id: 'cards-tags',
-    title: 'Flight tag lines: carriers, models, Wi-Fi, meal, single-row route',
+    title: '航班标签行：承运人、机型、机上Wi-Fi、餐食与航线',
+    use: '各承运人、机型、「机上Wi-Fi」、餐食与单行航线在不同宽度下的标签行；点餐食打开「餐食说明」。',
     render: () => (
       <Lab id="cards-tags">
         <Tags title="own carrier" {...tag({ carrier: 'Q0', planeModel: 'A350', planeType: '宽体', hasWifi: true, mealName: '早餐' })} />
@@ -103,7 +107,8 @@ export const entries: LabEntry[] = [
   },
   {
     id: 'cards-trip',
-    title: 'Trip cards: 0, 1, 2 (out and back, or both out) and 4 segments, ticket boxes',
+    title: '行程卡片：0、1、2、4 个航段与客票框',
+    use: '四段、往返（带年份）、两段同向、一段无状态与无行程的行程卡片，带乘机人与票号框；只看不点。',
     render: () => (
       <Lab id="cards-trip">
         <h3>four segments</h3>
@@ -121,7 +126,8 @@ export const entries: LabEntry[] = [
   },
   {
     id: 'cards-trip-parts',
-    title: 'Trip cards: one segment with the year, the ticket box alone, a transparent card',
+    title: '行程卡片部件：航段选择行、客票框与透明卡片',
+    use: '带序号与不带序号的航段行、五个票号与空的客票框、粉底上的透明四段卡片；只看不点。',
     render: () => {
       const t = fx.trip(4);
       return (
@@ -148,8 +154,8 @@ export const entries: LabEntry[] = [
       );
     },
   },
-  { id: 'cards-search', title: 'Search box with rotating hints and a gradient frame', render: () => <SearchDemo entries={['行李额', '选座', '退改签']} /> },
-  { id: 'cards-search-fixed-hint', title: 'Search box without entries: the fixed hint', render: () => <SearchDemo entries={[]} hintText="搜索权益名称" /> },
-  { id: 'cards-painters', title: 'Dashed, fading and gradient frames', render: () => <PaintersDemo /> },
-  { id: 'cards-sheets', title: 'Meal sheet and fare description sheet', render: () => <SheetsDemo /> },
+  { id: 'cards-search', title: '搜索框：轮播提示与渐变边框', use: '提示「行李额」「选座」「退改签」轮播；点搜索框进入搜索并输入，点 leave search mode、five entries、two entries、no entries 切换，下方记录回调。', render: () => <SearchDemo entries={['行李额', '选座', '退改签']} /> },
+  { id: 'cards-search-fixed-hint', title: '搜索框：固定提示「搜索权益名称」', use: '没有轮播提示时显示固定的「搜索权益名称」；点搜索框输入，下方记录回调。', render: () => <SearchDemo entries={[]} hintText="搜索权益名称" /> },
+  { id: 'cards-painters', title: '虚线、渐隐与渐变边框', use: '竖、横虚线、虚线框、渐隐边框与渐变边框按给定尺寸绘制；只看不点。', render: () => <PaintersDemo /> },
+  { id: 'cards-sheets', title: '「餐食说明」与「票价说明」弹层', use: '点 meal sheet、meal sheet without route 打开「餐食说明」，点 fare description、no fare family 打开「票价说明」（含税费明细）。', render: () => <SheetsDemo /> },
 ];

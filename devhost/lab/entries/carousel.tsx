@@ -73,6 +73,6 @@ function IndicatorDemo() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'carousel', title: 'Banner carousel (three pages and one page)', render: () => <CarouselDemo /> },
-  { id: 'carousel-indicators', title: 'Dot indicator and underlined tab bar', render: () => <IndicatorDemo /> },
+  { id: 'carousel', title: '轮播横幅：三页与一页', use: '三页横幅自动轮播、可左右滑，一页的无指示点也不轮播；点横幅，下方记录 onTap / onMenuTap。', render: () => <CarouselDemo /> },
+  { id: 'carousel-indicators', title: '轮播指示点与页签下划线', use: '点 next 切换红、白两种指示点（到 4 时不选中任何点）；点页签「待出行」「已完成」移动下划线，下方记录。', render: () => <IndicatorDemo /> },
 ];

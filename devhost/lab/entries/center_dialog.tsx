@@ -78,4 +78,4 @@ function CenterDialogDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'center-dialog', title: 'CustomCenterDialog: text, HTML, buttons, colours, keepOpen', render: () => <CenterDialogDemo /> }];
+export const entries: LabEntry[] = [{ id: 'center-dialog', title: '居中弹窗：文字、HTML、按钮与颜色', use: '点 plain-one、html、long、colors、keep-open 等按钮打开各种居中弹窗（keep-open 的按钮不关弹窗）；在文本框写正文后点 open with this text。', render: () => <CenterDialogDemo /> }];

@@ -40,4 +40,4 @@ function BenchHook() {
   return <div className="lab-panel" data-testid="lab-change-flights-bench" data-ready={ready ? 'true' : 'false'} />;
 }
 
-export const entries: LabEntry[] = [{ id: 'change-flights-bench', title: 'Change flight list: the benchmark hook (120 flights)', render: () => <BenchHook /> }];
+export const entries: LabEntry[] = [{ id: 'change-flights-bench', title: '选择改期航班：列表读取测速（120 个航班）', use: '供 npm run bench 用：data-ready 为 true 后在控制台调用 window.__changeFlightsBench()，得到读取耗时与航班数。', render: () => <BenchHook /> }];

@@ -133,4 +133,4 @@ declare global {
 }
 window.cityBench = cityBench;
 
-export const entries: LabEntry[] = [{ id: 'city_picker', title: 'City picker (opener)', render: () => <CityPickerOpener /> }];
+export const entries: LabEntry[] = [{ id: 'city_picker', title: '城市选择', use: '点「出发城市」「到达城市」或带已选城市的按钮打开城市选择页，选好后下方显示返回的城市；window.cityBench 供测速脚本用。', render: () => <CityPickerOpener /> }];

@@ -37,4 +37,4 @@ function CountryPickerOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'country-picker', title: 'Country, region and US-state picker (opener)', render: () => <CountryPickerOpener /> }];
+export const entries: LabEntry[] = [{ id: 'country-picker', title: '国家/地区选择', use: '点「国籍 selCountry=CN」「无类型」「居住国…」「证件签发地…」「州/省…」打开国家/地区或美国州选择页，选好后下方显示返回的记录。', render: () => <CountryPickerOpener /> }];

@@ -37,4 +37,4 @@ function CouponBindOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'coupon-bind', title: 'Trip choice of a coupon binding', render: () => <CouponBindOpener /> }];
+export const entries: LabEntry[] = [{ id: 'coupon-bind', title: '券绑定的「行程选择」', use: '点「选座券包 CPB1C1」或「无券信息」打开行程选择页；点「权益中心」后可在控制台用 window.labRights.openChoice() 在其上打开，labRights.notify() 模拟权益变化。', render: () => <CouponBindOpener /> }];

@@ -53,4 +53,4 @@ function CouponChooserOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'coupon-chooser', title: 'Coupon chooser (opener with a purchase callback)', render: () => <CouponChooserOpener /> }];
+export const entries: LabEntry[] = [{ id: 'coupon-chooser', title: '选择优惠券', use: '点「空列表 + showBuyEntry…」或「订单填写 (三张券)」打开选券页；点购买入口后回调停在 started，点「完成回调」放行；下方显示选券结果。', render: () => <CouponChooserOpener /> }];

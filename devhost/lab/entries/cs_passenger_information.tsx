@@ -57,4 +57,4 @@ function PassengerInformationLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'cs-passenger-information', title: 'Passenger information from the seat map', render: () => <PassengerInformationLab /> }];
+export const entries: LabEntry[] = [{ id: 'cs-passenger-information', title: '旅客信息校验（从座位图进入）', use: '点「从座位图进入（两位旅客）」或「三位旅客」，按国际航班 Q08891 浦东—成田的座位图打开「旅客信息校验」页（第二位无姓名）。', render: () => <PassengerInformationLab /> }];

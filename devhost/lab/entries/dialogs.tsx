@@ -119,6 +119,6 @@ function ToastDemo() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'util-dialogs', title: 'UtilDialog and UtilToast: every dialog kind', render: () => <DialogsDemo /> },
-  { id: 'toast-widget', title: 'ToastWidget: styles 0 and 1', render: () => <ToastDemo /> },
+  { id: 'util-dialogs', title: '提示弹窗、底部弹层与轻提示', use: '点 showConfirm、showAlert、showWidgetAlert、showBottomSheet、showToast 等按钮打开各类弹窗；「叠加弹窗后全部关闭」叠三层后一键关，下方显示返回值。', render: () => <DialogsDemo /> },
+  { id: 'toast-widget', title: '轻提示的两种样式', use: '上方直接画出「已复制到剪贴板」（style 0）与「提交成功」（style 1）；点 style 0、style 1 弹出真实的轻提示。', render: () => <ToastDemo /> },
 ];

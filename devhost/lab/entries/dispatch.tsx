@@ -105,4 +105,4 @@ function DispatchLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'dispatch', title: 'Configured entries: menu, tag and function dispatch', render: () => <DispatchLab /> }];
+export const entries: LabEntry[] = [{ id: 'dispatch', title: '配置入口：菜单、标签与功能分发', use: '点「贵宾休息室」「轮椅服务」「错购退票」「权益中心」「待支付订单」「积分商城标签」「行李服务」「临近起飞提醒」，按配置走单点登录、免责声明或第三方提醒，下方显示进度。', render: () => <DispatchLab /> }];

@@ -147,7 +147,7 @@ function RulesPageOpeners() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'fare-card', title: 'Fare rules: fare-family cabin card', render: () => <CardCases /> },
-  { id: 'fare-flow', title: 'Fare rules: fare selection flow', render: () => <FlowCases /> },
-  { id: 'rules-page', title: 'Fare rules: rules page with fixture records', render: () => <RulesPageOpeners /> },
+  { id: 'fare-card', title: '舱位卡片（运价族）', use: '两程、带固定套餐「另赠超值权益」、PUB 舱与儿童补订的舱位卡片；点卡上的规则摘要行打开「详情及退改规则」。', render: () => <CardCases /> },
+  { id: 'fare-flow', title: '舱位卡片的购买流程', use: '点各卡片的购买按钮，走自选权益、固定套餐、两种运价（含「学生特惠」）与一种运价的选择流程，下方显示卡片回调收到的运价。', render: () => <FlowCases /> },
+  { id: 'rules-page', title: '详情及退改规则', use: '点「国内 成人」「国内 儿童」「国际 成人」「两程 第2程」「两程 越界」以样例运价打开「详情及退改规则」页。', render: () => <RulesPageOpeners /> },
 ];

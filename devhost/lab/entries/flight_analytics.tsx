@@ -86,4 +86,4 @@ function AnalyticsDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'flight-analytics', title: 'SaFlightHelper: each booking-funnel event from fixture records', render: () => <AnalyticsDemo /> }];
+export const entries: LabEntry[] = [{ id: 'flight-analytics', title: '预订漏斗埋点', use: '城市数据就绪后点「搜索」「选择航班」「选择舱位」「提交订单」「去支付」「支付结果」等按钮发出对应埋点，在 DEV 面板的调用记录里看参数。', render: () => <AnalyticsDemo /> }];

@@ -99,7 +99,7 @@ function Skeletons() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'flight-cards', title: 'Flight-list cards (one way, price cases)', render: () => <OneWayCards /> },
-  { id: 'flight-cards-round', title: 'Round-trip cards and peek items', render: () => <RoundCards /> },
-  { id: 'flight-skeleton', title: 'Flight-list skeletons', render: () => <Skeletons /> },
+  { id: 'flight-cards', title: '航班列表卡片：单程与各种价格', use: '单程航班卡片在各种价格情况下的样子（生成的行程）；只看不点。', render: () => <OneWayCards /> },
+  { id: 'flight-cards-round', title: '往返航班卡片与收起面板', use: '点去程卡片选去程、点返程卡片看差价，收起面板里的小卡片同步选中；下方显示所选。', render: () => <RoundCards /> },
+  { id: 'flight-skeleton', title: '航班列表骨架屏：单程与往返', use: '航班列表加载中的占位；只看不点。', render: () => <Skeletons /> },
 ];

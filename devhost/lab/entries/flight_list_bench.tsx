@@ -105,4 +105,4 @@ function BenchHook() {
   return <div className="lab-panel" data-testid="lab-flight-list-bench" data-ready={ready ? 'true' : 'false'} />;
 }
 
-export const entries: LabEntry[] = [{ id: 'flight-list-bench', title: 'One-way list: the benchmark hook (300 itineraries)', render: () => <BenchHook /> }];
+export const entries: LabEntry[] = [{ id: 'flight-list-bench', title: '单程航班列表：读取测速（300 个行程）', use: "供 npm run bench 用：data-ready 为 true 后在控制台调用 window.__flightListBench('list') 或 ('task')，得到读取、排序与筛选耗时。", render: () => <BenchHook /> }];

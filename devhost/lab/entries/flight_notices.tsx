@@ -112,7 +112,7 @@ function EmptyStates() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'flight-notices', title: 'Flight-list notice banner and sheet, tag bar, warm tips', render: () => <Notices /> },
-  { id: 'flight-ad-banner', title: 'Flight-list ad banner (three, one, round trip)', render: () => <AdBanners /> },
-  { id: 'flight-empty', title: 'Flight-list empty states', render: () => <EmptyStates /> },
+  { id: 'flight-notices', title: '「重要提醒」公告、标签栏与「温馨提示」', use: '点「重要提醒」条打开「公告」弹层（恶意 HTML 的一条已清理），下方是会员专享等标签栏与灰色「温馨提示」。', render: () => <Notices /> },
+  { id: 'flight-ad-banner', title: '航班列表广告横幅', use: '三张（轮播带指示点，可左右滑）、一张（不轮播）与往返列表的直角横幅。', render: () => <AdBanners /> },
+  { id: 'flight-empty', title: '航班列表空状态：「邻近航班推荐」与「重新加载」', use: '点推荐日期的「查看航班」或「更多日期」、点「重新加载」，下方记录回调；没有 onRetry 的按钮不可用。', render: () => <EmptyStates /> },
 ];

@@ -140,4 +140,4 @@ function FlightPassengerOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'flight-passenger', title: 'Passenger edit page', render: () => <FlightPassengerOpener /> }];
+export const entries: LabEntry[] = [{ id: 'flight-passenger', title: '添加常用乘机人 / 常用乘机人信息', use: '点 ztSeat、ztSeatSelection、ztOrder 各按钮，以不同渠道与乘机人（添加、本人李明、王芳、受让人赵强）打开乘机人编辑页，保存或返回后下方显示返回的 JSON。', render: () => <FlightPassengerOpener /> }];

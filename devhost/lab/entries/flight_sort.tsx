@@ -69,8 +69,8 @@ function FilterSheetDemo() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'sort-bar', title: 'FlightSortBar: domestic one-way list', render: () => <SortBarDemo isInter={false} /> },
-  { id: 'sort-bar-inter', title: 'FlightSortBar: international one-way list', render: () => <SortBarDemo isInter /> },
-  { id: 'sort-popup', title: 'FlightSortPopup: the round-trip sheet "排序"', render: () => <SortPopupDemo /> },
-  { id: 'filter-sheet', title: 'FilterBottomSheet: the sheet "筛选"', render: () => <FilterSheetDemo /> },
+  { id: 'sort-bar', title: '排序栏「时间」「价格」「筛选」：国内单程', use: '点底部「时间」「价格」切换早晚、低高，勾选 hasFilter 看「筛选」的标记，上方记录每次排序。', render: () => <SortBarDemo isInter={false} /> },
+  { id: 'sort-bar-inter', title: '排序栏「时间」「价格」「筛选」：国际单程', use: '国际单程列表的排序栏：点「时间」「价格」「筛选」，勾选 hasFilter，上方记录每次排序。', render: () => <SortBarDemo isInter /> },
+  { id: 'sort-popup', title: '往返列表的「排序」弹层', use: '点「国内 排序」或「国际 排序」打开排序弹层，选一项后下方显示所选，下次打开时它被选中。', render: () => <SortPopupDemo /> },
+  { id: 'filter-sheet', title: '「筛选」弹层', use: '点「筛选（默认机型）」或「筛选（应答机型）」，选「起飞时间」「机型」「直飞/中转/共享」后点「确定」或「重置」，下方显示结果。', render: () => <FilterSheetDemo /> },
 ];

@@ -228,8 +228,8 @@ function UploadDemo() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'form-kit', title: 'Form rows, section titles and wheel pickers', render: () => <FormDemo /> },
-  { id: 'form-agreement', title: 'Agreement line: loaded, given, failed, in a sheet', render: () => <AgreementDemo /> },
-  { id: 'form-disclaimer', title: 'Disclaimer box in its dialog', render: () => <DisclaimerDemo /> },
-  { id: 'form-upload', title: 'Upload cards, source sheet and picture viewer', render: () => <UploadDemo /> },
+  { id: 'form-kit', title: '表单行、分组标题与滚轮选择', use: '在「乘机人信息」表单里输入姓名、手机号，点出生日期、证件类型打开滚轮选择，点「与申请人关系」打开半屏；下方显示表单状态。', render: () => <FormDemo /> },
+  { id: 'form-agreement', title: '协议行「已阅读并同意」', use: '按 key 加载、页面给定链接、加载失败与大字号四种协议行；点勾选框与《》链接，点「半屏弹层中的协议」看弹层里的协议行。', render: () => <AgreementDemo /> },
+  { id: 'form-disclaimer', title: '「免责声明」弹窗', use: '点「打开免责声明」，勾选「我接受此免责声明所有内容」后点「确定」（不勾选不关），下方显示结果。', render: () => <DisclaimerDemo /> },
+  { id: 'form-upload', title: '上传资料卡片', use: '「身份证件照片」「医疗证明」两组：点「上传图片」选「拍摄」或「从相册上传」，点图片看大图或删除；下方显示各组张数。', render: () => <UploadDemo /> },
 ];

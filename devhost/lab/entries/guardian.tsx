@@ -42,4 +42,4 @@ const GuardianDemo = observer(function GuardianDemo() {
   );
 });
 
-export const entries: LabEntry[] = [{ id: 'guardian-popup', title: 'Guardian pop-up for child members', render: () => <GuardianDemo /> }];
+export const entries: LabEntry[] = [{ id: 'guardian-popup', title: '「绑定监护人账户」弹窗', use: '点「查询监护人并弹窗」（已有监护人则不弹）或「直接打开」；在弹窗里获取验证码并「提交」，下方记录回调。', render: () => <GuardianDemo /> }];

@@ -216,9 +216,9 @@ function RecordsDemo() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'home-navigator', title: 'Title bar', render: () => <NavigatorDemo /> },
-  { id: 'home-navigator-page', title: 'Title bar: a second page', render: () => <NavigatorPage /> },
-  { id: 'home-network-image', title: 'Network images', render: () => <NetworkImageDemo /> },
-  { id: 'home-tap-guard', title: 'Tap guard and two-button bar', render: () => <TapGuardDemo /> },
-  { id: 'home-records', title: 'Home records: last city pair, member card, privacy', render: () => <RecordsDemo /> },
+  { id: 'home-navigator', title: '标题栏', use: '默认、长标题滚动、184/185 宽的标题视图、「我的」的设置与消息、深色底白图标的标题栏；点 open a page with the title bar 打开第二页。', render: () => <NavigatorDemo /> },
+  { id: 'home-navigator-page', title: '标题栏：「第二页」', use: '从「标题栏」条目打开的页面：快速连点两次返回只关闭一页。', render: () => <NavigatorPage /> },
+  { id: 'home-network-image', title: '网络图片：加载进度与失败图', use: '正常、慢速（有长度为进度条、无长度为转圈）、不显示进度与 404 失败图；地址加 ?delay=毫秒 改慢速图片的延迟（默认 4000）。', render: () => <NetworkImageDemo /> },
+  { id: 'home-tap-guard', title: '防连点与底部「取消」「确定」', use: '快速连点 1000 ms guard、300 ms guard 看计数只加一次；取消勾选 confirmEnabled 让「确定」不可用，下方显示最后点的按钮。', render: () => <TapGuardDemo /> },
+  { id: 'home-records', title: '首页记录：上次查询城市、会员卡配置与隐私同意', use: '点 getLastChoiceCity 读取、save 广州 → 北京大兴 保存上次查询的城市，点 getMemberCardConfig 读金卡配置，点 privacy consent 写入并读回隐私同意。', render: () => <RecordsDemo /> },
 ];

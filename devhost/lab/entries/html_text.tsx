@@ -45,4 +45,4 @@ function HtmlTextDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'html-text', title: 'HtmlWidget: rule text with a wide table', render: () => <HtmlTextDemo /> }];
+export const entries: LabEntry[] = [{ id: 'html-text', title: '「退改签规则」：含宽表格的规则文本', use: '后台规则 HTML 里 800 宽的表格按屏宽排下，空表格不占位置；只看，可点《旅客运输总条件》链接。', render: () => <HtmlTextDemo /> }];

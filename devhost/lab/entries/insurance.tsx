@@ -106,4 +106,4 @@ function SeatInsuranceLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'insurance', title: 'Seat insurance: query, card, rules, retention and supplement', render: () => <SeatInsuranceLab /> }];
+export const entries: LabEntry[] = [{ id: 'insurance', title: '选座保险「多一分保障 多一份安心!」', use: '按样例航班查询后显示保险卡：点产品勾选、点「保险规则」开规则页，点「挽留 …」开挽留弹层，点「补充购保信息」为两位乘机人补填，下方显示结果。', render: () => <SeatInsuranceLab /> }];

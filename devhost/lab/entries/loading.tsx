@@ -11,4 +11,4 @@ function LoadingDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'loading-indicator', title: 'Global loading indicator', render: () => <LoadingDemo /> }];
+export const entries: LabEntry[] = [{ id: 'loading-indicator', title: '全局加载指示', use: '点 show loading 显示全局加载图标；它不会自己消失，刷新页面即去掉。', render: () => <LoadingDemo /> }];

@@ -166,4 +166,4 @@ function NativeBridgeLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'native-bridge', title: 'NativeBridge: every general host call and page action', render: () => <NativeBridgeLab /> }];
+export const entries: LabEntry[] = [{ id: 'native-bridge', title: '宿主通用调用与页面动作', use: '点 none、adult、child、overseas 切换会员，列出每个宿主调用的回答；选页面动作、填参数后点 openPage 打开。', render: () => <NativeBridgeLab /> }];

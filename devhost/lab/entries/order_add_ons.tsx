@@ -84,4 +84,4 @@ function AddOns() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'order-add-ons', title: 'Order writing: add-on products and spec chooser', render: () => <AddOns /> }];
+export const entries: LabEntry[] = [{ id: 'order-add-ons', title: '附加服务与「选择规格」', use: '样例后端的附加服务卡：点「选择规格」选规格、看大图，点「0位乘机人」…「3位乘机人」改份数上限，「加载失败」看重试；下方是合计与「价格明细」的「产品加购」行。', render: () => <AddOns /> }];

@@ -37,4 +37,4 @@ function ContactCases() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'order-contacts', title: 'Order writing: contact and address cards', render: () => <ContactCases /> }];
+export const entries: LabEntry[] = [{ id: 'order-contacts', title: '「联系人信息」与「美国联系地址」', use: '订单填写页的联系人卡与美国地址卡：先点「选择乘机人」才能「添加联系地址」（否则提示请选择乘机人）；点「空的联系人列表」打开空的「选择常用联系人」。', render: () => <ContactCases /> }];

@@ -57,4 +57,4 @@ function Sections() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'order-product-sections', title: 'Order writing: product sections', render: () => <Sections /> }];
+export const entries: LabEntry[] = [{ id: 'order-product-sections', title: '「里程抵扣」区的少见状态', use: '里程不足最低抵扣（开关变淡）、无成人陪同儿童（只有里程卡）与非整档的最高抵扣三种；点开关与加减。', render: () => <Sections /> }];

@@ -110,4 +110,4 @@ function InsuranceCases() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'order-insurance', title: 'Order writing: insurance and mileage', render: () => <InsuranceCases /> }];
+export const entries: LabEntry[] = [{ id: 'order-insurance', title: '订单填写的保险与「里程抵扣」', use: '保险卡与「价格明细」的保险、里程行：点「里程抵扣 开/关」，点「挽留 …」开挽留弹层，点「保险规则 …」「里程抵扣规则」开规则页。', render: () => <InsuranceCases /> }];

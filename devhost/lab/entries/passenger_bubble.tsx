@@ -35,4 +35,4 @@ function PassengerBubbleLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'passenger-bubble', title: 'Passenger bubble', render: () => <PassengerBubbleLab /> }];
+export const entries: LabEntry[] = [{ id: 'passenger-bubble', title: '乘机人不可选的说明气泡', use: '点左、中、右三个「已值机」标签，看一行与两行说明的气泡在屏幕边缘如何摆放。', render: () => <PassengerBubbleLab /> }];

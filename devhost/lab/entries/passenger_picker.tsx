@@ -200,7 +200,7 @@ function PassengerSectionLab() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'passenger-section', title: '乘机人信息', render: () => <PassengerSectionLab /> },
-  { id: 'passenger-picker', title: '选择乘机人', render: () => <PassengerPickerLab /> },
-  { id: 'passenger-chips', title: '乘机人卡片与已选行', render: () => <PassengerChipsLab /> },
+  { id: 'passenger-section', title: '乘机人信息', use: '订单填写页的乘机人区（成人样例会员的乘机人）：点乘机人选中或取消，选了婴儿再选「婴儿携带人」，点编辑或「选乘机人」，下方记录回调。', render: () => <PassengerSectionLab /> },
+  { id: 'passenger-picker', title: '选择乘机人', use: '点「直销 ztOrder」「已选5人」「无婴儿价」「选座 ztSeat」「单选」「国际 PEK–NRT」「空列表」以各预设打开选择乘机人页，「确定」后下方显示返回。', render: () => <PassengerPickerLab /> },
+  { id: 'passenger-chips', title: '乘机人卡片与已选行', use: '已选、未选、「补充信息」与英文名的乘机人卡片，本人、儿童、婴儿、受让人、「无可用证件」的已选行；点卡片、编辑、删除，下方记录。', render: () => <PassengerChipsLab /> },
 ];

@@ -223,4 +223,4 @@ function PassengerRules() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'passenger-rules', title: 'Passengers: passenger rules', render: () => <PassengerRules /> }];
+export const entries: LabEntry[] = [{ id: 'passenger-rules', title: '乘机人证件、年龄与姓名规则', use: '点「国内 PEK–SHA」「香港」「台湾」「国际」选航线、改「起飞日期」，每张卡显示规则推出的证件、年龄类型与姓名；最下是美国地址的显示文字。', render: () => <PassengerRules /> }];

@@ -51,4 +51,4 @@ const PrivacyDemo = observer(function PrivacyDemo() {
   );
 });
 
-export const entries: LabEntry[] = [{ id: 'privacy-check', title: 'Home privacy-policy check', render: () => <PrivacyDemo /> }];
+export const entries: LabEntry[] = [{ id: 'privacy-check', title: '首页隐私政策检查', use: '点「检查隐私政策」：有新版本时弹出「隐私政策更新提示」，点「同意并继续」或「不同意，仅浏览」；上方显示检查次数与存下的版本。', render: () => <PrivacyDemo /> }];

@@ -55,4 +55,4 @@ function UploadLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'rc-upload-file', title: 'Supporting-document upload opened with live refund records', render: () => <UploadLab /> }];
+export const entries: LabEntry[] = [{ id: 'rc-upload-file', title: '退票申请：病退/未成行资料上传', use: '点「打开资料上传页」以退票申请交来的记录打开；地址加 &case=sick-inter（国际病退）、unused（未成行）或 glide-sick 换情形，默认国内病退。', render: () => <UploadLab /> }];

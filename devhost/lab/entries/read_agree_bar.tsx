@@ -33,4 +33,4 @@ function ReadAgreeBarDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'read-agree-bar', title: 'Read-to-the-end bar', render: () => <ReadAgreeBarDemo /> }];
+export const entries: LabEntry[] = [{ id: 'read-agree-bar', title: '「已阅读并同意」栏', use: '倒计时中、未读到底、可同意三种状态，各有两种等待样式；点「退出」「已阅读并同意」，下方记录。', render: () => <ReadAgreeBarDemo /> }];

@@ -154,4 +154,4 @@ function RefundLab() {
   return open ? <RefundApplication args={argsOf(new URLSearchParams(location.search).get('case'))} /> : <div data-testid="lab-refund-closed">已关闭</div>;
 }
 
-export const entries: LabEntry[] = [{ id: 'refund', title: 'Refund application: reasons, remark, coupon and the confirmation sheets', render: () => <RefundLab /> }];
+export const entries: LabEntry[] = [{ id: 'refund', title: '退票申请：原因、备注、退票券与确认弹层', use: '点退票原因、写备注、选券，点「下一步」算手续费并打开国内或国际退票确认；「打开退票申请页」开整页；地址加 &case=inter、chooseText、qyMatch 或 rail 换参数。', render: () => <RefundLab /> }];

@@ -117,4 +117,4 @@ function RequestConsole() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'request-console', title: 'CommonReq: request console', render: () => <RequestConsole /> }];
+export const entries: LabEntry[] = [{ id: 'request-console', title: '请求控制台', use: '选 answer（样例回答的种类）、解析方式与各勾选项后点 send，下方显示请求层返回的结果。', render: () => <RequestConsole /> }];

@@ -71,4 +71,4 @@ function BookingOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'rights-booking', title: 'Booking form, booking detail and gift card of a right', render: () => <BookingOpener /> }];
+export const entries: LabEntry[] = [{ id: 'rights-booking', title: '「填写预约信息」「预约详情」与转赠卡', use: '点「填写预约信息」下的券号开预约表单，「预约详情」下的按钮开各状态的预约详情，「转赠卡」下的按钮开完整、无日期、预约类与码无法解码的转赠卡。', render: () => <BookingOpener /> }];

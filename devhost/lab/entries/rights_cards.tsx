@@ -81,6 +81,6 @@ const PurchaseRun = observer(function PurchaseRun() {
 });
 
 export const entries: LabEntry[] = [
-  { id: 'rights-cards', title: 'Owned-rights cards in every status', render: () => <RightsGallery /> },
-  { id: 'rights-purchase', title: 'Rights purchase controller on the pick-N product', render: () => <PurchaseRun /> },
+  { id: 'rights-cards', title: '我的权益卡片（各状态）', use: '待使用、已使用、已过期或不可用的单张与组合卡（「点击展开N项权益」）；点问号看权益说明，点「去使用」下方记下券号。', render: () => <RightsGallery /> },
+  { id: 'rights-purchase', title: '任选礼包的购买（PKG5）', use: '点「选择三项」选上必选与两项可选，点「提交订单」下单，点「立即支付（未同意时弹出须知）」；上方显示所选与按钮状态。', render: () => <PurchaseRun /> },
 ];

@@ -50,4 +50,4 @@ function RouteWalk() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'route-walk', title: 'Routes opened with live values (the table walk)', render: () => <RouteWalk /> }];
+export const entries: LabEntry[] = [{ id: 'route-walk', title: '以实时对象打开的页面', use: '每个按钮以样例记录打开一条路由（wpChooseNewTravel、wheelApplyPage、writeOffCouponDetail 等），供路由表巡检用。', render: () => <RouteWalk /> }];

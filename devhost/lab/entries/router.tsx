@@ -108,4 +108,4 @@ RouterConfig.registerRoute(
   }),
 );
 
-export const entries: LabEntry[] = [{ id: 'router', title: 'Page router and navigation', render: () => <RouterLabPage /> }];
+export const entries: LabEntry[] = [{ id: 'router', title: '页面路由与导航', use: '点「打开宿主页面」「打开模块页面」「替换为模块页面」「带结果关闭」「返回到」「回到主页」移动页面栈，勾选「拦截返回键」；页面显示收到的参数与结果。', render: () => <RouterLabPage /> }];

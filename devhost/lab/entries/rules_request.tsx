@@ -71,4 +71,4 @@ function RulesRequest() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'rules-request', title: 'Fare rules: rules request', render: () => <RulesRequest /> }];
+export const entries: LabEntry[] = [{ id: 'rules-request', title: '退改规则请求', use: '点「国内 成人」「国内 儿童」「国际 成人」发出样例航段的退改规则请求，下方显示调用记录里的请求与返回的规则。', render: () => <RulesRequest /> }];

@@ -125,7 +125,7 @@ function DatePickerLab() {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'search-panel', title: 'Home search panel', render: () => <SearchPanelLab notices={NOTICES} /> },
-  { id: 'search-panel-empty', title: 'Home search panel without announcements', render: () => <SearchPanelLab /> },
-  { id: 'date-picker', title: 'Date picker with argument sets', render: () => <DatePickerLab /> },
+  { id: 'search-panel', title: '首页查询面板「搜索机票」（带公告）', use: '「现金购票/里程兑票」「单程/往返」、城市、日期与「搜索机票」，三条公告轮播；下方按钮送 BackHomeSearch、现金模式、里程模式与 RefreshHomeCity。', render: () => <SearchPanelLab notices={NOTICES} /> },
+  { id: 'search-panel-empty', title: '首页查询面板「搜索机票」（无公告）', use: '同带公告的查询面板，只是没有公告；会员等级取自宿主，下方按钮送同样的事件。', render: () => <SearchPanelLab /> },
+  { id: 'date-picker', title: '选择出发日期 / 选择往返日期', use: '点 single、range、inter、past、late、none、noCode 以各组参数打开日期页，选好后下方显示返回的日期。', render: () => <DatePickerLab /> },
 ];

@@ -68,4 +68,4 @@ function SeatBubbleLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'seat-bubble', title: 'Seat bubble', render: () => <SeatBubbleLab /> }];
+export const entries: LabEntry[] = [{ id: 'seat-bubble', title: '座位气泡', use: '先点 status（「座位号：25A」「安全出口区域」）或 occupied（很长的乘机人姓名），再点四边与中间的座位看气泡位置；虚线是下边界，点 hide 收起。', render: () => <SeatBubbleLab /> }];

@@ -36,4 +36,4 @@ function SeatChooserLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'seat-chooser', title: 'Seat-map passenger chooser', render: () => <SeatChooserLab /> }];
+export const entries: LabEntry[] = [{ id: 'seat-chooser', title: '选座页的「选择乘机人」弹层', use: '点「取消选座」（两位，一位无座）或「自助值机」（三位）打开弹层，勾选后「确定」，下方显示返回的记录。', render: () => <SeatChooserLab /> }];

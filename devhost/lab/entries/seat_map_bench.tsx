@@ -54,5 +54,5 @@ declare global {
 window.seatMapBench = seatMapBench;
 
 export const entries: LabEntry[] = [
-  { id: 'seat-map-bench', title: 'Seat map: the benchmark hooks (wide-body answer)', render: () => <div className="lab-panel" data-testid="lab-seat-map-bench" /> },
+  { id: 'seat-map-bench', title: '座位图测速（宽体机应答）', use: '供 scripts/bench/seat_map.mjs 用：页面是空的，控制台的 window.seatMapBench.parse / select 测座位图读取与选座耗时。', render: () => <div className="lab-panel" data-testid="lab-seat-map-bench" /> },
 ];

@@ -194,9 +194,9 @@ function LoadStatesDemo({ view }: { view: 'failure' | 'empty' | 'search' }) {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'sheets', title: 'Half-screen sheets and the bottom-sheet route', render: () => <SheetsDemo /> },
-  { id: 'refresh-list', title: 'Refreshable list (?hasMore=0 &pullUp=0 &footer=0 &short=1 &empty=1)', render: () => <RefreshListDemo /> },
-  { id: 'load-state-failure', title: 'Load state: failure view', render: () => <LoadStatesDemo view="failure" /> },
-  { id: 'load-state-empty', title: 'Load state: empty list', render: () => <LoadStatesDemo view="empty" /> },
-  { id: 'load-state-search', title: 'Load state: empty search', render: () => <LoadStatesDemo view="search" /> },
+  { id: 'sheets', title: '半屏弹窗与 popupBottomSheet 路由', use: '点「半屏弹窗」「长内容滚动」「底部固定栏」「居中附加视图」「彩色头部」「路由 popupBottomSheet」等；弹窗里可再开一层、全部关闭、带值关闭，上方显示弹窗数与结果。', render: () => <SheetsDemo /> },
+  { id: 'refresh-list', title: '下拉刷新与上拉加载', use: '下拉刷新、滚到底「上拉加载更多...」（最多 100 行）；地址加 ?hasMore=0、pullUp=0、footer=0、short=1 或 empty=1（用 & 连接）改变列表。', render: () => <RefreshListDemo /> },
+  { id: 'load-state-failure', title: '加载失败「页面加载异常，请稍后重试」', use: '点「重新加载」，上方的重试次数加一。', render: () => <LoadStatesDemo view="failure" /> },
+  { id: 'load-state-empty', title: '空列表「暂无记录」', use: '列表没有内容时的空状态；只看不点。', render: () => <LoadStatesDemo view="empty" /> },
+  { id: 'load-state-search', title: '搜索无结果「抱歉，没有搜索到相关内容！」', use: '搜索没有结果时的空状态；只看不点。', render: () => <LoadStatesDemo view="search" /> },
 ];

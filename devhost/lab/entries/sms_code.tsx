@@ -40,4 +40,4 @@ function SmsCodeDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'sms-code-button', title: 'Verification-code button (?mobile=typed|stored|masked|none)', render: () => <SmsCodeDemo /> }];
+export const entries: LabEntry[] = [{ id: 'sms-code-button', title: '「获取验证码」按钮', use: '填「联系电话」后点「获取验证码」，看倒计时「再次获取(60s)」；地址加 ?mobile=stored（已存号码）、masked（只有脱敏号）或 none（无号码），默认 typed 手填。', render: () => <SmsCodeDemo /> }];

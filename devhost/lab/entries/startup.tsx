@@ -75,4 +75,4 @@ function StartupDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'startup', title: 'Start-up: base host, stored tabs, insets, host events', render: () => <StartupDemo /> }];
+export const entries: LabEntry[] = [{ id: 'startup', title: '启动：基础地址、页签、安全区与宿主事件', use: '按开发宿主的回答跑启动步骤，列出基础地址、系统、安全区与存下的页签；从 DEV 面板发送 LoginSuccess 事件，它列在最下面。', render: () => <StartupDemo /> }];

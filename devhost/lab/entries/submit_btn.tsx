@@ -18,4 +18,4 @@ function SubmitBtnDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'submit-btn', title: 'Bottom submit button', render: () => <SubmitBtnDemo /> }];
+export const entries: LabEntry[] = [{ id: 'submit-btn', title: '底部提交按钮', use: '可用、不可用、不可用但可点、40 高与默认文字「立即查询」的按钮；点按钮，下方记录。', render: () => <SubmitBtnDemo /> }];

@@ -56,4 +56,4 @@ function PriceDetailCases() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'submit-order-price-detail', title: 'Order writing: price detail', render: () => <PriceDetailCases /> }];
+export const entries: LabEntry[] = [{ id: 'submit-order-price-detail', title: '价格明细', use: '两位成人、一位儿童的国内与国际「价格明细」；点「国内 价格明细」「国际 价格明细」打开带底栏的半屏。', render: () => <PriceDetailCases /> }];

@@ -42,4 +42,4 @@ function Products() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'submit-order-products', title: 'Order writing: plus products and purchase notes', render: () => <Products /> }];
+export const entries: LabEntry[] = [{ id: 'submit-order-products', title: '「加享权益产品说明」与「产品购买须知」', use: '点「短说明」「长说明」打开加享权益产品说明（长的要上滑读完），点「一个规格」「三个规格」「无须知」「无产品」打开产品购买须知页。', render: () => <Products /> }];

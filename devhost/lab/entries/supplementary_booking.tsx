@@ -26,4 +26,4 @@ function SupplementaryLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'supplementary-booking', title: 'Supplementary booking and the special-service trip list', render: () => <SupplementaryLab /> }];
+export const entries: LabEntry[] = [{ id: 'supplementary-booking', title: '补订儿童/婴儿与特殊服务', use: '点「补订儿童/婴儿」开补订入口，「特殊服务规则 · …」开规则页，「轮椅服务 · 行程选择」「轮椅服务 · 申请信息」开轮椅服务的行程选择与申请信息页。', render: () => <SupplementaryLab /> }];

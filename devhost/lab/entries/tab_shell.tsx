@@ -60,4 +60,4 @@ function TabShellDemo() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'tab-shell', title: 'Tab shell with the privacy-update prompt', render: () => <TabShellDemo /> }];
+export const entries: LabEntry[] = [{ id: 'tab-shell', title: '底部页签与隐私政策更新提示', use: '启动时存下的页签组成底部页签栏，可点页签切换；点右上「隐私政策更新」弹出隐私政策的更新提示。', render: () => <TabShellDemo /> }];

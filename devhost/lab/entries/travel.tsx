@@ -64,8 +64,8 @@ const longStopOver = (trip: TravelListModel) => {
 };
 
 export const entries: LabEntry[] = [
-  { id: 'travel-wait-connection', title: 'Upcoming-trip card: a connection of two legs', render: () => <TravelWaitDemo pick={0} /> },
-  { id: 'travel-wait-direct', title: 'Upcoming-trip card: a direct trip with a stop-over', render: () => <TravelWaitDemo pick={1} /> },
-  { id: 'travel-wait-international', title: 'Upcoming-trip card: international, long stop-over name', render: () => <TravelWaitDemo pick={1} adjust={longStopOver} /> },
-  { id: 'travel-wait-benefit-failure', title: 'Upcoming-trip card: benefit requests fail', render: () => <TravelWaitDemo pick={0} failingBenefits /> },
+  { id: 'travel-wait-connection', title: '未出行行程卡：中转两程', use: '开发宿主行程列表的第 1 个未出行行程，带行程服务与权益；点权益打开权益弹层。', render: () => <TravelWaitDemo pick={0} /> },
+  { id: 'travel-wait-direct', title: '未出行行程卡：直飞经停', use: '开发宿主行程列表的第 2 个未出行行程（直飞，中途经停）；点权益打开权益弹层。', render: () => <TravelWaitDemo pick={1} /> },
+  { id: 'travel-wait-international', title: '未出行行程卡：国际与很长的经停地名', use: '第 2 个行程改成国际、经停「阿拉木图努尔苏丹国际机场」、飞行 10 小时 5 分的卡片。', render: () => <TravelWaitDemo pick={1} adjust={longStopOver} /> },
+  { id: 'travel-wait-benefit-failure', title: '未出行行程卡：权益请求失败', use: '每个权益请求都失败时的第 1 个行程卡；点权益看失败时的样子。', render: () => <TravelWaitDemo pick={0} failingBenefits /> },
 ];

@@ -16,8 +16,17 @@ function TravelOrderOrLoginDemo({ style }: { style: TravelPageStyle }) {
   );
 }
 
-export const entries: LabEntry[] = [TravelPageStyle.waitNoTravel, TravelPageStyle.noHistoryTravel, TravelPageStyle.noLogin, TravelPageStyle.noConfigReTry].map((style) => ({
+/** Each style with its index title and use line. */
+const STYLES: [TravelPageStyle, string, string][] = [
+  [TravelPageStyle.waitNoTravel, '行程空状态「没有未来行程」', '已登录、没有未出行行程：点「前往预订机票」或「没有找到行程」，下方显示交回的样式。'],
+  [TravelPageStyle.noHistoryTravel, '行程空状态「未查询到历史行程」', '历史列表没有行程：点「前往预订机票」或「没有找到行程」，下方显示交回的样式。'],
+  [TravelPageStyle.noLogin, '行程未登录「您尚未登录，登录后查看行程」', '未登录时的行程页：点「登录/注册」，下方显示交回的样式。'],
+  [TravelPageStyle.noConfigReTry, '行程配置失败「获取配置失败，请重试」', '页面配置读取失败：点「重新加载」，下方显示交回的样式。'],
+];
+
+export const entries: LabEntry[] = STYLES.map(([style, title, use]) => ({
   id: `travel-empty-${style.name}`,
-  title: `Order-or-login view: ${style.name}`,
+  title,
+  use,
   render: () => <TravelOrderOrLoginDemo style={style} />,
 }));

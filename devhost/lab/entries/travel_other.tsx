@@ -52,6 +52,6 @@ function TravelOtherDemo({ upcoming }: { upcoming: boolean }) {
 }
 
 export const entries: LabEntry[] = [
-  { id: 'travel-other-history', title: 'Compact trip cards: the history list (used, then other trips)', render: () => <TravelOtherDemo upcoming={false} /> },
-  { id: 'travel-other-upcoming', title: 'Compact trip cards: upcoming trips with the "0705" services', render: () => <TravelOtherDemo upcoming /> },
+  { id: 'travel-other-history', title: '历史行程的紧凑卡片', use: '开发宿主的已使用行程与其他行程，左侧是日期列；点权益打开权益弹层。', render: () => <TravelOtherDemo upcoming={false} /> },
+  { id: 'travel-other-upcoming', title: '未出行行程的紧凑卡片（0705 行程服务）', use: '开发宿主的未出行行程，带 0705 行程服务入口；点服务或权益。', render: () => <TravelOtherDemo upcoming /> },
 ];

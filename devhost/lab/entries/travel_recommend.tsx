@@ -51,6 +51,6 @@ const emptyAbroad = (data: TravelFlightResponseData) => {
 };
 
 export const entries: LabEntry[] = [
-  { id: 'travel-recommend-panel', title: 'Recommendation panel: curated header, banner, unknown section, special offers', render: () => <TravelRecommendDemo /> },
-  { id: 'travel-recommend-empty-column', title: 'Recommendation panel: an empty list abroad keeps a blank column', render: () => <TravelRecommendDemo adjust={emptyAbroad} /> },
+  { id: 'travel-recommend-panel', title: '行程推荐面板「精选出行」「旅程特惠」', use: '点「展开」/「收起」切换面板；页面区块先到，推荐航线到了再加入。', render: () => <TravelRecommendDemo /> },
+  { id: 'travel-recommend-empty-column', title: '行程推荐面板：国际航线为空', use: '国际航线列表为空时仍留一列空白；点「展开」/「收起」。', render: () => <TravelRecommendDemo adjust={emptyAbroad} /> },
 ];

@@ -78,4 +78,4 @@ function WebviewOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'webview', title: 'Web views and the code scanner', render: () => <WebviewOpener /> }];
+export const entries: LabEntry[] = [{ id: 'webview', title: '网页与扫一扫', use: '点各按钮打开网页（地址、HTML、服务头图、非 http 地址）、支付网页（类型 5、11、3）、保险购买网页与「扫一扫」，下方显示页面返回的结果与回调。', render: () => <WebviewOpener /> }];

@@ -27,4 +27,4 @@ function FailingFirst() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'wp-choose-travel-send-error', title: 'Wrong-purchase trips: a send that raises, then retry', render: () => <FailingFirst /> }];
+export const entries: LabEntry[] = [{ id: 'wp-choose-travel-send-error', title: '选择错购行程：首次发送出错后重试', use: '首次请求一发就出错，显示「页面加载异常，请稍后重试」；点「重新加载」经开发宿主重发，列出错购行程。', render: () => <FailingFirst /> }];

@@ -41,4 +41,4 @@ function WriteOffOpener() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'write-off-coupon', title: 'Write-off coupon page opened with a live right', render: () => <WriteOffOpener /> }];
+export const entries: LabEntry[] = [{ id: 'write-off-coupon', title: '核销券详情', use: '点各券号按钮（B 可转赠、C 待使用、C 已使用、D 未预约、D 已预约、已过期、已作废、F 龙腾贵宾厅、无状态）以已购权益打开核销券详情页。', render: () => <WriteOffOpener /> }];
