@@ -126,13 +126,17 @@ test.describe('write-off coupon page', () => {
     await codePicture(page);
   });
 
-  test('failures: a failed detail shows only the title bar; an undecodable code leaves the box empty', async ({ open, devhost }) => {
+  test('failures: a failed detail shows the load-failure view, whose retry shows the code; an undecodable code leaves the box empty', async ({ open, devhost }) => {
     await devhost.fail(QR, 'toast');
     let page = await openRight(open, 'lounge');
     await expect(detail(page).getByTestId('write-off-body')).toHaveCount(0);
+    await expect(detail(page).getByTestId('empty-action-widget')).toContainText('页面加载异常，请稍后重试');
     await expect(detail(page).getByTestId('write-off-buttons')).toHaveCount(0);
     await expect(page.getByTestId('toast')).toHaveCount(0);
     await shot(page, 'write-off-failed');
+    await detail(page).getByTestId('empty-action-retry').click();
+    await expect(detail(page).getByTestId('write-off-coupon-no')).toHaveText('券号：CP-LOUNGE-01');
+    await expect(detail(page).getByTestId('empty-action-widget')).toHaveCount(0);
 
     await variant(devhost, 'writeOff.qr', 'undecodable');
     page = await openRight(open, 'lounge');

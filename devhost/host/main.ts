@@ -4,9 +4,9 @@
  */
 import { HostCore } from './host_core';
 import { store } from './methods/common';
-import { parseJsonOr } from './json_util';
 import { installPanel } from './panel';
 import { RouterHost } from './router_host';
+import { selectStartTab, startRoute } from './start_route';
 
 type MethodModule = { register: (core: HostCore) => void };
 
@@ -14,14 +14,10 @@ const core = new HostCore();
 const modules = import.meta.glob<MethodModule>(['./methods/*.ts', '!./methods/*.test.ts'], { eager: true });
 for (const m of Object.values(modules)) m.register(core);
 
-function initialRoute(): { name: string; args: unknown } {
-  const q = new URLSearchParams(location.search);
-  const name = q.get('devhostRoute') ?? 'mainPage';
-  return { name, args: parseJsonOr(q.get('devhostArgs'), null) };
-}
-
-const router = new RouterHost(core, initialRoute);
+const start = startRoute(location.search);
+const router = new RouterHost(core, () => start);
 router.register();
+if (start.tab) void selectStartTab(core, start.tab);
 
 window.velloraOsName = core.config.os;
 window.velloraHostTransport = core.transport;

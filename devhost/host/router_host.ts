@@ -4,6 +4,8 @@
  */
 import type { HostCore } from './host_core';
 import { parseJsonOr } from './json_util';
+import { drawRefusedScreen, logRefused } from './refused_screen';
+import { MAIN_SCREEN } from './start_route';
 
 export interface HostContainer {
   id: string;
@@ -19,6 +21,8 @@ export interface HostContainer {
   /** The page answers only success or cancel: no result box. */
   noResultBox?: boolean;
   actions?: HostPageAction[];
+  /** A host screen of its own look, drawn into the layer in place of the arguments and buttons. */
+  draw?: (layer: HTMLElement) => void;
 }
 
 /** A button of a host page that does what the host's page would (opens a module page), leaving the page open. */
@@ -103,6 +107,7 @@ export class RouterHost {
       const [closed] = i >= 0 ? this.stack.splice(i, 1) : [];
       this.closedResults.push({ id: a.containerId ?? '', name: closed?.name ?? '', result: a.result ?? null });
       this.changed();
+      if (this.routerReady) this.keepMainScreen();
       return true;
     });
     this.installBackKey();
@@ -131,8 +136,26 @@ export class RouterHost {
     this.stack.push({ id, kind: 'module', name, args });
     this.changed();
     const answer = await this.core.callModule('PageRouter', 'openRoute', { pageName: name, arguments: args, containerId: id });
-    if (answer !== true) this.drop(id);
+    if (answer !== true) this.refused(id, name, args);
     return answer;
+  }
+
+  /** The module did not open the container: as a native host does, the host shows a screen of its own in its place. */
+  private refused(id: string, name: string, args: unknown): void {
+    const i = this.stack.findIndex((c) => c.id === id);
+    if (i < 0) return;
+    logRefused(name);
+    const screen = `host_${++counter}`;
+    // Back to the tab shell: the screens above it close, or this one does and the shell opens again.
+    const home = () => void (this.stack.some((c) => c.kind === 'module') ? this.showMainScreen() : this.closeContainer(screen));
+    const draw = (layer: HTMLElement) => drawRefusedScreen(layer, name, showValue(args), home);
+    this.stack[i] = { id: screen, kind: 'host', name, args, draw, resolve: () => this.keepMainScreen() };
+    this.changed();
+  }
+
+  /** With no module container left, the host's main screen (the tab shell) opens again. */
+  private keepMainScreen(): void {
+    if (!this.stack.some((c) => c.kind === 'module')) void this.openContainer(MAIN_SCREEN, null);
   }
 
   /** Closes a container on the host's own initiative (the module's pages there close without a result). */
@@ -209,6 +232,10 @@ export class RouterHost {
     }
     layer.style.cssText =
       'display:flex;flex-direction:column;position:fixed;inset:0;z-index:5000;background:#f4f6fa;font:14px sans-serif;color:#222;';
+    if (top.draw) {
+      top.draw(layer);
+      return;
+    }
     const bar = document.createElement('div');
     bar.style.cssText = 'height:44px;display:flex;align-items:center;justify-content:center;background:#fff;font-weight:600;border-bottom:1px solid #e5e5e5';
     bar.textContent = `宿主页面 · ${top.name}`;

@@ -280,7 +280,7 @@ const routeTable: RouteRow[] = [
     load: () => import('../pages/reservation/contact_picker_page'),
     decode: (a) => ({ args: a ?? {} }),
   }),
-  // The view in "child" passes the deep cast as a live value.
+  // The view in "child" passes the deep cast as a live value; without one the sheet shows that it has no content.
   defineRoute({
     name: 'popupBottomSheet',
     kind: 'decoded',
@@ -291,7 +291,7 @@ const routeTable: RouteRow[] = [
       maxHeightRatio: RouterConfig.typed(a, 'maxHeightRatio', Kind.number) ?? 0.8,
       type: RouterConfig.typed(a, 'type', Kind.oneOf('PopupColorShowType', POPUP_COLOR_SHOW_TYPES)) ?? PopupColorShowType.none,
       backgroundColor: RouterConfig.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
-      child: RouterConfig.typed(a, 'child', viewKind) ?? createElement(EmptyBox),
+      child: RouterConfig.typed(a, 'child', viewKind),
     }),
   }),
   // The product and spec arrive as live records from the order page, or as their maps.

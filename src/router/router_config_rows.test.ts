@@ -2,7 +2,7 @@
  * The table's rows against their argument rows: defaults, each reader, and the caller errors, read the
  * way the route factory reads them (decoded rows deep-cast first, raw rows take the map as it is).
  */
-import { createElement, isValidElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteDecoders } from '../../test/route_decoders';
 import { PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
@@ -218,10 +218,10 @@ describe('route rows: defaults', () => {
     expect(propsOf(name, args)).toMatchObject(expected);
   });
 
-  it('gives the sheet an empty zero-size box as content', () => {
-    const child = propsOf('popupBottomSheet', {}).child as ReactElement<Record<string, never>>;
-    expect(isValidElement(child)).toBe(true);
-    expect(child.props).toEqual({});
+  it('gives the sheet no content when none is given (the sheet then says it has none) and a given view as it is', () => {
+    expect(propsOf('popupBottomSheet', {}).child).toBeUndefined();
+    const view = createElement('p');
+    expect(propsOf('popupBottomSheet', { child: view }).child).toBe(view);
   });
 
   it('ignores the arguments of "mainPage"', () => {

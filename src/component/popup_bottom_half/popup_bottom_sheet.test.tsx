@@ -37,6 +37,7 @@ describe('route "popupBottomSheet"', () => {
     expect(sheet.style.maxHeight).toBe('640px');
     expect(screen.getByTestId('popup-bottom-sheet-title').textContent).toBe('规则');
     expect(screen.getByText('正文')).toBeTruthy();
+    expect(screen.queryByTestId('empty-widget')).toBeNull();
     expect(sheet.querySelector('img[src*="bg_common_header"]')).toBeNull();
     expect(router.topPage?.opaque).toBe(false);
   });
@@ -53,6 +54,14 @@ describe('route "popupBottomSheet"', () => {
     fireEvent.click(await screen.findByTestId('popup-bottom-sheet-close'));
     await act(async () => {});
     expect(results).toEqual(['ok', undefined, undefined]);
+  });
+
+  it('opened without content, as a host or an address opens it, says it has none; its close button closes it', async () => {
+    act(() => void AppNavigator.push('popupBottomSheet', { title: '退改说明' }));
+    const sheet = await screen.findByTestId('popup-bottom-sheet');
+    expect(sheet.querySelector('[data-testid="empty-widget"]')?.textContent).toBe('暂无数据');
+    fireEvent.click(screen.getByTestId('popup-bottom-sheet-close'));
+    expect(router.topPage?.name).toBe('home');
   });
 
   it('lays the header picture under a colourful header', async () => {

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 import { useRouteLeaving } from '../../platform/router_view';
+import { EmptyWidget } from '../empty_action';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../../pages/util/util_screen';
 import { HEADER_PICTURE, PopupColorShowType } from './popup_color_show_type';
 import styles from './popup_bottom_sheet.module.css';
 
 const CLOSE_BUTTON = `${import.meta.env.BASE_URL}assets/images/ic_close_btn.png`;
+/** What a sheet opened without content shows (a host or an address cannot pass a view). */
+export const NO_CONTENT = '暂无数据';
 
 export interface PopupBottomSheetProps {
   title?: string;
-  /** The sheet's content; it decides itself whether it scrolls. */
+  /** The sheet's content; it decides itself whether it scrolls. Without one the sheet says it has none. */
   child?: ReactNode;
   /** Highest share of the screen height. */
   maxHeightRatio?: number;
@@ -47,7 +50,7 @@ export function PopupBottomSheet({
               <img src={CLOSE_BUTTON} alt="" />
             </button>
           </div>
-          <div className={styles.child}>{child}</div>
+          <div className={styles.child}>{child ?? <EmptyWidget className={styles.noContent} message={NO_CONTENT} />}</div>
           <div style={{ height: UtilScreen.bottomSafeCss, flex: 'none' }} />
         </div>
       </div>

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useBackHandler } from '../../platform/router_view';
-import { WebViewWidget, type NavigationDecision } from '../../platform/web_view';
+import type { NavigationDecision } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { INSURANCE_BACK_RESULT, insuranceFinish, insurerOrigins, type InsuranceResult } from './model/web_finish_rules';
+import { WebPageFrame } from './web_page_frame';
 import { finishWatchDelegate, useWebPage } from './web_page_support';
 import styles from './webview_page.module.css';
 
@@ -46,13 +47,13 @@ export function InsurancePayWebviewPage({ title, htmlContent, url, redirectUri }
     return true;
   });
 
-  const controller = useWebPage(url, htmlContent, (c, isShown) => finishWatchDelegate(c, isShown, (to) => checkWebNavigation(to, isShown)));
+  const page = useWebPage(url, htmlContent, (c, isShown) => finishWatchDelegate(c, isShown, (to) => checkWebNavigation(to, isShown)));
 
   return (
     <div className={styles.page} data-testid="insurance-webview-page">
       <NavigatorWidget className={styles.bar} title={title ?? ''} onBackTap={onBackTap} />
       <div className={styles.body}>
-        <WebViewWidget controller={controller} className={styles.frame} />
+        <WebPageFrame page={page} className={styles.frame} />
       </div>
     </div>
   );

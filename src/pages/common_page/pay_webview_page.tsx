@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
-import { WebViewWidget, type NavigationDecision } from '../../platform/web_view';
+import type { NavigationDecision } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { isPaySuccessNavigation, paySuccessAddress } from './model/web_finish_rules';
+import { WebPageFrame } from './web_page_frame';
 import { finishWatchDelegate, useWebPage } from './web_page_support';
 import styles from './webview_page.module.css';
 
@@ -44,7 +45,7 @@ export function PayWebViewPage(props: PayWebViewPageProps) {
     return 'prevent';
   };
 
-  const controller = useWebPage(url, htmlContent, (c, isShown) =>
+  const page = useWebPage(url, htmlContent, (c, isShown) =>
     finishWatchDelegate(c, isShown, (to) => checkWebNavigation(to, isShown), ' (重定向/跳转)'),
   );
 
@@ -52,7 +53,7 @@ export function PayWebViewPage(props: PayWebViewPageProps) {
     <div className={styles.page} data-testid="pay-webview-page">
       <NavigatorWidget className={styles.bar} title={title ?? ''} onBackTap={() => void AppNavigator.pop()} />
       <div className={styles.body}>
-        <WebViewWidget controller={controller} className={styles.frame} />
+        <WebPageFrame page={page} className={styles.frame} />
       </div>
     </div>
   );

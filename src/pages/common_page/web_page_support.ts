@@ -47,6 +47,15 @@ export function finishWatchDelegate(
   };
 }
 
+/** A web page's view: its controller, and whether the content it was given could not be loaded. */
+export interface WebPage {
+  readonly controller: WebViewController;
+  /** The first load was refused (no HTML and no address, or an address the web view does not load): nothing to show. */
+  readonly loadFailed: boolean;
+  /** Loads the given content again. */
+  readonly reload: () => void;
+}
+
 /**
  * The page's one web-view controller: created when the page opens, given its callbacks and its
  * content once, and disposed when the page closes. `isShown` tells the callbacks whether the page
@@ -56,19 +65,37 @@ export function useWebPage(
   url: string | undefined,
   htmlContent: string | undefined,
   delegate: (controller: WebViewController, isShown: () => boolean) => NavigationDelegate,
-): WebViewController {
+): WebPage {
   const [controller] = useState(() => new WebViewController({ javaScriptEnabled: true }));
+  const [loadFailed, setLoadFailed] = useState(false);
   const first = useRef({ url, htmlContent, delegate });
   useEffect(() => {
     let shown = true;
+    let started = false;
     const { url: address, htmlContent: html, delegate: make } = first.current;
     if (address) logAddress('', address);
-    controller.setNavigationDelegate(make(controller, () => shown));
+    const own = make(controller, () => shown);
+    controller.setNavigationDelegate({
+      ...own,
+      onPageStarted: (at) => {
+        started = true;
+        own.onPageStarted?.(at);
+      },
+      // An error before any page started: the given content itself cannot be shown.
+      onWebResourceError: (error) => {
+        own.onWebResourceError?.(error);
+        if (shown && !started) setLoadFailed(true);
+      },
+    });
     loadPageContent(controller, html, address);
     return () => {
       shown = false;
       controller.dispose();
     };
   }, [controller]);
-  return controller;
+  const reload = () => {
+    setLoadFailed(false);
+    loadPageContent(controller, first.current.htmlContent, first.current.url);
+  };
+  return { controller, loadFailed, reload };
 }

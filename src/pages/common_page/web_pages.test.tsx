@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebViewController, type NavigationDelegate } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
@@ -10,9 +10,12 @@ let delegate: NavigationDelegate;
 let pop: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
 
+const setDelegate = WebViewController.prototype.setNavigationDelegate;
+
 beforeEach(() => {
-  vi.spyOn(WebViewController.prototype, 'setNavigationDelegate').mockImplementation(function (d: NavigationDelegate) {
+  vi.spyOn(WebViewController.prototype, 'setNavigationDelegate').mockImplementation(function (this: WebViewController, d: NavigationDelegate) {
     delegate = d;
+    setDelegate.call(this, d);
   });
   pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
@@ -123,5 +126,49 @@ describe('WebViewPage', () => {
     await flush();
     expect(can).toHaveBeenCalledTimes(2);
     expect(pop.mock.calls).toEqual([[]]);
+  });
+});
+
+describe('a web page given nothing it can load', () => {
+  const PAGES: [string, (p: { url?: string; htmlContent?: string }) => React.ReactElement, unknown[]][] = [
+    ['WebViewPage', (p) => <WebViewPage {...p} title="详情" isContentTitle={false} colorTitleBg={false} />, []],
+    ['PayWebViewPage', (p) => <PayWebViewPage {...p} />, []],
+    ['InsurancePayWebviewPage', (p) => <InsurancePayWebviewPage {...p} />, [{ bsp: false, cancel: false }]],
+  ];
+  const CONTENTS: [string, { url?: string; htmlContent?: string }][] = [
+    ['no address and no HTML', {}],
+    ['an empty address and empty HTML', { url: '', htmlContent: '' }],
+    ['an address of another scheme', { url: 'javascript:alert(1)' }],
+  ];
+
+  it.each(PAGES.flatMap(([name, page, back]) => CONTENTS.map(([what, content]) => [name, what, page, content, back] as const)))(
+    '%s with %s shows the load-failure view in place of the frame; its back closes the page',
+    async (_name, _what, page, content, back) => {
+      render(page(content));
+      expect(screen.getByTestId('empty-action-widget').textContent).toContain('页面加载异常，请稍后重试');
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      screen.getByTestId('nav-item-icon_navigator_back').click();
+      await flush();
+      expect(pop.mock.calls).toEqual([back]);
+    },
+  );
+
+  it.each(PAGES.map(([name, page]) => [name, page] as const))('%s with content shows the frame, not the failure view', (_name, page) => {
+    render(page({ htmlContent: '<p>x</p>' }));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(screen.queryByTestId('empty-action-widget')).toBeNull();
+  });
+
+  it('"重新加载" loads the given content again; a refused load after the page started keeps the frame', () => {
+    const load = vi.spyOn(WebViewController.prototype, 'loadRequest');
+    render(<PayWebViewPage url="" />);
+    fireEvent.click(screen.getByTestId('empty-action-retry'));
+    expect(load.mock.calls).toEqual([[''], ['']]);
+    expect(screen.getByTestId('empty-action-widget')).toBeTruthy();
+    cleanup();
+    render(<PayWebViewPage url="https://pay.example/c" />);
+    const controller = load.mock.contexts[2] as WebViewController;
+    act(() => controller.loadRequest('mailto:a@b.example'));
+    expect(screen.queryByTestId('empty-action-widget')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
-import { WebViewWidget, type WebViewController } from '../../platform/web_view';
+import type { WebViewController } from '../../platform/web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
 import { argbToCss } from './model/argb_color';
 import { hideHeaders } from './model/header_hiding';
+import { WebPageFrame } from './web_page_frame';
 import { logAddress, logLoadError, useWebPage } from './web_page_support';
 import styles from './webview_page.module.css';
 
@@ -25,7 +26,7 @@ export interface WebViewPageProps {
 /** An address or HTML text under the module's title bar: agreements, rules, configured web entries. */
 export function WebViewPage({ url, htmlContent, title, isContentTitle, colorTitleBg, titleBackground }: WebViewPageProps) {
   const [titleText, setTitleText] = useState('');
-  const controller = useWebPage(url, htmlContent, (c, isShown) => ({
+  const page = useWebPage(url, htmlContent, (c, isShown) => ({
     onNavigationRequest: ({ url: to }) => {
       logAddress('导航请求: ', to, ' (重定向/跳转)');
       return 'navigate';
@@ -41,7 +42,7 @@ export function WebViewPage({ url, htmlContent, title, isContentTitle, colorTitl
     onWebResourceError: logLoadError,
   }));
 
-  const handleBackTap = () => void backInHistoryOrClose(controller);
+  const handleBackTap = () => void backInHistoryOrClose(page.controller);
   const bar = (
     <NavigatorWidget
       className={styles.bar}
@@ -55,7 +56,7 @@ export function WebViewPage({ url, htmlContent, title, isContentTitle, colorTitl
       <div className={styles.page} data-testid="webview-page">
         {bar}
         <div className={styles.body}>
-          <WebViewWidget controller={controller} className={styles.frame} />
+          <WebPageFrame page={page} className={styles.frame} />
         </div>
       </div>
     );
@@ -71,7 +72,7 @@ export function WebViewPage({ url, htmlContent, title, isContentTitle, colorTitl
       />
       {bar}
       <div className={styles.card}>
-        <WebViewWidget controller={controller} className={styles.frame} />
+        <WebPageFrame page={page} className={styles.frame} />
       </div>
     </div>
   );

@@ -18,7 +18,7 @@ function refused(url: string): void {
 /** The document: an address on the allowed hosts, or HTML text in a frame without scripts. */
 function ShareDocument({ content, onController }: { content: string; onController: (c: WebViewController | undefined) => void }) {
   const isAddress = content.startsWith('http');
-  const controller = useWebPage(isAddress ? content : undefined, isAddress ? undefined : content, (c) => ({
+  const { controller } = useWebPage(isAddress ? content : undefined, isAddress ? undefined : content, (c) => ({
     onNavigationRequest: ({ url }) => {
       logAddress('导航请求: ', url, ' (重定向/跳转)');
       if (url === HTML_CONTENT_URL || isShareDocumentAddress(url, ownOrigin())) return 'navigate';

@@ -126,12 +126,29 @@ describe('WriteOffCouponDetailController', () => {
       ['no data', ok(null)],
       ['a key of another kind', ok(DETAIL({ couponNo: 7 }))],
       ['a spec that is not a map', ok(DETAIL({ specPricingInfo: 'x' }))],
-    ])('%s leaves the detail absent and the buttons empty', async (_, answer) => {
+    ])('%s leaves the detail absent, the buttons empty and the load failed', async (_, answer) => {
       answers[QR_DETAIL_PATH] = answer;
       const c = await openOn(right({ verificationType: 'D', transferFinishedFlag: '0', transferFlag: '1' }));
       expect(c.detailData).toBeUndefined();
+      expect(c.loadFailed).toBe(true);
       // Only the transfer, which needs no detail.
       expect(c.bottomButtons).toEqual(['转赠给好友']);
+    });
+
+    it.each([
+      ['a normal coupon', right(), QR_DETAIL_PATH],
+      ['a DragonPass coupon', right({ verificationType: 'F', thirdBusinessCode: 'DRAGONPASS' }), DRAGON_DETAIL_PATH],
+      ['no right at all', undefined, QR_DETAIL_PATH],
+    ])('%s: a failed detail is asked again by the same request, and an answer ends the failure', async (_, r, path) => {
+      answers[path] = FAIL;
+      const c = await openOn(r);
+      expect(c.loadFailed).toBe(true);
+      answers[path] = ok(DETAIL());
+      await c.loadDetail();
+      expect([c.loadFailed, c.detailData?.couponNo]).toEqual([false, 'WO-1']);
+      const bodies = sent(path).map((d) => d['body']);
+      expect(bodies).toHaveLength(2);
+      expect(bodies[1]).toEqual(bodies[0]);
     });
 
     it('answers after close are not applied', async () => {

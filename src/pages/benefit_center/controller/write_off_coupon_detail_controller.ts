@@ -41,19 +41,22 @@ export type TransferCardOpener = (data: TransferCardData) => Promise<void> | voi
 /**
  * The write-off code of a right of type "B", "C", "D" or "F" (an absent type reads as "D"): the code
  * detail, for a type "D" its booking, and the bottom buttons that follow from the right and both answers.
- * The requests show no message: a failed detail leaves the page with its title bar only.
+ * The requests show no message: a failed detail sets `loadFailed`, and the page shows its
+ * load-failure view, whose retry asks again.
  */
 export class WriteOffCouponDetailController extends BaseController {
   detailData: WriteOffCouponDetailModel | undefined = undefined;
   bookEquityDetail: QHBookEquityDetailModel | undefined = undefined;
   bottomButtons: readonly string[] = [];
+  /** The last detail answer failed or could not be read. */
+  loadFailed = false;
 
   constructor(
     readonly couponModel: InterestsPersonaProductVO | undefined,
     private readonly _openTransferCard: TransferCardOpener,
   ) {
     super();
-    makeObservable(this, { detailData: observable.ref, bookEquityDetail: observable.ref, bottomButtons: observable.ref });
+    makeObservable(this, { detailData: observable.ref, bookEquityDetail: observable.ref, bottomButtons: observable.ref, loadFailed: observable });
   }
 
   /** The right's verification type, "D" when it has none. */
@@ -82,8 +85,13 @@ export class WriteOffCouponDetailController extends BaseController {
   }
 
   protected override init(): void {
-    void (this.isDragonTicket ? this.getDragonTicketDetailInfoRequest() : this.fetchDetailData());
+    void this.loadDetail();
     if (this.type === 'D') void this.fetchBookEquityDetail();
+  }
+
+  /** The code detail from the request of the right's kind. */
+  loadDetail(): Promise<void> {
+    return this.isDragonTicket ? this.getDragonTicketDetailInfoRequest() : this.fetchDetailData();
   }
 
   async fetchDetailData(): Promise<void> {
@@ -160,6 +168,7 @@ export class WriteOffCouponDetailController extends BaseController {
       const detail = await this._request(path, body, WriteOffCouponDetailModel.fromJson);
       this.ifOpen(() => {
         this.detailData = detail;
+        this.loadFailed = detail === undefined;
         this.updateBottomButtons();
       });
     } catch (e) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { EmptyActionWidget } from '../../../../component/empty_action';
 import { HtmlWidget } from '../../../../component/html_widget';
 import type { WriteOffCouponDetailController } from '../../controller/write_off_coupon_detail_controller';
 import { codePictureAddress, validityText, type WriteOffCouponDetailModel } from '../../model/write_off_coupon_detail_model';
@@ -65,10 +66,10 @@ function UsageCard({ detail }: { detail: WriteOffCouponDetailModel }) {
   );
 }
 
-/** Nothing until the detail arrives; then the header, the code card and the use description. */
+/** Nothing until the detail arrives, the load-failure view when it failed; then the header, the code card and the use description. */
 export const WriteOffCouponBody = observer(function WriteOffCouponBody({ controller }: { controller: WriteOffCouponDetailController }) {
   const detail = controller.detailData;
-  if (!detail) return <div className={styles.scroll} />;
+  if (!detail) return <div className={styles.scroll}>{controller.loadFailed && <EmptyActionWidget onRetry={() => void controller.loadDetail()} />}</div>;
   return (
     <div className={styles.scroll} data-testid="write-off-body">
       <div className={styles.header}>
