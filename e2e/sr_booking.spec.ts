@@ -241,6 +241,8 @@ test.describe('supplementary booking', () => {
       const shown = top(page, name).getByTestId(testId);
       await expect(shown.getByTestId('nav-title')).toHaveText(title);
       await expect(shown.getByTestId('empty-action-widget')).toContainText('页面加载异常，请稍后重试');
+      // Nothing to load again: no retry button.
+      await expect(shown.getByTestId('empty-action-retry')).toHaveCount(0);
       await settled(shown);
       await shot(page, `sr-unusable-${name}`);
       expect(await carriedRequests(page, 'clientapi/middle/childTicket/getPassengerTripList')).toEqual([]);

@@ -15,6 +15,12 @@ describe('EmptyActionWidget', () => {
     expect(String(onRetry.mock.calls[0][0])).toBe('EmptyPageStyle.loadingExceptional');
   });
 
+  it('shows no "重新加载" when there is nothing to load again', () => {
+    render(<EmptyActionWidget />);
+    expect(screen.getByTestId('empty-action-widget').textContent).toBe('页面加载异常，请稍后重试');
+    expect(screen.queryByTestId('empty-action-retry')).toBeNull();
+  });
+
   it.each([
     [undefined, 'calc(var(--sw) * 48)'],
     [0, 'calc(var(--sw) * 0)'],

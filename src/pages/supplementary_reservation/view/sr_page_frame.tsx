@@ -24,13 +24,13 @@ export function SafeBottom() {
 
 /**
  * A trip page opened with an argument it cannot use: its title bar, whose back leaves, over the failure
- * view. Its "重新加载" has nothing to load again: the arguments stay as they came.
+ * view, without "重新加载": there is nothing to load again, the arguments stay as they came.
  */
 export function SrArgumentErrorPage({ title, testId }: { title: string; testId: string }) {
   return (
     <SrPageFrame title={title} testId={testId}>
       <div className={styles.body} data-testid="sr-argument-error">
-        <EmptyActionWidget onRetry={() => undefined} />
+        <EmptyActionWidget />
       </div>
     </SrPageFrame>
   );
