@@ -82,9 +82,9 @@ describe('refund requests', () => {
   });
 
   it.each([
-    ['a lab order: its own values', 'RA2026122801', undefined, { amout: '1200', mileage: 3000.6 }],
-    ['another order: the shared answer', 'Q0202612270202', undefined, { amout: '900' }],
-    ['no amount', 'RA2026122801', 'noReturnAmount', { mileage: 3000.6 }],
+    ['a lab order: its own values', 'RA2026122801', undefined, { amout: '1050', mileage: 18000 }],
+    ['another order: the shared answer', 'Q0202612270202', undefined, { amout: '930', mileage: 0 }],
+    ['no amount', 'RA2026122801', 'noReturnAmount', { mileage: 18000 }],
   ])('fee of %s', async (_, orderNo, variant, returned) => {
     if (variant) backend.state.set('refund.fee', variant);
     const fee = (await host('ORDER_REFUND_FEE', { data: { orderNo } }))['data'] as { ruleResultList: Json[] };
