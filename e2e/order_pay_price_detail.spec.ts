@@ -92,6 +92,8 @@ test.describe('price-detail sheet', () => {
     const go = airlinesOf('PEK', 'SHA', dayFromToday(1))[0];
     const back = airlinesOf('SHA', 'PEK', dayFromToday(3), 'BACK')[0];
     const page = await bookToPayment(open, {}, roundPairAnswer(go, back));
+    // The amount shows once the order has loaded.
+    await expect(page.getByTestId('pay-amount')).toHaveText(/^\d/);
     const amount = Number(await page.getByTestId('pay-amount').textContent());
     await page.getByTestId('pay-detail-link').click();
     await settled(page.getByTestId('price-detail-sheet'));
