@@ -129,17 +129,26 @@ const texts = (id: string) => screen.queryAllByTestId(id).map((e) => e.textConte
 const sum = (list: string[], key: 'money' | 'mileage') => list.reduce((s, t) => s + figure(t)[key], 0);
 
 const coupons = fixture<{ refundCoupons: Json[] }>('coupons.json').refundCoupons;
-const choice = (orderNo: string, coupon?: Json) => ({ orderNo, chooseSegmentTickets: [], ...(coupon ? { couponRefund: coupon } : {}) });
+const applications = fixture<Record<string, { choose: Json }>>('refund_application.json');
+/** The choice of every ticket of a sample order, as the refund entry sends it. */
+function choiceOf(file: string): Json {
+  const order = fixture<Json>(`orders/${file}.json`);
+  const chooseSegmentTickets = (order['orderDetailTicketSegmens'] as Json[]).flatMap((seg) =>
+    (seg['orderDetailTicketSubList'] as Json[]).map((t) => ({ segIndex: seg['segIndex'], ticketNo: t['ticketNo'], orgCity: seg['orgCity'], dstCity: seg['dstCity'] })),
+  );
+  return { orderNo: order['orderNo'], chooseSegmentTickets };
+}
 
 describe('the refund road', () => {
-  const orders: [string, string][] = [
-    ['the domestic sample order', 'RA2026122801'],
-    ['any other order', 'Q0202612270202'],
+  const orders: [string, Json][] = [
+    ['the domestic sample order', applications['domestic'].choose],
+    ['an order with the shared answer on a route of its refund rights', choiceOf('air_rail')],
+    ['an order with the shared answer on another route', choiceOf('rc_refund_one_segment')],
   ];
-  it.each(orders.flatMap(([name, orderNo]) => [undefined, ...coupons].map((c) => [`${name}, ${c ? `coupon ${String(c['couponNo'])}` : 'no coupon'}`, orderNo, c] as const)))(
+  it.each(orders.flatMap(([name, chosen]) => [undefined, ...coupons].map((c) => [`${name}, ${c ? `coupon ${String(c['couponNo'])}` : 'no coupon'}`, chosen, c] as const)))(
     '%s: the bought lines make the amount bought, less the fee and plus the credit shown the amount returned',
-    async (_, orderNo, coupon) => {
-      const data = choice(orderNo, coupon);
+    async (_, chosen, coupon) => {
+      const data = { ...chosen, ...(coupon ? { couponRefund: coupon } : {}) };
       const fee = TicketRuleResultVO.fromJson((await host('ORDER_REFUND_FEE', { data }))['data']);
       render(<RefundConfirmMileageContent feeResult={fee} refundChoice={RefundChangeChooseVO.fromJson({ ...data, returnType: 'ZY' })} onNeedPayTap={() => {}} onRightsDetailTap={() => {}} />);
       fireEvent.click(screen.getByTestId('refund-confirm-products'));
@@ -162,7 +171,7 @@ describe('the refund road', () => {
   );
 
   it('the international sample order: its bought lines make the amount bought', async () => {
-    const fee = TicketRuleResultVO.fromJson((await host('ORDER_REFUND_FEE', { data: choice('RA2026122802') }))['data']);
+    const fee = TicketRuleResultVO.fromJson((await host('ORDER_REFUND_FEE', { data: applications['international'].choose }))['data']);
     render(<RefundConfirmContent feeResult={fee} onNeedPayTap={() => {}} onFareTaxTap={() => {}} />);
     fireEvent.click(screen.getByTestId('refund-confirm-products'));
     expect(sum(texts('refund-confirm-fare'), 'money')).toBe(figure(screen.getByTestId('refund-confirm-products').textContent!).money);
