@@ -15,6 +15,7 @@ import { Backend, fixture } from '../backend';
 import { changeMaps, register as registerChangeFlights } from './change_flights';
 import { register as registerChangeOrder } from './change_order';
 import { register as registerPayment } from './payment';
+import { refundFeeAnswer } from './refund_fee';
 import { register as registerRefund } from './refund_request';
 
 type Json = Record<string, unknown>;
@@ -169,6 +170,13 @@ describe('the refund road', () => {
       expect(confirmMessage(false, false, amount)).toContain(`退款金额为¥${returned.money}.0；`);
     },
   );
+
+  const answers = fixture<{ fee: Json; byOrder: Record<string, { fee: Json }> }>('refund_answers.json');
+  const returnLine = (fee: Json) => (fee['ruleResultList'] as Json[]).find((r) => r['fareType'] === 'RETURN_AMOUNT')!;
+  it.each<[string, Json]>([['shared', answers.fee], ...Object.entries(answers.byOrder).map(([no, a]): [string, Json] => [no, a.fee])])('the %s fee answer writes the amount and mileage returned that its lines give', (_, fee) => {
+    const worked = returnLine(refundFeeAnswer(fee));
+    expect([returnLine(fee)['amout'], returnLine(fee)['mileage'] ?? 0]).toEqual([worked['amout'], worked['mileage']]);
+  });
 
   it('the international sample order: its bought lines make the amount bought', async () => {
     const fee = TicketRuleResultVO.fromJson((await host('ORDER_REFUND_FEE', { data: applications['international'].choose }))['data']);
