@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, settled, shot, test } from './fixtures';
 import { airlinesOf, roundPairAnswer } from '../devhost/fixtures/flight_answers';
 import { dayFromToday } from '../devhost/shanghai_day';
-import { bookToPayment } from './order_road';
+import { bookToPayment, openOrder, orderPage, pickCoupon, section } from './order_road';
 
 type Open = (path?: string) => Promise<Page>;
 
@@ -19,6 +19,15 @@ async function openPriceDetail(open: Open, orderNo: string): Promise<Page> {
 
 const titles = (page: Page) => page.getByTestId('price-section-title');
 const rows = (page: Page) => page.getByTestId('price-row');
+
+/** The sheet's figures, "[-]¥amount×quantity", as amount × quantity. */
+async function figures(page: Page): Promise<number[]> {
+  const values = await rows(page).evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent ?? ''));
+  return values.map((t) => {
+    const [, sign, unit, count] = /^(-?)¥([\d.]+)×(\d+)$/.exec(t) ?? [];
+    return (sign ? -1 : 1) * Number(unit) * Number(count);
+  });
+}
 
 test.describe('price-detail sheet', () => {
   test('an international order: its sections in order, and the sorted surcharge dialog', async ({ open }) => {
@@ -90,12 +99,30 @@ test.describe('price-detail sheet', () => {
     await settled(page.getByTestId('price-detail-sheet'));
     const fare = Number(((roundPairAnswer(go, back)['fareFamilies'] as Record<string, unknown>[])[0])['sellingPrice']);
     await expect(rows(page)).toHaveText([`票面价¥${fare}×1`, '机场建设费¥100×1', '燃油附加费¥120×1']);
-    const values = await rows(page).evaluateAll((els) => els.map((e) => e.lastElementChild?.textContent ?? ''));
-    const figures = values.map((t) => {
-      const [, sign, unit, count] = /^(-?)¥([\d.]+)×(\d+)$/.exec(t) ?? [];
-      return (sign ? -1 : 1) * Number(unit) * Number(count);
-    });
-    expect(figures.reduce((sum, f) => sum + f, 0)).toBe(amount);
+    expect((await figures(page)).reduce((sum, f) => sum + f, 0)).toBe(amount);
     await shot(page, 'price-detail-round-trip');
+  });
+
+  test('an insured order with a coupon: the delay insurance and the coupon among its figures, which add up to the amount to pay', async ({ open }) => {
+    // The member price of tomorrow's direct flight, the delay insurance the order page chooses, the coupon OC100.
+    const page = await openOrder(open, { chd: 0, inf: 0 }, { ordinary: false });
+    await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
+    await pickCoupon(page, 'OC100');
+    await expect(orderPage(page).getByTestId('submit-order-coupon-text')).toHaveText('优惠100元');
+    const total = Number((await orderPage(page).getByTestId('order-pay-amount').textContent())?.replace('¥', ''));
+    await orderPage(page).getByTestId('order-submit').click();
+    await settled(page.getByTestId('center-dialog'));
+    await page.getByTestId('center-dialog-confirm').click();
+    // The insurer's page first, then the payment page.
+    await page.frameLocator('iframe[data-testid="web-view"]').locator('#user-content-insure-contact').click();
+    await expect(page.getByTestId('order-pay-page')).toBeVisible();
+    await expect(page.getByTestId('pay-amount')).toHaveText(String(total));
+    await page.getByTestId('pay-detail-link').click();
+    await settled(page.getByTestId('price-detail-sheet'));
+    await expect(titles(page)).toHaveText(['票价', '保险', '优惠']);
+    await expect(rows(page).filter({ hasText: '航班延误险' })).toHaveText('航班延误险¥30×1');
+    await expect(rows(page).filter({ hasText: '机票立减券' })).toHaveText('机票立减券(成人)-¥100×1');
+    expect((await figures(page)).reduce((sum, f) => sum + f, 0)).toBe(total);
+    await shot(page, 'price-detail-insured-coupon');
   });
 });

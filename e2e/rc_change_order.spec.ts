@@ -37,12 +37,12 @@ async function setState(devhost: DevHostServer, key: string, value: unknown): Pr
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
 }
 
-/** From the change flight list's first flight to the cabin page. */
-async function toCabin(page: Page, open: (path?: string) => Promise<Page>, map: Record<string, unknown>): Promise<void> {
+/** From a flight of the change flight list (the first unless told) to the cabin page. */
+async function toCabin(page: Page, open: (path?: string) => Promise<Page>, map: Record<string, unknown>, flight = 0): Promise<void> {
   await open(`/?devhostPanel=0&devhostRoute=rcChooseFlightList&devhostArgs=${encodeURIComponent(JSON.stringify(map))}`);
   const list = live(page, 'rcChooseFlightList').getByTestId('rc-flight-card');
   await expect(list).toHaveCount(4);
-  await list.first().click();
+  await list.nth(flight).click();
   await settled(cabinPage(page));
 }
 
@@ -50,16 +50,19 @@ test.describe('change cabin and change order', () => {
   test('domestic: cabin, fees, checks, agreement, confirm, change order, payment; the order takes the new flight', async ({ page, open, devhost }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await toCabin(page, open, twoAdults());
+    // The second flight, Q5111, whose fares cost 90 more than the booked one.
+    await toCabin(page, open, twoAdults(), 1);
     const cabin = cabinPage(page);
     await expect(cabin.getByTestId('rc-cabin-header')).toContainText('单程');
+    await expect(cabin.getByTestId('rc-cabin-header')).toContainText('Q5111');
     await expect(cabin.getByTestId('cabin-type-switch')).toContainText('经济舱');
     const cards = cabin.getByTestId('rc-cabin-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first().getByTestId('rc-cabin-price')).toHaveText('¥330');
+    await expect(cards.first().getByTestId('rc-cabin-price')).toHaveText('¥140');
     await expect(cards.first().getByTestId('rc-cabin-buy')).toHaveText('订购余票3');
     await expect(cards.nth(1).getByTestId('rc-cabin-buy')).toHaveText('订购');
-    await expect(cards.nth(1).getByTestId('rc-cabin-price')).toHaveCount(0);
+    // The fee-free fare shows its price too: the fare difference alone.
+    await expect(cards.nth(1).getByTestId('rc-cabin-price')).toHaveText('¥90');
     await expect(cards.first().getByTestId('rc-cabin-row')).toHaveText('Y(经济舱)');
     await expect(cabin.getByTestId('warm-tips')).toContainText('1.客票舱位等级默认与同行成人旅客一致');
     await shot(page, 'rc_choose_cabin');
@@ -67,6 +70,7 @@ test.describe('change cabin and change order', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toHaveAttribute('data-pub', 'true');
     await expect(cards.first().getByTestId('rc-cabin-row')).toHaveText('C(公务舱)');
+    await expect(cards.first().getByTestId('rc-cabin-price')).toHaveText('¥1090');
     await shot(page, 'rc_choose_cabin_pub');
     await cabin.getByTestId('cabin-type-switch').getByText('经济舱').click();
     await cards.first().getByTestId('rc-cabin-buy').click();
@@ -75,8 +79,8 @@ test.describe('change cabin and change order', () => {
     await settled(order);
     await expect(order.getByTestId('rc-order-flight-line')).toHaveCount(1);
     await expect(order.getByTestId('rc-order-flight-line')).toContainText('单程');
-    await expect(order.getByTestId('rc-order-fee-row')).toHaveText(['成人补差价 ¥100.0改期手续费 ¥50.0']);
-    await expect(order.getByTestId('rc-order-total')).toHaveText('¥300.00');
+    await expect(order.getByTestId('rc-order-fee-row')).toHaveText(['成人补差价 ¥90.0改期手续费 ¥50.0']);
+    await expect(order.getByTestId('rc-order-total')).toHaveText('¥280.00');
     await expect(order.getByTestId('rc-order-passenger-summary')).toHaveText('2成人');
     await expect(order.getByTestId('rc-order-passenger')).toHaveText(['李娜1101**********1234', '王强5101**********5678']);
     await expect(order.getByTestId('rc-order-insurance-row')).toHaveText(['航空意外险×2', '航班延误险×1']);
@@ -88,7 +92,7 @@ test.describe('change cabin and change order', () => {
     await order.getByTestId('rc-order-detail').click();
     const sheet = page.getByTestId('rc-price-detail');
     await expect(sheet).toContainText('成人旅客金额详情');
-    await expect(sheet.getByTestId('rc-price-detail-row')).toHaveText(['总额¥150.0×2', '手续费¥50.0×2', '补差价¥100.0×2']);
+    await expect(sheet.getByTestId('rc-price-detail-row')).toHaveText(['总额¥140.0×2', '手续费¥50.0×2', '补差价¥90.0×2']);
     await shot(page, 'rc_change_price_detail');
     await page.getByTestId('half-sheet-close').click();
     await expect(sheet).toHaveCount(0);
@@ -133,14 +137,14 @@ test.describe('change cabin and change order', () => {
       choosed: { orderNo: 'Q0202612280201', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }, { segIndex: 1, ticketNo: '880-2201000002' }] },
       contacts: { contactsName: '张三', contactsMobile: { encrypted: '', desensitized: '', plaintext: '13912345678' } },
       changeFlightList: [{ changeDate: day(42), segIndex: 1 }],
-      routeCode: 'Q5110-Y',
+      routeCode: 'Q5111-Y',
     });
-    await expect(pay.getByTestId('pay-amount')).toHaveText('300');
+    await expect(pay.getByTestId('pay-amount')).toHaveText('280');
     await shot(page, 'rc_change_order_pay');
     await pay.getByTestId('pay-button').click();
     await page.getByTestId('password-input').pressSequentially('135790');
     await expect(page.getByTestId('pay-result-page')).toBeVisible();
-    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥300');
+    await expect(page.getByTestId('pay-result-amount')).toHaveText('¥280');
     // Neither the contact's name nor the typed mobile reaches the console.
     expect(lines.filter((l) => l.includes('张三') || l.includes('13912345678'))).toEqual([]);
   });
@@ -264,7 +268,7 @@ test('a paid change shows the new flight in the original order\'s booking and on
   await cabinPage(page).getByTestId('rc-cabin-buy').first().click();
   const order = orderPage(page);
   await settled(order);
-  await expect(order.getByTestId('rc-order-total')).toHaveText('¥150.00');
+  await expect(order.getByTestId('rc-order-total')).toHaveText('¥50.00');
   await order.getByTestId('rc-order-submit').click();
   await dialog(page).getByText('同意并提交').click();
   await dialog(page).getByTestId('center-dialog-confirm').click();

@@ -29,7 +29,7 @@ test.describe('change flight list', () => {
     await expect(listPage(page).getByTestId('rc-flight-list-title').first()).toHaveText('改期：北京上海');
     await expect(cards(page)).toHaveCount(4);
     await expect(listPage(page).getByTestId('rc-flight-count')).toHaveText('共 4 个航班所示价格为改期所需支付总价');
-    await expect(cards(page).first().getByTestId('rc-flight-price')).toHaveText('¥330起');
+    await expect(cards(page).first().getByTestId('rc-flight-price')).toHaveText('¥0起');
     await expect(cards(page).nth(3).getByTestId('rc-arrival-date')).toHaveText(day(43));
     await expect(cards(page).first().getByTestId('rc-arrival-date')).toHaveCount(0);
     expect(await requestBodies(devhost, SEARCH)).toEqual([
@@ -49,7 +49,7 @@ test.describe('change flight list', () => {
     // The cabin page gets the tapped flight's cabins.
     const cabin = page.locator('[data-route-name="rcChooseCabin"]:not([data-route-state="leaving"])').last().getByTestId('rc-choose-cabin');
     await expect(cabin.getByTestId('rc-cabin-header')).toContainText('Q5110');
-    await expect(cabin.getByTestId('rc-cabin-card').first().getByTestId('rc-cabin-price')).toHaveText('¥330');
+    await expect(cabin.getByTestId('rc-cabin-card').getByTestId('rc-cabin-price')).toHaveText(['¥50', '¥0']);
   });
 
   test('a failure with text: its toast and the default empty text', async ({ page, open, devhost }) => {

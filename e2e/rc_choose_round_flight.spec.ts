@@ -54,7 +54,7 @@ test.describe('round-trip change flights', () => {
     await peek(page).getByTestId('rc-round-peek-item').nth(1).click();
     await full(page).getByTestId('rc-round-card').first().click();
     await expect(full(page).getByTestId('rc-round-card').first()).toHaveAttribute('data-selected', 'true');
-    await expect(roundPage(page).getByTestId('rc-round-price')).toHaveText('¥750');
+    await expect(roundPage(page).getByTestId('rc-round-price')).toHaveText('¥90');
     await expect(roundPage(page).getByTestId('submit-btn')).toHaveAttribute('data-enabled', 'true');
     await shot(page, 'rc_choose_round_flight');
 
@@ -80,7 +80,7 @@ test.describe('round-trip change flights', () => {
     await settled(order);
     await expect(order.getByTestId('rc-order-flight-line')).toHaveCount(2);
     await expect(order.getByTestId('rc-order-gap')).toHaveCount(1);
-    await expect(order.getByTestId('rc-order-total')).toHaveText('¥300.00');
+    await expect(order.getByTestId('rc-order-total')).toHaveText('¥190.00');
     await order.getByTestId('rc-order-submit').click();
     await dialog(page).getByText('同意并提交').click();
     await dialog(page).getByTestId('center-dialog-confirm').click();
@@ -89,7 +89,7 @@ test.describe('round-trip change flights', () => {
     const [submit] = (await requestBodies(devhost, 'clientapi/middle/refundChange/submitChangeOrder')) as Record<string, unknown>[];
     expect(submit['changeFlightList']).toEqual([{ changeDate: day(21), segIndex: 1 }, { changeDate: day(21), segIndex: 2 }]);
     expect(submit['routeCode']).toBe('Q5110-Y_Q5121-Y');
-    await expect(pay.getByTestId('pay-amount')).toHaveText('300');
+    await expect(pay.getByTestId('pay-amount')).toHaveText('190');
     await setSearch(devhost, 'ok');
   });
 

@@ -65,7 +65,7 @@ test.describe('refund application', () => {
     await sheet(page).getByTestId('submit-btn').click();
     await settled(dialog(page));
     await expect(dialog(page)).toContainText('提示');
-    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥1200.0；');
+    await expect(dialog(page)).toContainText('1.该订单的退款金额为¥1050.0；');
     await shot(page, 'refund-app-confirm');
     await dialog(page).getByTestId('center-dialog-confirm').click();
 

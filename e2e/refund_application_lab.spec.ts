@@ -105,11 +105,11 @@ test.describe('refund application lab', () => {
     await pickReason(page, '个人原因');
     await page.getByTestId('lab-refund-next').click();
     await settled(sheet(page));
-    await expect(sheet(page).getByTestId('refund-confirm-return')).toHaveText('¥1200+3000里程');
-    await expect(sheet(page).getByTestId('refund-confirm-products')).toContainText('已购产品价格¥1280');
+    await expect(sheet(page).getByTestId('refund-confirm-return')).toHaveText('¥1050+18000里程');
+    await expect(sheet(page).getByTestId('refund-confirm-products')).toContainText('已购产品价格¥1080');
     await expect(sheet(page).getByTestId('refund-confirm-fare')).toHaveCount(0);
     await sheet(page).getByTestId('refund-confirm-products').click();
-    await expect(sheet(page).getByTestId('refund-confirm-fare')).toHaveText(['机票¥1280×1', '里程抵扣-¥200(20000里程)']);
+    await expect(sheet(page).getByTestId('refund-confirm-fare')).toHaveText(['机票¥640×2', '里程抵扣-¥200(20000里程)']);
     await expect(sheet(page).getByTestId('refund-confirm-deduction')).toHaveText(['退票手续费¥80', '扣除里程-2000里程']);
     await expect(sheet(page).getByTestId('refund-confirm-notice')).toHaveText('自愿退票，按照《Vellora国内运输散客客票使用条件》自愿退票手续费比例扣除相应手续费和里程。');
     await expect(sheet(page).getByTestId('refund-confirm-rights')).toHaveText('可享受退票权益抵免手续费¥50');
@@ -141,14 +141,14 @@ test.describe('refund application lab', () => {
     await expect(sheet(page)).toHaveCount(1);
   });
 
-  test('international sheet: rounded amounts, the tax dialog in display order, rules and rights', async ({ open }) => {
+  test('international sheet: the amounts bought, the tax dialog in display order, rules and rights', async ({ open }) => {
     const page = await openLab(open, 'inter');
     await pickReason(page, '个人原因');
     await page.getByTestId('lab-refund-next').click();
     await settled(sheet(page));
-    await expect(sheet(page).getByTestId('refund-confirm-products')).toContainText('已购产品金额¥1281');
+    await expect(sheet(page).getByTestId('refund-confirm-products')).toContainText('已购产品金额¥1380');
     await sheet(page).getByTestId('refund-confirm-products').click();
-    await expect(sheet(page).getByTestId('refund-confirm-fare')).toHaveText(['机票¥1280×1', '燃油及保险附加费¥100×1']);
+    await expect(sheet(page).getByTestId('refund-confirm-fare')).toHaveText(['机票¥640×2', '燃油及保险附加费¥50×2']);
     await expect(sheet(page).getByTestId('refund-confirm-notice')).toHaveText('退款金额将原路退回支付账户，退款金额以实际到账为准');
     await expect(sheet(page).getByTestId('refund-confirm-rules')).toContainText('成都 - 北京');
     await expect(sheet(page).getByTestId('refund-confirm-right')).toHaveText(['成都-北京 (张三、李四)免手续费']);
@@ -191,7 +191,7 @@ test.describe('refund application lab', () => {
     await setState(devhost, 'refund.fee', 'noReturnAmount');
     await page.getByTestId('lab-refund-next').click();
     await settled(sheet(page));
-    await expect(sheet(page).getByTestId('refund-confirm-return')).toHaveText('¥--+3000里程');
+    await expect(sheet(page).getByTestId('refund-confirm-return')).toHaveText('¥--+18000里程');
     await expect(sheet(page).getByTestId('refund-confirm-notice')).toHaveText('暂无法获取手续费信息，提交后将由人工客服为你办理退票。 退款金额将原路退回支付账户，退款金额以实际到账为准。');
   });
 

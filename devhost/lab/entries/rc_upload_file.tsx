@@ -16,8 +16,8 @@ const FEE = {
   ruleResult: true,
   returnType: 'CC',
   ruleResultList: [
-    { fareType: 'ORDER', name: '订单金额', amout: '1400', fareList: [{ name: '机票', code: 'TICKET', amount: '1200', quantity: '1' }] },
-    { fareType: 'HANDCOST', name: '退票手续费', amout: '120.0' },
+    { fareType: 'ORDER', name: '订单金额', amout: '1400', fareList: [{ name: '机票', code: 'TICKET', amount: '700', quantity: '2' }] },
+    { fareType: 'HANDCOST', name: '退票手续费', amout: '120.0', fareList: [{ name: '退票手续费', displayName: '¥120' }] },
     { fareType: 'RETURN_AMOUNT', name: '应退金额', amout: '1280.00' },
   ],
   packageRefoundList: [{ segIndex: '1', refundFee: 120, refundSum: 1280 }],

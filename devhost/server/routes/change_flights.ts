@@ -3,6 +3,8 @@
  * The order is the change map of devhost/fixtures/change/*.json with the body's orderNo; each entry of
  * "changeFlightList" {segIndex, changeDate} gets four flights of that segment on that day under its
  * segIndex in "flightListMap", and "classListMap" the fares of every flight but the third (sold out).
+ * Every price is what an adult pays for the change (`changeFeesOf`): a fare card's sellingPrice is what the
+ * change order charges for it, a flight's minPrice its cheapest card.
  * Run state: POST /__devhost/state {"key": "changeFlights.search", "value": one of CHANGE_FLIGHT_VARIANTS}:
  * "noFlights500101" | "noFlights500102" | "noFlights500106" (with the message text), "noFlights500102Bare"
  * (without), "fail" (another failure with text), "empty" (no flights), "noFares" (cabins without fare
@@ -36,11 +38,12 @@ export function segmentsOf(orderNo: unknown): Segment[] {
   return Array.isArray(list) ? (list as Segment[]) : [];
 }
 
-const TIMES: [string, string, number, string][] = [
-  ['07:30', '09:45', 135, '330'],
-  ['10:15', '12:40', 145, '420'],
-  ['13:40', '15:55', 135, '510'],
-  ['21:50', '00:20', 150, '290'],
+/** The day's flights of a segment: departure, arrival, minutes, and what an adult's new fare costs above the booked economy one. */
+const TIMES: [string, string, number, number][] = [
+  ['07:30', '09:45', 135, 0],
+  ['10:15', '12:40', 145, 90],
+  ['13:40', '15:55', 135, 180],
+  ['21:50', '00:20', 150, 40],
 ];
 
 /** The day after "yyyy-MM-dd", by calendar arithmetic (no zone involved). */
@@ -52,27 +55,32 @@ function nextDay(day: string): string {
 /** Departures of the second segment that leave 89 and 90 minutes after the first flight lands (09:45). */
 const PAIR89_DEPARTURES = ['11:14', '11:15', '16:00', '22:30'];
 
-export function flightsFor(seg: Segment, day: string, count = TIMES.length, departures?: string[]): Json[] {
+/**
+ * The flights of a segment on a day; each shows as minPrice the least an adult pays for the change onto it
+ * (the cheapest fare the search offers for it: a domestic change's fee-free fare, an international change's economy fare).
+ */
+export function flightsFor(seg: Segment, day: string, { count = TIMES.length, departures, international = false }: { count?: number; departures?: string[]; international?: boolean } = {}): Json[] {
   return Array.from({ length: count }, (_, i) => {
-    const [dep0, arr0, minutes, price] = TIMES[i % TIMES.length];
+    const [dep0, arr0, minutes] = TIMES[i % TIMES.length];
     const dep = departures?.[i % departures.length] ?? dep0;
     const arr = departures ? addMinutes(dep, minutes) : arr0;
+    const flightRph = String(i + 1);
     return {
-    flightNo: count > TIMES.length ? `Q${6000 + i}` : `Q${5100 + seg.segIndex * 10 + i}`,
-    flightRph: String(i + 1),
-    carrier: 'Q0',
-    orgCity: { code: seg.orgCity, term: 'T2' },
-    dstCity: { code: seg.dstCity, term: i === 1 ? 'T1' : '' },
-    takeoffDate: day,
-    departureTime: dep,
-    arrivalDate: arr < dep ? nextDay(day) : day,
-    landingTime: arr,
-    duration: String(minutes),
-    minPrice: price,
-    planeModelDis: i === 0 ? 'A350' : '空客321',
-    planeTypeDis: i === 0 ? '大' : '中',
-    mealCodeName: i === 3 ? '' : '正餐',
-    wifiFlag: i === 0,
+      flightNo: count > TIMES.length ? `Q${6000 + i}` : `Q${5100 + seg.segIndex * 10 + i}`,
+      flightRph,
+      carrier: 'Q0',
+      orgCity: { code: seg.orgCity, term: 'T2' },
+      dstCity: { code: seg.dstCity, term: i === 1 ? 'T1' : 'T2' },
+      takeoffDate: day,
+      departureTime: dep,
+      arrivalDate: arr < dep ? nextDay(day) : day,
+      landingTime: arr,
+      duration: String(minutes),
+      minPrice: String(Math.min(...offeredFares(international).map((fare) => adultTotal([{ flightRph }], fare)))),
+      planeModelDis: i === 0 ? 'A350' : '空客321',
+      planeTypeDis: i === 0 ? '大' : '中',
+      mealCodeName: i === 3 ? '' : '正餐',
+      wifiFlag: i === 0,
     };
   });
 }
@@ -101,94 +109,101 @@ function changeMapOf(orderNo: unknown): Json | undefined {
   return changeMaps().find((map) => map['orderNo'] === orderNo);
 }
 
+/** The change of that order number is international (its map's internationalFlag is not "D"). */
+export const isInternational = (orderNo: unknown): boolean => (changeMapOf(orderNo)?.['internationalFlag'] ?? 'D') !== 'D';
+
 /** Every choice of one flight per list, in list order. */
 function combinations(lists: Json[][]): Json[][] {
   return lists.reduce<Json[][]>((acc, l) => acc.flatMap((c) => l.map((f) => [...c, f])), [[]]);
 }
 
-/** The cabin answer of a combination: its flights in order, fares over all of them. */
-function combinedCabin(flights: Json[]): Json {
-  const rphs = flights.map((_, i) => String(i + 1));
-  const flightMap = Object.fromEntries(flights.map((f, i) => [rphs[i], { ...f, flightRph: rphs[i] }]));
-  const fare = (code: 'Y' | 'Z', sellingPrice: string, seatNum: string) => {
-    const [classCode, classType, name, adt, chd] = CHANGE_FARES[code];
-    const prices = (fees: [string, string]) => [{ changeFee: fees[0], upClassFee: fees[1] }];
-    return {
-      routeCode: flights.map((f) => `${String(f['flightNo'])}-${code}`).join('_'),
-      fareFamilyCode: classType,
-      fareFamilyName: name,
-      sellingPrice,
-      seatNum,
-      fareSegments: rphs.map((flightRph) => ({ flightRph, classInfo: { classCode, classType, luggage: '20KG', priceInfoMap: { ADT: prices(adt), CHD: prices(chd) } } })),
-    };
-  };
-  const total = flights.reduce((sum, f) => sum + Number(f['minPrice']), 0);
-  return {
-    airLineType: 'D',
-    umFlag: '0',
-    cMw: false,
-    usaRoute: false,
-    flights: flights.map((f, i) => ({ flightNo: f['flightNo'], flightRph: rphs[i] })),
-    flightMap,
-    fareFamilies: [],
-    fareFamilieMaps: [{ classType: 'ECO', classTypeName: '经济舱', fareFamilies: [fare('Y', String(total), '3'), fare('Z', '', 'A')] }],
-  };
+export type ChangeFare = 'Y' | 'Z' | 'C';
+interface ChangeFareRule {
+  classCode: string;
+  classType: string;
+  name: string;
+  /** An adult's change fee. */
+  changeFee: number;
+  /** What the fare costs an adult above the flight's economy fare. */
+  upgrade: number;
+}
+/** The fares of a change: economy, economy without the change fee, and business. */
+export const CHANGE_FARES: Record<ChangeFare, ChangeFareRule> = {
+  Y: { classCode: 'Y', classType: 'ECO', name: '经济舱', changeFee: 50, upgrade: 0 },
+  Z: { classCode: 'Y', classType: 'ECO', name: '免费改期', changeFee: 0, upgrade: 0 },
+  C: { classCode: 'C', classType: 'BUS', name: '公务舱', changeFee: 200, upgrade: 800 },
+};
+
+/** A domestic change offers every fare (the cabin page's groups); an international one economy. */
+const offeredFares = (international: boolean): ChangeFare[] => (international ? ['Y'] : ['Y', 'Z', 'C']);
+
+/** The position of a flight of `flightsFor` in its day (its flightRph counts from 1). */
+const slotOf = (flight: Json) => (Math.max(1, Number(flight['flightRph']) || 1) - 1) % TIMES.length;
+
+/** What one passenger pays to change onto a flight in a fare: the fee and the fare difference; a child half an adult's. */
+export function changeFeesOf(flight: Json, fare: ChangeFare, type: 'ADT' | 'CHD'): { changeFee: number; upClassFee: number } {
+  const rule = CHANGE_FARES[fare];
+  const share = type === 'CHD' ? 0.5 : 1;
+  return { changeFee: rule.changeFee * share, upClassFee: (TIMES[slotOf(flight)][3] + rule.upgrade) * share };
 }
 
-function cabinOf(flight: Json, segIndex: number, fares: boolean): Json {
-  return {
-    airLineType: 'I',
-    umFlag: '0',
-    cMw: false,
-    usaRoute: false,
-    orgRouteCode: `R${segIndex}`,
-    flights: [{ flightNo: flight['flightNo'], flightRph: flight['flightRph'] }],
-    flightMap: { [String(flight['flightRph'])]: flight },
-    fareFamilies: fares
-      ? [
-          {
-            routeCode: `R${segIndex}`,
-            fareFamilyCode: 'ECO',
-            fareFamilyName: '经济舱',
-            sellingPrice: flight['minPrice'],
-            fareSegments: [{ classInfo: { classCode: 'Y', classType: 'ECO', priceInfoMap: { ADT: [{ changeFee: '50', upClassFee: '100' }] } } }],
-          },
-        ]
-      : [],
-    fareFamilieMaps: fares ? changeFareGroups(flight) : [],
-  };
+/** What an adult pays for the change onto these flights in a fare. */
+function adultTotal(flights: Json[], fare: ChangeFare): number {
+  return flights.reduce((sum, f) => {
+    const fees = changeFeesOf(f, fare, 'ADT');
+    return sum + fees.changeFee + fees.upClassFee;
+  }, 0);
 }
 
-/** A fare of the cabin page; its routeCode names the flight and the fare ("Q5110-Y"), which the change order reads. */
-function changeFare(flight: Json, fare: ChangeFare, sellingPrice: string, seatNum: string): Json {
-  const [code, classType, name, adt, chd] = CHANGE_FARES[fare];
-  const prices = (fees: [string, string]) => [{ changeFee: fees[0], upClassFee: fees[1] }];
+/**
+ * A fare over one flight or a combination, each flight under its flightRph in the answer (`rphs`): its routeCode
+ * names each flight and the fare ("Q5110-Y", joined with "_"), which the change order reads; its price is what an
+ * adult pays for the change, the total the list and the cabin page show.
+ */
+function changeFare(flights: Json[], rphs: string[], fare: ChangeFare, seatNum: string): Json {
+  const { classCode, classType, name } = CHANGE_FARES[fare];
+  const prices = (f: Json, type: 'ADT' | 'CHD') => {
+    const fees = changeFeesOf(f, fare, type);
+    return [{ changeFee: String(fees.changeFee), upClassFee: String(fees.upClassFee) }];
+  };
   return {
-    routeCode: `${String(flight['flightNo'])}-${fare}`,
+    routeCode: flights.map((f) => `${String(f['flightNo'])}-${fare}`).join('_'),
     fareFamilyCode: classType,
     fareFamilyName: name,
-    sellingPrice,
+    sellingPrice: String(adultTotal(flights, fare)),
     seatNum,
-    fareSegments: [{ flightRph: flight['flightRph'], classInfo: { classCode: code, classType, luggage: '20KG', priceInfoMap: { ADT: prices(adt), CHD: prices(chd) } } }],
+    fareSegments: flights.map((f, i) => ({ flightRph: rphs[i], classInfo: { classCode, classType, luggage: '20KG', priceInfoMap: { ADT: prices(f, 'ADT'), CHD: prices(f, 'CHD') } } })),
   };
 }
 
-/** The cabin page's groups: economy (a fare and a free change) and the public fares. */
-function changeFareGroups(flight: Json): Json[] {
-  const price = String(flight['minPrice']);
+/** The cabin page's groups over these flights: economy (a fare with a few seats left, and the fee-free one) and business; an international change economy alone. */
+function changeFareGroups(flights: Json[], rphs: string[], international: boolean): Json[] {
+  if (international) return [{ classType: 'ECO', classTypeName: '经济舱', fareFamilies: [changeFare(flights, rphs, 'Y', '3')] }];
   return [
-    { classType: 'ECO', classTypeName: '经济舱', fareFamilies: [changeFare(flight, 'Y', price, '3'), changeFare(flight, 'Z', '', 'A')] },
-    { classType: 'PUB', classTypeName: '公务舱', fareFamilies: [changeFare(flight, 'C', String(Number(price) + 1200), '')] },
+    { classType: 'ECO', classTypeName: '经济舱', fareFamilies: [changeFare(flights, rphs, 'Y', '3'), changeFare(flights, rphs, 'Z', 'A')] },
+    { classType: 'PUB', classTypeName: '公务舱', fareFamilies: [changeFare(flights, rphs, 'C', '')] },
   ];
 }
 
-type ChangeFare = 'Y' | 'Z' | 'C';
-/** Booking class, classType, name, and the fees {changeFee, upClassFee} of an adult and a child. */
-export const CHANGE_FARES: Record<ChangeFare, [string, string, string, [string, string], [string, string]]> = {
-  Y: ['Y', 'ECO', '经济舱', ['50', '100'], ['25', '50']],
-  Z: ['Y', 'ECO', '免费改期', ['0', '0'], ['0', '0']],
-  C: ['C', 'BUS', '公务舱', ['200', '800'], ['100', '400']],
-};
+/**
+ * The cabin answer of one flight or a combination of domestic flights in order, with their fares; each flight
+ * is keyed by the number of the segment it serves, which the cabin page hands on as the segment changed.
+ */
+function cabinOf(flights: Json[], segIndexes: number[], international: boolean, fares = true): Json {
+  const rphs = segIndexes.map(String);
+  const groups = fares ? changeFareGroups(flights, rphs, international) : [];
+  return {
+    airLineType: international ? 'I' : 'D',
+    umFlag: '0',
+    cMw: false,
+    usaRoute: false,
+    orgRouteCode: flights.map((f) => String(f['flightNo'])).join('_'),
+    flights: flights.map((f, i) => ({ flightNo: f['flightNo'], flightRph: rphs[i] })),
+    flightMap: Object.fromEntries(flights.map((f, i) => [rphs[i], { ...f, flightRph: rphs[i] }])),
+    fareFamilies: groups.flatMap((g) => g['fareFamilies'] as Json[]),
+    fareFamilieMaps: groups,
+  };
+}
 
 const key = (f: Json) => `${String(f['flightNo'])}${String((f['orgCity'] as Json)['code'])}${String((f['dstCity'] as Json)['code'])}`;
 
@@ -211,6 +226,7 @@ function search(req: BackendRequest): Json {
       return { __raw: '' };
   }
   const segments = segmentsOf(choosed['orderNo']);
+  const international = isInternational(choosed['orderNo']);
   const flightListMap: Record<string, Json[]> = {};
   const classListMap: Record<string, Json> = {};
   const entries = Array.isArray(data['changeFlightList']) ? data['changeFlightList'].filter(isJson) : [];
@@ -218,17 +234,19 @@ function search(req: BackendRequest): Json {
     const seg = segments.find((s) => s.segIndex === e['segIndex']);
     if (!seg || typeof e['changeDate'] !== 'string') continue;
     const count = variant === 'bench120' ? 120 : variant === 'bench80' ? 80 : TIMES.length;
-    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate'], count, variant === 'pair89' && seg.segIndex === 2 ? PAIR89_DEPARTURES : undefined);
+    const departures = variant === 'pair89' && seg.segIndex === 2 ? PAIR89_DEPARTURES : undefined;
+    const flights = variant === 'empty' ? [] : flightsFor(seg, e['changeDate'], { count, departures, international });
     flightListMap[String(seg.segIndex)] = flights;
     flights.forEach((f, i) => {
-      if (i !== 2) classListMap[key(f)] = cabinOf(f, seg.segIndex, variant !== 'noFares');
+      if (i !== 2) classListMap[key(f)] = cabinOf([f], [seg.segIndex], international, variant !== 'noFares');
     });
   }
   if (variant === 'keys12') return ok({ flightListMap: { '1': Object.values(flightListMap)[0] ?? [], '2': [] }, classListMap });
   if (isDomesticPairs(choosed['orderNo'], entries.length)) {
     const lists = Object.values(flightListMap).map((l) => l.filter((_, i) => i !== 2));
+    const segIndexes = Object.keys(flightListMap).map(Number);
     // The long bench lists go without combinations (80 × 80 of them would be the whole answer).
-    if (variant !== 'noCombination' && lists.every((l) => l.length <= TIMES.length)) for (const combo of combinations(lists)) classListMap[combo.map(key).join('_')] = combinedCabin(combo);
+    if (variant !== 'noCombination' && lists.every((l) => l.length <= TIMES.length)) for (const combo of combinations(lists)) classListMap[combo.map(key).join('_')] = cabinOf(combo, segIndexes, false);
   }
   if (variant === 'keys23') {
     // The answer numbers the pair 2 and 3, as for the second and third segments of an order.

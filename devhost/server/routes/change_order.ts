@@ -12,8 +12,8 @@
  * the message "改期航班余座不足，请重新选择", or without a message) for every following submission.
  */
 import { shanghaiDateTime } from '../../shanghai_day';
-import { type Backend, type BackendRequest, directOk, ok } from '../backend';
-import { CHANGE_FARES, flightsFor, segmentsOf } from './change_flights';
+import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
+import { CHANGE_FARES, type ChangeFare, changeFeesOf, flightsFor, isInternational, type Segment, segmentsOf } from './change_flights';
 import { type ChangedFlight, changeTickets } from './issued_trips';
 import { customerIdOf, onOrderPaid, payDeadline, registerPayableOrder } from './payment';
 
@@ -25,6 +25,34 @@ const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null &&
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
 
 let serial = 0;
+
+const cityMap = () => fixture<{ cityList: Record<string, { name?: string }> }>('city_map.json').cityList;
+
+/** The order's segment of the new flight: its places with their names and terminals, its times and flying time. */
+function changedSegment(seg: Segment, flight: Json, cabin: string): Json & ChangedFlight {
+  const term = (city: unknown) => (isJson(city) && typeof city['term'] === 'string' && city['term'] !== '' ? city['term'] : null);
+  const minutes = Number(flight['duration']);
+  return {
+    segIndex: seg.segIndex,
+    flightNo: String(flight['flightNo']),
+    carrier: 'Q0',
+    cabin,
+    depDate: String(flight['takeoffDate']),
+    depTime: String(flight['departureTime']),
+    arrDate: String(flight['arrivalDate']),
+    arrTime: String(flight['landingTime']),
+    orgCity: seg.orgCity,
+    orgCityName: cityMap()[seg.orgCity]?.name ?? null,
+    orgTerminal: term(flight['orgCity']),
+    dstCity: seg.dstCity,
+    dstCityName: cityMap()[seg.dstCity]?.name ?? null,
+    dstTerminal: term(flight['dstCity']),
+    flightDuration: `${Math.floor(minutes / 60)}h${minutes % 60}m`,
+    planeModelDis: flight['planeModelDis'] ?? null,
+    planeTypeDis: flight['planeTypeDis'] ?? null,
+    returnFlag: 'G',
+  };
+}
 
 function submitChangeOrder(req: BackendRequest): unknown {
   const variant = req.state.get<string>('changeOrder.submit', () => 'ok');
@@ -39,6 +67,7 @@ function submitChangeOrder(req: BackendRequest): unknown {
   const codes = String(body['routeCode'] ?? '').split('_');
   const segments = segmentsOf(origOrderNo);
   const changes = list(body['changeFlightList']);
+  const international = isInternational(origOrderNo);
   let upFee = 0;
   let handleFee = 0;
   let count = 0;
@@ -46,28 +75,16 @@ function submitChangeOrder(req: BackendRequest): unknown {
   changes.forEach((c, i) => {
     const seg = segments.find((s) => s.segIndex === c['segIndex']);
     if (!seg || typeof c['changeDate'] !== 'string') return;
-    const [flightNo, fare] = (codes[i] ?? '').split('-');
-    const flights = flightsFor(seg, c['changeDate']);
+    const [flightNo, code] = (codes[i] ?? '').split('-');
+    const flights = flightsFor(seg, c['changeDate'], { international });
     const flight = flights.find((f) => f['flightNo'] === flightNo) ?? flights[0];
-    const [cabin, , , [change, up]] = CHANGE_FARES[fare === 'Z' || fare === 'C' ? fare : 'Y'];
+    const fare: ChangeFare = code === 'Z' || code === 'C' ? code : 'Y';
+    const fees = changeFeesOf(flight, fare, 'ADT');
     const adults = new Set(tickets.filter((t) => t['segIndex'] === seg.segIndex).map((t) => t['ticketNo'])).size;
     count = Math.max(count, adults);
-    upFee += Number(up) * adults;
-    handleFee += Number(change) * adults;
-    newSegments.push({
-      id: `CS${seg.segIndex}`,
-      segIndex: seg.segIndex,
-      flightNo: String(flight['flightNo']),
-      carrier: 'Q0',
-      cabin,
-      depDate: String(flight['takeoffDate']),
-      depTime: String(flight['departureTime']),
-      arrDate: String(flight['arrivalDate']),
-      arrTime: String(flight['landingTime']),
-      orgCity: seg.orgCity,
-      dstCity: seg.dstCity,
-      returnFlag: 'G',
-    });
+    upFee += fees.upClassFee * adults;
+    handleFee += fees.changeFee * adults;
+    newSegments.push({ ...changedSegment(seg, flight, CHANGE_FARES[fare].classCode), id: `CS${seg.segIndex}` });
   });
   serial += 1;
   const orderNo = `CH${shanghaiDateTime(Date.now()).slice(0, 4)}${String(serial).padStart(4, '0')}`;
@@ -84,8 +101,8 @@ function submitChangeOrder(req: BackendRequest): unknown {
       createTime: shanghaiDateTime(createdAt),
       orderExpireDate: payDeadline(createdAt),
       customerOrderType: 'CHANGE_TICKET',
-      flightType: 'ONEWAY',
-      internationalFlag: 'D',
+      flightType: segments.length > 1 ? 'MULTI' : 'ONEWAY',
+      internationalFlag: international ? 'I' : 'D',
       contactsName: contacts['contactsName'] ?? null,
       contactsMobile: contacts['contactsMobile'] ?? null,
       orderPrice: total.toFixed(2),

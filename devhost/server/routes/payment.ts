@@ -111,15 +111,15 @@ function sampleOrders(): Map<string, PayableOrder> {
   const add = (p: PayableOrder) => orders.set(String(p.order['orderNo']), p);
   add(flight('domestic_round_trip.json', 'PAY202612270001', { orderPrice: 1200, payPrice: 1134.5, orderDetailSeats: [] }));
   add(flight('international.json', 'PAY202612270002'));
-  add(flight('domestic_round_trip.json', 'PAYSEAT0000001', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 60, payPrice: 60 }));
+  add(flight('domestic_round_trip.json', 'PAYSEAT0000001', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 90, payPrice: 90 }));
   add(flight('domestic_round_trip.json', 'PAY13DIGIT0001', { orderExpireDate: String(Date.now() + 125 * 60 * 1000 + 3000), orderDetailSeats: [] }));
   add(flight('domestic_round_trip.json', 'PAYOTHER000001', { orderDetailSeats: [] }));
   orders.get('PAYOTHER000001')!.owner = 'DEV0000002';
   // Orders for the price-detail sheet's layouts.
   const prices = fixture<Record<string, Json>>('orders/price_details.json');
-  add(flight('international.json', 'PAYINTL0000001', { price: prices['international'] }));
+  add(flight('international.json', 'PAYINTL0000001', { orderPrice: 4382, payPrice: 4382, price: prices['international'] }));
   add(flight('domestic_round_trip.json', 'PAYSEAT0000002', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 140, payPrice: 140, ...prices['seat'] }));
-  add(flight('domestic_round_trip.json', 'PAYCHANGE00001', { customerOrderType: 'CHANGE_TICKET', orderDetailSeats: [], price: prices['change'] }));
+  add(flight('domestic_round_trip.json', 'PAYCHANGE00001', { customerOrderType: 'CHANGE_TICKET', orderDetailSeats: [], orderPrice: 800, payPrice: 800, price: prices['change'] }));
   add(flight('domestic_round_trip.json', 'PAYNOPRICE0001', { orderDetailSeats: [], price: null }));
   const rights = { ...fixture<Json>('orders/rights_order.json'), orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
   add({ kind: 'rights', owner, order: rights });

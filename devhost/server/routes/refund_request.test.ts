@@ -82,13 +82,22 @@ describe('refund requests', () => {
   });
 
   it.each([
-    ['a lab order: its own values', 'RA2026122801', undefined, { amout: '1200', mileage: 3000.6 }],
-    ['another order: the shared answer', 'Q0202612270202', undefined, { amout: '900' }],
-    ['no amount', 'RA2026122801', 'noReturnAmount', { mileage: 3000.6 }],
+    ['a lab order: its own values', 'RA2026122801', undefined, { amout: '1050', mileage: 18000 }],
+    ['another order: the shared answer', 'Q0202612270202', undefined, { amout: '930', mileage: 0 }],
+    ['no amount', 'RA2026122801', 'noReturnAmount', { mileage: 18000 }],
   ])('fee of %s', async (_, orderNo, variant, returned) => {
     if (variant) backend.state.set('refund.fee', variant);
     const fee = (await host('ORDER_REFUND_FEE', { data: { orderNo } }))['data'] as { ruleResultList: Json[] };
     expect(fee.ruleResultList.find((r) => r['fareType'] === 'RETURN_AMOUNT')).toEqual({ fareType: 'RETURN_AMOUNT', name: '应退金额', ...returned });
+  });
+
+  it.each([
+    ['on the route of the refund rights: they take part of the fee', 'CAN', 'CTU', '930', 1],
+    ['on another route: no refund rights', 'CTU', 'PEK', '900', 0],
+  ])('the shared fee of tickets %s', async (_, orgCity, dstCity, amout, rights) => {
+    const data = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-1', orgCity, dstCity }] };
+    const fee = (await host('ORDER_REFUND_FEE', { data }))['data'] as { ruleResultList: Json[]; refundBundleList: Json[] };
+    expect([fee.ruleResultList.find((r) => r['fareType'] === 'RETURN_AMOUNT')?.['amout'], fee.refundBundleList.length]).toEqual([amout, rights]);
   });
 
   it('per-order reasons and the Glidepass fee; "none" answers a success without data', async () => {

@@ -15,6 +15,7 @@
 import { readdirSync } from 'node:fs';
 import { type Backend, type BackendRequest, directOk, fixture, FIXTURES, ok } from '../backend';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
+import { refundFeeAnswer } from './refund_fee';
 
 type Json = Record<string, unknown>;
 interface OrderAnswers { fee: Json; reasons: Json[] }
@@ -52,11 +53,11 @@ function answersOf(orderNo: unknown): OrderAnswers {
   return { fee: own?.fee ?? all.fee, reasons: own?.reasons ?? all.reasons };
 }
 
-/** The fee of the order as the run state "refund.fee" shapes it. */
-function feeOf(req: BackendRequest, orderNo: unknown, extra: Json = {}): unknown {
+/** The fee of the order, its amount returned worked out for the choice, as the run state "refund.fee" shapes it. */
+function feeOf(req: BackendRequest, orderNo: unknown, extra: Json = {}, choice: unknown = {}): unknown {
   const variant = req.state.get<string>('refund.fee', () => 'ok');
   if (variant === 'none') return ok(null);
-  const fee = { ...answersOf(orderNo).fee, ...extra };
+  const fee = refundFeeAnswer({ ...answersOf(orderNo).fee, ...extra }, choice);
   if (variant === 'noReturnAmount') {
     fee['ruleResultList'] = listOf(fee['ruleResultList']).map((r) => {
       if (r['fareType'] !== 'RETURN_AMOUNT') return r;
@@ -214,7 +215,7 @@ function refundCoupons(): unknown {
 }
 
 export function register(b: Backend): void {
-  b.host(ORDER_REFUND_FEE, (req) => feeOf(req, dataOf(req)['orderNo']));
+  b.host(ORDER_REFUND_FEE, (req) => feeOf(req, dataOf(req)['orderNo'], {}, dataOf(req)));
   b.host(ORDER_REFUND_CONFIRM, refundConfirm);
   b.host(GET_REFUND_REASON, (req) => ok(answersOf(bodyOf(req)['data']).reasons));
   b.host(QUERY_AVAILABLE_REFUND_COUPONS, refundCoupons);

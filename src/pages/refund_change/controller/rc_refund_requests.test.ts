@@ -112,7 +112,7 @@ describe('fees', () => {
     replies['ORDER_REFUND_FEE'] = ok(sample);
     await c.orderRefundFee(choice());
     const r = c.ticketRuleResultVO;
-    expect(r?.ruleResultList?.map((l) => [l.fareType, l.amout])).toEqual([['ORDER', '1000'], ['HANDCOST', '100'], ['RETURN_AMOUNT', '900']]);
+    expect(r?.ruleResultList?.map((l) => [l.fareType, l.amout])).toEqual([['ORDER', '1000'], ['HANDCOST', '100'], ['RETURN_AMOUNT', '930']]);
     expect(r?.ruleResultList?.[0].fareList?.find((f) => f.code === 'CQF')?.details?.map((d) => d.amount)).toEqual(['80', '20']);
     expect([r?.returnType?.code, r?.couponRefundVO?.couponNo, r?.refundBundleList?.[0].segIndex, r?.ruleResultList?.[1].interRuleList?.[0].interRules?.[0].title]).toEqual(['ZY', 'CPN-REFUND-01', 1, '起飞前']);
     expect(c.isZeroTotal(r)).toBe(false);
