@@ -321,7 +321,7 @@ test.describe('member card per tier', () => {
 
   test('a children\'s card: "Kestrel Skylet" first, NORMAL is the next tier', async ({ open, devhost }) => {
     // A guardian is bound: the home tab's guardian pop-up stays away from the tab bar.
-    const page = await userTab(open, { member: 'childCard' }, { before: () => runState(devhost, 'guardian:childCard', { guardian: { account: '13800000000', customerId: 'DEV-G-1' } }) });
+    const page = await userTab(open, { member: 'childCard' }, { before: () => runState(devhost, 'guardian:childCard', { guardian: { account: '13800000001' } }) });
     const first = kestrel(page).getByTestId(/^kestrel-page-/).first();
     await expect(first).toHaveAttribute('data-testid', 'kestrel-page-CHDMEMBER');
     await expect(first.getByTestId('kestrel-title')).toHaveText('Kestrel Skylet');
