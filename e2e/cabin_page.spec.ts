@@ -220,7 +220,7 @@ test.describe('cabin page', () => {
     // Order writing shows the adult's ticket and the child fare; the certificate never reaches the address.
     await settled(orderPage(page));
     await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('李明');
-    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('781-2345678901');
+    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('739-5345678901');
     await expect(orderPage(page).getByTestId('travel-num-label')).toHaveText(['第1程', '第2程']);
     await expect(orderPage(page).getByTestId('order-price-row')).toHaveText([/^儿童 ¥\d+\/人/]);
     expect(page.url()).not.toContain('ENC-110101');

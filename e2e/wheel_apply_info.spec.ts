@@ -103,8 +103,8 @@ test.describe('special-service application form', () => {
     await expect(form.locator('[data-testid="wheel-field"][data-key^="companion"]')).toHaveCount(3);
     await expect(next).toHaveAttribute('data-enabled', 'false');
     await type(form, 'companionName', '王芳');
-    await type(form, 'companionTicketNo', '78123456789012345');
-    await expect(field(form, 'companionTicketNo').getByTestId('form-text-field')).toHaveValue('7812345678901');
+    await type(form, 'companionTicketNo', '73953456789012345');
+    await expect(field(form, 'companionTicketNo').getByTestId('form-text-field')).toHaveValue('7395345678901');
     await type(form, 'companionCardNo', '110101199202022345');
     await expect(next).toHaveAttribute('data-enabled', 'true');
     await shot(page, 'wheel-form-filled');
@@ -118,7 +118,7 @@ test.describe('special-service application form', () => {
       attachList: [{ attachKey: 'PROOF', attachName: '医疗证明', fileName: 'a.png', fileUrl: expect.stringMatching(/^data:image\/png;base64,/), filePath: '/material/1.png' }],
       contactInfo: { contactName: '李明', contactMobile: masked('13800000000'), verifyCode: '246810', contactEmail: '' },
       formDataList: [
-        { fieldCardId: 'CARD_SERVICE', wheelchairType: 'AIRPORT', hasCompanion: '1', companionName: '王芳', companionTicketNo: '7812345678901', companionCardNo: masked('110101199202022345') },
+        { fieldCardId: 'CARD_SERVICE', wheelchairType: 'AIRPORT', hasCompanion: '1', companionName: '王芳', companionTicketNo: '7395345678901', companionCardNo: masked('110101199202022345') },
         { remark: '' },
       ],
       passengerList: [{ paxName: '李明', idNo: masked('110101199001011234'), birthday: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }],

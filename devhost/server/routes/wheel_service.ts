@@ -175,7 +175,7 @@ function sampleRecords(serviceCode: string): Json[] {
       ssrName: i % 2 === 0 ? '机场轮椅' : '',
       serviceCode,
       paxName: { encrypted: `ENC-${i}`, desensitized: `张*${i}`, plaintext: '' },
-      ticketNos: i % 3 === 0 ? '' : `781-23456789${String(i).padStart(2, '0')}`,
+      ticketNos: i % 3 === 0 ? '' : `739-53456789${String(i).padStart(2, '0')}`,
       failReason: head['failReason'] ?? '',
       tripList: trips,
       pastDeadline: head['pastDeadline'] === true,
