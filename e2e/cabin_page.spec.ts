@@ -220,7 +220,7 @@ test.describe('cabin page', () => {
     // Order writing shows the adult's ticket and the child fare; the certificate never reaches the address.
     await settled(orderPage(page));
     await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('李明');
-    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('781-2345678901');
+    await expect(orderPage(page).getByTestId('flight-ticket-widget')).toContainText('739-5345678901');
     await expect(orderPage(page).getByTestId('travel-num-label')).toHaveText(['第1程', '第2程']);
     await expect(orderPage(page).getByTestId('order-price-row')).toHaveText([/^儿童 ¥\d+\/人/]);
     expect(page.url()).not.toContain('ENC-110101');
@@ -232,5 +232,46 @@ test.describe('cabin page', () => {
     await framesDrawn(page);
     await expect(page.getByTestId('flight-announcement')).toHaveCount(0);
     expect(await page.evaluate(() => window.devHost.callsOf('planeCabinChoice').length)).toBe(0);
+  });
+});
+
+test.describe('the members-only fare', () => {
+  test('the list strikes its base price; the cabin card marks it "会员专享", explains it, at the same price', async ({ open }) => {
+    const [direct] = itineraries();
+    const [member, ...others] = direct['fareFamilies'] as Json[];
+    expect([member['groupPriceType'], ...others.map((f) => f['groupPriceType'])]).toEqual(['0', '1', '1']);
+    const page = await openList(open, 'PEK', 'SHA');
+    // Beijing's notices open by themselves over the list.
+    await settled(page.getByTestId('flight-announcement'));
+    await page.getByTestId('half-sheet-close').click();
+    await expect(page.getByTestId('flight-announcement')).toHaveCount(0);
+    const flight = page.getByTestId('choose-flight-list-page').getByTestId('one-way-flight').first();
+    await expect(flight.getByTestId('card-main-price')).toHaveText(`¥${String(member['sellingPrice'])}起`);
+    await expect(flight.getByTestId('card-price-struck')).toHaveText(`票价¥${String(member['sellingBasePrice'])}`);
+    await flight.getByTestId('one-way-flight-card').click();
+    await settled(cabin(page));
+
+    const card = fareCodes(page).first();
+    await expect(card.getByTestId('fare-price')).toHaveText(`¥${String(member['sellingPrice'])}`);
+    await expect(card.getByTestId('fare-label-row')).toContainText('会员专享');
+    // The flexible economy fare beside it is for everyone.
+    await expect(cabin(page).getByTestId('multi-segment-card').getByTestId('fare-label-row').first()).not.toContainText('会员专享');
+    await shot(page, 'cabin-page-member-fare');
+    await card.getByTestId('fare-label-row').click();
+    const sheet = page.getByTestId('benefit-sheet');
+    await settled(sheet);
+    await expect(sheet.getByTestId('benefit-label').first()).toContainText('会员专享');
+    await expect(sheet.getByTestId('benefit-remarks').first()).toHaveText(/^会员专享价\s*仅限会员本人乘机使用$/);
+    await shot(page, 'cabin-page-member-fare-sheet');
+  });
+
+  test('an international members-only fare wears the "会员专享" badge on its cards, the others none', async ({ open }) => {
+    const [direct] = itineraries('PEK', 'NRT');
+    const page = await openCabin(open, { airlineModel: direct });
+    const families = cabin(page).getByTestId('multi-inter-price-card');
+    await expect(families.first().getByTestId('inter-cabin-card').first()).toContainText('会员专享');
+    await expect(families.nth(1).getByTestId('inter-cabin-card').first()).not.toContainText('会员专享');
+    await settled(families.first());
+    await shot(page, 'cabin-page-member-fare-inter');
   });
 });

@@ -38,11 +38,11 @@ test.describe('change guardian', () => {
     await settled(page.getByTestId('change-guardian-page'));
     await shot(page, 'change-guardian-open');
 
-    await account(page).fill('13800138000');
+    await account(page).fill('13800000001');
     await send(page).click();
     await expect(toast(page).last()).toHaveText('验证码已发送');
     await expect(send(page)).toHaveText('再次获取(60s)');
-    expect(await requestBodies(devhost, SEND)).toEqual(['13800138000']);
+    expect(await requestBodies(devhost, SEND)).toEqual(['13800000001']);
     await page.clock.runFor(1000);
     await expect(send(page)).toHaveText('再次获取(59s)');
     await send(page).click({ force: true });
@@ -53,20 +53,23 @@ test.describe('change guardian', () => {
 
     await submit(page).click();
     await expect(page.getByTestId('guardian-changed')).toContainText('变更成功');
-    expect(await requestBodies(devhost, SET)).toEqual([{ guardianAccountNo: '13800138000', msgCode: '123456' }]);
+    expect(await requestBodies(devhost, SET)).toEqual([{ guardianAccountNo: '13800000001', msgCode: '123456' }]);
     await expect(account(page)).toHaveValue('');
     await expect(rows(page)[1]).toHaveText('未绑定');
     await settled(page.getByTestId('guardian-changed'));
     await shot(page, 'change-guardian-success');
     await page.getByTestId('center-dialog-confirm').click();
-    await expect(rows(page)[1]).toHaveText('138****8000');
-    await expect(rows(page)[2]).toHaveText('王*');
+    await expect(rows(page)[1]).toHaveText('880****0001');
+    // The bound account is 李明's: his card number and name, as the member typed his mobile.
+    await expect(rows(page)[2]).toHaveText('李*');
+    await settled(own(page));
+    await shot(page, 'change-guardian-bound');
     await page.clock.runFor(59_000);
     await expect(send(page)).toHaveText('再次获取');
 
     await page.clock.resume();
     await openAs(page, 'child');
-    await expect(rows(page)[1]).toHaveText('138****8000');
+    await expect(rows(page)[1]).toHaveText('880****0001');
     await openAs(page, 'adult', '/?pageName=changeGuardian');
     await expect(rows(page)[0]).not.toHaveText('未绑定');
     await expect(rows(page)[1]).toHaveText('未绑定');
@@ -75,7 +78,7 @@ test.describe('change guardian', () => {
   test('two taps on the send and on "提交" while their answers are held: one request each, one success dialog', async ({ page, open, devhost }) => {
     await open('/?devhostRoute=changeGuardian');
     await openAs(page, 'child');
-    await account(page).fill('13800138000');
+    await account(page).fill('13800000001');
     let release = await holdAnswers(devhost, SEND);
     await send(page).click();
     await expect.poll(() => handedRequests(page, SEND)).toBe(1);
@@ -114,7 +117,7 @@ test.describe('change guardian', () => {
     await page.getByTestId('center-dialog-confirm').click();
     expect(await requestBodies(devhost, SEND)).toEqual(['A123']);
 
-    await account(page).fill('13800138000');
+    await account(page).fill('13800000001');
     await send(page).click();
     await expect(send(page)).toHaveText('再次获取(60s)');
     await code(page).fill('000000');
@@ -122,7 +125,7 @@ test.describe('change guardian', () => {
     await expect(page.getByTestId('center-dialog')).toContainText('验证码错误，请重新输入');
     await shot(page, 'change-guardian-wrong-code');
     await page.getByTestId('center-dialog-confirm').click();
-    await expect(account(page)).toHaveValue('13800138000');
+    await expect(account(page)).toHaveValue('13800000001');
     await expect(code(page)).toHaveValue('000000');
     await expect(send(page)).toHaveText(/再次获取\(\d+s\)/);
 

@@ -4,8 +4,8 @@ import { carriedRequests, expect, hostQuiet, settled, shot, stackRoutes, test, t
 const TRIPS = 'CHECKIN_TRIP_LIST';
 const TICKET = 'clientapi/travel/getPassengerTicket';
 const BINDING = 'clientapi/middle/benefit/benefitVerification';
-const CHECKED_IN = '880-8888000011';
-const OPEN = '880-8888000012';
+const CHECKED_IN = '739-8888000011';
+const OPEN = '739-8888000012';
 
 async function variant(devhost: DevHostServer, key: string, value: string): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
@@ -38,8 +38,8 @@ test.describe('trip choice of a coupon binding', () => {
     expect((await tripBodies(page)).map((b) => [b.body, b.showHud])).toEqual([[{ data: { oneself: '1' } }, true]]);
     // USED/FLOWN and "CHECK IN " (a trailing blank) are left out.
     const cards = list(page).getByTestId('cs-travel-card');
-    const tickets = await cards.evaluateAll((els) => els.map((e) => /880-\d{10}/.exec(e.textContent ?? '')?.[0]));
-    expect(tickets).toEqual([CHECKED_IN, OPEN, '880-8888000013', '880-8888000016']);
+    const tickets = await cards.evaluateAll((els) => els.map((e) => /739-\d{10}/.exec(e.textContent ?? '')?.[0]));
+    expect(tickets).toEqual([CHECKED_IN, OPEN, '739-8888000013', '739-8888000016']);
     const titles = await list(page).getByTestId('cs-travel-month').allTextContents();
     expect(titles.every((t) => /^\d{4}年\d{2}月$/.test(t))).toBe(true);
     expect(new Set(titles).size).toBe(titles.length);

@@ -7,9 +7,9 @@ const BINDING = 'clientapi/middle/benefit/benefitVerification';
 const VERIFY = 'CHECKIN_VERIFY';
 const [SEAT_BAG, REVERTED_BAG] = (JSON.parse(readFileSync('devhost/fixtures/coupons.json', 'utf8')) as { couponProducts: Record<string, unknown>[] }).couponProducts;
 const NAME = 'WANG/FANG';
-const CHECKED_IN = '880-8888000011';
-const OPEN = '880-8888000012';
-const WITH_SEAT = '880-8888000013';
+const CHECKED_IN = '739-8888000011';
+const OPEN = '739-8888000012';
+const WITH_SEAT = '739-8888000013';
 
 async function variant(devhost: DevHostServer, key: string, value: string): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });

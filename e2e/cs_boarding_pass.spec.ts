@@ -11,8 +11,8 @@ const triple = (plaintext: string) => ({ encrypted: '', desensitized: '', plaint
 /** A request entry of the trip CTU–XIY Q08883 in three days. */
 const entry = (ticketNo: string, name: string) => ({ dstCity: 'XIY', flightDate: daysFromToday(3), flightNo: 'Q08883', orgCity: 'CTU', ticketNo, passengerName: triple(name) });
 /** The member 李明's own ticket and his companion's. */
-const MEMBER = entry('880-2345678901', '李明');
-const LI = entry('880-4567890123', '李四');
+const MEMBER = entry('739-2345678901', '李明');
+const LI = entry('739-4567890123', '李四');
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });
@@ -40,7 +40,7 @@ async function shares(page: Page): Promise<{ type: string; head: number[]; size:
 
 test.describe('boarding pass', () => {
   test('two checked-in passengers: placeholder pills, cards, bound benefits, swipe, share', async ({ open, devhost, page: p }) => {
-    await setState(devhost, 'boarding.checkedIn', ['880-2345678901']);
+    await setState(devhost, 'boarding.checkedIn', ['739-2345678901']);
     // The first answer waits until the placeholder has been looked at.
     await p.route('**/__devhost/req', async (route) => {
       const body = route.request().postDataJSON() as { appReqPath?: string } | null;
@@ -128,7 +128,7 @@ test.describe('boarding pass', () => {
   });
 
   test('a tapped tab turns the pager in 300 ms and comes to the middle of the strip', async ({ open, devhost }) => {
-    await setState(devhost, 'boarding.checkedIn', ['880-2345678901']);
+    await setState(devhost, 'boarding.checkedIn', ['739-2345678901']);
     const list = Array.from({ length: 8 }, (_, i) => (i % 2 === 0 ? MEMBER : LI));
     const page = await openPass(open, { boardingCardReqList: list });
     const tabs = pass(page).getByTestId('boarding-passenger-tab');

@@ -19,7 +19,7 @@ async function hostPage(page: Page, route: string): Promise<Record<string, unkno
 }
 
 /** The passengers of the sample tickets the notice is opened on. */
-const PASSENGERS: Record<string, string> = { '880-2345678901': '李明', '880-3456789012': '张伟', '880-4567890123': '李四' };
+const PASSENGERS: Record<string, string> = { '739-2345678901': '李明', '739-3456789012': '张伟', '739-4567890123': '李四' };
 
 /** The flight context of a trip from a list, as the travel checks hand it over. */
 const tripContext = (ticketNo: string, extra: Record<string, unknown> = {}) => ({
@@ -91,11 +91,11 @@ test.describe('check-in notice', () => {
     const sent = await seatMapOpened(page);
     const detail = await carriedRequests(page, DETAIL);
     expect(detail).toHaveLength(1);
-    expect((detail[0].args as { body: { data: Record<string, unknown> } }).body.data).toMatchObject({ flightNo: 'Q08883', ticketNum: '880-2345678901', departureCityCode: 'CTU', arrivalCityCode: 'XIY' });
+    expect((detail[0].args as { body: { data: Record<string, unknown> } }).body.data).toMatchObject({ flightNo: 'Q08883', ticketNum: '739-2345678901', departureCityCode: 'CTU', arrivalCityCode: 'XIY' });
     const verify = await carriedRequests(page, VERIFY);
     expect(verify).toHaveLength(1);
-    expect((verify[0].args as { body: { data: { ticketList: unknown } } }).body.data.ticketList).toEqual([{ ticketNo: '880-2345678901', cabin: 'Y' }]);
-    expect(sent).toMatchObject({ flightNo: 'Q08883', cabin: 'Y', ticketNo: '880-2345678901', pnr: 'HX7Q2M', passerType: 'ADT' });
+    expect((verify[0].args as { body: { data: { ticketList: unknown } } }).body.data.ticketList).toEqual([{ ticketNo: '739-2345678901', cabin: 'Y' }]);
+    expect(sent).toMatchObject({ flightNo: 'Q08883', cabin: 'Y', ticketNo: '739-2345678901', pnr: 'HX7Q2M', passerType: 'ADT' });
     // A trip's selection: its passenger is still choosing, and companions may be added.
     await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 .*选择中$/]);
     await expect(seatMapPage(page).getByTestId('seat-add-passenger')).toBeVisible();
@@ -111,18 +111,18 @@ test.describe('check-in notice', () => {
   });
 
   test('a ticket with a seat or a check-in goes to the host order detail; checkInFlag "X" stops', async ({ open, devhost }) => {
-    let page = await openNotice(open, { mapInfoModel: tripContext('880-3456789012') });
+    let page = await openNotice(open, { mapInfoModel: tripContext('739-3456789012') });
     await agreeAndStart(page);
     expect(await hostPage(page, 'ztOrderDetail')).toEqual({
-      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-3456789012', flightDate: '2026-06-01', flightNumber: 'Q08861' },
+      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-3456789012', flightDate: '2026-06-01', flightNumber: 'Q08861' },
     });
     expect(await carriedRequests(page, DETAIL)).toHaveLength(0);
 
-    page = await openNotice(open, { mapInfoModel: tripContext('880-4567890123') });
+    page = await openNotice(open, { mapInfoModel: tripContext('739-4567890123') });
     await agreeAndStart(page);
     expect(await hostPage(page, 'ztOrderDetail')).toEqual({ orderNo: 'SO2025000103' });
 
-    page = await openNotice(open, { mapInfoModel: tripContext('880-2345678901') });
+    page = await openNotice(open, { mapInfoModel: tripContext('739-2345678901') });
     await variant(devhost, 'checkin.verify', 'X');
     await agreeAndStart(page);
     await expect.poll(async () => (await carriedRequests(page, VERIFY)).length).toBe(1);
@@ -143,7 +143,7 @@ test.describe('check-in notice', () => {
       internationalFlag: 'D',
       orderDetailSeats: [],
       orderDetailTicketSegmens: [
-        { segIndex: 1, flightNo: 'Q08883', orgCity: 'CTU', dstCity: 'XIY', flightCheck: false, orderDetailTicketSubList: [{ ticketNo: '880-1', mmbChecked: true }] },
+        { segIndex: 1, flightNo: 'Q08883', orgCity: 'CTU', dstCity: 'XIY', flightCheck: false, orderDetailTicketSubList: [{ ticketNo: '739-1', mmbChecked: true }] },
         {
           segIndex: 2,
           flightNo: 'Q08884',
@@ -154,8 +154,8 @@ test.describe('check-in notice', () => {
           cabin: 'Y',
           flightCheck: true,
           orderDetailTicketSubList: [
-            { ticketNo: '880-2', psgrName: '张三', mmbChecked: false },
-            { ticketNo: '880-3', psgrName: '李四', pnr: 'PNR3', psgrType: 'ADT', mmbChecked: true, certNo: { encrypted: 'CE', desensitized: 'E1**' } },
+            { ticketNo: '739-2', psgrName: '张三', mmbChecked: false },
+            { ticketNo: '739-3', psgrName: '李四', pnr: 'PNR3', psgrType: 'ADT', mmbChecked: true, certNo: { encrypted: 'CE', desensitized: 'E1**' } },
           ],
         },
       ],
@@ -163,7 +163,7 @@ test.describe('check-in notice', () => {
     const page = await openNotice(open, { orderDetail });
     await agreeAndStart(page);
     const sent = await seatMapOpened(page);
-    expect(sent).toMatchObject({ flightNo: 'Q08884', segment: '2', flightTime: '14:20', ticketNo: '880-3', pnr: 'PNR3', certNo: { encrypted: 'CE', desensitized: 'E1**' } });
+    expect(sent).toMatchObject({ flightNo: 'Q08884', segment: '2', flightTime: '14:20', ticketNo: '739-3', pnr: 'PNR3', certNo: { encrypted: 'CE', desensitized: 'E1**' } });
     // An order's selection: its one chosen ticket, and no companions.
     await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 李四/]);
     await expect(seatMapPage(page).getByTestId('seat-add-passenger')).toHaveCount(0);
@@ -172,7 +172,7 @@ test.describe('check-in notice', () => {
   });
 
   test('a link opens its document, sanitised, in the web view titled with its name', async ({ open }) => {
-    const page = await openNotice(open, { mapInfoModel: tripContext('880-2345678901') });
+    const page = await openNotice(open, { mapInfoModel: tripContext('739-2345678901') });
     await notice(page).getByTestId('agreement-link').first().click();
     const webview = page.getByTestId('webview-page');
     await settled(webview);
@@ -198,7 +198,7 @@ test.describe('check-in notice', () => {
     const day = dayFromToday(10);
     await p.getByTestId('travel-wait-card').getByTestId('travel-service-entry').filter({ hasText: '选座值机' }).click();
     expect(await hostPage(p, 'ztOrderDetail')).toEqual({
-      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-3456789012', flightDate: day, flightNumber: 'Q08861' },
+      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-3456789012', flightDate: day, flightNumber: 'Q08861' },
     });
     const detail = (await carriedRequests(p, DETAIL))[0].args as { body: { data: Record<string, unknown> } };
     expect(detail.body.data['flightDate']).toBe(day);
@@ -213,7 +213,7 @@ test.describe('check-in notice failures', () => {
   ]) {
     test(`the notice with ${name}`, async ({ open, devhost }) => {
       await variant(devhost, 'checkin.notice', form);
-      const page = await openNotice(open, { mapInfoModel: tripContext('880-2345678901') });
+      const page = await openNotice(open, { mapInfoModel: tripContext('739-2345678901') });
       await expect(notice(page).getByTestId('agreement-sentence')).toHaveText(sentence);
       const card = notice(page).getByTestId('cs-notice-card');
       if (text) await expect(card).toContainText(text);
@@ -225,9 +225,9 @@ test.describe('check-in notice failures', () => {
   test('a context that fails to read is logged by its error name; the seat map opens without one', async ({ open, page }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    const p = await openNotice(open, { mapInfoModel: { flightNo: 8883, ticketNum: '880-2345678901' } });
+    const p = await openNotice(open, { mapInfoModel: { flightNo: 8883, ticketNum: '739-2345678901' } });
     expect(lines).toContain('Failed to parse CsSeatQueryModel: JsonKindError');
-    expect(lines.join('\n')).not.toContain('880-2345678901');
+    expect(lines.join('\n')).not.toContain('739-2345678901');
     await agreeAndStart(p);
     // Without a context the seat map opens on its failure view and asks nothing.
     expect(await seatMapOpened(p)).toBeUndefined();
@@ -236,10 +236,10 @@ test.describe('check-in notice failures', () => {
 
   test('a failing trip detail leaves the context as it was and verifies with its cabin', async ({ open, devhost }) => {
     await variant(devhost, 'checkin.detail', 'numberCabin');
-    const page = await openNotice(open, { mapInfoModel: tripContext('880-2345678901', { partners: [{ ticketNo: '880-2345678901', isPartner: false }] }) });
+    const page = await openNotice(open, { mapInfoModel: tripContext('739-2345678901', { partners: [{ ticketNo: '739-2345678901', isPartner: false }] }) });
     await agreeAndStart(page);
     const sent = await seatMapOpened(page);
     expect(await carriedRequests(page, DETAIL)).toHaveLength(1);
-    expect(sent).toMatchObject({ ticketNo: '880-2345678901', certNo: null, pnr: null, passerType: null });
+    expect(sent).toMatchObject({ ticketNo: '739-2345678901', certNo: null, pnr: null, passerType: null });
   });
 });

@@ -25,8 +25,8 @@ const trip = (extra: Json = {}, second: Json = { birthday: '1990-02-03', sex: 'M
   operatingCarrierMark: 'Q0',
   cabinClass: 'Y',
   partners: [
-    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false, birthday: '1988-06-15', sex: 'M' },
-    { passengerName: { plaintext: '李四' }, ticketNo: '880-4567890123', passengerType: 'ADT', isPartner: true, ...second },
+    { passengerName: { plaintext: '李明' }, ticketNo: '739-2345678901', passengerType: 'ADT', isPartner: false, birthday: '1988-06-15', sex: 'M' },
+    { passengerName: { plaintext: '李四' }, ticketNo: '739-4567890123', passengerType: 'ADT', isPartner: true, ...second },
   ],
   orderSource: 'ztTrip',
   ...extra,

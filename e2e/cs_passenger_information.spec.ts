@@ -139,7 +139,7 @@ test.describe('passenger information from the seat map', () => {
     const args = { mutPassengerDictList: created.passengerList.map((e) => e['apiInfoMap']) };
     const sent = (await carriedRequests(page, 'CHECK_IN_API_INFO'))[0].args as { body: { data: { checkInApiReqs: Json[] } } };
     const [a, b] = sent.body.data.checkInApiReqs;
-    expect(a).toMatchObject({ airlineCode: 'Q0', departCity: 'PVG', arriveCity: 'NRT', flightNo: 'Q08891', passengerName: '张三', pnr: 'KP7Q2M', ticketNo: '880-2100000501' });
+    expect(a).toMatchObject({ airlineCode: 'Q0', departCity: 'PVG', arriveCity: 'NRT', flightNo: 'Q08891', passengerName: '张三', pnr: 'KP7Q2M', ticketNo: '739-2100000501' });
     expect(Object.keys(a['apiInfo'] as Json)).toEqual([
       'docID',
       'docType',
@@ -225,8 +225,8 @@ test.describe('passenger information of a self check-in', () => {
     expect(sent.body.data['orderDetailIds']).toEqual(['SD2026122701-1', 'SD2026122701-3']);
     const entries = sent.body.data['checkInApiInfoAndTicketInfos'] as Json[];
     expect(entries.map((e) => [e['departCity'], e['arriveCity'], e['orderDetailId'], e['ticketNo']])).toEqual([
-      ['PVG', 'LAX', 'SD2026122701-1', '880-2100000101'],
-      ['PVG', 'LAX', 'SD2026122701-3', '880-2100000301'],
+      ['PVG', 'LAX', 'SD2026122701-1', '739-2100000101'],
+      ['PVG', 'LAX', 'SD2026122701-3', '739-2100000301'],
     ]);
     expect(entries[1]['apiInfoMap']).toMatchObject({ 'apiInfo.docID': 'E2', 'apiInfo.docType': 'ID', 'apiInfo.gender': 'F' });
 

@@ -43,8 +43,8 @@ const seatOrder = () => {
     internationalFlag: 'D',
     operates: ['VIEW_SEAT', 'CANCEL_SEAT', 'CHECK_IN', 'UPGRADE_SERVICE', 'BOARDING_PASS'],
     orderDetailSeats: [
-      { ...flight, orderDetailId: 'D1', orderNo: 'S1', seatNo: '12A', seatPrice: '30', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已支付', ticketNo: '880-2345678901', psgrName: '李明' },
-      { ...flight, orderDetailId: 'D2', orderNo: 'S2', seatNo: '12B', seatPrice: '30', seatType: 'CHECKIN', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已值机', ticketNo: '880-2345678902', psgrName: '李四' },
+      { ...flight, orderDetailId: 'D1', orderNo: 'S1', seatNo: '12A', seatPrice: '30', seatType: 'SEAT', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已支付', ticketNo: '739-2345678901', psgrName: '李明' },
+      { ...flight, orderDetailId: 'D2', orderNo: 'S2', seatNo: '12B', seatPrice: '30', seatType: 'CHECKIN', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: '已值机', ticketNo: '739-2345678902', psgrName: '李四' },
     ],
   };
 };
@@ -183,7 +183,7 @@ test.describe('seat map', () => {
     await expect.poll(async () => (await carriedRequests(page, 'GET_BOARDING_CARD_INFO')).length).toBe(1);
     const [cards] = await carriedRequests(page, 'GET_BOARDING_CARD_INFO');
     expect((cards.args as { body: { data: { list: unknown[] } } }).body.data.list).toEqual([
-      { dstCity: 'XIY', orgCity: 'CTU', flightDate: inDays(3), flightNo: 'Q08883', ticketNo: '880-2345678902', passengerName: { encrypted: '', desensitized: '', plaintext: '李四' } },
+      { dstCity: 'XIY', orgCity: 'CTU', flightDate: inDays(3), flightNo: 'Q08883', ticketNo: '739-2345678902', passengerName: { encrypted: '', desensitized: '', plaintext: '李四' } },
     ]);
   });
 
@@ -224,7 +224,7 @@ test.describe('seat map', () => {
 
   test('international, seats only open: the choice between the seat order and automatic check-in; children only confirm first', async ({ open }) => {
     // The wide-body flight answers checkInFlag "SEAT": two aisles, the row number in both.
-    const context = twoPassengers({ flightNo: 'Q08861', internationalFlag: 'I', partners: [{ passengerName: { plaintext: '小明' }, ticketNo: '880-6789012345', passengerType: 'CHD', isPartner: false }] });
+    const context = twoPassengers({ flightNo: 'Q08861', internationalFlag: 'I', partners: [{ passengerName: { plaintext: '小明' }, ticketNo: '739-6789012345', passengerType: 'CHD', isPartner: false }] });
     const page = await openSeatMap(open, { infoModel: context });
     await loaded(page);
     const row = seatMap(page).locator('[data-testid="seat-row"][data-row="31"]');
@@ -262,7 +262,7 @@ test.describe('seat map', () => {
 
   test('the end spacer follows the footer\'s height; removing a companion frees its seat', async ({ open }) => {
     const context = twoPassengers();
-    context.partners.push({ passengerName: { plaintext: '王五' }, ticketNo: '880-5678901234', passengerType: 'ADT', isPartner: true });
+    context.partners.push({ passengerName: { plaintext: '王五' }, ticketNo: '739-5678901234', passengerType: 'ADT', isPartner: true });
     const page = await openSeatMap(open, { infoModel: context });
     await loaded(page);
     const heights = () =>

@@ -30,8 +30,8 @@ export const twoPassengers = (extra: Record<string, unknown> = {}) => ({
   operatingCarrierMark: 'Q0',
   cabinClass: 'Y',
   partners: [
-    { passengerName: { plaintext: '李明' }, ticketNo: '880-2345678901', passengerType: 'ADT', isPartner: false },
-    { passengerName: { plaintext: '李四' }, ticketNo: '880-0987654321', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '李明' }, ticketNo: '739-2345678901', passengerType: 'ADT', isPartner: false },
+    { passengerName: { plaintext: '李四' }, ticketNo: '739-0987654321', passengerType: 'ADT', isPartner: false },
   ],
   orderSource: 'ztTrip',
   ...extra,

@@ -10,8 +10,8 @@ const BOOKING = 'clientapi/plume/order/canRefundChange';
 const CARRY = 'clientapi/middle/checkin/seatCheckTripCarryInf';
 const SEAT_MAPS = 'SEARCH_SEAT_MAPS';
 const ORDER_NO = 'SO2026122701';
-/** Tickets of the sample order: passenger n on segment s is "880-21000000" + n + "0" + s. */
-const ticketOf = (passenger: number, segment: number) => `880-2100000${passenger}0${segment}`;
+/** Tickets of the sample order: passenger n on segment s is "739-21000000" + n + "0" + s. */
+const ticketOf = (passenger: number, segment: number) => `739-2100000${passenger}0${segment}`;
 
 async function setState(devhost: DevHostServer, key: string, value: unknown): Promise<void> {
   await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key, value }) });

@@ -59,7 +59,7 @@ async function fill(page: Page, { name, typeIndex, number, flight }: { name: str
   return (await row(page, '航班日期').getByTestId('form-date-field').textContent()) ?? '';
 }
 
-const TOM = { name: 'TOM/SMITH', typeIndex: 16, number: '880-8888000001', flight: '8888' };
+const TOM = { name: 'TOM/SMITH', typeIndex: 16, number: '739-8888000001', flight: '8888' };
 
 test.describe('check-in trip list and manual query', () => {
   test('without trips the query opens by itself once; two trips found, the second verified, the notice opens the seat map', async ({ open, devhost }) => {
@@ -97,7 +97,7 @@ test.describe('check-in trip list and manual query', () => {
       JSON.stringify({
         certNo: '',
         flightNo: 'Q08888',
-        ticketNo: '880-8888000001',
+        ticketNo: '739-8888000001',
         flightDate: date,
         name: { encrypted: '', desensitized: '', plaintext: 'TOM/SMITH' },
         enName: '',
@@ -118,7 +118,7 @@ test.describe('check-in trip list and manual query', () => {
     await notice.getByTestId('agreement-box').click();
     await notice.getByTestId('submit-btn').click();
     const sent = await seatMapOpened(page);
-    expect(sent).toMatchObject({ flightNo: 'Q08889', productType: 'seat', ticketNo: '880-8888000001' });
+    expect(sent).toMatchObject({ flightNo: 'Q08889', productType: 'seat', ticketNo: '739-8888000001' });
     await expect(seatMapPage(page).getByTestId('seat-passenger')).toHaveText([/^1 TOM\/SMITH/]);
     expect([(await carriedRequests(page, VERIFY)).length, (await carriedRequests(page, DETAIL)).length]).toEqual([1, 0]);
 
@@ -155,7 +155,7 @@ test.describe('check-in trip list and manual query', () => {
     await expect(nextDay.getByTestId('cs-travel-next-day')).toHaveText(/^\d{2}月\d{2}日$/);
     expect(await nextDay.getByTestId('cs-travel-next-day').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 0, 18)');
     await expect(cards.first().getByTestId('cs-travel-passenger')).toHaveText('乘机人：李*');
-    await expect(cards.first().getByTestId('cs-travel-ticket')).toHaveText('票号：880-2345678901');
+    await expect(cards.first().getByTestId('cs-travel-ticket')).toHaveText('票号：739-2345678901');
     expect(await cards.first().boundingBox()).toMatchObject({ x: 16, width: 343 });
     await shot(page, 'cs-trip-list-usable');
 
@@ -179,7 +179,7 @@ test.describe('check-in trip list and manual query', () => {
     await used.nth(1).click();
     await expect.poll(async () => (await carriedRequests(page, VERIFY)).length).toBe(1);
     expect((await carriedRequests(page, DETAIL)).length).toBe(1);
-    expect(await hostPage(page, 'ztOrderDetail')).toMatchObject({ seatOrderBody: { etCode: '880-1234567890', flightNumber: 'Q08862' } });
+    expect(await hostPage(page, 'ztOrderDetail')).toMatchObject({ seatOrderBody: { etCode: '739-1234567890', flightNumber: 'Q08862' } });
     await page.getByTestId('host-page-cancel').click();
 
     // A tap on "待出行" slides back; a usable trip goes through the travel checks to the notice.
@@ -214,7 +214,7 @@ test.describe('check-in trip list and manual query', () => {
     await submit(page).click();
     await expect(page.getByTestId('toast').filter({ hasText: '姓名格式错误，请重新填写' })).toBeVisible();
     await input(page, '乘机人姓名').fill('RISK/TEST');
-    await input(page, '凭证号码').fill('880-8888000004');
+    await input(page, '凭证号码').fill('739-8888000004');
     await input(page, '航班号').fill('   ');
     await submit(page).click();
     await expect(page.getByTestId('toast').filter({ hasText: '请输入航班号' })).toBeVisible();
@@ -270,17 +270,17 @@ test.describe('check-in trip list and manual query', () => {
     const page = await home(open);
     await page.evaluate(() => void window.devHost.openRoute('csAddItinerary'));
     await settled(query(page));
-    await fill(page, { ...TOM, name: 'LIU/YANG', number: '880-8888000003' });
+    await fill(page, { ...TOM, name: 'LIU/YANG', number: '739-8888000003' });
     await submit(page).click();
     await settled(sheet(page));
     await sheet(page).getByTestId('half-sheet-bottom-bar').getByTestId('submit-btn').click();
     const args = await hostPage(page, 'ztOrderDetail');
-    expect(args).toEqual({ seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-8888000003', flightDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), flightNumber: 'Q08885' } });
+    expect(args).toEqual({ seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-8888000003', flightDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), flightNumber: 'Q08885' } });
     await page.getByTestId('host-page-cancel').click();
     await expect(sheet(page)).toBeHidden();
 
     await input(page, '乘机人姓名').fill('LI/SI');
-    await input(page, '凭证号码').fill('880-4567890123');
+    await input(page, '凭证号码').fill('739-4567890123');
     await submit(page).click();
     await settled(sheet(page));
     await sheet(page).getByTestId('half-sheet-bottom-bar').getByTestId('submit-btn').click();

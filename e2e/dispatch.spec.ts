@@ -11,9 +11,16 @@ const title = (page: Page) => dialog(page).getByTestId('center-dialog-title');
 const confirm = (page: Page) => dialog(page).getByTestId('center-dialog-confirm');
 const cancel = (page: Page) => dialog(page).getByTestId('center-dialog-cancel');
 
+/** The lab as a visitor who has not logged in: the host holds no privacy consent. */
+async function openLoggedOut(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open(LAB);
+  await page.evaluate(() => window.devHost.setConfig({ member: 'none' }));
+  return page;
+}
+
 test.describe('configured entries through the interceptor', () => {
   test('single sign-on without consent: privacy dialog, host login, disclaimer box, outside-service prompt, host function map', async ({ open }) => {
-    const page = await open(LAB);
+    const page = await openLoggedOut(open);
     await page.getByTestId('entry-lounge').click();
 
     // The host holds no consent yet: the privacy dialog with the policy link.
@@ -84,7 +91,7 @@ test.describe('configured entries through the interceptor', () => {
   });
 
   test('"继续浏览" ends the chain; the policy link opens the web view with the policy', async ({ open }) => {
-    const page = await open(LAB);
+    const page = await openLoggedOut(open);
     await page.getByTestId('entry-lounge').click();
     await expect(title(page)).toHaveText('登录后可享受更多功能使用');
     await cancel(page).click();
@@ -102,7 +109,7 @@ test.describe('configured entries through the interceptor', () => {
   });
 
   test('a cancelled host login after "同意并登录" runs nothing and shows no disclaimer', async ({ open }) => {
-    const page = await open(LAB);
+    const page = await openLoggedOut(open);
     await page.getByTestId('entry-lounge').click();
     await confirm(page).click();
     await page.getByTestId('host-page-cancel').click();

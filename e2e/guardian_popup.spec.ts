@@ -26,13 +26,13 @@ test.describe('guardian pop-up', () => {
     await expect(toast(page)).toHaveText('请输入监护人会员卡号/手机号/证件号/邮箱');
     expect(await requestBodies(devhost, 'clientapi/crm/sendGuardianInfoMsg')).toEqual([]);
 
-    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await page.getByTestId('guardian-account-input').fill('13800000001');
     await page.clock.runFor(1100);
     await send(page).click();
     await expect(toast(page).last()).toHaveText('验证码已发送');
     await expect(send(page)).toHaveText('再次获取(60s)');
     await expect(send(page).locator('span')).toHaveCSS('color', 'rgb(165, 168, 173)');
-    expect(await requestBodies(devhost, 'clientapi/crm/sendGuardianInfoMsg')).toEqual(['13800000000']);
+    expect(await requestBodies(devhost, 'clientapi/crm/sendGuardianInfoMsg')).toEqual(['13800000001']);
     await page.clock.runFor(59_000);
     await expect(send(page)).toHaveText('再次获取(1s)');
     await page.clock.runFor(1000);
@@ -54,7 +54,7 @@ test.describe('guardian pop-up', () => {
     await expect(page.getByTestId('half-sheet')).toHaveCount(0);
     await expect(page.getByTestId('guardian-success')).toContainText('绑定成功');
     await expect(page.getByTestId('guardian-events')).toHaveText('onSuccess');
-    expect(await requestBodies(devhost, 'clientapi/crm/setGuardianInfo')).toEqual([{ guardianAccountNo: '13800000000', msgCode: '123456' }]);
+    expect(await requestBodies(devhost, 'clientapi/crm/setGuardianInfo')).toEqual([{ guardianAccountNo: '13800000001', msgCode: '123456' }]);
     await shot(page, 'guardian-success');
     await page.getByText('知道了').click();
     await page.getByTestId('guardian-check').click();
@@ -86,7 +86,7 @@ test.describe('guardian pop-up', () => {
     await page.getByText('知道了').click();
     await expect(send(page)).toHaveText('发送验证码');
     await devhost.fail('clientapi/crm/sendGuardianInfoMsg', 'empty');
-    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await page.getByTestId('guardian-account-input').fill('13800000001');
     const sent = await answeredCalls(page, CARRIED, SEND_CODE);
     await pastTapGuard(page);
     await send(page).click();
@@ -100,7 +100,7 @@ test.describe('guardian pop-up', () => {
   test('a refused binding shows the back end message and keeps the entries', async ({ open }) => {
     const page = await open('/lab/?entry=guardian-popup');
     await openPopup(page);
-    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await page.getByTestId('guardian-account-input').fill('13800000001');
     await send(page).click();
     await expect(send(page)).toHaveText(/再次获取/);
     await page.getByTestId('guardian-code-input').fill('654321');
@@ -108,7 +108,7 @@ test.describe('guardian pop-up', () => {
     await expect(page.getByTestId('guardian-alert-text')).toHaveText('验证码错误，请重新输入');
     await page.getByText('知道了').click();
     await expect(page.getByTestId('half-sheet')).toBeVisible();
-    await expect(page.getByTestId('guardian-account-input')).toHaveValue('13800000000');
+    await expect(page.getByTestId('guardian-account-input')).toHaveValue('13800000001');
     await expect(page.getByTestId('guardian-code-input')).toHaveValue('654321');
   });
 
@@ -116,7 +116,7 @@ test.describe('guardian pop-up', () => {
     await page.clock.install();
     await open('/lab/?entry=guardian-popup');
     await openPopup(page);
-    await page.getByTestId('guardian-account-input').fill('13800000000');
+    await page.getByTestId('guardian-account-input').fill('13800000001');
     await send(page).click();
     await expect(send(page)).toHaveText('再次获取(60s)');
     await page.getByTestId('half-sheet-close').click();

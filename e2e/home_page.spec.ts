@@ -42,7 +42,7 @@ function oneTrip(): string {
         arrivalCityCode: 'XIY',
         arrivalCityName: '西安',
         arrivalAirport: '西安咸阳国际机场',
-        ticketNum: '880-2345678901',
+        ticketNum: '739-2345678901',
         ticketStatus: 'OPEN FOR USE',
         flightStatus: '计划',
         dOrI: 'D',
@@ -124,7 +124,7 @@ test.describe('home page', () => {
     await leaveHostPage(page, 'travelPushTravelDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
-    expect(JSON.parse(detail)).toMatchObject({ flightNo: 'Q08883', ticketNum: '880-2345678901' });
+    expect(JSON.parse(detail)).toMatchObject({ flightNo: 'Q08883', ticketNum: '739-2345678901' });
     const events = (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> });
     expect(events.find((e) => e.event === 'travelCardButtonClick')?.data).toMatchObject({ buttonLocation: '首页', departuresPlace: '成都', arrivedPlace: '西安' });
 
@@ -355,7 +355,7 @@ test.describe('home page', () => {
 test.describe('home trip card services', () => {
   test('"电子登机牌" of the home card opens the boarding pass of its trip, with the trips tab never opened', async ({ open, devhost }) => {
     const page = await open('/');
-    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'boarding.checkedIn', value: ['880-2345678901'] }) });
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'boarding.checkedIn', value: ['739-2345678901'] }) });
     await expect(page.getByTestId('main-page')).toBeVisible();
     const home = page.getByTestId('home-page');
     await home.getByTestId('travel-service-tab').nth(1).click();
@@ -364,7 +364,7 @@ test.describe('home trip card services', () => {
     await expect.poll(async () => (await carriedRequests(page, 'GET_BOARDING_CARD_INFO')).length).toBe(1);
     const [asked] = await carriedRequests(page, 'GET_BOARDING_CARD_INFO');
     expect((asked.args as { body: { data: { list: Record<string, unknown>[] } } }).body.data.list).toEqual([
-      expect.objectContaining({ flightNo: 'Q08883', ticketNo: '880-2345678901', orgCity: 'CTU', dstCity: 'XIY' }),
+      expect.objectContaining({ flightNo: 'Q08883', ticketNo: '739-2345678901', orgCity: 'CTU', dstCity: 'XIY' }),
     ]);
     await expect(page.getByTestId('cs-boarding-pass')).toContainText('李明');
     await shot(page, 'home-card-boarding-pass');

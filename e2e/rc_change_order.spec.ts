@@ -20,7 +20,7 @@ function twoAdults(): Record<string, unknown> {
   return {
     ...map,
     newSelectDateList: [day(42)],
-    chooseSegmentTickets: [ticket, { ...ticket, ticketNo: '880-2201000002' }, ticket],
+    chooseSegmentTickets: [ticket, { ...ticket, ticketNo: '739-2201000002' }, ticket],
     passengerList: [passenger, { ...passenger, name: '王强', certNo: { desensitized: '5101**********5678', encrypted: 'ENC-WQ', encryptType: 'RSA' } }],
     insuranceList: [{ productName: ' 航空意外险 ' }, { productName: '航班延误险' }, { productName: '航空意外险' }, { productName: '' }],
   };
@@ -134,7 +134,7 @@ test.describe('change cabin and change order', () => {
     expect(Object.keys(body)).toEqual(['labels', 'choosed', 'contacts', 'changeFlightList', 'routeCode']);
     expect(body).toEqual({
       labels: ['FREQUENT_FLYER', 'BUSINESS_TRAVELLER'],
-      choosed: { orderNo: 'Q0202612280201', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }, { segIndex: 1, ticketNo: '880-2201000002' }] },
+      choosed: { orderNo: 'Q0202612280201', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '739-2201000001' }, { segIndex: 1, ticketNo: '739-2201000002' }] },
       contacts: { contactsName: '张三', contactsMobile: { encrypted: '', desensitized: '', plaintext: '13912345678' } },
       changeFlightList: [{ changeDate: day(42), segIndex: 1 }],
       routeCode: 'Q5111-Y',

@@ -67,7 +67,7 @@ test.describe('change date', () => {
     await cell(page, day(42)).click();
     await expect(cell(page, day(42))).toHaveAttribute('data-mark', 'new');
     await expect.poll(() => requestBodies(devhost, CHECK)).toEqual([
-      { data: { choosed: { chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }], orderNo: 'Q0202612280201' }, changeFlightList: [{ segIndex: 1, changeDate: day(42) }] } },
+      { data: { choosed: { chooseSegmentTickets: [{ segIndex: 1, ticketNo: '739-2201000001' }], orderNo: 'Q0202612280201' }, changeFlightList: [{ segIndex: 1, changeDate: day(42) }] } },
     ]);
     await passTheSecond(page, true);
     const search = await listSearch(devhost);

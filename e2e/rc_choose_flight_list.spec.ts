@@ -36,7 +36,7 @@ test.describe('change flight list', () => {
       {
         data: {
           labels: ['FREQUENT_FLYER', 'BUSINESS_TRAVELLER'],
-          choosed: { chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-2201000001' }], orderNo: 'Q0202612280201', segIndexList: [1], chooseChangeFlightList: [] },
+          choosed: { chooseSegmentTickets: [{ segIndex: 1, ticketNo: '739-2201000001' }], orderNo: 'Q0202612280201', segIndexList: [1], chooseChangeFlightList: [] },
           changeFlightList: [{ segIndex: 1, changeDate: day(42) }],
         },
       },

@@ -89,7 +89,7 @@ test.describe('refund and change entry', () => {
     await retry.click();
     await expect(inquiry).toHaveCount(0);
     expect(await requestBodies(devhost, RENAME)).toEqual([
-      { orderNo: 'Q0202612270101', updateNameList: [{ newName: 'ZHANG/WEI', oldName: 'ZHANG/WEII', ticketNo: '880-2101000001' }] },
+      { orderNo: 'Q0202612270101', updateNameList: [{ newName: 'ZHANG/WEI', oldName: 'ZHANG/WEII', ticketNo: '739-2101000001' }] },
     ]);
 
     await settled(page.getByTestId('rc-choose-date'));
@@ -97,7 +97,7 @@ test.describe('refund and change entry', () => {
     // The corrected name's ticket and the chosen day reach the change flight list's search.
     const search = await changeDateHandOver(page, devhost, '2027-01-16');
     expect(search).toMatchObject({
-      choosed: { orderNo: 'Q0202612270101', segIndexList: [2], chooseSegmentTickets: [{ segIndex: 2, ticketNo: '880-2101000001' }] },
+      choosed: { orderNo: 'Q0202612270101', segIndexList: [2], chooseSegmentTickets: [{ segIndex: 2, ticketNo: '739-2101000001' }] },
       changeFlightList: [{ segIndex: 2, changeDate: '2027-01-16' }],
     });
     expect((await requestBodies(devhost, CHECK)).length).toBe(2);
@@ -149,7 +149,7 @@ test.describe('refund and change entry', () => {
 
   test('a changed itinerary: back from the confirmation ends the wait with nothing; accepted, the order is patched and checked again', async ({ open, devhost }) => {
     const page = await openEntry(open, { orderDetailJson: CHANGE_ORDER(), type: 'CHANGE', refundQy: '[]' });
-    await setState(devhost, 'refundChange.renamed', { '880-2101000001': 'ZHANG/WEI' });
+    await setState(devhost, 'refundChange.renamed', { '739-2101000001': 'ZHANG/WEI' });
 
     await setState(devhost, 'refundChange.check', 'itineraryChanged');
     await cards(page).first().getByTestId('rc-segment-check').click();

@@ -11,7 +11,7 @@ const leg = (over: Record<string, unknown>) => ({
   orgCity: { code: 'CTU' },
   takeoffDate: '2026-05-01',
   segIndex: 1,
-  ticketNo: '8802100000101',
+  ticketNo: '7392100000101',
   segId: 'S1',
   ...over,
 });
@@ -19,7 +19,7 @@ const route = (args: Record<string, unknown>) => `/?devhostPanel=0&devhostRoute=
 
 test('a connection on one ticket: tags by position, the transfer line, a segment without cabin or departure time', async ({ open }) => {
   const second = leg({ flightNo: 'Q05120', cabin: '', departureTime: '14:45', landingTime: '17:00', orgCity: { code: 'PEK' }, dstCity: { code: 'SHA' }, segIndex: 3, segId: 'S2' });
-  const page = await open(route({ changeSegmentList: [second, leg({}), leg({ segId: 'S3', ticketNo: '8802100000102', departureTime: null, takeoffDate: '2026-05-02', arrivalDate: '2026-05-02' })], orderDetail: { orderNo: 'O1' }, type: 'CHANGE' }));
+  const page = await open(route({ changeSegmentList: [second, leg({}), leg({ segId: 'S3', ticketNo: '7392100000102', departureTime: null, takeoffDate: '2026-05-02', arrivalDate: '2026-05-02' })], orderDetail: { orderNo: 'O1' }, type: 'CHANGE' }));
   const p = page.locator('[data-route-name="rcItineraryConfirm"]').getByTestId('rc-itinerary-confirm');
   await expect(p.getByTestId('rc-confirm-group')).toHaveCount(2);
   const first = p.getByTestId('rc-confirm-group').first();

@@ -196,8 +196,8 @@ test.describe('refund application: Glidepass and Egypt', () => {
     const [apply] = (await requestBodies(devhost, 'clientapi/middle/exchangeTicket/exchangeRefundApply')) as { returnTicketDetails: Json[]; returnType: string }[];
     expect(apply.returnType).toBe('ZY');
     expect(apply.returnTicketDetails.map((t) => [t['ticketNo'], t['refundFee'], t['refundSum']])).toEqual([
-      ['880-2800000001', '80.0', '900.0'],
-      ['880-2800000002', '80.0', '890.0'],
+      ['739-2800000001', '80.0', '900.0'],
+      ['739-2800000002', '80.0', '890.0'],
     ]);
   });
 

@@ -5,7 +5,7 @@ import { expect, requestBodies, settled, shot, test, type DevHostServer } from '
 type Json = Record<string, unknown>;
 type Segment = { segIndex: number; depTime: string; depDate: string; arrDate: string; orderDetailTicketSubList: Json[] } & Json;
 
-const TICKET = '8802100000501';
+const TICKET = '7392100000501';
 
 /**
  * The air-and-rail order as the host hands it over: a train leaving at 08:00 (its rail order holding two

@@ -84,11 +84,11 @@ test.describe('supplementary booking', () => {
     const [check] = await carriedRequests(page, 'clientapi/middle/childTicket/checkFlightInfo');
     const body = (check.args as { body: Record<string, unknown>[] }).body;
     expect(body).toHaveLength(1);
-    expect(body[0]).toMatchObject({ segID: '1', psgr_type: 'CHD', tktNo: '781-2345678901', flightNo: 'Q08801', dstCodeType: 'A' });
+    expect(body[0]).toMatchObject({ segID: '1', psgr_type: 'CHD', tktNo: '739-5345678901', flightNo: 'Q08801', dstCodeType: 'A' });
     expect(body[0]['flightStartDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect(cabin.getByTestId('nav-title')).toHaveText('选择补订舱位');
     // The hand-over stays in memory: nothing of the ticket reaches the address.
-    expect(page.url()).not.toContain('781-2345678901');
+    expect(page.url()).not.toContain('739-5345678901');
     expect(await hostCalls(page, 'pushNativeRoute')).toHaveLength(0);
   });
 
@@ -102,7 +102,7 @@ test.describe('supplementary booking', () => {
         return res.text();
       };
       const created = JSON.parse(
-        (await carry('clientapi/middle/childTicket/childTicketCreateOrder', { order: { extendChildCreateFeeInfo: { paxName: '李明', ticketNum: '781-2345678901' }, passengers: [{ psgrType: 'CHD' }] }, codeShare: '0' })) as string,
+        (await carry('clientapi/middle/childTicket/childTicketCreateOrder', { order: { extendChildCreateFeeInfo: { paxName: '李明', ticketNum: '739-5345678901' }, passengers: [{ psgrType: 'CHD' }] }, codeShare: '0' })) as string,
       ) as { data: string };
       await fetch('/plume-touch-web-h5/payment/devMarkPaid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ body: { orderNo: created.data } }) });
     });
@@ -128,7 +128,7 @@ test.describe('supplementary booking', () => {
     await expect(page.getByTestId('wheel-list')).toHaveAttribute('data-index', '16');
     await page.getByTestId('app-dropdown-picker').getByTestId('picker-confirm').click();
     await expect(row('凭证类型')).toContainText('客票号');
-    await query.getByPlaceholder('请与证件保持一致').fill('7812345678901');
+    await query.getByPlaceholder('请与证件保持一致').fill('7395345678901');
     await row('航班日期').getByTestId('form-arrow').click();
     await page.getByTestId('app-date-picker').getByTestId('picker-confirm').click();
     await expect(page.getByTestId('app-date-picker')).toBeHidden();
@@ -150,7 +150,7 @@ test.describe('supplementary booking', () => {
     await expect(next).toHaveAttribute('data-enabled', 'false');
     const bodies = (await carriedRequests(page, 'clientapi/middle/childTicket/getPassengerTripList')).map((c) => (c.args as { body: Record<string, unknown> }).body).filter((b) => b['searchType'] === '2');
     expect(bodies).toHaveLength(2);
-    expect(bodies[0]).toMatchObject({ passengerName: '李四', idNum: '', ticketNum: '7812345678901', flightNo: 'Q08888', riskReqBody: { validType: '0' } });
+    expect(bodies[0]).toMatchObject({ passengerName: '李四', idNum: '', ticketNum: '7395345678901', flightNo: 'Q08888', riskReqBody: { validType: '0' } });
     expect(bodies[1]['riskReqBody']).toEqual({ validType: '1', constId: 'devhost-validated-token', token: 'devhost-validated-token' });
     expect(await hostCalls(page, 'showRiskValidateView')).toHaveLength(1);
     await shot(page, 'sr-query-sheet');

@@ -24,7 +24,7 @@ test.describe('upcoming-trip card', () => {
     await expect(card.getByTestId('travel-transfer-header')).toHaveCount(0);
     await expect(card.getByTestId('travel-leg-tag')).toHaveCount(0);
     await expect(card.getByTestId('travel-leg-indicator')).toHaveCount(0);
-    await expect(card).toContainText('票号：880-3456789012');
+    await expect(card).toContainText('票号：739-3456789012');
     await expect(card).toContainText('21:35');
     await expect(card).toContainText('00:40');
     await expect(card).toContainText('3h5m');
@@ -61,14 +61,14 @@ test.describe('upcoming-trip card', () => {
     await notice.getByTestId('agreement-box').click();
     await notice.getByTestId('submit-btn').click();
     expect(await hostPage(page, 'ztOrderDetail')).toEqual({
-      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-3456789012', flightDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), flightNumber: 'Q08861' },
+      seatOrderBody: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-3456789012', flightDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), flightNumber: 'Q08861' },
     });
     const bodies = (await hostCalls(page, 'commonFlutterInvokeNativeReq'))
       .map((c) => c.args as { appReqPath: string; body: { data: Record<string, unknown> } })
       .filter((a) => a.appReqPath.startsWith('CHECKIN_'));
     expect(bodies.map((b) => b.appReqPath)).toEqual(['CHECKIN_TRIP_DETAIL', 'CHECKIN_VERIFY']);
-    expect(bodies[0].body.data).toMatchObject({ flightNo: 'Q08861', departureCityCode: 'CTU', arrivalCityCode: 'PEK', ticketNum: '880-3456789012', idNum: { encrypted: 'enc-id-0001' } });
-    expect(bodies[1].body.data).toMatchObject({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketList: [{ ticketNo: '880-3456789012', cabin: 'Y' }] });
+    expect(bodies[0].body.data).toMatchObject({ flightNo: 'Q08861', departureCityCode: 'CTU', arrivalCityCode: 'PEK', ticketNum: '739-3456789012', idNum: { encrypted: 'enc-id-0001' } });
+    expect(bodies[1].body.data).toMatchObject({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketList: [{ ticketNo: '739-3456789012', cabin: 'Y' }] });
   });
 
   test('a checked-in ticket opens the boarding pass with its card', async ({ open, page, devhost }) => {
@@ -78,7 +78,7 @@ test.describe('upcoming-trip card', () => {
       );
     });
     const p = await openCard(open, 'travel-wait-direct');
-    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'boarding.checkedIn', value: ['880-3456789012'] }) });
+    await fetch(`${devhost.url}/__devhost/state`, { method: 'POST', body: JSON.stringify({ key: 'boarding.checkedIn', value: ['739-3456789012'] }) });
     await expect(p.getByTestId('travel-seat-no')).toHaveText('12C');
     await p.getByTestId('travel-check-in').click();
     const pass = p.getByTestId('cs-boarding-pass');
@@ -86,7 +86,7 @@ test.describe('upcoming-trip card', () => {
     await expect(pass.getByTestId('boarding-flight-no')).toHaveText('Vellora航空 Q08861');
     const bodies = (await carriedRequests(p, 'GET_BOARDING_CARD_INFO')).map((c) => (c.args as { body: { data: { list: unknown[] } } }).body.data.list);
     expect(bodies).toEqual([
-      [expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '880-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张伟' } })],
+      [expect.objectContaining({ orgCity: 'CTU', dstCity: 'PEK', flightNo: 'Q08861', ticketNo: '739-3456789012', passengerName: { encrypted: '', desensitized: '', plaintext: '张伟' } })],
     ]);
   });
 
@@ -120,7 +120,7 @@ test.describe('upcoming-trip card', () => {
     const planeX = (await indicator.getByTestId('travel-indicator-plane').boundingBox())!.x;
     const numberX = (await indicator.getByTestId('travel-indicator-number').boundingBox())!.x;
     expect(planeX).toBeGreaterThan(numberX);
-    await expect(legs.nth(1)).toContainText('票号：880-2345678902');
+    await expect(legs.nth(1)).toContainText('票号：739-2345678902');
     await expect(legs.nth(1)).toContainText('3h45m');
     await shot(page, 'travel-wait-connection-second-leg');
   });
@@ -143,12 +143,12 @@ test.describe('upcoming-trip card', () => {
     const claim = (await devhost.requests()).filter((r) => r.code === 'clientapi/middle/benefit/interestsFreeReceive');
     expect(claim[0].body).toMatchObject({ activeCode: 'ACT-TRIP-01', interestsType: 'TRIP', productCode: 'PRD-LOUNGE-01', dataType: 'FREERECEIVE' });
     expect((claim[0].body as { tripInfo: unknown }).tripInfo).toEqual(
-      expect.objectContaining({ ticketNo: '880-2345678901', org: 'CTU', dst: 'XIY', flightNo: 'Q08883' }),
+      expect.objectContaining({ ticketNo: '739-2345678901', org: 'CTU', dst: 'XIY', flightNo: 'Q08883' }),
     );
     expect(claim[0].body).not.toHaveProperty('tripInfo.certNo');
     const sent = (await devhost.requests()).filter((r) => r.code === UNRECEIVED);
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ ticketNo: '880-2345678901', certNo: { encrypted: 'enc-id-0001' }, idNum: { encrypted: 'enc-id-0001' } });
+    expect(sent[0].body).toMatchObject({ ticketNo: '739-2345678901', certNo: { encrypted: 'enc-id-0001' }, idNum: { encrypted: 'enc-id-0001' } });
   });
 
   test('claimed benefits open the rights list in trip mode; a pull asks again with the same body', async ({ open }) => {
@@ -171,7 +171,7 @@ test.describe('upcoming-trip card', () => {
     await expect.poll(async () => (await carriedRequests(page, RECEIVED)).length).toBe(2);
     const [first, again] = (await carriedRequests(page, RECEIVED)).map((c) => (c.args as { body: unknown }).body);
     expect(again).toEqual(first);
-    expect(first).toMatchObject({ ticketNo: '880-3456789012', org: 'CTU' });
+    expect(first).toMatchObject({ ticketNo: '739-3456789012', org: 'CTU' });
     await expect(cards).toHaveCount(shown);
   });
 

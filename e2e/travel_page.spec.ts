@@ -45,7 +45,7 @@ test.describe('trips tab', () => {
     await expect.poll(async () => (await hostCalls(page, 'getFuncMenuTravelServiceList')).length).toBe(2);
     const asked = (await hostCalls(page, 'getWaitTravelTicketInfo')).map((c) => (c.args as { ticketNum: string }).ticketNum);
     expect(asked).toHaveLength(2);
-    expect(asked[0]).toBe('880-2345678901');
+    expect(asked[0]).toBe('739-2345678901');
     expect(await hostCalls(page, 'getFlightStatusInfo')).toHaveLength(2);
     const floatPicture = trips(page).getByTestId('page-float').locator('img');
     await expect.poll(() => floatPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -73,7 +73,7 @@ test.describe('trips tab', () => {
     await leaveHostPage(page, 'travelPushTravelDetail');
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const detail = (await hostCalls(page, 'travelPushTravelDetail'))[0].args as string;
-    expect(JSON.parse(detail)).toMatchObject({ ticketNum: '880-2345678901' });
+    expect(JSON.parse(detail)).toMatchObject({ ticketNum: '739-2345678901' });
     expect(await events(page, 'travelCardButtonClick')).toHaveLength(1);
   });
 

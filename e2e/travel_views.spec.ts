@@ -122,7 +122,7 @@ test.describe('history cards', () => {
     await expect.poll(async () => (await hostCalls(page, 'travelPushTravelDetail')).length).toBe(1);
     const [detail] = await hostCalls(page, 'travelPushTravelDetail');
     const trip = JSON.parse(detail.args as string) as Record<string, unknown>;
-    expect(trip).toMatchObject({ flightNo: 'Q08862', ticketNum: '880-1234567890', ticketStatus: 'USED/FLOWN', idNum: { encrypted: 'enc-id-0001' } });
+    expect(trip).toMatchObject({ flightNo: 'Q08862', ticketNum: '739-1234567890', ticketStatus: 'USED/FLOWN', idNum: { encrypted: 'enc-id-0001' } });
     const events = (await hostCalls(page, 'trackEvent')).map((c) => c.args as { event: string; data: Record<string, unknown> });
     expect(events.filter((e) => e.event === 'travelCardButtonClick')).toEqual([
       { event: 'travelCardButtonClick', data: expect.objectContaining({ buttonLocation: '我的行程', planeCode: 'Q08862', ticketType: '国内票' }) },
@@ -164,14 +164,14 @@ test.describe('upcoming compact cards', () => {
     const [call] = await hostCalls(page, 'travelPushFuncItem');
     const args = call.args as { funcModel: string; travel: string };
     expect(JSON.parse(args.funcModel)).toMatchObject({ funcIname: '电子行程单', funcPreSource: '行程列表页' });
-    expect(JSON.parse(args.travel)).toMatchObject({ flightNo: 'Q08885', ticketNum: '880-2345678902' });
+    expect(JSON.parse(args.travel)).toMatchObject({ flightNo: 'Q08885', ticketNum: '739-2345678902' });
     // The service tap does not reach the card.
     expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
 
     await legs.nth(1).getByTestId('travel-other-benefit').click();
     await expect(page.locator('[data-route-name="bcMyRightsList"]').getByTestId('nav-title')).toHaveText('权益领取');
     const [received] = await carriedRequests(page, 'clientapi/middle/benefit/interests4TripDeatailReceived');
-    expect((received.args as { body: unknown }).body).toMatchObject({ ticketNo: '880-2345678902', org: 'XIY', dst: 'URC' });
+    expect((received.args as { body: unknown }).body).toMatchObject({ ticketNo: '739-2345678902', org: 'XIY', dst: 'URC' });
     expect(await hostCalls(page, 'travelPushTravelDetail')).toEqual([]);
   });
 });

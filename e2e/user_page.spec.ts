@@ -98,6 +98,21 @@ test.describe('user tab', () => {
     }
   });
 
+  test("the adult's orange shop tag asks before the mall's mini program, not to log in", async ({ open }) => {
+    const page = await userTab(open);
+    const shop = user(page).getByTestId('user-tag').filter({ has: page.locator('img[src*="tag_shop"]') });
+    await shop.click();
+    await expect(dialog(page).getByTestId('center-dialog-title')).toHaveText('跳转第三方服务提醒');
+    await expect(dialog(page).getByTestId('center-dialog-text')).toHaveText('Vellora商城');
+    await settled(dialog(page));
+    await shot(page, 'user-page-shop-tag');
+    await dialog(page).getByTestId('center-dialog-confirm').click();
+    await leaveHostPage(page, 'MiniProgram');
+    expect(await hostCalls(page, 'MiniProgram')).toEqual([{ args: { isSingleSignOn: 'Y', redirectUrl: 'pages/index/index', userName: 'gh_devhost01' }, answer: true }]);
+    expect(await hostCalls(page, 'Login')).toEqual([]);
+    expect(await hostCalls(page, 'updateNativeAgreePrivacyValue')).toEqual([]);
+  });
+
   test('the adult at 10:00: greeting, eye, badge, tags, strip and the member card on GOLD', async ({ open }) => {
     const page = await userTab(open);
     await expect(user(page).getByTestId('user-greeting')).toHaveText('*明，上午好');
@@ -321,7 +336,7 @@ test.describe('member card per tier', () => {
 
   test('a children\'s card: "Kestrel Skylet" first, NORMAL is the next tier', async ({ open, devhost }) => {
     // A guardian is bound: the home tab's guardian pop-up stays away from the tab bar.
-    const page = await userTab(open, { member: 'childCard' }, { before: () => runState(devhost, 'guardian:childCard', { guardian: { account: '13800000000', customerId: 'DEV-G-1' } }) });
+    const page = await userTab(open, { member: 'childCard' }, { before: () => runState(devhost, 'guardian:childCard', { guardian: { account: '13800000001' } }) });
     const first = kestrel(page).getByTestId(/^kestrel-page-/).first();
     await expect(first).toHaveAttribute('data-testid', 'kestrel-page-CHDMEMBER');
     await expect(first.getByTestId('kestrel-title')).toHaveText('Kestrel Skylet');

@@ -56,7 +56,7 @@ async function fillRequired(page: Page, form: Locator): Promise<void> {
 }
 
 test.describe('special-service application form', () => {
-  test('rules → options → form: companions, the code countdown, a picture, the body, the result and back to the rules', async ({ open, devhost }) => {
+  test('rules → options → the flight → form: companions, the code countdown, a picture, the body, the result and back to the rules', async ({ open, devhost }) => {
     const page = await open('/lab/?entry=supplementary-booking');
     await page.evaluate(() => window.devHost.setConfig({ realNameFlag: 'Y' }));
     await page.clock.install();
@@ -68,10 +68,16 @@ test.describe('special-service application form', () => {
     await rules.getByTestId('wheel-rule-agree').click();
     await top(page, 'wheelApplyPage').getByTestId('wheel-apply-btn').first().click();
 
+    // The airport wheelchair is for a flight: the member's trips come first.
+    const trips = top(page, 'srChooseTravel');
+    await settled(trips.getByTestId('sr-choose-travel'));
+    await expect(trips.getByTestId('sr-trip').first()).toContainText('Q08801');
+    await trips.getByTestId('sr-trip').first().click();
+
     const form = top(page, 'wheelApplyInfoPage');
     await expect(form.getByTestId('nav-title')).toHaveText('申请信息');
     await expect(form.getByTestId('wheel-field-card')).toHaveCount(4);
-    await expect(form.getByTestId('wheel-trip-card')).toHaveCount(0);
+    await expect(form.getByTestId('wheel-trip-card')).toHaveText('已选择 1 个行程查看详情');
     await expect(form.getByTestId('wp-form-title')).toHaveText(['乘机人信息', '服务信息', '其他信息', '联系人信息', '申请材料温馨提示']);
     await expect(field(form, 'companionName')).toHaveCount(0);
     const next = form.getByTestId('submit-btn');
@@ -97,8 +103,8 @@ test.describe('special-service application form', () => {
     await expect(form.locator('[data-testid="wheel-field"][data-key^="companion"]')).toHaveCount(3);
     await expect(next).toHaveAttribute('data-enabled', 'false');
     await type(form, 'companionName', '王芳');
-    await type(form, 'companionTicketNo', '78123456789012345');
-    await expect(field(form, 'companionTicketNo').getByTestId('form-text-field')).toHaveValue('7812345678901');
+    await type(form, 'companionTicketNo', '73953456789012345');
+    await expect(field(form, 'companionTicketNo').getByTestId('form-text-field')).toHaveValue('7395345678901');
     await type(form, 'companionCardNo', '110101199202022345');
     await expect(next).toHaveAttribute('data-enabled', 'true');
     await shot(page, 'wheel-form-filled');
@@ -112,13 +118,13 @@ test.describe('special-service application form', () => {
       attachList: [{ attachKey: 'PROOF', attachName: '医疗证明', fileName: 'a.png', fileUrl: expect.stringMatching(/^data:image\/png;base64,/), filePath: '/material/1.png' }],
       contactInfo: { contactName: '李明', contactMobile: masked('13800000000'), verifyCode: '246810', contactEmail: '' },
       formDataList: [
-        { fieldCardId: 'CARD_SERVICE', wheelchairType: 'AIRPORT', hasCompanion: '1', companionName: '王芳', companionTicketNo: '7812345678901', companionCardNo: masked('110101199202022345') },
+        { fieldCardId: 'CARD_SERVICE', wheelchairType: 'AIRPORT', hasCompanion: '1', companionName: '王芳', companionTicketNo: '7395345678901', companionCardNo: masked('110101199202022345') },
         { remark: '' },
       ],
       passengerList: [{ paxName: '李明', idNo: masked('110101199001011234'), birthday: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }],
       serviceCode: 'WCR',
       ssrCode: 'WCHR',
-      tripList: null,
+      tripList: [expect.objectContaining({ flightNo: 'Q08801' })],
     });
     expect(Object.keys((body['formDataList'] as object[])[0])[0]).toBe('fieldCardId');
     const uploads = (await requestBodies(devhost, UPLOAD)) as Record<string, unknown>[];

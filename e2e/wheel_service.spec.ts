@@ -30,7 +30,7 @@ async function rulesRead(open: (path?: string) => Promise<Page>, code: string, c
 }
 
 test.describe('special-service rules and options', () => {
-  test('the real-name gate, then the options; a sub-service without a trip opens the form', async ({ open }) => {
+  test('the real-name gate, then the options; the airport wheelchair asks for the trip first', async ({ open }) => {
     const page = await rulesRead(open, 'WCR', { realNameFlag: 'N' });
     const rules = top(page, 'wheelRulePage');
     await expect(rules.getByTestId('nav-title')).toHaveText('轮椅服务');
@@ -58,9 +58,10 @@ test.describe('special-service rules and options', () => {
     await expect(options.getByTestId('wheel-option-card').first()).toContainText('机场轮椅');
     await shot(page, 'wheel-options');
     await options.getByTestId('wheel-apply-btn').first().click();
-    const form = top(page, 'wheelApplyInfoPage');
-    await expect(form.getByTestId('wheel-field-card')).toHaveCount(4);
-    await expect(form.getByTestId('wheel-trip-card')).toHaveCount(0);
+    const trips = top(page, 'srChooseTravel');
+    await settled(trips.getByTestId('sr-choose-travel'));
+    await expect(top(page, 'wheelApplyInfoPage')).toHaveCount(0);
+    await shot(page, 'wheel-options-trips');
   });
 
   test('an overseas member gets the alert and stays', async ({ open }) => {

@@ -1,5 +1,6 @@
 /** Host methods of the home tab: the last city pair, the member-card configuration and the privacy consent. */
 import type { HostCore } from '../host_core';
+import { memberKey } from './member';
 
 const PRIVACY_KEY = 'devhost.nativeAgreePrivacy';
 
@@ -70,7 +71,11 @@ export function register(core: HostCore): void {
     return JSON.stringify(memberCard(level));
   });
 
-  core.handle('getNativeAgreePrivacyDeleagete', () => localStorage.getItem(PRIVACY_KEY) === 'true');
+  // A member logged in through the host has accepted the policy; a stored answer of the module's own dialog wins.
+  core.handle('getNativeAgreePrivacyDeleagete', (_args, ctx) => {
+    const stored = localStorage.getItem(PRIVACY_KEY);
+    return stored === null ? memberKey(ctx) !== 'none' : stored === 'true';
+  });
 
   core.handle('updateNativeAgreePrivacyValue', (args) => {
     const value = (args as { value?: unknown } | null)?.value === true;

@@ -116,7 +116,7 @@ const byText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 /** The fixture's upcoming trips and `count` history trips made from its first used trip, a day apart. */
 function manyTrips(count: number): unknown {
   const template = travelList.used[0];
-  const used = Array.from({ length: count }, (_, i) => ({ ...template, ticketNum: `880-9${String(i).padStart(9, '0')}`, flightDate: `{D-${i + 1}}` }));
+  const used = Array.from({ length: count }, (_, i) => ({ ...template, ticketNum: `739-9${String(i).padStart(9, '0')}`, flightDate: `{D-${i + 1}}` }));
   return { unused: travelList.unused, used, other: [] };
 }
 

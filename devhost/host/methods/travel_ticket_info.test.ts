@@ -17,11 +17,11 @@ async function ticketInfo(ticketNum: string | null, checkedIn: unknown) {
 describe('the development host’s ticket details of a trip', () => {
   it('answer the back end’s seat and status once the trip is checked in', async () => {
     const info = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' };
-    expect(await ticketInfo('880-3456789012', info)).toEqual({ answer: info, asked: ['POST /plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=880-3456789012'] });
+    expect(await ticketInfo('739-3456789012', info)).toEqual({ answer: info, asked: ['POST /plume-touch-web-h5/devhost/tripTicketInfo?ticketNum=739-3456789012'] });
   });
 
   it.each([
-    ['a trip not checked in', '880-2345678901', null, 1],
+    ['a trip not checked in', '739-2345678901', null, 1],
     ['no ticket', null, null, 0],
   ])('answer the sample details for %s', async (_name, ticketNum, checkedIn, asked) => {
     const out = await ticketInfo(ticketNum, checkedIn);

@@ -37,8 +37,8 @@ function itinerary(classes: 1 | 2 | 3): FlightAirlineModel {
 }
 
 const SEGMENTS = [
-  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '781-2345678901', flightNo: 'Q08801', departureCityCode: 'PEK', arrivalCityCode: 'SHA', flightDate: dayFromToday(10), paxName: '张三' }),
-  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '781-2345678902', flightNo: 'Q08802', departureCityCode: 'SHA', arrivalCityCode: 'CTU', flightDate: dayFromToday(12), flightDateL: dayFromToday(12), paxName: '张三' }),
+  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '739-5345678901', flightNo: 'Q08801', departureCityCode: 'PEK', arrivalCityCode: 'SHA', flightDate: dayFromToday(10), paxName: '张三' }),
+  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '739-5345678902', flightNo: 'Q08802', departureCityCode: 'SHA', arrivalCityCode: 'CTU', flightDate: dayFromToday(12), flightDateL: dayFromToday(12), paxName: '张三' }),
 ];
 
 const product = (productCode: string, productName: string, productPrice: string, extendInfo?: Json): Json => ({ productCode, productName, productPrice, extendInfo, productTagName: [{ name: productName }] });

@@ -12,12 +12,12 @@ import type { LabEntry } from '../lab_entry';
 const CERT = new Sensitized({ encrypted: 'ENC-110101', desensitized: '1101**********0011', plaintext: '' });
 
 const segments = () => [
-  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '781-2345678901', flightNo: 'Q08801', departureCityCode: 'PEK', arrivalCityCode: 'SHA', flightDate: dayFromToday(10), paxName: '张三', idNum: CERT }),
-  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '781-2345678901', flightNo: 'Q08802', departureCityCode: 'SHA', arrivalCityCode: 'CTU', flightDate: dayFromToday(12), flightDateL: dayFromToday(12), paxName: '张三' }),
+  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '739-5345678901', flightNo: 'Q08801', departureCityCode: 'PEK', arrivalCityCode: 'SHA', flightDate: dayFromToday(10), paxName: '张三', idNum: CERT }),
+  new WrongFlightInfoDesVOS({ dOrI: 'D', ticketNum: '739-5345678901', flightNo: 'Q08802', departureCityCode: 'SHA', arrivalCityCode: 'CTU', flightDate: dayFromToday(12), flightDateL: dayFromToday(12), paxName: '张三' }),
 ];
 
 function open(type: SrPassengerType | undefined): void {
-  void AppNavigator.push('chooseCabinPage', { paxName: '李明', ticketNums: ['781-2345678901'], flightInfoList: segments(), type, segmentLabel: 'single' });
+  void AppNavigator.push('chooseCabinPage', { paxName: '李明', ticketNums: ['739-5345678901'], flightInfoList: segments(), type, segmentLabel: 'single' });
 }
 
 function CabinPageLab() {
@@ -36,4 +36,4 @@ function CabinPageLab() {
   );
 }
 
-export const entries: LabEntry[] = [{ id: 'cabin-page', title: '补订儿童/婴儿的舱位页', use: '点「补订儿童票」「补订婴儿票」或「无乘客类型」，以成人客票 781-2345678901（李明）的两个航段打开舱位页。', render: () => <CabinPageLab /> }];
+export const entries: LabEntry[] = [{ id: 'cabin-page', title: '补订儿童/婴儿的舱位页', use: '点「补订儿童票」「补订婴儿票」或「无乘客类型」，以成人客票 739-5345678901（李明）的两个航段打开舱位页。', render: () => <CabinPageLab /> }];

@@ -18,7 +18,7 @@ function partner(i: number): CsSeatPartnerInfoModel {
   const name = NAMES[i];
   return new CsSeatPartnerInfoModel({
     passengerName: name === undefined ? undefined : Sensitized.fromInput(name),
-    ticketNo: `880-210000050${i + 1}`,
+    ticketNo: `739-210000050${i + 1}`,
     seatPnrNum: 'KP7Q2M',
     cabin: 'Y',
     passengerType: 'ADT',

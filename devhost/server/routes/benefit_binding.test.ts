@@ -14,19 +14,19 @@ beforeEach(() => {
 async function ask(code: string, body: unknown): Promise<Json> {
   return JSON.parse((await backend.hostRequest({ appReqPath: code, webReqPath: code, body })).text) as Json;
 }
-const binding = (instanceNo: string, extra: Json = {}) => ({ ...Object.fromEntries(VERIFICATION_KEYS.map((k) => [k, null])), instanceNo, ticketNo: '880-8888000011', ...extra });
+const binding = (instanceNo: string, extra: Json = {}) => ({ ...Object.fromEntries(VERIFICATION_KEYS.map((k) => [k, null])), instanceNo, ticketNo: '739-8888000011', ...extra });
 
 describe('sample passenger ticket', () => {
   it('answers the fixture ticket by its number, the name as the text of its masked pair', async () => {
-    expect(await ask(PASSENGER_TICKET_PATH, { ticketNum: '880-8888000011' })).toMatchObject({
+    expect(await ask(PASSENGER_TICKET_PATH, { ticketNum: '739-8888000011' })).toMatchObject({
       status: 'OK',
       data: { cabinClass: 'C', seatPnrNum: 'WF8865', certType: 'NI', paxType: '成人', idNum: { encrypted: 'enc-id-0021' }, paxName: '{"encrypted":"enc-name-0021","desensitized":"WANG/F***"}' },
     });
   });
 
   it.each<[string, Json, string | undefined, Json]>([
-    ['an unknown ticket fails', { ticketNum: '880-0' }, undefined, { status: 'FAIL' }],
-    ['the cabin class can be left out', { ticketNum: '880-8888000011' }, 'noCabin', { status: 'OK', data: { seatPnrNum: 'WF8865' } }],
+    ['an unknown ticket fails', { ticketNum: '739-0' }, undefined, { status: 'FAIL' }],
+    ['the cabin class can be left out', { ticketNum: '739-8888000011' }, 'noCabin', { status: 'OK', data: { seatPnrNum: 'WF8865' } }],
   ])('%s', async (_name, body, form, expected) => {
     if (form) backend.state.set('benefit.ticket', form);
     const answer = await ask(PASSENGER_TICKET_PATH, body);
@@ -43,7 +43,7 @@ describe('sample binding', () => {
   });
 
   it.each<[string, Json]>([
-    ['a body without all 23 keys', { instanceNo: 'CP-1', ticketNo: '880-1' }],
+    ['a body without all 23 keys', { instanceNo: 'CP-1', ticketNo: '739-1' }],
     ['a body with one key more', binding('CP-1', { extra: 1 })],
     ['an empty coupon number', binding('')],
   ])('refuses %s', async (_name, body) => {

@@ -21,13 +21,13 @@ const names = (answer: Json) => ((answer['data'] as { list: Json[] }).list ?? []
 
 describe('sample boarding cards', () => {
   it('answers only the checked-in tickets, in the order asked', async () => {
-    expect(names(await byEntries('880-2345678901', '880-4567890123', 'unknown'))).toEqual(['李四']);
-    backend.state.set('boarding.checkedIn', ['880-2345678901']);
-    expect(names(await byEntries('880-4567890123', '880-2345678901'))).toEqual(['李四', '李明']);
+    expect(names(await byEntries('739-2345678901', '739-4567890123', 'unknown'))).toEqual(['李四']);
+    backend.state.set('boarding.checkedIn', ['739-2345678901']);
+    expect(names(await byEntries('739-4567890123', '739-2345678901'))).toEqual(['李四', '李明']);
   });
 
   it('gives a card its code as data, a stamp of this server and the coupons bound to its ticket', async () => {
-    const [card] = ((await byEntries('880-4567890123'))['data'] as { list: Json[] }).list;
+    const [card] = ((await byEntries('739-4567890123'))['data'] as { list: Json[] }).list;
     expect(String(card['departureCode'])).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     expect(card['statusImgUrl']).toBe(`${ORIGIN}/static/boarding/stamp_checked.png`);
     expect(card).toMatchObject({ flightNo: 'Q08883', departureCityName: '成都', arrivalCityName: '西安', cabin: 'C', seatNo: '3C', etd: '' });
@@ -66,7 +66,7 @@ describe('boarding time', () => {
 
 describe('sample boarding card of a coupon bound in the run', () => {
   it('answers the bound ticket’s card to the member who bound it, and to nobody else', async () => {
-    backend.state.set('benefit.boundCoupons', { CPB1C1: '880-8888000011' });
+    backend.state.set('benefit.boundCoupons', { CPB1C1: '739-8888000011' });
     backend.state.set('benefit.boundBy', { CPB1C1: 'adult' });
     expect(await ask(COUPON_CARD_PATH, { couponNo: 'CPB1C1' }, 'adult')).toMatchObject({ status: 'OK', data: { list: [{ flightNo: 'Q08865', seatNo: '21C' }] } });
     expect(await ask(COUPON_CARD_PATH, { couponNo: 'CPB1C1' }, 'child')).toMatchObject({ status: 'FAIL' });

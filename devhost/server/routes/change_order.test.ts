@@ -24,7 +24,7 @@ const direct = async (path: string, query: Record<string, string>, body: Json = 
 const day = (n: number) => addDays(shanghaiToday(), n);
 /** The one-segment sample order of the change road, its ticket and its passenger. */
 const ORDER_NO = 'Q0202612280201';
-const TICKET = '880-2201000001';
+const TICKET = '739-2201000001';
 
 const legsOf = async (member = 'adult') => {
   const answer = await host('clientapi/plume/order/canRefundChange', { retrieveBookingRequest: { orderId: ORDER_NO }, source: 0 }, member);

@@ -53,11 +53,11 @@ describe('booking detail', () => {
 
 describe('ticket statuses', () => {
   it('answers the run state, keyed back into segment index and ticket number', async () => {
-    backend.state.set('checkinOrder.ticketStatus', { '1_880-2100000101': 'CHECK IN', '2_880-2100000102': 'USED/FLOWN' });
+    backend.state.set('checkinOrder.ticketStatus', { '1_739-2100000101': 'CHECK IN', '2_739-2100000102': 'USED/FLOWN' });
     expect(dataOf(await statuses('SO2026122701'))).toEqual({
       segTicketStatus: [
-        { segIndex: 1, ticketNo: '880-2100000101', segStatus: 'CHECK IN' },
-        { segIndex: 2, ticketNo: '880-2100000102', segStatus: 'USED/FLOWN' },
+        { segIndex: 1, ticketNo: '739-2100000101', segStatus: 'CHECK IN' },
+        { segIndex: 2, ticketNo: '739-2100000102', segStatus: 'USED/FLOWN' },
       ],
     });
   });
@@ -71,29 +71,29 @@ describe('ticket statuses', () => {
 describe('carry-infant check', () => {
   it('refuses the passenger who carries the infant only', async () => {
     const code = 'clientapi/middle/checkin/seatCheckTripCarryInf';
-    expect((await host(code, { ticketNo: '880-2100000101' }))['status']).toBe('OK');
-    expect(await host(code, { ticketNo: '880-2100000401' })).toMatchObject({ status: 'FAIL', message: { value: '该旅客携带婴儿，请前往机场柜台办理值机' } });
+    expect((await host(code, { ticketNo: '739-2100000101' }))['status']).toBe('OK');
+    expect(await host(code, { ticketNo: '739-2100000401' })).toMatchObject({ status: 'FAIL', message: { value: '该旅客携带婴儿，请前往机场柜台办理值机' } });
   });
 });
 
 describe('seat maps of the order', () => {
   it.each([
-    ['inside the check-in window', '880-2100000101', 'CHECKIN'],
-    ['before it', '880-2100000102', 'SEAT'],
+    ['inside the check-in window', '739-2100000101', 'CHECKIN'],
+    ['before it', '739-2100000102', 'SEAT'],
   ])('answers a ticket %s with %s', async (_name, ticketNo, flag) => {
     const a = await seatMap({ ticketNo });
     expect([a['status'], dataOf(a)['checkInFlag'], typeof dataOf(a)['seatMaps']]).toEqual(['OK', flag, 'string']);
   });
 
   it.each([
-    ['an unknown ticket', { ticketNo: '880-0000000000' }, 'adult'],
-    ["another member's ticket", { ticketNo: '880-2100000101' }, 'child'],
+    ['an unknown ticket', { ticketNo: '739-0000000000' }, 'adult'],
+    ["another member's ticket", { ticketNo: '739-2100000101' }, 'child'],
   ])('refuses %s', async (_name, q, member) => {
     expect(await seatMap(q, member)).toMatchObject({ status: 'FAIL', message: { value: '未查询到客票信息' } });
   });
 
   it('keeps the answer of a check-in trip and of a request without a ticket', async () => {
-    expect(dataOf(await seatMap({ ticketNo: '880-3456789012', flightNo: 'Q08861' }))['checkInFlag']).toBe('SEAT');
+    expect(dataOf(await seatMap({ ticketNo: '739-3456789012', flightNo: 'Q08861' }))['checkInFlag']).toBe('SEAT');
     expect(dataOf(await seatMap({}))['checkInFlag']).toBe('CHECKIN');
   });
 });

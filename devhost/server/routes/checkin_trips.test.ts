@@ -21,10 +21,10 @@ const hostTrip = (ticket: string): HostTrip => {
 
 describe('check-in trips share the trips tab\'s flights', () => {
   it.each([
-    ['the upcoming connection\'s first ticket', '880-2345678901', '880-2345678901'],
-    ['the overnight flight', '880-3456789012', '880-3456789012'],
-    ['a used ticket', '880-1234567890', '880-1234567890'],
-    ['a companion on the same flight and day', '880-4567890123', '880-2345678901'],
+    ['the upcoming connection\'s first ticket', '739-2345678901', '739-2345678901'],
+    ['the overnight flight', '739-3456789012', '739-3456789012'],
+    ['a used ticket', '739-1234567890', '739-1234567890'],
+    ['a companion on the same flight and day', '739-4567890123', '739-2345678901'],
   ])('%s: the list shows the trips tab\'s times, boarding 40 minutes before departure', async (_name, ticket, hostTicket) => {
     const backend = new Backend();
     register(backend);

@@ -170,7 +170,7 @@ function tripList(req: BackendRequest): Record<string, unknown> {
     case 'fail':
       return { status: 'FAIL', message: { keyCode: 1, value: '行程查询失败' } };
     case 'many':
-      return okBody(Array.from({ length: 100 }, (_, i) => listItem({ ...trips[0], ticketNum: `880-9${String(i).padStart(9, '0')}` })));
+      return okBody(Array.from({ length: 100 }, (_, i) => listItem({ ...trips[0], ticketNum: `739-9${String(i).padStart(9, '0')}` })));
     case 'badItem':
       return okBody([{ ...listItem(trips[0]), flightNo: 8883 }, ...trips.slice(1).map(listItem)]);
     default:

@@ -40,9 +40,9 @@ describe('the form of a route', () => {
 
 describe('information and check-in', () => {
   it('keeps the information per ticket and answers it back', async () => {
-    expect(await host('CHECK_IN_API_INFO', { data: { checkInApiReqs: [{ ticketNo: '880-1', apiInfo: { docType: 'P' } }] } })).toEqual({ status: 'OK' });
-    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '880-1' } }))['data']).toEqual({ apiInfoMap: { docType: 'P' } });
-    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '880-2' } }))['data']).toEqual({});
+    expect(await host('CHECK_IN_API_INFO', { data: { checkInApiReqs: [{ ticketNo: '739-1', apiInfo: { docType: 'P' } }] } })).toEqual({ status: 'OK' });
+    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '739-1' } }))['data']).toEqual({ apiInfoMap: { docType: 'P' } });
+    expect((await host('CHECKIN_API_INFO', { data: { ticketNo: '739-2' } }))['data']).toEqual({});
   });
 
   it.each([
@@ -54,9 +54,9 @@ describe('information and check-in', () => {
   });
 
   it('marks the checked-in tickets of the order on every segment they fly', async () => {
-    await host('ORDER_CHECKIN', { data: { mainOrderNo: 'SO2026122701', orderDetailIds: ['D1'], checkInApiInfoAndTicketInfos: [{ ticketNo: '880-2100000101' }] } });
+    await host('ORDER_CHECKIN', { data: { mainOrderNo: 'SO2026122701', orderDetailIds: ['D1'], checkInApiInfoAndTicketInfos: [{ ticketNo: '739-2100000101' }] } });
     const segs = ((await host('TICKET_STATUS', { data: { orderNo: 'SO2026122701', customerId: null } }))['data'] as { segTicketStatus: Json[] }).segTicketStatus;
-    expect(segs.filter((s) => s['ticketNo'] === '880-2100000101').map((s) => s['segStatus'])).toEqual(['CHECK IN']);
-    expect(segs.find((s) => s['ticketNo'] === '880-2100000301')?.['segStatus']).toBe('OPEN FOR USE');
+    expect(segs.filter((s) => s['ticketNo'] === '739-2100000101').map((s) => s['segStatus'])).toEqual(['CHECK IN']);
+    expect(segs.find((s) => s['ticketNo'] === '739-2100000301')?.['segStatus']).toBe('OPEN FOR USE');
   });
 });

@@ -32,6 +32,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
+import { MEMBER_MOBILES } from '../../fixtures/member_accounts';
 import type { Backend, BackendRequest, BackendState } from '../backend';
 import { fixture } from '../backend';
 import { PAGE_TEXTS } from './page_text';
@@ -205,8 +206,6 @@ const statusAnswer = (status: string, messageShowType = 'WINDOW') => ({ status, 
 const searchGrants = (state: BackendState) => state.get<Set<string>>('family.searchGrants', () => new Set());
 const grantKey = (caller: string, family: FamilyRecord) => `${caller} ${family.familyId}`;
 
-/** The holders' real-name mobiles the holder search matches (the masked fixtures' numbers in full). */
-const HOLDER_MOBILES: Record<string, string> = { adult: '13800000001', platinum: '13800000012' };
 /** Holder searches a member may make in one run. */
 const SEARCH_LIMIT = 10;
 
@@ -219,7 +218,7 @@ function holderSearch(req: BackendRequest, body: { mobile?: { plaintext?: unknow
   if (used > SEARCH_LIMIT) return fail('查询次数过多，请稍后再试');
   const mobile = typeof body.mobile?.plaintext === 'string' ? body.mobile.plaintext.trim() : '';
   const name = typeof body.holderName === 'string' ? body.holderName.trim() : '';
-  const match = familyStore(req.state).families.find((f) => f.holderName === name && mobile !== '' && HOLDER_MOBILES[f.holder] === mobile);
+  const match = familyStore(req.state).families.find((f) => f.holderName === name && mobile !== '' && MEMBER_MOBILES[f.holder] === mobile);
   if (!match) return fail('未查询到家庭账户');
   searchGrants(req.state).add(grantKey(caller, match));
   return ok({ familyId: match.familyId, joinId: match.joinId, holderName: match.holderName });

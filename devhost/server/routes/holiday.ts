@@ -1,7 +1,7 @@
 /**
  * The holiday tab's product pages (a direct request): {"menuId", "pageNum", "version"} → 5 products
  * on page 1, 4 on page 2 and none after, for each of the six product tabs of holiday_sections.json
- * (each tab its own products, named after the tab).
+ * (each tab its own products, named after the tab and a place, with the place's picture).
  *
  * Run-state keys (POST /__devhost/state {"key", "value"}):
  *   "holiday.products"  "default" (also when unset), "noProducts" (an OK answer without orderProducts) or
@@ -9,6 +9,7 @@
  *   "holiday.delayMs"   {"<menuId>": ms, "<menuId>:<pageNum>": ms}: that tab's (or that page's) answer waits so long.
  * HTTP 500: devhost.fail("clientapi/uiRedesign/queryHolidayConfigsByPage", "http500").
  */
+import { HOLIDAY_PLACES, placePicture } from '../../fixtures/holiday_places';
 import { type Backend, type BackendRequest, directOk } from '../backend';
 
 export const HOLIDAY_PRODUCTS_PATH = 'clientapi/uiRedesign/queryHolidayConfigsByPage';
@@ -25,21 +26,25 @@ export const HOLIDAY_TABS: readonly [number, string][] = [
   [600000406, '邮轮之旅'],
 ];
 const PAGE_SIZES = [5, 4];
-const PLACES = ['三亚', '丽江', '厦门', '普吉岛', '大阪', '济州岛', '巴厘岛', '青岛', '桂林'];
-const UNITS = ['RMB,MIN', 'RMB', 'MILEAGE', 'RMB,MILEAGE', 'RMB,MIN'];
+/** As many places as a tab has products: no place twice in a tab. */
+const PLACES = HOLIDAY_PLACES.slice(0, PAGE_SIZES.reduce((a, b) => a + b));
+/** One amount each: in yuan or in mileage, never both. */
+const UNITS = ['RMB,MIN', 'RMB', 'MILEAGE', 'MILEAGE,MIN', 'RMB,MIN'];
 
 function product(tab: number, label: string, page: number, i: number) {
   const n = (page - 1) * PAGE_SIZES[0]! + i;
   const place = PLACES[(n + tab) % PLACES.length]!;
   const menuId = tab * 100 + n;
+  const unit = UNITS[n % UNITS.length]!;
+  const yuan = 1299 + n * 200;
   return {
     menuId,
-    menuName: `${label}·${place}`,
-    displayName: `${label}·${place}${n + 1}`,
-    resourceSubTitle: `${place}精选线路 第${n + 1}款`,
-    resourceHorizontalImage: `/static/home/${['tour', 'route', 'product'][n % 3]}_${(n % 4) + 1}.svg`,
-    resourceDisplayNumber: String(1299 + n * 200),
-    displayUnit: UNITS[n % UNITS.length],
+    menuName: `${label}·${place.name}`,
+    displayName: `${label}·${place.name}`,
+    resourceSubTitle: `${place.name} ${place.days} 含往返机票`,
+    resourceHorizontalImage: placePicture(place),
+    resourceDisplayNumber: String(unit.includes('MILEAGE') ? yuan * 10 : yuan),
+    displayUnit: unit,
     redirectType: '2',
     redirectUrl: `https://m.vellora-air.example/holiday/product/${menuId}`,
     businessFlag: 'N',

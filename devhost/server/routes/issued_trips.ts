@@ -50,8 +50,8 @@ const ordersOf = (state: State) => state.get('issuedTrips.orders', () => changeR
 export const issuedPassenger = (state: State, ticketNum: string): string | undefined => issuedOf(state).find((t) => t.ticketNum === ticketNum)?.passengerName;
 
 let counter = 0;
-/** A ticket number of the sample airline ("880-" and ten digits), unique in the run. */
-const newTicketNo = () => `880-7${String(Date.now()).slice(-5)}${String(++counter).padStart(4, '0')}`;
+/** A ticket number of the sample airline ("739-" and ten digits), unique in the run. */
+const newTicketNo = () => `739-7${String(Date.now()).slice(-5)}${String(++counter).padStart(4, '0')}`;
 
 /** The name masked as the back end shows it: its first character, then one star per other character. */
 export const maskName = (name: string) => (name.length <= 1 ? name : name[0] + '*'.repeat(name.length - 1));

@@ -25,7 +25,7 @@ export const PSGR_RENAME = 'clientapi/middle/orderCenter/psgrRename';
 export const ORDER_CENTER_MODIFY_SEGMENT = 'clientapi/middle/refundChange/orderCenterModifySegment';
 
 /** The names on the tickets, where the order spells them otherwise. */
-const TICKET_NAMES: Record<string, string> = { '880-2101000001': 'ZHANG/WEI' };
+const TICKET_NAMES: Record<string, string> = { '739-2101000001': 'ZHANG/WEI' };
 /** Add-on products the back end lets go with a refund. */
 const REFUNDABLE: Record<string, boolean> = { 'INS-DELAY': true, 'INS-ACC': false };
 

@@ -22,15 +22,15 @@ describe('refund requests', () => {
     const statuses = async () =>
       ((await host('TICKET_STATUS', { data: { orderNo: 'Q0202612270202', customerId: null } }))['data'] as { segTicketStatus: Json[] }).segTicketStatus.map((s) => [s['ticketNo'], s['segStatus']]);
     const before = await statuses();
-    const choose = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '880-2102000001', segIndex: 1 }] };
+    const choose = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '739-2102000001', segIndex: 1 }] };
     const first = await host('ORDER_REFUND_CONFIRM', { data: { applyRemark: '', ccReturnType: 'PERSONAL', choose, customerId: 'C1', returnType: 'ZY', appendices: null } });
     const second = await host('clientapi/middle/exchangeTicket/exchangeRefundApply', { returnTicketDetails: [] });
     const a = (first['data'] as Json)['returnTicketApplyNo'];
     expect(a).toMatch(/^R\d+$/);
     expect((second['data'] as Json)['returnTicketApplyNo']).not.toBe(a);
     const after = await statuses();
-    expect(after.find((s) => s[0] === '880-2102000001')?.[1]).toBe('REFUNDED');
-    expect(after.filter((s) => s[0] !== '880-2102000001')).toEqual(before.filter((s) => s[0] !== '880-2102000001'));
+    expect(after.find((s) => s[0] === '739-2102000001')?.[1]).toBe('REFUNDED');
+    expect(after.filter((s) => s[0] !== '739-2102000001')).toEqual(before.filter((s) => s[0] !== '739-2102000001'));
   });
 
   it('the rail calculation answers the sent tickets; the notice only for its code', async () => {
@@ -60,7 +60,7 @@ describe('refund requests', () => {
   });
 
   describe('the state of an application', () => {
-    const choose = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '880-2102000001', segIndex: 1 }] };
+    const choose = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ ticketNo: '739-2102000001', segIndex: 1 }] };
     const apply = async () =>
       ((await host('ORDER_REFUND_CONFIRM', { data: { applyRemark: '', ccReturnType: 'PERSONAL', choose, customerId: 'C1', returnType: 'ZY' } }))['data'] as Json)['returnTicketApplyNo'];
     const info = (no: unknown) => host('RETURN_TICKET_APPLY_INFO', { data: { returnTicketApplyNo: no } });

@@ -57,7 +57,7 @@ describe('SEARCH_SEAT_MAPS', () => {
 
 describe('SEARCH_ORDER_SEAT_MAPS', () => {
   it('answers the map with the ticket’s seat taken', async () => {
-    const a = await host('SEARCH_ORDER_SEAT_MAPS', { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-1234567890', flightDate: '2026-11-27', flightNumber: 'Q08862' });
+    const a = await host('SEARCH_ORDER_SEAT_MAPS', { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-1234567890', flightDate: '2026-11-27', flightNumber: 'Q08862' });
     expect(line(mapOf(a).seatMaps, '12')).toBe('12**!=***12');
   });
 });

@@ -45,11 +45,11 @@ const REFUSAL = { status: 'FAIL', message: { keyCode: 1, value: '值机失败，
 describe('ORDER_CHECKIN', () => {
   it('checks the seats in, and the verify, the boarding card and the trips answer follow', async () => {
     const cards = async () =>
-      ((await host('GET_BOARDING_CARD_INFO', { list: [{ ticketNo: '880-3456789012', passengerName: { plaintext: '张伟' } }] }))['data'] as { list: Json[] }).list;
-    expect([await verifyFlag('880-3456789012'), await tripInfo('880-3456789012'), await cards()]).toEqual(['N', { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' }, []]);
+      ((await host('GET_BOARDING_CARD_INFO', { list: [{ ticketNo: '739-3456789012', passengerName: { plaintext: '张伟' } }] }))['data'] as { list: Json[] }).list;
+    expect([await verifyFlag('739-3456789012'), await tripInfo('739-3456789012'), await cards()]).toEqual(['N', { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' }, []]);
     expect(await checkIn(['OD21'])).toEqual({ status: 'OK', message: { keyCode: 0 }, data: {} });
-    expect([await verifyFlag('880-3456789012'), await verifyFlag('880-3456789013')]).toEqual(['Y', 'N']);
-    expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
+    expect([await verifyFlag('739-3456789012'), await verifyFlag('739-3456789013')]).toEqual(['Y', 'N']);
+    expect(await tripInfo('739-3456789012')).toEqual({ seatNo: '32A', cabinClass: 'Y', ticketStatus: 'CHECK IN' });
     expect((await cards()).map((c) => [c['flightNo'], c['seatNo']])).toEqual([['Q08861', '32A']]);
   });
 
@@ -84,16 +84,16 @@ describe('ORDER_CHECKIN', () => {
 
   it('answers a checked-in ticket of the check-in order as "CHECK IN" in the ticket statuses', async () => {
     const statuses = async () => ((await host('TICKET_STATUS', { orderNo: 'SO2026122701', customerId: null }))['data'] as { segTicketStatus: Json[] }).segTicketStatus;
-    expect((await statuses()).find((t) => t['ticketNo'] === '880-2100000101')?.['segStatus']).toBe('OPEN FOR USE');
+    expect((await statuses()).find((t) => t['ticketNo'] === '739-2100000101')?.['segStatus']).toBe('OPEN FOR USE');
     const sample = fixture<Json & { domestic: { orderDetailSeats: Json[] } }>('orders/seat_orders.json');
-    sample.domestic.orderDetailSeats[0]['ticketNo'] = '880-2100000101';
+    sample.domestic.orderDetailSeats[0]['ticketNo'] = '739-2100000101';
     backend.state.set('seatOrder.orders', sample);
     await checkIn(['OD21']);
-    expect((await statuses()).filter((t) => t['ticketNo'] === '880-2100000101').map((t) => [t['segIndex'], t['segStatus']])).toEqual([[1, 'CHECK IN']]);
+    expect((await statuses()).filter((t) => t['ticketNo'] === '739-2100000101').map((t) => [t['segIndex'], t['segStatus']])).toEqual([[1, 'CHECK IN']]);
   });
 
   it('lets the seat map be asked for a seat order’s ticket', async () => {
-    const map = await host('SEARCH_SEAT_MAPS', { desensitizeRequest: { flightNo: 'Q08061', flightDate: '2027-01-08', ticketNo: '880-4400000002' } });
+    const map = await host('SEARCH_SEAT_MAPS', { desensitizeRequest: { flightNo: 'Q08061', flightDate: '2027-01-08', ticketNo: '739-4400000002' } });
     expect(map['status']).toBe('OK');
   });
 
@@ -103,14 +103,14 @@ describe('ORDER_CHECKIN', () => {
     ['the refusal variant', async () => (backend.state.set('seatOrder.checkIn', 'fail'), checkIn(['OD21']))],
   ])('refuses %s and changes nothing', async (_name, send) => {
     expect(await send()).toEqual(REFUSAL);
-    expect(await verifyFlag('880-3456789012')).toBe('N');
+    expect(await verifyFlag('739-3456789012')).toBe('N');
   });
 });
 
 describe('CHECKIN_API_INFO', () => {
   it.each([
-    ['the stored information of a ticket', '880-4400000001', { apiInfoMap: { docType: 'P', docID: 'E12345678', docHolderNationality: 'CN', expireDate: '2030-05-01' } }],
-    ['nothing for a ticket without any', '880-4400000002', {}],
+    ['the stored information of a ticket', '739-4400000001', { apiInfoMap: { docType: 'P', docID: 'E12345678', docHolderNationality: 'CN', expireDate: '2030-05-01' } }],
+    ['nothing for a ticket without any', '739-4400000002', {}],
   ])('answers %s', async (_name, ticketNo, data) => {
     expect(await host('CHECKIN_API_INFO', { dstCity: 'NRT', flightDate: '2027-01-08', flightNo: 'Q08061', orgCity: 'PVG', ticketNo })).toEqual({ status: 'OK', message: { keyCode: 0 }, data });
   });
@@ -121,8 +121,8 @@ describe('CHECKIN_RETURN', () => {
     expect(await row32()).toBe('32!!*=****=***32');
     expect(await seatReturn(['OD21'])).toEqual({ status: 'OK', data: { status: 'OK', message: { keyCode: 0 } } });
     expect(await row32()).toBe('32*!*=****=***32');
-    expect(await tripInfo('880-3456789012')).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
-    expect(await tripInfo('880-0000000000')).toBeNull();
+    expect(await tripInfo('739-3456789012')).toEqual({ seatNo: '', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
+    expect(await tripInfo('739-0000000000')).toBeNull();
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('companions', () => {
     expect(list.filter((c) => /^P-A1-C\d$/.test(String(c['passengerId']))).map((c) => [c['passengerId'], c['passengerType'], c['ticketNo'] ?? null])).toEqual([
       ['P-A1-C1', 'ADT', null],
       ['P-A1-C2', 'CHD', null],
-      ['P-A1-C3', 'ADT', '880-3456789012'],
+      ['P-A1-C3', 'ADT', '739-3456789012'],
     ]);
     expect((await host('CHECKIN_GET_RELATION_DATA', {}, 'none'))['status']).toBe('MEMBER_NOT_LOG_IN_ERROR');
   });
@@ -151,8 +151,8 @@ describe('companions', () => {
     const a = await host('CHECKIN_CHECK_TRAVEL_PARTNER', { cabin: 'Y', travelPartnerPsgList: [entry('ENC-ID-C3', 'ZHANG', 'WEI'), entry('ENC-PP-C1', '王', '芳')] });
     const partners = (a['data'] as { partnerList: Json[] }).partnerList;
     expect(partners.map((p) => [p['ticketNo'], (p['passengerName'] as Json)['plaintext'], p['isPartner']])).toEqual([
-      ['880-3456789012', 'ZHANG/WEI', true],
-      ['880-7700000002', '王芳', true],
+      ['739-3456789012', 'ZHANG/WEI', true],
+      ['739-7700000002', '王芳', true],
     ]);
   });
 

@@ -176,7 +176,7 @@ function travelPartner(req: BackendRequest): unknown {
       cert_type: e?.['cert_type'] ?? null,
       mobile: e?.['mobile'] ?? null,
       passengerName: { encrypted: '', desensitized: '', plaintext: latin ? `${last}/${first}` : last + first },
-      ticketNo: textOf(companion?.['ticketNo']) || `880-77${String(i + 1).padStart(8, '0')}`,
+      ticketNo: textOf(companion?.['ticketNo']) || `739-77${String(i + 1).padStart(8, '0')}`,
       cabin: d['cabin'] ?? null,
       passengerType: e?.['passengerType'] ?? null,
       birthday: e?.['birthday'] ?? null,

@@ -88,13 +88,13 @@ const own = (ticketNum: string, legs: Leg[]): Json => trip(ticketNum, MEMBER.nam
 
 /** The member's own trips: one segment, three segments, and a return trip whose way back is "Q0 OPEN". */
 export const memberTrips = (): Json[] => [
-  own('781-2345678901', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
-  own('781-2345678902', [
+  own('739-5345678901', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
+  own('739-5345678902', [
     { from: 'PEK', to: 'SHA', day: 40, flightNo: 'Q08803' },
     { from: 'SHA', to: 'CTU', day: 42, flightNo: 'Q08805' },
     { from: 'CTU', to: 'PEK', day: 45, flightNo: 'Q08807' },
   ]),
-  own('781-2345678903', [
+  own('739-5345678903', [
     { from: 'PEK', to: 'CTU', day: 12, flightNo: 'Q08811', returnFlag: 'GO' },
     { from: 'CTU', to: 'PEK', day: 15, flightNo: 'Q08812', status: 'Q0 OPEN', returnFlag: 'BACK' },
   ]),
@@ -102,8 +102,8 @@ export const memberTrips = (): Json[] => [
 
 /** The manual query's two trips: one segment and three segments. */
 const foundTrips = (name: string): Json[] => [
-  trip('781-8888000001', name, [{ from: 'PEK', to: 'SHA', day: 8, flightNo: 'Q08888' }]),
-  trip('781-8888000002', name, [
+  trip('739-5888000001', name, [{ from: 'PEK', to: 'SHA', day: 8, flightNo: 'Q08888' }]),
+  trip('739-5888000002', name, [
     { from: 'PEK', to: 'SHA', day: 20, flightNo: 'Q08888' },
     { from: 'SHA', to: 'CTU', day: 22, flightNo: 'Q08889' },
     { from: 'CTU', to: 'PEK', day: 25, flightNo: 'Q08890' },

@@ -1,6 +1,6 @@
 /**
  * The special-passenger services' configuration "clientapi/middle/special_population/getServiceFullByCode"
- * {serviceCode}: "WCR" (the wheelchair service, real name required, two sub-services), "NOSUB" (no sub-services,
+ * {serviceCode}: "WCR" (the wheelchair service, real name required, two sub-services, each applied for a chosen trip), "NOSUB" (no sub-services,
  * starts from a trip), "RECORDS" (no sub-services, no trip: agreeing opens the records); any other code FAIL.
  *
  * Run state (POST /__devhost/state {key, value}): "wheel.serviceFull" "emptyData" answers data {},
@@ -104,7 +104,7 @@ const SERVICES: Record<string, Json> = {
     service: { serviceName: '轮椅服务', noticeTitle: '轮椅服务申请须知', serviceNotice: NOTICE, warmTip: '<p>请上传清晰的材料照片。</p>' },
     serviceConfig: { fetchFlightEnabled: 1, realNameAuthRequired: '1' },
     subServiceList: [
-      { subName: '机场轮椅', description: '自值机柜台至登机口的轮椅协助，适用于可自行上下客梯的旅客。', ssrCode: 'WCHR', serviceConfig: { fetchFlightEnabled: '0' } },
+      { subName: '机场轮椅', description: '自值机柜台至登机口的轮椅协助，适用于可自行上下客梯的旅客。', ssrCode: 'WCHR', serviceConfig: { fetchFlightEnabled: 1 } },
       { subName: '客舱轮椅', description: '登机至客舱座位的全程协助，需提前一个工作日申请。', ssrCode: 'WCHC', serviceConfig: { fetchFlightEnabled: 1 } },
     ],
     ...FORM,
@@ -175,7 +175,7 @@ function sampleRecords(serviceCode: string): Json[] {
       ssrName: i % 2 === 0 ? '机场轮椅' : '',
       serviceCode,
       paxName: { encrypted: `ENC-${i}`, desensitized: `张*${i}`, plaintext: '' },
-      ticketNos: i % 3 === 0 ? '' : `781-23456789${String(i).padStart(2, '0')}`,
+      ticketNos: i % 3 === 0 ? '' : `739-53456789${String(i).padStart(2, '0')}`,
       failReason: head['failReason'] ?? '',
       tripList: trips,
       pastDeadline: head['pastDeadline'] === true,

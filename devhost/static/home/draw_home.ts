@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { HOLIDAY_PLACES, type HolidayPlace } from '../../fixtures/holiday_places';
 import { encodeGif, encodePng } from '../image_encoding';
 
 type RGBA = [number, number, number, number];
@@ -360,5 +361,57 @@ put(
     '<path d="M22 19v18" stroke="#FF5958" stroke-width="2.5"/><path d="M22 19c-2-5-8-5-7-1s7 1 7 1c2-5 8-5 7-1s-7 1-7 1" fill="none" stroke="#FFFFFF" stroke-width="2"/>' +
     `${label('领券', 57, 31, 15)}</svg>\n`,
 );
+
+// ---- the holiday tab's and the service hall's named pictures ----
+// Each picture's first text names what it shows: the sample world's test holds every product to it.
+
+/** The scenery along a place picture's lower edge. */
+const SCENERY: Record<HolidayPlace['scene'], (w: number, h: number) => string> = {
+  sea: (w, h) =>
+    [0.7, 0.82]
+      .map((k, i) => {
+        const y = h * k;
+        return `<path d="M0 ${y} Q ${w / 8} ${y - 9} ${w / 4} ${y} T ${w / 2} ${y} T ${(w * 3) / 4} ${y} T ${w} ${y} V ${h} H 0 Z" fill="#fff" fill-opacity="${0.3 + i * 0.2}"/>`;
+      })
+      .join(''),
+  mountain: (w, h) =>
+    `<path d="M0 ${h} V ${h * 0.76} L ${w * 0.24} ${h * 0.56} L ${w * 0.42} ${h * 0.7} L ${w * 0.64} ${h * 0.5} L ${w} ${h * 0.74} V ${h} Z" fill="#fff" fill-opacity="0.35"/>` +
+    `<path d="M0 ${h} V ${h * 0.86} L ${w * 0.3} ${h * 0.74} L ${w * 0.55} ${h * 0.84} L ${w * 0.8} ${h * 0.72} L ${w} ${h * 0.8} V ${h} Z" fill="#fff" fill-opacity="0.5"/>`,
+  city: (w, h) =>
+    [0.08, 0.2, 0.34, 0.5, 0.63, 0.78]
+      .map((x, i) => {
+        const top = h * (0.6 + ((i * 37) % 20) / 100);
+        return `<rect x="${w * x}" y="${top}" width="${w * 0.11}" height="${h - top}" fill="#fff" fill-opacity="0.4"/>`;
+      })
+      .join(''),
+};
+for (const place of HOLIDAY_PLACES) {
+  const [w, h] = [240, 240];
+  const [from, to] = place.colours;
+  put(root, `place_${place.slug}.svg`, picture(w, h, from, to, `<circle cx="${w * 0.78}" cy="${h * 0.2}" r="${h * 0.1}" fill="#fff" fill-opacity="0.45"/>${SCENERY[place.scene](w, h)}${label(place.name, w / 2, h * 0.5, 30)}`));
+}
+
+/** Wide pictures with a title and a line under it. */
+const named = (prefix: string, w: number, h: number, entries: [string, string, string, string][]) =>
+  entries.forEach(([from, to, title, line], i) =>
+    put(root, `${prefix}_${i + 1}.svg`, picture(w, h, from, to, `<circle cx="${w * 0.82}" cy="${h * 0.28}" r="${h * 0.2}" fill="#fff" fill-opacity="0.25"/>${label(title, w / 2, h * 0.47, Math.round(h / 12))}${label(line, w / 2, h * 0.47 + h / 8, Math.round(h / 22), '#FFFFFF', 400)}`)),
+  );
+named('holiday_banner', 375, 296, [
+  ['#2895EB', '#8CCBFF', '海岛假期', '阳光 · 沙滩 · 椰林'],
+  ['#5B8DEF', '#DCE8FF', '冬季滑雪', '粉雪季 · 亲子雪场'],
+  ['#FF8A3D', '#FFD0A8', '亲子乐园', '主题乐园 · 门票酒店套餐'],
+]);
+named('holiday_profile', 330, 150, [
+  ['#FF7A6B', '#FFC3A0', '品牌故事', '与Vellora一起看世界'],
+  ['#2DB58F', '#9BE5C9', '服务承诺', '行前咨询 · 全程陪伴'],
+  ['#6A5AE0', '#C6BFFF', '会员礼遇', '假期产品累积里程'],
+]);
+named('service_banner', 375, 150, [
+  ['#FF7A6B', '#FFC3A0', '在线值机', '提前办理 · 免排队'],
+  ['#5B8DEF', '#A6C8FF', '付费选座', '心仪座位 · 提前锁定'],
+  ['#FF8A3D', '#FFD0A8', '里程商城', '好物兑换 · 里程当钱花'],
+]);
+tiles('goods', 100, 100, ['飞机模型', '帆布包'], WARM);
+tiles('service', 120, 120, ['逾重行李券', '贵宾休息室', '航空意外险', '航班延误险', '优先登机', '额外行李', '升舱券', '付费选座'], WARM);
 
 console.log(`wrote the home pictures to ${assets} and ${root}`);
