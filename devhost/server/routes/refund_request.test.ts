@@ -95,7 +95,7 @@ describe('refund requests', () => {
     ['on the route of the refund rights: they take part of the fee', 'CAN', 'CTU', '930', 1],
     ['on another route: no refund rights', 'CTU', 'PEK', '900', 0],
   ])('the shared fee of tickets %s', async (_, orgCity, dstCity, amout, rights) => {
-    const data = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '880-1', orgCity, dstCity }] };
+    const data = { orderNo: 'Q0202612270202', chooseSegmentTickets: [{ segIndex: 1, ticketNo: '739-1', orgCity, dstCity }] };
     const fee = (await host('ORDER_REFUND_FEE', { data }))['data'] as { ruleResultList: Json[]; refundBundleList: Json[] };
     expect([fee.ruleResultList.find((r) => r['fareType'] === 'RETURN_AMOUNT')?.['amout'], fee.refundBundleList.length]).toEqual([amout, rights]);
   });
