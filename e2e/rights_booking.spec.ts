@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
 import { shanghaiDay } from '../devhost/shanghai_day';
 import { RIGHTS_SMS_CODE } from '../devhost/server/routes/rights_booking';
+import { slashed, worldDay } from './backend_state';
 
 type Json = Record<string, unknown>;
 
@@ -418,7 +419,7 @@ test.describe('from the write-off page', () => {
     await expect(woButtons(page)).toHaveText(['线上预约']);
   });
 
-  test('"转赠给好友" opens the card of the right; both hand-overs pass its PNG', async ({ page, open }) => {
+  test('"转赠给好友" opens the card of the right; both hand-overs pass its PNG', async ({ page, open, devhost }) => {
     await openRight(open, 'upgrade');
     await woButtons(page).filter({ hasText: '转赠给好友' }).click();
     const card = page.getByTestId('benefit-share-card');
@@ -426,7 +427,8 @@ test.describe('from the write-off page', () => {
     await expect(card).toContainText('您的好友：李明');
     await expect(card).toContainText('升舱券');
     await expect(card).toContainText('券号：CP-PKG-03');
-    await expect(page.getByTestId('benefit-share-validity')).toHaveText('2025/01/01 - 2099/12/31可用');
+    // From its issue to the expiry of the right in the member's rights.
+    await expect(page.getByTestId('benefit-share-validity')).toHaveText(`${slashed(await worldDay(devhost, -10))} - ${slashed(await worldDay(devhost, 365))}可用`);
     await expect(page.getByTestId('benefit-share-tip')).toHaveCount(0);
     await expect(page.getByTestId('benefit-share-qr').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await shot(page, 'write-off-transfer-card');
