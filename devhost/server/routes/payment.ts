@@ -27,7 +27,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
+import { fillDayMarks, shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
 import { ticketPaidOrder } from './issued_trips';
 import { type Backend, type BackendRequest, FIXTURES, fixture, ok } from '../backend';
 import { orderCoupons } from '../../fixtures/rights_world';
@@ -85,10 +85,10 @@ const MINUTE_MS = 60 * 1000;
  * Rights orders for the order detail page, one per state it shows; the unpaid ones are created
  * `minutes` before `now` (their countdown runs from createTime).
  */
-function detailSamples(now: number, details: Record<string, Json>): Record<string, Json> {
+function detailSamples(now: number, details: Record<string, Json>, rightsOrder: Json): Record<string, Json> {
   const unpaid = (minutes: number, extra: Json = {}): Json => ({ orderStatus: '1', orderStatusName: '待支付', createTime: dateTimeText(now - minutes * MINUTE_MS), ...extra });
   const status = (orderStatus: string, orderStatusName: string, extra: Json = {}): Json => ({ orderStatus, orderStatusName, createTime: dateTimeText(now - 2 * 24 * 60 * MINUTE_MS), btnSet: [], ...extra });
-  const interests = (extra: Json): Json => ({ interestsDetail: { ...fixture<Json>('orders/rights_order.json')['interestsDetail'] as Json, ...extra } });
+  const interests = (extra: Json): Json => ({ interestsDetail: { ...(rightsOrder['interestsDetail'] as Json), ...extra } });
   return {
     BOUNPAID10MIN1: unpaid(10),
     BOUNPAID31MIN1: unpaid(31, { btnSet: ['PAY'] }),
@@ -101,7 +101,10 @@ function detailSamples(now: number, details: Record<string, Json>): Record<strin
   };
 }
 
-function sampleOrders(): Map<string, PayableOrder> {
+/** A rights order fixture with its days ("{D+n}") counted from the day the server started. */
+const rightsFixture = <T>(name: string, startedAt: number): T => JSON.parse(fillDayMarks(JSON.stringify(fixture(name)), startedAt)) as T;
+
+function sampleOrders(startedAt: number): Map<string, PayableOrder> {
   const owner = 'DEV0000001';
   const expiry = payDeadline(Date.now());
   const flight = (name: string, orderNo: string, extra: Json = {}): PayableOrder => {
@@ -123,15 +126,16 @@ function sampleOrders(): Map<string, PayableOrder> {
   add(flight('domestic_round_trip.json', 'PAYSEAT0000002', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 140, payPrice: 140, ...prices['seat'] }));
   add(flight('domestic_round_trip.json', 'PAYCHANGE00001', { customerOrderType: 'CHANGE_TICKET', orderDetailSeats: [], price: prices['change'] }));
   add(flight('domestic_round_trip.json', 'PAYNOPRICE0001', { orderDetailSeats: [], price: null }));
-  const rights = { ...fixture<Json>('orders/rights_order.json'), orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
+  const rightsOrder = rightsFixture<Json>('orders/rights_order.json', startedAt);
+  const rights = { ...rightsOrder, orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
   add({ kind: 'rights', owner, order: rights });
   // Rights orders for the order-rights sheet: a package of five, a package of two, a single right.
-  const details = fixture<Record<string, Json>>('orders/rights_details.json');
+  const details = rightsFixture<Record<string, Json>>('orders/rights_details.json', startedAt);
   for (const [key, orderNo] of [['package5', 'BOPACK00000005'], ['package2', 'BOPACK00000002'], ['single', 'BOSINGLE000001']]) {
     add({ kind: 'rights', owner, order: { ...rights, orderNo, ...details[key] } });
   }
   const paidAt = Date.now() - 2 * 24 * 60 * MINUTE_MS;
-  for (const [orderNo, fields] of Object.entries(detailSamples(Date.now(), details))) {
+  for (const [orderNo, fields] of Object.entries(detailSamples(Date.now(), details, rightsOrder))) {
     const order: Json = structuredClone({ ...rights, orderNo, ...fields });
     if (['3', '6'].includes(String(order['orderStatus'])) && orderNo !== 'BOPACKEMPTY001') issueCoupons(order, paidAt, order['orderStatus'] === '6' ? 'REFUNDED' : 'ACTIVATED');
     add({ kind: 'rights', owner, order, detailOnly: true });
@@ -139,7 +143,7 @@ function sampleOrders(): Map<string, PayableOrder> {
   return orders;
 }
 
-const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.orders', sampleOrders);
+const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.orders', () => sampleOrders(req.state.startedAt));
 
 /** Adds an order the member may pay (the booking road's created order). */
 export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: Json, owner: string, kind: 'flight' | 'rights' = 'flight'): void {
