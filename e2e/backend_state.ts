@@ -1,3 +1,4 @@
+import { addDays } from '../devhost/shanghai_day';
 import type { DevHostServer } from './fixtures';
 
 /** Sets a run-state key of the sample back end (POST /__devhost/state). */
@@ -10,3 +11,12 @@ export async function holdAnswers(devhost: Pick<DevHostServer, 'hold' | 'release
   await devhost.hold(code);
   return () => devhost.release(code);
 }
+
+/** The day `offset` days from the sample world's first day (the Shanghai day its server started), "YYYY-MM-DD". */
+export async function worldDay(devhost: Pick<DevHostServer, 'url'>, offset = 0): Promise<string> {
+  const res = await fetch(`${devhost.url}/plume-touch-web-h5/devhost/worldDay`, { method: 'POST', body: '{}' });
+  return addDays(((await res.json()) as { today: string }).today, offset);
+}
+
+/** A day as the pages write it: "YYYY/MM/DD". */
+export const slashed = (day: string): string => day.replaceAll('-', '/');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { slashed, worldDay } from './backend_state';
 import { expect, holdCarriedAnswers, pngPixels, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
 
 const claimPage = (page: Page) => page.getByTestId('benefit-detail-page');
@@ -118,16 +119,16 @@ test.describe('claiming a right', () => {
     await expect(page.getByTestId('host-page-title')).toHaveText(/AuthCenter/);
   });
 
-  test('an expired right is grey with the disabled 已过期', async ({ open }) => {
-    const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-01&productCode=PRD-LOUNGE-01&isExpired=true');
-    await expect(claimPage(page).getByText('领取时效已于2025/06/30 23:59截止')).toBeVisible();
+  test('an expired right is grey with the disabled 已过期', async ({ open, devhost }) => {
+    const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-00&productCode=PRD-LOUNGE-00&isExpired=true');
+    await expect(claimPage(page).getByText(`领取时效已于${slashed(await worldDay(devhost, -20))} 23:59截止`)).toBeVisible();
     await expect(button(page)).toHaveText('已过期');
     await expect(claimPage(page).getByTestId('benefit-summary')).toContainText('您有 1 类已过期权益');
     await shot(page, 'benefit-detail-expired');
   });
 
   test('the expired grey keeps BT.709 luma: pure red becomes 0.2126 grey, alpha kept', async ({ open }) => {
-    const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-01&productCode=PRD-LOUNGE-01&isExpired=true');
+    const page = await open('/?pageName=benefitDetail&activityCode=ACT-TRIP-00&productCode=PRD-LOUNGE-00&isExpired=true');
     const grey = claimPage(page).getByTestId('benefit-grayscale');
     await expect(grey).toBeVisible();
     await grey.evaluate((el) => {
@@ -145,6 +146,7 @@ test.describe('claiming a right', () => {
   });
 
   test('an expired package: taps on cards and controls change nothing; the question icon still explains', async ({ open }) => {
+    // The claimable package opened in its expired form (the pick controls of a package with a required right).
     const page = await open('/?pageName=benefitDetail&activityCode=ACT-PKG-01&productCode=PKG-3&isExpired=true');
     const cards = claimPage(page).getByTestId('benefit-right-card');
     const checks = claimPage(page).getByTestId('benefit-right-check');

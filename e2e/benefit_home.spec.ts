@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { callsAnswered, expect, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
-import { setState } from './backend_state';
+import { setState, slashed, worldDay } from './backend_state';
 
 const LIST = 'clientapi/middle/benefit/interestsClaimRightProductList';
 const home = (page: Page) => page.getByTestId('benefit-index-content');
@@ -31,7 +31,7 @@ const pageShown = (c: Locator, index: number) => expect(c).toHaveAttribute('data
 
 test.describe('benefit home', () => {
   test('five claimable rights: two pages, the turn every 5 s, claim, success, back to a new free list of the home answer', async ({ page, open, devhost }) => {
-    await page.clock.install({ time: new Date('2025-03-10T10:00:00+08:00') });
+    await page.clock.install();
     await openHome(page, open);
     await expect(home(page).getByTestId('benefit-banner-text')).toHaveText('您有3类权益待领取');
     await expect(home(page).getByTestId('benefit-member-number')).toHaveText('NO.880000000001');
@@ -43,11 +43,12 @@ test.describe('benefit home', () => {
     await expect(pages.nth(1).getByTestId('benefit-claim-placeholder')).toHaveText('暂无更多');
     await expect(pages.nth(0).getByTestId('benefit-source-badge')).toHaveText(['出行权益', '专属特权', '专属特权', '出行权益']);
     await expect(carousel(page).getByTestId('swiper-indicate-view').locator('div')).toHaveCount(2);
-    // Featured: the package frame, "¥ 99 起" and the struck "¥199".
+    // Featured: the package frame, its one price "¥ 99" and the struck "¥199"; "¥ 120 起" for the product of two specs.
     const first = home(page).getByTestId('benefit-featured-card').first();
     await expect(first.getByTestId('benefit-package-picture')).toBeVisible();
-    await expect(first.getByTestId('benefit-price')).toHaveText('¥ 99 起');
+    await expect(first.getByTestId('benefit-price')).toHaveText('¥ 99');
     await expect(first.getByTestId('benefit-original-price')).toHaveText('¥199');
+    await expect(home(page).getByTestId('benefit-featured-card').nth(2).getByTestId('benefit-price')).toHaveText('¥ 120 起');
     expect(await first.getByTestId('benefit-original-price').evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe('line-through');
     await expect(home(page).getByTestId('benefit-featured-grid')).toHaveAttribute('data-columns', '2');
     // The picture with a javascript: address shows the placeholder and loads nothing.
@@ -79,26 +80,29 @@ test.describe('benefit home', () => {
 
   test('the free list: periods, trip, tag, help sheet; a claim from it returns to it as it was left', async ({ page, open, devhost }) => {
     await openHome(page, open);
+    const day = async (offset: number) => worldDay(devhost, offset);
+    const period = `${slashed(await day(-7))} 10:00至${slashed(await day(3))} 23:59可领`;
     await home(page).getByTestId('benefit-all-free').click();
     const list = top(page, 'benefitFreeList');
     const cards = list.getByTestId('benefit-free-card');
     await expect(cards).toHaveCount(5);
     await expect(list.getByTestId('benefit-expired-entry')).toHaveText(/查看已过领取时效的权益/);
-    await expect(cards.nth(0).getByTestId('benefit-free-period')).toHaveText('2025/03/01 10:00至2025/03/31 23:59可领');
-    await expect(cards.nth(0).getByTestId('benefit-free-trip')).toHaveText('2025-03-20 | VL5101 | PEK → SHA');
+    // The travel right of the member's trip of the trips tab (739-2345678901, Q08883 CTU → XIY), claimable until its day.
+    await expect(cards.nth(0).getByTestId('benefit-free-period')).toHaveText(period);
+    await expect(cards.nth(0).getByTestId('benefit-free-trip')).toHaveText(`${await day(3)} | Q08883 | CTU → XIY`);
     await expect(cards.nth(0).getByTestId('benefit-free-tag')).toHaveText('限本人使用');
     const near = cards.nth(1).getByTestId('benefit-free-period');
-    await expect(near).toHaveText('2025/03/31 23:59到期');
+    await expect(near).toHaveText(`${slashed(await day(2))} 23:59到期`);
     expect(await near.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 89, 88)');
     await expect(cards.nth(1).getByTestId('benefit-free-stack')).toBeVisible();
-    await expect(cards.nth(2).getByTestId('benefit-free-period')).toHaveText('2025/04/15 23:59前可领');
+    await expect(cards.nth(2).getByTestId('benefit-free-period')).toHaveText(`${slashed(await day(17))} 23:59前可领`);
     // A blank end: no period; the trip without its destination drops the route.
     await expect(cards.nth(3).getByTestId('benefit-free-period')).toHaveText('');
-    await expect(cards.nth(3).getByTestId('benefit-free-trip')).toHaveText('2025-03-20 | VL5101');
+    await expect(cards.nth(3).getByTestId('benefit-free-trip')).toHaveText(`${await day(3)} | Q08883`);
     await shot(page, 'benefit-free-list');
 
     await cards.nth(0).getByTestId('benefit-free-help').click();
-    await expect(page.getByTestId('rights-instruction-validity')).toHaveText('2025/03/01 10:00至2025/03/31 23:59可领');
+    await expect(page.getByTestId('rights-instruction-validity')).toHaveText(period);
     await shot(page, 'benefit-free-list-help');
     await page.getByTestId('half-sheet-close').click();
     await expect(page.getByTestId('rights-instruction-sheet')).toHaveCount(0);
@@ -194,7 +198,7 @@ test.describe('benefit home failures', () => {
   });
 
   test('the list shrinking under the carousel returns it to its first page', async ({ page, open }) => {
-    await page.clock.install({ time: new Date('2025-03-10T10:00:00+08:00') });
+    await page.clock.install();
     await openHome(page, open);
     await page.clock.runFor(5000);
     await pageShown(carousel(page), 1);
@@ -231,7 +235,8 @@ test.describe('expired rights list', () => {
     await expired.getByText('重新加载').click();
     const cards = expired.getByTestId('benefit-free-card');
     await expect(cards).toHaveCount(3);
-    await expect(cards.getByTestId('benefit-free-period')).toHaveText(['领取时效已于2025/03/31 23:59截止', '领取时效已于2025/02/28 23:59截止', '已过领取时效']);
+    const ended = [`领取时效已于${slashed(await worldDay(devhost, -20))} 23:59截止`, `领取时效已于${slashed(await worldDay(devhost, -40))} 23:59截止`, '已过领取时效'];
+    await expect(cards.getByTestId('benefit-free-period')).toHaveText(ended);
     await expect(expired.getByTestId('benefit-grayscale')).toHaveCount(3);
     await expect(cards.first().getByTestId('benefit-free-go')).toHaveText('已过期');
     await settled(cards.first());
@@ -239,7 +244,8 @@ test.describe('expired rights list', () => {
     await cards.first().getByTestId('benefit-free-go').click();
     const detail = top(page, 'benefitDetail');
     await expect(detail.getByTestId('submit-btn')).toHaveText('已过期');
-    await expect(detail.getByText('领取时效已于2025/06/30 23:59截止')).toBeVisible();
+    // The claim page ends where the card said.
+    await expect(detail.getByText(ended[0])).toBeVisible();
   });
 
   test('an empty answer shows 暂无已失效权益', async ({ page, open, devhost }) => {

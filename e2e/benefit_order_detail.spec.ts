@@ -94,23 +94,24 @@ test.describe('rights order detail', () => {
   };
   const bars = ['order-pay-bar', 'order-refund-bar', 'order-promo-bar'];
 
-  // Each sample order: its status, the one bar it shows (or none) and the countdown's text.
-  const ORDERS: [string, string, string, string | null, RegExp | null][] = [
-    ['created 10 min ago: 20:00 left', 'BOUNPAID10MIN1', '待支付', 'order-pay-bar', /剩余(20:00|19:5\d)$/],
-    ['created 31 min ago with btnSet PAY: the deadline wins', 'BOUNPAID31MIN1', '待支付', null, null],
-    ['payExpired wins over a live deadline', 'BOPAYEXPIRED01', '待支付', null, null],
-    ['paid', 'BOPAID00000001', '已支付', 'order-refund-bar', null],
-    ['promo code', 'BOPROMO0000001', '已支付', 'order-promo-bar', null],
-    ['refunded', 'BOREFUNDED0001', '已退款', null, null],
-    ['status 9 with the back end\'s name', 'BOCLOSED000001', '已关闭', null, null],
+  // Each sample order: its status, the one bar it shows (or none), the countdown's text and its right's button.
+  const ORDERS: [string, string, string, string | null, RegExp | null, string[]][] = [
+    ['created 10 min ago: 20:00 left', 'BOUNPAID10MIN1', '待支付', 'order-pay-bar', /剩余(20:00|19:5\d)$/, []],
+    ['created 31 min ago with btnSet PAY: the deadline wins', 'BOUNPAID31MIN1', '待支付', null, null, []],
+    ['payExpired wins over a live deadline', 'BOPAYEXPIRED01', '待支付', null, null, []],
+    ['paid', 'BOPAID00000001', '已支付', 'order-refund-bar', null, ['去使用']],
+    ['promo code', 'BOPROMO0000001', '已支付', 'order-promo-bar', null, []],
+    ['refunded', 'BOREFUNDED0001', '已退款', null, null, ['不可用']],
+    ['status 9 with the back end\'s name', 'BOCLOSED000001', '已关闭', null, null, []],
   ];
-  for (const [name, orderNo, status, bar, countdown] of ORDERS) {
+  for (const [name, orderNo, status, bar, countdown, buttons] of ORDERS) {
     test(`sample order ${name}`, async ({ page, open }) => {
       await page.clock.install();
       await open('/?devhostPanel=0');
       await openOrder(page, orderNo);
       await expect(detail(page).getByTestId('order-status')).toHaveText(status);
       for (const id of bars) await expect(detail(page).getByTestId(id)).toHaveCount(id === bar ? 1 : 0);
+      await expect(detail(page).getByTestId('rights-status-button')).toHaveText(buttons);
       if (countdown) {
         await expect(detail(page).getByTestId('order-countdown')).toHaveText(countdown);
         await page.clock.runFor(5 * 60 * 1000);

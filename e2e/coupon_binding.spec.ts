@@ -121,6 +121,20 @@ test.describe('coupon binding from the manual query', () => {
     expect(lines.filter((l) => /WANG\/FANG|1101\*+0021|enc-id-0021/.test(l))).toEqual([]);
   });
 
+  test('after 行程绑定成功, 查看登机牌 shows the bound right on the card', async ({ open }) => {
+    const page = await couponQuery(open);
+    await fill(page, CHECKED_IN);
+    await (await findAndNext(page)).getByTestId('center-dialog-confirm').click();
+    const result = page.locator('[data-route-name="couponBindSuccess"]:not([data-route-state="leaving"])').getByTestId('coupon-bind-success');
+    await settled(result);
+    await result.getByTestId('coupon-bind-boarding-pass').click();
+    const card = page.locator('[data-route-name="csBoardingPass"]:not([data-route-state="leaving"])').getByTestId('boarding-pass-card');
+    await expect(card).toHaveAttribute('data-coupons', '1');
+    await card.getByTestId('boarding-coupon-badge').click();
+    await expect(page.getByTestId('center-dialog')).toContainText('选座券包');
+    await shot(page, 'coupon-binding-boarding-pass-right');
+  });
+
   test('an open trip goes into check-in: the notice reads the trip and starts the seat choice', async ({ open }) => {
     const page = await couponQuery(open);
     await fill(page, OPEN);

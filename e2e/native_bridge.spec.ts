@@ -21,7 +21,8 @@ test.describe('general host calls through the development host', () => {
       ['getMemberMileage', '"validPoint":"25680"'],
       ['getWalletDetail', '{"useBalYuan":1288.5}'],
       ['getCrmCustomer', '"customerId":"DEV0000001"'],
-      ['getInterestsPersonaList', '[权益券 6]'],
+      // The cards of the adult's 待使用 in the sample back end.
+      ['getInterestsPersonaList', '[权益券 12]'],
       ['getTagManager', '"dataPosition":"HEAD"'],
       ['getFuncMenuMemBenefitList', '"functionGroup":"金卡"'],
       ['getMenu', '"menuType":"M004"'],
@@ -62,7 +63,7 @@ test.describe('general host calls through the development host', () => {
   });
 
   for (const [member, level, tier, count] of [
-    ['child', '[level CHDMEMBER · overseas false]', '"kestrelChildrenSign":"Y"', '[权益券 0]'],
+    ['child', '[level CHDMEMBER · overseas false]', '"kestrelChildrenSign":"Y"', '[权益券 1]'],
     ['overseas', '[level SILVER · overseas true]', '"tierCode":"SILVER"', '[权益券 2]'],
     ['none', '[logged out]', '∅', '[权益券 --]'],
   ]) test(`the ${member} member`, async ({ open }) => {

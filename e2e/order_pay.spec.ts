@@ -44,7 +44,8 @@ test.describe('payment page', () => {
     await expect(page.getByTestId('pay-order-no')).toHaveText(`订单号：${FLIGHT_ORDER}`);
     await expect(page.getByTestId('pay-countdown')).toHaveText(/^(29:5\d|30:00)$/);
     await expect(page.getByTestId('pay-channel')).toHaveCount(4);
-    await expect(page.getByTestId('pay-wallet-balance')).toContainText('零钱(余额¥2000.00)');
+    // The member's own balance, as the user tab shows it.
+    await expect(page.getByTestId('pay-wallet-balance')).toContainText('零钱(余额¥1288.50)');
     await expect(page.getByTestId('pay-button')).toHaveText('立即支付 ¥1134.5 +6000里程');
     await settled(page.getByTestId('pay-channel-card'));
     await shot(page, 'order-pay-wallet');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { worldDay } from './backend_state';
 import { expect, settled, shot, test } from './fixtures';
 
 type Open = (path?: string) => Promise<Page>;
@@ -17,9 +18,10 @@ async function openRightsDetail(open: Open, orderNo: string): Promise<Page> {
 const subCards = (page: Page) => page.locator('[data-testid="rights-group-card"] > div > [data-testid="rights-sub-card"]');
 
 test.describe('order-rights sheet', () => {
-  test('a package of five: collapsed, expanded, a right explained, reopened collapsed', async ({ open }) => {
+  test('a package of five: collapsed, expanded, a right explained, reopened collapsed', async ({ open, devhost }) => {
     const page = await openRightsDetail(open, 'BOPACK00000005');
-    await expect(page.getByTestId('rights-detail-row')).toHaveText(['订单编号BOPACK00000005', '下单时间2025-03-08 09:05', '应付金额¥99.50']);
+    // Ordered the day before the world's first day.
+    await expect(page.getByTestId('rights-detail-row')).toHaveText(['订单编号BOPACK00000005', `下单时间${await worldDay(devhost, -1)} 09:05`, '应付金额¥99.50']);
     await expect(subCards(page)).toHaveCount(2);
     await expect(page.getByTestId('rights-expand')).toHaveText('点击展开5项权益');
     await shot(page, 'rights-detail-collapsed');
@@ -50,7 +52,7 @@ test.describe('order-rights sheet', () => {
     await expect(page.getByTestId('rights-expand')).toBeVisible();
   });
 
-  test('a package of two has no fold; a single right its own card with the default cover and sanitised rules', async ({ open }) => {
+  test('a package of two has no fold; a single right its own card with the default cover and sanitised rules', async ({ open, devhost }) => {
     const page = await openRightsDetail(open, 'BOPACK00000002');
     await expect(subCards(page)).toHaveCount(2);
     await expect(page.getByTestId('rights-expand')).toHaveCount(0);
@@ -66,7 +68,7 @@ test.describe('order-rights sheet', () => {
     await shot(page, 'rights-detail-single');
     await page.getByTestId('rights-help').click();
     await settled(page.getByTestId('rights-instruction-sheet'));
-    await expect(page.getByTestId('rights-instruction-validity')).toHaveText('自购买之日起至2027-06-30有效');
+    await expect(page.getByTestId('rights-instruction-validity')).toHaveText(`自购买之日起至${await worldDay(devhost, 180)}有效`);
     await expect(page.getByTestId('rights-instruction-sheet').locator('img[onerror]')).toHaveCount(0);
   });
 });

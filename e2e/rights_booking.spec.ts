@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { carriedRequests, expect, framesDrawn, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
 import { shanghaiDay } from '../devhost/shanghai_day';
 import { RIGHTS_SMS_CODE } from '../devhost/server/routes/rights_booking';
+import { slashed, worldDay } from './backend_state';
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +36,16 @@ async function openForm(page: Page, couponNo: string): Promise<Locator> {
   await page.getByTestId(`open-form-${couponNo}`).click();
   await settled(form(page));
   return form(page);
+}
+
+/** Submits the filled form, confirms the sheet and waits for the booking detail that replaces the form. */
+async function submitAndConfirm(page: Page) {
+  await submitBtn(page).click();
+  await settled(page.getByTestId('appointment-confirm'));
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('您的预约申请\n提交成功');
+  await page.clock.runFor(2000);
+  await settled(detail(page));
 }
 
 /** Picks today (the earliest day offered) on the date row. */
@@ -391,17 +402,38 @@ test.describe('from the write-off page', () => {
     await pickType(page, f, 0);
     await pickFirstDay(page, f, '出行日期');
     await row(f, '航班号').getByTestId('form-text-field').fill('VL1234');
-    await submitBtn(page).click();
-    await settled(page.getByTestId('appointment-confirm'));
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page)).toHaveText('您的预约申请\n提交成功');
-    await page.clock.runFor(2000);
-    await settled(detail(page));
+    await submitAndConfirm(page);
     await expect(stackRoutes(page)).toHaveCount(3);
     await detail(page).getByTestId('nav-item-icon_navigator_back').click();
     await settled(writeOff(page));
     await expect(woButtons(page)).toHaveText(['转赠给好友', '查看预约']);
     await shot(page, 'write-off-after-booking');
+  });
+
+  test('from my rights, the pick-up right 接送机服务券 books on its own template', async ({ page, open }) => {
+    await page.clock.install();
+    const p = await open('/?devhostPanel=0');
+    await p.evaluate(() => void window.devHost.openRoute('bcMyRightsList'));
+    const rights = page.locator('[data-route-name="bcMyRightsList"]:not([data-route-state="leaving"])');
+    const group = rights.getByTestId('rights-group-card').filter({ hasText: '出行服务礼包' });
+    await group.getByTestId('rights-group-expand').click();
+    await group.getByTestId('rights-product-item').filter({ hasText: '接送机服务券' }).getByTestId('rights-status-button').click();
+    await settled(writeOff(page));
+    await expect(writeOff(page).getByTestId('write-off-coupon-no')).toHaveText('券号：MR-D-01');
+    await woButtons(page).filter({ hasText: '线上预约' }).click();
+    await settled(form(page));
+    const f = form(page);
+    await expect(labels(f)).toHaveText(['预约人', '联系电话', '用车日期', '航班号', '上车地址', '备注']);
+    await expect(row(f, '预约人').getByTestId('form-text-field')).toHaveValue('李明');
+    await expect(submitBtn(page)).toHaveAttribute('data-enabled', 'false');
+    await pickFirstDay(page, f, '用车日期');
+    await row(f, '航班号').getByTestId('form-text-field').fill('Q08883');
+    await row(f, '上车地址').getByTestId('form-text-field').fill('成都双流国际机场T2');
+    await expect(submitBtn(page)).toHaveAttribute('data-enabled', 'true');
+    await shot(page, 'appointment-form-car');
+    await submitAndConfirm(page);
+    await expect(detail(page).getByTestId('appointment-status')).toHaveText('等待受理');
+    await expect(detail(page).getByTestId('appointment-field')).toContainText(['预约人李明', '航班号Q08883', '上车地址成都双流国际机场T2']);
   });
 
   test('"查看预约" shows the booking; its cancel brings "线上预约" back on the write-off page', async ({ page, open }) => {
@@ -418,7 +450,7 @@ test.describe('from the write-off page', () => {
     await expect(woButtons(page)).toHaveText(['线上预约']);
   });
 
-  test('"转赠给好友" opens the card of the right; both hand-overs pass its PNG', async ({ page, open }) => {
+  test('"转赠给好友" opens the card of the right; both hand-overs pass its PNG', async ({ page, open, devhost }) => {
     await openRight(open, 'upgrade');
     await woButtons(page).filter({ hasText: '转赠给好友' }).click();
     const card = page.getByTestId('benefit-share-card');
@@ -426,7 +458,8 @@ test.describe('from the write-off page', () => {
     await expect(card).toContainText('您的好友：李明');
     await expect(card).toContainText('升舱券');
     await expect(card).toContainText('券号：CP-PKG-03');
-    await expect(page.getByTestId('benefit-share-validity')).toHaveText('2025/01/01 - 2099/12/31可用');
+    // From its issue to the expiry of the right in the member's rights.
+    await expect(page.getByTestId('benefit-share-validity')).toHaveText(`${slashed(await worldDay(devhost, -10))} - ${slashed(await worldDay(devhost, 365))}可用`);
     await expect(page.getByTestId('benefit-share-tip')).toHaveCount(0);
     await expect(page.getByTestId('benefit-share-qr').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await shot(page, 'write-off-transfer-card');

@@ -1,3 +1,5 @@
+import { dayFromToday } from '../devhost/shanghai_day';
+import { slashed } from './backend_state';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
 
 const SUBMIT = 'clientapi/middle/benefit/interestsSubmitOrder';
@@ -9,13 +11,15 @@ test.describe('owned-rights cards', () => {
     const lounge = unused.getByTestId('rights-single-card').first();
     await expect(lounge.getByTestId('rights-category-label')).toHaveText('特权');
     await expect(lounge.getByTestId('rights-title-row')).toHaveText('可转赠国内贵宾休息室券');
-    await expect(lounge.getByTestId('rights-validity')).toHaveText('2099/06/30 前有效');
+    // The gallery's days count from today.
+    const day = (offset: number) => slashed(dayFromToday(offset));
+    await expect(lounge.getByTestId('rights-validity')).toHaveText(`${day(180)} 前有效`);
     await expect(lounge.getByTestId('rights-price')).toHaveText('¥99');
     await expect(lounge.getByTestId('rights-status-button')).toHaveText('去使用');
     await expect(lounge.getByTestId('rights-cover')).toBeVisible();
     const seat = unused.getByTestId('rights-single-card').nth(1);
-    await expect(seat.getByTestId('rights-validity')).toHaveText('2099/01/01 08:00-2099/01/31有效');
-    await expect(seat.getByTestId('rights-trip-row')).toContainText('2099/01/15|VL1234|');
+    await expect(seat.getByTestId('rights-validity')).toHaveText(`${day(-1)} 08:00-${day(30)}有效`);
+    await expect(seat.getByTestId('rights-trip-row')).toContainText(`${day(15)}|VL1234|`);
     await expect(seat.getByTestId('rights-badge')).toHaveText('补');
     await expect(seat.getByTestId('rights-category-label')).toHaveAttribute('data-category', 'travel');
 

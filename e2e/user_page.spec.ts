@@ -120,7 +120,8 @@ test.describe('user tab', () => {
     await expect(user(page).getByTestId('user-real-name')).toHaveCSS('background-color', 'rgb(232, 255, 234)');
     await expect(user(page).getByTestId('user-tag')).toHaveCount(2);
     expect((await user(page).getByTestId('user-tag').first().boundingBox())?.height).toBeCloseTo(22, 0);
-    await expect(wallet(page)).toHaveText(['1288.5钱包余额', '25680可消费里程', '6权益券']);
+    // The count of his 待使用 in my rights.
+    await expect(wallet(page)).toHaveText(['1288.5钱包余额', '25680可消费里程', '12权益券']);
     await expect(kestrel(page)).toHaveAttribute('data-page', '2');
     const gold = kestrel(page).getByTestId('kestrel-page-GOLD');
     await expect(gold.getByTestId('kestrel-title')).toHaveText('金卡会员');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { carriedRequests, expect, hostQuiet, settled, shot, stackRoutes, test, type DevHostServer } from './fixtures';
+import { slashed, worldDay } from './backend_state';
 
 const QR = 'clientapi/middle/benefit/benefitQrBase64';
 const DRAGON = 'clientapi/middle/benefit/benefit_dragon_base64';
@@ -30,7 +31,7 @@ async function codePicture(page: Page): Promise<{ width: number; src: string }> 
 }
 
 test.describe('write-off coupon page', () => {
-  test('a transferable type B: its code, number, note, use description and sanitised rules', async ({ open }) => {
+  test('a transferable type B: its code, number, note, use description and sanitised rules', async ({ open, devhost }) => {
     const page = await openRight(open, 'lounge');
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -41,7 +42,8 @@ test.describe('write-off coupon page', () => {
     await expect(detail(page).getByTestId('write-off-offline-note')).toHaveText('本券仅支持线下核销，请向Vellora工作人员出示二维码');
     const rows = detail(page).getByTestId('write-off-row');
     await expect(rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).resolves.toEqual(['券规格', '有效期', '券内容', '规则说明']);
-    await expect(rows.nth(1)).toContainText('2025/01/01-2025/12/31');
+    // Valid until the expiry of the right in the member's rights.
+    await expect(rows.nth(1)).toContainText(`${slashed(await worldDay(devhost, -10))}-${slashed(await worldDay(devhost, 180))}`);
     await expect(rows.nth(3)).toContainText('本券不可兑换现金');
     // The back end's rules lose their script and handler.
     expect(await rows.nth(3).evaluate((e) => e.innerHTML)).not.toMatch(/onmouseover|<script/);

@@ -32,9 +32,14 @@ export interface BackendRequest {
 /** A handler's answer: a JSON value (sent as JSON text), or a raw text via `{ __raw: text }`. */
 export type BackendHandler = (req: BackendRequest) => unknown | Promise<unknown>;
 
-/** Per-run state; modules keep their own keys here. `reset` empties it. */
+/**
+ * Per-run state; modules keep their own keys here. `reset` empties it but keeps `startedAt`, the instant the
+ * server started, from which the sample world counts its days.
+ */
 export class BackendState {
   data = new Map<string, unknown>();
+
+  constructor(readonly startedAt: number = Date.now()) {}
 
   get<T>(key: string, init: () => T): T {
     if (!this.data.has(key)) this.data.set(key, init());
@@ -135,7 +140,7 @@ export class Backend {
 
   reset(): void {
     for (const code of [...this.holds.keys()]) this.release(code);
-    this.state = new BackendState();
+    this.state = new BackendState(this.state.startedAt);
     this.failures.clear();
     this.seen.length = 0;
     this.seenBytes = 0;

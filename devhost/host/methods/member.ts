@@ -8,6 +8,8 @@
  * The setting `realNameFlag` gives him another real-name flag: `setConfig({ realNameFlag: 'N' })`.
  * The setting `memberMobile: 'noEncrypted'` answers his mobile without its encrypted value.
  * The setting `noTier` (true) makes "getMemberTier" answer null: `setConfig({ noTier: true })`.
+ * The wallet balance ("getWalletDetail") and the rights count ("getInterestsPersonaList") are the sample back
+ * end's ("devhost/memberAccount"): the balance its wallet payments lower, the cards of the member's "待使用".
  *
  * "goRealName" draws the host's real-name screen: "成功返回" makes the member a real-name member, for the
  * host and for the sample back end (run state "realName.<member>"), and answers true; "取消返回" or the
@@ -44,6 +46,22 @@ function answer(part: keyof MemberFixture) {
   };
 }
 
+interface MemberAccount {
+  useBalYuan: number | null;
+  activeCount: number | null;
+}
+
+/** The member's wallet balance and rights count as the sample back end keeps them; undefined when it cannot be asked. */
+async function accountOf(member: MemberKey): Promise<MemberAccount | undefined> {
+  try {
+    // The sample back end's direct paths answer POST only.
+    const res = await fetch(`/plume-touch-web-h5/devhost/memberAccount?member=${encodeURIComponent(member)}`, { method: 'POST', body: '{}' });
+    return res.ok ? ((await res.json()) as MemberAccount) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function register(core: HostCore): void {
   core.handle('getMember', (_args, ctx) => {
     const m = current(ctx);
@@ -74,9 +92,19 @@ export function register(core: HostCore): void {
     const balance = ctx.config.mileageBalance;
     return JSON.stringify(typeof balance === 'string' ? { ...m.mileage, useAblePoint: balance } : m.mileage);
   });
-  core.handle('getWalletDetail', answer('wallet'));
+  core.handle('getWalletDetail', async (_args, ctx) => {
+    const key = memberKey(ctx);
+    if (key === 'none' || !('wallet' in members[key])) return null;
+    const balance = (await accountOf(key))?.useBalYuan;
+    return JSON.stringify(typeof balance === 'number' ? { useBalYuan: balance } : {});
+  });
   core.handle('getCrmCustomer', answer('customer'));
-  core.handle('getInterestsPersonaList', answer('interests'));
+  core.handle('getInterestsPersonaList', async (_args, ctx) => {
+    const key = memberKey(ctx);
+    if (key === 'none') return null;
+    const count = (await accountOf(key))?.activeCount;
+    return typeof count === 'number' ? JSON.stringify({ activeCount: count }) : null;
+  });
   core.handle('getTagManager', answer('tags'));
   core.handle('getFuncMenuMemBenefitList', answer('benefitMenus'));
 }

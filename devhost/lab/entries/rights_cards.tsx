@@ -1,11 +1,12 @@
 /**
- * Owned-rights cards from devhost/fixtures/owned_rights.json: every status, label and category, a folded
- * group of three; and the purchase controller run on the pick-N product of the sample back end.
+ * Owned-rights cards from devhost/fixtures/owned_rights.json (its days counted from today in Shanghai): every
+ * status, label and category, a folded group of three; and the purchase controller run on the pick-N product of the sample back end.
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import owned from '../../fixtures/owned_rights.json' with { type: 'json' };
 import { withOrigin } from '../../fixtures/static_urls';
+import { fillDayMarks } from '../../shanghai_day';
 import { useController } from '../../../src/platform/controller_registry';
 import { BcCombinedEquityDetailController } from '../../../src/pages/benefit_center/controller/bc_combined_equity_detail_controller';
 import type { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
@@ -27,7 +28,7 @@ function labStatus(tab: 'unused' | 'used' | 'other', right: InterestsPersonaProd
 }
 
 function RightsGallery() {
-  const [resp] = useState(() => InterestsPersonaResp.fromJson(withOrigin(owned, window.location.origin)));
+  const [resp] = useState(() => InterestsPersonaResp.fromJson(withOrigin(JSON.parse(fillDayMarks(JSON.stringify(owned))) as unknown, window.location.origin)));
   const [used, setUsed] = useState<string[]>([]);
   const onQuestion = (right: InterestsPersonaProductVO) => void RightsInstructionSheet.show(right, { revertDesc: right.revertDesc });
   const onUse = (right: InterestsPersonaProductVO) => setUsed((u) => [...u, right.couponNo ?? '']);

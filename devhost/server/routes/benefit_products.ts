@@ -1,14 +1,14 @@
 /**
  * The benefit centre's product lists ("clientapi/middle/benefit/interestsClaimRightProductList", both
  * paths), by dataType:
- * - "FREERECEIVE": the claimable rights of benefit_products.json less those this member claimed on the
- *   claim page (run state "benefitDetail.claimed"); freeReceiveCount counts the kinds (activity codes) of
+ * - "FREERECEIVE": the claimable rights of the world (rights_world.ts, benefit_products.json) less those this
+ *   member claimed on the claim page (benefit_detail.ts); freeReceiveCount counts the kinds (activity codes) of
  *   the exclusive rights (source "1"), freeReceiveTripCount those of the travel rights.
  * - "BUY" with featured true: the featured rights for sale (productInfoPremiumList).
  * - "EXPIRED": the rights whose claim period has passed (productInfoExpiredList); run state
  *   "benefitProducts.expired": "fail" (a failed answer), "empty" (an empty list).
- * - "BUY" with allDataFlag true: the catalogue (allProductInfoList) of benefit_catalogue.json, three
- *   products a sub-category. Run state "benefitProducts.catalogue": "noData" (no result), "notMap" (data
+ * - "BUY" with allDataFlag true: the world's catalogue (allProductInfoList, from benefit_catalogue.json), three
+ *   products a sub-category, each with its purchase page. Run state "benefitProducts.catalogue": "noData" (no result), "notMap" (data
  *   a text), "noChildren" (one category without sub-categories), "bench" (12 × 4 × 10 products).
  * Pictures are full addresses on this server.
  *
@@ -21,23 +21,17 @@
  * "many" (30 products).
  */
 import { isMap } from '../../../src/common/json_read';
-import { type Backend, type BackendRequest, fixture } from '../backend';
+import { catalogueCard, claimEnd, worldOf, withServerPictures } from '../../fixtures/rights_world';
+import type { Backend, BackendRequest } from '../backend';
+import { hasClaimed } from './benefit_detail';
 
 type Product = Record<string, unknown>;
 
 const OK = { status: 'OK', message: { keyCode: 0, value: '' } };
 const FAILED = { status: 'FAIL', message: { keyCode: 1, value: '系统繁忙' } };
 
-/** The product with its picture addresses made full on this server. */
-function withOrigin(p: Product, origin: string): Product {
-  const pics = Array.isArray(p['productPicList']) ? p['productPicList'] : [];
-  return {
-    ...p,
-    productPicList: pics.map((pic) =>
-      isMap(pic) && typeof pic['picUrl'] === 'string' && pic['picUrl'].startsWith('/') ? { ...pic, picUrl: `${origin}${pic['picUrl']}` } : pic,
-    ),
-  };
-}
+/** The products with their picture addresses made full on this server. */
+const withOrigin = (list: Product[], req: BackendRequest): Product[] => withServerPictures(list, req.origin);
 
 /** `n` copies of the list, each with its own product code. */
 function repeated(list: Product[], n: number): Product[] {
@@ -50,8 +44,7 @@ const kinds = (list: Product[], travel: boolean) => new Set(list.filter((p) => (
 function endedFor(req: BackendRequest): (p: Product) => boolean {
   const now = req.state.get<string>('benefitProducts.now', () => '');
   return (p) => {
-    const to = typeof p['releaseToDatetime'] === 'string' ? p['releaseToDatetime'].trim() : '';
-    const end = to !== '' ? to : typeof p['endDate'] === 'string' ? p['endDate'].trim() : '';
+    const end = claimEnd(p);
     return now !== '' && end !== '' && end.slice(0, 16) < now.slice(0, 16);
   };
 }
@@ -59,19 +52,16 @@ function endedFor(req: BackendRequest): (p: Product) => boolean {
 function claimable(req: BackendRequest): unknown {
   const variant = req.state.get<string>('benefitProducts.claimable', () => '');
   if (variant === 'fail') return FAILED;
-  const all = fixture<{ freeReceive: Product[] }>('benefit_products.json').freeReceive;
-  const claimed = req.state.get('benefitDetail.claimed', () => new Set<string>());
-  const member = req.member ?? 'none';
+  const all = worldOf(req.state).freeReceive;
   const ended = endedFor(req);
-  const base =
-    variant === 'empty' ? [] : variant === 'many' ? repeated(all, 40) : all.filter((p) => !claimed.has(`${member}:${String(p['productCode'])}`) && !ended(p));
+  const base = variant === 'empty' ? [] : variant === 'many' ? repeated(all, 40) : all.filter((p) => !hasClaimed(req, String(p['productCode'])) && !ended(p));
   const zero = variant === 'zeroCounts';
   return {
     ...OK,
     data: {
       freeReceiveCount: zero ? 0 : kinds(base, false),
       freeReceiveTripCount: zero ? 0 : kinds(base, true),
-      productInfoFreeReceiveList: base.map((p) => withOrigin(p, req.origin ?? '')),
+      productInfoFreeReceiveList: withOrigin(base, req),
     },
   };
 }
@@ -79,29 +69,22 @@ function claimable(req: BackendRequest): unknown {
 function featured(req: BackendRequest): unknown {
   const variant = req.state.get<string>('benefitProducts.featured', () => '');
   if (variant === 'fail') return FAILED;
-  const all = fixture<{ featured: Product[] }>('benefit_products.json').featured;
+  const all = worldOf(req.state).featured;
   const list = variant === 'many' ? repeated(all, 30) : all;
-  return { ...OK, data: { productInfoPremiumList: list.map((p) => withOrigin(p, req.origin ?? '')) } };
+  return { ...OK, data: { productInfoPremiumList: withOrigin(list, req) } };
 }
 
-interface CatalogueFixture {
-  categories: { parentKey: string; parentName: string; children: { childKey: string; childName: string; products: [string, string][] }[] }[];
-}
-
-function catalogueProduct(origin: string, code: string, [name, title]: [string, string], i: number): Product {
-  return {
-    activityCode: `ACT-${code}`,
-    productCode: code,
-    activityGroupId: `G-${code}`,
-    rightShowName: name,
-    rightsTitle: title,
-    productPrice: 99 + i * 10,
-    rightsSpecPricingCount: String((i % 3) + 1),
-    originalPrice: i % 2 === 0 ? String(199 + i * 10) : '',
-    ifPackage: i % 3 === 0 ? 1 : 0,
-    activityLabelDeatilDisplay: i % 4 === 1 ? '会员专享' : '',
-    productPicList: [{ picType: 'prdTopPic', picURL: [`${origin}/assets/images/boarding_pass_benefit_${['icon', 'badge', 'crown'][i % 3]}.png`] }],
-  };
+/** The speed measurement's catalogue: 12 categories of 4 sub-categories of 10 products (without purchase pages). */
+function benchCatalogue(): unknown[] {
+  return Array.from({ length: 12 }, (_, c) => ({
+    parentKey: `C${c}`,
+    parentName: `分类${c + 1}`,
+    childList: Array.from({ length: 4 }, (_, k) => ({
+      childKey: `C${c}K${k}`,
+      childName: `子类${k + 1}`,
+      productList: Array.from({ length: 10 }, (_, n) => catalogueCard(`C${c}K${k}-${n + 1}`, [`权益${c}-${k}-${n}`, `第${n + 1}项出行权益`], n)),
+    })),
+  }));
 }
 
 function catalogue(req: BackendRequest): unknown {
@@ -109,42 +92,16 @@ function catalogue(req: BackendRequest): unknown {
   if (variant === 'noData') return OK;
   if (variant === 'notMap') return { ...OK, data: '暂无' };
   if (variant === 'noChildren') return { ...OK, data: { allProductInfoList: [{ parentKey: 'EMPTY', parentName: '即将上线', childList: [] }] } };
-  const origin = req.origin ?? '';
-  const f = fixture<CatalogueFixture>('benefit_catalogue.json');
-  const categories =
-    variant === 'bench'
-      ? Array.from({ length: 12 }, (_, c) => ({
-          parentKey: `C${c}`,
-          parentName: `分类${c + 1}`,
-          children: Array.from({ length: 4 }, (_, k) => ({
-            childKey: `C${c}K${k}`,
-            childName: `子类${k + 1}`,
-            products: Array.from({ length: 10 }, (_, n): [string, string] => [`权益${c}-${k}-${n}`, `第${n + 1}项出行权益`]),
-          })),
-        }))
-      : f.categories;
-  return {
-    ...OK,
-    data: {
-      allProductInfoList: categories.map((c) => ({
-        parentKey: c.parentKey,
-        parentName: c.parentName,
-        childList: c.children.map((k) => ({
-          childKey: k.childKey,
-          childName: k.childName,
-          productList: k.products.map((p, i) => catalogueProduct(origin, `${k.childKey}-${i + 1}`, p, i)),
-        })),
-      })),
-    },
-  };
+  const categories = variant === 'bench' ? benchCatalogue() : worldOf(req.state).catalogue;
+  return { ...OK, data: { allProductInfoList: withServerPictures(categories, req.origin) } };
 }
 
 function expired(req: BackendRequest): unknown {
   const variant = req.state.get<string>('benefitProducts.expired', () => '');
   if (variant === 'fail') return FAILED;
-  const f = fixture<{ expired: Product[]; freeReceive: Product[] }>('benefit_products.json');
-  const all = variant === 'empty' ? [] : [...f.freeReceive.filter(endedFor(req)), ...f.expired];
-  return { ...OK, data: { productInfoExpiredList: all.map((p) => withOrigin(p, req.origin ?? '')) } };
+  const world = worldOf(req.state);
+  const all = variant === 'empty' ? [] : [...world.freeReceive.filter(endedFor(req)), ...world.expired];
+  return { ...OK, data: { productInfoExpiredList: withOrigin(all, req) } };
 }
 
 export function register(b: Backend): void {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { addDays, shanghaiDay } from '../../shanghai_day';
 import { Backend } from '../backend';
 import { register as registerLists } from './benefit_products';
 import { register as registerVerification } from './benefit_user_center';
@@ -47,17 +48,20 @@ describe('sample claim clock', () => {
     expect(await codes('EXPIRED', 'productInfoExpiredList')).toHaveLength(3);
   });
 
+  // The world's days, counted from the day its server started.
+  const day = (offset: number) => addDays(shanghaiDay(backend.state.startedAt), offset);
+
   it('a right whose period ended before the clock moves from the free answer to the expired one', async () => {
-    backend.state.set('benefitProducts.now', '2025-04-01 00:00');
+    backend.state.set('benefitProducts.now', `${day(5)} 00:00`);
     const free = await codes('FREERECEIVE', 'productInfoFreeReceiveList');
     const expired = await codes('EXPIRED', 'productInfoExpiredList');
-    expect(free).toEqual(['PRD-MEAL-01@2025-04-15 23:59', 'PRD-BAG-01@']);
-    expect(expired.slice(0, 3)).toEqual(['PRD-LOUNGE-01@2025-03-31 23:59', 'PKG-3@2025-03-31 23:59', 'PRD-SEAT-01@2025-03-31 23:59']);
-    expect(expired).toHaveLength(6);
+    expect(free).toEqual([`PRD-MEAL-01@${day(17)} 23:59`, 'PRD-BAG-01@', `PRD-SEAT-01@${day(30)} 23:59`]);
+    expect(expired.slice(0, 2)).toEqual([`PRD-LOUNGE-01@${day(3)} 23:59`, `PKG-3@${day(2)} 23:59`]);
+    expect(expired).toHaveLength(5);
   });
 
   it('the end minute itself is still claimable', async () => {
-    backend.state.set('benefitProducts.now', '2025-03-31 23:59');
+    backend.state.set('benefitProducts.now', `${day(2)} 23:59`);
     expect(await codes('FREERECEIVE', 'productInfoFreeReceiveList')).toHaveLength(5);
   });
 });

@@ -74,3 +74,15 @@ describe('sample boarding card of a coupon bound in the run', () => {
     expect(await ask(COUPON_CARD_PATH, { couponNo: 'CPB1C1' }, 'adult')).toMatchObject({ status: 'FAIL' });
   });
 });
+
+describe('the rights a card lists after a binding in the run', () => {
+  it.each<[string, string, Json]>([
+    ['a right of the member\'s list', 'MR-A-01', { productName: '优选座位权益', resourceName: '绑定已值机行程使用' }],
+    ['a coupon product of the check-in road', 'CPB1C1', { productName: '选座券包', resourceName: '选座券' }],
+  ])('%s shows by its name on the bound ticket\'s card', async (_n, couponNo, named) => {
+    backend.state.set('benefit.boundCoupons', { [couponNo]: '739-8888000011' });
+    backend.state.set('benefit.boundBy', { [couponNo]: 'adult' });
+    const answer = await ask(COUPON_CARD_PATH, { couponNo }, 'adult');
+    expect(((answer['data'] as Json)['list'] as Json[])[0]['verificationCouponList']).toEqual([{ ...named, productDescription: '' }]);
+  });
+});

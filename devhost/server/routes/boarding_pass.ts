@@ -3,7 +3,9 @@
  * whose ticket is checked in (a seat order's checked-in seat of the entry's flightDate, as the order holds it,
  * else the ticket's check-in trip); "clientapi/middle/benefit/searchBoardIngCard" {couponNo} answers the cards of
  * the ticket a coupon is bound to (a fixture coupon, or one the member bound in this run), only for the
- * logged-in member's own coupon. The code picture is the
+ * logged-in member's own coupon. A card lists the rights bound to its ticket: the fixture's, and the rights
+ * bound in the run, named as their member's rights list names them (my_rights.ts), or as the coupon
+ * products of the check-in road do (coupons.json "couponProducts"). The code picture is the
  * sample QR code (devhost/static/codes/) as data, the stamp a picture of this server (same origin).
  * Test control: POST /__devhost/state {"key": "boarding.checkedIn", "value": ["<ticket number>", …]} counts
  * more tickets as checked in for the run. Failures through POST /__devhost/fail ("dialog", "data5"…).
@@ -16,6 +18,7 @@ import { cityName, type ListedTrip, times } from './checkin_trips';
 import { NOT_LOGGED_IN } from './crm';
 import { issuedPassenger } from './issued_trips';
 import { checkedInSeatOf, type SeatRecord } from './seat_order';
+import { ownedRight } from './my_rights';
 
 export const BOARDING_CARD_CODE = 'GET_BOARDING_CARD_INFO';
 export const COUPON_CARD_PATH = 'clientapi/middle/benefit/searchBoardIngCard';
@@ -122,10 +125,36 @@ function cardOf(req: BackendRequest, ticketNo: string, nameAsked: string, dayAsk
     departureGate: card?.departureGate ?? '',
     departureTerminal: card?.departureTerminal ?? '',
     arrivalTerminal: card?.arrivalTerminal ?? '',
-    verificationCouponList: coupons
-      .filter((c) => c.ticketNo === ticketNo)
-      .map(({ productName, resourceName, productDescription }) => ({ productName, resourceName, productDescription })),
+    verificationCouponList: [
+      ...coupons.filter((c) => c.ticketNo === ticketNo).map(({ productName, resourceName, productDescription }) => ({ productName, resourceName, productDescription })),
+      ...boundInRun(req, ticketNo),
+    ],
   };
+}
+
+type BoundCoupon = { productName: string; resourceName: string; productDescription: string };
+
+/** The name of a coupon bound in the run: its right's in the member's list, else its coupon product's. */
+function boundCouponOf(req: BackendRequest, member: string, couponNo: string): BoundCoupon | undefined {
+  const owned = ownedRight(req, member, couponNo);
+  if (owned) return { productName: text(owned.right['rightShowName']) || text(owned.card['rightShowName']), resourceName: text(owned.right['rightsTitle']) || text(owned.card['rightsTitle']), productDescription: '' };
+  const products = fixture<{ couponProducts: Record<string, unknown>[] }>('coupons.json').couponProducts;
+  for (const product of products) {
+    const coupons = Array.isArray(product['couponSendUseInfoList']) ? (product['couponSendUseInfoList'] as Record<string, unknown>[]) : [];
+    const coupon = coupons.find((c) => c['couponNo'] === couponNo);
+    if (coupon) return { productName: text(product['productName']), resourceName: text(coupon['resName']), productDescription: '' };
+  }
+  return undefined;
+}
+
+/** The rights bound to the ticket in this run. */
+function boundInRun(req: BackendRequest, ticketNo: string): BoundCoupon[] {
+  const bound = req.state.get<Record<string, string>>('benefit.boundCoupons', () => ({}));
+  const boundBy = req.state.get<Record<string, string>>('benefit.boundBy', () => ({}));
+  return Object.entries(bound).flatMap(([couponNo, ticket]) => {
+    const coupon = ticket === ticketNo && boundBy[couponNo] ? boundCouponOf(req, boundBy[couponNo], couponNo) : undefined;
+    return coupon ? [coupon] : [];
+  });
 }
 
 /** The cards of the request entries whose tickets are checked in, in the entries' order. */

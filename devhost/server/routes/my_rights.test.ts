@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { addDays, shanghaiDay } from '../../shanghai_day';
 import { Backend } from '../backend';
+import { register as registerDetail } from './benefit_detail';
 import { register as registerPayment } from './payment';
 import { register as registerPurchase } from './rights_purchase';
 import { register } from './my_rights';
@@ -37,7 +39,8 @@ describe('sample rights list', () => {
         [`${orderNo}-2`, '机上餐食券'],
       ],
     ]);
-    expect(names(((await ask(LIST, {}, 'child'))['data'] as Json)['unusedList'])).toEqual(names(before['unusedList']));
+    // Another member sees his own rights only.
+    expect(names(((await ask(LIST, {}, 'child'))['data'] as Json)['unusedList'])).toEqual(['儿童乐园券']);
   });
 
   it('holds three used rights and an expired one; a logged-out caller gets none', async () => {
@@ -92,5 +95,47 @@ describe('sample rights list after a binding', () => {
     expect(couponNos(data['usedList'])[0]).toEqual(['MR-A-01', 'USED']);
     const other = (await ask(LIST, {}, 'child'))['data'] as Json | undefined;
     if (other) expect(couponNos(other['usedList']).map(([no]) => no)).not.toContain('MR-A-01');
+  });
+});
+
+describe('a right claimed or bought in the run', () => {
+  const DETAIL = 'clientapi/middle/benefit/interestsDetail';
+  const unused = async (member = 'adult') => ((await ask(LIST, {}, member))['data'] as Json)['unusedList'] as Json[];
+  const rights = (card: Json) => (card['productList'] as Json[]).map((r) => [r['rightShowName'] ?? card['rightShowName'], r['expiryDate'], r['rightsStatus']]);
+  const day = (offset: number) => `${addDays(shanghaiDay(backend.state.startedAt), offset)} 23:59:59`;
+
+  beforeEach(() => registerDetail(backend));
+
+  it('a claim comes first in 待使用, each right valid as the claim page said, once', async () => {
+    const page = (await ask(DETAIL, { productCode: 'PKG-3' }))['data'] as Json;
+    const [lounge, meal] = page['rightProdSigleDtoList'] as Json[];
+    expect([lounge['validDesc'], meal['validDesc']]).toEqual(['领取后30天内有效', undefined]);
+    await ask('clientapi/middle/benefit/interestsFreeReceive', { productCode: 'PKG-3', productCodeList: ['R-LOUNGE', 'R-MEAL'] });
+    const [card] = await unused();
+    expect([card['rightShowName'], card['rightsType']]).toEqual(['出行礼包', 'GROUP']);
+    // Thirty days for the lounge; the meal, without days of its own, until the claim page's deadline.
+    expect(rights(card)).toEqual([
+      ['休息室券', day(30), 'UNUSED'],
+      ['机上餐食券', `${String(page['endDate']).slice(0, 10)} 23:59:59`, 'UNUSED'],
+    ]);
+    expect(await ask('clientapi/middle/benefit/interestsFreeReceive', { productCode: 'PKG-3' })).toMatchObject({ message: { value: '已领取' } });
+    expect(names(await unused('child'))).not.toContain('出行礼包');
+  });
+
+  it('a spec bought: the order detail and 待使用 hold one coupon to use, valid the product\'s days', async () => {
+    expect(((await ask(DETAIL, { productCode: 'PRD-LOUNGE-B' }))['data'] as Json)['validDesc']).toBe('购买后 30 天内有效');
+    const orderNo = (await ask('clientapi/middle/benefit/interestsSubmitOrder', { activeCode: 'ACT-BUY-02', productCode: 'PRD-LOUNGE-B', productNo: 'PRD-LOUNGE-B-1', specNo: 'S1' }))['data'] as string;
+    await backend.directRequest('payment/devMarkPaid', new URLSearchParams(), { body: { orderNo } });
+    const order = (await ask('clientapi/middle/order/couponOrderDetail', { orderNo }))['data'] as Json;
+    const coupons = (order['interestsDetail'] as Json)['rightProdSigleDtoList'] as Json[];
+    expect(coupons.map((c) => [c['couponNo'], c['couponStatus'], c['expiryDate']])).toEqual([[`${orderNo}-1`, 'ACTIVATED', day(30)]]);
+    const [card] = await unused();
+    expect([card['rightsType'], card['saleOrderNo'], (card['productList'] as Json[])[0]['couponNo']]).toEqual(['SINGLE', orderNo, `${orderNo}-1`]);
+    expect(rights(card)).toEqual([['贵宾休息室', day(30), 'UNUSED']]);
+  });
+
+  it('the sample paid order holds its coupon to use', async () => {
+    const order = (await ask('clientapi/middle/order/couponOrderDetail', { orderNo: 'BOPAID00000001' }))['data'] as Json;
+    expect(((order['interestsDetail'] as Json)['rightProdSigleDtoList'] as Json[]).map((c) => c['couponStatus'])).toEqual(['ACTIVATED']);
   });
 });

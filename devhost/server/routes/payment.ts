@@ -15,7 +15,8 @@
  * - "payment.bankCards": "two" for two bound cards (default none);
  * - "payment.customer": {ePayPasswordFlag, eWalletFlag} (default "Y", "0000");
  * - "payment.wallet": {useBalYuan, isSignature, cards: "signed" | "unsigned" | "unsignedSecond" | "noflag" | "none"}
- *   ("unsigned": the first card is not signed; "unsignedSecond": the second);
+ *   ("unsigned": the first card is not signed; "unsignedSecond": the second; useBalYuan: the balance shown in
+ *   place of the member's own);
  * - "payment.walletResults": the "tranStatus" answers in turn (the last repeats; default ["01"]);
  * - "payment.activateStatus": the bound-card check's answer (default "1");
  * - "payment.yeeStatus": the "47" status answer (default "1");
@@ -26,9 +27,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
-import { shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
+import { fillDayMarks, shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
 import { ticketPaidOrder } from './issued_trips';
 import { type Backend, type BackendRequest, FIXTURES, fixture, ok } from '../backend';
+import { orderCoupons } from '../../fixtures/rights_world';
 
 /** The wallet's transaction password of the development key. */
 export const DEV_WALLET_PASSWORD = '135790';
@@ -83,10 +85,10 @@ const MINUTE_MS = 60 * 1000;
  * Rights orders for the order detail page, one per state it shows; the unpaid ones are created
  * `minutes` before `now` (their countdown runs from createTime).
  */
-function detailSamples(now: number, details: Record<string, Json>): Record<string, Json> {
+function detailSamples(now: number, details: Record<string, Json>, rightsOrder: Json): Record<string, Json> {
   const unpaid = (minutes: number, extra: Json = {}): Json => ({ orderStatus: '1', orderStatusName: '待支付', createTime: dateTimeText(now - minutes * MINUTE_MS), ...extra });
   const status = (orderStatus: string, orderStatusName: string, extra: Json = {}): Json => ({ orderStatus, orderStatusName, createTime: dateTimeText(now - 2 * 24 * 60 * MINUTE_MS), btnSet: [], ...extra });
-  const interests = (extra: Json): Json => ({ interestsDetail: { ...fixture<Json>('orders/rights_order.json')['interestsDetail'] as Json, ...extra } });
+  const interests = (extra: Json): Json => ({ interestsDetail: { ...(rightsOrder['interestsDetail'] as Json), ...extra } });
   return {
     BOUNPAID10MIN1: unpaid(10),
     BOUNPAID31MIN1: unpaid(31, { btnSet: ['PAY'] }),
@@ -99,7 +101,10 @@ function detailSamples(now: number, details: Record<string, Json>): Record<strin
   };
 }
 
-function sampleOrders(): Map<string, PayableOrder> {
+/** A rights order fixture with its days ("{D+n}") counted from the day the server started. */
+const rightsFixture = <T>(name: string, startedAt: number): T => JSON.parse(fillDayMarks(JSON.stringify(fixture(name)), startedAt)) as T;
+
+function sampleOrders(startedAt: number): Map<string, PayableOrder> {
   const owner = 'DEV0000001';
   const expiry = payDeadline(Date.now());
   const flight = (name: string, orderNo: string, extra: Json = {}): PayableOrder => {
@@ -121,20 +126,24 @@ function sampleOrders(): Map<string, PayableOrder> {
   add(flight('domestic_round_trip.json', 'PAYSEAT0000002', { customerOrderType: 'SEAT', flightType: 'ONEWAY', orderPrice: 140, payPrice: 140, ...prices['seat'] }));
   add(flight('domestic_round_trip.json', 'PAYCHANGE00001', { customerOrderType: 'CHANGE_TICKET', orderDetailSeats: [], orderPrice: 800, payPrice: 800, price: prices['change'] }));
   add(flight('domestic_round_trip.json', 'PAYNOPRICE0001', { orderDetailSeats: [], price: null }));
-  const rights = { ...fixture<Json>('orders/rights_order.json'), orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
+  const rightsOrder = rightsFixture<Json>('orders/rights_order.json', startedAt);
+  const rights = { ...rightsOrder, orderStatus: 'UNPAID', orderExpireDate: expiry, customerId: owner };
   add({ kind: 'rights', owner, order: rights });
   // Rights orders for the order-rights sheet: a package of five, a package of two, a single right.
-  const details = fixture<Record<string, Json>>('orders/rights_details.json');
+  const details = rightsFixture<Record<string, Json>>('orders/rights_details.json', startedAt);
   for (const [key, orderNo] of [['package5', 'BOPACK00000005'], ['package2', 'BOPACK00000002'], ['single', 'BOSINGLE000001']]) {
     add({ kind: 'rights', owner, order: { ...rights, orderNo, ...details[key] } });
   }
-  for (const [orderNo, fields] of Object.entries(detailSamples(Date.now(), details))) {
-    add({ kind: 'rights', owner, order: { ...rights, orderNo, ...fields }, detailOnly: true });
+  const paidAt = Date.now() - 2 * 24 * 60 * MINUTE_MS;
+  for (const [orderNo, fields] of Object.entries(detailSamples(Date.now(), details, rightsOrder))) {
+    const order: Json = structuredClone({ ...rights, orderNo, ...fields });
+    if (['3', '6'].includes(String(order['orderStatus'])) && orderNo !== 'BOPACKEMPTY001') issueCoupons(order, paidAt, order['orderStatus'] === '6' ? 'REFUNDED' : 'ACTIVATED');
+    add({ kind: 'rights', owner, order, detailOnly: true });
   }
   return orders;
 }
 
-const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.orders', sampleOrders);
+const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.orders', () => sampleOrders(req.state.startedAt));
 
 /** Adds an order the member may pay (the booking road's created order). */
 export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: Json, owner: string, kind: 'flight' | 'rights' = 'flight'): void {
@@ -198,6 +207,35 @@ const BANK_CARDS = [
   { id: 'BC2', name: '建设银行', iconUrl: '/static/pay/bank_jianshe.svg', tailNumber: '1234', bankCardType: 'CREDIT', tokenId: 'TK2', orderId: 'BO2', txnTime: '20261201101011' },
 ];
 
+/** The starting balances of members.json, in fen (members without a wallet are absent). */
+const START_BALANCES = (): Map<string, number> =>
+  new Map(
+    Object.entries(fixture<Record<string, { wallet?: { useBalYuan?: unknown } }>>('members.json')).flatMap(([name, m]) =>
+      typeof m.wallet?.useBalYuan === 'number' ? [[name, Math.round(m.wallet.useBalYuan * 100)]] : [],
+    ),
+  );
+
+const balances = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.balances', START_BALANCES);
+
+/** The member's wallet balance in yuan for this run; undefined for a member without a wallet. */
+export function walletBalanceOf(req: Pick<BackendRequest, 'state'>, member: string | undefined): number | undefined {
+  const fen = member === undefined ? undefined : balances(req).get(member);
+  return fen === undefined ? undefined : fen / 100;
+}
+
+/** What paying the order takes: its pay price, else its order price. */
+const amountDueOf = (order: Json): number => Number(order['payPrice'] ?? order['orderPrice'] ?? 0);
+
+/** Takes `amount` yuan from the member's balance; false (nothing taken) when it is short. */
+function takeFromBalance(req: BackendRequest, amount: number): boolean {
+  const member = req.member ?? '';
+  const fen = balances(req).get(member) ?? 0;
+  const due = Math.round(amount * 100);
+  if (!Number.isFinite(due) || due > fen) return false;
+  balances(req).set(member, fen - due);
+  return true;
+}
+
 function walletDetail(req: BackendRequest): Json {
   const w = (req.state.data.get('payment.wallet') as Json | undefined) ?? {};
   const signed = req.state.get<Set<string>>('payment.signed', () => new Set());
@@ -211,10 +249,11 @@ function walletDetail(req: BackendRequest): Json {
   const first = cardKind === 'noflag' ? undefined : cardKind !== 'unsigned';
   const cards = cardKind === 'none' ? [] : [card('1234', '工商银行', first), card('5678', '农业银行', cardKind !== 'unsignedSecond')];
   const isSignature = signed.has('wallet') ? '1' : ((w['isSignature'] as string | undefined) ?? '1');
+  const balance = (walletBalanceOf(req, req.member) ?? 0).toFixed(2);
   return {
     accNo: { desensitized: '8800****0001', encrypted: 'ENC-WALLET-ACC1', plaintext: '' },
-    balYuan: '2000.00',
-    useBalYuan: (w['useBalYuan'] as string | undefined) ?? '2000.00',
+    balYuan: balance,
+    useBalYuan: (w['useBalYuan'] as string | undefined) ?? balance,
     acctStatus: '0',
     bindCardNum: String(cards.length),
     isSignature,
@@ -243,14 +282,18 @@ function markPaid(req: BackendRequest, orderNo: string): void {
   p.order['orderStatus'] = rightsCreated ? '3' : 'PAID';
   if (rightsCreated) {
     p.order['orderStatusName'] = '已支付';
-    // Each right of the order is issued as a coupon numbered after the order (the rights list numbers them alike).
-    const detail = p.order['interestsDetail'] as Json | undefined;
-    const rights = Array.isArray(detail?.['rightProdSigleDtoList']) ? (detail['rightProdSigleDtoList'] as Json[]) : [];
-    rights.forEach((r, i) => Object.assign(r, { couponNo: `${orderNo}-${i + 1}`, couponStatus: 'ACTIVATED', orderNo }));
+    issueCoupons(p.order, Date.now());
   }
   // A paid flight order is ticketed (its trips reach the member's trip list and check-in); a paid seat order seats its tickets.
   if (p.kind === 'flight') ticketPaidOrder(req.state, p.order, p.owner);
   paidHooks(req).get(orderNo)?.();
+}
+
+/** Issues a paid rights order's coupons into its rights list (the rights list reads them from there). */
+function issueCoupons(order: Json, paidAt: number, couponStatus = 'ACTIVATED'): void {
+  const detail = (order['interestsDetail'] ??= {}) as Json;
+  detail['rightProdSigleDtoList'] = orderCoupons(order, paidAt).map((c) => ({ ...c, couponStatus }));
+  order['payTime'] = dateTimeText(paidAt);
 }
 
 const paidHooks = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.paidHooks', () => new Map<string, () => void>());
@@ -274,7 +317,10 @@ function payment(req: BackendRequest): unknown {
       const wallet = ((req.body as Json)['walletPay'] as Json | null) ?? {};
       const pwd = typeof wallet['transactionPwd'] === 'string' ? decryptPassword(wallet['transactionPwd']) : undefined;
       if (pwd !== DEV_WALLET_PASSWORD) return FAIL('交易密码错误');
-      if (wallet['payType'] === '101') markPaid(req, orderNo);
+      if (wallet['payType'] === '101') {
+        if (!takeFromBalance(req, amountDueOf(order))) return FAIL('余额不足');
+        markPaid(req, orderNo);
+      }
       return answer({ payType: wallet['payType'] ?? null });
     }
     case '7':

@@ -32,6 +32,7 @@ const bookStatus = async (couponNo: string) => ((await ask(QR_DETAIL_PATH, { cou
 describe('sample booking template', () => {
   it.each<[string, unknown, unknown]>([
     ['the template of a product, by its bare code', 'R-UPG', expect.objectContaining({ templateId: 'TPL-UPG-01' })],
+    ['the pick-up right of my rights (MR-D-01)', 'R-CAR', expect.objectContaining({ templateId: 'TPL-CAR-01', items: expect.arrayContaining([expect.objectContaining({ parameterCode: 'mobileNo' })]) })],
     ['an unknown product', 'R-X', null],
     ['a body that is a map', { productCode: 'R-UPG' }, null],
   ])('%s', async (_n, body, data) => {
@@ -47,6 +48,12 @@ describe('sample booking', () => {
       data: { bookStatus: 'PENDING', paramList: [{ code: 'reserveName', value: '李明' }, { code: 'mobileNo', valueDes: { desensitized: '138****0001' } }, { code: 'travelDate' }] },
     });
     expect(await submit('CP-PKG-03', OWN_MOBILE)).toMatchObject({ status: 'FAIL', message: { value: '该权益已预约，请勿重复提交' } });
+  });
+
+  it('a right of type D in my rights books by its owner only', async () => {
+    expect(await submit('MR-D-01', OWN_MOBILE, '', 'child')).toMatchObject({ status: 'FAIL', message: { value: '未找到该权益' } });
+    expect(await submit('MR-D-01', OWN_MOBILE)).toMatchObject({ status: 'OK' });
+    expect(await bookStatus('MR-D-01')).toBe('BOOK');
   });
 
   it('another mobile needs the code sent to it', async () => {

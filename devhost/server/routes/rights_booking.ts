@@ -1,10 +1,12 @@
 /**
  * Online booking of type-D rights: the booking template of a product, the SMS code of a booking
- * (type RIGHTS_RESERVATION, one per caller), the submission and the cancel. Coupons with their owners
- * and templates come from fixtures/rights_booking.json; the bookings are the run's bookings of the
+ * (type RIGHTS_RESERVATION, one per caller), the submission and the cancel. The templates and the bookable
+ * coupons with their owners come from the world (rights_world.ts: rights_booking.json, and every owned right of
+ * verification type "D"); the bookings are the run's bookings of the
  * write-off code (write_off_coupons.ts, which also answers the booking search), so the write-off page
  * says "BOOK" while a booking stands and offers a new one after a cancel.
  */
+import { type BookableCoupon, worldOf } from '../../fixtures/rights_world';
 import { type Backend, type BackendRequest, type BackendState, fixture, ok } from '../backend';
 import { bookings as runBookings, isBooked } from './write_off_coupons';
 
@@ -16,12 +18,7 @@ export const RIGHTS_CODE_TYPE = 'RIGHTS_RESERVATION';
 export const RIGHTS_SMS_CODE = '135790';
 
 type Json = Record<string, unknown>;
-interface Coupon {
-  owner: string;
-  productCode: string;
-  /** A booking refused with this message as a dialog. */
-  window?: string;
-}
+type Coupon = BookableCoupon;
 interface Masked {
   encrypted?: string;
   desensitized?: string;
@@ -39,12 +36,6 @@ interface Booking {
   description: string;
   paramList: BookParam[];
 }
-interface Fixture {
-  coupons: Record<string, Coupon>;
-  templates: Record<string, unknown>;
-}
-
-const data = (): Fixture => fixture<Fixture>('rights_booking.json');
 const fail = (value: string, messageShowType?: string) => ({ status: 'FAIL', message: { keyCode: 1, value, ...(messageShowType ? { messageShowType } : {}) } });
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -69,7 +60,7 @@ export function sendRightsCode(req: BackendRequest, mobile: Masked): unknown {
 function ownCoupon(req: BackendRequest, couponNo: string): Coupon | { refusal: unknown } {
   const caller = req.member ?? 'none';
   if (caller === 'none') return { refusal: fail('请先登录') };
-  const coupon = data().coupons[couponNo];
+  const coupon = worldOf(req.state).bookable[couponNo];
   if (!coupon || coupon.owner !== caller) return { refusal: fail('未找到该权益') };
   return coupon;
 }
@@ -143,7 +134,7 @@ function cancel(req: BackendRequest): unknown {
 
 export function register(b: Backend): void {
   // The body is the product code as a bare text.
-  b.host(TEMPLATE_PATH, (req) => ok(typeof req.body === 'string' ? (data().templates[req.body] ?? null) : null));
+  b.host(TEMPLATE_PATH, (req) => ok(typeof req.body === 'string' ? (worldOf(req.state).templates[req.body] ?? null) : null));
   b.host(SUBMIT_PATH, submit);
   b.host(CANCEL_PATH, cancel);
 }

@@ -1,7 +1,7 @@
 /**
  * Buying a right ("clientapi/middle/benefit/interestsSubmitOrder"): creates an unpaid rights order (status "1")
  * of the calling member and answers its number ("RO" + the Shanghai day + a count). The order is priced from
- * rights_products.json and owned by the host's member: orderPrice and any customerId in the body are never
+ * the world's product on sale (rights_world.ts: rights_products.json and the catalogue's) and owned by the host's member: orderPrice and any customerId in the body are never
  * trusted. It is registered with payment.ts, so the payment page and the order detail read it.
  *
  * Refusals: a product restricted to member tags ("memberTags") refuses a member without one
@@ -10,8 +10,8 @@
  * "identity" (the tag window), "window" (another window) or "stock" ({status "FAIL", message "库存不足"}).
  */
 import { shanghaiDateTime, shanghaiDay } from '../../shanghai_day';
-import { type Backend, type BackendRequest, fixture } from '../backend';
-import { withOrigin } from '../../fixtures/static_urls';
+import type { Backend, BackendRequest } from '../backend';
+import { worldOf, withServerPictures } from '../../fixtures/rights_world';
 import { customerIdOf, registerPayableOrder } from './payment';
 
 type Json = Record<string, unknown>;
@@ -64,7 +64,7 @@ function submit(req: BackendRequest): unknown {
   const customerId = customerIdOf(req.member);
   if (!customerId) return FAIL('请先登录');
   const body = (req.body ?? {}) as Json;
-  const product = fixture<Record<string, unknown>>('rights_products.json')[textOf(body, 'productCode')];
+  const product = structuredClone(worldOf(req.state).onSale[textOf(body, 'productCode')]);
   if (product === null || typeof product !== 'object') return FAIL('权益不存在');
   const p = product as Json;
   const tags = Array.isArray(p['memberTags']) ? (p['memberTags'] as string[]) : [];
@@ -76,7 +76,7 @@ function submit(req: BackendRequest): unknown {
   count.n += 1;
   const now = Date.now();
   const orderNo = `RO${shanghaiDay(now).replaceAll('-', '')}${String(count.n).padStart(3, '0')}`;
-  const detail = withOrigin({ ...p, rightProdSigleDtoList: priced.rights, orderNo, customerOrderType: 'rights' }, req.origin);
+  const detail = withServerPictures({ ...p, rightProdSigleDtoList: priced.rights, orderNo, customerOrderType: 'rights' }, req.origin);
   if (priced.spec) Object.assign(detail, { specNoBuy: priced.spec['specNo'], specNameBuy: priced.spec['specName'], specNoBuyPrice: String(priced.spec['specPrice']) });
   const order: Json = {
     orderNo,
