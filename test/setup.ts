@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { kitRequestOpener } from '../src/kit_request_opener';
 import { installRequestOpener } from '../src/network/request_opener';
@@ -12,7 +11,11 @@ afterEach(() => {
 });
 
 // A loaded machine can take over a second to load a module a flow imports lazily: waits get ten.
-configure({ asyncUtilTimeout: 10_000 });
+// Testing Library needs a document: files run in the node environment do not load it.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

@@ -31,7 +31,10 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** An opened controller after its first load. */
 async function opened(...replies: unknown[]): Promise<CsChooseTravelController> {
@@ -42,6 +45,8 @@ async function opened(...replies: unknown[]): Promise<CsChooseTravelController> 
   return c;
 }
 
+/** Runs the frames and tasks due on the fake clock: what they would open has been opened. */
+const framesRun = () => vi.runAllTimersAsync();
 const pushedQuery = () => push.mock.calls.filter((call: unknown[]) => call[0] === 'csAddItinerary').length;
 const flights = (rows: { travelInfo?: { flightNo?: string }; monthTitle?: string }[]) => rows.map((r) => r.monthTitle ?? r.travelInfo?.flightNo);
 
@@ -67,11 +72,12 @@ describe('CsChooseTravelController', () => {
   });
 
   it('opens the manual query once for an OK answer without trips, not again on a refresh', async () => {
+    vi.useFakeTimers();
     const c = await opened(ok([item('Q4', 'CHECKED IN', '2026-05-21')]));
     expect([c.noTravel, c.loadState]).toEqual([true, LoadState.empty]);
     await vi.waitFor(() => expect(pushedQuery()).toBe(1));
     await c.onRefresh();
-    await new Promise((r) => setTimeout(r, 30));
+    await framesRun();
     expect(pushedQuery()).toBe(1);
   });
 
@@ -82,20 +88,22 @@ describe('CsChooseTravelController', () => {
     ['data that is not a list', ok({ trips: [] })],
     ['a host error', new Error('host')],
   ])('%s shows the load-failure view and opens no query; a retry loads again', async (_name, reply) => {
+    vi.useFakeTimers();
     const c = await opened(reply, ok(TRIPS));
     expect([c.loadState, c.noTravel]).toEqual([LoadState.error, false]);
     await c.getTravelList();
     expect(c.loadState).toBe(LoadState.success);
-    await new Promise((r) => setTimeout(r, 30));
+    await framesRun();
     expect(pushedQuery()).toBe(0);
   });
 
   it('drops an answer that comes after the page closed, and opens nothing', async () => {
+    vi.useFakeTimers();
     answers = [ok([])];
     const c = new CsChooseTravelController();
     c.onInit();
     c.onClose();
-    await new Promise((r) => setTimeout(r, 30));
+    await framesRun();
     expect([c.loadState, pushedQuery()]).toEqual([LoadState.loading, 0]);
   });
 

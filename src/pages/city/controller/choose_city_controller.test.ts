@@ -46,20 +46,32 @@ const storedCopy = (tab: string, codes: string[]) =>
 
 const codesOf = (c: ChooseCityController) => [...c.groupedCities.values()].flat().map((x) => x.code);
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
-
-beforeEach(() => localStorage.clear());
-afterEach(async () => {
-  vi.useRealTimers();
-  // Device copies are written once the page is idle: let a test's late writes land before the next test.
+/**
+ * Runs the deferred work due (frames, the tasks after them, idle writes of device copies) on the fake
+ * clock, so a check after it does not depend on how busy the machine is.
+ */
+const settle = () => vi.runAllTimersAsync();
+/** `work` awaited while the fake clock runs the frames and tasks it waits on. */
+const settled = async <T>(work: Promise<T>): Promise<T> => {
   await settle();
+  return work;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+afterEach(async () => {
+  // Device copies are written once the page is idle: a test's late writes land before the next test.
+  await settle();
+  vi.useRealTimers();
 });
 
 describe('ChooseCityController tab lists', () => {
   it('asks the back end for the tab, publishes the groups and keeps a device copy', async () => {
     const b = backend({ QUERY_ALL_CITY: GN_LIST, QUERY_HOT_CITY: { hotCityList: [] } });
     const c = new ChooseCityController();
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     expect(b.of('QUERY_ALL_CITY')[0].body).toEqual({ cityType: 'DOMESTIC', domesticCityShowGangAoTai: true });
     expect(c.letters).toEqual(['B', 'C']);
     expect(codesOf(c)).toEqual(['PEK', 'CTU']);
@@ -76,17 +88,17 @@ describe('ChooseCityController tab lists', () => {
   it('leaves a stored copy that already holds the answer as it is, and replaces one that differs', async () => {
     let answer = GN_LIST;
     backend({ QUERY_ALL_CITY: () => answer });
-    await new ChooseCityController().getAllCityList();
+    await settled(new ChooseCityController().getAllCityList());
     await settle();
     // The same entries in another layout of the text: nothing new to store.
     const spaced = JSON.stringify(JSON.parse(localStorage.getItem(cacheKey('GN'))!), null, 1);
     localStorage.setItem(cacheKey('GN'), spaced);
-    await new ChooseCityController().getAllCityList();
+    await settled(new ChooseCityController().getAllCityList());
     await settle();
     expect(localStorage.getItem(cacheKey('GN'))).toBe(spaced);
 
     answer = allCity([{ initial: 'B', cityList: [{ code: 'PEK', name: '北京', qp: 'beijing', cityType: 'DOMESTIC', cityLabel: '首都' }] }]);
-    await new ChooseCityController().getAllCityList();
+    await settled(new ChooseCityController().getAllCityList());
     await settle();
     const copy = JSON.parse(localStorage.getItem(cacheKey('GN'))!);
     expect(copy.map((e: { city: { code: string; cityLabel: string } }) => [e.city.code, e.city.cityLabel])).toEqual([['PEK', '首都']]);
@@ -98,7 +110,7 @@ describe('ChooseCityController tab lists', () => {
     ['removed since, gives way to the spinner', () => localStorage.removeItem(cacheKey('GN')), [], true],
   ])('shows the copy read before as the controller is made; the copy %s', async (_label, change, codes, loading) => {
     backend({ QUERY_ALL_CITY: GN_LIST });
-    await new ChooseCityController().getAllCityList();
+    await settled(new ChooseCityController().getAllCityList());
     await settle();
     change();
     const answer = deferred();
@@ -115,10 +127,9 @@ describe('ChooseCityController tab lists', () => {
 
   it('reads the stored copy behind a list read before only after the page has drawn a frame', async () => {
     backend({ QUERY_ALL_CITY: GN_LIST });
-    await new ChooseCityController().getAllCityList();
+    await settled(new ChooseCityController().getAllCityList());
     await settle();
     localStorage.setItem(cacheKey('GN'), storedCopy('GN', ['SHA']));
-    vi.useFakeTimers();
     const read = vi.spyOn(Preferences, 'getString');
     const c = new ChooseCityController();
     const load = c.getAllCityList();
@@ -136,16 +147,16 @@ describe('ChooseCityController tab lists', () => {
     let answer = GN_LIST;
     backend({ QUERY_ALL_CITY: () => answer });
     const c = new ChooseCityController();
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     const groups = c.groupedCities;
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     expect(c.groupedCities).toBe(groups);
 
     answer = allCity([
       { initial: 'B', cityList: [{ code: 'PEK', name: '北京', qp: 'beijing', cityType: 'DOMESTIC' }] },
       { initial: 'C', cityList: [{ code: 'CTU', name: '成都', qp: 'chengdu', cityType: 'DOMESTIC', cityLabel: '天府' }] },
     ]);
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     expect(c.groupedCities).not.toBe(groups);
     expect(c.groupedCities.get('C')!.map((x) => x.cityLabel)).toEqual(['天府']);
   });
@@ -159,7 +170,7 @@ describe('ChooseCityController tab lists', () => {
     localStorage.setItem(cacheKey('GN'), storedCopy('GN', ['SHA', 'CAN']));
     backend({ QUERY_ALL_CITY: answer });
     const c = new ChooseCityController();
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     expect(codesOf(c)).toEqual(['SHA', 'CAN']);
     expect(c.isLoading).toBe(false);
     expect(localStorage.getItem(cacheKey('GN'))).toBe(storedCopy('GN', ['SHA', 'CAN']));
@@ -179,7 +190,7 @@ describe('ChooseCityController tab lists', () => {
   it('after a failure without a stored copy shows no groups and ends loading', async () => {
     backend({ QUERY_ALL_CITY: { status: 'FAIL' } });
     const c = new ChooseCityController();
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     expect(c.letters).toEqual([]);
     expect(c.isLoading).toBe(false);
     expect(c.loadState).toBe(LoadState.empty);
@@ -243,6 +254,7 @@ describe('ChooseCityController tab lists', () => {
       const load = c.getAllCityList();
       // The whole copy read (its parts come a task apart), before the back end answers.
       await vi.waitFor(() => expect(reading).toHaveBeenCalled());
+      await settle();
       await reading.mock.results[0].value;
       expect(shown).toEqual(published);
       expect(codesOf(c)).toEqual(read);
@@ -264,7 +276,7 @@ describe('ChooseCityController tab lists', () => {
         body.cityType === 'INTERNATIONAL' ? gj.promise.then(() => ({ hotCityList: [{ code: 'DXB', name: '迪拜' }] })) : { hotCityList: [{ code: 'PEK', name: '北京' }] },
     });
     const c = new ChooseCityController();
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     c.changeCityType('GJ');
     c.changeCityType('GN');
     gj.resolve(GJ_LIST);
@@ -279,7 +291,7 @@ describe('ChooseCityController tab lists', () => {
   it('shows a tab kept in memory at once when switching back, and still refreshes it', async () => {
     const b = backend({ QUERY_ALL_CITY: (body: Record<string, unknown>) => (body.cityType === 'INTERNATIONAL' ? GJ_LIST : GN_LIST) });
     const c = new ChooseCityController();
-    await c.getAllCityList();
+    await settled(c.getAllCityList());
     c.changeCityType('GJ');
     await settle();
     expect(codesOf(c)).toEqual(['DXB']);
@@ -393,7 +405,6 @@ describe('ChooseCityController station search', () => {
   const PVG = { stationCode: 'PVG', stationName: '浦东国际机场', stationType: 'A', cityName: '上海', cityCode: 'SHA', cityType: 'DOMESTIC' };
 
   it('sends one request per pause of 300 ms, for the whole trimmed text, and keeps the valid results', async () => {
-    vi.useFakeTimers();
     const b = backend({ 'clientapi/middle/railway/getStations': stations([PVG, { ...PVG, stationType: 'X' }, { ...PVG, stationCode: '' }]) });
     const c = new ChooseCityController();
     c.search('P');
@@ -413,7 +424,6 @@ describe('ChooseCityController station search', () => {
   });
 
   it('ends a search whose results are all invalid as empty, not failed', async () => {
-    vi.useFakeTimers();
     backend({ 'clientapi/middle/railway/getStations': stations([{ ...PVG, stationCode: '' }]) });
     const c = new ChooseCityController();
     c.search('PVG');
@@ -424,7 +434,6 @@ describe('ChooseCityController station search', () => {
   });
 
   it('treats a text of spaces as clearing: no request, the tab list returns', async () => {
-    vi.useFakeTimers();
     const b = backend({});
     const c = new ChooseCityController();
     c.search('   ');
@@ -435,7 +444,6 @@ describe('ChooseCityController station search', () => {
   });
 
   it('drops an answer that arrives after the text changed, was cleared or the page closed', async () => {
-    vi.useFakeTimers();
     const answers = [deferred(), deferred(), deferred()];
     let n = 0;
     backend({ 'clientapi/middle/railway/getStations': () => answers[n++].promise });
@@ -462,7 +470,6 @@ describe('ChooseCityController station search', () => {
   });
 
   it('marks a failed status as a failure after the request layer showed its message', async () => {
-    vi.useFakeTimers();
     const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     backend({ 'clientapi/middle/railway/getStations': { status: 'FAIL', message: { keyCode: 1, value: '车站服务维护中' } } });
     const c = new ChooseCityController();
