@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { airlinesOf, dayFromToday } from '../devhost/fixtures/flight_answers';
 import { carriedRequests, expect, settled, shot, test } from './fixtures';
-import { bookToPayment } from './order_road';
+import { bookToPayment, openOrder, orderPage, section } from './order_road';
 
 type Json = Record<string, unknown>;
 
@@ -146,4 +147,83 @@ test('a seat bought on the booked trip shows on the trip; its check-in gives the
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('boarding-info')).toHaveText(['乘机人李明', '舱位Y', '座位号11A', `预计起飞${std.slice(11)}`, `登机时间${boardingTime}`, /^登机口/]);
   await shot(page, 'booked-trip-boarding-pass');
+});
+
+/** The answer the sample back end gives the logged-in member for a host-carried request. */
+const carriedAnswer = (page: Page, code: string, body: unknown) =>
+  page.evaluate(
+    async ([c, b]) => {
+      const descriptor = { appReqPath: c, webReqPath: c, body: b };
+      const res = await fetch('/__devhost/req', { method: 'POST', headers: { 'content-type': 'application/json', 'x-devhost-member': 'adult' }, body: JSON.stringify(descriptor) });
+      return (await res.json()) as Json;
+    },
+    [code, body] as const,
+  );
+
+test('the 18:30 flight booked for two reads alike on the order, the trips tab, the check-in list and the refund entry', async ({ open }) => {
+  // The flight list's A350 of tomorrow: 18:30 to 20:45, T1 to T1.
+  const airline = airlinesOf('PEK', 'SHA', dayFromToday(1))[4];
+  const flight = (airline['flightMap'] as Record<string, Json>)['1'];
+  const [flightNo, day, dep, arr, duration] = ['flightNo', 'takeoffDate', 'departureTime', 'landingTime', 'duration'].map((k) => String(flight[k]));
+  const [orgTerm, dstTerm] = [(flight['orgCity'] as Json)['term'], (flight['dstCity'] as Json)['term']].map(String);
+  const page = await openOrder(open, { chd: 0, inf: 0 }, { state: { 'orderProducts.insurance': 'none' }, airline });
+  for (const name of ['李明', '王芳']) await section(page).getByTestId('passenger-chip').filter({ hasText: name }).click();
+  await orderPage(page).getByTestId('order-submit').click();
+  await settled(page.getByTestId('center-dialog'));
+  await page.getByTestId('center-dialog').getByTestId('center-dialog-confirm').click();
+
+  // The order: its day and departure, and in its flight sheet the landing time, the flying time and the terminals.
+  await settled(page.getByTestId('order-pay-page'));
+  await expect(page.getByTestId('pay-segment-row')).toContainText(`${day.slice(5, 7)}月${day.slice(8, 10)}日`);
+  await expect(page.getByTestId('pay-segment-row')).toContainText(dep);
+  await page.getByTestId('pay-segments').click();
+  const sheet = page.getByTestId('flight-detail-sheet');
+  await settled(sheet);
+  for (const text of [flightNo, dep, arr, duration, `北京首都国际机场 ${orgTerm}`, `上海虹桥国际机场 ${dstTerm}`]) await expect(sheet).toContainText(text);
+  await shot(page, 'booked-two-order-flight');
+  await page.getByTestId('half-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await payWithWallet(page);
+  const orderNo = JSON.parse(String((await carriedRequests(page, 'clientapi/middle/order/submitOrder'))[0].answer)).data as string;
+  const tickets = new Map((await memberTrips(page)).map((t) => [String(t['paxName']), String(t['ticketNum'])]));
+  expect([...tickets.keys()]).toEqual(['李明', '王芳']);
+
+  // The trips tab: the first ticket on the large card with its flying time, the second on a compact card.
+  await page.goto(page.url().replace(/\?.*$/, '?devhostPanel=0'));
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '行程' }).click();
+  const trips = page.getByTestId('travel-page');
+  const wait = trips.getByTestId('travel-wait-card');
+  await expect(wait).toContainText(`票号：${tickets.get('李明')}`);
+  for (const text of [flightNo, day, dep, arr, duration, `北京首都${orgTerm}`, `上海虹桥${dstTerm}`]) await expect(wait).toContainText(text);
+  const other = trips.getByTestId('travel-other-card').filter({ hasText: `票号：${tickets.get('王芳')}` });
+  for (const text of [flightNo, dep, arr, `北京首都国际机场${orgTerm}`, `上海虹桥国际机场${dstTerm}`]) await expect(other).toContainText(text);
+  await settled(trips);
+  await shot(page, 'booked-two-trips-tab');
+
+  // The check-in list: each ticket's card names its own passenger.
+  await page.evaluate(() => void window.devHost.openRoute('csChooseTravelList'));
+  const list = page.getByTestId('cs-choose-travel-list').getByTestId('cs-travel-usable');
+  await settled(list);
+  for (const [name, ticket] of tickets) {
+    const card = list.getByTestId('cs-travel-card').filter({ hasText: ticket });
+    await expect(card.getByTestId('cs-travel-passenger')).toHaveText(`乘机人：${name[0]}*`);
+    for (const text of [flightNo, `${day.slice(5, 7)}月${day.slice(8, 10)}日`, dep, arr, '北京首都国际机场', '上海虹桥国际机场']) await expect(card).toContainText(text);
+  }
+  // Its month header is the month of the trip's day.
+  const header = list.getByTestId('cs-travel-month').filter({ hasText: `${day.slice(0, 4)}年${day.slice(5, 7)}月` });
+  await expect(header).toHaveCount(1);
+  await shot(page, 'booked-two-checkin-list');
+
+  // The refund entry as the host's order page opens it with the paid order: the flight, both passengers by name.
+  const detail = (await carriedAnswer(page, 'clientapi/middle/order/orderDetail', { orderNo }))['data'] as Json;
+  await page.goto(`${new URL(page.url()).origin}/?devhostPanel=0&devhostRoute=inOrderItineraryList&devhostArgs=${encodeURIComponent(JSON.stringify({ orderDetailJson: JSON.stringify(detail), type: 'REFUND' }))}`);
+  const entry = page.getByTestId('in-order-itinerary-list');
+  await settled(entry);
+  const segment = entry.getByTestId('rc-segment-card');
+  for (const text of [flightNo, `${day.slice(0, 4)}年${day.slice(5, 7)}月${day.slice(8, 10)}日`, `${dep}北京${orgTerm}`, `${arr}上海${dstTerm}`]) await expect(segment).toContainText(text);
+  await segment.click();
+  await expect(segment.getByTestId('rc-passenger-row')).toHaveCount(2);
+  await expect(segment.getByTestId('rc-passenger-row').nth(0)).toContainText('李明');
+  await expect(segment.getByTestId('rc-passenger-row').nth(1)).toContainText('王芳');
+  await shot(page, 'booked-two-refund-entry');
 });

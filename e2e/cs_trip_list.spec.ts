@@ -143,14 +143,18 @@ test.describe('check-in trip list and manual query', () => {
     const cards = usable.getByTestId('cs-travel-card');
     await expect(cards.first()).toBeVisible();
     const flights = await cards.evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-    const order = ['Q08883', 'Q08883', 'Q08861', 'Q08871', 'Q08872', 'Q08873', 'Q08874'];
+    const order = ['Q08883', 'Q08883', 'Q08861', 'Q08871', 'Q08872', 'Q08874', 'Q08873'];
     expect(flights.map((t) => order.find((n) => t.includes(n)))).toEqual(order);
     const headers = await usable.getByTestId('cs-travel-month').allTextContents();
     expect(new Set(headers).size).toBe(headers.length);
     expect(headers.every((h) => /^\d{4}年\d{2}月$/.test(h))).toBe(true);
-    // The trip of the later std stands under the header of the month before it.
-    const lastTwo = await usable.locator('[data-testid="cs-travel-month"], [data-testid="cs-travel-card"]').evaluateAll((els) => els.slice(-3).map((e) => e.getAttribute('data-testid')));
-    expect(lastTwo).toEqual(['cs-travel-month', 'cs-travel-card', 'cs-travel-card']);
+    // Every trip stands under the header of the month of its date ("MM月dd日" on its card).
+    const rows = await usable.locator('[data-testid="cs-travel-month"], [data-testid="cs-travel-card"]').evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid') ?? '', e.textContent ?? ''] as const));
+    const misfiled = rows.flatMap(([kind, text], i) => {
+      const header = rows.slice(0, i).findLast(([k]) => k === 'cs-travel-month')?.[1] ?? '';
+      return kind === 'cs-travel-card' && header.slice(5, 7) !== /(\d{2})月\d{2}日/.exec(text)?.[1] ? [`${header}: ${text.slice(0, 20)}`] : [];
+    });
+    expect(misfiled).toEqual([]);
     const nextDay = cards.filter({ hasText: 'Q08871' });
     await expect(nextDay.getByTestId('cs-travel-next-day')).toHaveText(/^\d{2}月\d{2}日$/);
     expect(await nextDay.getByTestId('cs-travel-next-day').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(230, 0, 18)');

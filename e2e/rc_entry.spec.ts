@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { worldOrder } from '../devhost/fixtures/sample_world';
 import { dayFromToday } from '../devhost/shanghai_day';
 import { carriedRequests, expect, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
@@ -10,7 +11,7 @@ const MODIFY = 'clientapi/middle/refundChange/orderCenterModifySegment';
 /** An entry order as the host hands it over: its JSON text. */
 function orderText(name: string): string {
   const { _note: _ignored, ...order } = JSON.parse(readFileSync(`devhost/fixtures/orders/${name}.json`, 'utf8')) as Record<string, unknown>;
-  return JSON.stringify(order);
+  return JSON.stringify(worldOrder(order));
 }
 const CHANGE_ORDER = () => orderText('rc_change_international');
 const REFUND_ORDER = () => orderText('rc_refund_one_segment');
@@ -59,7 +60,7 @@ test.describe('refund and change entry', () => {
     await expect(entry(page).getByTestId('rc-blue-tips')).toHaveText('若行程出现航变，可免费改期。已购买保险的乘机人进行改期时，保险将随机票一起更改');
     await expect(cards(page).getByTestId('rc-segment-tag')).toHaveText(['第1程', '第2程']);
     await expect(cards(page).nth(1)).toContainText('Q08062');
-    await expect(cards(page).nth(1)).toContainText('2027年01-15 周五');
+    await expect(cards(page).nth(1)).toContainText('2027年01月15日 周五');
     await expect(cards(page).nth(1)).toContainText('14:30东京成田T1');
     await expect(goButton(page)).toHaveText('去改期');
     await expect(goButton(page)).toHaveAttribute('data-enabled', 'false');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { worldOrder } from '../devhost/fixtures/sample_world';
 import { expect, hostCalls, pastTapGuard, requestBodies, settled, shot, test, type DevHostServer } from './fixtures';
 
 type Json = Record<string, unknown>;
@@ -217,7 +218,7 @@ test.describe('refund application: Glidepass and Egypt', () => {
 test.describe('refund road from the entry', () => {
   test('the one-segment order: applied, the result polled to success, and the entry shows the ticket refunded', async ({ open, devhost }) => {
     const { _note: _ignored, ...order } = JSON.parse(readFileSync('devhost/fixtures/orders/rc_refund_one_segment.json', 'utf8')) as Json;
-    const entryUrl = `/?devhostPanel=0&devhostRoute=inOrderItineraryList&devhostArgs=${encodeURIComponent(JSON.stringify({ orderDetailJson: JSON.stringify(order), type: 'REFUND', refundQy: '[]' }))}`;
+    const entryUrl = `/?devhostPanel=0&devhostRoute=inOrderItineraryList&devhostArgs=${encodeURIComponent(JSON.stringify({ orderDetailJson: JSON.stringify(worldOrder(order)), type: 'REFUND', refundQy: '[]' }))}`;
     const page = await open(entryUrl);
     const entry = page.getByTestId('in-order-itinerary-list');
     await settled(entry);

@@ -159,7 +159,7 @@ test.describe('trips tab', () => {
     await tabs(page).nth(1).click();
     await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
     const list = trips(page).getByTestId('travel-history-list');
-    await expect(list.getByTestId('travel-statistic-figures')).toContainText('16小时0分');
+    await expect(list.getByTestId('travel-statistic-figures')).toContainText('20小时30分');
     await expect(list.getByTestId('travel-other-entry').first()).toBeVisible();
     expect((await events(page, 'travelStatusButtonClick')).map((e) => e.data['buttonLocation'])).toEqual(['历史行程']);
     await expect(sheet(page)).toHaveCount(0);

@@ -180,7 +180,7 @@ test.describe('member statistics header', () => {
   test('a tap reports the statistics button and opens the host statistics page; the filter button calls its action', async ({ open }) => {
     const page = await openEntry(open, 'travel-statistics');
     const header = page.getByTestId('travel-member-statistics');
-    await expect(header.getByTestId('travel-statistic-figure')).toHaveText(['16小时0分', '8650公里', '7次']);
+    await expect(header.getByTestId('travel-statistic-figure')).toHaveText(['20小时30分', '8650公里', '7次']);
     await expect(header.getByTestId('travel-data-notice')).toContainText('行程数据持续更新中，当前支持查看2023年11月1日至今');
     await expect(header).toContainText('历史行程');
     // The adult sample member is a gold member.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { memberOwnTripsByDate } from '../devhost/fixtures/sample_world';
 import { expect, hostCalls, settled, shot, stackRoutes, test } from './fixtures';
 
 const LIST = '/?devhostPanel=0&pageName=wpChooseTravel';
@@ -30,10 +31,13 @@ test.describe('wrong-purchase application', () => {
     await shot(page, 'wp-choose-new-travel');
     await apply(page).getByTestId('wp-apply-sure').click();
     await settled(sheet(page));
+    // The member's first own trip: one flight from Beijing Capital to Shanghai Hongqiao.
+    const [trip] = memberOwnTripsByDate();
+    const [flight] = trip['wrongFlightInfoDesVOS'] as Record<string, unknown>[];
     await expect(sheet(page).getByTestId('wp-apply-summary')).toHaveText([
-      '票号7391234567801',
-      '航班日期2024-05-03',
-      '航班号VA1501',
+      `票号${String(trip['ticketNum'])}`,
+      `航班日期${String(trip['flightDate'])}`,
+      `航班号${String(flight['flightNo'])}`,
       '联系电话138****0001',
       '电子邮箱-',
     ]);
@@ -48,17 +52,17 @@ test.describe('wrong-purchase application', () => {
       'certNo', 'certType', 'customerId', 'customerName', 'email', 'mainOrderId', 'mainOrderNo', 'newTicketNo',
       'orderSource', 'phone', 'psgrName', 'ticketDetailId', 'ticketOrderNo', 'wrongSegs', 'wrongTicketNos',
     ]);
-    expect(sent['certNo']).toEqual({ encrypted: 'ENC-ID-A1', desensitized: '1101**********4514', plaintext: '' });
+    expect(sent['certNo']).toEqual({ encrypted: 'enc-id-0001', desensitized: '5101**********1234', plaintext: '' });
     expect(sent['phone']).toEqual({ encrypted: 'ENC-MOB-A1', desensitized: '138****0001', plaintext: '' });
     expect(sent['email']).toEqual({ encrypted: '', desensitized: '', plaintext: '' });
     expect(sent['newTicketNo']).toBe('7399876543210');
     const [seg] = sent['wrongSegs'] as Record<string, unknown>[];
-    expect([seg['orgCity'], seg['dstCity'], seg['ticketNo'], Object.keys(seg).length]).toEqual(['PEK', 'SHA', '7391234567801', 18]);
+    expect([seg['orgCity'], seg['dstCity'], seg['ticketNo'], Object.keys(seg).length]).toEqual(['PEK', 'SHA', trip['ticketNum'], 18]);
 
     await result.getByTestId('wp-result-history').click();
     const records = stackRoutes(page).getByTestId('wp-history-record');
     await expect(records.first().getByTestId('wp-history-status')).toHaveText('审核中');
-    await expect(records.first().getByTestId('wp-history-segment')).toHaveText('VA15012024-05-03北京首都上海虹桥');
+    await expect(records.first().getByTestId('wp-history-segment')).toHaveText(`${String(flight['flightNo'])}${String(trip['flightDate'])}北京首都上海虹桥`);
     await page.goBack();
     await expect(stackRoutes(page).getByTestId('wp-history-applay')).toHaveCount(0);
     await result.getByTestId('wp-result-done').click();

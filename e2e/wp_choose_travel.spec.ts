@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { memberOwnTripsByDate } from '../devhost/fixtures/sample_world';
 import { expect, hostCalls, settled, shot, stackRoutes, test } from './fixtures';
 
 const LIST = '/?devhostPanel=0&pageName=wpChooseTravel';
@@ -51,7 +52,8 @@ test.describe('wrong-purchase trip choice', () => {
 
   test('an unreadable date is its own header', async ({ page, devhost }) => {
     await openList(page, devhost.url, { wpTrips: 'badDate' });
-    await expect(list(page).getByTestId('wp-travel-month')).toHaveText(['ABC', '2024年05月', '2024年06月']);
+    const months = memberOwnTripsByDate().map((t) => `${String(t['flightDate']).slice(0, 4)}年${String(t['flightDate']).slice(5, 7)}月`);
+    await expect(list(page).getByTestId('wp-travel-month')).toHaveText(['ABC', ...new Set(months)]);
   });
 
   test('a send that raises shows the retry view; retry asks again without the loading state', async ({ page, open }) => {

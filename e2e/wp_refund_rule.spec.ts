@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { memberOwnTripsByDate } from '../devhost/fixtures/sample_world';
 import { expect, freezeClock, hostCalls, leavingRoutes, pastTapGuard, settled, shot, stackRoutes, test } from './fixtures';
 
 const LAB = '/lab/?entry=dispatch&devhostPanel=0';
@@ -61,10 +62,13 @@ test.describe('wrong-purchase rules', () => {
     await agree(page).click();
     const list = stackRoutes(page).getByTestId('wp-choose-travel');
     await settled(list);
+    // The member's own trips, soonest first, each under the header of its month.
+    const trips = memberOwnTripsByDate();
+    const months = trips.map((t) => `${String(t['flightDate']).slice(0, 4)}年${String(t['flightDate']).slice(5, 7)}月`);
     const rows = list.locator('[data-testid="wp-travel-month"], [data-testid="wp-travel-card"]');
-    await expect(rows).toHaveCount(5);
+    await expect(list.getByTestId('wp-travel-card')).toHaveCount(trips.length);
     const kinds = await rows.evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') === 'wp-travel-month' ? e.textContent : 'trip')));
-    expect(kinds).toEqual(['2024年05月', 'trip', '2024年06月', 'trip', 'trip']);
+    expect(kinds).toEqual(months.flatMap((m, i) => (months.indexOf(m) === i ? [m, 'trip'] : ['trip'])));
     await expect(list.getByTestId('wp-travel-allowance-text')).toHaveText('剩余退票次数国内 0 次/国际 1 次');
     expect((await hostCalls(page, 'wp_getWrongRule')).map((c) => c.args)).toEqual([true, false]);
     expect((await hostCalls(page, 'wp_getWrongTicketTripInfo')).map((c) => c.args)).toEqual([
@@ -74,8 +78,8 @@ test.describe('wrong-purchase rules', () => {
 
     await list.getByTestId('wp-travel-card').nth(1).click();
     const application = stackRoutes(page).getByTestId('wp-choose-new-travel');
-    await expect(application).toContainText('7391234567802');
-    await expect(application.getByTestId('trip-header')).toHaveCount(2);
+    await expect(application).toContainText(String(trips[1]['ticketNum']));
+    await expect(application.getByTestId('trip-header')).toHaveCount((trips[1]['wrongFlightInfoDesVOS'] as unknown[]).length);
   });
 
   test('nothing left: agreeing offers the application history', async ({ page, devhost }) => {

@@ -7,10 +7,10 @@
  * "short" (rules that fit on the screen), "hostile" (a rule with a script, a handler and a javascript: link),
  * "none" (no answer): `window.devHost.setConfig({ wpRule: 'zero' })`.
  *
- * "wp_getWrongTicketTripInfo" with searchType "1" answers the member's trips (2024-05-03, 2024-06-01 08:00,
- * 2024-05-20 in this order). The setting `wpTrips`: "none" (no answer), "emptyObject" ("{}"), "numberElement"
- * (a list holding one number), "empty" ([]), "badDate" (a trip dated "ABC" first). An error answer:
- * `window.devHost.fail('wp_getWrongTicketTripInfo')`.
+ * "wp_getWrongTicketTripInfo" with searchType "1" answers the member's own trips, the ones the special services
+ * list (devhost/fixtures/sample_world.ts), soonest first. The setting `wpTrips`: "none" (no answer), "emptyObject"
+ * ("{}"), "numberElement" (a list holding one number), "empty" ([]), "badDate" (a trip dated "ABC" first). An
+ * error answer: `window.devHost.fail('wp_getWrongTicketTripInfo')`.
  *
  * With searchType "2" (the manual query) the ticket 7391234567890 finds the same trips, any other none.
  *
@@ -32,6 +32,7 @@
 import type { HostContext, HostCore } from '../host_core';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
 import fixture from '../../fixtures/wrong_purchase.json';
+import { memberOwnTripsByDate } from '../../fixtures/sample_world';
 import { memberKey } from './member';
 
 const STATE_KEY = 'devhost.wp';
@@ -96,7 +97,7 @@ function allowance(ctx: HostContext): Record<string, unknown> | undefined {
 /** The member's trips not applied for yet. */
 export function openTrips(): Record<string, unknown>[] {
   const applied = new Set(wpState().applied);
-  return fixture.trips.filter((t) => !applied.has(t.ticketNum));
+  return memberOwnTripsByDate().filter((t) => !applied.has(String(t['ticketNum'])));
 }
 
 function ownTrips(ctx: HostContext): string | null {
@@ -111,7 +112,7 @@ function ownTrips(ctx: HostContext): string | null {
     case 'empty':
       return '[]';
     case 'badDate':
-      return JSON.stringify([{ ...fixture.trips[0], flightDate: 'ABC' }, ...openTrips()]);
+      return JSON.stringify([{ ...memberOwnTripsByDate()[0], flightDate: 'ABC' }, ...openTrips()]);
     default:
       return JSON.stringify(openTrips());
   }

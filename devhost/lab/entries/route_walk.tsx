@@ -9,10 +9,10 @@ import { QHBookEquityDetailModel } from '../../../src/pages/benefit_center/model
 import { WpTravelInfoModel } from '../../../src/pages/wrong_purchase/model/wp_travel_info_model';
 import { WheelSubService } from '../../../src/pages/wheel_service/model/wheel_service_detail';
 import { AppNavigator } from '../../../src/router/app_navigator';
-import wrongPurchase from '../../fixtures/wrong_purchase.json';
+import { memberOwnTrips } from '../../fixtures/sample_world';
 import type { LabEntry } from '../lab_entry';
 
-const trip = () => WpTravelInfoModel.fromJson(wrongPurchase.trips[0]);
+const trip = () => WpTravelInfoModel.fromJson(memberOwnTrips()[0]);
 
 /** Route name → its arguments, made fresh for each push. */
 export const LIVE_PUSHES: Readonly<Record<string, () => Record<string, unknown>>> = {

@@ -1,15 +1,14 @@
 /**
  * The member's check-in trips and the manual trip query, from the shared check-in trips fixture (run
- * state "checkin.trips"), with dates relative to today. Both answer by request code and under
+ * state "checkin.trips"), with dates relative to the world's start day (devhost/fixtures/sample_world.ts). Both answer by request code and under
  * "/plume-touch-web-h5/" + the code.
  * Without a member the list answers "MEMBER_NOT_LOG_IN_ERROR".
  * Variants: POST /__devhost/state {"key": "checkin.tripList", "value": "none" | "many" | "badItem" | "fail" | "coupon"}
  * ("coupon": the coupon binding's passenger WANG/FANG, whose tickets the check-in list leaves out otherwise),
  * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
  */
-import { fillDayMarks } from '../../shanghai_day';
+import { fillWorldDays, placeOf } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, directOk, fixture } from '../backend';
-import { DOMESTIC_AIRPORTS } from '../../fixtures/airport_table';
 import { type CheckinTrip, checkinTrips } from './checkin';
 import { NOT_LOGGED_IN } from './crm';
 
@@ -28,13 +27,13 @@ export interface ListedTrip extends CheckinTrip {
   riskFlag?: boolean;
 }
 
-/** An airport's name by its code, from the sample airports (the city lists' own); the code when unknown. */
-export const airportName = (code: string): string => DOMESTIC_AIRPORTS.find((a) => a.code === code)?.airport ?? code;
+/** An airport's name by its code, from the sample world's airports (the city lists' own); the code when unknown. */
+export const airportName = (code: string): string => placeOf(code).airport;
 /** A city's name by its airport code, as airportName. */
-export const cityName = (code: string): string => DOMESTIC_AIRPORTS.find((a) => a.code === code)?.city ?? code;
+export const cityName = (code: string): string => placeOf(code).city;
 
-/** "{D+n}" as the date n days from today, "{M+n}" as the month n months on ("yyyy-MM"), counted in Shanghai. */
-export const resolveDates = (text: string): string => fillDayMarks(text);
+/** "{D+n}" as the date n days from the world's start day, "{M+n}" as the month n months on ("yyyy-MM"), counted in Shanghai. */
+export const resolveDates = (text: string): string => fillWorldDays(text);
 
 const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');
 const dataOf = (req: BackendRequest) => ((req.body as { data?: Record<string, unknown> } | null)?.data ?? {}) as Record<string, unknown>;

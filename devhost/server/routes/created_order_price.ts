@@ -4,7 +4,6 @@
  * add-ons the order was created with by the order page's own rules, so that its figures add up to the
  * amount to pay; and a segment's display date.
  */
-import { weekdayOf } from '../../shanghai_day';
 
 type Json = Record<string, unknown>;
 
@@ -155,10 +154,5 @@ export function createdOrderPrice(order: Json): Json {
   };
 }
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-
-/** A segment's display date, "MM月dd日 周X", of its "yyyy-MM-dd" day; null for another text. */
-export function depTimeDisPlayOf(day: unknown): string | null {
-  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
-  return `${day.slice(5, 7)}月${day.slice(8, 10)}日 周${WEEKDAYS[weekdayOf(day)]}`;
-}
+/** A segment's display date, "MM月dd日 周X" (the sample world's). */
+export { depTimeDisPlayOf } from '../../fixtures/sample_world';

@@ -32,6 +32,9 @@ export interface IssuedTicket extends ListedTrip {
   passengerName: string;
   std: string;
   sta: string;
+  /** The terminals the flight leaves from and lands at ("" when not known). */
+  departureTerminal: string;
+  arrivalTerminal: string;
 }
 
 /** What a paid order's booking shows besides its tickets, by order number. */
@@ -67,8 +70,8 @@ export function maskCert(certNo: unknown): { encrypted: string; desensitized: st
 /** "HH:mm" (or a full date and time) on a day, as "yyyy-MM-dd HH:mm". */
 const at = (day: string, time: string) => (/^\d{4}-\d{2}-\d{2} /.test(time) ? time.slice(0, 16) : `${day} ${time.slice(0, 5)}`);
 
-/** A flight of a ticket: its number, cabin, cities and times ("yyyy-MM-dd HH:mm"). */
-interface TicketFlight { flightNo: string; cabin: string; org: string; dst: string; std: string; sta: string }
+/** A flight of a ticket: its number, cabin, cities, terminals and times ("yyyy-MM-dd HH:mm"). */
+interface TicketFlight { flightNo: string; cabin: string; org: string; dst: string; orgTerm?: string; dstTerm?: string; std: string; sta: string }
 /** A passenger of an order as its tickets name them. */
 interface TicketPassenger { name: string; certType: string; type: string; certNo: unknown; phone: unknown }
 
@@ -83,6 +86,8 @@ function newTicket(owner: string, orderNo: string, segIndex: number, flight: Tic
     flightDate: flight.std.slice(0, 10),
     std: flight.std,
     sta: flight.sta,
+    departureTerminal: flight.orgTerm ?? '',
+    arrivalTerminal: flight.dstTerm ?? '',
     departureCityCode: flight.org,
     arrivalCityCode: flight.dst,
     ticketStatus: 'OPEN FOR USE',
@@ -103,6 +108,30 @@ function newTicket(owner: string, orderNo: string, segIndex: number, flight: Tic
   };
 }
 
+/** A ticket as its order lists it under the segment (an `OrderDetailTicketSub`). */
+function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, order: Json): Json {
+  return {
+    ticketNo: t.ticketNum,
+    segIndex: t.segIndex,
+    segId: seg['id'] ?? null,
+    psgrName: t.passengerName,
+    psgrId: passenger?.['id'] ?? null,
+    psgrType: t.passengerType,
+    certType: t.certType,
+    certNo: { desensitized: t.idNum.desensitized, encrypted: t.idNum.encrypted, plaintext: '' },
+    cabin: t.cabinClass,
+    flightNo: t.flightNo,
+    flightDate: t.flightDate,
+    depDate: t.flightDate,
+    orgCity: t.departureCityCode,
+    dstCity: t.arrivalCityCode,
+    internationalFlag: order['internationalFlag'] ?? 'D',
+    subStatus: t.ticketStatus,
+    mmbChecked: false,
+    orderDetailInsuranceList: [],
+  };
+}
+
 /**
  * Issues the tickets of a paid flight order (once: an order already issued is left alone). The
  * segments and passengers are those of the order detail (submit_order.ts's `orderDetailOf`).
@@ -112,20 +141,27 @@ export function issueTickets(state: State, order: Json, owner: string): IssuedTi
   const issued = issuedOf(state);
   if (orderNo === '' || issued.some((t) => t.mainOrderNo === orderNo)) return [];
   const made: IssuedTicket[] = [];
+  const passengers = list(order['orderDetailTicketPassengers']);
   list(order['orderDetailTicketSegmens']).forEach((seg, i) => {
+    // The segment says when its flight leaves and lands (the order took them from the flight list).
     const day = str(seg['depDate']);
     const flight = {
       flightNo: str(seg['flightNo']),
       cabin: str(seg['cabin']),
       org: str(seg['orgCity']),
       dst: str(seg['dstCity']),
-      std: at(day, str(seg['depTime']) || '08:00'),
-      sta: at(str(seg['arrDate']) || day, str(seg['arrTime']) || '10:00'),
+      orgTerm: str(seg['orgTerminal']),
+      dstTerm: str(seg['dstTerminal']),
+      std: at(day, str(seg['depTime'])),
+      sta: at(str(seg['arrDate']) || day, str(seg['arrTime']) || str(seg['depTime'])),
     };
-    for (const p of list(order['orderDetailTicketPassengers'])) {
+    const segTickets = passengers.map((p) => {
       const passenger = { name: str(p['psgrName']), certType: str(p['certType']), type: str(p['psgrType']), certNo: p['certNo'], phone: p['psgrPhone'] };
-      made.push(newTicket(owner, orderNo, i + 1, flight, passenger, newTicketNo()));
-    }
+      return newTicket(owner, orderNo, i + 1, flight, passenger, newTicketNo());
+    });
+    made.push(...segTickets);
+    // The order lists its tickets from now on: the refund and change entry chooses among them.
+    seg['orderDetailTicketSubList'] = segTickets.map((t, n) => ticketSub(seg, t, passengers[n], order));
   });
   issued.push(...made);
   const contacts = isMap(order['contactsMobile']) ? order['contactsMobile'] : {};
@@ -320,6 +356,8 @@ export function travelEntry(t: IssuedTicket): Json {
     departureZone: '+0800',
     tktIssueDate: t.flightDate,
     departureAirport: airportName(org),
+    departureTerminal: t.departureTerminal,
+    arrivalTerminal: t.arrivalTerminal,
     flightStatus1: '计划',
     flightNo: t.flightNo,
     arrivalCityName: cityName(dst),

@@ -4,7 +4,8 @@
  * the ticket statuses of the entry's orders are answered by the "TICKET_STATUS" handler of checkin_order.ts
  * through `entryTicketStatuses`.
  * Orders: devhost/fixtures/orders/rc_change_international.json (its order name differs from the ticket name
- * until a correction to the ticket name is accepted) and rc_refund_one_segment.json.
+ * until a correction to the ticket name is accepted) and rc_refund_one_segment.json (its days counted from the world's
+ * start day, `worldOrder`).
  * Run state: "refundChange.ticketStatus" (ticket number → status, e.g. "CHECK IN" or "REFUNDED": what this run
  * changed), "refundChange.renamed" (ticket number → accepted name), and the next check's answer
  * POST /__devhost/state {"key": "refundChange.check", "value": "itineraryChanged" | "window" | "toast" | "noValue"}
@@ -13,6 +14,7 @@
  * accepts the change: "refundChange.itineraryChanges", order number → "changed" | "confirmed"), and
  * "refundChange.modifySegment": "fail" (the acceptance refused with "客票信息确认失败，请稍后重试").
  */
+import { worldOrder } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, directOk, fixture, ok } from '../backend';
 
 type Json = Record<string, unknown>;
@@ -37,7 +39,7 @@ const fail = (keyCode: number, value: string | null, data: unknown = null, messa
 });
 
 function orders(): Order[] {
-  return [fixture<Order>('orders/rc_change_international.json'), fixture<Order>('orders/rc_refund_one_segment.json')];
+  return [fixture<Order>('orders/rc_change_international.json'), worldOrder(fixture<Order>('orders/rc_refund_one_segment.json'))];
 }
 
 const tickets = (o: Order) => o.orderDetailTicketSegmens.flatMap((s) => s.orderDetailTicketSubList);

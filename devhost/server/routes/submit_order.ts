@@ -18,8 +18,9 @@
  * The seat orders of seat_order_create.ts are searched here too (`registerInsurerOrder`).
  */
 import { shanghaiDateTime } from '../../shanghai_day';
-import { type Backend, type BackendRequest, fixture, ok } from '../backend';
-import { chosenInsurances, createdOrderPrice, depTimeDisPlayOf } from './created_order_price';
+import { type Backend, type BackendRequest, ok } from '../backend';
+import { orderSegmentFields, orderSegmentPlaces, soldLeg } from '../../fixtures/sample_world';
+import { chosenInsurances, createdOrderPrice } from './created_order_price';
 import { NOT_LOGGED_IN, peopleOf } from './crm';
 import { customerIdOf as memberCustomerId, payDeadline, registerPayableOrder } from './payment';
 import { registerSupplement } from './supplementary';
@@ -74,36 +75,26 @@ export const insurerOrderOf = (req: BackendRequest, orderNo: string) => createdO
 let counter = 0;
 const newOrderNo = () => `Q0${Date.now().toString().slice(-9)}${String(++counter).padStart(3, '0')}`;
 
-/** A city's name by its code, from the sample city map. */
-function cityName(city: unknown): unknown {
-  const code = isMap(city) ? str(city['code']) : '';
-  const map = fixture<{ cityList: Record<string, { name?: string }> }>('city_map.json').cityList;
-  return (isMap(city) ? city['name'] : undefined) ?? map[code]?.name ?? null;
-}
-
 /** The order detail of an order created at `createdAt`: its segments from the flights, its passengers, contact and amounts. */
 export function orderDetailOf(orderNo: string, order: Json, createdAt: number): Json {
   const flights = Object.values(isMap(order['flightMap']) ? order['flightMap'] : {}).filter(isMap);
   const contacts = isMap(order['contacts']) ? order['contacts'] : {};
   const passengers = list(order['passengers']);
-  const segments = flights.map((f, i) => ({
-    id: `S${i + 1}`,
-    segIndex: i + 1,
-    flightNo: f['flightNo'] ?? null,
-    carrier: f['carrier'] ?? f['airline'] ?? null,
-    cabin: f['cabin'] ?? null,
-    depDate: f['takeoffDate'] ?? null,
-    depTimeDisPlay: depTimeDisPlayOf(f['takeoffDate']),
-    depTime: f['departureTime'] ?? f['takeoffTime'] ?? null,
-    arrDate: f['arrivalDate'] ?? null,
-    arrTime: f['arrivalTime'] ?? null,
-    orgCity: isMap(f['orgCity']) ? f['orgCity']['code'] : null,
-    orgCityName: cityName(f['orgCity']),
-    dstCity: isMap(f['dstCity']) ? f['dstCity']['code'] : null,
-    dstCityName: cityName(f['dstCity']),
-    returnFlag: i === 0 ? 'G' : 'R',
-    mainOrderNo: orderNo,
-  }));
+  // Where and when each flight goes is the flight as the list sold it (its landing time and arrival day included).
+  const segments = flights.map((f, i) => {
+    const leg = soldLeg(f);
+    return {
+      id: `S${i + 1}`,
+      segIndex: i + 1,
+      flightNo: f['flightNo'] ?? null,
+      carrier: f['carrier'] ?? f['airline'] ?? null,
+      cabin: f['cabin'] ?? null,
+      ...(leg ? orderSegmentFields(leg) : orderSegmentPlaces(str(f['takeoffDate']), isMap(f['orgCity']) ? str(f['orgCity']['code']) : '', isMap(f['dstCity']) ? str(f['dstCity']['code']) : '')),
+      returnFlag: i === 0 ? 'G' : 'R',
+      mainOrderNo: orderNo,
+      orderDetailTicketSubList: [],
+    };
+  });
   const amount = Number(order['payAmount'] ?? 0);
   return {
     orderNo,

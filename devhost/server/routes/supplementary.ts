@@ -13,7 +13,7 @@
  *
  * Run state (POST /__devhost/state {key, value}): "sr.ruleText" "empty" answers an empty notice.
  */
-import { dayFromToday } from '../../shanghai_day';
+import { memberOwnTrips, type TripLeg, tripOf } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, ok } from '../backend';
 import { NOT_LOGGED_IN } from './crm';
 import { customerIdOf, isOrderPaid } from './payment';
@@ -35,80 +35,21 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 const SHORT_NOTICE = '<p>1. 补订儿童票须与同行成人旅客乘坐同一航班、同一舱位。</p><p>2. 儿童须在成人陪同下乘机，请携带有效身份证件。</p>';
 const LONG_NOTICE = Array.from({ length: 24 }, (_, i) => `<p>${i + 1}. 婴儿票须与同行成人旅客同一航班；每位成人旅客限携带一名婴儿，婴儿不单独占座。</p>`).join('');
 
-const CITY: Record<string, [string, string]> = { PEK: ['北京', '首都机场'], SHA: ['上海', '虹桥机场'], CTU: ['成都', '双流机场'] };
+/** A flight of the manual query's trips, on a day counted from the world's start; every airport's T2. */
+const leg = (flightNo: string, org: string, dst: string, day: number, dep: string, arr: string): TripLeg => ({ flightNo, org, dst, day, dep, arr, orgTerm: 'T2', dstTerm: 'T2' });
 
-interface Leg {
-  from: string;
-  to: string;
-  day: number;
-  flightNo: string;
-  status?: string;
-  returnFlag?: string;
+/** The manual query's two trips of the passenger named: one segment and three segments. */
+function foundTrips(name: string): Json[] {
+  const passenger = (ticketNum: string) => ({ name, certMask: '1101**********0011', certEncrypted: `ENC-${ticketNum}` });
+  return [
+    tripOf('739-5888000001', passenger('739-5888000001'), [leg('Q08888', 'PEK', 'SHA', 8, '08:00', '10:15')]),
+    tripOf('739-5888000002', passenger('739-5888000002'), [
+      leg('Q08888', 'PEK', 'SHA', 20, '08:00', '10:15'),
+      leg('Q08889', 'SHA', 'CTU', 22, '12:30', '15:45'),
+      leg('Q08890', 'CTU', 'PEK', 25, '17:20', '20:10'),
+    ]),
+  ];
 }
-
-/** A segment on a day counted from today in Asia/Shanghai. */
-function segment(leg: Leg, ticketNum: string, paxName: string, idNum: Json): Json {
-  const date = dayFromToday(leg.day);
-  const [fromCity, fromAirport] = CITY[leg.from];
-  const [toCity, toAirport] = CITY[leg.to];
-  return {
-    dOrI: 'D',
-    carrier: 'Q0',
-    flightNo: leg.flightNo,
-    flightModel: '320',
-    departureCityCode: leg.from,
-    departureCityName: fromCity,
-    departureAirport: fromAirport,
-    arrivalCityCode: leg.to,
-    arrivalCityName: toCity,
-    arrivalAirport: toAirport,
-    flightDate: date,
-    std: `${date} 08:00`,
-    sta: `${date} 10:15`,
-    stdL: `${date} 08:00`,
-    staL: `${date} 10:15`,
-    ticketNum,
-    ticketStatus: leg.status ?? 'OPEN FOR USE',
-    returnFlag: leg.returnFlag ?? 'GO',
-    paxName,
-    idNum,
-  };
-}
-
-function trip(ticketNum: string, paxName: string, legs: Leg[], certMask = '1101**********0011'): Json {
-  const idNum = { encrypted: `ENC-${ticketNum}`, desensitized: certMask, plaintext: '' };
-  const segments = legs.map((l) => segment(l, ticketNum, paxName, idNum));
-  return { flightDate: segments[0]['flightDate'], paxName, ticketNum, ticketNums: [ticketNum], wrongFlightInfoDesVOS: segments };
-}
-
-/** The adult member 李明 and his certificate's mask (devhost/fixtures/members.json). */
-const MEMBER = { name: '李明', certMask: '5101**********1234' };
-
-const own = (ticketNum: string, legs: Leg[]): Json => trip(ticketNum, MEMBER.name, legs, MEMBER.certMask);
-
-/** The member's own trips: one segment, three segments, and a return trip whose way back is "Q0 OPEN". */
-export const memberTrips = (): Json[] => [
-  own('739-5345678901', [{ from: 'PEK', to: 'SHA', day: 10, flightNo: 'Q08801' }]),
-  own('739-5345678902', [
-    { from: 'PEK', to: 'SHA', day: 40, flightNo: 'Q08803' },
-    { from: 'SHA', to: 'CTU', day: 42, flightNo: 'Q08805' },
-    { from: 'CTU', to: 'PEK', day: 45, flightNo: 'Q08807' },
-  ]),
-  own('739-5345678903', [
-    { from: 'PEK', to: 'CTU', day: 12, flightNo: 'Q08811', returnFlag: 'GO' },
-    { from: 'CTU', to: 'PEK', day: 15, flightNo: 'Q08812', status: 'Q0 OPEN', returnFlag: 'BACK' },
-  ]),
-];
-
-/** The manual query's two trips: one segment and three segments. */
-const foundTrips = (name: string): Json[] => [
-  trip('739-5888000001', name, [{ from: 'PEK', to: 'SHA', day: 8, flightNo: 'Q08888' }]),
-  trip('739-5888000002', name, [
-    { from: 'PEK', to: 'SHA', day: 20, flightNo: 'Q08888' },
-    { from: 'SHA', to: 'CTU', day: 22, flightNo: 'Q08889' },
-    { from: 'CTU', to: 'PEK', day: 25, flightNo: 'Q08890' },
-  ]),
-];
 
 const RISK = { status: 'RISK_VALID_FAIL', message: { keyCode: 1, value: '需要验证' } };
 
@@ -165,12 +106,12 @@ export function register(b: Backend): void {
   b.host(TRIP_LIST, (req) => {
     if (!customerIdOf(req.member === 'none' ? undefined : req.member)) return NOT_LOGGED_IN;
     const body = isMap(req.body) ? req.body : {};
-    return str(body['searchType']) === '2' ? manualQuery(body) : ok(memberTrips().slice(0, 2));
+    return str(body['searchType']) === '2' ? manualQuery(body) : ok(memberOwnTrips().slice(0, 2));
   });
   b.host(FLIGHT_LIST, (req) => {
     if (!customerIdOf(req.member === 'none' ? undefined : req.member)) return NOT_LOGGED_IN;
     const body = isMap(req.body) ? req.body : {};
-    return str(body['queryType']) === 'BYHANDLE' ? manualQuery(body) : ok(memberTrips());
+    return str(body['queryType']) === 'BYHANDLE' ? manualQuery(body) : ok(memberOwnTrips());
   });
   b.host(CHECK_FLIGHT, checkFlightInfo);
 }
