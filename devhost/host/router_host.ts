@@ -19,6 +19,8 @@ export interface HostContainer {
   /** The page answers only success or cancel: no result box. */
   noResultBox?: boolean;
   actions?: HostPageAction[];
+  /** Lines the host's page shows of what it loaded (an order's flight and seats). */
+  summary?: string[];
 }
 
 /** A button of a host page that does what the host's page would (opens a module page), leaving the page open. */
@@ -35,6 +37,7 @@ export interface HostPageOptions {
   label?: string;
   noResultBox?: boolean;
   actions?: HostPageAction[];
+  summary?: string[];
 }
 
 /** How the host draws a page the module opens by name (pushNativeRoute), from its arguments. */
@@ -223,6 +226,18 @@ export class RouterHost {
       note.style.cssText = 'padding:0 12px 8px;font-size:12px;color:#888;text-align:center';
       note.textContent = '原生宿主的页面，开发宿主以此代替；参数如下';
       layer.append(label, note);
+    }
+    if (top.summary?.length) {
+      const summary = document.createElement('div');
+      summary.style.cssText = 'margin:8px 12px;padding:12px;background:#fff;border-radius:8px;font-size:15px;line-height:24px';
+      summary.setAttribute('data-testid', 'host-page-summary');
+      for (const text of top.summary) {
+        const line = document.createElement('div');
+        line.setAttribute('data-testid', 'host-page-summary-line');
+        line.textContent = text;
+        summary.append(line);
+      }
+      layer.append(summary);
     }
     const body = document.createElement('pre');
     body.style.cssText = 'flex:1;margin:0;padding:12px;white-space:pre-wrap;word-break:break-all;overflow:auto;font-size:12px';
