@@ -69,6 +69,9 @@ export class RouterHost {
   readonly stack: HostContainer[] = [];
   /** Host pages drawn with more than the plain screen, by page name. */
   static readonly describers = new Map<string, HostPageDescriber>();
+  /** Told each time the main screen (the bottom module container) comes on top (true) or is covered (false). */
+  static readonly mainScreenWatchers = new Set<(onTop: boolean) => void>();
+  private mainOnTop = false;
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
@@ -194,6 +197,11 @@ export class RouterHost {
 
   private changed(): void {
     this.render();
+    const bottom = this.stack.find((c) => c.kind === 'module');
+    const onTop = bottom !== undefined && this.stack[this.stack.length - 1] === bottom;
+    if (onTop === this.mainOnTop) return;
+    this.mainOnTop = onTop;
+    for (const watch of RouterHost.mainScreenWatchers) watch(onTop);
   }
 
   /** Draws the top host page over the module, if the top container is a host page. */
