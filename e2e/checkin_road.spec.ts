@@ -53,15 +53,14 @@ async function bookFromHome(page: Page): Promise<Flight> {
   const [std, sta] = [(await card.getByTestId('card-departure').innerText()).slice(0, 5), (await card.getByTestId('card-arrival').innerText()).slice(0, 5)];
   await card.click();
   await settled(cabinPage(page));
-  // The list names no flight number; the cabin page does, with the list's times.
+  // The search is for tomorrow (Shanghai's day). The list names no flight number; the cabin page does, with the list's times.
+  const day = await page.evaluate(() => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(Date.now() + 86_400_000));
   const flightNo = /Q0\d{4}/.exec(await cabinPage(page).innerText())?.[0] ?? '';
-  for (const text of [std, sta]) await expect(cabinPage(page)).toContainText(text);
+  for (const text of [monthDay(day), std, sta]) await expect(cabinPage(page)).toContainText(text);
   await cabinPage(page).getByTestId('fare-family-card').first().getByTestId('fare-buy').click();
   await settled(orderPage(page));
   await section(page).getByTestId('passenger-chip').filter({ hasText: '李明' }).click();
-  const day = await page.evaluate(() => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(Date.now() + 86_400_000));
   const flight = { flightNo, day, std, sta };
-  await expect(cabinPage(page)).toContainText(monthDay(day));
   // The order page names the day and the departure only.
   for (const text of [monthDay(day), std]) await expect(orderPage(page).getByTestId('order-flight-card')).toContainText(text);
   await orderPage(page).getByTestId('order-submit').click();
@@ -91,6 +90,7 @@ async function tripsCard(page: Page, f: Flight): Promise<Locator> {
 async function listToSeatMap(page: Page, f: Flight): Promise<Locator> {
   const list = top(page, 'csChooseTravelList', 'cs-choose-travel-list');
   await settled(list);
+  expect(await routes(page)).toEqual(['mainPage', 'csChooseTravelList']);
   const trip = list.getByTestId('cs-travel-usable').getByTestId('cs-travel-card').filter({ hasText: f.flightNo });
   await showsFlight(trip, f, monthDay(f.day));
   await expect(trip.getByTestId('cs-travel-passenger')).toHaveText('乘机人：李*');
@@ -223,6 +223,7 @@ test.describe('the check-in road from the tab bar', () => {
     await card.getByRole('button', { name: '电子登机牌' }).click();
     await boardingPassOf(page, f, '11A');
     expect(await routes(page)).toEqual(['mainPage', 'csBoardingPass']);
+    await shot(page, 'checkin-road-trips-boarding-pass');
   });
 
   test('a free seat from the service hall\'s check-in entry ends on the host\'s order page checked in', async ({ page }) => {
