@@ -16,6 +16,7 @@ async function serviceTab(open: Open, config: Record<string, unknown> = {}): Pro
 }
 
 const hall = (page: Page) => page.getByTestId('service-page');
+const checkInList = (page: Page) => page.locator('[data-route-name="csChooseTravelList"]:not([data-route-state="leaving"])').getByTestId('cs-choose-travel-list');
 const rows = (page: Page) => hall(page).getByTestId('service-menu-row');
 const blocks = (page: Page) => hall(page).getByTestId('service-block');
 const editArea = (page: Page) => hall(page).getByTestId('service-edit-area');
@@ -62,10 +63,11 @@ test.describe('service hall', () => {
     await expect(hall(page).getByTestId('service-goods')).toContainText('最高保额200万');
     await shot(page, 'service-page-goods2');
 
-    // A grid entry runs through the menu dispatch with the page's source.
+    // A grid entry runs through the menu dispatch with the page's source; the host's page of "在线值机" leads into the check-in trip list.
     await rows(page).nth(0).click();
     await blocks(page).first().getByTestId('service-entry').nth(2).click();
-    await leaveHostPage(page, 'menuCommonAction');
+    await expect(checkInList(page)).toBeVisible();
+    await expect(page.getByTestId('host-page-title')).toHaveCount(0);
     await expect.poll(async () => (await hostCalls(page, 'menuCommonAction')).length).toBe(1);
     expect((await hostCalls(page, 'menuCommonAction'))[0].args).toMatchObject({ funcIname: '在线值机', funcPreSource: '服务大厅' });
   });
@@ -195,7 +197,9 @@ test.describe('service hall', () => {
     await results.first().click();
     await expect.poll(async () => (await hostCalls(page, 'saveServiceSearchLog')).map((c) => c.args)).toEqual([{ event: 'QUERY_TOUCH', menuId: 700101, searchWord: '值机', hasResult: '1' }]);
     await expect.poll(async () => events(page, 'fwdtSearchResultButtonClick')).toEqual([{ platform: 'APP', customer_id: 'DEV0000001', searchResultButtonName: '在线值机' }]);
-    await leaveHostPage(page, 'menuCommonAction');
+    await settled(checkInList(page));
+    await checkInList(page).getByTestId('nav-item-icon_navigator_back').click();
+    await expect(checkInList(page)).toHaveCount(0);
 
     // The empty field submitted while the first default entry shows searches for it.
     await hall(page).getByTestId('search-clear').click();

@@ -23,6 +23,8 @@ export interface HostContainer {
   actions?: HostPageAction[];
   /** A host screen of its own look, drawn into the layer in place of the arguments and buttons. */
   draw?: (layer: HTMLElement) => void;
+  /** Lines the host's page shows of what it loaded (an order's flight and seats). */
+  summary?: string[];
 }
 
 /** A button of a host page that does what the host's page would (opens a module page), leaving the page open. */
@@ -39,6 +41,7 @@ export interface HostPageOptions {
   label?: string;
   noResultBox?: boolean;
   actions?: HostPageAction[];
+  summary?: string[];
 }
 
 /** How the host draws a page the module opens by name (pushNativeRoute), from its arguments. */
@@ -70,6 +73,9 @@ export class RouterHost {
   readonly stack: HostContainer[] = [];
   /** Host pages drawn with more than the plain screen, by page name. */
   static readonly describers = new Map<string, HostPageDescriber>();
+  /** Told each time the main screen (the bottom module container) comes on top (true) or is covered (false). */
+  static readonly mainScreenWatchers = new Set<(onTop: boolean) => void>();
+  private mainOnTop = false;
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
@@ -214,6 +220,11 @@ export class RouterHost {
 
   private changed(): void {
     this.render();
+    const bottom = this.stack.find((c) => c.kind === 'module');
+    const onTop = bottom !== undefined && this.stack[this.stack.length - 1] === bottom;
+    if (onTop === this.mainOnTop) return;
+    this.mainOnTop = onTop;
+    for (const watch of RouterHost.mainScreenWatchers) watch(onTop);
   }
 
   /** Draws the top host page over the module, if the top container is a host page. */
@@ -250,6 +261,18 @@ export class RouterHost {
       note.style.cssText = 'padding:0 12px 8px;font-size:12px;color:#888;text-align:center';
       note.textContent = '原生宿主的页面，开发宿主以此代替；参数如下';
       layer.append(label, note);
+    }
+    if (top.summary?.length) {
+      const summary = document.createElement('div');
+      summary.style.cssText = 'margin:8px 12px;padding:12px;background:#fff;border-radius:8px;font-size:15px;line-height:24px';
+      summary.setAttribute('data-testid', 'host-page-summary');
+      for (const text of top.summary) {
+        const line = document.createElement('div');
+        line.setAttribute('data-testid', 'host-page-summary-line');
+        line.textContent = text;
+        summary.append(line);
+      }
+      layer.append(summary);
     }
     const body = document.createElement('pre');
     body.style.cssText = 'flex:1;margin:0;padding:12px;white-space:pre-wrap;word-break:break-all;overflow:auto;font-size:12px';

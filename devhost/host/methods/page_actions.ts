@@ -3,8 +3,8 @@
  * stand-in screen that names the page (and the function a menu entry or service runs) and shows the
  * argument as the module sent it; "成功返回" answers true, "取消返回" or the back key false. The call
  * log keeps the argument unchanged. A configured entry whose host page on a phone leads into a module
- * route ("我的家庭", menuId 500035, into "myFamily") opens that route in a new container instead and
- * answers true once it is open. Actions that open no page (tabbarChange, checkShowOverSeas,
+ * route (`MODULE_ROUTE_ENTRIES`: "我的家庭" into "myFamily", the check-in entries into
+ * "csChooseTravelList") opens that route in a new container instead and answers true once it is open. Actions that open no page (tabbarChange, checkShowOverSeas,
  * loginOut) answer true at once. "mainPage" moves between host screens (router_actions.ts); the login
  * pages are drawn by login.ts, the boarding-pass share page by boarding_share.ts.
  */
@@ -43,7 +43,13 @@ export const HOST_PAGE_LABELS: Readonly<Record<string, string>> = Object.freeze(
 });
 
 /** Configured entries (by menuId) whose host page leads into a module route, as on a phone. */
-export const MODULE_ROUTE_ENTRIES: Readonly<Record<number, string>> = Object.freeze({ 500035: 'myFamily' });
+export const MODULE_ROUTE_ENTRIES: Readonly<Record<number, string>> = Object.freeze({
+  // The user tab's "我的家庭".
+  500035: 'myFamily',
+  // The service hall's "在线值机" and the home tab's "值机选座": the check-in trip list.
+  700101: 'csChooseTravelList',
+  900102: 'csChooseTravelList',
+});
 
 /** Actions that open no page of the host's. */
 const NO_PAGE = [PageAction.tabbarChange, PageAction.checkShowOverSeas, PageAction.loginOut];

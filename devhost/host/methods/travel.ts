@@ -9,10 +9,12 @@
  * answer), "map" (a JSON map) or "noTabs" (a list without "M003" entries). Setting `travelHistory`: a
  * number of generated history trips in place of the fixture's (long lists). Setting `travelRecommend`:
  * "incomplete" (a route without its day, one without its destination). Every answer is JSON
- * text, as a native host gives it.
+ * text, as a native host gives it. When the main screen comes back on top and the sample back end's
+ * tickets changed while it was covered, the host sends "RefreshTravelInfo".
  */
 import { fillDayMarks } from '../../shanghai_day';
 import type { HostContext, HostCore } from '../host_core';
+import { RouterHost } from '../router_host';
 import { memberKey } from './member';
 import travelList from '../../fixtures/travel_list.json';
 import travelServices from '../../fixtures/travel_services.json';
@@ -120,7 +122,40 @@ function manyTrips(count: number): unknown {
   return { unused: travelList.unused, used, other: [] };
 }
 
+/** The sample back end's check-in tickets as they stand (flights, statuses, seats), as text; "" when it does not answer. */
+async function ticketStates(): Promise<string> {
+  try {
+    // The sample back end's direct paths answer POST only.
+    const res = await fetch('/plume-touch-web-h5/devhost/checkinTicketStates', { method: 'POST', body: '{}' });
+    return res.ok ? await res.text() : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * "RefreshTravelInfo" when the main screen comes back on top and the trips changed while it was covered (a seat
+ * bought or given up, a check-in, a booking): the host tells the tabs that the trips changed once they can
+ * hear it (the module drops the event while another page is on top of the tab shell).
+ */
+export function watchTripsWhileCovered(core: HostCore): (onTop: boolean) => Promise<void> {
+  let whenCovered: Promise<string> | undefined;
+  return async (onTop) => {
+    if (!onTop) {
+      whenCovered = ticketStates();
+      return;
+    }
+    const before = whenCovered;
+    whenCovered = undefined;
+    if (!before) return;
+    const [was, now] = await Promise.all([before, ticketStates()]);
+    if (was !== '' && now !== '' && was !== now) await core.sendEvent('RefreshTravelInfo');
+  };
+}
+
 export function register(core: HostCore): void {
+  const watch = watchTripsWhileCovered(core);
+  RouterHost.mainScreenWatchers.add((onTop) => void watch(onTop));
   core.handle('getTravelList', async (_args, ctx) => {
     if (ctx.config.travelList === 'none') return null;
     const booked = await bookedTrips(ctx);

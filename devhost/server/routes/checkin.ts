@@ -4,6 +4,7 @@
  * check-in trips fixture, kept in the run state under "checkin.trips" so that later steps (seats paid,
  * check-ins done) change what the verify says; a ticket with a seat in a seat order created in this run
  * answers seatFlag "Y".
+ * "devhost/checkinTicketStates" gives the development host each ticket's flight, status and seat as they stand.
  * Variants for tests: POST /__devhost/state {"key": "checkin.notice", "value": "empty" | "numberName" | "twoType1"},
  * {"key": "checkin.detail", "value": "numberCabin"}, {"key": "checkin.verify", "value": "X" | "empty"}.
  */
@@ -97,7 +98,13 @@ function verify(req: BackendRequest): unknown[] {
   });
 }
 
+/** Each check-in ticket's flight, status and seat as they stand: the development host compares them to tell the tabs that trips changed. */
+function ticketStates(req: BackendRequest): unknown {
+  return checkinTrips(req.state).map((t) => ({ ticketNum: t.ticketNum, flightNo: t.flightNo, flightDate: t.flightDate, ticketStatus: t.ticketStatus, seat: t.seat, checkedIn: t.checkedIn }));
+}
+
 export function register(b: Backend): void {
+  b.direct('devhost/checkinTicketStates', ticketStates);
   const both = (code: string, data: (req: BackendRequest) => unknown) => {
     b.host(code, (req) => ok(data(req)));
     b.direct(code, (req) => directOk({ data: data(req) }));

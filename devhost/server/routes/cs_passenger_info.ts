@@ -3,7 +3,8 @@
  * ("INTERNATIONAL_ROUTE_CHECK"), the information sent for each ticket ("CHECK_IN_API_INFO", kept per
  * ticket and answered back by "CHECKIN_API_INFO" as {"apiInfoMap"}, else what a seat order of seat_order.ts
  * keeps) and the check-in of an order ("ORDER_CHECKIN", which marks the order's tickets "CHECK IN" in the
- * run state "checkinOrder.ticketStatus" and checks in those check-in trips; the seats of a seat order, a sample one or one created in this run, check in too seats also check in, see seat_order.ts).
+ * run state "checkinOrder.ticketStatus" and checks in those check-in trips; the seats of a seat order, a sample
+ * one or one created in this run, check in too: see seat_order.ts and seat_order_create.ts).
  * Both are carried by the host or sent directly.
  *
  * Run state (POST /__devhost/state): "paxInfo.routeCheck" "noData" answers the form without data,
@@ -12,7 +13,7 @@
  */
 import { type Backend, type BackendRequest, ok } from '../backend';
 import { checkinBooking } from './checkin_order';
-import { createdSeatOrderTickets } from './seat_order_create';
+import { checkInCreatedSeats } from './seat_order_create';
 import { answerBoth, CHECK_IN_REFUSAL, checkInSeatOrder, checkInTickets, isSeatOrder, OK_EMPTY, seatOrderApiInfo } from './seat_order';
 
 export const ROUTE_CHECK_CODE = 'INTERNATIONAL_ROUTE_CHECK';
@@ -118,7 +119,7 @@ function orderCheckIn(req: BackendRequest): unknown {
   const entries = Array.isArray(dataOf(req)['checkInApiInfoAndTicketInfos']) ? (dataOf(req)['checkInApiInfoAndTicketInfos'] as unknown[]) : [];
   const tickets = new Set(entries.filter(isJson).map((e) => e['ticketNo']));
   // A seat order's check-in names its seats; one naming only seats of an unknown order is refused.
-  const created = createdSeatOrderTickets(req.state, dataOf(req)['mainOrderNo'], dataOf(req)['orderDetailIds']);
+  const created = checkInCreatedSeats(req.state, dataOf(req)['mainOrderNo'], dataOf(req)['orderDetailIds']);
   for (const t of created ?? []) tickets.add(t);
   const seatOrder = !created && (isSeatOrder(req.state, dataOf(req)['mainOrderNo']) || (tickets.size === 0 && Array.isArray(dataOf(req)['orderDetailIds'])));
   if (seatOrder) {

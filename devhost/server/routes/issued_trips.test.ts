@@ -154,6 +154,45 @@ describe('a seat bought and a check-in on an issued ticket', () => {
     expect(await ticketInfo(ticketNo)).toEqual({ seatNo: '27C', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' });
   });
 
+  // The order as the host's order detail hands it to the seat map: its actions and its seats.
+  const seatOrder = async (orderNo: string) => {
+    const order = (await direct('devhost/seatOrder', { orderNo })) as Json;
+    return { operates: order['operates'], seats: (order['orderDetailSeats'] as Json[]).map((s) => [s['psgrName'], s['seatNo'], s['seatType'], s['seatStatus'], s['seatStatusDisPlay']]) };
+  };
+
+  it.each([
+    ['a paid seat while check-in is open', 'CHECKIN', 60, '12A', 'SEAT_CHECKIN', '值机成功', 'CHECK IN', ['VIEW_SEAT', 'CANCEL_SEAT', 'BOARDING_PASS'], 1],
+    ['a free seat while check-in is open', 'CHECKIN', 0, '30A', 'SEAT_CHECKIN', '值机成功', 'CHECK IN', ['VIEW_SEAT', 'CANCEL_SEAT', 'BOARDING_PASS'], 1],
+    ['a paid seat before check-in opens', 'SEAT', 60, '12A', 'SEAT', '购买成功', 'OPEN FOR USE', ['VIEW_SEAT', 'CANCEL_SEAT', 'CHECK_IN'], 0],
+  ])('%s: the order done, its ticket and its boarding card follow', async (_name, checkInFlag, amount, seatNo, seatType, shown, status, operates, cards) => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    const created = await host('CREATE_SEAT_ORDER', {
+      data: {
+        flightNo: 'Q08831', flightDate: '2027-01-05', depTime: '08:30', departCity: 'CTU', arriveCity: 'PEK', carrier: 'Q0', checkInFlag,
+        passengerList: [{ seatNo, ticketNo, amount, cabin: 'Y', passerType: 'ADT', check_in_type: '1', passengerName: { plaintext: '李明' } }],
+      },
+    });
+    const orderNo = (created['data'] as Json)['orderNo'] as string;
+    if (amount > 0) await direct('payment/devMarkPaid', {}, { orderNo });
+    expect(await seatOrder(orderNo)).toEqual({ operates, seats: [['李明', seatNo, seatType, 'BUYSUCCESSED', shown]] });
+    expect(await ticketInfo(ticketNo)).toEqual({ seatNo, cabinClass: 'Y', ticketStatus: status });
+    expect((await card(ticketNo)).map((c) => [c['psrName'], c['seatNo']])).toEqual(cards ? [['李明', seatNo]] : []);
+  });
+
+  it('an unpaid seat order offers no action; a bought seat checked in later reads 值机成功 and offers the boarding pass', async () => {
+    await bookAndPay();
+    const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];
+    const ticketNo = String(first['ticketNum']);
+    const created = await host('CREATE_SEAT_ORDER', { data: { flightNo: 'Q08831', flightDate: '2027-01-05', checkInFlag: 'SEAT', passengerList: [{ seatNo: '12C', ticketNo, amount: 60, check_in_type: '1' }] } });
+    const orderNo = (created['data'] as Json)['orderNo'] as string;
+    expect(await seatOrder(orderNo)).toMatchObject({ operates: [], seats: [[expect.anything(), '12C', 'SEAT', 'UNPAID', '待支付']] });
+    await direct('payment/devMarkPaid', {}, { orderNo });
+    await host('ORDER_CHECKIN', { data: { mainOrderNo: orderNo, orderDetailIds: [`${orderNo}-1`] } });
+    expect(await seatOrder(orderNo)).toMatchObject({ operates: ['VIEW_SEAT', 'CANCEL_SEAT', 'BOARDING_PASS'], seats: [[expect.anything(), '12C', 'SEAT_CHECKIN', 'BUYSUCCESSED', '值机成功']] });
+  });
+
   it('a paid seat of a created order, checked in and then cancelled, is free again; a second cancel is refused', async () => {
     await bookAndPay();
     const [first] = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];

@@ -12,12 +12,13 @@
  * Companions are the logged-in member's saved passengers (`peopleOf` of crm.ts, listed by checkin_companions.ts).
  * Variants for tests, POST /__devhost/state: {"key": "seatOrder.checkIn", "value": "fail"},
  * {"key": "seatOrder.return", "value": "noData" | "fail"}, {"key": "seatOrder.partner", "value": "window" | "toast"}.
- * "devhost/tripTicketInfo" {ticketNum} gives the development host the seat and status of a check-in trip.
+ * "devhost/tripTicketInfo" {ticketNum} gives the development host the seat and status of a check-in trip,
+ * "devhost/seatOrder" {orderNo} a seat order as it stands (a sample one or one created in this run).
  */
 import { type Backend, type BackendRequest, type BackendState, fixture } from '../backend';
 import { checkinTrips } from './checkin';
 import { peopleOf } from './crm';
-import { createdSeatOf, returnCreatedSeats } from './seat_order_create';
+import { createdSeatOf, createdSeatOrderDetail, returnCreatedSeats } from './seat_order_create';
 
 export const CHECKIN_RETURN = 'CHECKIN_RETURN';
 export const TRAVEL_PARTNER = 'CHECKIN_CHECK_TRAVEL_PARTNER';
@@ -88,13 +89,29 @@ function namedSeats(req: BackendRequest, ids: unknown): SeatRecord[] | undefined
 }
 
 const CHECK_IN_TYPES = ['CHECKIN', 'SEAT_CHECKIN'];
+type SeatState = Pick<SeatRecord, 'seatType' | 'seatStatus'>;
 
 /** A seat the order may still check in: a bought seat, or a check-in refunded or failed. */
-const mayCheckIn = (s: SeatRecord) =>
+const mayCheckIn = (s: SeatState) =>
   s.seatType === 'SEAT' ? ['BUYSUCCESSED', 'REFUNDFAILED', 'CANCLEFAILED'].includes(s.seatStatus ?? '') : CHECK_IN_TYPES.includes(s.seatType) && ['REFUNDSUCCESSED', 'BUYFAILED'].includes(s.seatStatus ?? '');
 
 /** A seat whose check-in holds: a boarding card is answered for it. */
-const isCheckedIn = (s: SeatRecord) => CHECK_IN_TYPES.includes(s.seatType) && ['BUYSUCCESSED', 'REFUNDFAILED'].includes(s.seatStatus ?? '');
+const isCheckedIn = (s: SeatState) => CHECK_IN_TYPES.includes(s.seatType) && ['BUYSUCCESSED', 'REFUNDFAILED'].includes(s.seatStatus ?? '');
+
+/** A seat the passenger holds, which the order may cancel. */
+const isHeld = (s: SeatState) =>
+  s.seatType === 'SEAT' ? ['BUYSUCCESSED', 'REFUNDFAILED', 'CANCLEFAILED'].includes(s.seatStatus ?? '') : CHECK_IN_TYPES.includes(s.seatType) && ['BUYSUCCESSED', 'BUYFAILED', 'REFUNDFAILED'].includes(s.seatStatus ?? '');
+
+/** The actions a seat order offers for its seats as they stand: view and cancel held seats, check in, the boarding pass. */
+export function seatOrderOperates(seats: readonly SeatState[]): string[] {
+  const offered: [string, boolean][] = [
+    ['VIEW_SEAT', seats.some(isHeld)],
+    ['CANCEL_SEAT', seats.some(isHeld)],
+    ['CHECK_IN', seats.some(mayCheckIn)],
+    ['BOARDING_PASS', seats.some(isCheckedIn)],
+  ];
+  return offered.filter(([, on]) => on).map(([code]) => code);
+}
 
 /** The checked-in seat of a ticket on a flight day ("yyyy-MM-dd") in this run's seat orders, or none. */
 export const checkedInSeatOf = (state: BackendState, ticketNo: string, flightDate: string): SeatRecord | undefined =>
@@ -209,10 +226,13 @@ function tripTicketInfo(req: BackendRequest): unknown {
   return trip ? { seatNo: trip.seat ?? '', cabinClass: trip.cabinClass, ticketStatus: trip.ticketStatus } : null;
 }
 
-/** A seat order of this run as the host's order detail hands it to the seat map, seats as they stand; null for another number. */
+/**
+ * A seat order of this run (a sample one, or one created in the run) as the host's order detail hands it to the
+ * seat map, seats as they stand; null for another number.
+ */
 function seatOrderDetail(req: BackendRequest): unknown {
   const orderNo = req.query.get('orderNo') ?? '';
-  return ordersOf(req.state).find((o) => o.orderNo === orderNo) ?? null;
+  return ordersOf(req.state).find((o) => o.orderNo === orderNo) ?? createdSeatOrderDetail(req.state, orderNo) ?? null;
 }
 
 export function register(b: Backend): void {

@@ -10,6 +10,11 @@
  * holds its seats for the run: SEARCH_SEAT_MAPS answers them "!", CHECKIN_VERIFY seatFlag "Y", and a seat held
  * by another member's order is refused (the member's own earlier order for the seat is replaced). It is payable by its member ("clientapi/middle/order/orderDetail");
  * paying it seats its tickets, and an order with nothing to pay (free or mileage seats, no insurance) seats them at once.
+ * A seat ordered while check-in is open (the body's checkInFlag "CHECKIN", the passenger's check_in_type "1") is a
+ * seat with check-in: once the order is done its ticket is checked in ("值机成功", "CHECK IN" with the seat, a
+ * boarding card); any other seat is only bought ("购买成功") and checks in later by "ORDER_CHECKIN".
+ * The order's operates follow its seats (`seatOrderOperates`), and "devhost/seatOrder" {orderNo} hands the
+ * development host the order as it stands (seat_order.ts).
  *
  * Run-state controls (POST /__devhost/state {key, value}): "seatOrder.create" "noHtml" (the insurer answer with
  * an empty htmlTxt) | "refuse" (a FAIL answer).
@@ -18,8 +23,9 @@ import { shanghaiDateTime } from '../../shanghai_day';
 import { type Backend, type BackendHandler, type BackendRequest, type BackendState, fixture, ok } from '../backend';
 import { PL_QUERY_AVAILABLE_COUPONS } from './coupons';
 import { NOT_LOGGED_IN } from './crm';
-import { ticketPaidOrder } from './issued_trips';
-import { customerIdOf, payDeadline, registerPayableOrder } from './payment';
+import { issuedPassenger, ticketPaidOrder } from './issued_trips';
+import { customerIdOf, onOrderPaid, payDeadline, registerPayableOrder } from './payment';
+import { checkInTickets, seatOrderOperates } from './seat_order';
 import { registerInsurerOrder, insurerOrderOf } from './submit_order';
 
 export const CREATE_SEAT_ORDER = 'CREATE_SEAT_ORDER';
@@ -68,15 +74,45 @@ export function createdSeatOf(state: BackendState, ticketNo: string): string | u
   return [...ordersOf(state).values()].flatMap((o) => o.seats).filter((s) => s.ticketNo === ticketNo && s.seatNo !== '').at(-1)?.seatNo;
 }
 
+/** The seat records of a created order's detail. */
+const detailSeatsOf = (order: CreatedSeatOrder): Json[] => list(order.detail?.['orderDetailSeats']);
+
+/** Sets a created order's actions from its seats as they stand. */
+function offerActions(order: CreatedSeatOrder): void {
+  if (order.detail) order.detail['operates'] = seatOrderOperates(detailSeatsOf(order).map((d) => ({ seatType: str(d['seatType']), seatStatus: str(d['seatStatus']) })));
+}
+
 /**
- * The tickets of a created seat order's seats named by their order detail ids ("<orderNo>-<n>", as its
- * detail lists them); undefined when the order or a seat is not one of this run's.
+ * Checks in the seats of a created seat order named by their order detail ids ("<orderNo>-<n>", as its detail
+ * lists them): each becomes a seat with check-in, "值机成功". Their tickets, or undefined when the order or a
+ * seat is not one of this run's.
  */
-export function createdSeatOrderTickets(state: BackendState, orderNo: unknown, orderDetailIds: unknown): string[] | undefined {
+export function checkInCreatedSeats(state: BackendState, orderNo: unknown, orderDetailIds: unknown): string[] | undefined {
   const order = ordersOf(state).get(str(orderNo));
   if (!order || !Array.isArray(orderDetailIds) || orderDetailIds.length === 0) return undefined;
   const seats = namedCreatedSeats(order, orderDetailIds);
-  return seats?.map((s) => s.ticketNo);
+  if (!seats) return undefined;
+  for (const d of detailSeatsOf(order).filter((d) => orderDetailIds.includes(d['orderDetailId']))) {
+    Object.assign(d, { seatType: 'SEAT_CHECKIN', seatStatus: 'BUYSUCCESSED', seatStatusDisPlay: CHECKED_IN });
+  }
+  offerActions(order);
+  return seats.map((s) => s.ticketNo);
+}
+
+/** A created seat order of this run as its detail stands (seats, statuses, actions), or undefined. */
+export const createdSeatOrderDetail = (state: BackendState, orderNo: string): Json | undefined => ordersOf(state).get(orderNo)?.detail;
+
+/**
+ * A created seat order once paid, or at once when there is nothing to pay (its seats were bought and seated by
+ * `ticketPaidOrder`): a seat with check-in checks its ticket in, any other seat reads bought.
+ */
+function settle(state: BackendState, orderNo: string): void {
+  const order = ordersOf(state).get(orderNo);
+  if (!order) return;
+  const bought = detailSeatsOf(order).filter((d) => d['seatStatus'] === 'BUYSUCCESSED');
+  for (const d of bought) d['seatStatusDisPlay'] = d['seatType'] === 'SEAT_CHECKIN' ? CHECKED_IN : '购买成功';
+  checkInTickets(state, bought.filter((d) => d['seatType'] === 'SEAT_CHECKIN').map((d) => d['ticketNo']));
+  offerActions(order);
 }
 
 function namedCreatedSeats(order: CreatedSeatOrder, orderDetailIds: unknown[]): CreatedSeatOrder['seats'] | undefined {
@@ -94,11 +130,13 @@ export function returnCreatedSeats(state: BackendState, orderNo: unknown, orderD
   if (!order || !Array.isArray(orderDetailIds) || orderDetailIds.length === 0) return undefined;
   const seats = namedCreatedSeats(order, orderDetailIds);
   if (!seats || seats.some((s) => s.seatNo === '')) return undefined;
-  const detailSeats = list(order.detail?.['orderDetailSeats']);
   for (const seat of seats) {
-    for (const d of detailSeats.filter((d) => d['ticketNo'] === seat.ticketNo && d['seatNo'] === seat.seatNo)) d['seatStatus'] = 'REFUNDSUCCESSED';
+    for (const d of detailSeatsOf(order).filter((d) => d['ticketNo'] === seat.ticketNo && d['seatNo'] === seat.seatNo)) {
+      Object.assign(d, { seatStatus: 'REFUNDSUCCESSED', seatStatusDisPlay: '已取消' });
+    }
     seat.seatNo = '';
   }
+  offerActions(order);
   return seats.map((s) => s.ticketNo);
 }
 
@@ -121,11 +159,23 @@ function cashOf(data: Json): number {
   }, 0);
 }
 
-/** The order created at `createdAt` as the payment page reads it. */
-function orderDetailOf(orderNo: string, data: Json, createdAt: number): Json {
+const CHECKED_IN = '值机成功';
+
+/** A passenger's seat ordered while check-in is open, to be checked in with the order. */
+const withCheckIn = (data: Json, p: Json) => data['checkInFlag'] === 'CHECKIN' && p['check_in_type'] === '1';
+
+/** A text of the body, or null. */
+const textOrNull = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/**
+ * The order created at `createdAt` as the payment page and the host's order detail read it; each seat names
+ * its ticket's own passenger (the check-in pages send a masked name only), else the name sent.
+ */
+function orderDetailOf(state: BackendState, orderNo: string, data: Json, createdAt: number): Json {
   const passengers = list(data['passengerList']);
-  const name = (p: Json) => (isMap(p['passengerName']) ? str(p['passengerName']['plaintext']) : '');
+  const name = (p: Json) => issuedPassenger(state, str(p['ticketNo'])) ?? (isMap(p['passengerName']) ? str(p['passengerName']['plaintext']) : '');
   const cash = cashOf(data);
+  const internationalFlag = data['internationalFlag'] === 'I' ? 'I' : 'D';
   return {
     orderNo,
     orderStatus: 'UNPAID',
@@ -134,7 +184,7 @@ function orderDetailOf(orderNo: string, data: Json, createdAt: number): Json {
     orderExpireDate: payDeadline(createdAt),
     customerOrderType: 'SEAT',
     flightType: 'ONEWAY',
-    internationalFlag: data['internationalFlag'] === 'I' ? 'I' : 'D',
+    internationalFlag,
     contactsName: isMap(data['contactsName']) ? str(data['contactsName']['plaintext']) : null,
     contactsMobile: data['contactsMobile'] ?? null,
     orderPrice: cash.toFixed(2),
@@ -156,18 +206,34 @@ function orderDetailOf(orderNo: string, data: Json, createdAt: number): Json {
       },
     ],
     orderDetailTicketPassengers: passengers.map((p, i) => ({ id: `PS${i + 1}`, psgrIndex: i + 1, psgrName: name(p), psgrType: p['passerType'] ?? null, mainOrderNo: orderNo })),
+    operates: [],
     orderDetailSeats: passengers.map((p, i) => ({
       orderDetailId: `${orderNo}-${i + 1}`,
       orderNo,
+      mainOrderNo: orderNo,
       psgrName: name(p),
+      psgrType: textOrNull(p['passerType']),
+      certType: textOrNull(p['cert_type']),
       ticketNo: p['ticketNo'] ?? null,
+      pnr: textOrNull(p['pnr']),
+      carrier: textOrNull(data['carrier']),
       flightNo: data['flightNo'] ?? null,
+      cabin: textOrNull(p['cabin']),
+      orgCity: textOrNull(data['departCity']),
+      dstCity: textOrNull(data['arriveCity']),
       depDate: data['flightDate'] ?? null,
+      depTime: textOrNull(data['depTime']),
+      arrDate: textOrNull(data['arriveDate']),
+      arrTime: textOrNull(data['arrTime']),
+      segIndex: '1',
+      internationalFlag,
+      checkInApiInfo: '1',
       seatNo: p['seatNo'] ?? null,
       seatPrice: str(p['amount']),
       seatMileage: isMap(p['mileageProductInfo']) ? str(p['mileageProductInfo']['mileage']) : '',
-      seatType: 'SEAT',
+      seatType: withCheckIn(data, p) ? 'SEAT_CHECKIN' : 'SEAT',
       seatStatus: 'UNPAID',
+      seatStatusDisPlay: '待支付',
     })),
     orderDetailCoupons: [],
     source: 'APP',
@@ -200,7 +266,7 @@ function createSeatOrder(req: BackendRequest): unknown {
     const order = orders.get(resendNo);
     const insurer = insurerOrderOf(req, resendNo);
     if (!order || order.owner !== customerId || !insurer?.insOrderNo || str(data['ins_order_no']) !== insurer.insOrderNo) return FAIL('订单信息不符');
-    order.detail = orderDetailOf(resendNo, data, insurer.createdAt);
+    order.detail = orderDetailOf(req.state, resendNo, data, insurer.createdAt);
     registerPayableOrder(req, order.detail, customerId);
     return ok({ orderNo: resendNo });
   }
@@ -218,13 +284,15 @@ function createSeatOrder(req: BackendRequest): unknown {
   });
   const createdAt = Date.now();
   registerInsurerOrder(req, { orderNo, owner: customerId, toInsurer: insured, insOrderNo: insured ? `INS${orderNo}` : undefined, createdAt });
-  const detail = orderDetailOf(orderNo, data, createdAt);
+  const detail = orderDetailOf(req.state, orderNo, data, createdAt);
   orders.get(orderNo)!.detail = detail;
   registerPayableOrder(req, detail, customerId);
+  onOrderPaid(req, orderNo, () => settle(req.state, orderNo));
   // Nothing to pay (free or mileage seats, no insurance): the order is done at once.
   if (!insured && cashOf(data) === 0) {
     Object.assign(detail, { orderStatus: 'PAID', orderStatusDisPlay: '已支付' });
     ticketPaidOrder(req.state, detail, customerId);
+    settle(req.state, orderNo);
   }
   if (!insured) return ok({ orderNo });
   return ok({ orderNo, orderCreateRespVO: { htmlTxt: form === 'noHtml' ? '' : SEAT_INSURER_HTML, orderNo } });
