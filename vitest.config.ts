@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
-import { domFreeTestFiles } from './test/test_environments';
+import { domFreeTestFiles } from './test/test_environments.ts';
 
 const include = ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'];
 // Setting up jsdom is most of a short test file's time: the files that load nothing of the page run

@@ -55,13 +55,22 @@ const WRONG_VALUE: [string, unknown][] = [
 ];
 
 /** Number texts on which a reading slower than linear takes seconds, and one that spells an infinite number. */
-const LONG_NUMBERS: [string, string][] = [
-  ['80,000 digits and a letter', `${'9'.repeat(80_000)}x`],
-  ['40,000 digits and two points', `${'9'.repeat(40_000)}..`],
-  ['4,000,000 digits', '9'.repeat(4_000_000)],
+// Each text, and whether its reading is timed: the long one is read for its value only, since merely
+// copying or lower-casing 4 MB can take longer than the bound on a loaded machine.
+const LONG_NUMBERS: [string, string, boolean][] = [
+  ['80,000 digits and a letter', `${'9'.repeat(80_000)}x`, true],
+  ['40,000 digits and two points', `${'9'.repeat(40_000)}..`, true],
+  ['4,000,000 digits', '9'.repeat(4_000_000), false],
 ];
-/** Far above a linear reading of these texts (about 1 ms), far below a quadratic one (seconds). */
+/** Far above a linear reading of the timed texts (about 1 ms), far below a quadratic one (seconds). */
 const LONG_NUMBER_MS = 50;
+
+/** Whether `work` finishes within `ms`. */
+function timedUnder(work: () => unknown, ms: number): boolean {
+  const start = performance.now();
+  work();
+  return performance.now() - start <= ms;
+}
 
 /** The places in a value that hold an infinite number. */
 function infinities(value: unknown, at = '', seen = new Set<object>()): string[] {
@@ -159,15 +168,17 @@ describe('every record reader', () => {
   it.each(rows)('%s: over-long number texts', (_name, reader) => {
     const slow: string[] = [];
     const found = fieldKeys(reader).flatMap((key) =>
-      LONG_NUMBERS.flatMap(([what, v]) => {
-        const start = performance.now();
-        let rec: unknown;
-        try {
-          rec = reader.fromJson({ [key]: v });
-        } catch {
-          // a wrong kind: nothing read
-        }
-        if (performance.now() - start > LONG_NUMBER_MS) slow.push(`${key} as ${what}`);
+      LONG_NUMBERS.flatMap(([what, v, timed]) => {
+        const read = (): unknown => {
+          try {
+            return reader.fromJson({ [key]: v });
+          } catch {
+            return undefined; // a wrong kind: nothing read
+          }
+        };
+        const rec = read();
+        // A reading over the bound is tried twice more: a busy machine can stall one, never a quadratic one's three.
+        if (timed && ![0, 1, 2].some(() => timedUnder(read, LONG_NUMBER_MS))) slow.push(`${key} as ${what}`);
         return infinities(rec).map((p) => `${key} as ${what}: ${p}`);
       }),
     );

@@ -33,11 +33,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** The seat map of the sample domestic order (its two passengers, 880-3456789012 and …13), or of the same flight abroad. */
+/** The seat map of the sample domestic order (its two passengers, 739-3456789012 and …13), or of the same flight abroad. */
 function seatMap(answers: Record<string, unknown>, internationalFlag = 'D') {
   const host = carrierHost(answers);
   const context = CsSeatQueryModel.fromZtOrderDetail(OrderDetail.fromJson(DOMESTIC));
-  const c = new CsSeatMapController(new CsSeatQueryModel({ ...context, internationalFlag, ticketNum: '880-3456789012' }));
+  const c = new CsSeatMapController(new CsSeatQueryModel({ ...context, internationalFlag, ticketNum: '739-3456789012' }));
   c.setupSeatPassInfo();
   return { c, ...host };
 }
@@ -98,7 +98,7 @@ describe('the companion check', () => {
   it('sends the chosen companions in list order, Latin names for nameType 2, and adds the accepted ones without a seat', async () => {
     const { c, ofCode } = seatMap({
       ...relationData,
-      CHECKIN_CHECK_TRAVEL_PARTNER: ok({ partnerList: [partner('880-3456789012', '张伟'), partner('880-7700000001', '王芳'), partner('880-7700000001', '王芳')] }),
+      CHECKIN_CHECK_TRAVEL_PARTNER: ok({ partnerList: [partner('739-3456789012', '张伟'), partner('739-7700000001', '王芳'), partner('739-7700000001', '王芳')] }),
     });
     await c.getChoosePeerListRequest();
     await c.checkCheckInTravelPartnerRequest(['P-A1-C3', 'P-A1-C1']);
@@ -106,7 +106,7 @@ describe('the companion check', () => {
     expect(req['isCheckRequest']).toBe(false);
     const data = (req['body'] as { data: Json }).data;
     expect(Object.keys(data)).toEqual(['arriveCity', 'cabin', 'departCity', 'flightDate', 'flightNo', 'ticketNo', 'arriveDate', 'travelPartnerPsgList']);
-    expect(data).toMatchObject({ arriveCity: 'PEK', cabin: 'Y', departCity: 'CTU', flightDate: '2027-01-06', flightNo: 'Q08861', ticketNo: '880-3456789012', arriveDate: '2027-01-06' });
+    expect(data).toMatchObject({ arriveCity: 'PEK', cabin: 'Y', departCity: 'CTU', flightDate: '2027-01-06', flightNo: 'Q08861', ticketNo: '739-3456789012', arriveDate: '2027-01-06' });
     const entries = data['travelPartnerPsgList'] as Json[];
     expect(entries.map((e) => Object.keys(e))).toEqual(Array(2).fill(['cert_no', 'cert_type', 'mobile', 'lastName', 'firstName', 'birthday', 'passengerType']));
     expect(entries).toEqual([
@@ -123,9 +123,9 @@ describe('the companion check', () => {
     ]);
     // The partner already on the map, and a second copy of a new one, are skipped.
     expect(c.seatPassList.map((p) => [p.passIndex, p.passInfo?.ticketNo, p.selected, p.seatInfo])).toEqual([
-      [1, '880-3456789012', true, expect.objectContaining({ seatNo: '32A' })],
-      [2, '880-3456789013', false, expect.objectContaining({ seatNo: '32B' })],
-      [3, '880-7700000001', false, CsChooseSeatInfoModel.empty],
+      [1, '739-3456789012', true, expect.objectContaining({ seatNo: '32A' })],
+      [2, '739-3456789013', false, expect.objectContaining({ seatNo: '32B' })],
+      [3, '739-7700000001', false, CsChooseSeatInfoModel.empty],
     ]);
     expect([c.currentPassIndex, c.seatOwners.size]).toEqual([1, 2]);
   });
@@ -134,8 +134,8 @@ describe('the companion check', () => {
     const { c } = seatMap({});
     const pass = (passIndex: number, ticketNo: string) =>
       new CsSeatPassInfoModel({ passIndex, selected: passIndex === 1, passInfo: new CsSeatPartnerInfoModel({ ticketNo, passengerName: Sensitized.fromInput('x') }) });
-    c.seatPassList = [pass(1, '880-1'), pass(3, '880-3')];
-    c._convertPartnerToPassenger([new CsSeatPartnerInfoModel({ ticketNo: '880-4' })]);
+    c.seatPassList = [pass(1, '739-1'), pass(3, '739-3')];
+    c._convertPartnerToPassenger([new CsSeatPartnerInfoModel({ ticketNo: '739-4' })]);
     expect(c.seatPassList.map((p) => p.passIndex)).toEqual([1, 3, 4]);
   });
 

@@ -72,7 +72,7 @@ const tripContext = (partners: Partial<CsSeatPartnerInfoModel>[] = [{}]) =>
     segment: '1',
     partners: partners.map(
       (p, i) =>
-        new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput(`乘客${i + 1}`), ticketNo: `880-${i}`, passengerType: 'ADT', isPartner: false, ...p }),
+        new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput(`乘客${i + 1}`), ticketNo: `739-${i}`, passengerType: 'ADT', isPartner: false, ...p }),
     ),
     orderSource: CsOrderSource.ztTrip,
   });
@@ -279,8 +279,8 @@ describe('CsSeatMapController a long map', () => {
 
 describe('CsSeatMapController requests', () => {
   it.each([
-    ['an order context', orderContext, { productType: 'seat', flightDate: '2026-12-28', flightTime: '08:05', cabin: 'Y', ticketNo: '88021000000101', segment: '1' }],
-    ['a manual trip query', () => tripContext(), { productType: 'seat', flightDate: '2026-12-28 08:05:00', flightTime: '2026-12-28 08:05:00', ticketNo: '880-0', segment: '1' }],
+    ['an order context', orderContext, { productType: 'seat', flightDate: '2026-12-28', flightTime: '08:05', cabin: 'Y', ticketNo: '7392100000101', segment: '1' }],
+    ['a manual trip query', () => tripContext(), { productType: 'seat', flightDate: '2026-12-28 08:05:00', flightTime: '2026-12-28 08:05:00', ticketNo: '739-0', segment: '1' }],
   ])('asks for the map of %s', async (_name, ctx, expected) => {
     const { ofCode } = await opened(ctx(), domestic);
     const [d] = ofCode('SEARCH_SEAT_MAPS');
@@ -394,7 +394,7 @@ describe('CsSeatMapController failures', () => {
       SEARCH_SEAT_MAPS: (d: Json) =>
         new Promise((done) => {
           const ticket = (d['desensitizeRequest'] as Json)['ticketNo'];
-          const map = ticket === '88021000000101' ? MAPS.domestic : { ...MAPS.domestic, priceMap: { '11A': 99 } };
+          const map = ticket === '7392100000101' ? MAPS.domestic : { ...MAPS.domestic, priceMap: { '11A': 99 } };
           waiting.push(() => done(ok(map)));
         }),
     });
@@ -416,7 +416,7 @@ describe('CsSeatMapController failures', () => {
 describe('CsSeatMapController held and paid seats', () => {
   const paidOrder = (seatStatus: string, operates = ['VIEW_SEAT']) => {
     const json = read('devhost/fixtures/orders/domestic_round_trip.json');
-    const seats = (json['orderDetailSeats'] as Json[]).map((s) => ({ ...s, seatStatus, ticketNo: '880-77' }));
+    const seats = (json['orderDetailSeats'] as Json[]).map((s) => ({ ...s, seatStatus, ticketNo: '739-77' }));
     return OrderDetail.fromJson({ ...json, orderDetailSeats: seats, operates });
   };
 
@@ -424,12 +424,12 @@ describe('CsSeatMapController held and paid seats', () => {
     const o = paidOrder('BUYSUCCESSED');
     const { c, ofCode } = await opened(CsSeatQueryModel.fromZtOrderDetail(o), { SEARCH_ORDER_SEAT_MAPS: ok(MAPS.domestic) }, o);
     expect(ofCode('SEARCH_ORDER_SEAT_MAPS')[0]['body']).toEqual({
-      data: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '880-77', flightDate: '2026-12-28', flightNumber: 'Q08831' },
+      data: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-77', flightDate: '2026-12-28', flightNumber: 'Q08831' },
     });
     expect([c.isViewMode, c.loadState, c.currentMapInfo]).toEqual([true, LoadState.success, c.seatMapInfo]);
     const printed = debug.mock.calls.map((call: unknown[]) => String(call[0])).filter((l: string) => l.startsWith('viewSeatMapParam: '));
     expect(printed).toHaveLength(1);
-    expect(printed[0]).not.toContain('880-77');
+    expect(printed[0]).not.toContain('739-77');
     c.onSeatTap(11, 'A', '*');
     expect(c.seatPassList.map((p) => p.seatInfo?.seatNo)).toEqual(['12A', '12B']);
   });

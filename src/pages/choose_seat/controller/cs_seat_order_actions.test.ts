@@ -110,8 +110,8 @@ describe('self check-in of an international order', () => {
     waiting.shift()!(ok({ apiInfoMap: API_MAP }));
     await vi.advanceTimersByTimeAsync(0);
     expect(ofCode('CHECKIN_API_INFO').map(dataOf)).toEqual([
-      { dstCity: 'NRT', flightDate: '2027-01-08', flightNo: 'Q08061', orgCity: 'PVG', ticketNo: '880-4400000001' },
-      { dstCity: 'NRT', flightDate: '2027-01-08', flightNo: 'Q08061', orgCity: 'PVG', ticketNo: '880-4400000002' },
+      { dstCity: 'NRT', flightDate: '2027-01-08', flightNo: 'Q08061', orgCity: 'PVG', ticketNo: '739-4400000001' },
+      { dstCity: 'NRT', flightDate: '2027-01-08', flightNo: 'Q08061', orgCity: 'PVG', ticketNo: '739-4400000002' },
     ]);
     waiting.shift()!(ok({ apiInfoMap: { ...API_MAP, docID: 'E87654321' } }));
     await run;
@@ -158,7 +158,7 @@ describe('self check-in without an order number', () => {
     await c.userSelfOrderCheckIn();
     const [req] = ofCode('SEARCH_SEAT_MAPS');
     expect(req['isCheckRequest']).toBe(true);
-    expect(dataOf(req)['desensitizeRequest']).toMatchObject({ ticketNo: '880-3456789012', segment: '1', flightNo: 'Q08861' });
+    expect(dataOf(req)['desensitizeRequest']).toMatchObject({ ticketNo: '739-3456789012', segment: '1', flightNo: 'Q08861' });
     expect(chooser).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     expect(push.mock.calls.map((call: unknown[]) => call[0])).toEqual(route ? [route] : []);
@@ -184,7 +184,7 @@ describe('seat cancellation', () => {
     });
     expect(c.checkInCancelled).toBe(true);
     expect(order.orderDetailSeats!.map((s) => [s.seatNo, s.seatStatus])).toEqual([[undefined, undefined], ['32B', 'BUYSUCCESSED']]);
-    expect(c.seatPassList.map((p) => [p.passIndex, p.passInfo?.ticketNo, p.selected])).toEqual([[2, '880-3456789013', true]]);
+    expect(c.seatPassList.map((p) => [p.passIndex, p.passInfo?.ticketNo, p.selected])).toEqual([[2, '739-3456789013', true]]);
     expect([c.currentPassIndex, c.seatOwners]).toEqual([2, new Map([['32B', 2]])]);
     expect(pushNative).not.toHaveBeenCalled();
   });
@@ -226,7 +226,7 @@ describe('cabin upgrade', () => {
   const before = (min: number, s = 0) => departure - (min * 60 + s) * 1000;
   const segment = (change: Json) => ({ order: { orderDetailTicketSegmens: [{ ...(SEAT_ORDERS.domestic['orderDetailTicketSegmens'] as Json[])[0], ...change }] } });
   const child = (psgrType: string) =>
-    segment({ orderDetailTicketSubList: [{ ticketNo: '880-1', psgrType: 'ADT' }, { ticketNo: '880-2', psgrType }] });
+    segment({ orderDetailTicketSubList: [{ ticketNo: '739-1', psgrType: 'ADT' }, { ticketNo: '739-2', psgrType }] });
   const TOO_LATE = '时间不足50分钟，无法办理';
   const YOUNG = '很抱歉，含婴儿或儿童的客票暂不支持升舱';
 
