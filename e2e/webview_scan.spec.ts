@@ -101,7 +101,10 @@ test.describe('web view page', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.getByTestId('open-webview-bad').click();
-    await expect(page.locator('[data-route-name="webviewPage"] [data-testid="web-view"]')).toHaveAttribute('data-state', 'blank');
+    // Refused before it loads: the page's failure view stands in place of the frame.
+    const shown = page.locator('[data-route-name="webviewPage"]');
+    await expect(shown.getByTestId('empty-action-widget')).toContainText('页面加载异常，请稍后重试');
+    await expect(shown.getByTestId('web-view')).toHaveCount(0);
     await expect.poll(() => lines).toContain('加载错误: net::ERR_UNKNOWN_URL_SCHEME (错误码: -10)');
   });
 
