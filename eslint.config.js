@@ -78,6 +78,12 @@ const LAYERS = [
     message: "The kit imports no page's controller, view, bridge or page; records only.",
   },
   {
+    target: 'src/router/**',
+    from: FEATURE,
+    except: [...SHARED_IN_PAGES, 'src/pages/*/routes.ts'],
+    message: "The route table takes a feature's rows from its routes.ts and nothing else of it: the rows load the pages.",
+  },
+  {
     target: 'src/**',
     from: 'devhost/**',
     message: 'The module never imports the development host.',
@@ -259,6 +265,24 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { patterns: [{ regex: '(^|/)view/', allowTypeImports: true, message: 'A controller imports no view: its page gives it an opener.' }] },
+      ],
+    },
+  },
+  {
+    // The route table imports every feature's routes.ts on start-up; its pages stay out of the first chunk.
+    files: ['src/pages/*/routes.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!.*/(model|bean|router)/)',
+              allowTypeImports: true,
+              message: 'A routes.ts loads its pages and decoders lazily (load, decoder): it imports only records and the router.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -4,19 +4,28 @@
  * Reads the build's manifest (development builds write it) against the table's page imports.
  */
 import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, posix, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const TABLE = join(ROOT, 'src/router/router_config.ts');
+const TABLE = 'src/router/router_config.ts';
 
 /** The first screen: the tab shell and the home tab, loaded with it by design. */
 export const FIRST_SCREEN = ['src/pages/tabbar/main_page', 'src/pages/home/home_page'];
 
-/** The page modules the route table loads (its `load` imports), from the repository root, without extension. */
-export function routePageModules(source = readFileSync(TABLE, 'utf8')) {
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  const found = [...code.matchAll(/(?:load: |const \w+ = )\(\) => import\('\.\.\/([^']+)'\)/g)].map((m) => `src/${m[1]}`);
+/** The route table's files, each [path from the repository root, source]: the table and the features' routes.ts it joins. */
+export function tableSources() {
+  const table = readFileSync(join(ROOT, TABLE), 'utf8');
+  const joined = [...table.matchAll(/from '(\.\.\/pages\/\w+\/routes)'/g)].map((m) => `${posix.join(posix.dirname(TABLE), m[1])}.ts`);
+  return [[TABLE, table], ...joined.map((path) => [path, readFileSync(join(ROOT, path), 'utf8')])];
+}
+
+/** The page modules the route table loads (its rows' `load` imports), from the repository root, without extension. */
+export function routePageModules(sources = tableSources()) {
+  const found = sources.flatMap(([path, source]) => {
+    const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    return [...code.matchAll(/(?:load: |const \w+ = )\(\) => import\('(\.\.?\/[^']+)'\)/g)].map((m) => posix.join(posix.dirname(path), m[1]));
+  });
   return [...new Set(found)];
 }
 

@@ -137,20 +137,6 @@ describe('README.md and docs/', () => {
   });
 });
 
-describe('docs/roads/', () => {
-  it('every route of the route table has its row in a road', () => {
-    const routes = [...text('src/router/router_config.ts').matchAll(/defineRoute\(\{\s*name: '([^']+)'/g)].map((m) => m[1]);
-    const rows = filesUnder('docs/roads', (n) => n.endsWith('.md')).flatMap((path) =>
-      text(path)
-        .split('\n')
-        .filter((line) => line.startsWith('| "'))
-        .flatMap((line) => [...line.split('|')[1].matchAll(/"([^"]+)"/g)].map((m) => m[1])),
-    );
-    expect(routes.length).toBeGreaterThan(30);
-    expect(routes.filter((r) => !rows.includes(r))).toEqual([]);
-  });
-});
-
 describe('docs/speed.md', () => {
   it('names every row the benchmarks print', () => {
     const speed = text('docs/speed.md');

@@ -175,3 +175,11 @@ export function contractTables(markdown: string): ContractTable[] {
   }
   return tables;
 }
+
+/** The route names a road lists: the quoted names in the first cell of each table row that starts with one. */
+export function roadRouteNames(markdown: string): string[] {
+  return markdown
+    .split('\n')
+    .filter((line) => line.startsWith('| "'))
+    .flatMap((line) => [...line.split('|')[1].matchAll(/"([^"]+)"/g)].map((m) => m[1]));
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pagesInFirstChunk, routePageModules } from '../scripts/first_chunk.mjs';
+import { pagesInFirstChunk, routePageModules, tableSources } from '../scripts/first_chunk.mjs';
 
 const manifest = {
   'index.html': { file: 'assets/index-A.js', isEntry: true },
@@ -20,15 +20,24 @@ describe('route pages and the first chunk', () => {
     expect(pagesInFirstChunk(manifest, first, pages)).toEqual(wrong);
   });
 
-  it('reads the table\'s page imports, not its decoders', () => {
-    const source = `/** Adding a page: defineRoute({ name: 'z', load: () => import('../pages/z/z_page') }) */
-      const mainPage = () => import('../pages/tabbar/main_page');
-      defineRoute({ name: 'x', kind: 'decoded', load: () => import('../pages/x/x_page'), decoder: () => import('../pages/x/x_route_args').then((m) => m.d) }),
+  it('reads the page imports of the table and of the features\' rows it joins, not their decoders', () => {
+    const table = `/** Adding a page: defineRoute({ name: 'z', load: () => import('../pages/z/z_page') }) */
+      import { xRoutes } from '../pages/x/routes';
+      defineRoute({ name: 'sheet', kind: 'none', load: () => import('../component/sheet/sheet') }),`;
+    const tabs = `const mainPage = () => import('./main_page');
       defineRoute({ name: 'y', kind: 'none', load: mainPage }),`;
-    expect(routePageModules(source)).toEqual(['src/pages/tabbar/main_page', 'src/pages/x/x_page']);
+    const x = `// defineRoute({ name: 'w', load: () => import('./w_page') })
+      defineRoute({ name: 'x', kind: 'decoded', load: () => import('./x_page'), decoder: () => import('./x_route_args').then((m) => m.d) }),`;
+    const sources = [
+      ['src/router/router_config.ts', table],
+      ['src/pages/tabbar/routes.ts', tabs],
+      ['src/pages/x/routes.ts', x],
+    ] as const;
+    expect(routePageModules(sources)).toEqual(['src/component/sheet/sheet', 'src/pages/tabbar/main_page', 'src/pages/x/x_page']);
   });
 
   it('finds every page of the module\'s table', () => {
+    expect(tableSources().map(([path]) => path)).toEqual(expect.arrayContaining(['src/router/router_config.ts', 'src/pages/tabbar/routes.ts', 'src/pages/reservation/routes.ts']));
     const pages = routePageModules();
     expect(pages).toContain('src/pages/tabbar/main_page');
     expect(pages).toContain('src/component/popup_bottom_half/popup_bottom_sheet');

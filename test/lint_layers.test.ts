@@ -6,11 +6,14 @@ import { describe, expect, it } from 'vitest';
 const root = resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-/** The layer messages lint gives a file at `path` that holds one import of `from`. */
-async function layerMessages(path: string, from: string): Promise<string[]> {
+/** The messages of `rule` that lint gives a file at `path` that holds one import of `from`. */
+async function messages(path: string, from: string, rule: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import * as x from '${from}';\nexport const y = x;\n`, { filePath: resolve(root, path) });
-  return result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
+
+/** The layer messages lint gives a file at `path` that holds one import of `from`. */
+const layerMessages = (path: string, from: string) => messages(path, from, 'import-x/no-restricted-paths');
 
 describe('lint keeps the layers and the features apart', () => {
   it.each<[string, string, string, string]>([
@@ -21,6 +24,8 @@ describe('lint keeps the layers and the features apart', () => {
     ['home importing the booking road', 'src/pages/home/zz.ts', '../reservation/model/fare_taxes', 'home imports travel'],
     ['the trips page importing the benefit centre', 'src/pages/travel/zz.ts', '../benefit_center/model/interests_detail_model', 'travel imports city'],
     ['the booking road importing the seat road', 'src/pages/reservation/zz.ts', '../choose_seat/model/cs_ticket_model', 'reservation imports city'],
+    ['the route table importing a page', 'src/router/zz.ts', '../pages/reservation/submit_order_page', 'from its routes.ts and nothing else'],
+    ['the route table importing a feature record', 'src/router/zz.ts', '../pages/reservation/model/fare_taxes', 'from its routes.ts and nothing else'],
   ])('refuses %s', async (_name, path, from, message) => {
     expect(await layerMessages(path, from)).toEqual([expect.stringContaining(message)]);
   });
@@ -29,7 +34,26 @@ describe('lint keeps the layers and the features apart', () => {
     ['a feature importing one it is allowed', 'src/pages/home/zz.ts', '../travel/model/travel_list_model'],
     ['a helper importing a shared record', 'src/pages/util/zz.ts', '../../bean/date_model'],
     ['the kit opening a toast', 'src/component/zz.ts', '../pages/util/util_toast'],
+    ["the route table importing a feature's rows", 'src/router/zz.ts', '../pages/reservation/routes'],
   ])('lets through %s', async (_name, path, from) => {
     expect(await layerMessages(path, from)).toEqual([]);
+  });
+
+  it("refuses the route table loading a page itself, even lazily: the page's routes.ts loads it", async () => {
+    const [result] = await eslint.lintText("export const page = () => import('../pages/reservation/submit_order_page');\n", { filePath: resolve(root, 'src/router/zz.ts') });
+    expect(result.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message)).toEqual([
+      expect.stringContaining('from its routes.ts and nothing else'),
+    ]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a page', './submit_order_page', true],
+    ['a view', './view/submit_order_product_sections', true],
+    ['a record', './model/fare_taxes', false],
+    ['a shared record', '../../bean/date_model', false],
+    ['the row builder', '../../router/define_route', false],
+  ])("a feature's routes.ts importing %s statically: refused %s", async (_name, from, refused) => {
+    const found = await messages('src/pages/reservation/routes.ts', from, '@typescript-eslint/no-restricted-imports');
+    expect(found).toEqual(refused ? [expect.stringContaining('loads its pages and decoders lazily')] : []);
   });
 });

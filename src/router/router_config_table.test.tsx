@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { roadRouteNames } from '../../test/docs_check';
 import { TabbarInfoModel } from '../bean/tabbar_item_model';
 import { TAB_PAGES, type TabPageContext } from '../pages/tabbar/view/tab_pages';
 import { RouterConfig, type RouteLook } from './router_config';
@@ -13,7 +16,7 @@ vi.mock('../pages/user/user_page', () => ({ default: (p: { infoModel: TabbarInfo
 
 type Kind = 'decoded' | 'raw' | 'none';
 
-/** Every module route after the start row "/", in table order: name, look, argument reading. */
+/** Every module route after the start row "/", in table order (by feature): name, look, argument reading. */
 const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
   ['mainPage', 'page', 'none'],
   ['homePage', 'page', 'decoded'],
@@ -21,6 +24,9 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
   ['holidayPage', 'page', 'decoded'],
   ['servicePage', 'page', 'decoded'],
   ['userPage', 'page', 'decoded'],
+  ['changeGuardian', 'page', 'none'],
+  ['personalInfoCollection', 'page', 'none'],
+  ['personalInfoShare', 'page', 'none'],
   ['myFamily', 'page', 'none'],
   ['familyServiceDetail', 'page', 'decoded'],
   ['kfCheckMember', 'page', 'decoded'],
@@ -45,11 +51,12 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
   ['addContactAddressPage', 'page', 'decoded'],
   ['passengerPickerPage', 'seeThroughFade', 'decoded'],
   ['contactPickerPage', 'seeThroughFade', 'decoded'],
-  ['popupBottomSheet', 'seeThroughFade', 'decoded'],
   ['addProductInstruct', 'page', 'decoded'],
+  ['popupBottomSheet', 'seeThroughFade', 'decoded'],
   ['scanPage', 'page', 'decoded'],
   ['webviewPage', 'page', 'decoded'],
   ['payWebviewPage', 'page', 'decoded'],
+  ['insurancePayWebview', 'page', 'decoded'],
   ['benefitIndex', 'page', 'decoded'],
   ['benefitFreeList', 'page', 'decoded'],
   ['benefitExpiredList', 'page', 'none'],
@@ -66,9 +73,6 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
   ['couponBindSuccess', 'page', 'raw'],
   ['rightsPaymentSuccess', 'page', 'decoded'],
   ['bcCombinedEquityDetail', 'page', 'decoded'],
-  ['changeGuardian', 'page', 'none'],
-  ['personalInfoCollection', 'page', 'none'],
-  ['personalInfoShare', 'page', 'none'],
   ['chooseCountryPage', 'page', 'decoded'],
   ['chooseCityPage', 'page', 'raw'],
   ['chooseDatePage', 'page', 'raw'],
@@ -97,7 +101,6 @@ const ROUTE_LIST: readonly (readonly [string, RouteLook, Kind])[] = [
   ['csAddItinerary', 'page', 'decoded'],
   ['csSelectFlightPassenger', 'page', 'decoded'],
   ['csInsuranceRules', 'page', 'decoded'],
-  ['insurancePayWebview', 'page', 'decoded'],
   ['inOrderItineraryList', 'page', 'decoded'],
   ['inRefundApplication', 'page', 'decoded'],
   ['rcThroughOrder', 'seeThrough', 'decoded'],
@@ -129,6 +132,14 @@ describe('the route table', () => {
     expect(new Set(ROUTE_LIST.map(([name]) => name)).size).toBe(96);
     expect(count(ROUTE_LIST.map(([, look]) => (look === 'page' ? 'page' : 'seeThrough')))).toEqual({ page: 92, seeThrough: 4 });
     expect(count(ROUTE_LIST.map(([, , kind]) => kind))).toEqual({ none: 18, decoded: 66, raw: 12 });
+  });
+
+  it('has every route documented in a road (docs/roads/)', () => {
+    const roads = join(__dirname, '../../docs/roads');
+    const documented = readdirSync(roads)
+      .filter((name) => name.endsWith('.md'))
+      .flatMap((name) => roadRouteNames(readFileSync(join(roads, name), 'utf8')));
+    expect([...RouterConfig.routes.keys()].filter((name) => !documented.includes(name))).toEqual([]);
   });
 });
 

@@ -1,14 +1,12 @@
 /** The rows of the trip choice, the binding result and the write-off page, read as the route factory reads raw rows. */
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadRouteDecoders } from '../../../test/route_decoders';
-import { RouterConfig } from '../../router/router_config';
+import { routeRows } from '../../../test/route_rows';
 import { CsCouponProductInfoModel } from '../choose_seat/model/cs_coupon_product_info_model';
 import { InterestsPersonaProductVO } from './model/interests_persona_product_vo';
+import { benefitCenterRoutes } from './routes';
 
-beforeAll(loadRouteDecoders);
-
-const propsOf = (name: string, args?: Record<string, unknown>) => RouterConfig.routes.get(name)!.decode(args) as Record<string, unknown>;
-const build = (name: string, args: unknown) => RouterConfig.routeFactory({ name, arguments: args }, false, 'u1');
+const { propsOf, build, loadDecoders } = routeRows(benefitCenterRoutes);
+beforeAll(loadDecoders);
 
 describe('benefit use rows', () => {
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([

@@ -1,0 +1,8 @@
+/** The service hall tab's route. */
+import { defineRoute, type RouteRow } from '../../router/define_route';
+import { Kind, RouteArgs } from '../../router/route_args';
+import { TabbarInfoModel } from '../../bean/tabbar_item_model';
+
+export const serviceRoutes: readonly RouteRow[] = [
+  defineRoute({ name: 'servicePage', kind: 'decoded', load: () => import('./service_page'), decode: (a) => ({ infoModel: RouteArgs.required(a, 'infoModel', Kind.instance('TabbarInfoModel', TabbarInfoModel)) }) }),
+];
