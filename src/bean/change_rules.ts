@@ -1,5 +1,6 @@
 /** The fare rules of a segment's booking class and their small rule rows. */
 import { asMap, type JsonMap } from '../common/json_read';
+import { feeFields } from './fee_windows';
 import { amount, type FieldsOf, type FieldTable, int, readFields, recordList, text, writeFields } from './record_fields';
 
 /** A further fare rule: title and text. */
@@ -154,15 +155,7 @@ export class ChangeRules {
 }
 
 const CHANGE_RULES_TABLE: FieldTable<ChangeRules> = {
-  change168hour: amount,
-  change168hourRate: amount,
-  change48hour: amount,
-  change48hourRate: amount,
-  change4hour: amount,
-  change4hourRate: amount,
-  changeRemark: text,
-  changeTakeoff: amount,
-  changeTakeoffRate: amount,
+  ...feeFields('change', amount, text),
   classCode: text,
   intros: recordList(Intro.fromJson),
   luggage: text,
@@ -172,13 +165,5 @@ const CHANGE_RULES_TABLE: FieldTable<ChangeRules> = {
   noLuggageDesc: text,
   noLuggages: recordList(NoLuggage.fromJson),
   otherRules: recordList(OtherRule.fromJson),
-  refund168hour: amount,
-  refund168hourRate: amount,
-  refund48hour: amount,
-  refund48hourRate: amount,
-  refund4hour: amount,
-  refund4hourRate: amount,
-  refundRemark: text,
-  refundTakeoff: amount,
-  refundTakeoffRate: amount,
+  ...feeFields('refund', amount, text),
 };

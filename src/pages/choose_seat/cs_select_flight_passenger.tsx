@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
+import { TripListOrEmpty } from '../../component/trip_list_or_empty';
 import { useController } from '../../platform/controller_registry';
 import { UtilScreen } from '../util/util_screen';
 import { CsSelectFlightPassengerController, type CsSelectFlightPassengerArgs } from './controller/cs_select_flight_passenger_controller';
@@ -13,19 +14,12 @@ export interface CsSelectFlightPassengerProps extends CsSelectFlightPassengerArg
 }
 
 const SegmentList = observer(function SegmentList({ controller }: { controller: CsSelectFlightPassengerController }) {
-  if (controller.segments.length === 0) {
-    return (
-      <div className={styles.empty} data-testid="cs-select-empty">
-        暂无行程数据
-      </div>
-    );
-  }
   return (
-    <div className={styles.list}>
+    <TripListOrEmpty empty={controller.segments.length === 0} emptyTestId="cs-select-empty">
       {controller.segments.map((s, i) => (
         <CsOrderSegmentCard key={i} controller={controller} segment={s} index={i} />
       ))}
-    </div>
+    </TripListOrEmpty>
   );
 });
 

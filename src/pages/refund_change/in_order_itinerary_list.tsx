@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
+import { TripListOrEmpty } from '../../component/trip_list_or_empty';
 import { useController } from '../../platform/controller_registry';
 import { UtilHelper } from '../util/util_helper';
 import { UtilScreen } from '../util/util_screen';
@@ -28,20 +29,13 @@ const BlueTips = observer(function BlueTips({ state }: { state: InOrderItinerary
 });
 
 const Body = observer(function Body({ state }: { state: InOrderItineraryListController }) {
-  if (state.travelList.length === 0) {
-    return (
-      <div className={frame.empty} data-testid="rc-empty">
-        暂无行程数据
-      </div>
-    );
-  }
   return (
-    <div className={frame.list}>
+    <TripListOrEmpty empty={state.travelList.length === 0} emptyTestId="rc-empty">
       {state.travelList.map((s, i) => (
         <InOrderSegmentCard key={i} state={state} segment={s} index={i} />
       ))}
       <InOrderExtras state={state} />
-    </div>
+    </TripListOrEmpty>
   );
 });
 

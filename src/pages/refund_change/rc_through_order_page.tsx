@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { SubmitBtn } from '../../component/submit_btn';
+import { TripListOrEmpty } from '../../component/trip_list_or_empty';
 import { useController } from '../../platform/controller_registry';
 import { UtilScreen } from '../util/util_screen';
 import { RcThroughOrderPageController, type RcThroughOrderArgs } from './controller/rc_through_order_page_controller';
@@ -8,19 +9,12 @@ import { RcThroughSlotCard } from './view/rc_through_slot_card';
 import frame from '../choose_seat/cs_select_flight_passenger.module.css';
 
 const Body = observer(function Body({ state }: { state: RcThroughOrderPageController }) {
-  if (state.slotCount === 0) {
-    return (
-      <div className={frame.empty} data-testid="rc-through-empty">
-        暂无行程数据
-      </div>
-    );
-  }
   return (
-    <div className={frame.list}>
+    <TripListOrEmpty empty={state.slotCount === 0} emptyTestId="rc-through-empty">
       {Array.from({ length: state.slotCount }, (_, i) => (
         <RcThroughSlotCard key={i} state={state} index={i} />
       ))}
-    </div>
+    </TripListOrEmpty>
   );
 });
 

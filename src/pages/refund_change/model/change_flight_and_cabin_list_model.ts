@@ -4,6 +4,7 @@
  * itinerary reader (`FlightAirlineModel.fromJson`).
  */
 import type { JsonMap } from '../../../common/json_read';
+import { feeFields } from '../../../bean/fee_windows';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
 import { cflag, changeMapOf, clist, cmap, cmapOfLists, cnumber, cobject, ctext } from './change_flight_and_cabin_fields';
 
@@ -159,28 +160,12 @@ export class ChangeFlightAndCabinRefundChangeRuleModel {
 }
 
 const RULE: FieldTable<ChangeFlightAndCabinRefundChangeRuleModel> = {
-  change168hour: cnumber,
-  change168hourRate: cnumber,
-  change48hour: cnumber,
-  change48hourRate: cnumber,
-  change4hour: cnumber,
-  change4hourRate: cnumber,
-  changeRemark: ctext,
-  changeTakeoff: cnumber,
-  changeTakeoffRate: cnumber,
+  ...feeFields('change', cnumber, ctext),
   classCode: ctext,
   luggage: ctext,
   luggageDescription: ctext,
   luggageNum: ctext,
-  refund168hour: cnumber,
-  refund168hourRate: cnumber,
-  refund48hour: cnumber,
-  refund48hourRate: cnumber,
-  refund4hour: cnumber,
-  refund4hourRate: cnumber,
-  refundRemark: ctext,
-  refundTakeoff: cnumber,
-  refundTakeoffRate: cnumber,
+  ...feeFields('refund', cnumber, ctext),
 };
 
 export class ChangeFlightAndCabinTaxModel {

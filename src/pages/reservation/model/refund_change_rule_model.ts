@@ -4,6 +4,7 @@
  * row's segmentNumber, which takes any value as text. A value of another kind fails the whole record.
  */
 import { asMap, JsonKindError, type JsonMap } from '../../../common/json_read';
+import { feeFields } from '../../../bean/fee_windows';
 import {
   type Field,
   type FieldsOf,
@@ -209,30 +210,14 @@ export class InterRuleParam {
 }
 
 const RULE_TABLE: FieldTable<RefundChangeRuleModel> = {
-  change168hour: number,
-  change168hourRate: number,
-  change48hour: number,
-  change48hourRate: number,
-  change4hour: number,
-  change4hourRate: number,
-  changeRemark: text,
-  changeTakeoff: number,
-  changeTakeoffRate: number,
+  ...feeFields('change', number, text),
   classCode: text,
   luggage: text,
   noLuggages: recordList(BaggageModel.fromJson),
   noLuggageDesc: text,
   luggageDescription: text,
   luggageNum: text,
-  refund168hour: number,
-  refund168hourRate: number,
-  refund48hour: number,
-  refund48hourRate: number,
-  refund4hour: number,
-  refund4hourRate: number,
-  refundRemark: text,
-  refundTakeoff: number,
-  refundTakeoffRate: number,
+  ...feeFields('refund', number, text),
   interRules: recordList(InterRuleModel.fromJson),
   intros: recordList(IntroModel.fromJson),
   otherRules: recordList(OtherRuleModel.fromJson),

@@ -1,0 +1,1 @@
+export { TripListOrEmpty, type TripListOrEmptyProps } from './trip_list_or_empty';
