@@ -31,11 +31,17 @@ async function openedWebView(page: Page): Promise<{ url?: string; html?: string;
   };
 }
 
-/** Scrolls a wheel to a row and waits until it has settled there. */
+/**
+ * Scrolls a wheel to a row and waits until it has settled there. The scroll is given again until it
+ * holds: a wheel that is still placing itself on its chosen row (a frame after it opens) undoes an
+ * earlier one.
+ */
 async function scrollWheel(page: Page, testId: string, rowIndex: number) {
   const wheel = page.getByTestId(testId);
-  await wheel.evaluate((el, i) => el.scrollTo({ top: i * 40 }), rowIndex);
-  await expect(wheel).toHaveAttribute('data-index', String(rowIndex));
+  await expect(async () => {
+    await wheel.evaluate((el, i) => el.scrollTo({ top: i * 40 }), rowIndex);
+    await expect(wheel).toHaveAttribute('data-index', String(rowIndex), { timeout: 1000 });
+  }).toPass();
 }
 
 test.describe('form rows and wheel pickers', () => {
