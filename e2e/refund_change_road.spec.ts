@@ -157,6 +157,11 @@ test.describe('refund and change from the tab bar', () => {
     expect(await routes(page)).toEqual(['mainPage', 'inOrderItineraryList', 'inRefundApplication', 'PopupBottomHalf_halfScreenSheet']);
     const back = ((await sheet.getByTestId('refund-confirm-return').textContent()) ?? '').replace(/[^\d.]/g, '');
     expect(back).not.toBe('');
+    // The amount returned is what was bought less what is deducted.
+    const yuan = (t: string | null) => Number((t ?? '').replace(/[^\d.]/g, ''));
+    const bought = yuan(await sheet.getByTestId('refund-confirm-products').textContent());
+    const deducted = (await sheet.getByTestId('refund-confirm-deduction').allTextContents()).reduce((sum, t) => sum + yuan(t), 0);
+    expect(Number(back)).toBe(bought - deducted);
     await shot(page, 'refund-road-sheet');
     await sheet.getByTestId('submit-btn').click();
     await settled(dialog(page));
@@ -242,13 +247,17 @@ test.describe('refund and change from the tab bar', () => {
     const cabin = live(page, 'rcChooseCabin').getByTestId('rc-choose-cabin');
     await settled(cabin);
     await shot(page, 'change-road-cabin');
-    await cabin.getByTestId('rc-cabin-card').first().getByTestId('rc-cabin-buy').click();
+    const card = cabin.getByTestId('rc-cabin-card').first();
+    const cardPrice = ((await card.getByTestId('rc-cabin-price').textContent()) ?? '').replace(/[^\d.]/g, '');
+    await card.getByTestId('rc-cabin-buy').click();
     const order = live(page, 'rcSubmitChangeOrder').getByTestId('rc-submit-change-order');
     await settled(order);
     await expect(order.getByTestId('rc-order-flight-line')).toContainText(`单程${b.org}${b.dst}${newDay.slice(5, 7)}月${newDay.slice(8, 10)}日`);
     await expect(order.getByTestId('rc-order-flight-line')).toContainText(departure);
     await expect(order.getByTestId('rc-order-passenger')).toHaveText([new RegExp(`^${b.passenger}`)]);
     const total = ((await order.getByTestId('rc-order-total').textContent()) ?? '').replace(/[^\d.]/g, '');
+    // The card's price is what the change order charges its one adult.
+    expect(Number(total)).toBe(Number(cardPrice));
     expect(await routes(page)).toEqual(['mainPage', 'inOrderItineraryList', 'rcChooseDate', 'rcChooseFlightList', 'rcChooseCabin', 'rcSubmitChangeOrder']);
     await shot(page, 'change-road-order');
 
@@ -268,8 +277,8 @@ test.describe('refund and change from the tab bar', () => {
     expect(submitted).toMatchObject({ choosed: { orderNo: b.orderNo, chooseSegmentTickets: [{ segIndex: 1, ticketNo: b.ticketNo }] }, changeFlightList: [{ changeDate: newDay, segIndex: 1 }] });
     expect(String(submitted['routeCode'])).toMatch(new RegExp(`^${flightNo}-`));
     await expect(pay.getByTestId('pay-amount')).toHaveText(String(Number(total)));
-    // The new flight's day and time (its cities are the change order's to name).
-    await expect(pay).toContainText(`${newDay.slice(5, 7)}月${newDay.slice(8, 10)}日`);
+    // The same route on the new flight's day and time.
+    await expect(pay).toContainText(`单程${b.org}${b.dst}${newDay.slice(5, 7)}月${newDay.slice(8, 10)}日`);
     await expect(pay).toContainText(departure);
     await shot(page, 'change-road-pay');
   });

@@ -43,6 +43,34 @@ async function readThrough(page: Page, { scroll, reached, hint, countdown }: { s
 
 const rulesCountdown: Countdown = (left) => `请滑动并完整阅读本规则，${left} 秒后方可点击同意`;
 
+/** What a trip card shows that the next pages repeat (empty texts for what it does not show). */
+interface TripFacts {
+  flightNo: string;
+  /** "yyyy" where the card writes the year. */
+  year: string;
+  month: string;
+  date: string;
+  weekday: string;
+  departure: string;
+  passenger: string;
+  ticketNo: string;
+}
+
+async function tripFacts(card: Locator): Promise<TripFacts> {
+  const text = (await card.textContent()) ?? '';
+  const [, year = '', month = '', date = '', weekday = ''] = /(?:(\d{4})年)?(\d{2})月(\d{2})日 (周.)/.exec(text) ?? [];
+  return {
+    flightNo: /([A-Z][0-9A-Z]\d{3,4})/.exec(text)?.[1] ?? '',
+    year,
+    month,
+    date,
+    weekday,
+    departure: /(\d{2}:\d{2})/.exec(text)?.[1] ?? '',
+    passenger: /乘机人：(.+?)票号/.exec(text)?.[1] ?? '',
+    ticketNo: /票号：([\d-]+)/.exec(text)?.[1] ?? '',
+  };
+}
+
 test.describe('special services from the service hall', () => {
   test('"错购退票": the rules, a trip, the new ticket, the application and its result', async ({ open }) => {
     const page = await specialServiceTile(open, '错购退票');
@@ -60,11 +88,7 @@ test.describe('special services from the service hall', () => {
     const list = live(page, 'wpChooseTravel').getByTestId('wp-choose-travel');
     await settled(list);
     const card = list.getByTestId('wp-travel-card').first();
-    const text = (await card.textContent()) ?? '';
-    const ticketNo = /票号：([\d-]+)/.exec(text)?.[1] ?? '';
-    const flightNo = /([A-Z][0-9A-Z]\d{3,4})/.exec(text)?.[1] ?? '';
-    const [, y, m, d] = /(\d{4})年(\d{2})月(\d{2})日/.exec(text) ?? [];
-    const passenger = /乘机人：(.+?)票号/.exec(text)?.[1] ?? '';
+    const { ticketNo, flightNo, year: y, month: m, date: d, passenger } = await tripFacts(card);
     expect([ticketNo, flightNo, y, passenger]).not.toContain('');
     await shot(page, 'wp-road-trips');
     await card.click();
@@ -122,13 +146,9 @@ test.describe('special services from the service hall', () => {
     const list = live(page, 'srChooseTravel').getByTestId('sr-choose-travel');
     await settled(list);
     const trip = list.getByTestId('sr-trip').filter({ hasNotText: '共计' }).first();
-    const text = (await trip.textContent()) ?? '';
-    const flightNo = /([A-Z][0-9A-Z]\d{3,4})/.exec(text)?.[1] ?? '';
-    const day = /(\d{2}月\d{2}日 周.)/.exec(text)?.[1] ?? '';
-    const departure = /(\d{2}:\d{2})/.exec(text)?.[1] ?? '';
-    const adult = /乘机人：(.+?)票号/.exec(text)?.[1] ?? '';
-    const ticketNo = /票号：([\d-]+)/.exec(text)?.[1] ?? '';
-    expect([flightNo, day, departure, adult, ticketNo]).not.toContain('');
+    const { flightNo, month, date, weekday, departure, passenger: adult, ticketNo } = await tripFacts(trip);
+    expect([flightNo, month, departure, adult, ticketNo]).not.toContain('');
+    const day = `${month}月${date}日 ${weekday}`;
     await shot(page, 'sr-road-trips');
     await trip.click();
 
@@ -178,7 +198,7 @@ test.describe('special services from the service hall', () => {
     await shot(page, 'sr-road-pay');
   });
 
-  test('"轮椅服务": the rules, the option, the form, the result and its record', async ({ open }) => {
+  test('"轮椅服务": the rules, the option, the trip, the form, the result and its record', async ({ open }) => {
     const page = await specialServiceTile(open, '轮椅服务');
 
     // The rules, read for five seconds on the page's clock.
@@ -197,8 +217,18 @@ test.describe('special services from the service hall', () => {
     const optionText = (await optionCard.textContent()) ?? '';
     await shot(page, 'wheel-road-options');
     await optionCard.getByTestId('wheel-apply-btn').click();
+
+    // The member's trips: the first one-segment trip is the flight applied for.
+    const trips = live(page, 'srChooseTravel').getByTestId('sr-choose-travel');
+    await settled(trips);
+    const trip = trips.getByTestId('sr-trip').filter({ hasNotText: '共计' }).first();
+    const { flightNo, month, date } = await tripFacts(trip);
+    expect([flightNo, month]).not.toContain('');
+    await shot(page, 'wheel-road-trips');
+    await trip.click();
     const form = live(page, 'wheelApplyInfoPage');
     await settled(form.getByTestId('wheel-apply-info-form'));
+    await expect(form.getByTestId('wheel-trip-card')).toHaveText('已选择 1 个行程查看详情');
     // The code goes to the contact's mobile first.
     await type(form, 'contactMobile', '13800000000');
     await form.getByTestId('wheel-send-code').click();
@@ -216,7 +246,7 @@ test.describe('special services from the service hall', () => {
     expect(optionText.startsWith(`${option}申请服务`)).toBe(true);
     await expect.poll(() => routes(page)).toEqual(['mainPage', 'wheelRulePage', 'wpRefundResult']);
     const [submitted] = await carriedRequests(page, 'clientapi/middle/special_population/apply_submit');
-    expect((submitted.args as { body: Json }).body).toMatchObject({ serviceCode: 'WCR', passengerList: [expect.objectContaining({ paxName: '李明' })] });
+    expect((submitted.args as { body: Json }).body).toMatchObject({ serviceCode: 'WCR', passengerList: [expect.objectContaining({ paxName: '李明' })], tripList: [expect.objectContaining({ flightNo })] });
     const applyNo = String(((JSON.parse(String(submitted.answer)) as Json)['data'] as Json)['orderId']);
     await settled(result);
     await shot(page, 'wheel-road-result');
@@ -228,6 +258,8 @@ test.describe('special services from the service hall', () => {
     await expect(record.getByTestId('record-status')).toHaveText('审核中');
     // The passenger masked as records show him, the option and the number of the application.
     await expect(record).toContainText(`乘机人：李*服务子类型：${option}申请单号：${applyNo}`);
+    await expect(record).toContainText(flightNo);
+    await expect(record).toContainText(`-${month}-${date}`);
     await shot(page, 'wheel-road-record');
   });
 });
