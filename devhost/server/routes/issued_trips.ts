@@ -119,8 +119,8 @@ function newTicket(owner: string, orderNo: string, segIndex: number, flight: Tic
   };
 }
 
-/** A ticket as its order lists it under the segment (an `OrderDetailTicketSub`). */
-function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, order: Json): Json {
+/** A ticket as its order lists it under the segment (an `OrderDetailTicketSub`), in its state now. */
+export function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, order: Json): Json {
   return {
     ticketNo: t.ticketNum,
     segIndex: t.segIndex,
@@ -137,7 +137,7 @@ function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, orde
     orgCity: t.departureCityCode,
     dstCity: t.arrivalCityCode,
     internationalFlag: order['internationalFlag'] ?? 'D',
-    subStatus: t.ticketStatus,
+    subStatus: checkinState(t).ticketStatus,
     mmbChecked: false,
     orderDetailInsuranceList: [],
   };

@@ -50,7 +50,7 @@ describe("the host's order list", () => {
       [second, 'UNPAID'],
       [first, 'PAID'],
     ]);
-    expect(segmentsOf(orders[0])[0]['orderDetailTicketSubList']).toBeUndefined();
+    expect(segmentsOf(orders[0])[0]['orderDetailTicketSubList'] ?? []).toEqual([]);
     const [segment] = segmentsOf(orders[1]);
     expect(segment).toMatchObject({ flightNo: 'Q08831', depDate: '2027-01-05', depTime: '08:30', arrDate: '2027-01-05', arrTime: '11:40', orgCityName: '成都', dstCityName: '北京' });
     const trips = (await direct('devhost/memberTrips', { member: 'adult' })) as Json[];

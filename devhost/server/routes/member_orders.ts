@@ -7,7 +7,7 @@
  */
 import { type Backend, type BackendRequest } from '../backend';
 import { depTimeDisPlayOf } from './created_order_price';
-import { type IssuedTicket, orderTickets } from './issued_trips';
+import { type IssuedTicket, orderTickets, ticketSub } from './issued_trips';
 import { bookedOrdersOf, customerIdOf } from './payment';
 
 type Json = Record<string, unknown>;
@@ -16,35 +16,6 @@ type State = BackendRequest['state'];
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** What the ticket's status is now. */
-const ticketStatus = (t: IssuedTicket) => (t.checkedIn && t.ticketStatus === 'OPEN FOR USE' ? 'CHECK IN' : t.ticketStatus);
-
-/** A ticket as the order detail lists it under its segment. */
-function ticketOf(t: IssuedTicket, segment: Json, order: Json): Json {
-  const passenger = list(order['orderDetailTicketPassengers']).find((p) => p['psgrName'] === t.passengerName) ?? {};
-  return {
-    ticketNo: t.ticketNum,
-    segIndex: t.segIndex,
-    segId: segment['id'] ?? null,
-    psgrName: t.passengerName,
-    psgrId: passenger['id'] ?? null,
-    psgrIndex: passenger['psgrIndex'] ?? null,
-    psgrType: t.passengerType,
-    certType: t.certType,
-    certNo: { ...t.idNum },
-    cabin: t.cabinClass,
-    flightNo: t.flightNo,
-    flightDate: t.flightDate,
-    depDate: t.flightDate,
-    orgCity: t.departureCityCode,
-    dstCity: t.arrivalCityCode,
-    internationalFlag: order['internationalFlag'] ?? 'D',
-    subStatus: ticketStatus(t),
-    mmbChecked: false,
-    orderDetailInsuranceList: [],
-  };
-}
 
 /** A segment with its tickets; the flight is the tickets' (a change moves them to another). */
 function segmentOf(segment: Json, tickets: IssuedTicket[], order: Json): Json {
@@ -61,7 +32,8 @@ function segmentOf(segment: Json, tickets: IssuedTicket[], order: Json): Json {
         arrTime: flown.sta.slice(11, 16),
       }
     : {};
-  return { ...segment, ...flight, mmbChecked: false, orderDetailTicketSubList: own.map((t) => ticketOf(t, segment, order)) };
+  const passengerOf = (t: IssuedTicket) => list(order['orderDetailTicketPassengers']).find((p) => p['psgrName'] === t.passengerName);
+  return { ...segment, ...flight, mmbChecked: false, orderDetailTicketSubList: own.map((t) => ticketSub(segment, t, passengerOf(t), order)) };
 }
 
 /** An order as the host's order list holds it: a ticketed order with its tickets. */
