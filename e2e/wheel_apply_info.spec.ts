@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdAnswers } from './backend_state';
 import { callsAnswered, expect, handedRequests, pastTapGuard, requestBodies, settled, shot, stackRoutes, test } from './fixtures';
+import { field, fillRequired, group, type, uploadInto } from './wheel_form';
 
 const SUBMIT = 'clientapi/middle/special_population/apply_submit';
 const UPLOAD = 'clientapi/sysCommon/fileUploadApi/fileUpload';
 const SMS = 'clientapi/common/sendMsgCodeWithType';
 
 const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([data-route-state="leaving"])`);
-const field = (form: Locator, key: string) => form.locator(`[data-testid="wheel-field"][data-key="${key}"]`);
-const group = (form: Locator, key: string) => form.locator(`[data-testid="wheel-material-group"][data-key="${key}"]`);
 const masked = (plaintext: string) => ({ encrypted: '', desensitized: '', plaintext });
 
 async function setState(page: Page, key: string, value: unknown): Promise<void> {
@@ -27,32 +26,6 @@ async function openForm(open: (path?: string) => Promise<Page>, state: Record<st
   const form = top(page, 'wheelApplyInfoPage');
   await settled(form.getByTestId('wheel-apply-info-form'));
   return { page, form };
-}
-
-async function type(form: Locator, key: string, text: string): Promise<void> {
-  await field(form, key).getByTestId('form-text-field').fill(text);
-}
-
-async function uploadInto(page: Page, form: Locator, key: string): Promise<void> {
-  await group(form, key).getByTestId('upload-image-tile').click();
-  await page.getByTestId('source-album').click();
-}
-
-/** Every required field of the sample configuration but the companion rows, a picture and the agreement. */
-async function fillRequired(page: Page, form: Locator): Promise<void> {
-  await type(form, 'paxName', '李明');
-  await type(form, 'idNo', '110101199001011234');
-  await field(form, 'birthday').getByTestId('form-date-field').click();
-  await page.getByTestId('picker-confirm').click();
-  await field(form, 'wheelchairType').getByTestId('form-idpop-field').click();
-  await page.getByTestId('wheel-select-option').nth(1).click();
-  await field(form, 'hasCompanion').getByRole('radio', { name: '否' }).click();
-  await type(form, 'contactName', '李明');
-  await type(form, 'contactMobile', '13800000000');
-  await type(form, 'verifyCode', '246810');
-  await uploadInto(page, form, 'PROOF');
-  await expect(group(form, 'PROOF').getByTestId('wheel-material-preview')).toHaveCount(1);
-  await form.getByTestId('agreement-box').click();
 }
 
 test.describe('special-service application form', () => {

@@ -25,6 +25,18 @@ export interface HostContainer {
   draw?: (layer: HTMLElement) => void;
   /** Lines the host's page shows of what it loaded (an order's flight and seats). */
   summary?: string[];
+  /** Entries the page lists (the order list's orders), each with its own buttons; `emptyText` when there are none. */
+  rows?: HostPageRow[];
+  emptyText?: string;
+}
+
+/** An entry a host page lists: its lines (the first as its heading) and buttons. */
+export interface HostPageRow {
+  testId: string;
+  /** Data attributes of the entry (`orderNo` for "data-order-no"), for tests. */
+  data?: Record<string, string>;
+  lines: string[];
+  actions: HostPageAction[];
 }
 
 /** A button of a host page that does what the host's page would (opens a module page), leaving the page open. */
@@ -42,6 +54,8 @@ export interface HostPageOptions {
   noResultBox?: boolean;
   actions?: HostPageAction[];
   summary?: string[];
+  rows?: HostPageRow[];
+  emptyText?: string;
 }
 
 /** How the host draws a page the module opens by name (pushNativeRoute), from its arguments. */
@@ -278,7 +292,17 @@ export class RouterHost {
     body.style.cssText = 'flex:1;margin:0;padding:12px;white-space:pre-wrap;word-break:break-all;overflow:auto;font-size:12px';
     body.setAttribute('data-testid', 'host-page-args');
     body.textContent = showValue(top.args);
-    layer.append(body);
+    if (top.rows) {
+      // The entries first; the arguments below them, in the same scroll.
+      body.style.flex = 'none';
+      body.style.overflow = 'visible';
+      const scroll = document.createElement('div');
+      scroll.style.cssText = 'flex:1;overflow:auto';
+      scroll.append(rowsView(top.rows, top.emptyText ?? ''), body);
+      layer.append(scroll);
+    } else {
+      layer.append(body);
+    }
     const resultBox = document.createElement('textarea');
     resultBox.setAttribute('data-testid', 'host-page-result');
     resultBox.setAttribute('aria-label', '返回结果 (JSON)');
@@ -294,17 +318,55 @@ export class RouterHost {
       b.onclick = () => this.closeHostPage(result());
       buttons.appendChild(b);
     };
-    for (const action of top.actions ?? []) {
-      const b = document.createElement('button');
-      b.textContent = action.label;
-      b.setAttribute('data-testid', action.testId);
-      b.style.cssText = 'flex:1;height:40px;border:1px solid #ed4444;border-radius:20px;background:#fff;color:#ed4444;font-size:14px';
-      b.onclick = () => action.run();
-      buttons.appendChild(b);
-    }
+    for (const action of top.actions ?? []) buttons.append(actionButton(action, 'flex:1;height:40px;font-size:14px;border-radius:20px'));
     button('成功返回', 'host-page-success', () => (top.noResultBox ? true : parseJsonOr(resultBox.value, null)));
     button('取消返回', 'host-page-cancel', () => null);
     if (!top.noResultBox) layer.append(resultBox);
     layer.append(buttons);
   }
+}
+
+/** A button that does what the host's page would, in the outlined style, sized by `size`. */
+function actionButton(action: HostPageAction, size: string): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.textContent = action.label;
+  b.setAttribute('data-testid', action.testId);
+  b.style.cssText = `${size};border:1px solid #ed4444;background:#fff;color:#ed4444`;
+  b.onclick = () => action.run();
+  return b;
+}
+
+/** The entries of a host page: a card each, its lines and its buttons. */
+function rowsView(rows: HostPageRow[], emptyText: string): HTMLElement {
+  const view = document.createElement('div');
+  view.setAttribute('data-testid', 'host-page-rows');
+  view.style.cssText = 'display:flex;flex-direction:column;gap:8px;padding:8px 12px';
+  if (rows.length === 0) {
+    const empty = document.createElement('div');
+    empty.setAttribute('data-testid', 'host-page-rows-empty');
+    empty.style.cssText = 'padding:24px 0;text-align:center;color:#888';
+    empty.textContent = emptyText;
+    view.append(empty);
+  }
+  for (const row of rows) {
+    const card = document.createElement('div');
+    card.setAttribute('data-testid', row.testId);
+    for (const [key, value] of Object.entries(row.data ?? {})) card.dataset[key] = value;
+    card.style.cssText = 'background:#fff;border-radius:8px;padding:10px 12px;display:flex;flex-direction:column;gap:4px';
+    row.lines.forEach((line, i) => {
+      const el = document.createElement('div');
+      el.setAttribute('data-testid', `${row.testId}-line`);
+      el.style.cssText = i === 0 ? 'font-weight:600' : 'font-size:13px;color:#555';
+      el.textContent = line;
+      card.append(el);
+    });
+    if (row.actions.length > 0) {
+      const buttons = document.createElement('div');
+      buttons.style.cssText = 'display:flex;justify-content:flex-end;gap:8px;padding-top:4px';
+      for (const action of row.actions) buttons.append(actionButton(action, 'height:30px;padding:0 16px;font-size:13px;border-radius:15px'));
+      card.append(buttons);
+    }
+    view.append(card);
+  }
+  return view;
 }

@@ -4,12 +4,16 @@
  * argument as the module sent it; "成功返回" answers true, "取消返回" or the back key false. The call
  * log keeps the argument unchanged. A configured entry whose host page on a phone leads into a module
  * route (`MODULE_ROUTE_ENTRIES`: "我的家庭" into "myFamily", the check-in entries into
- * "csChooseTravelList") opens that route in a new container instead and answers true once it is open. Actions that open no page (tabbarChange, checkShowOverSeas,
+ * "csChooseTravelList") opens that route in a new container instead and answers true once it is open.
+ * The host's order list ("OrderList") lists the member's orders (../order_list.ts), whose "退票" and
+ * "改签" open the refund and change entry for the order; the service hall's "退票" and "改签" list them
+ * with that button alone. Actions that open no page (tabbarChange, checkShowOverSeas,
  * loginOut) answer true at once. "mainPage" moves between host screens (router_actions.ts); the login
  * pages are drawn by login.ts, the boarding-pass share page by boarding_share.ts.
  */
-import type { HostCore } from '../host_core';
-import { RouterHost } from '../router_host';
+import type { HostContext, HostCore } from '../host_core';
+import { type RefundChangeType, orderRows } from '../order_list';
+import { type HostPageRow, RouterHost } from '../router_host';
 import { PageAction } from '../../../src/bridge/native_bridge';
 import { TravelPageAction } from '../../../src/pages/travel/bridge/travel_bridge';
 
@@ -42,13 +46,24 @@ export const HOST_PAGE_LABELS: Readonly<Record<string, string>> = Object.freeze(
   [TravelPageAction.travelPushFuncItem]: '行程服务',
 });
 
-/** Configured entries (by menuId) whose host page leads into a module route, as on a phone. */
-export const MODULE_ROUTE_ENTRIES: Readonly<Record<number, string>> = Object.freeze({
+/** An entry whose host page lists the member's orders, each leading into the refund and change entry of that flow. */
+export interface OrderChoiceEntry {
+  chooseOrder: RefundChangeType;
+}
+
+/**
+ * Configured entries (by menuId) whose host page leads into a module route, as on a phone: the route, or
+ * the refund and change entry for an order chosen in the host's order list.
+ */
+export const MODULE_ROUTE_ENTRIES: Readonly<Record<number, string | OrderChoiceEntry>> = Object.freeze<Record<number, string | OrderChoiceEntry>>({
   // The user tab's "我的家庭".
   500035: 'myFamily',
   // The service hall's "在线值机" and the home tab's "值机选座": the check-in trip list.
   700101: 'csChooseTravelList',
   900102: 'csChooseTravelList',
+  // The service hall's "退票" and "改签": the host's order list.
+  700201: { chooseOrder: 'REFUND' },
+  700202: { chooseOrder: 'CHANGE' },
 });
 
 /** Actions that open no page of the host's. */
@@ -84,19 +99,27 @@ export function hostPageLabel(action: string, args: unknown): string {
   return detail ? `${base} · ${detail}` : base;
 }
 
-/** The module route a function map's entry leads into, if the host's page for it is one. */
-export function moduleRouteOf(args: unknown): string | undefined {
+/** Where a function map's entry leads, if the host's page for it leads into the module. */
+export function moduleRouteOf(args: unknown): string | OrderChoiceEntry | undefined {
   const menuId = asArgs(args)?.menuId;
   return typeof menuId === 'number' && Object.hasOwn(MODULE_ROUTE_ENTRIES, menuId) ? MODULE_ROUTE_ENTRIES[menuId] : undefined;
+}
+
+/** The orders a host page lists: the order list's with both buttons, an order-choice entry's with its own. */
+function orderRowsOf(name: string, entry: OrderChoiceEntry | undefined, ctx: HostContext): Promise<HostPageRow[]> | undefined {
+  if (entry) return orderRows(ctx, [entry.chooseOrder]);
+  return name === PageAction.OrderList ? orderRows(ctx, ['REFUND', 'CHANGE']) : undefined;
 }
 
 export function register(core: HostCore): void {
   for (const name of NO_PAGE) core.handle(name, () => true);
   for (const name of Object.keys(HOST_PAGE_LABELS)) {
-    core.handle(name, async (args) => {
+    core.handle(name, async (args, ctx) => {
       const route = name === PageAction.menuCommonAction ? moduleRouteOf(args) : undefined;
-      if (route !== undefined) return (await RouterHost.current?.openRoute(route)) === true;
-      const result = await RouterHost.current?.openHostPage(name, args ?? null, { label: hostPageLabel(name, args), noResultBox: true });
+      if (typeof route === 'string') return (await RouterHost.current?.openRoute(route)) === true;
+      const rows = await orderRowsOf(name, route, ctx);
+      const options = { label: hostPageLabel(name, args), noResultBox: true, ...(rows ? { rows, emptyText: '暂无订单' } : {}) };
+      const result = await RouterHost.current?.openHostPage(name, args ?? null, options);
       return result !== null && result !== undefined;
     });
   }

@@ -34,14 +34,14 @@ export const withDates = (value: unknown): string => fillDayMarks(JSON.stringify
 const noTrips = (ctx: HostContext) => ctx.config.travel === 'empty';
 
 /** The trips of the orders the member booked and paid in this run (the sample back end issued their tickets). */
-async function bookedTrips(ctx: HostContext): Promise<{ std?: string }[]> {
+async function bookedTrips(ctx: HostContext): Promise<{ std?: string; listType?: string }[]> {
   const member = memberKey(ctx);
   if (member === 'none') return [];
   try {
     // The sample back end's direct paths answer POST only.
     const res = await fetch(`/plume-touch-web-h5/devhost/memberTrips?member=${encodeURIComponent(member)}`, { method: 'POST', body: '{}' });
     const trips: unknown = res.ok ? await res.json() : [];
-    return Array.isArray(trips) ? (trips as { std?: string }[]) : [];
+    return Array.isArray(trips) ? (trips as { std?: string; listType?: string }[]) : [];
   } catch {
     return [];
   }
@@ -158,11 +158,15 @@ export function register(core: HostCore): void {
   RouterHost.mainScreenWatchers.add((onTop) => void watch(onTop));
   core.handle('getTravelList', async (_args, ctx) => {
     if (ctx.config.travelList === 'none') return null;
-    const booked = await bookedTrips(ctx);
-    if (noTrips(ctx)) return JSON.stringify({ unused: booked, used: [], other: [] });
+    // A refunded trip is an "other" one.
+    const trips = await bookedTrips(ctx);
+    const booked = trips.filter((t) => t.listType !== 'other');
+    const refunded = trips.filter((t) => t.listType === 'other');
+    if (noTrips(ctx)) return JSON.stringify({ unused: booked, used: [], other: refunded });
     const history = Number(ctx.config.travelHistory ?? 0);
-    const list = JSON.parse(history > 0 ? withDates(manyTrips(history)) : withDates(travelList)) as { unused: { std?: string }[] };
+    const list = JSON.parse(history > 0 ? withDates(manyTrips(history)) : withDates(travelList)) as { unused: { std?: string }[]; other: unknown[] };
     list.unused = [...booked, ...list.unused].sort((a, b) => byText(String(a.std), String(b.std)));
+    list.other = [...refunded, ...list.other];
     return JSON.stringify(list);
   });
   core.handle('getTravelStatistic', (_args, ctx) => statisticAnswer(ctx));

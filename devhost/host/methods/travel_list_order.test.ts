@@ -18,4 +18,20 @@ describe('the development host’s upcoming trips', () => {
     expect(departures).toEqual([...departures].sort());
     expect([list.unused[0].ticketNum, list.unused.at(-1)?.ticketNum, list.unused.length > booked.length]).toEqual(['early', 'late', true]);
   });
+
+  it('put a refunded trip of this run among the other trips, not the upcoming ones', async () => {
+    const booked = [
+      { ticketNum: 'open', std: '2099-01-01 00:05', listType: 'unused' },
+      { ticketNum: 'refunded', std: '2099-01-02 00:05', listType: 'other' },
+    ];
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(booked))));
+    const core = new HostCore();
+    register(core);
+    for (const travel of [undefined, 'empty']) {
+      core.setConfig({ travel });
+      const list = JSON.parse(String(await core.transport.invoke('CommonChannel', 'getTravelList', null))) as Record<'unused' | 'other', { ticketNum: string }[]>;
+      expect([list.unused.some((t) => t.ticketNum === 'open'), list.unused.some((t) => t.ticketNum === 'refunded'), list.other[0]?.ticketNum]).toEqual([true, false, 'refunded']);
+    }
+  });
 });
+

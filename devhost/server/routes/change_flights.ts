@@ -32,10 +32,26 @@ export interface Segment {
   segIndex: number;
 }
 
-/** The segments of the change map with that order number. */
-export function segmentsOf(orderNo: unknown): Segment[] {
+type State = BackendRequest['state'];
+
+/** An order ticketed in this run (issued_trips.ts), as its change needs it. */
+interface BookedOrder {
+  internationalFlag: string;
+  segments: Segment[];
+}
+
+const bookedOrders = (state: State) => state.get('changeFlights.bookedOrders', () => new Map<string, BookedOrder>());
+
+/** Lets the change of an order ticketed in this run find its segments. */
+export function registerChangeableOrder(state: State, orderNo: string, order: BookedOrder): void {
+  bookedOrders(state).set(orderNo, order);
+}
+
+/** The segments of the change map with that order number, else of the order of this run. */
+export function segmentsOf(orderNo: unknown, state?: State): Segment[] {
   const list = changeMapOf(orderNo)?.['flightList'];
-  return Array.isArray(list) ? (list as Segment[]) : [];
+  if (Array.isArray(list)) return list as Segment[];
+  return (state && typeof orderNo === 'string' ? bookedOrders(state).get(orderNo)?.segments : undefined) ?? [];
 }
 
 /** The day's flights of a segment: departure, arrival, minutes, and what an adult's new fare costs above the booked economy one. */
@@ -93,8 +109,8 @@ function addMinutes(hm: string, minutes: number): string {
 }
 
 /** A domestic change of two or four segments: its answer also holds the flight combinations. */
-function isDomesticPairs(orderNo: unknown, segments: number): boolean {
-  return (segments === 2 || segments === 4) && changeMapOf(orderNo)?.['internationalFlag'] === 'D';
+function isDomesticPairs(orderNo: unknown, segments: number, state: State): boolean {
+  return (segments === 2 || segments === 4) && flagOf(orderNo, state) === 'D';
 }
 
 /** The change maps of devhost/fixtures/change/, as written ("{D+n}" marks kept). */
@@ -110,7 +126,12 @@ function changeMapOf(orderNo: unknown): Json | undefined {
 }
 
 /** The change of that order number is international (its map's internationalFlag is not "D"). */
-export const isInternational = (orderNo: unknown): boolean => (changeMapOf(orderNo)?.['internationalFlag'] ?? 'D') !== 'D';
+/** The order's internationalFlag: its change map's, else that of the order of this run. */
+function flagOf(orderNo: unknown, state?: State): unknown {
+  return changeMapOf(orderNo)?.['internationalFlag'] ?? (state && typeof orderNo === 'string' ? bookedOrders(state).get(orderNo)?.internationalFlag : undefined);
+}
+
+export const isInternational = (orderNo: unknown, state?: State): boolean => (flagOf(orderNo, state) ?? 'D') !== 'D';
 
 /** Every choice of one flight per list, in list order. */
 function combinations(lists: Json[][]): Json[][] {
@@ -225,8 +246,8 @@ function search(req: BackendRequest): Json {
     case 'noAnswer':
       return { __raw: '' };
   }
-  const segments = segmentsOf(choosed['orderNo']);
-  const international = isInternational(choosed['orderNo']);
+  const segments = segmentsOf(choosed['orderNo'], req.state);
+  const international = isInternational(choosed['orderNo'], req.state);
   const flightListMap: Record<string, Json[]> = {};
   const classListMap: Record<string, Json> = {};
   const entries = Array.isArray(data['changeFlightList']) ? data['changeFlightList'].filter(isJson) : [];
@@ -242,7 +263,7 @@ function search(req: BackendRequest): Json {
     });
   }
   if (variant === 'keys12') return ok({ flightListMap: { '1': Object.values(flightListMap)[0] ?? [], '2': [] }, classListMap });
-  if (isDomesticPairs(choosed['orderNo'], entries.length)) {
+  if (isDomesticPairs(choosed['orderNo'], entries.length, req.state)) {
     const lists = Object.values(flightListMap).map((l) => l.filter((_, i) => i !== 2));
     const segIndexes = Object.keys(flightListMap).map(Number);
     // The long bench lists go without combinations (80 × 80 of them would be the whole answer).

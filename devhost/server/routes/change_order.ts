@@ -65,9 +65,9 @@ function submitChangeOrder(req: BackendRequest): unknown {
   const origOrderNo = String(choosed['orderNo'] ?? '');
   const tickets = list(choosed['chooseSegmentTickets']);
   const codes = String(body['routeCode'] ?? '').split('_');
-  const segments = segmentsOf(origOrderNo);
+  const segments = segmentsOf(origOrderNo, req.state);
   const changes = list(body['changeFlightList']);
-  const international = isInternational(origOrderNo);
+  const international = isInternational(origOrderNo, req.state);
   let upFee = 0;
   let handleFee = 0;
   let count = 0;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SAMPLE_BOOKING } from '../../fixtures/sample_booking';
 import { Backend } from '../backend';
 import { register as registerBoarding } from './boarding_pass';
 import { register as registerCheckin } from './checkin';
@@ -26,19 +27,7 @@ const host = async (code: string, body: unknown, member = 'adult') => JSON.parse
 const direct = async (path: string, query: Record<string, string>, body: Json = {}) =>
   JSON.parse((await backend.directRequest(path, new URLSearchParams(query), { body })).text) as unknown;
 
-const ORDER = {
-  flightMap: {
-    '1': { flightNo: 'Q08831', takeoffDate: '2027-01-05', departureTime: '08:30', arrivalDate: '2027-01-05', arrivalTime: '11:40', orgCity: { code: 'CTU' }, dstCity: { code: 'PEK' }, cabin: 'Y' },
-  },
-  contacts: { contactsName: '李明', contactsMobile: { plaintext: '13800138000' } },
-  passengers: [
-    { psgrName: '李明', psgrType: 'ADT', certType: 'NI', certNo: '510104198806151234', isOneself: false },
-    { psgrName: '王芳', psgrType: 'ADT', certType: 'NI', certNo: '110101199002023456', isOneself: false },
-  ],
-  fareFamily: { groupPriceType: '1' },
-  orderAmount: 1390,
-  payAmount: 1390,
-};
+const ORDER = SAMPLE_BOOKING;
 
 async function bookAndPay(): Promise<string> {
   const orderNo = (await host('clientapi/middle/order/submitOrder', { order: ORDER, codeShare: '0', riskReqBody: { validType: '0' } }))['data'] as string;

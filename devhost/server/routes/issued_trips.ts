@@ -12,7 +12,7 @@
 import { fillDayMarks } from '../../shanghai_day';
 import { lowestFare } from '../../fixtures/flight_answers';
 import { type Backend, type BackendRequest, fixture } from '../backend';
-import { changeMaps } from './change_flights';
+import { changeMaps, registerChangeableOrder } from './change_flights';
 import { type CheckinTrip, checkinTrips } from './checkin';
 import { airportName, cityName, type ListedTrip } from './checkin_trips';
 
@@ -48,6 +48,17 @@ const issuedOf = (state: State) =>
     return tickets;
   });
 const ordersOf = (state: State) => state.get('issuedTrips.orders', () => changeRoadOrders().orders);
+
+/** The tickets of an order issued in this run (a changed ticket on its new flight), by segment and passenger. */
+export const orderTickets = (state: State, orderNo: string): IssuedTicket[] =>
+  issuedOf(state)
+    .filter((t) => t.mainOrderNo === orderNo)
+    .sort((a, b) => a.segIndex - b.segIndex);
+
+/** A refund's tickets of this run are refunded: the trip lists, the check-in and the ticket statuses say so. */
+export function refundTickets(state: State, ticketNos: ReadonlySet<string>): void {
+  for (const t of issuedOf(state)) if (ticketNos.has(t.ticketNum)) t.ticketStatus = 'REFUNDED';
+}
 
 /** The passenger's name of a ticket issued in this run. */
 export const issuedPassenger = (state: State, ticketNum: string): string | undefined => issuedOf(state).find((t) => t.ticketNum === ticketNum)?.passengerName;
@@ -108,8 +119,8 @@ function newTicket(owner: string, orderNo: string, segIndex: number, flight: Tic
   };
 }
 
-/** A ticket as its order lists it under the segment (an `OrderDetailTicketSub`). */
-function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, order: Json): Json {
+/** A ticket as its order lists it under the segment (an `OrderDetailTicketSub`), in its state now. */
+export function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, order: Json): Json {
   return {
     ticketNo: t.ticketNum,
     segIndex: t.segIndex,
@@ -126,7 +137,7 @@ function ticketSub(seg: Json, t: IssuedTicket, passenger: Json | undefined, orde
     orgCity: t.departureCityCode,
     dstCity: t.arrivalCityCode,
     internationalFlag: order['internationalFlag'] ?? 'D',
-    subStatus: t.ticketStatus,
+    subStatus: checkinState(t).ticketStatus,
     mmbChecked: false,
     orderDetailInsuranceList: [],
   };
@@ -164,6 +175,8 @@ export function issueTickets(state: State, order: Json, owner: string): IssuedTi
     seg['orderDetailTicketSubList'] = segTickets.map((t, n) => ticketSub(seg, t, passengers[n], order));
   });
   issued.push(...made);
+  const segments = list(order['orderDetailTicketSegmens']).map((seg, i) => ({ orgCity: str(seg['orgCity']), dstCity: str(seg['dstCity']), segIndex: i + 1 }));
+  registerChangeableOrder(state, orderNo, { internationalFlag: str(order['internationalFlag']) || 'D', segments });
   const contacts = isMap(order['contactsMobile']) ? order['contactsMobile'] : {};
   ordersOf(state).set(orderNo, {
     contactName: str(order['contactsName']),
@@ -336,7 +349,9 @@ export function issuedTicketStatuses(state: State, orderNo: unknown, member: str
   return tickets.map((t) => ({ segIndex: t.segIndex, ticketNo: t.ticketNum, segStatus: checkinState(t).ticketStatus }));
 }
 
-/** A ticket as the host's trip list gives it (the fields of its "unused" entries). */
+const STATUS_TEXTS: Record<string, string> = { 'CHECK IN': '已值机', REFUNDED: '已退票' };
+
+/** A ticket as the host's trip list gives it: an "unused" entry, or once refunded an "other" one. */
 export function travelEntry(t: IssuedTicket): Json {
   const org = t.departureCityCode;
   const dst = t.arrivalCityCode;
@@ -346,7 +361,7 @@ export function travelEntry(t: IssuedTicket): Json {
     ticketStatus: checkedIn.ticketStatus,
     std: t.std,
     departureCityCode: org,
-    listType: 'unused',
+    listType: checkedIn.ticketStatus === 'REFUNDED' ? 'other' : 'unused',
     paxName: t.passengerName,
     flightDateL: t.flightDate,
     arrivalZone: '+0800',
@@ -368,7 +383,7 @@ export function travelEntry(t: IssuedTicket): Json {
     dOrI: 'D',
     flightDate: t.flightDate,
     flightStatus: '计划',
-    ticketStatusCn: checkedIn.ticketStatus === 'CHECK IN' ? '已值机' : '未使用',
+    ticketStatusCn: STATUS_TEXTS[checkedIn.ticketStatus] ?? '未使用',
     flightCompany: 'Vellora航空',
     segID: '1',
     flytime: minutes(t.std, t.sta),

@@ -43,6 +43,8 @@ interface PayableOrder {
   order: Json;
   /** A sample shown only on the order detail page: its rights stay out of the member's rights list. */
   detailOnly?: boolean;
+  /** Made in this run (booked, a seat bought, a change asked for), not one of the payment page's samples. */
+  booked?: boolean;
 }
 
 /** The unpaid statuses: "UNPAID", and "1" of a rights order created on the purchase page. */
@@ -147,7 +149,12 @@ const ordersOf = (req: Pick<BackendRequest, 'state'>) => req.state.get('payment.
 
 /** Adds an order the member may pay (the booking road's created order). */
 export function registerPayableOrder(req: Pick<BackendRequest, 'state'>, order: Json, owner: string, kind: 'flight' | 'rights' = 'flight'): void {
-  ordersOf(req).set(String(order['orderNo']), { kind, owner, order });
+  ordersOf(req).set(String(order['orderNo']), { kind, owner, order, booked: true });
+}
+
+/** The flight, seat and change orders a member made in this run, oldest first, as they stand now. */
+export function bookedOrdersOf(req: Pick<BackendRequest, 'state'>, owner: string): Json[] {
+  return [...ordersOf(req).values()].filter((p) => p.kind === 'flight' && p.booked === true && p.owner === owner).map((p) => p.order);
 }
 
 /** The rights orders a member owns, paid or not (the rights list shows the paid ones, `listed` without the detail-only samples). */

@@ -15,6 +15,7 @@
 import { readdirSync } from 'node:fs';
 import { type Backend, type BackendRequest, directOk, fixture, FIXTURES, ok } from '../backend';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
+import { issuedPassenger, refundTickets } from './issued_trips';
 import { refundFeeAnswer } from './refund_fee';
 
 type Json = Record<string, unknown>;
@@ -95,15 +96,18 @@ function recordApplication(req: BackendRequest, no: string, tickets: Json[], ext
   const applied = tickets.map((t) => {
     const ticketNo = typeof t['ticketNo'] === 'string' ? t['ticketNo'] : null;
     const k = ticketNo ? known.get(ticketNo) : undefined;
-    return { ticketNo, psgrName: k?.psgrName ?? null, orgCity: (t['orgCity'] as string) ?? k?.orgCity ?? null, dstCity: (t['dstCity'] as string) ?? k?.dstCity ?? null };
+    const issuedName = ticketNo ? issuedPassenger(req.state, ticketNo) : undefined;
+    return { ticketNo, psgrName: k?.psgrName ?? issuedName ?? null, orgCity: (t['orgCity'] as string) ?? k?.orgCity ?? null, dstCity: (t['dstCity'] as string) ?? k?.dstCity ?? null };
   });
   req.state.get<Record<string, Application>>('refund.applications', () => ({}))[no] = { at: Date.now(), tickets: applied, ...extra };
 }
 
-/** The application's tickets become refunded for the rest of the run. */
+/** The application's tickets become refunded for the rest of the run (a ticket issued in this run as well). */
 function markRefunded(req: BackendRequest, ticketNos: unknown[]): void {
   const changed = req.state.get<Record<string, string>>('refundChange.ticketStatus', () => ({}));
-  for (const no of ticketNos) if (typeof no === 'string') changed[no] = 'REFUNDED';
+  const numbers = ticketNos.filter((no): no is string => typeof no === 'string');
+  for (const no of numbers) changed[no] = 'REFUNDED';
+  refundTickets(req.state, new Set(numbers));
 }
 
 function refundConfirm(req: BackendRequest): unknown {
