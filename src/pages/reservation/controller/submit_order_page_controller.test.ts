@@ -4,7 +4,6 @@ import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { beforeTakeoff } from '../../../../test/passenger_fixtures';
 import type { JsonMap } from '../../../common/json_read';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -18,8 +17,6 @@ import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
 import { scriptDialogs } from '../../../../test/dialog_script';
 import { SubmitOrderPageController } from './submit_order_page_controller';
-import { SubmitOrderWriteController } from './submit_order_write_controller';
-import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 let host: FakeHost;
@@ -34,10 +31,7 @@ beforeEach(() => {
   });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  ControllerRegistry.clearForTest();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {}))) => {
   const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), opener);
@@ -123,14 +117,6 @@ describe('opening sequence', () => {
     await settle();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^订单填写页城市数据加载失败: /));
     expect(state.cityMapVersion).toBe(0);
-  });
-
-  it('registers its order controller while open and removes it when closed', () => {
-    const state = opened({});
-    expect(ControllerRegistry.find(SubmitOrderWriteController)).toBe(state.write);
-    state.onClose();
-    expect(ControllerRegistry.find(SubmitOrderWriteController)).toBeUndefined();
-    expect(state.write.isClosed).toBe(true);
   });
 
   it('closes its parts with it: the order, its mileage part, the add-ons and the coupons', () => {
@@ -315,9 +301,6 @@ describe('submission, re-entry and restore', () => {
     await settle();
     await settle();
     expect([state.coupon.selectedCoupon?.couponNo, state.write.payAmount, state.write.selectedCouponDeductAmount]).toEqual([chosen, pay, 580 - pay]);
-    expect(ControllerRegistry.find(SubmitOrderCouponController)).toBe(state.coupon);
-    state.onClose();
-    expect(ControllerRegistry.find(SubmitOrderCouponController)).toBeUndefined();
   });
 
   it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { CommonReqApi } from '../../../network/common_req_api';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 import type { JsonMap } from '../../../common/json_read';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -78,17 +78,8 @@ export class SubmitOrderPageController extends BaseController {
   }
 
   protected override init(): void {
-    ControllerRegistry.put(this.write);
-    ControllerRegistry.put(this.additionalService);
-    ControllerRegistry.put(this.coupon);
     this.write.fillBookingRoute();
     this._initData();
-  }
-
-  protected override dispose(): void {
-    ControllerRegistry.delete(SubmitOrderCouponController, undefined, this.coupon);
-    ControllerRegistry.delete(SubmitOrderAdditionalServiceController, undefined, this.additionalService);
-    ControllerRegistry.delete(SubmitOrderWriteController, undefined, this.write);
   }
 
   /** The opening sequence: hands the arguments to the controller, sets the order up and starts the loads. */

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { airlineJson } from '../../../../test/submit_order_fixture';
 import type { JsonMap } from '../../../common/json_read';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ADD_ON_PRODUCT_LIST } from '../model/add_on_product_request';
@@ -12,7 +11,6 @@ import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
-import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
 import { SubmitOrderPageController } from './submit_order_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -39,10 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  ControllerRegistry.clearForTest();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const addOnRequests = () => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === ADD_ON_PRODUCT_LIST);
@@ -61,7 +56,6 @@ describe('add-on products on the order page', () => {
   it('a direct booking loads the offer once; the passengers bound the copies and the order follows every change', async () => {
     const state = await ztOrder();
     const { write, passengers, additionalService: addOns } = state;
-    expect(ControllerRegistry.find(SubmitOrderAdditionalServiceController)).toBe(addOns);
     expect(addOnRequests()).toHaveLength(1);
     expect(addOns.passNum).toBe(0);
     runInAction(() => (write.passengerList = [adult('a1'), adult('a2')]));
@@ -79,9 +73,6 @@ describe('add-on products on the order page', () => {
     await passengers._togglePassenger('a2');
     expect([addOns.quantityOf(pickup), write.additionalServiceAmount, write.payAmount]).toEqual([1, 65, 1065]);
     expect(addOnRequests()).toHaveLength(1);
-
-    state.onClose();
-    expect(ControllerRegistry.find(SubmitOrderAdditionalServiceController)).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>]>([

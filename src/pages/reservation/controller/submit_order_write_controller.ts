@@ -19,7 +19,7 @@ import type { ContactAddressModel } from '../model/contact_address_model';
 import { ContactModel, PersonName } from '../model/contact_model';
 import type { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
-import { isChildPassenger, isInfantPassenger, syncInfantCarriers } from '../model/infant_carrier_sync';
+import { syncInfantCarriers } from '../model/infant_carrier_sync';
 import type { PackageProductModel } from '../model/package_product_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { amountFromCents, amountToCents, domesticTax, normalizeAmount, passengerCountText } from '../model/submit_order_amounts';
@@ -250,14 +250,6 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
     return [...this.passengerList, ...this.benefitPassList].filter((p) => p.passengerId !== undefined && ids.has(p.passengerId));
   }
 
-  _isInfantPassenger(p: FlightPassengerModel): boolean {
-    return isInfantPassenger(p);
-  }
-
-  _isChildPassenger(p: FlightPassengerModel): boolean {
-    return isChildPassenger(p);
-  }
-
   /** For ztSupplement, the wanted type (child or infant ticket) first, each part in its old order. */
   _sortSupplementPassenger(list: FlightPassengerModel[]): FlightPassengerModel[] {
     if (this.businessChannelType !== BusinessChannelType.ztSupplement) return list;
@@ -324,18 +316,6 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
   get selectedCouponDeductDetails(): SubmitOrderCouponDeductDetail[] {
     if (this.mileage.isMileageDeductSelected) return [];
     return couponDeductDetails(this.getSelectedCoupon?.(), this.selectedPassengers, this);
-  }
-
-  _amountToCents(value: unknown): number {
-    return amountToCents(value);
-  }
-
-  _amountFromCents(cents: number): number {
-    return amountFromCents(cents);
-  }
-
-  _normalizeAmount(value: number): number {
-    return normalizeAmount(value);
   }
 
   /** The international taxes of "ADT", "CHD" and "INF"; none for a domestic itinerary. */
