@@ -7,7 +7,7 @@ import { FlightAirlineModel } from '../src/pages/reservation/model/flight_airlin
 import { FlightInfoModel } from '../src/pages/reservation/model/flight_info_model';
 import type { SubmitOrderInsuranceController } from '../src/pages/reservation/controller/submit_order_insurance_controller';
 import type { SubmitOrderMileageController } from '../src/pages/reservation/controller/submit_order_mileage_controller';
-import { SubmitOrderWriteController } from '../src/pages/reservation/controller/submit_order_write_controller';
+import { SubmitOrderWriteController, type SubmitOrderPageHooks } from '../src/pages/reservation/controller/submit_order_write_controller';
 import { FakeHost, reqAnswer } from './fake_channel';
 import { pax, TAKEOFF } from './passenger_fixtures';
 
@@ -56,8 +56,8 @@ export function withOrder<C extends SubmitOrderWriteController>(c: C, ...inits: 
 }
 
 /** The controller as the page leaves it after the opening sequence, with the adult "A" selected. */
-export function orderController(extra: OrderInit = {}): SubmitOrderWriteController {
-  const c = new SubmitOrderWriteController();
+export function orderController(extra: OrderInit = {}, page: SubmitOrderPageHooks = {}): SubmitOrderWriteController {
+  const c = new SubmitOrderWriteController(page);
   const airline = FlightAirlineModel.fromJson(airlineJson());
   const fare = FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280', groupSegMentId: 'G1' });
   withOrder(c, {

@@ -20,7 +20,12 @@ const COUPON = CsCouponModel.fromJson({ couponNo: 'OC100', resName: '机票立�
 
 /** Two adults and a child on a fare that allows coupons, wired as the order page wires them. */
 function order() {
-  const w = Object.assign(new SubmitOrderWriteController(), { sellingPrice: '580', sellingCHDPrice: '80', businessChannelType: BusinessChannelType.ztOrder });
+  const coupon = new SubmitOrderCouponController();
+  const w = Object.assign(new SubmitOrderWriteController({ getSelectedCoupon: () => coupon.selectedCoupon }), {
+    sellingPrice: '580',
+    sellingCHDPrice: '80',
+    businessChannelType: BusinessChannelType.ztOrder,
+  });
   w.fareFamily = FareFamilyModel.fromJson({ sellingPrice: '580', fareSegments: [{ classInfo: { priceInfoMap: { ADT: [{ useOcuponFlag: true }] } } }] });
   w.passengerList = [
     new FlightPassengerModel({ passengerId: 'A1', passengerType: 'ADT' }),
@@ -30,8 +35,6 @@ function order() {
   ];
   w.selectedPassengerIds = new Set(['A1', 'A2', 'C1']);
   w.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
-  const coupon = new SubmitOrderCouponController();
-  w.getSelectedCoupon = () => coupon.selectedCoupon;
   coupon.canUseCouponProvider = () => w.canUseCoupon;
   coupon.deductAmountFor = (c) => w.couponDeductAmountFor(c);
   coupon.onSelectedCouponChanged = () => w.refreshPayAmount();

@@ -82,9 +82,8 @@ describe('create-order body', () => {
 
   it('a coupon with mileage deduction on is left out; the mileage object goes instead', async () => {
     orderHost();
-    const c = orderController({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 });
+    const c = orderController({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 }, { getSelectedCoupon: () => CsCouponModel.fromJson({ couponNo: 'CP1' }) });
     Object.defineProperty(c.mileage, 'selectedMileageDeductAmount', { get: () => 30 });
-    c.getSelectedCoupon = () => CsCouponModel.fromJson({ couponNo: 'CP1' });
     const order = orderOf(await senderOf(c).buildZtOrderCreateOrderBody());
     expect([order['coupon'], order['mileageDeduct'], order['payAmount']]).toEqual([undefined, { mileage: 3000, amount: 30 }, 1250]);
   });
@@ -95,8 +94,8 @@ describe('create-order body', () => {
     ['everybody self or beneficiary', [pax('A', 30, { memberSelfFlag: 'Y' }), pax('B', 30, { passType: 1 })], [null, null]],
   ])('the coupon assignee fields of %s', async (_name, passengers, expected) => {
     orderHost();
-    const c = orderController({ passengerList: passengers, selectedPassengerIds: new Set(passengers.map((p) => p.passengerId!)) });
-    c.getSelectedCoupon = () => CsCouponModel.fromJson({ couponNo: 'CP1' });
+    const chosen = CsCouponModel.fromJson({ couponNo: 'CP1' });
+    const c = orderController({ passengerList: passengers, selectedPassengerIds: new Set(passengers.map((p) => p.passengerId!)) }, { getSelectedCoupon: () => chosen });
     const coupon = orderOf(await senderOf(c).buildZtOrderCreateOrderBody())['coupon'] as JsonMap;
     expect([coupon['couponNo'], coupon['assigneeUseOrder'], coupon['assigneeUse']]).toEqual(['CP1', ...expected]);
   });
@@ -200,8 +199,7 @@ describe('create-order answers', () => {
     const dialog = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue();
     const risk = vi.spyOn(UtilRisk.share, 'showRiskValidateView').mockResolvedValue(undefined);
     const cabin = vi.fn(() => Promise.resolve());
-    const c = orderController();
-    c.onCabinRestriction = cabin;
+    const c = orderController({}, { onCabinRestriction: cabin });
     await senderOf(c).submitZtOrder();
     const seen = { toast: toast.mock.calls.length, dialog: dialog.mock.calls.length, cabin: cabin.mock.calls.length, risk: risk.mock.calls.length };
     expect(seen).toEqual({ toast: 0, dialog: 0, cabin: 0, risk: 0, [shown]: 1 });

@@ -193,7 +193,7 @@ export class SubmitOrderCreate {
     const selected = this._selected;
     const amounts = c._calculateOrderAmounts(selected);
     runInAction(() => (c.payAmount = amounts.payAmount));
-    const coupon = c.getSelectedCoupon?.();
+    const coupon = c.page.getSelectedCoupon?.();
     const couponJson = coupon && !c.mileage.isMileageDeductSelected ? { ...coupon.toJson(), ...this._couponAssigneeFields() } : undefined;
     const rtnRouteCode = (c.airline?.rtnRouteCode ?? '').trim();
     const mileage = this._mileageDeduct();
@@ -262,7 +262,7 @@ export class SubmitOrderCreate {
     if (c.isClosed) return;
     // The named statuses before success: a status without keyCode would pass the envelope's test.
     if (resp?.status === 'WINDON_POP_CABIN') {
-      await c.onCabinRestriction?.(resp.message.value ?? '');
+      await c.page.onCabinRestriction?.(resp.message.value ?? '');
     } else if (resp?.checkRiskFail()) {
       const token = await UtilRisk.share.showRiskValidateView();
       if (!token || c.isClosed) return;
@@ -397,7 +397,7 @@ export class SubmitOrderCreate {
       isInTakePlanePeople: selected.some((p) => p.memberSelfFlag === 'Y'),
       isUseFreFlight: selected.length > 0,
       isVIPPrice: (c.airline?.memberPriceTag ?? '') !== '',
-      ifUseCoupon: c.getSelectedCoupon?.() !== undefined,
+      ifUseCoupon: c.page.getSelectedCoupon?.() !== undefined,
       ifReturn: c.ifReturn,
       orderAmount: c.payAmount,
       ifInsuranceDetainment: c.insurance.ifInsuranceDetainment,

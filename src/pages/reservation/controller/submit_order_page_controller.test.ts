@@ -193,7 +193,7 @@ describe('price detail and back', () => {
 
   it('the back-to-home action goes to the tab shell with the home tab', () => {
     const home = vi.spyOn(AppNavigator, 'goToMainPageWithTab0').mockImplementation(() => {});
-    opened({}).write.onBackToHome?.();
+    opened({}).write.page.onBackToHome?.();
     expect(home).toHaveBeenCalledOnce();
   });
 });
@@ -263,7 +263,7 @@ describe('submission, re-entry and restore', () => {
     const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
     const shown = scriptDialogs([answer]);
     const state = opened({});
-    await state.write.onCabinRestriction?.('售罄');
+    await state.write.page.onCabinRestriction?.('售罄');
     expect([shown[0].title, shown[0].body, shown[0].cancelText, shown[0].confirmText]).toEqual(['提示', '售罄', '返回上一页', '我知道了']);
     expect(pop.mock.calls).toEqual(pops ? [[true]] : []);
   });
@@ -323,7 +323,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({});
     vi.spyOn(state.submit, 'queryFarePackageProductNotice').mockResolvedValue(notice);
     state.showPlusProductDialog = () => Promise.resolve(answer);
-    expect(await state.write.requestPlusProductAgreement?.()).toBe(agreed);
+    expect(await state.write.page.requestPlusProductAgreement?.()).toBe(agreed);
     expect(state.isPlusProductAgreed).toBe(agreed);
     if (notice === undefined) expect(toast).toHaveBeenCalledWith('暂无加享权益产品说明');
   });

@@ -25,7 +25,15 @@ import { SubmitOrderCouponController } from '../../coupon/controller/submit_orde
 export type PriceDetailSheetOpener = (state: SubmitOrderPageController) => Promise<unknown>;
 
 export class SubmitOrderPageController extends BaseController {
-  readonly write = this.own(new SubmitOrderWriteController());
+  readonly write = this.own(
+    new SubmitOrderWriteController({
+      onBackToHome: () => this._backToHome(),
+      onCabinRestriction: (message) => this._showCabinRestrictionDialog(message),
+      getSelectedCoupon: () => this.coupon.selectedCoupon,
+      getPlusProductAgreed: () => this.isPlusProductAgreed,
+      requestPlusProductAgreement: () => this._requestPlusProductAgreement(),
+    }),
+  );
   /** The add-on products of a direct booking. */
   readonly additionalService = this.own(new SubmitOrderAdditionalServiceController());
   /** Toggle, picker, edit, add and scan of the order's passengers. */
@@ -33,6 +41,7 @@ export class SubmitOrderPageController extends BaseController {
     state: this.write,
     refreshSelection: () => this._refreshPassengerSelection(),
     backToHome: () => this._backToHome(),
+    checkCanSelect: (id) => this.submit.checkCanSelect(id),
   });
   /** The order's coupons. */
   readonly coupon = this.own(new SubmitOrderCouponController());
@@ -92,7 +101,7 @@ export class SubmitOrderPageController extends BaseController {
     );
     const { args, write } = this;
     runInAction(() => {
-      write.open(args, { onBackToHome: () => this._backToHome(), getPlusProductAgreed: () => this.isPlusProductAgreed });
+      write.open(args);
       this._installSubmitActions();
       this._installCouponActions();
     });
@@ -224,11 +233,8 @@ export class SubmitOrderPageController extends BaseController {
 
   private _installSubmitActions(): void {
     const { write } = this;
-    write.onCabinRestriction = (message) => this._showCabinRestrictionDialog(message);
-    write.checkCanSelect = (id) => this.submit.checkCanSelect(id);
     this.submit.insuranceRetention = () => write.insurance._showInsuranceRetentionIfNeeded();
     this.submit.passengerRules = (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list);
-    write.requestPlusProductAgreement = () => this._requestPlusProductAgreement();
   }
 
   /** The page was reopened by the host without any flight data (after the real-name page). */
@@ -273,7 +279,6 @@ export class SubmitOrderPageController extends BaseController {
   /** The coupon controller's hooks into the order: what may be used, what it takes off, the new total. */
   private _installCouponActions(): void {
     const { write, coupon } = this;
-    write.getSelectedCoupon = () => coupon.selectedCoupon;
     coupon.canUseCouponProvider = () => write.canUseCoupon;
     coupon.deductAmountFor = (c) => write.couponDeductAmountFor(c);
     coupon.onSelectedCouponChanged = () => write.refreshPayAmount();

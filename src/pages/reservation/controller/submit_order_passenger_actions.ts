@@ -37,8 +37,6 @@ export interface OrderPassengerState {
   readonly mileage: { readonly isMileageDeductSelected: boolean };
   /** Prepares the passenger for the itinerary and puts it into its list; yields the prepared passenger. */
   updatePassenger(p: FlightPassengerModel): FlightPassengerModel;
-  /** The supplementary-type check of channels other than ztSupplement; without it every passenger passes. */
-  checkCanSelect?(passengerId: string): boolean | Promise<boolean>;
   scanAddPassenger(isInter: boolean): Promise<FlightPassengerModel | undefined>;
 }
 
@@ -48,6 +46,8 @@ export interface SubmitOrderPassengerActionsDeps {
   refreshSelection: () => void;
   /** Leaves the booking for the home search. */
   backToHome: () => void;
+  /** The supplementary-type check of channels other than ztSupplement. */
+  checkCanSelect: (passengerId: string) => boolean | Promise<boolean>;
 }
 
 /** Most passengers per order by channel; none for the others. */
@@ -191,7 +191,7 @@ export class SubmitOrderPassengerActions {
     const count = s.selectedPassengerIds.size;
     if (!(await this._validatePassengerBeforeSelect(p, count + 1))) return;
     const h = this._createPassengerSelectionHelper();
-    const allowed = s.businessChannelType === BusinessChannelType.ztSupplement ? h.checkZtSupplementSelectPassenger(p, count) : ((await s.checkCanSelect?.(id)) ?? true);
+    const allowed = s.businessChannelType === BusinessChannelType.ztSupplement ? h.checkZtSupplementSelectPassenger(p, count) : await this.deps.checkCanSelect(id);
     if (!allowed) return;
     const expiryChecked = h.needsCertificateExpiryCheck(p);
     if (expiryChecked && h.hasExpiredCertificate(p)) {

@@ -180,8 +180,8 @@ export class SubmitOrderSubmitChecks {
 
   async _checkPlusProductAgreement(): Promise<boolean> {
     const c = this.c;
-    if (!this.hasFarePackageSelection() || c.getPlusProductAgreed?.() === true) return true;
-    return (await c.requestPlusProductAgreement?.()) === true;
+    if (!this.hasFarePackageSelection() || c.page.getPlusProductAgreed?.() === true) return true;
+    return (await c.page.requestPlusProductAgreement?.()) === true;
   }
 
   /** Not yet agreed: the agreement dialog opens and the chain stops without waiting for it. */
@@ -217,7 +217,7 @@ export class SubmitOrderSubmitChecks {
       if (!c.showChd && isChild(p)) text = '该预订不支持儿童，如需携带儿童，请重新搜索航班并选择携带儿童';
       else if (!c.showInf && isInfant(p)) text = '该预定暂不支持婴儿，如需携带婴儿，请重新搜索航班并选择携带婴儿';
       if (text === undefined) continue;
-      if (await confirmed(text, undefined, '继续', '返回')) c.onBackToHome?.();
+      if (await confirmed(text, undefined, '继续', '返回')) c.page.onBackToHome?.();
       return false;
     }
     return this.passengerRules(selected);

@@ -1,13 +1,12 @@
 /**
  * The whole state of the order being written, with its initial values: itinerary and fare, channel,
  * the member's saved passengers, beneficiaries and contacts, the selection and its infant carriers,
- * contact and address, products and amounts, and the actions the page installs.
+ * contact and address, products and amounts.
  */
 import { makeObservable, observable } from 'mobx';
 import type { Sensitized } from '../../../bean/sensitized';
 import type { JsonMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
-import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { BusinessChannelType } from '../model/business_channel_type';
 import type { ContactAddressModel } from '../model/contact_address_model';
 import type { ContactModel } from '../model/contact_model';
@@ -83,15 +82,6 @@ export abstract class SubmitOrderWriteBaseController extends BaseController {
   isAgreed = false;
   isSubmitting = false;
   submitOrderBody?: JsonMap;
-
-  // Page actions, installed by the page.
-  onBackToHome?: () => void;
-  onCabinRestriction?: (message: string) => Promise<void>;
-  getSelectedCoupon?: () => CsCouponModel | undefined;
-  getPlusProductAgreed?: () => boolean;
-  requestPlusProductAgreement?: () => Promise<boolean>;
-  /** The supplementary-type check before a passenger joins the selection. */
-  checkCanSelect?: (passengerId: string) => boolean;
 
   constructor() {
     super();

@@ -28,6 +28,7 @@ afterEach(() => {
 });
 
 const cacheOf = (c: SubmitOrderWriteController) => new SubmitOrderSubmitChecks(c).cache;
+const AGREED = { getPlusProductAgreed: () => true };
 const BODY = { order: { passengers: [{ psgrName: 'A', insuranceResCodes: ['R1'] }, { psgrName: 'B', insuranceResCodes: ['R1'] }] }, codeShare: '0', riskReqBody: { validType: '0' } };
 
 /** A controller with every part of the record set: insurance, address, carriers, channel, amounts. */
@@ -51,8 +52,7 @@ function fullController(): SubmitOrderWriteController {
     selectedMileageDeduct: 2000,
     showChd: true,
     submitOrderBody: structuredClone(BODY),
-  });
-  c.getPlusProductAgreed = () => true;
+  }, AGREED);
   return c;
 }
 
@@ -65,8 +65,7 @@ describe('page-state record', () => {
     expect((record['submitOrderBody'] as JsonMap)['riskReqBody']).toBeUndefined();
     await expect(JSON.stringify(record, null, 1) + '\n').toMatchFileSnapshot('__golden__/submit_order_page_cache.json');
 
-    const fresh = new SubmitOrderWriteController();
-    fresh.getPlusProductAgreed = () => true;
+    const fresh = new SubmitOrderWriteController(AGREED);
     const result = await cacheOf(fresh).restoreSubmitOrderPageAfterExternalReturn();
     expect(result).toEqual({ selectedCoupon: undefined, isPlusProductAgreed: true });
     expect(h.store.get(REAL_NAME_RETURN_CACHE)).toBe('');
@@ -80,9 +79,8 @@ describe('page-state record', () => {
     expect([fresh.usaAddressInfo?.stateName, fresh.usaAddressInfo?.stateQp, fresh.infantCarrierDetails.has('I'), fresh.addressInfoVisible]).toEqual(['加州', 'JZ', true, false]);
     // Written again, the record reads back to itself.
     const again = cacheOf(fresh)._currentSubmitOrderPageCacheJson('C1');
-    const third = new SubmitOrderWriteController();
+    const third = new SubmitOrderWriteController(AGREED);
     cacheOf(third)._applySubmitOrderPageCache(ZtInsuranceOrderCreateCache.fromJson(again));
-    third.getPlusProductAgreed = () => true;
     expect(cacheOf(third)._currentSubmitOrderPageCacheJson('C1')).toEqual(again);
   });
 

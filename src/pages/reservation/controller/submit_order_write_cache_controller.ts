@@ -89,8 +89,8 @@ export class SubmitOrderWriteCache {
       mileageDeductInfo: c.mileage.mileageDeductInfo,
       isMileageDeductSelected: c.mileage.isMileageDeductSelected,
       selectedMileageDeduct: c.mileage.selectedMileageDeduct,
-      selectedCoupon: c.getSelectedCoupon?.(),
-      isPlusProductAgreed: c.getPlusProductAgreed?.(),
+      selectedCoupon: c.page.getSelectedCoupon?.(),
+      isPlusProductAgreed: c.page.getPlusProductAgreed?.(),
       customerId,
       savedAt: Date.now(),
     }).toJson();

@@ -393,21 +393,16 @@ describe('open', () => {
     ['an itinerary typed " i " is international', { airline: new FlightAirlineModel({ airLineType: ' i ' }) }, BusinessChannelType.ztOrder, true],
   ])('%s', (_name, over, channel, isInter) => {
     const c = new SubmitOrderWriteController();
-    c.open(args(over), { onBackToHome: () => {}, getPlusProductAgreed: () => false });
+    c.open(args(over));
     expect([c.businessChannelType, c.isInter]).toEqual([channel, isInter]);
   });
 
-  it('takes the fare’s prices, the supplementary context and the page’s hooks', () => {
+  it('takes the fare’s prices and the supplementary context', () => {
     const c = new SubmitOrderWriteController();
-    const home = vi.fn();
     const fare = new FareFamilyModel({ sellingPrice: '100', sellingCHDPrice: '50', sellingINFPrice: '10' });
-    c.open(args({ fareFamily: fare, paxName: '张三', ticketNums: ['880-1'], labelList: ['L'], segmentLabel: '2', cancel: true, ifReturn: true }), {
-      onBackToHome: home,
-      getPlusProductAgreed: () => true,
-    });
-    c.onBackToHome?.();
-    expect([c.sellingPrice, c.sellingCHDPrice, c.sellingINFPrice, c.paxName, c.ticketNums, c.labels, c.segmentLabel, c.cancel, c.ifReturn, c.getPlusProductAgreed?.(), home.mock.calls.length]).toEqual([
-      '100', '50', '10', '张三', ['880-1'], ['L'], '2', true, true, true, 1,
+    c.open(args({ fareFamily: fare, paxName: '张三', ticketNums: ['880-1'], labelList: ['L'], segmentLabel: '2', cancel: true, ifReturn: true }));
+    expect([c.sellingPrice, c.sellingCHDPrice, c.sellingINFPrice, c.paxName, c.ticketNums, c.labels, c.segmentLabel, c.cancel, c.ifReturn]).toEqual([
+      '100', '50', '10', '张三', ['880-1'], ['L'], '2', true, true,
     ]);
   });
 });

@@ -42,6 +42,20 @@ import { SubmitOrderMileageController } from './submit_order_mileage_controller'
 export { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
 export { QUERY_CONTACTOR } from '../helper/saved_contacts';
 
+/** What the order page gives its writer; each may be left out (a writer without its page). */
+export interface SubmitOrderPageHooks {
+  /** Leaves the booking for the home search. */
+  readonly onBackToHome?: () => void;
+  /** The back end refused the cabin: its notice. */
+  readonly onCabinRestriction?: (message: string) => Promise<void>;
+  /** The coupon chosen on the page. */
+  readonly getSelectedCoupon?: () => CsCouponModel | undefined;
+  /** The page's plus-product agreement. */
+  readonly getPlusProductAgreed?: () => boolean;
+  /** Asks for the plus-product agreement; true once given. */
+  readonly requestPlusProductAgreement?: () => Promise<boolean>;
+}
+
 export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
   /** The order's insurance products, their choice and the retention offer. */
   readonly insurance = this.own(new SubmitOrderInsuranceController(this));
@@ -54,7 +68,7 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
   /** Mileage deduction: its terms, the switch and the amount. */
   readonly mileage = this.own(new SubmitOrderMileageController(this));
 
-  constructor() {
+  constructor(readonly page: SubmitOrderPageHooks = {}) {
     super();
     makeObservable(this, {
       open: action,
@@ -74,8 +88,8 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
     });
   }
 
-  /** Takes the page's opening arguments and the page's own hooks: the itinerary, the fare and the channel. */
-  open(args: SubmitOrderPageArgs, page: { onBackToHome: () => void; getPlusProductAgreed: () => boolean }): void {
+  /** Takes the page's opening arguments: the itinerary, the fare and the channel. */
+  open(args: SubmitOrderPageArgs): void {
     const fare = args.fareFamily;
     this.labels = args.labelList;
     this.useBank = false;
@@ -93,8 +107,6 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
     this.adtCertNo = args.adtCertNo;
     this.cancel = args.cancel;
     this.ifReturn = args.ifReturn;
-    this.onBackToHome = page.onBackToHome;
-    this.getPlusProductAgreed = page.getPlusProductAgreed;
     this.businessChannelType = args.type !== undefined ? BusinessChannelType.ztSupplement : (args.businessType ?? BusinessChannelType.ztOrder);
   }
 
@@ -299,7 +311,7 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
   /** The coupon deduction in yuan; 0 without a coupon and while the mileage deduction is on. */
   get selectedCouponDeductAmount(): number {
     if (this.mileage.isMileageDeductSelected) return 0;
-    return this.couponDeductAmountFor(this.getSelectedCoupon?.());
+    return this.couponDeductAmountFor(this.page.getSelectedCoupon?.());
   }
 
   /** The fare's first segment allows coupons on its first adult price. */
@@ -315,7 +327,7 @@ export class SubmitOrderWriteController extends SubmitOrderWriteBaseController {
   /** The price detail's coupon lines; none while the mileage deduction is on. */
   get selectedCouponDeductDetails(): SubmitOrderCouponDeductDetail[] {
     if (this.mileage.isMileageDeductSelected) return [];
-    return couponDeductDetails(this.getSelectedCoupon?.(), this.selectedPassengers, this);
+    return couponDeductDetails(this.page.getSelectedCoupon?.(), this.selectedPassengers, this);
   }
 
   /** The international taxes of "ADT", "CHD" and "INF"; none for a domestic itinerary. */
