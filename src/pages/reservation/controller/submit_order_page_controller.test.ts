@@ -64,7 +64,7 @@ describe('opening sequence', () => {
     ['an empty text and nothing else', { children: '', infant: 'x' }, 0, 0],
   ])('%s: children %j, infants %j', async (_name, raw, children, infants) => {
     const { write } = await openedSettled(raw);
-    expect([write.showChd, write.showInf]).toEqual([children >= 1, infants >= 1]);
+    expect([write.itinerary.showChd, write.itinerary.showInf]).toEqual([children >= 1, infants >= 1]);
   });
 
   it.each<[string, Partial<Record<string, unknown>>, BusinessChannelType]>([
@@ -72,12 +72,12 @@ describe('opening sequence', () => {
     ['the business type', { businessType: BusinessChannelType.ztNocompanyChd }, BusinessChannelType.ztNocompanyChd],
     ['neither', {}, BusinessChannelType.ztOrder],
   ])('channel from %s', (_name, raw, channel) => {
-    expect(opened(raw).write.businessChannelType).toBe(channel);
+    expect(opened(raw).write.itinerary.businessChannelType).toBe(channel);
   });
 
   it('in the supplementary flow the search counts do not show children or infants', async () => {
     const { write } = await openedSettled({ type: SrPassengerType.infinity, chd: 2 });
-    expect([write.showChd, write.showInf]).toEqual([false, true]);
+    expect([write.itinerary.showChd, write.itinerary.showInf]).toEqual([false, true]);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -87,13 +87,13 @@ describe('opening sequence', () => {
     ['no adult entry', { fareFamily: mileageFare(1, 'CHD') }, false],
     ['no fare family', {}, false],
   ])('mileage deduction with %s: %s', (_name, raw, enabled) => {
-    expect(opened(raw).write.isMileageDeductEnabled).toBe(enabled);
+    expect(opened(raw).write.itinerary.isMileageDeductEnabled).toBe(enabled);
   });
 
   it('hands the fare and itinerary to the controller and sets the order up', () => {
     const fareFamily = new FareFamilyModel({ sellingPrice: '1280', sellingCHDPrice: '640', groupPriceType: '0' });
     const { write } = opened({ airline: new FlightAirlineModel({ airLineType: ' i ' }), fareFamily, labelList: ['L'], ifReturn: '1', paxName: '张三' });
-    expect([write.isInter, write.sellingPrice, write.sellingCHDPrice, write.isMemberPriceOrder, write.labels, write.ifReturn, write.paxName]).toEqual([
+    expect([write.itinerary.isInter, write.itinerary.sellingPrice, write.itinerary.sellingCHDPrice, write.itinerary.isMemberPriceOrder, write.itinerary.labels, write.itinerary.ifReturn, write.itinerary.paxName]).toEqual([
       true,
       '1280',
       '640',
@@ -106,7 +106,7 @@ describe('opening sequence', () => {
 
   it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', async () => {
     const state = await openedSettled({});
-    expect([state.write.flights, state.write.maxFlightIndex, state.write.payAmount]).toEqual([[], -1, -1]);
+    expect([state.write.itinerary.flights, state.write.itinerary.maxFlightIndex, state.write.amounts.payAmount]).toEqual([[], -1, -1]);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).toEqual(expect.arrayContaining(['clientapi/crm/getRelationData', 'clientapi/crm/getBeneficiary', 'clientapi/commonuse/queryContactor']));
   });
@@ -131,9 +131,9 @@ describe('opening sequence', () => {
 describe('price detail and back', () => {
   const withAdult = (state: SubmitOrderPageController) => {
     const adult = new FlightPassengerModel({ passengerId: 'A', passengerType: 'ADT' });
-    state.write.passengerList = [adult];
-    state.write.selectedPassengerIds = new Set(['A']);
-    state.write.refreshPayAmount();
+    state.write.passengers.passengerList = [adult];
+    state.write.passengers.selectedPassengerIds = new Set(['A']);
+    state.write.amounts.refreshPayAmount();
     return state;
   };
 
@@ -218,20 +218,20 @@ describe('passenger choice refreshes the carriers and the amounts', () => {
     const state = opened({ fareFamily: new FareFamilyModel({ sellingPrice: '1000', sellingCHDPrice: '500', sellingINFPrice: '100' }) });
     const { write, passengers } = state;
     runInAction(() => {
-      write.passengerList = [passenger('a1', 30, 'ADT'), passenger('a2', 40, 'ADT'), passenger('i', 1, 'INF')];
-      write.showInf = true;
-      write.isChildAuth = true;
+      write.passengers.passengerList = [passenger('a1', 30, 'ADT'), passenger('a2', 40, 'ADT'), passenger('i', 1, 'INF')];
+      write.itinerary.showInf = true;
+      write.passengers.isChildAuth = true;
     });
     await passengers._togglePassenger('a1');
     await passengers._togglePassenger('a2');
     await passengers._togglePassenger('i');
-    write.updateInfantCompanionAdultIds(new Map([['i', 'a1']]));
+    write.passengers.updateInfantCompanionAdultIds(new Map([['i', 'a1']]));
     return state;
   }
 
   it('a chosen infant with its carrier: the count text, the amount and the carrier detail', async () => {
     const { write } = await carried();
-    expect([write.passengerCountText, write.payAmount, [...write.infantCarrierDetails.keys()]]).toEqual(['2成人1婴儿', 2100, ['i']]);
+    expect([write.passengers.passengerCountText, write.amounts.payAmount, [...write.passengers.infantCarrierDetails.keys()]]).toEqual(['2成人1婴儿', 2100, ['i']]);
   });
 
   it.each<[string, string, [string, string][], string[], string]>([
@@ -241,7 +241,7 @@ describe('passenger choice refreshes the carriers and the amounts', () => {
   ])('%s: the assignment and detail follow', async (_name, id, assignments, details, text) => {
     const { write, passengers } = await carried();
     await passengers._togglePassenger(id);
-    expect([[...write.infantCompanionAdultIds], [...write.infantCarrierDetails.keys()], write.passengerCountText]).toEqual([assignments, details, text]);
+    expect([[...write.passengers.infantCompanionAdultIds], [...write.passengers.infantCarrierDetails.keys()], write.passengers.passengerCountText]).toEqual([assignments, details, text]);
   });
 });
 
@@ -276,7 +276,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({});
     await settle();
     await settle();
-    expect([state.initialized, state.isPlusProductAgreed, state.write.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
+    expect([state.initialized, state.isPlusProductAgreed, state.write.amounts.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).not.toContain('clientapi/crm/getRelationData');
   });
@@ -300,7 +300,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({});
     await settle();
     await settle();
-    expect([state.coupon.selectedCoupon?.couponNo, state.write.payAmount, state.write.selectedCouponDeductAmount]).toEqual([chosen, pay, 580 - pay]);
+    expect([state.coupon.selectedCoupon?.couponNo, state.write.amounts.payAmount, state.write.amounts.selectedCouponDeductAmount]).toEqual([chosen, pay, 580 - pay]);
   });
 
   it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {
@@ -308,7 +308,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({ bsp: true, cancel: true });
     await settle();
     await settle();
-    expect([state.initialized, state.write.cancel]).toEqual([true, true]);
+    expect([state.initialized, state.write.itinerary.cancel]).toEqual([true, true]);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).not.toContain('clientapi/crm/getRelationData');
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^continueSubmitZtOrderAfterBsp cache missing orderNo=Q1/));

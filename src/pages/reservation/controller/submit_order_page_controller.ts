@@ -78,16 +78,15 @@ export class SubmitOrderPageController extends BaseController {
   }
 
   get isZtOrder(): boolean {
-    return this.write.businessChannelType === BusinessChannelType.ztOrder;
+    return this.write.itinerary.businessChannelType === BusinessChannelType.ztOrder;
   }
 
   /** A supplementary child or infant ticket: the argument "type" is present or the channel is ztSupplement. */
   get _isSupplementFlow(): boolean {
-    return this.args.type !== undefined || this.write.businessChannelType === BusinessChannelType.ztSupplement;
+    return this.args.type !== undefined || this.write.itinerary.businessChannelType === BusinessChannelType.ztSupplement;
   }
 
   protected override init(): void {
-    this.write.fillBookingRoute();
     this._initData();
   }
 
@@ -101,7 +100,7 @@ export class SubmitOrderPageController extends BaseController {
     );
     const { args, write } = this;
     runInAction(() => {
-      write.open(args);
+      write.itinerary.open(args);
       this._installSubmitActions();
       this._installCouponActions();
     });
@@ -124,23 +123,24 @@ export class SubmitOrderPageController extends BaseController {
     const fare = args.fareFamily;
     const children = resolvePassengerCount(args.chd, args.routeArguments, CHILD_COUNT_NAMES);
     const infants = resolvePassengerCount(args.inf, args.routeArguments, INFANT_COUNT_NAMES);
+    const { itinerary } = write;
     runInAction(() => {
-      write.isMemberPriceOrder = fare?.groupPriceType === '0';
-      write.isMileageDeductEnabled = this._isMileageDeductEnabled();
+      itinerary.isMemberPriceOrder = fare?.groupPriceType === '0';
+      itinerary.isMileageDeductEnabled = this._isMileageDeductEnabled();
       if (this.isZtOrder) {
-        write.showChd = children >= 1;
-        write.showInf = infants >= 1;
+        itinerary.showChd = children >= 1;
+        itinerary.showInf = infants >= 1;
       }
-      write.initMaxFlightIndex();
-      write.initShowState();
+      itinerary.initMaxFlightIndex();
+      itinerary.initShowState();
       write.setUpOrder();
       this.initialized = true;
     });
     this._initAdditionalService();
     this._initCouponProduct();
-    void write.getFlightPassengerList();
-    void write.buildBeneficiaryRequset();
-    void write.getFlightContactList();
+    void write.passengers.getFlightPassengerList();
+    void write.passengers.buildBeneficiaryRequset();
+    void write.contact.getFlightContactList();
   }
 
   /** Exactly one fare segment whose first price entry under the passenger key allows mileage deduction. */
@@ -155,8 +155,8 @@ export class SubmitOrderPageController extends BaseController {
 
   /** After every change of the selection: the infant carriers are checked again and the amounts recomputed. */
   _refreshPassengerSelection(): void {
-    this.write.syncInfantCompanionState();
-    this.write.refreshPayAmount();
+    this.write.passengers.syncInfantCompanionState();
+    this.write.amounts.refreshPayAmount();
     this._updateAdditionalServicePassengers();
     this._couponPassengersChanged();
   }
@@ -166,14 +166,14 @@ export class SubmitOrderPageController extends BaseController {
   /** Direct booking only: the add-on controller gets the order's context and, on re-entry, the cached entries. */
   _initAdditionalService(selectedProductInfos?: readonly JsonMap[]): void {
     if (!this.isZtOrder) return;
-    const { write } = this;
+    const { itinerary, passengers } = this.write;
     void this.additionalService.initContext({
-      airline: write.airline,
-      fareFamily: write.fareFamily,
-      flights: write.flights,
-      isInternational: write.isInter,
+      airline: itinerary.airline,
+      fareFamily: itinerary.fareFamily,
+      flights: itinerary.flights,
+      isInternational: itinerary.isInter,
       onSelectionChanged: () => this._syncAdditionalServiceSelection(),
-      passNum: write.selectedPassengers.length,
+      passNum: passengers.selectedPassengers.length,
       selectedProductInfos,
     });
   }
@@ -181,24 +181,25 @@ export class SubmitOrderPageController extends BaseController {
   /** Direct booking only: the add-on total and entries into the order, then the amount to pay. */
   _syncAdditionalServiceSelection(): void {
     if (!this.isZtOrder || this.isClosed) return;
-    const { write, additionalService } = this;
+    const { additionalService } = this;
+    const { amounts } = this.write;
     runInAction(() => {
-      write.additionalServiceAmount = additionalService.selectedTotalAmount;
-      write.addOnProductInfos = additionalService.selectedProductInfos;
-      write.refreshPayAmount();
+      amounts.additionalServiceAmount = additionalService.selectedTotalAmount;
+      amounts.addOnProductInfos = additionalService.selectedProductInfos;
+      amounts.refreshPayAmount();
     });
   }
 
   /** After a change of the selection: the quantities follow the passenger count. */
   private _updateAdditionalServicePassengers(): void {
     if (!this.isZtOrder) return;
-    this.additionalService.updatePassNum(this.write.selectedPassengers.length);
+    this.additionalService.updatePassNum(this.write.passengers.selectedPassengers.length);
     this._syncAdditionalServiceSelection();
   }
 
   /** "明细": nobody selected toasts; an open sheet closes; otherwise the sheet opens. */
   _showPriceDetailPopup(): void {
-    if (this.write.payAmount === -1) {
+    if (this.write.amounts.payAmount === -1) {
       UtilToast.showToast('请选择乘机人 ');
       return;
     }
@@ -253,7 +254,7 @@ export class SubmitOrderPageController extends BaseController {
     const result = await this.submit.cache.restoreZtInsuranceOrderCreateCache();
     if (this.isClosed) return;
     this._applyRestoreResult(result);
-    this._initAdditionalService(this.write.addOnProductInfos);
+    this._initAdditionalService(this.write.amounts.addOnProductInfos);
     this._applyRestoredCoupon(result);
     runInAction(() => (this.initialized = true));
     await this.submit.cache.continueSubmitZtOrderAfterBsp(this.args.cancel);
@@ -263,12 +264,12 @@ export class SubmitOrderPageController extends BaseController {
   async _restoreAfterExternalReturn(): Promise<boolean> {
     const result = await this.submit.cache.restoreSubmitOrderPageAfterExternalReturn();
     if (!result || this.isClosed) return false;
-    this._initAdditionalService(this.write.addOnProductInfos);
+    this._initAdditionalService(this.write.amounts.addOnProductInfos);
     this._initCouponProduct();
     this._applyRestoredCoupon(result);
     this._applyRestoreResult(result, false);
     runInAction(() => {
-      this.write.refreshPayAmount();
+      this.write.amounts.refreshPayAmount();
       this.initialized = true;
     });
     return true;
@@ -279,37 +280,37 @@ export class SubmitOrderPageController extends BaseController {
   /** The coupon controller's hooks into the order: what may be used, what it takes off, the new total. */
   private _installCouponActions(): void {
     const { write, coupon } = this;
-    coupon.canUseCouponProvider = () => write.canUseCoupon;
-    coupon.deductAmountFor = (c) => write.couponDeductAmountFor(c);
-    coupon.onSelectedCouponChanged = () => write.refreshPayAmount();
+    coupon.canUseCouponProvider = () => write.itinerary.canUseCoupon;
+    coupon.deductAmountFor = (c) => write.amounts.couponDeductAmountFor(c);
+    coupon.onSelectedCouponChanged = () => write.amounts.refreshPayAmount();
   }
 
   /** Direct booking only: the usable-coupon query, the current passenger count, and the member's coupons. */
   _initCouponProduct(): void {
     if (!this.isZtOrder) return;
     this.coupon.queryAvailableCoupons = () => this._queryAvailableCoupons();
-    this.coupon.handlePassengerSelectionChanged(this.write.selectedPassengerIds.size);
+    this.coupon.handlePassengerSelectionChanged(this.write.passengers.selectedPassengerIds.size);
     void this.coupon.fetchUserCoupons();
   }
 
   /** The coupons this order can use for its current passengers; false for any channel but direct booking. */
   _queryAvailableCoupons(): Promise<boolean> {
     if (!this.isZtOrder) return Promise.resolve(false);
-    const { write } = this;
+    const { itinerary, passengers } = this.write;
     return this.coupon.refreshOrderAvailableCoupons({
-      airline: write.airline,
-      beneficiaries: write.benefitPassList.slice(),
-      fareFamily: write.fareFamily,
-      flights: write.flights,
-      isInternational: write.isInter,
-      passengers: write.passengerList.slice(),
-      selectedIds: new Set(write.selectedPassengerIds),
-      adultPrice: write.sellingPrice,
+      airline: itinerary.airline,
+      beneficiaries: passengers.benefitPassList.slice(),
+      fareFamily: itinerary.fareFamily,
+      flights: itinerary.flights,
+      isInternational: itinerary.isInter,
+      passengers: passengers.passengerList.slice(),
+      selectedIds: new Set(passengers.selectedPassengerIds),
+      adultPrice: itinerary.sellingPrice,
     });
   }
 
   private _couponPassengersChanged(): void {
-    if (this.isZtOrder) this.coupon.handlePassengerSelectionChanged(this.write.selectedPassengerIds.size);
+    if (this.isZtOrder) this.coupon.handlePassengerSelectionChanged(this.write.passengers.selectedPassengerIds.size);
   }
 
   private _applyRestoredCoupon(result: ZtInsuranceOrderRestoreResult | undefined): void {

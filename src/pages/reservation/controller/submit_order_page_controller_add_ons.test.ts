@@ -58,20 +58,20 @@ describe('add-on products on the order page', () => {
     const { write, passengers, additionalService: addOns } = state;
     expect(addOnRequests()).toHaveLength(1);
     expect(addOns.passNum).toBe(0);
-    runInAction(() => (write.passengerList = [adult('a1'), adult('a2')]));
+    runInAction(() => (write.passengers.passengerList = [adult('a1'), adult('a2')]));
     await passengers._togglePassenger('a1');
     await passengers._togglePassenger('a2');
     const pickup = addOns.products[1];
     addOns.addProduct(pickup);
     addOns.addProduct(pickup);
     addOns.commitSpecSelection(addOns.products[0], 1, 1);
-    expect([write.additionalServiceAmount, write.payAmount, write.addOnProductInfos.map((e) => [e['productCode'], e['productCount']])]).toEqual([
+    expect([write.amounts.additionalServiceAmount, write.amounts.payAmount, write.amounts.addOnProductInfos.map((e) => [e['productCode'], e['productCount']])]).toEqual([
       80,
       2080,
       [['LOUNGE', 1], ['PICKUP', 2]],
     ]);
     await passengers._togglePassenger('a2');
-    expect([addOns.quantityOf(pickup), write.additionalServiceAmount, write.payAmount]).toEqual([1, 65, 1065]);
+    expect([addOns.quantityOf(pickup), write.amounts.additionalServiceAmount, write.amounts.payAmount]).toEqual([1, 65, 1065]);
     expect(addOnRequests()).toHaveLength(1);
   });
 
@@ -102,10 +102,10 @@ describe('add-on products on the order page', () => {
     await settle();
     const { write, additionalService: addOns } = state;
     expect(addOns.passNum).toBe(2);
-    expect(write.addOnProductInfos.map((e) => [e['productCode'], e['productCount'], e['specName'] ?? null])).toEqual([
+    expect(write.amounts.addOnProductInfos.map((e) => [e['productCode'], e['productCount'], e['specName'] ?? null])).toEqual([
       ['LOUNGE', 2, '双次'],
       ['PICKUP', 1, null],
     ]);
-    expect([write.additionalServiceAmount, write.payAmount]).toEqual([115, 2115]);
+    expect([write.amounts.additionalServiceAmount, write.amounts.payAmount]).toEqual([115, 2115]);
   });
 });

@@ -12,11 +12,13 @@ import { SubmitOrderPassengerActions, type OrderPassengerState, type SubmitOrder
 
 type Push = (name: string, args?: Record<string, unknown>) => Promise<unknown>;
 
-/** The state's fields, and the page's supplementary-type check. */
-type Over = Partial<OrderPassengerState> & Partial<Pick<SubmitOrderPassengerActionsDeps, 'checkCanSelect'>>;
+type Flat = OrderPassengerState['itinerary'] & OrderPassengerState['passengers'] & Pick<OrderPassengerState, 'mileage'>;
+/** The itinerary's and the passengers' fields, and the page's supplementary-type check. */
+type Over = Partial<Flat> & Partial<Pick<SubmitOrderPassengerActionsDeps, 'checkCanSelect'>>;
 
+/** One observable object serves as the itinerary and the passengers of the order. */
 function order(passengers: FlightPassengerModel[], { checkCanSelect = () => true, ...over }: Over = {}, selected: string[] = []) {
-  const state: OrderPassengerState = observable(
+  const state: Flat = observable(
     {
       passengerList: passengers,
       benefitPassList: [] as FlightPassengerModel[],
@@ -46,7 +48,7 @@ function order(passengers: FlightPassengerModel[], { checkCanSelect = () => true
   );
   const refreshSelection = vi.fn();
   const backToHome = vi.fn();
-  const actions = new SubmitOrderPassengerActions({ state, refreshSelection, backToHome, checkCanSelect });
+  const actions = new SubmitOrderPassengerActions({ state: { itinerary: state, passengers: state, mileage: state.mileage }, refreshSelection, backToHome, checkCanSelect });
   const pushes: { name: string; args?: Record<string, unknown> }[] = [];
   const answers: unknown[] = [];
   vi.spyOn(AppNavigator, 'push').mockImplementation((async (name, args) => {
@@ -210,7 +212,7 @@ describe('edit, add and scan', () => {
     expect([o.ids(), o.refreshSelection.mock.calls.length]).toEqual([['a'], 0]);
   });
 
-  it.each<[string, Partial<FlightPassengerModel>, Partial<OrderPassengerState>, string[], string[]]>([
+  it.each<[string, Partial<FlightPassengerModel>, Over, string[], string[]]>([
     ['still valid', {}, {}, ['a'], []],
     ['now with an expired passport', { selCerModel: passport(beforeTakeoff(0, 1)) }, {}, [], [T.certExpired]],
     ['now expiring soon (the answer is not used)', { selCerModel: passport(beforeTakeoff(0, -30)) }, {}, ['a'], [T.certWillExpire]],

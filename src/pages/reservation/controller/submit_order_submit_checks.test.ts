@@ -202,10 +202,10 @@ describe('checks outside the chain', () => {
 
   it('the US address form needs a selected passenger', () => {
     orderHost();
-    expect(orderController({ selectedPassengerIds: new Set() }).checkCanOpenUsaAddressPage()).toBe(false);
+    expect(orderController({ selectedPassengerIds: new Set() }).contact.checkCanOpenUsaAddressPage()).toBe(false);
     expect(toast).toHaveBeenCalledWith('请选择乘机人');
     toast.mockClear();
-    expect(orderController({ selectedPassengerIds: new Set(['P']) }).checkCanOpenUsaAddressPage()).toBe(true);
+    expect(orderController({ selectedPassengerIds: new Set(['P']) }).contact.checkCanOpenUsaAddressPage()).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 

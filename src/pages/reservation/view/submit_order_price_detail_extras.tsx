@@ -28,7 +28,7 @@ export function couponPriceLines(c: SubmitOrderWriteController): ReactNode[] {
   const coupon = c.page.getSelectedCoupon?.();
   if (!coupon) return [];
   const name = coupon.resName || '优惠券';
-  return c.selectedCouponDeductDetails.map((d) => (
+  return c.amounts.selectedCouponDeductDetails.map((d) => (
     <PriceDetailLine
       key={d.passengerType}
       label={`${name}(${TYPE_NAMES[d.passengerType] ?? '成人'})`}
