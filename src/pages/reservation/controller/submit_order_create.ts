@@ -21,8 +21,14 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { amountFromCents, amountToCents } from '../model/submit_order_amounts';
 import { parseLenientBool } from '../model/submit_order_page_cache';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderAmountsController } from './submit_order_amounts_controller';
+import type { SubmitOrderContactController } from './submit_order_contact_controller';
+import type { SubmitOrderInsuranceController } from './submit_order_insurance_controller';
+import type { OrderItineraryFields, SubmitOrderItineraryController } from './submit_order_itinerary_controller';
+import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
+import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
 import type { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 import { errorName } from '../../../platform/error_text';
 
 export const SUBMIT_ORDER = 'clientapi/middle/order/submitOrder';
@@ -84,9 +90,22 @@ export function parseZtOrderSubmitResult(data: unknown): CsOrderDetailModel | un
 
 const sensitizedJson = (v: { toJson(): JsonMap } | undefined): JsonMap | null => v?.toJson() ?? null;
 
+/** What the order sender reads of its order, and the body and the amount to pay it records there. */
+export interface OrderToSend {
+  readonly isClosed: boolean;
+  submitOrderBody?: JsonMap;
+  readonly page: Pick<SubmitOrderPageHooks, 'getSelectedCoupon' | 'onCabinRestriction'>;
+  readonly itinerary: Readonly<OrderItineraryFields & Pick<SubmitOrderItineraryController, 'selectedFarePackageProducts'>>;
+  readonly passengers: Readonly<Pick<SubmitOrderPassengersController, 'selectedPassengers' | 'infantCarrierDetails' | 'adultCount' | 'childCount' | 'infantCount'>>;
+  readonly contact: Readonly<Pick<SubmitOrderContactController, 'selectedContact' | 'usaAddressInfo'>>;
+  readonly amounts: Pick<SubmitOrderAmountsController, 'payAmount' | 'additionalServiceAmount' | 'addOnProductInfos' | 'farePackageTotalAmount' | 'calculateOrderAmounts'>;
+  readonly insurance: Readonly<Pick<SubmitOrderInsuranceController, 'insuranceProducts' | 'selectedInsuranceIndexes' | 'ifInsuranceDetainment'>>;
+  readonly mileage: Readonly<Pick<SubmitOrderMileageController, 'isMileageDeductSelected' | 'selectedMileageDeduct' | 'selectedMileageDeductAmount'>>;
+}
+
 export class SubmitOrderCreate {
   constructor(
-    private readonly c: SubmitOrderWriteController,
+    private readonly c: OrderToSend,
     private readonly cache: SubmitOrderWriteCache,
   ) {}
 

@@ -27,6 +27,27 @@ import {
 import { SubmitOrderInternationalTaxModel } from '../model/submit_order_international_tax_model';
 import type { SubmitOrderPageArgs } from '../submit_order_route_args';
 
+/** The itinerary as a sent order and its saved record carry it. */
+export type OrderItineraryFields = Pick<
+  SubmitOrderItineraryController,
+  | 'airline'
+  | 'fareFamily'
+  | 'orignFamily'
+  | 'flights'
+  | 'isInter'
+  | 'startCityCode'
+  | 'endCityCode'
+  | 'takeoffDate'
+  | 'labels'
+  | 'sellingPrice'
+  | 'isMemberPriceOrder'
+  | 'businessChannelType'
+  | 'paxName'
+  | 'ticketNums'
+  | 'adtCertNo'
+  | 'ifReturn'
+>;
+
 export class SubmitOrderItineraryController extends BaseController {
   // Itinerary and fare.
   airline?: FlightAirlineModel;

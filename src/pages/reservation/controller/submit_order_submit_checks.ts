@@ -20,9 +20,13 @@ import { isChildPassenger, isInfantPassenger } from '../model/infant_carrier_syn
 import { ProductBenefitModel } from '../model/product_benefit_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { OVERSEAS_REAL_NAME_TEXT } from '../../../constant/app_constants';
-import { SubmitOrderCreate } from './submit_order_create';
-import { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderContactController } from './submit_order_contact_controller';
+import { type OrderToSend, SubmitOrderCreate } from './submit_order_create';
+import type { SubmitOrderItineraryController } from './submit_order_itinerary_controller';
+import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
+import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
+import { type SavedOrder, SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 
 export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';
 const MAX_PASSENGERS = 5;
@@ -45,6 +49,22 @@ async function confirmed(content: string, title: string | undefined, cancelText:
   return ok;
 }
 
+/** What the checks read of the order, with what its sender and its saved record read. */
+export type CheckedOrder = OrderToSend &
+  SavedOrder & {
+    readonly page: Pick<SubmitOrderPageHooks, 'onBackToHome' | 'getPlusProductAgreed' | 'requestPlusProductAgreement'>;
+    readonly itinerary: Readonly<
+      Pick<
+        SubmitOrderItineraryController,
+        'airline' | 'flights' | 'isInter' | 'takeoffDate' | 'businessChannelType' | 'srPassengerType' | 'showChd' | 'showInf' | 'selectedFarePackageProducts' | 'farePackageProductCodes'
+      >
+    >;
+    readonly passengers: Pick<SubmitOrderPassengersController, 'passengerList' | 'selectedPassengers' | 'infantCompanionAdultIds' | 'infantCarrierDetails' | 'syncInfantCompanionState'>;
+    readonly contact: Readonly<Pick<SubmitOrderContactController, 'selectedContact' | 'usaAddressInfo'>>;
+    readonly mileage: Readonly<Pick<SubmitOrderMileageController, 'isMileageDeductSelected'>>;
+    setAgreed(value: boolean): void;
+  };
+
 export class SubmitOrderSubmitChecks {
   readonly cache: SubmitOrderWriteCache;
   readonly create: SubmitOrderCreate;
@@ -53,7 +73,7 @@ export class SubmitOrderSubmitChecks {
   /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
   passengerRules: (passengers: readonly FlightPassengerModel[]) => Promise<boolean> = () => Promise.resolve(true);
 
-  constructor(private readonly c: SubmitOrderWriteController) {
+  constructor(private readonly c: CheckedOrder) {
     this.cache = new SubmitOrderWriteCache(c);
     this.create = new SubmitOrderCreate(c, this.cache);
     this.cache.sendBody = (body, skip) => this.create._submitZtOrderBody(body, skip);

@@ -11,7 +11,13 @@ import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 import { UtilRisk } from '../../util/util_risk';
 import { ZtInsuranceOrderCreateCache } from '../model/submit_order_page_cache';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderAmountsController } from './submit_order_amounts_controller';
+import type { SubmitOrderContactController } from './submit_order_contact_controller';
+import type { SubmitOrderInsuranceController } from './submit_order_insurance_controller';
+import type { OrderItineraryFields, SubmitOrderItineraryController } from './submit_order_itinerary_controller';
+import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
+import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 import { errorName } from '../../../platform/error_text';
 
 export const REAL_NAME_RETURN_CACHE = 'submit_order_real_name_return_cache';
@@ -26,11 +32,43 @@ export interface ZtInsuranceOrderRestoreResult {
 /** Sends a ready create-order body and follows its answer. */
 export type ZtOrderBodySender = (body: JsonMap, skipInsuranceTraceability: boolean) => Promise<void>;
 
+/** What the saved record holds of the order, and what a restore re-derives from it. */
+export interface SavedOrder {
+  readonly isClosed: boolean;
+  isAgreed: boolean;
+  isSubmitting: boolean;
+  submitOrderBody?: JsonMap;
+  readonly page: Pick<SubmitOrderPageHooks, 'getSelectedCoupon' | 'getPlusProductAgreed'>;
+  readonly itinerary: OrderItineraryFields &
+    Pick<
+      SubmitOrderItineraryController,
+      | 'segmentLabel'
+      | 'sellingCHDPrice'
+      | 'sellingINFPrice'
+      | 'isMileageDeductEnabled'
+      | 'useBank'
+      | 'srPassengerType'
+      | 'showChd'
+      | 'showInf'
+      | 'cancel'
+      | 'initMaxFlightIndex'
+      | 'refreshInternationalTax'
+    >;
+  readonly passengers: Pick<
+    SubmitOrderPassengersController,
+    'passengerList' | 'benefitPassList' | 'selectedPassengerIds' | 'infantCompanionAdultIds' | 'isChildAuth' | 'showBenefit' | 'syncInfantCompanionState'
+  >;
+  readonly contact: Pick<SubmitOrderContactController, 'contactList' | 'selectedContact' | 'usaAddressInfo' | 'updateAddressInfoVisibility'>;
+  readonly amounts: Pick<SubmitOrderAmountsController, 'payAmount' | 'additionalServiceAmount' | 'addOnProductInfos' | 'getPayTotal'>;
+  readonly insurance: Pick<SubmitOrderInsuranceController, 'insuranceProducts' | 'selectedInsuranceIndexes'>;
+  readonly mileage: Pick<SubmitOrderMileageController, 'mileageDeductInfo' | 'isMileageDeductSelected' | 'selectedMileageDeduct'>;
+}
+
 export class SubmitOrderWriteCache {
   /** Set by the order sender: the continuation sends the restored body through it. */
   sendBody?: ZtOrderBodySender;
 
-  constructor(private readonly c: SubmitOrderWriteController) {}
+  constructor(private readonly c: SavedOrder) {}
 
   private async _customerId(): Promise<string | undefined> {
     const id = (await BridgeFactory.getBridge().getMember())?.customerId;
