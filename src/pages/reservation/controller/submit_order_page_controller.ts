@@ -37,7 +37,7 @@ export class SubmitOrderPageController extends BaseController {
   /** The add-on products of a direct booking. */
   readonly additionalService = this.own(new SubmitOrderAdditionalServiceController());
   /** Toggle, picker, edit, add and scan of the order's passengers. */
-  readonly passengers = new SubmitOrderPassengerActions({
+  readonly passengers: SubmitOrderPassengerActions = new SubmitOrderPassengerActions({
     state: this.write,
     refreshSelection: () => this._refreshPassengerSelection(),
     backToHome: () => this._backToHome(),
@@ -46,7 +46,10 @@ export class SubmitOrderPageController extends BaseController {
   /** The order's coupons. */
   readonly coupon = this.own(new SubmitOrderCouponController());
   /** The submit checks, the order senders and the saved page state of `write`. */
-  readonly submit = new SubmitOrderSubmitChecks(this.write);
+  readonly submit: SubmitOrderSubmitChecks = new SubmitOrderSubmitChecks(this.write, {
+    insuranceRetention: () => this.write.insurance._showInsuranceRetentionIfNeeded(),
+    passengerRules: (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list),
+  });
   /** The plus-product notice dialog; completes with true when the customer accepts. */
   showPlusProductDialog: (notice: string) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
   /** The opening sequence has run (it runs once per page): the sections show from then on. */
@@ -101,7 +104,6 @@ export class SubmitOrderPageController extends BaseController {
     const { args, write } = this;
     runInAction(() => {
       write.itinerary.open(args);
-      this._installSubmitActions();
       this._installCouponActions();
     });
     if (args.bsp) {
@@ -230,12 +232,6 @@ export class SubmitOrderPageController extends BaseController {
 
   private _setPlusProductAgreed(agreed: boolean): void {
     this.isPlusProductAgreed = agreed;
-  }
-
-  private _installSubmitActions(): void {
-    const { write } = this;
-    this.submit.insuranceRetention = () => write.insurance._showInsuranceRetentionIfNeeded();
-    this.submit.passengerRules = (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list);
   }
 
   /** The page was reopened by the host without any flight data (after the real-name page). */

@@ -178,8 +178,7 @@ describe('submit chain', () => {
   it('isSubmitting is reset when a step throws', async () => {
     orderHost();
     const c = orderController({});
-    const checks = new SubmitOrderSubmitChecks(c);
-    checks.insuranceRetention = () => Promise.reject(new Error('boom'));
+    const checks = new SubmitOrderSubmitChecks(c, { insuranceRetention: () => Promise.reject(new Error('boom')) });
     await expect(checks.submitOrderBefore()).rejects.toThrow('boom');
     expect(c.isSubmitting).toBe(false);
   });

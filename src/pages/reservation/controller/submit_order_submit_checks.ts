@@ -65,18 +65,24 @@ export type CheckedOrder = OrderToSend &
     setAgreed(value: boolean): void;
   };
 
+/** The steps the page gives the chain; each passes when left out. */
+export interface SubmitOrderPageSteps {
+  /** The insurance retention step of a direct booking. */
+  readonly insuranceRetention?: () => Promise<boolean>;
+  /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
+  readonly passengerRules?: (passengers: readonly FlightPassengerModel[]) => Promise<boolean>;
+}
+
 export class SubmitOrderSubmitChecks {
   readonly cache: SubmitOrderWriteCache;
   readonly create: SubmitOrderCreate;
-  /** The insurance retention step of a direct booking (the page installs it); passes until then. */
-  insuranceRetention: () => Promise<boolean> = () => Promise.resolve(true);
-  /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
-  passengerRules: (passengers: readonly FlightPassengerModel[]) => Promise<boolean> = () => Promise.resolve(true);
 
-  constructor(private readonly c: CheckedOrder) {
-    this.cache = new SubmitOrderWriteCache(c);
+  constructor(
+    private readonly c: CheckedOrder,
+    private readonly _steps: SubmitOrderPageSteps = {},
+  ) {
+    this.cache = new SubmitOrderWriteCache(c, (body, skip) => this.create._submitZtOrderBody(body, skip));
     this.create = new SubmitOrderCreate(c, this.cache);
-    this.cache.sendBody = (body, skip) => this.create._submitZtOrderBody(body, skip);
   }
 
   private get _isZtOrder(): boolean {
@@ -118,7 +124,7 @@ export class SubmitOrderSubmitChecks {
       () => this._checkAgreed(),
       () => this._validatePassengersBeforeSubmit(),
       () => this._confirmInternationalPassengerInfo(),
-      () => (this._isZtOrder ? this.insuranceRetention() : true),
+      () => (this._isZtOrder ? (this._steps.insuranceRetention?.() ?? true) : true),
     ];
     for (const step of steps) {
       if (this.c.isClosed || !(await step())) return false;
@@ -240,7 +246,7 @@ export class SubmitOrderSubmitChecks {
       if (await confirmed(text, undefined, '继续', '返回')) c.page.onBackToHome?.();
       return false;
     }
-    return this.passengerRules(selected);
+    return this._steps.passengerRules?.(selected) ?? true;
   }
 
   /** The day the passport rule counts from: the last arrival, else the last take-off, else the order's take-off. */

@@ -65,10 +65,11 @@ export interface SavedOrder {
 }
 
 export class SubmitOrderWriteCache {
-  /** Set by the order sender: the continuation sends the restored body through it. */
-  sendBody?: ZtOrderBodySender;
-
-  constructor(private readonly c: SavedOrder) {}
+  /** `sendBody`: the order sender, through which the continuation sends the restored body. */
+  constructor(
+    private readonly c: SavedOrder,
+    private readonly sendBody: ZtOrderBodySender,
+  ) {}
 
   private async _customerId(): Promise<string | undefined> {
     const id = (await BridgeFactory.getBridge().getMember())?.customerId;
@@ -293,7 +294,7 @@ export class SubmitOrderWriteCache {
       const order = body['order'];
       if (isMap(order)) Object.assign(order, { insOrderNo, orderNo });
       body['riskReqBody'] = await UtilRisk.getRiskReqBody();
-      await this.sendBody?.(body, true);
+      await this.sendBody(body, true);
     } finally {
       if (!c.isClosed) runInAction(() => (c.isSubmitting = false));
     }
