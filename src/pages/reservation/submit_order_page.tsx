@@ -62,12 +62,12 @@ const OrderPassengerSection = observer(function OrderPassengerSection({ state }:
 
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
   const state = useController(
-    () => {
-      const s = new SubmitOrderPageController(props, showPriceDetailSheet);
-      s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
-      s.write.insurance.showInsuranceRetention = (product) => CsInsuranceRetentionDialog.show(product, () => {});
-      return s;
-    },
+    () =>
+      new SubmitOrderPageController(props, {
+        priceDetailSheet: showPriceDetailSheet,
+        plusProductNotice: (notice) => SubmitOrderPlusProductDialog.show(notice),
+        insuranceRetention: (product) => CsInsuranceRetentionDialog.show(product, () => {}),
+      }),
     { register: false },
   );
   const [headerFailed, setHeaderFailed] = useState(false);

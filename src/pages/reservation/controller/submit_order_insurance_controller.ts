@@ -32,6 +32,8 @@ export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
 
 /** What the insurance part reads of its order, and the amounts it has recomputed after every change. */
 export interface InsuredOrder {
+  /** The page's retention sheet; without it the offer stops the submit as a closed sheet does. */
+  readonly page: { readonly showInsuranceRetention?: (product: CsInsuranceProductModel) => Promise<boolean | undefined> };
   readonly itinerary: {
     readonly airline?: FlightAirlineModel;
     readonly fareFamily?: FareFamilyModel;
@@ -56,11 +58,6 @@ export class SubmitOrderInsuranceController extends BaseController {
   /** The retention offer was made once. */
   ifInsuranceDetainment = false;
   isInsuranceRetentionShowing = false;
-  /**
-   * Offers a product once more before a submit without insurance: true "去购买", false "下次再说",
-   * nothing when the sheet was closed. The page gives the sheet.
-   */
-  showInsuranceRetention: (product: CsInsuranceProductModel) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
 
   constructor(private readonly _order: InsuredOrder) {
     super();
@@ -183,7 +180,7 @@ export class SubmitOrderInsuranceController extends BaseController {
     const product = this.insuranceProducts[index];
     this._setInsuranceRetentionShowing(true);
     try {
-      const answer = await this.showInsuranceRetention(product);
+      const answer = await this._order.page.showInsuranceRetention?.(product);
       this.ifInsuranceDetainment = true;
       if (answer === undefined) return false;
       if (answer) this.selectInsurance(index);

@@ -16,7 +16,7 @@ import { PriceInfoModel } from '../model/price_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
 import { scriptDialogs } from '../../../../test/dialog_script';
-import { SubmitOrderPageController } from './submit_order_page_controller';
+import { SubmitOrderPageController, type SubmitOrderPageOpeners } from './submit_order_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 let host: FakeHost;
@@ -33,8 +33,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {}))) => {
-  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), opener);
+/** The page's sheets: the price detail never closes by itself, the notice and the retention sheet are closed. */
+const openers = (over: Partial<SubmitOrderPageOpeners> = {}): SubmitOrderPageOpeners => ({
+  priceDetailSheet: () => new Promise<unknown>(() => {}),
+  plusProductNotice: () => Promise.resolve(undefined),
+  insuranceRetention: () => Promise.resolve(undefined),
+  ...over,
+});
+const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {})), over: Partial<SubmitOrderPageOpeners> = {}) => {
+  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), openers({ priceDetailSheet: opener, ...over }));
   state.onInit();
   return state;
 };
@@ -320,9 +327,8 @@ describe('submission, re-entry and restore', () => {
     ['a closed notice refuses', '说明', undefined, false],
   ])('plus-product agreement: %s', async (_name, notice, answer, agreed) => {
     const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
-    const state = opened({});
+    const state = opened({}, undefined, { plusProductNotice: () => Promise.resolve(answer) });
     vi.spyOn(state.submit, 'queryFarePackageProductNotice').mockResolvedValue(notice);
-    state.showPlusProductDialog = () => Promise.resolve(answer);
     expect(await state.write.page.requestPlusProductAgreement?.()).toBe(agreed);
     expect(state.isPlusProductAgreed).toBe(agreed);
     if (notice === undefined) expect(toast).toHaveBeenCalledWith('暂无加享权益产品说明');

@@ -6,6 +6,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import type { JsonMap } from '../../../common/json_read';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -21,8 +22,15 @@ import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_c
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
-/** Opens the price-detail sheet; completes when it has closed by any means. */
-export type PriceDetailSheetOpener = (state: SubmitOrderPageController) => Promise<unknown>;
+/** The sheets and dialogs the order page opens; the page gives them. */
+export interface SubmitOrderPageOpeners {
+  /** The price-detail sheet; completes when it has closed by any means. */
+  readonly priceDetailSheet: (state: SubmitOrderPageController) => Promise<unknown>;
+  /** The plus-product notice dialog; completes with true when the customer accepts. */
+  readonly plusProductNotice: (notice: string) => Promise<boolean | undefined>;
+  /** The insurance retention sheet: true "去购买", false "下次再说", nothing when it was closed. */
+  readonly insuranceRetention: (product: CsInsuranceProductModel) => Promise<boolean | undefined>;
+}
 
 export class SubmitOrderPageController extends BaseController {
   readonly write = this.own(
@@ -32,6 +40,7 @@ export class SubmitOrderPageController extends BaseController {
       getSelectedCoupon: () => this.coupon.selectedCoupon,
       getPlusProductAgreed: () => this.isPlusProductAgreed,
       requestPlusProductAgreement: () => this._requestPlusProductAgreement(),
+      showInsuranceRetention: (product) => this._open.insuranceRetention(product),
     }),
   );
   /** The add-on products of a direct booking. */
@@ -50,8 +59,6 @@ export class SubmitOrderPageController extends BaseController {
     insuranceRetention: () => this.write.insurance._showInsuranceRetentionIfNeeded(),
     passengerRules: (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list),
   });
-  /** The plus-product notice dialog; completes with true when the customer accepts. */
-  showPlusProductDialog: (notice: string) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
   /** The opening sequence has run (it runs once per page): the sections show from then on. */
   initialized = false;
   isPriceDetailShowing = false;
@@ -63,7 +70,7 @@ export class SubmitOrderPageController extends BaseController {
 
   constructor(
     readonly args: SubmitOrderPageArgs,
-    private readonly _openPriceDetailSheet: PriceDetailSheetOpener,
+    private readonly _open: SubmitOrderPageOpeners,
   ) {
     super();
     makeObservable<SubmitOrderPageController, '_setPriceDetailShowing' | '_setPlusProductAgreed'>(this, {
@@ -210,7 +217,7 @@ export class SubmitOrderPageController extends BaseController {
       return;
     }
     this._setPriceDetailShowing(true);
-    this._priceDetailSheet = this._openPriceDetailSheet(this).finally(() => this._setPriceDetailShowing(false));
+    this._priceDetailSheet = this._open.priceDetailSheet(this).finally(() => this._setPriceDetailShowing(false));
   }
 
   _dismissPriceDetailPopup(): void {
@@ -321,7 +328,7 @@ export class SubmitOrderPageController extends BaseController {
       UtilToast.showToast('暂无加享权益产品说明');
       return false;
     }
-    const accepted = await this.showPlusProductDialog(notice);
+    const accepted = await this._open.plusProductNotice(notice);
     if (accepted !== true || this.isClosed) return false;
     this._setPlusProductAgreed(true);
     return true;

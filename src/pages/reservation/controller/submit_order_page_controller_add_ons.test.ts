@@ -45,7 +45,8 @@ const adult = (id: string) =>
   FlightPassengerModel.fromJson({ passengerId: id, cnLastName: '旅', cnFirstName: id, age: 30, passengerType: 'ADT', selCerModel: { certificateType: 'ID', certificateNumber: { desensitized: `${id}-no` } }, lackd: false });
 
 async function opened(raw: Record<string, unknown>) {
-  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), () => new Promise(() => {}));
+  const closed = () => Promise.resolve(undefined);
+  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), { priceDetailSheet: () => new Promise(() => {}), plusProductNotice: closed, insuranceRetention: closed });
   state.onInit();
   await settle();
   return state;

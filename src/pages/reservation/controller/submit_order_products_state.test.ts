@@ -13,7 +13,7 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_controller';
 import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_controller';
-import { SubmitOrderWriteController } from './submit_order_write_controller';
+import { SubmitOrderWriteController, type SubmitOrderPageHooks } from './submit_order_write_controller';
 import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -53,8 +53,8 @@ afterEach(() => vi.restoreAllMocks());
 const sentTo = (code: string) => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === code);
 const flights = (n: number) => Array.from({ length: n }, (_, i) => new FlightInfoModel({ flightRph: String(i + 1), flightNo: `Q0880${i}` }));
 
-function controller(init: OrderInit = {}): SubmitOrderWriteController {
-  return withOrder(new SubmitOrderWriteController(), { fareFamily: oneSegmentFare(), flights: flights(1) }, init);
+function controller(init: OrderInit = {}, page: SubmitOrderPageHooks = {}): SubmitOrderWriteController {
+  return withOrder(new SubmitOrderWriteController(page), { fareFamily: oneSegmentFare(), flights: flights(1) }, init);
 }
 
 function select(c: SubmitOrderWriteController, ...types: string[]) {
@@ -207,14 +207,13 @@ describe('insurance products', () => {
 describe('insurance retention', () => {
   async function offering(answer: boolean | undefined) {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30), product('B', 20, false, true)];
-    const c = controller();
-    await c.insurance.getInsuranceProducts();
-    select(c, 'ADT');
     const show = vi.fn(async (_product: CsInsuranceProductModel) => {
       expect(c.insurance.isInsuranceRetentionShowing).toBe(true);
       return answer;
     });
-    c.insurance.showInsuranceRetention = show;
+    const c = controller({}, { showInsuranceRetention: show });
+    await c.insurance.getInsuranceProducts();
+    select(c, 'ADT');
     const track = vi.spyOn(SaFlightHelper, 'ztOrderWriteInsurancePopupClickWithInsInfo').mockImplementation(() => {});
     return { c, show, track };
   }

@@ -5,6 +5,7 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import type { CsCouponModel } from '../../../bean/cs_coupon_model';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import type { JsonMap } from '../../../common/json_read';
 import { BaseController } from '../../../platform/controller_registry';
 import { SubmitOrderAmountsController } from './submit_order_amounts_controller';
@@ -26,6 +27,11 @@ export interface SubmitOrderPageHooks {
   readonly getPlusProductAgreed?: () => boolean;
   /** Asks for the plus-product agreement; true once given. */
   readonly requestPlusProductAgreement?: () => Promise<boolean>;
+  /**
+   * Offers a product once more before a submit without insurance: true "去购买", false "下次再说",
+   * nothing when the sheet was closed.
+   */
+  readonly showInsuranceRetention?: (product: CsInsuranceProductModel) => Promise<boolean | undefined>;
 }
 
 export class SubmitOrderWriteController extends BaseController {
