@@ -54,7 +54,7 @@ export const ValidateContent = observer(function ValidateContent({ controller, t
   const close = useCloseSheet();
   const handleResend = () => {
     if (type === PayValidateType.WALLET) void controller.walletSignCheck();
-    else if (type === PayValidateType.UNION) void controller.unionSignCheck(controller.walletMethods[controller.selectedWalletIndex]);
+    else if (type === PayValidateType.UNION) void controller.unionSignCheck(controller.wallet.selectedWalletMethod);
     restart();
   };
   const handleConfirm = () => {
@@ -68,7 +68,7 @@ export const ValidateContent = observer(function ValidateContent({ controller, t
     <div className={styles.validateBox} data-testid="phone-validate-sheet">
       <div className={styles.validateLine}>
         <span className={styles.label}>手机号</span>
-        <span className={styles.mobile}>{controller.member?.mobile?.desensitized ?? ''}</span>
+        <span className={styles.mobile}>{controller.order.member?.mobile?.desensitized ?? ''}</span>
       </div>
       <div className={styles.validateLine}>
         <span className={styles.label}>验证码</span>

@@ -43,9 +43,8 @@ describe('password sheet', () => {
 describe('code-check sheet', () => {
   const controller = () =>
     ({
-      member: { mobile: { desensitized: '138****0001' } },
-      walletMethods: [],
-      selectedWalletIndex: 0,
+      order: { member: { mobile: { desensitized: '138****0001' } } },
+      wallet: { selectedWalletMethod: undefined },
       walletSignCheck: vi.fn(async () => {}),
       unionSignCheck: vi.fn(async () => {}),
       walletSignConfirm: vi.fn(async () => {}),
