@@ -469,9 +469,9 @@ describe('wallet', () => {
       mobileNo: 'ENC-MOB',
       orderNo: 'A1',
     });
-    await c.walletSignConfirm('000000');
+    await c.signing.walletSignConfirm('000000');
     expect(toast).toHaveBeenCalledWith('签约失败');
-    await c.walletSignConfirm('123456');
+    await c.signing.walletSignConfirm('123456');
     expect(sheets.showPassword).toHaveBeenCalledTimes(1);
   });
 
@@ -493,10 +493,10 @@ describe('wallet', () => {
     answers['clientapi/middle/wallet/unionSignConfirm'] = ok({ r: 1 });
     answers['clientapi/middle/wallet/unionSignSearch'] = ok({ signFlag: '02' });
     const c = await walletPage({ useBalYuan: '10' });
-    await c.unionSignConfirm('123456');
+    await c.signing.unionSignConfirm('123456');
     expect(toast).toHaveBeenCalledWith('签约失败');
     answers['clientapi/middle/wallet/unionSignSearch'] = ok({ signFlag: '01' });
-    await c.unionSignConfirm('123456');
+    await c.signing.unionSignConfirm('123456');
     expect(sheets.showPassword).toHaveBeenCalledTimes(1);
   });
 });
@@ -577,7 +577,7 @@ describe('the wallet card chosen across a reload', () => {
     c.doPay();
     await settle();
     expect(sheets.showPhoneValidate).toHaveBeenCalledWith(c, PayValidateType.UNION);
-    await c.unionSignConfirm('123456');
+    await c.signing.unionSignConfirm('123456');
     await settle();
     expect(bodiesOf('clientapi/middle/wallet/detail')).toHaveLength(2);
     expect(c.wallet.selectedWalletIndex).toBe(2);

@@ -1,29 +1,27 @@
 /**
- * The payment page's controller: the order, its pay channels and the wallet, held in the parts it owns,
- * and paying through the chosen channel: the channel's own step, the back end's notices, the payment
- * request and where its answer leads; the wallet password, wallet and card signing and the bound-card check.
+ * The payment page's controller: the order, its pay channels, the wallet and the signing steps, held in
+ * the parts it owns, and paying through the chosen channel: the channel's own step, the back end's
+ * notices, the payment request and where its answer leads.
  */
 import { type NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { Bank } from '../../../bean/pay_channel_body';
 import { PaymentVO } from '../../../bean/payment_vo';
-import type { WalletCard } from '../../../bean/wallet_detail_des_vo';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
-import { PageAction } from '../../../bridge/native_bridge';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq, readOrNone } from '../../../network/common_req';
 import { CommonReqApi } from '../../../network/common_req_api';
 import { BaseController } from '../../../platform/controller_registry';
 import { isHttpUrl } from '../../../platform/url_guard';
 import { AppNavigator } from '../../../router/app_navigator';
-import { RSAUtil } from '../../util/rsa_util';
 import { UtilRisk } from '../../util/util_risk';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { PayValidateType } from '../model/pay_validate_type';
 import { OrderPayChannelsController } from './order_pay_channels_controller';
 import { OrderPayOrderController } from './order_pay_order_controller';
 import { payRequest as req } from './order_pay_request';
-import { BALANCE_NAME, OrderPayWalletController, WALLET_BALANCE_TYPE } from './order_pay_wallet_controller';
+import { OrderPaySigningController, type WalletPayParams } from './order_pay_signing_controller';
+import { OrderPayWalletController } from './order_pay_wallet_controller';
 
 /** The sheets, dialogs and toasts the controller opens; the page hands them in (the sheets read the controller back). */
 export interface OrderPayOpener {
@@ -36,21 +34,10 @@ export interface OrderPayOpener {
   showConfirm(text: string, title: string, options: { confirmText: string; cancelText: string; onConfirm: () => void }): void;
 }
 
-/** The wallet parameters of a payment ("walletPay"). */
-export interface WalletPayParams {
-  payType: string;
-  cardNo: string | null;
-  transactionPwd: string;
-  payUserName: string | null;
-}
-
 /** Wallet result queries after the first, one second apart. */
 const WALLET_RESULT_RETRIES = 5;
 const WEB_PAGE_CHANNELS = new Set(['5', '11', '12', '46']);
 const PAY_PAGE_ROUTE = 'orderPayPage';
-
-/** The encrypted part of a three-value record, null when absent. */
-const encryptedOf = (v: { encrypted?: string } | undefined): string | null => v?.encrypted ?? null;
 
 export class OrderPayController extends BaseController {
   /** The member, the order, its countdown and the amount. */
@@ -59,6 +46,8 @@ export class OrderPayController extends BaseController {
   readonly payChannels: OrderPayChannelsController;
   /** The member's wallet. */
   readonly wallet: OrderPayWalletController;
+  /** The wallet password, wallet and card signing and the bound-card check. */
+  readonly signing: OrderPaySigningController;
 
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   /** Set once a success leaves the page: a second success report does not leave again. */
@@ -75,6 +64,15 @@ export class OrderPayController extends BaseController {
     this.order = this.own(new OrderPayOrderController(this, orderNo, orderType));
     this.payChannels = this.own(new OrderPayChannelsController(this));
     this.wallet = this.own(new OrderPayWalletController(this));
+    this.signing = this.own(
+      new OrderPaySigningController(this, {
+        showPassword: (onComplete) => _open.showPassword(onComplete),
+        showPhoneValidate: (type) => _open.showPhoneValidate(this, type),
+        showBindCard: () => _open.showBindCard(this),
+        showToast: (text) => _open.showToast(text),
+        showConfirm: (text, title, options) => _open.showConfirm(text, title, options),
+      }),
+    );
   }
 
   /** The host's payment results; the parts load the member, the order and the phone pay. */
@@ -109,7 +107,7 @@ export class OrderPayController extends BaseController {
         break;
       case '7':
         if (this.payChannels.codeInput.trim() === '') this._open.showToast('验证码不能为空');
-        else void this.checkCardBind();
+        else void this.signing.checkCardBind();
         return;
       case '15':
         if (ecnyCode === undefined) {
@@ -126,7 +124,7 @@ export class OrderPayController extends BaseController {
         break;
       case '20':
         if (walletPayParams === undefined) {
-          this._walletStep();
+          this.signing.walletStep();
           return;
         }
         break;
@@ -328,128 +326,5 @@ export class OrderPayController extends BaseController {
     if (map['isSuccess'] === true) void this.paySuccess();
     else if (typeof map['message'] === 'string' && map['message'] !== '') this._open.showToast(map['message']);
     if (this.order.flightOrder && this.payChannels.channelGroup) SaFlightHelper.saPayResult(map, this.payChannels.channelGroup, this.order.flightOrder);
-  }
-
-  // ---- wallet password, signing, bound cards ----
-
-  /** The wallet step of the pay button: method, signing, password. */
-  private _walletStep(): void {
-    const method = this.wallet.selectedWalletMethod;
-    if (!method || (method.type === WALLET_BALANCE_TYPE && !this.wallet.balanceChoosable)) {
-      this._open.showToast('余额不足，请先充值');
-      return;
-    }
-    if (method.bankName === BALANCE_NAME) {
-      if (this.wallet.walletDetail?.isSignature === '1') this.showPasswordDialog(true);
-      else void this.walletSignCheck();
-    } else if (method.signature === false) {
-      void this.unionSignCheck(method);
-    } else {
-      this.showPasswordDialog(false);
-    }
-  }
-
-  /** The password sheet when a transaction password is set, else the host's wallet page to set one. */
-  showPasswordDialog(isBalance: boolean): void {
-    if (this.isClosed) return;
-    if (this.wallet.payPasswordFlag !== 'Y') {
-      void BridgeFactory.getBridge().openPage(PageAction.KestrelWallet, { type: 'SET' });
-      return;
-    }
-    this._open.showPassword((password) => void this._payWithPassword(isBalance, password));
-  }
-
-  private async _payWithPassword(_isBalance: boolean, password: string): Promise<void> {
-    const transactionPwd = await RSAUtil.encrypt(password);
-    if (this.isClosed) return;
-    if (!transactionPwd) {
-      this._open.showToast('交易密码处理失败，请重试');
-      return;
-    }
-    const method = this.wallet.selectedWalletMethod;
-    if (!method) return;
-    const isBalance = method.type === WALLET_BALANCE_TYPE;
-    this.doPay({
-      walletPayParams: {
-        payType: isBalance ? '101' : '102',
-        cardNo: isBalance ? encryptedOf(this.wallet.walletDetail?.accNo) : encryptedOf(method.cardNo),
-        transactionPwd,
-        payUserName: this.order.member?.name ?? null,
-      },
-    });
-  }
-
-  private _identity(): JsonMap {
-    const m = this.order.member;
-    return { idNo: encryptedOf(m?.foid), idName: m?.name ?? null, idType: m?.foidType ?? null };
-  }
-
-  async walletSignCheck(): Promise<void> {
-    const body = { ...this._identity(), accNo: encryptedOf(this.wallet.walletDetail?.accNo), mobileNo: encryptedOf(this.order.member?.mobile), orderNo: this.order.currentOrderNo ?? null };
-    const data = await CommonReq.request<unknown>(req('clientapi/middle/wallet/walletSignCheck', body));
-    if (data !== undefined && data !== null && !this.isClosed) this._open.showPhoneValidate(this, PayValidateType.WALLET);
-  }
-
-  async walletSignConfirm(code: string): Promise<void> {
-    const body = {
-      ...this._identity(),
-      accNo: encryptedOf(this.wallet.walletDetail?.accNo),
-      mobileNo: encryptedOf(this.order.member?.mobile),
-      tranAmountYuan: this.order.currentOrderPrice,
-      verifyCode: code,
-    };
-    const data = await CommonReq.request<unknown>(req('clientapi/middle/wallet/walletSignConfirm', body));
-    if (this.isClosed) return;
-    if (data === undefined || data === null) {
-      this._open.showToast('签约失败');
-      return;
-    }
-    void this.wallet.fetchWalletDetail();
-    this.showPasswordDialog(true);
-  }
-
-  async unionSignCheck(card: WalletCard | undefined): Promise<void> {
-    const body = { ...this._identity(), cardNo: encryptedOf(card?.cardNo), mobileNo: encryptedOf(this.order.member?.mobile), orderNo: this.order.currentOrderNo ?? null };
-    const data = await CommonReq.request<unknown>(req('clientapi/middle/wallet/unionSignCheck', body));
-    if (data !== undefined && data !== null && !this.isClosed) this._open.showPhoneValidate(this, PayValidateType.UNION);
-  }
-
-  async unionSignConfirm(code: string): Promise<void> {
-    const card = this.wallet.selectedWalletMethod;
-    const body = { ...this._identity(), cardNo: encryptedOf(card?.cardNo), mobileNo: encryptedOf(this.order.member?.mobile), verifyCode: code };
-    const data = await CommonReq.request<unknown>(req('clientapi/middle/wallet/unionSignConfirm', body));
-    if (this.isClosed) return;
-    if (data === undefined || data === null) this._open.showToast('签约失败');
-    else await this.unionSignSearch(card);
-  }
-
-  async unionSignSearch(card: WalletCard | undefined): Promise<void> {
-    const data = await CommonReq.request<unknown>(req('clientapi/middle/wallet/unionSignSearch', { cardNo: encryptedOf(card?.cardNo) }));
-    if (this.isClosed) return;
-    if (!isMap(data) || data['signFlag'] !== '01') {
-      this._open.showToast('签约失败');
-      return;
-    }
-    void this.wallet.fetchWalletDetail();
-    this.showPasswordDialog(false);
-  }
-
-  /** Quick pay by a bound card: a binding the bank wants renewed asks to bind again, else the payment goes out. */
-  async checkCardBind(): Promise<void> {
-    const card = this.payChannels.boundCards[this.payChannels.selectedBoundCardIndex];
-    if (!card) return;
-    const body = { orderId: card.orderId ?? null, token: card.tokenId ?? null, txnTime: card.txnTime ?? null };
-    const data = await CommonReq.request<unknown>(req('clientapi/payment/middle/unionpayBindCardResult', body));
-    if (this.isClosed || !isMap(data)) return;
-    if (data['activateStatus'] === '0') {
-      this._open.showConfirm('根据发卡银行风控要求，需要您再次绑定银行卡。', '提示', {
-        confirmText: '立即绑定',
-        cancelText: '取消',
-        onConfirm: () => this._open.showBindCard(this),
-      });
-      return;
-    }
-    const channel = this.payChannels.selectedChannel;
-    if (channel) await this.doPayService(channel);
   }
 }

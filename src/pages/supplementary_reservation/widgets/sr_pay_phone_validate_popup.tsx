@@ -53,15 +53,15 @@ export const ValidateContent = observer(function ValidateContent({ controller, t
   const { seconds, canResend, restart } = useResendCountdown();
   const close = useCloseSheet();
   const handleResend = () => {
-    if (type === PayValidateType.WALLET) void controller.walletSignCheck();
-    else if (type === PayValidateType.UNION) void controller.unionSignCheck(controller.wallet.selectedWalletMethod);
+    if (type === PayValidateType.WALLET) void controller.signing.walletSignCheck();
+    else if (type === PayValidateType.UNION) void controller.signing.unionSignCheck(controller.wallet.selectedWalletMethod);
     restart();
   };
   const handleConfirm = () => {
     if (code === '') return;
     close();
-    if (type === PayValidateType.WALLET) void controller.walletSignConfirm(code);
-    else if (type === PayValidateType.UNION) void controller.unionSignConfirm(code);
+    if (type === PayValidateType.WALLET) void controller.signing.walletSignConfirm(code);
+    else if (type === PayValidateType.UNION) void controller.signing.unionSignConfirm(code);
     else controller.doPay({ ecnyCode: code });
   };
   return (
