@@ -5,9 +5,7 @@ import { ContactModel, PersonName } from '../src/pages/reservation/model/contact
 import { FareFamilyModel } from '../src/pages/reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../src/pages/reservation/model/flight_airline_model';
 import { FlightInfoModel } from '../src/pages/reservation/model/flight_info_model';
-import type { SubmitOrderInsuranceController } from '../src/pages/reservation/controller/submit_order_insurance_controller';
-import type { SubmitOrderMileageController } from '../src/pages/reservation/controller/submit_order_mileage_controller';
-import { SubmitOrderWriteController } from '../src/pages/reservation/controller/submit_order_write_controller';
+import { SubmitOrderWriteController, type SubmitOrderPageHooks } from '../src/pages/reservation/controller/submit_order_write_controller';
 import { FakeHost, reqAnswer } from './fake_channel';
 import { pax, TAKEOFF } from './passenger_fixtures';
 
@@ -27,37 +25,33 @@ export const airlineJson = (extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 
-const MILEAGE_KEYS = ['mileageDeductInfo', 'isMileageDeductSelected', 'selectedMileageDeduct'] as const;
-const INSURANCE_KEYS = ['insuranceProducts', 'selectedInsuranceIndexes', 'isInsuranceLoading', 'isInsuranceLoadFailed', 'ifInsuranceDetainment'] as const;
+type Part = 'itinerary' | 'passengers' | 'contact' | 'amounts' | 'mileage' | 'insurance';
+const PARTS: readonly Part[] = ['itinerary', 'passengers', 'contact', 'amounts', 'mileage', 'insurance'];
 
-/** The order's fields, with those of its mileage and insurance parts beside them. */
-export type OrderInit = Partial<SubmitOrderWriteController> &
-  Partial<Pick<SubmitOrderMileageController, (typeof MILEAGE_KEYS)[number]>> &
-  Partial<Pick<SubmitOrderInsuranceController, (typeof INSURANCE_KEYS)[number]>>;
+/** The order's own fields, with those of its parts beside them. */
+export type OrderInit = Partial<Pick<SubmitOrderWriteController, 'isAgreed' | 'isSubmitting' | 'submitOrderBody'>> &
+  Partial<SubmitOrderWriteController['itinerary']> &
+  Partial<SubmitOrderWriteController['passengers']> &
+  Partial<SubmitOrderWriteController['contact']> &
+  Partial<SubmitOrderWriteController['amounts']> &
+  Partial<SubmitOrderWriteController['mileage']> &
+  Partial<SubmitOrderWriteController['insurance']>;
 
-/** Sets the fields on the order, the mileage and insurance ones on those parts. */
+/** Sets each field on the part that has it, the order's own fields on the order. */
 export function withOrder<C extends SubmitOrderWriteController>(c: C, ...inits: OrderInit[]): C {
   for (const init of inits) {
-    const rest: Record<string, unknown> = { ...init };
-    for (const [part, keys] of [
-      [c.mileage, MILEAGE_KEYS],
-      [c.insurance, INSURANCE_KEYS],
-    ] as const) {
-      for (const key of keys) {
-        if (key in rest) {
-          Object.assign(part, { [key]: rest[key] });
-          delete rest[key];
-        }
-      }
+    for (const [key, value] of Object.entries(init)) {
+      const target = key in c && !PARTS.includes(key as Part) ? c : PARTS.map((p) => c[p]).find((part) => key in part);
+      if (!target) throw new Error(`no part of the order has ${key}`);
+      Object.assign(target, { [key]: value });
     }
-    Object.assign(c, rest);
   }
   return c;
 }
 
 /** The controller as the page leaves it after the opening sequence, with the adult "A" selected. */
-export function orderController(extra: OrderInit = {}): SubmitOrderWriteController {
-  const c = new SubmitOrderWriteController();
+export function orderController(extra: OrderInit = {}, page: SubmitOrderPageHooks = {}): SubmitOrderWriteController {
+  const c = new SubmitOrderWriteController(page);
   const airline = FlightAirlineModel.fromJson(airlineJson());
   const fare = FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280', groupSegMentId: 'G1' });
   withOrder(c, {
@@ -77,7 +71,7 @@ export function orderController(extra: OrderInit = {}): SubmitOrderWriteControll
     selectedContact: new ContactModel('K1', new Sensitized({ desensitized: '138****0000' }), new PersonName('旅A')),
     ...extra,
   });
-  if (!extra.selectedPassengerIds) c.selectedPassengerIds = new Set(['A']);
+  if (!('selectedPassengerIds' in extra)) c.passengers.selectedPassengerIds = new Set(['A']);
   return c;
 }
 

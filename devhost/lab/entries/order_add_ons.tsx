@@ -22,19 +22,19 @@ const FLIGHTS = [FlightInfoModel.fromJson({ flightRph: '1', flightNo: 'Q01001', 
 /** An order at 1000 per adult whose add-on total and entries follow the add-on controller, as on the order page. */
 function setUp() {
   const order = new SubmitOrderWriteController();
-  Object.assign(order, { sellingPrice: '1000' });
-  order.passengerList = ['A', 'B', 'C'].map((id) => new FlightPassengerModel({ passengerId: id, passengerType: 'ADT' }));
+  order.itinerary.sellingPrice = '1000';
+  order.passengers.passengerList = ['A', 'B', 'C'].map((id) => new FlightPassengerModel({ passengerId: id, passengerType: 'ADT' }));
   const addOns = new SubmitOrderAdditionalServiceController();
   addOns.onInit();
   const sync = () =>
     runInAction(() => {
-      order.additionalServiceAmount = addOns.selectedTotalAmount;
-      order.addOnProductInfos = addOns.selectedProductInfos;
-      order.refreshPayAmount();
+      order.amounts.additionalServiceAmount = addOns.selectedTotalAmount;
+      order.amounts.addOnProductInfos = addOns.selectedProductInfos;
+      order.amounts.refreshPayAmount();
     });
   void addOns.initContext({ airline: AIRLINE, flights: FLIGHTS, isInternational: false, passNum: 0, onSelectionChanged: sync });
   const selectPassengers = (n: number) => {
-    runInAction(() => (order.selectedPassengerIds = new Set(['A', 'B', 'C'].slice(0, n))));
+    runInAction(() => (order.passengers.selectedPassengerIds = new Set(['A', 'B', 'C'].slice(0, n))));
     addOns.updatePassNum(n);
     sync();
   };
@@ -45,10 +45,10 @@ const Summary = observer(function Summary({ order, addOns }: ReturnType<typeof s
   return (
     <>
       <div data-testid="lab-add-on-passengers">{addOns.passNum}</div>
-      <div data-testid="lab-add-on-total">{order.additionalServiceAmount}</div>
-      <div data-testid="lab-add-on-pay">{order.payAmount}</div>
+      <div data-testid="lab-add-on-total">{order.amounts.additionalServiceAmount}</div>
+      <div data-testid="lab-add-on-pay">{order.amounts.payAmount}</div>
       <pre data-testid="lab-add-on-entries" style={{ whiteSpace: 'pre-wrap', fontSize: 11, margin: 0 }}>
-        {JSON.stringify(order.addOnProductInfos)}
+        {JSON.stringify(order.amounts.addOnProductInfos)}
       </pre>
     </>
   );

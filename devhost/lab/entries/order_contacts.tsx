@@ -13,9 +13,9 @@ import type { LabEntry } from '../lab_entry';
 
 function order(): SubmitOrderWriteController {
   const c = new SubmitOrderWriteController();
-  c.addressInfoVisible = true;
-  c.contactList = [ContactModel.fromJson({ id: 'CT-A1-1', personName: { surname: '李明' }, mobile: { desensitized: '138****0001' } })];
-  c.selectedContact = c.contactList[0];
+  c.contact.addressInfoVisible = true;
+  c.contact.contactList = [ContactModel.fromJson({ id: 'CT-A1-1', personName: { surname: '李明' }, mobile: { desensitized: '138****0001' } })];
+  c.contact.selectedContact = c.contact.contactList[0];
   return ControllerRegistry.put(c);
 }
 
@@ -24,9 +24,9 @@ function ContactCases() {
   const [own] = useState(() => ({ list: observable.array<ContactModel>([], { deep: false }), box: observable.box<ContactModel | undefined>(undefined, { deep: false }) }));
   return (
     <div className="lab-panel" style={{ background: '#F6F8FA', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
-      <SubmitOrderContactSection controller={c} />
+      <SubmitOrderContactSection controller={c.contact} />
       <div style={{ display: 'flex', gap: 8 }}>
-        <button data-testid="lab-select-passenger" onClick={() => runInAction(() => (c.selectedPassengerIds = new Set(['P1'])))}>
+        <button data-testid="lab-select-passenger" onClick={() => runInAction(() => (c.passengers.selectedPassengerIds = new Set(['P1'])))}>
           选择乘机人
         </button>
         <button data-testid="open-own-picker" onClick={() => void AppNavigator.push('contactPickerPage', { contactList: own.list, selectedContact: own.box })}>

@@ -28,12 +28,12 @@ const CASES: Case[] = [
 
 function order(c: Case): SubmitOrderWriteController {
   const w = new SubmitOrderWriteController();
-  Object.assign(w, { sellingPrice: '1000', businessChannelType: c.channel });
-  w.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
-  w.selectedPassengerIds = new Set(['P0']);
+  Object.assign(w.itinerary, { sellingPrice: '1000', businessChannelType: c.channel });
+  w.passengers.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
+  w.passengers.selectedPassengerIds = new Set(['P0']);
   w.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ ...TERMS, ...c.terms });
   if (c.on !== undefined) Object.assign(w.mileage, { isMileageDeductSelected: true, selectedMileageDeduct: c.on });
-  w.refreshPayAmount();
+  w.amounts.refreshPayAmount();
   return w;
 }
 

@@ -45,12 +45,12 @@ const product = (code: string, name: string, price: number, extra: Record<string
 /** Two adults and an infant on two flights, with two products and mileage terms. */
 function order(): SubmitOrderWriteController {
   const c = new SubmitOrderWriteController();
-  Object.assign(c, { sellingPrice: '1000', flights: [new FlightInfoModel({ flightNo: 'Q08801' }), new FlightInfoModel({ flightNo: 'Q08802' })] });
-  c.passengerList = ['ADT', 'ADT', 'INF'].map((t, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType: t }));
-  c.selectedPassengerIds = new Set(['P0', 'P1', 'P2']);
+  Object.assign(c.itinerary, { sellingPrice: '1000', flights: [new FlightInfoModel({ flightNo: 'Q08801' }), new FlightInfoModel({ flightNo: 'Q08802' })] });
+  c.passengers.passengerList = ['ADT', 'ADT', 'INF'].map((t, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType: t }));
+  c.passengers.selectedPassengerIds = new Set(['P0', 'P1', 'P2']);
   c.insurance.insuranceProducts = [product('DELAY', '航班延误险', 30), product('ACC', '航空意外险', 19.99)];
   c.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
-  c.refreshPayAmount();
+  c.amounts.refreshPayAmount();
   return c;
 }
 
@@ -61,7 +61,7 @@ const OrderInsurance = observer(function OrderInsurance({ c }: { c: SubmitOrderW
       <button data-testid="lab-mileage-toggle" onClick={() => c.mileage.toggleMileageDeduct()}>
         里程抵扣 {c.mileage.isMileageDeductSelected ? '开' : '关'}
       </button>
-      <div data-testid="lab-pay-amount">{c.payAmount}</div>
+      <div data-testid="lab-pay-amount">{c.amounts.payAmount}</div>
       <SubmitOrderPriceDetailContent controller={c} isZtOrder />
     </>
   );

@@ -18,15 +18,15 @@ function selection(international: boolean): SubmitOrderWriteController {
   const airline = airlinesOf('PEK', international ? 'NRT' : 'SHA', dayFromToday(7))[0];
   const fare = FareFamilyModel.fromJson((airline['fareFamilies'] as Json[])[0]);
   const c = new SubmitOrderWriteController();
-  Object.assign(c, { isInter: international, fareFamily: fare, sellingPrice: fare.sellingPrice, sellingCHDPrice: fare.sellingCHDPrice, sellingINFPrice: fare.sellingINFPrice });
-  c.passengerList = [
+  Object.assign(c.itinerary, { isInter: international, fareFamily: fare, sellingPrice: fare.sellingPrice, sellingCHDPrice: fare.sellingCHDPrice, sellingINFPrice: fare.sellingINFPrice });
+  c.passengers.passengerList = [
     new FlightPassengerModel({ passengerId: 'A1', passengerType: 'ADT' }),
     new FlightPassengerModel({ passengerId: 'A2', passengerType: 'ADT' }),
     new FlightPassengerModel({ passengerId: 'C1', passengerType: 'CHD' }),
   ];
-  c.selectedPassengerIds = new Set(['A1', 'A2', 'C1']);
-  c.refreshInternationalTax();
-  c.refreshPayAmount();
+  c.passengers.selectedPassengerIds = new Set(['A1', 'A2', 'C1']);
+  c.itinerary.refreshInternationalTax();
+  c.amounts.refreshPayAmount();
   return c;
 }
 

@@ -52,19 +52,19 @@ async function createBody(airlineJson: Json, ages: number[], extras: Extras = {}
   const airline = FlightAirlineModel.fromJson(wire(airlineJson));
   const fare = FareFamilyModel.fromJson(wire((airlineJson['fareFamilies'] as Json[])[0]));
   const people = ages.map((age, i) => pax(`P${i}`, age, { memberSelfFlag: 'N' }));
-  const c = orderController({ passengerList: people, selectedPassengerIds: new Set(people.map((p) => p.passengerId!)) });
-  c.open({ airline, fareFamily: fare, orignFamily: fare, paxName: '', ticketNums: [], bsp: false, ifReturn: false, routeArguments: {} }, { onBackToHome: () => {}, getPlusProductAgreed: () => true });
+  const page = { getPlusProductAgreed: () => true, getSelectedCoupon: () => extras.coupon };
+  const c = orderController({ passengerList: people, selectedPassengerIds: new Set(people.map((p) => p.passengerId!)) }, page);
+  c.itinerary.open({ airline, fareFamily: fare, orignFamily: fare, paxName: '', ticketNums: [], bsp: false, ifReturn: false, routeArguments: {} });
   c.configInfo();
-  c.refreshInternationalTax();
+  c.itinerary.refreshInternationalTax();
   if (extras.insurance !== undefined) Object.assign(c.insurance, { insuranceProducts: [insurance(extras.insurance)], selectedInsuranceIndexes: [0] });
-  if (extras.coupon) c.getSelectedCoupon = () => extras.coupon;
   if (extras.mileage !== undefined) {
     const terms = new SubmitOrderMileageDeductModel({ mileageDeduct: true, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
     Object.assign(c.mileage, { mileageDeductInfo: terms, isMileageDeductSelected: true, selectedMileageDeduct: extras.mileage });
   }
   if (extras.addOn) {
-    c.addOnProductInfos = [{ productCode: 'ADD2', productName: '行李额', specName: '10KG', productPrice: String(extras.addOn.price), productCount: extras.addOn.count }];
-    c.additionalServiceAmount = extras.addOn.price * extras.addOn.count;
+    c.amounts.addOnProductInfos = [{ productCode: 'ADD2', productName: '行李额', specName: '10KG', productPrice: String(extras.addOn.price), productCount: extras.addOn.count }];
+    c.amounts.additionalServiceAmount = extras.addOn.price * extras.addOn.count;
   }
   return (await new SubmitOrderSubmitChecks(c).create.buildZtOrderCreateOrderBody()) as JsonMap;
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CsCouponModel } from '../../bean/cs_coupon_model';
+import { withOrder } from '../../../test/submit_order_fixture';
 import { SubmitOrderWriteController } from '../reservation/controller/submit_order_write_controller';
 import { BusinessChannelType } from '../reservation/model/business_channel_type';
 import { FareFamilyModel } from '../reservation/model/fare_family_model';
@@ -20,24 +21,27 @@ const COUPON = CsCouponModel.fromJson({ couponNo: 'OC100', resName: '机票立�
 
 /** Two adults and a child on a fare that allows coupons, wired as the order page wires them. */
 function order() {
-  const w = Object.assign(new SubmitOrderWriteController(), { sellingPrice: '580', sellingCHDPrice: '80', businessChannelType: BusinessChannelType.ztOrder });
-  w.fareFamily = FareFamilyModel.fromJson({ sellingPrice: '580', fareSegments: [{ classInfo: { priceInfoMap: { ADT: [{ useOcuponFlag: true }] } } }] });
-  w.passengerList = [
+  const coupon = new SubmitOrderCouponController();
+  const w = withOrder(new SubmitOrderWriteController({ getSelectedCoupon: () => coupon.selectedCoupon }), {
+    sellingPrice: '580',
+    sellingCHDPrice: '80',
+    businessChannelType: BusinessChannelType.ztOrder,
+  });
+  w.itinerary.fareFamily = FareFamilyModel.fromJson({ sellingPrice: '580', fareSegments: [{ classInfo: { priceInfoMap: { ADT: [{ useOcuponFlag: true }] } } }] });
+  w.passengers.passengerList = [
     new FlightPassengerModel({ passengerId: 'A1', passengerType: 'ADT' }),
     new FlightPassengerModel({ passengerId: 'A2', passengerType: 'ADT' }),
     new FlightPassengerModel({ passengerId: 'C1', passengerType: 'CHD' }),
     new FlightPassengerModel({ passengerId: 'A3', passengerType: 'ADT' }),
   ];
-  w.selectedPassengerIds = new Set(['A1', 'A2', 'C1']);
+  w.passengers.selectedPassengerIds = new Set(['A1', 'A2', 'C1']);
   w.mileage.mileageDeductInfo = new SubmitOrderMileageDeductModel({ minMileageDeduct: 1000, perMileage: 500, perValue: 5, memberDeductibleMileage: 8000, memberTotalMileage: 12000 });
-  const coupon = new SubmitOrderCouponController();
-  w.getSelectedCoupon = () => coupon.selectedCoupon;
-  coupon.canUseCouponProvider = () => w.canUseCoupon;
-  coupon.deductAmountFor = (c) => w.couponDeductAmountFor(c);
-  coupon.onSelectedCouponChanged = () => w.refreshPayAmount();
+  coupon.canUseCouponProvider = () => w.itinerary.canUseCoupon;
+  coupon.deductAmountFor = (c) => w.amounts.couponDeductAmountFor(c);
+  coupon.onSelectedCouponChanged = () => w.amounts.refreshPayAmount();
   coupon.userCoupons = [COUPON];
   coupon.handlePassengerSelectionChanged(3);
-  w.refreshPayAmount();
+  w.amounts.refreshPayAmount();
   return { w, coupon };
 }
 
@@ -55,24 +59,24 @@ describe('the coupon on the order', () => {
   it('takes its share off each passenger, shows it per type, and gives way to the mileage deduction', () => {
     const { w, coupon } = order();
     renderOrder(w, coupon);
-    const before = w.payAmount;
+    const before = w.amounts.payAmount;
     act(() => coupon.updateSelectedCoupon(COUPON));
     expect(screen.getByTestId('submit-order-coupon-text').textContent).toBe('优惠280元');
-    expect(w.payAmount).toBe(before - 280);
+    expect(w.amounts.payAmount).toBe(before - 280);
     expect(lines()).toEqual(['机票立减券(成人)-¥100×2', '机票立减券(儿童)-¥80×1']);
 
     act(() => w.mileage.toggleMileageDeduct());
     expect(screen.queryByTestId('submit-order-coupon-card')).toBeNull();
     expect(lines()).toEqual(['里程抵扣使用里程1000-¥10']);
-    expect([w.selectedCouponDeductAmount, coupon.selectedCoupon]).toEqual([0, COUPON]);
+    expect([w.amounts.selectedCouponDeductAmount, coupon.selectedCoupon]).toEqual([0, COUPON]);
 
     act(() => w.mileage.toggleMileageDeduct());
     expect(screen.getByTestId('submit-order-coupon-text').textContent).toBe('优惠280元');
-    expect(w.payAmount).toBe(before - 280);
+    expect(w.amounts.payAmount).toBe(before - 280);
 
     // A passenger added: the coupon is dropped and the price rises back.
     act(() => {
-      w.selectedPassengerIds = new Set(['A1', 'A2', 'C1', 'A3']);
+      w.passengers.selectedPassengerIds = new Set(['A1', 'A2', 'C1', 'A3']);
       coupon.handlePassengerSelectionChanged(4);
     });
     expect(coupon.selectedCoupon).toBeUndefined();

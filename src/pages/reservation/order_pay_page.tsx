@@ -12,10 +12,11 @@ import { afterNextFrame } from '../../platform/scheduling';
 import { AppNavigator } from '../../router/app_navigator';
 import { UTIL_DIALOG_PREFIX, UtilDialog } from '../util/util_dialog';
 import { UtilScreen } from '../util/util_screen';
+import { UtilToast } from '../util/util_toast';
 import { SrPayBankCardPopup } from '../supplementary_reservation/widgets/sr_pay_bank_card_popup';
 import { SrPayPhoneValidatePopup } from '../supplementary_reservation/widgets/sr_pay_phone_validate_popup';
 import { SrPayWalletPasswordPopup } from '../supplementary_reservation/widgets/sr_pay_wallet_password_popup';
-import { OrderPayController, type OrderPaySheets } from './controller/order_pay_controller';
+import { OrderPayController, type OrderPayOpener } from './controller/order_pay_controller';
 import { OrderPayChannelCard } from './view/order_pay_channel_card';
 import { OrderPayOrderCard } from './view/order_pay_order_card';
 import styles from './view/order_pay_page.module.css';
@@ -26,10 +27,12 @@ export interface OrderPayPageProps {
   orderType?: string;
 }
 
-const SHEETS: OrderPaySheets = {
+const OPENER: OrderPayOpener = {
   showBindCard: (c) => SrPayBankCardPopup.showBindCard(c),
   showPassword: (onComplete) => SrPayWalletPasswordPopup.show(onComplete),
   showPhoneValidate: (c, type) => SrPayPhoneValidatePopup.show(c, type),
+  showToast: (text) => UtilToast.showToast(text),
+  showConfirm: (text, title, options) => void UtilDialog.showConfirm(text, title, options),
 };
 
 /** Closes the dialogs and half-screen sheets on top of the page stack. */
@@ -45,7 +48,7 @@ function leavePage(): void {
 
 /** The back action: a question first, by order kind. */
 function askBeforeLeaving(controller: OrderPayController): void {
-  if (controller._isRightsOrder) {
+  if (controller.order.isRightsOrder) {
     void UtilDialog.showConfirm('已为您锁定购买资格，下单30分钟未支付订单将被取消。', '温馨提示', {
       confirmText: '取消支付',
       cancelText: '继续支付 ',
@@ -57,18 +60,18 @@ function askBeforeLeaving(controller: OrderPayController): void {
 }
 
 const PayBar = observer(function PayBar({ controller }: { controller: OrderPayController }) {
-  const mileage = controller.flightOrder?.mileageTotalInfo?.mileage ?? 0;
+  const mileage = controller.order.flightOrder?.mileageTotalInfo?.mileage ?? 0;
   return (
     <div className={styles.payBar} style={{ paddingBottom: UtilScreen.bottomSafeCss }}>
       <SingleClickWrapper className={styles.payButton} onTap={() => controller.doPay()} data-testid="pay-button">
-        {`立即支付 ¥${controller.displayPrice}${mileage >= 1 ? ` +${mileage}里程` : ''}`}
+        {`立即支付 ¥${controller.order.displayPrice}${mileage >= 1 ? ` +${mileage}里程` : ''}`}
       </SingleClickWrapper>
     </div>
   );
 });
 
 const OrderPayPage = observer(function OrderPayPage({ orderNo, orderType }: OrderPayPageProps) {
-  const controller = useController(() => new OrderPayController(orderNo, orderType, SHEETS), { register: false });
+  const controller = useController(() => new OrderPayController(orderNo, orderType, OPENER), { register: false });
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
     askBeforeLeaving(controller);

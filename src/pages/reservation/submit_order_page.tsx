@@ -45,29 +45,29 @@ const OrderPassengerSection = observer(function OrderPassengerSection({ state }:
   const { write, passengers } = state;
   return (
     <SubmitOrderPassenger
-      passengerList={write.passengerList.slice()}
-      benefitPassList={write.benefitPassList.slice()}
-      selectedIds={new Set(write.selectedPassengerIds)}
-      isInternational={write.isInter}
+      passengerList={write.passengers.passengerList.slice()}
+      benefitPassList={write.passengers.benefitPassList.slice()}
+      selectedIds={new Set(write.passengers.selectedPassengerIds)}
+      isInternational={write.itinerary.isInter}
       isDirectBooking={state.isZtOrder}
-      passengerCountText={write.passengerCountText}
+      passengerCountText={write.passengers.passengerCountText}
       onEditPassenger={(p) => void passengers._editPassenger(p)}
       onShowPassengerPicker={() => void passengers._showPassengerPicker()}
       onTogglePassenger={(id) => void passengers._togglePassenger(id)}
-      infantCompanionAdultIds={new Map(write.infantCompanionAdultIds)}
-      onInfantCompanionAdultIdsChanged={(map) => write.updateInfantCompanionAdultIds(map)}
+      infantCompanionAdultIds={new Map(write.passengers.infantCompanionAdultIds)}
+      onInfantCompanionAdultIdsChanged={(map) => write.passengers.updateInfantCompanionAdultIds(map)}
     />
   );
 });
 
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
   const state = useController(
-    () => {
-      const s = new SubmitOrderPageController(props, showPriceDetailSheet);
-      s.showPlusProductDialog = (notice) => SubmitOrderPlusProductDialog.show(notice);
-      s.write.insurance.showInsuranceRetention = (product) => CsInsuranceRetentionDialog.show(product, () => {});
-      return s;
-    },
+    () =>
+      new SubmitOrderPageController(props, {
+        priceDetailSheet: showPriceDetailSheet,
+        plusProductNotice: (notice) => SubmitOrderPlusProductDialog.show(notice),
+        insuranceRetention: (product) => CsInsuranceRetentionDialog.show(product, () => {}),
+      }),
     { register: false },
   );
   const [headerFailed, setHeaderFailed] = useState(false);
@@ -86,13 +86,13 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
             <SubmitOrderFlightCard
               key={state.cityMapVersion}
               controller={write}
-              paxName={write.paxName ?? props.paxName}
-              ticketNums={write.ticketNums ?? props.ticketNums}
+              paxName={write.itinerary.paxName ?? props.paxName}
+              ticketNums={write.itinerary.ticketNums ?? props.ticketNums}
               isZtOrder={state.isZtOrder}
             />
             <OrderPassengerSection state={state} />
             <div>
-              <SubmitOrderContactSection controller={write} />
+              <SubmitOrderContactSection controller={write.contact} />
               <SubmitOrderProductSections
                 controller={write}
                 showOrderProducts={state.isZtOrder}
@@ -105,7 +105,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
               />
             </div>
             <OrderAgreement controller={write} />
-            {write.isInter && state.isZtOrder && (
+            {write.itinerary.isInter && state.isZtOrder && (
               <div className={styles.notice} data-testid="order-international-notice">
                 {INTERNATIONAL_NOTICE}
               </div>

@@ -6,11 +6,9 @@ import { CommonReqApi } from '../../../network/common_req_api';
 import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RSAUtil } from '../../util/rsa_util';
-import { UtilDialog } from '../../util/util_dialog';
 import { UtilRisk } from '../../util/util_risk';
-import { UtilToast } from '../../util/util_toast';
 import { PayValidateType } from '../model/pay_validate_type';
-import { OrderPayController, type OrderPaySheets } from './order_pay_controller';
+import { OrderPayController, type OrderPayOpener } from './order_pay_controller';
 
 type Json = Record<string, unknown>;
 
@@ -51,11 +49,11 @@ const ok = (data: unknown) => JSON.stringify({ status: 'OK', message: { keyCode:
 let host: FakeHost;
 /** Back-end answers by request code; a function gets the body. */
 let answers: Record<string, unknown>;
-let sheets: { [K in keyof OrderPaySheets]: ReturnType<typeof vi.fn> };
-let toast: ReturnType<typeof vi.spyOn>;
+let sheets: { [K in keyof OrderPayOpener]: ReturnType<typeof vi.fn> };
+let toast: ReturnType<typeof vi.fn>;
 let replace: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
-let confirm: ReturnType<typeof vi.spyOn>;
+let confirm: ReturnType<typeof vi.fn>;
 let layerText: ReturnType<typeof vi.spyOn>;
 
 const bodiesOf = (code: string) =>
@@ -66,7 +64,7 @@ function channels(list: Json[], bankCardList: Json[] = []) {
 }
 
 async function openPage(orderType?: string, orderNo = 'A1'): Promise<OrderPayController> {
-  const c = new OrderPayController(orderNo, orderType, sheets as unknown as OrderPaySheets);
+  const c = new OrderPayController(orderNo, orderType, sheets as unknown as OrderPayOpener);
   c.onInit();
   await vi.waitFor(() => expect(host.callsOf('commonFlutterInvokeNativeReq').length).toBeGreaterThan(1));
   await settle();
@@ -104,11 +102,11 @@ beforeEach(() => {
     },
   });
   BridgeMethodCall.initialize();
-  sheets = { showBindCard: vi.fn(), showPassword: vi.fn(), showPhoneValidate: vi.fn() };
-  toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+  toast = vi.fn();
+  confirm = vi.fn();
+  sheets = { showBindCard: vi.fn(), showPassword: vi.fn(), showPhoneValidate: vi.fn(), showToast: toast, showConfirm: confirm };
   replace = vi.spyOn(AppNavigator, 'pushReplacement').mockResolvedValue(undefined);
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-  confirm = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue(undefined);
   layerText = vi.spyOn(CommonReqApi, 'showLayerText').mockImplementation(async (cb) => cb(true));
 });
 
@@ -120,12 +118,12 @@ afterEach(() => {
 describe('loading', () => {
   it('loads the member, the order, the channels and the wallet; shows the amount due', async () => {
     const c = await openPage();
-    expect(c.displayPrice).toBe('1134.5');
-    expect(c.phonePayName).toBe('华为支付');
-    expect(c.getPhonePayImage()).toBe('assets/images/ic_content_dplc_huawei.png');
-    expect(c.channels.map((b) => b.payChannelType)).toEqual(['20', '5', '35']);
-    expect(c.walletMethods.map((m) => m.bankName)).toEqual(['余额', '工商银行']);
-    expect(c.selectedWalletIndex).toBe(0);
+    expect(c.order.displayPrice).toBe('1134.5');
+    expect(c.payChannels.phonePayName).toBe('华为支付');
+    expect(c.payChannels.getPhonePayImage()).toBe('assets/images/ic_content_dplc_huawei.png');
+    expect(c.payChannels.channels.map((b) => b.payChannelType)).toEqual(['20', '5', '35']);
+    expect(c.wallet.walletMethods.map((m) => m.bankName)).toEqual(['余额', '工商银行']);
+    expect(c.wallet.selectedWalletIndex).toBe(0);
     expect(bodiesOf('PL_GET_PAY_CHANNEL_INFO')[0]).toEqual({
       orderId: 'A1',
       cityCodeList: [
@@ -141,12 +139,12 @@ describe('loading', () => {
 
   it('without a member asks for no order and no channels, and the pay button does nothing', async () => {
     host.answer('getMember', null);
-    const c = new OrderPayController('A1', undefined, sheets as unknown as OrderPaySheets);
+    const c = new OrderPayController('A1', undefined, sheets as unknown as OrderPayOpener);
     c.onInit();
     await settle();
     expect(bodiesOf('clientapi/middle/order/orderDetail')).toEqual([]);
-    expect(c.displayPrice).toBe('--');
-    expect(c.countdownText).toBe('--:--');
+    expect(c.order.displayPrice).toBe('--');
+    expect(c.order.countdownText).toBe('--:--');
     c.doPay();
     expect(host.callsOf('commonFlutterInvokeNativeReq')).toEqual([]);
   });
@@ -155,7 +153,7 @@ describe('loading', () => {
     answers['clientapi/middle/order/orderDetail'] = ok(null);
     const c = await openPage();
     expect(bodiesOf('PL_GET_PAY_CHANNEL_INFO')[0]).toMatchObject({ orderId: '', cityCodeList: [], payAmount: null });
-    expect(c.displayPrice).toBe('--');
+    expect(c.order.displayPrice).toBe('--');
   });
 
   it.each([
@@ -165,14 +163,14 @@ describe('loading', () => {
   ])('reads the phone pay answer given as %s', async (_name, answer, name, image) => {
     host.answer('getPhonePayInfo', answer);
     const c = await openPage();
-    expect([c.phonePayName, c.getPhonePayImage()]).toEqual([name, image]);
+    expect([c.payChannels.phonePayName, c.payChannels.getPhonePayImage()]).toEqual([name, image]);
   });
 
   it('a member with bound cards pays the card-number channel by quick pay', async () => {
     channels([channel('20'), channel('5'), channel('1')], [{ id: 'B1', tailNumber: '6688' }, { id: 'B2', tailNumber: '1234' }]);
     const c = await openPage();
-    expect(c.channels.map((b) => b.payChannelType)).toEqual(['20', '7', '1']);
-    expect(c.boundCards.map((b) => b.payChannel)).toEqual(['7', '7']);
+    expect(c.payChannels.channels.map((b) => b.payChannelType)).toEqual(['20', '7', '1']);
+    expect(c.payChannels.boundCards.map((b) => b.payChannel)).toEqual(['7', '7']);
   });
 
   it.each([
@@ -183,7 +181,7 @@ describe('loading', () => {
     answers['clientapi/middle/order/couponOrderDetail'] = ok(order);
     answers['clientapi/middle/order/orderDetail'] = ok(order);
     const c = await openPage(type);
-    expect(c.displayPrice).toBe(text);
+    expect(c.order.displayPrice).toBe(text);
   });
 });
 
@@ -193,7 +191,7 @@ describe('countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(base);
     answers['clientapi/middle/order/orderDetail'] = ok({ ...FLIGHT, orderExpireDate: expiry });
-    const c = new OrderPayController('A1', undefined, sheets as unknown as OrderPaySheets);
+    const c = new OrderPayController('A1', undefined, sheets as unknown as OrderPayOpener);
     c.onInit();
     await settle();
     return c;
@@ -207,21 +205,21 @@ describe('countdown', () => {
     ['unreadable', 'soon', ['--:--', '--:--']],
   ])('%s', async (_name, expiry, [first, afterTick]) => {
     const c = await counting(expiry);
-    expect(c.countdownText).toBe(first);
+    expect(c.order.countdownText).toBe(first);
     vi.advanceTimersByTime(1000);
-    expect(c.countdownText).toBe(afterTick);
+    expect(c.order.countdownText).toBe(afterTick);
   });
 
   it('stops one tick after the expiry and when the page closes', async () => {
     const c = await counting('2026-12-27 10:00:01');
     vi.advanceTimersByTime(1000);
-    expect(c.countdownText).toBe('00:00');
-    expect(c.countdownTimer).toBeDefined();
+    expect(c.order.countdownText).toBe('00:00');
+    expect(c.order.countdownTimer).toBeDefined();
     vi.advanceTimersByTime(1000);
-    expect(c.countdownTimer).toBeUndefined();
+    expect(c.order.countdownTimer).toBeUndefined();
     const d = await counting('2026-12-27 11:00:00');
     d.onClose();
-    expect(d.countdownTimer).toBeUndefined();
+    expect(d.order.countdownTimer).toBeUndefined();
   });
 
   it('logs an unreadable expiry', async () => {
@@ -236,8 +234,8 @@ describe('paying by channel type', () => {
     answers['clientapi/payment/middle/payment'] = ok({ orderNo: 'A1', payNo: 'PN1', ...payment });
     answers['clientapi/middle/wallet/queryPayResult'] = ok({ tranStatus: '01' });
     const c = await openPage();
-    c.setCodeInput(' 123456 ');
-    c.setCardNumberInput('6222021234567890');
+    c.payChannels.setCodeInput(' 123456 ');
+    c.payChannels.setCardNumberInput('6222021234567890');
     answers['clientapi/payment/middle/unionpayBindCardResult'] = ok({ activateStatus: '1' });
     c.doPay(type === '15' ? { ecnyCode: '888' } : {});
     await settle();
@@ -281,7 +279,7 @@ describe('paying by channel type', () => {
     answers['clientapi/payment/middle/payment'] = ok({ orderNo: 'A1', payNo: 'PN1', payType: '102' });
     answers['clientapi/middle/wallet/queryPayResult'] = () => ok({ tranStatus: results.shift() ?? '01' });
     const c = await openPage();
-    await c.doPayService(c.channels[0], { payType: '102', cardNo: 'ENC-CARD', transactionPwd: 'x', payUserName: '李明' });
+    await c.doPayService(c.payChannels.channels[0], { payType: '102', cardNo: 'ENC-CARD', transactionPwd: 'x', payUserName: '李明' });
     expect(replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2100);
     await settle();
@@ -327,7 +325,7 @@ describe('paying by channel type', () => {
   ])('%s shows a message and sends nothing', async (_name, type, extra, message) => {
     channels([channel(type, extra)]);
     const c = await openPage();
-    c.setCodeInput('   ');
+    c.payChannels.setCodeInput('   ');
     c.doPay();
     await settle();
     expect(toast).toHaveBeenCalledWith(message);
@@ -342,7 +340,7 @@ describe('paying by channel type', () => {
     channels([channel('5'), channel('11')]);
     const c = await openPage();
     c.doPay();
-    c.selectChannel(1);
+    c.payChannels.selectChannel(1);
     c.doPay();
     await settle();
     expect(layerText.mock.calls.map((call: unknown[]) => [call[1], call[2]])).toEqual([
@@ -370,7 +368,7 @@ describe('paying by channel type', () => {
     answers['clientapi/payment/middle/payment'] = answer;
     answers['clientapi/payment/middle/unionpayBindCardResult'] = ok({ activateStatus: '1' });
     const c = await openPage();
-    c.setCodeInput('1');
+    c.payChannels.setCodeInput('1');
     c.doPay();
     await settle();
     expect(replace).not.toHaveBeenCalled();
@@ -387,12 +385,12 @@ describe('payment bodies', () => {
   ])('channel %s', async (type, extra) => {
     channels([channel(type, extra)]);
     const c = await openPage();
-    c.setCodeInput(' 654321 ');
-    c.setCardNumberInput('6222021234567890');
-    c.selectStage(1);
-    if (type === '5') c.channels[0].bankCardNum = c.cardNumberInput;
+    c.payChannels.setCodeInput(' 654321 ');
+    c.payChannels.setCardNumberInput('6222021234567890');
+    c.payChannels.selectStage(1);
+    if (type === '5') c.payChannels.channels[0].bankCardNum = c.payChannels.cardNumberInput;
     const wallet = type === '20' ? { payType: '101', cardNo: 'ENC-ACC', transactionPwd: 'CIPHER', payUserName: '李明' } : undefined;
-    await expect(JSON.stringify(c.paymentBody(c.channels[0], wallet), null, 1) + '\n').toMatchFileSnapshot(`__golden__/payment_body_${type}.json`);
+    await expect(JSON.stringify(c.paymentBody(c.payChannels.channels[0], wallet), null, 1) + '\n').toMatchFileSnapshot(`__golden__/payment_body_${type}.json`);
   });
 });
 
@@ -444,7 +442,7 @@ describe('wallet', () => {
   ])('%s: "余额不足，请先充值"', async (_name, wallet, customer) => {
     answers['clientapi/middle/order/orderDetail'] = ok(_name.includes('limit') ? { ...FLIGHT, payPrice: 12000 } : FLIGHT);
     const c = await walletPage(wallet, customer);
-    c.selectWalletMethod(0);
+    c.wallet.selectWalletMethod(0);
     c.doPay();
     expect(toast).toHaveBeenCalledWith('余额不足，请先充值');
     expect(sheets.showPassword).not.toHaveBeenCalled();
@@ -452,8 +450,8 @@ describe('wallet', () => {
 
   it('compares the amount due, not the order price, with the balance', async () => {
     const c = await walletPage({ useBalYuan: '1150' });
-    expect(c.balanceChoosable).toBe(true);
-    expect(c.selectedWalletIndex).toBe(0);
+    expect(c.wallet.balanceChoosable).toBe(true);
+    expect(c.wallet.selectedWalletIndex).toBe(0);
   });
 
   it('an unsigned wallet is signed with the SMS code, then the password is asked', async () => {
@@ -471,9 +469,9 @@ describe('wallet', () => {
       mobileNo: 'ENC-MOB',
       orderNo: 'A1',
     });
-    await c.walletSignConfirm('000000');
+    await c.signing.walletSignConfirm('000000');
     expect(toast).toHaveBeenCalledWith('签约失败');
-    await c.walletSignConfirm('123456');
+    await c.signing.walletSignConfirm('123456');
     expect(sheets.showPassword).toHaveBeenCalledTimes(1);
   });
 
@@ -484,7 +482,7 @@ describe('wallet', () => {
     const card = { bankName: '工商银行', cardNo: { encrypted: 'ENC-CARD', desensitized: '6222****1234' }, ...(signature === undefined ? {} : { signature }) };
     answers['clientapi/middle/wallet/unionSignCheck'] = ok({});
     const c = await walletPage({ useBalYuan: '10', cardList: [card] });
-    expect(c.selectedWalletIndex).toBe(1);
+    expect(c.wallet.selectedWalletIndex).toBe(1);
     c.doPay();
     await settle();
     if (next === 'sign') expect(sheets.showPhoneValidate).toHaveBeenCalledWith(c, PayValidateType.UNION);
@@ -495,10 +493,10 @@ describe('wallet', () => {
     answers['clientapi/middle/wallet/unionSignConfirm'] = ok({ r: 1 });
     answers['clientapi/middle/wallet/unionSignSearch'] = ok({ signFlag: '02' });
     const c = await walletPage({ useBalYuan: '10' });
-    await c.unionSignConfirm('123456');
+    await c.signing.unionSignConfirm('123456');
     expect(toast).toHaveBeenCalledWith('签约失败');
     answers['clientapi/middle/wallet/unionSignSearch'] = ok({ signFlag: '01' });
-    await c.unionSignConfirm('123456');
+    await c.signing.unionSignConfirm('123456');
     expect(sheets.showPassword).toHaveBeenCalledTimes(1);
   });
 });
@@ -511,7 +509,7 @@ describe('bound card check', () => {
     channels([channel('5')], [{ id: 'B1', tailNumber: '6688', orderId: 'O1', tokenId: 'T1', txnTime: '20261201' }]);
     answers['clientapi/payment/middle/unionpayBindCardResult'] = ok({ activateStatus: status });
     const c = await openPage();
-    c.setCodeInput('123');
+    c.payChannels.setCodeInput('123');
     c.doPay();
     await settle();
     expect(bodiesOf('clientapi/payment/middle/unionpayBindCardResult')).toEqual([{ orderId: 'O1', token: 'T1', txnTime: '20261201' }]);
@@ -532,13 +530,13 @@ describe('adding a card while cards are bound', () => {
     channels([channel('5'), channel('20')], [{ id: 'B1', tailNumber: '6688', orderId: 'O1', tokenId: 'T1', txnTime: '20261201' }]);
     answers['clientapi/payment/middle/unionpayBindCardResult'] = ok({ activateStatus: '0' });
     const c = await openPage();
-    expect(c.channels[0].payChannelType).toBe('7');
-    c.setCodeInput('123');
+    expect(c.payChannels.channels[0].payChannelType).toBe('7');
+    c.payChannels.setCodeInput('123');
     c.doPay();
     await settle();
     (confirm.mock.calls[0][2] as { onConfirm: () => void }).onConfirm();
     expect(sheets.showBindCard).toHaveBeenCalledWith(c);
-    c.setCardNumberInput('6222021234567890');
+    c.payChannels.setCardNumberInput('6222021234567890');
     c.payWithTypedCard();
     await settle();
     expect(bodiesOf('clientapi/payment/middle/unionpayBindCardResult')).toHaveLength(1);
@@ -548,13 +546,13 @@ describe('adding a card while cards are bound', () => {
     expect(push).toHaveBeenCalledWith('payWebviewPage', expect.objectContaining({ payType: '5', url: 'https://bank.example/pay?o=A1' }));
     expect(confirm).toHaveBeenCalledTimes(1);
     // The channel list itself keeps quick pay for the bound cards.
-    expect(c.channels[0].payChannelType).toBe('7');
+    expect(c.payChannels.channels[0].payChannelType).toBe('7');
   });
 
   it('without bound cards "下一步" pays the card-number channel as the pay button does', async () => {
     channels([channel('5')]);
     const c = await openPage();
-    c.setCardNumberInput('6222021234567890');
+    c.payChannels.setCardNumberInput('6222021234567890');
     c.payWithTypedCard();
     await settle();
     expect(bodiesOf('clientapi/payment/middle/payment')[0]['bank']).toMatchObject({ payChannelType: '5', bankCardNum: '6222021234567890' });
@@ -574,15 +572,15 @@ describe('the wallet card chosen across a reload', () => {
       return ok({ signFlag: '01' });
     };
     const c = await openPage();
-    expect(c.selectedWalletIndex).toBe(1);
-    c.selectWalletMethod(2);
+    expect(c.wallet.selectedWalletIndex).toBe(1);
+    c.wallet.selectWalletMethod(2);
     c.doPay();
     await settle();
     expect(sheets.showPhoneValidate).toHaveBeenCalledWith(c, PayValidateType.UNION);
-    await c.unionSignConfirm('123456');
+    await c.signing.unionSignConfirm('123456');
     await settle();
     expect(bodiesOf('clientapi/middle/wallet/detail')).toHaveLength(2);
-    expect(c.selectedWalletIndex).toBe(2);
+    expect(c.wallet.selectedWalletIndex).toBe(2);
     (sheets.showPassword.mock.calls[0][0] as (p: string) => void)('135790');
     await settle();
     expect((bodiesOf('clientapi/payment/middle/payment')[0]['walletPay'] as Json)['cardNo']).toBe('ENC-CARD-2');
@@ -595,10 +593,10 @@ describe('the wallet card chosen across a reload', () => {
     channels([channel('20')]);
     answers['clientapi/middle/wallet/detail'] = ok({ ...WALLET, useBalYuan: '10', cardList: [card('1'), card('2')] });
     const c = await openPage();
-    c.selectWalletMethod(2);
+    c.wallet.selectWalletMethod(2);
     answers['clientapi/middle/wallet/detail'] = ok({ ...WALLET, useBalYuan: '10', cardList: reloaded });
-    await c.fetchWalletDetail();
-    expect(c.selectedWalletIndex).toBe(index);
+    await c.wallet.fetchWalletDetail();
+    expect(c.wallet.selectedWalletIndex).toBe(index);
   });
 });
 
@@ -644,14 +642,14 @@ describe('host payment results', () => {
   it('a closed page ignores results and late answers', async () => {
     let release: (v: unknown) => void = () => {};
     answers['clientapi/middle/order/orderDetail'] = () => new Promise((r) => (release = r));
-    const c = new OrderPayController('A1', undefined, sheets as unknown as OrderPaySheets);
+    const c = new OrderPayController('A1', undefined, sheets as unknown as OrderPayOpener);
     c.onInit();
     await settle();
     c.onClose();
     release(ok(FLIGHT));
     await settle();
-    expect(c.flightOrder).toBeUndefined();
-    expect(c.countdownTimer).toBeUndefined();
+    expect(c.order.flightOrder).toBeUndefined();
+    expect(c.order.countdownTimer).toBeUndefined();
     expect(bodiesOf('PL_GET_PAY_CHANNEL_INFO')).toEqual([]);
     await host.send('PayResult', { isSuccess: true }).catch(() => undefined);
     expect(replace).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { Sensitized } from '../../../bean/sensitized';
 import type { JsonMap } from '../../../common/json_read';
 import { AppNavigator } from '../../../router/app_navigator';
 import { pax } from '../../../../test/passenger_fixtures';
-import { airlineJson, okAnswer, orderController, orderHost, settle } from '../../../../test/submit_order_fixture';
+import { airlineJson, okAnswer, orderController, orderHost, type OrderInit, settle } from '../../../../test/submit_order_fixture';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { UtilRisk } from '../../util/util_risk';
@@ -43,7 +43,7 @@ describe('create-order body', () => {
     await expect(JSON.stringify(body, null, 1) + '\n').toMatchFileSnapshot('__golden__/zt_order_body_one_adult.json');
   });
 
-  it.each<[string, Partial<SubmitOrderWriteController>, (b: JsonMap) => unknown, unknown]>([
+  it.each<[string, OrderInit, (b: JsonMap) => unknown, unknown]>([
     ['code share on any flight', { flights: [FlightInfoModel.fromJson({ flightRph: '1', isCodeShare: '1' })] }, (b) => b['codeShare'], '1'],
     [
       'flights without flightRph are keyed by position',
@@ -65,7 +65,7 @@ describe('create-order body', () => {
       (b) => [(orderOf(b)['fareFamily'] as JsonMap)['groupSegMentId'], (orderOf(b)['fareFamily'] as JsonMap)['sellingPrice']],
       ['G1', '1340'],
     ],
-    ...[undefined, '', '  '].map((group): [string, Partial<SubmitOrderWriteController>, (b: JsonMap) => unknown, unknown] => [
+    ...[undefined, '', '  '].map((group): [string, OrderInit, (b: JsonMap) => unknown, unknown] => [
       `a chosen fare group of ${JSON.stringify(group)} keeps the cabin card's own`,
       { fareFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', sellingPrice: '1280', groupSegMentId: group }), orignFamily: FareFamilyModel.fromJson({ fareFamilyCode: 'ECO', groupSegMentId: 'G0' }) },
       (b) => (orderOf(b)['fareFamily'] as JsonMap)['groupSegMentId'],
@@ -82,9 +82,8 @@ describe('create-order body', () => {
 
   it('a coupon with mileage deduction on is left out; the mileage object goes instead', async () => {
     orderHost();
-    const c = orderController({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 });
+    const c = orderController({ isMileageDeductSelected: true, selectedMileageDeduct: 3000 }, { getSelectedCoupon: () => CsCouponModel.fromJson({ couponNo: 'CP1' }) });
     Object.defineProperty(c.mileage, 'selectedMileageDeductAmount', { get: () => 30 });
-    c.getSelectedCoupon = () => CsCouponModel.fromJson({ couponNo: 'CP1' });
     const order = orderOf(await senderOf(c).buildZtOrderCreateOrderBody());
     expect([order['coupon'], order['mileageDeduct'], order['payAmount']]).toEqual([undefined, { mileage: 3000, amount: 30 }, 1250]);
   });
@@ -95,8 +94,8 @@ describe('create-order body', () => {
     ['everybody self or beneficiary', [pax('A', 30, { memberSelfFlag: 'Y' }), pax('B', 30, { passType: 1 })], [null, null]],
   ])('the coupon assignee fields of %s', async (_name, passengers, expected) => {
     orderHost();
-    const c = orderController({ passengerList: passengers, selectedPassengerIds: new Set(passengers.map((p) => p.passengerId!)) });
-    c.getSelectedCoupon = () => CsCouponModel.fromJson({ couponNo: 'CP1' });
+    const chosen = CsCouponModel.fromJson({ couponNo: 'CP1' });
+    const c = orderController({ passengerList: passengers, selectedPassengerIds: new Set(passengers.map((p) => p.passengerId!)) }, { getSelectedCoupon: () => chosen });
     const coupon = orderOf(await senderOf(c).buildZtOrderCreateOrderBody())['coupon'] as JsonMap;
     expect([coupon['couponNo'], coupon['assigneeUseOrder'], coupon['assigneeUse']]).toEqual(['CP1', ...expected]);
   });
@@ -113,7 +112,7 @@ describe('create-order body', () => {
       selectedInsuranceIndexes: new Set([0]),
       usaAddressInfo: ContactAddressModel.fromJson({ address: '1 Main St', cityName: 'LA', countryCode: 'US', postCode: '90001', stateCode: 'CA' }),
     });
-    c.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
+    c.passengers.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
     const [a, i] = passengersOf(await senderOf(c).buildZtOrderCreateOrderBody());
     expect([a['insuranceResCodes'], i['insuranceResCodes'], i['infantCarrierCertType']]).toEqual([['R1'], [], 'ID']);
     expect(i['infantCarrierCertNo']).toMatchObject({ desensitized: 'A-no' });
@@ -200,8 +199,7 @@ describe('create-order answers', () => {
     const dialog = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue();
     const risk = vi.spyOn(UtilRisk.share, 'showRiskValidateView').mockResolvedValue(undefined);
     const cabin = vi.fn(() => Promise.resolve());
-    const c = orderController();
-    c.onCabinRestriction = cabin;
+    const c = orderController({}, { onCabinRestriction: cabin });
     await senderOf(c).submitZtOrder();
     const seen = { toast: toast.mock.calls.length, dialog: dialog.mock.calls.length, cabin: cabin.mock.calls.length, risk: risk.mock.calls.length };
     expect(seen).toEqual({ toast: 0, dialog: 0, cabin: 0, risk: 0, [shown]: 1 });
@@ -212,7 +210,7 @@ describe('create-order answers', () => {
     orderHost({ [SUBMIT_ORDER]: { status: 'FAIL', message: { keyCode: 1, value: 'x' } } });
     vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     const c = orderController({ ifReturn: true });
-    c.refreshPayAmount();
+    c.amounts.refreshPayAmount();
     await senderOf(c).submitZtOrder();
     await settle();
     const props = vi.mocked(SaFlightHelper.saSubmitOrderWithAirline).mock.calls[0][2];
@@ -276,7 +274,7 @@ describe('child-ticket order', () => {
   it('sends its own body and opens the payment page with the text answer', async () => {
     const h = orderHost({ 'clientapi/middle/childTicket/childTicketCreateOrder': okAnswer('C01') });
     const c = orderController({ businessChannelType: BusinessChannelType.ztSupplement, paxName: '成人', ticketNums: ['880-1'], adtCertNo: new Sensitized({ desensitized: '11**' }) });
-    c.refreshPayAmount();
+    c.amounts.refreshPayAmount();
     await senderOf(c).submitOrder();
     const order = orderOf(h.bodies('clientapi/middle/childTicket/childTicketCreateOrder')[0]);
     expect([order['orgRouteCode'], order['rtnRouteCode'], order['orgCode'], order['payAmount'], order['orderAmount']]).toEqual(['SHA', 'SHA', 'SHA', '1280.0', '1280.0']);

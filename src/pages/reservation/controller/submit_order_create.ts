@@ -21,8 +21,14 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { amountFromCents, amountToCents } from '../model/submit_order_amounts';
 import { parseLenientBool } from '../model/submit_order_page_cache';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderAmountsController } from './submit_order_amounts_controller';
+import type { SubmitOrderContactController } from './submit_order_contact_controller';
+import type { SubmitOrderInsuranceController } from './submit_order_insurance_controller';
+import type { OrderItineraryFields, SubmitOrderItineraryController } from './submit_order_itinerary_controller';
+import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
+import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
 import type { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 import { errorName } from '../../../platform/error_text';
 
 export const SUBMIT_ORDER = 'clientapi/middle/order/submitOrder';
@@ -84,19 +90,32 @@ export function parseZtOrderSubmitResult(data: unknown): CsOrderDetailModel | un
 
 const sensitizedJson = (v: { toJson(): JsonMap } | undefined): JsonMap | null => v?.toJson() ?? null;
 
+/** What the order sender reads of its order, and the body and the amount to pay it records there. */
+export interface OrderToSend {
+  readonly isClosed: boolean;
+  submitOrderBody?: JsonMap;
+  readonly page: Pick<SubmitOrderPageHooks, 'getSelectedCoupon' | 'onCabinRestriction'>;
+  readonly itinerary: Readonly<OrderItineraryFields & Pick<SubmitOrderItineraryController, 'selectedFarePackageProducts'>>;
+  readonly passengers: Readonly<Pick<SubmitOrderPassengersController, 'selectedPassengers' | 'infantCarrierDetails' | 'adultCount' | 'childCount' | 'infantCount'>>;
+  readonly contact: Readonly<Pick<SubmitOrderContactController, 'selectedContact' | 'usaAddressInfo'>>;
+  readonly amounts: Pick<SubmitOrderAmountsController, 'payAmount' | 'additionalServiceAmount' | 'addOnProductInfos' | 'farePackageTotalAmount' | 'calculateOrderAmounts'>;
+  readonly insurance: Readonly<Pick<SubmitOrderInsuranceController, 'insuranceProducts' | 'selectedInsuranceIndexes' | 'ifInsuranceDetainment'>>;
+  readonly mileage: Readonly<Pick<SubmitOrderMileageController, 'isMileageDeductSelected' | 'selectedMileageDeduct' | 'selectedMileageDeductAmount'>>;
+}
+
 export class SubmitOrderCreate {
   constructor(
-    private readonly c: SubmitOrderWriteController,
+    private readonly c: OrderToSend,
     private readonly cache: SubmitOrderWriteCache,
   ) {}
 
   private get _selected(): FlightPassengerModel[] {
-    return this.c.selectedPassengers;
+    return this.c.passengers.selectedPassengers;
   }
 
   /** "1" when any flight is a code share. */
   get codeShare(): string {
-    return this.c.flights.some((f) => f.isCodeShare === '1') ? '1' : '0';
+    return this.c.itinerary.flights.some((f) => f.isCodeShare === '1') ? '1' : '0';
   }
 
   /** The resource codes of the selected insurance; none when nobody selected may be insured. */
@@ -131,17 +150,17 @@ export class SubmitOrderCreate {
   /** Flights keyed by reference (or position from 1); without flights, the itinerary's own map. */
   _flightMap(): JsonMap {
     const map: JsonMap = {};
-    this.c.flights.forEach((f, i) => (map[f.flightRph ? f.flightRph : String(i + 1)] = f.toJson()));
+    this.c.itinerary.flights.forEach((f, i) => (map[f.flightRph ? f.flightRph : String(i + 1)] = f.toJson()));
     if (Object.keys(map).length > 0) return map;
-    for (const [key, f] of Object.entries(this.c.airline?.flightMap ?? {})) map[f.flightRph ? f.flightRph : key] = f.toJson();
+    for (const [key, f] of Object.entries(this.c.itinerary.airline?.flightMap ?? {})) map[f.flightRph ? f.flightRph : key] = f.toJson();
     return map;
   }
 
   private _farePackageSelection(): JsonMap | undefined {
-    const products = this.c._selectedFarePackageProducts;
+    const products = this.c.itinerary.selectedFarePackageProducts;
     if (products.length === 0) return undefined;
     return {
-      groupType: this.c.fareFamily?.fixPackage ? 'FIXED' : 'OPTIONAL',
+      groupType: this.c.itinerary.fareFamily?.fixPackage ? 'FIXED' : 'OPTIONAL',
       productList: products.map((p) => ({ productCode: p.productCode ?? null, productPrice: p.productPrice ?? null, activityCode: p.activityCode ?? null })),
     };
   }
@@ -153,14 +172,14 @@ export class SubmitOrderCreate {
   }
 
   private _contacts(): JsonMap {
-    const contact = this.c.selectedContact;
+    const contact = this.c.contact.selectedContact;
     return { contactsName: contact?.personName?.surname ?? null, contactsMobile: sensitizedJson(contact?.mobile) };
   }
 
   private _ztPassengerEntry(p: FlightPassengerModel, resCodes: string[]): JsonMap {
     const c = this.c;
     const cert = p.selCerModel;
-    const name = buildPassengerName(p, c.isInter);
+    const name = buildPassengerName(p, c.itinerary.isInter);
     const female = p.passType === 1 ? p.sex === 'F' : p.sex === 'Mrs';
     const entry: JsonMap = {
       psgrType: p.passengerType ?? null,
@@ -178,10 +197,10 @@ export class SubmitOrderCreate {
       isOneself: p.memberSelfFlag === 'Y',
       insuranceResCodes: p.passengerType === 'INF' ? [] : [...resCodes],
     };
-    if (c.businessChannelType === BusinessChannelType.ztOrder && c.airline?.usaRoute === true && c.usaAddressInfo) {
-      entry['usaAddressInfo'] = [{ ...c.usaAddressInfo.toJson(), infant: p.passengerType === 'INF', psgrName: name.name }];
+    if (c.itinerary.businessChannelType === BusinessChannelType.ztOrder && c.itinerary.airline?.usaRoute === true && c.contact.usaAddressInfo) {
+      entry['usaAddressInfo'] = [{ ...c.contact.usaAddressInfo.toJson(), infant: p.passengerType === 'INF', psgrName: name.name }];
     }
-    if (p.passengerType === 'INF' && p.passengerId !== undefined) Object.assign(entry, c.infantCarrierDetails.get(p.passengerId) ?? {});
+    if (p.passengerType === 'INF' && p.passengerId !== undefined) Object.assign(entry, c.passengers.infantCarrierDetails.get(p.passengerId) ?? {});
     return entry;
   }
 
@@ -189,35 +208,35 @@ export class SubmitOrderCreate {
   async buildZtOrderCreateOrderBody(insOrderNo?: string, orderNo?: string): Promise<JsonMap> {
     const c = this.c;
     const member: Member | undefined = await BridgeFactory.getBridge().getMember();
-    const labels = c.labels ?? (await CommonReqApi.getUserTagList());
+    const labels = c.itinerary.labels ?? (await CommonReqApi.getUserTagList());
     const selected = this._selected;
-    const amounts = c._calculateOrderAmounts(selected);
-    runInAction(() => (c.payAmount = amounts.payAmount));
-    const coupon = c.getSelectedCoupon?.();
+    const amounts = c.amounts.calculateOrderAmounts(selected);
+    runInAction(() => (c.amounts.payAmount = amounts.payAmount));
+    const coupon = c.page.getSelectedCoupon?.();
     const couponJson = coupon && !c.mileage.isMileageDeductSelected ? { ...coupon.toJson(), ...this._couponAssigneeFields() } : undefined;
-    const rtnRouteCode = (c.airline?.rtnRouteCode ?? '').trim();
+    const rtnRouteCode = (c.itinerary.airline?.rtnRouteCode ?? '').trim();
     const mileage = this._mileageDeduct();
     const farePackageSelection = this._farePackageSelection();
-    const summary = c.airline?.summary;
+    const summary = c.itinerary.airline?.summary;
     const resCodes = this._buildInsuranceResCodes();
-    const orignFamily = c.orignFamily;
+    const orignFamily = c.itinerary.orignFamily;
     let fareFamily: JsonMap | null = null;
     if (orignFamily) {
       fareFamily = orignFamily.toJson();
       // The chosen fare's group over the cabin card's own, when it names one.
-      const group = c.fareFamily?.groupSegMentId;
+      const group = c.itinerary.fareFamily?.groupSegMentId;
       if (!blank(group)) fareFamily['groupSegMentId'] = group;
-      if (c.businessChannelType === BusinessChannelType.ztOrder && c.sellingPrice !== undefined) fareFamily['sellingPrice'] = c.sellingPrice;
+      if (c.itinerary.businessChannelType === BusinessChannelType.ztOrder && c.itinerary.sellingPrice !== undefined) fareFamily['sellingPrice'] = c.itinerary.sellingPrice;
     }
     const order: JsonMap = {
-      orgCode: summary?.orgCity?.code ?? c.startCityCode ?? null,
-      dstCode: summary?.dstCity?.code ?? c.endCityCode ?? null,
-      orgDate: summary?.takeoffDate ?? c.takeoffDate ?? null,
+      orgCode: summary?.orgCity?.code ?? c.itinerary.startCityCode ?? null,
+      dstCode: summary?.dstCity?.code ?? c.itinerary.endCityCode ?? null,
+      orgDate: summary?.takeoffDate ?? c.itinerary.takeoffDate ?? null,
       rtnDate: summary?.rtnDate ?? '',
       orgTime: summary?.departureTime ?? null,
-      airLineType: c.airline?.airLineType ?? null,
-      flightType: c.airline?.flightType ?? null,
-      ticketType: c.airline?.ticketType ?? null,
+      airLineType: c.itinerary.airline?.airLineType ?? null,
+      flightType: c.itinerary.airline?.flightType ?? null,
+      ticketType: c.itinerary.airline?.ticketType ?? null,
       flightMap: this._flightMap(),
       fareFamily,
     };
@@ -229,18 +248,18 @@ export class SubmitOrderCreate {
       customerId: member?.customerId ?? null,
       labels,
       passengers: selected.map((p) => this._ztPassengerEntry(p, resCodes)),
-      useRulePrice: c.isMemberPriceOrder,
-      orgRouteCode: c.airline?.orgRouteCode ?? null,
+      useRulePrice: c.itinerary.isMemberPriceOrder,
+      orgRouteCode: c.itinerary.airline?.orgRouteCode ?? null,
     });
     if (rtnRouteCode !== '') order['rtnRouteCode'] = rtnRouteCode;
     order['orderAmount'] = amounts.orderAmount;
     order['payAmount'] = amounts.payAmount;
-    order['usaFlag'] = c.businessChannelType === BusinessChannelType.ztOrder && c.airline?.usaRoute === true;
+    order['usaFlag'] = c.itinerary.businessChannelType === BusinessChannelType.ztOrder && c.itinerary.airline?.usaRoute === true;
     if (insOrderNo) order['insOrderNo'] = insOrderNo;
     if (orderNo) order['orderNo'] = orderNo;
     if (mileage) order['mileageDeduct'] = mileage;
-    if (c.addOnProductInfos.length > 0) order['addOnProductInfos'] = c.addOnProductInfos;
-    if (c.businessChannelType === BusinessChannelType.ztNocompanyChd) order['umFlag'] = '1';
+    if (c.amounts.addOnProductInfos.length > 0) order['addOnProductInfos'] = c.amounts.addOnProductInfos;
+    if (c.itinerary.businessChannelType === BusinessChannelType.ztNocompanyChd) order['umFlag'] = '1';
     const body: JsonMap = { order, codeShare: this.codeShare };
     body['riskReqBody'] = await UtilRisk.getRiskReqBody();
     return body;
@@ -262,7 +281,7 @@ export class SubmitOrderCreate {
     if (c.isClosed) return;
     // The named statuses before success: a status without keyCode would pass the envelope's test.
     if (resp?.status === 'WINDON_POP_CABIN') {
-      await c.onCabinRestriction?.(resp.message.value ?? '');
+      await c.page.onCabinRestriction?.(resp.message.value ?? '');
     } else if (resp?.checkRiskFail()) {
       const token = await UtilRisk.share.showRiskValidateView();
       if (!token || c.isClosed) return;
@@ -326,18 +345,18 @@ export class SubmitOrderCreate {
     const member = await BridgeFactory.getBridge().getMember();
     const resCodes = this._buildInsuranceResCodes();
     const mileage = this._mileageDeduct();
-    const summary = c.airline?.summary;
-    const flightMap = c.airline?.flightMap;
-    const amount = realToText(c.payAmount);
+    const summary = c.itinerary.airline?.summary;
+    const flightMap = c.itinerary.airline?.flightMap;
+    const amount = realToText(c.amounts.payAmount);
     const order: JsonMap = {
       contacts: this._contacts(),
-      ticketType: c.airline?.ticketType ?? null,
-      airLineType: c.airline?.airLineType ?? null,
-      flightType: c.airline?.flightType ?? null,
+      ticketType: c.itinerary.airline?.ticketType ?? null,
+      airLineType: c.itinerary.airline?.airLineType ?? null,
+      flightType: c.itinerary.airline?.flightType ?? null,
       flightMap: flightMap ? Object.fromEntries(Object.entries(flightMap).map(([k, f]) => [k, f.toJson()])) : null,
-      fareFamily: c.fareFamily?.toJson() ?? null,
+      fareFamily: c.itinerary.fareFamily?.toJson() ?? null,
       passengers: this._selected.map((p) => this._childTicketPassengerEntry(p, resCodes)),
-      labels: c.labels ?? [],
+      labels: c.itinerary.labels ?? [],
       orgCode: summary?.orgCity?.code ?? null,
       dstCode: summary?.dstCity?.code ?? null,
       orgDate: summary?.takeoffDate ?? null,
@@ -349,10 +368,10 @@ export class SubmitOrderCreate {
       payAmount: amount,
       orderAmount: amount,
       customerId: member?.customerId ?? null,
-      extendChildCreateFeeInfo: { paxName: c.paxName ?? null, ticketNum: c.ticketNums?.[0] ?? null, adtCertNo: sensitizedJson(c.adtCertNo) },
+      extendChildCreateFeeInfo: { paxName: c.itinerary.paxName ?? null, ticketNum: c.itinerary.ticketNums?.[0] ?? null, adtCertNo: sensitizedJson(c.itinerary.adtCertNo) },
     };
     if (mileage) order['mileageProductInfo'] = { mileage: String(mileage.mileage), mileageValue: String(mileage.amount) };
-    if (c.addOnProductInfos.length > 0) order['addOnProductInfos'] = c.addOnProductInfos;
+    if (c.amounts.addOnProductInfos.length > 0) order['addOnProductInfos'] = c.amounts.addOnProductInfos;
     const req = new NetworkReqModel(CHILD_TICKET_CREATE_ORDER, { order, codeShare }, `/${CHILD_TICKET_CREATE_ORDER}`, ReqFlags.host);
     const data = await CommonReq.request<unknown>(req, { needJsonCovert: false });
     const orderNo = isMap(data) ? data['data'] : data;
@@ -361,7 +380,7 @@ export class SubmitOrderCreate {
 
   private _childTicketPassengerEntry(p: FlightPassengerModel, resCodes: string[]): JsonMap {
     const cert = p.selCerModel;
-    const name = buildPassengerName(p, this.c.isInter);
+    const name = buildPassengerName(p, this.c.itinerary.isInter);
     const male = p.passType === 1 ? p.sex === 'M' : p.sex === 'Mr';
     return {
       psgrType: p.passengerType ?? null,
@@ -386,20 +405,20 @@ export class SubmitOrderCreate {
   submitAnalyticsProps(resp: RespModel | undefined): JsonMap {
     const c = this.c;
     const selected = this._selected;
-    const products = c._selectedFarePackageProducts;
+    const products = c.itinerary.selectedFarePackageProducts;
     const detained = c.insurance.ifInsuranceDetainment && c.insurance.insuranceProducts.length > 0;
     const orderId = resp ? orderNoOf(parseZtOrderSubmitResult(resp.data)) : undefined;
     return {
-      adults: c.adultCount,
-      children: c.childCount,
-      infants: c.infantCount,
+      adults: c.passengers.adultCount,
+      children: c.passengers.childCount,
+      infants: c.passengers.infantCount,
       takePlaneNumbers: selected.length,
       isInTakePlanePeople: selected.some((p) => p.memberSelfFlag === 'Y'),
       isUseFreFlight: selected.length > 0,
-      isVIPPrice: (c.airline?.memberPriceTag ?? '') !== '',
-      ifUseCoupon: c.getSelectedCoupon?.() !== undefined,
-      ifReturn: c.ifReturn,
-      orderAmount: c.payAmount,
+      isVIPPrice: (c.itinerary.airline?.memberPriceTag ?? '') !== '',
+      ifUseCoupon: c.page.getSelectedCoupon?.() !== undefined,
+      ifReturn: c.itinerary.ifReturn,
+      orderAmount: c.amounts.payAmount,
       ifInsuranceDetainment: c.insurance.ifInsuranceDetainment,
       isInsurance: this.hasSubmitInsurance(),
       insuranceProductCode: detained ? (c.insurance.insuranceProducts[0].productCode ?? '') : '',
@@ -408,19 +427,19 @@ export class SubmitOrderCreate {
       errorReason: resp ? (resp.message.value ?? '') : null,
       orderId: orderId ?? null,
       isSelect_productCombo: products.length > 0,
-      Type_productCombo: products.length === 0 ? '' : c.fareFamily?.fixPackage ? '固定产品组合' : '自由产品组合',
+      Type_productCombo: products.length === 0 ? '' : c.itinerary.fareFamily?.fixPackage ? '固定产品组合' : '自由产品组合',
       Combo_products: JSON.stringify(products.map((p) => p.toJson())),
-      Combo_productprice: c._farePackageTotalAmount,
-      has_addon_selected: c.addOnProductInfos.length > 0,
-      addon_total_price: amountFromCents(amountToCents(c.additionalServiceAmount)),
-      addon_products: JSON.stringify(c.addOnProductInfos),
-      Order_total_price: c.payAmount,
+      Combo_productprice: c.amounts.farePackageTotalAmount,
+      has_addon_selected: c.amounts.addOnProductInfos.length > 0,
+      addon_total_price: amountFromCents(amountToCents(c.amounts.additionalServiceAmount)),
+      addon_products: JSON.stringify(c.amounts.addOnProductInfos),
+      Order_total_price: c.amounts.payAmount,
     };
   }
 
   async saSubmitOrder(resp: RespModel | undefined): Promise<void> {
     try {
-      await SaFlightHelper.saSubmitOrderWithAirline(this.c.airline, this.c.fareFamily, this.submitAnalyticsProps(resp));
+      await SaFlightHelper.saSubmitOrderWithAirline(this.c.itinerary.airline, this.c.itinerary.fareFamily, this.submitAnalyticsProps(resp));
     } catch (e) {
       console.log(`submitOrder analytics failed: ${errorName(e)}`);
     }

@@ -30,20 +30,24 @@ import type { SrPassengerType } from '../model/sr_passenger_type';
 
 export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
 
-/** What the insurance part reads of its order. */
+/** What the insurance part reads of its order, and the amounts it has recomputed after every change. */
 export interface InsuredOrder {
-  readonly airline?: FlightAirlineModel;
-  readonly fareFamily?: FareFamilyModel;
-  readonly flights: FlightInfoModel[];
-  readonly isInter: boolean;
-  readonly startCityCode?: string;
-  readonly endCityCode?: string;
-  readonly takeoffDate?: string;
-  readonly businessChannelType: BusinessChannelType;
-  readonly srPassengerType?: SrPassengerType;
-  readonly selectedPassengers: FlightPassengerModel[];
-  /** `payAmount` ← the pay total. */
-  refreshPayAmount(): void;
+  /** The page's retention sheet; without it the offer stops the submit as a closed sheet does. */
+  readonly page: { readonly showInsuranceRetention?: (product: CsInsuranceProductModel) => Promise<boolean | undefined> };
+  readonly itinerary: {
+    readonly airline?: FlightAirlineModel;
+    readonly fareFamily?: FareFamilyModel;
+    readonly flights: FlightInfoModel[];
+    readonly isInter: boolean;
+    readonly startCityCode?: string;
+    readonly endCityCode?: string;
+    readonly takeoffDate?: string;
+    readonly businessChannelType: BusinessChannelType;
+    readonly srPassengerType?: SrPassengerType;
+  };
+  readonly passengers: { readonly selectedPassengers: FlightPassengerModel[] };
+  /** `refreshPayAmount`: `payAmount` ← the pay total. */
+  readonly amounts: { refreshPayAmount(): void };
 }
 
 export class SubmitOrderInsuranceController extends BaseController {
@@ -54,11 +58,6 @@ export class SubmitOrderInsuranceController extends BaseController {
   /** The retention offer was made once. */
   ifInsuranceDetainment = false;
   isInsuranceRetentionShowing = false;
-  /**
-   * Offers a product once more before a submit without insurance: true "去购买", false "下次再说",
-   * nothing when the sheet was closed. The page gives the sheet.
-   */
-  showInsuranceRetention: (product: CsInsuranceProductModel) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
 
   constructor(private readonly _order: InsuredOrder) {
     super();
@@ -75,7 +74,8 @@ export class SubmitOrderInsuranceController extends BaseController {
 
   /** Loads the products once; the back end's marked ones are chosen. */
   async getInsuranceProducts(): Promise<void> {
-    if (this._order.businessChannelType !== BusinessChannelType.ztOrder || this._order.flights.length === 0) {
+    const { businessChannelType, flights } = this._order.itinerary;
+    if (businessChannelType !== BusinessChannelType.ztOrder || flights.length === 0) {
       this._applyInsuranceLoad([], false);
       return;
     }
@@ -100,24 +100,17 @@ export class SubmitOrderInsuranceController extends BaseController {
       this.selectedInsuranceIndexes = new Set(products.flatMap((p, i) => (p.resourceList?.some((r) => r.selected === true) ? [i] : [])));
       this.isInsuranceLoadFailed = failed;
       this.isInsuranceLoading = false;
-      this._order.refreshPayAmount();
+      this._order.amounts.refreshPayAmount();
     });
   }
 
   _buildInsuranceProductData(): Record<string, unknown> {
-    return insuranceProductData({
-      airline: this._order.airline,
-      flights: this._order.flights,
-      selected: this._order.selectedPassengers,
-      srPassengerType: this._order.srPassengerType,
-      startCityCode: this._order.startCityCode,
-      endCityCode: this._order.endCityCode,
-      takeoffDate: this._order.takeoffDate,
-    });
+    const { airline, flights, srPassengerType, startCityCode, endCityCode, takeoffDate } = this._order.itinerary;
+    return insuranceProductData({ airline, flights, selected: this._order.passengers.selectedPassengers, srPassengerType, startCityCode, endCityCode, takeoffDate });
   }
 
   _buildInsuranceFlightMap(): Record<string, Record<string, string>> {
-    return insuranceFlightMap(this._order.flights);
+    return insuranceFlightMap(this._order.itinerary.flights);
   }
 
   _actualCarrier(flight: FlightInfoModel): string {
@@ -125,23 +118,24 @@ export class SubmitOrderInsuranceController extends BaseController {
   }
 
   _buildInsurancePassengerCount(): Record<string, string> {
-    return insurancePassengerCounts(this._order.selectedPassengers, this._order.srPassengerType);
+    return insurancePassengerCounts(this._order.passengers.selectedPassengers, this._order.itinerary.srPassengerType);
   }
 
   get insurancePassengerCount(): number {
-    return this._order.selectedPassengers.filter(canBuyInsurance).length;
+    return this._order.passengers.selectedPassengers.filter(canBuyInsurance).length;
   }
 
   /** Copies of each chosen product: segments × insurable passengers. */
   get insuranceCount(): number {
-    return farePackageSegmentCount(this._order.flights.length, this._order.fareFamily) * this.insurancePassengerCount;
+    const { flights, fareFamily } = this._order.itinerary;
+    return farePackageSegmentCount(flights.length, fareFamily) * this.insurancePassengerCount;
   }
 
   get selectedInsurances(): CsInsuranceProductModel[] {
     return selectedInsuranceProducts(this.insuranceProducts, this.selectedInsuranceIndexes);
   }
 
-  get _insuranceTotalInCents(): number {
+  get insuranceTotalInCents(): number {
     return insuranceTotalInCents(this.selectedInsurances, this.insuranceCount);
   }
 
@@ -150,14 +144,14 @@ export class SubmitOrderInsuranceController extends BaseController {
     if (index < 0 || index >= this.insuranceProducts.length) return;
     const chosen = !this.selectedInsuranceIndexes.has(index);
     this._markInsurance(index, chosen);
-    this._order.refreshPayAmount();
+    this._order.amounts.refreshPayAmount();
   }
 
   /** The retention offer accepted: the product is chosen. */
   selectInsurance(index: number): void {
     if (index < 0 || index >= this.insuranceProducts.length) return;
     this._markInsurance(index, true);
-    this._order.refreshPayAmount();
+    this._order.amounts.refreshPayAmount();
   }
 
   private _markInsurance(index: number, chosen: boolean): void {
@@ -167,7 +161,7 @@ export class SubmitOrderInsuranceController extends BaseController {
   }
 
   showInsuranceDetail(product: CsInsuranceProductModel): void {
-    void AppNavigator.push('csInsuranceRules', { insurance: product, orderType: this._order.businessChannelType });
+    void AppNavigator.push('csInsuranceRules', { insurance: product, orderType: this._order.itinerary.businessChannelType });
   }
 
   get _insuranceRetentionIndex(): number | undefined {
@@ -180,13 +174,13 @@ export class SubmitOrderInsuranceController extends BaseController {
 
   /** The last submit check (direct booking only): offers a product when nothing is insured; closing the sheet stops the submit. */
   async _showInsuranceRetentionIfNeeded(): Promise<boolean> {
-    if (this._order.businessChannelType !== BusinessChannelType.ztOrder) return true;
+    if (this._order.itinerary.businessChannelType !== BusinessChannelType.ztOrder) return true;
     const index = this._insuranceRetentionIndex;
     if (index === undefined) return true;
     const product = this.insuranceProducts[index];
     this._setInsuranceRetentionShowing(true);
     try {
-      const answer = await this.showInsuranceRetention(product);
+      const answer = await this._order.page.showInsuranceRetention?.(product);
       this.ifInsuranceDetainment = true;
       if (answer === undefined) return false;
       if (answer) this.selectInsurance(index);
@@ -194,7 +188,7 @@ export class SubmitOrderInsuranceController extends BaseController {
         buttonName: answer ? '去购买' : '取消',
         insuranceProductCode: product.productCode,
         insuranceProductName: product.productName,
-        isInternational: this._order.isInter,
+        isInternational: this._order.itinerary.isInter,
       });
       return true;
     } finally {

@@ -26,23 +26,27 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+type Over = Partial<MileageOrder['itinerary'] & MileageOrder['passengers']>;
+
 /** A plain order: the part reads only what it is given and asks it to recompute its amounts. */
-function order(over: Partial<MileageOrder> = {}) {
+function order({ selectedPassengerIds = new Set(['A']), ...itinerary }: Over = {}) {
   const refreshPayAmount = vi.fn();
   const o: MileageOrder = {
-    fareFamily: fare(true),
-    flights: [new FlightInfoModel({ flightRph: '1', flightNo: 'Q08800' })],
-    businessChannelType: BusinessChannelType.ztOrder,
-    isMemberPriceOrder: false,
-    selectedPassengerIds: new Set(['A']),
-    refreshPayAmount,
-    ...over,
+    itinerary: {
+      fareFamily: fare(true),
+      flights: [new FlightInfoModel({ flightRph: '1', flightNo: 'Q08800' })],
+      businessChannelType: BusinessChannelType.ztOrder,
+      isMemberPriceOrder: false,
+      ...itinerary,
+    },
+    passengers: { selectedPassengerIds },
+    amounts: { refreshPayAmount },
   };
   return { o, refreshPayAmount };
 }
 
 describe('SubmitOrderMileageController', () => {
-  it.each<[string, Partial<MileageOrder>, number, number | undefined]>([
+  it.each<[string, Over, number, number | undefined]>([
     ['a fare that allows deduction: the terms, capped by the balance', {}, 1, 3000],
     ['a fare that does not: no request, no terms', { fareFamily: fare(false) }, 0, undefined],
   ])('%s', async (_name, over, requests, max) => {

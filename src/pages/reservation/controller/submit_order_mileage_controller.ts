@@ -30,14 +30,16 @@ export const FLIGHT_PRODUCT_INFO = 'FLIGHT_PRODUCT_INFO';
 
 /** What the mileage part reads of its order, and the amounts it has recomputed after every change. */
 export interface MileageOrder {
-  readonly airline?: FlightAirlineModel;
-  readonly fareFamily?: FareFamilyModel;
-  readonly flights: readonly FlightInfoModel[];
-  readonly businessChannelType: BusinessChannelType;
-  readonly isMemberPriceOrder: boolean;
-  readonly selectedPassengerIds: ReadonlySet<string>;
-  /** `payAmount` ← the pay total. */
-  refreshPayAmount(): void;
+  readonly itinerary: {
+    readonly airline?: FlightAirlineModel;
+    readonly fareFamily?: FareFamilyModel;
+    readonly flights: readonly FlightInfoModel[];
+    readonly businessChannelType: BusinessChannelType;
+    readonly isMemberPriceOrder: boolean;
+  };
+  readonly passengers: { readonly selectedPassengerIds: ReadonlySet<string> };
+  /** `refreshPayAmount`: `payAmount` ← the pay total. */
+  readonly amounts: { refreshPayAmount(): void };
 }
 
 export class SubmitOrderMileageController extends BaseController {
@@ -71,7 +73,7 @@ export class SubmitOrderMileageController extends BaseController {
   }
 
   _canRequestMileageDeductInfo(): boolean {
-    return fareAllowsMileageDeduct(this.order.fareFamily, mileagePassengerKey(this.order.businessChannelType));
+    return fareAllowsMileageDeduct(this.order.itinerary.fareFamily, mileagePassengerKey(this.order.itinerary.businessChannelType));
   }
 
   /** Loads the fare's terms and the member's balance; any failure leaves no terms (no card). */
@@ -105,18 +107,18 @@ export class SubmitOrderMileageController extends BaseController {
   }
 
   _calculateMemberDeductibleMileage(model: SubmitOrderMileageDeductModel, total: number): number {
-    return memberDeductibleMileage(model, total, this.order.isMemberPriceOrder);
+    return memberDeductibleMileage(model, total, this.order.itinerary.isMemberPriceOrder);
   }
 
   _currentOrderMaxMileageDeduct(model: SubmitOrderMileageDeductModel): number {
-    return orderMaxMileageDeduct(model, this.order.isMemberPriceOrder);
+    return orderMaxMileageDeduct(model, this.order.itinerary.isMemberPriceOrder);
   }
 
   /** Off, at the minimum of the terms (0 without). */
   _resetMileageDeductSelection(model?: SubmitOrderMileageDeductModel): void {
     this.isMileageDeductSelected = false;
     this.selectedMileageDeduct = model?.minDeductMileage ?? 0;
-    this.order.refreshPayAmount();
+    this.order.amounts.refreshPayAmount();
   }
 
   _normalizeMileageDeduct(value: number): number {
@@ -129,7 +131,7 @@ export class SubmitOrderMileageController extends BaseController {
     if (!info?.canUseMileageDeduct) return;
     this.isMileageDeductSelected = !this.isMileageDeductSelected;
     if (this.isMileageDeductSelected) this.selectedMileageDeduct = this._normalizeMileageDeduct(info.minDeductMileage);
-    this.order.refreshPayAmount();
+    this.order.amounts.refreshPayAmount();
   }
 
   /** The start of a drag: without a passenger it toasts "请选择乘机人". */
@@ -138,9 +140,9 @@ export class SubmitOrderMileageController extends BaseController {
   }
 
   updateMileageDeductBySlider(value: number): void {
-    if (!this.isMileageDeductSelected || !this.mileageDeductInfo || this.order.selectedPassengerIds.size === 0) return;
+    if (!this.isMileageDeductSelected || !this.mileageDeductInfo || this.order.passengers.selectedPassengerIds.size === 0) return;
     this.selectedMileageDeduct = this._normalizeMileageDeduct(roundSliderValue(value));
-    this.order.refreshPayAmount();
+    this.order.amounts.refreshPayAmount();
   }
 
   increaseMileageDeduct(): void {
@@ -155,30 +157,31 @@ export class SubmitOrderMileageController extends BaseController {
     const info = this.mileageDeductInfo;
     if (!this.isMileageDeductSelected || !info || info.mileageStep <= 0) return;
     this.selectedMileageDeduct = this._normalizeMileageDeduct(this.selectedMileageDeduct + direction * info.mileageStep);
-    this.order.refreshPayAmount();
+    this.order.amounts.refreshPayAmount();
   }
 
   _ensurePassengerSelectedForMileageDeduct(): boolean {
-    if (this.order.selectedPassengerIds.size > 0) return true;
+    if (this.order.passengers.selectedPassengerIds.size > 0) return true;
     UtilToast.showToast('请选择乘机人');
     return false;
   }
 
   /** The itinerary, its flights, the fare's class and prices and the chosen packages, as the terms query wants them. */
   _buildMileageDeductProductData(): JsonMap {
-    const summary = this.order.airline?.summary;
-    const first = this.order.flights[0];
-    const last = this.order.flights[this.order.flights.length - 1];
-    const classInfo = this.order.fareFamily?.fareSegments?.[0]?.classInfo;
+    const { airline, flights, fareFamily } = this.order.itinerary;
+    const summary = airline?.summary;
+    const first = flights[0];
+    const last = flights[flights.length - 1];
+    const classInfo = fareFamily?.fareSegments?.[0]?.classInfo;
     const priceMap = classInfo?.priceInfoMap;
-    const products = this.order.fareFamily?.fixPackage || this.order.fareFamily?.products ? selectedFarePackageProducts(this.order.fareFamily) : undefined;
+    const products = fareFamily?.fixPackage || fareFamily?.products ? selectedFarePackageProducts(fareFamily) : undefined;
     return {
       orgCity: (summary?.orgCity ?? first?.orgCity)?.toJson() ?? null,
       dstCity: (summary?.dstCity ?? last?.dstCity)?.toJson() ?? null,
       arrivalDate: summary?.arrivalDate ?? last?.arrivalDate ?? '',
       takeoffDate: summary?.takeoffDate ?? first?.takeoffDate ?? '',
-      airLineType: this.order.airline?.airLineType ?? null,
-      ticketType: this.order.airline?.ticketType ?? null,
+      airLineType: airline?.airLineType ?? null,
+      ticketType: airline?.ticketType ?? null,
       cabin: classInfo?.classCode ?? '',
       flightMap: this._buildMileageDeductFlightMap(),
       products: products?.map((p) => p.toJson()) ?? null,
@@ -188,8 +191,9 @@ export class SubmitOrderMileageController extends BaseController {
 
   /** The itinerary's flight map when it has one, else the flights under their references (or positions). */
   _buildMileageDeductFlightMap(): JsonMap {
-    const map = this.order.airline?.flightMap;
+    const { airline, flights } = this.order.itinerary;
+    const map = airline?.flightMap;
     if (map && Object.keys(map).length > 0) return Object.fromEntries(Object.entries(map).map(([k, f]) => [k, f.toJson()]));
-    return Object.fromEntries(this.order.flights.map((f, i) => [f.flightRph ? f.flightRph : String(i + 1), f.toJson()]));
+    return Object.fromEntries(flights.map((f, i) => [f.flightRph ? f.flightRph : String(i + 1), f.toJson()]));
   }
 }

@@ -4,7 +4,6 @@ import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { beforeTakeoff } from '../../../../test/passenger_fixtures';
 import type { JsonMap } from '../../../common/json_read';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
@@ -17,9 +16,7 @@ import { PriceInfoModel } from '../model/price_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
 import { scriptDialogs } from '../../../../test/dialog_script';
-import { SubmitOrderPageController } from './submit_order_page_controller';
-import { SubmitOrderWriteController } from './submit_order_write_controller';
-import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
+import { SubmitOrderPageController, type SubmitOrderPageOpeners } from './submit_order_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 let host: FakeHost;
@@ -34,13 +31,17 @@ beforeEach(() => {
   });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  ControllerRegistry.clearForTest();
-});
+afterEach(() => vi.restoreAllMocks());
 
-const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {}))) => {
-  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), opener);
+/** The page's sheets: the price detail never closes by itself, the notice and the retention sheet are closed. */
+const openers = (over: Partial<SubmitOrderPageOpeners> = {}): SubmitOrderPageOpeners => ({
+  priceDetailSheet: () => new Promise<unknown>(() => {}),
+  plusProductNotice: () => Promise.resolve(undefined),
+  insuranceRetention: () => Promise.resolve(undefined),
+  ...over,
+});
+const opened = (raw: Record<string, unknown>, opener = vi.fn(() => new Promise<unknown>(() => {})), over: Partial<SubmitOrderPageOpeners> = {}) => {
+  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), openers({ priceDetailSheet: opener, ...over }));
   state.onInit();
   return state;
 };
@@ -70,7 +71,7 @@ describe('opening sequence', () => {
     ['an empty text and nothing else', { children: '', infant: 'x' }, 0, 0],
   ])('%s: children %j, infants %j', async (_name, raw, children, infants) => {
     const { write } = await openedSettled(raw);
-    expect([write.showChd, write.showInf]).toEqual([children >= 1, infants >= 1]);
+    expect([write.itinerary.showChd, write.itinerary.showInf]).toEqual([children >= 1, infants >= 1]);
   });
 
   it.each<[string, Partial<Record<string, unknown>>, BusinessChannelType]>([
@@ -78,12 +79,12 @@ describe('opening sequence', () => {
     ['the business type', { businessType: BusinessChannelType.ztNocompanyChd }, BusinessChannelType.ztNocompanyChd],
     ['neither', {}, BusinessChannelType.ztOrder],
   ])('channel from %s', (_name, raw, channel) => {
-    expect(opened(raw).write.businessChannelType).toBe(channel);
+    expect(opened(raw).write.itinerary.businessChannelType).toBe(channel);
   });
 
   it('in the supplementary flow the search counts do not show children or infants', async () => {
     const { write } = await openedSettled({ type: SrPassengerType.infinity, chd: 2 });
-    expect([write.showChd, write.showInf]).toEqual([false, true]);
+    expect([write.itinerary.showChd, write.itinerary.showInf]).toEqual([false, true]);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -93,13 +94,13 @@ describe('opening sequence', () => {
     ['no adult entry', { fareFamily: mileageFare(1, 'CHD') }, false],
     ['no fare family', {}, false],
   ])('mileage deduction with %s: %s', (_name, raw, enabled) => {
-    expect(opened(raw).write.isMileageDeductEnabled).toBe(enabled);
+    expect(opened(raw).write.itinerary.isMileageDeductEnabled).toBe(enabled);
   });
 
   it('hands the fare and itinerary to the controller and sets the order up', () => {
     const fareFamily = new FareFamilyModel({ sellingPrice: '1280', sellingCHDPrice: '640', groupPriceType: '0' });
     const { write } = opened({ airline: new FlightAirlineModel({ airLineType: ' i ' }), fareFamily, labelList: ['L'], ifReturn: '1', paxName: '张三' });
-    expect([write.isInter, write.sellingPrice, write.sellingCHDPrice, write.isMemberPriceOrder, write.labels, write.ifReturn, write.paxName]).toEqual([
+    expect([write.itinerary.isInter, write.itinerary.sellingPrice, write.itinerary.sellingCHDPrice, write.itinerary.isMemberPriceOrder, write.itinerary.labels, write.itinerary.ifReturn, write.itinerary.paxName]).toEqual([
       true,
       '1280',
       '640',
@@ -112,7 +113,7 @@ describe('opening sequence', () => {
 
   it('with an empty map: no itinerary, no flights, nothing to pay; the loads still start', async () => {
     const state = await openedSettled({});
-    expect([state.write.flights, state.write.maxFlightIndex, state.write.payAmount]).toEqual([[], -1, -1]);
+    expect([state.write.itinerary.flights, state.write.itinerary.maxFlightIndex, state.write.amounts.payAmount]).toEqual([[], -1, -1]);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).toEqual(expect.arrayContaining(['clientapi/crm/getRelationData', 'clientapi/crm/getBeneficiary', 'clientapi/commonuse/queryContactor']));
   });
@@ -123,14 +124,6 @@ describe('opening sequence', () => {
     await settle();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^订单填写页城市数据加载失败: /));
     expect(state.cityMapVersion).toBe(0);
-  });
-
-  it('registers its order controller while open and removes it when closed', () => {
-    const state = opened({});
-    expect(ControllerRegistry.find(SubmitOrderWriteController)).toBe(state.write);
-    state.onClose();
-    expect(ControllerRegistry.find(SubmitOrderWriteController)).toBeUndefined();
-    expect(state.write.isClosed).toBe(true);
   });
 
   it('closes its parts with it: the order, its mileage part, the add-ons and the coupons', () => {
@@ -145,9 +138,9 @@ describe('opening sequence', () => {
 describe('price detail and back', () => {
   const withAdult = (state: SubmitOrderPageController) => {
     const adult = new FlightPassengerModel({ passengerId: 'A', passengerType: 'ADT' });
-    state.write.passengerList = [adult];
-    state.write.selectedPassengerIds = new Set(['A']);
-    state.write.refreshPayAmount();
+    state.write.passengers.passengerList = [adult];
+    state.write.passengers.selectedPassengerIds = new Set(['A']);
+    state.write.amounts.refreshPayAmount();
     return state;
   };
 
@@ -207,7 +200,7 @@ describe('price detail and back', () => {
 
   it('the back-to-home action goes to the tab shell with the home tab', () => {
     const home = vi.spyOn(AppNavigator, 'goToMainPageWithTab0').mockImplementation(() => {});
-    opened({}).write.onBackToHome?.();
+    opened({}).write.page.onBackToHome?.();
     expect(home).toHaveBeenCalledOnce();
   });
 });
@@ -232,20 +225,20 @@ describe('passenger choice refreshes the carriers and the amounts', () => {
     const state = opened({ fareFamily: new FareFamilyModel({ sellingPrice: '1000', sellingCHDPrice: '500', sellingINFPrice: '100' }) });
     const { write, passengers } = state;
     runInAction(() => {
-      write.passengerList = [passenger('a1', 30, 'ADT'), passenger('a2', 40, 'ADT'), passenger('i', 1, 'INF')];
-      write.showInf = true;
-      write.isChildAuth = true;
+      write.passengers.passengerList = [passenger('a1', 30, 'ADT'), passenger('a2', 40, 'ADT'), passenger('i', 1, 'INF')];
+      write.itinerary.showInf = true;
+      write.passengers.isChildAuth = true;
     });
     await passengers._togglePassenger('a1');
     await passengers._togglePassenger('a2');
     await passengers._togglePassenger('i');
-    write.updateInfantCompanionAdultIds(new Map([['i', 'a1']]));
+    write.passengers.updateInfantCompanionAdultIds(new Map([['i', 'a1']]));
     return state;
   }
 
   it('a chosen infant with its carrier: the count text, the amount and the carrier detail', async () => {
     const { write } = await carried();
-    expect([write.passengerCountText, write.payAmount, [...write.infantCarrierDetails.keys()]]).toEqual(['2成人1婴儿', 2100, ['i']]);
+    expect([write.passengers.passengerCountText, write.amounts.payAmount, [...write.passengers.infantCarrierDetails.keys()]]).toEqual(['2成人1婴儿', 2100, ['i']]);
   });
 
   it.each<[string, string, [string, string][], string[], string]>([
@@ -255,7 +248,7 @@ describe('passenger choice refreshes the carriers and the amounts', () => {
   ])('%s: the assignment and detail follow', async (_name, id, assignments, details, text) => {
     const { write, passengers } = await carried();
     await passengers._togglePassenger(id);
-    expect([[...write.infantCompanionAdultIds], [...write.infantCarrierDetails.keys()], write.passengerCountText]).toEqual([assignments, details, text]);
+    expect([[...write.passengers.infantCompanionAdultIds], [...write.passengers.infantCarrierDetails.keys()], write.passengers.passengerCountText]).toEqual([assignments, details, text]);
   });
 });
 
@@ -277,7 +270,7 @@ describe('submission, re-entry and restore', () => {
     const pop = vi.spyOn(AppNavigator, 'pop').mockResolvedValue(true);
     const shown = scriptDialogs([answer]);
     const state = opened({});
-    await state.write.onCabinRestriction?.('售罄');
+    await state.write.page.onCabinRestriction?.('售罄');
     expect([shown[0].title, shown[0].body, shown[0].cancelText, shown[0].confirmText]).toEqual(['提示', '售罄', '返回上一页', '我知道了']);
     expect(pop.mock.calls).toEqual(pops ? [[true]] : []);
   });
@@ -290,7 +283,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({});
     await settle();
     await settle();
-    expect([state.initialized, state.isPlusProductAgreed, state.write.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
+    expect([state.initialized, state.isPlusProductAgreed, state.write.amounts.payAmount, stored['submit_order_real_name_return_cache']]).toEqual([true, true, 100, '']);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).not.toContain('clientapi/crm/getRelationData');
   });
@@ -314,10 +307,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({});
     await settle();
     await settle();
-    expect([state.coupon.selectedCoupon?.couponNo, state.write.payAmount, state.write.selectedCouponDeductAmount]).toEqual([chosen, pay, 580 - pay]);
-    expect(ControllerRegistry.find(SubmitOrderCouponController)).toBe(state.coupon);
-    state.onClose();
-    expect(ControllerRegistry.find(SubmitOrderCouponController)).toBeUndefined();
+    expect([state.coupon.selectedCoupon?.couponNo, state.write.amounts.payAmount, state.write.amounts.selectedCouponDeductAmount]).toEqual([chosen, pay, 580 - pay]);
   });
 
   it('with bsp, the insurer record comes back and the order continues; no passenger list is asked for', async () => {
@@ -325,7 +315,7 @@ describe('submission, re-entry and restore', () => {
     const state = opened({ bsp: true, cancel: true });
     await settle();
     await settle();
-    expect([state.initialized, state.write.cancel]).toEqual([true, true]);
+    expect([state.initialized, state.write.itinerary.cancel]).toEqual([true, true]);
     const codes = (host.callsOf(REQ) as JsonMap[]).map((c) => c['appReqPath']);
     expect(codes).not.toContain('clientapi/crm/getRelationData');
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^continueSubmitZtOrderAfterBsp cache missing orderNo=Q1/));
@@ -337,10 +327,9 @@ describe('submission, re-entry and restore', () => {
     ['a closed notice refuses', '说明', undefined, false],
   ])('plus-product agreement: %s', async (_name, notice, answer, agreed) => {
     const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
-    const state = opened({});
+    const state = opened({}, undefined, { plusProductNotice: () => Promise.resolve(answer) });
     vi.spyOn(state.submit, 'queryFarePackageProductNotice').mockResolvedValue(notice);
-    state.showPlusProductDialog = () => Promise.resolve(answer);
-    expect(await state.write.requestPlusProductAgreement?.()).toBe(agreed);
+    expect(await state.write.page.requestPlusProductAgreement?.()).toBe(agreed);
     expect(state.isPlusProductAgreed).toBe(agreed);
     if (notice === undefined) expect(toast).toHaveBeenCalledWith('暂无加享权益产品说明');
   });

@@ -5,7 +5,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { CommonReqApi } from '../../../network/common_req_api';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
+import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import type { JsonMap } from '../../../common/json_read';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -21,25 +22,43 @@ import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_c
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
-/** Opens the price-detail sheet; completes when it has closed by any means. */
-export type PriceDetailSheetOpener = (state: SubmitOrderPageController) => Promise<unknown>;
+/** The sheets and dialogs the order page opens; the page gives them. */
+export interface SubmitOrderPageOpeners {
+  /** The price-detail sheet; completes when it has closed by any means. */
+  readonly priceDetailSheet: (state: SubmitOrderPageController) => Promise<unknown>;
+  /** The plus-product notice dialog; completes with true when the customer accepts. */
+  readonly plusProductNotice: (notice: string) => Promise<boolean | undefined>;
+  /** The insurance retention sheet: true "去购买", false "下次再说", nothing when it was closed. */
+  readonly insuranceRetention: (product: CsInsuranceProductModel) => Promise<boolean | undefined>;
+}
 
 export class SubmitOrderPageController extends BaseController {
-  readonly write = this.own(new SubmitOrderWriteController());
+  readonly write = this.own(
+    new SubmitOrderWriteController({
+      onBackToHome: () => this._backToHome(),
+      onCabinRestriction: (message) => this._showCabinRestrictionDialog(message),
+      getSelectedCoupon: () => this.coupon.selectedCoupon,
+      getPlusProductAgreed: () => this.isPlusProductAgreed,
+      requestPlusProductAgreement: () => this._requestPlusProductAgreement(),
+      showInsuranceRetention: (product) => this._open.insuranceRetention(product),
+    }),
+  );
   /** The add-on products of a direct booking. */
   readonly additionalService = this.own(new SubmitOrderAdditionalServiceController());
   /** Toggle, picker, edit, add and scan of the order's passengers. */
-  readonly passengers = new SubmitOrderPassengerActions({
+  readonly passengers: SubmitOrderPassengerActions = new SubmitOrderPassengerActions({
     state: this.write,
     refreshSelection: () => this._refreshPassengerSelection(),
     backToHome: () => this._backToHome(),
+    checkCanSelect: (id) => this.submit.checkCanSelect(id),
   });
   /** The order's coupons. */
   readonly coupon = this.own(new SubmitOrderCouponController());
   /** The submit checks, the order senders and the saved page state of `write`. */
-  readonly submit = new SubmitOrderSubmitChecks(this.write);
-  /** The plus-product notice dialog; completes with true when the customer accepts. */
-  showPlusProductDialog: (notice: string) => Promise<boolean | undefined> = () => Promise.resolve(undefined);
+  readonly submit: SubmitOrderSubmitChecks = new SubmitOrderSubmitChecks(this.write, {
+    insuranceRetention: () => this.write.insurance._showInsuranceRetentionIfNeeded(),
+    passengerRules: (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list),
+  });
   /** The opening sequence has run (it runs once per page): the sections show from then on. */
   initialized = false;
   isPriceDetailShowing = false;
@@ -51,7 +70,7 @@ export class SubmitOrderPageController extends BaseController {
 
   constructor(
     readonly args: SubmitOrderPageArgs,
-    private readonly _openPriceDetailSheet: PriceDetailSheetOpener,
+    private readonly _open: SubmitOrderPageOpeners,
   ) {
     super();
     makeObservable<SubmitOrderPageController, '_setPriceDetailShowing' | '_setPlusProductAgreed'>(this, {
@@ -69,26 +88,16 @@ export class SubmitOrderPageController extends BaseController {
   }
 
   get isZtOrder(): boolean {
-    return this.write.businessChannelType === BusinessChannelType.ztOrder;
+    return this.write.itinerary.businessChannelType === BusinessChannelType.ztOrder;
   }
 
   /** A supplementary child or infant ticket: the argument "type" is present or the channel is ztSupplement. */
   get _isSupplementFlow(): boolean {
-    return this.args.type !== undefined || this.write.businessChannelType === BusinessChannelType.ztSupplement;
+    return this.args.type !== undefined || this.write.itinerary.businessChannelType === BusinessChannelType.ztSupplement;
   }
 
   protected override init(): void {
-    ControllerRegistry.put(this.write);
-    ControllerRegistry.put(this.additionalService);
-    ControllerRegistry.put(this.coupon);
-    this.write.fillBookingRoute();
     this._initData();
-  }
-
-  protected override dispose(): void {
-    ControllerRegistry.delete(SubmitOrderCouponController, undefined, this.coupon);
-    ControllerRegistry.delete(SubmitOrderAdditionalServiceController, undefined, this.additionalService);
-    ControllerRegistry.delete(SubmitOrderWriteController, undefined, this.write);
   }
 
   /** The opening sequence: hands the arguments to the controller, sets the order up and starts the loads. */
@@ -101,8 +110,7 @@ export class SubmitOrderPageController extends BaseController {
     );
     const { args, write } = this;
     runInAction(() => {
-      write.open(args, { onBackToHome: () => this._backToHome(), getPlusProductAgreed: () => this.isPlusProductAgreed });
-      this._installSubmitActions();
+      write.itinerary.open(args);
       this._installCouponActions();
     });
     if (args.bsp) {
@@ -124,23 +132,24 @@ export class SubmitOrderPageController extends BaseController {
     const fare = args.fareFamily;
     const children = resolvePassengerCount(args.chd, args.routeArguments, CHILD_COUNT_NAMES);
     const infants = resolvePassengerCount(args.inf, args.routeArguments, INFANT_COUNT_NAMES);
+    const { itinerary } = write;
     runInAction(() => {
-      write.isMemberPriceOrder = fare?.groupPriceType === '0';
-      write.isMileageDeductEnabled = this._isMileageDeductEnabled();
+      itinerary.isMemberPriceOrder = fare?.groupPriceType === '0';
+      itinerary.isMileageDeductEnabled = this._isMileageDeductEnabled();
       if (this.isZtOrder) {
-        write.showChd = children >= 1;
-        write.showInf = infants >= 1;
+        itinerary.showChd = children >= 1;
+        itinerary.showInf = infants >= 1;
       }
-      write.initMaxFlightIndex();
-      write.initShowState();
+      itinerary.initMaxFlightIndex();
+      itinerary.initShowState();
       write.setUpOrder();
       this.initialized = true;
     });
     this._initAdditionalService();
     this._initCouponProduct();
-    void write.getFlightPassengerList();
-    void write.buildBeneficiaryRequset();
-    void write.getFlightContactList();
+    void write.passengers.getFlightPassengerList();
+    void write.passengers.buildBeneficiaryRequset();
+    void write.contact.getFlightContactList();
   }
 
   /** Exactly one fare segment whose first price entry under the passenger key allows mileage deduction. */
@@ -155,8 +164,8 @@ export class SubmitOrderPageController extends BaseController {
 
   /** After every change of the selection: the infant carriers are checked again and the amounts recomputed. */
   _refreshPassengerSelection(): void {
-    this.write.syncInfantCompanionState();
-    this.write.refreshPayAmount();
+    this.write.passengers.syncInfantCompanionState();
+    this.write.amounts.refreshPayAmount();
     this._updateAdditionalServicePassengers();
     this._couponPassengersChanged();
   }
@@ -166,14 +175,14 @@ export class SubmitOrderPageController extends BaseController {
   /** Direct booking only: the add-on controller gets the order's context and, on re-entry, the cached entries. */
   _initAdditionalService(selectedProductInfos?: readonly JsonMap[]): void {
     if (!this.isZtOrder) return;
-    const { write } = this;
+    const { itinerary, passengers } = this.write;
     void this.additionalService.initContext({
-      airline: write.airline,
-      fareFamily: write.fareFamily,
-      flights: write.flights,
-      isInternational: write.isInter,
+      airline: itinerary.airline,
+      fareFamily: itinerary.fareFamily,
+      flights: itinerary.flights,
+      isInternational: itinerary.isInter,
       onSelectionChanged: () => this._syncAdditionalServiceSelection(),
-      passNum: write.selectedPassengers.length,
+      passNum: passengers.selectedPassengers.length,
       selectedProductInfos,
     });
   }
@@ -181,24 +190,25 @@ export class SubmitOrderPageController extends BaseController {
   /** Direct booking only: the add-on total and entries into the order, then the amount to pay. */
   _syncAdditionalServiceSelection(): void {
     if (!this.isZtOrder || this.isClosed) return;
-    const { write, additionalService } = this;
+    const { additionalService } = this;
+    const { amounts } = this.write;
     runInAction(() => {
-      write.additionalServiceAmount = additionalService.selectedTotalAmount;
-      write.addOnProductInfos = additionalService.selectedProductInfos;
-      write.refreshPayAmount();
+      amounts.additionalServiceAmount = additionalService.selectedTotalAmount;
+      amounts.addOnProductInfos = additionalService.selectedProductInfos;
+      amounts.refreshPayAmount();
     });
   }
 
   /** After a change of the selection: the quantities follow the passenger count. */
   private _updateAdditionalServicePassengers(): void {
     if (!this.isZtOrder) return;
-    this.additionalService.updatePassNum(this.write.selectedPassengers.length);
+    this.additionalService.updatePassNum(this.write.passengers.selectedPassengers.length);
     this._syncAdditionalServiceSelection();
   }
 
   /** "明细": nobody selected toasts; an open sheet closes; otherwise the sheet opens. */
   _showPriceDetailPopup(): void {
-    if (this.write.payAmount === -1) {
+    if (this.write.amounts.payAmount === -1) {
       UtilToast.showToast('请选择乘机人 ');
       return;
     }
@@ -207,7 +217,7 @@ export class SubmitOrderPageController extends BaseController {
       return;
     }
     this._setPriceDetailShowing(true);
-    this._priceDetailSheet = this._openPriceDetailSheet(this).finally(() => this._setPriceDetailShowing(false));
+    this._priceDetailSheet = this._open.priceDetailSheet(this).finally(() => this._setPriceDetailShowing(false));
   }
 
   _dismissPriceDetailPopup(): void {
@@ -231,15 +241,6 @@ export class SubmitOrderPageController extends BaseController {
     this.isPlusProductAgreed = agreed;
   }
 
-  private _installSubmitActions(): void {
-    const { write } = this;
-    write.onCabinRestriction = (message) => this._showCabinRestrictionDialog(message);
-    write.checkCanSelect = (id) => this.submit.checkCanSelect(id);
-    this.submit.insuranceRetention = () => write.insurance._showInsuranceRetentionIfNeeded();
-    this.submit.passengerRules = (list) => this.passengers._createPassengerSelectionHelper().validateZtOrderPassengerRules(list);
-    write.requestPlusProductAgreement = () => this._requestPlusProductAgreement();
-  }
-
   /** The page was reopened by the host without any flight data (after the real-name page). */
   private _hasNoFlightArguments(): boolean {
     const a = this.args;
@@ -256,7 +257,7 @@ export class SubmitOrderPageController extends BaseController {
     const result = await this.submit.cache.restoreZtInsuranceOrderCreateCache();
     if (this.isClosed) return;
     this._applyRestoreResult(result);
-    this._initAdditionalService(this.write.addOnProductInfos);
+    this._initAdditionalService(this.write.amounts.addOnProductInfos);
     this._applyRestoredCoupon(result);
     runInAction(() => (this.initialized = true));
     await this.submit.cache.continueSubmitZtOrderAfterBsp(this.args.cancel);
@@ -266,12 +267,12 @@ export class SubmitOrderPageController extends BaseController {
   async _restoreAfterExternalReturn(): Promise<boolean> {
     const result = await this.submit.cache.restoreSubmitOrderPageAfterExternalReturn();
     if (!result || this.isClosed) return false;
-    this._initAdditionalService(this.write.addOnProductInfos);
+    this._initAdditionalService(this.write.amounts.addOnProductInfos);
     this._initCouponProduct();
     this._applyRestoredCoupon(result);
     this._applyRestoreResult(result, false);
     runInAction(() => {
-      this.write.refreshPayAmount();
+      this.write.amounts.refreshPayAmount();
       this.initialized = true;
     });
     return true;
@@ -282,38 +283,37 @@ export class SubmitOrderPageController extends BaseController {
   /** The coupon controller's hooks into the order: what may be used, what it takes off, the new total. */
   private _installCouponActions(): void {
     const { write, coupon } = this;
-    write.getSelectedCoupon = () => coupon.selectedCoupon;
-    coupon.canUseCouponProvider = () => write.canUseCoupon;
-    coupon.deductAmountFor = (c) => write.couponDeductAmountFor(c);
-    coupon.onSelectedCouponChanged = () => write.refreshPayAmount();
+    coupon.canUseCouponProvider = () => write.itinerary.canUseCoupon;
+    coupon.deductAmountFor = (c) => write.amounts.couponDeductAmountFor(c);
+    coupon.onSelectedCouponChanged = () => write.amounts.refreshPayAmount();
   }
 
   /** Direct booking only: the usable-coupon query, the current passenger count, and the member's coupons. */
   _initCouponProduct(): void {
     if (!this.isZtOrder) return;
     this.coupon.queryAvailableCoupons = () => this._queryAvailableCoupons();
-    this.coupon.handlePassengerSelectionChanged(this.write.selectedPassengerIds.size);
+    this.coupon.handlePassengerSelectionChanged(this.write.passengers.selectedPassengerIds.size);
     void this.coupon.fetchUserCoupons();
   }
 
   /** The coupons this order can use for its current passengers; false for any channel but direct booking. */
   _queryAvailableCoupons(): Promise<boolean> {
     if (!this.isZtOrder) return Promise.resolve(false);
-    const { write } = this;
+    const { itinerary, passengers } = this.write;
     return this.coupon.refreshOrderAvailableCoupons({
-      airline: write.airline,
-      beneficiaries: write.benefitPassList.slice(),
-      fareFamily: write.fareFamily,
-      flights: write.flights,
-      isInternational: write.isInter,
-      passengers: write.passengerList.slice(),
-      selectedIds: new Set(write.selectedPassengerIds),
-      adultPrice: write.sellingPrice,
+      airline: itinerary.airline,
+      beneficiaries: passengers.benefitPassList.slice(),
+      fareFamily: itinerary.fareFamily,
+      flights: itinerary.flights,
+      isInternational: itinerary.isInter,
+      passengers: passengers.passengerList.slice(),
+      selectedIds: new Set(passengers.selectedPassengerIds),
+      adultPrice: itinerary.sellingPrice,
     });
   }
 
   private _couponPassengersChanged(): void {
-    if (this.isZtOrder) this.coupon.handlePassengerSelectionChanged(this.write.selectedPassengerIds.size);
+    if (this.isZtOrder) this.coupon.handlePassengerSelectionChanged(this.write.passengers.selectedPassengerIds.size);
   }
 
   private _applyRestoredCoupon(result: ZtInsuranceOrderRestoreResult | undefined): void {
@@ -328,7 +328,7 @@ export class SubmitOrderPageController extends BaseController {
       UtilToast.showToast('暂无加享权益产品说明');
       return false;
     }
-    const accepted = await this.showPlusProductDialog(notice);
+    const accepted = await this._open.plusProductNotice(notice);
     if (accepted !== true || this.isClosed) return false;
     this._setPlusProductAgreed(true);
     return true;

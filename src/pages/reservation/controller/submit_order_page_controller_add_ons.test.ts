@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { airlineJson } from '../../../../test/submit_order_fixture';
 import type { JsonMap } from '../../../common/json_read';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { UtilToast } from '../../util/util_toast';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { ADD_ON_PRODUCT_LIST } from '../model/add_on_product_request';
@@ -12,7 +11,6 @@ import { FlightAirlineModel } from '../model/flight_airline_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { decodeSubmitOrderPageArgs } from '../submit_order_route_args';
-import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
 import { SubmitOrderPageController } from './submit_order_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -39,10 +37,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  ControllerRegistry.clearForTest();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const addOnRequests = () => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === ADD_ON_PRODUCT_LIST);
@@ -50,7 +45,8 @@ const adult = (id: string) =>
   FlightPassengerModel.fromJson({ passengerId: id, cnLastName: '旅', cnFirstName: id, age: 30, passengerType: 'ADT', selCerModel: { certificateType: 'ID', certificateNumber: { desensitized: `${id}-no` } }, lackd: false });
 
 async function opened(raw: Record<string, unknown>) {
-  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), () => new Promise(() => {}));
+  const closed = () => Promise.resolve(undefined);
+  const state = new SubmitOrderPageController(decodeSubmitOrderPageArgs(raw), { priceDetailSheet: () => new Promise(() => {}), plusProductNotice: closed, insuranceRetention: closed });
   state.onInit();
   await settle();
   return state;
@@ -61,27 +57,23 @@ describe('add-on products on the order page', () => {
   it('a direct booking loads the offer once; the passengers bound the copies and the order follows every change', async () => {
     const state = await ztOrder();
     const { write, passengers, additionalService: addOns } = state;
-    expect(ControllerRegistry.find(SubmitOrderAdditionalServiceController)).toBe(addOns);
     expect(addOnRequests()).toHaveLength(1);
     expect(addOns.passNum).toBe(0);
-    runInAction(() => (write.passengerList = [adult('a1'), adult('a2')]));
+    runInAction(() => (write.passengers.passengerList = [adult('a1'), adult('a2')]));
     await passengers._togglePassenger('a1');
     await passengers._togglePassenger('a2');
     const pickup = addOns.products[1];
     addOns.addProduct(pickup);
     addOns.addProduct(pickup);
     addOns.commitSpecSelection(addOns.products[0], 1, 1);
-    expect([write.additionalServiceAmount, write.payAmount, write.addOnProductInfos.map((e) => [e['productCode'], e['productCount']])]).toEqual([
+    expect([write.amounts.additionalServiceAmount, write.amounts.payAmount, write.amounts.addOnProductInfos.map((e) => [e['productCode'], e['productCount']])]).toEqual([
       80,
       2080,
       [['LOUNGE', 1], ['PICKUP', 2]],
     ]);
     await passengers._togglePassenger('a2');
-    expect([addOns.quantityOf(pickup), write.additionalServiceAmount, write.payAmount]).toEqual([1, 65, 1065]);
+    expect([addOns.quantityOf(pickup), write.amounts.additionalServiceAmount, write.amounts.payAmount]).toEqual([1, 65, 1065]);
     expect(addOnRequests()).toHaveLength(1);
-
-    state.onClose();
-    expect(ControllerRegistry.find(SubmitOrderAdditionalServiceController)).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -111,10 +103,10 @@ describe('add-on products on the order page', () => {
     await settle();
     const { write, additionalService: addOns } = state;
     expect(addOns.passNum).toBe(2);
-    expect(write.addOnProductInfos.map((e) => [e['productCode'], e['productCount'], e['specName'] ?? null])).toEqual([
+    expect(write.amounts.addOnProductInfos.map((e) => [e['productCode'], e['productCount'], e['specName'] ?? null])).toEqual([
       ['LOUNGE', 2, '双次'],
       ['PICKUP', 1, null],
     ]);
-    expect([write.additionalServiceAmount, write.payAmount]).toEqual([115, 2115]);
+    expect([write.amounts.additionalServiceAmount, write.amounts.payAmount]).toEqual([115, 2115]);
   });
 });

@@ -8,12 +8,17 @@ import { BusinessChannelType as Channel } from '../model/business_channel_type';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
-import { SubmitOrderPassengerActions, type OrderPassengerState } from './submit_order_passenger_actions';
+import { SubmitOrderPassengerActions, type OrderPassengerState, type SubmitOrderPassengerActionsDeps } from './submit_order_passenger_actions';
 
 type Push = (name: string, args?: Record<string, unknown>) => Promise<unknown>;
 
-function order(passengers: FlightPassengerModel[], over: Partial<OrderPassengerState> = {}, selected: string[] = []) {
-  const state: OrderPassengerState = observable(
+type Flat = OrderPassengerState['itinerary'] & OrderPassengerState['passengers'] & Pick<OrderPassengerState, 'mileage'>;
+/** The itinerary's and the passengers' fields, and the page's supplementary-type check. */
+type Over = Partial<Flat> & Partial<Pick<SubmitOrderPassengerActionsDeps, 'checkCanSelect'>>;
+
+/** One observable object serves as the itinerary and the passengers of the order. */
+function order(passengers: FlightPassengerModel[], { checkCanSelect = () => true, ...over }: Over = {}, selected: string[] = []) {
+  const state: Flat = observable(
     {
       passengerList: passengers,
       benefitPassList: [] as FlightPassengerModel[],
@@ -35,16 +40,15 @@ function order(passengers: FlightPassengerModel[], over: Partial<OrderPassengerS
         else this.passengerList.push(p);
         return p;
       },
-      checkCanSelect: () => true,
       scanAddPassenger: async () => undefined,
       ...over,
     },
-    { updatePassenger: false, checkCanSelect: false, scanAddPassenger: false },
+    { updatePassenger: false, scanAddPassenger: false },
     { deep: false },
   );
   const refreshSelection = vi.fn();
   const backToHome = vi.fn();
-  const actions = new SubmitOrderPassengerActions({ state, refreshSelection, backToHome });
+  const actions = new SubmitOrderPassengerActions({ state: { itinerary: state, passengers: state, mileage: state.mileage }, refreshSelection, backToHome, checkCanSelect });
   const pushes: { name: string; args?: Record<string, unknown> }[] = [];
   const answers: unknown[] = [];
   vi.spyOn(AppNavigator, 'push').mockImplementation((async (name, args) => {
@@ -59,7 +63,7 @@ afterEach(() => vi.restoreAllMocks());
 const five = ['a', 'b', 'c', 'd', 'e'];
 
 describe('_togglePassenger', () => {
-  it.each<[string, FlightPassengerModel, Partial<OrderPassengerState>]>([
+  it.each<[string, FlightPassengerModel, Over]>([
     ['an adult', pax('a', 30), {}],
     // Read without a birthday: the record's default age 0 makes no infant of it.
     ['an adult without a birthday where the search left out children and infants', pax('a', 0, { birthday: undefined, passengerType: 'ADT' }), { showChd: false, showInf: false }],
@@ -70,7 +74,7 @@ describe('_togglePassenger', () => {
     expect([o.ids(), o.refreshSelection.mock.calls.length, dialogs.texts()]).toEqual([['a'], 1, []]);
   });
 
-  it.each<[string, FlightPassengerModel[], Partial<OrderPassengerState>, string[], string, string[], string[]?]>([
+  it.each<[string, FlightPassengerModel[], Over, string[], string, string[], string[]?]>([
     ['a sixth passenger on direct booking', [...five, 'f'].map((id) => pax(id, 30)), {}, five, 'f', [T.orderLimit]],
     ['a fourth unaccompanied child', ['a', 'b', 'c', 'd'].map((id) => pax(id, 8)), { businessChannelType: Channel.ztNocompanyChd }, ['a', 'b', 'c'], 'd', [T.unaccompaniedLimit]],
     ['an infant born 13 days before take-off', [pax('a', 30), pax('i', 0, { days: 13 })], {}, ['a'], 'i', [T.infantUnder14Days]],
@@ -208,7 +212,7 @@ describe('edit, add and scan', () => {
     expect([o.ids(), o.refreshSelection.mock.calls.length]).toEqual([['a'], 0]);
   });
 
-  it.each<[string, Partial<FlightPassengerModel>, Partial<OrderPassengerState>, string[], string[]]>([
+  it.each<[string, Partial<FlightPassengerModel>, Over, string[], string[]]>([
     ['still valid', {}, {}, ['a'], []],
     ['now with an expired passport', { selCerModel: passport(beforeTakeoff(0, 1)) }, {}, [], [T.certExpired]],
     ['now expiring soon (the answer is not used)', { selCerModel: passport(beforeTakeoff(0, -30)) }, {}, ['a'], [T.certWillExpire]],

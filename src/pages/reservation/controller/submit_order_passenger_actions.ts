@@ -18,28 +18,30 @@ import { isInfantPassenger } from '../model/infant_carrier_sync';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
 import type { SrPassengerType } from '../model/sr_passenger_type';
 
-/** What the actions read and change of the order page's controller. */
+/** What the actions read of the order's itinerary, and read and change of its passengers. */
 export interface OrderPassengerState {
-  passengerList: FlightPassengerModel[];
-  benefitPassList: FlightPassengerModel[];
-  /** Insertion-ordered. */
-  readonly selectedPassengerIds: Set<string>;
-  businessChannelType?: BusinessChannelType;
-  srPassengerType?: SrPassengerType;
-  isInter: boolean;
-  takeoffDate?: string;
-  fareFamily?: FareFamilyModel;
-  showChd: boolean;
-  showInf: boolean;
-  isChildAuth: boolean;
-  showBenefit: boolean;
-  isMemberPriceOrder: boolean;
+  readonly itinerary: {
+    readonly businessChannelType?: BusinessChannelType;
+    readonly srPassengerType?: SrPassengerType;
+    readonly isInter: boolean;
+    readonly takeoffDate?: string;
+    readonly fareFamily?: FareFamilyModel;
+    readonly showChd: boolean;
+    readonly showInf: boolean;
+    readonly isMemberPriceOrder: boolean;
+  };
+  readonly passengers: {
+    passengerList: FlightPassengerModel[];
+    benefitPassList: FlightPassengerModel[];
+    /** Insertion-ordered. */
+    readonly selectedPassengerIds: Set<string>;
+    isChildAuth: boolean;
+    showBenefit: boolean;
+    /** Prepares the passenger for the itinerary and puts it into its list; yields the prepared passenger. */
+    updatePassenger(p: FlightPassengerModel): FlightPassengerModel;
+    scanAddPassenger(isInter: boolean): Promise<FlightPassengerModel | undefined>;
+  };
   readonly mileage: { readonly isMileageDeductSelected: boolean };
-  /** Prepares the passenger for the itinerary and puts it into its list; yields the prepared passenger. */
-  updatePassenger(p: FlightPassengerModel): FlightPassengerModel;
-  /** The supplementary-type check of channels other than ztSupplement; without it every passenger passes. */
-  checkCanSelect?(passengerId: string): boolean | Promise<boolean>;
-  scanAddPassenger(isInter: boolean): Promise<FlightPassengerModel | undefined>;
 }
 
 export interface SubmitOrderPassengerActionsDeps {
@@ -48,6 +50,8 @@ export interface SubmitOrderPassengerActionsDeps {
   refreshSelection: () => void;
   /** Leaves the booking for the home search. */
   backToHome: () => void;
+  /** The supplementary-type check of channels other than ztSupplement. */
+  checkCanSelect: (passengerId: string) => boolean | Promise<boolean>;
 }
 
 /** Most passengers per order by channel; none for the others. */
@@ -61,32 +65,37 @@ const copyOf = (p: FlightPassengerModel) => FlightPassengerModel.fromJson(p.toJs
 export class SubmitOrderPassengerActions {
   constructor(private readonly deps: SubmitOrderPassengerActionsDeps) {}
 
-  private get _s(): OrderPassengerState {
-    return this.deps.state;
+  private get _s(): OrderPassengerState['passengers'] {
+    return this.deps.state.passengers;
+  }
+
+  private get _trip(): OrderPassengerState['itinerary'] {
+    return this.deps.state.itinerary;
   }
 
   get maxPassengerCount(): number | undefined {
-    const channel = this._s.businessChannelType;
+    const channel = this._trip.businessChannelType;
     return channel ? MAX_PASSENGERS.get(channel) : undefined;
   }
 
   /** The settings of the picker and of the rules; the picker alone gets its callbacks. */
   passengerPickerConfig({ forPicker = false } = {}): PassengerPickerConfig {
     const s = this._s;
+    const trip = this._trip;
     return new PassengerPickerConfig({
       maxPassengerCount: this.maxPassengerCount,
       isMultiSelect: true,
-      isInternational: s.isInter,
+      isInternational: trip.isInter,
       isChildAuth: s.isChildAuth,
       showBenefit: s.showBenefit,
-      showChd: s.showChd,
-      showInf: s.showInf,
-      isMemberPriceOrder: s.isMemberPriceOrder,
-      isMileageDeductSelected: s.mileage.isMileageDeductSelected,
-      businessChannelType: s.businessChannelType,
-      srPassengerType: s.srPassengerType,
-      takeoffDate: s.takeoffDate,
-      fareFamily: s.fareFamily,
+      showChd: trip.showChd,
+      showInf: trip.showInf,
+      isMemberPriceOrder: trip.isMemberPriceOrder,
+      isMileageDeductSelected: this.deps.state.mileage.isMileageDeductSelected,
+      businessChannelType: trip.businessChannelType,
+      srPassengerType: trip.srPassengerType,
+      takeoffDate: trip.takeoffDate,
+      fareFamily: trip.fareFamily,
       onBackToHome: this.deps.backToHome,
       onChildAuthChanged: (given) => runInAction(() => (s.isChildAuth = given)),
       ...(forPicker
@@ -123,20 +132,20 @@ export class SubmitOrderPassengerActions {
   _checkPassengerLimit(count: number): boolean {
     const max = this.maxPassengerCount;
     if (max === undefined || count <= max) return true;
-    UtilToast.showToast(this._s.businessChannelType === BusinessChannelType.ztOrder ? T.orderLimit : T.unaccompaniedLimit);
+    UtilToast.showToast(this._trip.businessChannelType === BusinessChannelType.ztOrder ? T.orderLimit : T.unaccompaniedLimit);
     return false;
   }
 
   _isUnderFourteenDaysInfant(p: FlightPassengerModel): boolean {
-    return Is.isInfantUnder14Days(p, this._s.takeoffDate);
+    return Is.isInfantUnder14Days(p, this._trip.takeoffDate);
   }
 
   /** Direct booking only: the types the flight search left out. */
   _unsupportedSearchConditionTip(p: FlightPassengerModel): string | undefined {
-    const s = this._s;
-    if (s.businessChannelType !== BusinessChannelType.ztOrder) return undefined;
-    if (!s.showChd && Is.isChild(p)) return T.noChildren;
-    if (!s.showInf && isInfantPassenger(p)) return T.noInfants;
+    const trip = this._trip;
+    if (trip.businessChannelType !== BusinessChannelType.ztOrder) return undefined;
+    if (!trip.showChd && Is.isChild(p)) return T.noChildren;
+    if (!trip.showInf && isInfantPassenger(p)) return T.noInfants;
     return undefined;
   }
 
@@ -191,7 +200,7 @@ export class SubmitOrderPassengerActions {
     const count = s.selectedPassengerIds.size;
     if (!(await this._validatePassengerBeforeSelect(p, count + 1))) return;
     const h = this._createPassengerSelectionHelper();
-    const allowed = s.businessChannelType === BusinessChannelType.ztSupplement ? h.checkZtSupplementSelectPassenger(p, count) : ((await s.checkCanSelect?.(id)) ?? true);
+    const allowed = this._trip.businessChannelType === BusinessChannelType.ztSupplement ? h.checkZtSupplementSelectPassenger(p, count) : await this.deps.checkCanSelect(id);
     if (!allowed) return;
     const expiryChecked = h.needsCertificateExpiryCheck(p);
     if (expiryChecked && h.hasExpiredCertificate(p)) {
@@ -230,8 +239,8 @@ export class SubmitOrderPassengerActions {
   }
 
   private get _booking() {
-    const s = this._s;
-    return { isInter: s.isInter, businessChannelType: s.businessChannelType, takeoffDate: s.takeoffDate };
+    const { isInter, businessChannelType, takeoffDate } = this._trip;
+    return { isInter, businessChannelType, takeoffDate };
   }
 
   /** Opens the edit page for the passenger; the saved one replaces it and a chosen one is checked again. */
@@ -263,7 +272,7 @@ export class SubmitOrderPassengerActions {
     }
     if (!(await h.validateZtOrderPassengerRules(this._passengersByIds(s.selectedPassengerIds)))) {
       runInAction(() => s.selectedPassengerIds.delete(id));
-    } else if (s.businessChannelType === BusinessChannelType.ztSupplement && !h.checkZtSupplementPassengerType(p, false)) {
+    } else if (this._trip.businessChannelType === BusinessChannelType.ztSupplement && !h.checkZtSupplementPassengerType(p, false)) {
       runInAction(() => s.selectedPassengerIds.delete(id));
     }
     this.deps.refreshSelection();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import { type OrderInit, withOrder } from '../../../../test/submit_order_fixture';
 import type { JsonMap } from '../../../common/json_read';
 import { UtilToast } from '../../util/util_toast';
 import { SaFlightHelper } from '../helper/sa_flight_helper';
@@ -12,7 +13,7 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_controller';
 import { INSURANCE_PRODUCT_SEARCH } from './submit_order_insurance_controller';
-import { SubmitOrderWriteController } from './submit_order_write_controller';
+import { SubmitOrderWriteController, type SubmitOrderPageHooks } from './submit_order_write_controller';
 import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -52,14 +53,14 @@ afterEach(() => vi.restoreAllMocks());
 const sentTo = (code: string) => (host.callsOf(REQ) as JsonMap[]).filter((c) => c['appReqPath'] === code);
 const flights = (n: number) => Array.from({ length: n }, (_, i) => new FlightInfoModel({ flightRph: String(i + 1), flightNo: `Q0880${i}` }));
 
-function controller(init: Partial<SubmitOrderWriteController> = {}): SubmitOrderWriteController {
-  return Object.assign(new SubmitOrderWriteController(), { fareFamily: oneSegmentFare(), flights: flights(1) }, init);
+function controller(init: OrderInit = {}, page: SubmitOrderPageHooks = {}): SubmitOrderWriteController {
+  return withOrder(new SubmitOrderWriteController(page), { fareFamily: oneSegmentFare(), flights: flights(1) }, init);
 }
 
 function select(c: SubmitOrderWriteController, ...types: string[]) {
-  c.passengerList = types.map((t, i) => new FlightPassengerModel({ passengerId: `p${i}`, passengerType: t, birthday: '1990-01-01' }));
-  c.selectedPassengerIds = new Set(c.passengerList.map((p) => p.passengerId!));
-  c.refreshPayAmount();
+  c.passengers.passengerList = types.map((t, i) => new FlightPassengerModel({ passengerId: `p${i}`, passengerType: t, birthday: '1990-01-01' }));
+  c.passengers.selectedPassengerIds = new Set(c.passengers.passengerList.map((p) => p.passengerId!));
+  c.amounts.refreshPayAmount();
 }
 
 describe('mileage terms', () => {
@@ -130,11 +131,11 @@ describe('mileage terms', () => {
     select(c, 'ADT');
     c.mileage.toggleMileageDeduct();
     c.mileage.increaseMileageDeduct();
-    expect([c.mileage.selectedMileageDeduct, c.mileage.selectedMileageDeductAmount, c.payAmount]).toEqual([1500, 15, 985]);
+    expect([c.mileage.selectedMileageDeduct, c.mileage.selectedMileageDeductAmount, c.amounts.payAmount]).toEqual([1500, 15, 985]);
     c.mileage.updateMileageDeductBySlider(99999.4);
     expect(c.mileage.selectedMileageDeduct).toBe(8000);
     c.mileage.toggleMileageDeduct();
-    expect([c.mileage.selectedMileageDeduct, c.mileage.selectedMileageDeductAmount, c.payAmount]).toEqual([8000, 0, 1000]);
+    expect([c.mileage.selectedMileageDeduct, c.mileage.selectedMileageDeductAmount, c.amounts.payAmount]).toEqual([8000, 0, 1000]);
     c.mileage.toggleMileageDeduct();
     expect(c.mileage.selectedMileageDeduct).toBe(1000);
   });
@@ -149,9 +150,9 @@ describe('insurance products', () => {
     expect(sent).toMatchObject({ callWeb: true, webCallWeb: true, isCheckRequest: true, showHud: false });
     expect((sent['body'] as JsonMap)['data']).toMatchObject({ passengers: { adults: '1', children: '0', infants: '0' }, rtnDate: '', rtnTime: '', rtnRouteCode: '' });
     expect([...c.insurance.selectedInsuranceIndexes]).toEqual([0]);
-    expect(c.payAmount).toBe(-1);
+    expect(c.amounts.payAmount).toBe(-1);
     select(c, 'ADT');
-    expect([c.insurance.insuranceCount, c.insurance._insuranceTotalInCents, c.payAmount]).toEqual([1, 3000, 1030]);
+    expect([c.insurance.insuranceCount, c.insurance.insuranceTotalInCents, c.amounts.payAmount]).toEqual([1, 3000, 1030]);
   });
 
   it('a price given as text drops that product only', async () => {
@@ -176,9 +177,9 @@ describe('insurance products', () => {
     const c = controller({ flights: flights(2) });
     await c.insurance.getInsuranceProducts();
     select(c, 'ADT', 'ADT', 'INF');
-    expect([c.insurance.insuranceCount, c.insurance._insuranceTotalInCents]).toEqual([4, 12000]);
+    expect([c.insurance.insuranceCount, c.insurance.insuranceTotalInCents]).toEqual([4, 12000]);
     select(c, 'INF');
-    expect([c.insurance.insuranceCount, c.insurance._insuranceTotalInCents, c.insurance.selectedInsurances.length]).toEqual([0, 0, 1]);
+    expect([c.insurance.insuranceCount, c.insurance.insuranceTotalInCents, c.insurance.selectedInsurances.length]).toEqual([0, 0, 1]);
   });
 
   it('toggling marks the resources and ignores positions outside the list', async () => {
@@ -206,14 +207,13 @@ describe('insurance products', () => {
 describe('insurance retention', () => {
   async function offering(answer: boolean | undefined) {
     answers[INSURANCE_PRODUCT_SEARCH] = [product('A', 30), product('B', 20, false, true)];
-    const c = controller();
-    await c.insurance.getInsuranceProducts();
-    select(c, 'ADT');
     const show = vi.fn(async (_product: CsInsuranceProductModel) => {
       expect(c.insurance.isInsuranceRetentionShowing).toBe(true);
       return answer;
     });
-    c.insurance.showInsuranceRetention = show;
+    const c = controller({}, { showInsuranceRetention: show });
+    await c.insurance.getInsuranceProducts();
+    select(c, 'ADT');
     const track = vi.spyOn(SaFlightHelper, 'ztOrderWriteInsurancePopupClickWithInsInfo').mockImplementation(() => {});
     return { c, show, track };
   }

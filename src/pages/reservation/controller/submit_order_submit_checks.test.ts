@@ -18,7 +18,7 @@ import { SrPassengerType } from '../model/sr_passenger_type';
 import { SUBMIT_ORDER } from './submit_order_create';
 import { PRODUCT_BASIC_INFO_BATCH_QUERY, SubmitOrderSubmitChecks } from './submit_order_submit_checks';
 import { REAL_NAME_RETURN_CACHE } from './submit_order_write_cache_controller';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
@@ -41,11 +41,10 @@ const selecting = (...passengers: FlightPassengerModel[]): OrderInit => ({
 const contact = (mobile: Sensitized | undefined, name = '旅A') => ({ selectedContact: new ContactModel('K', mobile, new PersonName(name)) });
 
 /** Runs the whole submit; answers the dialogs in order and reports what was shown and sent. */
-async function submit(state: OrderInit, answers: DialogAnswer[] = [], setUp?: (c: SubmitOrderWriteController) => void) {
+async function submit(state: OrderInit, answers: DialogAnswer[] = [], page: SubmitOrderPageHooks = {}) {
   const h = orderHost({ [SUBMIT_ORDER]: okAnswer('Q01') });
   const dialogs = scriptDialogs(answers);
-  const c = orderController(state);
-  setUp?.(c);
+  const c = orderController(state, page);
   const checks = new SubmitOrderSubmitChecks(c);
   await checks.submitOrderBefore();
   await flush();
@@ -122,7 +121,7 @@ describe('submit chain', () => {
     ['confirm', 1],
   ])('a child on a search without children: the dialog; "%s" sends nothing and "返回" goes home', async (answer, home) => {
     const back = vi.fn();
-    const { dialogs, sent } = await submit({ ...selecting(pax('A', 30), pax('C', 5)), showChd: false }, [answer], (c) => (c.onBackToHome = back));
+    const { dialogs, sent } = await submit({ ...selecting(pax('A', 30), pax('C', 5)), showChd: false }, [answer], { onBackToHome: back });
     expect([dialogs[0].body, dialogs[0].cancelText, dialogs[0].confirmText, sent, back.mock.calls.length]).toEqual([
       '该预订不支持儿童，如需携带儿童，请重新搜索航班并选择携带儿童',
       '继续',
@@ -170,17 +169,16 @@ describe('submit chain', () => {
 
   it('a fare package needs the page agreement: a refusal stops the chain, an acceptance lets it go on', async () => {
     const fareFamily = new FareFamilyModel({ products: [new PackageProductModel({ productCode: 'P1' })] });
-    const refused = await submit({ fareFamily }, [], (c) => (c.requestPlusProductAgreement = () => Promise.resolve(false)));
-    const accepted = await submit({ fareFamily }, [], (c) => (c.requestPlusProductAgreement = () => Promise.resolve(true)));
-    const agreedBefore = await submit({ fareFamily }, [], (c) => (c.getPlusProductAgreed = () => true));
+    const refused = await submit({ fareFamily }, [], { requestPlusProductAgreement: () => Promise.resolve(false) });
+    const accepted = await submit({ fareFamily }, [], { requestPlusProductAgreement: () => Promise.resolve(true) });
+    const agreedBefore = await submit({ fareFamily }, [], { getPlusProductAgreed: () => true });
     expect([refused.sent, accepted.sent, agreedBefore.sent]).toEqual([0, 1, 1]);
   });
 
   it('isSubmitting is reset when a step throws', async () => {
     orderHost();
     const c = orderController({});
-    const checks = new SubmitOrderSubmitChecks(c);
-    checks.insuranceRetention = () => Promise.reject(new Error('boom'));
+    const checks = new SubmitOrderSubmitChecks(c, { insuranceRetention: () => Promise.reject(new Error('boom')) });
     await expect(checks.submitOrderBefore()).rejects.toThrow('boom');
     expect(c.isSubmitting).toBe(false);
   });
@@ -203,10 +201,10 @@ describe('checks outside the chain', () => {
 
   it('the US address form needs a selected passenger', () => {
     orderHost();
-    expect(orderController({ selectedPassengerIds: new Set() }).checkCanOpenUsaAddressPage()).toBe(false);
+    expect(orderController({ selectedPassengerIds: new Set() }).contact.checkCanOpenUsaAddressPage()).toBe(false);
     expect(toast).toHaveBeenCalledWith('请选择乘机人');
     toast.mockClear();
-    expect(orderController({ selectedPassengerIds: new Set(['P']) }).checkCanOpenUsaAddressPage()).toBe(true);
+    expect(orderController({ selectedPassengerIds: new Set(['P']) }).contact.checkCanOpenUsaAddressPage()).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 

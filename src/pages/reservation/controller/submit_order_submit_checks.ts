@@ -20,9 +20,13 @@ import { isChildPassenger, isInfantPassenger } from '../model/infant_carrier_syn
 import { ProductBenefitModel } from '../model/product_benefit_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { OVERSEAS_REAL_NAME_TEXT } from '../../../constant/app_constants';
-import { SubmitOrderCreate } from './submit_order_create';
-import { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderContactController } from './submit_order_contact_controller';
+import { type OrderToSend, SubmitOrderCreate } from './submit_order_create';
+import type { SubmitOrderItineraryController } from './submit_order_itinerary_controller';
+import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
+import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
+import { type SavedOrder, SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 
 export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';
 const MAX_PASSENGERS = 5;
@@ -45,22 +49,44 @@ async function confirmed(content: string, title: string | undefined, cancelText:
   return ok;
 }
 
+/** What the checks read of the order, with what its sender and its saved record read. */
+export type CheckedOrder = OrderToSend &
+  SavedOrder & {
+    readonly page: Pick<SubmitOrderPageHooks, 'onBackToHome' | 'getPlusProductAgreed' | 'requestPlusProductAgreement'>;
+    readonly itinerary: Readonly<
+      Pick<
+        SubmitOrderItineraryController,
+        'airline' | 'flights' | 'isInter' | 'takeoffDate' | 'businessChannelType' | 'srPassengerType' | 'showChd' | 'showInf' | 'selectedFarePackageProducts' | 'farePackageProductCodes'
+      >
+    >;
+    readonly passengers: Pick<SubmitOrderPassengersController, 'passengerList' | 'selectedPassengers' | 'infantCompanionAdultIds' | 'infantCarrierDetails' | 'syncInfantCompanionState'>;
+    readonly contact: Readonly<Pick<SubmitOrderContactController, 'selectedContact' | 'usaAddressInfo'>>;
+    readonly mileage: Readonly<Pick<SubmitOrderMileageController, 'isMileageDeductSelected'>>;
+    setAgreed(value: boolean): void;
+  };
+
+/** The steps the page gives the chain; each passes when left out. */
+export interface SubmitOrderPageSteps {
+  /** The insurance retention step of a direct booking. */
+  readonly insuranceRetention?: () => Promise<boolean>;
+  /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
+  readonly passengerRules?: (passengers: readonly FlightPassengerModel[]) => Promise<boolean>;
+}
+
 export class SubmitOrderSubmitChecks {
   readonly cache: SubmitOrderWriteCache;
   readonly create: SubmitOrderCreate;
-  /** The insurance retention step of a direct booking (the page installs it); passes until then. */
-  insuranceRetention: () => Promise<boolean> = () => Promise.resolve(true);
-  /** The direct-booking passenger rules over the selection (duplicate names included); they show their own messages. */
-  passengerRules: (passengers: readonly FlightPassengerModel[]) => Promise<boolean> = () => Promise.resolve(true);
 
-  constructor(private readonly c: SubmitOrderWriteController) {
-    this.cache = new SubmitOrderWriteCache(c);
+  constructor(
+    private readonly c: CheckedOrder,
+    private readonly _steps: SubmitOrderPageSteps = {},
+  ) {
+    this.cache = new SubmitOrderWriteCache(c, (body, skip) => this.create._submitZtOrderBody(body, skip));
     this.create = new SubmitOrderCreate(c, this.cache);
-    this.cache.sendBody = (body, skip) => this.create._submitZtOrderBody(body, skip);
   }
 
   private get _isZtOrder(): boolean {
-    return this.c.businessChannelType === BusinessChannelType.ztOrder;
+    return this.c.itinerary.businessChannelType === BusinessChannelType.ztOrder;
   }
 
   /**
@@ -74,8 +100,8 @@ export class SubmitOrderSubmitChecks {
     this._chain = (async () => {
       try {
         if ((await this.checkCanSubmit()) !== true || c.isClosed) return;
-        if (c.businessChannelType === BusinessChannelType.ztOrder) await this.create.submitZtOrder();
-        else if (c.businessChannelType === BusinessChannelType.ztSupplement) await this.create.submitOrder();
+        if (c.itinerary.businessChannelType === BusinessChannelType.ztOrder) await this.create.submitZtOrder();
+        else if (c.itinerary.businessChannelType === BusinessChannelType.ztSupplement) await this.create.submitOrder();
       } finally {
         if (!c.isClosed) runInAction(() => (c.isSubmitting = false));
       }
@@ -98,7 +124,7 @@ export class SubmitOrderSubmitChecks {
       () => this._checkAgreed(),
       () => this._validatePassengersBeforeSubmit(),
       () => this._confirmInternationalPassengerInfo(),
-      () => (this._isZtOrder ? this.insuranceRetention() : true),
+      () => (this._isZtOrder ? (this._steps.insuranceRetention?.() ?? true) : true),
     ];
     for (const step of steps) {
       if (this.c.isClosed || !(await step())) return false;
@@ -127,11 +153,11 @@ export class SubmitOrderSubmitChecks {
 
   _checkPassengerRequired(): boolean {
     const c = this.c;
-    const selected = c.selectedPassengers;
+    const selected = c.passengers.selectedPassengers;
     let ok = selected.length > 0;
-    if (ok && c.businessChannelType === BusinessChannelType.ztSupplement) {
-      if (c.srPassengerType === SrPassengerType.child) ok = selected.some(isChild);
-      else if (c.srPassengerType === SrPassengerType.infinity) ok = selected.some(isInfant);
+    if (ok && c.itinerary.businessChannelType === BusinessChannelType.ztSupplement) {
+      if (c.itinerary.srPassengerType === SrPassengerType.child) ok = selected.some(isChild);
+      else if (c.itinerary.srPassengerType === SrPassengerType.infinity) ok = selected.some(isInfant);
     }
     if (!ok) UtilToast.showToast('请添加乘机人');
     return ok;
@@ -140,13 +166,13 @@ export class SubmitOrderSubmitChecks {
   _checkInfantCompanionSelected(): boolean {
     const c = this.c;
     if (!this._isZtOrder) return true;
-    c.syncInfantCompanionState();
-    const selected = c.selectedPassengers;
+    c.passengers.syncInfantCompanionState();
+    const selected = c.passengers.selectedPassengers;
     const selectedIds = new Set(selected.map((p) => p.passengerId));
     for (const infant of selected.filter(isInfant)) {
       const id = infant.passengerId ?? '';
-      const companion = c.infantCompanionAdultIds.get(id) ?? '';
-      if (companion === '' || !selectedIds.has(companion) || !c.infantCarrierDetails.has(id)) {
+      const companion = c.passengers.infantCompanionAdultIds.get(id) ?? '';
+      if (companion === '' || !selectedIds.has(companion) || !c.passengers.infantCarrierDetails.has(id)) {
         UtilToast.showToast('婴儿携带人是必填项，请重新选择携带人');
         return false;
       }
@@ -155,7 +181,7 @@ export class SubmitOrderSubmitChecks {
   }
 
   async _validateContactInfo(): Promise<boolean> {
-    const contact = this.c.selectedContact;
+    const contact = this.c.contact.selectedContact;
     if ((contact?.personName?.surname ?? '') === '') {
       await UtilDialog.showAlert('请输入联系人姓名', '', { confirmText: '知道了' });
       return false;
@@ -173,15 +199,15 @@ export class SubmitOrderSubmitChecks {
 
   _validateUsaAddressInfo(): boolean {
     const c = this.c;
-    if (!this._isZtOrder || c.airline?.usaRoute !== true || c.usaAddressInfo !== undefined) return true;
+    if (!this._isZtOrder || c.itinerary.airline?.usaRoute !== true || c.contact.usaAddressInfo !== undefined) return true;
     UtilToast.showToast('请添加美国联系地址');
     return false;
   }
 
   async _checkPlusProductAgreement(): Promise<boolean> {
     const c = this.c;
-    if (!this.hasFarePackageSelection() || c.getPlusProductAgreed?.() === true) return true;
-    return (await c.requestPlusProductAgreement?.()) === true;
+    if (!this.hasFarePackageSelection() || c.page.getPlusProductAgreed?.() === true) return true;
+    return (await c.page.requestPlusProductAgreement?.()) === true;
   }
 
   /** Not yet agreed: the agreement dialog opens and the chain stops without waiting for it. */
@@ -207,27 +233,27 @@ export class SubmitOrderSubmitChecks {
   async _validatePassengersBeforeSubmit(): Promise<boolean> {
     const c = this.c;
     if (!this._isZtOrder) return true;
-    const selected = c.selectedPassengers;
+    const selected = c.passengers.selectedPassengers;
     if (selected.length > MAX_PASSENGERS) {
       UtilToast.showToast('每个订单最多限5位乘机人');
       return false;
     }
     for (const p of selected) {
       let text: string | undefined;
-      if (!c.showChd && isChild(p)) text = '该预订不支持儿童，如需携带儿童，请重新搜索航班并选择携带儿童';
-      else if (!c.showInf && isInfant(p)) text = '该预定暂不支持婴儿，如需携带婴儿，请重新搜索航班并选择携带婴儿';
+      if (!c.itinerary.showChd && isChild(p)) text = '该预订不支持儿童，如需携带儿童，请重新搜索航班并选择携带儿童';
+      else if (!c.itinerary.showInf && isInfant(p)) text = '该预定暂不支持婴儿，如需携带婴儿，请重新搜索航班并选择携带婴儿';
       if (text === undefined) continue;
-      if (await confirmed(text, undefined, '继续', '返回')) c.onBackToHome?.();
+      if (await confirmed(text, undefined, '继续', '返回')) c.page.onBackToHome?.();
       return false;
     }
-    return this.passengerRules(selected);
+    return this._steps.passengerRules?.(selected) ?? true;
   }
 
   /** The day the passport rule counts from: the last arrival, else the last take-off, else the order's take-off. */
   _lastArrivalDateForPassportCheck(): string | undefined {
     const c = this.c;
-    const last = c.flights[c.flights.length - 1];
-    return [last?.arrivalDate, c.airline?.summary?.arrivalDate, last?.takeoffDate, c.takeoffDate].map((d) => (d ?? '').trim()).find((d) => d !== '');
+    const last = c.itinerary.flights[c.itinerary.flights.length - 1];
+    return [last?.arrivalDate, c.itinerary.airline?.summary?.arrivalDate, last?.takeoffDate, c.itinerary.takeoffDate].map((d) => (d ?? '').trim()).find((d) => d !== '');
   }
 
   _hasWillExpirePassport(p: FlightPassengerModel, reference: string | undefined): boolean {
@@ -238,9 +264,9 @@ export class SubmitOrderSubmitChecks {
 
   async _confirmInternationalPassengerInfo(): Promise<boolean> {
     const c = this.c;
-    if (!this._isZtOrder || !c.isInter) return true;
+    if (!this._isZtOrder || !c.itinerary.isInter) return true;
     const reference = this._lastArrivalDateForPassportCheck();
-    const expiring = c.selectedPassengers.some((p) => this._hasWillExpirePassport(p, reference));
+    const expiring = c.passengers.selectedPassengers.some((p) => this._hasWillExpirePassport(p, reference));
     const spelling = '请仔细检查英文姓名拼写是否和护照上一致，若不一致可能造成无法登机。';
     const text = expiring ? `存在护照有效期小于6个月的乘机人，部分国家可能无法入境！同时${spelling}` : spelling;
     return confirmed(text, '提示', '取消', '确定');
@@ -249,12 +275,12 @@ export class SubmitOrderSubmitChecks {
   /** Before a passenger joins the selection: a supplementary ticket refuses the other passenger types. */
   checkCanSelect(passengerId: string): boolean {
     const c = this.c;
-    const type = c.passengerList.find((p) => p.passengerId === passengerId)?.passengerType;
+    const type = c.passengers.passengerList.find((p) => p.passengerId === passengerId)?.passengerType;
     let text: string | undefined;
-    if (c.srPassengerType === SrPassengerType.child) {
+    if (c.itinerary.srPassengerType === SrPassengerType.child) {
       if (type === 'ADT') text = '抱歉!本服务仅限儿童购票，成人旅客请返回首页预订';
       else if (type === 'INF') text = '抱歉!儿童年龄不符合规定';
-    } else if (c.srPassengerType === SrPassengerType.infinity) {
+    } else if (c.itinerary.srPassengerType === SrPassengerType.infinity) {
       if (type === 'ADT') text = '抱歉!本服务仅限婴儿购票，成人旅客请返回首页预订';
       else if (type === 'CHD') text = '抱歉!婴儿年龄不符合规定';
     }
@@ -264,12 +290,12 @@ export class SubmitOrderSubmitChecks {
   }
 
   hasFarePackageSelection(): boolean {
-    return this.c._selectedFarePackageProducts.length > 0;
+    return this.c.itinerary.selectedFarePackageProducts.length > 0;
   }
 
   /** The notices of the chosen plus products, one per line (a package's sub-products in its place); none when there is none. */
   async queryFarePackageProductNotice(): Promise<string | undefined> {
-    const codes = this.c.farePackageProductCodes;
+    const codes = this.c.itinerary.farePackageProductCodes;
     if (codes.length === 0) return undefined;
     const req = new NetworkReqModel(PRODUCT_BASIC_INFO_BATCH_QUERY, codes, `/${PRODUCT_BASIC_INFO_BATCH_QUERY}`, ReqFlags.host);
     const data = await CommonReq.request<unknown>(req);

@@ -28,6 +28,7 @@ afterEach(() => {
 });
 
 const cacheOf = (c: SubmitOrderWriteController) => new SubmitOrderSubmitChecks(c).cache;
+const AGREED = { getPlusProductAgreed: () => true };
 const BODY = { order: { passengers: [{ psgrName: 'A', insuranceResCodes: ['R1'] }, { psgrName: 'B', insuranceResCodes: ['R1'] }] }, codeShare: '0', riskReqBody: { validType: '0' } };
 
 /** A controller with every part of the record set: insurance, address, carriers, channel, amounts. */
@@ -51,8 +52,7 @@ function fullController(): SubmitOrderWriteController {
     selectedMileageDeduct: 2000,
     showChd: true,
     submitOrderBody: structuredClone(BODY),
-  });
-  c.getPlusProductAgreed = () => true;
+  }, AGREED);
   return c;
 }
 
@@ -65,24 +65,22 @@ describe('page-state record', () => {
     expect((record['submitOrderBody'] as JsonMap)['riskReqBody']).toBeUndefined();
     await expect(JSON.stringify(record, null, 1) + '\n').toMatchFileSnapshot('__golden__/submit_order_page_cache.json');
 
-    const fresh = new SubmitOrderWriteController();
-    fresh.getPlusProductAgreed = () => true;
+    const fresh = new SubmitOrderWriteController(AGREED);
     const result = await cacheOf(fresh).restoreSubmitOrderPageAfterExternalReturn();
     expect(result).toEqual({ selectedCoupon: undefined, isPlusProductAgreed: true });
     expect(h.store.get(REAL_NAME_RETURN_CACHE)).toBe('');
-    expect([[...fresh.selectedPassengerIds], [...fresh.insurance.selectedInsuranceIndexes], fresh.infantCompanionAdultIds, fresh.srPassengerType, fresh.payAmount]).toEqual([
+    expect([[...fresh.passengers.selectedPassengerIds], [...fresh.insurance.selectedInsuranceIndexes], fresh.passengers.infantCompanionAdultIds, fresh.itinerary.srPassengerType, fresh.amounts.payAmount]).toEqual([
       ['A', 'I'],
       [0],
       new Map([['I', 'A']]),
       SrPassengerType.infinity,
       1310,
     ]);
-    expect([fresh.usaAddressInfo?.stateName, fresh.usaAddressInfo?.stateQp, fresh.infantCarrierDetails.has('I'), fresh.addressInfoVisible]).toEqual(['加州', 'JZ', true, false]);
+    expect([fresh.contact.usaAddressInfo?.stateName, fresh.contact.usaAddressInfo?.stateQp, fresh.passengers.infantCarrierDetails.has('I'), fresh.contact.addressInfoVisible]).toEqual(['加州', 'JZ', true, false]);
     // Written again, the record reads back to itself.
     const again = cacheOf(fresh)._currentSubmitOrderPageCacheJson('C1');
-    const third = new SubmitOrderWriteController();
+    const third = new SubmitOrderWriteController(AGREED);
     cacheOf(third)._applySubmitOrderPageCache(ZtInsuranceOrderCreateCache.fromJson(again));
-    third.getPlusProductAgreed = () => true;
     expect(cacheOf(third)._currentSubmitOrderPageCacheJson('C1')).toEqual(again);
   });
 
@@ -98,7 +96,7 @@ describe('page-state record', () => {
     h.store.set(REAL_NAME_RETURN_CACHE, text);
     const c = new SubmitOrderWriteController();
     expect(await cacheOf(c).restoreSubmitOrderPageAfterExternalReturn()).toBeUndefined();
-    expect(c.selectedPassengerIds.size).toBe(0);
+    expect(c.passengers.selectedPassengerIds.size).toBe(0);
   });
 
   it("another member's record is cleared; nobody logged in reads none and clears it too", async () => {
@@ -116,9 +114,9 @@ describe('page-state record', () => {
     delete (record as Partial<JsonMap>)['payAmount'];
     h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ orderNo: 'Q1', ...record }));
     const c = new SubmitOrderWriteController();
-    c.businessChannelType = BusinessChannelType.ztCmw;
+    c.itinerary.businessChannelType = BusinessChannelType.ztCmw;
     await cacheOf(c).restoreZtInsuranceOrderCreateCache();
-    expect([c.businessChannelType, c.payAmount]).toEqual([BusinessChannelType.ztCmw, 1280 + 130 + 30]);
+    expect([c.itinerary.businessChannelType, c.amounts.payAmount]).toEqual([BusinessChannelType.ztCmw, 1280 + 130 + 30]);
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).not.toBe('');
   });
 
@@ -141,7 +139,7 @@ describe('page-state record', () => {
     const h = orderHost();
     h.store.set(INSURANCE_ORDER_CREATE_CACHE, JSON.stringify({ customerId: 'C1', orderNo: 'OLD' }));
     const c = fullController();
-    c.cancel = true;
+    c.itinerary.cancel = true;
     await cacheOf(c)._cacheZtInsuranceOrderCreateResp('Q2');
     expect(h.store.get(INSURANCE_ORDER_CREATE_CACHE)).toBe('');
   });

@@ -11,7 +11,13 @@ import type { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { fetchBspInsuranceOrderNo } from '../../../network/bsp_insurance_order_search';
 import { UtilRisk } from '../../util/util_risk';
 import { ZtInsuranceOrderCreateCache } from '../model/submit_order_page_cache';
-import type { SubmitOrderWriteController } from './submit_order_write_controller';
+import type { SubmitOrderAmountsController } from './submit_order_amounts_controller';
+import type { SubmitOrderContactController } from './submit_order_contact_controller';
+import type { SubmitOrderInsuranceController } from './submit_order_insurance_controller';
+import type { OrderItineraryFields, SubmitOrderItineraryController } from './submit_order_itinerary_controller';
+import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
+import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
+import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 import { errorName } from '../../../platform/error_text';
 
 export const REAL_NAME_RETURN_CACHE = 'submit_order_real_name_return_cache';
@@ -26,11 +32,44 @@ export interface ZtInsuranceOrderRestoreResult {
 /** Sends a ready create-order body and follows its answer. */
 export type ZtOrderBodySender = (body: JsonMap, skipInsuranceTraceability: boolean) => Promise<void>;
 
-export class SubmitOrderWriteCache {
-  /** Set by the order sender: the continuation sends the restored body through it. */
-  sendBody?: ZtOrderBodySender;
+/** What the saved record holds of the order, and what a restore re-derives from it. */
+export interface SavedOrder {
+  readonly isClosed: boolean;
+  isAgreed: boolean;
+  isSubmitting: boolean;
+  submitOrderBody?: JsonMap;
+  readonly page: Pick<SubmitOrderPageHooks, 'getSelectedCoupon' | 'getPlusProductAgreed'>;
+  readonly itinerary: OrderItineraryFields &
+    Pick<
+      SubmitOrderItineraryController,
+      | 'segmentLabel'
+      | 'sellingCHDPrice'
+      | 'sellingINFPrice'
+      | 'isMileageDeductEnabled'
+      | 'useBank'
+      | 'srPassengerType'
+      | 'showChd'
+      | 'showInf'
+      | 'cancel'
+      | 'initMaxFlightIndex'
+      | 'refreshInternationalTax'
+    >;
+  readonly passengers: Pick<
+    SubmitOrderPassengersController,
+    'passengerList' | 'benefitPassList' | 'selectedPassengerIds' | 'infantCompanionAdultIds' | 'isChildAuth' | 'showBenefit' | 'syncInfantCompanionState'
+  >;
+  readonly contact: Pick<SubmitOrderContactController, 'contactList' | 'selectedContact' | 'usaAddressInfo' | 'updateAddressInfoVisibility'>;
+  readonly amounts: Pick<SubmitOrderAmountsController, 'payAmount' | 'additionalServiceAmount' | 'addOnProductInfos' | 'getPayTotal'>;
+  readonly insurance: Pick<SubmitOrderInsuranceController, 'insuranceProducts' | 'selectedInsuranceIndexes'>;
+  readonly mileage: Pick<SubmitOrderMileageController, 'mileageDeductInfo' | 'isMileageDeductSelected' | 'selectedMileageDeduct'>;
+}
 
-  constructor(private readonly c: SubmitOrderWriteController) {}
+export class SubmitOrderWriteCache {
+  /** `sendBody`: the order sender, through which the continuation sends the restored body. */
+  constructor(
+    private readonly c: SavedOrder,
+    private readonly sendBody: ZtOrderBodySender,
+  ) {}
 
   private async _customerId(): Promise<string | undefined> {
     const id = (await BridgeFactory.getBridge().getMember())?.customerId;
@@ -39,58 +78,58 @@ export class SubmitOrderWriteCache {
 
   /** The page-state record, with the member it belongs to. */
   _currentSubmitOrderPageCacheJson(customerId: string | undefined): JsonMap {
-    const c = this.c;
+    const { itinerary: t, passengers: p, contact, amounts, insurance, mileage, page } = this.c;
     let body: JsonMap | null = null;
-    if (c.submitOrderBody) {
-      const { riskReqBody: _risk, ...rest } = c.submitOrderBody;
+    if (this.c.submitOrderBody) {
+      const { riskReqBody: _risk, ...rest } = this.c.submitOrderBody;
       body = rest;
     }
     return new ZtInsuranceOrderCreateCache({
       submitOrderBody: body ?? undefined,
-      labelListParam: c.labels,
-      useBank: c.useBank,
-      airline: c.airline,
-      fareFamily: c.fareFamily,
-      orignFamily: c.orignFamily,
-      flights: c.flights,
-      businessChannelType: c.businessChannelType,
-      ifReturn: c.ifReturn,
-      srPassengerType: c.srPassengerType,
-      paxName: c.paxName ?? '',
-      ticketNums: c.ticketNums ?? [],
-      adtCertNo: c.adtCertNo,
-      segmentLabel: c.segmentLabel,
-      sellingPrice: c.sellingPrice,
-      sellingCHDPrice: c.sellingCHDPrice,
-      sellingINFPrice: c.sellingINFPrice,
-      payAmount: c.payAmount,
-      additionalServiceAmount: c.additionalServiceAmount,
-      addOnProductInfos: c.addOnProductInfos,
-      isInter: c.isInter,
-      startCityCode: c.startCityCode ?? '',
-      endCityCode: c.endCityCode ?? '',
-      takeoffDate: c.takeoffDate ?? '',
-      isChildAuth: c.isChildAuth,
-      isMemberPriceOrder: c.isMemberPriceOrder,
-      isMileageDeductEnabled: c.isMileageDeductEnabled,
-      showChd: c.showChd,
-      showInf: c.showInf,
-      isAgreed: c.isAgreed,
-      showBenefit: c.showBenefit,
-      passengerList: c.passengerList,
-      benefitPassList: c.benefitPassList,
-      contactList: c.contactList,
-      selectedContact: c.selectedContact,
-      selectedPassengerIds: [...c.selectedPassengerIds],
-      insuranceProducts: c.insurance.insuranceProducts,
-      selectedInsuranceIndexes: [...c.insurance.selectedInsuranceIndexes],
-      usaAddressInfo: c.usaAddressInfo,
-      infantCompanionAdultIds: c.infantCompanionAdultIds,
-      mileageDeductInfo: c.mileage.mileageDeductInfo,
-      isMileageDeductSelected: c.mileage.isMileageDeductSelected,
-      selectedMileageDeduct: c.mileage.selectedMileageDeduct,
-      selectedCoupon: c.getSelectedCoupon?.(),
-      isPlusProductAgreed: c.getPlusProductAgreed?.(),
+      labelListParam: t.labels,
+      useBank: t.useBank,
+      airline: t.airline,
+      fareFamily: t.fareFamily,
+      orignFamily: t.orignFamily,
+      flights: t.flights,
+      businessChannelType: t.businessChannelType,
+      ifReturn: t.ifReturn,
+      srPassengerType: t.srPassengerType,
+      paxName: t.paxName ?? '',
+      ticketNums: t.ticketNums ?? [],
+      adtCertNo: t.adtCertNo,
+      segmentLabel: t.segmentLabel,
+      sellingPrice: t.sellingPrice,
+      sellingCHDPrice: t.sellingCHDPrice,
+      sellingINFPrice: t.sellingINFPrice,
+      payAmount: amounts.payAmount,
+      additionalServiceAmount: amounts.additionalServiceAmount,
+      addOnProductInfos: amounts.addOnProductInfos,
+      isInter: t.isInter,
+      startCityCode: t.startCityCode ?? '',
+      endCityCode: t.endCityCode ?? '',
+      takeoffDate: t.takeoffDate ?? '',
+      isChildAuth: p.isChildAuth,
+      isMemberPriceOrder: t.isMemberPriceOrder,
+      isMileageDeductEnabled: t.isMileageDeductEnabled,
+      showChd: t.showChd,
+      showInf: t.showInf,
+      isAgreed: this.c.isAgreed,
+      showBenefit: p.showBenefit,
+      passengerList: p.passengerList,
+      benefitPassList: p.benefitPassList,
+      contactList: contact.contactList,
+      selectedContact: contact.selectedContact,
+      selectedPassengerIds: [...p.selectedPassengerIds],
+      insuranceProducts: insurance.insuranceProducts,
+      selectedInsuranceIndexes: [...insurance.selectedInsuranceIndexes],
+      usaAddressInfo: contact.usaAddressInfo,
+      infantCompanionAdultIds: p.infantCompanionAdultIds,
+      mileageDeductInfo: mileage.mileageDeductInfo,
+      isMileageDeductSelected: mileage.isMileageDeductSelected,
+      selectedMileageDeduct: mileage.selectedMileageDeduct,
+      selectedCoupon: page.getSelectedCoupon?.(),
+      isPlusProductAgreed: page.getPlusProductAgreed?.(),
       customerId,
       savedAt: Date.now(),
     }).toJson();
@@ -110,7 +149,7 @@ export class SubmitOrderWriteCache {
    * While the cancel flag is set (or nothing was sent) an older record is cleared instead.
    */
   async _cacheZtInsuranceOrderCreateResp(orderNo: string | undefined): Promise<void> {
-    if (this.c.cancel === true || !this.c.submitOrderBody) {
+    if (this.c.itinerary.cancel === true || !this.c.submitOrderBody) {
       await this.clearZtInsuranceOrderCreateCache();
       return;
     }
@@ -148,56 +187,57 @@ export class SubmitOrderWriteCache {
   /** Applies a record to the controller and re-derives what follows from it. */
   _applySubmitOrderPageCache(r: ZtInsuranceOrderCreateCache): void {
     const c = this.c;
+    const { itinerary: t, passengers: p, contact, amounts, insurance, mileage } = c;
     runInAction(() => {
       c.submitOrderBody = r.submitOrderBody;
-      c.labels = r.labelListParam;
-      c.useBank = r.useBank ?? c.useBank;
-      c.airline = r.airline ?? c.airline;
-      c.fareFamily = r.fareFamily ?? c.fareFamily;
-      c.orignFamily = r.orignFamily ?? c.orignFamily;
-      c.srPassengerType = r.srPassengerType ?? c.srPassengerType;
-      c.businessChannelType = r.businessChannelType ?? c.businessChannelType;
-      c.ifReturn = r.ifReturn ?? c.ifReturn;
-      c.paxName = r.paxName ?? c.paxName;
-      c.ticketNums = r.ticketNums ?? c.ticketNums;
-      c.adtCertNo = r.adtCertNo ?? c.adtCertNo;
-      c.segmentLabel = r.segmentLabel ?? c.segmentLabel;
-      c.sellingPrice = r.sellingPrice ?? c.sellingPrice;
-      c.sellingCHDPrice = r.sellingCHDPrice ?? c.sellingCHDPrice;
-      c.sellingINFPrice = r.sellingINFPrice ?? c.sellingINFPrice;
-      c.additionalServiceAmount = r.additionalServiceAmount ?? 0;
-      c.addOnProductInfos = r.addOnProductInfos;
-      c.isInter = r.isInter ?? c.isInter;
-      c.startCityCode = r.startCityCode ?? c.startCityCode;
-      c.endCityCode = r.endCityCode ?? c.endCityCode;
-      c.takeoffDate = r.takeoffDate ?? c.takeoffDate;
-      c.isChildAuth = r.isChildAuth ?? c.isChildAuth;
-      c.isMemberPriceOrder = r.isMemberPriceOrder ?? c.isMemberPriceOrder;
-      c.isMileageDeductEnabled = r.isMileageDeductEnabled ?? c.isMileageDeductEnabled;
-      c.showChd = r.showChd ?? c.showChd;
-      c.showInf = r.showInf ?? c.showInf;
       c.isAgreed = r.isAgreed ?? c.isAgreed;
-      c.showBenefit = r.showBenefit ?? c.showBenefit;
-      c.mileage.isMileageDeductSelected = r.isMileageDeductSelected ?? c.mileage.isMileageDeductSelected;
-      c.mileage.selectedMileageDeduct = r.selectedMileageDeduct ?? c.mileage.selectedMileageDeduct;
-      if (r.mileageDeductInfo) c.mileage.mileageDeductInfo = r.mileageDeductInfo;
-      c.flights = r.flights;
-      c.passengerList = r.passengerList;
-      c.benefitPassList = r.benefitPassList;
-      c.contactList = r.contactList;
-      if (r.selectedContact) c.selectedContact = r.selectedContact;
-      c.selectedPassengerIds.clear();
-      for (const id of r.selectedPassengerIds) c.selectedPassengerIds.add(id);
-      c.insurance.insuranceProducts = r.insuranceProducts;
-      c.insurance.selectedInsuranceIndexes.clear();
-      for (const i of r.selectedInsuranceIndexes) c.insurance.selectedInsuranceIndexes.add(i);
-      c.usaAddressInfo = r.usaAddressInfo;
-      c.infantCompanionAdultIds = new Map(r.infantCompanionAdultIds);
-      c.syncInfantCompanionState();
-      c.updateAddressInfoVisibility();
-      c.initMaxFlightIndex();
-      c.refreshInternationalTax();
-      c.payAmount = r.payAmount ?? c.getPayTotal();
+      t.labels = r.labelListParam;
+      t.useBank = r.useBank ?? t.useBank;
+      t.airline = r.airline ?? t.airline;
+      t.fareFamily = r.fareFamily ?? t.fareFamily;
+      t.orignFamily = r.orignFamily ?? t.orignFamily;
+      t.srPassengerType = r.srPassengerType ?? t.srPassengerType;
+      t.businessChannelType = r.businessChannelType ?? t.businessChannelType;
+      t.ifReturn = r.ifReturn ?? t.ifReturn;
+      t.paxName = r.paxName ?? t.paxName;
+      t.ticketNums = r.ticketNums ?? t.ticketNums;
+      t.adtCertNo = r.adtCertNo ?? t.adtCertNo;
+      t.segmentLabel = r.segmentLabel ?? t.segmentLabel;
+      t.sellingPrice = r.sellingPrice ?? t.sellingPrice;
+      t.sellingCHDPrice = r.sellingCHDPrice ?? t.sellingCHDPrice;
+      t.sellingINFPrice = r.sellingINFPrice ?? t.sellingINFPrice;
+      t.isInter = r.isInter ?? t.isInter;
+      t.startCityCode = r.startCityCode ?? t.startCityCode;
+      t.endCityCode = r.endCityCode ?? t.endCityCode;
+      t.takeoffDate = r.takeoffDate ?? t.takeoffDate;
+      t.isMemberPriceOrder = r.isMemberPriceOrder ?? t.isMemberPriceOrder;
+      t.isMileageDeductEnabled = r.isMileageDeductEnabled ?? t.isMileageDeductEnabled;
+      t.showChd = r.showChd ?? t.showChd;
+      t.showInf = r.showInf ?? t.showInf;
+      t.flights = r.flights;
+      amounts.additionalServiceAmount = r.additionalServiceAmount ?? 0;
+      amounts.addOnProductInfos = r.addOnProductInfos;
+      mileage.isMileageDeductSelected = r.isMileageDeductSelected ?? mileage.isMileageDeductSelected;
+      mileage.selectedMileageDeduct = r.selectedMileageDeduct ?? mileage.selectedMileageDeduct;
+      if (r.mileageDeductInfo) mileage.mileageDeductInfo = r.mileageDeductInfo;
+      p.isChildAuth = r.isChildAuth ?? p.isChildAuth;
+      p.showBenefit = r.showBenefit ?? p.showBenefit;
+      p.passengerList = r.passengerList;
+      p.benefitPassList = r.benefitPassList;
+      p.selectedPassengerIds.clear();
+      for (const id of r.selectedPassengerIds) p.selectedPassengerIds.add(id);
+      p.infantCompanionAdultIds = new Map(r.infantCompanionAdultIds);
+      contact.contactList = r.contactList;
+      if (r.selectedContact) contact.selectedContact = r.selectedContact;
+      contact.usaAddressInfo = r.usaAddressInfo;
+      insurance.insuranceProducts = r.insuranceProducts;
+      insurance.selectedInsuranceIndexes.clear();
+      for (const i of r.selectedInsuranceIndexes) insurance.selectedInsuranceIndexes.add(i);
+      p.syncInfantCompanionState();
+      contact.updateAddressInfoVisibility();
+      t.initMaxFlightIndex();
+      t.refreshInternationalTax();
+      amounts.payAmount = r.payAmount ?? amounts.getPayTotal();
     });
   }
 
@@ -210,7 +250,7 @@ export class SubmitOrderWriteCache {
     if (!record || this.c.isClosed) return undefined;
     this._applySubmitOrderPageCache(record);
     await this._save(REAL_NAME_RETURN_CACHE, '');
-    console.log(`外部页面返回后已恢复订单填写页数据 passengers=${this.c.selectedPassengerIds.size}`);
+    console.log(`外部页面返回后已恢复订单填写页数据 passengers=${this.c.passengers.selectedPassengerIds.size}`);
     return this._restoreResult(record);
   }
 
@@ -223,7 +263,7 @@ export class SubmitOrderWriteCache {
     }
     if (this.c.isClosed) return undefined;
     this._applySubmitOrderPageCache(record);
-    console.log(`zt insurance cache restored orderNo=${record.orderNo ?? ''} passengers=${this.c.selectedPassengerIds.size}`);
+    console.log(`zt insurance cache restored orderNo=${record.orderNo ?? ''} passengers=${this.c.passengers.selectedPassengerIds.size}`);
     return this._restoreResult(record);
   }
 
@@ -233,7 +273,7 @@ export class SubmitOrderWriteCache {
     if (c.isSubmitting) return;
     console.log(`continueSubmitZtOrderAfterBsp start cancel=${String(cancel)}`);
     runInAction(() => {
-      if (cancel !== undefined) c.cancel = cancel;
+      if (cancel !== undefined) c.itinerary.cancel = cancel;
       c.isSubmitting = true;
     });
     try {
@@ -250,11 +290,11 @@ export class SubmitOrderWriteCache {
       }
       if (c.isClosed) return;
       const body = structuredClone(record.submitOrderBody);
-      if (c.cancel === true) removeInsuranceFromZtOrderBody(body);
+      if (c.itinerary.cancel === true) removeInsuranceFromZtOrderBody(body);
       const order = body['order'];
       if (isMap(order)) Object.assign(order, { insOrderNo, orderNo });
       body['riskReqBody'] = await UtilRisk.getRiskReqBody();
-      await this.sendBody?.(body, true);
+      await this.sendBody(body, true);
     } finally {
       if (!c.isClosed) runInAction(() => (c.isSubmitting = false));
     }

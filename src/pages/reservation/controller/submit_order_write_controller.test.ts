@@ -21,7 +21,9 @@ import { Sensitized } from '../../../bean/sensitized';
 import type { SubmitOrderPageArgs } from '../submit_order_route_args';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type ContactPickerSource, contactPickerSource } from './contact_picker_source';
-import { GET_BENEFICIARY, GET_RELATION_DATA, QUERY_CONTACTOR, SubmitOrderWriteController } from './submit_order_write_controller';
+import { QUERY_CONTACTOR } from '../helper/saved_contacts';
+import { GET_BENEFICIARY, GET_RELATION_DATA } from '../helper/saved_passenger_lists';
+import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
 const tax = (taxCode: string, taxAmt: number) => new TaxModel({ taxCode, taxAmt, currCode: 'CNY' });
@@ -33,9 +35,9 @@ const flight = (rph: string, org: string, dst: string) =>
 
 /** A controller with the given passengers selected. */
 function selecting(c: SubmitOrderWriteController, passengers: FlightPassengerModel[], benefits: FlightPassengerModel[] = []) {
-  c.passengerList = passengers;
-  c.benefitPassList = benefits;
-  c.selectedPassengerIds = new Set([...passengers, ...benefits].map((p) => p.passengerId!));
+  c.passengers.passengerList = passengers;
+  c.passengers.benefitPassList = benefits;
+  c.passengers.selectedPassengerIds = new Set([...passengers, ...benefits].map((p) => p.passengerId!));
   return c;
 }
 
@@ -78,14 +80,14 @@ describe('order amounts', () => {
     ['an unknown type pays the adult fare', false, domestic, [pax('a', 'ADT'), pax('x', 'STU')], { sellingPrice: '1000' }, 2220],
   ])('%s', (_name, isInter, fareFamily, passengers, prices, pay) => {
     const c = selecting(controller({ isInter, fareFamily, ...prices }), passengers);
-    c.refreshInternationalTax();
-    expect(c.getPayTotal()).toBe(pay);
+    c.itinerary.refreshInternationalTax();
+    expect(c.amounts.getPayTotal()).toBe(pay);
   });
 
   it('counts the selection by type; an unknown type is priced but not counted', () => {
     const c = selecting(controller({ sellingPrice: '100', sellingCHDPrice: '50' }), [pax('a', 'ADT'), pax('b', 'ADT'), pax('x', 'STU')], [pax('c', 'CHD')]);
-    c.refreshPayAmount();
-    expect([c.adultCount, c.childCount, c.infantCount, c.passengerCountText, c.payAmount]).toEqual([2, 1, 0, '2成人1儿童', 350]);
+    c.amounts.refreshPayAmount();
+    expect([c.passengers.adultCount, c.passengers.childCount, c.passengers.infantCount, c.passengers.passengerCountText, c.amounts.payAmount]).toEqual([2, 1, 0, '2成人1儿童', 350]);
   });
 
   it.each([
@@ -93,30 +95,30 @@ describe('order amounts', () => {
     ['only passengers of an unknown type', [pax('x', 'STU')]],
   ])('with %s selected the pay total is -1 and the counts are empty', (_name, passengers) => {
     const c = selecting(controller({ sellingPrice: '100' }), passengers);
-    expect(c.getPayTotal()).toBe(-1);
-    expect([c.adultCount, c.childCount, c.infantCount, c.passengerCountText]).toEqual([0, 0, 0, '']);
+    expect(c.amounts.getPayTotal()).toBe(-1);
+    expect([c.passengers.adultCount, c.passengers.childCount, c.passengers.infantCount, c.passengers.passengerCountText]).toEqual([0, 0, 0, '']);
   });
 
   it('deductions above the total leave 0 to pay and keep the total', () => {
     const c = selecting(controller({ sellingPrice: '1000' }), [pax('a', 'ADT')]);
     vi.spyOn(c.mileage, 'selectedMileageDeductAmount', 'get').mockReturnValue(600);
-    vi.spyOn(c, 'selectedCouponDeductAmount', 'get').mockReturnValue(500);
-    expect(c._calculateOrderAmounts(c.selectedPassengers)).toEqual({ orderAmount: 1000, payAmount: 0 });
+    vi.spyOn(c.amounts, 'selectedCouponDeductAmount', 'get').mockReturnValue(500);
+    expect(c.amounts.calculateOrderAmounts(c.passengers.selectedPassengers)).toEqual({ orderAmount: 1000, payAmount: 0 });
   });
 
   it('adds the add-on total and leaves a cent-exact result', () => {
     const c = selecting(controller({ sellingPrice: '1280.4', additionalServiceAmount: 0.1 }), [pax('a', 'ADT')]);
-    expect(c._calculateOrderAmounts(c.selectedPassengers)).toEqual({ orderAmount: 1280.5, payAmount: 1280.5 });
+    expect(c.amounts.calculateOrderAmounts(c.passengers.selectedPassengers)).toEqual({ orderAmount: 1280.5, payAmount: 1280.5 });
   });
 
   it('keeps international taxes by type only for an international order', () => {
     const c = controller({ isInter: false, fareFamily: international });
-    c.refreshInternationalTax();
-    expect(c.internationalTax('ADT').totalTax).toBe(0);
-    c.isInter = true;
-    c.refreshInternationalTax();
-    expect([...c.internationalTaxes.keys()]).toEqual(['ADT', 'CHD', 'INF']);
-    expect(c.internationalTax(' inf ').fuelTaxAmount).toBe(130.5);
+    c.itinerary.refreshInternationalTax();
+    expect(c.itinerary.internationalTax('ADT').totalTax).toBe(0);
+    c.itinerary.isInter = true;
+    c.itinerary.refreshInternationalTax();
+    expect([...c.itinerary.internationalTaxes.keys()]).toEqual(['ADT', 'CHD', 'INF']);
+    expect(c.itinerary.internationalTax(' inf ').fuelTaxAmount).toBe(130.5);
   });
 });
 
@@ -130,15 +132,15 @@ describe('fare packages in the adult fare', () => {
     ['1280', BusinessChannelType.ztSupplement, '1280'],
   ])('an adult fare of %j on %s becomes %j', (sellingPrice, businessChannelType, expected) => {
     const c = controller({ sellingPrice, businessChannelType, fareFamily: new FareFamilyModel({ products, fareSegments: [segment(), segment()] }) });
-    c._includeFarePackageAmountInAdultPrice();
-    expect(c.sellingPrice).toBe(expected);
+    c.itinerary.includeFarePackageAmountInAdultPrice();
+    expect(c.itinerary.sellingPrice).toBe(expected);
   });
 
   it('counts only the fixed package when the fare also has products', () => {
     const fareFamily = new FareFamilyModel({ fixPackage: new FixPackageModel({ productPrice: '99', productType: 'coupon' }), products });
     const c = controller({ sellingPrice: '1000', fareFamily });
-    c._includeFarePackageAmountInAdultPrice();
-    expect(c.sellingPrice).toBe('1099');
+    c.itinerary.includeFarePackageAmountInAdultPrice();
+    expect(c.itinerary.sellingPrice).toBe('1099');
   });
 
   it('gives the per-segment amounts over the flights and the total over the selected adults', () => {
@@ -148,10 +150,10 @@ describe('fare packages in the adult fare', () => {
       pax('d', 'ADT'),
       pax('c', 'CHD'),
     ]);
-    c.flights = [flight('1', 'PEK', 'SHA'), flight('2', 'SHA', 'CAN')];
-    expect(c.farePackageAmountsBySegment).toEqual([20, 50]);
-    expect(c._farePackageAmountPerAdult).toBe(70);
-    expect(c._farePackageTotalAmount).toBe(210);
+    c.itinerary.flights = [flight('1', 'PEK', 'SHA'), flight('2', 'SHA', 'CAN')];
+    expect(c.itinerary.farePackageAmountsBySegment).toEqual([20, 50]);
+    expect(c.itinerary.farePackageAmountPerAdult).toBe(70);
+    expect(c.amounts.farePackageTotalAmount).toBe(210);
   });
 });
 
@@ -167,14 +169,14 @@ describe('set-up', () => {
   it('builds the flights from the references, dropping a reference the flight map lacks', () => {
     const c = controller({ airline: airline(['1', '9', '2']) });
     c.setUpOrder();
-    expect(c.flights.map((f) => f.flightRph)).toEqual(['1', '2']);
-    expect([c.maxFlightIndex, c.startCityCode, c.endCityCode, c.takeoffDate]).toEqual([1, 'PEK', 'LAX', '2027-03-01']);
+    expect(c.itinerary.flights.map((f) => f.flightRph)).toEqual(['1', '2']);
+    expect([c.itinerary.maxFlightIndex, c.itinerary.startCityCode, c.itinerary.endCityCode, c.itinerary.takeoffDate]).toEqual([1, 'PEK', 'LAX', '2027-03-01']);
   });
 
   it('without an itinerary keeps no flights, index -1 and empty city codes', () => {
     const c = controller();
     c.setUpOrder();
-    expect([c.flights, c.maxFlightIndex, c.startCityCode, c.endCityCode]).toEqual([[], -1, '', '']);
+    expect([c.itinerary.flights, c.itinerary.maxFlightIndex, c.itinerary.startCityCode, c.itinerary.endCityCode]).toEqual([[], -1, '', '']);
   });
 
   it.each([
@@ -184,7 +186,7 @@ describe('set-up', () => {
   ])('%s with usaRoute %s shows the address card: %s', (businessChannelType, usaRoute, visible) => {
     const c = controller({ airline: airline(['1'], usaRoute), businessChannelType });
     c.setUpOrder();
-    expect(c.addressInfoVisible).toBe(visible);
+    expect(c.contact.addressInfoVisible).toBe(visible);
   });
 
   it.each([
@@ -193,14 +195,14 @@ describe('set-up', () => {
     [undefined, false, false],
   ])('a supplementary %s ticket shows children %s, infants %s', (srPassengerType, chd, inf) => {
     const c = controller({ srPassengerType });
-    c.initShowState();
-    expect([c.showChd, c.showInf]).toEqual([chd, inf]);
+    c.itinerary.initShowState();
+    expect([c.itinerary.showChd, c.itinerary.showInf]).toEqual([chd, inf]);
   });
 
   it('gives the passenger rules its route while the page is open', () => {
     const c = controller({ airline: airline(['1', '2']), isInter: true });
     c.setUpOrder();
-    c.fillBookingRoute();
+    c.onInit();
     expect(CurrentBookingRoute.get()).toEqual({ origin: 'PEK', destination: 'LAX', international: true });
     c.onClose();
     expect(CurrentBookingRoute.get()).toEqual({ origin: '', destination: '', international: false });
@@ -212,7 +214,7 @@ describe('loads', () => {
 
   it('sends the three requests with their bodies, carried by the host without a status test', async () => {
     const c = controller();
-    await Promise.all([c.getFlightPassengerList(), c.buildBeneficiaryRequset(), c.getFlightContactList()]);
+    await Promise.all([c.passengers.getFlightPassengerList(), c.passengers.buildBeneficiaryRequset(), c.contact.getFlightContactList()]);
     expect(sentTo(GET_RELATION_DATA)[0]).toMatchObject({ body: { relationType: 'RELATIONPASSENGER' }, webReqPath: '/clientapi/crm/getRelationData', showHud: true, isCheckRequest: true, callWeb: false });
     expect(sentTo(GET_BENEFICIARY)[0]).toMatchObject({ body: { relationType: 'RELATIONPASSENGER' }, showHud: true });
     expect(sentTo(QUERY_CONTACTOR)[0]).toMatchObject({ body: { index: 0, count: 1000 }, showHud: false, hideHudClose: false });
@@ -228,8 +230,8 @@ describe('loads', () => {
       { passengerId: 'b6', valid: true },
     ]);
     const c = controller();
-    await c.buildBeneficiaryRequset();
-    expect(c.benefitPassList.map((p) => [p.passengerId, p.passType])).toEqual([
+    await c.passengers.buildBeneficiaryRequset();
+    expect(c.passengers.benefitPassList.map((p) => [p.passengerId, p.passType])).toEqual([
       ['b1', 1],
       ['b2', 1],
     ]);
@@ -247,15 +249,15 @@ describe('loads', () => {
       { passengerId: 'D', passengerType: 'CHD' },
     ]);
     const c = controller({ businessChannelType, srPassengerType });
-    await c.getFlightPassengerList();
-    expect(c.passengerList.map((p) => p.passengerId)).toEqual(order);
+    await c.passengers.getFlightPassengerList();
+    expect(c.passengers.passengerList.map((p) => p.passengerId)).toEqual(order);
   });
 
   it('prepares each loaded passenger for the itinerary: its type by age at take-off', async () => {
     answers[GET_RELATION_DATA] = ok([{ passengerId: 'K', passengerType: 'ADT', birthday: '2020-03-02', nationality: 'CN' }]);
     const c = controller({ takeoffDate: '2027-03-01' });
-    await c.getFlightPassengerList();
-    expect([c.passengerList[0].age, c.passengerList[0].passengerType]).toEqual([6, 'CHD']);
+    await c.passengers.getFlightPassengerList();
+    expect([c.passengers.passengerList[0].age, c.passengers.passengerList[0].passengerType]).toEqual([6, 'CHD']);
   });
 
   it.each([
@@ -265,23 +267,23 @@ describe('loads', () => {
   ])('%s leaves every list as it was, silently', async (_name, answer) => {
     for (const code of [GET_RELATION_DATA, GET_BENEFICIARY, QUERY_CONTACTOR]) answers[code] = answer;
     const c = controller();
-    const kept = { p: [pax('A', 'ADT')], b: [pax('B', 'ADT')], c: c.contactList };
-    c.passengerList = kept.p;
-    c.benefitPassList = kept.b;
-    await Promise.all([c.getFlightPassengerList(), c.buildBeneficiaryRequset(), c.getFlightContactList()]);
-    expect([c.passengerList.map((p) => p.passengerId), c.benefitPassList.map((p) => p.passengerId), c.contactList]).toEqual([['A'], ['B'], []]);
+    const kept = { p: [pax('A', 'ADT')], b: [pax('B', 'ADT')], c: c.contact.contactList };
+    c.passengers.passengerList = kept.p;
+    c.passengers.benefitPassList = kept.b;
+    await Promise.all([c.passengers.getFlightPassengerList(), c.passengers.buildBeneficiaryRequset(), c.contact.getFlightContactList()]);
+    expect([c.passengers.passengerList.map((p) => p.passengerId), c.passengers.benefitPassList.map((p) => p.passengerId), c.contact.contactList]).toEqual([['A'], ['B'], []]);
   });
 
   it('reads the contacts and drops answers that arrive after the page closed', async () => {
     answers[QUERY_CONTACTOR] = ok([{ id: 'CT1', mobile: { encrypted: 'E', desensitized: '138****8000', plaintext: '' }, personName: { surname: '王芳' } }]);
     const c = controller();
-    await c.getFlightContactList();
-    expect(c.contactList.map((x) => [x.id, x.mobile?.desensitized, x.personName?.surname])).toEqual([['CT1', '138****8000', '王芳']]);
+    await c.contact.getFlightContactList();
+    expect(c.contact.contactList.map((x) => [x.id, x.mobile?.desensitized, x.personName?.surname])).toEqual([['CT1', '138****8000', '王芳']]);
     answers[GET_RELATION_DATA] = ok([{ passengerId: 'A' }]);
-    const late = c.getFlightPassengerList();
+    const late = c.passengers.getFlightPassengerList();
     c.onClose();
     await late;
-    expect(c.passengerList).toEqual([]);
+    expect(c.passengers.passengerList).toEqual([]);
   });
 
   it.each([
@@ -292,7 +294,7 @@ describe('loads', () => {
     const c = controller();
     c.configInfo();
     await settle();
-    expect([c.selectedContact?.personName?.surname, c.selectedContact?.mobile?.desensitized]).toEqual([surname, mobile]);
+    expect([c.contact.selectedContact?.personName?.surname, c.contact.selectedContact?.mobile?.desensitized]).toEqual([surname, mobile]);
   });
 
   it('a default contact that arrives late overwrites the contact held', async () => {
@@ -300,10 +302,10 @@ describe('loads', () => {
     host.answer('getMember', () => new Promise((r) => (answer = r)));
     const c = controller();
     c.configInfo();
-    c.selectedContact = new ContactModel('CT9', undefined, new PersonName('王芳'));
+    c.contact.selectedContact = new ContactModel('CT9', undefined, new PersonName('王芳'));
     answer(JSON.stringify({ name: '李明' }));
     await settle();
-    expect([c.selectedContact.id, c.selectedContact.personName?.surname]).toEqual([undefined, '李明']);
+    expect([c.contact.selectedContact.id, c.contact.selectedContact.personName?.surname]).toEqual([undefined, '李明']);
   });
 });
 
@@ -313,10 +315,10 @@ describe('saved-contacts picker', () => {
   /** Opens the picker; `sheet` acts in it through the source the route's arguments give, and returns what the sheet pops. */
   async function picking(sheet: Sheet) {
     const c = controller();
-    c.contactList = [contact('A'), contact('B')];
-    c.selectedContact = c.contactList[0];
+    c.contact.contactList = [contact('A'), contact('B')];
+    c.contact.selectedContact = c.contact.contactList[0];
     const push = vi.spyOn(AppNavigator, 'push').mockImplementation(async (_name: string, args?: unknown) => sheet(contactPickerSource(args as Record<string, unknown>)!));
-    await c.showCommonContactPicker();
+    await c.contact.showCommonContactPicker();
     return { c, push };
   }
 
@@ -327,7 +329,7 @@ describe('saved-contacts picker', () => {
   ])('%s', async (_case, sheet, selected, listed) => {
     const { c, push } = await picking(sheet);
     expect(push.mock.calls[0][0]).toBe('contactPickerPage');
-    expect([c.selectedContact?.id, c.contactList.map((x) => x.id)]).toEqual([selected, listed]);
+    expect([c.contact.selectedContact?.id, c.contact.contactList.map((x) => x.id)]).toEqual([selected, listed]);
   });
 
   it('the sheet shows the order contact as selected', async () => {
@@ -345,11 +347,11 @@ describe('passenger updates', () => {
     ['a beneficiary no longer listed joins no list', pax('Y', 'ADT', { passType: 1 }), ['A:', 'B:'], ['X:']],
   ])('%s', (_name, edited, saved, benefits) => {
     const c = controller();
-    c.passengerList = [pax('A', 'ADT'), pax('B', 'ADT')];
-    c.benefitPassList = [pax('X', 'ADT', { passType: 1 })];
-    expect(c.updatePassenger(edited)).toBe(edited);
+    c.passengers.passengerList = [pax('A', 'ADT'), pax('B', 'ADT')];
+    c.passengers.benefitPassList = [pax('X', 'ADT', { passType: 1 })];
+    expect(c.passengers.updatePassenger(edited)).toBe(edited);
     const names = (l: FlightPassengerModel[]) => l.map((p) => `${p.passengerId}:${p.cnLastName ?? ''}`);
-    expect([names(c.passengerList), names(c.benefitPassList)]).toEqual([saved, benefits]);
+    expect([names(c.passengers.passengerList), names(c.passengers.benefitPassList)]).toEqual([saved, benefits]);
   });
 });
 
@@ -362,24 +364,24 @@ describe('infant carriers', () => {
 
   it('gives a carried infant its carrier certificate, a beneficiary carrier its docType', () => {
     const c = selecting(controller(), [adult, infant], [beneficiary]);
-    c.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
-    expect(c.infantCarrierDetails.get('I')).toEqual({ infantCarrierCertNo: { encrypted: 'E', desensitized: '1101**', plaintext: '' }, infantCarrierCertType: 'ID' });
-    c.updateInfantCompanionAdultIds(new Map([['I', 'BA']]));
-    expect(c.infantCarrierDetails.get('I')?.['infantCarrierCertType']).toBe('PASSPORT');
+    c.passengers.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
+    expect(c.passengers.infantCarrierDetails.get('I')).toEqual({ infantCarrierCertNo: { encrypted: 'E', desensitized: '1101**', plaintext: '' }, infantCarrierCertType: 'ID' });
+    c.passengers.updateInfantCompanionAdultIds(new Map([['I', 'BA']]));
+    expect(c.passengers.infantCarrierDetails.get('I')?.['infantCarrierCertType']).toBe('PASSPORT');
   });
 
   it('an infant whose carrier is deselected loses its assignment and details at the next change', () => {
     const c = selecting(controller(), [adult, infant]);
-    c.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
-    c.selectedPassengerIds.delete('A');
-    c.syncInfantCompanionState();
-    expect([c.infantCompanionAdultIds.size, c.infantCarrierDetails.size]).toEqual([0, 0]);
+    c.passengers.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
+    c.passengers.selectedPassengerIds.delete('A');
+    c.passengers.syncInfantCompanionState();
+    expect([c.passengers.infantCompanionAdultIds.size, c.passengers.infantCarrierDetails.size]).toEqual([0, 0]);
   });
 
   it('a carrier without a chosen certificate gives no details', () => {
     const c = selecting(controller(), [pax('A', 'ADT'), infant]);
-    c.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
-    expect([c.infantCompanionAdultIds.get('I'), c.infantCarrierDetails.has('I')]).toEqual(['A', false]);
+    c.passengers.updateInfantCompanionAdultIds(new Map([['I', 'A']]));
+    expect([c.passengers.infantCompanionAdultIds.get('I'), c.passengers.infantCarrierDetails.has('I')]).toEqual(['A', false]);
   });
 });
 
@@ -393,21 +395,16 @@ describe('open', () => {
     ['an itinerary typed " i " is international', { airline: new FlightAirlineModel({ airLineType: ' i ' }) }, BusinessChannelType.ztOrder, true],
   ])('%s', (_name, over, channel, isInter) => {
     const c = new SubmitOrderWriteController();
-    c.open(args(over), { onBackToHome: () => {}, getPlusProductAgreed: () => false });
-    expect([c.businessChannelType, c.isInter]).toEqual([channel, isInter]);
+    c.itinerary.open(args(over));
+    expect([c.itinerary.businessChannelType, c.itinerary.isInter]).toEqual([channel, isInter]);
   });
 
-  it('takes the fare’s prices, the supplementary context and the page’s hooks', () => {
+  it('takes the fare’s prices and the supplementary context', () => {
     const c = new SubmitOrderWriteController();
-    const home = vi.fn();
     const fare = new FareFamilyModel({ sellingPrice: '100', sellingCHDPrice: '50', sellingINFPrice: '10' });
-    c.open(args({ fareFamily: fare, paxName: '张三', ticketNums: ['880-1'], labelList: ['L'], segmentLabel: '2', cancel: true, ifReturn: true }), {
-      onBackToHome: home,
-      getPlusProductAgreed: () => true,
-    });
-    c.onBackToHome?.();
-    expect([c.sellingPrice, c.sellingCHDPrice, c.sellingINFPrice, c.paxName, c.ticketNums, c.labels, c.segmentLabel, c.cancel, c.ifReturn, c.getPlusProductAgreed?.(), home.mock.calls.length]).toEqual([
-      '100', '50', '10', '张三', ['880-1'], ['L'], '2', true, true, true, 1,
+    c.itinerary.open(args({ fareFamily: fare, paxName: '张三', ticketNums: ['880-1'], labelList: ['L'], segmentLabel: '2', cancel: true, ifReturn: true }));
+    expect([c.itinerary.sellingPrice, c.itinerary.sellingCHDPrice, c.itinerary.sellingINFPrice, c.itinerary.paxName, c.itinerary.ticketNums, c.itinerary.labels, c.itinerary.segmentLabel, c.itinerary.cancel, c.itinerary.ifReturn]).toEqual([
+      '100', '50', '10', '张三', ['880-1'], ['L'], '2', true, true,
     ]);
   });
 });

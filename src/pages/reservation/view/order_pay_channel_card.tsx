@@ -25,8 +25,8 @@ const StageGrid = observer(function StageGrid({ controller, channel }: Props & {
         <SingleClickWrapper
           key={i}
           className={styles.stageCell}
-          data-selected={i === controller.selectedStageIndex}
-          onTap={() => controller.selectStage(i)}
+          data-selected={i === controller.payChannels.selectedStageIndex}
+          onTap={() => controller.payChannels.selectStage(i)}
           data-testid="pay-stage"
         >
           <span>{`¥${s.eachTotal ?? ''} x ${s.num ?? ''}期`}</span>
@@ -38,7 +38,7 @@ const StageGrid = observer(function StageGrid({ controller, channel }: Props & {
 });
 
 const BoundCardBlock = observer(function BoundCardBlock({ controller }: Props) {
-  const card = controller.boundCards[controller.selectedBoundCardIndex];
+  const card = controller.payChannels.boundCards[controller.payChannels.selectedBoundCardIndex];
   if (!card) return null;
   return (
     <div className={styles.subBlock} data-testid="pay-bound-card">
@@ -56,8 +56,8 @@ const BoundCardBlock = observer(function BoundCardBlock({ controller }: Props) {
           className={styles.codeField}
           inputMode="numeric"
           placeholder="请输入短信验证码"
-          value={controller.codeInput}
-          onChange={(e) => controller.setCodeInput(e.target.value)}
+          value={controller.payChannels.codeInput}
+          onChange={(e) => controller.payChannels.setCodeInput(e.target.value)}
           data-testid="pay-sms-code"
         />
         <span className={styles.getCode}>获取验证码</span>
@@ -70,32 +70,32 @@ const BoundCardBlock = observer(function BoundCardBlock({ controller }: Props) {
 const tailOf = (masked: string | undefined) => (masked && masked.length >= 4 ? masked.slice(-4) : '');
 
 const WalletBlock = observer(function WalletBlock({ controller }: Props) {
-  const methods = controller.walletMethods;
+  const methods = controller.wallet.walletMethods;
   if (methods.length === 0) return <div className={styles.walletLoading} role="progressbar" aria-label="加载中" data-testid="pay-wallet-loading" />;
-  const amount = controller.amountDue ?? 0;
+  const amount = controller.order.amountDue ?? 0;
   const check = (selected: boolean) => <img className={styles.check} src={assetImage(selected ? 'ic_check_on.png' : 'ic_check_off.png')} alt="" />;
   let balanceRight;
   if (amount > WALLET_BALANCE_LIMIT) balanceRight = <span className={styles.limit}>限额支付</span>;
-  else if (controller.balanceChoosable) balanceRight = check(controller.selectedWalletIndex === 0);
+  else if (controller.wallet.balanceChoosable) balanceRight = check(controller.wallet.selectedWalletIndex === 0);
   else
     balanceRight = (
-      <SingleClickWrapper className={styles.recharge} onTap={() => controller.openWalletPage(PageAction.WalletRecharge)} data-testid="pay-recharge">
+      <SingleClickWrapper className={styles.recharge} onTap={() => controller.wallet.openWalletPage(PageAction.WalletRecharge)} data-testid="pay-recharge">
         余额不足，去充值
       </SingleClickWrapper>
     );
   return (
     <div className={styles.subBlock} data-testid="pay-wallet">
-      <SingleClickWrapper className={styles.subRow} onTap={() => controller.selectWalletMethod(0)} data-testid="pay-wallet-balance">
-        <span className={styles.subText}>{`零钱(余额¥${controller.walletDetail?.useBalYuan ?? '0.00'})`}</span>
+      <SingleClickWrapper className={styles.subRow} onTap={() => controller.wallet.selectWalletMethod(0)} data-testid="pay-wallet-balance">
+        <span className={styles.subText}>{`零钱(余额¥${controller.wallet.walletDetail?.useBalYuan ?? '0.00'})`}</span>
         {balanceRight}
       </SingleClickWrapper>
       {methods.slice(1).map((card, i) => (
-        <SingleClickWrapper key={i} className={styles.subRow} onTap={() => controller.selectWalletMethod(i + 1)} data-testid="pay-wallet-card">
+        <SingleClickWrapper key={i} className={styles.subRow} onTap={() => controller.wallet.selectWalletMethod(i + 1)} data-testid="pay-wallet-card">
           <span className={styles.subText}>{`${card.bankName ?? ''} (尾号${tailOf(card.cardNo?.desensitized)})`}</span>
-          {check(controller.selectedWalletIndex === i + 1)}
+          {check(controller.wallet.selectedWalletIndex === i + 1)}
         </SingleClickWrapper>
       ))}
-      <SingleClickWrapper className={styles.subRow} onTap={() => controller.openWalletPage(PageAction.WalletAddBank)} data-testid="pay-wallet-add">
+      <SingleClickWrapper className={styles.subRow} onTap={() => controller.wallet.openWalletPage(PageAction.WalletAddBank)} data-testid="pay-wallet-add">
         <span className={styles.plus}>+</span>
         <span className={styles.subText}>添加银行卡</span>
         <CustomerRightMore />
@@ -106,11 +106,11 @@ const WalletBlock = observer(function WalletBlock({ controller }: Props) {
 
 const ChannelEntry = observer(function ChannelEntry({ controller, channel, index }: Props & { channel: Bank; index: number }) {
   const type = channel.payChannelType;
-  const selected = index === controller.selectedChannelIndex;
-  const phoneImage = type === '10' ? controller.getPhonePayImage() : '';
-  const name = type === '10' ? controller.phonePayName : channel.name || '--';
+  const selected = index === controller.payChannels.selectedChannelIndex;
+  const phoneImage = type === '10' ? controller.payChannels.getPhonePayImage() : '';
+  const name = type === '10' ? controller.payChannels.phonePayName : channel.name || '--';
   const handleTap = () => {
-    controller.selectChannel(index);
+    controller.payChannels.selectChannel(index);
     if (type === '5') SrPayBankCardPopup.showBindCard(controller);
   };
   return (
@@ -143,14 +143,14 @@ const ChannelEntry = observer(function ChannelEntry({ controller, channel, index
 });
 
 export const OrderPayChannelCard = observer(function OrderPayChannelCard({ controller }: Props) {
-  const channels = controller.channels;
-  const outOfRange = channels.length > 0 && controller.selectedChannelIndex >= channels.length;
+  const channels = controller.payChannels.channels;
+  const outOfRange = channels.length > 0 && controller.payChannels.selectedChannelIndex >= channels.length;
   useEffect(() => {
-    if (outOfRange) afterNextFrame(() => controller.selectChannel(0));
+    if (outOfRange) afterNextFrame(() => controller.payChannels.selectChannel(0));
   }, [outOfRange, controller]);
   if (channels.length === 0) return null;
   const many = channels.length > COLLAPSED_COUNT;
-  const shown = controller.channelsExpanded || !many ? channels : channels.slice(0, COLLAPSED_COUNT);
+  const shown = controller.payChannels.channelsExpanded || !many ? channels : channels.slice(0, COLLAPSED_COUNT);
   return (
     <div className={styles.card} data-testid="pay-channel-card">
       <div className={styles.channelHeading}>支付方式</div>
@@ -158,13 +158,13 @@ export const OrderPayChannelCard = observer(function OrderPayChannelCard({ contr
         <ChannelEntry key={i} controller={controller} channel={c} index={i} />
       ))}
       {many && (
-        <SingleClickWrapper className={styles.expand} onTap={() => controller.toggleChannelsExpanded()} data-testid="pay-expand">
-          {controller.channelsExpanded ? '收起更多支付方式' : '展开更多支付方式'}
+        <SingleClickWrapper className={styles.expand} onTap={() => controller.payChannels.toggleChannelsExpanded()} data-testid="pay-expand">
+          {controller.payChannels.channelsExpanded ? '收起更多支付方式' : '展开更多支付方式'}
           <img
             className={styles.expandArrow}
             src={assetImage('icon_arrow_up_gray.png')}
             alt=""
-            style={controller.channelsExpanded ? undefined : { transform: 'rotate(180deg)' }}
+            style={controller.payChannels.channelsExpanded ? undefined : { transform: 'rotate(180deg)' }}
           />
         </SingleClickWrapper>
       )}

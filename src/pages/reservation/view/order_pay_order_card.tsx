@@ -78,14 +78,14 @@ function SeatList({ order }: { order: OrderDetail }) {
 const Countdown = observer(function Countdown({ controller }: { controller: OrderPayController }) {
   return (
     <span className={styles.countdown} data-testid="pay-countdown">
-      {controller.countdownText}
+      {controller.order.countdownText}
     </span>
   );
 });
 
 export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controller }: { controller: OrderPayController }) {
-  const order = controller.flightOrder;
-  const isRights = controller._isRightsOrder;
+  const order = controller.order.flightOrder;
+  const isRights = controller.order.isRightsOrder;
   const seatMileage = (order?.orderDetailSeats ?? []).length > 0 ? (order?.mileageTotalInfo?.mileage ?? 0) : 0;
   return (
     <div className={styles.card} data-testid="pay-order-card">
@@ -96,7 +96,7 @@ export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controlle
       <div className={styles.amountLine}>
         <span className={styles.yuan}>¥</span>
         <span className={styles.amount} data-testid="pay-amount">
-          {controller.displayPrice}
+          {controller.order.displayPrice}
         </span>
         {seatMileage > 0 && (
           <>
@@ -116,7 +116,7 @@ export const OrderPayOrderCard = observer(function OrderPayOrderCard({ controlle
           <CustomerRightMore />
         </SingleClickWrapper>
       </div>
-      <div className={styles.orderNo} data-testid="pay-order-no">{`订单号：${controller.currentOrderNo ?? '--'}`}</div>
+      <div className={styles.orderNo} data-testid="pay-order-no">{`订单号：${controller.order.currentOrderNo ?? '--'}`}</div>
       {!isRights && order && (
         <>
           <_FlightInfoList controller={controller} order={order} />

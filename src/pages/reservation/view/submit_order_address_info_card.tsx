@@ -1,19 +1,19 @@
 /** The order's US contact address: "添加联系地址", or the address, opening the address page either way. */
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../router/app_navigator';
-import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import type { SubmitOrderContactController } from '../controller/submit_order_contact_controller';
 import type { ContactAddressModel } from '../model/contact_address_model';
 import styles from './submit_order_cards.module.css';
 
 /** Opens the address page (an empty one only once a passenger is chosen); a returned address replaces the current one. */
-async function editAddress(controller: SubmitOrderWriteController): Promise<void> {
+async function editAddress(controller: SubmitOrderContactController): Promise<void> {
   const current = controller.usaAddressInfo;
   if (!current && !controller.checkCanOpenUsaAddressPage()) return;
   const address = await AppNavigator.push<ContactAddressModel>('addContactAddressPage', current ? { addressInfo: current } : {});
   if (address) controller.updateUsaAddressInfo(address);
 }
 
-export const SubmitOrderAddressInfoCard = observer(function SubmitOrderAddressInfoCard({ controller }: { controller: SubmitOrderWriteController }) {
+export const SubmitOrderAddressInfoCard = observer(function SubmitOrderAddressInfoCard({ controller }: { controller: SubmitOrderContactController }) {
   const address = controller.usaAddressInfo;
   const open = () => void editAddress(controller);
   return (

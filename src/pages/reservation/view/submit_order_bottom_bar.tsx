@@ -21,7 +21,7 @@ const Amount = observer(function Amount({ controller }: { controller: SubmitOrde
   return (
     <div className={styles.amount} data-testid="order-pay-amount">
       <span className={styles.yuan}>¥</span>
-      {payAmountText(controller.payAmount)}
+      {payAmountText(controller.amounts.payAmount)}
     </div>
   );
 });

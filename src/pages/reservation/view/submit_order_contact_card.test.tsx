@@ -14,7 +14,7 @@ describe('SubmitOrderContactCard', () => {
     ['a contact without a name', new ContactModel('CT-1', new Sensitized({ desensitized: '138****0001' }))],
     ['a named contact', new ContactModel('CT-1', new Sensitized({ desensitized: '138****0001' }), new PersonName('李明'))],
   ])('keeps a typed name with %s', (_case, contact) => {
-    const c = Object.assign(new SubmitOrderWriteController(), { selectedContact: contact });
+    const c = Object.assign(new SubmitOrderWriteController().contact, { selectedContact: contact });
     render(<SubmitOrderContactCard controller={c} />);
     type('联系人姓名', '王芳');
     expect(c.selectedContact?.personName?.surname).toBe('王芳');
@@ -24,7 +24,7 @@ describe('SubmitOrderContactCard', () => {
 
   it('typing over a masked number keeps the typed digits as plaintext; the saved contact stays', () => {
     const saved = new ContactModel('CT-1', new Sensitized({ encrypted: 'E', desensitized: '138****0001' }), new PersonName('李明'));
-    const c = Object.assign(new SubmitOrderWriteController(), { contactList: [saved], selectedContact: saved });
+    const c = Object.assign(new SubmitOrderWriteController().contact, { contactList: [saved], selectedContact: saved });
     render(<SubmitOrderContactCard controller={c} />);
     expect(screen.getByPlaceholderText<HTMLInputElement>('联系人电话').value).toBe('138****0001');
     type('联系人电话', '13912345678');

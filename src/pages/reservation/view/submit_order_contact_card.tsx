@@ -4,14 +4,14 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppFormField } from '../../../component/app_form_field';
 import { FormTitle } from '../../../component/form_title';
-import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import type { SubmitOrderContactController } from '../controller/submit_order_contact_controller';
 import { contactWithMobile, contactWithName } from '../model/contact_card_edits';
 import type { ContactModel } from '../model/contact_model';
 import { ContactNameSuffix } from './contact_name_suffix';
 import styles from './submit_order_cards.module.css';
 
 export interface SubmitOrderContactCardProps {
-  controller?: SubmitOrderWriteController;
+  controller?: SubmitOrderContactController;
   /** The caller's own contact; the controller's when absent. */
   selectedContact?: IObservableValue<ContactModel | undefined>;
   showSystemContactPicker?: () => void;

@@ -33,7 +33,7 @@ const tax = (taxCode: string, taxAmt: number) => new TaxModel({ taxCode, taxAmt 
 
 function card(init: OrderInit, isZtOrder = true) {
   const c = withOrder(new SubmitOrderWriteController(), init);
-  c.refreshInternationalTax();
+  c.itinerary.refreshInternationalTax();
   render(<SubmitOrderFlightCard controller={c} paxName="张三" ticketNums={['880-1', '880-2', '880-3']} isZtOrder={isZtOrder} />);
   return c;
 }
@@ -144,7 +144,7 @@ describe('the rules link and the rights', () => {
   it('packages without rights names show only the adult-count line, which follows the count', () => {
     const c = card({ fareFamily: new FareFamilyModel({ products }) });
     expect(screen.queryByTestId('order-rights-panel')).toBeNull();
-    act(() => runInAction(() => (c.adultCount = 2)));
+    act(() => runInAction(() => (c.passengers.adultCount = 2)));
     expect(screen.getByTestId('order-rights-count').textContent).toBe('已选成人 2 位，共计 2 份权益');
   });
 

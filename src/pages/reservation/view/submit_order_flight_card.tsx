@@ -59,10 +59,10 @@ function FlightRow({ flight, label }: { flight: FlightInfoModel; label: string }
 
 /** The flight rows: one or two, or the first and the last with the segment count between. */
 const FlightRows = observer(function FlightRows({ controller: c, isZtOrder }: { controller: SubmitOrderWriteController; isZtOrder: boolean }) {
-  const flights = displayedFlights(c.airline, c.flights, isZtOrder);
+  const flights = displayedFlights(c.itinerary.airline, c.itinerary.flights, isZtOrder);
   const n = flights.length;
   if (n === 0) return null;
-  const label = (i: number) => flightRowLabel(i, n, { flightType: c.airline?.flightType, isZtOrder, segmentLabel: c.segmentLabel });
+  const label = (i: number) => flightRowLabel(i, n, { flightType: c.itinerary.airline?.flightType, isZtOrder, segmentLabel: c.itinerary.segmentLabel });
   const last = flights[n - 1];
   return (
     <div className={styles.header} role="button" onClick={() => showFlightDetail(c)} data-testid="order-flight-header">
@@ -83,12 +83,12 @@ const FlightRows = observer(function FlightRows({ controller: c, isZtOrder }: { 
 
 /** The rights line and panel of a direct booking with packages. */
 const RightsBlock = observer(function RightsBlock({ controller: c }: { controller: SubmitOrderWriteController }) {
-  const names = c.farePackageBenefitNames;
+  const names = c.itinerary.farePackageBenefitNames;
   return (
     <div className={styles.rights}>
       {names.length > 0 && <SubmitOrderRightsPanel names={names} />}
       <div className={styles.rightsCount} data-testid="order-rights-count">
-        已选成人 <em>{c.adultCount}</em> 位，共计 <em>{c.adultCount}</em> 份权益
+        已选成人 <em>{c.passengers.adultCount}</em> 位，共计 <em>{c.passengers.adultCount}</em> 份权益
       </div>
     </div>
   );
@@ -96,15 +96,15 @@ const RightsBlock = observer(function RightsBlock({ controller: c }: { controlle
 
 function openRules(c: SubmitOrderWriteController): void {
   void AppNavigator.push('refundChangeRulePage', {
-    airline: c.airline,
-    fareSegments: [...(c.fareFamily?.fareSegments ?? [])],
-    type: c.srPassengerType,
-    farePriceAdditions: c.farePackageAmountsBySegment,
+    airline: c.itinerary.airline,
+    fareSegments: [...(c.itinerary.fareFamily?.fareSegments ?? [])],
+    type: c.itinerary.srPassengerType,
+    farePriceAdditions: c.itinerary.farePackageAmountsBySegment,
   });
 }
 
 export function SubmitOrderFlightCard({ controller: c, paxName, ticketNums, isZtOrder }: SubmitOrderFlightCardProps) {
-  const hasPackages = selectedFarePackageProducts(c.fareFamily).length > 0;
+  const hasPackages = selectedFarePackageProducts(c.itinerary.fareFamily).length > 0;
   return (
     <div className={styles.card} data-testid="order-flight-card">
       <FlightRows controller={c} isZtOrder={isZtOrder} />
@@ -122,7 +122,7 @@ const FlightDetailSheet = observer(function FlightDetailSheet({ controller: c }:
   return (
     <div className={styles.sheet} data-testid="order-flight-detail">
       <div className={styles.sheetCard}>
-        <FlightSegmentWidget flights={c.flights} showMeal={c.srPassengerType !== SrPassengerType.infinity} mergeTransfer={false} segmentLabel={c.segmentLabel} />
+        <FlightSegmentWidget flights={c.itinerary.flights} showMeal={c.itinerary.srPassengerType !== SrPassengerType.infinity} mergeTransfer={false} segmentLabel={c.itinerary.segmentLabel} />
       </div>
       <WarmTipsGray className={styles.sheetTips} content={MEAL_TIPS} />
     </div>

@@ -27,10 +27,10 @@ const fareFamily = new FareFamilyModel({
 
 function selected(init: OrderInit, types: string[]) {
   const c = withOrder(new SubmitOrderWriteController(), { fareFamily, sellingPrice: '1000', sellingCHDPrice: '500', sellingINFPrice: '100' }, init);
-  c.passengerList = types.map((passengerType, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType }));
-  c.selectedPassengerIds = new Set(c.passengerList.map((p) => p.passengerId!));
-  c.refreshInternationalTax();
-  c.refreshPayAmount();
+  c.passengers.passengerList = types.map((passengerType, i) => new FlightPassengerModel({ passengerId: `P${i}`, passengerType }));
+  c.passengers.selectedPassengerIds = new Set(c.passengers.passengerList.map((p) => p.passengerId!));
+  c.itinerary.refreshInternationalTax();
+  c.amounts.refreshPayAmount();
   return c;
 }
 const blocks = () =>

@@ -23,15 +23,15 @@ export interface SubmitOrderPriceDetailContentProps {
 }
 
 const BLOCKS = {
-  ADT: { title: '成人旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingPrice, count: (c: SubmitOrderWriteController) => c.adultCount },
-  CHD: { title: '儿童旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingCHDPrice, count: (c: SubmitOrderWriteController) => c.childCount },
-  INF: { title: '婴儿旅客金额详情', fare: (c: SubmitOrderWriteController) => c.sellingINFPrice, count: (c: SubmitOrderWriteController) => c.infantCount },
+  ADT: { title: '成人旅客金额详情', fare: (c: SubmitOrderWriteController) => c.itinerary.sellingPrice, count: (c: SubmitOrderWriteController) => c.passengers.adultCount },
+  CHD: { title: '儿童旅客金额详情', fare: (c: SubmitOrderWriteController) => c.itinerary.sellingCHDPrice, count: (c: SubmitOrderWriteController) => c.passengers.childCount },
+  INF: { title: '婴儿旅客金额详情', fare: (c: SubmitOrderWriteController) => c.itinerary.sellingINFPrice, count: (c: SubmitOrderWriteController) => c.passengers.infantCount },
 } as const;
 type PassengerKey = keyof typeof BLOCKS;
 
 function TaxLines({ c, type, count }: { c: SubmitOrderWriteController; type: PassengerKey; count: number }) {
-  if (c.isInter) {
-    const tax = c.internationalTax(type);
+  if (c.itinerary.isInter) {
+    const tax = c.itinerary.internationalTax(type);
     return (
       <>
         <PriceDetailLine label="燃油和航空保险附加费" amount={`¥${_formatPrice(tax.fuelTaxAmount)}×${count}`} onLabelTap={() => showTaxDetail(FUEL_TAX_TITLE, tax.fuelTaxList)} />
@@ -41,8 +41,8 @@ function TaxLines({ c, type, count }: { c: SubmitOrderWriteController; type: Pas
   }
   return (
     <>
-      <PriceDetailLine label="燃油" amount={`¥${FareTaxes.getFuelOrConstruct(c.fareFamily, type, 'Fuel')}×${count}`} />
-      <PriceDetailLine label="机建" amount={`¥${FareTaxes.getFuelOrConstruct(c.fareFamily, type, 'Construct')}×${count}`} />
+      <PriceDetailLine label="燃油" amount={`¥${FareTaxes.getFuelOrConstruct(c.itinerary.fareFamily, type, 'Fuel')}×${count}`} />
+      <PriceDetailLine label="机建" amount={`¥${FareTaxes.getFuelOrConstruct(c.itinerary.fareFamily, type, 'Construct')}×${count}`} />
     </>
   );
 }
@@ -61,7 +61,7 @@ const PassengerBlock = observer(function PassengerBlock({ c, type, always }: { c
 });
 
 export function SubmitOrderPriceDetailContent({ controller: c, additionalService, isZtOrder }: SubmitOrderPriceDetailContentProps) {
-  const supplementType: PassengerKey = c.srPassengerType === SrPassengerType.child ? 'CHD' : 'INF';
+  const supplementType: PassengerKey = c.itinerary.srPassengerType === SrPassengerType.child ? 'CHD' : 'INF';
   return (
     <div className={styles.body}>
       <div className={styles.card} data-testid="price-detail">

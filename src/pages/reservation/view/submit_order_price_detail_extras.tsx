@@ -25,10 +25,10 @@ const TYPE_NAMES: Readonly<Record<string, string>> = { CHD: '儿童', INF: '婴�
 
 /** One line per passenger type the chosen coupon serves: "name(成人)" and "-¥unit×count". */
 export function couponPriceLines(c: SubmitOrderWriteController): ReactNode[] {
-  const coupon = c.getSelectedCoupon?.();
+  const coupon = c.page.getSelectedCoupon?.();
   if (!coupon) return [];
   const name = coupon.resName || '优惠券';
-  return c.selectedCouponDeductDetails.map((d) => (
+  return c.amounts.selectedCouponDeductDetails.map((d) => (
     <PriceDetailLine
       key={d.passengerType}
       label={`${name}(${TYPE_NAMES[d.passengerType] ?? '成人'})`}

@@ -25,11 +25,11 @@ interface PriceRow {
 
 /** The rows shown: by the fares present for a direct booking, by the shown types otherwise. */
 export function priceRowsOf(c: SubmitOrderWriteController, isZtOrder: boolean): PriceRow[] {
-  const fare = c.fareFamily;
+  const fare = c.itinerary.fareFamily;
   const rows: PriceRow[] = [];
   for (const { type, text } of TYPES) {
-    const price = type === 'ADT' ? c.sellingPrice : type === 'CHD' ? fare?.sellingCHDPrice : fare?.sellingINFPrice;
-    const shown = type === 'ADT' ? isZtOrder && !blank(price) : (type === 'CHD' ? c.showChd : c.showInf) && (!isZtOrder || !blank(price));
+    const price = type === 'ADT' ? c.itinerary.sellingPrice : type === 'CHD' ? fare?.sellingCHDPrice : fare?.sellingINFPrice;
+    const shown = type === 'ADT' ? isZtOrder && !blank(price) : (type === 'CHD' ? c.itinerary.showChd : c.itinerary.showInf) && (!isZtOrder || !blank(price));
     if (shown) rows.push({ type, label: `${text} ¥${price ?? ''}/人` });
   }
   return rows;
@@ -46,7 +46,7 @@ function TaxItem({ text, title, taxes }: { text: string; title: string; taxes: P
 
 /** An international row: three equal columns when they fit, else the other taxes on a second line. */
 function InterRow({ c, row }: { c: SubmitOrderWriteController; row: PriceRow }) {
-  const tax = c.internationalTax(row.type);
+  const tax = c.itinerary.internationalTax(row.type);
   const fuel = `燃油和航空保险附加费 ¥${_formatPrice(tax.fuelTaxAmount)}`;
   const other = `其他税费 ¥${_formatPrice(tax.otherTaxAmount)}`;
   const ref = useRef<HTMLDivElement>(null);
@@ -68,8 +68,8 @@ function InterRow({ c, row }: { c: SubmitOrderWriteController; row: PriceRow }) 
 }
 
 function DomesticRow({ c, row }: { c: SubmitOrderWriteController; row: PriceRow }) {
-  const fuel = FareTaxes.getFuelOrConstruct(c.fareFamily, row.type, 'Fuel');
-  const construct = FareTaxes.getFuelOrConstruct(c.fareFamily, row.type, 'Construct');
+  const fuel = FareTaxes.getFuelOrConstruct(c.itinerary.fareFamily, row.type, 'Fuel');
+  const construct = FareTaxes.getFuelOrConstruct(c.itinerary.fareFamily, row.type, 'Construct');
   return (
     <div className={styles.domesticRow} data-testid="order-price-row" data-type={row.type}>
       <span className={styles.priceLabel}>{row.label}</span>
@@ -86,7 +86,7 @@ export const SubmitOrderPriceRows = observer(function SubmitOrderPriceRows({ con
       <div className={styles.greyDash} />
       {rows.length > 0 && (
         <div className={styles.priceRows}>
-          {rows.map((row) => (c.isInter ? <InterRow key={row.type} c={c} row={row} /> : <DomesticRow key={row.type} c={c} row={row} />))}
+          {rows.map((row) => (c.itinerary.isInter ? <InterRow key={row.type} c={c} row={row} /> : <DomesticRow key={row.type} c={c} row={row} />))}
         </div>
       )}
     </div>

@@ -27,14 +27,14 @@ const terms = (extra: Partial<SubmitOrderMileageDeductModel> = {}) =>
 
 /** An order with one adult selected, one insurance product, mileage terms and one plus product. */
 function order(init: OrderInit = {}) {
-  const c = Object.assign(new SubmitOrderWriteController(), { sellingPrice: '1000' });
-  c.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
-  c.selectedPassengerIds = new Set(['P0']);
+  const c = withOrder(new SubmitOrderWriteController(), { sellingPrice: '1000' });
+  c.passengers.passengerList = [new FlightPassengerModel({ passengerId: 'P0', passengerType: 'ADT' })];
+  c.passengers.selectedPassengerIds = new Set(['P0']);
   c.insurance.insuranceProducts = [CsInsuranceProductModel.fromJson({ productCode: 'DELAY', productName: '航班延误险', productPrice: 30 })];
   c.mileage.mileageDeductInfo = terms();
-  c.fareFamily = new FareFamilyModel({ products: [new PackageProductModel({ productCode: 'PLUS', productPrice: '30' })] });
+  c.itinerary.fareFamily = new FareFamilyModel({ products: [new PackageProductModel({ productCode: 'PLUS', productPrice: '30' })] });
   withOrder(c, init);
-  c.refreshPayAmount();
+  c.amounts.refreshPayAmount();
   return c;
 }
 
@@ -43,8 +43,8 @@ function renderSections(c: SubmitOrderWriteController, props: Partial<SubmitOrde
   render(
     <SubmitOrderProductSections
       controller={c}
-      showOrderProducts={c.businessChannelType === BusinessChannelType.ztOrder}
-      isSupplementFlow={c.businessChannelType === BusinessChannelType.ztSupplement}
+      showOrderProducts={c.itinerary.businessChannelType === BusinessChannelType.ztOrder}
+      isSupplementFlow={c.itinerary.businessChannelType === BusinessChannelType.ztSupplement}
       isPlusProductAgreed={false}
       coupon={new SubmitOrderCouponController()}
       {...handlers}

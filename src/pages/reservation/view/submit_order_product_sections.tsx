@@ -30,7 +30,7 @@ export interface SubmitOrderProductSectionsProps {
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
 export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranceSection({ c }: { c: SubmitOrderWriteController }) {
-  if (c.businessChannelType !== BusinessChannelType.ztOrder || c.insurance.isInsuranceLoading || c.insurance.insuranceProducts.length === 0) return null;
+  if (c.itinerary.businessChannelType !== BusinessChannelType.ztOrder || c.insurance.isInsuranceLoading || c.insurance.insuranceProducts.length === 0) return null;
   return (
     <div className={styles.section}>
       <CsInsuranceCard
@@ -80,7 +80,7 @@ function PlusProductAgreementCard({ agreed, onNoticeTap, onAgreementTap }: PlusP
 /** Nothing in the supplementary flow, nor for channels other than ztOrder and ztNocompanyChd. */
 export const SubmitOrderProductSections = observer(function SubmitOrderProductSections(props: SubmitOrderProductSectionsProps) {
   const { controller: c, showOrderProducts, isSupplementFlow } = props;
-  const isNoCompanyChild = c.businessChannelType === BusinessChannelType.ztNocompanyChd;
+  const isNoCompanyChild = c.itinerary.businessChannelType === BusinessChannelType.ztNocompanyChd;
   if (isSupplementFlow) return null;
   if (!showOrderProducts && !isNoCompanyChild) return null;
   return (
@@ -97,7 +97,7 @@ export const SubmitOrderProductSections = observer(function SubmitOrderProductSe
           <SubmitOrderMileageCard controller={c} />
         </div>
       )}
-      {showOrderProducts && c._selectedFarePackageProducts.length > 0 && (
+      {showOrderProducts && c.itinerary.selectedFarePackageProducts.length > 0 && (
         <PlusProductAgreementCard agreed={props.isPlusProductAgreed} onNoticeTap={props.onPlusProductNoticeTap} onAgreementTap={props.onPlusProductAgreementTap} />
       )}
     </div>

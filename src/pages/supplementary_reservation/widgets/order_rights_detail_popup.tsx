@@ -206,7 +206,7 @@ function _OrderContent({ product }: { product: InterestsDetailModel }) {
 }
 
 const RightsDetailContent = observer(function RightsDetailContent({ controller }: { controller: OrderPayController }) {
-  const order = controller.rightsOrder;
+  const order = controller.order.rightsOrder;
   return (
     <div className={styles.box} data-testid="rights-detail-sheet">
       <div className={styles.card}>

@@ -12,9 +12,9 @@ import styles from './sr_pay_sheets.module.css';
 
 const BindCardContent = observer(function BindCardContent({ controller }: { controller: OrderPayController }) {
   const close = useCloseSheet();
-  const complete = controller.cardNumberComplete;
+  const complete = controller.payChannels.cardNumberComplete;
   const handleNext = () => {
-    if (!controller.cardNumberComplete) return;
+    if (!controller.payChannels.cardNumberComplete) return;
     close();
     controller.payWithTypedCard();
   };
@@ -26,8 +26,8 @@ const BindCardContent = observer(function BindCardContent({ controller }: { cont
           className={styles.cardInput}
           inputMode="numeric"
           placeholder="请输入银联卡号"
-          value={controller.cardNumberInput}
-          onChange={(e) => controller.setCardNumberInput(e.target.value)}
+          value={controller.payChannels.cardNumberInput}
+          onChange={(e) => controller.payChannels.setCardNumberInput(e.target.value)}
           data-testid="card-number-input"
         />
       </div>
@@ -48,11 +48,11 @@ const ChangeCardContent = observer(function ChangeCardContent({ controller }: { 
   return (
     <div className={styles.changeBox} data-testid="change-card-sheet">
       <div className={styles.cardList}>
-        {controller.boundCards.map((card, i) => (
-          <SingleClickWrapper key={i} className={styles.line} onTap={() => controller.selectBoundCard(i)} data-testid="bound-card-line">
+        {controller.payChannels.boundCards.map((card, i) => (
+          <SingleClickWrapper key={i} className={styles.line} onTap={() => controller.payChannels.selectBoundCard(i)} data-testid="bound-card-line">
             <NetworkImageWidget url={card.iconUrl} width={24} height={24} fit="fill" showProgress={false} className={styles.cardIcon} />
             <span className={styles.cardName}>{`${card.name ?? ''} (尾号${card.tailNumber ?? ''})`}</span>
-            {i === controller.selectedBoundCardIndex && <img className={styles.tick} src={assetImage('ic_check_on.png')} alt="" data-testid="bound-card-tick" />}
+            {i === controller.payChannels.selectedBoundCardIndex && <img className={styles.tick} src={assetImage('ic_check_on.png')} alt="" data-testid="bound-card-tick" />}
           </SingleClickWrapper>
         ))}
       </div>

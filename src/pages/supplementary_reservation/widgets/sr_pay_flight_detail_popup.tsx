@@ -13,7 +13,7 @@ const NOTES = [
 ];
 
 const FlightDetailContent = observer(function FlightDetailContent({ controller }: { controller: OrderPayController }) {
-  const flights = (controller.flightOrder?.orderDetailTicketSegmens ?? []).map((s) => s.convertFlight());
+  const flights = (controller.order.flightOrder?.orderDetailTicketSegmens ?? []).map((s) => s.convertFlight());
   return (
     <div className={styles.flightBox} data-testid="flight-detail-sheet">
       <div className={styles.flightCard}>

@@ -53,22 +53,22 @@ export const ValidateContent = observer(function ValidateContent({ controller, t
   const { seconds, canResend, restart } = useResendCountdown();
   const close = useCloseSheet();
   const handleResend = () => {
-    if (type === PayValidateType.WALLET) void controller.walletSignCheck();
-    else if (type === PayValidateType.UNION) void controller.unionSignCheck(controller.walletMethods[controller.selectedWalletIndex]);
+    if (type === PayValidateType.WALLET) void controller.signing.walletSignCheck();
+    else if (type === PayValidateType.UNION) void controller.signing.unionSignCheck(controller.wallet.selectedWalletMethod);
     restart();
   };
   const handleConfirm = () => {
     if (code === '') return;
     close();
-    if (type === PayValidateType.WALLET) void controller.walletSignConfirm(code);
-    else if (type === PayValidateType.UNION) void controller.unionSignConfirm(code);
+    if (type === PayValidateType.WALLET) void controller.signing.walletSignConfirm(code);
+    else if (type === PayValidateType.UNION) void controller.signing.unionSignConfirm(code);
     else controller.doPay({ ecnyCode: code });
   };
   return (
     <div className={styles.validateBox} data-testid="phone-validate-sheet">
       <div className={styles.validateLine}>
         <span className={styles.label}>手机号</span>
-        <span className={styles.mobile}>{controller.member?.mobile?.desensitized ?? ''}</span>
+        <span className={styles.mobile}>{controller.order.member?.mobile?.desensitized ?? ''}</span>
       </div>
       <div className={styles.validateLine}>
         <span className={styles.label}>验证码</span>

@@ -62,7 +62,7 @@ function Section({ section }: { section: PriceSection }) {
 }
 
 const PriceDetailContent = observer(function PriceDetailContent({ controller }: { controller: OrderPayController }) {
-  const order = controller.flightOrder;
+  const order = controller.order.flightOrder;
   if (!order) return <div data-testid="price-detail-sheet" />;
   const sections = SrPayPriceSections._buildPriceDetailsContent(order);
   return (

@@ -43,15 +43,11 @@ describe('password sheet', () => {
 describe('code-check sheet', () => {
   const controller = () =>
     ({
-      member: { mobile: { desensitized: '138****0001' } },
-      walletMethods: [],
-      selectedWalletIndex: 0,
-      walletSignCheck: vi.fn(async () => {}),
-      unionSignCheck: vi.fn(async () => {}),
-      walletSignConfirm: vi.fn(async () => {}),
-      unionSignConfirm: vi.fn(async () => {}),
+      order: { member: { mobile: { desensitized: '138****0001' } } },
+      wallet: { selectedWalletMethod: undefined },
+      signing: { walletSignCheck: vi.fn(async () => {}), unionSignCheck: vi.fn(async () => {}), walletSignConfirm: vi.fn(async () => {}), unionSignConfirm: vi.fn(async () => {}) },
       doPay: vi.fn(),
-    }) as unknown as OrderPayController & Record<string, ReturnType<typeof vi.fn>>;
+    }) as unknown as OrderPayController;
 
   it('counts 60 s down before a resend, which asks again and counts again', () => {
     vi.useFakeTimers();
@@ -63,25 +59,26 @@ describe('code-check sheet', () => {
     expect(screen.getByTestId('validate-countdown').textContent).toBe('1s重新发送');
     act(() => void vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByTestId('validate-resend'));
-    expect(c.walletSignCheck).toHaveBeenCalledTimes(1);
+    expect(c.signing.walletSignCheck).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('validate-countdown').textContent).toBe('60s重新发送');
   });
 
-  it.each([
-    [PayValidateType.WALLET, 'walletSignConfirm', ['7']],
-    [PayValidateType.UNION, 'unionSignConfirm', ['7']],
-    [PayValidateType.ECNY, 'doPay', [{ ecnyCode: '7' }]],
-  ])('%s: "确认" stays off until a digit is typed, then goes to %s', (type, method, args) => {
+  it.each<[PayValidateType, string, (c: OrderPayController) => unknown, unknown[]]>([
+    [PayValidateType.WALLET, 'walletSignConfirm', (c) => c.signing.walletSignConfirm, ['7']],
+    [PayValidateType.UNION, 'unionSignConfirm', (c) => c.signing.unionSignConfirm, ['7']],
+    [PayValidateType.ECNY, 'doPay', (c) => c.doPay, [{ ecnyCode: '7' }]],
+  ])('%s: "确认" stays off until a digit is typed, then goes to %s', (type, _method, pick, args) => {
     const c = controller();
+    const called = vi.mocked(pick(c) as () => void);
     const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
     render(<ValidateContent controller={c} type={type} />);
     fireEvent.click(screen.getByTestId('validate-confirm'));
-    expect(c[method]).not.toHaveBeenCalled();
+    expect(called).not.toHaveBeenCalled();
     // Past the tap guard of the first tap.
     now.mockReturnValue(12_000);
     fireEvent.change(screen.getByTestId('validate-code-input'), { target: { value: '7' } });
     expect(screen.getByTestId('validate-confirm').getAttribute('data-enabled')).toBe('true');
     fireEvent.click(screen.getByTestId('validate-confirm'));
-    expect(c[method].mock.calls).toEqual([args]);
+    expect(called.mock.calls).toEqual([args]);
   });
 });
