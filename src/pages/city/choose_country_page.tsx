@@ -88,8 +88,8 @@ const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry
       <NavigatorWidget title={_getPageTitle(type)} bgColor="#FFFFFF" />
       <PickerSearchField look="country" text={text} hint={searchHint(type)} inputRef={input} onChange={onText} />
       <div className={styles.content}>
-        <CountryLetterList controller={controller} state={state} selCountry={selCountry} onTap={onTap} />
-        <CountryAlphabetSidebar controller={controller} state={state} />
+        <CountryLetterList controller={controller} pageController={state} selCountry={selCountry} onTap={onTap} />
+        <CountryAlphabetSidebar controller={controller} pageController={state} />
         <SearchResultOverlay controller={controller} selCountry={selCountry} onTap={onTap} />
       </div>
     </div>
