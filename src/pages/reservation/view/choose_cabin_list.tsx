@@ -9,6 +9,7 @@ import { FareFamilyCabinCard } from './fare_family_cabin_card';
 import { MultiInterPriceCabinCard } from './multi_inter_price_cabin_card';
 import { MultiSegmentCabinCard } from './multi_segment_cabin_card';
 import styles from './choose_cabin_list.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 /** The newest pointer samples (time ms, x px) kept for the fling speed. */
 const SAMPLE_WINDOW_MS = 100;
@@ -72,7 +73,7 @@ export const ChooseCabinList = observer(function ChooseCabinList({ controller }:
   });
   // An international family whose variant map is empty gives no card; with no card at all the empty view shows.
   const noCards = c.fareFamilyList.length === 0 || (international && c.fareFamilyList.every((f) => interVariantCards(f).length === 0));
-  if (noCards) return c.isLoading ? null : <NoCabinView onBack={() => controller.handleBack()} />;
+  if (noCards) return c.loadState === LoadState.loading ? null : <NoCabinView onBack={() => controller.handleBack()} />;
   const goSubmit = controller.goSubmitOrder.bind(controller);
   return (
     <div className={styles.list} data-testid="cabin-list" {...fling}>
