@@ -83,14 +83,19 @@ export function sampleStatistic(used: Trip[] = travelList.used): (typeof statist
   };
 }
 
+/** The statistics of the member's history: none flown when the setting `travel` is "empty". */
+function memberStatistic(ctx: HostContext): (typeof statistic)['9999'] {
+  return noTrips(ctx) ? { ...sampleStatistic([]), distanceTotal: '0', leadRatio: '0%' } : sampleStatistic();
+}
+
 function statisticAnswer(ctx: HostContext): string | null {
   switch (ctx.config.travelStatistic) {
     case 'flyNumText':
-      return JSON.stringify({ '9999': { ...sampleStatistic(), flyNum: String(sampleStatistic().flyNum) } });
+      return JSON.stringify({ '9999': { ...memberStatistic(ctx), flyNum: String(memberStatistic(ctx).flyNum) } });
     case 'none':
       return null;
     default:
-      return JSON.stringify({ '9999': sampleStatistic() });
+      return JSON.stringify({ '9999': memberStatistic(ctx) });
   }
 }
 
