@@ -194,6 +194,17 @@ test.describe('refund and change from the tab bar', () => {
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · ztOrderDetail');
     expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null')).toEqual({ orderNo: b.orderNo, isMiddle: true });
 
+    // Back from the order page and the module's pages: the order list under them reads the order again.
+    await page.getByTestId('host-page-cancel').click();
+    expect(await routes(page)).toEqual(['mainPage', 'inOrderItineraryList', 'inRefundApplication']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['mainPage', 'inOrderItineraryList']);
+    await page.goBack();
+    await expect.poll(() => hostStack(page)).toEqual(['module:', 'host:OrderList']);
+    await expectOrderRow(orderRow(page, b.orderNo), b, '已退票');
+    await expect(orderRow(page, b.orderNo).getByRole('button')).toHaveCount(0);
+    await shot(page, 'refund-road-order-list-back');
+
     // The order list and the trips tab say the ticket is refunded.
     await page.goto(`${devhost.url}/?devhostPanel=0`);
     await tabBar(page, '我的').click();
