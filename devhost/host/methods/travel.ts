@@ -16,7 +16,6 @@ import { fillDayMarks } from '../../shanghai_day';
 import type { HostContext, HostCore } from '../host_core';
 import { RouterHost } from '../router_host';
 import { memberKey } from './member';
-import travelList from '../../fixtures/travel_list.json';
 import travelServices from '../../fixtures/travel_services.json';
 import travelEquity from '../../fixtures/travel_equity.json';
 import flightStatus from '../../fixtures/travel_flight_status.json';
@@ -24,6 +23,10 @@ import pageConfig from '../../fixtures/travel_page_config.json';
 import statistic from '../../fixtures/travel_statistic.json';
 import recommend from '../../fixtures/travel_recommend.json';
 import { lowestFare } from '../../fixtures/flight_answers';
+import { memberTravelListMarks } from '../../fixtures/member_trips';
+
+/** The member's trips of the sample world, their days as "{D±n}" marks. */
+const travelList = memberTravelListMarks() as unknown as Record<'unused' | 'used' | 'other', Trip[]>;
 
 /** Ticket details of an upcoming trip. */
 export const WAIT_TICKET_INFO = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' };
