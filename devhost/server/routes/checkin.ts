@@ -9,6 +9,7 @@
  * {"key": "checkin.detail", "value": "numberCabin"}, {"key": "checkin.verify", "value": "X" | "empty"}.
  */
 import { memberListedFlights } from '../../fixtures/member_trips';
+import { maskName } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, type BackendState, directOk, fixture, ok } from '../backend';
 import { hasCreatedSeat } from './seat_order_create';
 
@@ -41,9 +42,6 @@ export interface CheckinTrip {
   queryOrderDetail: boolean;
 }
 
-/** A name masked as the check-in tickets give it: its first character kept. */
-const masked = (name: string) => (name.length <= 1 ? name : name[0] + '*'.repeat(name.length - 1));
-
 /**
  * A fixture ticket with its flight: a ticket of the member's trips list flies the list's flight (number,
  * day, cities, status) and names its passenger; the others carry their own.
@@ -51,7 +49,7 @@ const masked = (name: string) => (name.length <= 1 ? name : name[0] + '*'.repeat
 function withListedFlight(t: CheckinTrip): CheckinTrip {
   const f = memberListedFlights().find((l) => l.ticketNum === t.ticketNum);
   if (!f) return t;
-  return { ...t, flightNo: f.flightNo, flightDate: f.flightDate, departureCityCode: f.org, arrivalCityCode: f.dst, ticketStatus: f.status, paxName: { ...t.paxName, desensitized: masked(f.passenger) } };
+  return { ...t, flightNo: f.flightNo, flightDate: f.flightDate, departureCityCode: f.org, arrivalCityCode: f.dst, ticketStatus: f.status, paxName: { ...t.paxName, desensitized: maskName(f.passenger) } };
 }
 
 /** The run's tickets, from the fixture on first use. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { memberTravelListMarks } from '../../fixtures/member_trips';
+import { maskName } from '../../fixtures/sample_world';
 import { Backend, fixture } from '../backend';
 import { checkinTrips } from './checkin';
-import { maskName } from './issued_trips';
 
 type Json = Record<string, unknown>;
 type Named = { ticketNum?: string; paxName?: string; nextTrip?: Named };

@@ -13,7 +13,7 @@
  * that code (FAIL otherwise), answers data {"orderId": "SR0001", …} and puts the record first in the service's list as
  * "审核中"; "wheel.submit" "noOrder" answers data {}.
  */
-import { memberOwnTrips } from '../../fixtures/sample_world';
+import { maskName, memberOwnTrips } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, ok } from '../backend';
 
 type Json = Record<string, unknown>;
@@ -152,9 +152,6 @@ const HEAD: Json[] = [
 ];
 const TURN = ['ENDED', 'CANCELED', 'APPLYING', 'AUDITING'];
 
-/** A name masked as the records show it: its first character kept. */
-const masked = (name: string) => (name.length <= 1 ? name : name[0] + '*'.repeat(name.length - 1));
-
 /** The member's own trip with at least `count` flights (the one with the fewest), for a record of that many trips. */
 function tripFor(count: number): Json {
   const trips = memberOwnTrips().map((t) => ({ trip: t, legs: t['wrongFlightInfoDesVOS'] as Json[] }));
@@ -183,7 +180,7 @@ function sampleRecords(serviceCode: string): Json[] {
       serviceName: '轮椅服务',
       ssrName: i % 2 === 0 ? '机场轮椅' : '',
       serviceCode,
-      paxName: { encrypted: `enc-name-${name}`, desensitized: masked(name), plaintext: '' },
+      paxName: { encrypted: `enc-name-${name}`, desensitized: maskName(name), plaintext: '' },
       ticketNos: i % 3 === 0 ? '' : String(trip['ticketNum']),
       failReason: head['failReason'] ?? '',
       tripList,
