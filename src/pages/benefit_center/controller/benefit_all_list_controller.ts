@@ -107,7 +107,7 @@ export class BenefitAllListController extends BaseController {
     });
     try {
       const data = await this._send(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
-      runInAction(() => {
+      this.ifOpen(() => {
         if (data === undefined) this.failed = true;
         else {
           this.catalogue = data.allProductInfoList;
@@ -115,10 +115,10 @@ export class BenefitAllListController extends BaseController {
         }
       });
     } catch (e) {
-      runInAction(() => (this.failed = true));
+      this.ifOpen(() => (this.failed = true));
       console.log(`BenefitAllList getList failed: ${errorName(e)}`);
     } finally {
-      runInAction(() => (this.loading = false));
+      this.ifOpen(() => (this.loading = false));
     }
   }
 

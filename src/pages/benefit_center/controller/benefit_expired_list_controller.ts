@@ -38,15 +38,15 @@ export class BenefitExpiredListController extends BaseController {
     });
     try {
       const data = await this._send(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
-      runInAction(() => {
+      this.ifOpen(() => {
         if (data === undefined) this.failed = true;
         else this.products = data.productInfoExpiredList ?? [];
       });
     } catch (e) {
-      runInAction(() => (this.failed = true));
+      this.ifOpen(() => (this.failed = true));
       if (import.meta.env.DEV) console.debug(`BenefitExpiredList fetchExpiredProducts failed: ${errorName(e)}`);
     } finally {
-      runInAction(() => (this.loading = false));
+      this.ifOpen(() => (this.loading = false));
     }
   }
 
