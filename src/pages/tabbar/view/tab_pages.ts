@@ -63,8 +63,8 @@ export function defineEagerTabPage<P extends object>(Page: ComponentType<P>, pro
 
 export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPageRow>([
   [1, defineEagerTabPage(HomePage, (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey, homeController: c.homeController }))],
-  [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight }), { preload: true })],
+  [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight, tabIndex: c.tabIndex }), { preload: true })],
   [3, defineTabPage(() => import('../../service/service_page'), (c) => ({ infoModel: c.infoModel, tabIndex: c.tabIndex }))],
   [4, defineTabPage(() => import('../../holiday/holiday_page'), (c) => ({ infoModel: c.infoModel }))],
-  [5, defineTabPage(() => import('../../user/user_page'), (c) => ({ infoModel: c.infoModel }))],
+  [5, defineTabPage(() => import('../../user/user_page'), (c) => ({ infoModel: c.infoModel, tabIndex: c.tabIndex }))],
 ]);
