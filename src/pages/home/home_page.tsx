@@ -14,6 +14,7 @@ import { usePageRecord } from '../../platform/router_view';
 import type { HomePageHandle } from './home_page_handle';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { HomePageController } from './controller/home_page_controller';
+import type { HomeController } from './controller/home_controller';
 import { useAfterFirstPaint } from './view/home_page_after_paint';
 import { HomePageContent } from './view/home_page_content';
 import { HOME_GUARDIAN_VIEWS } from './view/guardian_views';
@@ -29,6 +30,8 @@ export interface HomePageProps {
   switchToTab?: (index: number) => void;
   /** The tab shell's slot through which it reaches the page. */
   homePageKey?: { current: HomePageHandle | undefined };
+  /** The tab shell's privacy check. */
+  homeController?: HomeController;
 }
 
 const HomePageTopBar = observer(function HomePageTopBar({ controller }: { controller: HomePageController }) {
@@ -82,9 +85,9 @@ const HomePageOverlays = observer(function HomePageOverlays({ controller }: { co
   );
 });
 
-const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey }: HomePageProps) {
+const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey, homeController }: HomePageProps) {
   const page = usePageRecord();
-  const controller = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS }));
+  const controller = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS, homeController }));
   return (
     <div className={styles.page} data-testid="home-page">
       <FirstPaintImage entryId="first-ground" className={styles.background} src={BACKGROUND} />

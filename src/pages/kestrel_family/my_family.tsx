@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { EmptyActionWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
@@ -88,8 +87,7 @@ export function MyFamily() {
   const controller = useController(() => new MyFamilyController(false));
   const notJoin = useController(() => new KfFamilyNotJoinController(), { register: false });
   const record = usePageRecord();
-  const [state] = useState(() => new MyFamilyPageState(controller, openFamilyInvitationSheet, () => !record || PageRouter.instance.topPage === record));
-  useEffect(() => state.attach(), [state]);
+  const state = useController(() => new MyFamilyPageState(controller, openFamilyInvitationSheet, () => !record || PageRouter.instance.topPage === record), { register: false });
   return <Page controller={controller} state={state} notJoin={notJoin} />;
 }
 

@@ -105,7 +105,7 @@ export class BenefitAllListController extends BaseController {
     runInAction(() => (this.loadState = LoadState.loading));
     try {
       const data = await this._send(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
-      runInAction(() => {
+      this.ifOpen(() => {
         if (data === undefined) this.loadState = LoadState.error;
         else {
           this.catalogue = data.allProductInfoList;
@@ -114,7 +114,7 @@ export class BenefitAllListController extends BaseController {
         }
       });
     } catch (e) {
-      runInAction(() => (this.loadState = LoadState.error));
+      this.ifOpen(() => (this.loadState = LoadState.error));
       console.log(`BenefitAllList getList failed: ${errorName(e)}`);
     }
   }

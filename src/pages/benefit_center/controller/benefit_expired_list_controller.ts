@@ -36,7 +36,7 @@ export class BenefitExpiredListController extends BaseController {
     runInAction(() => (this.loadState = LoadState.loading));
     try {
       const data = await this._send(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
-      runInAction(() => {
+      this.ifOpen(() => {
         if (data === undefined) this.loadState = LoadState.error;
         else {
           this.products = data.productInfoExpiredList ?? [];
@@ -44,7 +44,7 @@ export class BenefitExpiredListController extends BaseController {
         }
       });
     } catch (e) {
-      runInAction(() => (this.loadState = LoadState.error));
+      this.ifOpen(() => (this.loadState = LoadState.error));
       if (import.meta.env.DEV) console.debug(`BenefitExpiredList fetchExpiredProducts failed: ${errorName(e)}`);
     }
   }

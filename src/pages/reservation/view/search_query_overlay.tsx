@@ -9,16 +9,17 @@ import type { JsonMap } from '../../../common/json_read';
 import { assetImage } from '../../../component/decorations';
 import { NavigatorWidget } from '../../../component/navigator_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import { useController } from '../../../platform/controller_registry';
 import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
 import { TripTypeTabs } from '../../home/view/trip_type_tabs';
-import { SearchQueryOverlayController, type SearchQueryInputs } from '../controller/search_query_overlay_controller';
+import type { SearchQueryOverlayController, SearchQueryInputs } from '../controller/search_query_overlay_controller';
 import styles from './search_query_overlay.module.css';
 
 const SWAP_ICON = assetImage('ic_home_fj.png');
 const TIP_ICON = assetImage('icon_weak_tips.png');
 
 export interface SearchQueryOverlayProps extends SearchQueryInputs {
+  /** The overlay's controller, owned by the list's search. */
+  controller: SearchQueryOverlayController;
   visible: boolean;
   onClose: () => void;
   onSearch: (params: JsonMap) => void;
@@ -112,8 +113,7 @@ const OptionsRow = observer(function OptionsRow({ controller }: { controller: Se
 });
 
 export const SearchQueryOverlay = observer(function SearchQueryOverlay(props: SearchQueryOverlayProps) {
-  const { visible, onClose, onSearch, ...inputs } = props;
-  const controller = useController(() => new SearchQueryOverlayController(inputs), { register: false });
+  const { controller, visible, onClose, onSearch, ...inputs } = props;
   useLayoutEffect(() => {
     controller.callbacks = { onClose, onSearch };
     controller.visible = visible;
