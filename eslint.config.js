@@ -74,8 +74,13 @@ const LAYERS = [
   {
     target: ['src/component/**', 'src/pages/widgets/**'],
     from: FEATURE,
-    except: [...SHARED_IN_PAGES, 'src/pages/*/model/**'],
-    message: "The kit imports no page's controller, view, bridge or page; records only.",
+    except: SHARED_IN_PAGES,
+    message: 'The kit imports no feature: a record it shows lives in src/bean/, or the kit declares the shape it reads.',
+  },
+  {
+    target: ['src/component/**', 'src/pages/widgets/**'],
+    from: ['src/router/**', 'src/route/**'],
+    message: "The kit imports no navigation: its callers give it the move, start-up the navigation bar's moves.",
   },
   {
     target: 'src/router/**',
@@ -187,14 +192,9 @@ const CROSSINGS = [
     why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
   },
   {
-    file: 'src/bean/order_detail_ticket_segment.ts',
-    imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
-    why: "An order's segment holds the flights of the booking road's flight-search records.",
-  },
-  {
-    file: 'src/bean/coupon_order_detail.ts',
-    imports: ['src/pages/benefit_center/model/interests_detail_model.ts'],
-    why: "A rights order holds the benefit centre's rights product record.",
+    file: 'src/component/upload_materials_mixin.ts',
+    imports: ['src/pages/wheel_service/model/upload_file_model.ts', 'src/pages/wheel_service/model/wheel_apply_image.ts'],
+    why: "The upload mixin fills the wheelchair road's upload records; it leaves the kit for the feature that owns it.",
   },
 ];
 

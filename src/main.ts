@@ -11,6 +11,8 @@ import {
   finalLoadingSettings,
   initBridge,
 } from './main_startup';
+import { installNavigatorMoves } from './component/navigator_widget/navigator_moves';
+import { kitNavigatorMoves } from './kit_navigator_moves';
 import { kitRequestOpener } from './kit_request_opener';
 import { dropFirstPaintWithFirstPage } from './platform/first_paint';
 import { installRequestOpener } from './network/request_opener';
@@ -24,6 +26,7 @@ export async function main(): Promise<void> {
   const router = PageRouter.instance;
   router.setRouteFactory(RouterConfig.routeFactory, RouterConfig.prepareRoute);
   installRequestOpener(kitRequestOpener);
+  installNavigatorMoves(kitNavigatorMoves);
   // 3.
   initBridge();
   // 4–5.

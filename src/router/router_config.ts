@@ -26,6 +26,7 @@ import { userRoutes } from '../pages/user/routes';
 import { wheelServiceRoutes } from '../pages/wheel_service/routes';
 import { wrongPurchaseRoutes } from '../pages/wrong_purchase/routes';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
+import { AppNavigator } from './app_navigator';
 import { defineRoute, type RouteRow } from './define_route';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
@@ -48,6 +49,7 @@ const popupBottomSheetRoute = defineRoute({
     type: RouteArgs.typed(a, 'type', Kind.oneOf('PopupColorShowType', POPUP_COLOR_SHOW_TYPES)) ?? PopupColorShowType.none,
     backgroundColor: RouteArgs.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
     child: RouteArgs.typed(a, 'child', viewKind),
+    onClose: () => void AppNavigator.pop(),
   }),
 });
 

@@ -10,6 +10,7 @@ import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { useController } from '../../platform/controller_registry';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
+import { MenuAction } from '../../route/menu_action';
 import { useElementSize } from '../travel/view/use_element_size';
 import { ServicePageController } from './controller/service_page_controller';
 import { serviceAsset } from './view/service_asset';
@@ -97,7 +98,7 @@ const ServicePage = observer(function ServicePage({ infoModel }: ServicePageProp
       </div>
       {float && pageSize.width > 0 && (
         <div className={styles.float} style={{ left: x, top: y }}>
-          <PageFloatWidget menu={float} />
+          <PageFloatWidget menu={float} onTap={(entry) => void MenuAction.doMenuAction(entry)} />
         </div>
       )}
     </div>
