@@ -83,6 +83,13 @@ const LAYERS = [
     message: "The kit imports no navigation: its callers give it the move, start-up the navigation bar's moves.",
   },
   {
+    target: 'src/route/**',
+    from: FEATURE,
+    except: SHARED_IN_PAGES,
+    message:
+      'The menu and function dispatch imports no feature: it opens a route or runs an action by name (RouterConfig.runAction), or reads a shared record.',
+  },
+  {
     target: 'src/router/**',
     from: FEATURE,
     except: [...SHARED_IN_PAGES, 'src/pages/*/routes.ts'],

@@ -29,6 +29,10 @@ describe('lint keeps the layers and the features apart', () => {
     ['a shared record importing a feature record', 'src/bean/zz.ts', '../pages/reservation/model/fare_taxes', 'a record two features share lives in src/bean/'],
     ['the kit importing a feature record', 'src/component/trip_card/zz.ts', '../../pages/wrong_purchase/model/wp_travel_info_model', 'the kit declares the shape it reads'],
     ['the kit importing the navigation wrapper', 'src/component/zz.ts', '../router/app_navigator', 'The kit imports no navigation'],
+    ['the dispatch importing a feature helper', 'src/route/zz.ts', '../pages/choose_seat/cs_travel_check_helper', 'The menu and function dispatch imports no feature'],
+    ['the dispatch importing a feature record', 'src/route/zz.ts', '../pages/travel/model/travel_list_model', 'The menu and function dispatch imports no feature'],
+    ['the dispatch importing a feature bridge', 'src/route/zz.ts', '../pages/travel/bridge/travel_bridge', 'The menu and function dispatch imports no feature'],
+    ["the dispatch importing a feature's rows", 'src/route/zz.ts', '../pages/choose_seat/routes', 'The menu and function dispatch imports no feature'],
     ['the kit importing the menu dispatch', 'src/component/decorations/zz.ts', '../../route/menu_action', 'The kit imports no navigation'],
   ])('refuses %s', async (_name, path, from, message) => {
     expect(await layerMessages(path, from)).toEqual([expect.stringContaining(message)]);
@@ -39,6 +43,7 @@ describe('lint keeps the layers and the features apart', () => {
     ['a helper importing a shared record', 'src/pages/util/zz.ts', '../../bean/date_model'],
     ['the kit opening a toast', 'src/component/zz.ts', '../pages/util/util_toast'],
     ['the kit showing a shared record', 'src/component/flight_segment_card/zz.ts', '../../bean/flight_info_model'],
+    ['the dispatch running an action through the route table', 'src/route/zz.ts', '../router/router_config'],
     ['the kit opening a page through the page router', 'src/component/zz.ts', '../platform/page_router'],
     ["the route table importing a feature's rows", 'src/router/zz.ts', '../pages/reservation/routes'],
   ])('lets through %s', async (_name, path, from) => {

@@ -6,6 +6,7 @@ import { OverlayLayer } from '../../src/platform/overlay/overlay_layer';
 import { PageRouter } from '../../src/platform/page_router';
 import { RouterView } from '../../src/platform/router_view';
 import { installScreenScaling } from '../../src/platform/screen_util';
+import { AppNavigator } from '../../src/router/app_navigator';
 import { RouterConfig } from '../../src/router/router_config';
 import { installNavigatorMoves } from '../../src/component/navigator_widget/navigator_moves';
 import { kitNavigatorMoves } from '../../src/kit_navigator_moves';
@@ -163,6 +164,7 @@ PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
   }
   return RouterConfig.routeFactory(settings, isContainer, uniqueId);
 }, RouterConfig.prepareRoute);
+AppNavigator.actionRunner = RouterConfig.runAction;
 BridgeMethodCall.initialize();
 PageRouter.instance.installHostHandler();
 installRequestOpener(kitRequestOpener);
