@@ -87,7 +87,7 @@ const LAYERS = [
     from: FEATURE,
     except: SHARED_IN_PAGES,
     message:
-      'The menu and function dispatch imports no feature: it opens a route or runs an action by name (RouterConfig.runAction), or reads a shared record.',
+      'The menu and function dispatch imports no feature: it opens a route or runs an action by name (AppNavigator.runAction), or reads a shared record.',
   },
   {
     target: 'src/router/**',
