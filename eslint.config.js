@@ -198,11 +198,6 @@ const CROSSINGS = [
     imports: ['src/pages/choose_seat/cs_travel_check_helper.ts'],
     why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
   },
-  {
-    file: 'src/component/upload_materials_mixin.ts',
-    imports: ['src/pages/wheel_service/model/upload_file_model.ts', 'src/pages/wheel_service/model/wheel_apply_image.ts'],
-    why: "The upload mixin fills the wheelchair road's upload records; it leaves the kit for the feature that owns it.",
-  },
 ];
 
 /** The zones of LAYERS, with the crossings of `file` (when it has any) let through. */

@@ -32,11 +32,11 @@ export interface HomePageProps {
   homePageKey?: { current: HomePageHandle | undefined };
 }
 
-const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: HomePageController }) {
-  const { _showTopBar: show, _topBarOpacity: opacity } = state.scroll;
+const HomePageTopBar = observer(function HomePageTopBar({ controller }: { controller: HomePageController }) {
+  const { _showTopBar: show, _topBarOpacity: opacity } = controller.scroll;
   return (
     <div className={show ? styles.topBar : `${styles.topBar} ${styles.topBarHidden}`}>
-      <HomePostionTopView show={show} opacity={opacity} onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} topInset={0} onlyServiceIcon={false} />
+      <HomePostionTopView show={show} opacity={opacity} onSearchTap={controller._scrollToTopAndShowNormalSearch} flightSearchModel={controller._flightSearchModel} topInset={0} onlyServiceIcon={false} />
     </div>
   );
 });
@@ -44,7 +44,7 @@ const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: Home
 const fab = new CustomFabLocation();
 
 /** The floating button of the first "M004" section, at the right edge above the bottom. */
-const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePageController }) {
+const HomePageFloat = observer(function HomePageFloat({ controller }: { controller: HomePageController }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   // The page's size as the resize observer reports it (no layout is forced while the page is built).
@@ -62,7 +62,7 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
     observer.observe(parent);
     return () => observer.disconnect();
   }, []);
-  const menu = MenuDetail.getFloatItem(state.sections._sections ?? []);
+  const menu = MenuDetail.getFloatItem(controller.sections._sections ?? []);
   const { x, y } = fab.getOffset({ scaffoldSize: size, minInsetsBottom: 0 });
   return (
     <div ref={box} className={styles.float} style={{ left: x, top: y }} hidden={!menu || size.width === 0}>
@@ -72,39 +72,39 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
 });
 
 /** The hidden top bar and the floating button, built after the frame that shows the configuration. */
-const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: HomePageController }) {
-  const painted = useAfterFirstPaint(state.sections._sections !== undefined);
+const HomePageOverlays = observer(function HomePageOverlays({ controller }: { controller: HomePageController }) {
+  const painted = useAfterFirstPaint(controller.sections._sections !== undefined);
   if (!painted) return null;
   return (
     <>
-      <HomePageTopBar state={state} />
-      <HomePageFloat state={state} />
+      <HomePageTopBar controller={controller} />
+      <HomePageFloat controller={controller} />
     </>
   );
 });
 
 const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey }: HomePageProps) {
   const page = usePageRecord();
-  const state = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS }));
+  const controller = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS }));
   return (
     <div className={styles.page} data-testid="home-page">
       <FirstPaintImage entryId="first-ground" className={styles.background} src={BACKGROUND} />
       <GestureRefreshWidget
         className={styles.list}
-        child={<HomePageContent state={state} />}
-        onRefresh={() => state._onRefresh()}
-        onLoadMore={() => state.pullUpToHoliday()}
+        child={<HomePageContent controller={controller} />}
+        onRefresh={() => controller._onRefresh()}
+        onLoadMore={() => controller.pullUpToHoliday()}
         hasMore
         enablePullDown
         enablePullUp
         showFooter={false}
         fillRemaining={false}
-        scrollController={state._homeScrollController}
+        scrollController={controller._homeScrollController}
       />
       <div className={styles.topIcons}>
         <HomeTopIconsView lightIcons statusBarTop={0} onlyServiceIcon={false} />
       </div>
-      <HomePageOverlays state={state} />
+      <HomePageOverlays controller={controller} />
     </div>
   );
 });

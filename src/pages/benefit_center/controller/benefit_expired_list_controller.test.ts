@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ProductInfoFreeReceiveList } from '../model/benefit_claim_right_product_list_model';
 import { BenefitExpiredListController } from './benefit_expired_list_controller';
+import { LoadState } from '../../../constant/load_state';
 
 function setUp(answer: unknown) {
   const bodies: unknown[] = [];
@@ -30,14 +31,14 @@ describe('expiredTimeText', () => {
 
 describe('loading', () => {
   it.each([
-    ['a list', { productInfoExpiredList: [{ productCode: 'P1' }] }, 1, false],
-    ['no list', {}, 0, false],
-    ['no result', undefined, 0, true],
-    ['an error', new Error('x'), 0, true],
-  ])('%s', async (_name, answer, count, failed) => {
+    ['a list', { productInfoExpiredList: [{ productCode: 'P1' }] }, 1, LoadState.success],
+    ['no list', {}, 0, LoadState.empty],
+    ['no result', undefined, 0, LoadState.error],
+    ['an error', new Error('x'), 0, LoadState.error],
+  ])('%s', async (_name, answer, count, state) => {
     const { c, bodies } = setUp(answer);
     await c.fetchExpiredProducts();
-    expect([c.products.length, c.failed, c.loading]).toEqual([count, failed, false]);
+    expect([c.products.length, c.loadState]).toEqual([count, state]);
     expect(bodies).toEqual([{ dataType: 'EXPIRED' }]);
   });
 

@@ -8,6 +8,7 @@ import { BenefitClaimRightProductListModel, type ProductInfoFreeReceiveList } fr
 import { claimDateText } from './benefit_free_list_controller';
 import { benefitDetailArgMap } from './benefit_detail_controller';
 import { productListRequest } from './benefit_index_controller';
+import { LoadState } from '../../../constant/load_state';
 
 export interface BenefitExpiredListControllerOptions {
   sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
@@ -16,15 +17,15 @@ export interface BenefitExpiredListControllerOptions {
 /** The free rights whose claim period has passed, loaded by the page itself. */
 export class BenefitExpiredListController extends BaseController {
   products: ProductInfoFreeReceiveList[] = [];
-  loading = false;
-  failed = false;
+  /** Before the first load it reads as loaded with nothing in it. */
+  loadState: LoadState = LoadState.empty;
 
   private readonly _send: NonNullable<BenefitExpiredListControllerOptions['sendRequest']>;
 
   constructor(opts: BenefitExpiredListControllerOptions = {}) {
     super();
     this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
-    makeObservable(this, { products: observable.ref, loading: observable, failed: observable });
+    makeObservable(this, { products: observable.ref, loadState: observable.ref });
   }
 
   protected override init(): void {
@@ -32,21 +33,19 @@ export class BenefitExpiredListController extends BaseController {
   }
 
   async fetchExpiredProducts(): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-      this.failed = false;
-    });
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const data = await this._send(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
       runInAction(() => {
-        if (data === undefined) this.failed = true;
-        else this.products = data.productInfoExpiredList ?? [];
+        if (data === undefined) this.loadState = LoadState.error;
+        else {
+          this.products = data.productInfoExpiredList ?? [];
+          this.loadState = this.products.length > 0 ? LoadState.success : LoadState.empty;
+        }
       });
     } catch (e) {
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.loadState = LoadState.error));
       if (import.meta.env.DEV) console.debug(`BenefitExpiredList fetchExpiredProducts failed: ${errorName(e)}`);
-    } finally {
-      runInAction(() => (this.loading = false));
     }
   }
 

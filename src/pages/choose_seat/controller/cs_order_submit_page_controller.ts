@@ -42,7 +42,7 @@ export interface CsOrderSubmitPageArgs {
 
 /** The sheets the chain waits for; the page gives the real ones, tests their own. */
 export interface CsOrderSubmitDialogs {
-  priceDetail(state: CsOrderSubmitPageController): Promise<unknown>;
+  priceDetail(controller: CsOrderSubmitPageController): Promise<unknown>;
   retention(product: CsInsuranceProductModel, onRules: () => void): Promise<boolean | undefined>;
   supplement(rows: CsInsuranceSupplementPassengerModel[]): Promise<CsInsuranceSupplementPassengerModel[] | undefined>;
 }
