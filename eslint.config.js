@@ -74,8 +74,20 @@ const LAYERS = [
   {
     target: ['src/component/**', 'src/pages/widgets/**'],
     from: FEATURE,
-    except: [...SHARED_IN_PAGES, 'src/pages/*/model/**'],
-    message: "The kit imports no page's controller, view, bridge or page; records only.",
+    except: SHARED_IN_PAGES,
+    message: 'The kit imports no feature: a record it shows lives in src/bean/, or the kit declares the shape it reads.',
+  },
+  {
+    target: ['src/component/**', 'src/pages/widgets/**'],
+    from: ['src/router/**', 'src/route/**'],
+    message: "The kit imports no navigation: its callers give it the move, start-up the navigation bar's moves.",
+  },
+  {
+    target: 'src/route/**',
+    from: FEATURE,
+    except: SHARED_IN_PAGES,
+    message:
+      'The menu and function dispatch imports no feature: it opens a route or runs an action by name (AppNavigator.runAction), or reads a shared record.',
   },
   {
     target: 'src/router/**',
@@ -185,16 +197,6 @@ const CROSSINGS = [
     file: 'src/pages/travel/view/travel_wait_leg_view.tsx',
     imports: ['src/pages/choose_seat/cs_travel_check_helper.ts'],
     why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
-  },
-  {
-    file: 'src/bean/order_detail_ticket_segment.ts',
-    imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
-    why: "An order's segment holds the flights of the booking road's flight-search records.",
-  },
-  {
-    file: 'src/bean/coupon_order_detail.ts',
-    imports: ['src/pages/benefit_center/model/interests_detail_model.ts'],
-    why: "A rights order holds the benefit centre's rights product record.",
   },
 ];
 

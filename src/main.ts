@@ -11,10 +11,13 @@ import {
   finalLoadingSettings,
   initBridge,
 } from './main_startup';
+import { installNavigatorMoves } from './component/navigator_widget/navigator_moves';
+import { kitNavigatorMoves } from './kit_navigator_moves';
 import { kitRequestOpener } from './kit_request_opener';
 import { dropFirstPaintWithFirstPage } from './platform/first_paint';
 import { installRequestOpener } from './network/request_opener';
 import { PageRouter } from './platform/page_router';
+import { AppNavigator } from './router/app_navigator';
 import { RouterConfig } from './router/router_config';
 import { inNextTask, nextTask } from './platform/scheduling';
 import './theme.css';
@@ -23,7 +26,9 @@ export async function main(): Promise<void> {
   // 1–2. HTTP settings are the browser's own; the binding is the page router.
   const router = PageRouter.instance;
   router.setRouteFactory(RouterConfig.routeFactory, RouterConfig.prepareRoute);
+  AppNavigator.actionRunner = RouterConfig.runAction;
   installRequestOpener(kitRequestOpener);
+  installNavigatorMoves(kitNavigatorMoves);
   // 3.
   initBridge();
   // 4–5.

@@ -22,10 +22,18 @@ describe('lint keeps the layers and the features apart', () => {
     ['the request layer opening a toast itself', 'src/network/zz.ts', '../pages/util/util_toast', 'the opener start-up gives it'],
     ['a record opening a dialog itself', 'src/bean/zz.ts', '../pages/util/util_dialog', 'the opener start-up gives it'],
     ['home importing the booking road', 'src/pages/home/zz.ts', '../reservation/model/fare_taxes', 'home imports travel'],
-    ['the trips page importing the benefit centre', 'src/pages/travel/zz.ts', '../benefit_center/model/interests_detail_model', 'travel imports city'],
+    ['the trips page importing the benefit centre', 'src/pages/travel/zz.ts', '../benefit_center/model/benefit_detail_model', 'travel imports city'],
     ['the booking road importing the seat road', 'src/pages/reservation/zz.ts', '../choose_seat/model/cs_ticket_model', 'reservation imports city'],
     ['the route table importing a page', 'src/router/zz.ts', '../pages/reservation/submit_order_page', 'from its routes.ts and nothing else'],
     ['the route table importing a feature record', 'src/router/zz.ts', '../pages/reservation/model/fare_taxes', 'from its routes.ts and nothing else'],
+    ['a shared record importing a feature record', 'src/bean/zz.ts', '../pages/reservation/model/fare_taxes', 'a record two features share lives in src/bean/'],
+    ['the kit importing a feature record', 'src/component/trip_card/zz.ts', '../../pages/wrong_purchase/model/wp_travel_info_model', 'the kit declares the shape it reads'],
+    ['the kit importing the navigation wrapper', 'src/component/zz.ts', '../router/app_navigator', 'The kit imports no navigation'],
+    ['the dispatch importing a feature helper', 'src/route/zz.ts', '../pages/choose_seat/cs_travel_check_helper', 'The menu and function dispatch imports no feature'],
+    ['the dispatch importing a feature record', 'src/route/zz.ts', '../pages/travel/model/travel_list_model', 'The menu and function dispatch imports no feature'],
+    ['the dispatch importing a feature bridge', 'src/route/zz.ts', '../pages/travel/bridge/travel_bridge', 'The menu and function dispatch imports no feature'],
+    ["the dispatch importing a feature's rows", 'src/route/zz.ts', '../pages/choose_seat/routes', 'The menu and function dispatch imports no feature'],
+    ['the kit importing the menu dispatch', 'src/component/decorations/zz.ts', '../../route/menu_action', 'The kit imports no navigation'],
   ])('refuses %s', async (_name, path, from, message) => {
     expect(await layerMessages(path, from)).toEqual([expect.stringContaining(message)]);
   });
@@ -34,6 +42,9 @@ describe('lint keeps the layers and the features apart', () => {
     ['a feature importing one it is allowed', 'src/pages/home/zz.ts', '../travel/model/travel_list_model'],
     ['a helper importing a shared record', 'src/pages/util/zz.ts', '../../bean/date_model'],
     ['the kit opening a toast', 'src/component/zz.ts', '../pages/util/util_toast'],
+    ['the kit showing a shared record', 'src/component/flight_segment_card/zz.ts', '../../bean/flight_info_model'],
+    ['the dispatch running an action through the route table', 'src/route/zz.ts', '../router/router_config'],
+    ['the kit opening a page through the page router', 'src/component/zz.ts', '../platform/page_router'],
     ["the route table importing a feature's rows", 'src/router/zz.ts', '../pages/reservation/routes'],
   ])('lets through %s', async (_name, path, from) => {
     expect(await layerMessages(path, from)).toEqual([]);

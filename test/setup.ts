@@ -1,10 +1,13 @@
 import { afterEach, vi } from 'vitest';
+import { installNavigatorMoves } from '../src/component/navigator_widget/navigator_moves';
+import { kitNavigatorMoves } from '../src/kit_navigator_moves';
 import { kitRequestOpener } from '../src/kit_request_opener';
 import { installRequestOpener } from '../src/network/request_opener';
 import { setHostTransport } from '../src/platform/method_channel';
 
-// As at start-up: the request layer shows its messages through the kit.
+// As at start-up: the request layer shows its messages through the kit, the navigation bar moves through navigation.
 installRequestOpener(kitRequestOpener);
+installNavigatorMoves(kitNavigatorMoves);
 
 afterEach(() => {
   setHostTransport(undefined);

@@ -4,7 +4,7 @@ import type { JsonMap } from '../src/common/json_read';
 import { ContactModel, PersonName } from '../src/pages/reservation/model/contact_model';
 import { FareFamilyModel } from '../src/pages/reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../src/pages/reservation/model/flight_airline_model';
-import { FlightInfoModel } from '../src/pages/reservation/model/flight_info_model';
+import { FlightInfoModel } from '../src/bean/flight_info_model';
 import { SubmitOrderWriteController, type SubmitOrderPageHooks } from '../src/pages/reservation/controller/submit_order_write_controller';
 import { FakeHost, reqAnswer } from './fake_channel';
 import { pax, TAKEOFF } from './passenger_fixtures';

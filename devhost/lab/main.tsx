@@ -6,7 +6,10 @@ import { OverlayLayer } from '../../src/platform/overlay/overlay_layer';
 import { PageRouter } from '../../src/platform/page_router';
 import { RouterView } from '../../src/platform/router_view';
 import { installScreenScaling } from '../../src/platform/screen_util';
+import { AppNavigator } from '../../src/router/app_navigator';
 import { RouterConfig } from '../../src/router/router_config';
+import { installNavigatorMoves } from '../../src/component/navigator_widget/navigator_moves';
+import { kitNavigatorMoves } from '../../src/kit_navigator_moves';
 import { kitRequestOpener } from '../../src/kit_request_opener';
 import { configCustomLoading, finalLoadingSettings } from '../../src/main_startup';
 import { installRequestOpener } from '../../src/network/request_opener';
@@ -161,9 +164,11 @@ PageRouter.instance.setRouteFactory((settings, isContainer, uniqueId) => {
   }
   return RouterConfig.routeFactory(settings, isContainer, uniqueId);
 }, RouterConfig.prepareRoute);
+AppNavigator.actionRunner = RouterConfig.runAction;
 BridgeMethodCall.initialize();
 PageRouter.instance.installHostHandler();
 installRequestOpener(kitRequestOpener);
+installNavigatorMoves(kitNavigatorMoves);
 configCustomLoading();
 finalLoadingSettings();
 createRoot(document.getElementById('root')!).render(createElement(LabApp));

@@ -7,7 +7,7 @@ import {
   parseIntTruncating,
   parseTrimmedStringList,
 } from '../common/json_read';
-import { InterestsDetailModel } from '../pages/benefit_center/model/interests_detail_model';
+import { InterestsDetailModel } from './interests_detail_model';
 import { OrderDetailCoupon } from './order_detail_coupon';
 import { PssnInvoice } from './pssn_invoice';
 import {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/json_read';
-import { CityInfoModel } from '../pages/reservation/model/city_info_model';
+import { CityInfoModel } from './city_info_model';
 import { NoLuggage } from './change_rules';
 import { OrderDetail } from './order_detail';
 import { OrderDetailTicketPassenger } from './order_detail_ticket_passenger';

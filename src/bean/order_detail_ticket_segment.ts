@@ -1,7 +1,7 @@
 /** One flight segment of an order, with its fare rules and its own tickets. */
 import { asMap, type JsonMap } from '../common/json_read';
-import { CityInfoModel } from '../pages/reservation/model/city_info_model';
-import { FlightInfoModel } from '../pages/reservation/model/flight_info_model';
+import { CityInfoModel } from './city_info_model';
+import { FlightInfoModel } from './flight_info_model';
 import { ChangeRules } from './change_rules';
 import { OrderDetailTicketSub } from './order_detail_ticket_sub';
 import {

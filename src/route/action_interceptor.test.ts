@@ -7,6 +7,7 @@ import { CommonReqApi } from '../network/common_req_api';
 import { CsTravelCheckHelper, TRAVEL_INFO_ERROR } from '../pages/choose_seat/cs_travel_check_helper';
 import { UtilToast } from '../pages/util/util_toast';
 import { AppNavigator } from '../router/app_navigator';
+import { RouterConfig } from '../router/router_config';
 import { ActionInterceptor, type InterceptOptions, PRIVACY_PREFIX, PRIVACY_SUFFIX } from './action_interceptor';
 
 /** The props of the agreement line in the privacy dialog. */
@@ -14,6 +15,9 @@ function lineProps(body: unknown): Record<string, unknown> & { links: AgreementL
   expect(isValidElement(body)).toBe(true);
   return (body as { props: Record<string, unknown> & { links: AgreementLinkModel[] } }).props;
 }
+
+// As at start-up: actions by name run from the route table.
+AppNavigator.actionRunner = RouterConfig.runAction;
 
 const POLICY = { type: 'PERSONAL_INFORMATION_PROTECTION_POLICY', name: '《个人信息保护政策》', url: 'https://m.example.com/privacy' };
 
@@ -195,16 +199,17 @@ describe('tryHandleSpecialRoute', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('chooseSeat with a trip starts its seat check', async () => {
+  it('chooseSeat with a trip starts the seat road\'s check, loaded by its name', async () => {
     const check = vi.spyOn(CsTravelCheckHelper, 'onTravelFuncToSeatCheck').mockImplementation(() => {});
     expect(await ActionInterceptor.tryHandleSpecialRoute({ funcIconUrl: 'chooseSeat' }, { travel: trip })).toBe(true);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     expect(check.mock.calls[0][0].flightNo).toBe('Q01234');
   });
 
   it('boardingPass with a trip opens its boarding pass; without a login the host serves it', async () => {
     const pass = vi.spyOn(CsTravelCheckHelper, 'onTravelFuncToBoardPass').mockImplementation(() => {});
     expect(await ActionInterceptor.tryHandleSpecialRoute({ funcIconUrl: 'boardingPass' }, { travel: trip })).toBe(true);
-    expect(pass).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(pass).toHaveBeenCalledTimes(1));
     member = null;
     login = false;
     expect(await ActionInterceptor.tryHandleSpecialRoute({ funcIconUrl: 'boardingPass' }, { travel: trip })).toBe(false);
@@ -216,7 +221,7 @@ describe('tryHandleSpecialRoute', () => {
     for (const travel of ['{not json', '[1,2]']) {
       await expect(ActionInterceptor.tryHandleSpecialRoute({ funcIconUrl: code }, { travel })).resolves.toBe(true);
     }
-    expect(toasts).toEqual([TRAVEL_INFO_ERROR, TRAVEL_INFO_ERROR]);
+    await vi.waitFor(() => expect(toasts).toEqual([TRAVEL_INFO_ERROR, TRAVEL_INFO_ERROR]));
     expect(check).not.toHaveBeenCalled();
   });
 

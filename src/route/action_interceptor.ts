@@ -7,15 +7,11 @@ import { createElement, type CSSProperties } from 'react';
 import { AgreementLinkModel } from '../bean/agreement_link_model';
 import { BridgeFactory } from '../bridge/bridge_factory';
 import { PageAction } from '../bridge/native_bridge';
-import { isMap } from '../common/json_read';
 import { isHttpUrl } from '../platform/url_guard';
 import { AgreementWidget } from '../component/agreement_widget';
 import { DisclaimerCheckWidget, type DisclaimerCheckState } from '../component/disclaimer_check';
 import { CommonReqApi } from '../network/common_req_api';
-import { CsTravelCheckHelper, TRAVEL_INFO_ERROR } from '../pages/choose_seat/cs_travel_check_helper';
-import { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { UtilDialog } from '../pages/util/util_dialog';
-import { UtilToast } from '../pages/util/util_toast';
 import { AppNavigator, type RouteArguments } from '../router/app_navigator';
 import type { FuncMap } from './func_map';
 import { errorName } from '../platform/error_text';
@@ -62,6 +58,11 @@ function confirmed(show: (onConfirm: () => void, onCancel: () => void) => Promis
 /** Pushes a module route without waiting for it. */
 function pushRoute(name: string, args?: RouteArguments): void {
   AppNavigator.push(name, args).catch((e: unknown) => console.log(`${name}失败: ${String(e)}`));
+}
+
+/** Starts a feature's action by name without waiting for it. */
+function runAction(name: string, args: RouteArguments): void {
+  AppNavigator.runAction(name, args).catch((e: unknown) => console.log(`${name}失败: ${errorName(e)}`));
 }
 
 export class ActionInterceptor {
@@ -198,14 +199,14 @@ export class ActionInterceptor {
     if (code === 'chooseSeat') {
       if (await ActionInterceptor.checkLogin()) {
         if (travel === '') pushRoute('csChooseTravelList');
-        else ActionInterceptor._withTrip(travel, (trip) => CsTravelCheckHelper.onTravelFuncToSeatCheck(trip));
+        else runAction('csTravelSeatCheck', { travel });
       }
       return true;
     }
     if (code === 'boardingPass') {
       const loggedIn = await ActionInterceptor.checkLogin();
       if (!loggedIn || travel === '') return false;
-      ActionInterceptor._withTrip(travel, (trip) => CsTravelCheckHelper.onTravelFuncToBoardPass(trip));
+      runAction('csTravelBoardPass', { travel });
       return true;
     }
     if (code === 'online_chat') {
@@ -216,21 +217,6 @@ export class ActionInterceptor {
       return true;
     }
     return false;
-  }
-
-  /** Reads the trip's JSON text; a text that is not a trip ends the route with a toast. */
-  private static _withTrip(text: string, run: (trip: TravelListModel) => void): void {
-    let trip: TravelListModel;
-    try {
-      const json: unknown = JSON.parse(text);
-      if (!isMap(json)) throw new TypeError('travel is not a map');
-      trip = TravelListModel.fromJson(json);
-    } catch (e) {
-      console.log(`行程解析失败: ${errorName(e)}`);
-      UtilToast.showToast(TRAVEL_INFO_ERROR);
-      return;
-    }
-    run(trip);
   }
 
   /** The text after the first "wheelService_"; "WCR" when there is none or it is empty. */

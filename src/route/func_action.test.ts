@@ -3,7 +3,6 @@ import { scriptDialogs } from '../../test/dialog_script';
 import { FakeHost } from '../../test/fake_channel';
 import { MenuDetail } from '../bean/menu_detail';
 import { Multifunction } from '../bean/multifunctiona_data';
-import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
 import { FunctionModel } from '../bean/travel_service_model';
 import { TravelListModel } from '../pages/travel/model/travel_list_model';
 import { AppNavigator } from '../router/app_navigator';
@@ -149,16 +148,6 @@ describe('_buildThirdPartyPrompt', () => {
     [undefined, '点击此页面将跳转至第三方。跳转后我们将不收集您的个人信息。'],
   ])('%j', (name, text) => {
     expect(FuncAction._buildThirdPartyPrompt(name)).toBe(text);
-  });
-});
-
-describe('the trips bridge hook', () => {
-  it('hands a tapped trip service to doFuncAction', async () => {
-    scriptDialogs([]);
-    const spy = vi.spyOn(FuncAction, 'doFuncAction');
-    const func = new FunctionModel({ redirectType: '2', redirectUrl: 'https://m.example.com' });
-    expect(await TravelBridgeImp.instance.travelPushFuncItemCovertToNativeFuncModel(TravelPageAction.travelPushFuncItem, func)).toBe(true);
-    expect(spy).toHaveBeenCalledWith(func, undefined);
   });
 });
 

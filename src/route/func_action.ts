@@ -3,18 +3,23 @@
  * module page for a special function code, or the trips bridge with the host function map.
  */
 import type { Multifunction } from '../bean/multifunctiona_data';
-import { jumpTargetOrEmpty } from '../platform/url_guard';
-import { TravelBridgeImp, TravelPageAction } from '../pages/travel/bridge/travel_bridge';
 import type { FunctionModel } from '../bean/travel_service_model';
-import type { TravelListModel } from '../pages/travel/model/travel_list_model';
+import { BridgeFactory } from '../bridge/bridge_factory';
+import type { JsonMap } from '../common/json_read';
+import { jumpTargetOrEmpty } from '../platform/url_guard';
 import { type FuncMap, headRows, orNull, promptRows, tailRows } from './func_map';
 import { loadInterceptor } from './interceptor_loader';
 
 const nonEmpty = (text: string | undefined) => text !== undefined && text !== '';
 
+/** A trip record, as far as the dispatch hands it on. */
+export interface TripJson {
+  toJson(): JsonMap;
+}
+
 export class FuncAction {
   /** Runs a trip service entry, with the trip as the "travel" extra when one is given. */
-  static async doFuncAction(func: FunctionModel, travel?: TravelListModel): Promise<void> {
+  static async doFuncAction(func: FunctionModel, travel?: TripJson): Promise<void> {
     const map = FuncAction.funcItemCovertToNativeFuncModel(func);
     const extraParams: Record<string, string> = travel ? { travel: JSON.stringify(travel.toJson()) } : {};
     try {
@@ -66,7 +71,7 @@ export class FuncAction {
   /** A module page for a special function code, else the trips bridge's "travelPushFuncItem". */
   static async _handleFuncAction(map: FuncMap, { extraParams = {} }: { extraParams?: Record<string, string> } = {}): Promise<void> {
     if (await (await loadInterceptor()).tryHandleSpecialRoute(map, extraParams)) return;
-    await TravelBridgeImp.instance.openPage(TravelPageAction.travelPushFuncItem, { funcModel: JSON.stringify(map), ...extraParams });
+    await BridgeFactory.getTravelBridge().openPage('travelPushFuncItem', { funcModel: JSON.stringify(map), ...extraParams });
   }
 
   /** The prompt before leaving for an outside service, naming it when its name is known. */
@@ -75,7 +80,3 @@ export class FuncAction {
     return '点击此页面将跳转至第三方。跳转后我们将不收集您的个人信息。';
   }
 }
-
-// The trips bridge hands tapped trip services to this dispatcher (it cannot import it: the
-// dispatcher reaches the host through that bridge).
-TravelBridgeImp.funcAction = (func, trip) => FuncAction.doFuncAction(func, trip);

@@ -32,6 +32,14 @@ export class AppNavigator {
   /** The tab shell's tab index holder while one is registered; the tab shell sets this lookup. */
   static tabIndexProvider: () => TabIndexSink | undefined = () => undefined;
 
+  /** Runs a feature's action by name: start-up gives the route table's runner (`RouterConfig.runAction`). */
+  static actionRunner: (name: string, args: RouteArguments) => Promise<void> = (name) => Promise.reject(new Error(`action ${name} is not defined`));
+
+  /** Runs a feature's action by name, loading its code on the first run; an unknown name rejects. */
+  static runAction(name: string, args: RouteArguments = {}): Promise<void> {
+    return AppNavigator.actionRunner(name, args);
+  }
+
   /**
    * Opens a route: a module route on top of the top container, any other name as a host page.
    * Completes with the value the page closes with; with `rejectRefused`, a page the router refuses

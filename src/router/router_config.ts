@@ -1,14 +1,15 @@
 /**
  * The route table: every module page by name, how its arguments are read, and its lazily loaded view.
  * Each feature lists its rows in the `routes.ts` beside its pages (`defineRoute`, src/router/define_route.ts);
- * the table joins them, with the kit's bottom sheet, the one page no feature owns. A feature's
+ * the table joins them, with the kit's bottom sheet, the one page no feature owns, and joins the
+ * features' actions (`defineAction`, src/router/define_action.ts) likewise. A feature's
  * `routes.ts` imports its pages and decoders lazily, so the table loads none of them.
  * A name that is not in the table is opened by the host as its own page.
  */
 import { createElement, isValidElement, Suspense, type ReactElement } from 'react';
 import { POPUP_COLOR_SHOW_TYPES, PopupColorShowType } from '../component/popup_bottom_half/popup_color_show_type';
 import { benefitCenterRoutes } from '../pages/benefit_center/routes';
-import { chooseSeatRoutes } from '../pages/choose_seat/routes';
+import { chooseSeatActions, chooseSeatRoutes } from '../pages/choose_seat/routes';
 import { cityRoutes } from '../pages/city/routes';
 import { commonPageRoutes } from '../pages/common_page/routes';
 import { dateRoutes } from '../pages/date/routes';
@@ -26,12 +27,15 @@ import { userRoutes } from '../pages/user/routes';
 import { wheelServiceRoutes } from '../pages/wheel_service/routes';
 import { wrongPurchaseRoutes } from '../pages/wrong_purchase/routes';
 import type { RouteBuild, RouteSettings } from '../platform/page_router';
+import { AppNavigator } from './app_navigator';
+import type { ActionRow } from './define_action';
 import { defineRoute, type RouteRow } from './define_route';
 import { Kind, RouteArgs, RouteArgumentError, isPlainObject, type ArgKind, type ArgMap } from './route_args';
 import { RouterWebConfig } from './router_web_config';
 
 export { Kind, RouteArgumentError, modelKind, type ArgMap } from './route_args';
 export { defineRoute, type RouteDef, type RouteLook, type RouteRow } from './define_route';
+export { defineAction, type ActionRow } from './define_action';
 
 /** A view argument: a React element. */
 const viewKind: ArgKind<ReactElement> = { name: 'view', test: (v): v is ReactElement => isValidElement(v) };
@@ -48,6 +52,7 @@ const popupBottomSheetRoute = defineRoute({
     type: RouteArgs.typed(a, 'type', Kind.oneOf('PopupColorShowType', POPUP_COLOR_SHOW_TYPES)) ?? PopupColorShowType.none,
     backgroundColor: RouteArgs.typed(a, 'backgroundColor', Kind.text) ?? '#F6F8FA',
     child: RouteArgs.typed(a, 'child', viewKind),
+    onClose: () => void AppNavigator.pop(),
   }),
 });
 
@@ -82,6 +87,13 @@ function addRow(row: RouteRow): void {
 }
 routeTable.forEach(addRow);
 
+/** The features' actions, by name. */
+const actions = new Map<string, ActionRow>();
+for (const action of chooseSeatActions) {
+  if (actions.has(action.name)) throw new Error(`action ${action.name} is defined twice`);
+  actions.set(action.name, action);
+}
+
 /** The empty zero-size page answered to the bare-name probe. */
 function EmptyBox() {
   return createElement('div', { style: { width: 0, height: 0 } });
@@ -99,6 +111,12 @@ export class RouterConfig extends RouteArgs {
    */
   static registerRoute(row: RouteRow): void {
     if (!routes.has(row.name)) addRow(row);
+  }
+
+  /** Runs a feature's action by name, loading its code on the first run; an unknown name rejects. */
+  static runAction(this: void, name: string, args: ArgMap = {}): Promise<void> {
+    const action = actions.get(name);
+    return action ? action.run(args) : Promise.reject(new Error(`action ${name} is not defined`));
   }
 
   /** The page router's preparer: loads a row's decoder (with its page chunk) on its first push. */

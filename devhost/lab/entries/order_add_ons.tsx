@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { SubmitOrderAdditionalServiceController } from '../../../src/pages/reservation/controller/submit_order_additional_service_controller';
 import { SubmitOrderWriteController } from '../../../src/pages/reservation/controller/submit_order_write_controller';
 import { FlightAirlineModel } from '../../../src/pages/reservation/model/flight_airline_model';
-import { FlightInfoModel } from '../../../src/pages/reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../src/bean/flight_info_model';
 import { FlightPassengerModel } from '../../../src/pages/reservation/model/flight_passenger_model';
 import { SubmitOrderAdditionalServiceCard } from '../../../src/pages/reservation/view/submit_order_additional_service_card';
 import { SubmitOrderPriceDetailContent } from '../../../src/pages/reservation/view/submit_order_price_detail_content';

@@ -9,7 +9,7 @@ import { CsInsuranceProductModel } from '../../../src/bean/cs_insurance_product_
 import { CsInsuranceRetentionDialog } from '../../../src/pages/choose_seat/view/cs_insurance_retention_dialog';
 import { SubmitOrderWriteController } from '../../../src/pages/reservation/controller/submit_order_write_controller';
 import { BusinessChannelType } from '../../../src/pages/reservation/model/business_channel_type';
-import { FlightInfoModel } from '../../../src/pages/reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../src/bean/flight_info_model';
 import { FlightPassengerModel } from '../../../src/pages/reservation/model/flight_passenger_model';
 import { SubmitOrderMileageDeductModel } from '../../../src/pages/reservation/model/submit_order_mileage_deduct_model';
 import { SubmitOrderPriceDetailContent } from '../../../src/pages/reservation/view/submit_order_price_detail_content';

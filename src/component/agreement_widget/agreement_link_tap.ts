@@ -2,7 +2,6 @@ import { AgreementLinkModel } from '../../bean/agreement_link_model';
 import { isMap } from '../../common/json_read';
 import { isHttpUrl } from '../../platform/url_guard';
 import { PageRouter, type PageRecord } from '../../platform/page_router';
-import { AppNavigator } from '../../router/app_navigator';
 import { sanitizeHtml } from '../html_widget';
 
 /** Links as records: raw maps are read (an unreadable one is skipped), records pass. */
@@ -44,6 +43,7 @@ export function openAgreementLink(link: AgreementLinkModel, record: PageRecord |
     link.onTap();
     return;
   }
-  if (record && record.kind === 'popup') PageRouter.instance.removeByUniqueId(record.uniqueId);
-  void AppNavigator.push('webviewPage', webviewArgs(link, colorTitleBg));
+  const router = PageRouter.instance;
+  if (record && record.kind === 'popup') router.removeByUniqueId(record.uniqueId);
+  void router.push('webviewPage', webviewArgs(link, colorTitleBg));
 }

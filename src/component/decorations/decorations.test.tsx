@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuDetail } from '../../bean/menu_detail';
-import { MenuAction } from '../../route/menu_action';
 import { designWidthWindow } from '../marquee_text/marquee_test_layout';
 import { CustomFabLocation } from './custom_fab_location';
 import { progressThumbLeft } from './custom_progress_widget';
@@ -40,16 +39,16 @@ describe('PageFloatWidget', () => {
     ['no menu', undefined],
     ['a menu without children', new MenuDetail({ menuType: 'M004', children: [] })],
   ])('shows nothing for %s', (_name, menu) => {
-    const { container } = render(<PageFloatWidget menu={menu} />);
+    const { container } = render(<PageFloatWidget menu={menu} onTap={() => {}} />);
     expect(container.innerHTML).toBe('');
   });
 
   it('runs the first child when tapped', () => {
-    const run = vi.spyOn(MenuAction, 'doMenuAction').mockResolvedValue();
+    const run = vi.fn();
     const first = new MenuDetail({ menuName: '领券', resourceImageLabel: '/float.png' });
-    render(<PageFloatWidget menu={new MenuDetail({ menuType: 'M004', children: [first, new MenuDetail()] })} />);
+    render(<PageFloatWidget menu={new MenuDetail({ menuType: 'M004', children: [first, new MenuDetail()] })} onTap={run} />);
     fireEvent.click(screen.getByTestId('page-float'));
-    expect(run).toHaveBeenCalledWith(first);
+    expect(run.mock.calls).toEqual([[first]]);
   });
 });
 

@@ -1,5 +1,5 @@
 /** Bodies of the segment card: a single flight, a collapsed connection and an expanded connection. */
-import type { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../bean/flight_info_model';
 import { UtilDate } from '../../pages/util/util_date';
 import { airportLine, dayMarkText, daysFrom, stopText, timeText, transferText } from './flight_segment_rules';
 import { AlignedFlightRow, CabinInfo, DayMark, Dot, TransferMark } from './flight_segment_parts';

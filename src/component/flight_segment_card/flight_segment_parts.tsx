@@ -1,6 +1,6 @@
 /** The pieces of the segment card: dots, time lines, the tag line of a flight and the rows of an expanded connection. */
 import type { ReactNode } from 'react';
-import type { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../bean/flight_info_model';
 import { MealExplanationSheet } from '../meal_explanation_sheet/meal_explanation_sheet';
 import { FlightInfoTags } from '../flight_tag_line';
 import { CustomPaint, DashedLinePainter } from '../painters';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CityInfoModel } from '../../pages/reservation/model/city_info_model';
-import { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
+import { CityInfoModel } from '../../bean/city_info_model';
+import { FlightInfoModel } from '../../bean/flight_info_model';
 import { airportLine, buildBlocks, headerLabel, isSameCity, stopText, totalDurationText, transferText } from './flight_segment_rules';
 import { installTestCityMap } from '../../../test/test_city_map';
 

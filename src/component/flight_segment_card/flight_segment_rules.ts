@@ -1,6 +1,6 @@
 /** Texts and grouping rules of the flight segment card. */
 import { parseInt as parseWhole } from '../../common/json_read';
-import type { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../bean/flight_info_model';
 import { UtilCity } from '../../pages/util/util_city';
 import { UtilDate } from '../../pages/util/util_date';
 

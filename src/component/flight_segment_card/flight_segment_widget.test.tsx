@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityInfoModel } from '../../pages/reservation/model/city_info_model';
-import { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
+import { CityInfoModel } from '../../bean/city_info_model';
+import { FlightInfoModel } from '../../bean/flight_info_model';
 import { MealExplanationSheet } from '../meal_explanation_sheet/meal_explanation_sheet';
 import { FlightSegmentWidget } from './flight_segment_widget';
 import { installTestCityMap } from '../../../test/test_city_map';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import type { FlightInfoModel } from '../../pages/reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../bean/flight_info_model';
 import { UtilDate } from '../../pages/util/util_date';
 import { CollapsedConnectionBody, ExpandedConnectionBody, SingleFlightBody } from './flight_segment_bodies';
 import { buildBlocks, connectionLabel, hasTransit, headerLabel, totalDurationText, type SegmentBlock } from './flight_segment_rules';

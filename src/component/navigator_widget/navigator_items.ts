@@ -1,16 +1,13 @@
-import { NativeBridge, PageAction } from '../../bridge/native_bridge';
-import { AppNavigator } from '../../router/app_navigator';
-import { NativeItem } from './native_item';
 import { MenuDetail } from '../../bean/menu_detail';
-import { MenuAction } from '../../route/menu_action';
+import { NativeBridge, PageAction } from '../../bridge/native_bridge';
+import type { NavigatorMoves } from './navigator_moves';
+import { NativeItem } from './native_item';
 
 export const ICON_BACK = 'assets/images/icon_navigator_back.png';
 export const ICON_SETTING = 'assets/images/ic_setting.svg';
 export const ICON_CUSTOMER = 'assets/images/ic_customer.svg';
 export const ICON_HOME = 'assets/images/icon_navigator_home_black.png';
 export const ICON_MESSAGE = 'assets/images/ic_message.svg';
-
-const MAIN_PAGE = 'mainPage';
 
 /** Opens a host page without waiting; a failed host call is only logged. */
 function openHostPage(action: PageAction): void {
@@ -23,14 +20,14 @@ export async function openWebBackPage(): Promise<boolean> {
 }
 
 /** The default left items: back (when isBack), then settings (when isSetting). */
-export function buildLeftItems(isBack: boolean, isSetting: boolean, onBackTap?: () => void): NativeItem[] {
+export function buildLeftItems(moves: NavigatorMoves, isBack: boolean, isSetting: boolean, onBackTap?: () => void): NativeItem[] {
   const items: NativeItem[] = [];
   if (isBack) {
     items.push(
       new NativeItem(ICON_BACK, async () => {
         if (await openWebBackPage()) return;
         if (onBackTap) onBackTap();
-        else void AppNavigator.pop();
+        else moves.back();
       }),
     );
   }
@@ -38,25 +35,18 @@ export function buildLeftItems(isBack: boolean, isSetting: boolean, onBackTap?: 
   return items;
 }
 
-/** Customer service runs through the menu dispatch as the configured entry "online_chat". */
-function openCustomerService(): void {
-  void MenuAction.doMenuAction(new MenuDetail({ redirectUrl: 'online_chat', redirectType: '1' }));
-}
-
-/** Back to the tab shell's home tab, then the host's main page; the calls do not wait for each other. */
-function goHome(): void {
-  if (AppNavigator.isPageInTopContainer()) {
-    void AppNavigator.popUntil(MAIN_PAGE);
-    AppNavigator.tabIndexProvider()?.updateIndex(0);
-  } else {
-    AppNavigator.goToMainPage();
-  }
-  openHostPage(PageAction.mainPage);
-}
-
-/** The default right items: customer service always, then home (when isHome), then messages (when isMessage). */
-export function buildRightItems(isHome: boolean, isMessage: boolean): NativeItem[] {
-  const items: NativeItem[] = [new NativeItem(ICON_CUSTOMER, openCustomerService)];
+/**
+ * The default right items: customer service always (the configured entry "online_chat"), then home
+ * (when isHome: the home tab, then the host's main page, not waiting for each other), then messages
+ * (when isMessage).
+ */
+export function buildRightItems(moves: NavigatorMoves, isHome: boolean, isMessage: boolean): NativeItem[] {
+  const customerService = () => moves.runMenu(new MenuDetail({ redirectUrl: 'online_chat', redirectType: '1' }));
+  const goHome = () => {
+    moves.home();
+    openHostPage(PageAction.mainPage);
+  };
+  const items: NativeItem[] = [new NativeItem(ICON_CUSTOMER, customerService)];
   if (isHome) items.push(new NativeItem(ICON_HOME, goHome));
   if (isMessage) items.push(new NativeItem(ICON_MESSAGE, () => openHostPage(PageAction.MessegeCenter)));
   return items;

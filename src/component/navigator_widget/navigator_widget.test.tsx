@@ -79,14 +79,14 @@ describe('NavigatorWidget items', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the host pages of settings and messages, and runs customer service through the menu dispatch', () => {
+  it('opens the host pages of settings and messages, and runs customer service through the menu dispatch', async () => {
     const doMenuAction = vi.spyOn(MenuAction, 'doMenuAction').mockResolvedValue();
     render(<NavigatorWidget isSetting isMessage />);
     fireEvent.click(item('ic_setting')!);
     fireEvent.click(item('ic_message')!);
     fireEvent.click(item('ic_customer')!);
     expect(openPage.mock.calls).toEqual([['Setting'], ['MessegeCenter']]);
-    expect(doMenuAction).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(doMenuAction).toHaveBeenCalledTimes(1));
     expect(doMenuAction.mock.calls[0][0]).toMatchObject({ redirectUrl: 'online_chat', redirectType: '1' });
   });
 

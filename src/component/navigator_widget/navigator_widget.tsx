@@ -4,6 +4,7 @@ import { SingleClickWrapper } from '../single_click_wrapper';
 import { MeasureSize } from './measure_size';
 import type { NativeItem } from './native_item';
 import { buildLeftItems, buildRightItems } from './navigator_items';
+import { navigatorMoves } from './navigator_moves';
 import styles from './navigator_widget.module.css';
 
 /** Width of the title's slot; a wider title scrolls. */
@@ -84,8 +85,8 @@ export function NavigatorWidget({
   className,
   style,
 }: NavigatorWidgetProps) {
-  const left = leftItems ?? buildLeftItems(isBack, isSetting, onBackTap);
-  const right = rightItems ?? buildRightItems(isHome, isMessage);
+  const left = leftItems ?? buildLeftItems(navigatorMoves(), isBack, isSetting, onBackTap);
+  const right = rightItems ?? buildRightItems(navigatorMoves(), isHome, isMessage);
   const source = titleWidget !== undefined && titleWidget !== null ? 'widget' : `text:${title ?? ''}`;
   const [measure, setMeasure] = useState<TitleMeasure | undefined>(undefined);
   // A new title text, or a title view added or removed, starts again from width 0, still.

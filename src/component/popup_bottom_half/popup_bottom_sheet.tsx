@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouteLeaving } from '../../platform/router_view';
 import { EmptyWidget } from '../empty_action';
-import { AppNavigator } from '../../router/app_navigator';
 import { UtilScreen } from '../../pages/util/util_screen';
 import { HEADER_PICTURE, PopupColorShowType } from './popup_color_show_type';
 import styles from './popup_bottom_sheet.module.css';
@@ -19,17 +18,19 @@ export interface PopupBottomSheetProps {
   /** CSS colour. */
   backgroundColor?: string;
   type?: PopupColorShowType;
+  /** Closes the sheet's page: the mask and the close button. */
+  onClose: () => void;
 }
 
-/** The half-screen sheet as a see-through page of its own, over a dimmed mask; closes with `AppNavigator.pop`. */
+/** The half-screen sheet as a see-through page of its own, over a dimmed mask; `onClose` closes it. */
 export function PopupBottomSheet({
   title = '',
   child,
   maxHeightRatio = 0.8,
   backgroundColor = '#F6F8FA',
   type = PopupColorShowType.none,
+  onClose: close,
 }: PopupBottomSheetProps) {
-  const close = () => void AppNavigator.pop();
   const leaving = useRouteLeaving();
   const colorful = type === PopupColorShowType.colorful;
   return (

@@ -1,6 +1,6 @@
 import { UtilDate } from '../../pages/util/util_date';
-import type { WrongFlightInfoDesVOS } from '../../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { AirlineMark, TravelNumTag, TravelSegmentBody } from './trip_card_parts';
+import type { TripCardSegment } from './trip_shape';
 import styles from './trip_card.module.css';
 
 /** How the page labels a segment: going, returning, by its number, or not at all. */
@@ -15,7 +15,7 @@ export interface TravelSegmentWidgetProps {
   indexType: SegmentIndexType;
   /** The segment's number counted from 1. */
   indexText: string;
-  segment: WrongFlightInfoDesVOS;
+  segment: TripCardSegment;
   showType: FlightSegmentShowType;
 }
 

@@ -1,19 +1,18 @@
 import type { CSSProperties } from 'react';
 import { UtilDate } from '../../pages/util/util_date';
-import type { WpTravelInfoModel } from '../../pages/wrong_purchase/model/wp_travel_info_model';
-import type { WrongFlightInfoDesVOS } from '../../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { CustomPaint, DashedLineHorizontalPainter } from '../painters';
 import { PopupBottomHalf } from '../popup_bottom_half';
 import { SingleClickWrapper } from '../single_click_wrapper';
 import { AirlineMark, PassengerLine, TicketLine, TravelNumTag, TravelSegmentBody } from './trip_card_parts';
 import { shownSegments, tripSegmentLabel } from './trip_card_rules';
+import type { TripCardSegment, TripCardTrip } from './trip_shape';
 import styles from './trip_card.module.css';
 
 const MORE_ICON = `${import.meta.env.BASE_URL}assets/images/icon_wp_show_travel_more.png`;
 const MORE_DASH = new DashedLineHorizontalPainter('#0075FF', 2, 2, 'butt');
 
 export interface TravelWidgetProps {
-  travelModel?: WpTravelInfoModel;
+  travelModel?: TripCardTrip;
   /** Transparent card and "more" bar instead of white. */
   isTransparent?: boolean;
   /** Show every segment. */
@@ -28,7 +27,7 @@ export interface TravelWidgetProps {
 }
 
 interface HeaderProps {
-  segment: WrongFlightInfoDesVOS;
+  segment: TripCardSegment;
   label?: string;
   showYear: boolean;
   hideTicketStatus: boolean;
@@ -55,7 +54,7 @@ function TravelHeader({ segment: s, label, showYear, hideTicketStatus }: HeaderP
 }
 
 /** The "more" bar of a long trip; its end part opens the whole trip in a half-screen sheet. */
-function MoreSegmentBar({ travelModel, count, isTransparent }: { travelModel?: WpTravelInfoModel; count: number; isTransparent: boolean }) {
+function MoreSegmentBar({ travelModel, count, isTransparent }: { travelModel?: TripCardTrip; count: number; isTransparent: boolean }) {
   const open = () => {
     void PopupBottomHalf.showHalfScreenSheet(
       <div className={styles.sheetContent}>

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { parseString } from '../../common/json_read';
 import { UtilDate } from '../../pages/util/util_date';
 import { UtilHelper } from '../../pages/util/util_helper';
-import type { WrongFlightInfoDesVOS } from '../../pages/wrong_purchase/model/wrong_flight_info_des_vos';
 import { TravelNumLabel } from '../flight_segment_card/travel_num_label';
 import { CustomPaint, DashedLinePainter } from '../painters';
 import { airportWithTerminal, arrivalTime, buildTicketNums, departureTime, hhmm, travelDays } from './trip_card_rules';
+import type { TripCardSegment } from './trip_shape';
 import styles from './trip_card.module.css';
 
 const LOGO = `${import.meta.env.BASE_URL}${UtilHelper.imagePath('icon_logo_ablo')}`;
@@ -49,7 +49,7 @@ function PlaceLine({ time, airport, terminal, testId }: { time?: string; airport
 }
 
 /** Time line, departure line, the arrival day when it differs, arrival line; `extra` sits under the departure. */
-export function TravelSegmentBody({ segment: s, extra }: { segment: WrongFlightInfoDesVOS; extra?: ReactNode }) {
+export function TravelSegmentBody({ segment: s, extra }: { segment: TripCardSegment; extra?: ReactNode }) {
   const days = travelDays(s);
   return (
     <div className={styles.body} data-testid="trip-segment-body">

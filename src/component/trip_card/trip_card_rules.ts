@@ -1,9 +1,9 @@
 /** Texts of the trip cards. */
 import { UtilDate } from '../../pages/util/util_date';
-import type { WrongFlightInfoDesVOS } from '../../pages/wrong_purchase/model/wrong_flight_info_des_vos';
+import type { TripCardSegment } from './trip_shape';
 
 /** The segment label of a whole trip: "去程"/"返程" for a trip out and back, none for one segment, else "第n程". */
-export function tripSegmentLabel(s: WrongFlightInfoDesVOS, i: number, segments: readonly WrongFlightInfoDesVOS[]): string | undefined {
+export function tripSegmentLabel(s: TripCardSegment, i: number, segments: readonly TripCardSegment[]): string | undefined {
   const n = segments.length;
   if (n === 2 && segments[n - 1].returnFlag === 'BACK') return s.returnFlag === 'GO' ? '去程' : '返程';
   if (n < 2) return undefined;
@@ -29,11 +29,11 @@ export function buildTicketNums(nums: readonly string[]): string {
   return text;
 }
 
-export const departureTime = (s: WrongFlightInfoDesVOS): string | undefined => s.stdL ?? s.std;
-export const arrivalTime = (s: WrongFlightInfoDesVOS): string | undefined => s.staL ?? s.sta;
+export const departureTime = (s: TripCardSegment): string | undefined => s.stdL ?? s.std;
+export const arrivalTime = (s: TripCardSegment): string | undefined => s.staL ?? s.sta;
 
 /** Whole days from the departure to the arrival time. */
-export function travelDays(s: WrongFlightInfoDesVOS): number {
+export function travelDays(s: TripCardSegment): number {
   const read = (t: string | undefined) => UtilDate.getDateWithDateStr(t, UtilDate.yyyyMMddHHmm);
   return UtilDate.getDaysBetween(read(departureTime(s)), read(arrivalTime(s)));
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { openBoardingPassShareSheet } from './view/cs_boarding_pass_share_sheet';
 import { useState } from 'react';
 import { EmptyActionWidget } from '../../component/empty_action';
-import { buildRightItems, NativeItem, NavigatorWidget } from '../../component/navigator_widget';
+import { buildRightItems, NativeItem, navigatorMoves, NavigatorWidget } from '../../component/navigator_widget';
 import type { JsonMap } from '../../common/json_read';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
@@ -62,7 +62,7 @@ export function CsBoardingPass({ arguments: args }: CsBoardingPassProps) {
   return (
     <div className={styles.page} data-testid="cs-boarding-pass">
       <img className={styles.headerBg} src={import.meta.env.BASE_URL + SERVICE_HEADER_BG} alt="" draggable={false} />
-      <NavigatorWidget className={styles.bar} title="登机牌" isHome={false} rightItems={[...buildRightItems(false, false), new NativeItem(SHARE_ICON, showShareSheet)]} />
+      <NavigatorWidget className={styles.bar} title="登机牌" isHome={false} rightItems={[...buildRightItems(navigatorMoves(), false, false), new NativeItem(SHARE_ICON, showShareSheet)]} />
       <div className={styles.content}>
         <BoardingPassBody controller={controller} args={args} keys={keys} currentIndex={currentIndex} onIndexChanged={setCurrentIndex} />
       </div>

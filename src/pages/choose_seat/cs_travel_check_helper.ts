@@ -1,6 +1,7 @@
 import { Sensitized } from '../../bean/sensitized';
+import { isMap } from '../../common/json_read';
 import { AppNavigator } from '../../router/app_navigator';
-import type { TravelListModel } from '../travel/model/travel_list_model';
+import { TravelListModel } from '../travel/model/travel_list_model';
 import type { SensitivedModel } from '../travel/model/sensitived_model';
 import { UtilDate } from '../util/util_date';
 import { UtilDialog } from '../util/util_dialog';
@@ -173,3 +174,24 @@ export class CsTravelCheckHelper {
     UtilToast.showToast(FLOWN_TOAST);
   }
 }
+
+/** Reads the trip's JSON text in "travel"; a text that is not a trip ends with a toast. */
+function withTravelText(args: Record<string, unknown>, run: (trip: TravelListModel) => void): void {
+  let trip: TravelListModel;
+  try {
+    const json: unknown = JSON.parse(typeof args['travel'] === 'string' ? args['travel'] : '');
+    if (!isMap(json)) throw new TypeError('travel is not a map');
+    trip = TravelListModel.fromJson(json);
+  } catch (e) {
+    console.log(`行程解析失败: ${errorName(e)}`);
+    UtilToast.showToast(TRAVEL_INFO_ERROR);
+    return;
+  }
+  run(trip);
+}
+
+/** A trip's function entry "chooseSeat": the whole check of the check-in trip list. */
+export const runTravelSeatCheck = (args: Record<string, unknown>): void => withTravelText(args, (trip) => CsTravelCheckHelper.onTravelFuncToSeatCheck(trip));
+
+/** A trip's function entry "boardingPass": its boarding pass. */
+export const runTravelBoardPass = (args: Record<string, unknown>): void => withTravelText(args, (trip) => CsTravelCheckHelper.onTravelFuncToBoardPass(trip));

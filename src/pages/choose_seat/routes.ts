@@ -1,4 +1,5 @@
 /** The check-in and seat road's routes. */
+import { defineAction, type ActionRow } from '../../router/define_action';
 import { defineRoute, type RouteRow } from '../../router/define_route';
 import { Kind, RouteArgs } from '../../router/route_args';
 import { BusinessChannelType } from '../reservation/model/business_channel_type';
@@ -63,4 +64,10 @@ export const chooseSeatRoutes: readonly RouteRow[] = [
       orderType: RouteArgs.typed(a, 'orderType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
     }),
   }),
+];
+
+/** What a trip's function entry starts on the seat road; the trip arrives as its JSON text in "travel". */
+export const chooseSeatActions: readonly ActionRow[] = [
+  defineAction('csTravelSeatCheck', () => import('./cs_travel_check_helper').then((m) => m.runTravelSeatCheck)),
+  defineAction('csTravelBoardPass', () => import('./cs_travel_check_helper').then((m) => m.runTravelBoardPass)),
 ];

@@ -9,6 +9,7 @@ import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { useController } from '../../platform/controller_registry';
 import { scaleWidth } from '../../platform/screen_util';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
+import { MenuAction } from '../../route/menu_action';
 import { useElementSize } from '../travel/view/use_element_size';
 import { HEADER_LINE_HEIGHT, HolidayPageController } from './controller/holiday_page_controller';
 import { blockKey, blockKeys, listedBlocks, topBannerOf } from './model/holiday_layout';
@@ -106,7 +107,7 @@ const HolidayPage = observer(function HolidayPage({ infoModel }: HolidayPageProp
       <HolidayHeader controller={controller} onTitleTap={scrollToTop} />
       {float && pageSize.width > 0 && (
         <div className={styles.float} style={{ left: x, top: y }}>
-          <PageFloatWidget menu={float} />
+          <PageFloatWidget menu={float} onTap={(entry) => void MenuAction.doMenuAction(entry)} />
         </div>
       )}
     </div>

@@ -13,6 +13,7 @@ import { FirstPaintImage } from '../../platform/first_paint';
 import { usePageRecord } from '../../platform/router_view';
 import type { HomePageHandle } from './home_page_handle';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
+import { MenuAction } from '../../route/menu_action';
 import { HomePageController } from './controller/home_page_controller';
 import type { HomeController } from './controller/home_controller';
 import { useAfterFirstPaint } from './view/home_page_after_paint';
@@ -68,7 +69,7 @@ const HomePageFloat = observer(function HomePageFloat({ controller }: { controll
   const { x, y } = fab.getOffset({ scaffoldSize: size, minInsetsBottom: 0 });
   return (
     <div ref={box} className={styles.float} style={{ left: x, top: y }} hidden={!menu || size.width === 0}>
-      <PageFloatWidget menu={menu} />
+      <PageFloatWidget menu={menu} onTap={(entry) => void MenuAction.doMenuAction(entry)} />
     </div>
   );
 });

@@ -101,7 +101,7 @@ export const PassengerPickerPage = observer(function PassengerPickerPage(args: P
       <DoubleActionBtn onCancel={close} onConfirm={() => void confirm()} confirmEnabled addBottomSafeArea={false} />
     </div>
   );
-  return <PopupBottomSheet title="选择乘机人" backgroundColor="#FFFFFF" maxHeightRatio={0.7} child={body} />;
+  return <PopupBottomSheet title="选择乘机人" backgroundColor="#FFFFFF" maxHeightRatio={0.7} child={body} onClose={close} />;
 });
 
 export default PassengerPickerPage;

@@ -4,7 +4,7 @@ import { Kind, RouteArgs, type ArgMap } from '../../router/route_args';
 import { BusinessChannelType } from './model/business_channel_type';
 import { FareFamilyModel } from './model/fare_family_model';
 import { FlightAirlineModel } from './model/flight_airline_model';
-import { FlightInfoModel } from './model/flight_info_model';
+import { FlightInfoModel } from '../../bean/flight_info_model';
 import { SrPassengerType } from './model/sr_passenger_type';
 
 export interface SubmitOrderPageArgs {

@@ -11,6 +11,7 @@ import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { useController } from '../../platform/controller_registry';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import type { TabIndexProvider } from '../../bean/tab_index_provider';
+import { MenuAction } from '../../route/menu_action';
 import { useElementSize } from '../travel/view/use_element_size';
 import { ServicePageController } from './controller/service_page_controller';
 import { serviceAsset } from './view/service_asset';
@@ -100,7 +101,7 @@ const ServicePage = observer(function ServicePage({ infoModel, tabIndex }: Servi
       </div>
       {float && pageSize.width > 0 && (
         <div className={styles.float} style={{ left: x, top: y }}>
-          <PageFloatWidget menu={float} />
+          <PageFloatWidget menu={float} onTap={(entry) => void MenuAction.doMenuAction(entry)} />
         </div>
       )}
     </div>

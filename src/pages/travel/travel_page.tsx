@@ -173,7 +173,7 @@ const TravelPage = observer(function TravelPage({ infoModel, travelSearchFlight,
       <img className={styles.customer} src={travelAsset('ic_customer.svg')} alt="客服" data-testid="travel-customer-service" onClick={() => void MenuAction.doMenuAction(CUSTOMER_SERVICE)} />
       {float && pageSize.width > 0 && (
         <div className={styles.float} style={{ left: x, top: y }}>
-          <PageFloatWidget menu={float} />
+          <PageFloatWidget menu={float} onTap={(entry) => void MenuAction.doMenuAction(entry)} />
         </div>
       )}
     </div>

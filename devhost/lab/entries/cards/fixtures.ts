@@ -1,6 +1,6 @@
 /** Flights and trips shown by the card entries of the lab. */
-import { CityInfoModel } from '../../../../src/pages/reservation/model/city_info_model';
-import { FlightInfoModel } from '../../../../src/pages/reservation/model/flight_info_model';
+import { CityInfoModel } from '../../../../src/bean/city_info_model';
+import { FlightInfoModel } from '../../../../src/bean/flight_info_model';
 import { WpTravelInfoModel } from '../../../../src/pages/wrong_purchase/model/wp_travel_info_model';
 
 type FlightInit = Omit<Partial<FlightInfoModel>, 'orgCity' | 'dstCity' | 'stopCity'> & {

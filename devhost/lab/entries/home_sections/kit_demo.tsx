@@ -14,8 +14,11 @@ import {
 import { MemberLevelBadge } from '../../../../src/component/level_badge';
 import { AutoMarqueeText, MarqueeText } from '../../../../src/component/marquee_text';
 import { MarqueeWidget } from '../../../../src/component/marquee_widget';
+import { MenuAction } from '../../../../src/route/menu_action';
 import { Block } from './lab_parts';
 import { sampleSections } from './sample';
+
+const runMenu = (entry: MenuDetail) => void MenuAction.doMenuAction(entry);
 
 const box = (width: number) => ({ width, display: 'inline-block', height: 18, background: '#FFC5C4', flex: 'none' as const });
 const text14 = { fontSize: 14, color: '#394259' };
@@ -97,10 +100,10 @@ function FloatDemo() {
       <div ref={area} style={{ position: 'relative', height: 200, background: '#FFFFFF', outline: '1px dashed #A6A8AD' }}>
         {at && (
           <div style={{ position: 'absolute', left: at.x, top: at.y }}>
-            <PageFloatWidget menu={float} />
+            <PageFloatWidget menu={float} onTap={runMenu} />
           </div>
         )}
-        <PageFloatWidget menu={new MenuDetail({ menuType: 'M004', children: [] })} />
+        <PageFloatWidget menu={new MenuDetail({ menuType: 'M004', children: [] })} onTap={runMenu} />
       </div>
     </Block>
   );

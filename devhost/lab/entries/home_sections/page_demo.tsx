@@ -12,8 +12,11 @@ import { HomeRecommendView } from '../../../../src/pages/home/view/home_recommen
 import { HomeSelectedFlightView } from '../../../../src/pages/home/view/home_selected_flight_view';
 import { HomeTopBannerView } from '../../../../src/pages/home/view/home_top_banner_view';
 import { HomeTopIconsView } from '../../../../src/pages/home/view/home_top_icons_view';
+import { MenuAction } from '../../../../src/route/menu_action';
 import { sampleSections, useHostMember, useHostRecommendations } from './sample';
 import { SUMMARY } from './sections_demo';
+
+const runMenu = (entry: MenuDetail) => void MenuAction.doMenuAction(entry);
 
 export function PageDemo() {
   const [sections] = useState(() => {
@@ -65,7 +68,7 @@ export function PageDemo() {
         <HomePostionTopView show={pinned} opacity={1} onSearchTap={() => undefined} flightSearchModel={SUMMARY} topInset={0} onlyServiceIcon={false} unused={0} />
       </div>
       <div style={{ position: 'absolute', right: 0, bottom: 'calc(var(--sw) * 50)' }}>
-        <PageFloatWidget menu={MenuDetail.getFloatItem(sections)} />
+        <PageFloatWidget menu={MenuDetail.getFloatItem(sections)} onTap={runMenu} />
       </div>
     </div>
   );

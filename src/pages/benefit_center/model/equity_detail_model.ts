@@ -2,7 +2,7 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, lenientRecordList, notWritten, readFields, scalar, text, withAlternateKey, writeFields } from '../../../bean/record_fields';
 import { ActivityLabelDeatils } from './benefit_claim_right_product_list_model';
-import { bool, integer, real, texts } from './interests_detail_model';
+import { bool, integer, real, texts } from '../../../bean/interests_detail_model';
 
 /** One picture group: "prdPic" banner pictures, "prdTopPic" a cover, "resPic" usage pictures. */
 export class EquityDetailProductPicModel {

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { UtilToast } from '../../util/util_toast';
 import type { AvailableCouponQuery } from '../model/available_coupon_body';

@@ -4,7 +4,7 @@ import { Sensitized } from '../../../bean/sensitized';
 import type { JsonMap } from '../../../common/json_read';
 import { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import { IdListModel } from '../../../bean/id_list_model';
 import { type AvailableCouponContext, type AvailableCouponQuery, _buildAvailableCouponBody } from './available_coupon_body';

@@ -10,7 +10,7 @@ import { amountFromCents, amountToCents } from '../../reservation/model/submit_o
 import type { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import type { FareSegmentModel } from '../../reservation/model/fare_segment_model';
 import type { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import type { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
 import type { SummaryModel } from '../../reservation/model/summary_model';
 

@@ -8,7 +8,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import type { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import type { ChangeFlightAndCabinAirlineModel } from '../model/change_flight_and_cabin_list_model';
 import type { RcChooseCabinArgs } from '../model/rc_change_args';
 import { changeIntOf, FlightInfoWithSegLabelModel } from '../model/rc_selected_change_flight_model';

@@ -16,7 +16,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { FLIGHT_LAYER_TEXT_LIST } from '../../reservation/controller/choose_cabin_controller';
 import type { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { UtilToast } from '../../util/util_toast';
 import type { ChangeDateFlightModel } from '../model/change_date_flight_model';
 import {

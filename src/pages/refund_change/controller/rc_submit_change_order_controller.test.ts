@@ -5,7 +5,7 @@ import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ContactModel, PersonName } from '../../reservation/model/contact_model';
 import type { SavedContactSource } from '../../reservation/helper/saved_contacts';
-import { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FareFamilyModel } from '../../reservation/model/fare_family_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';

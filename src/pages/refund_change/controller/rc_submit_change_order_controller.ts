@@ -16,7 +16,7 @@ import { PageRouter } from '../../../platform/page_router';
 import { AppNavigator } from '../../../router/app_navigator';
 import { type SavedContactSource, savedContacts } from '../../reservation/helper/saved_contacts';
 import { ContactModel, PersonName } from '../../reservation/model/contact_model';
-import type { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { UtilCheckInputInfo } from '../../util/util_check_input_info';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';

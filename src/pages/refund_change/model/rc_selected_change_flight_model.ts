@@ -1,6 +1,6 @@
 /** The flights already chosen in the change flow, carried from page to page in the argument map. */
 import type { JsonMap } from '../../../common/json_read';
-import { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { ChangeFlightAndCabinFlightInfoModel } from './change_flight_and_cabin_list_model';
 import { changeMapOf } from './change_flight_and_cabin_fields';
 

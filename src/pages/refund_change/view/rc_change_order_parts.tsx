@@ -5,7 +5,7 @@ import { TravelNumLabel } from '../../../component/flight_segment_card';
 import { CustomPaint, DashedLineHorizontalPainter } from '../../../component/painters';
 import { useCityMap } from '../../../component/flight_segment_card/use_city_map';
 import type { OrderDetailInsuranceDesVO } from '../../../bean/order_detail_insurance_des_vo';
-import type { FlightInfoModel } from '../../reservation/model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { UtilCity } from '../../util/util_city';
 import { UtilDate } from '../../util/util_date';
 import type { RcSubmitChangeOrderController } from '../controller/rc_submit_change_order_controller';

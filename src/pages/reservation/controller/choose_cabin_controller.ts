@@ -15,7 +15,7 @@ import type { ActivityLabelModel } from '../model/activity_label_model';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { type FareFamilieMapModel, FlightAirlineModel } from '../model/flight_airline_model';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { EquitySelection } from '../model/equity_selection';
 import { IdentityFareModel } from '../model/identity_fare_model';
 import type { OptionalPackageModel } from '../model/optional_package_model';

@@ -11,7 +11,7 @@ import { SaFlightHelper } from '../helper/sa_flight_helper';
 import { BusinessChannelType } from '../model/business_channel_type';
 import { FareFamilieMapModel, FlightAirlineModel, FlightBasicModel } from '../model/flight_airline_model';
 import { FareFamilyModel } from '../model/fare_family_model';
-import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { FlightAnnouncement } from '../view/flight_announcement';
 import { ChooseCabinController } from './choose_cabin_controller';

@@ -11,7 +11,7 @@ import { FareTaxes } from '../model/fare_taxes';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FareSegmentModel } from '../model/fare_segment_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import { toNum } from '../model/flight_fields';
+import { toNum } from '../../../bean/flight_fields';
 import { RefundChangeRuleModel } from '../model/refund_change_rule_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 

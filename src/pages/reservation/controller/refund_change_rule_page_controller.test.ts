@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { installTestCityMap } from '../../../../test/test_city_map';
 import type { JsonMap } from '../../../common/json_read';
-import { CityInfoModel } from '../model/city_info_model';
+import { CityInfoModel } from '../../../bean/city_info_model';
 import { ClassInfoModel } from '../model/class_info_model';
 import { FareSegmentModel } from '../model/fare_segment_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
-import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { RefundChangeRulePageController } from './refund_change_rule_page_controller';
 

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../common/json_read';
 import { CommonReq } from '../../../network/common_req';
 import { UtilToast } from '../../util/util_toast';
 import { FlightAirlineModel } from '../model/flight_airline_model';
-import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { ADD_ON_PRODUCT_LIST } from '../model/add_on_product_request';
 import { NO_PASSENGER_TOAST, SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
 

@@ -15,7 +15,7 @@ import { AddOnProductModel, type AddOnRightsSpecPricingModel, specPriceNumber } 
 import { ADD_ON_PRODUCT_LIST, addOnProductListBody } from '../model/add_on_product_request';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { LoadState } from '../../../constant/load_state';
 
 export const NO_PASSENGER_TOAST = '请在选择乘机人后进行购买';

@@ -14,7 +14,7 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import { ContactAddressModel } from '../model/contact_address_model';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { FlightAirlineModel } from '../model/flight_airline_model';
-import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { buildPassengerName, parseZtOrderSubmitResult, SUBMIT_ORDER } from './submit_order_create';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';

@@ -21,7 +21,7 @@ import {
   insuranceTotalInCents,
   selectedInsuranceProducts,
 } from '../model/submit_order_insurance_rules';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import type { FlightPassengerModel } from '../model/flight_passenger_model';
 import { BaseController } from '../../../platform/controller_registry';
 import type { FareFamilyModel } from '../model/fare_family_model';

@@ -12,7 +12,7 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import { FareTaxes } from '../model/fare_taxes';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import type { PackageProductModel } from '../model/package_product_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { amountFromCents, amountToCents, normalizeAmount } from '../model/submit_order_amounts';

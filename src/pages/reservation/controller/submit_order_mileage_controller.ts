@@ -13,7 +13,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import type { BusinessChannelType } from '../model/business_channel_type';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
 import {
   fareAllowsMileageDeduct,

@@ -8,7 +8,7 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import { ClassInfoModel } from '../model/class_info_model';
 import { FareFamilyModel } from '../model/fare_family_model';
 import { FareSegmentModel } from '../model/fare_segment_model';
-import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { PriceInfoModel } from '../model/price_info_model';
 import { FLIGHT_PRODUCT_INFO } from './submit_order_mileage_controller';

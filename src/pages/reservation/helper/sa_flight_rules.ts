@@ -6,7 +6,7 @@ import { UtilCity } from '../../util/util_city';
 import { UtilDate } from '../../util/util_date';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 
 /** The shown name of a city or airport code; empty for an empty code, an unknown city or "--". */
 export function placeName(code: string | undefined): string {

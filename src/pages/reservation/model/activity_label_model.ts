@@ -1,7 +1,7 @@
 /** The activity of an identity fare. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { text } from './flight_fields';
+import { text } from '../../../bean/flight_fields';
 
 export class ActivityLabelModel {
   activityCode?: string;

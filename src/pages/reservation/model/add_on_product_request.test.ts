@@ -3,7 +3,7 @@ import { ClassInfoModel } from './class_info_model';
 import { FareFamilyModel } from './fare_family_model';
 import { FareSegmentModel } from './fare_segment_model';
 import { FlightAirlineModel } from './flight_airline_model';
-import { FlightInfoModel } from './flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { addOnProductListBody, addOnTicketType } from './add_on_product_request';
 
 const flight = (rph: string, extra: Record<string, unknown> = {}) => FlightInfoModel.fromJson({ flightRph: rph, ...extra });

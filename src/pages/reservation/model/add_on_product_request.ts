@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../common/json_read';
 import type { FareFamilyModel } from './fare_family_model';
 import type { FareSegmentModel } from './fare_segment_model';
 import type { FlightAirlineModel } from './flight_airline_model';
-import type { FlightInfoModel } from './flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 
 export const ADD_ON_PRODUCT_LIST = 'clientapi/middle/benefit/add_on_product_list';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { classIndexAfterSwipe, cabinPriceNote, formatSwitchPrice, hasCrossTerminalTransfer } from './cabin_page_rules';
-import { CityInfoModel } from './city_info_model';
+import { CityInfoModel } from '../../../bean/city_info_model';
 import { FlightAirlineModel, FlightBasicModel } from './flight_airline_model';
-import { FlightInfoModel } from './flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { SrPassengerType } from './sr_passenger_type';
 
 type Stop = [code: string | undefined, term: string | undefined];

@@ -1,7 +1,7 @@
 /** The booking class of a fare segment: prices by passenger type, taxes, rules and labels. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { list, mapOfLists, object, objectsOnly, text } from './flight_fields';
+import { list, mapOfLists, object, objectsOnly, text } from '../../../bean/flight_fields';
 import { MlabelModel } from './mlabel_model';
 import { PriceInfoModel } from './price_info_model';
 import { MileageModel, RefundChangeRuleModel } from './refund_change_rule_model';

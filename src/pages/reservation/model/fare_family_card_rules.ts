@@ -8,7 +8,7 @@ import type { ClassInfoModel } from './class_info_model';
 import { FareFamilyModel } from './fare_family_model';
 import type { FareSegmentModel } from './fare_segment_model';
 import type { FlightAirlineModel } from './flight_airline_model';
-import { toNum } from './flight_fields';
+import { toNum } from '../../../bean/flight_fields';
 import type { FixPackageModel } from './package_product_model';
 import type { PriceInfoModel } from './price_info_model';
 import type { MileageModel } from './refund_change_rule_model';

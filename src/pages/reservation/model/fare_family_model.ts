@@ -3,7 +3,7 @@ import { asMap, isMap, type JsonMap, parseDouble, parseInt } from '../../../comm
 import { type Field, type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from '../../../bean/record_fields';
 import { ActivityLabelModel } from './activity_label_model';
 import { FareSegmentModel } from './fare_segment_model';
-import { clientOnly, flag, list, mapOfLists, object, objectsOnly, text, textOrNone } from './flight_fields';
+import { clientOnly, flag, list, mapOfLists, object, objectsOnly, text, textOrNone } from '../../../bean/flight_fields';
 import { MlabelModel } from './mlabel_model';
 import { FixPackageModel, PackageProductModel } from './package_product_model';
 import type { TaxModel } from './tax_model';

@@ -2,7 +2,7 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
 import { ClassInfoModel } from './class_info_model';
-import { object, text } from './flight_fields';
+import { object, text } from '../../../bean/flight_fields';
 
 export class FareSegmentModel {
   classInfo?: ClassInfoModel;

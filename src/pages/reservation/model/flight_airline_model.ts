@@ -2,8 +2,8 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from '../../../bean/record_fields';
 import { FareFamilyModel } from './fare_family_model';
-import { flag, flagOrNone, list, listIfArray, mapOf, object, text } from './flight_fields';
-import { FlightInfoModel } from './flight_info_model';
+import { flag, flagOrNone, list, listIfArray, mapOf, object, text } from '../../../bean/flight_fields';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { MlabelModel } from './mlabel_model';
 import { SummaryModel } from './summary_model';
 

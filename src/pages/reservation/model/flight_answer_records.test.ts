@@ -6,7 +6,7 @@ import { ClassInfoModel } from './class_info_model';
 import { FareFamilyModel } from './fare_family_model';
 import { FareSegmentModel } from './fare_segment_model';
 import { FareFamilieMapModel, FlightAirlineModel, FlightBasicModel } from './flight_airline_model';
-import { FlightInfoModel } from './flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightQueryInfoModel } from './flight_query_info_model';
 import { FlightRecommendModel } from './flight_recommend_model';
 import { MlabelModel } from './mlabel_model';

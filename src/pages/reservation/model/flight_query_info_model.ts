@@ -2,7 +2,7 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
 import { FlightAirlineModel } from './flight_airline_model';
-import { list, plainMap, textOrNone } from './flight_fields';
+import { list, plainMap, textOrNone } from '../../../bean/flight_fields';
 
 const DEFAULT_PLANE_MODELS: readonly string[] = ['不限', '大型机', '中型机', '小型机'];
 

@@ -1,7 +1,7 @@
 /** A nearby-date recommendation of "PRICE_CALENDAR_RECOMMEND", shown by the empty flight list. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { textOrNone } from './flight_fields';
+import { textOrNone } from '../../../bean/flight_fields';
 
 export class FlightRecommendModel {
   price?: string;

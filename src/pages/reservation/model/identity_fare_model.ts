@@ -1,7 +1,7 @@
 /** One entry of "clientapi/middle/benefit/activity_search_list": the description of an identity-fare activity. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { text } from './flight_fields';
+import { text } from '../../../bean/flight_fields';
 
 export class IdentityFareModel {
   activityCode = '';

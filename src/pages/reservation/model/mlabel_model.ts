@@ -1,7 +1,7 @@
 /** A label of a flight, fare or booking class. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { anyText, anyTextOrNone, int, text } from './flight_fields';
+import { anyText, anyTextOrNone, int, text } from '../../../bean/flight_fields';
 
 export class MlabelModel {
   displayPosition?: string;

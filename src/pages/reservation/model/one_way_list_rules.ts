@@ -6,7 +6,7 @@ import { parseDouble, parseInt } from '../../../common/json_read';
 import type { FareFamilyModel } from './fare_family_model';
 import { FILTER_ANY, type FilterResult } from './filter_result';
 import type { FlightAirlineModel } from './flight_airline_model';
-import type { FlightInfoModel } from './flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { SortDirection, SortType } from './sort_type';
 
 /** The default aircraft sizes, offered when the answer brings no aircraft list of its own. */

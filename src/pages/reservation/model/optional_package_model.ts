@@ -1,7 +1,7 @@
 /** One optional package group of a price: the products a customer may pick from. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { flagOrNone, list, text, truncatedNumber } from './flight_fields';
+import { flagOrNone, list, text, truncatedNumber } from '../../../bean/flight_fields';
 import { PackageProductModel } from './package_product_model';
 
 export class OptionalPackageModel {

@@ -1,7 +1,7 @@
 /** Add-on products of a fare: a product, its fixed-package form and its content items. */
 import { asMap, isMap, JsonKindError, type JsonMap, parseString } from '../../../common/json_read';
 import { type Field, type FieldsOf, type FieldTable, readFields, strictInt, strictText, writeFields } from '../../../bean/record_fields';
-import { clientOnly, text, textMap, toInt, truncatedNumber } from './flight_fields';
+import { clientOnly, text, textMap, toInt, truncatedNumber } from '../../../bean/flight_fields';
 
 /** One content item of a product: a name and how many. Read from any value. */
 export class PackageProductTagModel {

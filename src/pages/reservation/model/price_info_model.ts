@@ -2,7 +2,7 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
 import { ActivityLabelModel } from './activity_label_model';
-import { anyTextList, anyTextOrNone, exactlyTrue, flag, list, num, number, object, text } from './flight_fields';
+import { anyTextList, anyTextOrNone, exactlyTrue, flag, list, num, number, object, text } from '../../../bean/flight_fields';
 import { OptionalPackageModel } from './optional_package_model';
 import { FixPackageModel } from './package_product_model';
 import { InterRuleParam } from './refund_change_rule_model';

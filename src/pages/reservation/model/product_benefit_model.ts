@@ -4,7 +4,7 @@
  */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type Field, type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { anyTextOrNone, double, int, list, parsePropertiesMap, text } from './flight_fields';
+import { anyTextOrNone, double, int, list, parsePropertiesMap, text } from '../../../bean/flight_fields';
 
 /** Common properties, read from an object or a JSON text; any other value gives a record of nones. */
 export class ProductCommonPropertiesModel {

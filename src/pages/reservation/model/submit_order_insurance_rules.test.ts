@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LayerTextModel } from '../../../bean/layer_text_model';
 import { CsInsuranceProductModel, CsInsuranceResourceModel } from '../../../bean/cs_insurance_product_model';
-import { FlightInfoModel } from './flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightPassengerModel } from './flight_passenger_model';
 import { SrPassengerType } from './sr_passenger_type';
 import { actualCarrier, insuranceFlightMap, insurancePassengerCounts, insuranceRetentionIndex, insuranceTotalInCents } from './submit_order_insurance_rules';

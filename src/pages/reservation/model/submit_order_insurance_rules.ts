@@ -2,7 +2,7 @@
 import { UtilDate } from '../../util/util_date';
 import type { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import type { FlightAirlineModel } from './flight_airline_model';
-import type { FlightInfoModel } from './flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import type { FlightPassengerModel } from './flight_passenger_model';
 import { SrPassengerType } from './sr_passenger_type';
 import { amountToCents } from './submit_order_amounts';

@@ -12,7 +12,7 @@ import { ContactAddressModel } from './contact_address_model';
 import { ContactModel } from './contact_model';
 import { FareFamilyModel } from './fare_family_model';
 import { FlightAirlineModel } from './flight_airline_model';
-import { FlightInfoModel } from './flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 import { FlightPassengerModel } from './flight_passenger_model';
 import { SrPassengerType } from './sr_passenger_type';
 import { SubmitOrderMileageDeductModel } from './submit_order_mileage_deduct_model';

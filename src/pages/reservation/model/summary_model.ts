@@ -1,8 +1,8 @@
 /** The summary of a whole itinerary, with its stops and transfers. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { CityInfoModel } from './city_info_model';
-import { list, object, text, textOrNone } from './flight_fields';
+import { CityInfoModel } from '../../../bean/city_info_model';
+import { list, object, text, textOrNone } from '../../../bean/flight_fields';
 
 /** One stop or transfer of an itinerary. */
 export class StopOverTransferModel {

@@ -1,7 +1,7 @@
 /** One tax line of a booking class. */
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { anyText, finiteDouble } from './flight_fields';
+import { anyText, finiteDouble } from '../../../bean/flight_fields';
 
 const PASSENGER_TYPES = ['ADT', 'CHD', 'INF'];
 

@@ -3,7 +3,7 @@ import { UtilCity } from '../../util/util_city';
 import { UtilDate } from '../../util/util_date';
 import { FareFamilyModel } from '../model/fare_family_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import type { StopOverTransferModel } from '../model/summary_model';
 
 /** Where a card or peek item stands and how it prices. */

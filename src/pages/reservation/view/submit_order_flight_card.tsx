@@ -12,7 +12,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
 import { FlightSegmentWidget } from '../../../component/flight_segment_card/flight_segment_widget';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
-import type { FlightInfoModel } from '../model/flight_info_model';
+import type { FlightInfoModel } from '../../../bean/flight_info_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { selectedFarePackageProducts } from '../model/submit_order_fare_package';
 import { SubmitOrderPriceRows } from './submit_order_price_rows';

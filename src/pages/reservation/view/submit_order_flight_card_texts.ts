@@ -1,8 +1,8 @@
 /** What the order page's flight card shows of the itinerary: its rows, their labels, city and airport texts. */
 import { UtilCity } from '../../util/util_city';
-import type { CityInfoModel } from '../model/city_info_model';
+import type { CityInfoModel } from '../../../bean/city_info_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
-import { FlightInfoModel } from '../model/flight_info_model';
+import { FlightInfoModel } from '../../../bean/flight_info_model';
 
 const upper = (s: string | undefined) => (s ?? '').trim().toUpperCase();
 const shown = (s: string) => s !== '' && s !== '--';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InterestsProductPicModel } from '../../benefit_center/model/interests_detail_model';
+import { InterestsProductPicModel } from '../../../bean/interests_detail_model';
 import { _formatPrice, _toProductPicInfoList, _topPicUrl } from './order_rights_detail_popup';
 
 const pics = (list: unknown[]) => list.map((j) => InterestsProductPicModel.fromJson(j));

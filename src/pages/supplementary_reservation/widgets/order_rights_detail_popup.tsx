@@ -7,7 +7,7 @@ import { NetworkImageBox } from '../../../component/network_image_widget/network
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
 import { isHttpUrl } from '../../../platform/url_guard';
-import type { InterestsDetailModel, InterestsProductPicModel, InterestsRightProdSigleModel } from '../../benefit_center/model/interests_detail_model';
+import type { InterestsDetailModel, InterestsProductPicModel, InterestsRightProdSigleModel } from '../../../bean/interests_detail_model';
 import { InterestsPersonaProductVO } from '../../benefit_center/model/interests_persona_product_vo';
 import { ProductPicInfo } from '../../benefit_center/model/product_pic_info';
 import { RightsDashedDivider } from '../../benefit_center/view/my_rights/rights_dashed_divider';

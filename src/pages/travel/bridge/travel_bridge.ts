@@ -53,8 +53,8 @@ export abstract class TravelBridge {}
 export class TravelBridgeImp extends TravelBridge {
   private static _instance: TravelBridgeImp | undefined;
   /**
-   * The app shell's function dispatch (`FuncAction.doFuncAction`): it installs itself here, since
-   * it reaches the host through this bridge in turn.
+   * The app shell's function dispatch (`FuncAction.doFuncAction`), installed by
+   * travel_func_dispatch.ts, since the dispatch reaches the host through this bridge in turn.
    */
   static funcAction: ((func: FunctionModel, trip?: TravelListModel) => Promise<void>) | undefined;
   platform: MethodChannel = ChannelManager.instance.channel;

@@ -26,7 +26,7 @@ import type { TravelSortScreenModel } from '../model/travel_sort_screen_model';
 import type { TravelStatisticModel } from '../model/travel_statistic_model';
 import { TravelBenefitController } from './travel_benefit_controller';
 // Trip services reach the function dispatcher through the trips bridge (loaded with the trips tab, not the first screen).
-import '../../../route/func_action';
+import '../bridge/travel_func_dispatch';
 
 /** menuCode of the upcoming sub-tab. */
 export const UPCOMING_MENU_CODE = 'M02001';

@@ -6,7 +6,7 @@ import type { FunctionModel, TravelServiceModel } from '../../../bean/travel_ser
 import { configuredColor, travelAsset } from './travel_asset';
 import styles from './travel_service_info_view.module.css';
 // The entries go through the function dispatch, wherever the card is shown (the home page too).
-import '../../../route/func_action';
+import '../bridge/travel_func_dispatch';
 
 export interface TravelServiceInfoViewProps {
   /** The trip's service menu. */

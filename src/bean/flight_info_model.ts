@@ -1,6 +1,6 @@
 /** One flight of the flight-search answer; every field none unless given. */
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, readFieldsPart, writeFields } from './record_fields';
 import { CityInfoModel } from './city_info_model';
 import { flag, object, text, textOrNone } from './flight_fields';
 

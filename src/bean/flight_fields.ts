@@ -3,9 +3,9 @@
  * Strict unless named otherwise: a value of another kind fails the whole answer. The lenient number
  * readers (`toNum`, `toInt`, `toFiniteDouble`, `toDouble`) and `parsePropertiesMap` never fail.
  */
-import { isMap, JsonKindError, type JsonMap, mapValues, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../../../common/json_read';
-import { type Field, record, strictFlag, strictNumber, strictText, text as anyTextOrNoneField } from '../../../bean/record_fields';
-import { orDefault } from '../../../bean/id_list_model';
+import { isMap, JsonKindError, type JsonMap, mapValues, parseDouble, parseInt, parseIntTruncating, parseString, readList, readMap } from '../common/json_read';
+import { type Field, record, strictFlag, strictNumber, strictText, text as anyTextOrNoneField } from './record_fields';
+import { orDefault } from './id_list_model';
 
 interface JsonRecord {
   toJson(): JsonMap;

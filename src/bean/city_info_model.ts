@@ -1,6 +1,6 @@
 /** An airport of a flight or of an itinerary summary: its code and terminal. */
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, writeFields } from './record_fields';
 import { text } from './flight_fields';
 
 export class CityInfoModel {

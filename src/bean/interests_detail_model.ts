@@ -6,7 +6,7 @@ import {
   parseDouble,
   parseIntTruncating,
   parseTrimmedStringList,
-} from '../../../common/json_read';
+} from '../common/json_read';
 import {
   type FieldsOf,
   type FieldTable,
@@ -16,7 +16,7 @@ import {
   text,
   withAlternateKey,
   writeFields,
-} from '../../../bean/record_fields';
+} from './record_fields';
 
 /** The lenient readers of the rights products: truncated integers, non-zero flags, reals and trimmed text lists. */
 export const integer = scalar(parseIntTruncating);
