@@ -95,7 +95,6 @@ const LAYERS = [
 const FEATURE_IMPORTS = {
   benefit_center: ['choose_seat', 'travel'],
   choose_seat: ['city', 'common_page', 'reservation', 'supplementary_reservation', 'travel', 'wrong_purchase'],
-  coupon: ['choose_seat', 'reservation'],
   date: ['home'],
   holiday: ['home', 'travel', 'user'],
   kestrel_family: ['wheel_service'],
@@ -159,22 +158,13 @@ const CROSSINGS = [
   },
   {
     file: 'src/pages/reservation/view/submit_order_product_sections.tsx',
-    imports: [
-      'src/pages/choose_seat/view/cs_insurance_card.tsx',
-      'src/pages/coupon/controller/submit_order_coupon_controller.ts',
-      'src/pages/coupon/submit_order_coupon_card.tsx',
-    ],
-    why: "The order's products show the insurance card both order writers share, which sits on the seat road, and the coupon card of src/pages/coupon/.",
+    imports: ['src/pages/choose_seat/view/cs_insurance_card.tsx'],
+    why: "The order's products show the insurance card both order writers share, which sits on the seat road.",
   },
   {
     file: 'src/pages/reservation/submit_order_page.tsx',
     imports: ['src/pages/choose_seat/view/cs_insurance_retention_dialog.tsx'],
     why: "The order page gives its writer the insurance retention sheet both order writers share, which sits on the seat road.",
-  },
-  {
-    file: 'src/pages/reservation/controller/submit_order_page_controller.ts',
-    imports: ['src/pages/coupon/controller/submit_order_coupon_controller.ts'],
-    why: "The order page owns its coupon card's controller, which sits in src/pages/coupon/.",
   },
   {
     file: 'src/pages/supplementary_reservation/widgets/*.tsx',

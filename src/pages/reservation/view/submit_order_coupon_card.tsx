@@ -1,7 +1,7 @@
 /** The order page's coupon row: its state in words, and the chooser on a tap while it can be used. */
 import { observer } from 'mobx-react-lite';
-import { assetImage } from '../../component/decorations/asset_image';
-import type { SubmitOrderCouponController } from './controller/submit_order_coupon_controller';
+import { assetImage } from '../../../component/decorations/asset_image';
+import type { SubmitOrderCouponController } from '../controller/submit_order_coupon_controller';
 import styles from './submit_order_coupon_card.module.css';
 
 export interface SubmitOrderCouponCardProps {

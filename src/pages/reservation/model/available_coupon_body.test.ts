@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FoidInfo, Member } from '../../../bean/member';
 import { Sensitized } from '../../../bean/sensitized';
 import type { JsonMap } from '../../../common/json_read';
-import { FareFamilyModel } from '../../reservation/model/fare_family_model';
-import { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import { FlightInfoModel } from '../../reservation/model/flight_info_model';
-import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
+import { FareFamilyModel } from './fare_family_model';
+import { FlightAirlineModel } from './flight_airline_model';
+import { FlightInfoModel } from './flight_info_model';
+import { FlightPassengerModel } from './flight_passenger_model';
 import { IdListModel } from '../../../bean/id_list_model';
 import { type AvailableCouponContext, type AvailableCouponQuery, _buildAvailableCouponBody } from './available_coupon_body';
 

@@ -1,6 +1,6 @@
 /** Prepares usable coupons for display: the shared step of order writing, the seat order and refunds. */
-import { parseDouble } from '../../../common/json_read';
-import type { CsCouponModel } from '../../../bean/cs_coupon_model';
+import { parseDouble } from '../common/json_read';
+import type { CsCouponModel } from './cs_coupon_model';
 
 /** The end of the coupon's last day, for a day written with "-"; a bare number is left as it is. */
 function _effectiveEndDate(coupon: CsCouponModel): string {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { formatCouponCanUseList } from './cs_coupon_format';
-import { CsCouponModel } from '../../../bean/cs_coupon_model';
+import { CsCouponModel } from './cs_coupon_model';
 
 const fixture = JSON.parse(readFileSync(resolve(process.cwd(), 'devhost/fixtures/coupons.json'), 'utf8')) as { seatCoupons: unknown[] };
 

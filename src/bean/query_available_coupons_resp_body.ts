@@ -1,8 +1,8 @@
 /** The data of the available-coupon answer: the coupons usable for an order. */
-import { asMap, type JsonMap } from '../../../common/json_read';
-import { type FieldsOf, type FieldTable, readFields, writeFields } from '../../../bean/record_fields';
-import { CsCouponModel } from '../../../bean/cs_coupon_model';
-import { mapRecordList } from '../../../bean/record_list_fields';
+import { asMap, type JsonMap } from '../common/json_read';
+import { type FieldsOf, type FieldTable, readFields, writeFields } from './record_fields';
+import { CsCouponModel } from './cs_coupon_model';
+import { mapRecordList } from './record_list_fields';
 
 export class QueryAvailableCouponsRespBody {
   couponCanUseList?: CsCouponModel[];

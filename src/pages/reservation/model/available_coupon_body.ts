@@ -6,13 +6,13 @@ import type { Member } from '../../../bean/member';
 import type { JsonMap } from '../../../common/json_read';
 import { parseDouble } from '../../../common/json_read';
 import { UtilDate } from '../../util/util_date';
-import { amountFromCents, amountToCents } from '../../reservation/model/submit_order_amounts';
-import type { FareFamilyModel } from '../../reservation/model/fare_family_model';
-import type { FareSegmentModel } from '../../reservation/model/fare_segment_model';
-import type { FlightAirlineModel } from '../../reservation/model/flight_airline_model';
-import type { FlightInfoModel } from '../../reservation/model/flight_info_model';
-import type { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
-import type { SummaryModel } from '../../reservation/model/summary_model';
+import { amountFromCents, amountToCents } from './submit_order_amounts';
+import type { FareFamilyModel } from './fare_family_model';
+import type { FareSegmentModel } from './fare_segment_model';
+import type { FlightAirlineModel } from './flight_airline_model';
+import type { FlightInfoModel } from './flight_info_model';
+import type { FlightPassengerModel } from './flight_passenger_model';
+import type { SummaryModel } from './summary_model';
 
 /** What the order page hands over for one query. */
 export interface AvailableCouponQuery {

@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CsCouponModel } from '../../bean/cs_coupon_model';
-import { withOrder } from '../../../test/submit_order_fixture';
-import { SubmitOrderWriteController } from '../reservation/controller/submit_order_write_controller';
-import { BusinessChannelType } from '../reservation/model/business_channel_type';
-import { FareFamilyModel } from '../reservation/model/fare_family_model';
-import { FlightPassengerModel } from '../reservation/model/flight_passenger_model';
-import { SubmitOrderMileageDeductModel } from '../reservation/model/submit_order_mileage_deduct_model';
-import { DiscountPriceSection } from '../reservation/view/submit_order_price_detail_extras';
-import { SubmitOrderProductSections } from '../reservation/view/submit_order_product_sections';
-import { SubmitOrderCouponController } from './controller/submit_order_coupon_controller';
+import { CsCouponModel } from '../../../bean/cs_coupon_model';
+import { withOrder } from '../../../../test/submit_order_fixture';
+import { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
+import { BusinessChannelType } from '../model/business_channel_type';
+import { FareFamilyModel } from '../model/fare_family_model';
+import { FlightPassengerModel } from '../model/flight_passenger_model';
+import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
+import { DiscountPriceSection } from './submit_order_price_detail_extras';
+import { SubmitOrderProductSections } from './submit_order_product_sections';
+import { SubmitOrderCouponController } from '../controller/submit_order_coupon_controller';
 import { SubmitOrderCouponCard } from './submit_order_coupon_card';
 
 afterEach(() => {
