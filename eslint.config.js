@@ -157,16 +157,6 @@ const CROSSINGS = [
     why: "In coupon-binding mode the manual trip query hands its trip to the benefit centre's binding.",
   },
   {
-    file: 'src/pages/reservation/view/submit_order_product_sections.tsx',
-    imports: ['src/pages/choose_seat/view/cs_insurance_card.tsx'],
-    why: "The order's products show the insurance card both order writers share, which sits on the seat road.",
-  },
-  {
-    file: 'src/pages/reservation/submit_order_page.tsx',
-    imports: ['src/pages/choose_seat/view/cs_insurance_retention_dialog.tsx'],
-    why: "The order page gives its writer the insurance retention sheet both order writers share, which sits on the seat road.",
-  },
-  {
     file: 'src/pages/supplementary_reservation/widgets/*.tsx',
     imports: ['src/pages/reservation/controller/order_pay_controller.ts', 'src/pages/reservation/model/pay_validate_type.ts'],
     why: "The payment pop-ups sit in src/pages/supplementary_reservation/widgets/ and draw the booking road's payment page.",
