@@ -102,7 +102,7 @@ const FEATURE_IMPORTS = {
   refund_change: ['choose_seat', 'reservation', 'wheel_service'],
   reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
   service: ['travel'],
-  supplementary_reservation: ['benefit_center', 'wrong_purchase'],
+  supplementary_reservation: ['wrong_purchase'],
   tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
   travel: ['city'],
   user: ['common_page', 'travel'],
@@ -155,11 +155,6 @@ const CROSSINGS = [
     file: 'src/pages/choose_seat/cs_add_itinerary_page.tsx',
     imports: ['src/pages/benefit_center/controller/coupon_bind_trip_list_controller.ts'],
     why: "In coupon-binding mode the manual trip query hands its trip to the benefit centre's binding.",
-  },
-  {
-    file: 'src/pages/supplementary_reservation/widgets/*.tsx',
-    imports: ['src/pages/reservation/controller/order_pay_controller.ts', 'src/pages/reservation/model/pay_validate_type.ts'],
-    why: "The payment pop-ups sit in src/pages/supplementary_reservation/widgets/ and draw the booking road's payment page.",
   },
   {
     file: 'src/pages/travel/view/travel_wait_leg_view.tsx',

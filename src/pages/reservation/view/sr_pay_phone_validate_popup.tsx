@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
-import { PayValidateType } from '../../reservation/model/pay_validate_type';
+import type { OrderPayController } from '../controller/order_pay_controller';
+import { PayValidateType } from '../model/pay_validate_type';
 import { useCloseSheet } from './close_sheet';
 import styles from './sr_pay_sheets.module.css';
 

@@ -4,7 +4,7 @@ import type { PriceDetailFare } from '../../../bean/order_price';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
-import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
+import type { OrderPayController } from '../controller/order_pay_controller';
 import { UtilDialog } from '../../util/util_dialog';
 import { SrPayPriceSections, type PriceLine, type PriceSection } from './sr_pay_price_sections';
 import styles from './sr_pay_price_detail_popup.module.css';

@@ -1,6 +1,6 @@
 /** A picture record of the benefit centre: its type, its address and the whole map as received. */
-import { asMap, isMap, type JsonMap } from '../../../common/json_read';
-import { type FieldTable, readFields, text, writeFields } from '../../../bean/record_fields';
+import { asMap, isMap, type JsonMap } from '../common/json_read';
+import { type FieldTable, readFields, text, writeFields } from './record_fields';
 
 const URL_KEYS = ['picUrl', 'picURL', 'picPath', 'picAddress', 'imageUrl', 'url', 'fileUrl'];
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
-import { PayValidateType } from '../../reservation/model/pay_validate_type';
+import type { OrderPayController } from '../controller/order_pay_controller';
+import { PayValidateType } from '../model/pay_validate_type';
 import { ValidateContent } from './sr_pay_phone_validate_popup';
 import { PasswordContent } from './sr_pay_wallet_password_popup';
 

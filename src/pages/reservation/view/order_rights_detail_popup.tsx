@@ -7,12 +7,10 @@ import { NetworkImageBox } from '../../../component/network_image_widget/network
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
 import { isHttpUrl } from '../../../platform/url_guard';
-import type { InterestsDetailModel, InterestsProductPicModel, InterestsRightProdSigleModel } from '../../benefit_center/model/interests_detail_model';
-import { InterestsPersonaProductVO } from '../../benefit_center/model/interests_persona_product_vo';
-import { ProductPicInfo } from '../../benefit_center/model/product_pic_info';
-import { RightsDashedDivider } from '../../benefit_center/view/my_rights/rights_dashed_divider';
-import { RightsInstructionSheet } from '../../benefit_center/view/my_rights/rights_instruction_sheet';
-import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
+import { ProductPicInfo } from '../../../bean/product_pic_info';
+import { instructionPictures, showRightsInstruction } from '../../../component/rights_instruction/rights_instruction';
+import { RightsDashedDivider } from '../../../component/rights_dashed_divider/rights_dashed_divider';
+import type { OrderPayController } from '../controller/order_pay_controller';
 import { UtilDate } from '../../util/util_date';
 import styles from './order_rights_detail_popup.module.css';
 
@@ -31,36 +29,52 @@ export function _formatPrice(value: number | undefined): string {
 }
 
 /** The first address of the first "prdTopPic" picture that has one; "" when none. */
-export function _topPicUrl(pics: readonly InterestsProductPicModel[] | undefined): string {
+export function _topPicUrl(pics: readonly RightPic[] | undefined): string {
   const pic = (pics ?? []).find((p) => p.picType === 'prdTopPic' && (p.picURL ?? []).length > 0);
   return pic?.picURL?.[0] ?? '';
 }
 
-export function _toProductPicInfoList(pics: readonly InterestsProductPicModel[] | undefined): ProductPicInfo[] | undefined {
+export function _toProductPicInfoList(pics: readonly RightPic[] | undefined): ProductPicInfo[] | undefined {
   if (!pics || pics.length === 0) return undefined;
   return pics.map(
     (p) => new ProductPicInfo({ picType: p.picType, picUrl: p.picURL?.[0], raw: { picType: p.picType ?? null, picURL: p.picURL ?? null, picUrl: p.picURL ?? null } }),
   );
 }
 
-type RightSource = InterestsDetailModel | InterestsRightProdSigleModel;
+/** What the sheet reads of a right: the rights order's product, or one right of its package. */
+interface RightSource {
+  productPicList?: readonly RightPic[];
+  resDesc?: string;
+  rightShowName?: string;
+  rightsTitle?: string;
+  validDesc?: string;
+}
+
+/** What the sheet reads of a right's picture. */
+interface RightPic {
+  picType?: string;
+  picURL?: string[];
+}
+
+/** The rights order's product: one right, or a package of them. */
+interface RightsProduct extends RightSource {
+  readonly isPackage: boolean;
+  rightProdSigleDtoList?: readonly RightSource[];
+}
 
 /** Opens "权益说明" for a product or a right of a package; nothing for a blank show name. */
 function showInstruction(item: RightSource): void {
   if (!_isNotEmpty(item.rightShowName)) return;
-  const right = new InterestsPersonaProductVO({
-    productCode: item.productCode,
-    productType: item.productType,
+  void showRightsInstruction({
+    name: item.rightShowName,
+    pictures: instructionPictures(_toProductPicInfoList(item.productPicList), undefined),
+    validity: (item.validDesc ?? '').trim(),
     resDesc: item.resDesc,
-    rightShowName: item.rightShowName,
-    rightsTitle: item.rightsTitle,
-    imgProductList: _toProductPicInfoList(item.productPicList),
   });
-  void RightsInstructionSheet.show(right, { validDesc: (item.validDesc ?? '').trim() });
 }
 
-export const _showSingleInstruction = (product: InterestsDetailModel): void => showInstruction(product);
-export const _showSubInstruction = (right: InterestsRightProdSigleModel): void => showInstruction(right);
+export const _showSingleInstruction = (product: RightsProduct): void => showInstruction(product);
+export const _showSubInstruction = (right: RightSource): void => showInstruction(right);
 
 function _DetailRow({ label, value }: { label: string; value: string }) {
   return (
@@ -137,7 +151,7 @@ function CardBody({ item, nameClass }: { item: RightSource; nameClass: string })
   );
 }
 
-function _OrderRightsSingleCard({ product }: { product: InterestsDetailModel }) {
+function _OrderRightsSingleCard({ product }: { product: RightsProduct }) {
   return (
     <div className={styles.singleCard} data-testid="rights-single-card">
       <CardBody item={product} nameClass={styles.name16} />
@@ -145,7 +159,7 @@ function _OrderRightsSingleCard({ product }: { product: InterestsDetailModel }) 
   );
 }
 
-function _OrderRightsGroupSubCard({ right }: { right: InterestsRightProdSigleModel }) {
+function _OrderRightsGroupSubCard({ right }: { right: RightSource }) {
   return (
     <div className={styles.subCard} data-testid="rights-sub-card">
       <CardBody item={right} nameClass={styles.name14} />
@@ -153,7 +167,7 @@ function _OrderRightsGroupSubCard({ right }: { right: InterestsRightProdSigleMod
   );
 }
 
-function OrderRightsGroupCard({ product }: { product: InterestsDetailModel }) {
+function OrderRightsGroupCard({ product }: { product: RightsProduct }) {
   const [expanded, setExpanded] = useState(false);
   const rights = product.rightProdSigleDtoList ?? [];
   const many = rights.length > 2;
@@ -192,7 +206,7 @@ function OrderRightsGroupCard({ product }: { product: InterestsDetailModel }) {
   );
 }
 
-function _OrderContent({ product }: { product: InterestsDetailModel }) {
+function _OrderContent({ product }: { product: RightsProduct }) {
   const isPackage = product.isPackage;
   return (
     <div className={styles.content}>

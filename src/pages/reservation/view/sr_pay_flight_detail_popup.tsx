@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { FlightSegmentWidget } from '../../../component/flight_segment_card';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
-import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
+import type { OrderPayController } from '../controller/order_pay_controller';
 import styles from './sr_pay_sheets.module.css';
 
 const NOTES = [

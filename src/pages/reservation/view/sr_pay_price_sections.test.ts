@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetail } from '../../../bean/order_detail';
 import { PriceDetailFare } from '../../../bean/order_price';
-import { formatPayPrice } from '../../reservation/model/order_pay_rules';
+import { formatPayPrice } from '../model/order_pay_rules';
 import { _formatPrice as rightsPrice } from './order_rights_detail_popup';
 import { SrPayPriceSections, type PriceSection } from './sr_pay_price_sections';
 

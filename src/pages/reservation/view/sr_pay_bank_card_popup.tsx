@@ -6,7 +6,7 @@ import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_c
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { CustomerRightMore } from '../../../component/decorations';
-import type { OrderPayController } from '../../reservation/controller/order_pay_controller';
+import type { OrderPayController } from '../controller/order_pay_controller';
 import { useCloseSheet } from './close_sheet';
 import styles from './sr_pay_sheets.module.css';
 
