@@ -93,7 +93,7 @@ const LAYERS = [
 // What each feature may import of the others, one way each; every other feature→feature import
 // is refused. A feature reaches one not listed through a route, a shared record in src/bean/ or the kit.
 const FEATURE_IMPORTS = {
-  benefit_center: ['choose_seat', 'travel'],
+  benefit_center: ['choose_seat'],
   choose_seat: ['city', 'common_page', 'reservation', 'supplementary_reservation', 'travel', 'wrong_purchase'],
   date: ['home'],
   holiday: ['home', 'travel', 'user'],
@@ -150,11 +150,6 @@ const CROSSINGS = [
     file: 'src/pages/util/util_risk.ts',
     imports: ['src/bridge/bridge_factory.ts'],
     why: "The risk body carries the host's risk token.",
-  },
-  {
-    file: 'src/pages/choose_seat/cs_add_itinerary_page.tsx',
-    imports: ['src/pages/benefit_center/controller/coupon_bind_trip_list_controller.ts'],
-    why: "In coupon-binding mode the manual trip query hands its trip to the benefit centre's binding.",
   },
   {
     file: 'src/pages/travel/view/travel_wait_leg_view.tsx',

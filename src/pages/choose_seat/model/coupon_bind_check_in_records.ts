@@ -1,9 +1,9 @@
 /** The records of the coupon binding's road into check-in: the trip segment and its ticket detail. */
 import { SecurityInfo } from '../../../bean/security_info';
 import type { Sensitized } from '../../../bean/sensitized';
-import { CheckinTrpTripTicketDetailVO } from '../../choose_seat/model/checkin_trp_trip_ticket_detail_vo';
-import type { CsTravelInfoModel } from '../../choose_seat/model/cs_travel_info_model';
-import { Sensitived } from '../../choose_seat/model/sensitived';
+import { CheckinTrpTripTicketDetailVO } from './checkin_trp_trip_ticket_detail_vo';
+import type { CsTravelInfoModel } from './cs_travel_info_model';
+import { Sensitived } from './sensitived';
 import type { TravelPassengerTicketModel } from '../../travel/model/travel_passenger_ticket_model';
 import { UtilDate } from '../../util/util_date';
 import { PassengerFlight2DesVO } from './passenger_flight2_des_vo';

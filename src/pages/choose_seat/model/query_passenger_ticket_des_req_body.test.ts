@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sensitived } from '../../choose_seat/model/sensitived';
+import { Sensitived } from './sensitived';
 import { QueryPassengerTicketDesReqBody } from './query_passenger_ticket_des_req_body';
 
 describe('QueryPassengerTicketDesReqBody.toJson', () => {

@@ -1,7 +1,7 @@
 /** The body of the passenger-ticket query of a trip segment. */
 import type { JsonMap } from '../../../common/json_read';
 import { type Field, type FieldsOf, type FieldTable, omittedWhenNone, record, text, writeFields } from '../../../bean/record_fields';
-import { Sensitived } from '../../choose_seat/model/sensitived';
+import { Sensitived } from './sensitived';
 
 /** Held by the record but always sent as null. */
 const alwaysNull: Field<string> = { read: () => undefined, write: () => null };

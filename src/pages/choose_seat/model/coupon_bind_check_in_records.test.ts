@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sensitized } from '../../../bean/sensitized';
-import { CsTravelInfoModel } from '../../choose_seat/model/cs_travel_info_model';
+import { CsTravelInfoModel } from './cs_travel_info_model';
 import { TravelPassengerTicketModel } from '../../travel/model/travel_passenger_ticket_model';
 import { convertPassengerFlight, passengerFlightOf } from './coupon_bind_check_in_records';
 import { PassengerFlight2DesVO } from './passenger_flight2_des_vo';

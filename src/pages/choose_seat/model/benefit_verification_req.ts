@@ -2,8 +2,8 @@
 import type { JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, text, writeFields } from '../../../bean/record_fields';
 import type { CsCouponModel } from '../../../bean/cs_coupon_model';
-import type { CsCouponProductInfoModel } from '../../choose_seat/model/cs_coupon_product_info_model';
-import type { CsTravelInfoModel } from '../../choose_seat/model/cs_travel_info_model';
+import type { CsCouponProductInfoModel } from './cs_coupon_product_info_model';
+import type { CsTravelInfoModel } from './cs_travel_info_model';
 import { UtilDate } from '../../util/util_date';
 
 /** The coupon a product binds: its first coupon that has not been reverted. */

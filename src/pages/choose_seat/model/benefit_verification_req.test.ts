@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CsCouponProductInfoModel } from '../../choose_seat/model/cs_coupon_product_info_model';
-import { CsTravelInfoModel } from '../../choose_seat/model/cs_travel_info_model';
+import { CsCouponProductInfoModel } from './cs_coupon_product_info_model';
+import { CsTravelInfoModel } from './cs_travel_info_model';
 import { BenefitVerificationReq } from './benefit_verification_req';
 
 const TRIP = new CsTravelInfoModel({

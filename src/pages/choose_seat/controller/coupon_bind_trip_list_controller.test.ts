@@ -5,9 +5,9 @@ import { Sensitized } from '../../../bean/sensitized';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq } from '../../../network/common_req';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
-import { decodeCsNoticeArgs } from '../../choose_seat/cs_notice_route_args';
-import { CsCouponProductInfoModel } from '../../choose_seat/model/cs_coupon_product_info_model';
-import { CsTravelInfoModel } from '../../choose_seat/model/cs_travel_info_model';
+import { decodeCsNoticeArgs } from '../cs_notice_route_args';
+import { CsCouponProductInfoModel } from '../model/cs_coupon_product_info_model';
+import { CsTravelInfoModel } from '../model/cs_travel_info_model';
 import {
   BIND_CONTENT,
   BIND_TITLE,
