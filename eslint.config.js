@@ -152,11 +152,6 @@ const CROSSINGS = [
     why: "The risk body carries the host's risk token.",
   },
   {
-    file: 'src/pages/travel/view/travel_wait_leg_view.tsx',
-    imports: ['src/pages/choose_seat/cs_travel_check_helper.ts'],
-    why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
-  },
-  {
     file: 'src/bean/order_detail_ticket_segment.ts',
     imports: ['src/pages/reservation/model/flight_info_model.ts', 'src/pages/reservation/model/city_info_model.ts'],
     why: "An order's segment holds the flights of the booking road's flight-search records.",
