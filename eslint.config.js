@@ -4,16 +4,15 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { FEATURE_IMPORTS, NOT_FEATURES, featureCycle } from './scripts/feature_imports.mjs';
 import { controllerRules } from './scripts/lint_controller_rules.mjs';
 
 // The module's layers (docs/architecture.md): what the files of each layer may not import.
-// A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) and
-// src/pages/widgets/ (the kit's second folder) are not features.
-const SHARED_IN_PAGES = ['src/pages/util/**', 'src/pages/widgets/**'];
+// A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) is not one.
+const SHARED_IN_PAGES = ['src/pages/util/**'];
 const FEATURE = 'src/pages/**';
 const VIEW_CONTROLLER_BRIDGE_REQUEST = [
   'src/component/**',
-  'src/pages/widgets/**',
   'src/pages/*/view/**',
   'src/pages/*/widgets/**',
   'src/pages/*/component/**',
@@ -72,7 +71,7 @@ const LAYERS = [
     message: 'The host bridge and the request layer import no page.',
   },
   {
-    target: ['src/component/**', 'src/pages/widgets/**'],
+    target: 'src/component/**',
     from: FEATURE,
     except: [...SHARED_IN_PAGES, 'src/pages/*/model/**'],
     message: "The kit imports no page's controller, view, bridge or page; records only.",
@@ -90,27 +89,11 @@ const LAYERS = [
   },
 ];
 
-// What each feature may import of the others, one way each; every other feature→feature import
-// is refused. A feature reaches one not listed through a route, a shared record in src/bean/ or the kit.
-const FEATURE_IMPORTS = {
-  benefit_center: ['choose_seat'],
-  choose_seat: ['city', 'common_page', 'reservation', 'supplementary_reservation', 'travel', 'wrong_purchase'],
-  date: ['home'],
-  holiday: ['home', 'travel', 'user'],
-  kestrel_family: ['wheel_service'],
-  home: ['travel'],
-  refund_change: ['choose_seat', 'reservation', 'wheel_service'],
-  reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
-  service: ['travel'],
-  supplementary_reservation: ['wrong_purchase'],
-  tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
-  travel: ['city'],
-  user: ['common_page', 'travel'],
-  wheel_service: ['wrong_purchase'],
-  wrong_purchase: ['travel'],
-};
+// What each feature may import of the others (scripts/feature_imports.mjs): one way each, no cycle.
+const CYCLE = featureCycle(FEATURE_IMPORTS);
+if (CYCLE) throw new Error(`FEATURE_IMPORTS holds a cycle: ${CYCLE.join(' → ')}`);
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && !['util', 'widgets'].includes(d.name))
+  .filter((d) => d.isDirectory() && !NOT_FEATURES.includes(d.name))
   .map((d) => d.name);
 const FEATURE_ROWS = FEATURES.map((name) => {
   const others = FEATURE_IMPORTS[name] ?? [];
