@@ -4,16 +4,15 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { FEATURE_IMPORTS, NOT_FEATURES, featureCycle } from './scripts/feature_imports.mjs';
 import { controllerRules } from './scripts/lint_controller_rules.mjs';
 
 // The module's layers (docs/architecture.md): what the files of each layer may not import.
-// A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) and
-// src/pages/widgets/ (the kit's second folder) are not features.
-const SHARED_IN_PAGES = ['src/pages/util/**', 'src/pages/widgets/**'];
+// A feature is a folder src/pages/<name>/; src/pages/util/ (the shared utilities) is not one.
+const SHARED_IN_PAGES = ['src/pages/util/**'];
 const FEATURE = 'src/pages/**';
 const VIEW_CONTROLLER_BRIDGE_REQUEST = [
   'src/component/**',
-  'src/pages/widgets/**',
   'src/pages/*/view/**',
   'src/pages/*/widgets/**',
   'src/pages/*/component/**',
@@ -72,13 +71,13 @@ const LAYERS = [
     message: 'The host bridge and the request layer import no page.',
   },
   {
-    target: ['src/component/**', 'src/pages/widgets/**'],
+    target: 'src/component/**',
     from: FEATURE,
     except: SHARED_IN_PAGES,
     message: 'The kit imports no feature: a record it shows lives in src/bean/, or the kit declares the shape it reads.',
   },
   {
-    target: ['src/component/**', 'src/pages/widgets/**'],
+    target: 'src/component/**',
     from: ['src/router/**', 'src/route/**'],
     message: "The kit imports no navigation: its callers give it the move, start-up the navigation bar's moves.",
   },
@@ -102,28 +101,11 @@ const LAYERS = [
   },
 ];
 
-// What each feature may import of the others, one way each; every other feature→feature import
-// is refused. A feature reaches one not listed through a route, a shared record in src/bean/ or the kit.
-const FEATURE_IMPORTS = {
-  benefit_center: ['choose_seat', 'travel'],
-  choose_seat: ['city', 'common_page', 'reservation', 'supplementary_reservation', 'travel', 'wrong_purchase'],
-  coupon: ['choose_seat', 'reservation'],
-  date: ['home'],
-  holiday: ['home', 'travel', 'user'],
-  kestrel_family: ['wheel_service'],
-  home: ['travel'],
-  refund_change: ['choose_seat', 'reservation', 'wheel_service'],
-  reservation: ['city', 'date', 'home', 'supplementary_reservation', 'wrong_purchase'],
-  service: ['travel'],
-  supplementary_reservation: ['benefit_center', 'wrong_purchase'],
-  tabbar: ['holiday', 'home', 'service', 'travel', 'user'],
-  travel: ['city'],
-  user: ['common_page', 'travel'],
-  wheel_service: ['wrong_purchase'],
-  wrong_purchase: ['travel'],
-};
+// What each feature may import of the others (scripts/feature_imports.mjs): one way each, no cycle.
+const CYCLE = featureCycle(FEATURE_IMPORTS);
+if (CYCLE) throw new Error(`FEATURE_IMPORTS holds a cycle: ${CYCLE.join(' → ')}`);
 const FEATURES = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && !['util', 'widgets'].includes(d.name))
+  .filter((d) => d.isDirectory() && !NOT_FEATURES.includes(d.name))
   .map((d) => d.name);
 const FEATURE_ROWS = FEATURES.map((name) => {
   const others = FEATURE_IMPORTS[name] ?? [];
@@ -163,40 +145,6 @@ const CROSSINGS = [
     file: 'src/pages/util/util_risk.ts',
     imports: ['src/bridge/bridge_factory.ts'],
     why: "The risk body carries the host's risk token.",
-  },
-  {
-    file: 'src/pages/choose_seat/cs_add_itinerary_page.tsx',
-    imports: ['src/pages/benefit_center/controller/coupon_bind_trip_list_controller.ts'],
-    why: "In coupon-binding mode the manual trip query hands its trip to the benefit centre's binding.",
-  },
-  {
-    file: 'src/pages/reservation/view/submit_order_product_sections.tsx',
-    imports: [
-      'src/pages/choose_seat/view/cs_insurance_card.tsx',
-      'src/pages/coupon/controller/submit_order_coupon_controller.ts',
-      'src/pages/coupon/submit_order_coupon_card.tsx',
-    ],
-    why: "The order's products show the insurance card both order writers share, which sits on the seat road, and the coupon card of src/pages/coupon/.",
-  },
-  {
-    file: 'src/pages/reservation/submit_order_page.tsx',
-    imports: ['src/pages/choose_seat/view/cs_insurance_retention_dialog.tsx'],
-    why: "The order page gives its writer the insurance retention sheet both order writers share, which sits on the seat road.",
-  },
-  {
-    file: 'src/pages/reservation/controller/submit_order_page_controller.ts',
-    imports: ['src/pages/coupon/controller/submit_order_coupon_controller.ts'],
-    why: "The order page owns its coupon card's controller, which sits in src/pages/coupon/.",
-  },
-  {
-    file: 'src/pages/supplementary_reservation/widgets/*.tsx',
-    imports: ['src/pages/reservation/controller/order_pay_controller.ts', 'src/pages/reservation/model/pay_validate_type.ts'],
-    why: "The payment pop-ups sit in src/pages/supplementary_reservation/widgets/ and draw the booking road's payment page.",
-  },
-  {
-    file: 'src/pages/travel/view/travel_wait_leg_view.tsx',
-    imports: ['src/pages/choose_seat/cs_travel_check_helper.ts'],
-    why: "A trip's check-in button starts the seat road's check-in checks, loaded on the first tap.",
   },
 ];
 

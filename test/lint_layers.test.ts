@@ -24,6 +24,8 @@ describe('lint keeps the layers and the features apart', () => {
     ['home importing the booking road', 'src/pages/home/zz.ts', '../reservation/model/fare_taxes', 'home imports travel'],
     ['the trips page importing the benefit centre', 'src/pages/travel/zz.ts', '../benefit_center/model/benefit_detail_model', 'travel imports city'],
     ['the booking road importing the seat road', 'src/pages/reservation/zz.ts', '../choose_seat/model/cs_ticket_model', 'reservation imports city'],
+    ['the booking road importing the benefit centre', 'src/pages/reservation/view/zz.tsx', '../../benefit_center/view/my_rights/rights_instruction_sheet', 'reservation imports city'],
+    ['the trips tab importing the seat road', 'src/pages/travel/view/zz.tsx', '../../choose_seat/cs_travel_check_helper', 'travel imports city'],
     ['the route table importing a page', 'src/router/zz.ts', '../pages/reservation/submit_order_page', 'from its routes.ts and nothing else'],
     ['the route table importing a feature record', 'src/router/zz.ts', '../pages/reservation/model/fare_taxes', 'from its routes.ts and nothing else'],
     ['a shared record importing a feature record', 'src/bean/zz.ts', '../pages/reservation/model/fare_taxes', 'a record two features share lives in src/bean/'],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommonCoupon } from '../pages/choose_seat/model/common_coupon';
 import { CsCouponModel, CsCouponShareModel } from './cs_coupon_model';
 import { CsCouponProductInfoModel } from '../pages/choose_seat/model/cs_coupon_product_info_model';
-import { QueryAvailableCouponsRespBody } from '../pages/choose_seat/model/query_available_coupons_resp_body';
+import { QueryAvailableCouponsRespBody } from './query_available_coupons_resp_body';
 
 const COUPON_KEYS =
   'userId couponNo orderNo bookingProductId productCode productType resCode resResourceType resResourceTypeKind resName resType phone psgrId saleOrderNo segId limitUserName limitUseCertNo limitUseCertType sendChannel sendActivity sendDivision createDate sendDate activateDate useDate expiryDate resEnddate effectiveEndDate expired useStatus oldOrderNo usedOrderNo cstId usrTpcd instanceDisplay usedTicketNo openId usedProductCode realNameFlag couponStatus couponPrice couponMileagePrice couponType couponRevertType resDesc transferFlag transferStatus useScene couponUseShareList verificationType voucherType ifShowValue showCouponName enlargeUse assigneeUseOrder assigneeUse allowStack refundCouponUseCertNo memberSelfFlag frontImgShowName frontResShowName frontProductShowName frontLimitShortDesc revertCoupon revertCouponNo revertCouponResCode comments couponName couponValue'.split(

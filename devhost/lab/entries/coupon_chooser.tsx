@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import coupons from '../../fixtures/coupons.json' with { type: 'json' };
 import { AppNavigator } from '../../../src/router/app_navigator';
 import { CsCouponModel } from '../../../src/bean/cs_coupon_model';
-import { formatCouponCanUseList } from '../../../src/pages/choose_seat/model/cs_coupon_format';
+import { formatCouponCanUseList } from '../../../src/bean/cs_coupon_format';
 import type { LabEntry } from '../lab_entry';
 
 const seatCoupons = () => formatCouponCanUseList(coupons.seatCoupons.slice(0, 3).map((c) => CsCouponModel.fromJson(c)));

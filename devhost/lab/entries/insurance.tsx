@@ -12,8 +12,8 @@ import { seatInsuranceQueryReq } from '../../../src/pages/choose_seat/model/cs_s
 import { CsSeatPartnerInfoModel } from '../../../src/bean/cs_seat_partner_info_model';
 import { CsSeatPassInfoModel } from '../../../src/pages/choose_seat/model/cs_seat_pass_info_model';
 import { CsSeatQueryModel } from '../../../src/pages/choose_seat/model/cs_seat_query_model';
-import { CsInsuranceCard } from '../../../src/pages/choose_seat/view/cs_insurance_card';
-import { CsInsuranceRetentionDialog } from '../../../src/pages/choose_seat/view/cs_insurance_retention_dialog';
+import { CsInsuranceCard } from '../../../src/pages/reservation/view/cs_insurance_card';
+import { CsInsuranceRetentionDialog } from '../../../src/pages/reservation/view/cs_insurance_retention_dialog';
 import { CsInsuranceSupplementDialog } from '../../../src/pages/choose_seat/view/cs_insurance_supplement_dialog';
 import { AppNavigator } from '../../../src/router/app_navigator';
 import type { LabEntry } from '../lab_entry';

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CsInsuranceProductModel } from '../../../src/bean/cs_insurance_product_model';
-import { CsInsuranceRetentionDialog } from '../../../src/pages/choose_seat/view/cs_insurance_retention_dialog';
+import { CsInsuranceRetentionDialog } from '../../../src/pages/reservation/view/cs_insurance_retention_dialog';
 import { SubmitOrderWriteController } from '../../../src/pages/reservation/controller/submit_order_write_controller';
 import { BusinessChannelType } from '../../../src/pages/reservation/model/business_channel_type';
 import { FlightInfoModel } from '../../../src/bean/flight_info_model';

@@ -9,7 +9,7 @@ import { confirmMessage } from '../../../src/pages/refund_change/model/refund_co
 import { TicketRuleResultVO } from '../../../src/pages/refund_change/model/ticket_rule_result_vo';
 import { RefundConfirmContent, RefundConfirmMileageContent } from '../../../src/pages/refund_change/view/refund_confirm_content';
 import { FlightAirlineModel } from '../../../src/pages/reservation/model/flight_airline_model';
-import { SrPayPriceSections } from '../../../src/pages/supplementary_reservation/widgets/sr_pay_price_sections';
+import { SrPayPriceSections } from '../../../src/pages/reservation/view/sr_pay_price_sections';
 import { addDays, fillDayMarks } from '../../shanghai_day';
 import { Backend, fixture } from '../backend';
 import { changeMaps, register as registerChangeFlights } from './change_flights';

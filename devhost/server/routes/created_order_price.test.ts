@@ -7,7 +7,7 @@ import { SubmitOrderSubmitChecks } from '../../../src/pages/reservation/controll
 import { FareFamilyModel } from '../../../src/pages/reservation/model/fare_family_model';
 import { FlightAirlineModel } from '../../../src/pages/reservation/model/flight_airline_model';
 import { SubmitOrderMileageDeductModel } from '../../../src/pages/reservation/model/submit_order_mileage_deduct_model';
-import { SrPayPriceSections } from '../../../src/pages/supplementary_reservation/widgets/sr_pay_price_sections';
+import { SrPayPriceSections } from '../../../src/pages/reservation/view/sr_pay_price_sections';
 import { pax } from '../../../test/passenger_fixtures';
 import { orderController, orderHost } from '../../../test/submit_order_fixture';
 import { airlinesOf, dayFromToday, roundPairAnswer } from '../../fixtures/flight_answers';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrderDetail } from '../../../src/bean/order_detail';
-import { SrPayPriceSections } from '../../../src/pages/supplementary_reservation/widgets/sr_pay_price_sections';
+import { SrPayPriceSections } from '../../../src/pages/reservation/view/sr_pay_price_sections';
 import { Backend } from '../backend';
 import { register } from './payment';
 

@@ -4,7 +4,7 @@ import { OrderDetail } from '../../../src/bean/order_detail';
 import { OrderDetailTicketSegment } from '../../../src/bean/order_detail_ticket_segment';
 import { segmentDateText } from '../../../src/pages/choose_seat/model/cs_flight_passenger_display';
 import { countdownText, parseExpireTime } from '../../../src/pages/reservation/model/order_pay_rules';
-import { SrPayPriceSections } from '../../../src/pages/supplementary_reservation/widgets/sr_pay_price_sections';
+import { SrPayPriceSections } from '../../../src/pages/reservation/view/sr_pay_price_sections';
 import { Backend } from '../backend';
 import { register as registerCrm } from './crm';
 import { register as registerPayment } from './payment';

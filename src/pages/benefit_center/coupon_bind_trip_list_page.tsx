@@ -11,7 +11,7 @@ import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import type { CsCouponProductInfoModel } from '../choose_seat/model/cs_coupon_product_info_model';
 import { TravelRows } from '../choose_seat/view/cs_travel_pager';
-import { CouponBindTripListController } from './controller/coupon_bind_trip_list_controller';
+import { CouponBindTripListController } from '../choose_seat/controller/coupon_bind_trip_list_controller';
 import styles from './view/coupon_bind/coupon_bind.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;

@@ -7,7 +7,7 @@ import { CommonReqApi } from '../../network/common_req_api';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
 import { SERVICE_HEADER_BG } from '../common_page/webview_page';
-import { CouponBindTripListController } from '../benefit_center/controller/coupon_bind_trip_list_controller';
+import { CouponBindTripListController } from './controller/coupon_bind_trip_list_controller';
 import { SR_LABEL, SrFormFieldConfig, srFormConfigs, TICKET_NO_TYPE } from '../supplementary_reservation/model/sr_form_field_config';
 import { UtilScreen } from '../util/util_screen';
 import { CsAddItineraryController } from './controller/cs_add_itinerary_controller';

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { CsChooseCouponController } from './controller/cs_choose_coupon_controller';
 import { CsChooseCoupon } from './cs_choose_coupon';
 import { decodeCsChooseCouponArgs } from './cs_choose_coupon_route_args';
-import { formatCouponCanUseList } from './model/cs_coupon_format';
+import { formatCouponCanUseList } from '../../bean/cs_coupon_format';
 import { CsCouponModel } from '../../bean/cs_coupon_model';
 
 type Json = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BusinessChannelType } from '../reservation/model/business_channel_type';
 import { CsInsuranceProductModel, CsInsuranceResourceModel } from '../../bean/cs_insurance_product_model';
-import { CsInsuranceRetentionDialog } from './view/cs_insurance_retention_dialog';
+import { CsInsuranceRetentionDialog } from '../reservation/view/cs_insurance_retention_dialog';
 import CsInsuranceRulesPage from './cs_insurance_rules_page';
 
 afterEach(cleanup);

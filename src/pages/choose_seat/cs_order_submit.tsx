@@ -9,7 +9,7 @@ import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import { useBackHandler } from '../../platform/router_view';
 import { CsOrderSubmitPageController, type CsOrderSubmitDialogs, type CsOrderSubmitPageArgs } from './controller/cs_order_submit_page_controller';
-import { CsInsuranceRetentionDialog } from './view/cs_insurance_retention_dialog';
+import { CsInsuranceRetentionDialog } from '../reservation/view/cs_insurance_retention_dialog';
 import { CsInsuranceSupplementDialog } from './view/cs_insurance_supplement_dialog';
 import { CsOrderSubmitBottomBar } from './view/cs_order_submit_bottom_bar';
 import { CsOrderSubmitContent } from './view/cs_order_submit_content';

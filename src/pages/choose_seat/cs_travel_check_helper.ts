@@ -2,9 +2,9 @@ import { Sensitized } from '../../bean/sensitized';
 import { isMap } from '../../common/json_read';
 import { AppNavigator } from '../../router/app_navigator';
 import { TravelListModel } from '../travel/model/travel_list_model';
+import { openBoardPass, showCarryInfantAlert } from '../travel/travel_check_in_entry';
 import type { SensitivedModel } from '../travel/model/sensitived_model';
 import { UtilDate } from '../util/util_date';
-import { UtilDialog } from '../util/util_dialog';
 import { UtilToast } from '../util/util_toast';
 import { errorName } from '../../platform/error_text';
 import { openOrderDetail, requestTripDetail, requestVerify } from './checkin_requests';
@@ -13,7 +13,6 @@ import { CsSeatQueryModel } from './model/cs_seat_query_model';
 import { CsTravelInfoModel } from './model/cs_travel_info_model';
 
 export const TRAVEL_INFO_ERROR = '行程信息异常，无法办理选座值机。请稍后重新查询行程或前往机场人工柜台办理';
-export const CARRY_INFANT_ALERT = '因各机型氧气面罩备份位置不同，携带婴儿的旅客暂时无法办理。';
 export const INFANT_TOAST = '暂不支持婴儿选座和值机，请前往柜台办理值机';
 export const FLOWN_TOAST = '当前航班已起飞，无法进行选座值机';
 
@@ -45,7 +44,7 @@ export class CsTravelCheckHelper {
   static checkTravelCondition(trip: CsTravelInfoModel): void {
     const status = trip.ticketStatus ?? '';
     if (trip.carryInf === '1') {
-      CsTravelCheckHelper._showCarryInfantDialog();
+      showCarryInfantAlert();
     } else if (USABLE.has(status) && trip.paxType === 'INF') {
       UtilToast.showToast(INFANT_TOAST);
     } else if (USABLE.has(status)) {
@@ -58,7 +57,7 @@ export class CsTravelCheckHelper {
   /** A trips-tab trip to the check-in notice, after the infant check only. */
   static onTravelFuncToSeatNotice(travel: TravelListModel): void {
     if (travel.carryInf === '1') {
-      CsTravelCheckHelper._showCarryInfantDialog();
+      showCarryInfantAlert();
       return;
     }
     CsTravelCheckHelper._pushNotice(CsTravelCheckHelper.onTravelFuncToSeatTravelModel(travel));
@@ -71,18 +70,7 @@ export class CsTravelCheckHelper {
 
   /** A trips-tab trip's boarding pass. */
   static onTravelFuncToBoardPass(travel: TravelListModel): void {
-    void AppNavigator.push('csBoardingPass', {
-      boardingCardReqList: [
-        {
-          dstCity: travel.arrivalCityCode,
-          flightDate: travel.flightDateL,
-          flightNo: travel.flightNo,
-          orgCity: travel.departureCityCode,
-          ticketNo: travel.ticketNum,
-          passengerName: Sensitized.fromInput(travel.paxName).toJson(),
-        },
-      ],
-    });
+    openBoardPass(travel);
   }
 
   /**
@@ -123,10 +111,6 @@ export class CsTravelCheckHelper {
       segID: travel.segID === undefined ? undefined : String(travel.segID),
       carryInf: travel.carryInf,
     });
-  }
-
-  private static _showCarryInfantDialog(): void {
-    void UtilDialog.showAlert(CARRY_INFANT_ALERT, '提示', { confirmText: '确定' });
   }
 
   private static _pushNotice(trip: CsTravelInfoModel): void {

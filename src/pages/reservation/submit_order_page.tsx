@@ -19,7 +19,7 @@ import { SubmitOrderPassenger } from './view/submit_order_passenger';
 import { SubmitOrderPlusProductDialog } from './view/submit_order_plus_product_dialog';
 import { SubmitOrderProductSections } from './view/submit_order_product_sections';
 import { showPriceDetailSheet } from './view/submit_order_price_detail_content';
-import { CsInsuranceRetentionDialog } from '../choose_seat/view/cs_insurance_retention_dialog';
+import { CsInsuranceRetentionDialog } from './view/cs_insurance_retention_dialog';
 import styles from './submit_order_page.module.css';
 
 export type SubmitOrderPageProps = SubmitOrderPageArgs;

@@ -16,7 +16,7 @@ import { MenuAction } from '../../../route/menu_action';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouteArgumentError } from '../../../router/route_args';
 import { UtilDate } from '../../util/util_date';
-import { ProductPicInfo } from '../model/product_pic_info';
+import { ProductPicInfo } from '../../../bean/product_pic_info';
 import { BenefitOrderDetailModel, type BenefitOrderInterestsDetail, type BenefitOrderProductPicture, type BenefitOrderSingleProduct } from '../model/benefit_order_detail_model';
 import { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import { InterestsPersonaVO } from '../model/interests_persona_vo';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BenefitClaimRightProductListModel, ProductInfoFreeReceiveList } from './benefit_claim_right_product_list_model';
-import { ProductPicInfo } from './product_pic_info';
+import { ProductPicInfo } from '../../../bean/product_pic_info';
 import { TripInfo } from '../../../bean/trip_info';
 
 const product = (m: Record<string, unknown>) => ProductInfoFreeReceiveList.fromJson(m);

@@ -12,7 +12,7 @@ import {
   text,
   writeFields,
 } from '../../../bean/record_fields';
-import { ProductPicInfo } from './product_pic_info';
+import { ProductPicInfo } from '../../../bean/product_pic_info';
 import { TripInfo } from '../../../bean/trip_info';
 
 /**

@@ -2,7 +2,7 @@
 import { asMap, type JsonMap } from '../../../common/json_read';
 import { type FieldsOf, type FieldTable, readFields, text, writeFields } from '../../../bean/record_fields';
 import { benefitFlag, benefitInt, benefitList, firstNonBlank, trimmed } from './benefit_claim_right_product_list_model';
-import { ProductPicInfo } from './product_pic_info';
+import { ProductPicInfo } from '../../../bean/product_pic_info';
 
 /** A spec of a right, kept as received. */
 export class BenefitRightsSpecPricing {

@@ -17,7 +17,7 @@ import {
   writeFields,
 } from '../../../bean/record_fields';
 import { TripInfo } from '../../../bean/trip_info';
-import { ProductPicInfo } from './product_pic_info';
+import { ProductPicInfo } from '../../../bean/product_pic_info';
 
 /** The spec a right was bought in. */
 export class SpecPricingInfoModel {

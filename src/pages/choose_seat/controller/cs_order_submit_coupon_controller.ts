@@ -6,7 +6,7 @@ import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { errorText } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
-import { formatCouponCanUseList } from '../model/cs_coupon_format';
+import { formatCouponCanUseList } from '../../../bean/cs_coupon_format';
 import * as choice from '../model/cs_seat_coupon_choice';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { Member } from '../../../bean/member';

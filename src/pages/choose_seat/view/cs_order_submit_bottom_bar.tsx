@@ -4,7 +4,7 @@ import { assetImage } from '../../../component/decorations/asset_image';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { UtilScreen } from '../../util/util_screen';
 import type { CsOrderSubmitPageController } from '../controller/cs_order_submit_page_controller';
-import { formatInsurancePrice } from './cs_insurance_card';
+import { formatInsurancePrice } from '../../reservation/view/cs_insurance_card';
 import styles from './cs_order_submit_bottom_bar.module.css';
 
 export interface CsOrderSubmitBottomBarProps {

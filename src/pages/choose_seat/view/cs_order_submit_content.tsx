@@ -4,7 +4,7 @@ import { assetImage } from '../../../component/decorations/asset_image';
 import { SubmitOrderContactCard } from '../../reservation/view/submit_order_contact_card';
 import type { CsOrderSubmitController } from '../controller/cs_order_submit_controller';
 import type { CsOrderSubmitModel } from '../model/cs_order_submit_model';
-import { CsInsuranceCard } from './cs_insurance_card';
+import { CsInsuranceCard } from '../../reservation/view/cs_insurance_card';
 import styles from './cs_order_submit_content.module.css';
 import { LoadState } from '../../../constant/load_state';
 

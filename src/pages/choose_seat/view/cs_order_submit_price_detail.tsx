@@ -5,7 +5,7 @@ import { assetImage } from '../../../component/decorations/asset_image';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
 import { PopupColorShowType } from '../../../component/popup_bottom_half/popup_color_show_type';
 import type { CsOrderSubmitPageController } from '../controller/cs_order_submit_page_controller';
-import { formatInsurancePrice } from './cs_insurance_card';
+import { formatInsurancePrice } from '../../reservation/view/cs_insurance_card';
 import { CsOrderSubmitBottomBar } from './cs_order_submit_bottom_bar';
 import styles from './cs_order_submit_price_detail.module.css';
 

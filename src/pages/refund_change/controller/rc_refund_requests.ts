@@ -10,7 +10,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { isMap, type JsonMap, numberToText, parseString, realToText } from '../../../common/json_read';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { isHttpUrl } from '../../../platform/url_guard';
-import { formatCouponCanUseList } from '../../choose_seat/model/cs_coupon_format';
+import { formatCouponCanUseList } from '../../../bean/cs_coupon_format';
 import { CsCouponModel } from '../../../bean/cs_coupon_model';
 import type { GetPageURLReqBody } from '../model/get_page_url_req_body';
 import { ExchangeRefundApplyReq, ExchangeRefundCalculateReq, ReturnTicketDetailDto } from '../model/exchange_refund_req';

@@ -20,7 +20,7 @@ import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
 import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
 import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
-import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
+import { SubmitOrderCouponController } from './submit_order_coupon_controller';
 
 /** The sheets and dialogs the order page opens; the page gives them. */
 export interface SubmitOrderPageOpeners {

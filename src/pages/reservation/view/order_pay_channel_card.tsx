@@ -8,7 +8,7 @@ import { CustomerRightMore } from '../../../component/decorations';
 import { NetworkImageWidget } from '../../../component/network_image_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { afterNextFrame } from '../../../platform/scheduling';
-import { SrPayBankCardPopup } from '../../supplementary_reservation/widgets/sr_pay_bank_card_popup';
+import { SrPayBankCardPopup } from './sr_pay_bank_card_popup';
 import { WALLET_BALANCE_LIMIT } from '../model/order_pay_rules';
 import type { OrderPayController } from '../controller/order_pay_controller';
 import styles from './order_pay_page.module.css';

@@ -5,9 +5,9 @@ import type { OrderDetailTicketSegment } from '../../../bean/order_detail_ticket
 import { CustomerRightMore } from '../../../component/decorations';
 import { assetImage } from '../../../component/decorations/asset_image';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import { SrPayFlightDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_flight_detail_popup';
-import { OrderRightsDetailPopup } from '../../supplementary_reservation/widgets/order_rights_detail_popup';
-import { SrPayPriceDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_price_detail_popup';
+import { SrPayFlightDetailPopup } from './sr_pay_flight_detail_popup';
+import { OrderRightsDetailPopup } from './order_rights_detail_popup';
+import { SrPayPriceDetailPopup } from './sr_pay_price_detail_popup';
 import { UtilCity } from '../../util/util_city';
 import { UtilDate } from '../../util/util_date';
 import type { OrderPayController } from '../controller/order_pay_controller';

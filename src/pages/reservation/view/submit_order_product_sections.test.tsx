@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { CsInsuranceProductModel } from '../../../bean/cs_insurance_product_model';
 import { UtilToast } from '../../util/util_toast';
 import { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
-import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
+import { SubmitOrderCouponController } from '../controller/submit_order_coupon_controller';
 import { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { AddOnProductModel } from '../model/add_on_product_model';
 import { BusinessChannelType } from '../model/business_channel_type';

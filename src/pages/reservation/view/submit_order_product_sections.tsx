@@ -4,9 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { assetImage } from '../../../component/decorations/asset_image';
-import { CsInsuranceCard } from '../../choose_seat/view/cs_insurance_card';
-import type { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
-import { SubmitOrderCouponCard } from '../../coupon/submit_order_coupon_card';
+import { CsInsuranceCard } from './cs_insurance_card';
+import type { SubmitOrderCouponController } from '../controller/submit_order_coupon_controller';
+import { SubmitOrderCouponCard } from './submit_order_coupon_card';
 import type { SubmitOrderAdditionalServiceController } from '../controller/submit_order_additional_service_controller';
 import type { SubmitOrderWriteController } from '../controller/submit_order_write_controller';
 import { BusinessChannelType } from '../model/business_channel_type';

@@ -1,6 +1,6 @@
 /** The tax-detail dialog of the order page: CN, then YQ, then the other codes, each with its amount. */
 import { PriceDetailFare } from '../../../bean/order_price';
-import { SrPayPriceDetailPopup } from '../../supplementary_reservation/widgets/sr_pay_price_detail_popup';
+import { SrPayPriceDetailPopup } from './sr_pay_price_detail_popup';
 import type { TaxModel } from '../model/tax_model';
 
 export const FUEL_TAX_TITLE = '燃油附加费(YR)和航空保险附加费(YQ)明细';

@@ -1,10 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CsTravelCheckHelper } from '../../choose_seat/cs_travel_check_helper';
+import { AppNavigator } from '../../../router/app_navigator';
+import { UtilDialog } from '../../util/util_dialog';
+import { CARRY_INFANT_ALERT } from '../travel_check_in_entry';
 import { TravelListModel } from '../model/travel_list_model';
 import { legIndexOf, TravelWaitInfoView } from './travel_wait_info_view';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const leg = (extra: Record<string, unknown> = {}) => ({
   ticketNum: '880-1',
@@ -76,20 +81,27 @@ describe('TravelWaitInfoView, one leg', () => {
 
   it.each([
     [{ ticketStatus: 'USED/FLOWN' }, { seatNo: '' }, '选座值机', 'seat'],
+    [{ ticketStatus: 'USED/FLOWN', carryInf: '1' }, { seatNo: '' }, '选座值机', 'infant'],
     [{ ticketStatus: 'check in' }, { seatNo: '12C', ticketStatus: 'CHECK IN' }, '查看座位', 'pass'],
     [{ ticketStatus: 'CHECKED IN' }, { seatNo: '12C', ticketStatus: 'OPEN FOR USE' }, '查看座位', 'seat'],
     [{ ticketStatus: 'USED/FLOWN' }, { seatNo: '12C', ticketStatus: 'OPEN FOR USE' }, '', 'none'],
-  ])('a leg %j with ticket %j reads %j and runs %s', async (legExtra, ticketModel, title, run) => {
-    const seat = vi.spyOn(CsTravelCheckHelper, 'onTravelFuncToSeatNotice').mockImplementation(() => {});
-    const pass = vi.spyOn(CsTravelCheckHelper, 'onTravelFuncToBoardPass').mockImplementation(() => {});
+  ])('a leg %j with ticket %j reads %j and opens %s', (legExtra, ticketModel, title, run) => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const alert = vi.spyOn(UtilDialog, 'showAlert').mockResolvedValue(undefined);
     const t = trip({ ...legExtra, ticketModel });
     render(<TravelWaitInfoView trip={t} />);
     const button = screen.getByTestId('travel-check-in');
     expect(button.textContent).toBe(title);
     expect(button.querySelector('img') === null).toBe(title === '');
     fireEvent.click(button);
-    await vi.waitFor(() => expect([seat.mock.calls.length, pass.mock.calls.length]).toEqual([run === 'seat' ? 1 : 0, run === 'pass' ? 1 : 0]));
-    if (run === 'seat') expect(seat).toHaveBeenCalledWith(t);
+    const opened = {
+      seat: [['csNotice', { travel: t.toJsonString() }]],
+      pass: [['csBoardingPass', { boardingCardReqList: [expect.objectContaining({ flightNo: 'Q08883', ticketNo: '880-1', flightDate: '2025-03-01' })] }]],
+      infant: [],
+      none: [],
+    }[run];
+    expect(push.mock.calls).toEqual(opened);
+    expect(alert.mock.calls.map(([text]) => text)).toEqual(run === 'infant' ? [CARRY_INFANT_ALERT] : []);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { UtilDate } from '../../util/util_date';
 import { UtilHelper } from '../../util/util_helper';
 import type { TravelListModel } from '../model/travel_list_model';
 import { TravelTicketCheckInInfo } from '../model/travel_ticket_check_in_info';
+import { openBoardPass, openSeatNotice } from '../travel_check_in_entry';
 import type { TravelServiceModel } from '../../../bean/travel_service_model';
 import { travelAsset } from './travel_asset';
 import { TravelServiceInfoView } from './travel_service_info_view';
@@ -65,10 +66,8 @@ function CheckInButton({ leg }: { leg: TravelListModel }) {
   const handlePress = () => {
     const action = info.actionFor(leg);
     if (action !== 'seatNotice' && action !== 'boardPass') return;
-    // The check-in checks load on the first tap, not with the home tab that shows the leg.
-    void import('../../choose_seat/cs_travel_check_helper').then(({ CsTravelCheckHelper }) =>
-      action === 'seatNotice' ? CsTravelCheckHelper.onTravelFuncToSeatNotice(leg) : CsTravelCheckHelper.onTravelFuncToBoardPass(leg),
-    );
+    if (action === 'seatNotice') openSeatNotice(leg);
+    else openBoardPass(leg);
   };
   return (
     <SingleClickWrapper className={styles.checkIn} data-testid="travel-check-in" onTap={handlePress}>

@@ -8,7 +8,7 @@ import { copyText } from '../../../../platform/clipboard';
 import { UtilToast } from '../../../util/util_toast';
 import type { BenefitOrderDetailController } from '../../controller/benefit_order_detail_controller';
 import { BenefitProductNoticeSheet } from '../benefit_detail/benefit_product_notice_sheet';
-import { RightsDashedDivider } from '../my_rights/rights_dashed_divider';
+import { RightsDashedDivider } from '../../../../component/rights_dashed_divider/rights_dashed_divider';
 import { formatExpiryWithSuffix } from '../my_rights/rights_helpers';
 import { RightsProductItem } from '../my_rights/rights_product_item';
 import { openRightsInstruction } from '../my_rights/use_rights_actions';

@@ -16,7 +16,7 @@ import { trimmed } from '../../model/benefit_claim_right_product_list_model';
 import type { EquityDetailProductPicModel, EquityDetailRightProdSigleDtoModel } from '../../model/equity_detail_model';
 import { BenefitCrossOriginImage } from '../benefit_images/benefit_cross_origin_image';
 import { BenefitProductCoverImage } from '../my_rights/benefit_product_cover_image';
-import { RightsDashedDivider } from '../my_rights/rights_dashed_divider';
+import { RightsDashedDivider } from '../../../../component/rights_dashed_divider/rights_dashed_divider';
 import { openEquityPurchaseNotice } from './equity_agreement_dialog';
 import styles from './combined_equity.module.css';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ProductPicInfo } from '../../model/product_pic_info';
+import { ProductPicInfo } from '../../../../bean/product_pic_info';
 import { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import { TripInfo } from '../../../../bean/trip_info';
 import { RightsCategory, RightsStatusType } from './rights_constants';
 import { _resolveTopPicUrl, formatExpiryWithSuffix, formatTravelValidity, hasTripInfo, resolveStatusLabel } from './rights_helpers';
-import { instructionPictures, instructionValidity } from './rights_instruction_sheet';
+import { instructionPictures } from '../../../../component/rights_instruction/rights_instruction';
+import { instructionValidity } from './rights_instruction_sheet';
 
 describe('rights validity texts', () => {
   it.each([
@@ -67,9 +68,9 @@ describe('the instruction sheet inputs', () => {
 
   it('shows the given pictures, else the first two of the first "resPic" with addresses', () => {
     const r = right({ imgProductList: [{ picType: 'resPic', picURL: [] }, { picType: ' resPic ', picURL: ['1', '2', '3'] }] });
-    expect(instructionPictures(r, undefined)).toEqual(['1', '2']);
-    expect(instructionPictures(r, [])).toEqual([]);
-    expect(instructionPictures(right({ productPicList: [{ picType: 'resPic', picUrl: 'x' }] }), undefined)).toEqual(['x']);
+    expect(instructionPictures(r.imgProductList, undefined)).toEqual(['1', '2']);
+    expect(instructionPictures(r.imgProductList, [])).toEqual([]);
+    expect(instructionPictures(right({ productPicList: [{ picType: 'resPic', picUrl: 'x' }] }).imgProductList, undefined)).toEqual(['x']);
   });
 });
 

@@ -1,29 +1,16 @@
-/** The instruction sheet of one right ("权益说明"): name and pictures, validity, usage rules and the reissue note. */
-import { HtmlWidget } from '../../../../component/html_widget';
-import { NetworkImageWidget } from '../../../../component/network_image_widget';
-import { PopupBottomHalf } from '../../../../component/popup_bottom_half/popup_bottom_half';
-import { isHttpUrl } from '../../../../platform/url_guard';
+/** The instruction sheet of one right ("权益说明") opened from a rights record: its pictures and validity worked out here. */
+import { instructionPictures, showRightsInstruction } from '../../../../component/rights_instruction/rights_instruction';
 import type { ProductInfoFreeReceiveList } from '../../model/benefit_claim_right_product_list_model';
 import type { BenefitSingleProduct } from '../../model/benefit_detail_model';
 import { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import { RightsCategory } from './rights_constants';
 import { formatExpiryWithSuffix, formatTravelValidity } from './rights_helpers';
-import styles from './rights_instruction_sheet.module.css';
 
 export interface RightsInstructionOptions {
   validDesc?: string;
   revertDesc?: string;
   imageUrls?: string[];
   expandSingleImage?: boolean;
-}
-
-const isBlank = (s: string | undefined): boolean => (s ?? '').trim() === '';
-
-/** The given pictures, else the first two of the right's first "resPic" with addresses. */
-export function instructionPictures(right: InterestsPersonaProductVO, imageUrls: string[] | undefined): string[] {
-  if (imageUrls) return imageUrls.slice(0, 2);
-  const pic = (right.imgProductList ?? []).find((p) => (p.picType ?? '').trim() === 'resPic' && p.imageUrls.length > 0);
-  return pic ? pic.imageUrls.slice(0, 2) : [];
 }
 
 /** The given validity, even empty; else a travel right's window, else the expiry. */
@@ -36,46 +23,16 @@ export function instructionValidity(right: InterestsPersonaProductVO, validDesc:
   return formatExpiryWithSuffix(right.expiryDate);
 }
 
-function _RightsInstructionContent({ right, validDesc, revertDesc, imageUrls, expandSingleImage = false }: RightsInstructionOptions & { right: InterestsPersonaProductVO }) {
-  const pictures = instructionPictures(right, imageUrls);
-  const single = pictures.length === 1 && !expandSingleImage;
-  return (
-    <div className={styles.content} data-testid="rights-instruction-sheet">
-      <div className={styles.name}>{right.rightShowName ?? ''}</div>
-      {pictures.length > 0 && (
-        <div className={styles.pictures}>
-          {pictures.map((url, i) => (
-            // Only http(s) addresses load; anything else shows the placeholder.
-            <NetworkImageWidget key={i} className={styles.picture} url={isHttpUrl(url) ? url : ''} fit="cover" showProgress={false} />
-          ))}
-          {single && <div className={styles.pictureGap} />}
-        </div>
-      )}
-      <div className={styles.heading}>有效期</div>
-      <div className={styles.validity} data-testid="rights-instruction-validity">
-        {instructionValidity(right, validDesc)}
-      </div>
-      {!isBlank(right.resDesc) && (
-        <>
-          <div className={`${styles.heading} ${styles.spaced}`}>使用规则</div>
-          <HtmlWidget className={styles.html} data={right.resDesc ?? ''} textColor="#1C253A" />
-        </>
-      )}
-      {!isBlank(revertDesc) && (
-        <>
-          <div className={`${styles.heading} ${styles.spaced}`}>补发说明</div>
-          <HtmlWidget className={styles.html} data={revertDesc ?? ''} textColor="#1C253A" />
-        </>
-      )}
-      <div className={styles.end} />
-    </div>
-  );
-}
-
 export class RightsInstructionSheet {
   /** Opens the sheet; completes when it closes. */
-  static show(right: InterestsPersonaProductVO, options: RightsInstructionOptions = {}): Promise<unknown> {
-    return PopupBottomHalf.showHalfScreenSheet(<_RightsInstructionContent right={right} {...options} />, '权益说明');
+  static show(right: InterestsPersonaProductVO, { validDesc, imageUrls, ...rest }: RightsInstructionOptions = {}): Promise<unknown> {
+    return showRightsInstruction({
+      name: right.rightShowName,
+      pictures: instructionPictures(right.imgProductList, imageUrls),
+      validity: instructionValidity(right, validDesc),
+      resDesc: right.resDesc,
+      ...rest,
+    });
   }
 
   /** One right of a claimable package: its own validity text (never computed) and its resource pictures. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRightsActions } from './use_rights_actions';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
-import { RightsDashedDivider } from './rights_dashed_divider';
+import { RightsDashedDivider } from '../../../../component/rights_dashed_divider/rights_dashed_divider';
 import { RightsCategory, type RightsStatusType } from './rights_constants';
 import { _resolveTopPicUrl, formatExpiryWithSuffix, formatTravelValidity, isSourceNameEmpty, resolveStatusLabel } from './rights_helpers';
 import { RightsCategoryLabel, RightsCover, RightsStatusButton, RightsTitleRow, RightsTripInfoRow } from './rights_small_views';
