@@ -55,10 +55,10 @@ function drawChangedRows(section: HTMLElement, controller: CsSeatMapController, 
     const n = (row as HTMLElement).dataset.row;
     if (n === undefined) continue;
     const rowNumber = Number(n);
-    const look = controller.rowLook(rowNumber);
+    const look = controller.looks.rowLook(rowNumber);
     const drawn = drawnWith.get(row);
     if (drawn && drawn.look === look && drawn.columns === columns) continue;
-    drawSeatRow(row as HTMLElement, rowNumber, columns, controller.seatImages, controller.seatBadges);
+    drawSeatRow(row as HTMLElement, rowNumber, columns, controller.looks.seatImages, controller.looks.seatBadges);
     drawnWith.set(row, { look, columns });
   }
 }
@@ -88,16 +88,16 @@ export interface CsSeatMapCabinSectionProps {
 /**
  * One cabin: its tag, its letters, each row with its exit markers, and the end marker. The seat rows are
  * plain elements whose cells are drawn by hand (`drawSeatRow`) once the rows are in, and again, row by
- * row, when a row's count of changes moves: one reaction for the cabin follows the controller's
+ * row, when a row's count of changes moves: one reaction for the cabin follows the looks'
  * `looksChanged`, so a tap redraws the rows whose seats change and no other.
  */
 export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin, controller, width, lettersRef, onSeatTap }: CsSeatMapCabinSectionProps) {
-  const columns = controller.parseColumns(cabin.columnLayout);
-  const layout = useMemo(() => controller.computeLayout(columns, cabin.cabinTypeDisplay, width - 32), [controller, columns, cabin.cabinTypeDisplay, width]);
+  const columns = controller.map.parseColumns(cabin.columnLayout);
+  const layout = useMemo(() => controller.map.computeLayout(columns, cabin.cabinTypeDisplay, width - 32), [controller, columns, cabin.cabinTypeDisplay, width]);
   useEffect(() => {
     let live = true;
     afterNextFrame(() => {
-      if (live) controller.publishLayout(columns, layout);
+      if (live) controller.map.publishLayout(columns, layout);
     });
     return () => {
       live = false;
@@ -109,7 +109,7 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
   useLayoutEffect(() => {
     if (ref.current) drawChangedRows(ref.current, controller, columns);
   });
-  useLayoutEffect(() => reaction(() => controller.looksChanged, () => ref.current && drawChangedRows(ref.current, controller, columns)), [controller, columns]);
+  useLayoutEffect(() => reaction(() => controller.looks.looksChanged, () => ref.current && drawChangedRows(ref.current, controller, columns)), [controller, columns]);
   return (
     <div className={styles.section} style={vars} ref={ref} data-testid="seat-cabin-section">
       {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
@@ -118,7 +118,7 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
       </div>
       {cabin.rows.slice(0, drawn).map((cells, i) => {
         const rowNumber = cabin.rowNumbers[i];
-        const exit = controller.getEmergencySides(rowNumber);
+        const exit = controller.map.getEmergencySides(rowNumber);
         return (
           <Fragment key={`row_${rowNumber}:${i}`}>
             {(exit.showLeft || exit.showRight) && <CsSeatMapEmergencyExit showLeft={exit.showLeft} showRight={exit.showRight} />}
