@@ -51,14 +51,15 @@ const drawnWith = new WeakMap<Element, { look: number | undefined; columns: read
 
 /** Draws the cells of the section's seat rows that are new or whose count of changes moved since they were drawn. */
 function drawChangedRows(section: HTMLElement, controller: CsSeatMapController, columns: readonly SeatColumn[]): void {
+  const { looks } = controller;
   for (const row of section.children) {
     const n = (row as HTMLElement).dataset.row;
     if (n === undefined) continue;
     const rowNumber = Number(n);
-    const look = controller.looks.rowLook(rowNumber);
+    const look = looks.rowLook(rowNumber);
     const drawn = drawnWith.get(row);
     if (drawn && drawn.look === look && drawn.columns === columns) continue;
-    drawSeatRow(row as HTMLElement, rowNumber, columns, controller.looks.seatImages, controller.looks.seatBadges);
+    drawSeatRow(row as HTMLElement, rowNumber, columns, looks.seatImages, looks.seatBadges);
     drawnWith.set(row, { look, columns });
   }
 }
