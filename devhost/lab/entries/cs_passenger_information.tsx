@@ -4,7 +4,7 @@
  * second without names) and the current map, as live records. "三位旅客" opens it with three.
  */
 import { Sensitized } from '../../../src/bean/sensitized';
-import { CsSeatMapController } from '../../../src/pages/choose_seat/controller/cs_seat_map_controller';
+import { CsSeatMapController, type CsSeatMapOpener } from '../../../src/pages/choose_seat/controller/cs_seat_map_controller';
 import { CsMapInfoModel } from '../../../src/pages/choose_seat/model/cs_map_info_model';
 import { CsOrderSource } from '../../../src/pages/choose_seat/model/cs_order_source';
 import { CsSeatPartnerInfoModel } from '../../../src/bean/cs_seat_partner_info_model';
@@ -13,6 +13,8 @@ import { dayFromToday } from '../../fixtures/flight_answers';
 import type { LabEntry } from '../lab_entry';
 
 const NAMES = ['张三', undefined, '王五'];
+/** The seat map here only opens the page: it shows no sheet or toast. */
+const NO_OPENER: CsSeatMapOpener = { chooseSeats: () => Promise.resolve(undefined), showToast: () => {} };
 
 function partner(i: number): CsSeatPartnerInfoModel {
   const name = NAMES[i];
@@ -39,8 +41,8 @@ function open(count: number): void {
     partners: Array.from({ length: count }, (_, i) => partner(i)),
     orderSource: CsOrderSource.ztOrder,
   });
-  const seatMap = new CsSeatMapController(infoModel);
-  seatMap.setupSeatPassInfo();
+  const seatMap = new CsSeatMapController(infoModel, undefined, NO_OPENER);
+  seatMap.passengers.setupSeatPassInfo();
   void seatMap.pushFillCheckInInfo(new CsMapInfoModel({ seatMaps: '' }));
 }
 

@@ -8,7 +8,8 @@ import { useController } from '../../platform/controller_registry';
 import { afterNextFrame, afterNextPaint, whenIdle } from '../../platform/scheduling';
 import { AppNavigator, NativePage } from '../../router/app_navigator';
 import { UtilScreen } from '../util/util_screen';
-import { CsSeatMapController } from './controller/cs_seat_map_controller';
+import { UtilToast } from '../util/util_toast';
+import { CsSeatMapController, type CsSeatMapOpener } from './controller/cs_seat_map_controller';
 import { CsCheckableListPopup } from './view/cs_checkable_list_popup';
 import type { CsSeatQueryModel } from './model/cs_seat_query_model';
 import { SEAT_KIND_CODES } from './model/cs_seat_nature_item';
@@ -39,6 +40,11 @@ const PRELOAD = [
 ];
 const asset = (path: string) => import.meta.env.BASE_URL + path;
 
+const OPENER: CsSeatMapOpener = {
+  chooseSeats: (records, scene) => CsCheckableListPopup.show(records, { scene }),
+  showToast: (text) => UtilToast.showToast(text),
+};
+
 /** The width band of the map, centred in the screen. */
 export const seatMapWidth = (screenWidth: number) => Math.min(Math.max(screenWidth, 310), 374);
 
@@ -55,12 +61,12 @@ const CabinBody = observer(function CabinBody({
   lettersRef: Ref<HTMLDivElement>;
   onSeatTap: SeatTapHandler;
 }) {
-  const state = controller.loadState;
+  const state = controller.map.loadState;
   let content = null;
   if (state === LoadState.error) {
-    content = <EmptyWidget className={styles.error} style={{ height: minHeight }} message={controller.errorMessage || '加载失败'} />;
+    content = <EmptyWidget className={styles.error} style={{ height: minHeight }} message={controller.map.errorMessage || '加载失败'} />;
   } else if (state === LoadState.success || state === LoadState.empty) {
-    content = controller.cabins.map((cabin, i) => (
+    content = controller.map.cabins.map((cabin, i) => (
       <CsSeatMapCabinSection key={i} cabin={cabin} controller={controller} width={width} lettersRef={i === 0 ? lettersRef : undefined} onSeatTap={onSeatTap} />
     ));
   }
@@ -74,7 +80,7 @@ const CabinBody = observer(function CabinBody({
 /** The wings, once a map has been shown: drawn after that frame, and alone, so the rows' first frame waits for nothing. */
 const Wings = observer(function Wings({ controller }: { controller: CsSeatMapController }) {
   const [shown, setShown] = useState(false);
-  const ready = controller.loadState === LoadState.success;
+  const ready = controller.map.loadState === LoadState.success;
   useEffect(() => {
     if (!ready || shown) return;
     let live = true;
@@ -88,7 +94,7 @@ const Wings = observer(function Wings({ controller }: { controller: CsSeatMapCon
 
 /** The bubbles' characters, measured once the page is idle after a map shows and when the passengers change: a tap then lays nothing out. */
 const BubbleText = observer(function BubbleText({ controller }: { controller: CsSeatMapController }) {
-  const texts = controller.loadState === LoadState.success ? controller.bubbleTexts().join('') : '';
+  const texts = controller.map.loadState === LoadState.success ? controller.bubbleTexts().join('') : '';
   useEffect(() => {
     if (!texts) return;
     return whenIdle(() => primeBubbleText([texts]), 1000, 50);
@@ -97,8 +103,8 @@ const BubbleText = observer(function BubbleText({ controller }: { controller: Cs
 });
 
 const PinnedLetters = observer(function PinnedLetters({ controller, pinned, width }: { controller: CsSeatMapController; pinned: boolean; width: number }) {
-  const layout = controller.layoutParams;
-  const columns = controller.stickyColumns;
+  const layout = controller.map.layoutParams;
+  const columns = controller.map.stickyColumns;
   if (!pinned || !layout || columns.length === 0) return null;
   return (
     <div className={styles.pinned} style={{ top: UtilScreen.navBarTotalHeight }} data-testid="seat-pinned-letters">
@@ -111,12 +117,7 @@ const PinnedLetters = observer(function PinnedLetters({ controller, pinned, widt
 
 /** The seat map of one flight: the cabin under a frosted title bar, the passenger footer at the bottom. */
 export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
-  const controller = useController(() => {
-    const c = new CsSeatMapController(infoModel);
-    c.orderDetail = orderDetail;
-    c.chooseSeats = (records, scene) => CsCheckableListPopup.show(records, { scene });
-    return c;
-  });
+  const controller = useController(() => new CsSeatMapController(infoModel, orderDetail, OPENER));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [pinned, setPinned] = useState(false);
   const [footerHeight, setFooterHeight] = useState(0);
@@ -168,7 +169,7 @@ export function CsSeatMap({ infoModel, orderDetail }: CsSeatMapProps) {
   const onSeatTap = useCallback<SeatTapHandler>((r, letter, status, layout, centre) => onSeatMapTap(controller, r, letter, status, layout, centre), [controller]);
 
   const onBack = () => {
-    if (orderDetail?.operates?.includes('CANCEL_SEAT') && controller.checkInCancelled) {
+    if (orderDetail?.operates?.includes('CANCEL_SEAT') && controller.orderActions.checkInCancelled) {
       AppNavigator.pushNative(NativePage.ztOrderDetail, { orderNo: orderDetail.orderNo });
       return;
     }

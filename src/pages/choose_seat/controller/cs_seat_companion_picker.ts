@@ -13,7 +13,7 @@ import { errorName } from '../../../platform/error_text';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
-/** What the picker reads and changes on the seat-map controller besides the companions. */
+/** What the picker reads and changes on the seat map's companions besides the saved list. */
 export interface CompanionPickerHost extends SeatCompanionHost {
   selectedIds: string[];
   isChildAuth: boolean;

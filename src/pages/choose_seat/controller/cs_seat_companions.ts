@@ -1,6 +1,6 @@
 /**
  * The customer's travel companions on the seat map: the saved passengers offered in the picker, and the
- * back end's check of the chosen ones before they join the map. The controller delegates to these.
+ * back end's check of the chosen ones before they join the map. The companions part delegates to these.
  */
 import { runInAction } from 'mobx';
 import type { Sensitized } from '../../../bean/sensitized';
@@ -8,21 +8,19 @@ import { isMap } from '../../../common/json_read';
 import { CommonReq, parseJsonList } from '../../../network/common_req';
 import { FlightPassengerTool } from '../../reservation/helper/flight_passenger_tool';
 import { FlightPassengerModel } from '../../reservation/model/flight_passenger_model';
-import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
-import { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
 import { seatOrderReq } from './cs_seat_order_actions';
 
 const DEBUG = import.meta.env?.DEV ?? false;
 
-/** What the companion operations read and change on the seat-map controller. */
+/** What the companion operations read and change on the seat map's companions. */
 export interface SeatCompanionHost {
   readonly isClosed: boolean;
   readonly infoModel?: CsSeatQueryModel;
-  seatPassList: CsSeatPassInfoModel[];
   passengerList: FlightPassengerModel[];
-  updateSeatMapSelection(): void;
+  /** The companions the back end accepted join the map. */
+  addPartners(partners: readonly CsSeatPartnerInfoModel[]): void;
 }
 
 const isInternational = (host: SeatCompanionHost) => host.infoModel?.internationalFlag === 'I';
@@ -121,25 +119,5 @@ export async function checkCheckInTravelPartnerRequest(host: SeatCompanionHost, 
   const list = isMap(resp.data) ? resp.data['partnerList'] : undefined;
   if (!Array.isArray(list) || list.length === 0) return;
   if (host.isClosed) return;
-  _convertPartnerToPassenger(host, parseJsonList(list, CsSeatPartnerInfoModel.fromJson));
-}
-
-/**
- * Accepted partners join the map as passengers without a seat, none of them current; one already on the
- * map (by ticket number) is skipped. Each new one takes the largest passIndex + 1, so indexes stay unique
- * after a removal.
- */
-export function _convertPartnerToPassenger(host: SeatCompanionHost, partners: readonly CsSeatPartnerInfoModel[]): void {
-  runInAction(() => {
-    const list = [...host.seatPassList];
-    let next = list.reduce((max, p) => Math.max(max, p.passIndex), 0);
-    for (const partner of partners) {
-      const ticketNo = partner.ticketNo;
-      if (ticketNo && list.some((p) => p.passInfo?.ticketNo === ticketNo)) continue;
-      next += 1;
-      list.push(new CsSeatPassInfoModel({ passIndex: next, selected: false, passInfo: partner, seatInfo: CsChooseSeatInfoModel.empty }));
-    }
-    host.seatPassList = list;
-    host.updateSeatMapSelection();
-  });
+  host.addPartners(parseJsonList(list, CsSeatPartnerInfoModel.fromJson));
 }

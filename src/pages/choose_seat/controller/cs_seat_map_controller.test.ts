@@ -9,12 +9,12 @@ import { CommonReqApi } from '../../../network/common_req_api';
 import { nextPaint } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CurrentBookingRoute } from '../../reservation/helper/current_booking_route';
-import { UtilToast } from '../../util/util_toast';
 import { CsOrderSource } from '../model/cs_order_source';
 import { FIRST_ROWS } from '../model/cs_parsed_cabin';
 import { CsSeatPartnerInfoModel } from '../../../bean/cs_seat_partner_info_model';
 import { CsSeatQueryModel } from '../model/cs_seat_query_model';
-import { CsSeatMapController, PAID_SEAT_KEPT } from './cs_seat_map_controller';
+import { CsSeatMapController } from './cs_seat_map_controller';
+import { PAID_SEAT_KEPT } from './cs_seat_passengers_controller';
 
 type Json = Record<string, unknown>;
 const read = (path: string) => JSON.parse(readFileSync(resolve(process.cwd(), path), 'utf8')) as Json;
@@ -25,16 +25,18 @@ const img = (name: string) => `assets/images/icon_seat_${name}.png`;
 let push: ReturnType<typeof vi.spyOn>;
 let log: ReturnType<typeof vi.spyOn>;
 let debug: ReturnType<typeof vi.spyOn>;
+let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 beforeEach(() => {
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  toast = vi.fn<(text: string) => void>();
   vi.spyOn(CommonReqApi, 'getAllCountryList').mockResolvedValue(undefined);
 });
 // Each test's controllers close with it: a late country request of one must not count in the next.
 const made: CsSeatMapController[] = [];
-const make = (info: CsSeatQueryModel | undefined): CsSeatMapController => {
-  const c = new CsSeatMapController(info);
+const make = (info: CsSeatQueryModel | undefined, detail?: OrderDetail): CsSeatMapController => {
+  const c = new CsSeatMapController(info, detail, { chooseSeats: () => Promise.resolve(undefined), showToast: (text) => toast(text) });
   made.push(c);
   return c;
 };
@@ -81,12 +83,11 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 /** Waits until the map's rest has been read after its frame: its seat list is in, or the map failed. */
 const restRead = (c: CsSeatMapController) =>
-  vi.waitFor(() => expect(c.loadState === LoadState.error || c.seatMapInfo?.seatList !== undefined).toBe(true), { timeout: 10_000 });
+  vi.waitFor(() => expect(c.map.loadState === LoadState.error || c.map.seatMapInfo?.seatList !== undefined).toBe(true), { timeout: 10_000 });
 
 async function opened(info: CsSeatQueryModel | undefined, answers: Record<string, unknown>, detail?: OrderDetail) {
   const host = backEnd(answers);
-  const c = make(info);
-  c.orderDetail = detail;
+  const c = make(info, detail);
   c.onInit();
   await settle();
   return { c, ...host };
@@ -97,14 +98,14 @@ const domestic = { SEARCH_SEAT_MAPS: ok(MAPS.domestic) };
 describe('CsSeatMapController seat choice on the sample map', () => {
   it('gives the tapped seat with its cash price and moves it on a second tap', async () => {
     const { c } = await opened(orderContext(), domestic);
-    expect(c.loadState).toBe(LoadState.success);
-    c.onSeatTap(11, 'A', '*');
-    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '11A', seatPrice: '60', seatMileage: undefined, isExit: false });
-    expect(c.seatImage('11A')).toBe(img('ss_gx'));
-    c.onSeatTap(12, 'C', '*');
-    expect(c.seatPassList[0].seatInfo?.seatNo).toBe('12C');
-    expect([c.seatImage('11A'), c.seatImage('12C')]).toEqual([img('ss_kx'), img('pt_gx')]);
-    expect(c.seatOwners).toEqual(new Map([['12C', 1]]));
+    expect(c.map.loadState).toBe(LoadState.success);
+    c.passengers.onSeatTap(11, 'A', '*');
+    expect(c.passengers.seatPassList[0].seatInfo).toMatchObject({ seatNo: '11A', seatPrice: '60', seatMileage: undefined, isExit: false });
+    expect(c.looks.seatImage('11A')).toBe(img('ss_gx'));
+    c.passengers.onSeatTap(12, 'C', '*');
+    expect(c.passengers.seatPassList[0].seatInfo?.seatNo).toBe('12C');
+    expect([c.looks.seatImage('11A'), c.looks.seatImage('12C')]).toEqual([img('ss_kx'), img('pt_gx')]);
+    expect(c.passengers.seatOwners).toEqual(new Map([['12C', 1]]));
   });
 
   it('asks for the country list once the map has come, not before it', async () => {
@@ -117,46 +118,46 @@ describe('CsSeatMapController seat choice on the sample map', () => {
     expect([host.ofCode('SEARCH_SEAT_MAPS').length, countries.mock.calls.length]).toEqual([1, 0]);
     answer(ok(MAPS.domestic));
     await vi.waitFor(() => expect(countries).toHaveBeenCalledTimes(1));
-    expect(c.loadState).toBe(LoadState.success);
+    expect(c.map.loadState).toBe(LoadState.success);
   });
 
   it('loads the map again for the second passenger, who sees the first one’s seat as taken by them', async () => {
     const { c, ofCode } = await opened(orderContext(), domestic);
-    c.onSeatTap(12, 'C', '*');
-    await c.selectPassenger(2);
+    c.passengers.onSeatTap(12, 'C', '*');
+    await c.passengers.selectPassenger(2);
     expect(ofCode('SEARCH_SEAT_MAPS')).toHaveLength(2);
-    expect(c.currentPassIndex).toBe(2);
-    expect(c.seatImage('12C')).toBe(img('pt_gx_mult'));
+    expect(c.passengers.currentPassIndex).toBe(2);
+    expect(c.looks.seatImage('12C')).toBe(img('pt_gx_mult'));
     expect(c.buildBubbleConfig('12C', '*')?.rows.map((r) => [r.text, r.measured])).toEqual([
       ['座位号：12C', false],
       ['-'.repeat(192), false],
       ['乘机人：张伟', true],
     ]);
-    c.onSeatTap(12, 'C', '*');
-    expect(c.seatPassList[1].seatInfo?.seatNo).toBeUndefined();
+    c.passengers.onSeatTap(12, 'C', '*');
+    expect(c.passengers.seatPassList[1].seatInfo?.seatNo).toBeUndefined();
   });
 
   it('lets an adult take an exit seat and shows a child only the exit notice', async () => {
     const { c } = await opened(tripContext([{}, { passengerType: 'CHD' }]), domestic);
-    c.onSeatTap(25, 'A', '-');
-    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '25A', isExit: true, seatPrice: '80' });
+    c.passengers.onSeatTap(25, 'A', '-');
+    expect(c.passengers.seatPassList[0].seatInfo).toMatchObject({ seatNo: '25A', isExit: true, seatPrice: '80' });
     expect(c.buildBubbleConfig('25B', '-')).toBeUndefined();
-    await c.selectPassenger(2);
-    expect(c.isChildPassenger).toBe(true);
+    await c.passengers.selectPassenger(2);
+    expect(c.passengers.isChildPassenger).toBe(true);
     expect(c.buildBubbleConfig('25B', '-')?.rows.map((r) => r.text)).toEqual(['座位号：25B', '安全出口区域']);
-    expect(c.seatImage('25B')).toBe(img('aq_disable'));
+    expect(c.looks.seatImage('25B')).toBe(img('aq_disable'));
   });
 
   it('hands the seat order a copy of the list and the current passenger’s own map', async () => {
     const { c } = await opened(orderContext(), domestic);
-    c.onSeatTap(11, 'A', '*');
+    c.passengers.onSeatTap(11, 'A', '*');
     await c.pushSubmitOrder();
     const [route, args] = push.mock.calls[0] as [string, Json];
     expect(route).toBe('csOrderSubmit');
     expect(args['infoModel']).toBe(c.infoModel);
-    expect(args['seatPassList']).not.toBe(c.seatPassList);
-    expect(args['seatPassList']).toEqual(c.seatPassList);
-    expect(args['mapInfoModel']).toBe(c.seatPassList[0].mapInfo);
+    expect(args['seatPassList']).not.toBe(c.passengers.seatPassList);
+    expect(args['seatPassList']).toEqual(c.passengers.seatPassList);
+    expect(args['mapInfoModel']).toBe(c.passengers.seatPassList[0].mapInfo);
     await c.pushFillCheckInInfo();
     expect(push.mock.calls[1][0]).toBe('csPassengerInformationVerification');
   });
@@ -180,8 +181,8 @@ describe('CsSeatMapController seat choice on the sample map', () => {
 
   it('names the seat kind and the holder’s price in the occupied bubble, in mileage on a mileage map', async () => {
     const { c } = await opened(tripContext(), { SEARCH_SEAT_MAPS: ok(MAPS.business) });
-    c.onSeatTap(1, 'A', '*');
-    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatMileage: '1500', seatPrice: undefined });
+    c.passengers.onSeatTap(1, 'A', '*');
+    expect(c.passengers.seatPassList[0].seatInfo).toMatchObject({ seatMileage: '1500', seatPrice: undefined });
     expect(c.buildBubbleConfig('1A', '*')?.rows[1].text).toBe('挡板后座位·1500里程');
   });
 
@@ -193,7 +194,7 @@ describe('CsSeatMapController seat choice on the sample map', () => {
     const known = new Set([...c.bubbleTexts().join('')]);
     const rows = seats.flatMap((seatNo) => {
       const m = /^(\d+)(\D)$/.exec(seatNo)!;
-      c.onSeatTap(Number(m[1]), m[2], '*');
+      c.passengers.onSeatTap(Number(m[1]), m[2], '*');
       return ['', '!', '~', '^', '-'].flatMap((status) => c.buildBubbleConfig(seatNo, status)?.rows ?? []);
     });
     expect(rows.some((r) => r.text.includes('欧阳Lee'))).toBe(true);
@@ -204,25 +205,25 @@ describe('CsSeatMapController seat choice on the sample map', () => {
 
 /** The pictures and badges as they are, and as a pass over every seat of the map gives them. */
 const looks = (c: CsSeatMapController) => {
-  const now = [new Map(c.seatImages), new Map(c.seatBadges)];
-  (c as unknown as { _drawnFor?: unknown })._drawnFor = undefined;
-  c.updateSeatMapSelection();
-  return { now, everySeat: [new Map(c.seatImages), new Map(c.seatBadges)] };
+  const now = [new Map(c.looks.seatImages), new Map(c.looks.seatBadges)];
+  (c.looks as unknown as { _drawnFor?: unknown })._drawnFor = undefined;
+  c.passengers.updateSeatMapSelection();
+  return { now, everySeat: [new Map(c.looks.seatImages), new Map(c.looks.seatBadges)] };
 };
 
 describe('CsSeatMapController pictures after a change', () => {
   it('a change looks at the seats that changed hands only, and every seat ends as a pass over all of them gives it', async () => {
     const { c } = await opened(tripContext([{}, {}, { passengerType: 'CHD' }]), domestic);
     const steps: [string, () => unknown][] = [
-      ['the first takes a seat', () => c.onSeatTap(11, 'A', '*')],
-      ['and moves to another', () => c.onSeatTap(12, 'C', '*')],
-      ['the second is current', () => c.selectPassenger(2)],
-      ['and takes an exit seat', () => c.onSeatTap(25, 'A', '-')],
-      ['the first one’s seat cannot be taken', () => c.onSeatTap(12, 'C', '*')],
-      ['the second gives its seat up', () => c.cancelSeatSelection('25A')],
-      ['and takes one again', () => c.onSeatTap(14, 'A', '*')],
-      ['the child is current', () => c.selectPassenger(3)],
-      ['the first is removed', () => c.removePassenger(c.seatPassList[0])],
+      ['the first takes a seat', () => c.passengers.onSeatTap(11, 'A', '*')],
+      ['and moves to another', () => c.passengers.onSeatTap(12, 'C', '*')],
+      ['the second is current', () => c.passengers.selectPassenger(2)],
+      ['and takes an exit seat', () => c.passengers.onSeatTap(25, 'A', '-')],
+      ['the first one’s seat cannot be taken', () => c.passengers.onSeatTap(12, 'C', '*')],
+      ['the second gives its seat up', () => c.passengers.cancelSeatSelection('25A')],
+      ['and takes one again', () => c.passengers.onSeatTap(14, 'A', '*')],
+      ['the child is current', () => c.passengers.selectPassenger(3)],
+      ['the first is removed', () => c.passengers.removePassenger(c.passengers.seatPassList[0])],
     ];
     const seen: string[] = [];
     for (const [name, step] of steps) {
@@ -231,7 +232,7 @@ describe('CsSeatMapController pictures after a change', () => {
       if (JSON.stringify(now.map((m) => [...m])) !== JSON.stringify(everySeat.map((m) => [...m]))) seen.push(name);
     }
     expect(seen).toEqual([]);
-    expect([c.seatImage('12C'), c.seatImage('14A'), c.seatBadge('14A'), c.seatImage('25B')]).toEqual([img('pt_kx'), img('pt_gx_mult'), 2, img('aq_disable')]);
+    expect([c.looks.seatImage('12C'), c.looks.seatImage('14A'), c.looks.seatBadge('14A'), c.looks.seatImage('25B')]).toEqual([img('pt_kx'), img('pt_gx_mult'), 2, img('aq_disable')]);
   });
 });
 
@@ -241,9 +242,9 @@ describe('CsSeatMapController a long map', () => {
 
   it('pictures the first frame’s rows at once; the other rows, the prices and the seat list follow in steps after the frame', async () => {
     const { c } = await opened(tripContext([{}, {}]), wideBody);
-    const rows = c.cabins[0].rowNumbers;
-    const info = c.seatMapInfo!;
-    const pictured = () => rows.map((r) => c.seatImage(`${r}A`) !== undefined && c.exitSides.has(r));
+    const rows = c.map.cabins[0].rowNumbers;
+    const info = c.map.seatMapInfo!;
+    const pictured = () => rows.map((r) => c.looks.seatImage(`${r}A`) !== undefined && c.map.exitSides.has(r));
     expect(pictured()).toEqual(rows.map((_, i) => i < FIRST_ROWS));
     expect([info.priceMap, info.seatList]).toEqual([undefined, undefined]);
     await restRead(c);
@@ -255,25 +256,25 @@ describe('CsSeatMapController a long map', () => {
   it('models and pictures a map that replaces one on the page whole at once, as all its rows are drawn then', async () => {
     const { c } = await opened(tripContext([{}, {}]), wideBody);
     await restRead(c);
-    await c.selectPassenger(2);
-    const rows = c.cabins[0].rowNumbers;
-    expect(rows.filter((r) => c.seatImage(`${r}A`) === undefined || !c.exitSides.has(r))).toEqual([]);
+    await c.passengers.selectPassenger(2);
+    const rows = c.map.cabins[0].rowNumbers;
+    expect(rows.filter((r) => c.looks.seatImage(`${r}A`) === undefined || !c.map.exitSides.has(r))).toEqual([]);
   });
 
   it('a tap between the steps reads the rest at once, and the steps left do not run again', async () => {
     const { c } = await opened(tripContext([{}, {}]), wideBody);
     await nextPaint();
-    const row = c.cabins[0].rowNumbers[40];
-    c.onSeatTap(row, 'A', '*');
-    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: `${row}A`, seatPrice: String(c.seatMapInfo?.priceMap?.[`${row}A`]) });
-    expect(c.seatMapInfo?.seatList).toHaveLength(seatCount);
-    const list = c.seatMapInfo?.seatList;
+    const row = c.map.cabins[0].rowNumbers[40];
+    c.passengers.onSeatTap(row, 'A', '*');
+    expect(c.passengers.seatPassList[0].seatInfo).toMatchObject({ seatNo: `${row}A`, seatPrice: String(c.map.seatMapInfo?.priceMap?.[`${row}A`]) });
+    expect(c.map.seatMapInfo?.seatList).toHaveLength(seatCount);
+    const list = c.map.seatMapInfo?.seatList;
     const { now, everySeat } = looks(c);
     expect(now).toEqual(everySeat);
     await nextPaint();
     await settle();
-    expect(c.seatMapInfo?.seatList).toBe(list);
-    expect(c.seatImage(`${row}A`)).toBe(img('pt_gx'));
+    expect(c.map.seatMapInfo?.seatList).toBe(list);
+    expect(c.looks.seatImage(`${row}A`)).toBe(img('pt_gx'));
   });
 });
 
@@ -307,7 +308,7 @@ describe('CsSeatMapController failures', () => {
     ['no partners', tripContext([]), LoadState.empty],
   ])('with %s sends nothing', async (_name, ctx, state) => {
     const { c, sent } = await opened(ctx, domestic);
-    expect([c.loadState, sent.length]).toEqual([state, 0]);
+    expect([c.map.loadState, sent.length]).toEqual([state, 0]);
   });
 
   it.each([
@@ -319,7 +320,7 @@ describe('CsSeatMapController failures', () => {
   ])('ends %s in the error state', async (_name, answer, message) => {
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: answer });
     await restRead(c);
-    expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, message]);
+    expect([c.map.loadState, c.map.errorMessage]).toEqual([LoadState.error, message]);
   });
 
   it.each([
@@ -328,10 +329,10 @@ describe('CsSeatMapController failures', () => {
   ])('keeps the previous model for a text with %s', async (_name, text) => {
     let answer = ok(MAPS.domestic);
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
-    const cabins = c.cabins;
+    const cabins = c.map.cabins;
     answer = ok({ ...MAPS.domestic, seatMaps: text });
-    await c.selectPassenger(2);
-    expect([c.loadState, c.cabins]).toEqual([LoadState.success, cabins]);
+    await c.passengers.selectPassenger(2);
+    expect([c.map.loadState, c.map.cabins]).toEqual([LoadState.success, cabins]);
   });
 
   it.each([
@@ -343,38 +344,38 @@ describe('CsSeatMapController failures', () => {
     let answer = ok(MAPS.domestic);
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
     await nextPaint();
-    const before = [c.seatMapInfo, c.cabins, c.seatKinds, c.seatImage('11A')];
+    const before = [c.map.seatMapInfo, c.map.cabins, c.map.seatKinds, c.looks.seatImage('11A')];
     answer = ok({ ...MAPS.business, ...bad });
-    const loading = c.selectPassenger(2);
+    const loading = c.passengers.selectPassenger(2);
     await loading;
     // Drawn at once, the rest not yet read.
-    expect([c.loadState, c.seatMapInfo?.priceMap, c.seatMapInfo?.seatList]).toEqual([LoadState.success, undefined, undefined]);
-    expect(c.cabins).not.toBe(before[1]);
+    expect([c.map.loadState, c.map.seatMapInfo?.priceMap, c.map.seatMapInfo?.seatList]).toEqual([LoadState.success, undefined, undefined]);
+    expect(c.map.cabins).not.toBe(before[1]);
     await restRead(c);
-    expect([c.loadState, c.errorMessage]).toEqual([LoadState.error, '加载失败']);
+    expect([c.map.loadState, c.map.errorMessage]).toEqual([LoadState.error, '加载失败']);
     expect(log).toHaveBeenLastCalledWith('获取座位图失败: JsonKindError');
-    expect([c.seatMapInfo, c.cabins, c.seatKinds, c.seatImage('11A')]).toEqual(before);
-    expect(c.seatPassList[1].mapInfo).toBeUndefined();
+    expect([c.map.seatMapInfo, c.map.cabins, c.map.seatKinds, c.looks.seatImage('11A')]).toEqual(before);
+    expect(c.passengers.seatPassList[1].mapInfo).toBeUndefined();
   });
 
   it('reads the seat list and prices before a tap that comes ahead of the frame', async () => {
     const { c } = await opened(orderContext(), domestic);
-    c.onSeatTap(11, 'A', '*');
-    expect(c.seatPassList[0].seatInfo?.seatPrice).toBe('60');
-    expect(c.seatMapInfo?.seatList?.length).toBe((MAPS.domestic['seatList'] as unknown[]).length);
+    c.passengers.onSeatTap(11, 'A', '*');
+    expect(c.passengers.seatPassList[0].seatInfo?.seatPrice).toBe('60');
+    expect(c.map.seatMapInfo?.seatList?.length).toBe((MAPS.domestic['seatList'] as unknown[]).length);
     let answer = ok({ ...MAPS.domestic, priceMap: { '11A': '60.0' } });
     const failing = await opened(orderContext(), { SEARCH_SEAT_MAPS: () => answer });
-    failing.c.onSeatTap(11, 'A', '*');
-    expect([failing.c.loadState, failing.c.seatPassList[0].seatInfo?.seatNo]).toEqual([LoadState.error, undefined]);
+    failing.c.passengers.onSeatTap(11, 'A', '*');
+    expect([failing.c.map.loadState, failing.c.passengers.seatPassList[0].seatInfo?.seatNo]).toEqual([LoadState.error, undefined]);
     answer = ok(MAPS.domestic);
-    await failing.c.selectPassenger(1);
-    expect(failing.c.loadState).toBe(LoadState.success);
+    await failing.c.passengers.selectPassenger(1);
+    expect(failing.c.map.loadState).toBe(LoadState.success);
   });
 
   it('prints a line that cannot be cut and keeps the others', async () => {
     const { c } = await opened(orderContext(), { SEARCH_SEAT_MAPS: ok({ ...MAPS.domestic, seatMaps: '2\n  ABC  DEF  \n11***=***11\n1\n12***=***12' }) });
     expect(log.mock.calls.map((call: unknown[]) => call[0])).toContainEqual(expect.stringMatching(/^解析座位数据行失败: /));
-    expect(c.cabins[0].rowNumbers).toEqual([11, 12]);
+    expect(c.map.cabins[0].rowNumbers).toEqual([11, 12]);
   });
 
   it('drops an answer that arrives after close', async () => {
@@ -385,7 +386,7 @@ describe('CsSeatMapController failures', () => {
     c.onClose();
     answer(ok(MAPS.domestic));
     await settle();
-    expect([c.loadState, c.cabins, host.sent.length]).toEqual([LoadState.loading, [], 1]);
+    expect([c.map.loadState, c.map.cabins, host.sent.length]).toEqual([LoadState.loading, [], 1]);
   });
 
   it('shows the passenger who is current when answers arrive out of order (1 → 2 → 1)', async () => {
@@ -400,16 +401,16 @@ describe('CsSeatMapController failures', () => {
     });
     waiting.shift()?.(undefined);
     await settle();
-    const toTwo = c.selectPassenger(2);
-    const backToOne = c.selectPassenger(1);
+    const toTwo = c.passengers.selectPassenger(2);
+    const backToOne = c.passengers.selectPassenger(1);
     const [second, third] = waiting.splice(0);
     third(undefined);
     await backToOne;
     second(undefined);
     await toTwo;
-    c.onSeatTap(11, 'A', '*');
-    expect([c.currentPassIndex, c.seatPassList[0].seatInfo?.seatPrice, c.seatMapInfo?.priceMap?.['11A']]).toEqual([1, '60', 60]);
-    expect(c.seatPassList[1].mapInfo?.priceMap?.['11A']).toBe(99);
+    c.passengers.onSeatTap(11, 'A', '*');
+    expect([c.passengers.currentPassIndex, c.passengers.seatPassList[0].seatInfo?.seatPrice, c.map.seatMapInfo?.priceMap?.['11A']]).toEqual([1, '60', 60]);
+    expect(c.passengers.seatPassList[1].mapInfo?.priceMap?.['11A']).toBe(99);
   });
 });
 
@@ -426,34 +427,33 @@ describe('CsSeatMapController held and paid seats', () => {
     expect(ofCode('SEARCH_ORDER_SEAT_MAPS')[0]['body']).toEqual({
       data: { airlineCode: 'Q0', dptAptCode: 'CTU', etCode: '739-77', flightDate: '2026-12-28', flightNumber: 'Q08831' },
     });
-    expect([c.isViewMode, c.loadState, c.currentMapInfo]).toEqual([true, LoadState.success, c.seatMapInfo]);
+    expect([c.map.isViewMode, c.map.loadState, c.map.currentMapInfo]).toEqual([true, LoadState.success, c.map.seatMapInfo]);
     const printed = debug.mock.calls.map((call: unknown[]) => String(call[0])).filter((l: string) => l.startsWith('viewSeatMapParam: '));
     expect(printed).toHaveLength(1);
     expect(printed[0]).not.toContain('739-77');
-    c.onSeatTap(11, 'A', '*');
-    expect(c.seatPassList.map((p) => p.seatInfo?.seatNo)).toEqual(['12A', '12B']);
+    c.passengers.onSeatTap(11, 'A', '*');
+    expect(c.passengers.seatPassList.map((p) => p.seatInfo?.seatNo)).toEqual(['12A', '12B']);
   });
 
   it('loads a normal map for an order whose only seat was refunded', async () => {
     const { c, ofCode } = await opened(orderContext(), domestic, paidOrder('REFUNDSUCCESSED'));
-    expect([ofCode('SEARCH_SEAT_MAPS').length, ofCode('SEARCH_ORDER_SEAT_MAPS').length, c.isViewMode]).toEqual([1, 0, false]);
-    c.onSeatTap(11, 'A', '*');
-    expect(c.seatPassList[0].seatInfo?.seatNo).toBe('11A');
+    expect([ofCode('SEARCH_SEAT_MAPS').length, ofCode('SEARCH_ORDER_SEAT_MAPS').length, c.map.isViewMode]).toEqual([1, 0, false]);
+    c.passengers.onSeatTap(11, 'A', '*');
+    expect(c.passengers.seatPassList[0].seatInfo?.seatNo).toBe('11A');
   });
 
   it.each([
     ['does not allow a change: the paid seat stays and the toast says why', undefined, { seatNo: '12A', isPaied: true }, [[PAID_SEAT_KEPT]]],
     ['allows a change: the new seat replaces the paid one', true, { seatNo: '14A', isPaied: false, seatPrice: '60' }, []],
   ])('a paid seat whose record %s', async (_name, changeSeat, seat, toasts) => {
-    const toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
     const o = paidOrder('BUYSUCCESSED', []);
     for (const s of o.orderDetailSeats ?? []) s.changeSeat = changeSeat;
     const { c } = await opened(CsSeatQueryModel.fromZtOrderDetail(o), { SEARCH_SEAT_MAPS: ok({ ...MAPS.domestic, priceMap: { '14A': 60 } }) }, o);
-    expect(c.seatImage('12A')).toBe(img('db_gx'));
-    c.cancelSeatSelection('12A');
-    expect(c.seatPassList[0].seatInfo).toMatchObject({ seatNo: '12A', isPaied: true });
-    c.onSeatTap(14, 'A', '*');
-    expect(c.seatPassList[0].seatInfo).toMatchObject(seat);
+    expect(c.looks.seatImage('12A')).toBe(img('db_gx'));
+    c.passengers.cancelSeatSelection('12A');
+    expect(c.passengers.seatPassList[0].seatInfo).toMatchObject({ seatNo: '12A', isPaied: true });
+    c.passengers.onSeatTap(14, 'A', '*');
+    expect(c.passengers.seatPassList[0].seatInfo).toMatchObject(seat);
     expect(toast.mock.calls).toEqual(toasts);
   });
 });

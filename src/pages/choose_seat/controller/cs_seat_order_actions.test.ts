@@ -21,7 +21,8 @@ const API_MAP = { docType: 'P', docID: 'E12345678', docHolderNationality: 'CN', 
 
 let push: ReturnType<typeof vi.spyOn>;
 let pushNative: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
+/** The toasts shown, by the seat map or by the request layer. */
+let toast: Mock<(text: string) => void>;
 let dialog: ReturnType<typeof vi.spyOn>;
 let chooser: Mock<SeatChooser>;
 /** What the customer ticks in the chooser: positions of the records offered; none closes it. */
@@ -31,7 +32,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
   pushNative = vi.spyOn(AppNavigator, 'pushNative').mockImplementation(() => {});
-  toast = vi.spyOn(UtilToast, 'showToast').mockImplementation(() => {});
+  toast = vi.fn<(text: string) => void>();
+  vi.spyOn(UtilToast, 'showToast').mockImplementation((text: string) => toast(text));
   dialog = vi.spyOn(UtilDialog, 'showConfirm').mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ticks = [0, 1];
@@ -50,12 +52,10 @@ function seatOrder(kind: 'domestic' | 'international', change: { seats?: Json[];
 }
 
 /** The seat map of an order in view mode, not loaded: the order actions need only its passengers. */
-function mapOf(order: OrderDetail, answers: Record<string, unknown>) {
+function mapOf(order: OrderDetail, answers: Record<string, unknown>, clock?: () => number) {
   const host = carrierHost(answers);
-  const c = new CsSeatMapController(CsSeatQueryModel.fromZtOrderDetail(order));
-  c.orderDetail = order;
-  c.chooseSeats = chooser;
-  c.setupSeatPassInfo();
+  const c = new CsSeatMapController(CsSeatQueryModel.fromZtOrderDetail(order), order, { chooseSeats: chooser, showToast: (text) => toast(text) }, clock);
+  c.passengers.setupSeatPassInfo();
   return { c, ...host };
 }
 
@@ -65,7 +65,7 @@ const offered = () => chooser.mock.calls.map(([records, scene]) => [records.map(
 describe('self check-in of an order', () => {
   it('checks in the domestic order’s bought seat and opens the host’s order page 500 ms after the toast', async () => {
     const { c, ofCode } = mapOf(seatOrder('domestic'), { ORDER_CHECKIN: ok({}) });
-    const run = c.userSelfOrderCheckIn();
+    const run = c.orderActions.userSelfOrderCheckIn();
     await vi.advanceTimersByTimeAsync(0);
     expect(offered()).toEqual([[['OD21'], CsCheckableListScene.selfCheckIn]]);
     const [req] = ofCode('ORDER_CHECKIN');
@@ -86,7 +86,7 @@ describe('self check-in of an order', () => {
   ])('after %s shows nothing and opens nothing', async (_name, chosen, answer) => {
     ticks = chosen;
     const { c, ofCode } = mapOf(seatOrder('domestic'), { ORDER_CHECKIN: answer });
-    await c.userSelfOrderCheckIn();
+    await c.orderActions.userSelfOrderCheckIn();
     await vi.runAllTimersAsync();
     expect(ofCode('ORDER_CHECKIN')).toHaveLength(chosen ? 1 : 0);
     expect([toast.mock.calls, dialog.mock.calls, pushNative.mock.calls]).toEqual([[], [], []]);
@@ -94,7 +94,7 @@ describe('self check-in of an order', () => {
 
   it('offers no sheet when no seat may be checked in', async () => {
     const { c, sent } = mapOf(seatOrder('domestic', { seats: [{ seatStatus: 'REFUNDSUCCESSED' }] }), {});
-    await c.userSelfOrderCheckIn();
+    await c.orderActions.userSelfOrderCheckIn();
     expect([chooser.mock.calls.length, sent.length]).toEqual([0, 0]);
   });
 });
@@ -104,7 +104,7 @@ describe('self check-in of an international order', () => {
     const waiting: ((answer: string) => void)[] = [];
     const order = seatOrder('international');
     const { c, ofCode } = mapOf(order, { CHECKIN_API_INFO: () => new Promise((done) => waiting.push(done)) });
-    const run = c.userSelfOrderCheckIn();
+    const run = c.orderActions.userSelfOrderCheckIn();
     await vi.advanceTimersByTimeAsync(0);
     expect(ofCode('CHECKIN_API_INFO')).toHaveLength(1);
     waiting.shift()!(ok({ apiInfoMap: API_MAP }));
@@ -128,7 +128,7 @@ describe('self check-in of an international order', () => {
     ['no answer for the second seat', [ok({ apiInfoMap: API_MAP }), null], [API_MAP, null]],
   ])('keeps each entry with its seat when there is %s', async (_name, answers, expected) => {
     const { c } = mapOf(seatOrder('international'), { CHECKIN_API_INFO: () => answers.shift() });
-    await c.userSelfOrderCheckIn();
+    await c.orderActions.userSelfOrderCheckIn();
     expect((push.mock.calls[0] as [string, Json])[1]['apiInfoList']).toEqual(expected);
   });
 
@@ -137,7 +137,7 @@ describe('self check-in of an international order', () => {
     ['another value: does nothing', '', 0, 0],
   ])('first ticked seat %s', async (_name, apiInfo, checkIns, queries) => {
     const { c, ofCode } = mapOf(seatOrder('international', { seats: [{ checkInApiInfo: apiInfo }, { checkInApiInfo: '0' }] }), { ORDER_CHECKIN: ok({}) });
-    const run = c.userSelfOrderCheckIn();
+    const run = c.orderActions.userSelfOrderCheckIn();
     await vi.runAllTimersAsync();
     await run;
     expect([ofCode('ORDER_CHECKIN').length, ofCode('CHECKIN_API_INFO').length, push.mock.calls.length]).toEqual([checkIns, queries, 0]);
@@ -155,7 +155,7 @@ describe('self check-in without an order number', () => {
     ['with another flag', 'D', 'X', undefined, undefined],
   ])('asks for the map and, %s, goes on as it says', async (_name, flag, checkInFlag, route, message) => {
     const { c, ofCode } = mapOf(noOrder(flag), { SEARCH_SEAT_MAPS: ok({ ...MAPS.domestic, checkInFlag }) });
-    await c.userSelfOrderCheckIn();
+    await c.orderActions.userSelfOrderCheckIn();
     const [req] = ofCode('SEARCH_SEAT_MAPS');
     expect(req['isCheckRequest']).toBe(true);
     expect(dataOf(req)['desensitizeRequest']).toMatchObject({ ticketNo: '739-3456789012', segment: '1', flightNo: 'Q08861' });
@@ -173,7 +173,7 @@ describe('seat cancellation', () => {
     ticks = [0];
     const order = seatOrder('domestic');
     const { c, ofCode } = mapOf(order, { CHECKIN_RETURN: RETURN_OK });
-    await c.showCancelSeatPopup();
+    await c.orderActions.showCancelSeatPopup();
     expect(offered()).toEqual([[['OD21', 'OD22'], CsCheckableListScene.cancelSeat]]);
     expect(dataOf(ofCode('CHECKIN_RETURN')[0])).toEqual({
       mainOrderNo: 'SO2025000102',
@@ -182,16 +182,16 @@ describe('seat cancellation', () => {
       insuranceDtos: [],
       returnSeatType: '0',
     });
-    expect(c.checkInCancelled).toBe(true);
+    expect(c.orderActions.checkInCancelled).toBe(true);
     expect(order.orderDetailSeats!.map((s) => [s.seatNo, s.seatStatus])).toEqual([[undefined, undefined], ['32B', 'BUYSUCCESSED']]);
-    expect(c.seatPassList.map((p) => [p.passIndex, p.passInfo?.ticketNo, p.selected])).toEqual([[2, '739-3456789013', true]]);
-    expect([c.currentPassIndex, c.seatOwners]).toEqual([2, new Map([['32B', 2]])]);
+    expect(c.passengers.seatPassList.map((p) => [p.passIndex, p.passInfo?.ticketNo, p.selected])).toEqual([[2, '739-3456789013', true]]);
+    expect([c.passengers.currentPassIndex, c.passengers.seatOwners]).toEqual([2, new Map([['32B', 2]])]);
     expect(pushNative).not.toHaveBeenCalled();
   });
 
   it('opens the host’s order detail when the last seat is cancelled', async () => {
     const { c } = mapOf(seatOrder('domestic'), { CHECKIN_RETURN: RETURN_OK });
-    await c.showCancelSeatPopup();
+    await c.orderActions.showCancelSeatPopup();
     expect(pushNative.mock.calls).toEqual([[NativePage.ztOrderDetail, { orderNo: 'SO2025000102' }]]);
   });
 
@@ -203,9 +203,9 @@ describe('seat cancellation', () => {
   ])('changes nothing after %s', async (_name, answer) => {
     const order = seatOrder('domestic');
     const { c } = mapOf(order, { CHECKIN_RETURN: answer });
-    const before = c.seatPassList;
-    await c.showCancelSeatPopup();
-    expect([c.checkInCancelled, c.seatPassList, order.orderDetailSeats!.map((s) => s.seatNo)]).toEqual([false, before, ['32A', '32B']]);
+    const before = c.passengers.seatPassList;
+    await c.orderActions.showCancelSeatPopup();
+    expect([c.orderActions.checkInCancelled, c.passengers.seatPassList, order.orderDetailSeats!.map((s) => s.seatNo)]).toEqual([false, before, ['32A', '32B']]);
     expect([toast.mock.calls, dialog.mock.calls, pushNative.mock.calls]).toEqual([[], [], []]);
   });
 
@@ -215,7 +215,7 @@ describe('seat cancellation', () => {
   ])('sends nothing with %s', async (_name, chosen, order) => {
     ticks = chosen;
     const { c, sent } = mapOf(order, { CHECKIN_RETURN: RETURN_OK });
-    await c.showCancelSeatPopup();
+    await c.orderActions.showCancelSeatPopup();
     expect(sent).toEqual([]);
   });
 });
@@ -242,10 +242,9 @@ describe('cabin upgrade', () => {
     ['a departure date that does not read', segment({ depDate: '06/01/2027' }), before(10), undefined],
   ])('%s', (_name, change: { order?: Json }, now, refusal) => {
     const order = seatOrder('domestic', change);
-    const { c } = mapOf(order, {});
-    c.clock = () => now;
-    expect(c.checkChooseSeatUpgradServiceCondition()).toBe(refusal);
-    c.pushUpgradService();
+    const { c } = mapOf(order, {}, () => now);
+    expect(c.orderActions.checkChooseSeatUpgradServiceCondition()).toBe(refusal);
+    c.orderActions.pushUpgradService();
     expect(toast.mock.calls).toEqual(refusal ? [[refusal]] : []);
     expect(pushNative.mock.calls).toEqual(refusal ? [] : [[NativePage.chooseSeatUpgradService, order.toJson()]]);
   });

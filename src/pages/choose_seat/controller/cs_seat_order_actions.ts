@@ -1,6 +1,6 @@
 /**
  * The seat map's actions on an existing seat or check-in order: self check-in, cancellation and the
- * cabin-upgrade checks. The controller delegates to these; they read and change its state.
+ * cabin-upgrade checks. The order-actions part delegates to these; they read and change the seat map's state.
  */
 import { runInAction } from 'mobx';
 import type { OrderDetail } from '../../../bean/order_detail';
@@ -11,7 +11,6 @@ import { isMap, type JsonMap } from '../../../common/json_read';
 import { CommonReq, readOrNone } from '../../../network/common_req';
 import { AppNavigator, NativePage } from '../../../router/app_navigator';
 import { UtilDate } from '../../util/util_date';
-import { UtilToast } from '../../util/util_toast';
 import { errorName } from '../../../platform/error_text';
 import { CsCheckableListScene } from '../model/cs_checkable_list_scene';
 import { CsChooseSeatInfoModel } from '../model/cs_choose_seat_info_model';
@@ -27,18 +26,23 @@ const UPGRADE_MIN_MINUTES = 50;
 
 export type SeatChooser = (records: readonly OrderDetailSeatModel[], scene: CsCheckableListScene) => Promise<OrderDetailSeatModel[] | undefined>;
 
-/** What the order actions read and change on the seat-map controller. */
+/** The sheet and toast the order actions open. */
+export interface SeatOrderOpener {
+  /** The sheet "选择乘机人": the ticked records after its confirmation; none when it closes without. */
+  chooseSeats: SeatChooser;
+  showToast(text: string): void;
+}
+
+/** What the order actions read and change on the seat map. */
 export interface SeatOrderActionHost {
   readonly isClosed: boolean;
   readonly infoModel?: CsSeatQueryModel;
   readonly orderDetail?: OrderDetail;
-  seatPassList: CsSeatPassInfoModel[];
   checkInCancelled: boolean;
   /** Milliseconds since the epoch: the upgrade time rule reads it. */
   readonly clock: () => number;
-  /** The sheet "选择乘机人": the ticked records after its confirmation; none when it closes without. */
-  chooseSeats: SeatChooser;
-  updateSeatMapSelection(): void;
+  readonly open: SeatOrderOpener;
+  readonly passengers: { seatPassList: CsSeatPassInfoModel[]; updateSeatMapSelection(): void };
   pushSubmitOrder(mapInfoModel?: CsMapInfoModel): Promise<unknown>;
   pushFillCheckInInfo(mapInfoModel?: CsMapInfoModel): Promise<unknown>;
 }
@@ -59,7 +63,7 @@ export async function userSelfOrderCheckIn(host: SeatOrderActionHost): Promise<v
 }
 
 async function _checkInWithOrder(host: SeatOrderActionHost, seats: OrderDetailSeatModel[]): Promise<void> {
-  const ticked = await host.chooseSeats(seats, CsCheckableListScene.selfCheckIn);
+  const ticked = await host.open.chooseSeats(seats, CsCheckableListScene.selfCheckIn);
   if (!ticked || ticked.length === 0) return;
   if (host.infoModel?.internationalFlag !== 'I') return _orderCheckIn(host, ticked);
   const apiInfo = ticked[0].checkInApiInfo;
@@ -73,7 +77,7 @@ async function _orderCheckIn(host: SeatOrderActionHost, seats: OrderDetailSeatMo
   const body = { data: { mainOrderNo: orderNo ?? null, orderDetailIds: seats.map((s) => s.orderDetailId ?? null) } };
   const resp = await CommonReq.answer(seatOrderReq('ORDER_CHECKIN', body));
   if (!resp?.checkSuccess() || host.isClosed) return;
-  UtilToast.showToast('值机成功');
+  host.open.showToast('值机成功');
   await wait(CHECK_IN_DONE_WAIT_MS);
   AppNavigator.pushNative(NativePage.seatMapToOrderDetail, { orderNo: orderNo ?? null });
 }
@@ -112,7 +116,7 @@ async function _checkInWithoutOrder(host: SeatOrderActionHost): Promise<void> {
     const req = seatOrderReq('SEARCH_SEAT_MAPS', seatMapRequestBody(q, q.partners?.[0], q.segment ?? ''));
     const map = await CommonReq.request(req, { fromJson: CsMapInfoModel.fromJson });
     if (host.isClosed) return;
-    if (map?.checkInFlag === 'SEAT') UtilToast.showToast('当前航班未开放值机，请稍后办理值机');
+    if (map?.checkInFlag === 'SEAT') host.open.showToast('当前航班未开放值机，请稍后办理值机');
     else if (map?.checkInFlag === 'CHECKIN') await (q.internationalFlag === 'I' ? host.pushFillCheckInInfo(map) : host.pushSubmitOrder(map));
   } catch (e) {
     console.log(`获取座位图失败: ${errorName(e)}`);
@@ -123,7 +127,7 @@ async function _checkInWithoutOrder(host: SeatOrderActionHost): Promise<void> {
 export async function showCancelSeatPopup(host: SeatOrderActionHost): Promise<void> {
   const seats = cancellableSeatList(host.orderDetail);
   if (seats.length === 0) return;
-  const ticked = await host.chooseSeats(seats, CsCheckableListScene.cancelSeat);
+  const ticked = await host.open.chooseSeats(seats, CsCheckableListScene.cancelSeat);
   if (!ticked || ticked.length === 0) return;
   await cancelSeatCheckInRequest(host, ticked);
 }
@@ -154,12 +158,13 @@ function _releaseCancelledSeats(host: SeatOrderActionHost, seats: readonly Order
       s.seatNo = undefined;
       s.seatStatus = undefined;
     }
-    for (const p of host.seatPassList) if (p.seatInfo?.seatNo && seatNos.has(p.seatInfo.seatNo)) p.seatInfo = CsChooseSeatInfoModel.empty;
-    const seated = host.seatPassList.filter((p) => !!p.seatInfo?.seatNo);
+    const { passengers } = host;
+    for (const p of passengers.seatPassList) if (p.seatInfo?.seatNo && seatNos.has(p.seatInfo.seatNo)) p.seatInfo = CsChooseSeatInfoModel.empty;
+    const seated = passengers.seatPassList.filter((p) => !!p.seatInfo?.seatNo);
     if (seated.length === 0) return 0;
     if (!seated.some((p) => p.selected)) seated[0].selected = true;
-    host.seatPassList = seated;
-    host.updateSeatMapSelection();
+    passengers.seatPassList = seated;
+    passengers.updateSeatMapSelection();
     return seated.length;
   });
   if (remaining === 0) AppNavigator.pushNative(NativePage.ztOrderDetail, { orderNo: host.orderDetail?.orderNo ?? null });
@@ -168,7 +173,7 @@ function _releaseCancelledSeats(host: SeatOrderActionHost, seats: readonly Order
 /** Opens the host's cabin upgrade, or toasts why it cannot be done. */
 export function pushUpgradService(host: SeatOrderActionHost): void {
   const refusal = checkChooseSeatUpgradServiceCondition(host.orderDetail, host.clock());
-  if (refusal) UtilToast.showToast(refusal);
+  if (refusal) host.open.showToast(refusal);
   else AppNavigator.pushNative(NativePage.chooseSeatUpgradService, host.orderDetail?.toJson() ?? {});
 }
 

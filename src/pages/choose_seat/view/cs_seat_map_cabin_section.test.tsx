@@ -30,15 +30,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The seat map of `count` adults on a trip, its map not loaded. */
+const seatMapOf = (count: number) =>
+  new CsSeatMapController(
+    new CsSeatQueryModel({ partners: Array.from({ length: count }, () => new CsSeatPartnerInfoModel({ passengerType: 'ADT' })), orderSource: CsOrderSource.ztTrip }),
+    undefined,
+    { chooseSeats: vi.fn(), showToast: vi.fn() },
+  );
+
 /** A cabin of the given text drawn for two passengers. */
 function drawCabin(text: string, cabinTypeDisplay = '经济舱') {
-  const c = new CsSeatMapController(
-    new CsSeatQueryModel({ partners: [new CsSeatPartnerInfoModel({ passengerType: 'ADT' }), new CsSeatPartnerInfoModel({ passengerType: 'ADT' })], orderSource: CsOrderSource.ztTrip }),
-  );
-  c.setupSeatPassInfo();
-  c._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: text, cabinTypeDisplay }));
+  const c = seatMapOf(2);
+  c.passengers.setupSeatPassInfo();
+  c.map._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: text, cabinTypeDisplay }));
   const onSeatTap = vi.fn();
-  render(<CsSeatMapCabinSection cabin={c.cabins[0]} controller={c} width={342} onSeatTap={onSeatTap} />);
+  render(<CsSeatMapCabinSection cabin={c.map.cabins[0]} controller={c} width={342} onSeatTap={onSeatTap} />);
   return { c, onSeatTap };
 }
 
@@ -49,17 +55,17 @@ describe('cabin section', () => {
     const { c, onSeatTap } = drawCabin(['2', '  ABC  DEF  ', '11***=***11', '12***=***12', '14***=***14', '15***=***15'].join('\n'));
     expect(drawn).toHaveLength(24);
     drawn.length = 0;
-    act(() => c.onSeatTap(12, 'B', '*'));
+    act(() => c.passengers.onSeatTap(12, 'B', '*'));
     expect(drawn).toHaveLength(6);
     expect(drawn[1]).toBe('assets/images/icon_seat_pt_gx.png');
     // Moving the seat changes two rows.
     drawn.length = 0;
-    act(() => c.onSeatTap(15, 'F', '*'));
+    act(() => c.passengers.onSeatTap(15, 'F', '*'));
     expect(drawn).toHaveLength(12);
     // The other passenger's seat shows that passenger's number.
     act(() => {
-      c.seatPassList.forEach((p) => (p.selected = p.passIndex === 2));
-      c.updateSeatMapSelection();
+      c.passengers.seatPassList.forEach((p) => (p.selected = p.passIndex === 2));
+      c.passengers.updateSeatMapSelection();
     });
     // A touch on the number is a touch on its seat.
     fireEvent.pointerDown(within(rowOf(15)).getByText('1'));
@@ -70,19 +76,19 @@ describe('cabin section', () => {
     const { c } = drawCabin(['2', '  AB  ', '11**11', '12**12'].join('\n'));
     const cell = (row: number, i: number) => within(rowOf(row)).getAllByTestId('seat-cell')[i];
     // No act(): nothing the renderer or a frame would run has run yet.
-    c.onSeatTap(12, 'B', '*');
+    c.passengers.onSeatTap(12, 'B', '*');
     expect([cell(12, 1).dataset.picture, cell(11, 0).dataset.picture]).toEqual(['assets/images/icon_seat_pt_gx.png', 'assets/images/icon_seat_pt_kx.png']);
-    c.onSeatTap(11, 'A', '*');
+    c.passengers.onSeatTap(11, 'A', '*');
     expect([cell(11, 0).dataset.picture, cell(12, 1).dataset.picture]).toEqual(['assets/images/icon_seat_pt_gx.png', 'assets/images/icon_seat_pt_kx.png']);
   });
 
   it('rows drawn before their seats are pictured show the pictures once they are worked out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    const c = new CsSeatMapController(new CsSeatQueryModel({ partners: [new CsSeatPartnerInfoModel({ passengerType: 'ADT' })], orderSource: CsOrderSource.ztTrip }));
-    c.setupSeatPassInfo();
+    const c = seatMapOf(1);
+    c.passengers.setupSeatPassInfo();
     const rows = Array.from({ length: 20 }, (_, i) => `${String(i + 10)}**${String(i + 10)}`);
-    const steps = c._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: ['2', '  AB  ', ...rows].join('\n') }), true)!;
-    render(<CsSeatMapCabinSection cabin={c.cabins[0]} controller={c} width={342} onSeatTap={vi.fn()} />);
+    const steps = c.map._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: ['2', '  AB  ', ...rows].join('\n') }), true)!;
+    render(<CsSeatMapCabinSection cabin={c.map.cabins[0]} controller={c} width={342} onSeatTap={vi.fn()} />);
     for (let frame = 0; frame < 5 && screen.getAllByTestId('seat-row').length < 20; frame++) await act(() => vi.runAllTimersAsync());
     const pictures = () => screen.getAllByTestId('seat-cell').map((cell) => cell.dataset.picture ?? 'none');
     expect(new Set(pictures())).toEqual(new Set(['assets/images/icon_seat_pt_kx.png', 'none']));
@@ -96,7 +102,7 @@ describe('cabin section', () => {
     const { c } = drawCabin(['2', '  AB  ', '11**11'].join('\n'));
     cleanup();
     drawn.length = 0;
-    c.onSeatTap(11, 'A', '*');
+    c.passengers.onSeatTap(11, 'A', '*');
     expect(drawn).toEqual([]);
   });
 

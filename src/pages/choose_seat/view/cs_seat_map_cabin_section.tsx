@@ -51,14 +51,15 @@ const drawnWith = new WeakMap<Element, { look: number | undefined; columns: read
 
 /** Draws the cells of the section's seat rows that are new or whose count of changes moved since they were drawn. */
 function drawChangedRows(section: HTMLElement, controller: CsSeatMapController, columns: readonly SeatColumn[]): void {
+  const { looks } = controller;
   for (const row of section.children) {
     const n = (row as HTMLElement).dataset.row;
     if (n === undefined) continue;
     const rowNumber = Number(n);
-    const look = controller.rowLook(rowNumber);
+    const look = looks.rowLook(rowNumber);
     const drawn = drawnWith.get(row);
     if (drawn && drawn.look === look && drawn.columns === columns) continue;
-    drawSeatRow(row as HTMLElement, rowNumber, columns, controller.seatImages, controller.seatBadges);
+    drawSeatRow(row as HTMLElement, rowNumber, columns, looks.seatImages, looks.seatBadges);
     drawnWith.set(row, { look, columns });
   }
 }
@@ -88,16 +89,16 @@ export interface CsSeatMapCabinSectionProps {
 /**
  * One cabin: its tag, its letters, each row with its exit markers, and the end marker. The seat rows are
  * plain elements whose cells are drawn by hand (`drawSeatRow`) once the rows are in, and again, row by
- * row, when a row's count of changes moves: one reaction for the cabin follows the controller's
+ * row, when a row's count of changes moves: one reaction for the cabin follows the looks'
  * `looksChanged`, so a tap redraws the rows whose seats change and no other.
  */
 export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin, controller, width, lettersRef, onSeatTap }: CsSeatMapCabinSectionProps) {
-  const columns = controller.parseColumns(cabin.columnLayout);
-  const layout = useMemo(() => controller.computeLayout(columns, cabin.cabinTypeDisplay, width - 32), [controller, columns, cabin.cabinTypeDisplay, width]);
+  const columns = controller.map.parseColumns(cabin.columnLayout);
+  const layout = useMemo(() => controller.map.computeLayout(columns, cabin.cabinTypeDisplay, width - 32), [controller, columns, cabin.cabinTypeDisplay, width]);
   useEffect(() => {
     let live = true;
     afterNextFrame(() => {
-      if (live) controller.publishLayout(columns, layout);
+      if (live) controller.map.publishLayout(columns, layout);
     });
     return () => {
       live = false;
@@ -109,7 +110,7 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
   useLayoutEffect(() => {
     if (ref.current) drawChangedRows(ref.current, controller, columns);
   });
-  useLayoutEffect(() => reaction(() => controller.looksChanged, () => ref.current && drawChangedRows(ref.current, controller, columns)), [controller, columns]);
+  useLayoutEffect(() => reaction(() => controller.looks.looksChanged, () => ref.current && drawChangedRows(ref.current, controller, columns)), [controller, columns]);
   return (
     <div className={styles.section} style={vars} ref={ref} data-testid="seat-cabin-section">
       {cabin.cabinTypeDisplay !== '' && <CsSeatMapCabinTag name={cabin.cabinTypeDisplay} />}
@@ -118,7 +119,7 @@ export const CsSeatMapCabinSection = memo(function CsSeatMapCabinSection({ cabin
       </div>
       {cabin.rows.slice(0, drawn).map((cells, i) => {
         const rowNumber = cabin.rowNumbers[i];
-        const exit = controller.getEmergencySides(rowNumber);
+        const exit = controller.map.getEmergencySides(rowNumber);
         return (
           <Fragment key={`row_${rowNumber}:${i}`}>
             {(exit.showLeft || exit.showRight) && <CsSeatMapEmergencyExit showLeft={exit.showLeft} showRight={exit.showRight} />}

@@ -33,15 +33,17 @@ function mapWith(types: string[] = ['ADT', 'ADT']): CsSeatMapController {
       partners: types.map((t, i) => new CsSeatPartnerInfoModel({ passengerType: t, ticketNo: `880-${i}`, passengerName: Sensitized.fromInput(['张三', '李四'][i]), isPartner: false })),
       orderSource: CsOrderSource.ztTrip,
     }),
+    undefined,
+    { chooseSeats: vi.fn(), showToast: vi.fn() },
   );
-  c.setupSeatPassInfo();
-  c._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: TEXT, priceMethod: '3', priceMap: { '11B': 60 } }));
+  c.passengers.setupSeatPassInfo();
+  c.map._handleSeatMapResult(CsMapInfoModel.fromJson({ seatMaps: TEXT, priceMethod: '3', priceMap: { '11B': 60 } }));
   return c;
 }
 
 const tap = (c: CsSeatMapController, row: number, column: string, status: string) => onSeatMapTap(c, row, column, status, LAYOUT, CENTRE);
 const bubbleTexts = () => (show.mock.calls.at(-1)?.[0] as { rows: { text: string }[] } | undefined)?.rows.map((r) => r.text).filter((t) => !t.startsWith('---'));
-const seatOf = (c: CsSeatMapController, passIndex: number) => c.seatPassList.find((p) => p.passIndex === passIndex)?.seatInfo?.seatNo;
+const seatOf = (c: CsSeatMapController, passIndex: number) => c.passengers.seatPassList.find((p) => p.passIndex === passIndex)?.seatInfo?.seatNo;
 
 describe('a tap on a seat', () => {
   it.each<[string, string[], number, string, string, string | undefined, string[] | undefined, boolean]>([
@@ -74,14 +76,14 @@ describe('a tap on a seat', () => {
     tap(c, 11, 'B', '*');
     expect([seatOf(c, 1), show.mock.calls.length, hide.mock.calls.length]).toEqual([undefined, 0, 1]);
 
-    c.seatPassList[0].seatInfo = new CsChooseSeatInfoModel({ seatNo: '14A', isPaied: true });
-    c.updateSeatMapSelection();
+    c.passengers.seatPassList[0].seatInfo = new CsChooseSeatInfoModel({ seatNo: '14A', isPaied: true });
+    c.passengers.updateSeatMapSelection();
     tap(c, 14, 'A', '*');
     expect([seatOf(c, 1), show.mock.calls.length]).toEqual(['14A', 0]);
 
-    c.seatPassList[0].selected = false;
-    c.seatPassList[1].selected = true;
-    c.updateSeatMapSelection();
+    c.passengers.seatPassList[0].selected = false;
+    c.passengers.seatPassList[1].selected = true;
+    c.passengers.updateSeatMapSelection();
     tap(c, 14, 'A', '*');
     expect([seatOf(c, 1), seatOf(c, 2)]).toEqual(['14A', undefined]);
     expect(bubbleTexts()).toEqual(['座位号：14A', '乘机人：张三']);
@@ -89,8 +91,8 @@ describe('a tap on a seat', () => {
 
   it('the row after a missing number is booked under its own number', () => {
     const c = mapWith();
-    tap(c, c.cabins[0].rowNumbers[2], 'A', '*');
+    tap(c, c.map.cabins[0].rowNumbers[2], 'A', '*');
     expect(seatOf(c, 1)).toBe('14A');
-    expect(c.seatImage('14A')).toBe('assets/images/icon_seat_pt_gx.png');
+    expect(c.looks.seatImage('14A')).toBe('assets/images/icon_seat_pt_gx.png');
   });
 });

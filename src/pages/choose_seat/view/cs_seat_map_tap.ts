@@ -30,23 +30,23 @@ export function onSeatMapTap(
   centre: ScreenOffset,
 ): void {
   const seatNo = `${rowNumber}${column}`;
-  const holder = controller.seatOwners.get(seatNo);
+  const holder = controller.passengers.seatOwners.get(seatNo);
   if (holder !== undefined) {
-    if (holder === controller.currentPassIndex) {
+    if (holder === controller.passengers.currentPassIndex) {
       CsSeatBubbleOverlay.hide();
-      controller.cancelSeatSelection(seatNo);
+      controller.passengers.cancelSeatSelection(seatNo);
     } else {
       showSeatBubble(controller, seatNo, '', centre, layout);
     }
     return;
   }
   if (status === '*' || status === '-') {
-    if (status === '-' && controller.isChildPassenger) {
+    if (status === '-' && controller.passengers.isChildPassenger) {
       showSeatBubble(controller, seatNo, status, centre, layout);
       return;
     }
     if (status === '-') void UtilDialog.showAlert(EXIT_ROW_RULE, '提示', { confirmText: '知道了' });
-    controller.onSeatTap(rowNumber, column, status);
+    controller.passengers.onSeatTap(rowNumber, column, status);
   }
   showSeatBubble(controller, seatNo, status, centre, layout);
 }

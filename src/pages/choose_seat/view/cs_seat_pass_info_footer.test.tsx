@@ -18,11 +18,14 @@ afterEach(cleanup);
 
 const partner = (name: string, isPartner = false) => new CsSeatPartnerInfoModel({ passengerName: Sensitized.fromInput(name), passengerType: 'ADT', isPartner });
 
-function footer(partners: CsSeatPartnerInfoModel[], { source = CsOrderSource.ztTrip, seats = [] as (Partial<CsChooseSeatInfoModel> | undefined)[] } = {}) {
-  const c = new CsSeatMapController(new CsSeatQueryModel({ partners, orderSource: source }));
-  c.setupSeatPassInfo();
-  seats.forEach((s, i) => s && (c.seatPassList[i].seatInfo = new CsChooseSeatInfoModel(s)));
-  c.updateSeatMapSelection();
+function footer(
+  partners: CsSeatPartnerInfoModel[],
+  { source = CsOrderSource.ztTrip, seats = [] as (Partial<CsChooseSeatInfoModel> | undefined)[], order = undefined as OrderDetail | undefined } = {},
+) {
+  const c = new CsSeatMapController(new CsSeatQueryModel({ partners, orderSource: source }), order, { chooseSeats: vi.fn(), showToast: vi.fn() });
+  c.passengers.setupSeatPassInfo();
+  seats.forEach((s, i) => s && (c.passengers.seatPassList[i].seatInfo = new CsChooseSeatInfoModel(s)));
+  c.passengers.updateSeatMapSelection();
   render(<CsSeatPassInfoFooter controller={c} />);
   const rows = () => screen.getAllByTestId('seat-passenger').map((r) => r.textContent);
   return { c, rows };
@@ -50,26 +53,26 @@ describe('passenger footer', () => {
     const { c, rows } = footer([partner('张三'), partner('同行甲', true), partner('同行乙', true)], { seats: [{ seatNo: '11A' }, undefined, { seatNo: '12B' }] });
     act(() =>
       runInAction(() => {
-        c.seatPassList.forEach((p) => (p.selected = p.passIndex === 3));
-        c.seatPassList = [...c.seatPassList];
-        c.updateSeatMapSelection();
+        c.passengers.seatPassList.forEach((p) => (p.selected = p.passIndex === 3));
+        c.passengers.seatPassList = [...c.passengers.seatPassList];
+        c.passengers.updateSeatMapSelection();
       }),
     );
     fireEvent.click(screen.getAllByTestId('seat-remove-passenger')[1]);
     expect(rows()).toEqual(['1 张三·11A', '2 同行甲选择中']);
-    expect([...c.seatOwners.keys()]).toEqual(['11A']);
-    expect(c.currentPassIndex).toBe(2);
+    expect([...c.passengers.seatOwners.keys()]).toEqual(['11A']);
+    expect(c.passengers.currentPassIndex).toBe(2);
   });
 
   it('view mode: no passenger is current, a tap on one changes nothing, the order\'s codes become buttons', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
-    const { c, rows } = footer([partner('张三'), partner('李四')], { source: CsOrderSource.ztOrder, seats: [{ seatNo: '12A', isPaied: true }, { seatNo: '12B', isPaied: true }] });
-    c.orderDetail = OrderDetail.fromJson({ operates: ['VIEW_SEAT', 'BOARDING_PASS', 'REFUND'], orderDetailSeats: [] });
-    act(() => runInAction(() => (c.viewSeatMapParam = { data: {} })));
+    const order = OrderDetail.fromJson({ operates: ['VIEW_SEAT', 'BOARDING_PASS', 'REFUND'], orderDetailSeats: [] });
+    const { c, rows } = footer([partner('张三'), partner('李四')], { source: CsOrderSource.ztOrder, seats: [{ seatNo: '12A', isPaied: true }, { seatNo: '12B', isPaied: true }], order });
+    act(() => runInAction(() => (c.map.viewSeatMapParam = { data: {} })));
     expect(screen.queryByText('请为乘机人选座')).toBeNull();
     expect(screen.getAllByTestId('seat-passenger').map((r) => r.dataset.current)).toEqual(['false', 'false']);
     fireEvent.click(screen.getAllByTestId('seat-passenger')[1]);
-    expect(c.seatPassList.map((p) => p.selected)).toEqual([true, false]);
+    expect(c.passengers.seatPassList.map((p) => p.selected)).toEqual([true, false]);
     expect(rows()).toEqual(['1 张三·12A', '2 李四·12B']);
     expect(screen.getAllByTestId('seat-order-action').map((b) => b.textContent)).toEqual(['登机牌', '退票']);
     fireEvent.click(screen.getAllByTestId('seat-order-action')[1]);

@@ -31,7 +31,7 @@ function checkNextCondition(c: CsSeatMapController): void {
     void c.pushSubmitOrder();
     return;
   }
-  if (c.currentMapInfo?.checkInFlag === 'SEAT') {
+  if (c.map.currentMapInfo?.checkInFlag === 'SEAT') {
     void UtilDialog.showConfirm(SELF_CHECK_IN_TEXT, '办理自助值机', {
       confirmText: '仅提前选座',
       cancelText: '自动值机',
@@ -46,7 +46,7 @@ function checkNextCondition(c: CsSeatMapController): void {
 /** "下一步": a selection of children only is confirmed first. */
 export function onSeatMapNextStep(c: CsSeatMapController): void {
   CsSeatBubbleOverlay.hide();
-  if (!onlyChildPassengers(c.seatPassList)) {
+  if (!onlyChildPassengers(c.passengers.seatPassList)) {
     checkNextCondition(c);
     return;
   }
@@ -58,16 +58,16 @@ export function onSeatMapActionTap(c: CsSeatMapController, code: string): void {
   CsSeatBubbleOverlay.hide();
   switch (code) {
     case 'CANCEL_SEAT':
-      void c.showCancelSeatPopup();
+      void c.orderActions.showCancelSeatPopup();
       break;
     case 'UPGRADE_SERVICE':
-      c.pushUpgradService();
+      c.orderActions.pushUpgradService();
       break;
     case 'BOARDING_PASS':
       void AppNavigator.push('csBoardingPass', { boardingCardReqList: boardingCardReqList(c.orderDetail) });
       break;
     case 'CHECK_IN':
-      void c.userSelfOrderCheckIn();
+      void c.orderActions.userSelfOrderCheckIn();
       break;
   }
 }
@@ -75,7 +75,7 @@ export function onSeatMapActionTap(c: CsSeatMapController, code: string): void {
 /** "添加乘机人": the saved passengers (loaded first when there are none yet), then the picker. */
 function onSeatMapAddCompanions(c: CsSeatMapController): void {
   CsSeatBubbleOverlay.hide();
-  void c._queryPassengerList();
+  void c.companions._queryPassengerList();
 }
 
 const FooterHeader = observer(function FooterHeader({ controller }: { controller: CsSeatMapController }) {
@@ -108,7 +108,7 @@ function PassengerItem({ controller, pass, viewMode }: { controller: CsSeatMapCo
   const choose = () => {
     if (viewMode) return;
     CsSeatBubbleOverlay.hide();
-    void controller.selectPassenger(pass.passIndex);
+    void controller.passengers.selectPassenger(pass.passIndex);
   };
   return (
     <div className={current ? `${styles.item} ${styles.current}` : styles.item} onClick={choose} data-testid="seat-passenger" data-current={current}>
@@ -125,7 +125,7 @@ function PassengerItem({ controller, pass, viewMode }: { controller: CsSeatMapCo
           interval={GUARD_MS}
           onTap={() => {
             CsSeatBubbleOverlay.hide();
-            controller.removePassenger(pass);
+            controller.passengers.removePassenger(pass);
           }}
           data-testid="seat-remove-passenger"
         >
@@ -139,10 +139,10 @@ function PassengerItem({ controller, pass, viewMode }: { controller: CsSeatMapCo
 }
 
 const PassengerList = observer(function PassengerList({ controller }: { controller: CsSeatMapController }) {
-  const viewMode = controller.isViewMode;
+  const viewMode = controller.map.isViewMode;
   return (
     <div className={styles.list}>
-      {controller.seatPassList.map((p) => (
+      {controller.passengers.seatPassList.map((p) => (
         <PassengerItem key={p.passIndex} controller={controller} pass={p} viewMode={viewMode} />
       ))}
     </div>
@@ -150,7 +150,7 @@ const PassengerList = observer(function PassengerList({ controller }: { controll
 });
 
 const TotalAndNext = observer(function TotalAndNext({ controller }: { controller: CsSeatMapController }) {
-  const s = seatFooterSummary(controller.seatPassList, controller.seatPriceMethod);
+  const s = seatFooterSummary(controller.passengers.seatPassList, controller.map.seatPriceMethod);
   return (
     <div className={styles.totalBar}>
       <div className={styles.total}>
@@ -191,7 +191,7 @@ const OrderActions = observer(function OrderActions({ controller }: { controller
 
 /** The passenger panel at the bottom of the seat map: passengers and seats, then the total and "下一步", or the order's actions in view mode. */
 export const CsSeatPassInfoFooter = observer(function CsSeatPassInfoFooter({ controller, ref }: { controller: CsSeatMapController; ref?: Ref<HTMLDivElement> }) {
-  const viewMode = controller.isViewMode;
+  const viewMode = controller.map.isViewMode;
   return (
     <div className={styles.panel} ref={ref} style={{ maxHeight: UtilScreen.bottomSafePlus(270), paddingBottom: UtilScreen.bottomSafePlus(8) }} data-testid="seat-footer">
       <div className={styles.scroll}>
