@@ -1,12 +1,5 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
 import { controllerRules } from '../scripts/lint_controller_rules.mjs';
-
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } } });
+import { tester } from './rule_tester';
 
 tester.run('made-by-owner', controllerRules.rules['made-by-owner'], {
   valid: [

@@ -3,6 +3,7 @@
  * decode an answer off the main thread (nothing here touches the page or the host).
  */
 import { asMap, isMap, type JsonMap } from '../common/json_read';
+import { readEnvelope } from '../bean/response';
 import { errorName } from '../platform/error_text';
 
 /** The answer text's JSON object; none for no text or another value; the parser's error name when it is no JSON. */
@@ -30,8 +31,10 @@ export function envelopeOf(answer: JsonMap, whole = false): unknown {
 
 /**
  * A reply fetched directly, or a kept copy of one, read by `fromJson` from its envelope. Throws when
- * the envelope is no map or `fromJson` throws.
+ * the envelope is no map, one of its shared members has the wrong kind or `fromJson` throws.
  */
 export function readReply<T>(reply: JsonMap, fromJson: (envelope: JsonMap) => T): T {
-  return fromJson(asMap(envelopeOf(reply), 'envelope'));
+  const envelope = asMap(envelopeOf(reply), 'envelope');
+  readEnvelope(envelope);
+  return fromJson(envelope);
 }
