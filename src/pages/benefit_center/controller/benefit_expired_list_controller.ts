@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -9,21 +8,15 @@ import { claimDateText } from './benefit_free_list_controller';
 import { benefitDetailArgMap } from './benefit_detail_controller';
 import { productListRequest } from './benefit_index_controller';
 
-export interface BenefitExpiredListControllerOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
-}
-
 /** The free rights whose claim period has passed, loaded by the page itself. */
 export class BenefitExpiredListController extends BaseController {
   products: ProductInfoFreeReceiveList[] = [];
   loading = false;
   failed = false;
 
-  private readonly _send: NonNullable<BenefitExpiredListControllerOptions['sendRequest']>;
 
-  constructor(opts: BenefitExpiredListControllerOptions = {}) {
+  constructor() {
     super();
-    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     makeObservable(this, { products: observable.ref, loading: observable, failed: observable });
   }
 
@@ -37,7 +30,7 @@ export class BenefitExpiredListController extends BaseController {
       this.failed = false;
     });
     try {
-      const data = await this._send(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
+      const data = await CommonReq.request(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
       runInAction(() => {
         if (data === undefined) this.failed = true;
         else this.products = data.productInfoExpiredList ?? [];
