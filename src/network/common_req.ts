@@ -18,7 +18,7 @@ export type WindowErrorDialogBuilder = (context: ViewContext, resp: RespModel) =
 export interface RequestOptions<T> {
   /** Builds the result from the member (anything but a map reads as an empty map); without it the member as it is. */
   fromJson?: JsonParser<T>;
-  /** The envelope's member that holds the result. */
+  /** The envelope's member that holds the result: "data" unless told. */
   member?: string;
   windowErrorDialogBuilder?: WindowErrorDialogBuilder;
 }
@@ -26,7 +26,7 @@ export interface RequestOptions<T> {
 export interface RequestListOptions<T> {
   /** Builds each map element (others are skipped); without it the list as it is. */
   fromJson?: JsonParser<T>;
-  /** The envelope's member that holds the list. */
+  /** The envelope's member that holds the list: "data" unless told. */
   member?: string;
   onRequestFailed?: () => void;
 }
