@@ -18,6 +18,8 @@ interface Booked {
   weekday: string;
   ticketNo: string;
   passenger: string;
+  /** What the one ticket was bought for: its fare and taxes as the order's price lines give them. */
+  ticketPrice: number;
 }
 
 const tabBar = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name });
@@ -64,7 +66,10 @@ async function bookAndPay(page: Page, devhost: DevHostServer): Promise<Booked> {
   const [order] = await memberOrders(page);
   const [segment] = order['orderDetailTicketSegmens'] as Json[];
   const [ticket] = segment['orderDetailTicketSubList'] as Json[];
+  const groups = (order['price'] as { priceGroupDetails: { priceDetailFlights: { name: string; priceDetailFares: { amount: number }[] }[] }[] }).priceGroupDetails;
+  const adult = groups.flatMap((g) => g.priceDetailFlights).find((f) => f.name === '成人旅客金额详情');
   return {
+    ticketPrice: (adult?.priceDetailFares ?? []).reduce((sum, f) => sum + f.amount, 0),
     orderNo: String(order['orderNo']),
     paid,
     flightNo: String(segment['flightNo']),
@@ -162,6 +167,9 @@ test.describe('refund and change from the tab bar', () => {
     const bought = yuan(await sheet.getByTestId('refund-confirm-products').textContent());
     const deducted = (await sheet.getByTestId('refund-confirm-deduction').allTextContents()).reduce((sum, t) => sum + yuan(t), 0);
     expect(Number(back)).toBe(bought - deducted);
+    // What was bought is the order's own ticket, not a figure shared by every order.
+    expect(bought).toBe(b.ticketPrice);
+    expect(b.ticketPrice).toBeGreaterThan(0);
     await shot(page, 'refund-road-sheet');
     await sheet.getByTestId('submit-btn').click();
     await settled(dialog(page));
@@ -185,6 +193,17 @@ test.describe('refund and change from the tab bar', () => {
     await result.getByTestId('refund-result-order').click();
     await expect(page.getByTestId('host-page-title')).toHaveText('宿主页面 · ztOrderDetail');
     expect(JSON.parse((await page.getByTestId('host-page-args').textContent()) ?? 'null')).toEqual({ orderNo: b.orderNo, isMiddle: true });
+
+    // Back from the order page and the module's pages: the order list under them reads the order again.
+    await page.getByTestId('host-page-cancel').click();
+    expect(await routes(page)).toEqual(['mainPage', 'inOrderItineraryList', 'inRefundApplication']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['mainPage', 'inOrderItineraryList']);
+    await page.goBack();
+    await expect.poll(() => hostStack(page)).toEqual(['module:', 'host:OrderList']);
+    await expectOrderRow(orderRow(page, b.orderNo), b, '已退票');
+    await expect(orderRow(page, b.orderNo).getByRole('button')).toHaveCount(0);
+    await shot(page, 'refund-road-order-list-back');
 
     // The order list and the trips tab say the ticket is refunded.
     await page.goto(`${devhost.url}/?devhostPanel=0`);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { memberTravelListMarks } from '../devhost/fixtures/member_trips';
 import type { Page } from '@playwright/test';
 import { expect, framesDrawn, hostCalls, settled, shot, test, leaveHostPage } from './fixtures';
 import { dayFromToday, fillDayMarks } from '../devhost/shanghai_day';
@@ -120,7 +120,7 @@ test.describe('trips tab', () => {
     await expect(trips(page).getByTestId('travel-upcoming-list')).toHaveCount(0);
     await settled(page);
     await shot(page, 'travel-page-trips-asked');
-    const sample = fillDayMarks(readFileSync('devhost/fixtures/travel_list.json', 'utf8'));
+    const sample = fillDayMarks(JSON.stringify(memberTravelListMarks()));
     await page.evaluate((text) => (window as unknown as { tripsAnswer: (t: string) => void }).tripsAnswer(text), sample);
     await expect(wait(page)).toBeVisible();
     await expect(emptyState(page)).toHaveCount(0);
@@ -254,7 +254,7 @@ test.describe('trips tab', () => {
 
   test('a year only an upcoming trip has leaves the history empty', async ({ open }) => {
     // The sample trips with the later upcoming one a year on: on any day its year has no history trip (30 to 90 days back).
-    const sample = readFileSync('devhost/fixtures/travel_list.json', 'utf8').replaceAll('{D+10}', '{D+366}');
+    const sample = JSON.stringify(memberTravelListMarks()).replaceAll('{D+10}', '{D+366}');
     const page = await tripsTab(open, {}, fillDayMarks(sample));
     const upcomingYear = dayFromToday(366).slice(0, 4);
     await expect(wait(page)).toBeVisible();

@@ -119,7 +119,7 @@ test.describe('special-service application records', () => {
     const first = cards.nth(0);
     await expect(first.getByTestId('record-flight')).toHaveCount(2);
     await expect(first).toContainText('......');
-    await expect(first).toContainText('乘机人：张*0');
+    await expect(first).toContainText('乘机人：李*');
     await expect(first.getByTestId('record-status')).toHaveText('申请成功');
     await expect(first.getByTestId('record-status')).toHaveCSS('color', 'rgb(10, 126, 251)');
     await expect(cards.nth(3).getByTestId('record-status')).toHaveText('申请成功');

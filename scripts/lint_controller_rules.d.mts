@@ -1,4 +1,5 @@
 import type { ESLint, Rule } from 'eslint';
 
-export declare const NOT_LIFECYCLE: readonly string[];
+export declare function classBases(text: string): [string, string][];
+export declare function controllerNames(pairs: readonly (readonly [string, string])[]): Set<string>;
 export declare const controllerRules: ESLint.Plugin & { rules: Record<'made-by-owner' | 'no-registry-in-view', Rule.RuleModule> };

@@ -28,6 +28,10 @@ export interface HostContainer {
   /** Entries the page lists (the order list's orders), each with its own buttons; `emptyText` when there are none. */
   rows?: HostPageRow[];
   emptyText?: string;
+  /** Reads the entries again; called each time the page comes back on top (a page above it closed). */
+  reloadRows?: () => Promise<HostPageRow[]>;
+  /** The page has been on top once. */
+  shown?: boolean;
 }
 
 /** An entry a host page lists: its lines (the first as its heading) and buttons. */
@@ -56,6 +60,7 @@ export interface HostPageOptions {
   summary?: string[];
   rows?: HostPageRow[];
   emptyText?: string;
+  reloadRows?: () => Promise<HostPageRow[]>;
 }
 
 /** How the host draws a page the module opens by name (pushNativeRoute), from its arguments. */
@@ -90,6 +95,8 @@ export class RouterHost {
   /** Told each time the main screen (the bottom module container) comes on top (true) or is covered (false). */
   static readonly mainScreenWatchers = new Set<(onTop: boolean) => void>();
   private mainOnTop = false;
+  /** The container on top when the stack last changed. */
+  private topId: string | undefined;
   /** Results of closed module containers, newest last (tests read them). */
   readonly closedResults: { id: string; name: string; result: unknown }[] = [];
   private layer: HTMLElement | undefined;
@@ -234,11 +241,29 @@ export class RouterHost {
 
   private changed(): void {
     this.render();
+    const top = this.stack[this.stack.length - 1];
+    if (top?.id !== this.topId) {
+      this.topId = top?.id;
+      if (top) this.cameOnTop(top);
+    }
     const bottom = this.stack.find((c) => c.kind === 'module');
     const onTop = bottom !== undefined && this.stack[this.stack.length - 1] === bottom;
     if (onTop === this.mainOnTop) return;
     this.mainOnTop = onTop;
     for (const watch of RouterHost.mainScreenWatchers) watch(onTop);
+  }
+
+  /** A host page that lists entries reads them again when it comes back on top, and is drawn anew if still there. */
+  private cameOnTop(top: HostContainer): void {
+    if (top.kind !== 'host' || !top.reloadRows) return;
+    if (!top.shown) {
+      top.shown = true;
+      return;
+    }
+    void top.reloadRows().then((rows) => {
+      top.rows = rows;
+      if (this.topHostPage() === top) this.render();
+    });
   }
 
   /** Draws the top host page over the module, if the top container is a host page. */

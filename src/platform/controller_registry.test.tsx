@@ -109,6 +109,14 @@ class Owner extends BaseController {
     return this.own(new Child(name, this.log));
   }
 
+  drop(child: Child): void {
+    this.release(child);
+  }
+
+  swap(old: Child, name: string): Child {
+    return this.replace(old, new Child(name, this.log));
+  }
+
   protected override init(): void {
     this.log.push('owner init');
   }
@@ -150,6 +158,10 @@ describe('BaseController.own', () => {
     ['owned while open, before ready: opened now, readied with the owner', (o) => (o.onInit(), o.adopt('late'), o.onReady()), ['first init', 'owner init', 'late init', 'first ready', 'late ready', 'owner ready']],
     ['children close last owned first, once', (o) => (o.onInit(), o.adopt('late'), o.onClose(), o.onClose()), ['first init', 'owner init', 'late init', 'late dispose', 'first dispose', 'owner dispose']],
     ['owned after close: left closed until the owner opens again', (o) => (o.onInit(), o.onClose(), o.adopt('late'), o.onInit()), ['first init', 'owner init', 'first dispose', 'owner dispose', 'first init', 'late init', 'owner init']],
+    ['released: closed at once and left closed when the owner opens again', (o) => (o.onInit(), o.drop(o.first), o.onClose(), o.onInit()), ['first init', 'owner init', 'first dispose', 'owner dispose', 'owner init']],
+    ['released twice, or never owned: nothing more', (o) => (o.onInit(), o.drop(o.first), o.drop(o.first), o.drop(new Child('stray', o.log))), ['first init', 'owner init', 'first dispose']],
+    ['replaced while ready: the old closes, the new opens and readies, and closes with the owner', (o) => (o.onInit(), o.onReady(), o.swap(o.first, 'next'), o.onClose()), ['first init', 'owner init', 'first ready', 'owner ready', 'first dispose', 'next init', 'next ready', 'next dispose', 'owner dispose']],
+    ['replaced before open: only the new one opens', (o) => (o.swap(o.first, 'next'), o.onInit()), ['first dispose', 'next init', 'owner init']],
   ])('%s', (_name, steps, log) => {
     const seen: string[] = [];
     steps(new Owner(seen));

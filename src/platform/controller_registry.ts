@@ -17,7 +17,8 @@ export interface Controller {
  * past an answer (more awaits, host calls) stops at `if (this.isClosed) return`.
  *
  * A child controller is held through `own(child)`: it opens and readies with its owner (at once
- * when owned by an open owner) and closes with it, before the owner's own `dispose`.
+ * when owned by an open owner) and closes with it, before the owner's own `dispose`. `release(child)`
+ * closes one early and lets it go; `replace(old, next)` does that and owns the next one.
  */
 export abstract class BaseController implements Controller {
   private _closed = false;
@@ -61,6 +62,20 @@ export abstract class BaseController implements Controller {
       if (this.#readied) child.onReady?.();
     }
     return child;
+  }
+
+  /** Closes `child` now and stops holding it, so the owner's next open leaves it closed. */
+  protected release(child: Controller): void {
+    const at = this.#children.indexOf(child);
+    if (at < 0) return;
+    this.#children.splice(at, 1);
+    child.onClose?.();
+  }
+
+  /** Releases `old` (when given) and owns `next`. */
+  protected replace<C extends Controller>(old: Controller | undefined, next: C): C {
+    if (old !== undefined) this.release(old);
+    return this.own(next);
   }
 
   /** Start-up work: host events, first loads. */

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { roadRouteNames } from '../../test/docs_check';
+import { TabIndexProvider } from '../bean/tab_index_provider';
 import { TabbarInfoModel } from '../bean/tabbar_item_model';
+import { HomeController } from '../pages/home/controller/home_controller';
 import { TAB_PAGES, type TabPageContext } from '../pages/tabbar/view/tab_pages';
 import { RouterConfig, type RouteLook } from './router_config';
 
@@ -151,6 +153,8 @@ describe('the tab pages', () => {
     switchToTab: () => {},
     travelSearchFlight: () => {},
     homePageKey: { current: undefined },
+    homeController: new HomeController(),
+    tabIndex: new TabIndexProvider(),
   });
 
   it('has a row for each of the five displayOrders and no other', () => {

@@ -74,3 +74,21 @@ describe("the host's order list and the entries that lead into the refund and ch
     expect(openRoute).toHaveBeenCalledWith('myFamily');
   });
 });
+
+describe("the host's order list on coming back", () => {
+  it('reads the orders again and redraws them when a page above it closes', async () => {
+    const { core, router } = host();
+    const page = await hostPage(core, router, 'OrderList', { status: 'ALL' });
+    // This router's layer: the last one drawn into the document.
+    const heading = () => [...document.querySelectorAll('#devhost-host-page')].at(-1)?.querySelector('[data-testid="host-order-line"]')?.textContent;
+    expect(heading()).toBe('机票订单 TICKETED · 已出票');
+    // The refund went through while the entry was open above the list.
+    const refunded = { ...ORDERS[0], orderDetailTicketSegmens: [segment([ticket('880-1', 'REFUNDED'), ticket('880-2', 'REFUNDED')])] };
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify([refunded]))));
+    void router.openHostPage('inOrderItineraryList');
+    expect(router.topHostPage()).not.toBe(page);
+    router.closeHostPage(null);
+    await vi.waitFor(() => expect(heading()).toBe('机票订单 TICKETED · 已退票'));
+    expect(page.rows?.map((r) => r.actions.length)).toEqual([0]);
+  });
+});

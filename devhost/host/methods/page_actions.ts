@@ -118,7 +118,9 @@ export function register(core: HostCore): void {
       const route = name === PageAction.menuCommonAction ? moduleRouteOf(args) : undefined;
       if (typeof route === 'string') return (await RouterHost.current?.openRoute(route)) === true;
       const rows = await orderRowsOf(name, route, ctx);
-      const options = { label: hostPageLabel(name, args), noResultBox: true, ...(rows ? { rows, emptyText: '暂无订单' } : {}) };
+      // The order list is read again when the member comes back from the refund or change entry.
+      const reloadRows = async () => (await orderRowsOf(name, route, ctx)) ?? [];
+      const options = { label: hostPageLabel(name, args), noResultBox: true, ...(rows ? { rows, emptyText: '暂无订单', reloadRows } : {}) };
       const result = await RouterHost.current?.openHostPage(name, args ?? null, options);
       return result !== null && result !== undefined;
     });

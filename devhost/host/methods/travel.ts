@@ -16,7 +16,6 @@ import { fillDayMarks } from '../../shanghai_day';
 import type { HostContext, HostCore } from '../host_core';
 import { RouterHost } from '../router_host';
 import { memberKey } from './member';
-import travelList from '../../fixtures/travel_list.json';
 import travelServices from '../../fixtures/travel_services.json';
 import travelEquity from '../../fixtures/travel_equity.json';
 import flightStatus from '../../fixtures/travel_flight_status.json';
@@ -24,6 +23,10 @@ import pageConfig from '../../fixtures/travel_page_config.json';
 import statistic from '../../fixtures/travel_statistic.json';
 import recommend from '../../fixtures/travel_recommend.json';
 import { lowestFare } from '../../fixtures/flight_answers';
+import { memberTravelListMarks } from '../../fixtures/member_trips';
+
+/** The member's trips of the sample world, their days as "{D±n}" marks. */
+const travelList = memberTravelListMarks() as unknown as Record<'unused' | 'used' | 'other', Trip[]>;
 
 /** Ticket details of an upcoming trip. */
 export const WAIT_TICKET_INFO = { seatNo: '32A', cabinClass: 'Y', ticketStatus: 'OPEN FOR USE' };
@@ -83,14 +86,19 @@ export function sampleStatistic(used: Trip[] = travelList.used): (typeof statist
   };
 }
 
+/** The statistics of the member's history: none flown when the setting `travel` is "empty". */
+function memberStatistic(ctx: HostContext): (typeof statistic)['9999'] {
+  return noTrips(ctx) ? { ...sampleStatistic([]), distanceTotal: '0', leadRatio: '0%' } : sampleStatistic();
+}
+
 function statisticAnswer(ctx: HostContext): string | null {
   switch (ctx.config.travelStatistic) {
     case 'flyNumText':
-      return JSON.stringify({ '9999': { ...sampleStatistic(), flyNum: String(sampleStatistic().flyNum) } });
+      return JSON.stringify({ '9999': { ...memberStatistic(ctx), flyNum: String(memberStatistic(ctx).flyNum) } });
     case 'none':
       return null;
     default:
-      return JSON.stringify({ '9999': sampleStatistic() });
+      return JSON.stringify({ '9999': memberStatistic(ctx) });
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sampleStatistic } from './travel';
+import { HostCore } from '../host_core';
+import { register, sampleStatistic } from './travel';
 
 const leg = (ticketStatus: string, from: string, to: string, nextTrip?: object) => ({ ticketStatus, flytime: 60, departureCityName: from, arrivalCityName: to, nextTrip });
 
@@ -11,5 +12,16 @@ describe('the sample trips statistics', () => {
       leg('REFUNDED', '西安', '三亚'),
     ];
     expect(sampleStatistic(used)).toMatchObject({ flyNum: 3, flyTimeTotal: 180, flyCityNum: 4 });
+  });
+
+  it.each([
+    { travel: undefined, figures: [7, 1230, 6, '8650'] },
+    { travel: 'empty', figures: [0, 0, 0, '0'] },
+  ])('follow the member’s trips (travel $travel)', async ({ travel, figures }) => {
+    const core = new HostCore();
+    register(core);
+    core.setConfig({ travel });
+    const stat = (JSON.parse(String(await core.transport.invoke('CommonChannel', 'getTravelStatistic', null))) as Record<string, Record<string, unknown>>)['9999'];
+    expect([stat['flyNum'], stat['flyTimeTotal'], stat['flyCityNum'], stat['distanceTotal']]).toEqual(figures);
   });
 });

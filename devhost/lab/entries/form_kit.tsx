@@ -3,7 +3,7 @@
  * box and the upload cards over a controller with the upload-materials mixin.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LabEntry } from '../lab_entry';
 import './form_kit.css';
 import { AgreementLinkModel } from '../../../src/bean/agreement_link_model';
@@ -14,9 +14,10 @@ import { DisclaimerCheckWidget, type DisclaimerCheckState } from '../../../src/c
 import { FormTitle } from '../../../src/component/form_title';
 import { PopupBottomHalf } from '../../../src/component/popup_bottom_half';
 import { UploadMaterialsCard, type UploadMaterialConfig } from '../../../src/component/upload_materials_card';
-import { UploadMaterialsMixin } from '../../../src/component/upload_materials_mixin';
+import { UploadMaterialsController } from '../../../src/pages/wheel_service/controller/upload_materials_controller';
 import { WheelApplyImagePicker } from '../../../src/pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import type { DropdownMenuItem } from '../../../src/component/wheel_picker';
+import { useController } from '../../../src/platform/controller_registry';
 import { PageRouter } from '../../../src/platform/page_router';
 import { UtilDialog } from '../../../src/pages/util/util_dialog';
 import { UtilDate } from '../../../src/pages/util/util_date';
@@ -197,14 +198,12 @@ function DisclaimerDemo() {
   );
 }
 
-class LabMaterialsController extends UploadMaterialsMixin(Object) {}
-
 const CONFIGS: UploadMaterialConfig[] = [
   { key: 'ID_CARD', title: '身份证件照片', description: '请上传证件人像面照片\n支持jpg、jpeg、png格式，单张不超过10MB', required: true, maxCount: 5, allowedSuffixes: 'jpg,jpeg,png' },
   { key: 'MEDICAL', title: '医疗证明', description: '', required: false, maxCount: 2, allowedSuffixes: 'jpg,jpeg,png' },
 ];
 
-const UploadState = observer(function UploadState({ c }: { c: LabMaterialsController }) {
+const UploadState = observer(function UploadState({ c }: { c: UploadMaterialsController }) {
   return (
     <pre className="fk-state" data-testid="upload-state">
       {JSON.stringify({ groups: CONFIGS.map((_, i) => c.materialImageUrls(i).length), uploadedFiles: c.uploadedFiles.map((f) => f.filePath), uploading: c.uploadingGroupIndex ?? null })}
@@ -213,12 +212,14 @@ const UploadState = observer(function UploadState({ c }: { c: LabMaterialsContro
 });
 
 function UploadDemo() {
-  const [c] = useState(() => {
-    const controller = new LabMaterialsController();
-    controller.initUploadMaterials(CONFIGS.length, WheelApplyImagePicker.instance);
-    return controller;
-  });
-  useEffect(() => () => c.disposeUploadMaterials(), [c]);
+  const c = useController(
+    () => {
+      const controller = new UploadMaterialsController(WheelApplyImagePicker.instance);
+      controller.resetGroups(CONFIGS.length);
+      return controller;
+    },
+    { register: false },
+  );
   return (
     <div className="fk-page" data-testid="upload-kit">
       <UploadMaterialsCard configs={CONFIGS} controller={c} />

@@ -15,6 +15,7 @@ import { FlightPassengerModel } from '../../../src/pages/reservation/model/fligh
 import { SubmitOrderAdditionalServiceCard } from '../../../src/pages/reservation/view/submit_order_additional_service_card';
 import { SubmitOrderPriceDetailContent } from '../../../src/pages/reservation/view/submit_order_price_detail_content';
 import type { LabEntry } from '../lab_entry';
+import { LoadState } from '../../../src/constant/load_state';
 
 const AIRLINE = FlightAirlineModel.fromJson({ ticketType: 'BSP', summary: { orgCity: { code: 'SHA' }, dstCity: { code: 'PEK' }, takeoffDate: '2027-01-05', departureTime: '08:00' } });
 const FLIGHTS = [FlightInfoModel.fromJson({ flightRph: '1', flightNo: 'Q01001', actualCarrier: 'Q0' })];
@@ -63,7 +64,7 @@ function AddOns() {
   const failed = () =>
     runInAction(() => {
       lab.addOns.products = [];
-      lab.addOns.loadFailed = true;
+      lab.addOns.loadState = LoadState.error;
     });
   return (
     <div className="lab-panel" style={{ background: '#F6F8FA', display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>

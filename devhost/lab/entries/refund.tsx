@@ -1,12 +1,12 @@
 /**
- * The refund application's state on the real hub against the sample back end, beside its views: the reason
+ * The refund application's controller on the real hub against the sample back end, beside its views: the reason
  * row and pop-up, the remark, the coupon card, and "下一步", which asks for the fee and opens the
  * international or domestic confirmation sheet. "case" in the address picks the arguments: "inter"
  * (international), "chooseText" (the choice given as text), "qyMatch" (a refund right on a chosen passenger),
  * "rail" (the train of the air-and-rail order, as mTrains). "火车票退票" asks for the rail calculation and opens
  * the rail sheet; the sheets' "需扣款项" opens the web bottom pop-up, and the pop-up buttons open it over
  * addresses it must refuse. "打开退票申请页" opens the page "inRefundApplication" itself over the same arguments.
- * `window.labRefund.close()` closes the state as its page would.
+ * `window.labRefund.close()` closes the controller as its page would.
  */
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -46,29 +46,29 @@ const Field = ({ name, value }: { name: string; value: unknown }) => (
   </div>
 );
 
-const Fields = observer(function Fields({ state }: { state: RcRefundApplicationController }) {
+const Fields = observer(function Fields({ controller }: { controller: RcRefundApplicationController }) {
   return (
     <div className="lab-panel" data-testid="lab-refund-fields">
-      <Field name="settled" value={state.settled} />
-      <Field name="reasons" value={state.reasonList.map((g) => g.paramKey).join(',')} />
-      <Field name="topReasonKey" value={state.topReasonKey} />
-      <Field name="subReasonKey" value={state.subReasonKey} />
-      <Field name="reasonType" value={state.reasonType.returnType} />
-      <Field name="returnType" value={state.chooseVO?.returnType} />
-      <Field name="couponRefund" value={state.chooseVO?.couponRefund?.couponNo} />
-      <Field name="couponDesc" value={state.couponDesc} />
-      <Field name="hasCoupons" value={state.hasCoupons} />
-      <Field name="hasBundleMatch" value={state.hasBundleMatch} />
-      <Field name="remarkHint" value={state.remarkHint} />
-      <Field name="feeReady" value={state.feeReady} />
+      <Field name="settled" value={controller.settled} />
+      <Field name="reasons" value={controller.reasonList.map((g) => g.paramKey).join(',')} />
+      <Field name="topReasonKey" value={controller.topReasonKey} />
+      <Field name="subReasonKey" value={controller.subReasonKey} />
+      <Field name="reasonType" value={controller.reasonType.returnType} />
+      <Field name="returnType" value={controller.chooseVO?.returnType} />
+      <Field name="couponRefund" value={controller.chooseVO?.couponRefund?.couponNo} />
+      <Field name="couponDesc" value={controller.couponDesc} />
+      <Field name="hasCoupons" value={controller.hasCoupons} />
+      <Field name="hasBundleMatch" value={controller.hasBundleMatch} />
+      <Field name="remarkHint" value={controller.remarkHint} />
+      <Field name="feeReady" value={controller.feeReady} />
       <Field name="outcome" value={lastNext.get()} />
     </div>
   );
 });
 
-const sheetActions = (state: RcRefundApplicationController): RefundSheetActions => ({
+const sheetActions = (controller: RcRefundApplicationController): RefundSheetActions => ({
   onConfirm: () => console.log('lab: 确认退票'),
-  onNeedPay: (ratio) => void state.onNeedPay(ratio),
+  onNeedPay: (ratio) => void controller.onNeedPay(ratio),
 });
 
 /** What the last "下一步" came to: "sheet", or "noFee" when the fee request gave nothing. */
@@ -77,12 +77,12 @@ const lastNext = observable.box('');
 const openWebBottomPop = (url: string, heightRatio?: number) => WebBottomPop.show(url, { heightRatio });
 
 /** The rail calculation, then its sheet; nothing without a result. */
-async function railSheet(state: RcRefundApplicationController): Promise<void> {
+async function railSheet(controller: RcRefundApplicationController): Promise<void> {
   runInAction(() => lastNext.set(''));
-  const calc = await state.controller.railRefundFee(state.orderDetail ?? new OrderDetail(), state.trains);
+  const calc = await controller.controller.railRefundFee(controller.orderDetail ?? new OrderDetail(), controller.trains);
   runInAction(() => lastNext.set(calc ? 'railSheet' : 'noRail'));
-  if (!calc || state.isClosed) return;
-  const tips = () => void state.onRailTips();
+  if (!calc || controller.isClosed) return;
+  const tips = () => void controller.onRailTips();
   await RailRefundConfirmSheet.show(() => console.log('lab: 确认退票'), tips, tips, calc);
 }
 
@@ -96,35 +96,35 @@ const POP_URLS: [string, string][] = [
 ];
 
 /** "下一步" of the lab: the fee, then the sheet of the order's kind. */
-async function next(state: RcRefundApplicationController): Promise<void> {
+async function next(controller: RcRefundApplicationController): Promise<void> {
   runInAction(() => lastNext.set(''));
-  const ready = await state.getRefundResult();
+  const ready = await controller.getRefundResult();
   runInAction(() => lastNext.set(ready ? 'sheet' : 'noFee'));
-  if (!ready || state.isClosed) return;
-  const fee = state.controller.ticketRuleResultVO;
-  if (state.orderDetail?.internationalFlag === 'I') await showInterRefundSheet(fee, state.chooseVO, state.refundQyList, sheetActions(state));
-  else await showDomesticRefundSheet(fee, state.orderDetail, state.chooseVO, sheetActions(state));
+  if (!ready || controller.isClosed) return;
+  const fee = controller.controller.ticketRuleResultVO;
+  if (controller.orderDetail?.internationalFlag === 'I') await showInterRefundSheet(fee, controller.chooseVO, controller.refundQyList, sheetActions(controller));
+  else await showDomesticRefundSheet(fee, controller.orderDetail, controller.chooseVO, sheetActions(controller));
 }
 
 function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
-  const state = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup, { webBottomPop: openWebBottomPop }), { register: false });
+  const controller = useController(() => new RcRefundApplicationController(args, showRefundReasonPopup, { webBottomPop: openWebBottomPop }), { register: false });
   return (
     <div className="lab-refund" data-testid="lab-refund" style={{ display: 'flex', gap: 12, background: '#F6F8FA', alignItems: 'flex-start' }}>
       <div style={{ flex: '0 0 375px' }}>
-        <RefundReasonRow controller={state} />
-        <RefundRemarkBox controller={state} />
-        <RefundCouponCard controller={state} />
+        <RefundReasonRow controller={controller} />
+        <RefundRemarkBox controller={controller} />
+        <RefundCouponCard controller={controller} />
         <div style={{ padding: 12 }}>
-          <button data-testid="lab-refund-next" onClick={() => void next(state)}>
+          <button data-testid="lab-refund-next" onClick={() => void next(controller)}>
             下一步
           </button>
-          <button data-testid="lab-refund-no-fee" onClick={() => void showInterRefundSheet(undefined, state.chooseVO, [], sheetActions(state))}>
+          <button data-testid="lab-refund-no-fee" onClick={() => void showInterRefundSheet(undefined, controller.chooseVO, [], sheetActions(controller))}>
             国际：无手续费答复
           </button>
           <button data-testid="lab-refund-page" onClick={() => void AppNavigator.push('inRefundApplication', { ...args })}>
             打开退票申请页
           </button>
-          <button data-testid="lab-refund-rail" onClick={() => void railSheet(state)}>
+          <button data-testid="lab-refund-rail" onClick={() => void railSheet(controller)}>
             火车票退票
           </button>
           {POP_URLS.map(([id, url]) => (
@@ -134,7 +134,7 @@ function RefundApplication({ args }: { args: RcRefundApplicationArgs }) {
           ))}
         </div>
       </div>
-      <Fields state={state} />
+      <Fields controller={controller} />
     </div>
   );
 }

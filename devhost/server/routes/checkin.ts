@@ -8,6 +8,8 @@
  * Variants for tests: POST /__devhost/state {"key": "checkin.notice", "value": "empty" | "numberName" | "twoType1"},
  * {"key": "checkin.detail", "value": "numberCabin"}, {"key": "checkin.verify", "value": "X" | "empty"}.
  */
+import { memberListedFlights } from '../../fixtures/member_trips';
+import { maskName } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, type BackendState, directOk, fixture, ok } from '../backend';
 import { hasCreatedSeat } from './seat_order_create';
 
@@ -40,9 +42,19 @@ export interface CheckinTrip {
   queryOrderDetail: boolean;
 }
 
+/**
+ * A fixture ticket with its flight: a ticket of the member's trips list flies the list's flight (number,
+ * day, cities, status) and names its passenger; the others carry their own.
+ */
+function withListedFlight(t: CheckinTrip): CheckinTrip {
+  const f = memberListedFlights().find((l) => l.ticketNum === t.ticketNum);
+  if (!f) return t;
+  return { ...t, flightNo: f.flightNo, flightDate: f.flightDate, departureCityCode: f.org, arrivalCityCode: f.dst, ticketStatus: f.status, paxName: { ...t.paxName, desensitized: maskName(f.passenger) } };
+}
+
 /** The run's tickets, from the fixture on first use. */
 export function checkinTrips(state: BackendState): CheckinTrip[] {
-  return state.get('checkin.trips', () => fixture<{ trips: CheckinTrip[] }>('checkin_trips.json').trips);
+  return state.get('checkin.trips', () => fixture<{ trips: CheckinTrip[] }>('checkin_trips.json').trips.map(withListedFlight));
 }
 
 const variant = (req: BackendRequest, key: string) => req.state.get<string>(key, () => 'ok');

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fillDayMarks } from '../../shanghai_day';
-import { Backend, fixture } from '../backend';
+import { memberTravelListMarks } from '../../fixtures/member_trips';
+import { Backend } from '../backend';
 import { BOARDING_CARD_CODE, register as registerBoarding } from './boarding_pass';
 import { TRIP_LIST_CODE, register } from './checkin_trips';
 
@@ -13,7 +14,7 @@ async function ask(backend: Backend, code: string, body: unknown): Promise<Json>
   return JSON.parse(out.text) as Json;
 }
 
-const hostTrips = fixture<{ unused: HostTrip[]; used: HostTrip[] }>('travel_list.json');
+const hostTrips = memberTravelListMarks() as unknown as Record<'unused' | 'used', HostTrip[]>;
 const hostTrip = (ticket: string): HostTrip => {
   const all = [...hostTrips.unused, ...hostTrips.used].flatMap((t) => (t.nextTrip ? [t, t.nextTrip] : [t]));
   return all.find((t) => t.ticketNum === ticket)!;

@@ -7,8 +7,9 @@
  * ("coupon": the coupon binding's passenger WANG/FANG, whose tickets the check-in list leaves out otherwise),
  * {"key": "checkin.query", "value": "empty" | "fail" | "noDOrI"}.
  */
+import { memberListedFlights } from '../../fixtures/member_trips';
 import { fillWorldDays, placeOf } from '../../fixtures/sample_world';
-import { type Backend, type BackendRequest, directOk, fixture } from '../backend';
+import { type Backend, type BackendRequest, directOk } from '../backend';
 import { type CheckinTrip, checkinTrips } from './checkin';
 import { NOT_LOGGED_IN } from './crm';
 
@@ -40,25 +41,14 @@ const dataOf = (req: BackendRequest) => ((req.body as { data?: Record<string, un
 
 type Times = { std: string; sta: string };
 
-/**
- * Departure and arrival of every ticket in the host's trip list fixture (next trips too), by ticket
- * number and by flight number and day.
- */
+/** Departure and arrival of every flight of the member's trips list, by ticket number and by flight number and day. */
 function hostTripTimes(): { byTicket: Map<string, Times>; byFlight: Map<string, Times> } {
   const byTicket = new Map<string, Times>();
   const byFlight = new Map<string, Times>();
-  const visit = (v: unknown): void => {
-    if (Array.isArray(v)) return v.forEach(visit);
-    if (!v || typeof v !== 'object') return;
-    const o = v as Record<string, unknown>;
-    const [ticket, flight, day, std, sta] = ['ticketNum', 'flightNo', 'flightDate', 'std', 'sta'].map((k) => o[k]);
-    if (typeof ticket === 'string' && typeof std === 'string' && typeof sta === 'string') {
-      if (!byTicket.has(ticket)) byTicket.set(ticket, { std, sta });
-      if (typeof flight === 'string' && typeof day === 'string' && !byFlight.has(`${flight} ${day}`)) byFlight.set(`${flight} ${day}`, { std, sta });
-    }
-    Object.values(o).forEach(visit);
-  };
-  visit(fixture('travel_list.json'));
+  for (const f of memberListedFlights()) {
+    if (f.ticketNum !== '' && !byTicket.has(f.ticketNum)) byTicket.set(f.ticketNum, f);
+    if (f.flightNo !== '' && !byFlight.has(`${f.flightNo} ${f.flightDate}`)) byFlight.set(`${f.flightNo} ${f.flightDate}`, f);
+  }
   return { byTicket, byFlight };
 }
 const HOST_TRIP_TIMES = hostTripTimes();

@@ -11,6 +11,7 @@
  */
 import { fillDayMarks } from '../../shanghai_day';
 import { lowestFare } from '../../fixtures/flight_answers';
+import { maskName } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, fixture } from '../backend';
 import { changeMaps, registerChangeableOrder } from './change_flights';
 import { type CheckinTrip, checkinTrips } from './checkin';
@@ -66,9 +67,6 @@ export const issuedPassenger = (state: State, ticketNum: string): string | undef
 let counter = 0;
 /** A ticket number of the sample airline ("739-" and ten digits), unique in the run. */
 const newTicketNo = () => `739-7${String(Date.now()).slice(-5)}${String(++counter).padStart(4, '0')}`;
-
-/** The name masked as the back end shows it: its first character, then one star per other character. */
-export const maskName = (name: string) => (name.length <= 1 ? name : name[0] + '*'.repeat(name.length - 1));
 
 /** A certificate number masked: its first four and last four characters kept. */
 export function maskCert(certNo: unknown): { encrypted: string; desensitized: string; plaintext: string } {

@@ -157,6 +157,12 @@ export function bookedOrdersOf(req: Pick<BackendRequest, 'state'>, owner: string
   return [...ordersOf(req).values()].filter((p) => p.kind === 'flight' && p.booked === true && p.owner === owner).map((p) => p.order);
 }
 
+/** A ticket order booked in this run (not a seat or change order), by its number, whoever owns it. */
+export function bookedOrderOf(req: Pick<BackendRequest, 'state'>, orderNo: string): Json | undefined {
+  const p = ordersOf(req).get(orderNo);
+  return p && p.kind === 'flight' && p.booked === true && p.order['customerOrderType'] === 'flight' ? p.order : undefined;
+}
+
 /** The rights orders a member owns, paid or not (the rights list shows the paid ones, `listed` without the detail-only samples). */
 export function rightsOrdersOf(req: Pick<BackendRequest, 'state'>, owner: string, { listed = false } = {}): Json[] {
   return [...ordersOf(req).values()].filter((p) => p.kind === 'rights' && p.owner === owner && !(listed && p.detailOnly)).map((p) => p.order);

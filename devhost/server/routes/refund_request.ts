@@ -15,7 +15,9 @@
 import { readdirSync } from 'node:fs';
 import { type Backend, type BackendRequest, directOk, fixture, FIXTURES, ok } from '../backend';
 import { HOSTILE_HTML } from '../../fixtures/hostile_html';
-import { issuedPassenger, refundTickets } from './issued_trips';
+import { bookedRefundFee } from './booked_refund_fee';
+import { issuedPassenger, orderTickets, refundTickets } from './issued_trips';
+import { bookedOrderOf } from './payment';
 import { refundFeeAnswer } from './refund_fee';
 
 type Json = Record<string, unknown>;
@@ -54,11 +56,25 @@ function answersOf(orderNo: unknown): OrderAnswers {
   return { fee: own?.fee ?? all.fee, reasons: own?.reasons ?? all.reasons };
 }
 
+/**
+ * The fee lines of the order before the choice's credit: an order booked in this run has its own, from the
+ * chosen tickets (all of them when none is named) and its price lines; the others the fixture's.
+ */
+function feeLinesOf(req: BackendRequest, orderNo: unknown, choice: unknown): Json {
+  const shared = answersOf(orderNo).fee;
+  const booked = typeof orderNo === 'string' ? bookedOrderOf(req, orderNo) : undefined;
+  if (!booked) return shared;
+  const named = new Set(listOf(isJson(choice) ? choice['chooseSegmentTickets'] : undefined).map((t) => t['ticketNo']));
+  const all = orderTickets(req.state, orderNo as string);
+  const chosen = named.size > 0 ? all.filter((t) => named.has(t.ticketNum)) : all;
+  return bookedRefundFee(shared, booked, chosen.map((t) => ({ passengerType: t.passengerType, orgCity: t.departureCityCode, dstCity: t.arrivalCityCode })));
+}
+
 /** The fee of the order, its amount returned worked out for the choice, as the run state "refund.fee" shapes it. */
 function feeOf(req: BackendRequest, orderNo: unknown, extra: Json = {}, choice: unknown = {}): unknown {
   const variant = req.state.get<string>('refund.fee', () => 'ok');
   if (variant === 'none') return ok(null);
-  const fee = refundFeeAnswer({ ...answersOf(orderNo).fee, ...extra }, choice);
+  const fee = refundFeeAnswer({ ...feeLinesOf(req, orderNo, choice), ...extra }, choice);
   if (variant === 'noReturnAmount') {
     fee['ruleResultList'] = listOf(fee['ruleResultList']).map((r) => {
       if (r['fareType'] !== 'RETURN_AMOUNT') return r;

@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../backend';
-import { maskName } from './issued_trips';
+import { memberTravelListMarks } from '../../fixtures/member_trips';
+import { maskName } from '../../fixtures/sample_world';
+import { Backend, fixture } from '../backend';
+import { checkinTrips } from './checkin';
 
 type Json = Record<string, unknown>;
 type Named = { ticketNum?: string; paxName?: string; nextTrip?: Named };
 
-const travel = fixture<{ unused: Named[]; used: Named[]; other: Named[] }>('travel_list.json');
-const checkin = fixture<{ trips: { ticketNum: string; paxName: { encrypted: string; desensitized: string } }[] }>('checkin_trips.json').trips;
+const travel = memberTravelListMarks() as Record<'unused' | 'used' | 'other', Named[]>;
+const checkin = checkinTrips(new Backend().state);
 const cards = fixture<{ cards: Record<string, { psrName: string }> }>('boarding_cards.json').cards;
 const seatOrders = fixture<{ domestic: { orderDetailSeats: Json[] } }>('orders/seat_orders.json');
 

@@ -13,6 +13,7 @@
  * that code (FAIL otherwise), answers data {"orderId": "SR0001", …} and puts the record first in the service's list as
  * "审核中"; "wheel.submit" "noOrder" answers data {}.
  */
+import { maskName, memberOwnTrips } from '../../fixtures/sample_world';
 import { type Backend, type BackendRequest, ok } from '../backend';
 
 type Json = Record<string, unknown>;
@@ -150,23 +151,28 @@ const HEAD: Json[] = [
   { status: 'SOMETHING', orderStatusText: '', trips: 1 },
 ];
 const TURN = ['ENDED', 'CANCELED', 'APPLYING', 'AUDITING'];
-const CITIES: [string, string][] = [
-  ['PEK', '北京'],
-  ['SHA', '上海'],
-  ['CTU', '成都'],
-];
 
+/** The member's own trip with at least `count` flights (the one with the fewest), for a record of that many trips. */
+function tripFor(count: number): Json {
+  const trips = memberOwnTrips().map((t) => ({ trip: t, legs: t['wrongFlightInfoDesVOS'] as Json[] }));
+  const fit = trips.filter((t) => t.legs.length >= count).sort((a, b) => a.legs.length - b.legs.length)[0] ?? trips[0];
+  return fit.trip;
+}
+
+/** The records list the member's own trips and their passenger, every third without its ticket number. */
 function sampleRecords(serviceCode: string): Json[] {
   return Array.from({ length: 23 }, (_, i) => {
     const head = HEAD[i] ?? { status: TURN[i % TURN.length], orderStatusText: '', trips: 1 };
-    const trips = Array.from({ length: Number(head['trips']) }, (_, k) => ({
-      flightNo: `Q0${8801 + k}`,
-      flightDate: `2027-0${(k % 9) + 1}-1${k}`,
-      departureCityCode: CITIES[k % 3][0],
-      departureCityName: CITIES[k % 3][1],
-      arrivalCityCode: CITIES[(k + 1) % 3][0],
-      arrivalCityName: CITIES[(k + 1) % 3][1],
+    const trip = tripFor(Number(head['trips']));
+    const tripList = (trip['wrongFlightInfoDesVOS'] as Json[]).slice(0, Number(head['trips'])).map((leg) => ({
+      flightNo: leg['flightNo'],
+      flightDate: leg['flightDate'],
+      departureCityCode: leg['departureCityCode'],
+      departureCityName: leg['departureCityName'],
+      arrivalCityCode: leg['arrivalCityCode'],
+      arrivalCityName: leg['arrivalCityName'],
     }));
+    const name = String(trip['paxName']);
     return {
       orderId: `SR${String(1000 + i)}`,
       status: head['status'],
@@ -174,10 +180,10 @@ function sampleRecords(serviceCode: string): Json[] {
       serviceName: '轮椅服务',
       ssrName: i % 2 === 0 ? '机场轮椅' : '',
       serviceCode,
-      paxName: { encrypted: `ENC-${i}`, desensitized: `张*${i}`, plaintext: '' },
-      ticketNos: i % 3 === 0 ? '' : `739-53456789${String(i).padStart(2, '0')}`,
+      paxName: { encrypted: `enc-name-${name}`, desensitized: maskName(name), plaintext: '' },
+      ticketNos: i % 3 === 0 ? '' : String(trip['ticketNum']),
       failReason: head['failReason'] ?? '',
-      tripList: trips,
+      tripList,
       pastDeadline: head['pastDeadline'] === true,
     };
   });

@@ -1,4 +1,4 @@
-import type { UploadMaterialsController } from '../upload_materials_mixin';
+import type { UploadMaterials } from './upload_materials';
 import { FullScreenImagePreview } from '../full_screen_image_preview';
 import { NetworkImageWidget } from '../network_image_widget';
 import { CornerMark } from './corner_mark';
@@ -8,7 +8,7 @@ export interface MaterialImagePreviewProps {
   url: string;
   groupIndex: number;
   imageIndex: number;
-  controller: UploadMaterialsController;
+  controller: UploadMaterials;
 }
 
 /** An uploaded picture: a tap opens the full-screen viewer, the corner mark removes it. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { UtilToast } from '../../pages/util/util_toast';
-import type { UploadMaterialsController } from '../upload_materials_mixin';
+import type { UploadMaterials } from './upload_materials';
 import { UploadImageSourceSheet } from '../upload_image_source_sheet';
 import { MaterialImagePreview } from './material_image_preview';
 import { RequiredLabel } from './required_label';
@@ -11,7 +11,7 @@ import styles from './upload_materials_card.module.css';
 export interface UploadMaterialGroupProps {
   config: UploadMaterialConfig;
   groupIndex: number;
-  controller: UploadMaterialsController;
+  controller: UploadMaterials;
 }
 
 /** One document group: its title, description, thumbnails and the add tile. */

@@ -4,11 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRouter } from '../../platform/page_router';
 import { RouterView } from '../../platform/router_view';
 import { UtilToast } from '../../pages/util/util_toast';
-import { UploadMaterialsMixin } from '../upload_materials_mixin';
+import { UploadMaterialsController } from '../../pages/wheel_service/controller/upload_materials_controller';
 import { WheelApplyImagePicker } from '../../pages/wheel_service/controller/wheel_apply_image_picker_channel';
 import { UploadMaterialsCard, type UploadMaterialConfig } from '.';
-
-class DocsController extends UploadMaterialsMixin(Object) {}
 
 const router = PageRouter.instance;
 const config = (key: string, over: Partial<UploadMaterialConfig> = {}): UploadMaterialConfig => ({
@@ -21,7 +19,7 @@ const config = (key: string, over: Partial<UploadMaterialConfig> = {}): UploadMa
   ...over,
 });
 
-let c: DocsController;
+let c: UploadMaterialsController;
 let toasts: string[];
 
 beforeEach(() => {
@@ -29,8 +27,8 @@ beforeEach(() => {
   router.setRouteFactory(() => ({ render: () => <div>page</div> }));
   render(<RouterView />);
   act(() => void router.openContainer('page', {}));
-  c = new DocsController();
-  c.initUploadMaterials(2, WheelApplyImagePicker.instance);
+  c = new UploadMaterialsController(WheelApplyImagePicker.instance);
+  c.resetGroups(2);
   toasts = [];
   vi.spyOn(UtilToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   vi.stubGlobal('fetch', () => new Promise(() => {}));

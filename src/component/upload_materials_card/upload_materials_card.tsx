@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import type { UploadMaterialsController } from '../upload_materials_mixin';
+import type { UploadMaterials } from './upload_materials';
 import type { UploadMaterialConfig } from './upload_material_config';
 import { UploadMaterialGroup } from './upload_material_group';
 import styles from './upload_materials_card.module.css';
 
 export interface UploadMaterialsCardProps {
   configs: UploadMaterialConfig[];
-  controller: UploadMaterialsController;
+  controller: UploadMaterials;
   className?: string;
   style?: CSSProperties;
 }

@@ -10,6 +10,7 @@ import { BenefitAllListController } from './controller/benefit_all_list_controll
 import { BenefitAllListState } from './controller/benefit_all_list_state';
 import { CategoryView, SearchBody } from './view/benefit_all_list/benefit_all_list_views';
 import styles from './view/benefit_all_list/benefit_all_list.module.css';
+import { LoadState } from '../../constant/load_state';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 let pageSeq = 0;
@@ -17,8 +18,8 @@ let pageSeq = 0;
 const Body = observer(function Body({ controller, state }: { controller: BenefitAllListController; state: BenefitAllListState }) {
   if (state.searchMode) return <SearchBody controller={controller} state={state} />;
   const empty = controller.catalogue.length === 0;
-  if (controller.loading && empty) return null;
-  if (controller.failed && empty)
+  if (controller.loadState === LoadState.loading && empty) return null;
+  if (controller.loadState === LoadState.error && empty)
     return (
       <div className={styles.message} onClick={() => void controller.getList()} data-testid="benefit-catalogue-retry">
         加载失败，点击重试

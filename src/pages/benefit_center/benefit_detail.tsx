@@ -7,16 +7,17 @@ import { BenefitGrayscale } from './view/benefit_images/benefit_grayscale';
 import { BenefitDetailBottomBar } from './view/benefit_detail/benefit_detail_bottom_bar';
 import { BenefitRightsList, BenefitSummary, renderReceiveErrorDialog } from './view/benefit_detail/benefit_detail_views';
 import styles from './view/benefit_detail/benefit_detail.module.css';
+import { LoadState } from '../../constant/load_state';
 
 const Body = observer(function Body({ controller }: { controller: BenefitDetailController }) {
   if (!controller.detail) {
-    if (controller.isLoading)
+    if (controller.loadState === LoadState.loading)
       return (
         <div className={styles.loading} data-testid="benefit-loading">
           <div className={styles.spinner} role="progressbar" aria-label="加载中" />
         </div>
       );
-    if (controller.loadFailed) return <EmptyActionWidget onRetry={() => void controller.fetchDetail()} />;
+    if (controller.loadState === LoadState.error) return <EmptyActionWidget onRetry={() => void controller.fetchDetail()} />;
     return null;
   }
   return (

@@ -77,6 +77,11 @@ const ShellFrame = observer(function ShellFrame({ shell, panes }: { shell: Benef
   );
 });
 
+/** The user centre tab, once the shell has made its controller. */
+const UserCenterPane = observer(function UserCenterPane({ shell }: { shell: BenefitIndexShellController }) {
+  return shell.userCenter ? <BenefitUserCenter controller={shell.userCenter} /> : null;
+});
+
 export interface BenefitIndexProps {
   currentIndex?: number;
 }
@@ -97,7 +102,7 @@ export function BenefitIndex({ currentIndex = 0 }: BenefitIndexProps) {
     list[HOME_TAB] = <BenefitHomePage controller={home} onShowAllRights={() => shell.selectTab(ALL_RIGHTS_TAB)} />;
     list[ALL_RIGHTS_TAB] = <BenefitAllList />;
     list[MY_RIGHTS_TAB] = <BcMyRightsListPage tripParams={NO_TRIP} />;
-    list[USER_CENTER_TAB] = <BenefitUserCenter />;
+    list[USER_CENTER_TAB] = <UserCenterPane shell={shell} />;
     return list;
   }, [home, shell]);
   return <ShellFrame shell={shell} panes={panes} />;

@@ -8,6 +8,7 @@ import { UtilToast } from '../util/util_toast';
 import { BenefitOrderDetailController, type RefundConfirmOpener } from './controller/benefit_order_detail_controller';
 import { BenefitOrderDetailContent } from './view/benefit_order_detail/benefit_order_detail_content';
 import styles from './view/benefit_order_detail/benefit_order_detail.module.css';
+import { LoadState } from '../../constant/load_state';
 
 const confirmRefund: RefundConfirmOpener = (text, onConfirm) =>
   void UtilDialog.showConfirm(text, '温馨提示', { cancelText: '我再想想', confirmText: '申请退款', onConfirm });
@@ -63,7 +64,7 @@ const BottomPromoCodeBar = observer(function BottomPromoCodeBar({ controller }: 
 
 /** Exactly one bar: promo code, else refund, else payment. */
 const BottomBar = observer(function BottomBar({ controller }: Props) {
-  if (controller.isLoading || controller.loadFailed) return null;
+  if (controller.loadState !== LoadState.success) return null;
   if (controller.shouldShowPromoCodeSection) return <BottomPromoCodeBar controller={controller} />;
   if (controller.canRefund) return <BottomRefundBar controller={controller} />;
   if (controller.canPay) return <BottomPaymentBar controller={controller} />;

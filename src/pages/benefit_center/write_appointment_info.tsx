@@ -8,6 +8,7 @@ import { WriteAppointmentInfoController } from './controller/write_appointment_i
 import { AppointmentConfirmPopup } from './view/appointment/appointment_confirm_popup';
 import { WriteAppointmentRows } from './view/appointment/write_appointment_rows';
 import styles from './view/appointment/appointment.module.css';
+import { LoadState } from '../../constant/load_state';
 
 const EXCHANGE_ICON = `${import.meta.env.BASE_URL}assets/images/benefit/icon_benefit_write_appointment_exchange.png`;
 
@@ -21,7 +22,7 @@ const ModeSwitch = observer(function ModeSwitch({ controller }: { controller: Wr
 });
 
 const Body = observer(function Body({ controller }: { controller: WriteAppointmentInfoController }) {
-  if (controller.isLoading) return null;
+  if (controller.loadState === LoadState.loading) return null;
   return (
     <div className={styles.scroll}>
       <div className={styles.card} data-testid="appointment-card">

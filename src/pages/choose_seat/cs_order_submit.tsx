@@ -25,25 +25,25 @@ const DIALOGS: CsOrderSubmitDialogs = {
 };
 
 /** The body rebuilds with the controller (a restored page gets a new one); the flight shows before the loads answer. */
-const Body = observer(function Body({ state }: { state: CsOrderSubmitPageController }) {
-  return <CsOrderSubmitContent controller={state.controller} model={state.model} />;
+const Body = observer(function Body({ controller }: { controller: CsOrderSubmitPageController }) {
+  return <CsOrderSubmitContent controller={controller.controller} model={controller.model} />;
 });
 
 const CsOrderSubmit = observer(function CsOrderSubmit(props: CsOrderSubmitProps) {
-  const state = useController(() => new CsOrderSubmitPageController(props, DIALOGS), { register: false });
+  const controller = useController(() => new CsOrderSubmitPageController(props, DIALOGS), { register: false });
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
-    state.handleBack();
+    controller.handleBack();
     return true;
   });
   return (
     <div className={styles.page} data-testid="cs-order-submit-page">
       {!headerFailed && <img className={styles.header} src={assetImage('bg_service_header.png')} alt="" onError={() => setHeaderFailed(true)} />}
-      <NavigatorWidget title="确认订单" bgColor="transparent" onBackTap={() => state.leave()} className={styles.nav} />
+      <NavigatorWidget title="确认订单" bgColor="transparent" onBackTap={() => controller.leave()} className={styles.nav} />
       <div className={styles.scroll}>
-        <Body state={state} />
+        <Body controller={controller} />
       </div>
-      <CsOrderSubmitBottomBar state={state} />
+      <CsOrderSubmitBottomBar controller={controller} />
     </div>
   );
 });

@@ -19,6 +19,7 @@ import { CountryLetterList } from './view/country_letter_list';
 import { PickerSearchField } from './view/picker_search_field';
 import { SearchCountryResultList } from './view/search_country_result_list';
 import styles from './choose_country_page.module.css';
+import { LoadState } from '../../constant/load_state';
 
 export interface ChooseCountryPageProps {
   /** The purpose; none means `country`. */
@@ -42,7 +43,7 @@ interface OverlayProps {
 
 /** The white search layer: shown, and taking touches, only while a search has results. */
 const SearchResultOverlay = observer(function SearchResultOverlay({ controller: c, selCountry, onTap }: OverlayProps) {
-  if (c.isLoading) return null;
+  if (c.loadState === LoadState.loading) return null;
   const shown = c.searchKeyword !== '' && c.hasSearchResults;
   return (
     <div className={shown ? `${styles.overlay} ${styles.overlayShown}` : styles.overlay} data-testid="country-search-layer" data-shown={shown}>
@@ -61,13 +62,13 @@ const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry
   useEffect(() => {
     // After every load, the chosen country's letter is marked and its section scrolled to.
     const dispose = reaction(
-      () => controller.isLoading,
+      () => controller.loadState === LoadState.loading,
       (loading) => {
         if (!loading) afterNextFrame(() => state._scrollToSelectedCountry());
       },
     );
     // A list from the cache is there at once.
-    if (!controller.isLoading && controller.displayGroupedData.size > 0) afterNextFrame(() => state._scrollToSelectedCountry());
+    if (controller.loadState !== LoadState.loading && controller.displayGroupedData.size > 0) afterNextFrame(() => state._scrollToSelectedCountry());
     return dispose;
   }, [controller, state]);
 
@@ -88,8 +89,8 @@ const ChooseCountryPage = observer(function ChooseCountryPage({ type, selCountry
       <NavigatorWidget title={_getPageTitle(type)} bgColor="#FFFFFF" />
       <PickerSearchField look="country" text={text} hint={searchHint(type)} inputRef={input} onChange={onText} />
       <div className={styles.content}>
-        <CountryLetterList controller={controller} state={state} selCountry={selCountry} onTap={onTap} />
-        <CountryAlphabetSidebar controller={controller} state={state} />
+        <CountryLetterList controller={controller} pageController={state} selCountry={selCountry} onTap={onTap} />
+        <CountryAlphabetSidebar controller={controller} pageController={state} />
         <SearchResultOverlay controller={controller} selCountry={selCountry} onTap={onTap} />
       </div>
     </div>

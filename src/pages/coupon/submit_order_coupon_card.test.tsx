@@ -11,6 +11,7 @@ import { DiscountPriceSection } from '../reservation/view/submit_order_price_det
 import { SubmitOrderProductSections } from '../reservation/view/submit_order_product_sections';
 import { SubmitOrderCouponController } from './controller/submit_order_coupon_controller';
 import { SubmitOrderCouponCard } from './submit_order_coupon_card';
+import { LoadState } from '../../constant/load_state';
 
 afterEach(() => {
   cleanup();
@@ -95,7 +96,7 @@ describe('the coupon on the order', () => {
 describe('SubmitOrderCouponCard', () => {
   it.each<[string, Partial<SubmitOrderCouponController>, boolean | undefined, string, boolean]>([
     ['usable and idle', {}, true, '请选择优惠券', true],
-    ['while loading', { isLoading: true }, true, '请选择优惠券', false],
+    ['while loading', { loadState: LoadState.loading }, true, '请选择优惠券', false],
     ['a fare without coupons', {}, false, '不可用优惠券', false],
   ])('%s', (_name, state, usable, text, tappable) => {
     const c = Object.assign(new SubmitOrderCouponController(), state, { userCoupons: [COUPON] });

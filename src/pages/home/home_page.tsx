@@ -14,6 +14,7 @@ import { usePageRecord } from '../../platform/router_view';
 import type { HomePageHandle } from './home_page_handle';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
 import { HomePageController } from './controller/home_page_controller';
+import type { HomeController } from './controller/home_controller';
 import { useAfterFirstPaint } from './view/home_page_after_paint';
 import { HomePageContent } from './view/home_page_content';
 import { HOME_GUARDIAN_VIEWS } from './view/guardian_views';
@@ -29,13 +30,15 @@ export interface HomePageProps {
   switchToTab?: (index: number) => void;
   /** The tab shell's slot through which it reaches the page. */
   homePageKey?: { current: HomePageHandle | undefined };
+  /** The tab shell's privacy check. */
+  homeController?: HomeController;
 }
 
-const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: HomePageController }) {
-  const { _showTopBar: show, _topBarOpacity: opacity } = state.scroll;
+const HomePageTopBar = observer(function HomePageTopBar({ controller }: { controller: HomePageController }) {
+  const { _showTopBar: show, _topBarOpacity: opacity } = controller.scroll;
   return (
     <div className={show ? styles.topBar : `${styles.topBar} ${styles.topBarHidden}`}>
-      <HomePostionTopView show={show} opacity={opacity} onSearchTap={state._scrollToTopAndShowNormalSearch} flightSearchModel={state._flightSearchModel} topInset={0} onlyServiceIcon={false} />
+      <HomePostionTopView show={show} opacity={opacity} onSearchTap={controller._scrollToTopAndShowNormalSearch} flightSearchModel={controller._flightSearchModel} topInset={0} onlyServiceIcon={false} />
     </div>
   );
 });
@@ -43,7 +46,7 @@ const HomePageTopBar = observer(function HomePageTopBar({ state }: { state: Home
 const fab = new CustomFabLocation();
 
 /** The floating button of the first "M004" section, at the right edge above the bottom. */
-const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePageController }) {
+const HomePageFloat = observer(function HomePageFloat({ controller }: { controller: HomePageController }) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   // The page's size as the resize observer reports it (no layout is forced while the page is built).
@@ -61,7 +64,7 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
     observer.observe(parent);
     return () => observer.disconnect();
   }, []);
-  const menu = MenuDetail.getFloatItem(state.sections._sections ?? []);
+  const menu = MenuDetail.getFloatItem(controller.sections._sections ?? []);
   const { x, y } = fab.getOffset({ scaffoldSize: size, minInsetsBottom: 0 });
   return (
     <div ref={box} className={styles.float} style={{ left: x, top: y }} hidden={!menu || size.width === 0}>
@@ -71,39 +74,39 @@ const HomePageFloat = observer(function HomePageFloat({ state }: { state: HomePa
 });
 
 /** The hidden top bar and the floating button, built after the frame that shows the configuration. */
-const HomePageOverlays = observer(function HomePageOverlays({ state }: { state: HomePageController }) {
-  const painted = useAfterFirstPaint(state.sections._sections !== undefined);
+const HomePageOverlays = observer(function HomePageOverlays({ controller }: { controller: HomePageController }) {
+  const painted = useAfterFirstPaint(controller.sections._sections !== undefined);
   if (!painted) return null;
   return (
     <>
-      <HomePageTopBar state={state} />
-      <HomePageFloat state={state} />
+      <HomePageTopBar controller={controller} />
+      <HomePageFloat controller={controller} />
     </>
   );
 });
 
-const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey }: HomePageProps) {
+const HomePage = observer(function HomePage({ infoModel, switchToTab, homePageKey, homeController }: HomePageProps) {
   const page = usePageRecord();
-  const state = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS }));
+  const controller = useController(() => new HomePageController({ infoModel, switchToTab, homePageKey, pageUniqueId: page?.uniqueId, guardianViews: HOME_GUARDIAN_VIEWS, homeController }));
   return (
     <div className={styles.page} data-testid="home-page">
       <FirstPaintImage entryId="first-ground" className={styles.background} src={BACKGROUND} />
       <GestureRefreshWidget
         className={styles.list}
-        child={<HomePageContent state={state} />}
-        onRefresh={() => state._onRefresh()}
-        onLoadMore={() => state.pullUpToHoliday()}
+        child={<HomePageContent controller={controller} />}
+        onRefresh={() => controller._onRefresh()}
+        onLoadMore={() => controller.pullUpToHoliday()}
         hasMore
         enablePullDown
         enablePullUp
         showFooter={false}
         fillRemaining={false}
-        scrollController={state._homeScrollController}
+        scrollController={controller._homeScrollController}
       />
       <div className={styles.topIcons}>
         <HomeTopIconsView lightIcons statusBarTop={0} onlyServiceIcon={false} />
       </div>
-      <HomePageOverlays state={state} />
+      <HomePageOverlays controller={controller} />
     </div>
   );
 });

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { EmptyWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
-import { UtilDialog } from '../util/util_dialog';
 import { UtilScreen } from '../util/util_screen';
 import { MyApplicationListController } from './controller/my_application_list_controller';
 import { MyApplicationListPageState } from './controller/my_application_list_page_state';
@@ -49,18 +48,7 @@ const Applications = observer(function Applications({ state }: { state: MyApplic
 /** "申请列表": the holder agrees to or refuses the pending join applications. */
 export function MyApplicationListPage({ accountInfo }: MyApplicationListPageProps) {
   const controller = useController(() => new MyApplicationListController(), { register: false });
-  const [state] = useState(() => new MyApplicationListPageState(controller, accountInfo));
-  useEffect(() => {
-    const detach = state.attach();
-    return () => {
-      detach();
-      try {
-        UtilDialog.closeAllPopups();
-      } catch (e) {
-        console.log(`关闭弹窗失败: ${String(e)}`);
-      }
-    };
-  }, [state]);
+  const state = useController(() => new MyApplicationListPageState(controller, accountInfo), { register: false });
   return (
     <div className={`${pageStyles.page} ${pageStyles.grey}`} data-testid="family-applications">
       <img className={pageStyles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { EmptyActionWidget } from '../../component/empty_action';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
@@ -15,6 +14,7 @@ import { MyFamilyMembersCard } from './view/my_family_members_card';
 import { buildEmptyFamilyContent } from './view/my_family_not_join';
 import { MyFamilyRewardCard } from './view/my_family_reward_card';
 import styles from './my_family.module.css';
+import { LoadState } from '../../constant/load_state';
 
 const HEADER = `${import.meta.env.BASE_URL}assets/images/bg_service_header.png`;
 
@@ -56,10 +56,10 @@ const FamilyFace = observer(function FamilyFace({ controller, state }: FaceProps
 });
 
 const Body = observer(function Body({ controller, state, notJoin }: FaceProps & { notJoin: KfFamilyNotJoinController }) {
-  if (controller.isLoading) return <div className={styles.blank} />;
+  if (controller.loadState === LoadState.loading) return <div className={styles.blank} />;
   if (controller.hasFamilyMembers) return <FamilyFace controller={controller} state={state} />;
   // A load that brought nothing is a failure to retry, not a member without a family.
-  if (controller.loadFailed) {
+  if (controller.loadState === LoadState.error) {
     return (
       <div className={styles.failed} data-testid="family-load-failed">
         <EmptyActionWidget onRetry={() => void controller.fetchAccountInfo()} />
@@ -70,7 +70,7 @@ const Body = observer(function Body({ controller, state, notJoin }: FaceProps & 
 });
 
 const Page = observer(function Page({ controller, state, notJoin }: FaceProps & { notJoin: KfFamilyNotJoinController }) {
-  const family = !controller.isLoading && controller.hasFamilyMembers;
+  const family = controller.loadState !== LoadState.loading && controller.hasFamilyMembers;
   return (
     <div className={styles.page} style={{ background: family ? '#F6F8FA' : '#FDF2F0' }} data-testid="my-family">
       <img className={styles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />
@@ -87,8 +87,7 @@ export function MyFamily() {
   const controller = useController(() => new MyFamilyController(false));
   const notJoin = useController(() => new KfFamilyNotJoinController(), { register: false });
   const record = usePageRecord();
-  const [state] = useState(() => new MyFamilyPageState(controller, openFamilyInvitationSheet, () => !record || PageRouter.instance.topPage === record));
-  useEffect(() => state.attach(), [state]);
+  const state = useController(() => new MyFamilyPageState(controller, openFamilyInvitationSheet, () => !record || PageRouter.instance.topPage === record), { register: false });
   return <Page controller={controller} state={state} notJoin={notJoin} />;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomerRightMore } from '../../component/decorations/customer_right_more';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
@@ -61,8 +61,7 @@ const QuitButton = observer(function QuitButton({ state }: { state: MyFamilyAcco
 export function MyFamilyAccountManagementPage({ accountInfo }: MyFamilyAccountManagementPageProps) {
   const [tag] = useState(() => `myFamilyAccountManagement-${crypto.randomUUID()}`);
   const controller = useController(() => new MyFamilyController(accountInfo === undefined, { initialAccountInfo: accountInfo }), { tag });
-  const [state] = useState(() => new MyFamilyAccountManagementPageState(controller, accountInfo, openFamilyInvitationSheet));
-  useEffect(() => state.attach(), [state]);
+  const state = useController(() => new MyFamilyAccountManagementPageState(controller, accountInfo, openFamilyInvitationSheet), { register: false });
   return (
     <div className={`${pageStyles.page} ${pageStyles.grey}`} data-testid="family-management">
       <img className={pageStyles.header} style={{ height: UtilScreen.statusBarPlus(300) }} src={HEADER} alt="" draggable={false} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { EmptyWidget } from '../../component/empty_action';
 import { HtmlWidget } from '../../component/html_widget';
 import { NavigatorWidget } from '../../component/navigator_widget';
@@ -65,20 +64,17 @@ const Card = observer(function Card({ state, controller, type, onNotice }: { sta
 /** Remove a member (0), quit (1) or close the family (2), after the identity check by SMS. */
 export function MyFamilyAccountOperationPage({ type, familyCustomerId, familyId }: MyFamilyAccountOperationPageProps) {
   const controller = useController(() => new MyFamilyAccountOperationController(), { register: false });
-  const [state] = useState(() => new MyFamilyAccountOperationPageState(controller, { type, familyCustomerId, familyId }, openFamilyVerifyDialog, closeDialogRoute));
+  const state = useController(() => new MyFamilyAccountOperationPageState(controller, { type, familyCustomerId, familyId }, openFamilyVerifyDialog, closeDialogRoute), {
+    register: false,
+  });
   const known = isFamilyOperationType(type);
-  useEffect(() => {
-    const detach = state.attach();
-    if (known) void controller.getPageText(type);
-    return detach;
-  }, [controller, state, known, type]);
   const tips = FamilyOperationTips.of(type);
   return (
     <div className={styles.page} data-testid="family-operation">
       <NavigatorWidget title={known ? tips.title : '家庭账户'} isHome={false} />
       <div className={styles.scroll} style={{ paddingBottom: UtilScreen.bottomSafePlus(16) }}>
         {known ? (
-          <Card state={state} controller={controller} type={type} onNotice={() => void openFamilyRulesNotice(() => state.isMounted)} />
+          <Card state={state} controller={controller} type={type} onNotice={() => void openFamilyRulesNotice(() => !state.isClosed)} />
         ) : (
           <EmptyWidget message="暂不支持该操作，请返回重试" />
         )}

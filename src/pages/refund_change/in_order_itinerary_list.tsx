@@ -18,8 +18,8 @@ const CHANGE_TIP = '若行程出现航变，可免费改期。';
 const CHANGE_INSURANCE_TIP = '已购买保险的乘机人进行改期时，保险将随机票一起更改';
 const REFUND_TIP = '若行程出现航变，可免费退票';
 
-const BlueTips = observer(function BlueTips({ state }: { state: InOrderItineraryListController }) {
-  const text = state.isRefund ? REFUND_TIP : CHANGE_TIP + (state.orderDetail.insurance ? CHANGE_INSURANCE_TIP : '');
+const BlueTips = observer(function BlueTips({ controller }: { controller: InOrderItineraryListController }) {
+  const text = controller.isRefund ? REFUND_TIP : CHANGE_TIP + (controller.orderDetail.insurance ? CHANGE_INSURANCE_TIP : '');
   return (
     <div className={styles.tips} data-testid="rc-blue-tips">
       <img className={styles.tipsIcon} src={TIPS_ICON} alt="" draggable={false} />
@@ -28,34 +28,34 @@ const BlueTips = observer(function BlueTips({ state }: { state: InOrderItinerary
   );
 });
 
-const Body = observer(function Body({ state }: { state: InOrderItineraryListController }) {
+const Body = observer(function Body({ controller }: { controller: InOrderItineraryListController }) {
   return (
-    <TripListOrEmpty empty={state.travelList.length === 0} emptyTestId="rc-empty">
-      {state.travelList.map((s, i) => (
-        <InOrderSegmentCard key={i} state={state} segment={s} index={i} />
+    <TripListOrEmpty empty={controller.travelList.length === 0} emptyTestId="rc-empty">
+      {controller.travelList.map((s, i) => (
+        <InOrderSegmentCard key={i} controller={controller} segment={s} index={i} />
       ))}
-      <InOrderExtras state={state} />
+      <InOrderExtras controller={controller} />
     </TripListOrEmpty>
   );
 });
 
-const GoButton = observer(function GoButton({ state }: { state: InOrderItineraryListController }) {
-  return <SubmitBtn text={state.isRefund ? '去退票' : '去改期'} enabled={state.canSubmit} onTap={() => void state.submit()} />;
+const GoButton = observer(function GoButton({ controller }: { controller: InOrderItineraryListController }) {
+  return <SubmitBtn text={controller.isRefund ? '去退票' : '去改期'} enabled={controller.canSubmit} onTap={() => void controller.submit()} />;
 });
 
 /** "选择行程及乘机人": the segments and passengers of an order for a refund or change, and the add-ons that go with them. */
 export function InOrderItineraryList(props: InOrderItineraryListArgs) {
-  const state = useController(() => new InOrderItineraryListController(props), { register: false });
+  const controller = useController(() => new InOrderItineraryListController(props), { register: false });
   useEffect(() => () => PassengerUnselectableBubble.hide(), []);
   return (
     <div className={frame.page} data-testid="in-order-itinerary-list">
       <NavigatorWidget title="选择行程及乘机人" bgColor="#FFFFFF" />
-      <BlueTips state={state} />
+      <BlueTips controller={controller} />
       <div className={frame.scroll}>
-        <Body state={state} />
+        <Body controller={controller} />
       </div>
       <div className={frame.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
-        <GoButton state={state} />
+        <GoButton controller={controller} />
       </div>
     </div>
   );

@@ -8,31 +8,31 @@ import { RcThroughOrderPageController, type RcThroughOrderArgs } from './control
 import { RcThroughSlotCard } from './view/rc_through_slot_card';
 import frame from '../choose_seat/cs_select_flight_passenger.module.css';
 
-const Body = observer(function Body({ state }: { state: RcThroughOrderPageController }) {
+const Body = observer(function Body({ controller }: { controller: RcThroughOrderPageController }) {
   return (
-    <TripListOrEmpty empty={state.slotCount === 0} emptyTestId="rc-through-empty">
-      {Array.from({ length: state.slotCount }, (_, i) => (
-        <RcThroughSlotCard key={i} state={state} index={i} />
+    <TripListOrEmpty empty={controller.slotCount === 0} emptyTestId="rc-through-empty">
+      {Array.from({ length: controller.slotCount }, (_, i) => (
+        <RcThroughSlotCard key={i} controller={controller} index={i} />
       ))}
     </TripListOrEmpty>
   );
 });
 
-const GoButton = observer(function GoButton({ state }: { state: RcThroughOrderPageController }) {
-  return <SubmitBtn text="去退票" enabled={state.canSubmit && !state.submitting} onTap={() => void state.submit()} />;
+const GoButton = observer(function GoButton({ controller }: { controller: RcThroughOrderPageController }) {
+  return <SubmitBtn text="去退票" enabled={controller.canSubmit && !controller.submitting} onTap={() => void controller.submit()} />;
 });
 
 /** "选择行程及乘客": the flights and the train of an air-and-rail order, one of them chosen for a refund. */
 export function RcThroughOrderPage(props: RcThroughOrderArgs) {
-  const state = useController(() => new RcThroughOrderPageController(props), { register: false });
+  const controller = useController(() => new RcThroughOrderPageController(props), { register: false });
   return (
     <div className={frame.page} data-testid="rc-through-order">
       <NavigatorWidget title="选择行程及乘客" />
       <div className={frame.scroll}>
-        <Body state={state} />
+        <Body controller={controller} />
       </div>
       <div className={frame.bottom} style={{ paddingBottom: UtilScreen.bottomSafePlus('var(--sw) * 8') }}>
-        <GoButton state={state} />
+        <GoButton controller={controller} />
       </div>
     </div>
   );

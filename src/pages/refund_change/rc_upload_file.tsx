@@ -82,7 +82,7 @@ export const RcUploadFile = observer(function RcUploadFile(args: RcUploadFileArg
     <div className={styles.page} data-testid="rc-upload-file">
       <NavigatorWidget title="退票申请" bgColor="#fff" onBackTap={() => void leave(controller)} />
       <div className={styles.content}>
-        <UploadMaterialsCard configs={[...controller.materialConfigs]} controller={controller} />
+        <UploadMaterialsCard configs={[...controller.materialConfigs]} controller={controller.materials} />
         <AgreementWidget
           className={styles.agreement}
           agreementKey="AGREEMENT_NOTIFY_REFUND_FILE_UPLOAD_PAGE"

@@ -40,8 +40,8 @@ const SUPPLEMENT_TIPS = [
 ].join('\n');
 
 /** The two cities with the one-way or the round-trip arrow. */
-const TitleView = observer(function TitleView({ state }: { state: ChooseCabinPageController }) {
-  const summary = state.controller.airlineModel.summary;
+const TitleView = observer(function TitleView({ controller }: { controller: ChooseCabinPageController }) {
+  const summary = controller.controller.airlineModel.summary;
   const roundTrip = (summary?.rtnDate ?? '') !== '';
   return (
     <div className={styles.title} data-testid="cabin-title">
@@ -52,8 +52,8 @@ const TitleView = observer(function TitleView({ state }: { state: ChooseCabinPag
   );
 });
 
-const FlightBlock = observer(function FlightBlock({ state }: { state: ChooseCabinPageController }) {
-  const c = state.controller;
+const FlightBlock = observer(function FlightBlock({ controller }: { controller: ChooseCabinPageController }) {
+  const c = controller.controller;
   const notices = c.flightLayerTextList;
   if (c.flights.length === 0 && notices.length === 0) return null;
   return (
@@ -61,19 +61,19 @@ const FlightBlock = observer(function FlightBlock({ state }: { state: ChooseCabi
       {c.flights.length > 0 && (
         <FlightSegmentWidget
           flights={c.flights}
-          segmentLabel={state.args.segmentLabel}
+          segmentLabel={controller.args.segmentLabel}
           showMeal={c.srPassengerType !== SrPassengerType.infinity}
           mergeTransfer={c.srPassengerType === undefined}
         />
       )}
-      {notices.length > 0 && <AnnouncementBanner notices={notices} onTap={() => state.showFlightAnnouncement()} />}
+      {notices.length > 0 && <AnnouncementBanner notices={notices} onTap={() => controller.showFlightAnnouncement()} />}
     </div>
   );
 });
 
-const Notes = observer(function Notes({ state }: { state: ChooseCabinPageController }) {
-  const c = state.controller;
-  const note = cabinPriceNote(c.airlineModel.airLineType, state.args.type);
+const Notes = observer(function Notes({ controller }: { controller: ChooseCabinPageController }) {
+  const c = controller.controller;
+  const note = cabinPriceNote(c.airlineModel.airLineType, controller.args.type);
   return (
     <>
       {c.classTypeList.length === 2 && (
@@ -104,10 +104,10 @@ const Notes = observer(function Notes({ state }: { state: ChooseCabinPageControl
 });
 
 const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPageProps) {
-  const state = useController(() => new ChooseCabinPageController(props, (notices) => void FlightAnnouncement.show(notices)), { register: false });
+  const controller = useController(() => new ChooseCabinPageController(props, (notices) => void FlightAnnouncement.show(notices)), { register: false });
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
-    state.handleBack();
+    controller.handleBack();
     return true;
   });
   return (
@@ -115,16 +115,16 @@ const ChooseCabinPage = observer(function ChooseCabinPage(props: ChooseCabinPage
       {!headerFailed && <img className={styles.header} src={assetImage('bg_service_header.png')} alt="" onError={() => setHeaderFailed(true)} />}
       <NavigatorWidget
         title={props.type !== undefined ? '选择补订舱位' : undefined}
-        titleWidget={props.type !== undefined ? undefined : <TitleView state={state} />}
+        titleWidget={props.type !== undefined ? undefined : <TitleView controller={controller} />}
         bgColor="transparent"
-        onBackTap={() => state.handleBack()}
+        onBackTap={() => controller.handleBack()}
         className={styles.nav}
       />
       <div className={styles.scroll} style={{ paddingBottom: UtilScreen.bottomSafePlus(8) }}>
-        <FlightBlock state={state} />
-        <Notes state={state} />
-        <ChooseCabinList state={state} />
-        {state.businessType === BusinessChannelType.ztSupplement && <WarmTipsGray content={SUPPLEMENT_TIPS} />}
+        <FlightBlock controller={controller} />
+        <Notes controller={controller} />
+        <ChooseCabinList controller={controller} />
+        {controller.businessType === BusinessChannelType.ztSupplement && <WarmTipsGray content={SUPPLEMENT_TIPS} />}
       </div>
     </div>
   );

@@ -24,14 +24,7 @@ async function leave(controller: FlightEditPassengerController): Promise<void> {
 
 /** Adds or edits a saved passenger or a beneficiary; closes with the saved passenger. */
 export const FlightPassenger = observer(function FlightPassenger(props: FlightPassengerProps) {
-  const controller = useController(
-    () => {
-      const c = new FlightEditPassengerController(confirmPassengerInfo);
-      c.setUp(props);
-      return c;
-    },
-    { register: false },
-  );
+  const controller = useController(() => new FlightEditPassengerController(confirmPassengerInfo, props), { register: false });
   return (
     <div className={styles.page} data-testid="flight-passenger-page">
       <NavigatorWidget title={controller.navTitle} onBackTap={() => void leave(controller)} />

@@ -15,19 +15,19 @@ export type RefundChangeRulePageProps = RefundChangeRulePageArgs;
 /** A horizontal move this long (px) between press and release changes the tab. */
 const SWIPE_DISTANCE = 50;
 
-const RuleTabBar = observer(function RuleTabBar({ state }: { state: RefundChangeRulePageController }) {
-  const n = state.tabCount;
-  const i = state.selectedIndex;
+const RuleTabBar = observer(function RuleTabBar({ controller }: { controller: RefundChangeRulePageController }) {
+  const n = controller.tabCount;
+  const i = controller.selectedIndex;
   return (
     <div className={styles.tabBar} role="tablist" data-testid="rule-tab-bar">
-      {state.segments.map((_, k) => (
+      {controller.segments.map((_, k) => (
         <button
           key={k}
           type="button"
           role="tab"
           aria-selected={k === i}
           className={k === i ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-          onClick={() => state.select(k)}
+          onClick={() => controller.select(k)}
           data-testid={`rule-tab-${k}`}
         >
           {`第${k + 1}程`}
@@ -39,18 +39,18 @@ const RuleTabBar = observer(function RuleTabBar({ state }: { state: RefundChange
 });
 
 /** The cards of the selected tab, 8 apart. */
-const RuleTabPage = observer(function RuleTabPage({ state }: { state: RefundChangeRulePageController }) {
-  const rule = state.selectedRule;
-  const route = state.selectedCityName;
-  const { isInternational, isChildOrinfinity } = state.rules;
-  const mileages = state.selectedSegment?.classInfo?.mileages;
+const RuleTabPage = observer(function RuleTabPage({ controller }: { controller: RefundChangeRulePageController }) {
+  const rule = controller.selectedRule;
+  const route = controller.selectedCityName;
+  const { isInternational, isChildOrinfinity } = controller.rules;
+  const mileages = controller.selectedSegment?.classInfo?.mileages;
   return (
-    <div className={styles.cards} data-testid={`rule-tab-page-${state.selectedIndex}`} data-loaded={state.ruleMap.has(String(state.selectedIndex))}>
+    <div className={styles.cards} data-testid={`rule-tab-page-${controller.selectedIndex}`} data-loaded={controller.ruleMap.has(String(controller.selectedIndex))}>
       {rule && isInternational && rule.interRules?.map((r, k) => <InterRuleCard key={`i${k}`} title={r.title} content={r.content} route={route} />)}
       {rule && !isInternational && (
         <>
-          <FeeCard rule={rule} isChange route={route} showCouponNotice={state.rules.type === undefined} />
-          <FeeCard rule={rule} isChange={false} route={route} showCouponNotice={state.rules.type === undefined} />
+          <FeeCard rule={rule} isChange route={route} showCouponNotice={controller.rules.type === undefined} />
+          <FeeCard rule={rule} isChange={false} route={route} showCouponNotice={controller.rules.type === undefined} />
         </>
       )}
       {rule?.otherRules?.map((r, k) => <OtherRuleCard key={`o${k}`} name={r.name} text={r.text} />)}
@@ -61,7 +61,7 @@ const RuleTabPage = observer(function RuleTabPage({ state }: { state: RefundChan
 });
 
 const RefundChangeRulePage = observer(function RefundChangeRulePage(props: RefundChangeRulePageProps) {
-  const state = useController(() => new RefundChangeRulePageController(props), { register: false });
+  const controller = useController(() => new RefundChangeRulePageController(props), { register: false });
   const pressX = useRef<number | undefined>(undefined);
   const onPointerDown = (e: PointerEvent) => {
     pressX.current = e.clientX;
@@ -71,15 +71,15 @@ const RefundChangeRulePage = observer(function RefundChangeRulePage(props: Refun
     pressX.current = undefined;
     if (from === undefined) return;
     const dx = e.clientX - from;
-    if (dx <= -SWIPE_DISTANCE) state.select(state.selectedIndex + 1);
-    else if (dx >= SWIPE_DISTANCE) state.select(state.selectedIndex - 1);
+    if (dx <= -SWIPE_DISTANCE) controller.select(controller.selectedIndex + 1);
+    else if (dx >= SWIPE_DISTANCE) controller.select(controller.selectedIndex - 1);
   };
   return (
     <div className={styles.page} data-testid="refund-change-rule-page">
       <NavigatorWidget title="详情及退改规则" />
-      {state.tabCount >= 2 && <RuleTabBar state={state} />}
+      {controller.tabCount >= 2 && <RuleTabBar controller={controller} />}
       <div className={styles.body} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
-        {state.tabCount > 0 && <RuleTabPage state={state} />}
+        {controller.tabCount > 0 && <RuleTabPage controller={controller} />}
       </div>
     </div>
   );

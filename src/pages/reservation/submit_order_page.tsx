@@ -41,15 +41,15 @@ const OrderAgreement = observer(function OrderAgreement({ controller }: { contro
 });
 
 /** The passenger section, rebuilt with copies of the lists and the selection whenever one of them changes. */
-const OrderPassengerSection = observer(function OrderPassengerSection({ state }: { state: SubmitOrderPageController }) {
-  const { write, passengers } = state;
+const OrderPassengerSection = observer(function OrderPassengerSection({ controller }: { controller: SubmitOrderPageController }) {
+  const { write, passengers } = controller;
   return (
     <SubmitOrderPassenger
       passengerList={write.passengers.passengerList.slice()}
       benefitPassList={write.passengers.benefitPassList.slice()}
       selectedIds={new Set(write.passengers.selectedPassengerIds)}
       isInternational={write.itinerary.isInter}
-      isDirectBooking={state.isZtOrder}
+      isDirectBooking={controller.isZtOrder}
       passengerCountText={write.passengers.passengerCountText}
       onEditPassenger={(p) => void passengers._editPassenger(p)}
       onShowPassengerPicker={() => void passengers._showPassengerPicker()}
@@ -61,7 +61,7 @@ const OrderPassengerSection = observer(function OrderPassengerSection({ state }:
 });
 
 const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPageProps) {
-  const state = useController(
+  const controller = useController(
     () =>
       new SubmitOrderPageController(props, {
         priceDetailSheet: showPriceDetailSheet,
@@ -72,40 +72,40 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
   );
   const [headerFailed, setHeaderFailed] = useState(false);
   useBackHandler(() => {
-    state.handleBack();
+    controller.handleBack();
     return true;
   });
-  const { write } = state;
+  const { write } = controller;
   return (
     <div className={styles.page} data-testid="submit-order-page">
       {!headerFailed && <img className={styles.header} src={assetImage('bg_service_header.png')} alt="" onError={() => setHeaderFailed(true)} />}
-      <NavigatorWidget title="订单填写" bgColor="transparent" onBackTap={() => state._returnToCabinPage()} className={styles.nav} />
+      <NavigatorWidget title="订单填写" bgColor="transparent" onBackTap={() => controller._returnToCabinPage()} className={styles.nav} />
       <div className={styles.scroll}>
-        {state.initialized && (
+        {controller.initialized && (
           <>
             <SubmitOrderFlightCard
-              key={state.cityMapVersion}
+              key={controller.cityMapVersion}
               controller={write}
               paxName={write.itinerary.paxName ?? props.paxName}
               ticketNums={write.itinerary.ticketNums ?? props.ticketNums}
-              isZtOrder={state.isZtOrder}
+              isZtOrder={controller.isZtOrder}
             />
-            <OrderPassengerSection state={state} />
+            <OrderPassengerSection controller={controller} />
             <div>
               <SubmitOrderContactSection controller={write.contact} />
               <SubmitOrderProductSections
                 controller={write}
-                showOrderProducts={state.isZtOrder}
-                isSupplementFlow={state._isSupplementFlow}
-                isPlusProductAgreed={state.isPlusProductAgreed}
-                onPlusProductNoticeTap={() => void state._requestPlusProductAgreement()}
-                onPlusProductAgreementTap={() => state.togglePlusProductAgreement()}
-                coupon={state.coupon}
-                additionalService={state.additionalService}
+                showOrderProducts={controller.isZtOrder}
+                isSupplementFlow={controller._isSupplementFlow}
+                isPlusProductAgreed={controller.isPlusProductAgreed}
+                onPlusProductNoticeTap={() => void controller._requestPlusProductAgreement()}
+                onPlusProductAgreementTap={() => controller.togglePlusProductAgreement()}
+                coupon={controller.coupon}
+                additionalService={controller.additionalService}
               />
             </div>
             <OrderAgreement controller={write} />
-            {write.itinerary.isInter && state.isZtOrder && (
+            {write.itinerary.isInter && controller.isZtOrder && (
               <div className={styles.notice} data-testid="order-international-notice">
                 {INTERNATIONAL_NOTICE}
               </div>
@@ -113,7 +113,7 @@ const SubmitOrderPage = observer(function SubmitOrderPage(props: SubmitOrderPage
           </>
         )}
       </div>
-      <SubmitOrderBottomBar controller={write} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => void state._submitOrder()} isPage />
+      <SubmitOrderBottomBar controller={write} onDetail={() => controller._showPriceDetailPopup()} onSubmit={() => void controller._submitOrder()} isPage />
     </div>
   );
 });

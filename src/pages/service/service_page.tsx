@@ -10,6 +10,7 @@ import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { SingleClickWrapper } from '../../component/single_click_wrapper';
 import { useController } from '../../platform/controller_registry';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
+import type { TabIndexProvider } from '../../bean/tab_index_provider';
 import { useElementSize } from '../travel/view/use_element_size';
 import { ServicePageController } from './controller/service_page_controller';
 import { serviceAsset } from './view/service_asset';
@@ -21,6 +22,8 @@ import styles from './service_page.module.css';
 
 export interface ServicePageProps {
   infoModel: TabbarInfoModel;
+  /** The tab shell's index. */
+  tabIndex?: TabIndexProvider;
 }
 
 const fab = new CustomFabLocation();
@@ -67,8 +70,8 @@ const ServiceBlocks = observer(function ServiceBlocks({ controller }: { controll
   );
 });
 
-const ServicePage = observer(function ServicePage({ infoModel }: ServicePageProps) {
-  const controller = useController(() => new ServicePageController(infoModel));
+const ServicePage = observer(function ServicePage({ infoModel, tabIndex }: ServicePageProps) {
+  const controller = useController(() => new ServicePageController(infoModel, tabIndex));
   const scroll = useRef<HTMLDivElement>(null);
   const [pageRef, pageSize] = useElementSize<HTMLDivElement>();
   const float = controller.floatItem;

@@ -15,6 +15,7 @@ import { scaleWidth, w } from '../../platform/screen_util';
 import { MenuAction } from '../../route/menu_action';
 import { AppNavigator } from '../../router/app_navigator';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
+import type { TabIndexProvider } from '../../bean/tab_index_provider';
 import { UtilDialog } from '../util/util_dialog';
 import { TravelPageController } from './controller/travel_page_controller';
 import { TravelPageStyle } from './model/travel_page_style';
@@ -34,6 +35,8 @@ export interface TravelPageProps {
   infoModel: TabbarInfoModel;
   /** Starts a flight search on the home tab. */
   travelSearchFlight?: () => void;
+  /** The tab shell's index. */
+  tabIndex?: TabIndexProvider;
 }
 
 const CUSTOMER_SERVICE = new MenuDetail({ redirectUrl: 'online_chat', redirectType: '1' });
@@ -130,8 +133,8 @@ const TravelContent = observer(function TravelContent({ controller, sheet, heigh
   );
 });
 
-const TravelPage = observer(function TravelPage({ infoModel, travelSearchFlight }: TravelPageProps) {
-  const controller = useController(() => new TravelPageController({ infoModel, travelSearchFlight }));
+const TravelPage = observer(function TravelPage({ infoModel, travelSearchFlight, tabIndex }: TravelPageProps) {
+  const controller = useController(() => new TravelPageController({ infoModel, travelSearchFlight, tabIndex }));
   const [sheet] = useState(() => new TravelSheetState());
   const [pageRef, pageSize] = useElementSize<HTMLDivElement>();
   const [areaRef, areaSize] = useElementSize<HTMLDivElement>();

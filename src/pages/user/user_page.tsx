@@ -8,6 +8,7 @@ import { GestureRefreshWidget } from '../../component/gesture_refresh';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { useController } from '../../platform/controller_registry';
 import type { TabbarInfoModel } from '../../bean/tabbar_item_model';
+import type { TabIndexProvider } from '../../bean/tab_index_provider';
 import { useElementSize } from '../travel/view/use_element_size';
 import { UserPageController } from './controller/user_page_controller';
 import { userAsset } from './view/user_asset';
@@ -20,6 +21,8 @@ import styles from './user_page.module.css';
 
 export interface UserPageProps {
   infoModel: TabbarInfoModel;
+  /** The tab shell's index. */
+  tabIndex?: TabIndexProvider;
 }
 
 const fab = new CustomFabLocation();
@@ -51,8 +54,8 @@ const UserPageContent = observer(function UserPageContent({ controller }: { cont
   );
 });
 
-const UserPage = observer(function UserPage({ infoModel }: UserPageProps) {
-  const controller = useController(() => new UserPageController({ infoModel }));
+const UserPage = observer(function UserPage({ infoModel, tabIndex }: UserPageProps) {
+  const controller = useController(() => new UserPageController({ infoModel, tabIndex }));
   const [pageRef, pageSize] = useElementSize<HTMLDivElement>();
   const { x, y } = fab.getOffset({ scaffoldSize: pageSize, minInsetsBottom: 0 });
   return (

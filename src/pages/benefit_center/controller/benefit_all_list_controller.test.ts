@@ -12,6 +12,7 @@ import {
   searchProducts,
   sectionKey,
 } from './benefit_all_list_controller';
+import { LoadState } from '../../../constant/load_state';
 
 const catalogue = (json: unknown[]) => json.map((c) => AllProductInfoModel.fromJson(c));
 const CATALOGUE = catalogue([
@@ -106,7 +107,7 @@ describe('BenefitAllListController', () => {
     await c.getList();
     expect(sent[0].body).toEqual({ dataType: 'BUY', allDataFlag: true });
     expect([sent[0].showHud, sent[0].isCheckRequest]).toEqual([true, true]);
-    expect([c.catalogue.length, c.selectedParent, c.selectedChild, c.failed, c.loading]).toEqual([2, 0, 0, false, false]);
+    expect([c.catalogue.length, c.selectedParent, c.selectedChild, c.loadState]).toEqual([2, 0, 0, LoadState.success]);
   });
 
   it.each([
@@ -116,7 +117,7 @@ describe('BenefitAllListController', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { c } = setUp([answer]);
     await c.getList();
-    expect([c.failed, c.loading]).toEqual([true, false]);
+    expect(c.loadState).toBe(LoadState.error);
   });
 
   it('keeps the selection inside the lists', async () => {

@@ -5,6 +5,7 @@ import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { AllProductInfoListModel, type AllProductInfoModel, type ProductChildInfoModel, type ProductInfoModel } from '../model/all_product_info_list_model';
 import { productListRequest } from './benefit_index_controller';
+import { LoadState } from '../../../constant/load_state';
 
 /** An index inside a list of `length`, else 0. */
 export const safeIndex = (index: number, length: number): number => (index >= 0 && index < length ? index : 0);
@@ -73,15 +74,15 @@ export function cataloguePriceText(p: ProductInfoModel): string {
 /** The all-rights catalogue: its categories and the selected category and sub-category. */
 export class BenefitAllListController extends BaseController {
   catalogue: AllProductInfoModel[] = [];
-  loading = false;
-  failed = false;
+  /** Before the first load it reads as loaded with nothing in it. */
+  loadState: LoadState = LoadState.empty;
   selectedParent = 0;
   selectedChild = 0;
 
 
   constructor() {
     super();
-    makeObservable(this, { catalogue: observable.ref, loading: observable, failed: observable, selectedParent: observable, selectedChild: observable });
+    makeObservable(this, { catalogue: observable.ref, loadState: observable.ref, selectedParent: observable, selectedChild: observable });
   }
 
   protected override init(): void {
@@ -94,24 +95,20 @@ export class BenefitAllListController extends BaseController {
   }
 
   async getList(): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-      this.failed = false;
-    });
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const data = await CommonReq.request(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
-      runInAction(() => {
-        if (data === undefined) this.failed = true;
+      this.ifOpen(() => {
+        if (data === undefined) this.loadState = LoadState.error;
         else {
           this.catalogue = data.allProductInfoList;
+          this.loadState = this.catalogue.length > 0 ? LoadState.success : LoadState.empty;
           this._fixSelectedIndex();
         }
       });
     } catch (e) {
-      runInAction(() => (this.failed = true));
+      this.ifOpen(() => (this.loadState = LoadState.error));
       console.log(`BenefitAllList getList failed: ${errorName(e)}`);
-    } finally {
-      runInAction(() => (this.loading = false));
     }
   }
 

@@ -15,6 +15,7 @@ import type { ViewContext } from '../../util/util_common';
 import { ActivityLabelDeatils, type ProductInfoFreeReceiveList, trimmed } from '../model/benefit_claim_right_product_list_model';
 import { BenefitDetailModel, type BenefitSingleProduct } from '../model/benefit_detail_model';
 import { TripInfo } from '../../../bean/trip_info';
+import { LoadState } from '../../../constant/load_state';
 
 export const DETAIL_PATH = 'clientapi/middle/benefit/interestsDetail';
 export const RECEIVE_PATH = 'clientapi/middle/benefit/interestsFreeReceive';
@@ -112,8 +113,8 @@ export interface BenefitDetailControllerOptions {
 export class BenefitDetailController extends BaseController {
   readonly args: BenefitDetailArgs;
   detail: BenefitDetailModel | undefined = undefined;
-  isLoading = false;
-  loadFailed = false;
+  /** Before the first load it reads as loaded, with no detail. */
+  loadState: LoadState = LoadState.success;
   agreed = false;
   /** Optional rights picked, by identity; required rights never enter it. */
   optionalPicks: BenefitSingleProduct[] = [];
@@ -134,8 +135,7 @@ export class BenefitDetailController extends BaseController {
     this._toast = opts.toast ?? ((t) => UtilToast.showToast(t));
     makeObservable(this, {
       detail: observable.ref,
-      isLoading: observable,
-      loadFailed: observable,
+      loadState: observable.ref,
       agreed: observable,
       optionalPicks: observable.shallow,
       claiming: observable,
@@ -240,6 +240,16 @@ export class BenefitDetailController extends BaseController {
     return own !== '' ? own : this.endDateText;
   }
 
+  /** A load is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** The last load gave no detail. */
+  get loadFailed(): boolean {
+    return this.loadState === LoadState.error;
+  }
+
   get identityVerificationFailedText(): string {
     return identityVerificationFailedText(this.args.activityLabelDeatils);
   }
@@ -247,13 +257,10 @@ export class BenefitDetailController extends BaseController {
   async fetchDetail(): Promise<void> {
     const { activityCode, activityGroupId, productCode } = this.args;
     if (activityCode === '' || productCode === '') {
-      runInAction(() => (this.loadFailed = true));
+      runInAction(() => (this.loadState = LoadState.error));
       return;
     }
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const req = new NetworkReqModel(DETAIL_PATH, { activityCode, activityGroupId, productCode }, `/${DETAIL_PATH}`, {
         ...ReqFlags.host,
@@ -261,17 +268,16 @@ export class BenefitDetailController extends BaseController {
       });
       const detail = await CommonReq.request(req, { fromJson: BenefitDetailModel.fromJson });
       runInAction(() => {
-        if (detail === undefined) this.loadFailed = true;
+        if (detail === undefined) this.loadState = LoadState.error;
         else {
           this.optionalPicks = [];
           this.detail = detail;
+          this.loadState = LoadState.success;
         }
       });
     } catch (e) {
-      runInAction(() => (this.loadFailed = true));
+      runInAction(() => (this.loadState = LoadState.error));
       console.log(`BenefitDetail fetchDetail failed: ${errorName(e)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
   }
 

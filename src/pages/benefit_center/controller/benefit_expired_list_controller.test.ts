@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { ProductInfoFreeReceiveList } from '../model/benefit_claim_right_product_list_model';
 import { BenefitExpiredListController } from './benefit_expired_list_controller';
 import { PRODUCT_LIST_PATH } from './benefit_index_controller';
+import { LoadState } from '../../../constant/load_state';
 
 const failing = () => {
   throw new FakeHostError();
@@ -33,16 +34,16 @@ describe('expiredTimeText', () => {
 
 describe('loading', () => {
   it.each([
-    ['a list', ok({ productInfoExpiredList: [{ productCode: 'P1' }] }), 1, false],
-    ['no list', ok({}), 0, false],
-    ['no data', ok(undefined), 0, true],
-    ['a failed status', JSON.stringify({ status: 'FAIL', message: { keyCode: 1 } }), 0, true],
-    ['no answer', null, 0, true],
-    ['a failed host call', failing, 0, true],
-  ])('%s', async (_name, answer, count, failed) => {
+    ['a list', ok({ productInfoExpiredList: [{ productCode: 'P1' }] }), 1, LoadState.success],
+    ['no list', ok({}), 0, LoadState.empty],
+    ['no data', ok(undefined), 0, LoadState.error],
+    ['a failed status', JSON.stringify({ status: 'FAIL', message: { keyCode: 1 } }), 0, LoadState.error],
+    ['no answer', null, 0, LoadState.error],
+    ['a failed host call', failing, 0, LoadState.error],
+  ])('%s', async (_name, answer, count, state) => {
     const { c, bodies } = setUp(answer);
     await c.fetchExpiredProducts();
-    expect([c.products.length, c.failed, c.loading]).toEqual([count, failed, false]);
+    expect([c.products.length, c.loadState]).toEqual([count, state]);
     expect(bodies()).toEqual([{ dataType: 'EXPIRED' }]);
   });
 

@@ -7,17 +7,18 @@ import { BenefitClaimRightProductListModel, type ProductInfoFreeReceiveList } fr
 import { claimDateText } from './benefit_free_list_controller';
 import { benefitDetailArgMap } from './benefit_detail_controller';
 import { productListRequest } from './benefit_index_controller';
+import { LoadState } from '../../../constant/load_state';
 
 /** The free rights whose claim period has passed, loaded by the page itself. */
 export class BenefitExpiredListController extends BaseController {
   products: ProductInfoFreeReceiveList[] = [];
-  loading = false;
-  failed = false;
+  /** Before the first load it reads as loaded with nothing in it. */
+  loadState: LoadState = LoadState.empty;
 
 
   constructor() {
     super();
-    makeObservable(this, { products: observable.ref, loading: observable, failed: observable });
+    makeObservable(this, { products: observable.ref, loadState: observable.ref });
   }
 
   protected override init(): void {
@@ -25,21 +26,19 @@ export class BenefitExpiredListController extends BaseController {
   }
 
   async fetchExpiredProducts(): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-      this.failed = false;
-    });
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const data = await CommonReq.request(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
-      runInAction(() => {
-        if (data === undefined) this.failed = true;
-        else this.products = data.productInfoExpiredList ?? [];
+      this.ifOpen(() => {
+        if (data === undefined) this.loadState = LoadState.error;
+        else {
+          this.products = data.productInfoExpiredList ?? [];
+          this.loadState = this.products.length > 0 ? LoadState.success : LoadState.empty;
+        }
       });
     } catch (e) {
-      runInAction(() => (this.failed = true));
+      this.ifOpen(() => (this.loadState = LoadState.error));
       if (import.meta.env.DEV) console.debug(`BenefitExpiredList fetchExpiredProducts failed: ${errorName(e)}`);
-    } finally {
-      runInAction(() => (this.loading = false));
     }
   }
 

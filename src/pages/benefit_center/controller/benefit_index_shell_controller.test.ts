@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../../test/fake_channel';
 import { Member } from '../../../bean/member';
 import { StatusBar } from '../../../platform/status_bar';
 import { RouterConfig } from '../../../router/router_config';
@@ -53,6 +54,23 @@ describe('tabs', () => {
     c.selectTab(-1);
     expect(c.tabIndex).toBe(0);
     expect([...c.builtTabs].sort()).toEqual([0, 3]);
+  });
+
+  it.each([
+    ['opened on the home: made when its tab is first shown', 0],
+    ['opened on the user centre: made with the shell', 3],
+  ])('the user centre\'s controller, %s, lives and closes with the shell', (_name, first) => {
+    FakeHost.install({ getMember: null, getMemberTier: null });
+    const c = new BenefitIndexShellController(first, { getMember: async () => undefined });
+    c.onInit();
+    expect(c.userCenter === undefined).toBe(first !== 3);
+    c.selectTab(3);
+    const made = c.userCenter;
+    c.selectTab(0);
+    c.selectTab(3);
+    expect([c.userCenter === made, made?.isClosed]).toEqual([true, false]);
+    c.onClose();
+    expect(made?.isClosed).toBe(true);
   });
 
   it('new arguments move to their tab, an unreadable one to the home', () => {

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import type { Member } from '../../../bean/member';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { StatusBar } from '../../../platform/status_bar';
 import { RouteArgs, type ArgMap } from '../../../router/route_args';
+import { BenefitUserCenterController } from './benefit_user_center_controller';
 
 /** The shell's tabs, in index order: label and 1-based icon number. */
 export const BENEFIT_TABS = [
@@ -53,12 +54,20 @@ export class BenefitIndexShellController extends BaseController {
   private readonly _getMember: () => Promise<Member | undefined>;
   private _stopStatusBar?: () => void;
 
+  /** The user centre's controller, made when its tab is first built and closed with the shell. */
+  userCenter: BenefitUserCenterController | undefined = undefined;
+
   constructor(currentIndex: number, opts: BenefitIndexShellOptions = {}) {
     super();
     this.tabIndex = initialTabIndex(currentIndex);
     this.builtTabs = new Set([this.tabIndex]);
     this._getMember = opts.getMember ?? (() => BridgeFactory.getBridge().getMember());
-    makeObservable(this, { tabIndex: observable, builtTabs: observable.ref, isLifetimePlatinum: observable, selectTab: action });
+    this._makeTabController(this.tabIndex);
+    makeObservable(this, { tabIndex: observable, builtTabs: observable.ref, isLifetimePlatinum: observable, userCenter: observable.ref, selectTab: action });
+  }
+
+  private _makeTabController(index: number): void {
+    if (index === USER_CENTER_TAB) this.userCenter ??= this.own(new BenefitUserCenterController());
   }
 
   protected override init(): void {
@@ -79,7 +88,9 @@ export class BenefitIndexShellController extends BaseController {
   selectTab(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= BENEFIT_TABS.length || index === this.tabIndex) return;
     this.tabIndex = index;
-    if (!this.builtTabs.has(index)) this.builtTabs = new Set([...this.builtTabs, index]);
+    if (this.builtTabs.has(index)) return;
+    this.builtTabs = new Set([...this.builtTabs, index]);
+    this._makeTabController(index);
   }
 
   /** The page was opened again with another tab number. */
@@ -92,7 +103,7 @@ export class BenefitIndexShellController extends BaseController {
       const member = await this._getMember();
       console.log(`========${member?.memberLevel ?? ''}`);
       if (!member) return;
-      runInAction(() => (this.isLifetimePlatinum = member.memberLevel === 'LIFETIME_PLATINUM'));
+      this.ifOpen(() => (this.isLifetimePlatinum = member.memberLevel === 'LIFETIME_PLATINUM'));
     } catch (e) {
       console.log(`获取会员信息失败: ${errorName(e)}`);
     }

@@ -21,6 +21,7 @@ import { BenefitOrderDetailModel, type BenefitOrderInterestsDetail, type Benefit
 import { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import { InterestsPersonaVO } from '../model/interests_persona_vo';
 import { RightsStatusType } from '../model/rights_status_type';
+import { LoadState } from '../../../constant/load_state';
 
 export const ORDER_DETAIL = 'clientapi/middle/order/couponOrderDetail';
 export const INTERESTS_REFUND = 'clientapi/middle/benefit/interestsRefund';
@@ -80,8 +81,7 @@ function toPictures(list: BenefitOrderProductPicture[] | undefined): ProductPicI
 export class BenefitOrderDetailController extends BaseController {
   readonly orderNo: string;
   orderDetail: BenefitOrderDetailModel | undefined = undefined;
-  isLoading = true;
-  loadFailed = false;
+  loadState: LoadState = LoadState.loading;
   remainingSeconds = 0;
   hasPaymentDeadline = false;
   isRefunding = false;
@@ -96,8 +96,7 @@ export class BenefitOrderDetailController extends BaseController {
     this._now = opts.now ?? (() => Date.now());
     makeObservable<this, '_tick'>(this, {
       orderDetail: observable.ref,
-      isLoading: observable,
-      loadFailed: observable,
+      loadState: observable.ref,
       remainingSeconds: observable,
       hasPaymentDeadline: observable,
       isRefunding: observable,
@@ -110,6 +109,16 @@ export class BenefitOrderDetailController extends BaseController {
 
   protected override init(): void {
     void this.fetchDetail();
+  }
+
+  /** A load is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** The last load gave no order. */
+  get loadFailed(): boolean {
+    return this.loadState === LoadState.error;
   }
 
   protected override dispose(): void {
@@ -126,32 +135,25 @@ export class BenefitOrderDetailController extends BaseController {
 
   async fetchDetail(): Promise<void> {
     if (this.orderNo.trim() === '') {
-      runInAction(() => {
-        this.isLoading = false;
-        this.loadFailed = true;
-      });
+      runInAction(() => (this.loadState = LoadState.error));
       return;
     }
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const member = await (this._opts.getMember ?? (() => BridgeFactory.getBridge().getMember()))();
       const req = new NetworkReqModel(ORDER_DETAIL, { customerId: member?.customerId ?? '', orderNo: this.orderNo }, `/${ORDER_DETAIL}`, { ...ReqFlags.host, showHud: false });
       const order = await CommonReq.request(req, { fromJson: BenefitOrderDetailModel.fromJson });
       runInAction(() => {
-        if (order === undefined) this.loadFailed = true;
+        if (order === undefined) this.loadState = LoadState.error;
         else {
           this.orderDetail = order;
+          this.loadState = LoadState.success;
           this._startCountdown();
         }
       });
     } catch (e) {
-      runInAction(() => (this.loadFailed = true));
+      runInAction(() => (this.loadState = LoadState.error));
       if (import.meta.env.DEV) console.debug(`BenefitOrderDetail fetchDetail failed: ${errorName(e)}`);
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
   }
 

@@ -13,6 +13,7 @@ import { BookItemCode, EquityBookTemplateInfoModel, EquityBookTemplateItemModel 
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import type { QHBookEquityDetailModel } from '../model/qh_book_equity_detail_model';
 import { benefitReq, fetchBookRecord, notifyWriteOffBooking } from './book_equity_requests';
+import { LoadState } from '../../../constant/load_state';
 
 export const SEARCH_TEMPLATE_PATH = 'clientapi/middle/benefit/benefitSearchTemplate';
 export const BOOK_SUBMIT_PATH = 'clientapi/middle/benefit/benefitBookSubmit';
@@ -44,7 +45,8 @@ export class WriteAppointmentInfoController extends BaseController {
   isForOther = false;
   isFormValid = false;
   isMobileEdited = false;
-  isLoading = true;
+  /** The template's load; without a template the form stays empty. */
+  loadState: LoadState = LoadState.loading;
   /** The booking was accepted but its record could not be found: the form must not submit again. */
   isRecordMissing = false;
   /** Bumped on every change of the working copy's items, so that the rows redraw. */
@@ -62,7 +64,7 @@ export class WriteAppointmentInfoController extends BaseController {
       isForOther: observable,
       isFormValid: observable,
       isMobileEdited: observable,
-      isLoading: observable,
+      loadState: observable.ref,
       isRecordMissing: observable,
       revision: observable,
       _setTemplate: action,
@@ -79,9 +81,14 @@ export class WriteAppointmentInfoController extends BaseController {
     void this.fetchTemplateData();
   }
 
+  /** The template is being fetched. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
   /** Loads the template; a missing or unreadable one leaves the form empty. */
   async fetchTemplateData(): Promise<void> {
-    this.ifOpen(() => (this.isLoading = true));
+    this.ifOpen(() => (this.loadState = LoadState.loading));
     let template: EquityBookTemplateInfoModel | undefined;
     try {
       template = await CommonReq.request(benefitReq(SEARCH_TEMPLATE_PATH, this.couponModel?.productCode ?? ''), { fromJson: EquityBookTemplateInfoModel.fromJson });
@@ -94,7 +101,7 @@ export class WriteAppointmentInfoController extends BaseController {
 
   private _setTemplate(template: EquityBookTemplateInfoModel | undefined): void {
     this._templateData = template;
-    this.isLoading = false;
+    this.loadState = template ? LoadState.success : LoadState.error;
   }
 
   /** A fresh working copy of the loaded template for the current mode; only the latest rebuild is applied. */

@@ -19,6 +19,7 @@ import type { CsMapInfoModel } from '../model/cs_map_info_model';
 import * as amounts from '../model/cs_order_submit_amounts';
 import type { CsSeatPassInfoModel } from '../model/cs_seat_pass_info_model';
 import type { CsSeatQueryModel } from '../model/cs_seat_query_model';
+import { LoadState } from '../../../constant/load_state';
 
 export const MOBILE_TOAST = '请检查手机号是否输入正确，目前仅支持 11 位的国内手机号购票，其他手机号将无法收到短信';
 
@@ -48,7 +49,8 @@ export abstract class CsOrderSubmitBaseController extends BaseController {
   insuranceProducts: CsInsuranceProductModel[] = [];
   /** Positions in `insuranceProducts`, in the order chosen. */
   readonly selectedInsuranceIndexes = observable.set<number>();
-  isInsuranceLoading = false;
+  /** The product query's load; `empty` before it and when nothing is offered. */
+  insuranceLoadState: LoadState = LoadState.empty;
   isSubmitting = false;
   selectedContact?: ContactModel;
 
@@ -69,7 +71,7 @@ export abstract class CsOrderSubmitBaseController extends BaseController {
     this.cancel = args.cancel;
     makeObservable<CsOrderSubmitBaseController, '_setContact'>(this, {
       insuranceProducts: observable.ref,
-      isInsuranceLoading: observable,
+      insuranceLoadState: observable.ref,
       isSubmitting: observable,
       selectedContact: observable.ref,
       toggleInsurance: action,
@@ -111,10 +113,15 @@ export abstract class CsOrderSubmitBaseController extends BaseController {
 
   // ---- Insurance ----
 
+  /** The product query is under way. */
+  get isInsuranceLoading(): boolean {
+    return this.insuranceLoadState === LoadState.loading;
+  }
+
   /** Sends the product query; the presets of the answer become the choice. No answer: no products. */
   async getInsuranceProducts(): Promise<void> {
     runInAction(() => {
-      this.isInsuranceLoading = true;
+      this.insuranceLoadState = LoadState.loading;
       this.selectedInsuranceIndexes.clear();
     });
     try {
@@ -124,12 +131,14 @@ export abstract class CsOrderSubmitBaseController extends BaseController {
         list.forEach((p, i) => {
           if (p.resourceList?.some((r) => r.selected === true)) this.selectedInsuranceIndexes.add(i);
         });
+        this.insuranceLoadState = list.length > 0 ? LoadState.success : LoadState.empty;
       });
     } catch (e) {
-      this.ifOpen(() => (this.insuranceProducts = []));
+      this.ifOpen(() => {
+        this.insuranceProducts = [];
+        this.insuranceLoadState = LoadState.error;
+      });
       console.log(`获取选座保险产品失败: ${errorText(e)}`);
-    } finally {
-      this.ifOpen(() => (this.isInsuranceLoading = false));
     }
   }
 

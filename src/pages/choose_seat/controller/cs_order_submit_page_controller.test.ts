@@ -208,6 +208,22 @@ describe('the submit chain', () => {
     expect(held.isClosed).toBe(true);
   });
 
+  it('back from the insurer, the kept order\'s controller takes over: the first stays closed when the page opens again', async () => {
+    install();
+    store[INSURANCE_ORDER_CREATE_CACHE] = JSON.stringify({ orderNo: 'S1', savedAt: Date.now(), customerId: 'C1' });
+    const state = new CsOrderSubmitPageController({ bsp: true, infoModel: new CsSeatQueryModel({ flightNo: 'Q08883' }), seatPassList: [trip()] }, dialogs as unknown as CsOrderSubmitDialogs);
+    const first = state.controller;
+    state.onInit();
+    await vi.waitFor(() => expect(state.initialized).toBe(true));
+    const kept = state.controller;
+    expect([kept === first, first.isClosed, kept.isClosed]).toEqual([false, true, false]);
+    state.onClose();
+    state.onInit();
+    expect([first.isClosed, kept.isClosed]).toEqual([true, false]);
+    state.onClose();
+    expect([first.isClosed, kept.isClosed]).toEqual([true, true]);
+  });
+
   it('without a flight or passengers: nothing is asked and submitting sends nothing', async () => {
     const { ofCode, sent } = install();
     const state = new CsOrderSubmitPageController({}, dialogs as unknown as CsOrderSubmitDialogs);

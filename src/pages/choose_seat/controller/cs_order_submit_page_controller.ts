@@ -42,7 +42,7 @@ export interface CsOrderSubmitPageArgs {
 
 /** The sheets the chain waits for; the page gives the real ones, tests their own. */
 export interface CsOrderSubmitDialogs {
-  priceDetail(state: CsOrderSubmitPageController): Promise<unknown>;
+  priceDetail(controller: CsOrderSubmitPageController): Promise<unknown>;
   retention(product: CsInsuranceProductModel, onRules: () => void): Promise<boolean | undefined>;
   supplement(rows: CsInsuranceSupplementPassengerModel[]): Promise<CsInsuranceSupplementPassengerModel[] | undefined>;
 }
@@ -153,9 +153,9 @@ export class CsOrderSubmitPageController extends BaseController {
   }
 
   private _createController(initialContact?: ContactModel): void {
-    // A controller replaced by the kept order's is closed at once; the page closes the one it holds.
-    this.controller?.onClose();
-    this.controller = this.own(
+    // The kept order's controller replaces the first one, which closes now and is not opened again.
+    this.controller = this.replace(
+      this.controller,
       new CsOrderSubmitController({
         bsp: this.bsp,
         cancel: this.cancel,

@@ -8,7 +8,7 @@ import { formatInsurancePrice } from './cs_insurance_card';
 import styles from './cs_order_submit_bottom_bar.module.css';
 
 export interface CsOrderSubmitBottomBarProps {
-  state: CsOrderSubmitPageController;
+  controller: CsOrderSubmitPageController;
   /** The submit of the bar under the price detail; the page's chain when absent. */
   onSubmit?: () => void;
   /** Under the price detail: the arrow points down and no safe area is added. */
@@ -42,16 +42,16 @@ export function PaymentAmount({ cash, mileage }: { cash: number; mileage: number
   );
 }
 
-export const CsOrderSubmitBottomBar = observer(function CsOrderSubmitBottomBar({ state, onSubmit, isSheet = false }: CsOrderSubmitBottomBarProps) {
-  const enabled = !state.controller.isSubmitting && state.hasOrder;
-  const submit = onSubmit ?? (() => void state._submitOrder());
+export const CsOrderSubmitBottomBar = observer(function CsOrderSubmitBottomBar({ controller, onSubmit, isSheet = false }: CsOrderSubmitBottomBarProps) {
+  const enabled = !controller.controller.isSubmitting && controller.hasOrder;
+  const submit = onSubmit ?? (() => void controller._submitOrder());
   return (
     <div className={styles.bar} style={isSheet ? undefined : { paddingBottom: UtilScreen.bottomSafePlus('var(--space-m)') }} data-testid="cs-order-bottom-bar">
       <div className={styles.total}>
-        <PaymentAmount cash={state.cashPaymentAmount} mileage={state.milePaymentAmount} />
+        <PaymentAmount cash={controller.cashPaymentAmount} mileage={controller.milePaymentAmount} />
         <span className={styles.caption}>总金额</span>
       </div>
-      <div className={styles.detail} role="button" onClick={() => state._showPriceDetailPopup()} data-testid="cs-order-detail-button">
+      <div className={styles.detail} role="button" onClick={() => controller._showPriceDetailPopup()} data-testid="cs-order-detail-button">
         明细
         <img className={`${styles.arrow} ${isSheet ? styles.down : ''}`} src={assetImage('ic_12px_arrow_top_gray.svg')} alt="" />
       </div>

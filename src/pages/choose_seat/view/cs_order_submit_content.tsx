@@ -6,6 +6,7 @@ import type { CsOrderSubmitController } from '../controller/cs_order_submit_cont
 import type { CsOrderSubmitModel } from '../model/cs_order_submit_model';
 import { CsInsuranceCard } from './cs_insurance_card';
 import styles from './cs_order_submit_content.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 export interface CsOrderSubmitContentProps {
   controller: CsOrderSubmitController;
@@ -57,7 +58,7 @@ const ContactCard = observer(function ContactCard({ controller: c }: { controlle
 });
 
 const InsuranceSection = observer(function InsuranceSection({ controller: c }: { controller: CsOrderSubmitController }) {
-  if (c.isInsuranceLoading || c.insuranceProducts.length === 0) return null;
+  if (c.insuranceLoadState === LoadState.loading || c.insuranceProducts.length === 0) return null;
   return (
     <CsInsuranceCard
       products={[...c.insuranceProducts]}

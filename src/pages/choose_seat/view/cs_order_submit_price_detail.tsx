@@ -39,9 +39,9 @@ function Row({ label, value, valueClass }: { label: string; value: string; value
   );
 }
 
-export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDetail({ state }: { state: CsOrderSubmitPageController }) {
-  const c = state.controller;
-  const passengers = state.model.passengers;
+export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDetail({ controller }: { controller: CsOrderSubmitPageController }) {
+  const c = controller.controller;
+  const passengers = controller.model.passengers;
   const insurances = c.selectedInsurances;
   const coupon = c.coupon.selectedCoupon;
   return (
@@ -80,11 +80,11 @@ export const CsOrderSubmitPriceDetail = observer(function CsOrderSubmitPriceDeta
 });
 
 /** Opens the sheet; completes when it has closed by any means. */
-export function showCsOrderPriceDetailSheet(state: CsOrderSubmitPageController): Promise<unknown> {
-  return PopupBottomHalf.showHalfScreenSheet(<CsOrderSubmitPriceDetail state={state} />, '价格明细', {
+export function showCsOrderPriceDetailSheet(controller: CsOrderSubmitPageController): Promise<unknown> {
+  return PopupBottomHalf.showHalfScreenSheet(<CsOrderSubmitPriceDetail controller={controller} />, '价格明细', {
     type: PopupColorShowType.colorful,
     backgroundColor: '#F6F8FA',
-    bottomWidget: <CsOrderSubmitBottomBar state={state} onSubmit={() => void state._submitOrder()} isSheet />,
+    bottomWidget: <CsOrderSubmitBottomBar controller={controller} onSubmit={() => void controller._submitOrder()} isSheet />,
     bottomWidgetBackgroundColor: '#FFFFFF',
   });
 }

@@ -383,6 +383,27 @@ describe('ChooseCityController history and chips', () => {
   });
 });
 
+describe('ChooseCityController after close', () => {
+  it.each<[string, string, unknown, (c: ChooseCityController) => Promise<unknown>, (c: ChooseCityController) => unknown]>([
+    ['the tab list', 'QUERY_ALL_CITY', GN_LIST, (c) => c.getAllCityList(), codesOf],
+    ['the hot cities', 'QUERY_HOT_CITY', { hotCityList: [{ code: 'PEK', name: '北京' }] }, (c) => c.getHotCityList(), (c) => c.hotCities],
+    ['the located city', 'QUERY_NEARBYCITY_LIST', { nearbyCityList: [{ code: 'CTU', name: '成都' }] }, (c) => c.loadLocationCity(), (c) => c.locationCity],
+    ['the member tip', 'GET_TAG_MANAGER', { status: 'OK', data: { tagManagerList: [{ international: '0', tagContent1: '国内专享' }] } }, (c) => c.getMemberBenefitList(), (c) => c.memberBenefit],
+  ])('drops %s answered after the page closed', async (_name, code, answer, load, shown) => {
+    const held = deferred();
+    const b = backend({ [code]: () => held.promise.then(() => answer) });
+    b.host.answer('getLocation', { latitude: '30.6', longitude: '104.0', cityName: '成都' });
+    const c = new ChooseCityController();
+    const loading = load(c);
+    await vi.waitFor(() => expect(b.of(code)).toHaveLength(1));
+    const atClose = shown(c);
+    c.onClose();
+    held.resolve(undefined);
+    await settled(loading);
+    expect(shown(c)).toEqual(atClose);
+  });
+});
+
 describe('ChooseCityController member tip', () => {
   it('shows the first tag of the tab with a text, and none on a tab without one', async () => {
     const b = backend({

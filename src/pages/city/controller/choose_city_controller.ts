@@ -123,7 +123,7 @@ export class ChooseCityController extends BaseController {
   async getAllCityList(): Promise<void> {
     const id = ++this._allCityRequestId;
     const tab = this.tabCityType;
-    const isCurrent = () => this._allCityRequestId === id && this.tabCityType === tab;
+    const isCurrent = () => !this.isClosed && this._allCityRequestId === id && this.tabCityType === tab;
     const kept = this._cityListMemory.get(tab);
     let shown = kept ?? CityListCache._remembered(tab);
     if (shown.length > 0) this._showList(shown);
@@ -219,7 +219,7 @@ export class ChooseCityController extends BaseController {
     runInAction(() => (this.hotCities = []));
     await this._firstFrame;
     const list = await CommonReq.requestList(CityRequests.hotCity(tab), { member: 'hotCityList', fromJson: CityItemModel.fromJson });
-    if (this._hotCityRequestId !== id || this.tabCityType !== tab) return;
+    if (this.isClosed || this._hotCityRequestId !== id || this.tabCityType !== tab) return;
     runInAction(() => {
       this.hotCities = (list ?? []).filter((c) => c.name !== undefined && c.name !== '').map((c) => this._formatHotCity(c));
     });
@@ -260,7 +260,7 @@ export class ChooseCityController extends BaseController {
 
   async _loadHistoryCities(): Promise<void> {
     const cities = await CityHistoryStore.load();
-    if (cities.length === 0) return;
+    if (this.isClosed || cities.length === 0) return;
     this.historyCities = cities;
     this._setupRecommendCities();
   }
@@ -269,7 +269,7 @@ export class ChooseCityController extends BaseController {
   async loadLocationCity(): Promise<void> {
     await this._firstFrame;
     const answer = await BridgeFactory.getBridge().getLocation();
-    if (!answer) return;
+    if (this.isClosed || !answer) return;
     const latitude = answer['latitude'] ?? undefined;
     const longitude = answer['longitude'] ?? undefined;
     const cityName = answer['cityName'] ?? undefined;
@@ -279,7 +279,7 @@ export class ChooseCityController extends BaseController {
       fromJson: CityItemModel.fromJson,
     });
     const first = list?.[0];
-    if (!first) return;
+    if (this.isClosed || !first) return;
     const city = cloneCity(first);
     city.cityType = normalizeCityType(first.cityType);
     city.isLocation = true;
@@ -300,6 +300,7 @@ export class ChooseCityController extends BaseController {
   async getMemberBenefitList(): Promise<void> {
     await this._firstFrame;
     const answer = await CommonReq.request(CityRequests.memberBenefitTags(), { fromJson: CityMemberBenefitResponse.fromJson });
+    if (this.isClosed) return;
     this._memberBenefitList = answer?.tagManagerList ?? [];
     this._syncMemberBenefit();
   }
@@ -336,7 +337,7 @@ export class ChooseCityController extends BaseController {
   }
 
   _isCurrentSearch(keyword: string, id: number): boolean {
-    return this._searchRequestId === id && this.searchKeyword.trim() === keyword;
+    return !this.isClosed && this._searchRequestId === id && this.searchKeyword.trim() === keyword;
   }
 
   async _queryCity(keyword: string, id: number): Promise<void> {

@@ -11,6 +11,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { ChooseCountryType } from '../model/choose_country_type';
 import { CountryModel, type CountryListResponse } from '../../../bean/country_model';
 import { UsaStateGroup } from '../model/usa_state_group';
+import { LoadState } from '../../../constant/load_state';
 
 /** Letter → the entries of that letter. */
 export type LetterGroups = ReadonlyMap<string, CountryModel[]>;
@@ -33,8 +34,8 @@ export class ChooseCountryController extends BaseController {
   stateGroups: UsaStateGroup[] = [];
   /** The search text as typed. */
   searchKeyword = '';
-  /** A list request is running. */
-  isLoading = false;
+  /** The list's load; before the first one it reads as loaded with nothing in it. */
+  loadState: LoadState = LoadState.empty;
   /** The grouped entries; for countries the shared cache map itself. */
   groupedData: LetterGroups = new Map();
   /** The letters of `groupedData`, sorted. */
@@ -57,7 +58,7 @@ export class ChooseCountryController extends BaseController {
       countryGroups: observable.ref,
       stateGroups: observable.ref,
       searchKeyword: observable,
-      isLoading: observable,
+      loadState: observable.ref,
       groupedData: observable.ref,
       letters: observable.ref,
       displayGroupedData: observable.ref,
@@ -93,9 +94,14 @@ export class ChooseCountryController extends BaseController {
     }
   }
 
+  /** A list request is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
   /** Loads the countries into the shared caches and publishes them; a failed load publishes none. */
   async getAllCountryList(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const groups = await CommonReqApi.loadCountryGroups();
       this.ifOpen(() => {
@@ -103,12 +109,12 @@ export class ChooseCountryController extends BaseController {
         this._groupCountryData();
       });
     } finally {
-      runInAction(() => (this.isLoading = false));
+      this._endLoad();
     }
   }
 
   async getUsaStateList(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const req = new NetworkReqModel('QUERY_USA_STATE', { version: 1 }, '/plume/city/plQueryUsaState', ReqFlags.host);
       const groups = await CommonReq.requestList(req, { member: 'stateList', fromJson: UsaStateGroup.fromJson });
@@ -117,7 +123,7 @@ export class ChooseCountryController extends BaseController {
         this._groupUsaStateData();
       });
     } finally {
-      runInAction(() => (this.isLoading = false));
+      this._endLoad();
     }
   }
 
@@ -176,6 +182,13 @@ export class ChooseCountryController extends BaseController {
     this._applyGroupedData(map);
   }
 
+  /** A load that published no list (a failure, or a close before the answer) ends as failed. */
+  private _endLoad(): void {
+    runInAction(() => {
+      if (this.loadState === LoadState.loading) this.loadState = LoadState.error;
+    });
+  }
+
   private _applyGroupedData(map: LetterGroups): void {
     // Sorted by character codes.
     const letters = [...map.keys()].sort();
@@ -184,6 +197,6 @@ export class ChooseCountryController extends BaseController {
     this.letterKeys = new Map(letters.map((l) => [l, createRef<HTMLDivElement>()]));
     this.displayGroupedData = new Map(map);
     this.displayLetters = [...letters];
-    this.isLoading = false;
+    this.loadState = letters.length > 0 ? LoadState.success : LoadState.empty;
   }
 }

@@ -15,14 +15,14 @@ const BUBBLE_SIZE = 48;
  */
 export const CountryAlphabetSidebar = observer(function CountryAlphabetSidebar({
   controller: c,
-  state,
+  pageController,
 }: {
   controller: ChooseCountryController;
-  state: ChooseCountryPageController;
+  pageController: ChooseCountryPageController;
 }) {
   const letters = c.displayLetters;
   const press = useRef<{ id: number; index: number } | undefined>(undefined);
-  const current = state._currentLetter;
+  const current = pageController._currentLetter;
   const searchShown = c.searchKeyword !== '' && c.hasSearchResults;
   const index = letters.indexOf(current);
   const bubbleTop = index < 0 ? 0 : index * COUNTRY_LETTER_CELL + COUNTRY_LETTER_CELL / 2 - BUBBLE_SIZE / 2;
@@ -34,7 +34,7 @@ export const CountryAlphabetSidebar = observer(function CountryAlphabetSidebar({
     // The same letter again while the finger moves over its cell starts no new scroll.
     if (press.current && press.current.index === i) return;
     if (press.current) press.current.index = i;
-    state._handleAlphabetDrag(y);
+    pageController._handleAlphabetDrag(y);
   };
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);

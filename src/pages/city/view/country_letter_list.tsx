@@ -10,7 +10,7 @@ import styles from './country_letter_list.module.css';
 
 export interface CountryLetterListProps {
   controller: ChooseCountryController;
-  state: ChooseCountryPageController;
+  pageController: ChooseCountryPageController;
   selCountry?: CountryModel;
   onTap: (country: CountryModel) => void;
 }
@@ -30,21 +30,21 @@ function CountryRow({ country, selected, onTap }: { country: CountryModel; selec
 }
 
 /** Every letter with its countries, each section under its header; every section is built so that any can be scrolled to. */
-export const CountryLetterList = observer(function CountryLetterList({ controller: c, state, selCountry, onTap }: CountryLetterListProps) {
+export const CountryLetterList = observer(function CountryLetterList({ controller: c, pageController, selCountry, onTap }: CountryLetterListProps) {
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
       const scroller = new ElementScroller(el);
-      state.attachList(scroller);
-      const onScroll = () => state._onScrollUpdate();
+      pageController.attachList(scroller);
+      const onScroll = () => pageController._onScrollUpdate();
       el.addEventListener('scroll', onScroll, { passive: true });
       return () => {
         el.removeEventListener('scroll', onScroll);
         scroller.dispose();
-        state.attachList(undefined);
+        pageController.attachList(undefined);
       };
     },
-    [state],
+    [pageController],
   );
 
   if (c.displayLetters.length === 0) {

@@ -19,6 +19,7 @@ import type { FareFamilyModel } from '../../reservation/model/fare_family_model'
 import { UtilCity } from '../../util/util_city';
 import { UtilToast } from '../../util/util_toast';
 import { type AvailableCouponContext, type AvailableCouponQuery, _buildAvailableCouponBody } from '../model/available_coupon_body';
+import { LoadState } from '../../../constant/load_state';
 
 export const GET_COUPON_RES_BY_USERID = 'GET_COUPON_RES_BY_USERID';
 export const PL_QUERY_AVAILABLE_COUPONS = 'PL_QUERY_AVAILABLE_COUPONS';
@@ -57,8 +58,8 @@ function _onlyStackable(fareFamily: FareFamilyModel | undefined): boolean {
 const amountText = (n: number) => String(amountFromCents(amountToCents(n)));
 
 export class SubmitOrderCouponController extends BaseController {
-  isLoading = false;
-  loadFailed = false;
+  /** Both loads (the member's coupons, the usable ones) share it; idle reads as loaded. */
+  loadState: LoadState = LoadState.success;
   couponCanUseList: CsCouponModel[] = [];
   selectedPassengerCount = 0;
   selectedCoupon: CsCouponModel | undefined = undefined;
@@ -81,8 +82,7 @@ export class SubmitOrderCouponController extends BaseController {
   constructor(private readonly _context: AvailableCouponContext = DEFAULT_CONTEXT) {
     super();
     makeObservable(this, {
-      isLoading: observable,
-      loadFailed: observable,
+      loadState: observable.ref,
       couponCanUseList: observable.ref,
       selectedPassengerCount: observable,
       selectedCoupon: observable.ref,
@@ -127,13 +127,23 @@ export class SubmitOrderCouponController extends BaseController {
     return coupon.showCouponName || coupon.resName || '已选择优惠券';
   }
 
+  /** A request for the member's coupons or for the usable coupons is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** The last load failed. */
+  get loadFailed(): boolean {
+    return this.loadState === LoadState.error;
+  }
+
   /** Every passenger change starts the usable coupons over and drops the chosen coupon. */
   handlePassengerSelectionChanged(count: number): void {
     this.selectedPassengerCount = count;
     this.availableCouponsLoaded = false;
     this.inFlightBodyKey = undefined;
     this.requestSequence += 1;
-    this.isLoading = false;
+    this._endLoad();
     this.updateSelectedCoupon(undefined);
   }
 
@@ -151,11 +161,13 @@ export class SubmitOrderCouponController extends BaseController {
     return this._pendingUserCoupons;
   }
 
+  /** A running load ends; a failure stays. */
+  private _endLoad(): void {
+    if (this.loadState === LoadState.loading) this.loadState = LoadState.success;
+  }
+
   private async _fetchUserCoupons(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    runInAction(() => (this.loadState = LoadState.loading));
     try {
       const req = new NetworkReqModel(GET_COUPON_RES_BY_USERID, { data: { types: ['coupon'] } }, GET_COUPON_RES_BY_USERID, ReqFlags.webQuiet);
       const data = await CommonReq.request<unknown>(req);
@@ -163,17 +175,17 @@ export class SubmitOrderCouponController extends BaseController {
       this.ifOpen(() => {
         this.userCoupons = coupons.filter((c) => c.couponStatus === '4');
         this.userCouponsLoaded = true;
-        this.loadFailed = data === undefined;
+        if (data === undefined) this.loadState = LoadState.error;
       });
     } catch (e) {
       this.ifOpen(() => {
         this.userCoupons = [];
         this.couponCanUseList = [];
-        this.loadFailed = true;
+        this.loadState = LoadState.error;
       });
       console.log(`fetchUserCoupons error: ${errorText(e)}`);
     } finally {
-      this.ifOpen(() => (this.isLoading = false));
+      this.ifOpen(() => this._endLoad());
       this._pendingUserCoupons = undefined;
     }
   }
@@ -205,8 +217,7 @@ export class SubmitOrderCouponController extends BaseController {
       runInAction(() => {
         this.requestSequence = seq;
         this.inFlightBodyKey = key;
-        this.isLoading = true;
-        this.loadFailed = false;
+        this.loadState = LoadState.loading;
       });
       if (!this.userCouponsLoaded) await this.fetchUserCoupons();
       if (this.isClosed || seq !== this.requestSequence || this.userCoupons.length === 0) return false;
@@ -216,7 +227,7 @@ export class SubmitOrderCouponController extends BaseController {
       if (this.isClosed || seq !== this.requestSequence) return false;
       const listed = answer?.couponCanUseList;
       if (!listed) {
-        runInAction(() => (this.loadFailed = true));
+        runInAction(() => (this.loadState = LoadState.error));
         return false;
       }
       formatCouponCanUseList(listed);
@@ -226,17 +237,17 @@ export class SubmitOrderCouponController extends BaseController {
       runInAction(() => {
         this.couponCanUseList = kept;
         this.availableCouponsLoaded = true;
-        this.loadFailed = false;
+        if (this.loadState === LoadState.error) this.loadState = LoadState.success;
       });
       return kept.length > 0;
     } catch (e) {
-      if (!this.isClosed && s === this.requestSequence) runInAction(() => (this.loadFailed = true));
+      if (!this.isClosed && s === this.requestSequence) runInAction(() => (this.loadState = LoadState.error));
       console.log(`refreshOrderAvailableCoupons error: ${errorText(e)}`);
       return false;
     } finally {
       if (!this.isClosed && s !== undefined && s === this.requestSequence) {
         runInAction(() => {
-          this.isLoading = false;
+          this._endLoad();
           this.inFlightBodyKey = undefined;
         });
       }

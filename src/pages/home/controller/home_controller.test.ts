@@ -64,6 +64,27 @@ describe('HomeController.checkPrivacyDelegate', () => {
   });
 
   it.each([
+    ['the policy list', REQ],
+    ['the stored version', 'getSharedData'],
+  ])('closed while %s is on its way: no dialog and nothing stored', async (_label, method) => {
+    store[POLICY_VERSION_KEY] = '1.0';
+    const c = new HomeController();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const given = method === REQ ? () => policyAnswer() : (a: unknown) => store[(a as { key: string }).key] ?? null;
+    host.answer(method, async (a: unknown) => {
+      await gate;
+      return given(a);
+    });
+    c.onInit();
+    const check = c.checkPrivacyDelegate();
+    c.onClose();
+    release();
+    await check;
+    expect([c.showPrivacyDialog, saved()]).toEqual([false, []]);
+  });
+
+  it.each([
     ['the same version', '1.1', { version: '1.1', showUpdateTip: true }, [{ key: POLICY_VERSION_KEY, value: '1.1' }]],
     ['an empty stored version', '', { version: '1.1', showUpdateTip: true }, [{ key: POLICY_VERSION_KEY, value: '1.1' }]],
     ['no update tip', '1.0', { version: '1.1', showUpdateTip: false }, []],

@@ -35,7 +35,7 @@ export class HomeController extends BaseController {
   /** Compares the current policy version with the stored one; the first check stores it silently. */
   async checkPrivacyDelegate(): Promise<void> {
     const item = await CommonReqApi.getPrivatePolicyItem(PERSONAL_INFORMATION_PROTECTION_POLICY);
-    if (!item || !item.showUpdateTip) return;
+    if (this.isClosed || !item || !item.showUpdateTip) return;
     let stored: string | undefined;
     try {
       stored = await this._readStoredVersion();
@@ -43,6 +43,7 @@ export class HomeController extends BaseController {
       console.log(`getSharedData失败: ${String(e)}`);
       return;
     }
+    if (this.isClosed) return;
     if (stored && stored !== item.version) {
       this._raisePrivacyDialog(item);
       return;

@@ -110,15 +110,18 @@ describe('HomePageController opening and closing', () => {
     expect(logged()).toContain('首页配置接口成功');
   });
 
-  it('takes the shell’s HomeController, or registers one of its own while it stands alone', () => {
-    const shell = ControllerRegistry.put(new HomeController());
-    expect(new HomePageController({ infoModel: TabbarInfoModel.fromJson({}), guardianViews: HOME_GUARDIAN_VIEWS }).homeController).toBe(shell);
-    ControllerRegistry.clearForTest();
+  it('uses the HomeController the shell hands it, or owns one of its own while it stands alone', () => {
+    const shell = new HomeController();
+    const given = new HomePageController({ infoModel: TabbarInfoModel.fromJson({}), guardianViews: HOME_GUARDIAN_VIEWS, homeController: shell });
+    given.onInit();
+    given.onClose();
+    // The shell's stays the shell's to close.
+    expect([given.homeController, shell.isClosed]).toEqual([shell, false]);
     const page = open();
     const alone = page.homeController;
-    expect([ControllerRegistry.find(HomeController), alone.isClosed]).toEqual([alone, false]);
+    expect([alone === shell, alone.isClosed]).toEqual([false, false]);
     page.onClose();
-    expect([ControllerRegistry.find(HomeController), alone.isClosed]).toEqual([undefined, true]);
+    expect(alone.isClosed).toBe(true);
   });
 
   it('registers the eight events while open and none after closing; late answers are dropped', async () => {

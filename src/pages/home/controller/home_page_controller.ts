@@ -9,7 +9,7 @@ import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/b
 import { PageAction } from '../../../bridge/native_bridge';
 import { parseBool } from '../../../common/json_read';
 import { SaReformTool } from '../../../common/sa_reform_tool';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { HomePageHandle } from '../home_page_handle';
@@ -40,6 +40,8 @@ export interface HomePageArgs {
   pageUniqueId?: string;
   /** The guardian pop-up and its alerts, drawn by the page. */
   guardianViews: GuardianViews;
+  /** The tab shell's privacy check; a page without the shell makes its own. */
+  homeController?: HomeController;
 }
 
 const noTabSwitch = () => {};
@@ -50,9 +52,8 @@ export class HomePageController extends BaseController {
   readonly loads: HomeDataController;
   readonly sections: HomeSectionsController;
   readonly travelBenefitController = this.own(new TravelBenefitController());
-  /** The shell's, or one of this page's own (registered while open) when the page stands alone. */
+  /** The shell's, or one this page owns when it stands alone. */
   readonly homeController: HomeController;
-  private readonly _ownsHomeController: boolean;
   readonly scroll: HomeScrollRules;
 
   _flightSearchModel = new FlightSearchModel('', '', '', '');
@@ -64,7 +65,7 @@ export class HomePageController extends BaseController {
   private readonly _pageUniqueId: string | undefined;
   private readonly _handle: HomePageHandle;
 
-  constructor({ infoModel, switchToTab = noTabSwitch, homePageKey, pageUniqueId, guardianViews }: HomePageArgs) {
+  constructor({ infoModel, switchToTab = noTabSwitch, homePageKey, pageUniqueId, guardianViews, homeController }: HomePageArgs) {
     super();
     this.loads = this.own(new HomeDataController(guardianViews));
     this.infoModel = infoModel;
@@ -72,9 +73,7 @@ export class HomePageController extends BaseController {
     this._homePageKey = homePageKey;
     this._pageUniqueId = pageUniqueId;
     this._handle = { travelSearchFlight: () => this.flightSearchEvent() };
-    const shell = ControllerRegistry.find(HomeController);
-    this._ownsHomeController = shell === undefined;
-    this.homeController = shell ?? this.own(new HomeController());
+    this.homeController = homeController ?? this.own(new HomeController());
     // Built here so that the first configuration ask runs before the page's first paint.
     this.sections = this.own(
       new HomeSectionsController({
@@ -106,7 +105,6 @@ export class HomePageController extends BaseController {
   }
 
   protected override init(): void {
-    if (this._ownsHomeController) ControllerRegistry.put(this.homeController);
     this.homeController.checkPrivacyDelegate().catch((e: unknown) => console.log(`checkPrivacyDelegate失败: ${errorMessage(e)}`));
     void this.loads.getHomeAnnouncement();
     void this.loads.getMember();
@@ -129,7 +127,6 @@ export class HomePageController extends BaseController {
   }
 
   protected override dispose(): void {
-    if (this._ownsHomeController) ControllerRegistry.delete(HomeController, undefined, this.homeController);
     this.scroll.detach();
     document.removeEventListener('visibilitychange', this._onVisibilityChange);
     BridgeMethodCall.unregisterNativeCall(Method.LoginSuccess, this._loginHandler);

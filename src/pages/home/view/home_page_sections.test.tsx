@@ -30,7 +30,7 @@ afterEach(cleanup);
 
 describe('HomePageSections', () => {
   it('is an empty strip before any configuration', () => {
-    render(<HomePageSections state={stateWith(undefined)} />);
+    render(<HomePageSections controller={stateWith(undefined)} />);
     expect(screen.getByTestId('home-sections-empty')).toBeTruthy();
   });
 
@@ -40,7 +40,7 @@ describe('HomePageSections', () => {
     ['the top banner in the list', { businessFlag: 'N', layoutComponent: 'banner_homepage_top' }, undefined],
     ['an unknown layout', { businessFlag: 'N', layoutComponent: 'card_unknown' }, undefined],
   ])('draws for %s', (_name, json, testId) => {
-    render(<HomePageSections state={stateWith([section(json)])} />);
+    render(<HomePageSections controller={stateWith([section(json)])} />);
     const drawn = screen.getByTestId('home-sections').querySelector('[data-slot]');
     if (testId === undefined) expect(drawn).toBeNull();
     else expect(screen.getByTestId(testId)).toBeTruthy();
@@ -49,11 +49,11 @@ describe('HomePageSections', () => {
   it('shows the member card for a member and the icon grid only while no trip is shown', () => {
     const grid = section({ businessFlag: 'N', layoutComponent: 'grid_homepage_king_kong_district' });
     const card = section({ businessFlag: 'Y', businessFlagCode: 'HOME_MEMBER_CARD', children: [] });
-    const { unmount } = render(<HomePageSections state={stateWith([grid, card], { member: true })} />);
+    const { unmount } = render(<HomePageSections controller={stateWith([grid, card], { member: true })} />);
     expect(screen.getByTestId('home-member-card')).toBeTruthy();
     expect(screen.getByTestId('home-sections').querySelectorAll('[data-slot]')).toHaveLength(2);
     unmount();
-    render(<HomePageSections state={stateWith([grid, card], { member: true, trip: true })} />);
+    render(<HomePageSections controller={stateWith([grid, card], { member: true, trip: true })} />);
     expect(screen.getByTestId('home-sections').querySelectorAll('[data-slot]')).toHaveLength(1);
   });
 });
@@ -66,7 +66,7 @@ describe('HomePageBottomHint', () => {
   ])('is seen or held unseen in its place %s', (_n, sections, answered, shown) => {
     const state = stateWith(sections);
     runInAction(() => (state.sections._firstAnswerIn = answered));
-    render(<HomePageBottomHint state={state} />);
+    render(<HomePageBottomHint controller={state} />);
     expect(screen.getByTestId('home-bottom-hint').dataset.shown).toBe(shown);
   });
 });

@@ -13,21 +13,21 @@ import { HomeSelectedFlightView } from './home_selected_flight_view';
 import styles from './home_page_layout.module.css';
 
 /** The view of one configured section; an empty box for the sections drawn elsewhere or unknown. */
-function partWidget(state: HomePageController, section: MenuDetail): ReactNode {
+function partWidget(controller: HomePageController, section: MenuDetail): ReactNode {
   if (section.businessFlag !== HOME_SECTION_FLAG) {
     if (section.businessFlagCode !== HOME_MEMBER_CARD) return null;
-    return <HomeMemberOrLoginView member={state.loads._member} memberTier={state.loads._memberTier} memberCardModel={state.loads._memberCardModel} memberMileage={state.loads._memberMileage} />;
+    return <HomeMemberOrLoginView member={controller.loads._member} memberTier={controller.loads._memberTier} memberCardModel={controller.loads._memberCardModel} memberMileage={controller.loads._memberMileage} />;
   }
   switch (section.layoutComponent) {
     case HomeLayout.grid:
-      if (state.loads._hasTravel) return null;
+      if (controller.loads._hasTravel) return null;
       return (
         <HomeMultiFunctionsView
-          fixedItems={state.sections._gridFixedItems}
-          activeItems={state.sections._gridActiveItems}
-          moreRows={state.sections._gridMoreRows}
+          fixedItems={controller.sections._gridFixedItems}
+          activeItems={controller.sections._gridActiveItems}
+          moreRows={controller.sections._gridMoreRows}
           showType="all"
-          memberTier={state.loads._memberTier}
+          memberTier={controller.loads._memberTier}
         />
       );
     case HomeLayout.featuredZone:
@@ -37,7 +37,7 @@ function partWidget(state: HomePageController, section: MenuDetail): ReactNode {
     case HomeLayout.mileage:
       return <HomeMileageProductExchangeView menuDetail={section} showMore={showMore(section)} />;
     case HomeLayout.recommend:
-      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={state.loads._recommendFlightData} />;
+      return <HomeRecommendView menuDetail={section} showMore={showMore(section)} recommendFlightData={controller.loads._recommendFlightData} />;
     default:
       return null;
   }
@@ -47,14 +47,14 @@ function partWidget(state: HomePageController, section: MenuDetail): ReactNode {
 const SECTION_PLACEHOLDER = 240;
 
 interface HomePageSectionProps {
-  state: HomePageController;
+  controller: HomePageController;
   section: MenuDetail;
   root: () => Element | null;
 }
 
-/** One configured section: redrawn only for the page state that its own view reads. */
-const HomePageSection = observer(function HomePageSection({ state, section, root }: HomePageSectionProps) {
-  const part = partWidget(state, section);
+/** One configured section: redrawn only for the page controller that its own view reads. */
+const HomePageSection = observer(function HomePageSection({ controller, section, root }: HomePageSectionProps) {
+  const part = partWidget(controller, section);
   return (
     <div data-layout={section.layoutComponent ?? ''}>
       {part && (
@@ -70,14 +70,14 @@ const HomePageSection = observer(function HomePageSection({ state, section, root
  * The configured sections in configuration order; an empty strip before any configuration. Each
  * section is built as it comes near the visible part of the list.
  */
-export const HomePageSections = observer(function HomePageSections({ state }: { state: HomePageController }) {
-  const root = useCallback(() => state._homeScrollController.current, [state]);
-  const sections = state.sections._sections;
+export const HomePageSections = observer(function HomePageSections({ controller }: { controller: HomePageController }) {
+  const root = useCallback(() => controller._homeScrollController.current, [controller]);
+  const sections = controller.sections._sections;
   if (!sections) return <div className={styles.emptyStrip} data-testid="home-sections-empty" />;
   return (
     <div className={styles.sections} data-testid="home-sections">
       {sections.map((section, i) => (
-        <HomePageSection key={`${i}:${section.menuId ?? ''}`} state={state} section={section} root={root} />
+        <HomePageSection key={`${i}:${section.menuId ?? ''}`} controller={controller} section={section} root={root} />
       ))}
     </div>
   );

@@ -39,15 +39,15 @@ const tabContent = (label: string, chosen: boolean) => (
   </>
 );
 
-const TripTabs = observer(function TripTabs({ state }: { state: HomeFlightSearchController }) {
-  return <TripTypeTabs isSingle={state.isSingle} onChange={(single) => state.changeSingleFlight(single)} classes={TAB_CLASSES} testIds={TAB_IDS} content={tabContent} />;
+const TripTabs = observer(function TripTabs({ controller }: { controller: HomeFlightSearchController }) {
+  return <TripTypeTabs isSingle={controller.isSingle} onChange={(single) => controller.changeSingleFlight(single)} classes={TAB_CLASSES} testIds={TAB_IDS} content={tabContent} />;
 });
 
-const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchController }) {
+const CityRow = observer(function CityRow({ controller }: { controller: HomeFlightSearchController }) {
   return (
     <div className={styles.cityRow}>
-      <SingleClickWrapper className={styles.cityStart} onTap={() => void state.chooseCityFun('start')} data-testid="city-start">
-        {state.startName || <span className={styles.cityHint}>出发城市</span>}
+      <SingleClickWrapper className={styles.cityStart} onTap={() => void controller.chooseCityFun('start')} data-testid="city-start">
+        {controller.startName || <span className={styles.cityHint}>出发城市</span>}
       </SingleClickWrapper>
       <div className={styles.exchange}>
         <img className={styles.exchangeIcon} src={img('icon_flight.png')} alt="" />
@@ -55,42 +55,42 @@ const CityRow = observer(function CityRow({ state }: { state: HomeFlightSearchCo
           className={styles.exchangeArrow}
           src={img('icon_arrow.png')}
           alt="交换"
-          style={{ transform: `rotate(${state.exchangeTurn * 3.141592}rad)` }}
-          onClick={() => state.exchangeOrigAndDest()}
+          style={{ transform: `rotate(${controller.exchangeTurn * 3.141592}rad)` }}
+          onClick={() => controller.exchangeOrigAndDest()}
           data-testid="city-exchange"
         />
       </div>
-      <SingleClickWrapper className={styles.cityEnd} onTap={() => void state.chooseCityFun('end')} data-testid="city-end">
-        {state.endName || <span className={styles.cityHint}>到达城市</span>}
+      <SingleClickWrapper className={styles.cityEnd} onTap={() => void controller.chooseCityFun('end')} data-testid="city-end">
+        {controller.endName || <span className={styles.cityHint}>到达城市</span>}
       </SingleClickWrapper>
     </div>
   );
 });
 
-const DayRow = observer(function DayRow({ state }: { state: HomeFlightSearchController }) {
-  const open = () => void state.chooseDateFun();
+const DayRow = observer(function DayRow({ controller }: { controller: HomeFlightSearchController }) {
+  const open = () => void controller.chooseDateFun();
   return (
     <div className={styles.dayRow}>
       <div className={styles.day} onClick={open} data-testid="day-start">
-        <span className={styles.dayText}>{state.dateText}</span>
-        <span className={styles.weekText}>{state.weekText}</span>
+        <span className={styles.dayText}>{controller.dateText}</span>
+        <span className={styles.weekText}>{controller.weekText}</span>
       </div>
-      {!state.isSingle && (
+      {!controller.isSingle && (
         <div className={`${styles.day} ${styles.dayReturn}`} onClick={open} data-testid="day-return">
-          <span className={styles.dayText}>{state.returnDateText}</span>
-          <span className={styles.weekText}>{state.returnWeekText}</span>
+          <span className={styles.dayText}>{controller.returnDateText}</span>
+          <span className={styles.weekText}>{controller.returnWeekText}</span>
         </div>
       )}
     </div>
   );
 });
 
-const PanelBackground = observer(function PanelBackground({ state }: { state: HomeFlightSearchController }) {
-  const name = state.isSingle ? 'bg_home_search_air_tickets_one_way.png' : 'bg_home_search_air_tickets_round_trip.png';
+const PanelBackground = observer(function PanelBackground({ controller }: { controller: HomeFlightSearchController }) {
+  const name = controller.isSingle ? 'bg_home_search_air_tickets_one_way.png' : 'bg_home_search_air_tickets_round_trip.png';
   return <FirstPaintImage entryId="first-search-ground" className={styles.background} src={img(name)} data-testid="search-panel-bg" />;
 });
 
-/** The search panel; its state lives while it is shown. */
+/** The search panel; its controller lives while it is shown. */
 export const HomeFlightSearchView = observer(function HomeFlightSearchView({
   ref,
   className,
@@ -99,35 +99,35 @@ export const HomeFlightSearchView = observer(function HomeFlightSearchView({
   memberTier,
   announcementList,
 }: HomeFlightSearchViewProps) {
-  const state = useController(() => new HomeFlightSearchController(), { register: false });
-  // The inputs reach the state after the render that got them, before its first operation runs.
+  const controller = useController(() => new HomeFlightSearchController(), { register: false });
+  // The inputs reach the controller after the render that got them, before its first operation runs.
   useLayoutEffect(() => {
-    state.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
-  }, [state, onFlightSearchDataChanged, memberTier, announcementList]);
+    controller.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
+  }, [controller, onFlightSearchDataChanged, memberTier, announcementList]);
   useImperativeHandle(
     ref,
     () => ({
-      getLastChoiceCity: () => state.getLastChoiceCity(),
-      updateCashAndMileStateChange: (isCash) => state.updateCashAndMileStateChange(isCash),
-      updateSearchInfo: (text) => state.updateSearchInfo(text),
+      getLastChoiceCity: () => controller.getLastChoiceCity(),
+      updateCashAndMileStateChange: (isCash) => controller.updateCashAndMileStateChange(isCash),
+      updateSearchInfo: (text) => controller.updateSearchInfo(text),
     }),
-    [state],
+    [controller],
   );
   const titles = (announcementList ?? []).map((n) => n.title ?? '');
   return (
     <div className={className ? `${styles.panel} ${className}` : styles.panel} style={style} data-testid="search-panel">
-      <PanelBackground state={state} />
+      <PanelBackground controller={controller} />
       <div className={styles.content}>
-        <TripTabs state={state} />
+        <TripTabs controller={controller} />
         <div className={styles.notice} data-testid="search-panel-notice">
           <InlinePicture picture="notification" className={styles.noticeIcon} />
-          <SearchPanelTicker key={titles.join('\n')} titles={titles} onTap={() => state._goAnnouncementListPage()} />
+          <SearchPanelTicker key={titles.join('\n')} titles={titles} onTap={() => controller._goAnnouncementListPage()} />
           <span className={styles.noticeMore} style={{ maskImage: `url(${img('ic_12px_more_white.svg')})`, WebkitMaskImage: `url(${img('ic_12px_more_white.svg')})` }} />
         </div>
-        <CityRow state={state} />
-        <DayRow state={state} />
-        <SearchPanelOptions state={state} />
-        <SingleClickWrapper className={styles.searchButton} onTap={() => void state.searchFlight()} role="button" data-testid="search-flight">
+        <CityRow controller={controller} />
+        <DayRow controller={controller} />
+        <SearchPanelOptions controller={controller} />
+        <SingleClickWrapper className={styles.searchButton} onTap={() => void controller.searchFlight()} role="button" data-testid="search-flight">
           搜索机票
         </SingleClickWrapper>
       </div>

@@ -13,12 +13,12 @@ function Switch({ on, label, onTap, testId }: { on: boolean; label: string; onTa
 }
 
 /** The cash/mileage switch at the left; the two option switches and, in cash mode, the help icon at the right. */
-export const SearchPanelOptions = observer(function SearchPanelOptions({ state }: { state: HomeFlightSearchController }) {
-  const cash = state.isCash;
+export const SearchPanelOptions = observer(function SearchPanelOptions({ controller }: { controller: HomeFlightSearchController }) {
+  const cash = controller.isCash;
   return (
     <div className={styles.options}>
-      {state.modeSwitchShown && (
-        <div className={styles.mode} onClick={() => state.toggleMode()} role="switch" aria-checked={!cash} data-testid="mode-switch">
+      {controller.modeSwitchShown && (
+        <div className={styles.mode} onClick={() => controller.toggleMode()} role="switch" aria-checked={!cash} data-testid="mode-switch">
           <span className={styles.modeLabel}>现金购票</span>
           <span className={styles.modeLabel}>里程兑票</span>
           <span className={cash ? styles.modePill : `${styles.modePill} ${styles.modePillRight}`} data-testid="mode-current">
@@ -27,10 +27,10 @@ export const SearchPanelOptions = observer(function SearchPanelOptions({ state }
         </div>
       )}
       <div className={styles.switches}>
-        <Switch on={state.firstSwitch} label={cash ? '携带儿童' : '经济舱'} onTap={() => state.tapFirstSwitch()} testId="switch-first" />
-        <Switch on={state.secondSwitch} label={cash ? '携带婴儿' : '头等/公务舱'} onTap={() => state.tapSecondSwitch()} testId="switch-second" />
+        <Switch on={controller.firstSwitch} label={cash ? '携带儿童' : '经济舱'} onTap={() => controller.tapFirstSwitch()} testId="switch-first" />
+        <Switch on={controller.secondSwitch} label={cash ? '携带婴儿' : '头等/公务舱'} onTap={() => controller.tapSecondSwitch()} testId="switch-second" />
         {cash && (
-          <InlinePicture picture="questionMark" className={styles.help} label="说明" onClick={() => state._checkHasData()} data-testid="search-panel-help" />
+          <InlinePicture picture="questionMark" className={styles.help} label="说明" onClick={() => controller._checkHasData()} data-testid="search-panel-help" />
         )}
       </div>
     </div>

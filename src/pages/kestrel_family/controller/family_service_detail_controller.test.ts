@@ -4,6 +4,7 @@ import { FamilyAccountFlightCountModel } from '../model/family_account_flight_co
 import { FamilyRewardRuleDescModel } from '../model/family_reward_rule_desc_model';
 import { FamilyRewardType } from '../model/family_reward_type';
 import { FamilyServiceDetailController, FLIGHT_COUNT_PATH, RULE_DESC_PATH, statisticsStartText } from './family_service_detail_controller';
+import { LoadState } from '../../../constant/load_state';
 
 const ok = (data: unknown) => ({ status: 'OK', message: { keyCode: 0 }, data });
 
@@ -64,17 +65,17 @@ describe('the star reward data', () => {
     const answers: Record<string, unknown> = { [RULE_DESC_PATH]: ok({ productDesc: '<p>a</p>', ruleDesc: '' }), [FLIGHT_COUNT_PATH]: ok(null) };
     const { c, sent } = controller(answers);
     await Promise.all([c.fetchRewardDescription(), c.fetchFlightCount()]);
-    expect([c.ruleDescFailed, c.flightCountFailed, c.flightPersonNumberText]).toEqual([false, true, '--']);
+    expect([c.ruleDescLoadState, c.flightCountLoadState, c.flightPersonNumberText]).toEqual([LoadState.success, LoadState.error, '--']);
     answers[FLIGHT_COUNT_PATH] = ok({ totalFlightPersonNumber: 4, totalFlightTimes: 12 });
     await c.fetchFlightCount();
-    expect([c.flightCountFailed, c.flightPersonNumberText, c.flightTimesText]).toEqual([false, '4', '12']);
+    expect([c.flightCountLoadState, c.flightPersonNumberText, c.flightTimesText]).toEqual([LoadState.success, '4', '12']);
     expect(sent()).toEqual([null, { familyId: 'F1' }, { familyId: 'F1' }]);
   });
 
   it('without a familyId asks nothing and shows "--" without a state', async () => {
     const { c, sent } = controller({}, ' ');
     await c.fetchFlightCount();
-    expect([sent(), c.flightCountLoading, c.flightCountFailed, c.flightTimesText]).toEqual([[], false, false, '--']);
+    expect([sent(), c.flightCountLoadState, c.flightTimesText]).toEqual([[], LoadState.success, '--']);
   });
 
   it('drops an answer after close', async () => {

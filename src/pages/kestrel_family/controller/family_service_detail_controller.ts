@@ -5,6 +5,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import { UtilDate } from '../../util/util_date';
 import { FamilyAccountFlightCountModel } from '../model/family_account_flight_count_model';
 import { FamilyRewardRuleDescModel } from '../model/family_reward_rule_desc_model';
+import { LoadState } from '../../../constant/load_state';
 
 export const RULE_DESC_PATH = 'clientapi/crm/getFamilyRewardRuleDesc';
 export const FLIGHT_COUNT_PATH = 'clientapi/crm/getFamilyAccountFlightCount';
@@ -27,11 +28,11 @@ export function statisticsStartText(createDate: string): string {
 /** The star reward's descriptions and the family's yearly flight statistics, each with its own load state. */
 export class FamilyServiceDetailController extends BaseController {
   ruleDesc: FamilyRewardRuleDescModel | undefined = undefined;
-  ruleDescLoading = false;
-  ruleDescFailed = false;
+  /** Before the first load it reads as loaded. */
+  ruleDescLoadState: LoadState = LoadState.success;
   flightCount: FamilyAccountFlightCountModel | undefined = undefined;
-  flightCountLoading = false;
-  flightCountFailed = false;
+  /** Before the first load, and without a familyId, it reads as loaded. */
+  flightCountLoadState: LoadState = LoadState.success;
 
   constructor(
     readonly createDate: string,
@@ -40,11 +41,9 @@ export class FamilyServiceDetailController extends BaseController {
     super();
     makeObservable(this, {
       ruleDesc: observable.ref,
-      ruleDescLoading: observable,
-      ruleDescFailed: observable,
+      ruleDescLoadState: observable.ref,
       flightCount: observable.ref,
-      flightCountLoading: observable,
-      flightCountFailed: observable,
+      flightCountLoadState: observable.ref,
     });
   }
 
@@ -66,33 +65,25 @@ export class FamilyServiceDetailController extends BaseController {
   }
 
   async fetchRewardDescription(): Promise<void> {
-    if (this.ruleDescLoading || this.isClosed) return;
-    this.ifOpen(() => {
-      this.ruleDescLoading = true;
-      this.ruleDescFailed = false;
-    });
+    if (this.ruleDescLoadState === LoadState.loading || this.isClosed) return;
+    this.ifOpen(() => (this.ruleDescLoadState = LoadState.loading));
     const req = new NetworkReqModel(RULE_DESC_PATH, undefined, `/${RULE_DESC_PATH}`, { ...ReqFlags.host, showHud: false });
     const model = await CommonReq.request(req, { fromJson: FamilyRewardRuleDescModel.fromJson });
     this.ifOpen(() => {
       this.ruleDesc = model;
-      this.ruleDescFailed = model === undefined;
-      this.ruleDescLoading = false;
+      this.ruleDescLoadState = model === undefined ? LoadState.error : LoadState.success;
     });
   }
 
   /** Nothing without a familyId: the statistics then stay "--". */
   async fetchFlightCount(): Promise<void> {
-    if (this.flightCountLoading || this.isClosed || this.familyId.trim() === '') return;
-    this.ifOpen(() => {
-      this.flightCountLoading = true;
-      this.flightCountFailed = false;
-    });
+    if (this.flightCountLoadState === LoadState.loading || this.isClosed || this.familyId.trim() === '') return;
+    this.ifOpen(() => (this.flightCountLoadState = LoadState.loading));
     const req = new NetworkReqModel(FLIGHT_COUNT_PATH, { familyId: this.familyId }, `/${FLIGHT_COUNT_PATH}`, { ...ReqFlags.host, showHud: false });
     const model = await CommonReq.request(req, { fromJson: FamilyAccountFlightCountModel.fromJson });
     this.ifOpen(() => {
       this.flightCount = model;
-      this.flightCountFailed = model === undefined;
-      this.flightCountLoading = false;
+      this.flightCountLoadState = model === undefined ? LoadState.error : LoadState.success;
     });
   }
 }

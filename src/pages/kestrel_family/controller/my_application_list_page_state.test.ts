@@ -41,7 +41,7 @@ describe('answering an application', () => {
     const host = FakeHost.install({ commonFlutterInvokeNativeReq: () => reqAnswer(answer) });
     const sent = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => [(k.args as { appReqPath: string }).appReqPath, (k.args as { body: unknown }).body]);
     const state = new MyApplicationListPageState(new MyApplicationListController(), account);
-    state.attach();
+    state.onInit();
     return { state, sent };
   }
 

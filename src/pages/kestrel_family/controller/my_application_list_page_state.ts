@@ -1,36 +1,36 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import { NativeBridge } from '../../../bridge/native_bridge';
+import { BaseController } from '../../../platform/controller_registry';
 import { UtilDialog } from '../../util/util_dialog';
 import type { FamilyAccountInfoModel, FamilyMemberModel } from '../model/family_account_info_model';
 import { joinMemberNoticeContent, type MyApplicationListController } from './my_application_list_controller';
 
-/** The applications the holder answers, taken once from the account the page was opened with. */
-export class MyApplicationListPageState {
+/** The applications the holder answers, taken once from the account the page was opened with. Open while its page is. */
+export class MyApplicationListPageState extends BaseController {
   applications: FamilyMemberModel[];
-  private _mounted = false;
 
   constructor(
     private readonly controller: MyApplicationListController,
     private readonly accountInfo: FamilyAccountInfoModel | undefined,
   ) {
+    super();
     this.applications = [...(accountInfo?.pendingApplyJoinMembers ?? [])];
     makeObservable<MyApplicationListPageState, '_drop'>(this, { applications: observable.shallow, _drop: action });
   }
 
-  /** The page is open; returns its close. */
-  attach(): () => void {
-    this._mounted = true;
-    return () => this.detach();
-  }
-
-  detach(): void {
-    this._mounted = false;
+  /** The page has closed: its answer dialogs go with it. */
+  protected override dispose(): void {
+    try {
+      UtilDialog.closeAllPopups();
+    } catch (e) {
+      console.log(`关闭弹窗失败: ${String(e)}`);
+    }
   }
 
   async viewApplication(member: FamilyMemberModel): Promise<void> {
     const tier = await NativeBridge.instance.getMemberTier();
-    if (!this._mounted) return;
+    if (this.isClosed) return;
     await UtilDialog.showConfirm(joinMemberNoticeContent(tier), `${member.displayName}申请加入到您的Kestrel家庭，是否同意`, {
       confirmText: '同意',
       cancelText: '拒绝',
@@ -45,7 +45,7 @@ export class MyApplicationListPageState {
     const done = agree
       ? await this.controller.addFamilyMember(member.familyCustomerId, familyId)
       : await this.controller.removeMember(member.familyCustomerId, familyId);
-    if (!this._mounted || !done) return;
+    if (this.isClosed || !done) return;
     BridgeMethodCall.dispatch(Method.RefreshFamilyAccountInfo);
     this._drop(member);
   }

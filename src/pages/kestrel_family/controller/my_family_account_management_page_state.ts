@@ -1,3 +1,4 @@
+import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
 import { FamilyOperationType } from '../model/family_account_operation_model';
 import type { FamilyAccountInfoModel, FamilyMemberModel } from '../model/family_account_info_model';
@@ -13,9 +14,8 @@ function ownFamilyCustomerId(account: FamilyAccountInfoModel | undefined): strin
   return account?.familyMembers.filter((m) => m.memberSelfFlag).at(-1)?.familyCustomerId ?? '';
 }
 
-/** The management page: the operations it opens, the rules notice and the invitation sheet. */
-export class MyFamilyAccountManagementPageState {
-  private _mounted = false;
+/** The management page: the operations it opens, the rules notice and the invitation sheet. Open while its page is. */
+export class MyFamilyAccountManagementPageState extends BaseController {
   readonly invitation: InvitationSheetFlow;
 
   constructor(
@@ -23,14 +23,8 @@ export class MyFamilyAccountManagementPageState {
     private readonly routeAccount: FamilyAccountInfoModel | undefined,
     openSheet: InvitationSheetOpener,
   ) {
-    this.invitation = new InvitationSheetFlow(controller, openSheet, () => this._mounted && !controller.isClosed);
-  }
-
-  attach(): () => void {
-    this._mounted = true;
-    return () => {
-      this._mounted = false;
-    };
+    super();
+    this.invitation = new InvitationSheetFlow(controller, openSheet, () => !this.isClosed && !controller.isClosed);
   }
 
   get isHolder(): boolean {
@@ -62,6 +56,6 @@ export class MyFamilyAccountManagementPageState {
   }
 
   openNotice(): void {
-    void openFamilyRulesNotice(() => this._mounted);
+    void openFamilyRulesNotice(() => !this.isClosed);
   }
 }

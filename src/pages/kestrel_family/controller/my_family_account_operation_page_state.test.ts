@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import * as common from '../../util/util_common';
 import { UtilToast } from '../../util/util_toast';
 import { EMPTY_CODE_TOAST, FamilyVerifyDialogState } from './family_verify_dialog_state';
+import { PAGE_TEXT_CODE } from './kf_notice_controller';
 import { MyFamilyAccountOperationController } from './my_family_account_operation_controller';
 import { MISSING_IDS_TOAST, MyFamilyAccountOperationPageState, type FamilyOperationArgs, type VerifyDialogOpener } from './my_family_account_operation_page_state';
 
@@ -24,11 +25,24 @@ afterEach(() => {
 
 function page(args: FamilyOperationArgs, answer: unknown = ok, opener: VerifyDialogOpener = async () => undefined) {
   const host = FakeHost.install({ commonFlutterInvokeNativeReq: () => reqAnswer(answer) });
-  const sent = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => k.args as { appReqPath: string; body: unknown });
+  const requests = () => host.calls.filter((k) => k.method === 'commonFlutterInvokeNativeReq').map((k) => k.args as { appReqPath: string; body: unknown });
+  // The operation's own requests, without the page text asked for on open.
+  const sent = () => requests().filter((r) => r.appReqPath !== PAGE_TEXT_CODE);
   const state = new MyFamilyAccountOperationPageState(new MyFamilyAccountOperationController(), args, opener, () => {});
-  state.attach();
-  return { state, sent };
+  state.onInit();
+  return { state, sent, texts: () => requests().length - sent().length };
 }
+
+describe('opening the page', () => {
+  it.each([
+    [0, 1],
+    [2, 1],
+    [7, 0],
+    [undefined, 0],
+  ])('type %s asks for its page text %i times', (type, times) => {
+    expect(page({ type, familyCustomerId: 'FC2', familyId: 'F1' }).texts()).toBe(times);
+  });
+});
 
 describe('the operation with its code', () => {
   it.each([
@@ -118,11 +132,11 @@ describe('closing the page', () => {
       },
       (c) => closed.push(c),
     );
-    const detach = state.attach();
+    state.onInit();
     state.toggleAgreedNotice();
     state.toggleConfirmed();
     void state.onSubmit();
-    detach();
+    state.onClose();
     expect(closed).toEqual([]);
     await vi.runAllTimersAsync();
     expect(closed).toEqual(Array(closes).fill(context));

@@ -3,6 +3,7 @@ import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import { AppNavigator } from '../../../router/app_navigator';
 import { isContextMounted, type ViewContext } from '../../util/util_common';
 import { UtilToast } from '../../util/util_toast';
+import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { FamilyOperationType } from '../model/family_account_operation_model';
 import { FAMILY_ROUTE } from './family_return';
@@ -41,11 +42,10 @@ export interface FamilyOperationArgs {
   familyId?: string;
 }
 
-/** The operation page's two check boxes and the road from the identity check back to the family page. */
-export class MyFamilyAccountOperationPageState {
+/** The operation page's two check boxes and the road from the identity check back to the family page. Open while its page is. */
+export class MyFamilyAccountOperationPageState extends BaseController {
   agreedNotice = false;
   confirmed = false;
-  private _mounted = false;
   private _dialog: ViewContext | undefined = undefined;
 
   constructor(
@@ -54,6 +54,7 @@ export class MyFamilyAccountOperationPageState {
     private readonly openVerifyDialog: VerifyDialogOpener,
     private readonly closeDialog: DialogCloser,
   ) {
+    super();
     makeObservable(this, {
       agreedNotice: observable,
       confirmed: observable,
@@ -75,19 +76,14 @@ export class MyFamilyAccountOperationPageState {
     this.confirmed = !this.confirmed;
   }
 
-  get isMounted(): boolean {
-    return this._mounted;
-  }
-
-  /** The page is open; returns its close. */
-  attach(): () => void {
-    this._mounted = true;
-    return () => this.detach();
+  /** Loads the page's texts for a known operation. */
+  protected override init(): void {
+    const type = this.args.type;
+    if (isFamilyOperationType(type)) void this.controller.getPageText(type);
   }
 
   /** The page has closed: no step after an await touches it, and an open dialog closes after the frame. */
-  detach(): void {
-    this._mounted = false;
+  protected override dispose(): void {
     const open = this._dialog;
     this._dialog = undefined;
     if (!open) return;
@@ -108,12 +104,12 @@ export class MyFamilyAccountOperationPageState {
       { sendCode: () => this.controller.sendTextMessage(type), submit: (c) => this.submitOperation(c) },
       (context) => (this._dialog = context),
     );
-    if (!this._mounted || code === undefined) return;
+    if (this.isClosed || code === undefined) return;
     if (await AppNavigator.popUntilIfExists(FAMILY_ROUTE)) {
       BridgeMethodCall.dispatch(Method.RefreshFamilyAccountInfo, { type });
       return;
     }
-    if (!this._mounted) return;
+    if (this.isClosed) return;
     // The new family page loads by itself; the event reaches any other listener.
     void AppNavigator.pushAndRemoveUntil(FAMILY_ROUTE);
     BridgeMethodCall.dispatch(Method.RefreshFamilyAccountInfo, { type });

@@ -10,6 +10,7 @@ import { FamilyAccountInfoModel } from '../model/family_account_info_model';
 import { buildInvitationLink } from '../model/family_invitation_link';
 import type { FamilyInvitationQrModel } from '../model/family_invitation_qr_model';
 import { FamilyRewardDescModel } from '../model/family_reward_desc_model';
+import { LoadState } from '../../../constant/load_state';
 
 export const FAMILY_ACCOUNT_PATH = 'clientapi/crm/getFamilyAccountInfo';
 export const FAMILY_REWARD_DESC_PATH = 'clientapi/crm/familyrewardQuerydesc';
@@ -27,11 +28,11 @@ export const LinkToast = Object.freeze({
 /** The member's family account and reward description, and the invitation link of the family. */
 export class MyFamilyController extends BaseController {
   accountInfo: FamilyAccountInfoModel | undefined;
-  isLoading = false;
-  loadFailed = false;
+  /** The account's load; before the first one it reads as loaded. */
+  loadState: LoadState = LoadState.success;
   rewardDescription: FamilyRewardDescModel | undefined = undefined;
-  isRewardLoading = false;
-  rewardLoadFailed = false;
+  /** The reward description's load; before the first one it reads as loaded. */
+  rewardLoadState: LoadState = LoadState.success;
   private _reloadPending = false;
 
   constructor(
@@ -42,11 +43,9 @@ export class MyFamilyController extends BaseController {
     this.accountInfo = initialAccountInfo;
     makeObservable<MyFamilyController, '_setAccount'>(this, {
       accountInfo: observable.ref,
-      isLoading: observable,
-      loadFailed: observable,
+      loadState: observable.ref,
       rewardDescription: observable.ref,
-      isRewardLoading: observable,
-      rewardLoadFailed: observable,
+      rewardLoadState: observable.ref,
       hasFamilyMembers: computed,
       isHolderWithoutOtherMembers: computed,
       showOpeningReward: computed,
@@ -60,6 +59,26 @@ export class MyFamilyController extends BaseController {
     if (this.loadOnInit) void this.fetchAccountInfo();
   }
 
+  /** An account load is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** The last account load gave no account. */
+  get loadFailed(): boolean {
+    return this.loadState === LoadState.error;
+  }
+
+  /** The description request is running. */
+  get isRewardLoading(): boolean {
+    return this.rewardLoadState === LoadState.loading;
+  }
+
+  /** The last description request gave none. */
+  get rewardLoadFailed(): boolean {
+    return this.rewardLoadState === LoadState.error;
+  }
+
   /** Loads the account; calls during a load leave exactly one more load after it. */
   async fetchAccountInfo(): Promise<void> {
     if (this.isClosed) return;
@@ -67,10 +86,7 @@ export class MyFamilyController extends BaseController {
       this._reloadPending = true;
       return;
     }
-    this.ifOpen(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    this.ifOpen(() => (this.loadState = LoadState.loading));
     try {
       const model = await this._requestAccountInfo();
       if (this.isClosed) return;
@@ -80,8 +96,9 @@ export class MyFamilyController extends BaseController {
         this._setAccount(model);
       }
     } finally {
+      // A hand-over to the join result, or a failure of the request itself, ends the load without a failure.
       this.ifOpen(() => {
-        this.isLoading = false;
+        if (this.loadState === LoadState.loading) this.loadState = LoadState.success;
       });
     }
     if (this._reloadPending && !this.isClosed) {
@@ -92,22 +109,18 @@ export class MyFamilyController extends BaseController {
 
   _setAccount(model: FamilyAccountInfoModel | undefined): void {
     this.accountInfo = model;
-    this.loadFailed = model === undefined;
+    this.loadState = model === undefined ? LoadState.error : LoadState.success;
   }
 
   /** Loads the reward description; a call during a load is dropped. */
   async fetchRewardDescription(): Promise<void> {
     if (this.isClosed || this.isRewardLoading) return;
-    this.ifOpen(() => {
-      this.isRewardLoading = true;
-      this.rewardLoadFailed = false;
-    });
+    this.ifOpen(() => (this.rewardLoadState = LoadState.loading));
     const req = new NetworkReqModel(FAMILY_REWARD_DESC_PATH, undefined, `/${FAMILY_REWARD_DESC_PATH}`, { ...ReqFlags.host, showHud: false });
     const model = await CommonReq.request(req, { fromJson: FamilyRewardDescModel.fromJson });
     this.ifOpen(() => {
       this.rewardDescription = model;
-      this.rewardLoadFailed = model === undefined;
-      this.isRewardLoading = false;
+      this.rewardLoadState = model === undefined ? LoadState.error : LoadState.success;
     });
   }
 

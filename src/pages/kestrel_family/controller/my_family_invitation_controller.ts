@@ -7,6 +7,7 @@ import { afterDelay, nextPaint } from '../../../platform/scheduling';
 import { captureViewPng, type ViewKey } from '../../../platform/view_capture';
 import { UtilToast } from '../../util/util_toast';
 import { FamilyInvitationQrModel } from '../model/family_invitation_qr_model';
+import { LoadState } from '../../../constant/load_state';
 
 export const FAMILY_QR_PATH = 'clientapi/crm/getFamilyQrCode';
 export const QR_NOT_READY = '二维码尚未生成，请稍后重试';
@@ -28,8 +29,8 @@ export interface CapturedCard {
 /** The QR code of one invitation card: loads it, tells whether it is usable, and captures the card. */
 export class MyFamilyInvitationController extends BaseController {
   qrModel: FamilyInvitationQrModel | undefined = undefined;
-  isLoading = false;
-  isUnavailable = false;
+  /** The code's load: `error` when it gave no usable code (none, or expired on arrival). */
+  loadState: LoadState = LoadState.success;
   _qrImageBytes: Uint8Array | undefined = undefined;
   private _inFlight: Promise<void> | undefined = undefined;
 
@@ -37,8 +38,7 @@ export class MyFamilyInvitationController extends BaseController {
     super();
     makeObservable(this, {
       qrModel: observable.ref,
-      isLoading: observable,
-      isUnavailable: observable,
+      loadState: observable.ref,
       _qrImageBytes: observable.ref,
       _startLoad: action,
     });
@@ -46,6 +46,16 @@ export class MyFamilyInvitationController extends BaseController {
 
   protected override init(): void {
     void this.fetchInvitationQr();
+  }
+
+  /** A QR request runs. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** The last load gave no usable code. */
+  get isUnavailable(): boolean {
+    return this.loadState === LoadState.error;
   }
 
   /** Loads the code; concurrent callers share the running request; nothing once closed. */
@@ -60,8 +70,7 @@ export class MyFamilyInvitationController extends BaseController {
   }
 
   _startLoad(): void {
-    this.isLoading = true;
-    this.isUnavailable = false;
+    this.loadState = LoadState.loading;
     this.qrModel = undefined;
     this._qrImageBytes = undefined;
   }
@@ -79,8 +88,7 @@ export class MyFamilyInvitationController extends BaseController {
         const at = model?.expiresAt;
         this._qrImageBytes = bytes;
         this.qrModel = model;
-        this.isUnavailable = bytes === undefined || (at !== undefined && at.getTime() <= arrivedAt);
-        this.isLoading = false;
+        this.loadState = bytes === undefined || (at !== undefined && at.getTime() <= arrivedAt) ? LoadState.error : LoadState.success;
       });
       if (!this.isClosed && model && !this.isUnavailable) this.onQrGenerated?.(model, arrivedAt);
     }

@@ -42,7 +42,7 @@ function page(answers: unknown[], { top = true } = {}) {
 describe('MyFamilyPageState', () => {
   it('opens the sheet by itself once per visit while the holder is alone', async () => {
     const p = page([holder(1), { ...holder(1), curMemberCount: '1' }]);
-    const detach = p.state.attach();
+    p.state.onInit();
     await vi.waitFor(() => expect(frames).toHaveLength(1));
     frame();
     await vi.waitFor(() => expect(p.openSheet).toHaveBeenCalledTimes(1));
@@ -51,7 +51,7 @@ describe('MyFamilyPageState', () => {
     await vi.waitFor(() => expect(p.controller.accountInfo?.curMemberCount).toBe('1'));
     expect(frames).toEqual([]);
     expect(p.openSheet).toHaveBeenCalledTimes(1);
-    detach();
+    p.state.onClose();
   });
 
   it.each([
@@ -59,29 +59,29 @@ describe('MyFamilyPageState', () => {
     ['a page not on top', [holder(1)], false, 1],
   ])('never opens it by itself with %s', async (_name, answers, top, waiting) => {
     const p = page(answers, { top });
-    const detach = p.state.attach();
+    p.state.onInit();
     await vi.waitFor(() => expect(p.controller.accountInfo).toBeDefined());
     expect(frames).toHaveLength(waiting);
     frame();
     expect(p.openSheet).not.toHaveBeenCalled();
-    detach();
+    p.state.onClose();
   });
 
   it('closes the open sheet and stops hearing the event when the page goes', async () => {
     const dismiss = vi.spyOn(PopupBottomHalf, 'dismissHalfScreenSheet').mockResolvedValue();
     const p = page([holder(1)]);
-    const detach = p.state.attach();
+    p.state.onInit();
     await vi.waitFor(() => expect(frames).toHaveLength(1));
     frame();
     await vi.waitFor(() => expect(p.state.invitation.shown).toBe(true));
-    detach();
+    p.state.onClose();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(BridgeMethodCall.handlerCount(Method.RefreshFamilyAccountInfo)).toBe(0);
   });
 
   it('opens one sheet at a time', async () => {
     const p = page([holder(2)]);
-    const detach = p.state.attach();
+    p.state.onInit();
     p.state.showInvitation();
     p.state.showInvitation();
     await vi.waitFor(() => expect(p.openSheet).toHaveBeenCalledTimes(1));
@@ -89,6 +89,6 @@ describe('MyFamilyPageState', () => {
     await vi.waitFor(() => expect(p.state.invitation.busy).toBe(false));
     p.state.showInvitation();
     await vi.waitFor(() => expect(p.openSheet).toHaveBeenCalledTimes(2));
-    detach();
+    p.state.onClose();
   });
 });

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
+import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
 import { UtilDialog } from '../../util/util_dialog';
@@ -16,10 +17,9 @@ export const FamilyRoute = Object.freeze({
 
 /**
  * The family page's view state: the refresh event, the invitation sheet (opened by itself once per
- * visit while the holder is alone) and the pages the family face opens.
+ * visit while the holder is alone) and the pages the family face opens. Open while its page is.
  */
-export class MyFamilyPageState {
-  private _mounted = false;
+export class MyFamilyPageState extends BaseController {
   private _autoInvitationScheduled = false;
   private _autoInvitationShown = false;
   readonly invitation: InvitationSheetFlow;
@@ -30,33 +30,36 @@ export class MyFamilyPageState {
     /** The page's route is the top route (true when it has none). */
     private readonly isTopRoute: () => boolean,
   ) {
-    this.invitation = new InvitationSheetFlow(controller, openSheet, () => this._mounted && !controller.isClosed, (m, t) =>
+    super();
+    this.invitation = new InvitationSheetFlow(controller, openSheet, () => !this.isClosed && !controller.isClosed, (m, t) =>
       controller.trackInvitationQrGenerated(m, t),
     );
   }
 
   private readonly _refreshFamilyAccountHandler: NativeCallback = () => {
-    if (!this._mounted || this.controller.isClosed) return;
+    if (this.isClosed || this.controller.isClosed) return;
     void this.controller.fetchAccountInfo();
     void this.controller.fetchRewardDescription();
   };
 
-  /** Starts the page: watches the account, hears the refresh event and loads; returns the page's close. */
-  attach(): () => void {
-    this._mounted = true;
-    const stopWatching = reaction(
+  private _stopWatching: (() => void) | undefined;
+
+  /** Watches the account, hears the refresh event and loads. */
+  protected override init(): void {
+    this._stopWatching = reaction(
       () => this.controller.accountInfo,
       () => this._showInvitationAfterFamilyLoaded(),
     );
     BridgeMethodCall.registerNativeCall(Method.RefreshFamilyAccountInfo, this._refreshFamilyAccountHandler);
     void this.controller.fetchAccountInfo();
     void this.controller.fetchRewardDescription();
-    return () => {
-      BridgeMethodCall.unregisterNativeCall(Method.RefreshFamilyAccountInfo, this._refreshFamilyAccountHandler);
-      stopWatching();
-      if (this.invitation.shown) PopupBottomHalf.dismissHalfScreenSheet();
-      this._mounted = false;
-    };
+  }
+
+  protected override dispose(): void {
+    BridgeMethodCall.unregisterNativeCall(Method.RefreshFamilyAccountInfo, this._refreshFamilyAccountHandler);
+    this._stopWatching?.();
+    this._stopWatching = undefined;
+    if (this.invitation.shown) PopupBottomHalf.dismissHalfScreenSheet();
   }
 
   showInvitation(): void {
@@ -69,7 +72,7 @@ export class MyFamilyPageState {
     this._autoInvitationScheduled = true;
     afterNextFrame(() => {
       this._autoInvitationScheduled = false;
-      if (!this._mounted || this.controller.isClosed || this._autoInvitationShown) return;
+      if (this.isClosed || this.controller.isClosed || this._autoInvitationShown) return;
       if (!this.controller.isHolderWithoutOtherMembers || !this.isTopRoute()) return;
       if (this.invitation.busy || PopupBottomHalf.openSheetCount > 0) return;
       this._autoInvitationShown = true;

@@ -3,6 +3,7 @@ import { ConstrainedHtmlTableExtension, HtmlWidget, type HtmlStyles } from '../.
 import type { FamilyServiceDetailController } from '../controller/family_service_detail_controller';
 import { FamilyRewardSection } from './family_reward_section';
 import styles from './family_reward_detail.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 const TABLES = [new ConstrainedHtmlTableExtension()];
 // The table extension draws a table as a grid ([data-html-table]) of cells ([data-cell]): the table
@@ -23,8 +24,8 @@ function RewardHtml({ html, has, placeholder, product }: { html: string; has: bo
 }
 
 const Descriptions = observer(function Descriptions({ controller }: { controller: FamilyServiceDetailController }) {
-  if (controller.ruleDescLoading) return <div className={styles.spinner} data-testid="family-star-desc-loading" />;
-  if (controller.ruleDescFailed) {
+  if (controller.ruleDescLoadState === LoadState.loading) return <div className={styles.spinner} data-testid="family-star-desc-loading" />;
+  if (controller.ruleDescLoadState === LoadState.error) {
     return (
       <button type="button" className={styles.retry} onClick={() => void controller.fetchRewardDescription()}>
         加载失败，点击重试
@@ -58,8 +59,8 @@ function StatisticItem({ label, unit, value }: { label: string; unit: string; va
 }
 
 const Statistics = observer(function Statistics({ controller }: { controller: FamilyServiceDetailController }) {
-  if (controller.flightCountLoading) return <div className={styles.spinner} data-testid="family-star-count-loading" />;
-  if (controller.flightCountFailed) {
+  if (controller.flightCountLoadState === LoadState.loading) return <div className={styles.spinner} data-testid="family-star-count-loading" />;
+  if (controller.flightCountLoadState === LoadState.error) {
     return (
       <button type="button" className={styles.retry} onClick={() => void controller.fetchFlightCount()}>
         出行统计加载失败，点击重试

@@ -9,6 +9,7 @@ import type { InvitationCardHandle, InvitationSheetOpener } from '../controller/
 import { MyFamilyInvitationController, type QrGeneratedListener } from '../controller/my_family_invitation_controller';
 import { MyFamilyShareSheet } from './my_family_share_sheet';
 import styles from './my_family_invitation_card.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 const IMG = `${import.meta.env.BASE_URL}assets/images/`;
 
@@ -28,8 +29,8 @@ const InvitationQrImage = observer(function InvitationQrImage({ controller }: { 
     </button>
   );
   let inner;
-  if (controller.isLoading) inner = <span className={styles.spinner} data-testid="family-qr-loading" />;
-  else if (controller.isUnavailable) inner = retry;
+  if (controller.loadState === LoadState.loading) inner = <span className={styles.spinner} data-testid="family-qr-loading" />;
+  else if (controller.loadState === LoadState.error) inner = retry;
   else if (!bytes) inner = <span className={styles.blank} />;
   else if (broken === bytes) inner = retry;
   else inner = <img className={styles.qr} src={pngAddress(bytes)} alt="家庭邀请二维码" onError={() => setBroken(bytes)} draggable={false} />;
@@ -41,7 +42,7 @@ const InvitationQrImage = observer(function InvitationQrImage({ controller }: { 
 });
 
 const ValidityLine = observer(function ValidityLine({ controller }: { controller: MyFamilyInvitationController }) {
-  const text = controller.isUnavailable ? '有效期获取失败' : (controller.qrModel?.validityText ?? '有效期加载中');
+  const text = controller.loadState === LoadState.error ? '有效期获取失败' : (controller.qrModel?.validityText ?? '有效期加载中');
   return (
     <div className={styles.validity} data-testid="family-qr-validity">
       {text}

@@ -3,6 +3,7 @@ import type { MyFamilyController } from '../controller/my_family_controller';
 import type { FamilyMemberModel } from '../model/family_account_info_model';
 import { avatarColorsAt, FamilyMemberAvatar } from './family_member_avatar';
 import styles from './my_family_members_card.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 const IMG = `${import.meta.env.BASE_URL}assets/images/`;
 
@@ -57,8 +58,8 @@ function _MemberAvatar({ member, index, showDelete, onTap, onDelete }: MemberAva
 }
 
 const _MembersContent = observer(function _MembersContent({ controller, onInvite, onMemberTap, onDeleteMember, showManagementEntry }: MyFamilyMembersCardProps) {
-  if (controller.isLoading) return <div className={styles.spinner} data-testid="family-members-loading" />;
-  if (controller.loadFailed) {
+  if (controller.loadState === LoadState.loading) return <div className={styles.spinner} data-testid="family-members-loading" />;
+  if (controller.loadState === LoadState.error) {
     return (
       <button type="button" className={styles.retry} onClick={() => void controller.fetchAccountInfo()}>
         加载失败，点击重试

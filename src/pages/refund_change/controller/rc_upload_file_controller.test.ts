@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
 import { OrderDetail } from '../../../bean/order_detail';
-import type { ImageSourcePicker } from '../../../component/upload_materials_mixin';
+import type { ImageSourcePicker } from '../../wheel_service/controller/upload_materials_controller';
 import { RefundChangeChooseVO } from '../model/refund_change_choose_vo';
 import { TicketRuleResultVO } from '../model/ticket_rule_result_vo';
 import {
@@ -98,8 +98,8 @@ describe('RcUploadFileController', () => {
     expect(c.submitEnabled).toBe(false);
     c.updateAgreedState(true);
     expect(c.submitEnabled).toBe(true);
-    await c.pickAndUploadMaterialImage(1, 'jpg,jpeg,png');
-    await c.pickAndUploadMaterialImage(0, 'jpg,jpeg,png');
+    await c.materials.pickAndUploadMaterialImage(1, 'jpg,jpeg,png');
+    await c.materials.pickAndUploadMaterialImage(0, 'jpg,jpeg,png');
     expect(c.submitRefundSickFiles().map((f) => f.toJson())).toEqual([
       { filePath: '/up/f2.png', imgUrl: 'https://img.example/f2.png', fileName: 'f2.png', fileBusinessType: '1' },
       { filePath: '/up/f1.png', imgUrl: 'https://img.example/f1.png', fileName: 'f1.png', fileBusinessType: '2' },
@@ -132,12 +132,12 @@ describe('RcUploadFileController', () => {
     });
     const c = new RcUploadFileController(args(), picker);
     c.onInit();
-    const upload = c.pickAndUploadMaterialImage(0, 'jpg,jpeg,png');
-    await vi.waitFor(() => expect(c.isUploading).toBe(true));
+    const upload = c.materials.pickAndUploadMaterialImage(0, 'jpg,jpeg,png');
+    await vi.waitFor(() => expect(c.materials.isUploading).toBe(true));
     c.onClose();
     release();
     await upload;
-    expect(c.materialImageUrls(0)).toEqual([]);
+    expect(c.materials.materialImageUrls(0)).toEqual([]);
   });
 });
 

@@ -10,10 +10,10 @@ import { RespModel } from '../../../bean/response';
 import { type ArgMap, Kind, RouteArgs } from '../../../router/route_args';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import type { UploadMaterialConfig } from '../../../component/upload_materials_card';
-import { UploadMaterialsMixin, type ImageSourcePicker } from '../../../component/upload_materials_mixin';
 import { PageURLType } from '../../../constant/enum_constant';
 import { CommonReq, readOrNone } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
+import { type ImageSourcePicker, UploadMaterialsController } from '../../wheel_service/controller/upload_materials_controller';
 import { PLPageTextRespBody, type PageText } from '../../wheel_service/model/pl_page_text_resp_body';
 import { GetPageURLReqBody } from '../model/get_page_url_req_body';
 import { RefundBundleOrderQueryVO } from '../model/refund_bundle_order_query_vo';
@@ -106,8 +106,10 @@ export interface RefundSubmitOutcome {
   orderId: string | undefined;
 }
 
-export class RcUploadFileController extends UploadMaterialsMixin(BaseController) {
+export class RcUploadFileController extends BaseController {
   readonly hub = this.own(new RcOrderItineraryListController());
+  /** The pictures of each document group. */
+  readonly materials: UploadMaterialsController;
   readonly materialConfigs: readonly UploadMaterialConfig[];
   agreementChecked = false;
   tipsText = '';
@@ -120,7 +122,8 @@ export class RcUploadFileController extends UploadMaterialsMixin(BaseController)
   ) {
     super();
     this.materialConfigs = materialConfigsOf(args.subCode);
-    this.initUploadMaterials(this.materialConfigs.length, imagePicker);
+    this.materials = this.own(new UploadMaterialsController(imagePicker));
+    this.materials.resetGroups(this.materialConfigs.length);
     makeObservable(this, {
       agreementChecked: observable,
       tipsText: observable,
@@ -135,17 +138,13 @@ export class RcUploadFileController extends UploadMaterialsMixin(BaseController)
     void this.getPageText(this.args.subCode === SICK_REASON ? SICK_TIPS_LOCATION : UNUSED_TIPS_LOCATION);
   }
 
-  protected override dispose(): void {
-    this.disposeUploadMaterials();
-  }
-
   /** The button follows the agreement box alone: the back end judges the documents. */
   get submitEnabled(): boolean {
     return this.agreementChecked;
   }
 
   get hasImages(): boolean {
-    return this.groupImageUrls.some((g) => g.length > 0);
+    return this.materials.groupImageUrls.some((g) => g.length > 0);
   }
 
   updateAgreedState(checked: boolean): void {
@@ -167,9 +166,9 @@ export class RcUploadFileController extends UploadMaterialsMixin(BaseController)
   /** One appendix per uploaded image, group by group in upload order. */
   submitRefundSickFiles(): SingleFileUploadRes[] {
     const out: SingleFileUploadRes[] = [];
-    this.groupImageUrls.forEach((urls, groupIndex) => {
+    this.materials.groupImageUrls.forEach((urls, groupIndex) => {
       for (const imgUrl of urls) {
-        const answer = this.uploadedFiles.find((f) => f.imgUrl === imgUrl);
+        const answer = this.materials.uploadedFiles.find((f) => f.imgUrl === imgUrl);
         out.push(
           new SingleFileUploadRes({
             filePath: answer?.filePath ?? '',

@@ -6,8 +6,8 @@ import styles from './in_order_extras.module.css';
 const TICK = import.meta.env.BASE_URL + UtilHelper.imagePath('in_select_right.png');
 
 /** "请选择附加服务": the add-ons of the chosen passengers, two to a row; refundable ones go with the refund. */
-export const InOrderExtras = observer(function InOrderExtras({ state }: { state: InOrderItineraryListController }) {
-  if (state.extras.length === 0 || state.chosenSegments.size === 0) return null;
+export const InOrderExtras = observer(function InOrderExtras({ controller }: { controller: InOrderItineraryListController }) {
+  if (controller.extras.length === 0 || controller.chosenSegments.size === 0) return null;
   return (
     <div className={styles.section} data-testid="rc-extras">
       <div className={styles.heading}>
@@ -16,8 +16,8 @@ export const InOrderExtras = observer(function InOrderExtras({ state }: { state:
       </div>
       <div className={styles.divider} />
       <div className={styles.grid}>
-        {state.extras.map((e, i) => {
-          const chosen = e.id !== undefined && state.chosenExtras.has(e.id);
+        {controller.extras.map((e, i) => {
+          const chosen = e.id !== undefined && controller.chosenExtras.has(e.id);
           return (
             <div key={e.id ?? i} className={`${styles.card} ${chosen ? styles.chosen : styles.off}`} data-testid="rc-extra-card" data-chosen={chosen}>
               <div className={styles.name}>{e.name ?? '--'}</div>

@@ -29,22 +29,22 @@ function dateText(seg: OrderDetailTicketSegment): string {
 }
 
 interface RowProps {
-  state: InOrderItineraryListController;
+  controller: InOrderItineraryListController;
   segment: OrderDetailTicketSegment;
   ticket: OrderDetailTicketSub;
   segPos: number;
   ticketPos: number;
 }
 
-const PassengerRow = observer(function PassengerRow({ state, segment, ticket, segPos, ticketPos }: RowProps) {
+const PassengerRow = observer(function PassengerRow({ controller, segment, ticket, segPos, ticketPos }: RowProps) {
   const labelRef = useRef<HTMLSpanElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
-  const selectable = state.isSelectable(segment, ticket);
-  const chosen = selectable && state.isPassengerChosen(segPos, ticketPos);
-  const label = state.labelOf(segment, ticket);
+  const selectable = controller.isSelectable(segment, ticket);
+  const chosen = selectable && controller.isPassengerChosen(segPos, ticketPos);
+  const label = controller.labelOf(segment, ticket);
   const box = !selectable ? BOX_OFF : chosen ? BOX_ON : BOX_OPEN;
   const handleTap = () => {
-    const message = state.togglePassenger(segPos, ticketPos);
+    const message = controller.togglePassenger(segPos, ticketPos);
     if (message) PassengerUnselectableBubble.show(labelRef.current ?? rowRef.current, message);
   };
   return (
@@ -57,7 +57,7 @@ const PassengerRow = observer(function PassengerRow({ state, segment, ticket, se
         </div>
       </div>
       {label && (
-        <span ref={labelRef} className={`${card.label} ${card[`tone_${toneOf(state.statusOf(segment, ticket))}`]} ${styles.label}`} data-testid="rc-passenger-status">
+        <span ref={labelRef} className={`${card.label} ${card[`tone_${toneOf(controller.statusOf(segment, ticket))}`]} ${styles.label}`} data-testid="rc-passenger-status">
           {label}
         </span>
       )}
@@ -75,16 +75,16 @@ function PlaceRow({ time, city, terminal }: { time?: string; city?: string; term
 }
 
 /** A segment: its check mark, the flight header, departure over arrival and, when chosen, its passengers. */
-export const InOrderSegmentCard = observer(function InOrderSegmentCard({ state, segment, index }: { state: InOrderItineraryListController; segment: OrderDetailTicketSegment; index: number }) {
-  const chosen = state.chosenSegments.has(index);
+export const InOrderSegmentCard = observer(function InOrderSegmentCard({ controller, segment, index }: { controller: InOrderItineraryListController; segment: OrderDetailTicketSegment; index: number }) {
+  const chosen = controller.chosenSegments.has(index);
   const tickets = segment.orderDetailTicketSubList ?? [];
   return (
     <div className={card.card} data-testid="rc-segment-card" data-chosen={chosen}>
       <div className={card.top}>
-        <img className={card.radio} src={chosen ? BOX_ON : BOX_OPEN} alt="" draggable={false} onClick={() => state.toggleSegment(index)} data-testid="rc-segment-check" />
+        <img className={card.radio} src={chosen ? BOX_ON : BOX_OPEN} alt="" draggable={false} onClick={() => controller.toggleSegment(index)} data-testid="rc-segment-check" />
         <div className={card.body}>
           <div className={card.head}>
-            {state.travelList.length > 1 && (
+            {controller.travelList.length > 1 && (
               <span className={card.tag} data-testid="rc-segment-tag">
                 第{index + 1}程
               </span>
@@ -110,7 +110,7 @@ export const InOrderSegmentCard = observer(function InOrderSegmentCard({ state, 
         <>
           <div className={card.separator} />
           {tickets.map((t, i) => (
-            <PassengerRow key={i} state={state} segment={segment} ticket={t} segPos={index} ticketPos={i} />
+            <PassengerRow key={i} controller={controller} segment={segment} ticket={t} segPos={index} ticketPos={i} />
           ))}
         </>
       )}

@@ -17,7 +17,7 @@ const TRAIN = image('skytrain_icon_train.png');
 const TIMELINE = new DashedLinePainter('#C8CCD4', 2, 2);
 
 interface SlotProps {
-  state: RcThroughOrderPageController;
+  controller: RcThroughOrderPageController;
   index: number;
 }
 
@@ -54,8 +54,8 @@ function Timeline({ from, to, crossDay }: { from: Place; to: Place; crossDay?: s
   );
 }
 
-const Row = observer(function Row({ state, index, id, name, cert, onTap }: SlotProps & { id?: string; name?: string; cert?: string; onTap: () => void }) {
-  const ticked = state.isTicked(index, id);
+const Row = observer(function Row({ controller, index, id, name, cert, onTap }: SlotProps & { id?: string; name?: string; cert?: string; onTap: () => void }) {
+  const ticked = controller.isTicked(index, id);
   return (
     <div className={styles.passenger} onClick={onTap} data-testid="rc-through-passenger" data-state={ticked ? 'chosen' : 'open'}>
       <img className={styles.radio} src={ticked ? RADIO_ON : RADIO_OFF} alt="" draggable={false} />
@@ -78,12 +78,12 @@ function Passengers({ rows }: { rows: ReactNode[] }) {
   );
 }
 
-const Card = observer(function Card({ state, index, icon, date, children, below }: SlotProps & { icon: string; date: string; children: ReactNode; below: () => ReactNode }) {
-  const selected = state.selectedSlot === index;
+const Card = observer(function Card({ controller, index, icon, date, children, below }: SlotProps & { icon: string; date: string; children: ReactNode; below: () => ReactNode }) {
+  const selected = controller.selectedSlot === index;
   return (
     <div className={styles.card} data-testid="rc-through-slot" data-selected={selected}>
       <div className={styles.head}>
-        <img className={styles.radio} src={selected ? RADIO_ON : RADIO_OFF} alt="" draggable={false} onClick={() => state.selectSlot(index)} data-testid="rc-through-slot-radio" />
+        <img className={styles.radio} src={selected ? RADIO_ON : RADIO_OFF} alt="" draggable={false} onClick={() => controller.selectSlot(index)} data-testid="rc-through-slot-radio" />
         <span className={styles.tag} data-testid="rc-through-slot-tag">
           <img className={styles.tagIcon} src={icon} alt="" draggable={false} />第{index + 1}程
         </span>
@@ -95,18 +95,18 @@ const Card = observer(function Card({ state, index, icon, date, children, below 
   );
 });
 
-const FlightSlot = observer(function FlightSlot({ state, index, segment }: SlotProps & { segment: OrderDetailTicketSegment }) {
-  const c = state.controller;
+const FlightSlot = observer(function FlightSlot({ controller, index, segment }: SlotProps & { segment: OrderDetailTicketSegment }) {
+  const c = controller.controller;
   return (
     <Card
-      state={state}
+      controller={controller}
       index={index}
       icon={PLANE}
       date={Rules.formatDateWithWeekDay(segment.depDate)}
       below={() => (
         <Passengers
           rows={c.filterA(segment).map((t, k) => (
-            <Row key={k} state={state} index={index} id={t.ticketNo} name={t.psgrName} cert={t.certNo?.desensitized} onTap={() => state.togglePassenger(index, t.ticketNo)} />
+            <Row key={k} controller={controller} index={index} id={t.ticketNo} name={t.psgrName} cert={t.certNo?.desensitized} onTap={() => controller.togglePassenger(index, t.ticketNo)} />
           ))}
         />
       )}
@@ -127,19 +127,19 @@ function trainCrossDay(trainDate?: string, arriveDate?: string): string | undefi
   return `${String(arrive.getMonth() + 1).padStart(2, '0')}月${String(arrive.getDate()).padStart(2, '0')}日`;
 }
 
-const TrainSlot = observer(function TrainSlot({ state, index }: SlotProps) {
-  const c = state.controller;
+const TrainSlot = observer(function TrainSlot({ controller, index }: SlotProps) {
+  const c = controller.controller;
   const t = c.firstRailTicket;
   return (
     <Card
-      state={state}
+      controller={controller}
       index={index}
       icon={TRAIN}
       date={Rules.formatDateWithWeekDay(t?.arriveDate)}
       below={() => (
         <Passengers
           rows={c.filterT().map((p, k) => (
-            <Row key={k} state={state} index={index} id={p.id} name={p.passengerName} cert={p.passengerIdNo} onTap={() => state.togglePassenger(index, p.id)} />
+            <Row key={k} controller={controller} index={index} id={p.id} name={p.passengerName} cert={p.passengerIdNo} onTap={() => controller.togglePassenger(index, p.id)} />
           ))}
         />
       )}
@@ -154,8 +154,8 @@ const TrainSlot = observer(function TrainSlot({ state, index }: SlotProps) {
 });
 
 /** One slot of the air-and-rail order page: a flight segment or the train. */
-export const RcThroughSlotCard = observer(function RcThroughSlotCard({ state, index }: SlotProps) {
-  const slot = state.slotAt(index);
-  return slot.kind === 'train' ? <TrainSlot state={state} index={index} /> : <FlightSlot state={state} index={index} segment={slot.segment} />;
+export const RcThroughSlotCard = observer(function RcThroughSlotCard({ controller, index }: SlotProps) {
+  const slot = controller.slotAt(index);
+  return slot.kind === 'train' ? <TrainSlot controller={controller} index={index} /> : <FlightSlot controller={controller} index={index} segment={slot.segment} />;
 });
 

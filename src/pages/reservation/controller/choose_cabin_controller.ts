@@ -23,6 +23,7 @@ import type { PackageProductModel } from '../model/package_product_model';
 import type { PriceInfoModel } from '../model/price_info_model';
 import { ProductBenefitModel } from '../model/product_benefit_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
+import { LoadState } from '../../../constant/load_state';
 
 export const SEARCH_USER_TAGS = 'SEARCH_USER_TAGS';
 export const CHILD_TICKET_SEARCH = 'clientapi/middle/childTicket/flightSearchOneway';
@@ -60,7 +61,8 @@ export class ChooseCabinController extends BaseController {
   classTypeIndex = 0;
   flightLayerTextList: LayerTextModel[] = [];
   canShowFlightAnnouncement = false;
-  isLoading = true;
+  /** The fares' load; the page shows no empty view while it is `loading`. */
+  loadState: LoadState = LoadState.loading;
   cardRefreshCounter = 0;
 
   businessType?: BusinessChannelType;
@@ -85,7 +87,7 @@ export class ChooseCabinController extends BaseController {
       classTypeIndex: observable,
       flightLayerTextList: observable.ref,
       canShowFlightAnnouncement: observable,
-      isLoading: observable,
+      loadState: observable.ref,
       cardRefreshCounter: observable,
       initFromAirlineModel: action,
       setClassTypeIndex: action,
@@ -94,6 +96,11 @@ export class ChooseCabinController extends BaseController {
       _refreshFlightAnnouncementState: action,
       _applyItinerary: action,
     });
+  }
+
+  /** A load is pending. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
   }
 
   /** Normal booking: the list handed over an itinerary that holds its fares. */
@@ -115,7 +122,7 @@ export class ChooseCabinController extends BaseController {
       this.fareFamilyList = copyFares(groups[0]?.fareFamilies);
     }
     this._refreshFlightAnnouncementState();
-    this.isLoading = false;
+    this.loadState = LoadState.success;
   }
 
   setClassTypeIndex(index: number): void {
@@ -167,7 +174,8 @@ export class ChooseCabinController extends BaseController {
 
   /** Supplementary mode: the user tags, then the child or infant fares of the adult's segments. */
   async getSrChdAndInfFlightList(): Promise<void> {
-    this.ifOpen(() => (this.isLoading = true));
+    this.ifOpen(() => (this.loadState = LoadState.loading));
+    let applied = false;
     try {
       const tags = await CommonReq.answer(cabinReq(SEARCH_USER_TAGS, {}, { callWeb: true }));
       if (this.isClosed) return;
@@ -175,9 +183,13 @@ export class ChooseCabinController extends BaseController {
       this.labelList = Array.isArray(data) ? data.filter((t): t is string => typeof t === 'string') : undefined;
       const itinerary = (await CommonReq.answer(cabinReq(CHILD_TICKET_SEARCH, this.childTicketBody()), { whole: true }))?.data;
       const airline = itinerary === undefined ? undefined : readOrNone(CHILD_TICKET_SEARCH, () => FlightAirlineModel.fromJson(itinerary));
-      if (airline) this.ifOpen(() => this._applyItinerary(airline));
+      if (airline)
+        this.ifOpen(() => {
+          this._applyItinerary(airline);
+          applied = true;
+        });
     } finally {
-      this.ifOpen(() => (this.isLoading = false));
+      this.ifOpen(() => (this.loadState = applied ? LoadState.success : LoadState.error));
     }
   }
 

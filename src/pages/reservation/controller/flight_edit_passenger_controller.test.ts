@@ -68,8 +68,7 @@ const bodyOf = (code: string) => (host.callsOf('commonFlutterInvokeNativeReq').f
 const closedWith = () => pop.mock.calls[0]?.[0] as FlightPassengerModel | undefined;
 
 function open(args: FlightPassengerFormArgs = {}): FlightEditPassengerController {
-  const c = new FlightEditPassengerController(confirmPassengerInfo);
-  c.setUp({ countryType: FlighterCountryStatusType.domestic, takeoffDate: '2027-01-10', ...args });
+  const c = new FlightEditPassengerController(confirmPassengerInfo, { countryType: FlighterCountryStatusType.domestic, takeoffDate: '2027-01-10', ...args });
   c.onInit();
   return c;
 }

@@ -17,7 +17,7 @@ import { FlightPassengerModel } from '../model/flight_passenger_model';
 import type { IdListModel } from '../../../bean/id_list_model';
 import { certificateDisplayName, getCertInfoMismatchFieldText, inputCheckMessage, isMemberSelf } from '../model/passenger_edit_rules';
 import { PassengerPickerConfig } from '../model/passenger_picker_config';
-import { FlightEditPassengerForm } from './flight_edit_passenger_form';
+import { FlightEditPassengerForm, type FlightPassengerFormArgs } from './flight_edit_passenger_form';
 import {
   beneficiaryBody,
   beneficiaryReq,
@@ -67,8 +67,11 @@ const shownNumber = (c: IdListModel | undefined) => c?.certificateNumber?.getSho
 export class FlightEditPassengerController extends FlightEditPassengerForm {
   private _submitting = false;
 
-  constructor(private readonly _confirmInfo: PassengerInfoConfirmOpener) {
-    super();
+  constructor(
+    private readonly _confirmInfo: PassengerInfoConfirmOpener,
+    args: FlightPassengerFormArgs = {},
+  ) {
+    super(args);
   }
 
   /** The passenger-choice rules for this page's route, channel and date (their certificate advice and expiry). */

@@ -81,7 +81,8 @@ export class FlightEditPassengerForm extends BaseController {
   /** Bumped when the country names arrive. */
   countryRevision = 0;
 
-  constructor() {
+  /** `args`: the page's arguments, applied when the controller starts (after `init`'s own step). */
+  constructor(args: FlightPassengerFormArgs = {}) {
     super();
     makeObservable<FlightEditPassengerForm, '_touch'>(this, {
       editedPassenger: observable.ref,
@@ -104,12 +105,12 @@ export class FlightEditPassengerForm extends BaseController {
       updateCanSubmit: action,
       _touch: action,
     });
+    this._takeArgs(args);
   }
 
   private _opening: { passenger?: FlightPassengerModel } | undefined;
 
-  /** The page's arguments: applied when the controller starts (after `init`'s own step). */
-  setUp({ formData, countryType, businessChannelType, takeoffDate }: FlightPassengerFormArgs): void {
+  private _takeArgs({ formData, countryType, businessChannelType, takeoffDate }: FlightPassengerFormArgs): void {
     if (businessChannelType) this.businessChannelType = businessChannelType;
     this.takeoffDate = takeoffDate ?? '';
     this.countryType = countryType ?? (FlightPassengerTool.getFlightInterStatusWithCityCode() ? FlighterCountryStatusType.international : FlighterCountryStatusType.domestic);

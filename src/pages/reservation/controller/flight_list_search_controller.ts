@@ -18,7 +18,7 @@ import { FlightQueryInfoModel } from '../model/flight_query_info_model';
 import { FlightSearchMap } from './flight_search_map';
 import { readFailureLine } from './one_way_answer';
 import { requestNotices } from './one_way_requests';
-import type { SearchQueryInputs } from './search_query_overlay_controller';
+import { type SearchQueryInputs, SearchQueryOverlayController } from './search_query_overlay_controller';
 
 /** The message key codes of an answer without flights. */
 export const NO_FLIGHT_CODES = [500101, 500102, 500106];
@@ -47,12 +47,15 @@ export class FlightListSearchController extends BaseController {
   desCityName = '';
   noticeList: LayerTextModel[] = [];
   readonly search: FlightSearchMap;
+  /** The search overlay, for the page's life; the days the page shows reach it when it is drawn. */
+  readonly overlay: SearchQueryOverlayController;
   private _noticeGeneration = 0;
 
   /** `searchMap` is the route's argument map, changed in place. */
   constructor(readonly searchMap: JsonMap) {
     super();
     this.search = new FlightSearchMap(searchMap);
+    this.overlay = this.own(new SearchQueryOverlayController(this.overlayInputs(this.search.takeOffDate ?? '')));
     makeObservable(this, {
       orgCityName: observable,
       desCityName: observable,

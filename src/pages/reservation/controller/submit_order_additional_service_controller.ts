@@ -16,6 +16,7 @@ import { ADD_ON_PRODUCT_LIST, addOnProductListBody } from '../model/add_on_produ
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { FlightInfoModel } from '../model/flight_info_model';
+import { LoadState } from '../../../constant/load_state';
 
 export const NO_PASSENGER_TOAST = '请在选择乘机人后进行购买';
 
@@ -44,8 +45,8 @@ export interface AdditionalServiceContext {
 
 export class SubmitOrderAdditionalServiceController extends BaseController {
   products: AddOnProductModel[] = [];
-  isLoading = false;
-  loadFailed = false;
+  /** `empty` while nothing is offered (also before the first load), `error` with retry offered. */
+  loadState: LoadState = LoadState.empty;
   expanded = false;
   /** Product key → position of the chosen spec. */
   specIndexes = new Map<string, number>();
@@ -65,8 +66,7 @@ export class SubmitOrderAdditionalServiceController extends BaseController {
     super();
     makeObservable<SubmitOrderAdditionalServiceController, '_applyAnswer' | '_applyFailure' | '_clearAll'>(this, {
       products: observable.shallow,
-      isLoading: observable,
-      loadFailed: observable,
+      loadState: observable.ref,
       expanded: observable,
       specIndexes: observable,
       quantities: observable,
@@ -81,6 +81,16 @@ export class SubmitOrderAdditionalServiceController extends BaseController {
       _applyFailure: action,
       _clearAll: action,
     });
+  }
+
+  /** A product request is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
+  }
+
+  /** The last load ended in the failed state (retry offered). */
+  get loadFailed(): boolean {
+    return this.loadState === LoadState.error;
   }
 
   /** Stores the order's context and a cached choice, then loads the products. */
@@ -100,16 +110,12 @@ export class SubmitOrderAdditionalServiceController extends BaseController {
     if (!this.airline || this.flights.length === 0) {
       this.ifOpen(() => {
         this._clearAll();
-        this.loadFailed = false;
-        this.isLoading = false;
+        this.loadState = LoadState.empty;
         this._changed();
       });
       return;
     }
-    this.ifOpen(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+    this.ifOpen(() => (this.loadState = LoadState.loading));
     try {
       const body = addOnProductListBody({ airline: this.airline, fareFamily: this.fareFamily, flights: this.flights, isInternational: this.isInternational });
       const req = new NetworkReqModel(ADD_ON_PRODUCT_LIST, body, `/${ADD_ON_PRODUCT_LIST}`, ReqFlags.hostQuiet);
@@ -118,8 +124,6 @@ export class SubmitOrderAdditionalServiceController extends BaseController {
     } catch (e) {
       this.ifOpen(() => this._applyFailure());
       console.log(`获取附加服务产品失败: ${errorText(e)}`);
-    } finally {
-      this.ifOpen(() => (this.isLoading = false));
     }
   }
 
@@ -130,13 +134,13 @@ export class SubmitOrderAdditionalServiceController extends BaseController {
     this.lowestSpecIndexes = new Map(this.products.map((p) => [this.productKey(p), specsOf(p).length > 0 ? p.lowestPriceSpecIndex : 0]));
     this._resetSingleSpecIndexes();
     this._restorePending();
-    this.loadFailed = list === undefined;
+    this.loadState = list === undefined ? LoadState.error : this.products.length > 0 ? LoadState.success : LoadState.empty;
     this._changed();
   }
 
   private _applyFailure(): void {
     this._clearAll();
-    this.loadFailed = true;
+    this.loadState = LoadState.error;
     this._changed();
   }
 

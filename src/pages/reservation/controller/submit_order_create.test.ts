@@ -18,7 +18,7 @@ import { FlightInfoModel } from '../model/flight_info_model';
 import { FlightPassengerModel } from '../model/flight_passenger_model';
 import { buildPassengerName, parseZtOrderSubmitResult, SUBMIT_ORDER } from './submit_order_create';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
-import { INSURANCE_ORDER_CREATE_CACHE } from './submit_order_write_cache_controller';
+import { INSURANCE_ORDER_CREATE_CACHE } from './submit_order_write_cache';
 import type { SubmitOrderWriteController } from './submit_order_write_controller';
 
 let push: ReturnType<typeof vi.spyOn>;

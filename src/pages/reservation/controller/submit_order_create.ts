@@ -27,7 +27,7 @@ import type { SubmitOrderInsuranceController } from './submit_order_insurance_co
 import type { OrderItineraryFields, SubmitOrderItineraryController } from './submit_order_itinerary_controller';
 import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
 import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
-import type { SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import type { SubmitOrderWriteCache } from './submit_order_write_cache';
 import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 import { errorName } from '../../../platform/error_text';
 

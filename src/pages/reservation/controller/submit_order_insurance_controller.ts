@@ -27,6 +27,7 @@ import { BaseController } from '../../../platform/controller_registry';
 import type { FareFamilyModel } from '../model/fare_family_model';
 import type { FlightAirlineModel } from '../model/flight_airline_model';
 import type { SrPassengerType } from '../model/sr_passenger_type';
+import { LoadState } from '../../../constant/load_state';
 
 export const INSURANCE_PRODUCT_SEARCH = 'INSURANCE_PRODUCT_SEARCH';
 
@@ -53,8 +54,8 @@ export interface InsuredOrder {
 export class SubmitOrderInsuranceController extends BaseController {
   insuranceProducts: CsInsuranceProductModel[] = [];
   selectedInsuranceIndexes = new Set<number>();
-  isInsuranceLoading = false;
-  isInsuranceLoadFailed = false;
+  /** The product query's load; `empty` before it and when nothing is offered. */
+  insuranceLoadState: LoadState = LoadState.empty;
   /** The retention offer was made once. */
   ifInsuranceDetainment = false;
   isInsuranceRetentionShowing = false;
@@ -64,8 +65,7 @@ export class SubmitOrderInsuranceController extends BaseController {
     makeObservable<SubmitOrderInsuranceController, '_setInsuranceRetentionShowing'>(this, {
       insuranceProducts: observable.shallow,
       selectedInsuranceIndexes: observable,
-      isInsuranceLoading: observable,
-      isInsuranceLoadFailed: observable,
+      insuranceLoadState: observable.ref,
       toggleInsurance: action,
       selectInsurance: action,
       _setInsuranceRetentionShowing: action,
@@ -73,6 +73,15 @@ export class SubmitOrderInsuranceController extends BaseController {
   }
 
   /** Loads the products once; the back end's marked ones are chosen. */
+  /** The product request is running; the card is not shown meanwhile. */
+  get isInsuranceLoading(): boolean {
+    return this.insuranceLoadState === LoadState.loading;
+  }
+
+  get isInsuranceLoadFailed(): boolean {
+    return this.insuranceLoadState === LoadState.error;
+  }
+
   async getInsuranceProducts(): Promise<void> {
     const { businessChannelType, flights } = this._order.itinerary;
     if (businessChannelType !== BusinessChannelType.ztOrder || flights.length === 0) {
@@ -80,8 +89,7 @@ export class SubmitOrderInsuranceController extends BaseController {
       return;
     }
     this.ifOpen(() => {
-      this.isInsuranceLoading = true;
-      this.isInsuranceLoadFailed = false;
+      this.insuranceLoadState = LoadState.loading;
       this.selectedInsuranceIndexes = new Set();
     });
     try {
@@ -98,8 +106,7 @@ export class SubmitOrderInsuranceController extends BaseController {
     this.ifOpen(() => {
       this.insuranceProducts = products;
       this.selectedInsuranceIndexes = new Set(products.flatMap((p, i) => (p.resourceList?.some((r) => r.selected === true) ? [i] : [])));
-      this.isInsuranceLoadFailed = failed;
-      this.isInsuranceLoading = false;
+      this.insuranceLoadState = failed ? LoadState.error : products.length > 0 ? LoadState.success : LoadState.empty;
       this._order.amounts.refreshPayAmount();
     });
   }

@@ -56,6 +56,27 @@ describe('SubmitOrderMileageController', () => {
     expect(m.mileageDeductInfo?.memberDeductibleMileage).toBe(max);
   });
 
+  it.each([
+    ['the terms', REQ],
+    ['the balance', 'getMemberMileage'],
+  ])('closed while waiting for %s: no terms kept and no recompute', async (_name, method) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const given = method === REQ ? reqAnswer({ status: 'OK', data: TERMS }) : JSON.stringify({ validPoint: '3000' });
+    host.answer(method, async () => {
+      await gate;
+      return given;
+    });
+    const { o, refreshPayAmount } = order();
+    const m = new SubmitOrderMileageController(o);
+    const load = m.getMileageDeductProductInfo();
+    refreshPayAmount.mockClear();
+    m.onClose();
+    release();
+    await load;
+    expect([m.mileageDeductInfo, refreshPayAmount.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
   it('every change of the switch and the steps has the order recompute its amounts', async () => {
     const { o, refreshPayAmount } = order();
     const m = new SubmitOrderMileageController(o);

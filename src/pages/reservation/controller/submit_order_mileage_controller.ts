@@ -84,12 +84,17 @@ export class SubmitOrderMileageController extends BaseController {
       const mileage = BridgeFactory.getBridge().getMemberMileage();
       const req = new NetworkReqModel(FLIGHT_PRODUCT_INFO, { data: this._buildMileageDeductProductData() }, FLIGHT_PRODUCT_INFO, { ...ReqFlags.hostQuiet, callWeb: true });
       const terms = await CommonReq.request(req, { fromJson: SubmitOrderMileageDeductModel.fromJson });
+      if (this.isClosed) {
+        void mileage.catch(() => undefined);
+        return;
+      }
       if (!terms || terms.mileageDeduct === false) {
         void mileage.catch(() => undefined);
         this._setMileageDeductInfo(undefined);
         return;
       }
       const total = this._parseMileagePoint((await mileage)?.validPoint);
+      if (this.isClosed) return;
       this._setMileageDeductInfo(terms.copyWith(this._calculateMemberDeductibleMileage(terms, total), total));
     } catch (e) {
       this._setMileageDeductInfo(undefined);

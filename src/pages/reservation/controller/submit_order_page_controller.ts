@@ -18,14 +18,14 @@ import { CHILD_COUNT_NAMES, INFANT_COUNT_NAMES, resolvePassengerCount, type Subm
 import { SubmitOrderPassengerActions } from './submit_order_passenger_actions';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
 import { SubmitOrderAdditionalServiceController } from './submit_order_additional_service_controller';
-import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache_controller';
+import type { ZtInsuranceOrderRestoreResult } from './submit_order_write_cache';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 import { SubmitOrderCouponController } from '../../coupon/controller/submit_order_coupon_controller';
 
 /** The sheets and dialogs the order page opens; the page gives them. */
 export interface SubmitOrderPageOpeners {
   /** The price-detail sheet; completes when it has closed by any means. */
-  readonly priceDetailSheet: (state: SubmitOrderPageController) => Promise<unknown>;
+  readonly priceDetailSheet: (controller: SubmitOrderPageController) => Promise<unknown>;
   /** The plus-product notice dialog; completes with true when the customer accepts. */
   readonly plusProductNotice: (notice: string) => Promise<boolean | undefined>;
   /** The insurance retention sheet: true "去购买", false "下次再说", nothing when it was closed. */

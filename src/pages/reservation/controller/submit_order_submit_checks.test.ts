@@ -17,7 +17,7 @@ import { PackageProductModel } from '../model/package_product_model';
 import { SrPassengerType } from '../model/sr_passenger_type';
 import { SUBMIT_ORDER } from './submit_order_create';
 import { PRODUCT_BASIC_INFO_BATCH_QUERY, SubmitOrderSubmitChecks } from './submit_order_submit_checks';
-import { REAL_NAME_RETURN_CACHE } from './submit_order_write_cache_controller';
+import { REAL_NAME_RETURN_CACHE } from './submit_order_write_cache';
 import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 
 let toast: ReturnType<typeof vi.spyOn>;

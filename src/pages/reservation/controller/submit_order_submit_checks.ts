@@ -25,7 +25,7 @@ import { type OrderToSend, SubmitOrderCreate } from './submit_order_create';
 import type { SubmitOrderItineraryController } from './submit_order_itinerary_controller';
 import type { SubmitOrderMileageController } from './submit_order_mileage_controller';
 import type { SubmitOrderPassengersController } from './submit_order_passengers_controller';
-import { type SavedOrder, SubmitOrderWriteCache } from './submit_order_write_cache_controller';
+import { type SavedOrder, SubmitOrderWriteCache } from './submit_order_write_cache';
 import type { SubmitOrderPageHooks } from './submit_order_write_controller';
 
 export const PRODUCT_BASIC_INFO_BATCH_QUERY = 'clientapi/middle/benefit/product_basicinfo_batchquery';

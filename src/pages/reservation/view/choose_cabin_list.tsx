@@ -9,6 +9,7 @@ import { FareFamilyCabinCard } from './fare_family_cabin_card';
 import { MultiInterPriceCabinCard } from './multi_inter_price_cabin_card';
 import { MultiSegmentCabinCard } from './multi_segment_cabin_card';
 import styles from './choose_cabin_list.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 /** The newest pointer samples (time ms, x px) kept for the fling speed. */
 const SAMPLE_WINDOW_MS = 100;
@@ -52,19 +53,19 @@ const NoCabinView = ({ onBack }: { onBack: () => void }) => (
 );
 
 /** The international row: one multi-price card per fare family, laid out again when a card's labels expand. */
-const InterRow = observer(function InterRow({ state }: { state: ChooseCabinPageController }) {
-  const c = state.controller;
+const InterRow = observer(function InterRow({ controller }: { controller: ChooseCabinPageController }) {
+  const c = controller.controller;
   return (
     <div className={styles.interRow} data-testid="inter-cabin-row" data-refresh={c.cardRefreshCounter}>
       {c.fareFamilyList.map((family, i) => (
-        <MultiInterPriceCabinCard key={i} originFare={family} controller={c} onFareChosen={(fare) => void state.goSubmitOrder(fare, family)} />
+        <MultiInterPriceCabinCard key={i} originFare={family} controller={c} onFareChosen={(fare) => void controller.goSubmitOrder(fare, family)} />
       ))}
     </div>
   );
 });
 
-export const ChooseCabinList = observer(function ChooseCabinList({ state }: { state: ChooseCabinPageController }) {
-  const c = state.controller;
+export const ChooseCabinList = observer(function ChooseCabinList({ controller }: { controller: ChooseCabinPageController }) {
+  const c = controller.controller;
   const international = c.airlineModel.airLineType === 'I';
   const twoClasses = c.classTypeList.length === 2;
   const fling = useHorizontalFling((v) => {
@@ -72,12 +73,12 @@ export const ChooseCabinList = observer(function ChooseCabinList({ state }: { st
   });
   // An international family whose variant map is empty gives no card; with no card at all the empty view shows.
   const noCards = c.fareFamilyList.length === 0 || (international && c.fareFamilyList.every((f) => interVariantCards(f).length === 0));
-  if (noCards) return c.isLoading ? null : <NoCabinView onBack={() => state.handleBack()} />;
-  const goSubmit = state.goSubmitOrder.bind(state);
+  if (noCards) return c.loadState === LoadState.loading ? null : <NoCabinView onBack={() => controller.handleBack()} />;
+  const goSubmit = controller.goSubmitOrder.bind(controller);
   return (
     <div className={styles.list} data-testid="cabin-list" {...fling}>
       {international
-        ? <InterRow state={state} />
+        ? <InterRow controller={controller} />
         : c.fareFamilyList.map((family, i) =>
             family.multiPriceSemgementListMap ? (
               <MultiSegmentCabinCard

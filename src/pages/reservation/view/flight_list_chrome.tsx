@@ -100,5 +100,5 @@ export const ListSearchOverlay = observer(function ListSearchOverlay({ listSearc
     if ((params['isSingle'] === true) === isSingleList) onSameTrip(params);
     else void AppNavigator.pushReplacement(otherRoute, params);
   };
-  return <SearchQueryOverlay visible={visible} onClose={onClose} onSearch={onSearch} {...listSearch.overlayInputs(departureDate, returnDate)} />;
+  return <SearchQueryOverlay controller={listSearch.overlay} visible={visible} onClose={onClose} onSearch={onSearch} {...listSearch.overlayInputs(departureDate, returnDate)} />;
 });

@@ -1,7 +1,7 @@
 /**
  * The search change overlay of the flight lists: "重新查询" over the list's title bar, a white panel with
  * trip type, cities and swap button, days, the child and infant options and "搜索机票", and a dimmed area
- * that closes it. Its state lives as long as the list page; hiding only removes the panel.
+ * that closes it. Its controller lives as long as the list page; hiding only removes the panel.
  */
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
@@ -9,16 +9,17 @@ import type { JsonMap } from '../../../common/json_read';
 import { assetImage } from '../../../component/decorations';
 import { NavigatorWidget } from '../../../component/navigator_widget';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import { useController } from '../../../platform/controller_registry';
 import { InitSearchFlightData } from '../../home/controller/init_search_flight_data';
 import { TripTypeTabs } from '../../home/view/trip_type_tabs';
-import { SearchQueryOverlayController, type SearchQueryInputs } from '../controller/search_query_overlay_controller';
+import type { SearchQueryOverlayController, SearchQueryInputs } from '../controller/search_query_overlay_controller';
 import styles from './search_query_overlay.module.css';
 
 const SWAP_ICON = assetImage('ic_home_fj.png');
 const TIP_ICON = assetImage('icon_weak_tips.png');
 
 export interface SearchQueryOverlayProps extends SearchQueryInputs {
+  /** The overlay's controller, owned by the list's search. */
+  controller: SearchQueryOverlayController;
   visible: boolean;
   onClose: () => void;
   onSearch: (params: JsonMap) => void;
@@ -46,44 +47,44 @@ function RotatableSwapIcon({ onTap }: { onTap: () => void }) {
 const TAB_CLASSES = { tabs: styles.tabs, tab: styles.tab, chosen: styles.tabOn };
 const TAB_IDS = ['overlay-one-way', 'overlay-round'] as const;
 
-const TripTypeSelector = observer(function TripTypeSelector({ state }: { state: SearchQueryOverlayController }) {
-  return <TripTypeTabs isSingle={state.isSingle} onChange={(single) => state.switchTripType(single)} classes={TAB_CLASSES} testIds={TAB_IDS} />;
+const TripTypeSelector = observer(function TripTypeSelector({ controller }: { controller: SearchQueryOverlayController }) {
+  return <TripTypeTabs isSingle={controller.isSingle} onChange={(single) => controller.switchTripType(single)} classes={TAB_CLASSES} testIds={TAB_IDS} />;
 });
 
-const CityRow = observer(function CityRow({ state }: { state: SearchQueryOverlayController }) {
+const CityRow = observer(function CityRow({ controller }: { controller: SearchQueryOverlayController }) {
   return (
     <div className={styles.cityRow}>
-      <span className={styles.cityStart} onClick={() => void state.onCityTap('start')} data-testid="overlay-city-start">
-        {InitSearchFlightData.getCityName(state._orgCity)}{' '}
+      <span className={styles.cityStart} onClick={() => void controller.onCityTap('start')} data-testid="overlay-city-start">
+        {InitSearchFlightData.getCityName(controller._orgCity)}{' '}
       </span>
-      <RotatableSwapIcon onTap={() => state.onSwap()} />
-      <span className={styles.cityEnd} onClick={() => void state.onCityTap('end')} data-testid="overlay-city-end">
-        {InitSearchFlightData.getCityName(state._desCity)}
+      <RotatableSwapIcon onTap={() => controller.onSwap()} />
+      <span className={styles.cityEnd} onClick={() => void controller.onCityTap('end')} data-testid="overlay-city-end">
+        {InitSearchFlightData.getCityName(controller._desCity)}
       </span>
     </div>
   );
 });
 
-const DateRow = observer(function DateRow({ state }: { state: SearchQueryOverlayController }) {
+const DateRow = observer(function DateRow({ controller }: { controller: SearchQueryOverlayController }) {
   const go = (
     <span>
-      <span className={styles.date}>{state._showDateGo}</span> <span className={styles.week}>{state._showWeekGo}</span>
+      <span className={styles.date}>{controller._showDateGo}</span> <span className={styles.week}>{controller._showWeekGo}</span>
     </span>
   );
-  const interval = state.dayInterval;
+  const interval = controller.dayInterval;
   return (
-    <div className={styles.dateRow} onClick={() => void state.onDateTap()} data-testid="overlay-dates">
+    <div className={styles.dateRow} onClick={() => void controller.onDateTap()} data-testid="overlay-dates">
       {go}
-      {!state.isSingle && (
+      {!controller.isSingle && (
         <>
           <span className={styles.interval} data-testid="overlay-interval">
             {interval >= 1 ? `${interval}天` : ''}
           </span>
-          {state._showDateBack === '' ? (
+          {controller._showDateBack === '' ? (
             <span className={styles.returnHint}>请选择返程日期</span>
           ) : (
             <span data-testid="overlay-return">
-              <span className={styles.date}>{state._showDateBack}</span> <span className={styles.week}>{state._showWeekBack}</span>
+              <span className={styles.date}>{controller._showDateBack}</span> <span className={styles.week}>{controller._showWeekBack}</span>
             </span>
           )}
         </>
@@ -101,40 +102,39 @@ function CheckOption({ on, label, onTap, testId }: { on: boolean; label: string;
   );
 }
 
-const OptionsRow = observer(function OptionsRow({ state }: { state: SearchQueryOverlayController }) {
+const OptionsRow = observer(function OptionsRow({ controller }: { controller: SearchQueryOverlayController }) {
   return (
     <div className={styles.options}>
-      <CheckOption on={state.carryChild} label="携带儿童" onTap={() => state.toggleChild()} testId="overlay-child" />
-      <CheckOption on={state.carryInfant} label="携带婴儿" onTap={() => state.toggleInfant()} testId="overlay-infant" />
-      <img className={styles.tip} src={TIP_ICON} alt="说明" onClick={() => void state.onWeakTipsTap()} data-testid="overlay-tips" />
+      <CheckOption on={controller.carryChild} label="携带儿童" onTap={() => controller.toggleChild()} testId="overlay-child" />
+      <CheckOption on={controller.carryInfant} label="携带婴儿" onTap={() => controller.toggleInfant()} testId="overlay-infant" />
+      <img className={styles.tip} src={TIP_ICON} alt="说明" onClick={() => void controller.onWeakTipsTap()} data-testid="overlay-tips" />
     </div>
   );
 });
 
 export const SearchQueryOverlay = observer(function SearchQueryOverlay(props: SearchQueryOverlayProps) {
-  const { visible, onClose, onSearch, ...inputs } = props;
-  const state = useController(() => new SearchQueryOverlayController(inputs), { register: false });
+  const { controller, visible, onClose, onSearch, ...inputs } = props;
   useLayoutEffect(() => {
-    state.callbacks = { onClose, onSearch };
-    state.visible = visible;
+    controller.callbacks = { onClose, onSearch };
+    controller.visible = visible;
   });
   const key = JSON.stringify({ ...inputs, orgCity: inputs.orgCity?.toJson(), desCity: inputs.desCity?.toJson() });
   useLayoutEffect(() => {
-    state.syncInputs(inputs);
+    controller.syncInputs(inputs);
     // The inputs are compared by value inside.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state, key]);
+  }, [controller, key]);
   if (!visible) return null;
   return (
     <div className={styles.overlay} data-testid="search-query-overlay">
       <NavigatorWidget title="重新查询" bgColor="#FFFFFF" />
       <div className={styles.panelArea}>
         <div className={styles.panel}>
-          <TripTypeSelector state={state} />
-          <CityRow state={state} />
-          <DateRow state={state} />
-          <OptionsRow state={state} />
-          <SingleClickWrapper className={styles.search} onTap={() => void state.onSearchTap()} role="button" data-testid="overlay-search">
+          <TripTypeSelector controller={controller} />
+          <CityRow controller={controller} />
+          <DateRow controller={controller} />
+          <OptionsRow controller={controller} />
+          <SingleClickWrapper className={styles.search} onTap={() => void controller.onSearchTap()} role="button" data-testid="overlay-search">
             搜索机票
           </SingleClickWrapper>
         </div>

@@ -8,6 +8,7 @@ import { AddOnProductModel } from '../model/add_on_product_model';
 import { SubmitOrderAdditionalServiceCard } from './submit_order_additional_service_card';
 import * as specChooser from './submit_order_additional_service_spec';
 import { _SpecSelectionDraft } from './submit_order_additional_service_spec';
+import { LoadState } from '../../../constant/load_state';
 
 const spec = (specNo: string, specPrice: string, imgPath?: string) => ({ specNo, specName: `规格${specNo}`, specPrice, imgPath });
 const THREE_SPECS = { productCode: 'LOUNGE', rightShowName: '贵宾休息室', rightsTitle: '全国机场可用', rightsSpecPricingList: [spec('A', '30'), spec('B', '20'), spec('C', '25')] };
@@ -95,8 +96,8 @@ describe('SubmitOrderAdditionalServiceCard', () => {
   });
 
   it.each<[string, Partial<SubmitOrderAdditionalServiceController>, string | null]>([
-    ['loading', { isLoading: true }, 'add-on-loading'],
-    ['failed', { loadFailed: true }, 'add-on-retry'],
+    ['loading', { loadState: LoadState.loading }, 'add-on-loading'],
+    ['failed', { loadState: LoadState.error }, 'add-on-retry'],
     ['nothing offered', {}, null],
   ])('%s', (_name, state, testId) => {
     const c = offering([]);

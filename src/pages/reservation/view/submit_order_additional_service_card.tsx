@@ -11,6 +11,7 @@ import type { AddOnProductModel } from '../model/add_on_product_model';
 import { _AdditionalServicePrice, _ProductImage, _QuantitySelector } from './submit_order_additional_service_parts';
 import { showSpecChooser } from './submit_order_additional_service_spec';
 import styles from './submit_order_additional_service_card.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 /** Rows shown while collapsed. */
 const COLLAPSED_ROWS = 3;
@@ -116,8 +117,8 @@ const _AdditionalServiceItem = observer(function _AdditionalServiceItem({ produc
 });
 
 const CardContent = observer(function CardContent({ controller: c }: { controller: SubmitOrderAdditionalServiceController }) {
-  if (c.isLoading) return <_LoadingContent />;
-  if (c.loadFailed) return <_RetryContent onRetry={() => void c.fetchProducts()} />;
+  if (c.loadState === LoadState.loading) return <_LoadingContent />;
+  if (c.loadState === LoadState.error) return <_RetryContent onRetry={() => void c.fetchProducts()} />;
   if (c.products.length === 0) return null;
   const shown = c.expanded ? c.products : c.products.slice(0, COLLAPSED_ROWS);
   return (

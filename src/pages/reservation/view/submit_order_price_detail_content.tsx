@@ -81,12 +81,12 @@ export function SubmitOrderPriceDetailContent({ controller: c, additionalService
 }
 
 /** Opens the sheet "价格明细" with the sheet form of the bottom bar at its foot; completes when it closes. */
-export function showPriceDetailSheet(state: SubmitOrderPageController): Promise<unknown> {
-  const c = state.write;
-  return PopupBottomHalf.showHalfScreenSheet(<SubmitOrderPriceDetailContent controller={c} additionalService={state.additionalService} isZtOrder={state.isZtOrder} />, '价格明细', {
+export function showPriceDetailSheet(controller: SubmitOrderPageController): Promise<unknown> {
+  const c = controller.write;
+  return PopupBottomHalf.showHalfScreenSheet(<SubmitOrderPriceDetailContent controller={c} additionalService={controller.additionalService} isZtOrder={controller.isZtOrder} />, '价格明细', {
     type: PopupColorShowType.colorful,
     backgroundColor: '#F6F8FA',
-    bottomWidget: <SubmitOrderBottomBar controller={c} onDetail={() => state._showPriceDetailPopup()} onSubmit={() => state._submitOrder()} isSheet />,
+    bottomWidget: <SubmitOrderBottomBar controller={c} onDetail={() => controller._showPriceDetailPopup()} onSubmit={() => controller._submitOrder()} isSheet />,
     bottomWidgetBackgroundColor: '#FFFFFF',
   });
 }

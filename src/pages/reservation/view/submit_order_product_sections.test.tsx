@@ -16,6 +16,7 @@ import { PackageProductModel } from '../model/package_product_model';
 import { SubmitOrderMileageDeductModel } from '../model/submit_order_mileage_deduct_model';
 import { mileageSliderDivision, snapToDivision } from './submit_order_mileage_card';
 import { SubmitOrderProductSections, type SubmitOrderProductSectionsProps } from './submit_order_product_sections';
+import { LoadState } from '../../../constant/load_state';
 
 afterEach(() => {
   cleanup();
@@ -59,7 +60,7 @@ const shownCards = () => ['cs-insurance-card', 'submit-order-coupon-card', 'mile
 describe('SubmitOrderProductSections', () => {
   it.each<[string, OrderInit, Partial<SubmitOrderProductSectionsProps>, string[]]>([
     ['a normal booking', {}, {}, ['cs-insurance-card', 'submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
-    ['a normal booking while insurance loads', { isInsuranceLoading: true }, {}, ['submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
+    ['a normal booking while insurance loads', { insuranceLoadState: LoadState.loading }, {}, ['submit-order-coupon-card', 'mileage-card', 'plus-product-agreement']],
     ['a normal booking with mileage deduction on', { isMileageDeductSelected: true, selectedMileageDeduct: 1000 }, {}, ['cs-insurance-card', 'mileage-card', 'plus-product-agreement']],
     ['a normal booking without insurance, mileage terms or plus products', { insuranceProducts: [], mileageDeductInfo: undefined, fareFamily: undefined }, {}, ['submit-order-coupon-card']],
     ['an unaccompanied child', { businessChannelType: BusinessChannelType.ztNocompanyChd }, {}, ['mileage-card']],

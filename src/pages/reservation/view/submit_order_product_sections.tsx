@@ -13,6 +13,7 @@ import { BusinessChannelType } from '../model/business_channel_type';
 import { SubmitOrderAdditionalServiceCard } from './submit_order_additional_service_card';
 import { SubmitOrderMileageCard } from './submit_order_mileage_card';
 import styles from './submit_order_product_sections.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 export interface SubmitOrderProductSectionsProps {
   controller: SubmitOrderWriteController;
@@ -30,7 +31,7 @@ export interface SubmitOrderProductSectionsProps {
 
 /** Present once the products have loaded and there is at least one; never an empty card while they load. */
 export const SubmitOrderInsuranceSection = observer(function SubmitOrderInsuranceSection({ c }: { c: SubmitOrderWriteController }) {
-  if (c.itinerary.businessChannelType !== BusinessChannelType.ztOrder || c.insurance.isInsuranceLoading || c.insurance.insuranceProducts.length === 0) return null;
+  if (c.itinerary.businessChannelType !== BusinessChannelType.ztOrder || c.insurance.insuranceLoadState === LoadState.loading || c.insurance.insuranceProducts.length === 0) return null;
   return (
     <div className={styles.section}>
       <CsInsuranceCard

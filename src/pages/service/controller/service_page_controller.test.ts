@@ -25,8 +25,8 @@ let answers: Record<string, unknown>;
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
-const open = (menuId: number | null = 600000003) => {
-  const c = new ServicePageController(TabbarInfoModel.fromJson({ menuId, displayOrder: 3 }));
+const open = (menuId: number | null = 600000003, tabs?: TabIndexProvider) => {
+  const c = new ServicePageController(TabbarInfoModel.fromJson({ menuId, displayOrder: 3 }), tabs);
   c.onInit();
   return c;
 };
@@ -162,9 +162,8 @@ describe('ServicePageController editing', () => {
 describe('ServicePageController search', () => {
   it('leaving the tab (index 2 is the hall) ends a typed search that found nothing', async () => {
     const tabs = new TabIndexProvider();
-    ControllerRegistry.put(tabs);
     tabs.updateIndex(2);
-    const c = open();
+    const c = open(undefined, tabs);
     await settle();
     expect(c.isTabActive).toBe(true);
     c.onSearch('none');

@@ -9,9 +9,9 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { parseObjectList } from '../../../common/json_read';
 import { FocusNode, TextEditingController } from '../../../component/search_box';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 import { MenuAction } from '../../../route/menu_action';
-import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import type { TabIndexProvider } from '../../../bean/tab_index_provider';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
@@ -59,7 +59,11 @@ export class ServicePageController extends BaseController {
 
   private readonly _disposers: IReactionDisposer[] = [];
 
-  constructor(infoModel: TabbarInfoModel) {
+  /** `_tabs`: the tab shell's index, which tells the page when its tab is shown. */
+  constructor(
+    infoModel: TabbarInfoModel,
+    private readonly _tabs?: TabIndexProvider,
+  ) {
     super();
     this.menuId = infoModel.menuId;
     makeObservable<ServicePageController, '_applyMenus'>(this, {
@@ -107,7 +111,7 @@ export class ServicePageController extends BaseController {
         },
       ),
     );
-    const tabs = ControllerRegistry.find(TabIndexProvider);
+    const tabs = this._tabs;
     if (tabs) this._disposers.push(reaction(() => tabs.index, (index) => this._onTabIndex(index), { fireImmediately: true }));
   }
 

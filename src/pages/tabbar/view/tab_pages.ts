@@ -1,12 +1,14 @@
 /**
  * The page each tab shows, by its displayOrder (1 home, 2 trips, 3 service hall, 4 holiday, 5 user
  * centre). A tab page joins the shell with one row here, e.g.
- *   [1, defineTabPage(() => import('../../home/home_page'), (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey }))]
+ *   [3, defineTabPage(() => import('../../service/service_page'), (c) => ({ infoModel: c.infoModel, tabIndex: c.tabIndex }))]
  * A tab without a row shows an empty body.
  */
 import { lazy, type ComponentType } from 'react';
 import HomePage from '../../home/home_page';
 import type { HomePageHandle } from '../../home/home_page_handle';
+import type { HomeController } from '../../home/controller/home_controller';
+import type { TabIndexProvider } from '../../../bean/tab_index_provider';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 
 /** What the shell hands a tab page. */
@@ -18,6 +20,10 @@ export interface TabPageContext {
   travelSearchFlight: () => void;
   /** The home page lends the shell its handle here. */
   homePageKey: { current: HomePageHandle | undefined };
+  /** The shell's privacy check, which the home page runs. */
+  homeController: HomeController;
+  /** The shell's tab index. */
+  tabIndex: TabIndexProvider;
 }
 
 export interface TabPageRow {
@@ -56,9 +62,9 @@ export function defineEagerTabPage<P extends object>(Page: ComponentType<P>, pro
 }
 
 export const TAB_PAGES: ReadonlyMap<number, TabPageRow> = new Map<number, TabPageRow>([
-  [1, defineEagerTabPage(HomePage, (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey }))],
-  [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight }), { preload: true })],
-  [3, defineTabPage(() => import('../../service/service_page'), (c) => ({ infoModel: c.infoModel }))],
+  [1, defineEagerTabPage(HomePage, (c) => ({ infoModel: c.infoModel, switchToTab: c.switchToTab, homePageKey: c.homePageKey, homeController: c.homeController }))],
+  [2, defineTabPage(() => import('../../travel/travel_page'), (c) => ({ infoModel: c.infoModel, travelSearchFlight: c.travelSearchFlight, tabIndex: c.tabIndex }), { preload: true })],
+  [3, defineTabPage(() => import('../../service/service_page'), (c) => ({ infoModel: c.infoModel, tabIndex: c.tabIndex }))],
   [4, defineTabPage(() => import('../../holiday/holiday_page'), (c) => ({ infoModel: c.infoModel }))],
-  [5, defineTabPage(() => import('../../user/user_page'), (c) => ({ infoModel: c.infoModel }))],
+  [5, defineTabPage(() => import('../../user/user_page'), (c) => ({ infoModel: c.infoModel, tabIndex: c.tabIndex }))],
 ]);

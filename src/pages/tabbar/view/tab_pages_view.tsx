@@ -54,6 +54,8 @@ export const TabPagesView = observer(function TabPagesView({ controller, pages =
                     switchToTab: controller.switchToTab,
                     travelSearchFlight: controller.travelSearchFlight,
                     homePageKey: controller.homePageKey,
+                    homeController: controller.homeController,
+                    tabIndex: controller.tabIndex,
                   })}
                 />
               </Suspense>

@@ -285,10 +285,10 @@ describe('TravelPageController events and actions', () => {
     [TravelPageStyle.noLogin, ['travelPushLogin'], 3],
     [TravelPageStyle.noFindTravel, ['travelNoFind'], 3],
   ])('the empty-state action %s', async (style, pages, index) => {
-    const tabs = ControllerRegistry.put(new TabIndexProvider());
+    const tabs = new TabIndexProvider();
     tabs.updateIndex(3);
     const search = vi.fn();
-    const c = new TravelPageController({ infoModel: new TabbarInfoModel(), travelSearchFlight: search });
+    const c = new TravelPageController({ infoModel: new TabbarInfoModel(), travelSearchFlight: search, tabIndex: tabs });
     await c.handleStyleAction(style);
     expect(['travelPushLogin', 'travelNoFind'].filter((m) => host.callsOf(m).length > 0)).toEqual(pages);
     expect(tabs.index).toBe(index);

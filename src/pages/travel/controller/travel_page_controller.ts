@@ -11,10 +11,10 @@ import { type FunctionModel, type TravelServiceModel } from '../../../bean/trave
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { SaReformTool } from '../../../common/sa_reform_tool';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 import { afterNextFrame } from '../../../platform/scheduling';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import type { TabIndexProvider } from '../../../bean/tab_index_provider';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { TRAVEL_PAGE_CONFIG_KEY, TravelBridgeImp, TravelPageAction } from '../bridge/travel_bridge';
 import type { TravelFlightInfoModel } from '../model/travel_flight_info_model';
@@ -45,6 +45,8 @@ export interface TravelPageArgs {
   infoModel: TabbarInfoModel;
   /** Starts a flight search on the home tab. */
   travelSearchFlight?: () => void;
+  /** The tab shell's index; none outside the shell. */
+  tabIndex?: TabIndexProvider;
 }
 
 export class TravelPageController extends BaseController {
@@ -82,10 +84,13 @@ export class TravelPageController extends BaseController {
   /** Raised by each service request of the first trip: only the latest answer applies. */
   private _serviceGeneration = 0;
 
-  constructor({ infoModel, travelSearchFlight }: TravelPageArgs) {
+  private readonly _tabIndex: TabIndexProvider | undefined;
+
+  constructor({ infoModel, travelSearchFlight, tabIndex }: TravelPageArgs) {
     super();
     this.infoModel = infoModel;
     this.travelSearchFlight = travelSearchFlight;
+    this._tabIndex = tabIndex;
     makeObservable<TravelPageController, '_redraw'>(this, {
       member: observable.ref,
       travelAnswer: observable.ref,
@@ -337,7 +342,7 @@ export class TravelPageController extends BaseController {
   /** An action of the empty or logged-out view. */
   async handleStyleAction(style: TravelPageStyle): Promise<void> {
     if (style === TravelPageStyle.waitNoTravel || style === TravelPageStyle.noHistoryTravel) {
-      ControllerRegistry.find(TabIndexProvider)?.updateIndex(0);
+      this._tabIndex?.updateIndex(0);
       this.travelSearchFlight?.();
     } else if (style === TravelPageStyle.noLogin) {
       await this.bridge.openPage(TravelPageAction.travelPushLogin).catch(log('travelPushLogin'));

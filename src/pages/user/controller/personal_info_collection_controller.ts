@@ -5,6 +5,7 @@ import { errorName } from '../../../platform/error_text';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { COMMON_PEOPLE_INFO, PersonalInfoCollectionData, type PersonalInfoCategory } from '../model/personal_info_collection_model';
+import { LoadState } from '../../../constant/load_state';
 
 export const COLLECT_PERSON_INFO_LIST = 'clientapi/common/collectPersonInfoList';
 
@@ -21,7 +22,8 @@ export class PersonalInfoCollectionController extends BaseController {
   categories: readonly PersonalInfoCategory[] = [];
   expandedCategories: ReadonlySet<number> = new Set();
   expandedSubItems: ReadonlySet<string> = new Set();
-  isLoading = false;
+  /** Before the first load it reads as loaded with nothing in it. */
+  loadState: LoadState = LoadState.empty;
   /** Only the newest load is applied. */
   private _loadSeq = 0;
 
@@ -32,7 +34,7 @@ export class PersonalInfoCollectionController extends BaseController {
       categories: observable.ref,
       expandedCategories: observable.ref,
       expandedSubItems: observable.ref,
-      isLoading: observable,
+      loadState: observable.ref,
       selectTimeRange: action,
       toggleCategory: action,
       toggleSubCategory: action,
@@ -41,6 +43,11 @@ export class PersonalInfoCollectionController extends BaseController {
 
   protected override init(): void {
     void this.fetchData();
+  }
+
+  /** A load is running. */
+  get isLoading(): boolean {
+    return this.loadState === LoadState.loading;
   }
 
   get currentTimeRangeValue(): string {
@@ -54,7 +61,7 @@ export class PersonalInfoCollectionController extends BaseController {
   /** Loads the chosen range; everything shows closed afterwards. An answer overtaken by a newer load is dropped. */
   async fetchData(): Promise<void> {
     const seq = ++this._loadSeq;
-    this.ifOpen(() => (this.isLoading = true));
+    this.ifOpen(() => (this.loadState = LoadState.loading));
     try {
       const req = new NetworkReqModel(COLLECT_PERSON_INFO_LIST, { dataRange: this.currentTimeRangeValue }, COLLECT_PERSON_INFO_LIST, ReqFlags.host);
       const data = await CommonReq.request(req, { fromJson: PersonalInfoCollectionData.fromJson });
@@ -63,11 +70,11 @@ export class PersonalInfoCollectionController extends BaseController {
         this.categories = data ? data.toCategoryList() : [];
         this.expandedCategories = new Set();
         this.expandedSubItems = new Set();
+        this.loadState = !data ? LoadState.error : this.categories.length > 0 ? LoadState.success : LoadState.empty;
       });
     } catch (e) {
       console.log(`获取信息收集清单失败: ${errorName(e)}`);
-    } finally {
-      if (seq === this._loadSeq) this.ifOpen(() => (this.isLoading = false));
+      if (seq === this._loadSeq) this.ifOpen(() => (this.loadState = LoadState.error));
     }
   }
 

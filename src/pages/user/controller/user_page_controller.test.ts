@@ -50,8 +50,10 @@ function answers(over: Record<string, unknown> = {}): FakeHost {
   return host;
 }
 
+let tabs: TabIndexProvider | undefined;
+
 function open(): UserPageController {
-  controller = new UserPageController({ infoModel: USER_TAB });
+  controller = new UserPageController({ infoModel: USER_TAB, tabIndex: tabs });
   controller.onInit();
   return controller;
 }
@@ -61,13 +63,14 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const methods = () => host.calls.map((c) => c.method);
 
 function selectTab(index: number): void {
-  const provider = ControllerRegistry.put(new TabIndexProvider());
-  provider.updateIndex(index);
+  tabs ??= new TabIndexProvider();
+  tabs.updateIndex(index);
 }
 
 beforeEach(() => {
   BridgeMethodCall.resetForTest();
   ControllerRegistry.clearForTest();
+  tabs = undefined;
   GlobalData.tabbarModels = TABS;
   member = ADULT;
   familyReply = familyAnswer('OK');

@@ -20,11 +20,11 @@ import { PageAction } from '../../../bridge/native_bridge';
 import { ToastWidget } from '../../../component/toast';
 import { OVERSEAS_REAL_NAME_TEXT } from '../../../constant/app_constants';
 import { CommonReq } from '../../../network/common_req';
-import { BaseController, ControllerRegistry } from '../../../platform/controller_registry';
+import { BaseController } from '../../../platform/controller_registry';
 import { OverlayStore } from '../../../platform/overlay/overlay_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { GlobalData } from '../../../bean/global_data';
-import { TabIndexProvider } from '../../../bean/tab_index_provider';
+import type { TabIndexProvider } from '../../../bean/tab_index_provider';
 import type { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { UtilDialog } from '../../util/util_dialog';
 import { readStoredBlocks, storedBlocksText, USER_PAGE_VIEW_CONFIG_KEY } from '../model/user_page_config';
@@ -45,6 +45,8 @@ export function isWalletOpened(profile: UnifiedView | undefined): boolean {
 
 export interface UserPageArgs {
   infoModel: TabbarInfoModel;
+  /** The tab shell's index; none outside the shell. */
+  tabIndex?: TabIndexProvider;
 }
 
 export class UserPageController extends BaseController {
@@ -67,9 +69,12 @@ export class UserPageController extends BaseController {
   /** Fresh menu answers applied so far; a stored copy read before one of them is stale. */
   private _freshMenus = 0;
 
-  constructor({ infoModel }: UserPageArgs) {
+  private readonly _tabIndex: TabIndexProvider | undefined;
+
+  constructor({ infoModel, tabIndex }: UserPageArgs) {
     super();
     this.infoModel = infoModel;
+    this._tabIndex = tabIndex;
     makeObservable(this, {
       _member: observable.ref,
       _menus: observable.ref,
@@ -117,7 +122,7 @@ export class UserPageController extends BaseController {
 
   /** Whether the tab shell shows this tab now. */
   get _isMyTabActive(): boolean {
-    const provider = ControllerRegistry.find(TabIndexProvider);
+    const provider = this._tabIndex;
     if (!provider) return false;
     const tab = GlobalData.tabbarModels[provider.index];
     return tab !== undefined && tab.menuCode === this.infoModel.menuCode;

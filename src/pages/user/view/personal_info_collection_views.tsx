@@ -14,6 +14,7 @@ import {
 } from '../model/personal_info_collection_model';
 import { DetailScrollbar } from './detail_scrollbar';
 import styles from './personal_info_collection.module.css';
+import { LoadState } from '../../../constant/load_state';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;
 const ICONS: Readonly<Record<string, string>> = {
@@ -163,7 +164,7 @@ const CategoryBlock = observer(function CategoryBlock({
 /** The list, the empty state, or nothing while the first load runs. */
 export const CollectionContent = observer(function CollectionContent({ controller, positions }: CollectionViewProps & { positions: DetailScrollPositions }) {
   if (controller.categories.length === 0) {
-    return controller.isLoading ? <div className={styles.fill} /> : <EmptyWidget message="暂无数据" />;
+    return controller.loadState === LoadState.loading ? <div className={styles.fill} /> : <EmptyWidget message="暂无数据" />;
   }
   return (
     <div className={styles.card} data-testid="collection-card">

@@ -3,12 +3,12 @@
  * the host over "CommonChannel" and reads the answer into a `WheelApplyImage`.
  */
 import { BridgeFactory } from '../../../bridge/bridge_factory';
-import type { ImageSourcePicker } from '../../../component/upload_materials_mixin';
 import { ChannelManager } from '../../../common/channel_mannager';
 import { MissingPluginException, PlatformException } from '../../../platform/method_channel';
 import { UtilToast } from '../../util/util_toast';
 import type { WheelApplyImage } from '../model/wheel_apply_image';
 import { parsePickedImage, type LocalFileReader } from './picked_image_parser';
+import type { ImageSourcePicker } from './upload_materials_controller';
 
 /** A local file named by the picker's answer, read through the host's image loader. */
 const readLocalFile: LocalFileReader = (path) => BridgeFactory.getBridge().getImageDataWithUrl(path);

@@ -85,7 +85,7 @@ async function complete(c: WheelApplyInfoController): Promise<void> {
   c.updateAgreedState(true);
   picked = [new WheelApplyImage('iVBORw0KGgo=', 'a.png')];
   answers[UPLOAD] = () => OK({ fileName: 'a.png', filePath: '/m/1.png', imgUrl: 'https://img/1.png' });
-  await c.pickAndUploadMaterialImage(0, 'jpg,png');
+  await c.materials.pickAndUploadMaterialImage(0, 'jpg,png');
 }
 const UPLOAD = 'clientapi/sysCommon/fileUploadApi/fileUpload';
 
@@ -145,7 +145,7 @@ describe('the button', () => {
     ['the agreement unticked', (c) => c.updateAgreedState(false), false],
     ['the companion switched on, its row empty', (c) => c.setFieldValue('hasCompanion', ' 1 '), false],
     ['the companion switched on and filled', (c) => (c.setFieldValue('hasCompanion', '1'), c.setFieldValue('companionName', '王芳')), true],
-    ['the only picture of the required group removed', (c) => c.removeMaterialImage(0, 0), false],
+    ['the only picture of the required group removed', (c) => c.materials.removeMaterialImage(0, 0), false],
     ['an optional field empty', (c) => c.setFieldValue('remark', ''), true],
   ])('%s', async (_l, change, enabled) => {
     const c = await opened();
@@ -157,7 +157,7 @@ describe('the button', () => {
   it('a group flagged "y" is not required', async () => {
     const c = await opened();
     await complete(c);
-    expect(c.materialImageUrls(1)).toEqual([]);
+    expect(c.materials.materialImageUrls(1)).toEqual([]);
     expect(c.submitEnabled).toBe(true);
   });
 });
@@ -248,9 +248,9 @@ describe('uploads', () => {
     const c = await opened(undefined, { serviceCode: undefined });
     picked = [new WheelApplyImage('iVBORw0KGgo=', 'a.JPG', '/dcim/a.JPG')];
     answers[UPLOAD] = () => OK({ fileName: 'a.JPG', filePath: '/m/1.jpg', imgUrl: 'https://img/1.jpg' });
-    await c.pickAndUploadMaterialImage(1, '');
+    await c.materials.pickAndUploadMaterialImage(1, '');
     expect(sent.at(-1)).toEqual({ code: UPLOAD, body: { base64Content: 'iVBORw0KGgo=', fileName: 'a.JPG', serviceCode: 'WCR', attachKey: 'OTHER' } });
-    expect(c.materialImageUrls(1)).toEqual(['https://img/1.jpg']);
+    expect(c.materials.materialImageUrls(1)).toEqual(['https://img/1.jpg']);
   });
 
   it.each<[string, unknown, string]>([
@@ -261,8 +261,8 @@ describe('uploads', () => {
     const c = await opened();
     picked = [new WheelApplyImage('iVBORw0KGgo=', 'a.png')];
     answers[UPLOAD] = () => answer;
-    await c.pickAndUploadMaterialImage(0, 'png');
-    expect([c.materialImageUrls(0), c.uploadedFiles.length, c.isUploading, toasts]).toEqual([[], 0, false, [toast]]);
+    await c.materials.pickAndUploadMaterialImage(0, 'png');
+    expect([c.materials.materialImageUrls(0), c.materials.uploadedFiles.length, c.materials.isUploading, toasts]).toEqual([[], 0, false, [toast]]);
   });
 
   it('an answer after the page closed adds nothing', async () => {
@@ -270,12 +270,12 @@ describe('uploads', () => {
     let release: (v: unknown) => void = () => {};
     answers[UPLOAD] = () => new Promise((r) => (release = r));
     picked = [new WheelApplyImage('iVBORw0KGgo=', 'a.png')];
-    const upload = c.pickAndUploadMaterialImage(0, 'png');
+    const upload = c.materials.pickAndUploadMaterialImage(0, 'png');
     await flush();
     c.onClose();
     release(OK({ fileName: 'a.png', filePath: '/m/1.png', imgUrl: 'https://img/1.png' }));
     await upload;
-    expect([c.materialImageUrls(0), c.uploadedFiles.length]).toEqual([[], 0]);
+    expect([c.materials.materialImageUrls(0), c.materials.uploadedFiles.length]).toEqual([[], 0]);
   });
 });
 

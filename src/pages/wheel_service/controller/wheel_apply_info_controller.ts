@@ -7,7 +7,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { Sensitized } from '../../../bean/sensitized';
 import type { JsonMap } from '../../../common/json_read';
-import { UploadMaterialsMixin, type ImageSourcePicker } from '../../../component/upload_materials_mixin';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -26,6 +25,7 @@ import { WheelApplyOrderRes } from '../model/wheel_apply_info_res';
 import { WheelServiceFull } from '../model/wheel_service_detail';
 import type { FormFieldItem } from '../model/form_field';
 import { SERVICE_FULL_CODE } from './wheel_rule_controller';
+import { type ImageSourcePicker, UploadMaterialsController } from './upload_materials_controller';
 import { WheelApplyImagePicker } from './wheel_apply_image_picker_channel';
 
 export const SMS_CODE = 'clientapi/common/sendMsgCodeWithType';
@@ -36,7 +36,7 @@ const DEFAULT_SERVICE_CODE = 'WCR';
 
 const hostReq = (code: string, body: unknown) => new NetworkReqModel(code, body, `/${code}`, ReqFlags.host);
 
-export class WheelApplyInfoController extends UploadMaterialsMixin(BaseController) {
+export class WheelApplyInfoController extends BaseController {
   serviceFull: WheelServiceFull | undefined = undefined;
   readonly fieldValues = observable.map<string, string>({}, { deep: false });
   /** The confirmed choice of each select field; missing or -1 is none. */
@@ -54,14 +54,22 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
   /** From the tap on the send control to the answer: a second tap sends no second code. */
   private _sendingCode = false;
   private _verifyCodeTimer: ReturnType<typeof setInterval> | undefined;
+  /** The pictures of each configured material group. */
+  readonly materials: UploadMaterialsController;
 
   constructor(
     readonly travelModel: WpTravelInfoModel | undefined,
     readonly ssrCode: string | undefined,
     readonly serviceCode: string | undefined,
-    private readonly _picker: ImageSourcePicker = WheelApplyImagePicker.instance,
+    picker: ImageSourcePicker = WheelApplyImagePicker.instance,
   ) {
     super();
+    this.materials = this.own(
+      new UploadMaterialsController(picker, {
+        bodyExtras: (groupIndex) => ({ serviceCode: this.serviceCode ?? DEFAULT_SERVICE_CODE, attachKey: this.serviceFull?.attachConfigList?.[groupIndex]?.attachKey ?? '' }),
+        onChanged: () => this.updateSubmitButtonState(),
+      }),
+    );
     makeObservable<this, '_loaded' | '_tick' | '_startVerifyCodeCountdown' | '_submitAnswered'>(this, {
       serviceFull: observable.ref,
       verifyCodeCountdown: observable,
@@ -85,7 +93,7 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
 
   protected override init(): void {
     this.segmentCount = this.travelModel?.wrongFlightInfoDesVOS?.length ?? 0;
-    this.initUploadMaterials(0, this._picker);
+    this.materials.resetGroups(0);
     void this.getServiceFullByCode();
   }
 
@@ -145,7 +153,7 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
   }
 
   updateSubmitButtonState(): void {
-    const enabled = this.serviceFull !== undefined && this.isAgreed && !this.isSubmitting && isRequiredFieldsFilled(this.serviceFull, this.fieldValues, this.groupImageUrls);
+    const enabled = this.serviceFull !== undefined && this.isAgreed && !this.isSubmitting && isRequiredFieldsFilled(this.serviceFull, this.fieldValues, this.materials.groupImageUrls);
     if (enabled !== this.submitEnabled) this.submitEnabled = enabled;
   }
 
@@ -207,19 +215,10 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
   }
 
   attachListToJson(): JsonMap[] {
-    return attachListToJson(this.serviceFull?.attachConfigList, this.groupImageUrls, this.uploadedFiles);
-  }
-
-  protected override uploadBodyExtras(groupIndex: number): Record<string, unknown> {
-    return { serviceCode: this.serviceCode ?? DEFAULT_SERVICE_CODE, attachKey: this.serviceFull?.attachConfigList?.[groupIndex]?.attachKey ?? '' };
-  }
-
-  protected override onMaterialsChanged(): void {
-    this.updateSubmitButtonState();
+    return attachListToJson(this.serviceFull?.attachConfigList, this.materials.groupImageUrls, this.materials.uploadedFiles);
   }
 
   protected override dispose(): void {
-    this.disposeUploadMaterials();
     this._stopVerifyCodeTimer();
   }
 
@@ -227,7 +226,7 @@ export class WheelApplyInfoController extends UploadMaterialsMixin(BaseControlle
     if (!full?.service) return;
     this.serviceFull = full;
     this._syncDynamicFieldKeys();
-    this.initUploadMaterials(full.attachConfigList?.length ?? 0, this._picker);
+    this.materials.resetGroups(full.attachConfigList?.length ?? 0);
     this.serviceName = serviceNameOf(full, this.ssrCode);
     this.updateSubmitButtonState();
   }

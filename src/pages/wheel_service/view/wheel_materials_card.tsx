@@ -6,6 +6,7 @@ import { CornerMark } from '../../../component/upload_materials_card/corner_mark
 import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import { FormTitle } from '../../wrong_purchase/view/wpAddTravel/form_title';
+import type { UploadMaterialsController } from '../controller/upload_materials_controller';
 import type { WheelApplyInfoController } from '../controller/wheel_apply_info_controller';
 import type { AttachConfig } from '../model/wheel_service_detail';
 import { WheelApplyPreviewImage } from './wheel_apply_preview_image_stub';
@@ -14,7 +15,7 @@ import styles from './wheel_apply_info_form.module.css';
 const HELP_ICON = assetImage('icon_weak_tips.png');
 
 interface GroupProps {
-  controller: WheelApplyInfoController;
+  controller: UploadMaterialsController;
   group: AttachConfig;
   index: number;
 }
@@ -69,7 +70,7 @@ export function WheelMaterialsCard({ controller, groups, warmTip }: { controller
       />
       {groups.map((g, i) => (
         <div key={`${i}_${g.attachKey}`} className={i > 0 ? styles.hairlineTop : undefined}>
-          <MaterialGroup controller={controller} group={g} index={i} />
+          <MaterialGroup controller={controller.materials} group={g} index={i} />
         </div>
       ))}
     </div>

@@ -6,13 +6,14 @@ import { BenefitGrayscale } from '../benefit_images/benefit_grayscale';
 import { RightsInstructionSheet } from '../my_rights/rights_instruction_sheet';
 import { BenefitFreeProductCard } from './benefit_free_product_card';
 import styles from './benefit_free_list.module.css';
+import { LoadState } from '../../../../constant/load_state';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 export const BenefitExpiredListContent = observer(function BenefitExpiredListContent({ controller }: { controller: BenefitExpiredListController }) {
   const empty = controller.products.length === 0;
-  if (controller.loading && empty) return <div className={styles.spinner} data-testid="benefit-expired-loading" />;
-  if (controller.failed && empty) return <EmptyActionWidget style={EmptyPageStyle.loadingExceptional} onRetry={() => void controller.fetchExpiredProducts()} />;
+  if (controller.loadState === LoadState.loading && empty) return <div className={styles.spinner} data-testid="benefit-expired-loading" />;
+  if (controller.loadState === LoadState.error && empty) return <EmptyActionWidget style={EmptyPageStyle.loadingExceptional} onRetry={() => void controller.fetchExpiredProducts()} />;
   if (empty)
     return (
       <div className={styles.expiredEmpty} data-testid="benefit-expired-empty">

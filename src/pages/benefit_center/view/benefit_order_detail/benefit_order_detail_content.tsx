@@ -14,6 +14,7 @@ import { RightsProductItem } from '../my_rights/rights_product_item';
 import { openRightsInstruction } from '../my_rights/use_rights_actions';
 import cards from '../my_rights/rights_cards.module.css';
 import styles from './benefit_order_detail.module.css';
+import { LoadState } from '../../../../constant/load_state';
 
 type Props = { controller: BenefitOrderDetailController };
 
@@ -28,14 +29,14 @@ async function copy(text: string, toast: string): Promise<void> {
 }
 
 export const BenefitOrderDetailContent = observer(function BenefitOrderDetailContent({ controller }: Props) {
-  if (controller.isLoading) {
+  if (controller.loadState === LoadState.loading) {
     return (
       <div className={styles.spinnerBox} data-testid="order-detail-loading">
         <div className={styles.spinner} />
       </div>
     );
   }
-  if (controller.loadFailed || !controller.orderDetail) {
+  if (controller.loadState === LoadState.error || !controller.orderDetail) {
     return (
       <div className={styles.failed} data-testid="order-detail-failed">
         <img src={assetImage('ic_list_empty_status.png')} alt="" />

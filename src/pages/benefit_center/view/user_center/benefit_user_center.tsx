@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { NavigatorWidget } from '../../../../component/navigator_widget';
 import { MemberLevelBadge } from '../../../../component/level_badge';
-import { useController } from '../../../../platform/controller_registry';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { BenefitUserCenterController, ORDER_ITEMS, TOOL_ITEMS, VERIFICATION_TOOL, type ItemData } from '../../controller/benefit_user_center_controller';
+import { type BenefitUserCenterController, ORDER_ITEMS, TOOL_ITEMS, VERIFICATION_TOOL, type ItemData } from '../../controller/benefit_user_center_controller';
 import styles from './benefit_user_center.module.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -52,8 +51,7 @@ const Tools = observer(function Tools({ controller }: { controller: BenefitUserC
 });
 
 /** The member's corner of the benefit centre: name, badge and number, the order shortcuts and the rights tools. */
-export const BenefitUserCenter = observer(function BenefitUserCenter() {
-  const controller = useController(() => new BenefitUserCenterController(), { register: false });
+export const BenefitUserCenter = observer(function BenefitUserCenter({ controller }: { controller: BenefitUserCenterController }) {
   return (
     <div className={styles.page} data-testid="benefit-user-center">
       <img className={styles.headerBg} src={asset('assets/images/bg_user_header.png')} alt="" />

@@ -12,7 +12,7 @@ import { SrPassengerType } from '../model/sr_passenger_type';
 import { ZtInsuranceOrderCreateCache } from '../model/submit_order_page_cache';
 import { SUBMIT_ORDER } from './submit_order_create';
 import { SubmitOrderSubmitChecks } from './submit_order_submit_checks';
-import { INSURANCE_ORDER_CREATE_CACHE, REAL_NAME_RETURN_CACHE } from './submit_order_write_cache_controller';
+import { INSURANCE_ORDER_CREATE_CACHE, REAL_NAME_RETURN_CACHE } from './submit_order_write_cache';
 import { SubmitOrderWriteController } from './submit_order_write_controller';
 
 let push: ReturnType<typeof vi.spyOn>;

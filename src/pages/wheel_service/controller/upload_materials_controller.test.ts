@@ -1,18 +1,11 @@
 import { comparer, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, reqAnswer } from '../../test/fake_channel';
-import { WheelApplyImage } from '../pages/wheel_service/model/wheel_apply_image';
-import { UtilToast } from '../pages/util/util_toast';
-import {
-  byteSizeText,
-  isAllowedMaterialContent,
-  isAllowedMaterialSuffix,
-  MAX_MATERIAL_IMAGE_BYTES,
-  UploadMaterialsMixin,
-  type UploadMaterialsController,
-} from './upload_materials_mixin';
-
-class DocsController extends UploadMaterialsMixin(Object) {}
+import { FakeHost, reqAnswer } from '../../../../test/fake_channel';
+import type { UploadMaterials } from '../../../component/upload_materials_card';
+import { UtilToast } from '../../util/util_toast';
+import { MAX_MATERIAL_IMAGE_BYTES } from '../model/material_image_rules';
+import { WheelApplyImage } from '../model/wheel_apply_image';
+import { UploadMaterialsController } from './upload_materials_controller';
 
 const SUFFIXES = 'jpg,jpeg,png';
 const IMAGE = new WheelApplyImage('iVBORw0KGgo=', 'id.png', '/dcim/id.png');
@@ -41,7 +34,7 @@ function uploadHost() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let toasts: string[];
-let c: DocsController;
+let c: UploadMaterialsController;
 /** How often what the card shows (the spinning group, each group's pictures) changed. */
 let redraws: number;
 let stopWatching: () => void;
@@ -50,9 +43,9 @@ let picked: (WheelApplyImage | undefined)[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(UtilToast, 'showToast').mockImplementation((t: string) => void toasts.push(t));
-  c = new DocsController();
   picked = [IMAGE];
-  c.initUploadMaterials(2, { pickFromAlbum: vi.fn(async () => picked.shift()), pickFromCamera: vi.fn(async () => picked.shift()) });
+  c = new UploadMaterialsController({ pickFromAlbum: vi.fn(async () => picked.shift()), pickFromCamera: vi.fn(async () => picked.shift()) });
+  c.resetGroups(2);
   redraws = 0;
   stopWatching = reaction(
     () => ({ uploading: c.uploadingGroupIndex, groups: [0, 1].map((i) => c.materialImageUrls(i)) }),
@@ -65,53 +58,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('isAllowedMaterialSuffix', () => {
-  it.each([
-    ['a.JPG', SUFFIXES, true],
-    ['b.Jpeg', SUFFIXES, true],
-    ['c.png', ' .PNG , ', true],
-    ['d.gif', SUFFIXES, false],
-    ['noDot', SUFFIXES, false],
-    ['trailing.', SUFFIXES, false],
-    // A list that names no suffix allows pictures only.
-    ['x.gif', '  ', false],
-    ['x.gif', ' , ., ', false],
-    ['x.html', '', false],
-    ['x.png', '  ', true],
-    ['x.JPEG', ' , ., ', true],
-  ])('%s against "%s" → %s', (name, allowed, ok) => {
-    expect(isAllowedMaterialSuffix(name, allowed)).toBe(ok);
-  });
-});
-
-describe('isAllowedMaterialContent', () => {
-  it.each([
-    ['a PNG', SUFFIXES, true, 'iVBORw0KGgo='],
-    ['a JPEG', SUFFIXES, true, JPEG],
-    ['a JPEG, no list', '', true, JPEG],
-    ['a GIF', SUFFIXES, false, 'R0lGODlh'],
-    ['a GIF where gif is allowed', 'gif', true, 'R0lGODlh'],
-    ['a WebP where webp is allowed', '.WEBP', true, 'UklGRiQAAABXRUJQVlA4'],
-    ['an SVG with a script', SUFFIXES, false, SVG],
-    ['an HTML page', SUFFIXES, false, HTML],
-    ['a PNG where only pdf is allowed', 'pdf', false, 'iVBORw0KGgo='],
-    ['text that is not base64', SUFFIXES, false, '<svg onload=x>'],
-    ['too short for a signature', SUFFIXES, false, 'iQ=='],
-  ])('%s against "%s" → %s', (_what, allowed, ok, content) => {
-    expect(isAllowedMaterialContent(content, allowed)).toBe(ok);
-  });
-});
-
-describe('the size cap as the toast names it', () => {
-  it.each([
-    [10 * 1024 * 1024, '10MB'],
-    [512 * 1024, '512KB'],
-    [1536 * 1024, '1536KB'],
-    [1000, '1000B'],
-  ])('%i bytes → %s', (bytes, text) => expect(byteSizeText(bytes)).toBe(text));
-});
-
-describe('UploadMaterialsMixin upload flow', () => {
+describe('UploadMaterialsController upload flow', () => {
   it('uploads the picked image and shows it in its group with one redraw at each end', async () => {
     const { host, answer } = uploadHost();
     const done = c.pickAndUploadMaterialImage(1, SUFFIXES);
@@ -180,11 +127,11 @@ describe('UploadMaterialsMixin upload flow', () => {
     expect([redraws, c.uploadedFiles.length, c.materialImageUrls(0).length]).toEqual([2, 0, 0]);
   });
 
-  it('after disposal the late answer changes nothing and nothing redraws', async () => {
+  it('after the close the late answer changes nothing and nothing redraws', async () => {
     const { answer, host } = uploadHost();
     const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
     await flush();
-    c.disposeUploadMaterials();
+    c.onClose();
     c.cancelCurrentMaterialImageUpload();
     await answer({ imgUrl: 'https://img/late.png' });
     await done;
@@ -195,12 +142,12 @@ describe('UploadMaterialsMixin upload flow', () => {
     expect(host.callsOf('commonFlutterInvokeNativeReq')).toHaveLength(1);
   });
 
-  it('a disposal while the picker is open uploads nothing', async () => {
+  it('a close while the picker is open uploads nothing', async () => {
     const host = FakeHost.install();
     let release!: (i: WheelApplyImage) => void;
     c.imagePicker.pickFromAlbum = () => new Promise((ok) => (release = ok));
     const done = c.pickAndUploadMaterialImage(0, SUFFIXES);
-    c.disposeUploadMaterials();
+    c.onClose();
     release(IMAGE);
     await done;
     expect(host.callsOf('commonFlutterInvokeNativeReq')).toEqual([]);
@@ -255,7 +202,7 @@ describe('UploadMaterialsMixin upload flow', () => {
   });
 });
 
-describe('UploadMaterialsMixin groups', () => {
+describe('UploadMaterialsController groups', () => {
   async function uploaded(...urls: string[]) {
     for (const url of urls) {
       const { answer } = uploadHost();
@@ -292,17 +239,14 @@ describe('UploadMaterialsMixin groups', () => {
     expect([c.materialImageUrls(-1), c.materialImageUrls(2)]).toEqual([[], []]);
   });
 
-  it('initUploadMaterials resets the groups, not uploadedFiles, and picks from the picker it is given', async () => {
+  it('resetGroups resets the groups, not uploadedFiles', async () => {
     await uploaded('u1');
-    const other = { pickFromAlbum: vi.fn(async () => undefined), pickFromCamera: vi.fn(async () => undefined) };
-    c.initUploadMaterials(1, other);
+    c.resetGroups(1);
     expect([c.groupImageUrls, c.groupImages, c.uploadedFiles.length]).toEqual([[[]], [[]], 1]);
-    await c.pickAndUploadMaterialImage(0, SUFFIXES);
-    expect(other.pickFromAlbum).toHaveBeenCalledTimes(1);
   });
 
-  it('fits the views’ controller type', () => {
-    const view: UploadMaterialsController = c;
+  it('fits the views’ type', () => {
+    const view: UploadMaterials = c;
     expect(view.uploadingGroupIndex).toBeUndefined();
   });
 });
