@@ -4,6 +4,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { answerRules } from './scripts/lint_answer_rules.mjs';
 import { FEATURE_IMPORTS, NOT_FEATURES, featureCycle } from './scripts/feature_imports.mjs';
 import { controllerRules } from './scripts/lint_controller_rules.mjs';
 
@@ -200,6 +201,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { controllers: controllerRules },
     rules: { 'controllers/made-by-owner': 'error' },
+  },
+  {
+    // One reader picks "body" out of an answer; tests read the bodies of the descriptors they sent.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/network/answer_envelope.ts'],
+    plugins: { answers: answerRules },
+    rules: { 'answers/no-body-read': 'error' },
   },
   {
     files: ['src/pages/**/view/**/*.{ts,tsx}'],

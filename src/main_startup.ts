@@ -1,12 +1,12 @@
 /** Start-up steps, in the order `main` runs them. */
 import { createElement } from 'react';
-import { ResponseList } from './bean/response';
 import { BridgeFactory } from './bridge/bridge_factory';
 import { BridgeMethodCall } from './bridge/bridge_method_call';
 import { trimTrailing } from './common/global_extension';
-import { isMap } from './common/json_read';
+import { isMap, type JsonMap, readList } from './common/json_read';
 import { API_HOST, defaultTabIcons, HOST_ANSWER_TIMEOUT_MS, WEB_HOST } from './constant/app_settings';
 import { HudLoading } from './component/hud_loading';
+import { readReply } from './network/answer_envelope';
 import { HttpConfig } from './network/http_config';
 import { CommonReqApi } from './network/common_req_api';
 import { OverlayStore } from './platform/overlay/overlay_store';
@@ -70,7 +70,7 @@ export async function loadCacheConfig(): Promise<TabbarInfoModel[]> {
     if (!UtilHelper.checkIsNoEmpty(text)) return setupDefaultTabData();
     const decoded: unknown = JSON.parse(text!);
     if (!isMap(decoded)) return setupDefaultTabData();
-    const data = ResponseList.fromJson(decoded).body?.data;
+    const data = readReply(decoded, (m) => readList(m, 'data'));
     if (data === undefined) return [];
     return data.map((t) => TabbarInfoModel.fromJson(t));
   } catch {
@@ -111,7 +111,7 @@ export function defaultTabAnswerText(): string {
 
 /** The built-in five tabs. */
 export function setupDefaultTabData(): TabbarInfoModel[] {
-  const data = ResponseList.fromJson(JSON.parse(defaultTabAnswerText())).body?.data ?? [];
+  const data = readReply(JSON.parse(defaultTabAnswerText()) as JsonMap, (m) => readList(m, 'data')) ?? [];
   return data.map((t) => TabbarInfoModel.fromJson(t));
 }
 

@@ -112,3 +112,40 @@ export function carrierHost(answers: Record<string, unknown>) {
   const ofCode = (code: string) => sent.filter((d) => d['appReqPath'] === code);
   return { host, sent, ofCode };
 }
+
+/** A request descriptor as the host receives it. */
+export interface SentRequest {
+  body: unknown;
+  appReqPath: string;
+  webReqPath: string;
+  showHud: boolean;
+  hideHudClose: boolean;
+  isCheckRequest: boolean;
+  callWeb: boolean;
+}
+
+/** An answer given whole to `dataHost`, envelope and all. */
+export class WholeAnswer {
+  constructor(readonly answer: unknown) {}
+}
+
+/**
+ * A host that carries back-end requests and answers each with what `answer` gives for its descriptor:
+ * a value is the data of a successful answer (null: one without data), a `WholeAnswer` that answer,
+ * undefined no answer, an Error a failed host call.
+ * Returns the descriptors sent, oldest first.
+ */
+export function dataHost(answer: (sent: SentRequest) => unknown) {
+  const sent: SentRequest[] = [];
+  const host = FakeHost.install({
+    commonFlutterInvokeNativeReq: async (args: unknown) => {
+      const d = args as SentRequest;
+      sent.push(d);
+      const a = await answer(d);
+      if (a instanceof Error) throw new FakeHostError();
+      if (a instanceof WholeAnswer) return reqAnswer(a.answer);
+      return a === undefined ? null : reqAnswer({ status: 'OK', message: { keyCode: 0 }, data: a });
+    },
+  });
+  return { host, sent };
+}

@@ -1,12 +1,6 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import { classBases, controllerNames, controllerRules } from '../scripts/lint_controller_rules.mjs';
-
-RuleTester.describe = describe;
-RuleTester.it = it;
-RuleTester.itOnly = it.only;
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } } });
+import { tester } from './rule_tester';
 
 // Controllers declared in the snippet: a direct one, one through a base in the file, one through a mixin.
 const DECLARED = 'class XController extends BaseController {} class BController extends XController {} class MPager extends Mixin(BController) {} ';

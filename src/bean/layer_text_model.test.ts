@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Body, LayerTextModel, ResponseLayerText } from './layer_text_model';
+import { LayerTextModel } from './layer_text_model';
 
 const ORDER = [
   'button1Color',
@@ -21,8 +21,7 @@ const ORDER = [
 
 describe('LayerTextModel', () => {
   it('reads a title and content, the other thirteen fields absent', () => {
-    const r = ResponseLayerText.fromJson({ body: { layerText: { textTitle: 'T', textContent: 'C' } } });
-    const t = r.body.layerText!;
+    const t = LayerTextModel.fromJson({ textTitle: 'T', textContent: 'C' });
     expect(t.textTitle).toBe('T');
     expect(t.textContent).toBe('C');
     const json = t.toJson();
@@ -57,33 +56,5 @@ describe('LayerTextModel', () => {
 
   it.each([undefined, null, 'x', []])('fails when the map itself is %j', (json) => {
     expect(() => LayerTextModel.fromJson(json)).toThrow();
-  });
-});
-
-describe('ResponseLayerText and its Body', () => {
-  it.each([
-    ['an empty body', { body: {} }],
-    ['a null body', { body: null }],
-    ['no body', {}],
-    ['a null layer text', { body: { layerText: null } }],
-  ])('%s gives no layer text', (_name, json) => {
-    expect(ResponseLayerText.fromJson(json).body.layerText).toBeUndefined();
-  });
-
-  it.each([
-    ['a text layer text', { body: { layerText: 'x' } }],
-    ['a list body', { body: [] }],
-    ['a text body', { body: 'x' }],
-    ['a layer text with a number', { body: { layerText: { textContent: 5 } } }],
-  ])('fails on %s', (_name, json) => {
-    expect(() => ResponseLayerText.fromJson(json)).toThrow();
-  });
-
-  it('fails when the reply is not a map', () => {
-    expect(() => ResponseLayerText.fromJson(undefined)).toThrow();
-  });
-
-  it('reads nothing as a body without a layer text', () => {
-    expect(Body.fromJson(undefined).layerText).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
  * A pop-up text configured by the back end (title, content, up to two buttons, an optional link),
  * and the whole reply of the direct request that fetches one.
  */
-import { asMap, readMap, readObject } from '../common/json_read';
+import { asMap } from '../common/json_read';
 import { type FieldTable, readFields, strictText, type Writable, writeFields } from './record_fields';
 
 type LayerTextKey = keyof FieldTable<Writable<LayerTextModel>>;
@@ -65,22 +65,3 @@ const TABLE: FieldTable<Writable<LayerTextModel>> = {
   titleColor: strictText,
   ext4: strictText,
 };
-
-/** body of a layer-text reply. */
-export class Body {
-  constructor(readonly layerText?: LayerTextModel) {}
-
-  static fromJson(json?: unknown): Body {
-    if (json === undefined || json === null) return new Body();
-    return new Body(readObject(asMap(json, 'body'), 'layerText', LayerTextModel.fromJson));
-  }
-}
-
-/** The whole reply {"head", "body"} of the layer-text request. */
-export class ResponseLayerText {
-  constructor(readonly body: Body) {}
-
-  static fromJson(json: unknown): ResponseLayerText {
-    return new ResponseLayerText(Body.fromJson(readMap(asMap(json, 'response'), 'body')));
-  }
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkReqModel } from './network_req_model';
-import { Response, ResponseList, RespModel } from './response';
+import { RespModel } from './response';
 
 describe('RespModel.checkSuccess', () => {
   it.each([
@@ -68,37 +68,6 @@ describe('envelope reading', () => {
     const r = RespModel.fromJson({ status: 'OK', timestamp: 1700000000000, data: { a: 1 } });
     expect(r).not.toHaveProperty('timestamp');
     expect(r.data).toEqual({ a: 1 });
-  });
-
-  it('reads whole replies', () => {
-    expect(ResponseList.fromJson({ body: { data: [{ a: 1 }] } }).body?.data).toEqual([{ a: 1 }]);
-    expect(ResponseList.fromJson({ body: {} }).body?.data).toBeUndefined();
-    expect(ResponseList.fromJson(undefined).body).toBeUndefined();
-    expect(() => ResponseList.fromJson({ body: { data: {} } })).toThrow();
-    expect(Response.fromJson({ body: { data: { x: 1 } } }).body.data).toEqual({ x: 1 });
-    expect(() => Response.fromJson(undefined)).toThrow();
-    expect(Response.fromJson({ head: {} }).body.data).toBeUndefined();
-  });
-
-  it.each([
-    ['a body that is not a map', { body: [] }],
-    ['a body message that is not a map', { body: { message: 'x' } }],
-    ['a numeric body status', { body: { status: 1 } }],
-  ])('fails both whole replies on %s', (_name, json) => {
-    expect(() => ResponseList.fromJson(json)).toThrow();
-    expect(() => Response.fromJson(json)).toThrow();
-  });
-
-  it.each([
-    ['Response with list data', () => Response.fromJson({ body: { data: [] } })],
-    ['ResponseList with a flightStatusItemList map', () => ResponseList.fromJson({ body: { data: [], flightStatusItemList: {} } })],
-  ])('fails %s', (_name, read) => {
-    expect(read).toThrow();
-  });
-
-  it('ignores the body members it does not keep', () => {
-    const list = ResponseList.fromJson({ body: { data: [], message: { keyCode: 'x' }, status: 'OK', timestamp: 'now', flightStatusItemList: [] } });
-    expect(list.body?.data).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@
  * whose text does not parse (the same key in a deeper map) leaves the rest to the scan.
  */
 import { isMap, type JsonMap } from '../common/json_read';
-import { decodeAnswerText } from './answer_envelope';
+import { decodeAnswerText, envelopeOf } from './answer_envelope';
 
 const QUOTE = 34;
 const COMMA = 44;
@@ -78,7 +78,6 @@ export class AnswerTextParts {
   private _inner = 0;
   private _listStart = -1;
   private _listEnd = -1;
-  private _listInBody = false;
   private _elementStart = -1;
   private readonly _elements: unknown[] = [];
   /** Where the scan goes on in the whole text. */
@@ -115,7 +114,7 @@ export class AnswerTextParts {
     } catch {
       return decodeAnswerText(text());
     }
-    const envelope = isMap(answer) ? (this._listInBody ? answer['body'] : answer['body'] ?? answer) : undefined;
+    const envelope = isMap(answer) ? envelopeOf(answer) : undefined;
     const data = isMap(envelope) ? envelope['data'] : undefined;
     const list = isMap(data) ? data[this._listKey] : undefined;
     if (!isMap(answer) || !isMap(data) || !Array.isArray(list) || list.length > 0) return decodeAnswerText(text());
@@ -278,7 +277,6 @@ export class AnswerTextParts {
           return;
         }
         this._listStart = pos;
-        this._listInBody = top.role === Role.BodyData;
         this._elementStart = pos + 1;
       }
       const tracked = role !== Role.Other && role !== Role.List;

@@ -5,7 +5,7 @@ import { RespModel } from '../bean/response';
 import type { JsonMap } from '../common/json_read';
 import { UtilDialog } from '../pages/util/util_dialog';
 import { UtilToast } from '../pages/util/util_toast';
-import { CommonReq, parseJson, parseJsonList } from './common_req';
+import { CommonReq, parseJson, parseJsonList, type RequestListOptions, type RequestOptions } from './common_req';
 
 const METHOD = 'commonFlutterInvokeNativeReq';
 const V = '航班已满，请改选其他航班';
@@ -121,20 +121,6 @@ describe('CommonReq.request', () => {
     expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
   });
 
-  it('with backResp parses the whole failed answer without a dialog', async () => {
-    answer(window_());
-    const r = await CommonReq.request(req(false), { backResp: true, fromJson: (m) => RespModel.fromJson(m) });
-    expect(r?.message.value).toBe(V);
-    expect(r?.checkSuccess()).toBe(false);
-    expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
-  });
-
-  it('ignores backResp without a parser', async () => {
-    answer(window_());
-    await expect(CommonReq.request(req(false), { backResp: true })).resolves.toBeUndefined();
-    expect(confirm).toHaveBeenCalled();
-  });
-
   it('builds the window-error dialog from the caller’s builder under its own route name', async () => {
     answer(window_());
     const builder = vi.fn(() => null);
@@ -147,26 +133,34 @@ describe('CommonReq.request', () => {
     expect(builder).toHaveBeenCalledWith('ctx', expect.any(RespModel));
   });
 
-  it.each([
-    ['bodyKey "body" without "body": the whole answer', { status: 'OK', data: { id: 1 } }, { from: { status: 'OK', data: { id: 1 } } }],
-    ['bodyKey "body" with a null "body": the whole answer', { status: 'OK', body: null }, { from: { status: 'OK', body: null } }],
-    ['bodyKey "body" with "body"', { status: 'OK', body: { b: 2 } }, { from: { b: 2 } }],
-  ])('%s', async (_name, body, expected) => {
-    answer(body);
-    await expect(CommonReq.request(req(false), { bodyKey: 'body', fromJson: record })).resolves.toEqual(expected);
-  });
-
-  it.each([
-    ['data present', { status: 'OK', data: { id: 1 } }, {}, { id: 1 }],
+  it.each<[string, JsonMap, RequestOptions<unknown>, unknown]>([
+    ['data present, no parser: as it is', { status: 'OK', data: { id: 1 } }, {}, { id: 1 }],
+    ['data a list, no parser: as it is', { status: 'OK', data: [1, 2] }, {}, [1, 2]],
     ['data absent, no parser', { status: 'OK' }, {}, undefined],
-    ['data absent, with a parser', { status: 'OK' }, { fromJson: record }, undefined],
-    ['another bodyKey without a parser: still data', { status: 'OK', data: 1, body: 2 }, { bodyKey: 'body' }, 1],
-    ['needJsonCovert false, no data: the whole answer', { status: 'OK' }, { needJsonCovert: false }, { status: 'OK' }],
-    ['needJsonCovert false, data: raw data', { status: 'OK', data: [1, 2] }, { needJsonCovert: false, fromJson: record }, [1, 2]],
-    ['needJsonCovert false, bodyKey "body"', { status: 'OK', body: 'x' }, { needJsonCovert: false, bodyKey: 'body' }, 'x'],
+    ['data absent, with a parser: nothing, not the envelope', { status: 'OK' }, { fromJson: record }, undefined],
+    ['data null, with a parser', { status: 'OK', data: null }, { fromJson: record }, undefined],
+    ['another member, no parser', { status: 'OK', data: 1, picCodeUrl: 'https://x/p.png' }, { member: 'picCodeUrl' }, 'https://x/p.png'],
+    ['another member, with a parser', { status: 'OK', data: 1, couponList: { n: 2 } }, { member: 'couponList', fromJson: record }, { from: { n: 2 } }],
+    ['another member absent: nothing, not the envelope', { status: 'OK', data: { n: 1 } }, { member: 'couponList', fromJson: record }, undefined],
+    ['a whole reply: its body\'s data', { head: {}, body: { status: 'OK', data: { id: 3 } } }, { fromJson: record }, { from: { id: 3 } }],
+    ['a whole reply: its body\'s member', { head: {}, picCodeUrl: 'outer', body: { status: 'OK', picCodeUrl: 'inner' } }, { member: 'picCodeUrl' }, 'inner'],
+    ['a null body: the answer itself', { status: 'OK', data: { id: 4 }, body: null }, { fromJson: record }, { from: { id: 4 } }],
   ])('%s', async (_name, body, opts, expected) => {
     answer(body);
     await expect(CommonReq.request<unknown>(req(false), opts)).resolves.toEqual(expected);
+  });
+
+  it('tests success on the body of a whole reply: its failure is shown', async () => {
+    answer({ head: {}, status: 'OK', body: { status: 'FAIL', message: { keyCode: 1, value: V }, data: { id: 1 } } });
+    await expect(CommonReq.request(req(false), { fromJson: record })).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(V);
+  });
+
+  it('completes with nothing when the body is not a map, with a line and nothing shown', async () => {
+    answer({ status: 'OK', data: { id: 1 }, body: 'x' });
+    await expect(CommonReq.request(req(false), { fromJson: record })).resolves.toBeUndefined();
+    expect(lines()).toEqual(['request方法: body不是Map类型 appReqPath=LAB_REQUEST']);
+    expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
   });
 
   it('runs the parser on an empty map when data is not a map', async () => {
@@ -213,7 +207,8 @@ describe('CommonReq.answer', () => {
     arrange();
     for (const isCheckRequest of [true, false]) {
       expect(envelope(await CommonReq.answer(req(isCheckRequest)))).toEqual(expected);
-      expect(envelope((await CommonReq.answerMap(req(isCheckRequest)))?.resp)).toEqual(expected);
+      // A reader of the caller's own sees the same envelope, and nothing where there is none.
+      expect(envelope(await CommonReq.answer(req(isCheckRequest), { fromJson: (m) => RespModel.fromJson(m) }))).toEqual(expected);
     }
     expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
     expect(lines().join('\n')).not.toContain('status');
@@ -231,10 +226,53 @@ describe('CommonReq.answer', () => {
   it.each([
     ['an envelope: the answer', { status: 'OK', luggage: '1PC' }, { status: 'OK', luggage: '1PC' }],
     ['a whole reply: its body', { head: {}, luggage: '2PC', body: { status: 'OK', luggage: '1PC' } }, { status: 'OK', luggage: '1PC' }],
-  ])('answerMap, %s, beside its reading', async (_name, body, map) => {
+  ])('with a reader, %s goes to the reader', async (_name, body, map) => {
     answer(body);
-    const read = await CommonReq.answerMap(req(true));
-    expect([read?.map, read?.resp.checkSuccess()]).toEqual([map, true]);
+    await expect(CommonReq.answer(req(true), { fromJson: (m) => m })).resolves.toEqual(map);
+  });
+
+  it('hands a failed envelope to the reader without a dialog, whatever isCheckRequest says', async () => {
+    answer(window_());
+    const r = await CommonReq.answer(req(false), { fromJson: (m) => ({ resp: RespModel.fromJson(m), id: (m['data'] as JsonMap)['id'] }) });
+    expect([r?.resp.checkSuccess(), r?.resp.message.value, r?.id]).toEqual([false, V, 7]);
+    expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
+  });
+
+  it.each([
+    ['an envelope member of the wrong kind: the reader is not asked', { status: 'OK', message: 'x' }, 0, 'answer方法异常 appReqPath=LAB_REQUEST webReqPath=/lab/request 异常信息= '],
+    ['a reader that throws', { status: 'OK' }, 1, 'answer方法异常 appReqPath=LAB_REQUEST webReqPath=/lab/request 异常信息= '],
+  ])('%s: nothing, with a line', async (_name, body, asked, line) => {
+    answer(body);
+    const reader = vi.fn((): unknown => {
+      throw new TypeError('bad record');
+    });
+    await expect(CommonReq.answer(req(true), { fromJson: reader })).resolves.toBeUndefined();
+    expect(reader).toHaveBeenCalledTimes(asked);
+    expect(lines().some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it.each([
+    ['an envelope with the reading beside it', { envelope: { status: 'FAIL', message: { keyCode: 1, value: V } }, reading: 'R' }, { success: false, value: V, reading: 'R' }],
+    ['a body that is not a map', { envelope: 'x', reading: 'R' }, undefined],
+    ['nothing decoded', undefined, undefined],
+  ])('decoded elsewhere: %s', async (_name, decoded, expected) => {
+    answer('{"text":"as sent"}');
+    const decode = vi.fn(async (_text: string) => decoded);
+    const r = await CommonReq.answer(req(false), { decode });
+    expect(decode).toHaveBeenCalledWith('{"text":"as sent"}');
+    expect(r && { success: r.resp.checkSuccess(), value: r.resp.message.value, reading: r.reading }).toEqual(expected);
+    expect(shown()).toEqual({ dialogs: 0, toasts: 0 });
+  });
+
+  it.each([
+    ['no answer', () => answer(undefined)],
+    ['an empty text', () => answer('')],
+    ['a failed host call', () => host.failing(METHOD)],
+  ])('decoded elsewhere, %s: the decoder is not asked', async (_name, arrange) => {
+    arrange();
+    const decode = vi.fn(async () => ({ envelope: {}, reading: 1 }));
+    await expect(CommonReq.answer(req(false), { decode })).resolves.toBeUndefined();
+    expect(decode).not.toHaveBeenCalled();
   });
 
   it('hands the descriptor of a preset to the host', async () => {
@@ -299,13 +337,14 @@ describe('CommonReq.requestList', () => {
     expect(lines()).toContain('单条数据解析失败: Error: bad element');
   });
 
-  it.each([
-    ['data not a list: empty', ok({ a: 1 }), {}, []],
-    ['no data: empty', { status: 'OK' }, {}, []],
-    ['needJsonCovert false: the raw list', ok([1, 'x', { a: 1 }]), { needJsonCovert: false }, [1, 'x', { a: 1 }]],
-    ['needJsonCovert false, not a list: nothing', ok({ a: 1 }), { needJsonCovert: false }, undefined],
-    ['another bodyKey holding a list', ok([{ id: 9 }], { items: [{ id: 1 }] }), { bodyKey: 'items', fromJson: record }, [{ from: { id: 1 } }]],
-    ['another bodyKey without a list: data', ok([{ id: 9 }], { items: 'x' }), { bodyKey: 'items', fromJson: record }, [{ from: { id: 9 } }]],
+  it.each<[string, JsonMap, RequestListOptions<unknown>, unknown]>([
+    ['data not a list: empty', ok({ a: 1 }), { fromJson: record }, []],
+    ['no data: empty', { status: 'OK' }, { fromJson: record }, []],
+    ['no parser: the list as it is', ok([1, 'x', { a: 1 }]), {}, [1, 'x', { a: 1 }]],
+    ['no parser, not a list: nothing', ok({ a: 1 }), {}, undefined],
+    ['another member holding a list', ok([{ id: 9 }], { items: [{ id: 1 }] }), { member: 'items', fromJson: record }, [{ from: { id: 1 } }]],
+    ['another member without a list: empty, not data', ok([{ id: 9 }], { items: 'x' }), { member: 'items', fromJson: record }, []],
+    ['a whole reply: its body\'s list', { head: {}, body: ok([{ id: 5 }]) }, { fromJson: record }, [{ from: { id: 5 } }]],
   ])('%s', async (_name, body, opts, expected) => {
     answer(body);
     await expect(CommonReq.requestList<unknown>(req(false), opts)).resolves.toEqual(expected);

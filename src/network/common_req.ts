@@ -16,20 +16,23 @@ export type JsonParser<T> = (json: JsonMap) => T;
 export type WindowErrorDialogBuilder = (context: ViewContext, resp: RespModel) => ReactNode;
 
 export interface RequestOptions<T> {
-  /** With fromJson: parse the whole answer, envelope included. */
-  backResp?: boolean;
-  bodyKey?: string;
+  /** Builds the result from the member (anything but a map reads as an empty map); without it the member as it is. */
   fromJson?: JsonParser<T>;
-  needJsonCovert?: boolean;
+  /** The envelope's member that holds the result: "data" unless told. */
+  member?: string;
   windowErrorDialogBuilder?: WindowErrorDialogBuilder;
 }
 
 export interface RequestListOptions<T> {
-  bodyKey?: string;
+  /** Builds each map element (others are skipped); without it the list as it is. */
   fromJson?: JsonParser<T>;
-  needJsonCovert?: boolean;
+  /** The envelope's member that holds the list: "data" unless told. */
+  member?: string;
   onRequestFailed?: () => void;
 }
+
+/** Decodes an answer text elsewhere (in a worker, say): the envelope, its data left out where the reading keeps it. */
+export type AnswerDecoder<T> = (text: string) => Promise<{ envelope: unknown; reading: T } | undefined>;
 
 /** A non-map value reads as an empty map (with a warning line). */
 export function parseJson<T>(value: unknown, parser: JsonParser<T>): T {
@@ -70,93 +73,69 @@ export function readOrNone<T>(what: string, read: () => T | undefined): T | unde
 
 export class CommonReq {
   /**
-   * The envelope of the whole answer, for callers that judge it themselves: its "body" when that is
-   * present, else the answer itself (with `whole`: always the answer itself). Nothing when there is no
-   * readable answer, its "body" is not a map (a reply that cannot say it succeeded) or a member of the
-   * envelope has the wrong kind. Shows nothing.
+   * The answer's envelope for a caller that judges it itself: its "body" when that is present, else the
+   * answer itself (with `whole`: always the answer itself), as a `RespModel`, or read by `fromJson`
+   * (with `decode`: decoded elsewhere, its reading beside the envelope). No success test and nothing
+   * shown. Nothing when there is no readable answer, the envelope is not a map, a member of the
+   * envelope has the wrong kind or `fromJson` throws.
    */
-  static async answer(req: NetworkReqModel, opts: { whole?: boolean } = {}): Promise<RespModel | undefined> {
-    return (await CommonReq.answerMap(req, opts))?.resp;
-  }
-
-  /** `answer` with the envelope's map beside it, for an answer whose own members sit beside "status" and "data". */
-  static async answerMap(req: NetworkReqModel, { whole = false }: { whole?: boolean } = {}): Promise<{ resp: RespModel; map: JsonMap } | undefined> {
+  static answer(req: NetworkReqModel, opts?: { whole?: boolean }): Promise<RespModel | undefined>;
+  static answer<T>(req: NetworkReqModel, opts: { whole?: boolean; fromJson: JsonParser<T> }): Promise<T | undefined>;
+  static answer<T>(req: NetworkReqModel, opts: { decode: AnswerDecoder<T> }): Promise<{ resp: RespModel; reading: T } | undefined>;
+  static async answer<T>(
+    req: NetworkReqModel,
+    { whole = false, fromJson, decode }: { whole?: boolean; fromJson?: JsonParser<T>; decode?: AnswerDecoder<T> } = {},
+  ): Promise<unknown> {
     if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
     try {
-      const answer = CommonReq._safeJsonDecode(await BridgeFactory.getReqBridge().sendReq(req));
-      if (!answer) return undefined;
-      const envelope = envelopeOf(answer, whole);
-      const resp = CommonReq._respOf(req, envelope);
-      return resp && { resp, map: envelope as JsonMap };
+      const text = await BridgeFactory.getReqBridge().sendReq(req);
+      if (decode) {
+        if (text === undefined || text === null || text === '') return undefined;
+        const decoded = await decode(text);
+        const envelope = decoded && CommonReq._mapOrNone('answer', req, decoded.envelope);
+        return envelope && { resp: RespModel.fromJson(envelope), reading: decoded.reading };
+      }
+      const envelope = CommonReq._envelopeOf('answer', req, text, whole);
+      if (!envelope) return undefined;
+      const resp = RespModel.fromJson(envelope);
+      return fromJson ? fromJson(envelope) : resp;
     } catch (e) {
-      CommonReq._logAnswerFailure(req, e);
+      console.log(`answer方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${errorName(e)}`);
       return undefined;
     }
   }
 
   /**
-   * As `answer`, with the text decoded by `read` (in a worker, say): it gives the envelope, its data
-   * left out where the reader keeps what it read of it, and the reading handed on beside the envelope.
+   * The envelope's data (or another member) after the success test (skipped for a check request),
+   * built by `fromJson`; a failed answer's message is shown and nothing comes.
    */
-  static async answerReadBy<T>(req: NetworkReqModel, read: (text: string) => Promise<{ envelope: unknown; reading: T } | undefined>): Promise<{ resp: RespModel; reading: T } | undefined> {
-    if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】answer开始 req=${req.appReqPath} ${req.webReqPath}`);
-    try {
-      const text = await BridgeFactory.getReqBridge().sendReq(req);
-      if (text === undefined || text === null || text === '') return undefined;
-      const decoded = await read(text);
-      if (!decoded) return undefined;
-      const resp = CommonReq._respOf(req, decoded.envelope);
-      return resp && { resp, reading: decoded.reading };
-    } catch (e) {
-      CommonReq._logAnswerFailure(req, e);
-      return undefined;
-    }
-  }
-
-  private static _respOf(req: NetworkReqModel, envelope: unknown): RespModel | undefined {
-    if (!isMap(envelope)) {
-      console.log(`answer方法: body不是Map类型 appReqPath=${req.appReqPath}`);
-      return undefined;
-    }
-    return RespModel.fromJson(envelope);
-  }
-
-  private static _logAnswerFailure(req: NetworkReqModel, e: unknown): void {
-    console.log(`answer方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${errorName(e)}`);
-  }
-
   static async request<T>(req: NetworkReqModel, opts: RequestOptions<T> = {}): Promise<T | undefined> {
-    const { backResp = false, bodyKey = 'data', fromJson, needJsonCovert = true, windowErrorDialogBuilder } = opts;
+    const { fromJson, member = 'data', windowErrorDialogBuilder } = opts;
     if (DEBUG) console.debug(`🚀 🚀 🚀【CommonReq】request开始 req=${req.appReqPath} ${req.webReqPath}`);
     try {
-      const text = await BridgeFactory.getReqBridge().sendReq(req);
-      const answer = CommonReq._safeJsonDecode(text);
-      if (!answer) return undefined;
-      const resp = RespModel.fromJson(answer);
-      if (backResp && fromJson) return parseJson(answer, fromJson);
+      const envelope = CommonReq._envelopeOf('request', req, await BridgeFactory.getReqBridge().sendReq(req));
+      if (!envelope) return undefined;
+      const resp = RespModel.fromJson(envelope);
       if (!req.isCheckRequest && !resp.checkSuccess()) {
         CommonReq.handleError(resp, { windowErrorDialogBuilder });
         return undefined;
       }
-      const member = answer[bodyKey];
-      if (needJsonCovert) {
-        if (bodyKey === 'data' || !fromJson) {
-          if (fromJson && resp.data !== undefined) return parseJson(resp.data, fromJson);
-          return resp.data as T | undefined;
-        }
-        return parseJson(member === undefined || member === null ? answer : member, fromJson);
-      }
-      if (member === undefined || member === null) return answer as T;
-      return member as T;
+      const value = envelope[member];
+      if (value === undefined || value === null) return undefined;
+      return fromJson ? parseJson(value, fromJson) : (value as T);
     } catch (e) {
       console.log(`request方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${String(e)}`);
       return undefined;
     }
   }
 
-  /** A list after success (possibly empty), undefined after a failed success test, [] after any other failure. */
+  /**
+   * The envelope's data list (or another member's) as `request` reads it: a list after success
+   * (possibly empty; without `fromJson` nothing when the member is no list), undefined after a failed
+   * success test, [] after any other failure.
+   */
   static async requestList<T>(req: NetworkReqModel, opts: RequestListOptions<T> = {}): Promise<T[] | undefined> {
-    const { bodyKey = 'data', fromJson, needJsonCovert = true, onRequestFailed } = opts;
+    const { fromJson, member = 'data', onRequestFailed } = opts;
     let notified = false;
     const failed = () => {
       if (notified) return;
@@ -164,22 +143,20 @@ export class CommonReq {
       onRequestFailed?.();
     };
     try {
-      const text = await BridgeFactory.getReqBridge().sendReq(req);
-      const answer = CommonReq._safeJsonDecode(text);
-      if (!answer) {
+      const envelope = CommonReq._envelopeOf('requestList', req, await BridgeFactory.getReqBridge().sendReq(req));
+      if (!envelope) {
         failed();
         return [];
       }
-      const resp = RespModel.fromJson(answer);
+      const resp = RespModel.fromJson(envelope);
       if (!req.isCheckRequest && !resp.checkSuccess()) {
         CommonReq.handleError(resp);
         failed();
         return undefined;
       }
-      const member = answer[bodyKey];
-      if (!needJsonCovert) return Array.isArray(member) ? (member as T[]) : undefined;
-      if (bodyKey !== 'data' && Array.isArray(member)) return parseJsonList(member, fromJson);
-      return parseJsonList(resp.data, fromJson);
+      const list = envelope[member];
+      if (!fromJson) return Array.isArray(list) ? (list as T[]) : undefined;
+      return parseJsonList(list, fromJson);
     } catch (e) {
       console.log(`requestList方法异常 appReqPath=${req.appReqPath} webReqPath=${req.webReqPath} 异常信息= ${String(e)}`);
       try {
@@ -189,6 +166,18 @@ export class CommonReq {
       }
       return [];
     }
+  }
+
+  /** The envelope of an answer text; none for no readable answer, and none with a line when it is not a map. */
+  private static _envelopeOf(what: string, req: NetworkReqModel, text: string | undefined | null, whole = false): JsonMap | undefined {
+    const answer = CommonReq._safeJsonDecode(text);
+    return answer && CommonReq._mapOrNone(what, req, envelopeOf(answer, whole));
+  }
+
+  private static _mapOrNone(what: string, req: NetworkReqModel, envelope: unknown): JsonMap | undefined {
+    if (isMap(envelope)) return envelope;
+    console.log(`${what}方法: body不是Map类型 appReqPath=${req.appReqPath}`);
+    return undefined;
   }
 
   /** Shows a failed answer's message: a dialog for "WINDOW", else a toast. */

@@ -49,7 +49,7 @@ export class CommonReqApi {
    */
   static async getAllCity(): Promise<JsonMap> {
     const self = CommonReqApi.instance;
-    const answer = await CommonReq.request<JsonMap>(CommonReqApi._cityReq(), { bodyKey: 'data' });
+    const answer = await CommonReq.request<JsonMap>(CommonReqApi._cityReq());
     const list = isMap(answer) ? answer['cityList'] : undefined;
     if (list === undefined || list === null) return self.cityMap;
     if (!isMap(list)) throw new TypeError('cityList is not a map');
@@ -94,7 +94,7 @@ export class CommonReqApi {
     const self = CommonReqApi.instance;
     if (self._countryLoad) return self._countryLoad;
     const req = new NetworkReqModel('QUERY_ALL_COUNTRY', { version: '1' }, 'plume/city/queryAllCountry', { ...ReqFlags.host, webCallWeb: false });
-    self._countryLoad = CommonReq.requestList(req, { bodyKey: 'allCountryList', fromJson: CountryListResponse.fromJson })
+    self._countryLoad = CommonReq.requestList(req, { member: 'allCountryList', fromJson: CountryListResponse.fromJson })
       .then((groups = []) => {
         self._keepCountries(groups);
         return groups;
@@ -128,7 +128,7 @@ export class CommonReqApi {
     let kept = self.userTagCache.get(key) ?? [];
     if (kept.length === 0) {
       const req = new NetworkReqModel('SEARCH_USER_TAGS', {}, 'SEARCH_USER_TAGS', ReqFlags.web);
-      const list = await CommonReq.requestList<unknown>(req, { needJsonCovert: false });
+      const list = await CommonReq.requestList<unknown>(req);
       if (list) {
         kept = list.filter((e): e is string => typeof e === 'string');
         self.userTagCache.set(key, kept);
@@ -143,7 +143,7 @@ export class CommonReqApi {
     const held = self.agreementMap.get(key);
     if (held) return held;
     const req = new NetworkReqModel('GET_AGREEMENT_NOTIFY', undefined, '/plume/staticResource/getAgreementMap', ReqFlags.hostQuiet);
-    const answer = await CommonReq.request<JsonMap>(req, { bodyKey: 'agreementListMap', needJsonCovert: false });
+    const answer = await CommonReq.request<JsonMap>(req, { member: 'agreementListMap' });
     if (!isMap(answer)) return [];
     for (const [k, v] of Object.entries(answer)) {
       if (Array.isArray(v)) self.agreementMap.set(k, readLinks(v));
@@ -169,8 +169,8 @@ export class CommonReqApi {
       '/plume/home/plGetLayerText',
       ReqFlags.host,
     );
-    // The whole answer, so that a failure is told apart before its empty body becomes a dialog.
-    const read = await CommonReq.request(req, { backResp: true, fromJson: readLayerTextAnswer });
+    // The envelope, so that a failure is told apart before its empty text becomes a dialog.
+    const read = await CommonReq.answer(req, { fromJson: readLayerTextAnswer });
     if (!read) return;
     if (read instanceof RespModel) {
       CommonReq.handleError(read);
@@ -189,13 +189,12 @@ export class CommonReqApi {
   }
 }
 
-/** A failed answer as its envelope; else the "layerText" of its "body" (of the whole answer without one). */
-function readLayerTextAnswer(answer: JsonMap): RespModel | LayerTextModel {
-  const resp = RespModel.fromJson(answer);
+/** A failed envelope as it is; else its "layerText". */
+function readLayerTextAnswer(envelope: JsonMap): RespModel | LayerTextModel {
+  const resp = RespModel.fromJson(envelope);
   if (!resp.checkSuccess()) return resp;
-  const body = answer['body'] ?? answer;
-  const source = isMap(body) ? body : {};
-  return LayerTextModel.fromJson(isMap(source['layerText']) ? source['layerText'] : {});
+  const layerText = envelope['layerText'];
+  return LayerTextModel.fromJson(isMap(layerText) ? layerText : {});
 }
 
 /** The map items of a list as links; other items, and items that cannot be read, are skipped. */

@@ -55,7 +55,7 @@ describe('HttpManager.post: the request', () => {
     expect(new Headers(init.headers).get('content-type')).toBe('application/json');
     const { wire } = sentWire();
     expect(Object.keys(wire)).toEqual(['head', 'body']);
-    expect(wire['body']).toBe('');
+    expect(wire).toEqual({ head: expect.any(Object), body: '' });
     const head = wire['head'] as Record<string, unknown>;
     expect(Object.keys(head)).toEqual(['platformId', 'tokenId', 'imie', 'transActionId', 'customerId', 'appVersion']);
     expect(head).toMatchObject({ platformId: 0, tokenId: '', imie: '', customerId: 'C100' });
@@ -78,8 +78,7 @@ describe('HttpManager.post: the request', () => {
     await HttpManager.instance.post('p', body);
     const { wire } = sentWire();
     expect(Object.keys(wire)).toEqual(['head', 'body', 'riskReqBody']);
-    expect(wire['body']).toEqual({ a: 1 });
-    expect(wire['riskReqBody']).toEqual(risk);
+    expect(wire).toEqual({ head: expect.any(Object), body: { a: 1 }, riskReqBody: risk });
     expect(body).toEqual({ a: 1, riskReqBody: risk });
   });
 
@@ -109,6 +108,8 @@ describe('HttpManager.post: the reply', () => {
     ['a back-end error without a message value', { body: { status: 'FAIL', message: {} } }, ['请求失败']],
     ['an object without body', {}, ['请求失败']],
     ['only the body status saying not logged in', { body: { status: 'MEMBER_NOT_LOG_IN_ERROR', message: { keyCode: 7, value: '未登录' } } }, ['未登录']],
+    ['a reply without body, read as its own envelope', { status: 'OK', data: [1] }, []],
+    ['a reply without body failing on its own', { status: 'FAIL', message: { keyCode: 3, value: '余票不足' } }, ['余票不足']],
   ])('%s: the reply comes back, toasts %j', async (_name, reply, toasts) => {
     answerWith(reply);
     expect(await HttpManager.instance.post('p', {})).toEqual(reply);
@@ -139,6 +140,7 @@ describe('HttpManager.post: the reply', () => {
   it.each([
     ['keyCode 111', { body: { status: 'FAIL', message: { keyCode: 111, value: '请重新登录' } } }, ['请重新登录']],
     ['the message status MEMBER_NOT_LOG_IN_ERROR', { body: { status: 'OK', message: { status: 'MEMBER_NOT_LOG_IN_ERROR' } } }, []],
+    ['keyCode 111 in a reply without body', { status: 'FAIL', message: { keyCode: 111 } }, ['请求失败']],
   ])('%s opens the host login and the reply is still returned', async (_name, reply, toasts) => {
     answerWith(reply);
     expect(await HttpManager.instance.post('p', {})).toEqual(reply);

@@ -9,6 +9,7 @@ import { PageAction } from '../bridge/native_bridge';
 import { isMap, type JsonMap } from '../common/json_read';
 import { OverlayStore } from '../platform/overlay/overlay_store';
 import { globalNavigatorKey } from '../pages/util/util_common';
+import { envelopeOf } from './answer_envelope';
 import { HttpConfig } from './http_config';
 import styles from './http_manager.module.css';
 import { errorMessage } from '../platform/error_text';
@@ -120,13 +121,13 @@ export class HttpManager {
       if (DEBUG) console.debug(`🚀 🚀 🚀 【HttpManager】:\n请求地址：${withoutQuery(path)}`);
       const reply = await this._request({ path, extra: { noLoading: true } }, wire);
       if (!isMap(reply)) return {};
-      const replyBody = reply['body'];
-      if (replyBody !== undefined && replyBody !== null && !isMap(replyBody)) throw new TypeError('body is not a map');
-      const message = replyBody?.['message'];
+      const envelope = envelopeOf(reply);
+      if (!isMap(envelope)) throw new TypeError('body is not a map');
+      const message = envelope['message'];
       if (message !== undefined && message !== null && !isMap(message)) throw new TypeError('message is not a map');
       const value = message?.['value'];
       if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError('message value is not a text');
-      if (replyBody?.['status'] !== 'OK' && message?.['keyCode'] !== 0) _showCustomToast(value ?? '请求失败');
+      if (envelope['status'] !== 'OK' && message?.['keyCode'] !== 0) _showCustomToast(value ?? '请求失败');
       if (DEBUG) console.debug(`🚀 🚀 🚀 【HttpManager】:\n请求地址：${withoutQuery(path)}\n已返回`);
       return reply;
     } catch (e) {
@@ -196,9 +197,9 @@ export class HttpManager {
   /** A reply saying the login has expired opens the host's login; the reply is handed on either way. */
   private async _checkLogin(data: unknown): Promise<void> {
     if (!isMap(data)) return;
-    const body = data['body'];
-    if (!isMap(body)) return;
-    const message = body['message'];
+    const envelope = envelopeOf(data);
+    if (!isMap(envelope)) return;
+    const message = envelope['message'];
     if (!isMap(message)) return;
     if (message['keyCode'] !== 111 && message['status'] !== 'MEMBER_NOT_LOG_IN_ERROR') return;
     try {

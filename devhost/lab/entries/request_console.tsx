@@ -34,16 +34,16 @@ const PARSERS: Record<ParserKind, ((m: JsonMap) => unknown) | undefined> = {
   },
 };
 
+type Method = 'answer' | 'request' | 'requestList';
+
 const show = (v: unknown) => (v === undefined ? 'undefined' : JSON.stringify(v));
 
 function RequestConsole() {
   const [answer, setAnswer] = useState('ok');
   const [value, setValue] = useState('');
-  const [method, setMethod] = useState<'request' | 'requestList'>('request');
+  const [method, setMethod] = useState<Method>('request');
   const [isCheckRequest, setIsCheckRequest] = useState(false);
-  const [backResp, setBackResp] = useState(false);
-  const [needJsonCovert, setNeedJsonCovert] = useState(true);
-  const [bodyKey, setBodyKey] = useState('data');
+  const [member, setMember] = useState('data');
   const [parser, setParser] = useState<ParserKind>('record');
   const [result, setResult] = useState('');
   const [busy, setBusy] = useState(false);
@@ -55,10 +55,12 @@ function RequestConsole() {
     const fromJson = PARSERS[parser];
     let failedCalls = 0;
     const out =
-      method === 'request'
-        ? await CommonReq.request<unknown>(req, { backResp, bodyKey, fromJson, needJsonCovert })
-        : await CommonReq.requestList<unknown>(req, { bodyKey, fromJson, needJsonCovert, onRequestFailed: () => failedCalls++ });
-    setResult(method === 'request' ? show(out) : `${show(out)}\nonRequestFailed: ${failedCalls}`);
+      method === 'answer'
+        ? await (fromJson ? CommonReq.answer<unknown>(req, { fromJson }) : CommonReq.answer(req))
+        : method === 'request'
+          ? await CommonReq.request<unknown>(req, { member, fromJson })
+          : await CommonReq.requestList<unknown>(req, { member, fromJson, onRequestFailed: () => failedCalls++ });
+    setResult(method === 'requestList' ? `${show(out)}\nonRequestFailed: ${failedCalls}` : show(out));
     setBusy(false);
   };
 
@@ -79,7 +81,8 @@ function RequestConsole() {
         <input type="text" data-testid="req-value" value={value} onChange={(e) => setValue(e.target.value)} />
       </label>
       <label>
-        <select aria-label="请求方式" data-testid="req-method" value={method} onChange={(e) => setMethod(e.target.value as 'request' | 'requestList')}>
+        <select aria-label="请求方式" data-testid="req-method" value={method} onChange={(e) => setMethod(e.target.value as Method)}>
+          <option value="answer">answer</option>
           <option value="request">request</option>
           <option value="requestList">requestList</option>
         </select>
@@ -88,14 +91,8 @@ function RequestConsole() {
         <input type="checkbox" data-testid="req-check" checked={isCheckRequest} onChange={(e) => setIsCheckRequest(e.target.checked)} /> isCheckRequest
       </label>
       <label>
-        <input type="checkbox" data-testid="req-backresp" checked={backResp} onChange={(e) => setBackResp(e.target.checked)} /> backResp
-      </label>
-      <label>
-        <input type="checkbox" data-testid="req-covert" checked={needJsonCovert} onChange={(e) => setNeedJsonCovert(e.target.checked)} /> needJsonCovert
-      </label>
-      <label>
-        bodyKey
-        <input type="text" data-testid="req-bodykey" value={bodyKey} onChange={(e) => setBodyKey(e.target.value)} />
+        member
+        <input type="text" data-testid="req-member" value={member} onChange={(e) => setMember(e.target.value)} />
       </label>
       <label>
         fromJson

@@ -34,7 +34,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The picture's address, or undefined when it cannot be had. */
 async function fetchPiccode(type: string): Promise<string | undefined> {
   const req = new NetworkReqModel('GET_PICCODE_URL', { type }, '', ReqFlags.host);
-  const answer = await CommonReq.request<unknown>(req, { bodyKey: 'picCodeUrl', needJsonCovert: false });
+  const answer = await CommonReq.request<unknown>(req, { member: 'picCodeUrl' });
   return typeof answer === 'string' ? answer : undefined;
 }
 

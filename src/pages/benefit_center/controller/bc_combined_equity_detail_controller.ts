@@ -6,7 +6,7 @@ import { type JsonMap, parseString } from '../../../common/json_read';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { PopupBottomHalf } from '../../../component/popup_bottom_half/popup_bottom_half';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -32,7 +32,6 @@ export interface BcCombinedEquityDetailArgs {
 }
 
 export interface BcCombinedEquityDetailOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
   /** Draws a refused order's window; the page hands in the view that renders it. */
   renderErrorDialog?: (dialog: ReceiveErrorDialog) => ReactNode;
   /** Opens the agreement dialog; "同意并提交" runs `onAgree`. */
@@ -68,7 +67,6 @@ export class BcCombinedEquityDetailController extends BaseController {
 
   private _openPackagePopup?: () => void;
   private _openSpecPopup?: () => void;
-  private readonly _send: NonNullable<BcCombinedEquityDetailOptions['sendRequest']>;
   private readonly _renderErrorDialog?: BcCombinedEquityDetailOptions['renderErrorDialog'];
   private readonly _openAgreementDialog?: BcCombinedEquityDetailOptions['openAgreementDialog'];
   private readonly _openPayPage: (orderNo: string) => void;
@@ -80,7 +78,6 @@ export class BcCombinedEquityDetailController extends BaseController {
     this.productCode = args.productCode;
     this.activityGroupId = args.activityGroupId;
     this.priceDifference = args.priceDifference;
-    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     this._renderErrorDialog = opts.renderErrorDialog;
     this._openAgreementDialog = opts.openAgreementDialog;
     this._openPayPage = opts.openPayPage ?? ((orderNo) => void AppNavigator.push('orderPayPage', { orderNo, orderType: 'rights' }));
@@ -118,7 +115,7 @@ export class BcCombinedEquityDetailController extends BaseController {
     const body = { activityCode: this.activityCode, productCode: this.productCode, activityGroupId: this.activityGroupId };
     try {
       const req = new NetworkReqModel(EQUITY_DETAIL_PATH, body, `/${EQUITY_DETAIL_PATH}`, ReqFlags.host);
-      const model = await this._send(req, { fromJson: EquityDetailModel.fromJson });
+      const model = await CommonReq.request(req, { fromJson: EquityDetailModel.fromJson });
       if (model === undefined) return;
       this.ifOpen(() => {
         this.selectedSpecIndex = 0;
@@ -257,7 +254,7 @@ export class BcCombinedEquityDetailController extends BaseController {
     runInAction(() => (this.submitting = true));
     try {
       const req = new NetworkReqModel(SUBMIT_ORDER_PATH, body, `/${SUBMIT_ORDER_PATH}`, ReqFlags.hostShown);
-      const data = await this._send<unknown>(req, {
+      const data = await CommonReq.request<unknown>(req, {
         windowErrorDialogBuilder: this._renderErrorDialog ? (_context, resp) => this._renderErrorDialog!(this.receiveWindowErrorDialog(resp)) : undefined,
       });
       if (this.isClosed) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { dataHost } from '../../../../test/fake_channel';
 import { AllProductInfoModel, ProductChildInfoModel, ProductInfoModel } from '../model/all_product_info_list_model';
 import { AppNavigator } from '../../../router/app_navigator';
 import {
@@ -97,16 +97,8 @@ describe('card texts', () => {
 
 describe('BenefitAllListController', () => {
   function setUp(answers: unknown[]) {
-    const sent: NetworkReqModel[] = [];
-    const c = new BenefitAllListController({
-      sendRequest: async (req, o) => {
-        sent.push(req);
-        const a = answers.shift();
-        if (a instanceof Error) throw a;
-        return a === undefined ? undefined : (o!.fromJson!(a as never) as never);
-      },
-    });
-    return { c, sent };
+    const { sent } = dataHost(() => answers.shift());
+    return { c: new BenefitAllListController(), sent };
   }
 
   it('loads with the HUD and selects the first category and sub-category', async () => {
@@ -119,8 +111,8 @@ describe('BenefitAllListController', () => {
   });
 
   it.each([
-    ['no result', undefined],
-    ['an error', new Error('x')],
+    ['no answer', undefined],
+    ['a failed host call', new Error('x')],
   ])('%s fails', async (_name, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { c } = setUp([answer]);

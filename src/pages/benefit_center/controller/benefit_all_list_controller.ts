@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -72,10 +71,6 @@ export function cataloguePriceText(p: ProductInfoModel): string {
   return `¥ ${price}${(p.rightsSpecPricingCount ?? 0) >= 2 ? ' 起' : ''}`;
 }
 
-export interface BenefitAllListControllerOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
-}
-
 /** The all-rights catalogue: its categories and the selected category and sub-category. */
 export class BenefitAllListController extends BaseController {
   catalogue: AllProductInfoModel[] = [];
@@ -84,11 +79,9 @@ export class BenefitAllListController extends BaseController {
   selectedParent = 0;
   selectedChild = 0;
 
-  private readonly _send: NonNullable<BenefitAllListControllerOptions['sendRequest']>;
 
-  constructor(opts: BenefitAllListControllerOptions = {}) {
+  constructor() {
     super();
-    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     makeObservable(this, { catalogue: observable.ref, loadState: observable.ref, selectedParent: observable, selectedChild: observable });
   }
 
@@ -104,7 +97,7 @@ export class BenefitAllListController extends BaseController {
   async getList(): Promise<void> {
     runInAction(() => (this.loadState = LoadState.loading));
     try {
-      const data = await this._send(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
+      const data = await CommonReq.request(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
       this.ifOpen(() => {
         if (data === undefined) this.loadState = LoadState.error;
         else {

@@ -1,22 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { dataHost } from '../../../../test/fake_channel';
 import { RespModel } from '../../../bean/response';
 import { BenefitDetailModel } from '../model/benefit_detail_model';
 import { BenefitDetailController, type BenefitDetailControllerOptions, benefitDetailArgs, REQUIRED_TOAST } from './benefit_detail_controller';
 
 const TRIP = { dst: 'SHA', org: 'PEK', ticketNo: '999', flightDate: '2025-06-01', flightNo: 'MU5101', certNo: { encrypted: 'E', desensitized: 'D' }, idNum: 'x' };
 
-function setUp(route: Record<string, unknown>, detail: Record<string, unknown> | undefined, opts: BenefitDetailControllerOptions = {}) {
-  const sent: NetworkReqModel[] = [];
+/** The controller over a host answering the detail with `detail` (a function: called for each request) and the claim as set. */
+function setUp(route: Record<string, unknown>, detail: Record<string, unknown> | undefined | (() => unknown), opts: BenefitDetailControllerOptions = {}) {
   const toasts: string[] = [];
   const opened = vi.fn();
   let claimAnswer: unknown = {};
+  const { sent } = dataHost((d) => (d.appReqPath.endsWith('interestsDetail') ? (typeof detail === 'function' ? detail() : detail) : claimAnswer));
   const c = new BenefitDetailController(benefitDetailArgs({ activityCode: 'A', productCode: 'P', ...route }), {
-    sendRequest: async (req, o) => {
-      sent.push(req);
-      if (req.appReqPath.endsWith('interestsDetail')) return detail === undefined ? undefined : (o!.fromJson!(detail) as never);
-      return claimAnswer as never;
-    },
     openSuccessPage: opened,
     toast: (t) => toasts.push(t),
     ...opts,
@@ -80,7 +76,7 @@ describe('loading the detail', () => {
 
   it('a retry without data keeps the old detail and marks the failure', async () => {
     let answer: Record<string, unknown> | undefined = pkg([]);
-    const { c } = setUp({}, undefined, { sendRequest: async (_r, o) => (answer ? (o!.fromJson!(answer) as never) : undefined) });
+    const { c } = setUp({}, () => answer);
     await c.fetchDetail();
     const old = c.detail;
     answer = undefined;
@@ -90,23 +86,18 @@ describe('loading the detail', () => {
     expect([c.isLoading, c.loadFailed, c.detail]).toEqual([false, true, old]);
   });
 
-  it('a thrown failure is logged and marks the failure', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { c } = setUp({}, undefined, { sendRequest: () => Promise.reject(new TypeError('x')) });
+  it('a failed host call marks the failure', async () => {
+    const { c } = setUp({}, () => new TypeError('x'));
     await c.fetchDetail();
-    expect(c.loadFailed).toBe(true);
-    expect(log).toHaveBeenCalledWith('BenefitDetail fetchDetail failed: TypeError');
-    log.mockRestore();
+    expect([c.isLoading, c.loadFailed]).toEqual([false, true]);
   });
 
   it('a detail answered after the page closed is still applied, without fault', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const { c } = setUp({}, undefined, {
-      sendRequest: async (_r, o) => {
-        await held;
-        return o!.fromJson!(pkg([{ code: 'a' }])) as never;
-      },
+    const { c } = setUp({}, async () => {
+      await held;
+      return pkg([{ code: 'a' }]);
     });
     const load = c.fetchDetail();
     c.onClose();
@@ -227,7 +218,7 @@ describe('claiming', () => {
 
   it.each([
     ['not agreed', false, {}],
-    ['an answer without data', true, undefined],
+    ['an answer without data', true, null],
   ])('%s opens no success page', async (_name, agreed, answer) => {
     const { c, opened, answerClaim } = setUp({}, { ifPackage: 0 });
     answerClaim(answer);

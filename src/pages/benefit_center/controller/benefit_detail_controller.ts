@@ -5,7 +5,7 @@ import type { RespModel } from '../../../bean/response';
 import { isMap, type JsonMap, parseString } from '../../../common/json_read';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -102,7 +102,6 @@ export function benefitDetailArgMap(p: ProductInfoFreeReceiveList): JsonMap {
 }
 
 export interface BenefitDetailControllerOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
   openSuccessPage?: () => void;
   openIdentityVerification?: () => void;
   /** Draws a refused claim's dialog; the page hands in the view that renders it. */
@@ -122,7 +121,6 @@ export class BenefitDetailController extends BaseController {
   /** A claim is running: further confirmations send nothing. */
   claiming = false;
 
-  private readonly _send: NonNullable<BenefitDetailControllerOptions['sendRequest']>;
   private readonly _openSuccessPage: () => void;
   private readonly _openIdentityVerification: () => void;
   private readonly _renderErrorDialog?: BenefitDetailControllerOptions['renderErrorDialog'];
@@ -131,7 +129,6 @@ export class BenefitDetailController extends BaseController {
   constructor(args: BenefitDetailArgs, opts: BenefitDetailControllerOptions = {}) {
     super();
     this.args = args;
-    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     this._openSuccessPage = opts.openSuccessPage ?? (() => void AppNavigator.push('benefitSuccess'));
     this._openIdentityVerification = opts.openIdentityVerification ?? (() => void this._openAuthCenter());
     this._renderErrorDialog = opts.renderErrorDialog;
@@ -269,7 +266,7 @@ export class BenefitDetailController extends BaseController {
         ...ReqFlags.host,
         showHud: false,
       });
-      const detail = await this._send(req, { fromJson: BenefitDetailModel.fromJson });
+      const detail = await CommonReq.request(req, { fromJson: BenefitDetailModel.fromJson });
       runInAction(() => {
         if (detail === undefined) this.loadState = LoadState.error;
         else {
@@ -309,7 +306,7 @@ export class BenefitDetailController extends BaseController {
     runInAction(() => (this.claiming = true));
     try {
       const req = new NetworkReqModel(RECEIVE_PATH, this.freeReceiveBody(), `/${RECEIVE_PATH}`, ReqFlags.hostShown);
-      const data = await this._send<unknown>(req, {
+      const data = await CommonReq.request<unknown>(req, {
         windowErrorDialogBuilder: this._renderErrorDialog ? (context, resp) => this._renderErrorDialog!(context, this.receiveErrorDialog(resp)) : undefined,
       });
       if (data === undefined || data === null) return;

@@ -1,20 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
+import { carrierHost, FakeHostError } from '../../../../test/fake_channel';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ProductInfoFreeReceiveList } from '../model/benefit_claim_right_product_list_model';
 import { BenefitExpiredListController } from './benefit_expired_list_controller';
+import { PRODUCT_LIST_PATH } from './benefit_index_controller';
 import { LoadState } from '../../../constant/load_state';
 
+const failing = () => {
+  throw new FakeHostError();
+};
+
+/** The controller over a host that answers the list request with `answer` (a function: its own reply). */
 function setUp(answer: unknown) {
-  const bodies: unknown[] = [];
-  const c = new BenefitExpiredListController({
-    sendRequest: async (req, o) => {
-      bodies.push(req.body);
-      if (answer instanceof Error) throw answer;
-      return answer === undefined ? undefined : (o!.fromJson!(answer as never) as never);
-    },
-  });
-  return { c, bodies };
+  const fake = carrierHost({ [PRODUCT_LIST_PATH]: answer });
+  const c = new BenefitExpiredListController();
+  return { c, bodies: () => fake.ofCode(PRODUCT_LIST_PATH).map((d) => d['body']) };
 }
+
+const ok = (data: unknown) => JSON.stringify({ status: 'OK', message: { keyCode: 0 }, data });
 
 describe('expiredTimeText', () => {
   const c = setUp(undefined).c;
@@ -31,15 +34,17 @@ describe('expiredTimeText', () => {
 
 describe('loading', () => {
   it.each([
-    ['a list', { productInfoExpiredList: [{ productCode: 'P1' }] }, 1, LoadState.success],
-    ['no list', {}, 0, LoadState.empty],
-    ['no result', undefined, 0, LoadState.error],
-    ['an error', new Error('x'), 0, LoadState.error],
+    ['a list', ok({ productInfoExpiredList: [{ productCode: 'P1' }] }), 1, LoadState.success],
+    ['no list', ok({}), 0, LoadState.empty],
+    ['no data', ok(undefined), 0, LoadState.error],
+    ['a failed status', JSON.stringify({ status: 'FAIL', message: { keyCode: 1 } }), 0, LoadState.error],
+    ['no answer', null, 0, LoadState.error],
+    ['a failed host call', failing, 0, LoadState.error],
   ])('%s', async (_name, answer, count, state) => {
     const { c, bodies } = setUp(answer);
     await c.fetchExpiredProducts();
     expect([c.products.length, c.loadState]).toEqual([count, state]);
-    expect(bodies).toEqual([{ dataType: 'EXPIRED' }]);
+    expect(bodies()).toEqual([{ dataType: 'EXPIRED' }]);
   });
 
   it('opens the claim page in its expired mode', () => {

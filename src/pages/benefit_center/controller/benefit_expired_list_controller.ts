@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -10,21 +9,15 @@ import { benefitDetailArgMap } from './benefit_detail_controller';
 import { productListRequest } from './benefit_index_controller';
 import { LoadState } from '../../../constant/load_state';
 
-export interface BenefitExpiredListControllerOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
-}
-
 /** The free rights whose claim period has passed, loaded by the page itself. */
 export class BenefitExpiredListController extends BaseController {
   products: ProductInfoFreeReceiveList[] = [];
   /** Before the first load it reads as loaded with nothing in it. */
   loadState: LoadState = LoadState.empty;
 
-  private readonly _send: NonNullable<BenefitExpiredListControllerOptions['sendRequest']>;
 
-  constructor(opts: BenefitExpiredListControllerOptions = {}) {
+  constructor() {
     super();
-    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     makeObservable(this, { products: observable.ref, loadState: observable.ref });
   }
 
@@ -35,7 +28,7 @@ export class BenefitExpiredListController extends BaseController {
   async fetchExpiredProducts(): Promise<void> {
     runInAction(() => (this.loadState = LoadState.loading));
     try {
-      const data = await this._send(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
+      const data = await CommonReq.request(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
       this.ifOpen(() => {
         if (data === undefined) this.loadState = LoadState.error;
         else {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { dataHost } from '../../../../test/fake_channel';
 import { Member } from '../../../bean/member';
 import { MemberTier } from '../../../bean/member_tier';
 import { ControllerRegistry } from '../../../platform/controller_registry';
@@ -11,15 +11,8 @@ import { BenefitIndexController, type BenefitIndexControllerOptions, assetTierOf
 type Answers = { claim?: unknown; featured?: unknown };
 
 function setUp(answers: Answers, opts: BenefitIndexControllerOptions = {}) {
-  const sent: NetworkReqModel[] = [];
+  const { sent } = dataHost((d) => ((d.body as { dataType: string }).dataType === 'FREERECEIVE' ? answers.claim : answers.featured));
   const c = new BenefitIndexController({
-    sendRequest: async (req, o) => {
-      sent.push(req);
-      const body = req.body as { dataType: string };
-      const answer = body.dataType === 'FREERECEIVE' ? answers.claim : answers.featured;
-      if (answer instanceof Error) throw answer;
-      return answer === undefined ? undefined : (o!.fromJson!(answer as never) as never);
-    },
     getMember: async () => new Member({ name: '李明', memberId: ' 880001 ' }),
     getMemberTier: async () => new MemberTier({ tierCode: 'gold' }),
     ...opts,
@@ -128,13 +121,10 @@ describe('lists', () => {
     expect([c.showClaimBenefits, c.benefitBannerText, c.freeReceiveProducts.length]).toEqual([true, text, listed]);
   });
 
-  it('failures leave each list as it was, each logged on its own line', async () => {
-    const { c } = setUp({ claim: new Error('net'), featured: new Error('net') });
+  it('failed host calls leave each list as it was', async () => {
+    const { c, sent } = setUp({ claim: new Error('net'), featured: new Error('net') });
     await c.fetchData();
-    expect([c.showClaimBenefits, c.showFeaturedBenefits, c.memberName]).toEqual([false, false, '李明']);
-    const lines = vi.mocked(console.log).mock.calls.map((a) => String(a[0]));
-    expect(lines.some((l) => l.startsWith('BenefitIndex fetchClaimRightProducts failed: '))).toBe(true);
-    expect(lines.some((l) => l.startsWith('BenefitIndex fetchFeaturedProducts failed: '))).toBe(true);
+    expect([c.showClaimBenefits, c.showFeaturedBenefits, c.memberName, sent.length]).toEqual([false, false, '李明', 2]);
   });
 
   it('an answer without data keeps the earlier one', async () => {

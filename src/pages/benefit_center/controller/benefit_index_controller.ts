@@ -4,7 +4,7 @@ import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CHILD_TIER_CODE, isChildrenCard, type Member } from '../../../bean/member';
 import type { MemberTier } from '../../../bean/member_tier';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController, ControllerRegistry, useController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -48,7 +48,6 @@ export function benefitTierCode(tier: MemberTier | undefined): string {
 }
 
 export interface BenefitIndexControllerOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
   getMember?: () => Promise<Member | undefined>;
   getMemberTier?: () => Promise<MemberTier | undefined>;
   /**
@@ -66,7 +65,6 @@ export class BenefitIndexController extends BaseController {
   claimRightProductData: BenefitClaimRightProductListModel | undefined = undefined;
   featuredProducts: ProductInfoFreeReceiveList[] = [];
 
-  private readonly _send: NonNullable<BenefitIndexControllerOptions['sendRequest']>;
   private readonly _getMember: NonNullable<BenefitIndexControllerOptions['getMember']>;
   private readonly _getMemberTier: NonNullable<BenefitIndexControllerOptions['getMemberTier']>;
   private readonly _memberFirst: boolean;
@@ -74,7 +72,6 @@ export class BenefitIndexController extends BaseController {
   constructor(opts: BenefitIndexControllerOptions = {}) {
     super();
     this._memberFirst = opts.memberFirst ?? false;
-    this._send = opts.sendRequest ?? ((req, o) => CommonReq.request(req, o));
     this._getMember = opts.getMember ?? (() => BridgeFactory.getBridge().getMember());
     this._getMemberTier = opts.getMemberTier ?? (() => BridgeFactory.getBridge().getMemberTier());
     makeObservable(this, {
@@ -145,7 +142,7 @@ export class BenefitIndexController extends BaseController {
 
   async fetchClaimRightProducts(): Promise<void> {
     try {
-      const data = await this._send(productListRequest({ dataType: 'FREERECEIVE' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
+      const data = await CommonReq.request(productListRequest({ dataType: 'FREERECEIVE' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
       if (data !== undefined) this.ifOpen(() => (this.claimRightProductData = data));
     } catch (e) {
       console.log(`BenefitIndex fetchClaimRightProducts failed: ${errorName(e)}`);
@@ -154,7 +151,7 @@ export class BenefitIndexController extends BaseController {
 
   async fetchFeaturedProducts(): Promise<void> {
     try {
-      const data = await this._send(productListRequest({ dataType: 'BUY', featured: true }), { fromJson: BenefitClaimRightProductListModel.fromJson });
+      const data = await CommonReq.request(productListRequest({ dataType: 'BUY', featured: true }), { fromJson: BenefitClaimRightProductListModel.fromJson });
       if (data !== undefined) this.ifOpen(() => (this.featuredProducts = data.productInfoPremiumList ?? []));
     } catch (e) {
       console.log(`BenefitIndex fetchFeaturedProducts failed: ${errorName(e)}`);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Member } from '../../../bean/member';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import type { JsonMap } from '../../../common/json_read';
+import { dataHost, WholeAnswer } from '../../../../test/fake_channel';
 import { RespModel } from '../../../bean/response';
 import { AppNavigator } from '../../../router/app_navigator';
-import { BenefitOrderDetailController, benefitOrderDetailArgs, formatPrice, parseDateTime, REFUND_CONFIRM } from './benefit_order_detail_controller';
+import { BenefitOrderDetailController, benefitOrderDetailArgs, formatPrice, INTERESTS_REFUND, ORDER_DETAIL, parseDateTime, REFUND_CONFIRM } from './benefit_order_detail_controller';
 
 /** 10:00:00 on 1 June 2025, device time. */
 const NOW = new Date(2025, 5, 1, 10, 0, 0);
@@ -15,22 +16,24 @@ const at = (minutesAgo: number) => {
 
 type Answer = Record<string, unknown> | undefined | (() => Promise<Record<string, unknown> | undefined>);
 
-function setUp(orders: Answer[], { orderNo = 'RO1', refund }: { orderNo?: string; refund?: () => Promise<RespModel | undefined> } = {}) {
-  const bodies: unknown[] = [];
+/** The controller over a host answering the order requests with `orders` in turn (the last again) and the refund with `refund`'s whole answer. */
+function setUp(orders: Answer[], { orderNo = 'RO1', refund }: { orderNo?: string; refund?: () => Promise<JsonMap | undefined> } = {}) {
   const toasts: string[] = [];
   const errors: RespModel[] = [];
   const confirms: string[] = [];
   let n = 0;
+  const { sent } = dataHost(async (d) => {
+    if (d.appReqPath === INTERESTS_REFUND) {
+      const whole = await refund?.();
+      return whole && new WholeAnswer(whole);
+    }
+    const a = orders[Math.min(n++, orders.length - 1)];
+    return typeof a === 'function' ? a() : a;
+  });
+  const bodies = () => sent.filter((d) => d.appReqPath === ORDER_DETAIL).map((d) => d.body);
   let confirmAction: (() => void) | undefined;
   const c = new BenefitOrderDetailController(orderNo, {
     getMember: async () => Member.fromJson({ customerId: 'DEV0000001' }),
-    sendRequest: async (req: NetworkReqModel, o) => {
-      bodies.push(req.body);
-      let a = orders[Math.min(n++, orders.length - 1)];
-      if (typeof a === 'function') a = await a();
-      return a === undefined ? undefined : (o!.fromJson!(a as never) as never);
-    },
-    sendForAnswer: refund ?? (async () => undefined),
     confirmRefund: (text, onConfirm) => {
       confirms.push(text);
       confirmAction = onConfirm;
@@ -55,7 +58,7 @@ describe('loading', () => {
   it('sends the member and the number untrimmed', async () => {
     const { c, bodies } = setUp([{ orderNo: 'RO1', orderStatus: '3' }], { orderNo: ' RO1 ' });
     await c.fetchDetail();
-    expect(bodies).toEqual([{ customerId: 'DEV0000001', orderNo: ' RO1 ' }]);
+    expect(bodies()).toEqual([{ customerId: 'DEV0000001', orderNo: ' RO1 ' }]);
     expect([c.isLoading, c.loadFailed, c.statusName]).toEqual([false, false, '--']);
   });
 
@@ -65,7 +68,7 @@ describe('loading', () => {
   ])('%s: the failure view', async (_name, orderNo, answers, sent) => {
     const { c, bodies } = setUp(answers as Answer[], { orderNo });
     await c.fetchDetail();
-    expect([c.loadFailed, c.isLoading, bodies.length]).toEqual([true, false, sent]);
+    expect([c.loadFailed, c.isLoading, bodies().length]).toEqual([true, false, sent]);
   });
 });
 
@@ -187,7 +190,7 @@ describe('actions', () => {
   });
 
   it('a refund asks first, reloads the order, then shows "退券成功"; no second one while it runs', async () => {
-    let release!: (r: RespModel) => void;
+    let release!: (r: JsonMap) => void;
     const s = setUp([{ orderStatus: '3' }, { orderStatus: '6' }], { refund: () => new Promise((r) => (release = r)) });
     await s.c.fetchDetail();
     s.c.showRefundConfirm();
@@ -197,17 +200,17 @@ describe('actions', () => {
     s.c.showRefundConfirm();
     await s.c.refundOrder();
     expect(s.confirms).toHaveLength(1);
-    release(RespModel.fromJson({ status: 'OK', message: { keyCode: 0 } }));
+    release({ status: 'OK', message: { keyCode: 0 } });
     await vi.waitFor(() => expect(s.toasts).toEqual(['退券成功']));
-    expect([s.c.statusName, s.c.isRefunding, s.bodies.length]).toEqual(['--', false, 2]);
+    expect([s.c.statusName, s.c.isRefunding, s.bodies().length]).toEqual(['--', false, 2]);
   });
 
   it('a refused refund shows its message and does not reload', async () => {
-    const refused = RespModel.fromJson({ status: 'FAIL', message: { keyCode: 1, value: '退款失败', messageShowType: 'WINDOW' } });
+    const refused = { status: 'FAIL', message: { keyCode: 1, value: '退款失败', messageShowType: 'WINDOW' } };
     const s = setUp([{ orderStatus: '3' }], { refund: async () => refused });
     await s.c.fetchDetail();
     await s.c.refundOrder();
-    expect([s.errors, s.toasts, s.bodies.length]).toEqual([[refused], [], 1]);
+    expect([s.errors, s.toasts, s.bodies().length]).toEqual([[RespModel.fromJson(refused)], [], 1]);
   });
 });
 

@@ -9,7 +9,7 @@ import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import type { RespModel } from '../../../bean/response';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { MenuAction } from '../../../route/menu_action';
@@ -40,9 +40,6 @@ export interface RefundConfirmOpener {
 }
 
 export interface BenefitOrderDetailControllerOptions {
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
-  /** The whole answer of a request, for the refund. */
-  sendForAnswer?: (req: NetworkReqModel) => Promise<RespModel | undefined>;
   getMember?: () => Promise<Member | undefined>;
   /** Asks before a refund ("我再想想" / "申请退款"). */
   confirmRefund: RefundConfirmOpener;
@@ -145,8 +142,7 @@ export class BenefitOrderDetailController extends BaseController {
     try {
       const member = await (this._opts.getMember ?? (() => BridgeFactory.getBridge().getMember()))();
       const req = new NetworkReqModel(ORDER_DETAIL, { customerId: member?.customerId ?? '', orderNo: this.orderNo }, `/${ORDER_DETAIL}`, { ...ReqFlags.host, showHud: false });
-      const send = this._opts.sendRequest ?? ((r, o) => CommonReq.request(r, o));
-      const order = await send(req, { fromJson: BenefitOrderDetailModel.fromJson });
+      const order = await CommonReq.request(req, { fromJson: BenefitOrderDetailModel.fromJson });
       runInAction(() => {
         if (order === undefined) this.loadState = LoadState.error;
         else {
@@ -346,7 +342,7 @@ export class BenefitOrderDetailController extends BaseController {
     runInAction(() => (this.isRefunding = true));
     try {
       const req = new NetworkReqModel(INTERESTS_REFUND, { orderNo: this._orderNumber }, `/${INTERESTS_REFUND}`, ReqFlags.host);
-      const resp = await (this._opts.sendForAnswer ?? ((r) => CommonReq.answer(r)))(req);
+      const resp = await CommonReq.answer(req);
       if (resp === undefined) return;
       if (resp.checkSuccess()) {
         await this.fetchDetail();

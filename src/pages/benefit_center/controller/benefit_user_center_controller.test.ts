@@ -2,23 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Member } from '../../../bean/member';
 import { MemberTier } from '../../../bean/member_tier';
 import type { MenuDetail } from '../../../bean/menu_detail';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { dataHost } from '../../../../test/fake_channel';
 import { VERIFICATION_MINI_APP_ID } from '../../../constant/app_constants';
 import { BenefitUserCenterController, type BenefitUserCenterOptions, userCenterName, VERIFICATION_USER_PATH } from './benefit_user_center_controller';
 
 const LI_MING = new Member({ cnLastName: '李', cnFirstName: '明', enLastName: 'LI', enFirstName: 'MING', name: '李明', memberId: ' 880000000001 ' });
 
-function setUp(opts: BenefitUserCenterOptions = {}) {
-  const sent: NetworkReqModel[] = [];
+/** The controller over a host answering the verification request with the data `verification` gives. */
+function setUp(opts: BenefitUserCenterOptions = {}, verification: () => unknown = () => true) {
+  const { sent } = dataHost(verification);
   const opened: [string, unknown][] = [];
   const menus: MenuDetail[] = [];
   const c = new BenefitUserCenterController({
     getMember: async () => LI_MING,
     getMemberTier: async () => new MemberTier({ tierCode: ' gold ' }),
-    sendRequest: async (req) => {
-      sent.push(req);
-      return true;
-    },
     openPage: async (action, argument) => void opened.push([action, argument]),
     runMenu: async (menu) => void menus.push(menu),
     ...opts,
@@ -97,16 +94,15 @@ describe('tools', () => {
     ['1', 1, false],
     ['false', false, false],
     ['no data', undefined, false],
-    ['a failed request', new Error('x'), false],
+    ['a failed host call', new Error('x'), false],
   ])('verification answer %s shows the assistant: %s', async (_name, data, shown) => {
-    const { c, menus } = setUp({ sendRequest: async () => (data instanceof Error ? Promise.reject(data) : data) });
+    const { c, menus } = setUp({}, () => data);
     await loaded(c);
     expect(c.isVerificationUser).toBe(shown);
     c._onBenefitToolTap('核销助手');
     expect(menus.map((m) => [m.redirectUrl, m.displayName, m.redirectType, m.miniAppId])).toEqual(
       shown ? [['packageEquityVerification/pages/Home/index', '核销助手', '3', VERIFICATION_MINI_APP_ID]] : [],
     );
-    if (data instanceof Error) expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^fetchVerificationStatus failed: /));
   });
 
   it('exchange runs its menu entry, records open the host page, other labels nothing', () => {

@@ -60,8 +60,6 @@ export function userCenterName(member: Member): string {
 export interface BenefitUserCenterOptions {
   getMember?: () => Promise<Member | undefined>;
   getMemberTier?: () => Promise<MemberTier | undefined>;
-  /** Sends the verification request and gives its data as it came. */
-  sendRequest?: (req: NetworkReqModel) => Promise<unknown>;
   openPage?: (action: PageAction, argument?: unknown) => Promise<unknown>;
   runMenu?: (menu: MenuDetail) => Promise<void>;
 }
@@ -77,7 +75,6 @@ export class BenefitUserCenterController extends BaseController {
 
   private readonly _getMember: () => Promise<Member | undefined>;
   private readonly _getMemberTier: () => Promise<MemberTier | undefined>;
-  private readonly _send: (req: NetworkReqModel) => Promise<unknown>;
   private readonly _openPage: (action: PageAction, argument?: unknown) => Promise<unknown>;
   private readonly _runMenu: (menu: MenuDetail) => Promise<void>;
 
@@ -85,7 +82,6 @@ export class BenefitUserCenterController extends BaseController {
     super();
     this._getMember = opts.getMember ?? (() => BridgeFactory.getBridge().getMember());
     this._getMemberTier = opts.getMemberTier ?? (() => BridgeFactory.getBridge().getMemberTier());
-    this._send = opts.sendRequest ?? ((req) => CommonReq.request<unknown>(req));
     this._openPage = opts.openPage ?? ((action, argument) => BridgeFactory.getBridge().openPage(action, argument));
     this._runMenu = opts.runMenu ?? ((menu) => MenuAction.doMenuAction(menu, MENU_CALLER));
     makeObservable(this, { nameString: observable, memberId: observable, tierCode: observable, isVerificationUser: observable });
@@ -123,7 +119,7 @@ export class BenefitUserCenterController extends BaseController {
   /** Shows the verification tool only for the boolean true: a display rule, the mini program checks the member itself. */
   async _fetchVerificationStatus(): Promise<void> {
     try {
-      const data = await this._send(new NetworkReqModel(VERIFICATION_USER_PATH, {}, `/${VERIFICATION_USER_PATH}`, ReqFlags.host));
+      const data = await CommonReq.request(new NetworkReqModel(VERIFICATION_USER_PATH, {}, `/${VERIFICATION_USER_PATH}`, ReqFlags.host));
       this.ifOpen(() => (this.isVerificationUser = data === true));
     } catch (e) {
       console.log(`fetchVerificationStatus failed: ${errorName(e)}`);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall } from '../../../bridge/bridge_method_call';
 import type { MenuDetail } from '../../../bean/menu_detail';
-import type { NetworkReqModel } from '../../../bean/network_req_model';
+import { dataHost } from '../../../../test/fake_channel';
 import { HALF_SCREEN_SHEET_ROUTE } from '../../../component/popup_bottom_half';
 import { MenuAction, type MenuCaller } from '../../../route/menu_action';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -32,17 +32,12 @@ function recordActions() {
   return actions;
 }
 
+/** The controller over a host answering the address request with the data `answer` is, or gives. */
 function setUp({ answer, sheet }: { answer?: unknown; sheet?: RightsSheetOpener } = {}) {
-  const requests: NetworkReqModel[] = [];
+  const { sent: requests } = dataHost(() => (typeof answer === 'function' ? (answer as () => unknown)() : answer));
   const c = new RightsActionController({
     showSheet: sheet ?? (async () => undefined),
     ownOrigin: () => 'http://127.0.0.1:5000',
-    sendRequest: async (req, o) => {
-      requests.push(req);
-      const a = typeof answer === 'function' ? await (answer as () => unknown)() : answer;
-      if (a instanceof Error) throw a;
-      return a === undefined ? undefined : (o!.fromJson!(a as never) as never);
-    },
   });
   c.onInit();
   return { c, requests };

@@ -12,7 +12,7 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method } from '../../../bridge/bridge_method_call';
 import { PageAction } from '../../../bridge/native_bridge';
 import { HALF_SCREEN_SHEET_ROUTE } from '../../../component/popup_bottom_half';
-import { CommonReq, type RequestOptions } from '../../../network/common_req';
+import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorName } from '../../../platform/error_text';
 import { MenuAction, type MenuCaller } from '../../../route/menu_action';
@@ -32,7 +32,6 @@ export type RightsSheetOpener = (right: InterestsPersonaProductVO, options: { re
 export interface RightsActionControllerOptions {
   /** The instruction sheet; the view passes `RightsInstructionSheet.show`. */
   showSheet: RightsSheetOpener;
-  sendRequest?: <T>(req: NetworkReqModel, opts?: RequestOptions<T>) => Promise<T | undefined>;
   /** The module's own origin, where a plain http address may open (the development host). */
   ownOrigin?: () => string;
 }
@@ -97,13 +96,11 @@ export function isVerificationAddress(url: string | undefined, ownOrigin: string
 export class RightsActionController extends BaseController {
   private _isSheetShowing = false;
   private readonly _showSheet: RightsSheetOpener;
-  private readonly _send: NonNullable<RightsActionControllerOptions['sendRequest']>;
   private readonly _ownOrigin: () => string;
 
-  constructor({ showSheet, sendRequest, ownOrigin }: RightsActionControllerOptions) {
+  constructor({ showSheet, ownOrigin }: RightsActionControllerOptions) {
     super();
     this._showSheet = showSheet;
-    this._send = sendRequest ?? ((req, o) => CommonReq.request(req, o));
     this._ownOrigin = ownOrigin ?? (() => (typeof window !== 'undefined' ? window.location.origin : ''));
   }
 
@@ -167,7 +164,7 @@ export class RightsActionController extends BaseController {
     }).toJson();
     let answer: VerificationUrlResp | undefined;
     try {
-      answer = await this._send(NetworkReqModel.forCode(VERIFICATION_URL, body, ReqFlags.host), { fromJson: VerificationUrlResp.fromJson });
+      answer = await CommonReq.request(NetworkReqModel.forCode(VERIFICATION_URL, body, ReqFlags.host), { fromJson: VerificationUrlResp.fromJson });
     } catch (e) {
       console.log(`获取核销链接失败: ${errorName(e)}`);
     }

@@ -59,7 +59,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const bodies = (code: string) =>
-  host.callsOf('commonFlutterInvokeNativeReq').filter((d) => (d as { appReqPath: string }).appReqPath === code).map((d) => (d as { body: { data: Record<string, unknown> } }).body.data);
+  host.callsOf('commonFlutterInvokeNativeReq').filter((d) => (d as { appReqPath: string }).appReqPath === code).map((d) => (d as { body: { data: Record<string, unknown> } })).map(({ body: { data } }) => data);
 const events = () => host.callsOf('trackEvent') as { event: string; data: Record<string, unknown> }[];
 
 /** A controller with the form filled and the agreement ticked. */

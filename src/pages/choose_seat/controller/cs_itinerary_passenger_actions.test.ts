@@ -167,7 +167,8 @@ describe('the certificate the query sends', () => {
     c.onAgreedChanged(true);
     await c.submitFormNew();
     const q = host.callsOf('commonFlutterInvokeNativeReq').find((r) => (r as Json)['appReqPath'] === QUERY_TRAVEL_CODE) as { body: { data: Json } };
-    return q.body.data['certNo'];
+    const { data } = q.body;
+    return data['certNo'];
   }
 
   it.each<[string, (c: CsAddItineraryController) => Promise<void> | void, Json]>([

@@ -63,7 +63,7 @@ export class CsOrderSubmitCouponController extends BaseController {
   private async _buildCanUseCoponReq(): Promise<JsonMap> {
     const o = this._order;
     const member = await o.member();
-    const built = choice.buildSeatCouponRequest(o.infoModel, o.seatPassList, member, o.mapInfoModel);
+    const built: choice.SeatCouponRequest = choice.buildSeatCouponRequest(o.infoModel, o.seatPassList, member, o.mapInfoModel);
     this.couponPassenger = built.couponPassenger;
     this.skipCouponQuery = built.skipCouponQuery;
     this.couponRequestBody = built.body;

@@ -61,6 +61,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const sent = (code: string) => host.callsOf('commonFlutterInvokeNativeReq').filter((d) => (d as { appReqPath: string }).appReqPath === code) as { body: { data: Json } }[];
+/** The data of the requests sent with `code`, oldest first. */
+const sentData = (code: string) => sent(code).map(({ body: { data } }) => data);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function opened(args: CsPassengerInformationVerificationArgs = { infoModel: query, seatPassList: twoPassengers() }) {
@@ -187,7 +189,7 @@ describe('asking again when a deciding value changes', () => {
     fill(c, 0, { 'apiInfo.gender': 'F', 'apiInfo.docHolderNationality': 'US' });
     fill(c, 0, { 'apiInfo.docID': 'E9' });
     await settle();
-    expect(sent('INTERNATIONAL_ROUTE_CHECK')[1].body.data).toEqual({ departCity: 'PVG', arriveCity: 'LAX', docHolderNationality: 'US', residenceCountry: '', transferInd: '' });
+    expect(sentData('INTERNATIONAL_ROUTE_CHECK')[1]).toEqual({ departCity: 'PVG', arriveCity: 'LAX', docHolderNationality: 'US', residenceCountry: '', transferInd: '' });
     expect(c.passengerFillInfoList[0].infoParams.map((g) => g.fieldTypeName)).toEqual(['证件信息', '签证信息']);
     expect(c.passengerFillInfoList[0].values()).toEqual({ 'apiInfo.docID': 'E9', 'apiInfo.docHolderNationality': 'US', 'apiInfo.gender': 'F', 'apiInfo.visaInfo.visaID': '' });
     expect(c.passengerFillInfoList[1]).toBe(other);
@@ -249,7 +251,7 @@ describe('submitting', () => {
   it('sends the entries unprefixed with the document number wrapped, then opens the seat order with the prefixed maps', async () => {
     const c = await filled();
     await c.nextPage();
-    const reqs = sent('CHECK_IN_API_INFO')[0].body.data['checkInApiReqs'] as Json[];
+    const reqs = sentData('CHECK_IN_API_INFO')[0]['checkInApiReqs'] as Json[];
     expect(reqs[0]).toEqual({
       airlineCode: 'Q0',
       arriveCity: 'LAX',
@@ -305,7 +307,7 @@ describe('submitting', () => {
         fill(c, 1, { 'apiInfo.docID': 'E2', 'apiInfo.docHolderNationality': 'CN', 'apiInfo.gender': 'F' });
         const done = c.nextPage();
         await vi.advanceTimersByTimeAsync(0);
-        const data = sent('ORDER_CHECKIN')[0].body.data;
+        const data = sentData('ORDER_CHECKIN')[0];
         expect(data['mainOrderNo']).toBe('SO9');
         expect(data['orderDetailIds']).toEqual(['D1', null]);
         expect(data['checkInApiInfoAndTicketInfos']).toEqual([

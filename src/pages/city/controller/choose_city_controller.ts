@@ -158,7 +158,7 @@ export class ChooseCityController extends BaseController {
       let failed = false;
       await this._firstFrame;
       const groups = await CommonReq.requestList(CityRequests.allCity(tab), {
-        bodyKey: 'allCityList',
+        member: 'allCityList',
         fromJson: CityGroupResponse.fromJson,
         onRequestFailed: () => (failed = true),
       });
@@ -218,7 +218,7 @@ export class ChooseCityController extends BaseController {
     const tab = this.tabCityType;
     runInAction(() => (this.hotCities = []));
     await this._firstFrame;
-    const list = await CommonReq.requestList(CityRequests.hotCity(tab), { bodyKey: 'hotCityList', fromJson: CityItemModel.fromJson });
+    const list = await CommonReq.requestList(CityRequests.hotCity(tab), { member: 'hotCityList', fromJson: CityItemModel.fromJson });
     if (this.isClosed || this._hotCityRequestId !== id || this.tabCityType !== tab) return;
     runInAction(() => {
       this.hotCities = (list ?? []).filter((c) => c.name !== undefined && c.name !== '').map((c) => this._formatHotCity(c));
@@ -275,7 +275,7 @@ export class ChooseCityController extends BaseController {
     const cityName = answer['cityName'] ?? undefined;
     if (cityName === undefined && (latitude === undefined || longitude === undefined)) return;
     const list = await CommonReq.requestList(CityRequests.nearbyCity(latitude ?? null, longitude ?? null), {
-      bodyKey: 'nearbyCityList',
+      member: 'nearbyCityList',
       fromJson: CityItemModel.fromJson,
     });
     const first = list?.[0];

@@ -117,7 +117,7 @@ export class ChooseCountryController extends BaseController {
     runInAction(() => (this.loadState = LoadState.loading));
     try {
       const req = new NetworkReqModel('QUERY_USA_STATE', { version: 1 }, '/plume/city/plQueryUsaState', ReqFlags.host);
-      const groups = await CommonReq.requestList(req, { bodyKey: 'stateList', fromJson: UsaStateGroup.fromJson });
+      const groups = await CommonReq.requestList(req, { member: 'stateList', fromJson: UsaStateGroup.fromJson });
       this.ifOpen(() => {
         this.stateGroups = groups ?? [];
         this._groupUsaStateData();
@@ -150,7 +150,7 @@ export class ChooseCountryController extends BaseController {
       return;
     }
     const req = new NetworkReqModel('SEARCH_COUNTRY', { keyword: text }, 'plume/city/searchCountry', ReqFlags.host);
-    void CommonReq.requestList(req, { bodyKey: 'countryList', fromJson: CountryModel.fromJson }).then((list) => {
+    void CommonReq.requestList(req, { member: 'countryList', fromJson: CountryModel.fromJson }).then((list) => {
       if (id === this._searchId) this.ifOpen(() => (this.searchResults = list ?? []));
     });
   }

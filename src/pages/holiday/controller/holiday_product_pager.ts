@@ -6,8 +6,8 @@
  */
 import { action, makeObservable, observable } from 'mobx';
 import { MenuDetail } from '../../../bean/menu_detail';
-import { Response } from '../../../bean/response';
-import { isMap, type JsonMap } from '../../../common/json_read';
+import { isMap, type JsonMap, readMap } from '../../../common/json_read';
+import { readReply } from '../../../network/answer_envelope';
 import { BaseController } from '../../../platform/controller_registry';
 import { errorMessage } from '../../../platform/error_text';
 import { HOLIDAY_PAGE_SIZE, HOLIDAY_PRODUCTS_PATH } from '../model/holiday_layout';
@@ -24,9 +24,9 @@ interface Lock {
   readonly ended: Promise<void>;
 }
 
-/** The products of an answer; undefined when body.data holds no "orderProducts" list. */
+/** The products of a reply; undefined when its data holds no "orderProducts" list. */
 export function orderProductsOf(reply: JsonMap): MenuDetail[] | undefined {
-  const data = Response.fromJson(reply).body.data;
+  const data = readReply(reply, (m) => readMap(m, 'data'));
   const list = isMap(data) ? data['orderProducts'] : undefined;
   if (!Array.isArray(list)) return undefined;
   return list.map((e: unknown) => MenuDetail.fromJson(e));

@@ -3,7 +3,9 @@
  * pickers, the help text about children and infants, the refusals of a pair that cannot be sold and
  * the hand-over of a one-way air-and-rail search to the host's list.
  */
-import { ResponseLayerText, type LayerTextModel } from '../../../bean/layer_text_model';
+import { LayerTextModel } from '../../../bean/layer_text_model';
+import { readObject } from '../../../common/json_read';
+import { readReply } from '../../../network/answer_envelope';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { HttpManager } from '../../../network/http_manager';
@@ -53,7 +55,7 @@ export async function pickDays(args: Record<string, unknown>): Promise<CalendarP
 export async function loadChdInfText(): Promise<LayerTextModel | undefined> {
   const answer = await HttpManager.instance.post(LAYER_TEXT_PATH, { textArea: '0', clickAction: '4' });
   try {
-    return ResponseLayerText.fromJson(answer).body.layerText;
+    return readReply(answer, (m) => readObject(m, 'layerText', LayerTextModel.fromJson));
   } catch (e) {
     console.log(`plGetLayerText error: ${String(e)}`);
     return undefined;

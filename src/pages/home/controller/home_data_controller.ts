@@ -11,7 +11,8 @@ import type { FuncConfigModel } from '../../../bean/func_config_model';
 import { CHILD_TIER_CODE, isChildrenCard, type Member } from '../../../bean/member';
 import type { MemberMileage } from '../../../bean/member_mileage';
 import type { MemberTier } from '../../../bean/member_tier';
-import { ResponseList } from '../../../bean/response';
+import { readList } from '../../../common/json_read';
+import { readReply } from '../../../network/answer_envelope';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { HOST_ANSWER_TIMEOUT_MS } from '../../../constant/app_settings';
 import { HttpManager } from '../../../network/http_manager';
@@ -258,7 +259,7 @@ export class HomeDataController extends BaseController {
     if (this.isClosed) return;
     let data: unknown[] | undefined;
     try {
-      data = ResponseList.fromJson(reply).body?.data;
+      data = readReply(reply, (m) => readList(m, 'data'));
     } catch {
       data = undefined;
     }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
-import { CommonReq } from '../../../network/common_req';
+import { RespModel } from '../../../bean/response';
+import { CommonReq, readOrNone } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
 import { PLPageTextRespBody } from '../../wheel_service/model/pl_page_text_resp_body';
 import { CreateFamilyAccountModel } from '../model/create_family_account_model';
@@ -14,14 +15,11 @@ export const CREATE_FAMILY_PATH = 'clientapi/crm/createFamilyAccount';
 export async function loadPageText(pageCode: string, location: string): Promise<string | undefined> {
   const req = new NetworkReqModel(PAGE_TEXT_CODE, '', PAGE_TEXT_PATH, ReqFlags.host);
   // The page texts are members of the envelope itself.
-  const read = await CommonReq.answerMap(req);
-  if (!read?.resp.checkSuccess()) return undefined;
-  try {
-    const text = PLPageTextRespBody.fromJson(read.map).find(pageCode, location);
-    return text ? (text.content ?? '') : undefined;
-  } catch {
-    return undefined;
-  }
+  const body = await CommonReq.answer(req, {
+    fromJson: (m) => (RespModel.fromJson(m).checkSuccess() ? readOrNone('页面文案', () => PLPageTextRespBody.fromJson(m)) : undefined),
+  });
+  const text = body?.find(pageCode, location);
+  return text ? (text.content ?? '') : undefined;
 }
 
 /** "规则及说明": the rules, the agreement and the creation of the family. */

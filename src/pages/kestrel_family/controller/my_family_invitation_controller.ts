@@ -80,8 +80,7 @@ export class MyFamilyInvitationController extends BaseController {
     let model: FamilyInvitationQrModel | undefined;
     try {
       const req = new NetworkReqModel(FAMILY_QR_PATH, undefined, `/${FAMILY_QR_PATH}`, { ...ReqFlags.host, showHud: false });
-      const read = await CommonReq.answerMap(req);
-      model = read && readOrNone(FAMILY_QR_PATH, () => FamilyInvitationQrModel.fromJson(read.map));
+      model = await CommonReq.answer(req, { fromJson: (m) => readOrNone(FAMILY_QR_PATH, () => FamilyInvitationQrModel.fromJson(m)) });
     } finally {
       const arrivedAt = Date.now();
       this.ifOpen(() => {

@@ -75,11 +75,10 @@ export class RcInterChangeRefundChangeRuleController extends BaseController {
     const segId = this.segIdList[index];
     if (segId === undefined) return undefined;
     const req = new NetworkReqModel(INTL_UN_CHANGE_RULE, { segId }, `/${INTL_UN_CHANGE_RULE}`, ReqFlags.host);
-    const read = await CommonReq.answerMap(req);
-    if (!read) return undefined;
     // No success test: any answer gives rules, a refusal none of them. They are the envelope's "data"
     // when that is a map, else members of the envelope itself.
-    const data = read.resp.data;
-    return readOrNone('退改规则', () => RefundChangeRuleInterModel.fromJson(isMap(data) ? data : read.map));
+    return CommonReq.answer(req, {
+      fromJson: (m) => readOrNone('退改规则', () => RefundChangeRuleInterModel.fromJson(isMap(m['data']) ? m['data'] : m)),
+    });
   }
 }

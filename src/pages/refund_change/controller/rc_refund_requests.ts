@@ -201,14 +201,14 @@ export async function queryAvailableRefundCoupons(hub: RefundHub, choose: Refund
 
 /** The link of a configured page, read from the top level of the answer; "" unless it is an http(s) address. */
 /** The "url" text of an answer's envelope: at its top, else under its "data". */
-function pageUrlOf(envelope: JsonMap | undefined): string | undefined {
+function pageUrlOf(envelope: JsonMap): string | undefined {
   const urlIn = (v: unknown): string | undefined => (isMap(v) && typeof v['url'] === 'string' ? v['url'] : undefined);
-  return envelope && (urlIn(envelope) ?? urlIn(envelope['data']));
+  return urlIn(envelope) ?? urlIn(envelope['data']);
 }
 
 export async function getPageUrl(body: GetPageURLReqBody): Promise<string> {
   const req = new NetworkReqModel(GET_PAGE_URL, body.toJson(), GET_PAGE_URL_WEB, ReqFlags.host);
-  const url = pageUrlOf((await CommonReq.answerMap(req))?.map);
+  const url = await CommonReq.answer(req, { fromJson: pageUrlOf });
   if (url === undefined) return '';
   if (!isHttpUrl(url)) {
     console.log('getPageUrl: 链接不是http(s)地址');

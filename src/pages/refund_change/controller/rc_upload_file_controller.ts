@@ -6,6 +6,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { OrderDetail } from '../../../bean/order_detail';
+import { RespModel } from '../../../bean/response';
 import { type ArgMap, Kind, RouteArgs } from '../../../router/route_args';
 import { isMap, type JsonMap } from '../../../common/json_read';
 import type { UploadMaterialConfig } from '../../../component/upload_materials_card';
@@ -153,10 +154,10 @@ export class RcUploadFileController extends BaseController {
   /** The configured tips at the location; a failed request leaves them out. */
   async getPageText(location: string): Promise<PageText | undefined> {
     const req = new NetworkReqModel(GET_PAGE_TEXT, '', '/plume/staticResource/getPageText', ReqFlags.host);
-    const read = await CommonReq.answerMap(req);
-    if (this.isClosed || !read?.resp.checkSuccess()) return undefined;
-    const body = readOrNone('页面文案', () => PLPageTextRespBody.fromJson(pageTextMapOf(read.map)));
-    if (!body) return undefined;
+    const body = await CommonReq.answer(req, {
+      fromJson: (m) => (RespModel.fromJson(m).checkSuccess() ? readOrNone('页面文案', () => PLPageTextRespBody.fromJson(pageTextMapOf(m))) : undefined),
+    });
+    if (this.isClosed || !body) return undefined;
     const found = body.find(UPLOAD_PAGE_TEXT_MODULE, location);
     if (found) this.ifOpen(() => (this.tipsText = found.content ?? ''));
     return found;

@@ -18,7 +18,7 @@ import { type OneWayReading, readOneWayAnswer } from './one_way_answer';
  */
 export function requestOneWaySearch(searchRequest: JsonMap, risk: RiskReqBody, isInter: boolean): Promise<{ resp: RespModel; reading: OneWayReading } | undefined> {
   const req = NetworkReqModel.forCode('FLIGHT_SEARCH_ONEWAY', { data: { searchRequest, risk } }, { ...ReqFlags.web, hideHudClose: true, isCheckRequest: false });
-  return CommonReq.answerReadBy(req, (text) => readOneWayAnswer(text, isInter));
+  return CommonReq.answer(req, { decode: (text) => readOneWayAnswer(text, isInter) });
 }
 
 export function requestCalendarPrices(searchRequest: JsonMap): Promise<PriceCalendarData | undefined> {

@@ -130,10 +130,7 @@ export class OrderPayChannelsController extends BaseController {
       orderSource: 0,
       paymentTypeS: '',
     };
-    const answer = await CommonReq.request(payRequest('PL_GET_PAY_CHANNEL_INFO', body, 'plume/payment/getPayChannelInfo'), {
-      backResp: true,
-      fromJson: PayChannelBody.fromJson,
-    });
+    const answer = await CommonReq.answer(payRequest('PL_GET_PAY_CHANNEL_INFO', body, 'plume/payment/getPayChannelInfo'), { fromJson: PayChannelBody.fromJson });
     if (!answer) return;
     const applied = this.ifOpen(() => {
       const group = answer.recommondPayChannelInfo;

@@ -223,7 +223,7 @@ export class SubmitOrderCouponController extends BaseController {
       if (this.isClosed || seq !== this.requestSequence || this.userCoupons.length === 0) return false;
       const req = new NetworkReqModel(PL_QUERY_AVAILABLE_COUPONS, body, AVAILABLE_COUPONS_PATH, ReqFlags.hostQuiet);
       // The list sits at the top of the answer body, not under its data.
-      const answer = await CommonReq.request(req, { backResp: true, fromJson: QueryAvailableCouponsRespBody.fromJson });
+      const answer = await CommonReq.answer(req, { fromJson: QueryAvailableCouponsRespBody.fromJson });
       if (this.isClosed || seq !== this.requestSequence) return false;
       const listed = answer?.couponCanUseList;
       if (!listed) {

@@ -373,7 +373,7 @@ export class SubmitOrderCreate {
     if (mileage) order['mileageProductInfo'] = { mileage: String(mileage.mileage), mileageValue: String(mileage.amount) };
     if (c.amounts.addOnProductInfos.length > 0) order['addOnProductInfos'] = c.amounts.addOnProductInfos;
     const req = new NetworkReqModel(CHILD_TICKET_CREATE_ORDER, { order, codeShare }, `/${CHILD_TICKET_CREATE_ORDER}`, ReqFlags.host);
-    const data = await CommonReq.request<unknown>(req, { needJsonCovert: false });
+    const data = await CommonReq.request<unknown>(req);
     const orderNo = isMap(data) ? data['data'] : data;
     if (typeof orderNo === 'string' && !c.isClosed) this.pushWaitPayPage(orderNo);
   }

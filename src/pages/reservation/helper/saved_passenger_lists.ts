@@ -14,7 +14,7 @@ const PASSENGER_BODY = Object.freeze({ relationType: 'RELATIONPASSENGER' });
 export async function requestSavedList(code: string, body: unknown, showHud: boolean): Promise<unknown[] | undefined> {
   let failed = false;
   const req = new NetworkReqModel(code, body, `/${code}`, { ...ReqFlags.host, showHud });
-  const list = await CommonReq.requestList<unknown>(req, { needJsonCovert: false, onRequestFailed: () => (failed = true) });
+  const list = await CommonReq.requestList<unknown>(req, { onRequestFailed: () => (failed = true) });
   return failed ? undefined : list;
 }
 

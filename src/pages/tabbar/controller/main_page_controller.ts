@@ -3,7 +3,8 @@
  * home page's controller that the shell shares with it, host tab changes and the back key.
  */
 import { action, makeObservable, observable } from 'mobx';
-import { ResponseList } from '../../../bean/response';
+import { readList } from '../../../common/json_read';
+import { readReply } from '../../../network/answer_envelope';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { PageAction } from '../../../bridge/native_bridge';
@@ -82,7 +83,7 @@ export class MainPageController extends BaseController {
   async getMainPageConfig(): Promise<void> {
     const answer = await HttpManager.instance.post(MAIN_MENU_LIST_PATH, '');
     try {
-      const data = ResponseList.fromJson(answer).body?.data;
+      const data = readReply(answer, (m) => readList(m, 'data'));
       if (data === undefined || this.ifOpen(() => this.updatePage(data)) !== true) return;
     } catch (e) {
       // One unreadable tab fails the whole answer: the tabs and the stored copy stay.

@@ -4,6 +4,7 @@ import { COLLECT_PERSON_INFO_LIST, PersonalInfoCollectionController } from './pe
 
 const REQ = 'commonFlutterInvokeNativeReq';
 type Descriptor = { appReqPath: string; body: { dataRange: string }; showHud: boolean; isCheckRequest: boolean };
+const rangeOf = ({ body: { dataRange } }: Descriptor) => dataRange;
 
 const week = { status: 'OK', data: { relationInfoList: [{ infoName: 'a' }, { infoName: 'b' }, { infoName: 'c' }] } };
 const year = { status: 'OK', data: { basicInfoList: [{ infoName: '昵称' }] } };
@@ -12,7 +13,7 @@ let host: FakeHost;
 let pending: Map<string, (answer: unknown) => void>;
 let answers: Record<string, unknown>;
 
-const sentRanges = () => host.callsOf(REQ).map((a) => (a as Descriptor).body.dataRange);
+const sentRanges = () => host.callsOf(REQ).map((a) => rangeOf(a as Descriptor));
 
 beforeEach(() => {
   pending = new Map();
@@ -21,8 +22,8 @@ beforeEach(() => {
     [REQ]: (args: unknown) => {
       const d = args as Descriptor;
       if (d.appReqPath !== COLLECT_PERSON_INFO_LIST) return null;
-      const a = answers[d.body.dataRange];
-      if (a === 'hold') return new Promise((ok) => pending.set(d.body.dataRange, (x) => ok(reqAnswer(x))));
+      const a = answers[rangeOf(d)];
+      if (a === 'hold') return new Promise((ok) => pending.set(rangeOf(d), (x) => ok(reqAnswer(x))));
       return a === undefined ? null : reqAnswer(a);
     },
   });
