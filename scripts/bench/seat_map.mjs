@@ -20,7 +20,7 @@ const CONTEXT = {
   flightDate: '2026-06-01',
   flightNo: 'Q08861',
   cabinClass: 'Y',
-  partners: [{ passengerName: { plaintext: '张三' }, ticketNo: '880-7890123456', passengerType: 'ADT', isPartner: false }],
+  partners: [{ passengerName: { plaintext: '张三' }, ticketNo: '739-7890123456', passengerType: 'ADT', isPartner: false }],
   orderSource: 'ztTrip',
 };
 const PAGE = `/?devhostPanel=0&devhostRoute=csSeatMap&devhostArgs=${encodeURIComponent(JSON.stringify({ infoModel: CONTEXT }))}`;
