@@ -13,7 +13,7 @@ export const title = 'Boarding pass, two cards (sample data)';
 
 const CAPTURE_AIM_MS = 500;
 const entry = (ticketNo, plaintext) => ({ dstCity: 'XIY', flightDate: shanghaiDay(3), flightNo: 'Q08883', orgCity: 'CTU', ticketNo, passengerName: { encrypted: '', desensitized: '', plaintext } });
-export const ARGS = { boardingCardReqList: [entry('880-2345678901', '张三'), entry('880-4567890123', '李四')] };
+export const ARGS = { boardingCardReqList: [entry('739-2345678901', '张三'), entry('739-4567890123', '李四')] };
 
 /** Records when the share pause ends and when the host receives the picture. */
 function watchShare() {
@@ -40,7 +40,7 @@ function watchShare() {
 export async function run(ctx) {
   const { runs } = ctx;
   await ctx.reset();
-  await ctx.setState('boarding.checkedIn', ['880-2345678901']);
+  await ctx.setState('boarding.checkedIn', ['739-2345678901']);
   const page = await ctx.newPage();
   await page.goto(`${ctx.url}/?devhostPanel=0&devhostRoute=csBoardingPass&devhostArgs=${encodeURIComponent(JSON.stringify(ARGS))}`);
   await page.waitForSelector('[data-testid="boarding-pass-card"]');

@@ -20,16 +20,20 @@ const CONTEXT = {
   flightDate: '2026-06-01',
   flightNo: 'Q08861',
   cabinClass: 'Y',
-  partners: [{ passengerName: { plaintext: '张三' }, ticketNo: '880-7890123456', passengerType: 'ADT', isPartner: false }],
+  partners: [{ passengerName: { plaintext: '张三' }, ticketNo: '739-7890123456', passengerType: 'ADT', isPartner: false }],
   orderSource: 'ztTrip',
 };
 const PAGE = `/?devhostPanel=0&devhostRoute=csSeatMap&devhostArgs=${encodeURIComponent(JSON.stringify({ infoModel: CONTEXT }))}`;
 /** Free seats away from the exit rows, taken in turn. */
 const TAPS = ['38B', '38F', '39C', '39H', '40B', '40J', '41C', '41F'];
 
-/** Before the module starts: the time the seat-map answer reaches it, and the first frame with rows after that. */
+/**
+ * Before the module starts: the time the seat-map answer reaches it, and the first frame with rows after that.
+ * An answer that is not "OK" (no rows will come) rejects with its message.
+ */
 function watchMapAnswer() {
   let transport;
+  let refuse;
   Object.defineProperty(window, 'velloraHostTransport', {
     configurable: true,
     get: () => transport,
@@ -39,13 +43,18 @@ function watchMapAnswer() {
         ...t,
         invoke: async (channel, method, args) => {
           const answer = await invoke(channel, method, args);
-          if (method === 'commonFlutterInvokeNativeReq' && args?.appReqPath === 'SEARCH_SEAT_MAPS') window.__mapArrived = performance.now();
+          if (method === 'commonFlutterInvokeNativeReq' && args?.appReqPath === 'SEARCH_SEAT_MAPS') {
+            window.__mapArrived = performance.now();
+            const body = typeof answer === 'string' ? JSON.parse(answer) : answer;
+            if (body?.status !== 'OK') refuse(new Error(`the seat-map answer is ${body?.status}: ${JSON.stringify(body?.message)}`));
+          }
           return answer;
         },
       };
     },
   });
-  window.__mapDrawn = new Promise((done) => {
+  window.__mapDrawn = new Promise((done, fail) => {
+    refuse = fail;
     const check = () => {
       if (window.__mapArrived !== undefined && document.querySelector('[data-testid="seat-row"]')) requestAnimationFrame(() => done(performance.now() - window.__mapArrived));
       else requestAnimationFrame(check);

@@ -9,7 +9,8 @@ import { GlobalRefresh } from '../../common/global_refresh';
 import { LoadState } from '../../constant/load_state';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
-import type { CsCouponProductInfoModel } from '../choose_seat/model/cs_coupon_product_info_model';
+import { type ArgMap, Kind, RouteArgs } from '../../router/route_args';
+import { CsCouponProductInfoModel } from '../choose_seat/model/cs_coupon_product_info_model';
 import { TravelRows } from '../choose_seat/view/cs_travel_pager';
 import { CouponBindTripListController } from '../choose_seat/controller/coupon_bind_trip_list_controller';
 import styles from './view/coupon_bind/coupon_bind.module.css';
@@ -19,6 +20,12 @@ export const BIND_TIP = '请选择已值机行程，将券与行程绑定生成�
 
 export interface CouponBindTripListPageProps {
   couponProductInfo?: CsCouponProductInfoModel;
+}
+
+/** The coupon product arrives as its map; a map the record refuses is a caller error. */
+export function couponBindTripListPageArgs(a: ArgMap | undefined): CouponBindTripListPageProps {
+  const product = RouteArgs.typed(a, 'couponProductInfo', Kind.map);
+  return { couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
 }
 
 const Content = observer(function Content({ controller }: { controller: CouponBindTripListController }) {

@@ -1,7 +1,6 @@
 /** The benefit centre's routes: its shell, rights, their orders, bookings and coupon binding. */
 import { defineRoute, type RouteRow } from '../../router/define_route';
-import { Kind, RouteArgs } from '../../router/route_args';
-import { CsCouponProductInfoModel } from '../choose_seat/model/cs_coupon_product_info_model';
+import { RouteArgs } from '../../router/route_args';
 
 export const benefitCenterRoutes: readonly RouteRow[] = [
   defineRoute({
@@ -72,10 +71,7 @@ export const benefitCenterRoutes: readonly RouteRow[] = [
     name: 'couponBindTripList',
     kind: 'raw',
     load: () => import('./coupon_bind_trip_list_page'),
-    decode: (a) => {
-      const product = RouteArgs.typed(a, 'couponProductInfo', Kind.map);
-      return { couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
-    },
+    decoder: () => import('./coupon_bind_trip_list_page').then((m) => m.couponBindTripListPageArgs),
   }),
   defineRoute({
     name: 'couponBindSuccess',

@@ -6,6 +6,7 @@ import { PopupBottomHalf } from '../../component/popup_bottom_half';
 import { CommonReqApi } from '../../network/common_req_api';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
+import { type ArgMap, Kind, RouteArgs } from '../../router/route_args';
 import { SERVICE_HEADER_BG } from '../common_page/webview_page';
 import { CouponBindTripListController } from './controller/coupon_bind_trip_list_controller';
 import { SR_LABEL, SrFormFieldConfig, srFormConfigs, TICKET_NO_TYPE } from '../supplementary_reservation/model/sr_form_field_config';
@@ -15,7 +16,7 @@ import { CsItineraryPassengerActions } from './controller/cs_itinerary_passenger
 import { CsItineraryTitleRow } from './view/cs_itinerary_title_row';
 import { CsItineraryAgreement, CsItineraryForm, CsItinerarySubmit } from './view/cs_itinerary_form';
 import { CsItineraryNextBar, CsItinerarySheet } from './view/cs_itinerary_sheet';
-import type { CsCouponProductInfoModel } from './model/cs_coupon_product_info_model';
+import { CsCouponProductInfoModel } from './model/cs_coupon_product_info_model';
 import styles from './cs_add_itinerary_page.module.css';
 
 export interface CsAddItineraryProps {
@@ -23,6 +24,12 @@ export interface CsAddItineraryProps {
   type?: string;
   /** The coupon product to bind, in the coupon-binding mode. */
   couponProductInfo?: CsCouponProductInfoModel;
+}
+
+/** The mode and, for a coupon binding, the product as its map; a map the record refuses is a caller error. */
+export function csAddItineraryArgs(a: ArgMap | undefined): CsAddItineraryProps {
+  const product = RouteArgs.typed(a, 'couponProductInfo', Kind.map);
+  return { type: RouteArgs.typed(a, 'type', Kind.text), couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
 }
 
 /** The form's rows; the coupon binding lists "客票号" first. */

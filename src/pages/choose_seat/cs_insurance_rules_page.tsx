@@ -2,14 +2,23 @@
 import { Fragment, type ReactNode } from 'react';
 import { NavigatorWidget } from '../../component/navigator_widget';
 import { AppNavigator } from '../../router/app_navigator';
+import { type ArgMap, Kind, RouteArgs } from '../../router/route_args';
 import { BusinessChannelType } from '../reservation/model/business_channel_type';
-import type { CsInsuranceProductModel } from '../../bean/cs_insurance_product_model';
+import { CsInsuranceProductModel } from '../../bean/cs_insurance_product_model';
 import { coverAmounts, splitMoneyKey, termsUrl } from './model/cs_insurance_rules_texts';
 import styles from './cs_insurance_rules_page.module.css';
 
 export interface CsInsuranceRulesPageProps {
   insurance?: CsInsuranceProductModel;
   orderType?: BusinessChannelType;
+}
+
+/** The product and the booking channel arrive as live objects. */
+export function csInsuranceRulesPageArgs(a: ArgMap | undefined): CsInsuranceRulesPageProps {
+  return {
+    insurance: RouteArgs.typed(a, 'insurance', Kind.instance('CsInsuranceProductModel', CsInsuranceProductModel)),
+    orderType: RouteArgs.typed(a, 'orderType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
+  };
 }
 
 const RULES = [

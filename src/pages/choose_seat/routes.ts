@@ -2,9 +2,6 @@
 import { defineAction, type ActionRow } from '../../router/define_action';
 import { defineRoute, type RouteRow } from '../../router/define_route';
 import { Kind, RouteArgs } from '../../router/route_args';
-import { BusinessChannelType } from '../reservation/model/business_channel_type';
-import { CsCouponProductInfoModel } from './model/cs_coupon_product_info_model';
-import { CsInsuranceProductModel } from '../../bean/cs_insurance_product_model';
 
 export const chooseSeatRoutes: readonly RouteRow[] = [
   defineRoute({ name: 'csChooseTravelList', kind: 'none', load: () => import('./cs_choose_travel_list') }),
@@ -39,10 +36,7 @@ export const chooseSeatRoutes: readonly RouteRow[] = [
     name: 'csAddItinerary',
     kind: 'decoded',
     load: () => import('./cs_add_itinerary_page'),
-    decode: (a) => {
-      const product = RouteArgs.typed(a, 'couponProductInfo', Kind.map);
-      return { type: RouteArgs.typed(a, 'type', Kind.text), couponProductInfo: product && CsCouponProductInfoModel.fromJson(product) };
-    },
+    decoder: () => import('./cs_add_itinerary_page').then((m) => m.csAddItineraryArgs),
   }),
   defineRoute({
     name: 'csSelectFlightPassenger',
@@ -59,10 +53,7 @@ export const chooseSeatRoutes: readonly RouteRow[] = [
     name: 'csInsuranceRules',
     kind: 'decoded',
     load: () => import('./cs_insurance_rules_page'),
-    decode: (a) => ({
-      insurance: RouteArgs.typed(a, 'insurance', Kind.instance('CsInsuranceProductModel', CsInsuranceProductModel)),
-      orderType: RouteArgs.typed(a, 'orderType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
-    }),
+    decoder: () => import('./cs_insurance_rules_page').then((m) => m.csInsuranceRulesPageArgs),
   }),
 ];
 

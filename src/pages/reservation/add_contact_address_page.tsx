@@ -7,14 +7,20 @@ import { SubmitBtn } from '../../component/submit_btn';
 import type { CountryModel } from '../../bean/country_model';
 import { useController } from '../../platform/controller_registry';
 import { AppNavigator } from '../../router/app_navigator';
+import { type ArgMap, Kind, RouteArgs } from '../../router/route_args';
 import { ChooseCountryType } from '../city/model/choose_country_type';
 import { UtilScreen } from '../util/util_screen';
 import { AddContactAddressController, STREET_MAX_LENGTH } from './controller/add_contact_address_controller';
-import type { ContactAddressModel } from './model/contact_address_model';
+import { ContactAddressModel } from './model/contact_address_model';
 import styles from './add_contact_address_page.module.css';
 
 export interface AddContactAddressPageProps {
   addressInfo?: ContactAddressModel;
+}
+
+/** The address to edit arrives as the live record. */
+export function addContactAddressPageArgs(a: ArgMap | undefined): AddContactAddressPageProps {
+  return { addressInfo: RouteArgs.typed(a, 'addressInfo', Kind.instance('ContactAddressModel', ContactAddressModel)) };
 }
 
 async function chooseState(controller: AddContactAddressController): Promise<void> {

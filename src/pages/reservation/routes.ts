@@ -1,10 +1,6 @@
 /** The booking road's routes: flight lists, cabins, fare rules, passengers and contacts, the order, its payment and result. */
 import { defineRoute, type RouteRow } from '../../router/define_route';
 import { Kind, RouteArgs } from '../../router/route_args';
-import { FlightPassengerModel } from './model/flight_passenger_model';
-import { FlighterCountryStatusType } from './model/flighter_country_status_type';
-import { BusinessChannelType } from './model/business_channel_type';
-import { ContactAddressModel } from './model/contact_address_model';
 
 export const reservationRoutes: readonly RouteRow[] = [
   // The itinerary and segments arrive as live records from a list page, or as their maps from the host.
@@ -73,22 +69,14 @@ export const reservationRoutes: readonly RouteRow[] = [
     name: 'flightPassengerPage',
     kind: 'decoded',
     load: () => import('./flight_passenger_page'),
-    decode: (a) => {
-      RouteArgs.typed(a, 'onSaved', Kind.callback);
-      return {
-        formData: RouteArgs.typed(a, 'formData', Kind.instance('FlightPassengerModel', FlightPassengerModel)),
-        countryType: RouteArgs.typed(a, 'countryType', Kind.oneOf('FlighterCountryStatusType', FlighterCountryStatusType.values)),
-        businessChannelType: RouteArgs.typed(a, 'businessChannelType', Kind.oneOf('BusinessChannelType', BusinessChannelType.values)),
-        takeoffDate: RouteArgs.typed(a, 'takeoffDate', Kind.text),
-      };
-    },
+    decoder: () => import('./flight_passenger_page').then((m) => m.flightPassengerPageArgs),
   }),
   defineRoute({ name: 'addCommonContactPage', kind: 'none', load: () => import('./add_common_contact_page') }),
   defineRoute({
     name: 'addContactAddressPage',
     kind: 'decoded',
     load: () => import('./add_contact_address_page'),
-    decode: (a) => ({ addressInfo: RouteArgs.typed(a, 'addressInfo', Kind.instance('ContactAddressModel', ContactAddressModel)) }),
+    decoder: () => import('./add_contact_address_page').then((m) => m.addContactAddressPageArgs),
   }),
   // The lists and settings arrive live from a module page, or as their maps from the host.
   defineRoute({
