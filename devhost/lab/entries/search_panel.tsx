@@ -2,7 +2,7 @@
  * The home search panel with fed announcements and the member's tier from the host, the operations
  * the home page calls on it, and the date picker opened with chosen arguments.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dayFromToday } from '../../shanghai_day';
 import type { LabEntry } from '../lab_entry';
 import type { MemberTier } from '../../../src/bean/member_tier';
@@ -10,7 +10,9 @@ import { BridgeFactory } from '../../../src/bridge/bridge_factory';
 import { CalendarParam } from '../../../src/pages/home/model/calendar_param';
 import type { FlightSearchModel } from '../../../src/pages/home/model/flight_search_model';
 import { NoticeModel } from '../../../src/pages/home/model/notice_model';
-import { HomeFlightSearchView, type HomeFlightSearchViewHandle } from '../../../src/pages/home/view/search_panel';
+import { useController } from '../../../src/platform/controller_registry';
+import { HomeFlightSearchController } from '../../../src/pages/home/controller/home_flight_search_controller';
+import { HomeFlightSearchView } from '../../../src/pages/home/view/search_panel';
 import { UtilDate } from '../../../src/pages/util/util_date';
 import { AppNavigator } from '../../../src/router/app_navigator';
 
@@ -35,9 +37,22 @@ function summaryText(m: FlightSearchModel | undefined): string {
 }
 
 function SearchPanelLab({ notices }: { notices?: NoticeModel[] }) {
-  const panel = useRef<HomeFlightSearchViewHandle>(null);
   const [tier, setTier] = useState<MemberTier | undefined>();
   const [summary, setSummary] = useState<FlightSearchModel | undefined>();
+  const shownTier = useRef(tier);
+  useLayoutEffect(() => {
+    shownTier.current = tier;
+  }, [tier]);
+  const panel = useController(
+    () =>
+      new HomeFlightSearchController({
+        onFlightSearchDataChanged: setSummary,
+        get memberTier() {
+          return shownTier.current;
+        },
+      }),
+    { register: false },
+  );
   const [event, setEvent] = useState(BACK_TO_SEARCH);
   useEffect(() => {
     void BridgeFactory.getBridge()
@@ -46,7 +61,7 @@ function SearchPanelLab({ notices }: { notices?: NoticeModel[] }) {
   }, []);
   return (
     <div style={{ background: '#F5F6F7', minHeight: '100%', overflowY: 'auto', height: '100%' }}>
-      <HomeFlightSearchView ref={panel} memberTier={tier} announcementList={notices} onFlightSearchDataChanged={setSummary} />
+      <HomeFlightSearchView controller={panel} announcementList={notices} />
       <div className="lab-panel" style={{ font: '12px sans-serif' }}>
         <div>
           收到的摘要: <code data-testid="lab-summary">{summaryText(summary)}</code>
@@ -56,16 +71,16 @@ function SearchPanelLab({ notices }: { notices?: NoticeModel[] }) {
         </div>
         <textarea aria-label="返回事件 (JSON)" data-testid="lab-back-json" value={event} onChange={(e) => setEvent(e.target.value)} style={{ width: '100%', height: 64 }} />
         <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-          <button data-testid="lab-back-search" onClick={() => panel.current?.updateSearchInfo(event)}>
+          <button data-testid="lab-back-search" onClick={() => panel.updateSearchInfo(event)}>
             BackHomeSearch
           </button>
-          <button data-testid="lab-mode-cash" onClick={() => panel.current?.updateCashAndMileStateChange(true)}>
+          <button data-testid="lab-mode-cash" onClick={() => panel.updateCashAndMileStateChange(true)}>
             现金模式
           </button>
-          <button data-testid="lab-mode-mileage" onClick={() => panel.current?.updateCashAndMileStateChange(false)}>
+          <button data-testid="lab-mode-mileage" onClick={() => panel.updateCashAndMileStateChange(false)}>
             里程模式
           </button>
-          <button data-testid="lab-reload-city" onClick={() => void panel.current?.getLastChoiceCity()}>
+          <button data-testid="lab-reload-city" onClick={() => void panel.getLastChoiceCity()}>
             RefreshHomeCity
           </button>
         </div>

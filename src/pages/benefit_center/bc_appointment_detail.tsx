@@ -49,8 +49,8 @@ const Bottom = observer(function Bottom({ controller }: { controller: BcAppointm
 });
 
 /** "预约详情": a booking's status, note and fields, with its cancel or a new booking. */
-export default function BcAppointmentDetail({ detailModel, couponModel }: BcAppointmentDetailArgs) {
-  const controller = useController(() => new BcAppointmentDetailController(couponModel, detailModel), { register: false });
+export default function BcAppointmentDetail({ detailModel, couponModel, onBookRecord }: BcAppointmentDetailArgs) {
+  const controller = useController(() => new BcAppointmentDetailController(couponModel, detailModel, onBookRecord), { register: false });
   return (
     <div className={styles.page} data-testid="bc-appointment-detail">
       <NavigatorWidget className={styles.bar} title="预约详情" isHome={false} bgColor="#FFFFFF" />

@@ -48,8 +48,8 @@ function blurOutsideField(e: React.MouseEvent): void {
 }
 
 /** "填写预约信息": the booking form of one right, built from the back end's template. */
-export default function WriteAppointmentInfo({ couponModel }: WriteAppointmentInfoArgs) {
-  const controller = useController(() => new WriteAppointmentInfoController(couponModel, AppointmentConfirmPopup.show), { register: false });
+export default function WriteAppointmentInfo({ couponModel, onBookRecord }: WriteAppointmentInfoArgs) {
+  const controller = useController(() => new WriteAppointmentInfoController(couponModel, AppointmentConfirmPopup.show, onBookRecord), { register: false });
   return (
     <div className={styles.page} onClick={blurOutsideField} data-testid="write-appointment-info">
       <NavigatorWidget className={styles.bar} title="填写预约信息" isHome={false} bgColor="#FFFFFF" />

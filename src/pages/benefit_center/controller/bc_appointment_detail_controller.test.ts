@@ -104,9 +104,10 @@ describe('cancel and rebook', () => {
     expect(fake.sent).toHaveLength(0);
   });
 
-  it('"重新预约" replaces the page by a fresh form for the same right', () => {
+  it('"重新预约" replaces the page by a fresh form for the same right, which tells the same listener', () => {
     const replaced = vi.spyOn(AppNavigator, 'pushReplacement').mockResolvedValue(undefined);
-    new BcAppointmentDetailController(COUPON, record('REJECTED')).onButtonPressed();
-    expect(replaced).toHaveBeenCalledWith('writeAppointmentInfo', { couponModel: COUPON });
+    const listener = () => {};
+    new BcAppointmentDetailController(COUPON, record('REJECTED'), listener).onButtonPressed();
+    expect(replaced).toHaveBeenCalledWith('writeAppointmentInfo', { couponModel: COUPON, onBookRecord: listener });
   });
 });

@@ -7,7 +7,7 @@ import { UtilDialog } from '../../util/util_dialog';
 import { UtilToast } from '../../util/util_toast';
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import { BookStatus, QHBookEquityDetailModel, type QHBookEquityDetailParamListModel } from '../model/qh_book_equity_detail_model';
-import { benefitReq, fetchBookRecord, notifyWriteOffBooking } from './book_equity_requests';
+import { benefitReq, fetchBookRecord, ignoreBookRecord, type BookRecordListener } from './book_equity_requests';
 
 export const BOOK_CANCEL_PATH = 'clientapi/middle/benefit/benefitBookCancel';
 export const REBOOK = '重新预约';
@@ -38,9 +38,6 @@ export function bookParamShowValue(p: QHBookEquityDetailParamListModel): string 
   return p.value;
 }
 
-/** Notified of the coupon's booking record after a cancel (the write-off page keeps its buttons by it). */
-export type BookRecordListener = (record: QHBookEquityDetailModel | undefined) => void;
-
 /** The booking detail: shows the record it was given, cancels it after a confirmation or books again. */
 export class BcAppointmentDetailController extends BaseController {
   bookDetail: QHBookEquityDetailModel | undefined;
@@ -48,7 +45,7 @@ export class BcAppointmentDetailController extends BaseController {
   constructor(
     readonly couponModel: InterestsPersonaProductVO | undefined,
     detailModel: QHBookEquityDetailModel | undefined,
-    private readonly _onRecord: BookRecordListener = notifyWriteOffBooking,
+    private readonly _onRecord: BookRecordListener = ignoreBookRecord,
   ) {
     super();
     this.bookDetail = detailModel;
@@ -66,7 +63,7 @@ export class BcAppointmentDetailController extends BaseController {
   }
 
   rebook(): void {
-    void AppNavigator.pushReplacement('writeAppointmentInfo', { couponModel: this.couponModel });
+    void AppNavigator.pushReplacement('writeAppointmentInfo', { couponModel: this.couponModel, onBookRecord: this._onRecord });
   }
 
   async _showCancelConfirm(): Promise<void> {

@@ -113,17 +113,13 @@ export class BcCombinedEquityDetailController extends BaseController {
 
   async getDetail(): Promise<void> {
     const body = { activityCode: this.activityCode, productCode: this.productCode, activityGroupId: this.activityGroupId };
-    try {
-      const req = new NetworkReqModel(EQUITY_DETAIL_PATH, body, `/${EQUITY_DETAIL_PATH}`, ReqFlags.host);
-      const model = await CommonReq.request(req, { fromJson: EquityDetailModel.fromJson });
-      if (model === undefined) return;
-      this.ifOpen(() => {
-        this.selectedSpecIndex = 0;
-        this.equityDetail = model;
-      });
-    } catch (e) {
-      console.log(`权益详情加载失败: ${errorName(e)}`);
-    }
+    const req = new NetworkReqModel(EQUITY_DETAIL_PATH, body, `/${EQUITY_DETAIL_PATH}`, ReqFlags.host);
+    const model = await CommonReq.request(req, { fromJson: EquityDetailModel.fromJson });
+    if (model === undefined) return;
+    this.ifOpen(() => {
+      this.selectedSpecIndex = 0;
+      this.equityDetail = model;
+    });
   }
 
   get benefitList(): EquityDetailRightProdSigleDtoModel[] {

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
-import { errorName } from '../../../platform/error_text';
 import { AppNavigator } from '../../../router/app_navigator';
 import { AllProductInfoListModel, type AllProductInfoModel, type ProductChildInfoModel, type ProductInfoModel } from '../model/all_product_info_list_model';
 import { productListRequest } from './benefit_index_controller';
@@ -96,20 +95,15 @@ export class BenefitAllListController extends BaseController {
 
   async getList(): Promise<void> {
     runInAction(() => (this.loadState = LoadState.loading));
-    try {
-      const data = await CommonReq.request(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
-      this.ifOpen(() => {
-        if (data === undefined) this.loadState = LoadState.error;
-        else {
-          this.catalogue = data.allProductInfoList;
-          this.loadState = this.catalogue.length > 0 ? LoadState.success : LoadState.empty;
-          this._fixSelectedIndex();
-        }
-      });
-    } catch (e) {
-      this.ifOpen(() => (this.loadState = LoadState.error));
-      console.log(`BenefitAllList getList failed: ${errorName(e)}`);
-    }
+    const data = await CommonReq.request(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
+    this.ifOpen(() => {
+      if (data === undefined) this.loadState = LoadState.error;
+      else {
+        this.catalogue = data.allProductInfoList;
+        this.loadState = this.catalogue.length > 0 ? LoadState.success : LoadState.empty;
+        this._fixSelectedIndex();
+      }
+    });
   }
 
   _fixSelectedIndex(): void {

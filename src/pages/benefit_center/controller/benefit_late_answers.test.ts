@@ -5,10 +5,16 @@ import { BenefitAllListController } from './benefit_all_list_controller';
 import { BenefitExpiredListController } from './benefit_expired_list_controller';
 import { BenefitIndexController } from './benefit_index_controller';
 import { BenefitIndexShellController } from './benefit_index_shell_controller';
+import { BenefitOrderDetailController } from './benefit_order_detail_controller';
 import { BenefitUserCenterController } from './benefit_user_center_controller';
 import { VERIFICATION_USER_PATH } from './benefit_user_center_controller';
 
 const LISTS = {
+  productName: '贵宾休息室',
+  orderNo: 'O1',
+  orderStatus: 'UNPAID',
+  createTime: '2030-05-01 10:00:00',
+  paymentExpireTime: '2030-05-01 10:30:00',
   allProductInfoList: [{ parentName: '出行', childList: [] }],
   productInfoExpiredList: [{ productCode: 'P1' }],
   productInfoPremiumList: [{ productCode: 'P2' }],
@@ -47,6 +53,7 @@ describe('benefit controllers after close', () => {
       await c.fetchData();
       await c.detailsLoad;
     }, (c) => [c.nameString, c.memberId, c.tierCode, c.isVerificationUser]),
+    row('the order and its payment countdown', () => new BenefitOrderDetailController('O1', { confirmRefund: () => {}, now: () => Date.parse('2030-05-01T10:00:00') }), (c) => c.fetchDetail(), (c) => [c.orderDetail?.orderNo, c.loadState, c.remainingSeconds]),
     row('the home', () => new BenefitIndexController(), (c) => c.fetchData(), (c) => [c.memberName, c.tierCode, c.claimRightProductData?.freeReceiveCount, c.featuredProducts.length]),
   ])('%s: an answer that comes after close changes nothing, one before it shows', async (_name, make, load, shown) => {
     const late = make();

@@ -1,10 +1,7 @@
 /** The booking requests of a right that the booking form, the booking detail and the write-off page share. */
-import { runInAction } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq } from '../../../network/common_req';
-import { ControllerRegistry } from '../../../platform/controller_registry';
 import { QHBookEquityDetailModel } from '../model/qh_book_equity_detail_model';
-import { WriteOffCouponDetailController } from './write_off_coupon_detail_controller';
 
 export const BOOK_SEARCH_PATH = 'clientapi/middle/benefit/benefitBookSearch';
 
@@ -23,16 +20,7 @@ export async function fetchBookRecord(couponNo: string | undefined): Promise<QHB
   }
 }
 
-/**
- * Tells the open write-off page of the coupon its booking after a booking or a cancel: the record, and
- * a reload of the code detail, whose booking state picks "线上预约" or "查看预约".
- */
-export function notifyWriteOffBooking(record: QHBookEquityDetailModel | undefined): void {
-  const page = ControllerRegistry.find(WriteOffCouponDetailController);
-  if (!page) return;
-  runInAction(() => {
-    page.bookEquityDetail = record;
-    page.updateBottomButtons();
-  });
-  void page.fetchDetailData();
-}
+/** Hears the coupon's booking after a booking or a cancel; the write-off page that opened the booking pages gives it. */
+export type BookRecordListener = (record: QHBookEquityDetailModel | undefined) => void;
+
+export const ignoreBookRecord: BookRecordListener = () => {};

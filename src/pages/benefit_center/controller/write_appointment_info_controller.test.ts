@@ -44,16 +44,22 @@ async function setUp(opts: { template?: unknown; member?: unknown; answers?: Rec
   const fake = carrierHost({ [SEARCH_TEMPLATE_PATH]: OK(template), [BOOK_SUBMIT_PATH]: OK({ bookNo: 'BK1' }), [BOOK_SEARCH_PATH]: OK(RECORD), ...answers });
   fake.host.answer('getMember', member === null ? null : JSON.stringify(member));
   const confirmed: (readonly EquityBookTemplateItemModel[])[] = [];
-  const c = new WriteAppointmentInfoController(COUPON, (items) => {
-    confirmed.push(items);
-    return confirm();
-  });
+  const told: (string | undefined)[] = [];
+  const listener = (record: { bookNo?: string } | undefined) => void told.push(record?.bookNo);
+  const c = new WriteAppointmentInfoController(
+    COUPON,
+    (items) => {
+      confirmed.push(items);
+      return confirm();
+    },
+    listener,
+  );
   c.onInit();
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   await rebuilt(c);
   const codes = () => (c.templateModel?.items ?? []).map((i) => i.parameterCode);
   const find = (code: string) => c.templateModel!.items!.find((i) => i.parameterCode === code)!;
-  return { c, fake, confirmed, codes, find };
+  return { c, fake, confirmed, codes, find, told, listener };
 }
 
 const rebuilt = async (c: WriteAppointmentInfoController) => {
@@ -179,7 +185,7 @@ describe('submitting', () => {
     vi.useFakeTimers();
     const toasts = vi.spyOn(UtilToast, 'showSuccessToast').mockImplementation(() => {});
     const replaced = vi.spyOn(AppNavigator, 'pushReplacement').mockResolvedValue(undefined);
-    const { c, fake, confirmed } = await filled('self');
+    const { c, fake, confirmed, told, listener } = await filled('self');
     const done = c.onSubmit();
     await vi.advanceTimersByTimeAsync(1999);
     expect(toasts).toHaveBeenCalledWith(SUBMIT_SUCCESS_TEXT);
@@ -188,7 +194,8 @@ describe('submitting', () => {
     await done;
     expect(confirmed[0].map((i) => i.parameterCode)).toContain('channel');
     expect(fake.ofCode(BOOK_SEARCH_PATH)[0]['body']).toEqual({ couponNo: 'CP1' });
-    expect(replaced).toHaveBeenCalledWith('bcAppointmentDetail', expect.objectContaining({ couponModel: COUPON }));
+    expect(replaced).toHaveBeenCalledWith('bcAppointmentDetail', expect.objectContaining({ couponModel: COUPON, onBookRecord: listener }));
+    expect(told).toEqual(['BK1']);
     expect((replaced.mock.calls[0][1] as { detailModel: { bookNo: string } }).detailModel.bookNo).toBe('BK1');
   });
 

@@ -12,7 +12,7 @@ import { UtilToast } from '../../util/util_toast';
 import { BookItemCode, EquityBookTemplateInfoModel, EquityBookTemplateItemModel } from '../model/equity_book_template_info_model';
 import type { InterestsPersonaProductVO } from '../model/interests_persona_product_vo';
 import type { QHBookEquityDetailModel } from '../model/qh_book_equity_detail_model';
-import { benefitReq, fetchBookRecord, notifyWriteOffBooking } from './book_equity_requests';
+import { benefitReq, fetchBookRecord, ignoreBookRecord, type BookRecordListener } from './book_equity_requests';
 import { LoadState } from '../../../constant/load_state';
 
 export const SEARCH_TEMPLATE_PATH = 'clientapi/middle/benefit/benefitSearchTemplate';
@@ -57,6 +57,7 @@ export class WriteAppointmentInfoController extends BaseController {
   constructor(
     readonly couponModel: InterestsPersonaProductVO | undefined,
     private readonly _confirm: AppointmentConfirmOpener,
+    private readonly _onRecord: BookRecordListener = ignoreBookRecord,
   ) {
     super();
     makeObservable<WriteAppointmentInfoController, '_setTemplate' | '_setWorkingCopy' | '_touch'>(this, {
@@ -262,7 +263,7 @@ export class WriteAppointmentInfoController extends BaseController {
   async fetchBookEquityDetail(): Promise<QHBookEquityDetailModel | undefined> {
     const record = await fetchBookRecord(this.couponModel?.couponNo);
     this.ifOpen(() => (this.isRecordMissing = record === undefined));
-    if (record) notifyWriteOffBooking(record);
+    if (record) this._onRecord(record);
     return record;
   }
 
@@ -274,7 +275,7 @@ export class WriteAppointmentInfoController extends BaseController {
 
   private _openDetail(record: QHBookEquityDetailModel): void {
     if (this.isClosed) return;
-    void AppNavigator.pushReplacement('bcAppointmentDetail', { detailModel: record, couponModel: this.couponModel });
+    void AppNavigator.pushReplacement('bcAppointmentDetail', { detailModel: record, couponModel: this.couponModel, onBookRecord: this._onRecord });
   }
 }
 

@@ -179,7 +179,21 @@ describe('WriteOffCouponDetailController', () => {
       const booking = QHBookEquityDetailModel.fromJson(BOOKING);
       c.bookEquityDetail = booking;
       c.onButtonTap('查看预约');
-      expect(push).toHaveBeenCalledWith('bcAppointmentDetail', { detailModel: booking, couponModel: r });
+      expect(push).toHaveBeenCalledWith('bcAppointmentDetail', { detailModel: booking, couponModel: r, onBookRecord: c._applyBookRecord });
+    });
+
+    it('a booking told by the pages it opened picks the button and reloads the code detail; once closed it changes nothing', async () => {
+      const c = await openOn(right({ verificationType: 'D', transferFinishedFlag: '1' }));
+      const booking = QHBookEquityDetailModel.fromJson(BOOKING);
+      const reloads = sent(QR_DETAIL_PATH).length;
+      answers[QR_DETAIL_PATH] = ok(DETAIL({ bookStatus: 'BOOK' }));
+      c._applyBookRecord(booking);
+      expect(c.bookEquityDetail).toBe(booking);
+      await vi.waitFor(() => expect(c.bottomButtons).toEqual(['查看预约']));
+      expect(sent(QR_DETAIL_PATH)).toHaveLength(reloads + 1);
+      c.onClose();
+      c._applyBookRecord(undefined);
+      expect([c.bookEquityDetail, sent(QR_DETAIL_PATH).length]).toEqual([booking, reloads + 1]);
     });
 
     it('the booking form, the boarding pass and the transfer card get the right and its values', async () => {
@@ -188,7 +202,7 @@ describe('WriteOffCouponDetailController', () => {
       c.onButtonTap('线上预约');
       c.onButtonTap('查看登机牌');
       expect(push.mock.calls).toEqual([
-        ['writeAppointmentInfo', { couponModel: r }],
+        ['writeAppointmentInfo', { couponModel: r, onBookRecord: c._applyBookRecord }],
         ['csBoardingPass', { couponNo: 'WO-1', orderNo: 'OD-1' }],
       ]);
       c.onButtonTap('转赠给好友');

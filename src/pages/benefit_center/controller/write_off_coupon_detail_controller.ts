@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { NetworkReqModel, ReqFlags } from '../../../bean/network_req_model';
 import { CommonReq, type JsonParser } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
@@ -130,6 +130,19 @@ export class WriteOffCouponDetailController extends BaseController {
     this.bottomButtons = buttons;
   }
 
+  /**
+   * The booking pages it opened tell it the booking after a booking or a cancel: the record, and a
+   * reload of the code detail, whose booking state picks "线上预约" or "查看预约". Nothing once closed.
+   */
+  readonly _applyBookRecord = (record: QHBookEquityDetailModel | undefined): void => {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.bookEquityDetail = record;
+      this.updateBottomButtons();
+    });
+    void this.fetchDetailData();
+  };
+
   onButtonTap(label: string): void {
     const right = this.couponModel;
     switch (label) {
@@ -137,10 +150,10 @@ export class WriteOffCouponDetailController extends BaseController {
         void this._openTransferCard(this.transferCardData());
         return;
       case BOOK_ONLINE:
-        void AppNavigator.push('writeAppointmentInfo', { couponModel: right });
+        void AppNavigator.push('writeAppointmentInfo', { couponModel: right, onBookRecord: this._applyBookRecord });
         return;
       case VIEW_BOOKING:
-        if (this.bookEquityDetail) void AppNavigator.push('bcAppointmentDetail', { detailModel: this.bookEquityDetail, couponModel: right });
+        if (this.bookEquityDetail) void AppNavigator.push('bcAppointmentDetail', { detailModel: this.bookEquityDetail, couponModel: right, onBookRecord: this._applyBookRecord });
         return;
       case VIEW_BOARDING_PASS:
         void AppNavigator.push('csBoardingPass', { couponNo: right?.couponNo ?? null, orderNo: right?.orderNo ?? null });

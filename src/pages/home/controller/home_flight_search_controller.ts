@@ -20,7 +20,6 @@ import type { DateModel } from '../../../bean/date_model';
 import { isInterPair } from '../model/flight_search_map';
 import { FlightSearchModel } from '../model/flight_search_model';
 import { InitSearchFlightData } from './init_search_flight_data';
-import type { NoticeModel } from '../model/notice_model';
 import { dayText, loadChdInfText, pickCity, pickDays } from './flight_search_form';
 import { searchFlight, showChdInfDialog } from './home_flight_search_hand_off';
 import { errorText } from '../../../platform/error_text';
@@ -29,15 +28,17 @@ const DEBUG = import.meta.env?.DEV ?? false;
 
 export const ROUND_TRIP_BACKGROUND = 'assets/images/bg_home_search_air_tickets_round_trip.png';
 
-/** What the home page gives the panel. */
+/** What the home page gives the panel, read when used. */
 export interface HomeFlightSearchInputs {
   onFlightSearchDataChanged?: (model: FlightSearchModel) => void;
   /** The logged-in member's tier; its tierCode is tested by the search. */
   memberTier?: MemberTier;
-  announcementList?: NoticeModel[];
 }
 
-/** The panel's controller (not registered); its air-and-rail check opens and closes with it. */
+/**
+ * The panel's controller, owned by the home page while the panel is shown; its air-and-rail check
+ * opens and closes with it.
+ */
 export class HomeFlightSearchController extends BaseController {
   readonly railwayController = this.own(new RailwaySearchController());
   isSingle = true;
@@ -63,13 +64,13 @@ export class HomeFlightSearchController extends BaseController {
   chdInfDialogInfo: LayerTextModel | undefined;
   removeResumeListener: (() => void) | undefined;
 
-  /** The view's inputs, current as of its last render. */
-  inputs: HomeFlightSearchInputs = {};
+  inputs: HomeFlightSearchInputs;
   private _mounted = false;
   private _summaryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  constructor(inputs: HomeFlightSearchInputs = {}) {
     super();
+    this.inputs = inputs;
     makeObservable(this, {
       isSingle: observable,
       isCash: observable,

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 
 const popup = vi.hoisted(() => ({ show: vi.fn((_c: unknown, _onClose: () => void, _onSuccess: () => void) => Promise.resolve(undefined)) }));
@@ -14,6 +14,8 @@ import { TabbarInfoModel } from '../../../bean/tabbar_item_model';
 import { ANNOUNCEMENT_PATH, HomeDataController } from './home_data_controller';
 import { HOME_GUARDIAN_VIEWS } from '../view/guardian_views';
 import { HomeController } from './home_controller';
+import { LAYER_TEXT_PATH } from './flight_search_form';
+import { InitSearchFlightData } from './init_search_flight_data';
 import { HOLIDAY_TAB_INDEX, HomePageController } from './home_page_controller';
 
 const REQ = 'commonFlutterInvokeNativeReq';
@@ -476,8 +478,21 @@ describe('HomePageController section configuration', () => {
 });
 
 describe('HomePageController events on the panel', () => {
-  const panel = () => ({ getLastChoiceCity: vi.fn(async () => {}), updateCashAndMileStateChange: vi.fn(), updateSearchInfo: vi.fn() });
   const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  /** The shown panel's operations, spied on. */
+  const spyPanel = (state: HomePageController) => {
+    const p = state.searchPanel!;
+    return {
+      getLastChoiceCity: vi.spyOn(p, 'getLastChoiceCity').mockResolvedValue(undefined),
+      updateCashAndMileStateChange: vi.spyOn(p, 'updateCashAndMileStateChange'),
+      updateSearchInfo: vi.spyOn(p, 'updateSearchInfo').mockImplementation(() => {}),
+    };
+  };
+  const fold = (state: HomePageController) =>
+    runInAction(() => {
+      state.loads._hasTravel = true;
+      state.loads._normalSearchShown = false;
+    });
 
   it.each([
     [true, false],
@@ -486,10 +501,10 @@ describe('HomePageController events on the panel', () => {
   ])('MileExchange %s shows the full panel and switches it to cash %s', async (value, isCash) => {
     const state = open();
     await settle();
-    const p = panel();
-    state._searchPanelKey.current = p;
+    fold(state);
     BridgeMethodCall.dispatch(Method.MileExchange, value);
     expect(state.loads._normalSearchShown).toBe(true);
+    const p = spyPanel(state);
     await nextFrame();
     expect(p.updateCashAndMileStateChange).toHaveBeenCalledWith(isCash);
   });
@@ -497,26 +512,50 @@ describe('HomePageController events on the panel', () => {
   it('BackHomeSearch hands the panel the search as JSON text, from a text or a map', async () => {
     const state = open();
     await settle();
-    const p = panel();
-    state._searchPanelKey.current = p;
+    fold(state);
     BridgeMethodCall.dispatch(Method.BackHomeSearch, '{"isReturn":"1"}');
+    const p = spyPanel(state);
     BridgeMethodCall.dispatch(Method.BackHomeSearch, { isReturn: '0' });
     await nextFrame();
     expect(p.updateSearchInfo.mock.calls).toEqual([['{"isReturn":"1"}'], ['{"isReturn":"0"}']]);
   });
 
-  it('RefreshHomeCity and the trips tab’s search reach the panel; a hidden panel makes them do nothing', async () => {
+  it('RefreshHomeCity and the trips tab’s search reach the panel; a folded panel makes them do nothing', async () => {
     const state = open();
     await settle();
+    fold(state);
+    expect(state.searchPanel).toBeUndefined();
     BridgeMethodCall.dispatch(Method.RefreshHomeCity);
     await nextFrame();
-    const p = panel();
-    state._searchPanelKey.current = p;
-    BridgeMethodCall.dispatch(Method.RefreshHomeCity);
     state.flightSearchEvent();
+    const p = spyPanel(state);
+    BridgeMethodCall.dispatch(Method.RefreshHomeCity);
     await nextFrame();
     expect(p.getLastChoiceCity).toHaveBeenCalledTimes(1);
     expect(p.updateCashAndMileStateChange).toHaveBeenCalledWith(true);
+  });
+
+  it('a fold closes the panel for good and an unfold opens a fresh one, which loads its city pair and help text again', async () => {
+    const state = open();
+    await settle();
+    runInAction(() => state.loads._showNormalSearch());
+    const first = state.searchPanel!;
+    expect(first.isMounted).toBe(true);
+    first.changeSingleFlight(false);
+    const cityLoads = vi.spyOn(InitSearchFlightData, 'getLastChoiceCity');
+    const helpLoads = () => post.mock.calls.filter(([path]) => path === LAYER_TEXT_PATH).length;
+    const helpBefore = helpLoads();
+    fold(state);
+    expect(first.isClosed).toBe(true);
+    expect(state.searchPanel).toBeUndefined();
+    runInAction(() => state.loads._showNormalSearch());
+    const second = state.searchPanel!;
+    expect(second).not.toBe(first);
+    expect([second.isMounted, second.isSingle, first.isClosed]).toEqual([true, true, true]);
+    await settle();
+    expect([cityLoads.mock.calls.length, helpLoads() - helpBefore]).toEqual([1, 1]);
+    state.onClose();
+    expect(second.isClosed).toBe(true);
   });
 
   it('the holiday switch calls switchToTab with 3 once armed', () => {

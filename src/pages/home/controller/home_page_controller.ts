@@ -1,9 +1,10 @@
 /**
- * The home tab's controller: the eight host events, the search panel's handle and summary, the trip
+ * The home tab's controller: the eight host events, the search panel and its summary, the trip
  * card's tap and pull-to-refresh. Its parts open and close with it: the data loads (`loads`), the
- * section configuration (`sections`), the scroll rules (`scroll`) and the trip benefits.
+ * section configuration (`sections`), the scroll rules (`scroll`), the trip benefits and, while it
+ * is shown, the search panel (`searchPanel`).
  */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BridgeMethodCall, Method, type NativeCallback } from '../../../bridge/bridge_method_call';
 import { PageAction } from '../../../bridge/native_bridge';
@@ -18,9 +19,9 @@ import { TravelBridgeImp, TravelPageAction } from '../../travel/bridge/travel_br
 import { TravelBenefitController } from '../../travel/controller/travel_benefit_controller';
 import { HomeBridgeImp } from '../bridge/home_bridge';
 import { FlightSearchModel } from '../model/flight_search_model';
-import type { HomeFlightSearchViewHandle } from '../view/search_panel';
 import { HomeController } from './home_controller';
 import { HomeDataController } from './home_data_controller';
+import { HomeFlightSearchController } from './home_flight_search_controller';
 import type { GuardianViews } from './home_guardian_controller';
 import { HomeScrollRules } from './home_scroll_rules';
 import { HomeSectionsController } from './home_sections_controller';
@@ -59,7 +60,9 @@ export class HomePageController extends BaseController {
   _flightSearchModel = new FlightSearchModel('', '', '', '');
 
   readonly _homeScrollController: { current: HTMLDivElement | null } = { current: null };
-  readonly _searchPanelKey: { current: HomeFlightSearchViewHandle | null } = { current: null };
+  /** The full search panel's controller while the panel is shown: a fold closes it, an unfold makes a fresh one. */
+  searchPanel: HomeFlightSearchController | undefined;
+  private _stopPanelFold: IReactionDisposer | undefined;
 
   private readonly _homePageKey: { current: HomePageHandle | undefined } | undefined;
   private readonly _pageUniqueId: string | undefined;
@@ -87,7 +90,10 @@ export class HomePageController extends BaseController {
       setSafeState: (change) => this.setSafeState(change),
       onHoliday: () => this.switchToTab(HOLIDAY_TAB_INDEX),
     });
-    makeObservable(this, {
+    this.searchPanel = this._ownSearchPanel();
+    makeObservable<HomePageController, '_syncSearchPanel'>(this, {
+      searchPanel: observable.ref,
+      _syncSearchPanel: action,
       _flightSearchModel: observable.ref,
       _onFlightSearchDataChanged: action.bound,
       _scrollToTopAndShowNormalSearch: action.bound,
@@ -105,6 +111,8 @@ export class HomePageController extends BaseController {
   }
 
   protected override init(): void {
+    this._syncSearchPanel(this.searchPanelShown);
+    this._stopPanelFold = reaction(() => this.searchPanelShown, (shown) => this._syncSearchPanel(shown));
     this.homeController.checkPrivacyDelegate().catch((e: unknown) => console.log(`checkPrivacyDelegate失败: ${errorMessage(e)}`));
     void this.loads.getHomeAnnouncement();
     void this.loads.getMember();
@@ -127,6 +135,8 @@ export class HomePageController extends BaseController {
   }
 
   protected override dispose(): void {
+    this._stopPanelFold?.();
+    this._stopPanelFold = undefined;
     this.scroll.detach();
     document.removeEventListener('visibilitychange', this._onVisibilityChange);
     BridgeMethodCall.unregisterNativeCall(Method.LoginSuccess, this._loginHandler);
@@ -138,6 +148,33 @@ export class HomePageController extends BaseController {
     BridgeMethodCall.unregisterNativeCall(Method.AppForeground, this._appForegroundHandler);
     BridgeMethodCall.unregisterNativeCall(Method.RefreshHomeCity, this._homeCityRefreshHandler);
     if (this._homePageKey?.current === this._handle) this._homePageKey.current = undefined;
+  }
+
+  /** The full panel, unless an upcoming trip is shown and the panel is folded. */
+  get searchPanelShown(): boolean {
+    return !this.loads._hasTravel || this.loads._normalSearchShown;
+  }
+
+  private _ownSearchPanel(): HomeFlightSearchController {
+    const loads = this.loads;
+    return this.own(
+      new HomeFlightSearchController({
+        onFlightSearchDataChanged: (model) => this._onFlightSearchDataChanged(model),
+        get memberTier() {
+          return loads._memberTier;
+        },
+      }),
+    );
+  }
+
+  /** Closes the panel's controller on a fold; owns a fresh one, which opens at once, on an unfold. */
+  private _syncSearchPanel(shown: boolean): void {
+    if (!shown && this.searchPanel) {
+      this.release(this.searchPanel);
+      this.searchPanel = undefined;
+    } else if (shown && !this.searchPanel) {
+      this.searchPanel = this._ownSearchPanel();
+    }
   }
 
   /** "LoginSuccess" and "LoginExit": a new member (and guardian query) and configuration. */
@@ -156,14 +193,14 @@ export class HomePageController extends BaseController {
     this.loads._showNormalSearch();
     const mileage = parseBool(value);
     if (mileage === undefined) return;
-    afterNextFrame(() => this._searchPanelKey.current?.updateCashAndMileStateChange(!mileage));
+    afterNextFrame(() => this.searchPanel?.updateCashAndMileStateChange(!mileage));
   };
 
   /** "BackHomeSearch": the panel takes the host's search (JSON text, or its map) and searches. */
   readonly _backHomeSearchHandler: NativeCallback = (_method, value) => {
     this.loads._showNormalSearch();
     const text = typeof value === 'string' ? value : JSON.stringify(value ?? null);
-    afterNextFrame(() => this._searchPanelKey.current?.updateSearchInfo(text));
+    afterNextFrame(() => this.searchPanel?.updateSearchInfo(text));
   };
 
   /** "RefreshTravelInfo": the trips again, only for a member and while the tab shell is on top. */
@@ -176,7 +213,7 @@ export class HomePageController extends BaseController {
 
   readonly _homeCityRefreshHandler: NativeCallback = () => {
     afterNextFrame(() => {
-      this._searchPanelKey.current?.getLastChoiceCity().catch((e: unknown) => console.log(`getLastChoiceCity失败: ${errorMessage(e)}`));
+      this.searchPanel?.getLastChoiceCity().catch((e: unknown) => console.log(`getLastChoiceCity失败: ${errorMessage(e)}`));
     });
   };
 
@@ -187,7 +224,7 @@ export class HomePageController extends BaseController {
   /** The trips tab asks for a flight search: the full panel, switched to cash booking. */
   flightSearchEvent(): void {
     this.loads._showNormalSearch();
-    afterNextFrame(() => this._searchPanelKey.current?.updateCashAndMileStateChange(true));
+    afterNextFrame(() => this.searchPanel?.updateCashAndMileStateChange(true));
   }
 
   private _isShellOnTop(): boolean {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
 import { TravelWaitInfoView } from '../../travel/view/travel_wait_info_view';
+import type { HomeFlightSearchController } from '../controller/home_flight_search_controller';
 import type { HomePageController } from '../controller/home_page_controller';
 import { HomeFlightSearchSmallView } from './home_flight_search_small_view';
 import { HomeMultiFunctionsView } from './home_multi_functions_view';
@@ -24,15 +25,8 @@ const HomePageTravelCard = observer(function HomePageTravelCard({ controller }: 
 });
 
 /** The full search panel, redrawn only for its own inputs. */
-const HomePagePanel = observer(function HomePagePanel({ controller }: { controller: HomePageController }) {
-  return (
-    <HomeFlightSearchView
-      ref={controller._searchPanelKey}
-      onFlightSearchDataChanged={controller._onFlightSearchDataChanged}
-      memberTier={controller.loads._memberTier}
-      announcementList={controller.loads._notices}
-    />
-  );
+const HomePagePanel = observer(function HomePagePanel({ controller, panel }: { controller: HomePageController; panel: HomeFlightSearchController }) {
+  return <HomeFlightSearchView controller={panel} announcementList={controller.loads._notices} />;
 });
 
 const HomePageSmallBar = observer(function HomePageSmallBar({ controller }: { controller: HomePageController }) {
@@ -71,10 +65,10 @@ const HomePageTripBlock = observer(function HomePageTripBlock({ controller }: { 
  * folded) the collapsed search bar; then, with a trip, the icon grid around the trip card.
  */
 export const HomePageSearchArea = observer(function HomePageSearchArea({ controller }: { controller: HomePageController }) {
-  const panelShown = !controller.loads._hasTravel || controller.loads._normalSearchShown;
+  const panel = controller.searchPanel;
   return (
     <div data-testid="home-search-area">
-      {panelShown ? <HomePagePanel controller={controller} /> : <HomePageSmallBar controller={controller} />}
+      {panel ? <HomePagePanel controller={controller} panel={panel} /> : <HomePageSmallBar controller={controller} />}
       {controller.loads._hasTravel && <HomePageTripBlock controller={controller} />}
     </div>
   );

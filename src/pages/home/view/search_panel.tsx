@@ -1,13 +1,13 @@
 /**
  * The flight search panel at the top of the home tab: trip type, announcements, cities, days,
- * options and "搜索机票". The home page reaches its operations through `ref`.
+ * options and "搜索机票". Its controller comes from the page that owns it.
  */
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useLayoutEffect, type CSSProperties, type Ref } from 'react';
+import type { CSSProperties } from 'react';
 import { SingleClickWrapper } from '../../../component/single_click_wrapper';
-import { useController } from '../../../platform/controller_registry';
 import { FirstPaintImage } from '../../../platform/first_paint';
-import { HomeFlightSearchController, type HomeFlightSearchInputs } from '../controller/home_flight_search_controller';
+import type { HomeFlightSearchController } from '../controller/home_flight_search_controller';
+import type { NoticeModel } from '../model/notice_model';
 import { InlinePicture } from './inline_picture';
 import { SearchPanelOptions } from './search_panel_options';
 import { SearchPanelTicker } from './search_panel_ticker';
@@ -17,15 +17,9 @@ import styles from './search_panel.module.css';
 const IMG = 'assets/images/';
 const img = (name: string) => import.meta.env.BASE_URL + IMG + name;
 
-/** What the home page calls on the panel. */
-export interface HomeFlightSearchViewHandle {
-  getLastChoiceCity(): Promise<void>;
-  updateCashAndMileStateChange(isCash: boolean): void;
-  updateSearchInfo(text: string): void;
-}
-
-export interface HomeFlightSearchViewProps extends HomeFlightSearchInputs {
-  ref?: Ref<HomeFlightSearchViewHandle>;
+export interface HomeFlightSearchViewProps {
+  controller: HomeFlightSearchController;
+  announcementList?: NoticeModel[];
   className?: string;
   style?: CSSProperties;
 }
@@ -90,29 +84,8 @@ const PanelBackground = observer(function PanelBackground({ controller }: { cont
   return <FirstPaintImage entryId="first-search-ground" className={styles.background} src={img(name)} data-testid="search-panel-bg" />;
 });
 
-/** The search panel; its controller lives while it is shown. */
-export const HomeFlightSearchView = observer(function HomeFlightSearchView({
-  ref,
-  className,
-  style,
-  onFlightSearchDataChanged,
-  memberTier,
-  announcementList,
-}: HomeFlightSearchViewProps) {
-  const controller = useController(() => new HomeFlightSearchController(), { register: false });
-  // The inputs reach the controller after the render that got them, before its first operation runs.
-  useLayoutEffect(() => {
-    controller.inputs = { onFlightSearchDataChanged, memberTier, announcementList };
-  }, [controller, onFlightSearchDataChanged, memberTier, announcementList]);
-  useImperativeHandle(
-    ref,
-    () => ({
-      getLastChoiceCity: () => controller.getLastChoiceCity(),
-      updateCashAndMileStateChange: (isCash) => controller.updateCashAndMileStateChange(isCash),
-      updateSearchInfo: (text) => controller.updateSearchInfo(text),
-    }),
-    [controller],
-  );
+/** The search panel. */
+export const HomeFlightSearchView = observer(function HomeFlightSearchView({ controller, announcementList, className, style }: HomeFlightSearchViewProps) {
   const titles = (announcementList ?? []).map((n) => n.title ?? '');
   return (
     <div className={className ? `${styles.panel} ${className}` : styles.panel} style={style} data-testid="search-panel">
