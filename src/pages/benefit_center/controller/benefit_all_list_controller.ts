@@ -96,7 +96,7 @@ export class BenefitAllListController extends BaseController {
   async getList(): Promise<void> {
     runInAction(() => (this.loadState = LoadState.loading));
     const data = await CommonReq.request(productListRequest({ dataType: 'BUY', allDataFlag: true }, true), { fromJson: AllProductInfoListModel.fromJson });
-    this.ifOpen(() => {
+    runInAction(() => {
       if (data === undefined) this.loadState = LoadState.error;
       else {
         this.catalogue = data.allProductInfoList;

@@ -29,7 +29,7 @@ export class BenefitExpiredListController extends BaseController {
     runInAction(() => (this.loadState = LoadState.loading));
     try {
       const data = await CommonReq.request(productListRequest({ dataType: 'EXPIRED' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
-      this.ifOpen(() => {
+      runInAction(() => {
         if (data === undefined) this.loadState = LoadState.error;
         else {
           this.products = data.productInfoExpiredList ?? [];
@@ -37,7 +37,7 @@ export class BenefitExpiredListController extends BaseController {
         }
       });
     } catch (e) {
-      this.ifOpen(() => (this.loadState = LoadState.error));
+      runInAction(() => (this.loadState = LoadState.error));
       if (import.meta.env.DEV) console.debug(`BenefitExpiredList fetchExpiredProducts failed: ${errorName(e)}`);
     }
   }

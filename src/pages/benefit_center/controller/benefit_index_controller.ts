@@ -143,7 +143,7 @@ export class BenefitIndexController extends BaseController {
   async fetchClaimRightProducts(): Promise<void> {
     try {
       const data = await CommonReq.request(productListRequest({ dataType: 'FREERECEIVE' }), { fromJson: BenefitClaimRightProductListModel.fromJson });
-      if (data !== undefined) this.ifOpen(() => (this.claimRightProductData = data));
+      if (data !== undefined) runInAction(() => (this.claimRightProductData = data));
     } catch (e) {
       console.log(`BenefitIndex fetchClaimRightProducts failed: ${errorName(e)}`);
     }
@@ -152,7 +152,7 @@ export class BenefitIndexController extends BaseController {
   async fetchFeaturedProducts(): Promise<void> {
     try {
       const data = await CommonReq.request(productListRequest({ dataType: 'BUY', featured: true }), { fromJson: BenefitClaimRightProductListModel.fromJson });
-      if (data !== undefined) this.ifOpen(() => (this.featuredProducts = data.productInfoPremiumList ?? []));
+      if (data !== undefined) runInAction(() => (this.featuredProducts = data.productInfoPremiumList ?? []));
     } catch (e) {
       console.log(`BenefitIndex fetchFeaturedProducts failed: ${errorName(e)}`);
     }
@@ -161,9 +161,9 @@ export class BenefitIndexController extends BaseController {
   async _fetchTierCode(): Promise<void> {
     try {
       const tier = await this._getMemberTier();
-      this.ifOpen(() => (this.tierCode = benefitTierCode(tier)));
+      runInAction(() => (this.tierCode = benefitTierCode(tier)));
     } catch (e) {
-      this.ifOpen(() => (this.tierCode = 'NORMAL'));
+      runInAction(() => (this.tierCode = 'NORMAL'));
       console.log(`BenefitIndex fetchTierCode failed: ${errorName(e)}`);
     }
   }
@@ -172,7 +172,7 @@ export class BenefitIndexController extends BaseController {
   async _fetchMember(): Promise<Member | undefined> {
     try {
       const member = await this._getMember();
-      if (!member || this.isClosed) return undefined;
+      if (!member) return undefined;
       runInAction(() => {
         this.memberName = this._resolveMemberName(member);
         this.memberId = (member.memberId ?? '').trim();

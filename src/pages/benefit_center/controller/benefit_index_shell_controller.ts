@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { Member } from '../../../bean/member';
 import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { BaseController } from '../../../platform/controller_registry';
@@ -103,7 +103,7 @@ export class BenefitIndexShellController extends BaseController {
       const member = await this._getMember();
       console.log(`========${member?.memberLevel ?? ''}`);
       if (!member) return;
-      this.ifOpen(() => (this.isLifetimePlatinum = member.memberLevel === 'LIFETIME_PLATINUM'));
+      runInAction(() => (this.isLifetimePlatinum = member.memberLevel === 'LIFETIME_PLATINUM'));
     } catch (e) {
       console.log(`获取会员信息失败: ${errorName(e)}`);
     }

@@ -41,35 +41,39 @@ function heldHost() {
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
-type Row<C extends BaseController> = [string, () => C, (c: C) => Promise<unknown>, (c: C) => unknown];
+/** What a late answer does: the benefit centre's lists, shell and user centre apply it; the order detail drops it. */
+type Late = 'applied' | 'dropped';
+type Row<C extends BaseController> = [string, Late, () => C, (c: C) => Promise<unknown>, (c: C) => unknown];
 const row = <C extends BaseController>(...r: Row<C>): Row<BaseController> => r as unknown as Row<BaseController>;
 
 describe('benefit controllers after close', () => {
   it.each([
-    row('the full catalogue', () => new BenefitAllListController(), (c) => c.getList(), (c) => [c.catalogue.length, c.loadState]),
-    row('the expired rights', () => new BenefitExpiredListController(), (c) => c.fetchExpiredProducts(), (c) => [c.products.length, c.loadState]),
-    row('the shell\'s member level', () => new BenefitIndexShellController(0), (c) => c._loadMemberLevel(), (c) => c.isLifetimePlatinum),
-    row('the user centre', () => new BenefitUserCenterController(), async (c) => {
+    row('the full catalogue', 'applied', () => new BenefitAllListController(), (c) => c.getList(), (c) => [c.catalogue.length, c.loadState]),
+    row('the expired rights', 'applied', () => new BenefitExpiredListController(), (c) => c.fetchExpiredProducts(), (c) => [c.products.length, c.loadState]),
+    row('the shell\'s member level', 'applied', () => new BenefitIndexShellController(0), (c) => c._loadMemberLevel(), (c) => c.isLifetimePlatinum),
+    row('the user centre', 'applied', () => new BenefitUserCenterController(), async (c) => {
       await c.fetchData();
       await c.detailsLoad;
     }, (c) => [c.nameString, c.memberId, c.tierCode, c.isVerificationUser]),
-    row('the order and its payment countdown', () => new BenefitOrderDetailController('O1', { confirmRefund: () => {}, now: () => Date.parse('2030-05-01T10:00:00') }), (c) => c.fetchDetail(), (c) => [c.orderDetail?.orderNo, c.loadState, c.remainingSeconds]),
-    row('the home', () => new BenefitIndexController(), (c) => c.fetchData(), (c) => [c.memberName, c.tierCode, c.claimRightProductData?.freeReceiveCount, c.featuredProducts.length]),
-  ])('%s: an answer that comes after close changes nothing, one before it shows', async (_name, make, load, shown) => {
-    const late = make();
-    const releaseLate = heldHost();
-    const lateLoad = load(late);
-    late.onClose();
-    const atClose = shown(late);
-    releaseLate();
-    await lateLoad;
-    expect(shown(late)).toEqual(atClose);
-
+    row('the home', 'applied', () => new BenefitIndexController(), (c) => c.fetchData(), (c) => [c.memberName, c.tierCode, c.claimRightProductData?.freeReceiveCount, c.featuredProducts.length]),
+    row('the order and its payment countdown', 'dropped', () => new BenefitOrderDetailController('O1', { confirmRefund: () => {}, now: () => Date.parse('2030-05-01T10:00:00') }), (c) => c.fetchDetail(), (c) => [c.orderDetail?.orderNo, c.loadState, c.remainingSeconds]),
+  ])('%s: an answer that comes after close is %s; one before close shows', async (_name, late, make, load, shown) => {
     const open = make();
     const releaseOpen = heldHost();
     const openLoad = load(open);
     releaseOpen();
     await openLoad;
-    expect(shown(open)).not.toEqual(atClose);
+    const answered = shown(open);
+
+    const closed = make();
+    const releaseLate = heldHost();
+    const lateLoad = load(closed);
+    closed.onClose();
+    const atClose = shown(closed);
+    expect(atClose).not.toEqual(answered);
+    releaseLate();
+    await lateLoad;
+    expect(shown(closed)).toEqual(late === 'applied' ? answered : atClose);
+    open.onClose();
   });
 });

@@ -95,7 +95,7 @@ export class BenefitUserCenterController extends BaseController {
   async fetchData(): Promise<void> {
     try {
       const member = await this._getMember();
-      if (!member || this.isClosed) return;
+      if (!member) return;
       runInAction(() => {
         this.nameString = userCenterName(member);
         this.memberId = member.memberId ?? '';
@@ -113,14 +113,14 @@ export class BenefitUserCenterController extends BaseController {
     } catch {
       tier = undefined;
     }
-    this.ifOpen(() => (this.tierCode = benefitTierCode(tier)));
+    runInAction(() => (this.tierCode = benefitTierCode(tier)));
   }
 
   /** Shows the verification tool only for the boolean true: a display rule, the mini program checks the member itself. */
   async _fetchVerificationStatus(): Promise<void> {
     try {
       const data = await CommonReq.request(new NetworkReqModel(VERIFICATION_USER_PATH, {}, `/${VERIFICATION_USER_PATH}`, ReqFlags.host));
-      this.ifOpen(() => (this.isVerificationUser = data === true));
+      runInAction(() => (this.isVerificationUser = data === true));
     } catch (e) {
       console.log(`fetchVerificationStatus failed: ${errorName(e)}`);
     }
