@@ -327,4 +327,36 @@ describe('closing', () => {
     expect(host.callsOf('saveSharedData')).toEqual([]);
     expect(methods()).not.toContain('getMemberTier');
   });
+
+  // Each answer asked after the member is held past close; the first ones answer at once.
+  it.each<[string, string, unknown, Record<string, unknown>, (c: UserPageController) => unknown]>([
+    ['the wallet flag', 'getCrmCustomer', JSON.stringify({ basicInfo: { eWalletFlag: '0000' } }), {}, (c) => c._isOpenWallet],
+    ['the wallet balance', 'getWalletDetail', JSON.stringify({ useBalYuan: 12.5 }), {}, (c) => c._walletBalance],
+    ['the tier', 'getMemberTier', JSON.stringify(TIER), {}, (c) => c._memberTier?.tierCode],
+    ['the rights menu', 'getFuncMenuMemBenefitList', JSON.stringify([{ functionModelVoList: [{ functionGroup: 'GOLD', functionModelLists: [] }] }]), {}, (c) => c._benefitMenu?.functionModelVoList?.length],
+    ['the mileage', 'getMemberMileage', JSON.stringify(MILEAGE), {}, (c) => [c._mileageInfo?.validPoint, c._validPoint]],
+    ['the rights count', 'getInterestsPersonaList', JSON.stringify({ activeCount: 6 }), {}, (c) => c._activeCount],
+    ['the header tags', 'getTagManager', JSON.stringify([TAG]), {}, (c) => c._tagList.length],
+    ['the stored blocks', 'getSharedData', JSON.stringify([menu('card_personal_center_selected_rights', 9)]), { getMenu: null }, (c) => c._menus.length],
+  ])('drops %s answered after close', async (_name, method, answer, over, shown) => {
+    const load = async (close: boolean) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      answers({ ...over, [method]: () => gate.then(() => answer) });
+      const c = new UserPageController({ infoModel: USER_TAB });
+      c.onInit();
+      await settle();
+      expect(host.callsOf(method)).toHaveLength(1);
+      if (close) c.onClose();
+      const before = [shown(c), c.revision];
+      release();
+      await settle();
+      if (!close) c.onClose();
+      return { before, after: [shown(c), c.revision] };
+    };
+    const open = await load(false);
+    expect(open.after).not.toEqual(open.before);
+    const closed = await load(true);
+    expect(closed.after).toEqual(closed.before);
+  });
 });
