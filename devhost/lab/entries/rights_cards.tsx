@@ -9,6 +9,7 @@ import { withOrigin } from '../../fixtures/static_urls';
 import { fillDayMarks } from '../../shanghai_day';
 import { useController } from '../../../src/platform/controller_registry';
 import { BcCombinedEquityDetailController } from '../../../src/pages/benefit_center/controller/bc_combined_equity_detail_controller';
+import { RightsCardActionsController } from '../../../src/pages/benefit_center/controller/rights_card_actions_controller';
 import type { InterestsPersonaProductVO } from '../../../src/pages/benefit_center/model/interests_persona_product_vo';
 import { InterestsPersonaResp } from '../../../src/pages/benefit_center/model/interests_persona_resp';
 import type { InterestsPersonaVO } from '../../../src/pages/benefit_center/model/interests_persona_vo';
@@ -30,13 +31,17 @@ function labStatus(tab: 'unused' | 'used' | 'other', right: InterestsPersonaProd
 function RightsGallery() {
   const [resp] = useState(() => InterestsPersonaResp.fromJson(withOrigin(JSON.parse(fillDayMarks(JSON.stringify(owned))) as unknown, window.location.origin)));
   const [used, setUsed] = useState<string[]>([]);
+  const cardActions = useController(
+    () => new RightsCardActionsController(() => [...(resp.unusedList ?? []), ...(resp.usedList ?? []), ...(resp.otherList ?? [])].flatMap((c) => [c, ...(c.productList ?? [])]), (r, o) => RightsInstructionSheet.show(r, o)),
+    { register: false },
+  );
   const onQuestion = (right: InterestsPersonaProductVO) => void RightsInstructionSheet.show(right, { revertDesc: right.revertDesc });
   const onUse = (right: InterestsPersonaProductVO) => setUsed((u) => [...u, right.couponNo ?? '']);
   const cardOf = (tab: 'unused' | 'used' | 'other') => (card: InterestsPersonaVO, i: number) => {
     const first = card.productList?.[0];
     if (card.rightsType === 'GROUP')
-      return <RightsGroupCard key={i} card={card} status={labStatus(tab, first)} statusOf={(r) => labStatus(tab, r)} onQuestion={onQuestion} onUse={onUse} />;
-    return first ? <RightsSingleCard key={i} card={card} right={first} status={labStatus(tab, first)} onQuestion={onQuestion} onUse={onUse} /> : null;
+      return <RightsGroupCard key={i} card={card} status={labStatus(tab, first)} statusOf={(r) => labStatus(tab, r)} onQuestion={onQuestion} onUse={onUse} cardActions={cardActions} />;
+    return first ? <RightsSingleCard key={i} card={card} right={first} status={labStatus(tab, first)} onQuestion={onQuestion} onUse={onUse} cardActions={cardActions} /> : null;
   };
   return (
     <div className="lab-panel" style={{ background: '#F6F8FA', padding: '12px 0' }} data-testid="rights-cards-lab">

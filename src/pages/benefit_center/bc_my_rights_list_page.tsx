@@ -10,7 +10,7 @@ import { useController } from '../../platform/controller_registry';
 import { BcMyRightsListController } from './controller/bc_my_rights_list_controller';
 import { RightsActionController } from './controller/rights_action_controller';
 import type { InterestsPersonaVO } from './model/interests_persona_vo';
-import { openRightsInstruction } from './view/my_rights/use_rights_actions';
+import { openRightsInstruction } from './view/my_rights/rights_card_actions';
 import { MyRightsBody, MyRightsTabs } from './view/my_rights_list/my_rights_list_views';
 import styles from './view/my_rights_list/my_rights_list.module.css';
 
@@ -24,7 +24,7 @@ export const BcMyRightsListPage = observer(function BcMyRightsListPage({ tripBen
   const scroll = useRef<HTMLDivElement | null>(null);
   // Closed first on leaving: an instruction sheet it opened closes with the page.
   const actions = useController(() => new RightsActionController({ showSheet: openRightsInstruction }), { register: false });
-  const controller = useController(() => new BcMyRightsListController(tripBenefits, { tripParams }), { register: false });
+  const controller = useController(() => new BcMyRightsListController(tripBenefits, { tripParams, showSheet: openRightsInstruction }), { register: false });
   const trip = controller.isTripMode;
   return (
     <div className={styles.page} data-testid="my-rights-page" data-mode={trip ? 'trip' : 'list'} data-load={controller.loadState.name}>

@@ -8,6 +8,7 @@ import { UtilToast } from '../util/util_toast';
 import { BenefitOrderDetailController, type RefundConfirmOpener } from './controller/benefit_order_detail_controller';
 import { BenefitOrderDetailContent } from './view/benefit_order_detail/benefit_order_detail_content';
 import styles from './view/benefit_order_detail/benefit_order_detail.module.css';
+import { openRightsInstruction } from './view/my_rights/rights_card_actions';
 import { LoadState } from '../../constant/load_state';
 
 const confirmRefund: RefundConfirmOpener = (text, onConfirm) =>
@@ -73,7 +74,7 @@ const BottomBar = observer(function BottomBar({ controller }: Props) {
 
 export default function BenefitOrderDetail({ orderNo }: { orderNo: string }) {
   const id = useId();
-  const controller = useController(() => new BenefitOrderDetailController(orderNo, { confirmRefund, toast: (t) => UtilToast.showToast(t) }), {
+  const controller = useController(() => new BenefitOrderDetailController(orderNo, { confirmRefund, toast: (t) => UtilToast.showToast(t), showSheet: openRightsInstruction }), {
     tag: `benefit_order_detail_${orderNo}_${id}`,
   });
   return (

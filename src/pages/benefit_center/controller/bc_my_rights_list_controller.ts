@@ -8,6 +8,8 @@ import { isMap, type JsonMap } from '../../../common/json_read';
 import { LoadState } from '../../../constant/load_state';
 import { CommonReq, type RequestOptions } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
+import type { RightsSheetOpener } from './rights_action_controller';
+import { RightsCardActionsController } from './rights_card_actions_controller';
 import { errorName } from '../../../platform/error_text';
 import type { ArgMap } from '../../../router/route_args';
 import { UtilDate } from '../../util/util_date';
@@ -27,6 +29,8 @@ export interface BcMyRightsListControllerOptions {
   requester?: RightsRequester;
   /** The current time; the device clock by default. */
   now?: () => number;
+  /** The instruction sheet the cards' dispatchers open. */
+  showSheet?: RightsSheetOpener;
 }
 
 const TAB_NAMES = ['待使用', '已使用', '其他'];
@@ -76,14 +80,17 @@ export class BcMyRightsListController extends BaseController {
   loadState: LoadState = LoadState.loading;
   personaResp: InterestsPersonaResp | undefined = undefined;
   private readonly _now: () => number;
+  /** One use dispatcher per card shown (per row of a bundle). */
+  readonly cardActions: RightsCardActionsController;
 
-  constructor(tripCards: InterestsPersonaVO[] | undefined, { tripParams = {}, requester, now }: BcMyRightsListControllerOptions = {}) {
+  constructor(tripCards: InterestsPersonaVO[] | undefined, { tripParams = {}, requester, now, showSheet }: BcMyRightsListControllerOptions = {}) {
     super();
     this.isTripMode = tripCards !== undefined;
     this.tripParams = tripParams;
     this.tripCards = tripCards ?? [];
     this.requester = requester ?? ((req, o) => CommonReq.request(req, o));
     this._now = now ?? (() => Date.now());
+    this.cardActions = this.own(new RightsCardActionsController(() => this.currentList.flatMap((card) => [card, ...(card.productList ?? [])]), showSheet ?? (async () => undefined)));
     makeObservable(this, {
       tripCards: observable.ref,
       currentTab: observable,

@@ -158,6 +158,20 @@ describe('statuses and rights', () => {
     c.onClose();
   });
 
+  it('each row has its own dispatcher: a reload releases the old rows, closing the page closes the rest', async () => {
+    const { c } = setUp([{ orderNo: 'RO1', interestsDetail: { rightShowName: 'P', rightProdSigleDtoList: rights } }]);
+    c.onInit();
+    await vi.waitFor(() => expect(c.rightsPersona?.productList).toHaveLength(2));
+    const [first, second] = c.rightsPersona!.productList!.map((p) => c.cardActions.for(p));
+    expect(first).not.toBe(second);
+    await c.fetchDetail();
+    expect([first.isClosed, second.isClosed]).toEqual([true, true]);
+    const now = c.cardActions.for(c.rightsPersona!.productList![0]);
+    expect(now.isClosed).toBe(false);
+    c.onClose();
+    expect(now.isClosed).toBe(true);
+  });
+
   it('maps the rights: id fallback, source from the order as text, thirdBusinessCode only from the right', async () => {
     const { c } = setUp([{ orderNo: 'RO1', source: 2, interestsDetail: { rightShowName: 'P', rightProdSigleDtoList: rights } }]);
     await c.fetchDetail();

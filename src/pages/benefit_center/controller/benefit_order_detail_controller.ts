@@ -11,6 +11,8 @@ import { BridgeFactory } from '../../../bridge/bridge_factory';
 import { PageAction } from '../../../bridge/native_bridge';
 import { CommonReq } from '../../../network/common_req';
 import { BaseController } from '../../../platform/controller_registry';
+import type { RightsSheetOpener } from './rights_action_controller';
+import { RightsCardActionsController } from './rights_card_actions_controller';
 import { errorName } from '../../../platform/error_text';
 import { MenuAction } from '../../../route/menu_action';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -47,6 +49,8 @@ export interface BenefitOrderDetailControllerOptions {
   showError?: (resp: RespModel) => void;
   toast?: (text: string) => void;
   now?: () => number;
+  /** The instruction sheet the rows' dispatchers open. */
+  showSheet?: RightsSheetOpener;
 }
 
 /** No trailing zeros: 100.0 → "100", 12.50 → "12.5"; none → "--". */
@@ -88,12 +92,15 @@ export class BenefitOrderDetailController extends BaseController {
   private _countdownTimer: ReturnType<typeof setInterval> | undefined;
   private readonly _opts: BenefitOrderDetailControllerOptions;
   private readonly _now: () => number;
+  /** One use dispatcher per row of the order's rights. */
+  readonly cardActions: RightsCardActionsController;
 
   constructor(orderNo: string, opts: BenefitOrderDetailControllerOptions) {
     super();
     this.orderNo = orderNo;
     this._opts = opts;
     this._now = opts.now ?? (() => Date.now());
+    this.cardActions = this.own(new RightsCardActionsController(() => this.rightsPersona?.productList ?? [], opts.showSheet ?? (async () => undefined)));
     makeObservable<this, '_tick'>(this, {
       orderDetail: observable.ref,
       loadState: observable.ref,

@@ -11,7 +11,7 @@ import { BenefitProductNoticeSheet } from '../benefit_detail/benefit_product_not
 import { RightsDashedDivider } from '../../../../component/rights_dashed_divider/rights_dashed_divider';
 import { formatExpiryWithSuffix } from '../my_rights/rights_helpers';
 import { RightsProductItem } from '../my_rights/rights_product_item';
-import { openRightsInstruction } from '../my_rights/use_rights_actions';
+import { openRightsInstruction } from '../my_rights/rights_card_actions';
 import cards from '../my_rights/rights_cards.module.css';
 import styles from './benefit_order_detail.module.css';
 import { LoadState } from '../../../../constant/load_state';
@@ -137,6 +137,7 @@ const OrderRightsCard = observer(function OrderRightsCard({ controller }: Props)
         showStatusButton={controller.shouldShowRightsStatusButton}
         validText={valid}
         onQuestion={(r) => void openRightsInstruction(r, { revertDesc: '' })}
+        cardActions={controller.cardActions}
       />
     );
   };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { assetImage } from '../../../../component/decorations/asset_image';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
+import type { RightsCardActionsController } from '../../controller/rights_card_actions_controller';
 import type { RightsStatusType } from './rights_constants';
 import { type RightsCardActions, RightsProductItem } from './rights_product_item';
 import { RightsTripInfoRow } from './rights_small_views';
@@ -14,15 +15,17 @@ export interface RightsGroupCardProps extends RightsCardActions {
   status: RightsStatusType;
   /** The look of each right; the card's status when none. */
   statusOf?: (right: InterestsPersonaProductVO) => RightsStatusType;
+  /** The page's dispatchers, one per row. */
+  cardActions: RightsCardActionsController;
 }
 
-export const RightsGroupCard = observer(function RightsGroupCard({ card, status, statusOf, onQuestion, onUse }: RightsGroupCardProps) {
+export const RightsGroupCard = observer(function RightsGroupCard({ card, status, statusOf, onQuestion, onUse, cardActions }: RightsGroupCardProps) {
   const [expanded, setExpanded] = useState(false);
   const rights = card.productList ?? [];
   if (rights.length === 0) return null;
   const greyed = status.greyed;
   const item = (right: InterestsPersonaProductVO, i: number) => (
-    <RightsProductItem key={i} card={card} right={right} status={statusOf ? statusOf(right) : status} onQuestion={onQuestion} onUse={onUse} />
+    <RightsProductItem key={i} card={card} right={right} status={statusOf ? statusOf(right) : status} onQuestion={onQuestion} onUse={onUse} cardActions={cardActions} />
   );
   const folded = rights.length > 2 && !expanded;
   return (

@@ -1,6 +1,7 @@
 /** One right inside a bundle (also a row of the rights order). */
 import { observer } from 'mobx-react-lite';
-import { useRightsActions } from './use_rights_actions';
+import type { RightsCardActionsController } from '../../controller/rights_card_actions_controller';
+import { rightsCardActions } from './rights_card_actions';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
 import { RightsDashedDivider } from '../../../../component/rights_dashed_divider/rights_dashed_divider';
@@ -98,6 +99,8 @@ export interface RightsProductItemProps extends RightsCardActions {
   showStatusButton?: boolean;
   /** Shown in place of the computed validity when not blank. */
   validText?: string;
+  /** The page's dispatchers; this row's is the one of its right. */
+  cardActions: RightsCardActionsController;
 }
 
 export const RightsProductItem = observer(function RightsProductItem({
@@ -109,8 +112,9 @@ export const RightsProductItem = observer(function RightsProductItem({
   validText,
   onQuestion,
   onUse,
+  cardActions,
 }: RightsProductItemProps) {
-  const actions = useRightsActions();
+  const actions = rightsCardActions(() => cardActions.for(right));
   const given = (validText ?? '').trim();
   return (
     <div className={styles.item} data-greyed={status.greyed} data-status={status.name} data-testid="rights-product-item">

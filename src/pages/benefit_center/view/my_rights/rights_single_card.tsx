@@ -1,6 +1,7 @@
 /** A card of one owned right. */
 import { observer } from 'mobx-react-lite';
-import { useRightsActions } from './use_rights_actions';
+import type { RightsCardActionsController } from '../../controller/rights_card_actions_controller';
+import { rightsCardActions } from './rights_card_actions';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import type { InterestsPersonaVO } from '../../model/interests_persona_vo';
 import type { RightsStatusType } from './rights_constants';
@@ -11,11 +12,13 @@ export interface RightsSingleCardProps extends RightsCardActions {
   card: InterestsPersonaVO;
   right: InterestsPersonaProductVO;
   status: RightsStatusType;
+  /** The page's dispatchers; this card's is the one of its record. */
+  cardActions: RightsCardActionsController;
 }
 
-/** Holds its own use dispatcher, closed with the card (and with it an instruction sheet it opened). */
-export const RightsSingleCard = observer(function RightsSingleCard({ card, right, status, onQuestion, onUse }: RightsSingleCardProps) {
-  const actions = useRightsActions();
+/** Taps go through the card's own dispatcher, released when the card leaves the list (closing an instruction sheet it opened). */
+export const RightsSingleCard = observer(function RightsSingleCard({ card, right, status, onQuestion, onUse, cardActions }: RightsSingleCardProps) {
+  const actions = rightsCardActions(() => cardActions.for(card));
   return (
     <div className={styles.card} data-greyed={status.greyed} data-status={status.name} data-testid="rights-single-card">
       <RightsBody

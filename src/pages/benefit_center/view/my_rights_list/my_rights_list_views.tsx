@@ -112,8 +112,9 @@ const MyRightsCard = observer(function MyRightsCard({
         status={status}
         statusOf={controller.isTripMode ? (r) => controller.statusForProduct(r) : undefined}
         onQuestion={(r) => void actions.showProductInstruction(r)}
+        cardActions={controller.cardActions}
       />
     );
   }
-  return <RightsSingleCard card={card} right={card.productList?.[0] ?? EMPTY_RIGHT} status={status} />;
+  return <RightsSingleCard card={card} right={card.productList?.[0] ?? EMPTY_RIGHT} status={status} cardActions={controller.cardActions} />;
 });

@@ -1,7 +1,6 @@
-/** A card's own use dispatcher: made when the card appears, closed when it goes away. */
-import { useController } from '../../../../platform/controller_registry';
+/** What a card's taps do through its dispatcher, which the page's controller owns. */
 import { errorName } from '../../../../platform/error_text';
-import { RightsActionController, type RightsSheetOpener } from '../../controller/rights_action_controller';
+import type { RightsActionController, RightsSheetOpener } from '../../controller/rights_action_controller';
 import type { InterestsPersonaProductVO } from '../../model/interests_persona_product_vo';
 import { RightsInstructionSheet } from './rights_instruction_sheet';
 
@@ -9,7 +8,6 @@ import { RightsInstructionSheet } from './rights_instruction_sheet';
 export const openRightsInstruction: RightsSheetOpener = (right, options) => RightsInstructionSheet.show(right, options);
 
 export interface RightsCardDispatch {
-  controller: RightsActionController;
   /** The question mark: the instruction sheet. */
   question: (right: InterestsPersonaProductVO) => void;
   /** The use button of a row. */
@@ -18,17 +16,18 @@ export interface RightsCardDispatch {
   useWithDetail: (right: InterestsPersonaProductVO) => void;
 }
 
-export function useRightsActions(): RightsCardDispatch {
-  const controller = useController(() => new RightsActionController({ showSheet: openRightsInstruction }), { register: false });
+/** The taps of a card; `dispatcher` gives the card's own, made on the first tap. */
+export function rightsCardActions(dispatcher: () => RightsActionController): RightsCardDispatch {
   return {
-    controller,
-    question: (right) => void controller.showProductInstruction(right),
-    use: (right) => controller.handleProductButtonTap(right),
-    useWithDetail: (right) =>
+    question: (right) => void dispatcher().showProductInstruction(right),
+    use: (right) => dispatcher().handleProductButtonTap(right),
+    useWithDetail: (right) => {
+      const controller = dispatcher();
       controller.handleProductButtonTap(right, {
         onShowDetail: (r) => {
           controller.showDetailFromSource(r).catch((e: unknown) => console.log(`弹出权益说明失败: ${errorName(e)}`));
         },
-      }),
+      });
+    },
   };
 }
