@@ -12,7 +12,7 @@ import { VERIFICATION_USER_PATH } from './benefit_user_center_controller';
 const LISTS = {
   productName: '贵宾休息室',
   orderNo: 'O1',
-  orderStatus: 'UNPAID',
+  orderStatus: '1',
   createTime: '2030-05-01 10:00:00',
   paymentExpireTime: '2030-05-01 10:30:00',
   allProductInfoList: [{ parentName: '出行', childList: [] }],
@@ -41,23 +41,22 @@ function heldHost() {
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
-/** What a late answer does: the benefit centre's lists, shell and user centre apply it; the order detail drops it. */
-type Late = 'applied' | 'dropped';
-type Row<C extends BaseController> = [string, Late, () => C, (c: C) => Promise<unknown>, (c: C) => unknown];
+/** The benefit centre's controllers apply an answer whenever it comes (a view that has gone shows nothing of it). */
+type Row<C extends BaseController> = [string, () => C, (c: C) => Promise<unknown>, (c: C) => unknown];
 const row = <C extends BaseController>(...r: Row<C>): Row<BaseController> => r as unknown as Row<BaseController>;
 
 describe('benefit controllers after close', () => {
   it.each([
-    row('the full catalogue', 'applied', () => new BenefitAllListController(), (c) => c.getList(), (c) => [c.catalogue.length, c.loadState]),
-    row('the expired rights', 'applied', () => new BenefitExpiredListController(), (c) => c.fetchExpiredProducts(), (c) => [c.products.length, c.loadState]),
-    row('the shell\'s member level', 'applied', () => new BenefitIndexShellController(0), (c) => c._loadMemberLevel(), (c) => c.isLifetimePlatinum),
-    row('the user centre', 'applied', () => new BenefitUserCenterController(), async (c) => {
+    row('the full catalogue', () => new BenefitAllListController(), (c) => c.getList(), (c) => [c.catalogue.length, c.loadState]),
+    row('the expired rights', () => new BenefitExpiredListController(), (c) => c.fetchExpiredProducts(), (c) => [c.products.length, c.loadState]),
+    row('the shell\'s member level', () => new BenefitIndexShellController(0), (c) => c._loadMemberLevel(), (c) => c.isLifetimePlatinum),
+    row('the user centre', () => new BenefitUserCenterController(), async (c) => {
       await c.fetchData();
       await c.detailsLoad;
     }, (c) => [c.nameString, c.memberId, c.tierCode, c.isVerificationUser]),
-    row('the home', 'applied', () => new BenefitIndexController(), (c) => c.fetchData(), (c) => [c.memberName, c.tierCode, c.claimRightProductData?.freeReceiveCount, c.featuredProducts.length]),
-    row('the order and its payment countdown', 'dropped', () => new BenefitOrderDetailController('O1', { confirmRefund: () => {}, now: () => Date.parse('2030-05-01T10:00:00') }), (c) => c.fetchDetail(), (c) => [c.orderDetail?.orderNo, c.loadState, c.remainingSeconds]),
-  ])('%s: an answer that comes after close is %s; one before close shows', async (_name, late, make, load, shown) => {
+    row('the home', () => new BenefitIndexController(), (c) => c.fetchData(), (c) => [c.memberName, c.tierCode, c.claimRightProductData?.freeReceiveCount, c.featuredProducts.length]),
+    row('the rights order', () => new BenefitOrderDetailController('O1', { confirmRefund: () => {}, now: () => Date.parse('2030-05-01T10:00:00') }), (c) => c.fetchDetail(), (c) => [c.orderDetail?.orderNo, c.loadState]),
+  ])('%s: an answer that comes after close is applied as one before close', async (_name, make, load, shown) => {
     const open = make();
     const releaseOpen = heldHost();
     const openLoad = load(open);
@@ -73,7 +72,24 @@ describe('benefit controllers after close', () => {
     expect(atClose).not.toEqual(answered);
     releaseLate();
     await lateLoad;
-    expect(shown(closed)).toEqual(late === 'applied' ? answered : atClose);
+    expect(shown(closed)).toEqual(answered);
     open.onClose();
+  });
+});
+
+describe('the rights order after close', () => {
+  it('a late unpaid order starts no payment countdown on the closed page', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const closed = new BenefitOrderDetailController('O1', { confirmRefund: () => {}, now: () => Date.parse('2030-05-01T10:00:00') });
+      const release = heldHost();
+      const load = closed.fetchDetail();
+      closed.onClose();
+      release();
+      await load;
+      expect([closed.orderDetail?.orderNo, closed.remainingSeconds, vi.getTimerCount()]).toEqual(['O1', 0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

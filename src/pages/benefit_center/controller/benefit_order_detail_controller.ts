@@ -150,7 +150,7 @@ export class BenefitOrderDetailController extends BaseController {
       const member = await (this._opts.getMember ?? (() => BridgeFactory.getBridge().getMember()))();
       const req = new NetworkReqModel(ORDER_DETAIL, { customerId: member?.customerId ?? '', orderNo: this.orderNo }, `/${ORDER_DETAIL}`, { ...ReqFlags.host, showHud: false });
       const order = await CommonReq.request(req, { fromJson: BenefitOrderDetailModel.fromJson });
-      this.ifOpen(() => {
+      runInAction(() => {
         if (order === undefined) this.loadState = LoadState.error;
         else {
           this.orderDetail = order;
