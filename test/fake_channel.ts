@@ -62,6 +62,16 @@ export class FakeHost implements HostTransport {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
+  /** The back-end requests carried for `code` (their "appReqPath"), oldest first. */
+  requestsFor(code: string): SentRequest[] {
+    return (this.callsOf('commonFlutterInvokeNativeReq') as SentRequest[]).filter((d) => d.appReqPath === code);
+  }
+
+  /** The "data" member of each request body carried for `code`, oldest first. */
+  sentData(code: string): Record<string, unknown>[] {
+    return this.requestsFor(code).map((d) => (d.body as Record<string, Record<string, unknown>>)['data']);
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const key = channel === 'CommonChannel' ? method : `${channel}/${method}`;

@@ -58,8 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const bodies = (code: string) =>
-  host.callsOf('commonFlutterInvokeNativeReq').filter((d) => (d as { appReqPath: string }).appReqPath === code).map((d) => (d as { body: { data: Record<string, unknown> } })).map(({ body: { data } }) => data);
+const bodies = (code: string) => host.sentData(code);
 const events = () => host.callsOf('trackEvent') as { event: string; data: Record<string, unknown> }[];
 
 /** A controller with the form filled and the agreement ticked. */

@@ -166,9 +166,7 @@ describe('the certificate the query sends', () => {
     c.onFieldChanged(flight, '8888');
     c.onAgreedChanged(true);
     await c.submitFormNew();
-    const q = host.callsOf('commonFlutterInvokeNativeReq').find((r) => (r as Json)['appReqPath'] === QUERY_TRAVEL_CODE) as { body: { data: Json } };
-    const { data } = q.body;
-    return data['certNo'];
+    return host.sentData(QUERY_TRAVEL_CODE)[0]?.['certNo'];
   }
 
   it.each<[string, (c: CsAddItineraryController) => Promise<void> | void, Json]>([

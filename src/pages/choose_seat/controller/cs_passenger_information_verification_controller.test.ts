@@ -60,9 +60,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const sent = (code: string) => host.callsOf('commonFlutterInvokeNativeReq').filter((d) => (d as { appReqPath: string }).appReqPath === code) as { body: { data: Json } }[];
-/** The data of the requests sent with `code`, oldest first. */
-const sentData = (code: string) => sent(code).map(({ body: { data } }) => data);
+const sent = (code: string) => host.requestsFor(code);
+const sentData = (code: string) => host.sentData(code);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function opened(args: CsPassengerInformationVerificationArgs = { infoModel: query, seatPassList: twoPassengers() }) {
